@@ -1,0 +1,4 @@
+// Entry of one module view.
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(<div />);

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { demoBackendPlugin } from './demo/vite_plugin';
+
+// One origin serves the dev host (index.html), the module views (view.html)
+// and the demo back end (under /backend).
+export default defineConfig({
+  plugins: [react(), demoBackendPlugin()],
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        host: resolve(import.meta.dirname, 'index.html'),
+        view: resolve(import.meta.dirname, 'view.html'),
+      },
+    },
+  },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173, strictPort: false },
+});
