@@ -112,19 +112,21 @@ export class ByteWriter {
 
   text(s: string): void {
     const n = s.length;
-    // Short ASCII fast path: one pass, no encoder call.
+    // Short ASCII fast path: copy the code units while checking them, and
+    // fall back to the encoder at the first one that is not ASCII.
     if (n < 254) {
-      let ascii = true;
-      for (let i = 0; i < n; i++) {
-        if (s.charCodeAt(i) > 0x7f) {
-          ascii = false;
-          break;
-        }
+      this.ensure(n + 1);
+      const buf = this.buf;
+      const start = this.length;
+      buf[start] = n;
+      let i = 0;
+      for (; i < n; i++) {
+        const c = s.charCodeAt(i);
+        if (c > 0x7f) break;
+        buf[start + 1 + i] = c;
       }
-      if (ascii) {
-        this.ensure(n + 1);
-        this.buf[this.length++] = n;
-        for (let i = 0; i < n; i++) this.buf[this.length++] = s.charCodeAt(i);
+      if (i === n) {
+        this.length = start + 1 + n;
         return;
       }
     }

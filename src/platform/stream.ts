@@ -62,7 +62,7 @@ export class StreamController<T> implements Stream<T> {
 
   add(value: T): void {
     for (const l of this.listeners.slice()) {
-      if (l.active) l.onData(value);
+      if (l.active) deliver(() => l.onData(value));
     }
   }
 
@@ -70,7 +70,9 @@ export class StreamController<T> implements Stream<T> {
     for (const l of this.listeners.slice()) {
       if (!l.active) continue;
       if (l.options.cancelOnError) this.remove(l);
-      l.options.onError?.(error);
+      const onError = l.options.onError;
+      if (onError) deliver(() => onError(error));
+      else rethrowLater(error);
     }
   }
 
@@ -81,7 +83,27 @@ export class StreamController<T> implements Stream<T> {
     this.listeners = [];
     for (const l of all) {
       l.active = false;
-      l.options.onDone?.();
+      const onDone = l.options.onDone;
+      if (onDone) deliver(onDone);
     }
   }
+}
+
+/**
+ * One listener that throws must not keep the others from their event, nor
+ * fail the producer; its error surfaces as an uncaught error of the loop,
+ * where the crash guard sees it.
+ */
+function deliver(callback: () => void): void {
+  try {
+    callback();
+  } catch (e) {
+    rethrowLater(e);
+  }
+}
+
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
 }
