@@ -1,0 +1,39 @@
+// Tracking events, stamped with the page they happened on.
+import { Log } from '../../kit/velko_base_kit/log';
+import { PageRouter } from '../page_router/page_router';
+import { debugPrint } from '../../platform/debug_print';
+
+/** Parameters of a tracking event; the caller's map is stamped in place. */
+export type TrackParams = Record<string, unknown>;
+
+function topPageName(): string {
+  return PageRouter.topPage?.pageName || '';
+}
+
+export const QVTrackUtils = {
+  /**
+   * Sets "page_name" (the top page's route host and path, unless the caller
+   * gave one) and "page_type" "zendra", then hands the event to the host.
+   * Tracking never breaks the caller: a failure loses the event and is printed.
+   */
+  trackAnalytics(event: string, params: TrackParams): void {
+    try {
+      if (params['page_name'] === undefined || params['page_name'] === null) params['page_name'] = topPageName();
+      params['page_type'] = 'zendra';
+      Log.ut(event, params);
+    } catch (error) {
+      debugPrint(`trackAnalytics ${event} failed: ${String(error)}`);
+    }
+  },
+};
+
+export const QVTrackProxy = {
+  /**
+   * The entry of the space overview, message centre and workbench. Its events
+   * carry "page_type" "zendra" like every other: that is what the host's
+   * tracking receives from all of them.
+   */
+  trackAnalytics(event: string, params: TrackParams): void {
+    QVTrackUtils.trackAnalytics(event, params);
+  },
+};
