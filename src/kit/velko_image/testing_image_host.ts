@@ -1,0 +1,66 @@
+/**
+ * A scripted image host for tests: answers the image channel on a fake
+ * transport, records every call, and lets a test hold replies back.
+ */
+import { MethodChannel } from '../../platform/channels';
+import { decodeMethodCall, encodeErrorEnvelope, encodeSuccessEnvelope } from '../../platform/codec';
+import type { HostTransport } from '../../platform/transport';
+import { MethodChannelVelkoImage, VELKO_IMAGE_CHANNEL, VelkoImagePlatform } from './method_channel_velko_image';
+
+export interface RecordedImageCall {
+  readonly method: string;
+  readonly args: Record<string, unknown>;
+}
+
+type Answer = unknown | { channelError: string } | 'no-handler';
+
+export class TestingImageHost {
+  readonly calls: RecordedImageCall[] = [];
+  /** Answers by method; a function is called with the arguments. */
+  answers: Record<string, (args: Record<string, unknown>) => Answer> = {
+    requestImageTexture: () => ({ textureId: this.nextTextureId++, textureWidth: 300, textureHeight: 150 }),
+    releaseImageTexture: () => ({ success: true }),
+    requestImageBytes: () => ({ error: 'no bytes' }),
+    releaseImageBytes: () => ({ success: true }),
+  };
+  nextTextureId = 1;
+  /** While set, replies wait until `releaseHeld` is called. */
+  holdReplies = false;
+  private held: (() => void)[] = [];
+
+  readonly transport: HostTransport = {
+    send: async (channel, message) => {
+      if (channel !== VELKO_IMAGE_CHANNEL) return null;
+      const call = decodeMethodCall(message);
+      if (!call.ok) return encodeErrorEnvelope('error', call.error);
+      const args = (call.value.arguments ?? {}) as Record<string, unknown>;
+      this.calls.push({ method: call.value.method, args });
+      if (this.holdReplies) await new Promise<void>((resolve) => this.held.push(resolve));
+      const answer = this.answers[call.value.method]?.(args) ?? 'no-handler';
+      if (answer === 'no-handler') return null;
+      if (answer !== null && typeof answer === 'object' && 'channelError' in answer) {
+        return encodeErrorEnvelope(String((answer as { channelError: string }).channelError));
+      }
+      return encodeSuccessEnvelope(answer);
+    },
+    setMessageHandler: () => {},
+    invokeMethod: () => null,
+  };
+
+  /** Installs this host as the image platform of the run. */
+  install(): this {
+    VelkoImagePlatform.instance = new MethodChannelVelkoImage(new MethodChannel(VELKO_IMAGE_CHANNEL, () => this.transport));
+    return this;
+  }
+
+  /** Lets every held reply go, in order. */
+  releaseHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+  }
+
+  callsOf(method: string): RecordedImageCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+}
