@@ -479,3 +479,20 @@ export function decodeEnvelope(bytes: Uint8Array): DecodeResult<Envelope> {
     return failure(e);
   }
 }
+
+/** The standard method codec, as one value for the parts that hold a codec. */
+export interface MethodCodec {
+  encodeMethodCall(method: string, args?: unknown): Uint8Array;
+  decodeMethodCall(bytes: Uint8Array): DecodeResult<MethodCall>;
+  encodeSuccessEnvelope(value: unknown): Uint8Array;
+  encodeErrorEnvelope(code: string, message?: string | null, details?: unknown): Uint8Array;
+  decodeEnvelope(bytes: Uint8Array): DecodeResult<Envelope>;
+}
+
+export const standardMethodCodec: MethodCodec = {
+  encodeMethodCall,
+  decodeMethodCall,
+  encodeSuccessEnvelope,
+  encodeErrorEnvelope,
+  decodeEnvelope,
+};

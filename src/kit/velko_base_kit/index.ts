@@ -1,0 +1,17 @@
+import { NetworkPlugin } from './network_plugin';
+import { NotificationPlugin } from './notification_plugin';
+
+export { CachePlugin } from './cache_plugin';
+export { Crash, CrashPlugin, type ToolkitErrorDetails } from './crash';
+export { Log, LogLevel, LogPlugin, type LogTags } from './log';
+export { type JsonMap, ListParser, MapParser, StringParser, getPathValue, isJsonMap } from './map_parser';
+export { NetworkPlugin, NetworkResponse, NetworkState, RequestMethod, type NetworkListener } from './network_plugin';
+export { NotificationPlugin, type NotificationListener } from './notification_plugin';
+
+export class VelkoBaseKit {
+  /** Starts the kit's listening side; once per run, before the page router's set-up. */
+  static setup(): void {
+    NetworkPlugin.listenNativeEvent();
+    NotificationPlugin.listenNativeEvent();
+  }
+}

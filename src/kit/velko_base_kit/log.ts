@@ -1,0 +1,105 @@
+/**
+ * Logs and tracking events, sent to the host's log channel. Logging never
+ * breaks its caller: nothing here throws, and a call the host fails is
+ * handed to the crash guard once.
+ */
+import { MethodChannel } from '../../platform/channels';
+import { reportUncaughtError } from './crash_plugin';
+import { printed } from './printed';
+
+const channel = new MethodChannel('LogMethodChannel');
+
+export class LogLevel {
+  static readonly info = new LogLevel('info', 1);
+  static readonly error = new LogLevel('error', 2);
+
+  private constructor(
+    readonly name: 'info' | 'error',
+    /** The number the host receives. */
+    readonly level: number,
+  ) {}
+
+  toString(): string {
+    return `LogLevel.${this.name}`;
+  }
+}
+
+/** Optional tags of a log record; a missing tag is sent as "". */
+export interface LogTags {
+  tag1?: string | null;
+  tag2?: string | null;
+  tag3?: string | null;
+}
+
+export class LogPlugin {
+  /** Invokes "nativeLog" with the record's keys in the host's order. */
+  static async log(level: LogLevel, msg: string, extra: string, module: string, tags: LogTags = {}): Promise<void> {
+    await channel.invokeMethod('nativeLog', {
+      level: level.level,
+      msg,
+      extra,
+      module,
+      tag1: tags.tag1 ?? '',
+      tag2: tags.tag2 ?? '',
+      tag3: tags.tag3 ?? '',
+    });
+  }
+
+  /** Invokes "nativeUserTrack"; the parameters go as a map, not as JSON text. */
+  static async ut(event: string, extra: { [key: string]: unknown }): Promise<void> {
+    await channel.invokeMethod('nativeUserTrack', { event, extra, config: {} });
+  }
+}
+
+/**
+ * The JSON text of a log's extra value. Models write through their `toJson`;
+ * a value with no JSON form (a cycle, a function) is written as the JSON text
+ * of its printed form, so that logging it cannot fail.
+ */
+export function extraJsonText(extra: unknown): string {
+  try {
+    const text = JSON.stringify(extra ?? null, (_key, value: unknown) => {
+      if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value.toString();
+      if (value instanceof Uint8Array) return Array.from(value);
+      if (value instanceof Map) return Object.fromEntries(value);
+      if (value instanceof Set) return Array.from(value);
+      if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') {
+        return (value as { toJson: () => unknown }).toJson();
+      }
+      return value;
+    });
+    if (text !== undefined) return text;
+  } catch {
+    // Falls through to the printed form.
+  }
+  return JSON.stringify(printed(extra));
+}
+
+function send(level: LogLevel, msg: string, extra: unknown, module: string, tags?: LogTags): void {
+  try {
+    LogPlugin.log(level, msg, extraJsonText(extra), module, tags).catch((e: unknown) => reportUncaughtError(e));
+  } catch (e) {
+    reportUncaughtError(e);
+  }
+}
+
+export class Log {
+  /** Sends an info record without waiting for the host. */
+  static i(msg: string, extra: unknown, module: string, tags?: LogTags): void {
+    send(LogLevel.info, msg, extra, module, tags);
+  }
+
+  /** Sends an error record without waiting for the host. */
+  static e(msg: string, extra: unknown, module: string, tags?: LogTags): void {
+    send(LogLevel.error, msg, extra, module, tags);
+  }
+
+  /** Sends a tracking event without waiting for the host. */
+  static ut(event: string, extra: { [key: string]: unknown }): void {
+    try {
+      LogPlugin.ut(event, extra).catch((e: unknown) => reportUncaughtError(e));
+    } catch (e) {
+      reportUncaughtError(e);
+    }
+  }
+}
