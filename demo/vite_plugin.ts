@@ -1,6 +1,91 @@
-import type { Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { runnerImport, type Plugin } from 'vite';
+import type { DemoBackend } from './backend';
+
+/** Where the dev host sends back-end requests by default: the same origin as the views. */
+export const BACKEND_PREFIX = '/backend';
+
+/** Bodies above this size are refused: the demo never needs more and a runaway client should not fill memory. */
+const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+type BackendModule = { sharedDemoBackend: () => DemoBackend };
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const b = chunk as Buffer;
+    size += b.length;
+    if (size > MAX_BODY_BYTES) throw new Error('request body too large');
+    chunks.push(b);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(text);
+}
+
+/**
+ * Answers one request under the prefix. Every answer is an envelope with
+ * HTTP status 200, as the real back end does; the envelope's code says what
+ * went wrong.
+ */
+async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method !== 'GET' && method !== 'POST') {
+    send(res, 405, { code: 405, error: `method ${method} not allowed`, data: null });
+    return;
+  }
+  // Connect strips the mount prefix from req.url.
+  const pathWithQuery = req.url && req.url !== '' ? req.url : '/';
+  let body: unknown;
+  if (method === 'POST') {
+    try {
+      const text = await readBody(req);
+      body = text.trim() === '' ? {} : JSON.parse(text);
+    } catch (e) {
+      send(res, 200, { code: 400, error: `body is not JSON: ${e instanceof Error ? e.message : String(e)}`, data: null });
+      return;
+    }
+  }
+  send(res, 200, await backend.handle(method, pathWithQuery, body));
+}
 
 /** Serves the demo back end under /backend on the dev and preview servers. */
 export function demoBackendPlugin(): Plugin {
-  return { name: 'velko-demo-backend' };
+  return {
+    name: 'velko-demo-backend',
+    configureServer(server) {
+      // Loaded through the dev server, so editing a handler file takes effect at the next request.
+      server.middlewares.use(BACKEND_PREFIX, (req, res, next) => {
+        server
+          .ssrLoadModule('/demo/backend.ts')
+          .then((mod) => answer((mod as BackendModule).sharedDemoBackend(), req, res))
+          .catch(next);
+      });
+    },
+    configurePreviewServer(server) {
+      let loaded: Promise<DemoBackend> | null = null;
+      const load = () => {
+        // The preview server has no module graph of its own; a one-off runner
+        // compiles the back end (with its handler glob) from the project root.
+        loaded ??= runnerImport<BackendModule>('/demo/backend.ts', {
+          root: server.config.root,
+          configFile: false,
+          logLevel: 'error',
+        }).then((r) => r.module.sharedDemoBackend());
+        return loaded;
+      };
+      server.middlewares.use(BACKEND_PREFIX, (req, res, next) => {
+        load()
+          .then((backend) => answer(backend, req, res))
+          .catch(next);
+      });
+    },
+  };
 }

@@ -1,0 +1,132 @@
+/**
+ * The demo back end: answers back-end paths with realistic data in the
+ * envelope {code, error, data} that the host hands to the module.
+ *
+ * Handlers live in demo/handlers/*.ts, one file per feature; each file exports
+ * `handlers`, keyed "METHOD /path" (a path segment ":name" matches any one
+ * segment and is passed as a parameter). The files are collected here, so a new
+ * feature only adds its own file.
+ */
+import { DemoState } from './demo_state';
+import { type DemoHandler, type DemoReply, type DemoRequest, fail } from './reply';
+
+export { DemoState } from './demo_state';
+export * from './reply';
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: DemoHandler;
+  key: string;
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+function parseKey(key: string, handler: DemoHandler): Route {
+  const space = key.indexOf(' ');
+  if (space <= 0) throw new Error(`demo handler key "${key}" must be "METHOD /path"`);
+  return { method: key.slice(0, space).toUpperCase(), segments: splitPath(key.slice(space + 1).trim()), handler, key };
+}
+
+function matchRoute(route: Route, method: string, segments: string[]): Record<string, string> | null {
+  if (route.method !== method || route.segments.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i++) {
+    const want = route.segments[i]!;
+    const got = segments[i]!;
+    if (want.startsWith(':')) params[want.slice(1)] = got;
+    else if (want !== got) return null;
+  }
+  return params;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class DemoBackend {
+  private readonly routes: Route[] = [];
+  state: DemoState;
+
+  constructor(handlerSets: Record<string, DemoHandler>[], state: DemoState = new DemoState()) {
+    this.state = state;
+    for (const set of handlerSets) {
+      for (const [key, handler] of Object.entries(set)) this.routes.push(parseKey(key, handler));
+    }
+    // A literal segment beats a parameter, whatever order the files load in.
+    this.routes.sort((a, b) => paramCount(a) - paramCount(b));
+  }
+
+  /** Drops every mutation: the next request sees the packaged data again. */
+  reset(): void {
+    this.state = new DemoState();
+  }
+
+  get keys(): string[] {
+    return this.routes.map((r) => r.key);
+  }
+
+  /**
+   * Answers one request. `pathWithQuery` is the path as the module sends it
+   * (it may carry a query); `body` is the request body, if any.
+   */
+  async handle(method: string, pathWithQuery: string, body?: unknown): Promise<DemoReply> {
+    const verb = (method || 'GET').toUpperCase();
+    const q = pathWithQuery.indexOf('?');
+    const path = q >= 0 ? pathWithQuery.slice(0, q) : pathWithQuery;
+    const query: Record<string, string> = {};
+    if (q >= 0) {
+      for (const [k, v] of new URLSearchParams(pathWithQuery.slice(q + 1))) query[k] = v;
+    }
+    const segments = splitPath(path);
+    for (const route of this.routes) {
+      const params = matchRoute(route, verb, segments);
+      if (!params) continue;
+      const request: DemoRequest = {
+        method: verb,
+        path: '/' + segments.join('/'),
+        query,
+        body: isPlainObject(body) ? body : { ...query },
+        params,
+        state: this.state,
+      };
+      try {
+        return await route.handler(request);
+      } catch (e) {
+        return fail(500, `demo handler ${route.key} failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    return fail(404, `unknown path ${verb} /${segments.join('/')}`);
+  }
+}
+
+function paramCount(route: Route): number {
+  let n = 0;
+  for (const s of route.segments) if (s.startsWith(':')) n++;
+  return n;
+}
+
+/** The handler sets of demo/handlers/*.ts. */
+export function collectHandlerSets(): Record<string, DemoHandler>[] {
+  const modules = import.meta.glob<{ handlers?: Record<string, DemoHandler> }>(
+    ['./handlers/*.ts', '!./handlers/*.test.ts'],
+    { eager: true },
+  );
+  return Object.keys(modules)
+    .sort()
+    .map((file) => modules[file]!.handlers ?? {});
+}
+
+export function createDemoBackend(): DemoBackend {
+  return new DemoBackend(collectHandlerSets());
+}
+
+let shared: DemoBackend | null = null;
+
+/** The back end of the dev and preview servers: one state for as long as the server runs. */
+export function sharedDemoBackend(): DemoBackend {
+  shared ??= createDemoBackend();
+  return shared;
+}

@@ -1,0 +1,111 @@
+/**
+ * What the simulated host knows about its user and settings. The synchronous
+ * reads of a module view are answered from it, so a change affects views
+ * opened after it (a running view has already read what it needs).
+ */
+import type { CodecValue } from '../../src/platform/codec';
+import { packagedOrg } from '../../demo/demo_state';
+
+export type HostLanguage = 'zh' | 'en' | 'ja';
+
+export const HOST_LANGUAGES: readonly HostLanguage[] = ['zh', 'en', 'ja'];
+
+/** A space in the host's selection, in the form the module reads. */
+export interface HostShop {
+  shopId: string;
+  shopName: string;
+  /** 20 shop, 30 floor, 40 mall, 2 region. */
+  shopType: number;
+}
+
+/** The signed-in user, in the module's user form. */
+export interface HostUser {
+  userId: string;
+  avatar: string;
+  userName: string;
+  realName: string;
+  phone: string;
+  companyId: string;
+  companyName: string;
+  companyLogo: string;
+  roleId: number;
+  roleName: string;
+  isAdmin: boolean;
+}
+
+export interface HostProfile {
+  /** null: nobody is signed in (the user read answers an empty text). */
+  user: HostUser | null;
+  language: HostLanguage;
+  /** null: the host does not say. */
+  isChina: boolean | null;
+  permissions: string[];
+  selectedShops: HostShop[];
+  /** The shop state the host reports; null derives it from the selection (1 when spaces are selected). */
+  shopState: number | null;
+  /** Server-driven texts by language, key → text. */
+  serverTexts: Partial<Record<HostLanguage, Record<string, string>>>;
+  /** Configuration-centre values of the group "ysk", key → text. */
+  configValues: Record<string, string>;
+  /** Web-page settings ("castH5" and the like). */
+  h5Config: Record<string, CodecValue>;
+  customerEdition: boolean;
+  /** Safe-area inset at the bottom of the screen, in logical pixels. */
+  safeBottom: number;
+  networkAvailable: boolean;
+}
+
+function firstUser(): HostUser {
+  const u = packagedOrg.users[0]!;
+  const company = packagedOrg.companies.find((c) => c.companyId === u.companyId)!;
+  return {
+    userId: u.userId,
+    avatar: u.avatar,
+    userName: u.userName,
+    realName: u.realName,
+    phone: u.phone,
+    companyId: u.companyId,
+    companyName: company.companyName,
+    companyLogo: company.companyLogo,
+    roleId: u.roleId,
+    roleName: u.roleName,
+    isAdmin: u.isAdmin,
+  };
+}
+
+/** The spaces of the demo data, for pickers of the dev host. */
+export function demoSpaces(companyId?: string): HostShop[] {
+  const company = packagedOrg.companies.find((c) => c.companyId === (companyId ?? packagedOrg.companies[0]!.companyId));
+  return (company?.spaces ?? []).map(({ shopId, shopName, shopType }) => ({ shopId, shopName, shopType }));
+}
+
+/** The user of the demo data with the given id, in the host's user form. */
+export function demoUser(userId: string): HostUser | null {
+  const u = packagedOrg.users.find((x) => x.userId === userId);
+  if (!u) return null;
+  const company = packagedOrg.companies.find((c) => c.companyId === u.companyId);
+  return { ...firstUser(), ...u, companyName: company?.companyName ?? '', companyLogo: company?.companyLogo ?? '' };
+}
+
+export function defaultProfile(): HostProfile {
+  const shops = demoSpaces();
+  return {
+    user: firstUser(),
+    language: 'zh',
+    isChina: true,
+    permissions: ['SMART-EMPID'],
+    selectedShops: shops.filter((s) => s.shopId === '4001'),
+    shopState: null,
+    serverTexts: {},
+    configValues: { fast_card_count: '5', demo_card_switch: 'false' },
+    h5Config: { castH5: 'https://h5.example.test' },
+    customerEdition: false,
+    safeBottom: 34,
+    networkAvailable: true,
+  };
+}
+
+/** A profile with the given fields replaced; nested records are replaced whole. */
+export function withProfile(base: HostProfile, patch: Partial<HostProfile>): HostProfile {
+  return { ...base, ...patch };
+}

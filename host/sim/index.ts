@@ -1,0 +1,14 @@
+export { HostSim, type Backend, type BackendRequest, type HostSimOptions, type StackChange } from './host_sim';
+export { SimView, PAGE_EVENT_CHANNEL, NOTIFICATION_EVENT_CHANNEL } from './sim_view';
+export { CallLog, type CallRecord, type CallOutcome, type CallDirection } from './call_log';
+export { FaultSet, type FaultRule, type FaultKind, SYNC_CHANNEL } from './faults';
+export * from './host_call';
+export * from './host_profile';
+export { type NativeUi, type NativeUiRequest, ScriptedNativeUi } from './native_ui';
+export { type OpenInfoMap, type OpenStyleName, type PresentationOptions, openInfoFor, presentationOf, addressMatches } from './open_info';
+export { PAGE_CHANNEL, PAGE_REPORTS } from './page_channel';
+export { APP_CHANNEL, IMAGE_CHANNEL } from './app_channel';
+export { NETWORK_CHANNEL, LOG_CHANNEL, CRASH_CHANNEL, NOTIFICATION_CHANNEL, CACHE_CHANNEL } from './side_channels';
+export { decodeSyncFrame, encodeSyncFrame, HOST_LITTLE_ENDIAN } from './sync_calls';
+export { seeThrough, visibleViews } from './view_stack';
+export { toJsonText, printValue } from './json_text';

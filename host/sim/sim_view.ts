@@ -1,0 +1,210 @@
+/**
+ * One module view as the host sees it: its page (unique id and open info),
+ * its place in the view stack, and the transport the view document talks
+ * through. The view installs handlers for what the host sends; the host
+ * pushes events and calls into them.
+ */
+import {
+  type CodecValue,
+  type Envelope,
+  decodeEnvelope,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+} from '../../src/platform/codec';
+import type { BinaryHandler, HostTransport } from '../../src/platform/transport';
+import type { CallLog } from './call_log';
+import { type OpenInfoMap, type PresentationOptions, presentationOf, urlOf } from './open_info';
+
+export const PAGE_EVENT_CHANNEL = 'VelkoPageEventChannel';
+export const NOTIFICATION_EVENT_CHANNEL = 'NotificationEventChannel';
+
+/** The host side of a view's calls; implemented by the host core. */
+export interface ViewHost {
+  readonly log: CallLog;
+  fromView(view: SimView, channel: string, message: Uint8Array): Promise<Uint8Array | null>;
+  syncFromView(view: SimView, frame: Uint8Array): Uint8Array | null;
+}
+
+export type ViewState = 'live' | 'destroyed';
+
+export class SimView implements HostTransport {
+  readonly presentation: PresentationOptions;
+  state: ViewState = 'live';
+  /** Shown on screen: on top, or below see-through pages only. */
+  visible = false;
+  /** The page reports the view sent, by method name, with how often. */
+  readonly reports = new Map<string, number>();
+  /** Whether the opening was animated (for the shell). */
+  readonly animated: boolean;
+
+  private handlers = new Map<string, BinaryHandler>();
+  private listening = new Set<string>();
+  private everListened = new Set<string>();
+  /** Page events sent before the view listened: a native host holds them until the view's engine is up. */
+  private pendingPageEvents: CodecValue[] = [];
+
+  constructor(
+    private readonly host: ViewHost,
+    readonly uniqueId: string,
+    readonly openInfo: OpenInfoMap,
+    /** The unique id of the view that opened this one, or null when the host opened it. */
+    readonly openedBy: string | null,
+    animated = true,
+  ) {
+    this.presentation = presentationOf(openInfo);
+    this.animated = animated && this.presentation.hasOpenAnimation;
+  }
+
+  get url(): string {
+    return urlOf(this.openInfo);
+  }
+
+  // ------------------------------------------------------------ HostTransport
+
+  send(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
+    return this.host.fromView(this, channel, message);
+  }
+
+  setMessageHandler(channel: string, handler: BinaryHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  invokeMethod(frame: Uint8Array): Uint8Array | null {
+    return this.host.syncFromView(this, frame);
+  }
+
+  // ------------------------------------------------------------ host side
+
+  /** A view document (re)connects: whatever the previous document installed is gone. */
+  reconnect(): this {
+    this.handlers.clear();
+    this.listening.clear();
+    this.everListened.clear();
+    return this;
+  }
+
+  hasHandler(channel: string): boolean {
+    return this.handlers.has(channel);
+  }
+
+  isListening(channel: string): boolean {
+    return this.listening.has(channel);
+  }
+
+  /** The view sent "listen" on an event channel. */
+  startListening(channel: string): void {
+    this.listening.add(channel);
+    const first = !this.everListened.has(channel);
+    this.everListened.add(channel);
+    if (first && channel === PAGE_EVENT_CHANNEL && this.pendingPageEvents.length > 0) {
+      const held = this.pendingPageEvents;
+      this.pendingPageEvents = [];
+      // After the reply to "listen", like every later event.
+      queueMicrotask(() => {
+        for (const event of held) this.deliver(channel, encodeSuccessEnvelope(event));
+      });
+    }
+  }
+
+  stopListening(channel: string): void {
+    this.listening.delete(channel);
+  }
+
+  /**
+   * Sends an event on an event channel. Page events wait for the view's first
+   * "listen"; other events reach only a listening view. Returns whether the
+   * event was delivered (or held for delivery).
+   */
+  pushEvent(channel: string, event: CodecValue): boolean {
+    if (this.state === 'destroyed') return this.recordEvent(channel, event, false);
+    if (this.listening.has(channel)) {
+      this.deliver(channel, encodeSuccessEnvelope(event));
+      return this.recordEvent(channel, event, true);
+    }
+    if (channel === PAGE_EVENT_CHANNEL && !this.everListened.has(channel)) {
+      this.pendingPageEvents.push(event);
+      return this.recordEvent(channel, event, true);
+    }
+    return this.recordEvent(channel, event, false);
+  }
+
+  /** Sends an error event on an event channel (a listening view only). */
+  pushError(channel: string, code: string, message: string | null = null): boolean {
+    const delivered = this.state === 'live' && this.listening.has(channel);
+    if (delivered) this.deliver(channel, encodeErrorEnvelope(code, message));
+    this.host.log.add({
+      viewId: this.uniqueId,
+      direction: 'toView',
+      channel,
+      method: 'error',
+      args: null,
+      outcome: delivered ? 'event' : 'none',
+      error: { code, message },
+    });
+    return delivered;
+  }
+
+  /**
+   * Calls a method that the view handles on a channel (host to module).
+   * Resolves with the view's reply envelope, or null when the view has no
+   * handler there or its handler gave no reply.
+   */
+  async call(channel: string, method: string, args: CodecValue = null): Promise<Envelope | null> {
+    const handler = this.state === 'live' ? this.handlers.get(channel) : undefined;
+    const base = { viewId: this.uniqueId, direction: 'toView' as const, channel, method, args };
+    if (!handler) {
+      this.host.log.add({ ...base, outcome: 'none' });
+      return null;
+    }
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await handler(encodeMethodCall(method, args));
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      this.host.log.add({ ...base, outcome: 'error', error: { code: 'view_handler_threw', message } });
+      return { ok: false, code: 'view_handler_threw', message, details: null };
+    }
+    if (bytes === null) {
+      this.host.log.add({ ...base, outcome: 'none' });
+      return null;
+    }
+    const decoded = decodeEnvelope(new Uint8Array(bytes));
+    if (!decoded.ok) {
+      this.host.log.add({ ...base, outcome: 'malformed', error: { code: 'malformed_reply', message: decoded.error } });
+      return { ok: false, code: 'malformed_reply', message: decoded.error, details: null };
+    }
+    const env = decoded.value;
+    if (env.ok) this.host.log.add({ ...base, outcome: 'value', reply: env.value });
+    else this.host.log.add({ ...base, outcome: 'error', error: { code: env.code, message: env.message } });
+    return env;
+  }
+
+  private deliver(channel: string, bytes: Uint8Array): void {
+    // Events reach the view on its own loop turn, in the order the host sent them.
+    // A destroy event is sent while the view is live and delivered after it is marked destroyed.
+    queueMicrotask(() => {
+      const handler = this.handlers.get(channel);
+      if (!handler) return;
+      try {
+        handler(bytes).catch(() => {});
+      } catch {
+        // A view whose document has gone away cannot take events.
+      }
+    });
+  }
+
+  private recordEvent(channel: string, event: CodecValue, delivered: boolean): boolean {
+    const name = event !== null && typeof event === 'object' && !Array.isArray(event) && !(event instanceof Uint8Array) ? event.name : undefined;
+    this.host.log.add({
+      viewId: this.uniqueId,
+      direction: 'toView',
+      channel,
+      method: typeof name === 'string' ? name : 'event',
+      args: event,
+      outcome: delivered ? 'event' : 'none',
+    });
+    return delivered;
+  }
+}
