@@ -1,4 +1,31 @@
 // The dev host shell: a phone-sized frame that plays the native app.
 import { createRoot } from 'react-dom/client';
+import { HostSim } from '../sim/host_sim';
+import { installConnector } from './connector';
+import { DevHost } from './dev_host';
+import { httpBackend } from './http_backend';
+import { PanelStore } from './panel_store';
+import { loadBackendUrl, loadProfile } from './settings';
+import { ShellNativeUi } from './shell_native_ui';
+import './shell.css';
 
-createRoot(document.getElementById('host-root')!).render(<div>dev host</div>);
+declare global {
+  interface Window {
+    /** The host core, for the browser tests and the console. */
+    velkoSim?: HostSim;
+  }
+}
+
+const ui = new ShellNativeUi();
+const sim = new HostSim({
+  profile: loadProfile(),
+  backend: httpBackend(loadBackendUrl, location.origin),
+  nativeUi: ui,
+});
+const panel = new PanelStore(sim);
+installConnector(sim);
+window.velkoSim = sim;
+
+document.addEventListener('visibilitychange', () => sim.setForeground(document.visibilityState === 'visible'));
+
+createRoot(document.getElementById('host-root')!).render(<DevHost sim={sim} ui={ui} panel={panel} />);

@@ -1,0 +1,24 @@
+/** The dev host page: controls and profile on the left, the phone in the middle, the panel on the right. */
+import type { HostSim } from '../sim/host_sim';
+import { HostControls } from './host_controls';
+import { NativeHome } from './native_home';
+import type { PanelStore } from './panel_store';
+import { Phone } from './phone';
+import { ProfileEditor } from './profile_editor';
+import type { ShellNativeUi } from './shell_native_ui';
+import { SidePanel } from './side_panel';
+
+export function DevHost({ sim, ui, panel }: { sim: HostSim; ui: ShellNativeUi; panel: PanelStore }) {
+  return (
+    <div className="dev-host">
+      <aside className="left">
+        <HostControls sim={sim} />
+        <ProfileEditor sim={sim} />
+      </aside>
+      <main className="center">
+        <Phone sim={sim} ui={ui} home={<NativeHome sim={sim} />} />
+      </main>
+      <SidePanel store={panel} />
+    </div>
+  );
+}

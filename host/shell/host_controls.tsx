@@ -1,0 +1,70 @@
+/** Buttons of the host itself: back, background, network changes and host notifications. */
+import { useState } from 'react';
+import type { CodecValue } from '../../src/platform/codec';
+import type { HostSim } from '../sim/host_sim';
+import { useStackVersion } from './use_sim';
+
+const PRESETS: { name: string; info: string }[] = [
+  { name: 'didSelectShop', info: '{"selectedShopIds": ["4001"]}' },
+  { name: 'space_compare', info: '{}' },
+  { name: 'clearGroupInfo', info: '{}' },
+];
+
+export function HostControls({ sim }: { sim: HostSim }) {
+  useStackVersion(sim);
+  const [name, setName] = useState('didSelectShop');
+  const [info, setInfo] = useState(PRESETS[0]!.info);
+  const [error, setError] = useState('');
+  const send = () => {
+    try {
+      const parsed = info.trim() === '' ? {} : (JSON.parse(info) as CodecValue);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('info must be a JSON object');
+      sim.sendNotification(name.trim(), parsed as { [key: string]: CodecValue });
+      setError('');
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <section className="controls" aria-label="host controls">
+      <div className="row">
+        <button onClick={() => sim.closeTop()} disabled={sim.views().length === 0}>◀ Back</button>
+        <button onClick={() => sim.setForeground(!sim.foreground)}>{sim.foreground ? 'To background' : 'To foreground'}</button>
+        <button onClick={() => void sim.sendNetworkChanged(false, 0)}>Network off</button>
+        <button onClick={() => void sim.sendNetworkChanged(true, 2)}>Wi-Fi on</button>
+      </div>
+      <h2>Host notification</h2>
+      <div className="row">
+        <select
+          aria-label="preset"
+          value=""
+          onChange={(e) => {
+            const p = PRESETS.find((x) => x.name === e.target.value);
+            if (p) {
+              setName(p.name);
+              setInfo(p.info);
+            }
+          }}
+        >
+          <option value="">presets…</option>
+          {PRESETS.map((p) => (
+            <option key={p.name}>{p.name}</option>
+          ))}
+        </select>
+        <input aria-label="notification name" value={name} onChange={(e) => setName(e.target.value)} />
+      </div>
+      <textarea aria-label="notification info" rows={2} value={info} onChange={(e) => setInfo(e.target.value)} spellCheck={false} />
+      {error && <div className="native-error">{error}</div>}
+      <button className="primary" onClick={send} disabled={name.trim() === ''}>Send notification</button>
+      <h2>Views</h2>
+      <ol className="view-list" data-testid="view-list">
+        {sim.views().map((v) => (
+          <li key={v.uniqueId} className={v.visible ? 'visible' : ''}>
+            <code>{v.uniqueId}</code> {v.url} <span className="muted">{v.presentation.openStyle}</span>{' '}
+            <span className="muted">{[...v.reports.keys()].map((r) => r.replace('onZendra', '')).join(' ')}</span>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

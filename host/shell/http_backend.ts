@@ -1,0 +1,45 @@
+/**
+ * The dev host's back end: HTTP requests to a base URL, the demo back end of
+ * this origin by default. A GET carries the body as query parameters, a POST
+ * as JSON; whatever comes back is handed to the view as the envelope.
+ */
+import type { CodecValue } from '../../src/platform/codec';
+import type { Backend } from '../sim/host_sim';
+
+export const DEMO_BACKEND_PATH = '/backend';
+
+function queryText(v: CodecValue): string {
+  return typeof v === 'string' ? v : JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x));
+}
+
+/** Joins a base URL and a service path; the path may not leave the base (no scheme, no "//" host). */
+export function requestUrl(baseUrl: string, path: string, origin: string): URL {
+  const base = new URL(baseUrl === '' ? DEMO_BACKEND_PATH : baseUrl, origin);
+  const clean = '/' + path.replace(/^\/+/, '');
+  const url = new URL(base.href.replace(/\/+$/, '') + clean);
+  if (url.origin !== base.origin) throw new Error(`path ${path} leaves the back end`);
+  return url;
+}
+
+export function httpBackend(baseUrl: () => string, origin: string): Backend {
+  return async ({ method, path, body }) => {
+    const url = requestUrl(baseUrl(), path, origin);
+    const verb = method.toUpperCase() === 'POST' ? 'POST' : 'GET';
+    const init: RequestInit = { method: verb, headers: { Accept: 'application/json' } };
+    if (verb === 'GET') {
+      for (const [k, v] of Object.entries(body ?? {})) if (v !== null) url.searchParams.set(k, queryText(v));
+    } else {
+      init.headers = { ...init.headers, 'Content-Type': 'application/json' };
+      init.body = JSON.stringify(body ?? {}, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x));
+    }
+    const res = await fetch(url, init);
+    const text = await res.text();
+    try {
+      const value = JSON.parse(text) as CodecValue;
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
+    } catch {
+      // below
+    }
+    return { code: res.status, error: `HTTP ${res.status}: the back end did not answer an envelope`, data: null };
+  };
+}

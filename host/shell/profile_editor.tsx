@@ -1,0 +1,107 @@
+/** Edits the host profile; views opened after "Apply" read the new values. */
+import { useState } from 'react';
+import { packagedOrg } from '../../demo/demo_state';
+import { HOST_LANGUAGES, type HostLanguage, type HostProfile, demoSpaces, demoUser } from '../sim/host_profile';
+import type { HostSim } from '../sim/host_sim';
+import { loadBackendUrl, resetProfile, saveBackendUrl, saveProfile } from './settings';
+
+export function ProfileEditor({ sim }: { sim: HostSim }) {
+  const [draft, setDraft] = useState<HostProfile>(sim.profile);
+  const [permissions, setPermissions] = useState(sim.profile.permissions.join('\n'));
+  const [backendUrl, setBackendUrl] = useState(loadBackendUrl());
+  const [applied, setApplied] = useState(false);
+  const set = (patch: Partial<HostProfile>) => {
+    setDraft((d) => ({ ...d, ...patch }));
+    setApplied(false);
+  };
+  const spaces = demoSpaces(draft.user?.companyId);
+  const selected = new Set(draft.selectedShops.map((s) => s.shopId));
+  const apply = () => {
+    const next = { ...draft, permissions: permissions.split('\n').map((p) => p.trim()).filter((p) => p !== '') };
+    sim.profile = next;
+    saveProfile(next);
+    saveBackendUrl(backendUrl);
+    setApplied(true);
+  };
+  return (
+    <section className="profile" aria-label="host profile">
+      <h2>Profile</h2>
+      <label>
+        Language
+        <select aria-label="language" value={draft.language} onChange={(e) => set({ language: e.target.value as HostLanguage })}>
+          {HOST_LANGUAGES.map((l) => (
+            <option key={l}>{l}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        User
+        <select
+          aria-label="user"
+          value={draft.user?.userId ?? ''}
+          onChange={(e) => {
+            const user = e.target.value === '' ? null : demoUser(e.target.value);
+            set({ user, selectedShops: [] });
+          }}
+        >
+          <option value="">signed out</option>
+          {packagedOrg.users.map((u) => (
+            <option key={u.userId} value={u.userId}>{`${u.realName} (${u.roleName})`}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        Permissions (one a line)
+        <textarea aria-label="permissions" rows={3} value={permissions} onChange={(e) => { setPermissions(e.target.value); setApplied(false); }} />
+      </label>
+      <fieldset>
+        <legend>Selected spaces</legend>
+        <div className="shop-list">
+          {spaces.map((s) => (
+            <label key={s.shopId} className="check">
+              <input
+                type="checkbox"
+                checked={selected.has(s.shopId)}
+                onChange={(e) =>
+                  set({ selectedShops: e.target.checked ? [...draft.selectedShops, s] : draft.selectedShops.filter((x) => x.shopId !== s.shopId) })
+                }
+              />
+              {`${s.shopName} · ${s.shopType}`}
+            </label>
+          ))}
+        </div>
+      </fieldset>
+      <label className="check">
+        <input type="checkbox" checked={draft.customerEdition} onChange={(e) => set({ customerEdition: e.target.checked })} />
+        Customer edition
+      </label>
+      <label className="check">
+        <input type="checkbox" checked={draft.isChina !== false} onChange={(e) => set({ isChina: e.target.checked })} />
+        Served in China
+      </label>
+      <label>
+        Safe bottom (px)
+        <input type="number" value={draft.safeBottom} onChange={(e) => set({ safeBottom: Number(e.target.value) || 0 })} />
+      </label>
+      <label>
+        Back end base URL (empty: demo back end)
+        <input aria-label="back end URL" placeholder="/backend" value={backendUrl} onChange={(e) => { setBackendUrl(e.target.value); setApplied(false); }} />
+      </label>
+      <div className="row">
+        <button className="primary" onClick={apply}>Apply</button>
+        <button
+          onClick={() => {
+            const p = resetProfile();
+            sim.profile = p;
+            setDraft(p);
+            setPermissions(p.permissions.join('\n'));
+            setApplied(true);
+          }}
+        >
+          Reset
+        </button>
+        {applied && <span className="muted">applies to views opened from now on</span>}
+      </div>
+    </section>
+  );
+}
