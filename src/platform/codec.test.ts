@@ -90,10 +90,31 @@ describe('codec', () => {
     }
   });
 
+  it('fills in the size of a map after its entries, in every size form', () => {
+    for (const n of [253, 254, 0x10000]) {
+      const map = Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, i]));
+      expect(decodeValue(encodeValue({ before: 1, map, after: 2 }))).toEqual({ ok: true, value: { before: 1, map, after: 2 } });
+    }
+  });
+
   it('encodes a non-ASCII text in any position of a short text', () => {
-    for (const text of ['é', 'aé', 'abc店铺', '店铺名称'.repeat(70), '😀x']) {
+    for (const text of ['é', 'aé', 'abc店铺', '店'.repeat(100), '店铺名称'.repeat(70), '😀x']) {
       expect(decodeValue(encodeValue(text))).toEqual({ ok: true, value: text });
     }
+  });
+
+  it('writes every text, lone surrogates included, as standard UTF-8', () => {
+    const utf16Unit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
+    const encoder = new TextEncoder();
+    fc.assert(
+      fc.property(fc.string({ unit: utf16Unit, maxLength: 300 }), (text) => {
+        const bytes = encodeValue(text);
+        const utf8 = encoder.encode(text);
+        const prefix = utf8.length < 254 ? 1 : 3;
+        expect(bytes.subarray(1 + prefix)).toEqual(utf8);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('keeps repeated map keys apart when their bytes differ', () => {

@@ -10,18 +10,20 @@
  * the texts of map keys it has already seen.
  */
 
-export const enum Tag {
-  Null = 0,
-  True = 1,
-  False = 2,
-  Int32 = 3,
-  Int64 = 4,
-  Float64 = 6,
-  Text = 7,
-  Bytes = 8,
-  List = 12,
-  Map = 13,
-}
+/**
+ * The tag bytes. Plain constants rather than an enum: the bundler turns an
+ * enum into an object, and the hot loops below would look each one up.
+ */
+const NULL = 0;
+const TRUE = 1;
+const FALSE = 2;
+const INT32 = 3;
+const INT64 = 4;
+const FLOAT64 = 6;
+const TEXT = 7;
+const BYTES = 8;
+const LIST = 12;
+const MAP = 13;
 
 /** A decoded value. Integers beyond 2^53 decode as bigint. */
 export type CodecValue =
@@ -86,10 +88,33 @@ export class ByteWriter {
     }
   }
 
+  /**
+   * Writes size `n` into the one byte reserved at `at` (a map whose entries
+   * were counted while written), moving the entries when it needs more.
+   */
+  sizeAt(at: number, n: number): void {
+    if (n < 254) {
+      this.buf[at] = n;
+      return;
+    }
+    const extra = n <= 0xffff ? 2 : 4;
+    this.ensure(extra);
+    this.buf.copyWithin(at + 1 + extra, at + 1, this.length);
+    const end = this.length + extra;
+    this.length = at;
+    this.size(n);
+    this.length = end;
+  }
+
   int32(n: number): void {
     this.ensure(4);
-    this.view.setInt32(this.length, n, true);
-    this.length += 4;
+    const buf = this.buf;
+    const p = this.length;
+    buf[p] = n;
+    buf[p + 1] = n >> 8;
+    buf[p + 2] = n >> 16;
+    buf[p + 3] = n >> 24;
+    this.length = p + 4;
   }
 
   int64(n: bigint): void {
@@ -112,33 +137,72 @@ export class ByteWriter {
 
   text(s: string): void {
     const n = s.length;
-    // Short ASCII fast path: copy the code units while checking them, and
-    // fall back to the encoder at the first one that is not ASCII.
-    if (n < 254) {
-      this.ensure(n + 1);
-      const buf = this.buf;
-      const start = this.length;
-      buf[start] = n;
-      let i = 0;
-      for (; i < n; i++) {
-        const c = s.charCodeAt(i);
-        if (c > 0x7f) break;
-        buf[start + 1 + i] = c;
-      }
-      if (i === n) {
-        this.length = start + 1 + n;
-        return;
+    if (n >= 254) {
+      this.longText(s);
+      return;
+    }
+    // Short texts are written by hand, which beats an encoder call on the
+    // names and labels replies are made of. Room for the worst case (3 bytes
+    // per UTF-16 unit) and for a 3-byte size.
+    this.ensure(3 * n + 3);
+    const buf = this.buf;
+    const start = this.length;
+    let p = start + 1;
+    for (let i = 0; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c < 0x80) {
+        buf[p++] = c;
+      } else if (c < 0x800) {
+        buf[p++] = 0xc0 | (c >> 6);
+        buf[p++] = 0x80 | (c & 0x3f);
+      } else if (c < 0xd800 || c > 0xdfff) {
+        buf[p++] = 0xe0 | (c >> 12);
+        buf[p++] = 0x80 | ((c >> 6) & 0x3f);
+        buf[p++] = 0x80 | (c & 0x3f);
+      } else {
+        const d = c <= 0xdbff && i + 1 < n ? s.charCodeAt(i + 1) : 0;
+        if (d >= 0xdc00 && d <= 0xdfff) {
+          i++;
+          const cp = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+          buf[p++] = 0xf0 | (cp >> 18);
+          buf[p++] = 0x80 | ((cp >> 12) & 0x3f);
+          buf[p++] = 0x80 | ((cp >> 6) & 0x3f);
+          buf[p++] = 0x80 | (cp & 0x3f);
+        } else {
+          // A lone surrogate has no UTF-8 form: U+FFFD, as the encoder writes it.
+          buf[p++] = 0xef;
+          buf[p++] = 0xbf;
+          buf[p++] = 0xbd;
+        }
       }
     }
-    // Worst case 3 bytes per UTF-16 unit: encode past the largest size
-    // prefix, then write the size and move the text down behind it.
-    const max = n * 3;
+    const written = p - start - 1;
+    if (written < 254) {
+      buf[start] = written;
+      this.length = p;
+      return;
+    }
+    buf.copyWithin(start + 3, start + 1, p);
+    buf[start] = 254;
+    buf[start + 1] = written & 0xff;
+    buf[start + 2] = written >> 8;
+    this.length = p + 2;
+  }
+
+  private longText(s: string): void {
+    // Encode past the largest size prefix, then write the size and move the
+    // text down behind it.
+    const max = s.length * 3;
     this.ensure(5 + max);
     const start = this.length + 5;
     const { written } = textEncoder.encodeInto(s, this.buf.subarray(start, start + max));
     this.size(written);
     this.buf.copyWithin(this.length, start, start + written);
     this.length += written;
+  }
+
+  get capacity(): number {
+    return this.buf.length;
   }
 
   result(): Uint8Array {
@@ -149,36 +213,35 @@ export class ByteWriter {
 function writeValue(w: ByteWriter, value: unknown, depth: number): void {
   if (depth > 512) throw new CodecError('value nests too deeply (cyclic?)');
   if (value === null || value === undefined) {
-    w.byte(Tag.Null);
+    w.byte(NULL);
     return;
   }
   switch (typeof value) {
     case 'boolean':
-      w.byte(value ? Tag.True : Tag.False);
+      w.byte(value ? TRUE : FALSE);
       return;
     case 'number':
-      if (Number.isInteger(value) && !Object.is(value, -0)) {
-        if (value >= -0x80000000 && value <= 0x7fffffff) {
-          w.byte(Tag.Int32);
-          w.int32(value);
-          return;
-        }
-        if (Number.isSafeInteger(value)) {
-          w.byte(Tag.Int64);
-          w.int64(BigInt(value));
-          return;
-        }
+      // -0 is a real: it must not become the integer 0.
+      if ((value | 0) === value && (value !== 0 || 1 / value > 0)) {
+        w.byte(INT32);
+        w.int32(value);
+        return;
       }
-      w.byte(Tag.Float64);
+      if (Number.isSafeInteger(value) && !Object.is(value, -0)) {
+        w.byte(INT64);
+        w.int64(BigInt(value));
+        return;
+      }
+      w.byte(FLOAT64);
       w.float64(value);
       return;
     case 'bigint':
       if (value < -(2n ** 63n) || value >= 2n ** 63n) throw new CodecError('integer does not fit in 64 bits');
-      w.byte(Tag.Int64);
+      w.byte(INT64);
       w.int64(value);
       return;
     case 'string':
-      w.byte(Tag.Text);
+      w.byte(TEXT);
       w.text(value);
       return;
     case 'object':
@@ -187,19 +250,19 @@ function writeValue(w: ByteWriter, value: unknown, depth: number): void {
       throw new CodecError(`cannot encode a ${typeof value}`);
   }
   if (value instanceof Uint8Array) {
-    w.byte(Tag.Bytes);
+    w.byte(BYTES);
     w.size(value.length);
     w.bytes(value);
     return;
   }
   if (Array.isArray(value)) {
-    w.byte(Tag.List);
+    w.byte(LIST);
     w.size(value.length);
     for (let i = 0; i < value.length; i++) writeValue(w, value[i], depth + 1);
     return;
   }
   if (value instanceof Map) {
-    w.byte(Tag.Map);
+    w.byte(MAP);
     w.size(value.size);
     for (const [k, v] of value) {
       writeValue(w, k, depth + 1);
@@ -210,52 +273,85 @@ function writeValue(w: ByteWriter, value: unknown, depth: number): void {
   if (value instanceof Date) {
     throw new CodecError('cannot encode a Date; send its milliseconds');
   }
+  // Own enumerable keys, as JSON takes them; for-in walks same-shaped
+  // records faster than a key array, so the size is filled in after.
   const obj = value as Record<string, unknown>;
-  const keys = Object.keys(obj);
-  w.byte(Tag.Map);
-  w.size(keys.length);
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i]!;
-    w.byte(Tag.Text);
+  w.byte(MAP);
+  const at = w.length;
+  w.byte(0);
+  let count = 0;
+  for (const k in obj) {
+    if (!hasOwn.call(obj, k)) continue;
+    count++;
+    w.byte(TEXT);
     w.text(k);
     writeValue(w, obj[k], depth + 1);
+  }
+  w.sizeAt(at, count);
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * One writer is kept between messages so that a large reply does not grow a
+ * fresh buffer from scratch each time; a nested encode takes a new one.
+ */
+let spareWriter: ByteWriter | null = null;
+const KEPT_WRITER_BYTES = 1 << 20;
+
+function encodeWith(write: (w: ByteWriter) => void): Uint8Array {
+  const w = spareWriter ?? new ByteWriter();
+  spareWriter = null;
+  w.length = 0;
+  try {
+    write(w);
+    return w.result();
+  } finally {
+    if (w.capacity <= KEPT_WRITER_BYTES) spareWriter = w;
   }
 }
 
 /** Encodes one value. Throws `CodecError` for values with no codec form (functions, symbols, cycles). */
 export function encodeValue(value: unknown): Uint8Array {
-  const w = new ByteWriter();
-  writeValue(w, value, 0);
-  return w.result();
+  return encodeWith((w) => writeValue(w, value, 0));
 }
 
 // ---------------------------------------------------------------- reading
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** Map keys seen before, by a hash of their bytes: replies repeat the same keys thousands of times. */
-const KEY_SLOTS = 4096;
-const keyBytes: (Uint8Array | undefined)[] = new Array(KEY_SLOTS);
-const keyTexts: (string | undefined)[] = new Array(KEY_SLOTS);
+/**
+ * Short texts seen before, by a hash of their bytes. Replies repeat the same
+ * keys thousands of times, and many values (names, units, dates) too, so a
+ * hit returns the text already built. ASCII entries are checked against the
+ * text itself; other entries keep their bytes.
+ */
+const TEXT_SLOTS = 4096;
+const CACHED_TEXT_BYTES = 48;
+const asciiTexts: (string | undefined)[] = new Array(TEXT_SLOTS);
+const utf8Bytes: (Uint8Array | undefined)[] = new Array(TEXT_SLOTS);
+const utf8Texts: (string | undefined)[] = new Array(TEXT_SLOTS);
+
+const truncated = (): never => {
+  throw new CodecError('message is truncated');
+};
 
 class Reader {
   pos = 0;
   private readonly view: DataView;
+  private readonly end: number;
 
   constructor(private readonly buf: Uint8Array) {
     this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+    this.end = buf.length;
   }
 
   get remaining(): number {
-    return this.buf.length - this.pos;
-  }
-
-  private need(n: number): void {
-    if (this.pos + n > this.buf.length) throw new CodecError('message is truncated');
+    return this.end - this.pos;
   }
 
   byte(): number {
-    this.need(1);
+    if (this.pos >= this.end) truncated();
     return this.buf[this.pos++]!;
   }
 
@@ -263,54 +359,58 @@ class Reader {
     const b = this.byte();
     if (b < 254) return b;
     if (b === 254) {
-      this.need(2);
-      const n = this.view.getUint16(this.pos, true);
+      if (this.pos + 2 > this.end) truncated();
+      const n = this.buf[this.pos]! | (this.buf[this.pos + 1]! << 8);
       this.pos += 2;
       return n;
     }
-    this.need(4);
+    if (this.pos + 4 > this.end) truncated();
     const n = this.view.getUint32(this.pos, true);
     this.pos += 4;
     return n;
   }
 
-  text(asKey: boolean): string {
+  text(): string {
     const n = this.size();
-    this.need(n);
     const start = this.pos;
-    this.pos += n;
-    if (n <= 32) {
-      const buf = this.buf;
-      let ascii = true;
-      let hash = 2166136261;
-      for (let i = start; i < start + n; i++) {
-        const c = buf[i]!;
-        if (c > 0x7f) {
-          ascii = false;
-          break;
-        }
-        hash = Math.imul(hash ^ c, 16777619);
-      }
-      if (ascii) {
-        if (!asKey) return n === 0 ? '' : String.fromCharCode.apply(null, buf.subarray(start, start + n) as unknown as number[]);
-        const slot = (hash >>> 0) & (KEY_SLOTS - 1);
-        const known = keyBytes[slot];
-        if (known && known.length === n) {
-          let same = true;
-          for (let i = 0; i < n; i++) {
-            if (known[i] !== buf[start + i]) {
-              same = false;
-              break;
-            }
-          }
-          if (same) return keyTexts[slot]!;
-        }
-        const s = String.fromCharCode.apply(null, buf.subarray(start, start + n) as unknown as number[]);
-        keyBytes[slot] = buf.slice(start, start + n);
-        keyTexts[slot] = s;
-        return s;
-      }
+    if (start + n > this.end) truncated();
+    this.pos = start + n;
+    if (n === 0) return '';
+    if (n > CACHED_TEXT_BYTES) return this.utf8(start, n);
+    const buf = this.buf;
+    const stop = start + n;
+    let hash = 2166136261;
+    let high = 0;
+    for (let i = start; i < stop; i++) {
+      const c = buf[i]!;
+      high |= c;
+      hash = Math.imul(hash ^ c, 16777619);
     }
+    const slot = (hash >>> 0) & (TEXT_SLOTS - 1);
+    if (high < 0x80) {
+      const known = asciiTexts[slot];
+      if (known !== undefined && known.length === n) {
+        let i = 0;
+        while (i < n && known.charCodeAt(i) === buf[start + i]) i++;
+        if (i === n) return known;
+      }
+      const text = String.fromCharCode.apply(null, buf.subarray(start, stop) as unknown as number[]);
+      asciiTexts[slot] = text;
+      return text;
+    }
+    const knownBytes = utf8Bytes[slot];
+    if (knownBytes !== undefined && knownBytes.length === n) {
+      let i = 0;
+      while (i < n && knownBytes[i] === buf[start + i]) i++;
+      if (i === n) return utf8Texts[slot]!;
+    }
+    const text = this.utf8(start, n);
+    utf8Bytes[slot] = buf.slice(start, stop);
+    utf8Texts[slot] = text;
+    return text;
+  }
+
+  private utf8(start: number, n: number): string {
     try {
       return utf8.decode(this.buf.subarray(start, start + n));
     } catch {
@@ -322,56 +422,57 @@ class Reader {
     if (depth > 512) throw new CodecError('message nests too deeply');
     const tag = this.byte();
     switch (tag) {
-      case Tag.Null:
+      case NULL:
         return null;
-      case Tag.True:
+      case TRUE:
         return true;
-      case Tag.False:
+      case FALSE:
         return false;
-      case Tag.Int32: {
-        this.need(4);
-        const n = this.view.getInt32(this.pos, true);
-        this.pos += 4;
-        return n;
+      case INT32: {
+        const p = this.pos;
+        if (p + 4 > this.end) truncated();
+        const buf = this.buf;
+        this.pos = p + 4;
+        return buf[p]! | (buf[p + 1]! << 8) | (buf[p + 2]! << 16) | (buf[p + 3]! << 24);
       }
-      case Tag.Int64: {
-        this.need(8);
+      case INT64: {
+        if (this.pos + 8 > this.end) truncated();
         const n = this.view.getBigInt64(this.pos, true);
         this.pos += 8;
         return n >= -9007199254740991n && n <= 9007199254740991n ? Number(n) : n;
       }
-      case Tag.Float64: {
-        this.need(8);
+      case FLOAT64: {
+        if (this.pos + 8 > this.end) truncated();
         const n = this.view.getFloat64(this.pos, true);
         this.pos += 8;
         return n;
       }
-      case Tag.Text:
-        return this.text(false);
-      case Tag.Bytes: {
+      case TEXT:
+        return this.text();
+      case BYTES: {
         const n = this.size();
-        this.need(n);
+        if (this.pos + n > this.end) truncated();
         const b = this.buf.slice(this.pos, this.pos + n);
         this.pos += n;
         return b;
       }
-      case Tag.List: {
+      case LIST: {
         const n = this.size();
         // Every element takes at least one byte: a size beyond what is left is a lie.
-        if (n > this.remaining) throw new CodecError('message is truncated');
+        if (n > this.remaining) truncated();
         const list: CodecValue[] = new Array(n);
         for (let i = 0; i < n; i++) list[i] = this.value(depth + 1);
         return list;
       }
-      case Tag.Map: {
+      case MAP: {
         const n = this.size();
-        if (n * 2 > this.remaining) throw new CodecError('message is truncated');
+        if (n * 2 > this.remaining) truncated();
         const map: { [key: string]: CodecValue } = {};
         for (let i = 0; i < n; i++) {
           let key: string;
-          if (this.buf[this.pos] === Tag.Text) {
+          if (this.buf[this.pos] === TEXT) {
             this.pos++;
-            key = this.text(true);
+            key = this.text();
           } else {
             const k = this.value(depth + 1);
             key = typeof k === 'string' ? k : String(k);
@@ -416,10 +517,10 @@ export interface MethodCall {
 
 /** A method call: the method name (text), then its arguments (null when there are none). */
 export function encodeMethodCall(method: string, args?: unknown): Uint8Array {
-  const w = new ByteWriter();
-  writeValue(w, method, 0);
-  writeValue(w, args, 0);
-  return w.result();
+  return encodeWith((w) => {
+    writeValue(w, method, 0);
+    writeValue(w, args, 0);
+  });
 }
 
 export function decodeMethodCall(bytes: Uint8Array): DecodeResult<MethodCall> {
@@ -441,19 +542,19 @@ export type Envelope =
   | { ok: false; code: string; message: string | null; details: CodecValue };
 
 export function encodeSuccessEnvelope(value: unknown): Uint8Array {
-  const w = new ByteWriter();
-  w.byte(0);
-  writeValue(w, value, 0);
-  return w.result();
+  return encodeWith((w) => {
+    w.byte(0);
+    writeValue(w, value, 0);
+  });
 }
 
 export function encodeErrorEnvelope(code: string, message?: string | null, details?: unknown): Uint8Array {
-  const w = new ByteWriter();
-  w.byte(1);
-  writeValue(w, code, 0);
-  writeValue(w, message ?? null, 0);
-  writeValue(w, details ?? null, 0);
-  return w.result();
+  return encodeWith((w) => {
+    w.byte(1);
+    writeValue(w, code, 0);
+    writeValue(w, message ?? null, 0);
+    writeValue(w, details ?? null, 0);
+  });
 }
 
 export function decodeEnvelope(bytes: Uint8Array): DecodeResult<Envelope> {
