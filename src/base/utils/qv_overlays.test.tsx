@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVConfig } from '../user/qv_config';
 import { QVConfigService } from '../user/qv_config_service';
 import { QVAlertDialog } from './qv_alert_dialog';
 import { QVLoading } from './qv_loading';
@@ -97,7 +98,7 @@ describe('QVLoading', () => {
 
 describe('QVAlertDialog', () => {
   const setLanguage = (language: string | null) => {
-    QVConfigService.shared.config = language === null ? null : ({ acceptLanguage: language, isChina: true } as never);
+    QVConfigService.shared.config = language === null ? null : new QVConfig(language, true);
   };
   afterEach(() => setLanguage(null));
 
