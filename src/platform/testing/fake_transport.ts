@@ -120,9 +120,9 @@ export class FakeTransport implements HostTransport {
     await this.moduleHandlers.get(channel)?.(encodeErrorEnvelope(code, message));
   }
 
-  /** Pushes raw bytes to a module handler (malformed messages). */
-  async emitRaw(channel: string, bytes: Uint8Array): Promise<void> {
-    await this.moduleHandlers.get(channel)?.(bytes);
+  /** Pushes raw bytes to a module handler (malformed messages); resolves with its raw reply. */
+  async emitRaw(channel: string, bytes: Uint8Array): Promise<Uint8Array | null> {
+    return (await this.moduleHandlers.get(channel)?.(bytes)) ?? null;
   }
 }
 
