@@ -5,9 +5,9 @@
  * Value form: one tag byte, then the payload. Sizes are 1 byte below 254,
  * 254 + uint16, or 255 + uint32. All numbers are little-endian.
  * Maps decode to plain objects with text keys (other keys are printed).
- * Every back-end reply crosses this code, so it writes into one growing
- * buffer, decodes short ASCII texts without a TextDecoder call and reuses
- * the texts of map keys it has already seen.
+ * Every back-end reply crosses this code, so it writes into one kept,
+ * growing buffer, writes and reads short texts without encoder calls, and
+ * reuses the texts of keys and short values it has already decoded.
  */
 
 /**
