@@ -1,7 +1,7 @@
 // The two-button confirmation dialog.
 import type { CSSProperties } from 'react';
 import { I18N, type I18NContext } from '../common_define/i18n';
-import { QVColor } from '../common_define/qv_color';
+import { QVColor, colorToCss } from '../common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 
 export interface AlertDialogOptions {
@@ -20,7 +20,7 @@ export interface AlertDialogHandle {
   close(): void;
 }
 
-const DIVIDER = 'rgba(0, 0, 0, 0.047)'; // 0x0C000000
+const DIVIDER = colorToCss(0x0c000000);
 
 const buttonStyle: CSSProperties = {
   flex: 1,
@@ -89,10 +89,10 @@ function AlertDialogView(p: DialogProps) {
           overflow: 'hidden',
         }}
       >
-        <ScrollText padding="16px 16px 0 16px" color="rgba(0, 0, 0, 0.847)" fontSize={18} fontWeight={600}>
+        <ScrollText padding="16px 16px 0 16px" color={colorToCss(0xd8000000)} fontSize={18} fontWeight={600}>
           {p.title}
         </ScrollText>
-        <ScrollText padding="12px 16px 16px 16px" color="rgba(0, 0, 0, 0.447)" fontSize={14} fontWeight={400}>
+        <ScrollText padding="12px 16px 16px 16px" color={colorToCss(0x72000000)} fontSize={14} fontWeight={400}>
           {p.message}
         </ScrollText>
         <div style={{ height: 1, flexShrink: 0, background: DIVIDER }} />
@@ -132,8 +132,8 @@ export const QVAlertDialog = {
         message={message}
         cancelText={cancelText ?? I18N.cancel(context)}
         confirmText={confirmText ?? I18N.confirm(context)}
-        cancelColor={cancelColor ?? 'rgba(0, 0, 0, 0.647)'}
-        confirmColor={confirmColor ?? '#006BD6'}
+        cancelColor={cancelColor ?? colorToCss(0xa5000000)}
+        confirmColor={confirmColor ?? colorToCss(0xff006bd6)}
         onCancel={close}
         onConfirm={() => {
           try {

@@ -1,5 +1,6 @@
 // Short toasts, and the one success rule of back-end responses.
 import type { NetworkResponse } from '../../kit/velko_base_kit/network_plugin';
+import { colorToCss } from '../common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 import { debugPrint } from '../../platform/debug_print';
 
@@ -20,7 +21,7 @@ function ToastView({ text }: { text: string }) {
           minHeight: 19,
           padding: '8px 16px',
           borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.847)',
+          background: colorToCss(0xd8000000),
           color: '#FFFFFF',
           fontSize: 14,
           lineHeight: 1.4,
