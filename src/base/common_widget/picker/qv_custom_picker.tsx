@@ -1,0 +1,129 @@
+// A wheel picker of numbered columns across the screen, each column with its
+// unit title standing beside the centre row.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useViewModel } from '../../view_model/use_view_model';
+import { measureText, type TextMeasurer } from './text_measure';
+import { useScreenWidth } from './use_screen_width';
+import { WheelPicker } from './wheel_picker';
+import { WheelScrollController } from './wheel_scroll_controller';
+import { WheelSelectionOverlay } from './wheel_selection_overlay';
+import type { QVCustomPickerColumn, QVCustomPickerModel } from './qv_custom_picker_model';
+
+const ITEM_EXTENT_PX = 44;
+const SQUEEZE = 1.25;
+const MAGNIFICATION = 2.35 / 2.1;
+const BAND_COLOR = '#2D76FF1A';
+
+export interface QVCustomPickerProps {
+  viewModel: QVCustomPickerModel;
+  /** Text measuring, replaceable where nothing lays text out. */
+  measurer?: TextMeasurer;
+}
+
+function fontOf(style: Readonly<CSSProperties>) {
+  return { sizePx: Number(style.fontSize ?? 16), weight: Number(style.fontWeight ?? 400) };
+}
+
+/** Each column is a screen width divided by the number of columns wide. */
+export function QVCustomPicker({ viewModel, measurer = measureText }: QVCustomPickerProps) {
+  const model = useViewModel(viewModel);
+  const screenWidth = useScreenWidth();
+  const columns = model.columns;
+  const columnWidth = columns.length > 0 ? screenWidth / columns.length : 0;
+
+  // The wheels' controllers live as long as the picker and start on each
+  // column's selected row.
+  const [controllers] = useState(() => {
+    const made = new Map<QVCustomPickerColumn, WheelScrollController>();
+    for (const column of columns) {
+      if (column.items.length === 0) continue;
+      const controller = new WheelScrollController(column.selectedIndex);
+      column.scrollController = controller;
+      made.set(column, controller);
+    }
+    return made;
+  });
+  useEffect(
+    () => () => {
+      for (const [column, controller] of controllers) {
+        controller.dispose();
+        if (column.scrollController === controller) column.scrollController = null;
+      }
+    },
+    [controllers],
+  );
+
+  const itemFont = fontOf(model.itemTextStyle);
+  // The last item is taken as the widest: numbers grow down the wheel.
+  const widths = columns.map((c) => (c.items.length > 0 ? Math.ceil(measurer(c.items[c.items.length - 1]!.title, itemFont).width) : 0));
+
+  return (
+    <div data-testid="qv-custom-picker" style={{ position: 'relative', width: screenWidth, height: '100%', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {columns.map((column, k) => {
+          const controller = controllers.get(column);
+          if (!controller) return <div key={k} style={{ width: columnWidth, flexShrink: 0 }} />;
+          const inset = (columnWidth - widths[k]!) / 2 + model.offset;
+          const first = k === 0;
+          const last = k === columns.length - 1 && !first;
+          return (
+            <div key={k} data-picker-column={column.tag} style={{ width: columnWidth, height: '100%', flexShrink: 0 }}>
+              <WheelPicker
+                controller={controller}
+                itemCount={column.items.length}
+                itemExtentPx={ITEM_EXTENT_PX}
+                squeeze={SQUEEZE}
+                useMagnifier
+                magnification={MAGNIFICATION}
+                looping={false}
+                fallbackHeightPx={200}
+                aria-label={column.unitTitle}
+                renderItem={(i) => (
+                  <div
+                    style={{
+                      ...model.itemTextStyle,
+                      width: '100%',
+                      boxSizing: 'border-box',
+                      paddingLeft: inset,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      lineHeight: 1.2,
+                    }}
+                  >
+                    {column.items[i]!.title}
+                  </div>
+                )}
+                onSelectedItemChanged={(i) => {
+                  column.selectedIndex = i;
+                  const item = column.items[i];
+                  if (item) model.onChanged(column, item);
+                }}
+                selectionOverlay={<WheelSelectionOverlay background={BAND_COLOR} capStartEdge={first} capEndEdge={last} />}
+              />
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+        {columns.map((column, k) => (
+          // A column without a title keeps its place empty, so that every
+          // title stays beside its own wheel.
+          <div key={k} style={{ width: columnWidth, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+            {column.items.length > 0 && column.unitTitle !== '' && (
+              <span
+                data-unit-title={column.tag}
+                style={{
+                  ...model.unitTextStyle,
+                  marginLeft: (columnWidth + widths[k]!) / 2 + model.numberUnitGap + model.offset,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {column.unitTitle}
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
