@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVConfig } from '../user/qv_config';
 import { QVConfigService } from '../user/qv_config_service';
+import { AppLocalizationsEn, AppLocalizationsJa, AppLocalizationsZh } from '../../kit/gen_l10n/app_localizations';
 import { I18N } from './i18n';
 import { QVLang } from './qv_lang';
 
@@ -34,6 +35,14 @@ describe('I18N by app language', () => {
   ])('%j', (language, cancel, confirm, noMore, last30) => {
     setLanguage(language);
     expect([I18N.cancel(), I18N.confirm(), I18N.no_more(), I18N.the_last_30_days()]).toEqual([cancel, confirm, noMore, last30]);
+  });
+
+  it('follows the localisation object of the view when one is given', () => {
+    setLanguage('zh');
+    expect(I18N.cancel(new AppLocalizationsJa())).toBe('取消す');
+    expect(I18N.selected_count(new AppLocalizationsEn(), '2')).toBe('Selected 2');
+    setLanguage('en');
+    expect(I18N.confirm(new AppLocalizationsZh())).toBe('确定');
   });
 
   it('keeps the odd texts as they are', () => {

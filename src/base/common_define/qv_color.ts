@@ -1,0 +1,92 @@
+/**
+ * The app's named colours. A colour is written as a #RRGGBB text with a
+ * two-digit alpha text and turned into its value (0xAARRGGBB) by one routine,
+ * so the palette reads like the design sheet. The named getters give the CSS
+ * form that views use; `hexToColor` gives the value.
+ */
+
+/** A colour value: alpha in the top byte, then red, green and blue. */
+export type ColorValue = number;
+
+/** The CSS text of a colour value: "#RRGGBB" when opaque, else "#RRGGBBAA". */
+export function colorToCss(value: ColorValue): string {
+  const v = value >>> 0;
+  const rgb = (v & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  const alpha = v >>> 24;
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** The value with its alpha replaced (0 to 255). */
+export function withAlpha(value: ColorValue, alpha: number): ColorValue {
+  return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
+}
+
+function css(hex: string, alphaChannel?: string): string {
+  return colorToCss(QVColor.hexToColor(hex, alphaChannel));
+}
+
+export class QVColor {
+  /**
+   * "#RRGGBB" with the alpha text (inserted as written: "5" gives alpha 0x05),
+   * or "#AARRGGBB" as it is; any other length, and a text that is not
+   * hexadecimal, gives the transparent colour.
+   */
+  static hexToColor(hex: string, alphaChannel = 'FF'): ColorValue {
+    let digits: string;
+    if (hex.length === 7) digits = alphaChannel + hex.slice(1);
+    else if (hex.length === 9) digits = hex.slice(1);
+    else return 0;
+    if (!/^[0-9a-fA-F]+$/.test(digits)) return 0;
+    const value = parseInt(digits, 16);
+    return Number.isFinite(value) && value <= 0xffffffff ? value >>> 0 : 0;
+  }
+
+  /** count + 1 shades of the colour, its alpha falling from 255 × start to 255 × end. */
+  static getGradientColorList(color: ColorValue, count: number, colorStart = 1.0, colorEnd = 0.25): ColorValue[] {
+    if (count <= 0) return [];
+    const out: ColorValue[] = [];
+    for (let i = 0; i <= count; i++) {
+      const a = 255 * (colorStart - ((colorStart - colorEnd) / count) * i);
+      // Halves away from zero.
+      const rounded = Math.sign(a) * Math.round(Math.abs(a));
+      out.push(withAlpha(color, Math.max(0, Math.min(255, rounded))));
+    }
+    return out;
+  }
+
+  // The numbers in the names are not the alphas; the alpha texts are.
+  static get Black(): string { return css('#000022'); }
+  static get black_5(): string { return css('#000000', '5'); }
+  static get black_10(): string { return css('#000000', '10'); }
+  static get black_60(): string { return css('#000000', '57'); }
+  static get btnBlue(): string { return css('#006BD6'); }
+  static get cardColorPrimaryBlue_A_20(): string { return css('#2D76FF', '33'); }
+  static get cardColorPrimaryBlue_A_25(): string { return css('#2D76FF', '40'); }
+  static get cardColorPrimaryBlue_A_30(): string { return css('#2D76FF', '4D'); }
+  static get cardColorPrimaryBlue_A_35(): string { return css('#2D76FF', '59'); }
+  static get cardColorPrimaryOrange(): string { return css('#FD7311'); }
+  static get cardColorRed(): string { return css('#FF4A19'); }
+  static get deepGreen(): string { return css('#27C5D4'); }
+  static get EAF1FF(): string { return css('#EAF1FF'); }
+  static get FFCA42(): string { return css('#FFCA42'); }
+  static get FFFFFF_20(): string { return css('#FFFFFF', 'CC'); }
+  static get gray(): string { return css('#FAFBFF'); }
+  static get grayMask(): string { return css('#FAFBFF', '80'); }
+  static get loadingColor(): string { return css('#636b70'); }
+  static get mask(): string { return css('#282A38', '2D'); }
+  static get segmentDataBarCyan(): string { return css('#45D8C8'); }
+  static get segmentDataBarGreen(): string { return css('#B1DB57'); }
+  static get segmentDataBarLightBlue(): string { return css('#57AEFF'); }
+  static get segmentDataBarOrange(): string { return css('#FF8835'); }
+  static get segmentDataBarRed(): string { return css('#FF5F34'); }
+  static get splitLineGray(): string { return css('#000000', '0C'); }
+  static get textBlack(): string { return css('#000000', 'D9'); }
+  static get textBlack22(): string { return css('#000022', 'D9'); }
+  static get textColorBlack_A_5(): string { return css('#000022', '0D'); }
+  static get textColorBlack_A_25(): string { return css('#000022', '40'); }
+  static get textColorBlack_A_35(): string { return css('#000022', '59'); }
+  static get textColorBlack_A_85(): string { return css('#000022', 'D9'); }
+  static get textColorBlack_A_91(): string { return css('#000022', 'E8'); }
+  static get textGray(): string { return css('#A2A3B9'); }
+  static get textGray50p(): string { return css('#A2A3B9', '80'); }
+}
