@@ -55,7 +55,8 @@ export class CallLog {
   add(record: Omit<CallRecord, 'seq' | 'atMs'>): CallRecord {
     const full: CallRecord = { seq: ++this.seq, atMs: Date.now() - this.startMs, ...record };
     this.records.push(full);
-    if (this.records.length > this.capacity) this.records.splice(0, this.records.length - this.capacity);
+    // Trimmed in batches, so a long run does not pay a copy of the whole log per call.
+    if (this.records.length > this.capacity + (this.capacity >> 2)) this.records.splice(0, this.records.length - this.capacity);
     for (const l of [...this.listeners]) {
       try {
         l(full);

@@ -1,0 +1,77 @@
+// Shared steps of the project scripts: running a command, finding and
+// installing Chromium, and reading Vitest's JSON reports.
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// The config imports the demo plugin without an extension (the type check forbids one); Vite's default loader is fine with it.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+/** Runs a command in the project root with inherited output; returns its exit status. */
+export function run(label, command, args, options = {}) {
+  console.log(`\n▶ ${label}`);
+  const started = Date.now();
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...options.env } });
+  const status = r.status ?? 1;
+  console.log(`${status === 0 ? '✔' : '✘'} ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return status;
+}
+
+function which(cmd) {
+  try {
+    return execSync(`command -v ${cmd}`, { shell: '/bin/bash', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  return which('chromium') ?? which('chromium-browser');
+}
+
+function debianPackageInstalled(name) {
+  const r = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.includes('install ok installed');
+}
+
+/**
+ * Makes sure Chromium (and the CJK fonts, without which every Chinese text in
+ * a screenshot is a row of boxes) are there. As root on Debian it installs
+ * them with apt; elsewhere it says how. Never downloads a browser build.
+ */
+export function ensureChromium() {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const debian = existsSync('/etc/debian_version') && which('apt-get') !== null;
+  const missing = [];
+  if (!chromiumPath()) missing.push('chromium');
+  if (debian && !debianPackageInstalled('fonts-noto-cjk')) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return true;
+  if (isRoot && debian) {
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get update', 'apt-get', ['update'], { env }) !== 0) return false;
+    if (run(`apt-get install ${missing.join(' ')}`, 'apt-get', ['install', '-y', '--no-install-recommends', ...missing], { env }) !== 0) return false;
+    return chromiumPath() !== null;
+  }
+  if (!chromiumPath()) {
+    console.error('\nNo Chromium found for the browser tests. Install Debian\'s package:');
+    console.error('  sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk');
+    console.error('or point CHROMIUM_PATH at a Chromium executable.');
+    return false;
+  }
+  console.warn(`\nwarning: ${missing.join(', ')} missing; screenshots may show boxes for CJK text (apt-get install -y fonts-noto-cjk)`);
+  return true;
+}
+
+/** Counts of a Vitest JSON report, or null when it was not written. */
+export function readCounts(file) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0) };
+  } catch {
+    return null;
+  }
+}

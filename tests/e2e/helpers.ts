@@ -1,0 +1,128 @@
+/**
+ * Helpers of the browser tests: Chromium from the machine (never downloaded),
+ * the dev host at the preview server, and reading what the host saw.
+ */
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type Frame, type Page, chromium } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const SCREENS_DIR = resolve(import.meta.dirname, '../../.screens');
+
+/** Debian's Chromium: $CHROMIUM_PATH, or chromium / chromium-browser on the PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+  } catch {
+    throw new Error('no Chromium: install Debian\'s chromium (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage'];
+  // Chromium's sandbox refuses to start as root; anywhere else it stays on.
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export interface DevHost {
+  page: Page;
+  /** Page errors and console errors of the host and its views. */
+  errors: string[];
+}
+
+/** Opens the dev host in a new page of desktop size and waits for its core. */
+export async function openDevHost(browser: Browser, options: { width?: number; height?: number } = {}): Promise<DevHost> {
+  const page = await browser.newPage({ viewport: { width: options.width ?? 1400, height: options.height ?? 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().includes('favicon')) errors.push(`console error: ${m.text()}`);
+  });
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => window.velkoSim !== undefined);
+  return { page, errors };
+}
+
+/** Opens a module address as the host's own page would; returns the new view's unique id. */
+export async function openRoute(page: Page, address: string, openStyle: 'Push' | 'Present' | 'PresentFullScreen' | 'Dialog' = 'Push'): Promise<string> {
+  const id = await page.evaluate(
+    ({ address, openStyle }) => {
+      const config = { openStyle, pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: true };
+      const view = window.velkoSim!.open({ url: address, body: {}, config, fromPageId: '', fromFuncId: '' }, null);
+      return view?.uniqueId ?? null;
+    },
+    { address, openStyle },
+  );
+  if (id === null) throw new Error(`the host did not open ${address} as a module view`);
+  return id;
+}
+
+/** The unique ids of the live views, bottom first. */
+export async function viewIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId));
+}
+
+/** The frame of a view, once its document has loaded. */
+export async function viewFrame(page: Page, uniqueId: string): Promise<Frame> {
+  const handle = await page.waitForSelector(`iframe[data-view-id="${uniqueId}"]`, { state: 'attached' });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error(`view ${uniqueId} has no frame`);
+  await frame.waitForLoadState('domcontentloaded');
+  return frame;
+}
+
+/** A call record as plain JSON (byte lists as number arrays, big integers as text). */
+export interface CallRow {
+  seq: number;
+  viewId: string | null;
+  direction: 'toHost' | 'sync' | 'toView';
+  channel: string;
+  method: string;
+  args: unknown;
+  outcome: string;
+  reply?: unknown;
+  error?: { code: string; message: string | null };
+}
+
+/** The host's call log, optionally only one channel / method / view. */
+export async function simCalls(page: Page, filter: { channel?: string; method?: string; viewId?: string; direction?: CallRow['direction'] } = {}): Promise<CallRow[]> {
+  const text = await page.evaluate((f) => {
+    const rows = window.velkoSim!.log.entries(f);
+    return JSON.stringify(rows, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v instanceof Uint8Array ? Array.from(v) : v));
+  }, filter);
+  return JSON.parse(text) as CallRow[];
+}
+
+/** Waits until the call log holds a matching call; returns the first. */
+export async function waitForCall(page: Page, filter: Parameters<typeof simCalls>[1], timeoutMs = 10_000): Promise<CallRow> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const rows = await simCalls(page, filter);
+    if (rows.length > 0) return rows[0]!;
+    if (Date.now() > deadline) throw new Error(`no call ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The rows of a tab of the side panel ("Logs", "Tracking", "Crashes", "Notifications", "Page", "Calls"), newest first. */
+export async function panelRows(page: Page, tabLabel: string): Promise<string[]> {
+  await page.getByRole('tab', { name: new RegExp(`^${tabLabel}`) }).click();
+  await page.waitForTimeout(50);
+  return page.locator('.panel-rows .panel-row').allInnerTexts();
+}
+
+/** Saves a screenshot under .screens/ (not committed) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  const path = resolve(SCREENS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

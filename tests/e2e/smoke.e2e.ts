@@ -1,0 +1,67 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+
+let browser: Browser;
+let host: DevHost;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  host = await openDevHost(browser);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('dev host', () => {
+  it('shows the phone with the host home, the profile and the panel', async () => {
+    const { page } = host;
+    await expect(page.getByTestId('phone').getByRole('heading', { name: 'Velko dev host' }).isVisible()).resolves.toBe(true);
+    const box = await page.getByTestId('phone').boundingBox();
+    expect([box?.width, box?.height]).toEqual([375, 812]);
+    await screenshot(page, 'dev_host_home');
+  });
+
+  it('answers the demo back end from the same origin, with a clear reply for an unknown path', async () => {
+    const replies = await host.page.evaluate(async () => {
+      const sim = window.velkoSim!;
+      return [
+        await sim.backend({ method: 'GET', path: '/demo/companies', body: null }),
+        await sim.backend({ method: 'POST', path: '/demo/nowhere', body: { a: 1 } }),
+      ];
+    });
+    expect(replies[0]).toMatchObject({ code: 10000, error: null });
+    expect(replies[1]).toEqual({ code: 404, error: 'unknown path POST /demo/nowhere', data: null });
+  });
+
+  it('opens a gallery view that talks to the host, and closes it with the back button', async () => {
+    const { page } = host;
+    await page.getByTestId('phone').getByRole('button', { name: 'host_basics' }).click();
+    const [id] = await viewIds(page);
+    const frame = await viewFrame(page, id!);
+    await frame.getByText(`"uniqueId":"${id}"`, { exact: false }).waitFor();
+    const info = await waitForCall(page, { channel: 'VelkoPageMethodChannel', method: 'getPageInfo', viewId: id });
+    expect(info.outcome).toBe('value');
+    const events = (await simCalls(page, { channel: 'VelkoPageEventChannel', viewId: id })).map((r) => r.method);
+    expect(events).toEqual(['onCreate', 'onAppear']);
+    expect((await panelRows(page, 'Page')).join('\n')).toContain('getPageInfo');
+    await screenshot(page, 'dev_host_gallery');
+
+    await page.getByRole('button', { name: '◀ Back' }).click();
+    expect(await viewIds(page)).toEqual([]);
+    const after = (await simCalls(page, { channel: 'VelkoPageEventChannel', viewId: id })).map((r) => r.method);
+    expect(after).toEqual(['onCreate', 'onAppear', 'onDisappear', 'onDestroy']);
+    await page.waitForSelector(`iframe[data-view-id="${id}"]`, { state: 'detached' });
+  });
+
+  it('opens a module address in a view of its own and shows host notifications in the panel', async () => {
+    const { page } = host;
+    const id = await openRoute(page, 'velko://zendra/test_01');
+    await viewFrame(page, id);
+    await page.getByRole('button', { name: 'Send notification' }).click();
+    const rows = await panelRows(page, 'Notifications');
+    expect(rows[0]).toContain('didSelectShop');
+    expect(host.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests: Chromium drives the dev host served by `vite preview` from
+// the production build (scripts/test.mjs builds first; the set-up builds nothing).
+export default defineConfig({
+  test: {
+    include: ['tests/e2e/**/*.e2e.ts', 'bench/browser/**/*.e2e.ts'],
+    globalSetup: ['tests/e2e/global_setup.ts'],
+    environment: 'node',
+    env: { TZ: 'Asia/Shanghai' },
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    pool: 'forks',
+    maxWorkers: 4,
+  },
+});
