@@ -136,6 +136,7 @@ export function WheelPicker(props: WheelPickerProps) {
     <div
       ref={rootRef}
       {...bind()}
+      data-wheel=""
       aria-label={props['aria-label']}
       style={{
         position: 'relative',

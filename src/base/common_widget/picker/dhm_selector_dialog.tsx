@@ -1,0 +1,67 @@
+// Picks a length of time in days, hours and minutes on a bottom sheet.
+import type { NavigatorState } from '../../../kit/velko_page_router/navigator';
+import { dynamicLang } from '../../common_define/dynamic_lang';
+import { QVViewModel } from '../../view_model/qv_view_model';
+import { DialogFooter } from '../dialog/dialog_footer';
+import { showPickerSheet } from './picker_sheet';
+import { QVCustomPickerModel, numberedColumn, type QVCustomPickerColumn } from './qv_custom_picker_model';
+import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
+import type { TextMeasurer } from './text_measure';
+
+export type DHMResult = (days: number | null, hours: number | null, minutes: number | null) => void;
+
+/** A value as its wheel can show it: a whole row index of a column of `count` rows. */
+export function rowOf(value: number, count: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.max(0, Math.min(count - 1, Math.trunc(value)));
+}
+
+export class DHMSelectorDialog extends QVViewModel {
+  constructor(
+    /** The values shown first, then the values under the wheels. */
+    public days: number,
+    public hours: number,
+    public minutes: number,
+    readonly callback: DHMResult,
+    readonly title: string,
+  ) {
+    super();
+  }
+
+  /** Days 0 to 30, tag 0. */
+  static createDaysColumn(selectedIndex: number, unitTitle: string): QVCustomPickerColumn {
+    return numberedColumn(0, unitTitle, 31, selectedIndex);
+  }
+
+  /** Opens the sheet on the navigator; the result goes to the callback. */
+  show(navigator: NavigatorState, options: { measurer?: TextMeasurer } = {}): void {
+    void showPickerSheet(navigator, () => <SelectorSheet title={this.title} make={() => makeDHMSelectorParts(this)} measurer={options.measurer} />, 'dhm_selector');
+  }
+}
+
+function makeDHMSelectorParts(dialog: DHMSelectorDialog): SelectorSheetParts {
+  // Confirm hands over what the wheels show, so a value they cannot show
+  // becomes the row they start on.
+  dialog.days = rowOf(dialog.days, 31);
+  dialog.hours = rowOf(dialog.hours, 24);
+  dialog.minutes = rowOf(dialog.minutes, 60);
+  const columns = [
+    DHMSelectorDialog.createDaysColumn(dialog.days, dynamicLang('date_picker_days', '天')),
+    QVCustomPickerModel.createHourColumn(dialog.hours, 1, dynamicLang('date_picker_hours', '小时')),
+    QVCustomPickerModel.createMinuteColumn(dialog.minutes, 2, dynamicLang('date_picker_minutes', '分钟')),
+  ];
+  const picker = new QVCustomPickerModel(
+    columns,
+    (column, item) => {
+      if (column.tag === 0) dialog.days = item.value;
+      else if (column.tag === 1) dialog.hours = item.value;
+      else if (column.tag === 2) dialog.minutes = item.value;
+    },
+    { offset: -10 },
+  );
+  const footer = new DialogFooter(
+    () => dialog.callback(dialog.days, dialog.hours, dialog.minutes),
+    () => dialog.callback(null, null, null),
+  );
+  return { picker, footer };
+}

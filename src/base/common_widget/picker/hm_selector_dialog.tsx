@@ -1,0 +1,51 @@
+// Picks hours and minutes on a bottom sheet, with short ("时", "分") or long
+// ("小时", "分钟") unit titles.
+import type { NavigatorState } from '../../../kit/velko_page_router/navigator';
+import { dynamicLang } from '../../common_define/dynamic_lang';
+import { QVViewModel } from '../../view_model/qv_view_model';
+import { DialogFooter } from '../dialog/dialog_footer';
+import { rowOf } from './dhm_selector_dialog';
+import { showPickerSheet } from './picker_sheet';
+import { QVCustomPickerModel } from './qv_custom_picker_model';
+import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
+import type { TextMeasurer } from './text_measure';
+
+export type HMResult = (hours: number | null, minutes: number | null) => void;
+
+export class HMSelectorDialog extends QVViewModel {
+  constructor(
+    public hours: number,
+    public minutes: number,
+    readonly callback: HMResult,
+    readonly title: string,
+    /** "小时" and "分钟" instead of "时" and "分". */
+    readonly longUnits = false,
+  ) {
+    super();
+  }
+
+  /** Opens the sheet on the navigator; the result goes to the callback. */
+  show(navigator: NavigatorState, options: { measurer?: TextMeasurer } = {}): void {
+    void showPickerSheet(navigator, () => <SelectorSheet title={this.title} make={() => makeHMSelectorParts(this)} measurer={options.measurer} />, 'hm_selector');
+  }
+}
+
+function makeHMSelectorParts(dialog: HMSelectorDialog): SelectorSheetParts {
+  dialog.hours = rowOf(dialog.hours, 24);
+  dialog.minutes = rowOf(dialog.minutes, 60);
+  const hourUnit = dialog.longUnits ? dynamicLang('date_picker_hours', '小时') : null;
+  const minuteUnit = dialog.longUnits ? dynamicLang('date_picker_minutes', '分钟') : null;
+  const picker = new QVCustomPickerModel(
+    [QVCustomPickerModel.createHourColumn(dialog.hours, 0, hourUnit), QVCustomPickerModel.createMinuteColumn(dialog.minutes, 1, minuteUnit)],
+    (column, item) => {
+      if (column.tag === 0) dialog.hours = item.value;
+      else if (column.tag === 1) dialog.minutes = item.value;
+    },
+    { offset: 0 },
+  );
+  const footer = new DialogFooter(
+    () => dialog.callback(dialog.hours, dialog.minutes),
+    () => dialog.callback(null, null),
+  );
+  return { picker, footer };
+}
