@@ -53,6 +53,8 @@ export interface HostProfile {
   /** Safe-area inset at the bottom of the screen, in logical pixels. */
   safeBottom: number;
   networkAvailable: boolean;
+  /** The unread-message count the host reports ("other/getMessageCount"). */
+  messageCount: number;
 }
 
 function firstUser(): HostUser {
@@ -102,6 +104,7 @@ export function defaultProfile(): HostProfile {
     customerEdition: false,
     safeBottom: 34,
     networkAvailable: true,
+    messageCount: 3,
   };
 }
 

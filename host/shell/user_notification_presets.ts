@@ -1,0 +1,17 @@
+/**
+ * Host notifications that the signed-in-user services handle, with a
+ * well-formed info each, for the host controls' preset list.
+ */
+export const userNotificationPresets: { name: string; info: string }[] = [
+  { name: 'didSelectShop', info: '{"selectedShopIds": ["4001"]}' },
+  { name: 'clearGroupInfo', info: '{}' },
+  { name: 'space_compare', info: '{"shopIds": ["4001", "4002"]}' },
+  { name: 'msg.have.receive.new', info: '{"count": 5}' },
+  { name: 'msg.have.receive.app.push', info: '{}' },
+  { name: 'task.center.refresh.list', info: '{}' },
+  { name: 'task.center.create.task.refresh', info: '{}' },
+  { name: 'task.center.filter.list', info: '{"relation_type": "All", "task_types": ["rectify"], "status": [1, 2], "shop_ids": [], "creators": [], "checklist_ids": [], "start_time": 1709222400, "end_time": 1710259199}' },
+  { name: 'task.center.change.dot', info: '{"count": 2}' },
+  { name: 'task.center.refresh.todo.detail', info: '{}' },
+  { name: 'task.center.refresh.task.detail', info: '{}' },
+];

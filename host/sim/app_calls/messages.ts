@@ -1,0 +1,6 @@
+/** The host's answers about the user's messages. */
+import { type AppCallHandler, nativeResult } from '../host_call';
+
+export const appCalls: Record<string, AppCallHandler> = {
+  'other/getMessageCount': (_args, { profile }) => nativeResult({ count: profile.messageCount }),
+};

@@ -1,0 +1,34 @@
+/**
+ * Whether the app runs as one customer's privatised edition. The server-text
+ * service asks on every text lookup, so the flag is read from the host once
+ * per run and kept, also when it is false.
+ */
+import { Log } from '../../kit/velko_base_kit/log';
+import { MapParser } from '../../kit/velko_base_kit/map_parser';
+import { VelkoFFI } from '../../kit/velko_ffi/velko_ffi';
+import { decodeJsonObject } from '../neighbours/json_shapes';
+
+export class PrivatizationConfig {
+  private static _isCustomerEdition: boolean | null = null;
+
+  static get isCustomerEdition(): boolean {
+    PrivatizationConfig._isCustomerEdition ??= PrivatizationConfig.ffi();
+    return PrivatizationConfig._isCustomerEdition;
+  }
+
+  /**
+   * Asks the host. A reply that cannot be read counts as not the customer
+   * edition (logged; the cached flag keeps it from being asked and logged
+   * again), so one bad reply cannot make every text lookup fail.
+   */
+  static ffi(): boolean {
+    const reply = VelkoFFI.invokeMethod('privatization/isCustomerEdition', {});
+    if (reply === null || reply === '') return false;
+    try {
+      return MapParser.getBool(decodeJsonObject(reply), 'result') ?? false;
+    } catch (e) {
+      Log.e(`privatization/isCustomerEdition: ${String(e)}`, null, 'ffi');
+      return false;
+    }
+  }
+}

@@ -1,0 +1,128 @@
+/**
+ * The user's message state that views of several pages need: the unread
+ * count with its announcements, the message centre's push settings, the
+ * report subscription copy, and two cached message lists that let the
+ * message views show their last content at once.
+ */
+import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
+import { debugPrint } from '../../platform/debug_print';
+import { Preferences } from '../../platform/preferences';
+import { reportUncaughtError } from '../../kit/velko_base_kit/crash_plugin';
+import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '../common_define/event_bus';
+import { readMessageCount } from '../method_channel/system_calls';
+import { MsgCenterUsecase } from '../neighbours/msg_center/msg_center_usecase';
+import type { MsgSettingListModel } from '../neighbours/msg_center/msg_setting_list_model';
+import type { SubscribeReportData } from '../neighbours/space_overview/subscribe/subscribe_report_api';
+import { SubscribeReportCache } from '../neighbours/space_overview/subscribe/subscribe_report_cache';
+import { SubscribeReportUsecase } from '../neighbours/space_overview/subscribe/subscribe_report_usecase';
+
+export const CACHE_TRUE_MSG_LIST_KEY = 'cache_true_msg_list';
+export const CACHE_GROUPS_MSG_KEY = 'cache_groups_msg';
+
+async function writePreference(key: string, text: string): Promise<void> {
+  const prefs = await Preferences.getInstance();
+  prefs.set(key, text).catch((e: unknown) => reportUncaughtError(e));
+}
+
+async function readPreference(key: string): Promise<string> {
+  const prefs = await Preferences.getInstance();
+  return (await prefs.get(key)) ?? '';
+}
+
+export class QVMsg {
+  private static instance: QVMsg | null = null;
+
+  /** The unread-message count last reported. */
+  count = 0;
+  readonly msgCenterUsecase = new MsgCenterUsecase();
+  /** The push settings last loaded; the message centre changes their items in place. */
+  msgSettingListModel: MsgSettingListModel | null = null;
+  readonly subscribeReportUsecase = new SubscribeReportUsecase();
+
+  private constructor() {
+    NotificationPlugin.addListener(this.msgDeal);
+  }
+
+  /** Created at start-up after the shop service; creating it registers its notification handler. */
+  static get shared(): QVMsg {
+    QVMsg.instance ??= new QVMsg();
+    return QVMsg.instance;
+  }
+
+  /**
+   * Asks the host for the unread count and announces it. A failed read keeps
+   * the count and announces nothing: taking it for 0 would clear every badge
+   * until the next message arrives.
+   */
+  async fetch(): Promise<void> {
+    const count = await readMessageCount();
+    if (count === null) return;
+    debugPrint(`消息通道:getMessageCount${count}`);
+    this.setCount(count);
+  }
+
+  /** The notification handler: one stable function, so registering it again adds nothing. */
+  readonly msgDeal = (name: string, info: { [key: string]: unknown }): void => {
+    switch (name) {
+      case 'msg.have.receive.new': {
+        debugPrint('收到消息');
+        const count = info['count'];
+        // A missing or non-integer count changes nothing; the dispatcher reports the throw.
+        if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('msg.have.receive.new: count is not an integer');
+        this.setCount(count);
+        return;
+      }
+      case 'msg.have.receive.app.push':
+        debugPrint('收到app push');
+        eventBus.fire(new MsgHaveReceiveAppPush());
+        return;
+      default:
+        return;
+    }
+  };
+
+  /** Every change is announced, also when the value is the same as before. */
+  private setCount(count: number): void {
+    this.count = count;
+    eventBus.fire(new MsgHaveReceiveEvent(count));
+  }
+
+  /** Loads the push settings and keeps the result; a failed request fails the future. */
+  async fetchNoticeSet(): Promise<void> {
+    this.msgSettingListModel = await this.msgCenterUsecase.requestGetMsgSettingList();
+  }
+
+  /** Reloads the report subscription from the server; the use case refreshes the cached copy. */
+  async fetchReportSubscribeSet(): Promise<void> {
+    debugPrint('读取报告订阅配置');
+    await this.subscribeReportUsecase.requestSubscribeReportGet();
+  }
+
+  saveSubscribeReportData(data: SubscribeReportData): Promise<void> {
+    return SubscribeReportCache.save(data);
+  }
+
+  readSubscribeReportData(): Promise<SubscribeReportData | null> {
+    return SubscribeReportCache.read();
+  }
+
+  saveCacheTrueMsgList(text: string): Promise<void> {
+    debugPrint('缓存了真实消息列表');
+    return writePreference(CACHE_TRUE_MSG_LIST_KEY, text);
+  }
+
+  fetchCacheTrueMsgList(): Promise<string> {
+    debugPrint('读取缓存真实消息列表');
+    return readPreference(CACHE_TRUE_MSG_LIST_KEY);
+  }
+
+  saveCacheGroups(text: string): Promise<void> {
+    debugPrint('缓存了聚合消息列表');
+    return writePreference(CACHE_GROUPS_MSG_KEY, text);
+  }
+
+  fetchCacheGroups(): Promise<string> {
+    debugPrint('读取缓存聚合消息列表');
+    return readPreference(CACHE_GROUPS_MSG_KEY);
+  }
+}

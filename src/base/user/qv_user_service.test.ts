@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../platform/testing/settle';
+import { COMPARE_SHOP_IDS_KEY } from '../neighbours/space_overview/compare_shop_ids';
+import { QVUser } from './qv_user';
+import { QVUserService, USER_INFO_KEY } from './qv_user_service';
+import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
+
+vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+let t: UserTestHost;
+const service = QVUserService.shared;
+
+const alice = { userId: 'u1', userName: 'alice', companyId: 'c1', roleId: 3, isAdmin: true };
+
+beforeEach(() => {
+  t = installUserTestHost();
+  service.user = null;
+});
+
+/** Signs in over the bridge and lets the unawaited save finish. */
+async function signIn(user: object | null | string): Promise<void> {
+  t.sync('userInfo/getUserInfo', typeof user === 'string' || user === null ? user : JSON.stringify(user));
+  service.fetchSync();
+  await settle();
+}
+
+describe('QVUser', () => {
+  it('reads texts leniently, roleId as an integer and isAdmin as a bool, and writes the eleven keys in order', () => {
+    const user = QVUser.fromJson({ userId: 12, companyId: '7', roleId: '5', isAdmin: 'yes', phone: null });
+    expect(user.userId).toBe('12');
+    expect(user.roleId).toBe(5);
+    expect(user.isAdmin).toBe(true);
+    expect(user.phone).toBeNull();
+    expect(Object.keys(user.toJson())).toEqual([
+      'userId', 'avatar', 'userName', 'realName', 'phone', 'companyId', 'companyName', 'companyLogo', 'roleId', 'roleName', 'isAdmin',
+    ]);
+    expect(user.toJson()['avatar']).toBeNull();
+  });
+});
+
+describe('getPrefix and headerIcon', () => {
+  it('joins user id and company id, writing null for what is missing', async () => {
+    expect(QVUserService.getPrefix()).toBe('nullnull');
+    await signIn({ userId: 12, companyId: '7' });
+    expect(QVUserService.getPrefix()).toBe('127');
+    service.user = new QVUser({ userId: 'u9' });
+    expect(QVUserService.getPrefix()).toBe('u9null');
+  });
+
+  it.each([
+    [null, ''],
+    ['', ''],
+    ['https://img.example.test/a.png', 'https://img.example.test/a.png'],
+    ['http://img.example.test/a.png', 'http://img.example.test/a.png'],
+    ['//img.example.test/a.png', 'http://img.example.test/a.png'],
+    ['img.example.test/a.png', 'http://img.example.test/a.png'],
+  ])('headerIcon(%j) is %j', (address, expected) => {
+    expect(QVUserService.headerIcon(address)).toBe(expected);
+  });
+});
+
+describe('fetchSync', () => {
+  it('makes the reply the current user and stores it', async () => {
+    await signIn(alice);
+    expect(service.user?.userName).toBe('alice');
+    expect(JSON.parse(t.prefs.getItem(USER_INFO_KEY)!)).toMatchObject({ userId: 'u1', companyId: 'c1' });
+  });
+
+  it.each([null, ''])('keeps the user and the stored user when the reply is %j', async (reply) => {
+    await signIn(alice);
+    const stored = t.prefs.getItem(USER_INFO_KEY);
+    await signIn(reply);
+    expect(service.user?.userId).toBe('u1');
+    expect(t.prefs.getItem(USER_INFO_KEY)).toBe(stored);
+    expect(t.logs).toEqual([]);
+  });
+
+  it.each(['[1,2]', 'not json', '"text"'])('logs a reply %j that is not an object under "ffi" and changes nothing', async (reply) => {
+    await signIn(alice);
+    await signIn(reply);
+    expect(service.user?.userId).toBe('u1');
+    expect(t.logs).toHaveLength(1);
+    expect(t.logs[0]).toMatchObject({ level: 2, module: 'ffi', extra: 'null' });
+  });
+});
+
+describe('saveUserInfo and the comparison shops', () => {
+  beforeEach(() => {
+    t.prefs.setItem(COMPARE_SHOP_IDS_KEY, '["s1","s2"]');
+  });
+
+  it.each([
+    ['another user of the same company', { userId: 'u2', companyId: 'c1' }, ''],
+    ['another company', { userId: 'u1', companyId: 'c2' }, ''],
+    ['the same user restarting', { userId: 'u1', companyId: 'c1' }, '["s1","s2"]'],
+  ])('%s', async (_case, next, compareIds) => {
+    t.prefs.setItem(USER_INFO_KEY, JSON.stringify(alice));
+    await signIn(next);
+    expect(t.prefs.getItem(COMPARE_SHOP_IDS_KEY)).toBe(compareIds);
+    expect(JSON.parse(t.prefs.getItem(USER_INFO_KEY)!)).toMatchObject(next);
+  });
+
+  it('a first start (nothing stored) keeps the comparison shops', async () => {
+    await signIn(alice);
+    expect(t.prefs.getItem(COMPARE_SHOP_IDS_KEY)).toBe('["s1","s2"]');
+  });
+
+  it('a stored text that is not a user counts as another user and is replaced', async () => {
+    t.prefs.setItem(USER_INFO_KEY, '{broken');
+    await signIn(alice);
+    expect(t.prefs.getItem(COMPARE_SHOP_IDS_KEY)).toBe('');
+    expect(JSON.parse(t.prefs.getItem(USER_INFO_KEY)!)).toMatchObject({ userId: 'u1' });
+  });
+
+  it('an absent user is stored as the empty text and compares as absent ids', async () => {
+    t.prefs.setItem(USER_INFO_KEY, JSON.stringify(alice));
+    await service.saveUserInfo(null);
+    await settle();
+    expect(t.prefs.getItem(USER_INFO_KEY)).toBe('');
+    expect(t.prefs.getItem(COMPARE_SHOP_IDS_KEY)).toBe('');
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * The shape of every synchronous start-up read of the user services: the
+ * reply is a JSON object, an empty reply keeps the current state (only a
+ * console line), and any failure is logged under "ffi" and keeps it too.
+ * These reads never throw to start-up.
+ */
+import { Log } from '../../kit/velko_base_kit/log';
+import type { JsonMap } from '../../kit/velko_base_kit/map_parser';
+import { VelkoFFI } from '../../kit/velko_ffi/velko_ffi';
+import { debugPrint } from '../../platform/debug_print';
+import { decodeJsonObject } from '../neighbours/json_shapes';
+
+export interface SyncRead {
+  /** The bridge method, e.g. "userInfo/getUserInfo". */
+  method: string;
+  /** Console line for an empty reply. */
+  emptyLine: string;
+  /** Console prefix of a reply that was read. */
+  replyLine: string;
+  /** Takes the decoded reply; throwing (a value of the wrong kind) counts as a failed read. */
+  apply(json: JsonMap): void;
+}
+
+export function syncRead({ method, emptyLine, replyLine, apply }: SyncRead): void {
+  try {
+    const reply = VelkoFFI.invokeMethod(method);
+    if (reply === null || reply === '') {
+      debugPrint(emptyLine);
+      return;
+    }
+    apply(decodeJsonObject(reply));
+    debugPrint(`${replyLine}${reply}`);
+  } catch (e) {
+    Log.e(String(e), null, 'ffi');
+  }
+}

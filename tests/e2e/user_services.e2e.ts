@@ -1,0 +1,65 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevHost, launchBrowser, openDevHost, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+
+let browser: Browser;
+let host: DevHost;
+let frame: Frame;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  host = await openDevHost(browser);
+  await host.page.getByTestId('phone').getByRole('button', { name: 'user_services' }).click();
+  const [id] = await viewIds(host.page);
+  frame = await viewFrame(host.page, id!);
+  await frame.getByTestId('us-user').waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function sendNotification(page: Page, name: string, info: string): Promise<void> {
+  await page.getByLabel('notification name').fill(name);
+  await page.getByLabel('notification info').fill(info);
+  await page.getByRole('button', { name: 'Send notification' }).click();
+}
+
+describe('user services in a module view', () => {
+  it('read language, user and permissions over the bridge in start-up order', async () => {
+    const reads = (await simCalls(host.page, { direction: 'sync' })).map((r) => r.method).filter((m) => m.startsWith('userInfo/'));
+    expect(reads).toEqual(['userInfo/getAppLanguage', 'userInfo/getUserInfo', 'userInfo/getVelkoPermissions']);
+    expect(await frame.getByTestId('us-prefix').innerText()).toMatch(/^\d+$/);
+    expect(await frame.getByTestId('us-SMART-EMPID').innerText()).toBe('true');
+  });
+
+  it('a host notification of new messages reaches the count and the event bus', async () => {
+    await sendNotification(host.page, 'msg.have.receive.new', '{"count": 5}');
+    await frame.getByTestId('us-unread-count').getByText('5', { exact: true }).waitFor();
+    await expect(frame.getByTestId('us-events').innerText()).resolves.toContain('MsgHaveReceiveEvent {"count":5}');
+    await screenshot(host.page, 'user_services_notification');
+  });
+
+  it('the unread count read from the host replaces it', async () => {
+    await frame.getByRole('button', { name: 'Read unread count' }).click();
+    await frame.getByTestId('us-unread-count').getByText('3', { exact: true }).waitFor();
+    const call = (await simCalls(host.page, { channel: 'com.velko.zendra', method: 'other/getMessageCount' }))[0]!;
+    expect(call.reply).toEqual({ success: true, message: null, data: { count: 3 } });
+  });
+
+  it('a task filter from the host becomes the task-list filter, ending 23:59:59 of its day', async () => {
+    // 12 March 2024 15:30 in Shanghai.
+    await sendNotification(host.page, 'task.center.filter.list', '{"task_types": [], "end_time": 1710228600}');
+    await frame.getByTestId('us-events').getByText('RefreshTaskListEvent {"flag":true}').waitFor();
+    const filter = JSON.parse(await frame.getByTestId('us-task-filter').innerText()) as { create_time: { end_time: number }; task_types: string[] };
+    expect(filter.create_time.end_time).toBe(1710259199);
+    expect(filter.task_types).toHaveLength(7);
+  });
+
+  it('a space selection for the group page does nothing in another view', async () => {
+    await sendNotification(host.page, 'didSelectShop', '{"selectedShopIds": ["4001"]}');
+    await host.page.waitForTimeout(200);
+    await expect(frame.getByTestId('us-events').innerText()).resolves.not.toContain('DidSelectShopsEvent');
+    expect(host.errors).toEqual([]);
+  });
+});
