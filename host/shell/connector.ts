@@ -35,12 +35,24 @@ function realmTransport(view: SimView, viewWindow: Window): HostTransport {
 const detached: HostTransport = { send: async () => null, setMessageHandler: () => {}, invokeMethod: () => null };
 
 export function installConnector(sim: HostSim): HostConnector {
+  // A frame keeps its window object across reloads; a new document is a new run of the view.
+  const documents = new WeakMap<SimView, Document>();
   const connector: HostConnector = {
     connect(viewWindow) {
       const id = viewIdOf(viewWindow);
       const view = id === null ? undefined : sim.view(id);
       if (!view || view.state === 'destroyed') return detached;
-      return realmTransport(view.reconnect(), viewWindow);
+      let doc: Document | null = null;
+      try {
+        doc = viewWindow.document;
+      } catch {
+        // cross-origin: treat as a new document
+      }
+      if (doc === null || documents.get(view) !== doc) {
+        view.reconnect();
+        if (doc) documents.set(view, doc);
+      }
+      return realmTransport(view, viewWindow);
     },
   };
   window.velkoHost = connector;

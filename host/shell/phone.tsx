@@ -110,10 +110,11 @@ export function Phone({ sim, ui, home }: { sim: HostSim; ui: ShellNativeUi; home
   }, []);
   useStackChanges(sim, onChange);
 
-  const visible = new Set(visibleViews(sim.views()));
+  // The home shows only while every view above it lets it show through.
+  const homeCovered = visibleViews(sim.views()).length < sim.views().length;
   return (
     <div className="phone" style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }} data-testid="phone">
-      <div className="native-home" style={{ top: STATUS_BAR_HEIGHT }} aria-hidden={sim.views().length > 0 && !visible.size}>
+      <div className="native-home" style={{ top: STATUS_BAR_HEIGHT }} aria-hidden={homeCovered || undefined}>
         {home}
       </div>
       {layers.map((v, i) => (

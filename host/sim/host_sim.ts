@@ -233,6 +233,7 @@ export class HostSim implements ViewHost {
     if (foreground === this.foreground) return;
     this.foreground = foreground;
     for (const v of this.stack) this.lifecycle(v, foreground ? 'onEnterForeground' : 'onEnterBackground');
+    this.emit({ kind: 'updated' });
   }
 
   private lifecycle(view: SimView, name: string): void {

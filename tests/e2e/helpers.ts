@@ -51,15 +51,33 @@ export async function openDevHost(browser: Browser, options: { width?: number; h
   return { page, errors };
 }
 
-/** Opens a module address as the host's own page would; returns the new view's unique id. */
-export async function openRoute(page: Page, address: string, openStyle: 'Push' | 'Present' | 'PresentFullScreen' | 'Dialog' = 'Push'): Promise<string> {
+export type OpenStyle = 'Push' | 'Present' | 'PresentFullScreen' | 'Dialog';
+
+/** Options of the open config (the module's field names). */
+export interface OpenConfigOptions {
+  openStyle?: OpenStyle;
+  pageBgClear?: boolean;
+  pageBgColor?: string;
+  darkStatusBar?: boolean;
+  hideStatusBar?: boolean;
+  hasOpenAnimation?: boolean;
+}
+
+/**
+ * Opens a module address as the host's own page would (or, with `fromViewId`,
+ * as that view would); returns the new view's unique id.
+ */
+export async function openRoute(page: Page, address: string, config: OpenStyle | OpenConfigOptions = 'Push', fromViewId: string | null = null): Promise<string> {
+  const options = typeof config === 'string' ? { openStyle: config } : config;
   const id = await page.evaluate(
-    ({ address, openStyle }) => {
-      const config = { openStyle, pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: true };
-      const view = window.velkoSim!.open({ url: address, body: {}, config, fromPageId: '', fromFuncId: '' }, null);
+    ({ address, options, fromViewId }) => {
+      const sim = window.velkoSim!;
+      const full = { openStyle: 'Push', pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: true, ...options };
+      const opener = fromViewId === null ? null : (sim.view(fromViewId) ?? null);
+      const view = sim.open({ url: address, body: {}, config: full, fromPageId: fromViewId ?? '', fromFuncId: '' }, opener);
       return view?.uniqueId ?? null;
     },
-    { address, openStyle },
+    { address, options, fromViewId },
   );
   if (id === null) throw new Error(`the host did not open ${address} as a module view`);
   return id;

@@ -41,6 +41,8 @@ describe('dev host', () => {
     const [id] = await viewIds(page);
     const frame = await viewFrame(page, id!);
     await frame.getByText(`"uniqueId":"${id}"`, { exact: false }).waitFor();
+    // The synchronous bridge answers across documents within the call.
+    await frame.getByText('{"language":"zh","isChina":true}').waitFor();
     const info = await waitForCall(page, { channel: 'VelkoPageMethodChannel', method: 'getPageInfo', viewId: id });
     expect(info.outcome).toBe('value');
     const events = (await simCalls(page, { channel: 'VelkoPageEventChannel', viewId: id })).map((r) => r.method);
