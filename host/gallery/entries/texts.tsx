@@ -25,6 +25,10 @@ import { QVTimeUtils } from '../../../src/base/utils/qv_time_utils';
 import { QVToast } from '../../../src/base/utils/qv_toast';
 import { QVTrackProxy } from '../../../src/base/utils/qv_track';
 import { RegExpUtils } from '../../../src/base/utils/reg_exp_utils';
+import { BasePage, BasePageState } from '../../../src/base/base_page/base_page';
+import { PageRouter } from '../../../src/base/page_router/page_router';
+import { OpenInfo } from '../../../src/kit/velko_page_router/open_info';
+import { renderView } from '../../../src/kit/velko_page_router/stateful_view';
 
 type TextsChoice = 'host' | 'defaults' | 'sample';
 
@@ -372,7 +376,7 @@ function ValuesEntry() {
   );
 }
 
-function TrackingEntry() {
+function TrackingButton() {
   const [sent, setSent] = useState(0);
   return (
     <div style={card}>
@@ -384,9 +388,29 @@ function TrackingEntry() {
       >
         send tracking event
       </Button>
-      <span style={muted}>{`sent ${sent}×`}</span>
+      <span style={muted}>{`sent ${sent}× from the top page "${PageRouter.topPage?.pageName ?? ''}"`}</span>
     </div>
   );
+}
+
+// A page on the view's page stack, so events carry its name as a routed page's would.
+class GalleryTextsPage extends BasePage {
+  override createState(): BasePageState {
+    return new GalleryTextsPageState();
+  }
+}
+
+class GalleryTextsPageState extends BasePageState<GalleryTextsPage> {
+  override build(): ReactNode {
+    return <TrackingButton />;
+  }
+}
+
+function TrackingEntry() {
+  const [page] = useState(
+    () => new GalleryTextsPage(new OpenInfo('velko://gallery/texts'), new URLSearchParams(location.search).get('route') ?? ''),
+  );
+  return <>{renderView(page)}</>;
 }
 
 export const galleryEntries = {
