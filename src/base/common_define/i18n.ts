@@ -5,7 +5,7 @@
 // Chinese, the Japanese one Japanese, any other English. A caller outside a
 // view's render may leave the context out; the app locale then decides, which
 // is the same choice the frame made.
-import { AppLocalizations, AppLocalizationsJa, AppLocalizationsZh, lookupAppLocalizations } from '../../kit/gen_l10n/app_localizations';
+import { type AppLocalizations, AppLocalizationsJa, AppLocalizationsZh } from '../../kit/gen_l10n/app_localizations';
 import { QVLang } from './qv_lang';
 
 /** What a fixed text is chosen by: the view's localisation object, or none for the app locale. */
@@ -125,10 +125,21 @@ const enum Lang {
 }
 
 function langOf(context: I18NContext): Lang {
-  const l10n = context ?? lookupAppLocalizations(QVLang.shared.getLocal());
-  if (l10n instanceof AppLocalizationsZh) return Lang.zh;
-  if (l10n instanceof AppLocalizationsJa) return Lang.ja;
-  return Lang.en;
+  if (context) {
+    if (context instanceof AppLocalizationsZh) return Lang.zh;
+    if (context instanceof AppLocalizationsJa) return Lang.ja;
+    return Lang.en;
+  }
+  // The app locale is always zh, ja or en, and the frame's localisation object is
+  // looked up from it, so its language code decides the same way.
+  switch (QVLang.shared.getLocal().languageCode) {
+    case 'ja':
+      return Lang.ja;
+    case 'en':
+      return Lang.en;
+    default:
+      return Lang.zh;
+  }
 }
 
 /** Picks the text of the context's language from a Chinese, Japanese and English triple. */

@@ -39,12 +39,17 @@ function ToastView({ text }: { text: string }) {
 export const QVToast = {
   /** Shows the text in the centre of the screen for about a second; a newer toast replaces it. */
   showToast(text: string): void {
-    if (hideTimer !== null) clearTimeout(hideTimer);
-    overlayLayer.set('toast', OverlayOrder.toast, <ToastView key={toastSeq++} text={text} />);
-    hideTimer = setTimeout(() => {
-      hideTimer = null;
-      overlayLayer.remove('toast');
-    }, TOAST_DURATION_MS);
+    try {
+      if (hideTimer !== null) clearTimeout(hideTimer);
+      overlayLayer.set('toast', OverlayOrder.toast, <ToastView key={toastSeq++} text={text} />);
+      hideTimer = setTimeout(() => {
+        hideTimer = null;
+        overlayLayer.remove('toast');
+      }, TOAST_DURATION_MS);
+    } catch (error) {
+      // Every failed request shows a toast; one that can't be drawn must not fail the request's caller.
+      debugPrint(`toast failed: ${String(error)}`);
+    }
   },
 
   show(text: string): void {
