@@ -49,7 +49,7 @@ function ViewLayer({ view, leaving, zIndex }: { view: SimView; leaving: boolean;
   const shown = entered && !leaving;
   const top = p.openStyle === 'Present' ? STATUS_BAR_HEIGHT + 10 : p.hideStatusBar ? 0 : STATUS_BAR_HEIGHT;
   return (
-    <div className="view-layer" style={{ zIndex }} data-layer-id={view.uniqueId}>
+    <div className={`view-layer ${view.visible || leaving ? '' : 'covered'}`} style={{ zIndex }} data-layer-id={view.uniqueId}>
       {p.openStyle === 'Present' && <div className={`view-backdrop ${shown ? 'shown' : ''}`} />}
       <div
         className={`view-sheet style-${p.openStyle} ${shown ? 'in' : 'out'} ${view.animated ? 'animated' : ''}`}
@@ -114,7 +114,7 @@ export function Phone({ sim, ui, home }: { sim: HostSim; ui: ShellNativeUi; home
   const homeCovered = visibleViews(sim.views()).length < sim.views().length;
   return (
     <div className="phone" style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }} data-testid="phone">
-      <div className="native-home" style={{ top: STATUS_BAR_HEIGHT }} aria-hidden={homeCovered || undefined}>
+      <div className={`native-home ${homeCovered ? 'covered' : ''}`} style={{ top: STATUS_BAR_HEIGHT }} aria-hidden={homeCovered || undefined}>
         {home}
       </div>
       {layers.map((v, i) => (
