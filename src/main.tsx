@@ -1,4 +1,23 @@
-// Entry of one module view.
+// Entry of one module view: the crash guard first, then the app object with
+// the view's initial route name (the host's unique page id) as its page id.
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { routeTable } from './app/route_table';
+import { PageRouter } from './base/page_router/page_router';
+import { Crash } from './kit/velko_base_kit/crash';
+import { stackOf } from './kit/velko_base_kit/printed';
+import { ViewErrorBoundary } from './kit/velko_page_router/error_boundary';
+import { renderView } from './kit/velko_page_router/stateful_view';
 
-createRoot(document.getElementById('root')!).render(<div />);
+/** The host passes the page's unique id as the view's initial route ("/" when it gives none). */
+function initialRouteName(): string {
+  return new URLSearchParams(window.location.search).get('route') || '/';
+}
+
+Crash.post(() => {
+  PageRouter.registerRoutes(routeTable);
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => Crash.onToolkitError({ exception: error, library: 'widgets library', context: 'while building MyApp', stack: stackOf(error) }),
+  });
+  root.render(<ViewErrorBoundary context="while building MyApp">{renderView(new MyApp(initialRouteName()))}</ViewErrorBoundary>);
+});

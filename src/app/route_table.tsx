@@ -1,0 +1,83 @@
+/**
+ * The page map of the route table: every route key of the module with the
+ * page it builds. A key whose page is not in this build yet maps to null and
+ * takes the road of an unknown address (the "urlHostPath not match" log and
+ * an empty view); its feature fills the row in when it lands.
+ */
+import { type RouteTable, pageRoute } from '../base/page_router/page_router';
+import { TestPage01 } from '../features/test/test_page_01';
+import { TestPage02 } from '../features/test/test_page_02';
+import { TestPage03 } from '../features/test/test_page_03';
+
+export const routeTable: RouteTable = {
+  'zendra/test_01': pageRoute((openInfo, uniqueId) => new TestPage01(openInfo, uniqueId)),
+  'zendra/test_02': pageRoute((openInfo, uniqueId) => new TestPage02(openInfo, uniqueId)),
+  'zendra/test_03': pageRoute((openInfo, uniqueId) => new TestPage03(openInfo, uniqueId)),
+  space_overview: null, // SpaceHomePage
+  card_detail: null, // DetailPage
+  group_manage: null, // GroupManagePage
+  msg_center: null, // MsgCenterPage
+  msg_center_tab: null, // MsgCenterTabPage
+  msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
+  search: null, // SearchPage
+  space_detail: null, // SearchSpaceDetailPage
+  rank_detail: null, // RankDetailPage
+  upgrade_page: null, // UpgradePage
+  developer: null, // DeveloperPage (makes its own view model first)
+  guide: null, // NewcomerGuidePage
+  'zendra/main_workbench': null, // WorkbenchPage
+  'zendra/recent_open_apps': null, // RecentAppsPage
+  'zendra/task_center': null, // TaskCenterPage
+  'zendra/task_detail': null, // TaskDetailPage
+  'zendra/task_unqualified_items': null, // TaskDetailUnqualifiedItemsPage
+  'zendra/task_center_detail_share': null, // TaskDetailSharePage
+  'zendra/task_center_item_detail_cycle_record': null, // TaskDetailCycleRecordContent (open info only)
+  'zendra/task_center_item_detail_record_list': null, // TaskDetailCycleRecordListPage (open info only)
+  'zendra/task_create_inspection': null, // TaskCreateInspectionPage
+  summary_list: null, // CardSummaryListPage
+  detail_share: null, // DataDetailSharePage
+  'zendra/time_hourglass': null, // TimeHourglassPage
+  'zendra/time_hourglass_snapshot_gallery': null, // TimeHourglassSnapshotGalleryPage
+  'zendra/time_hourglass_snapshot_device': null, // TimeHourglassSnapshotDevicePage
+  cycle_compare: null, // CycleComparePage
+  'zendra/player_cloud_time_setting': null, // PlayerCloudTimeSettingPage
+  'zendra/passenger_log': null, // PassengerLogPage
+  'zendra/passenger_edit_log': null, // PassengerEditLogPage
+  'zendra/workbench_device_manager': null, // DeviceManagerPage
+  'zendra/space_selector': null, // SpaceSelectorPage
+  'zendra/shop_selector': null, // ShopSelectorPage
+  'zendra/report_detail': null, // ReportPage
+  'zendra/report_detail_v2': null, // ReportPageV2
+  'zendra/home_subscribe_report': null, // HomeSubscribePage (open info only)
+  'zendra/pivlo_cms_home_page': null, // PivloCmsHomePage
+  'zendra/pivlo_cms_screen': null, // PivloCmsScreenPage
+  'zendra/pivlo_cms_screen_choose': null, // PivloCmsScreenChoosePage
+  'zendra/pivlo_cms_detail': null, // PivloCmsDetailPage
+  media_preview: null, // MediaPreviewPage
+  'zendra/task_immerse_match_success': null, // TaskImmerseSuccessPage
+  'zendra/task_immerse_match_fail': null, // TaskImmerseFailPage
+  'zendra/task_immerse_match_manual': null, // ResultManualAssociationPage
+  'zendra/task_immerse_match_supple': null, // TaskImmerseSupplePage
+  'zendra/workbench_customer_arrival_record': null, // ArrivalRecordPage
+  'zendra/workbench_customer_arrival_record_filter': null, // ArrivalRecordFilterPage
+  'zendra/workbench_customer_arrival_record_bind_pop': null, // ArrivalRecordBindPopPage
+  'zendra/workbench_customer_customer_center': null, // CustomerCenterPage
+  'zendra/workbench_customer_enter_shop_detail': null, // EnterShopDetailPage
+  'zendra/workbench_customer_service_record_detail': null, // CustomerServiceRecordDetailsPage
+  'zendra/workbench_customer_add_customer_qrcode': null, // AddCustomerQrcodePage
+  'zendra/home_data_alert_page': null, // DataAlertPage
+  'zendra/shop_heat_map_detail': null, // ShopHeatMapDetailsPage
+  'zendra/task_check_list_sel_page': null, // TaskCheckListSelPage
+  'zendra/bottom_drawer_deploy': null, // BottomDrawerDeployPage
+  'zendra/workbench_customer_service_data': null, // CustomerServiceDataOverviewPage
+  'zendra/service_rank_detail': null, // ServiceRankDetailPage
+  'zendra/workbench_customer_service_data_detail': null, // CustomerServiceDataDetailPage
+  'zendra/workbench_customer_service_data_filter': null, // CustomerServiceFilterPage
+  'zendra/service_audio_valid_detail': null, // ServiceAudioValidDetailPage
+  'zendra/customer_center_merber_detail': null, // CustomerCenterDetailPage
+  'zendra/veyra_add_customer': null, // AddCustomerPage
+  'zendra/veyra_edit_customer': null, // AddCustomerPage
+  'zendra/task_center_batch_pdf_page': null, // TaskCenterBatchPDFPage
+  'zendra/task_center_pdf_list_page': null, // TaskCenterPDFListPage
+  'zendra/ai_event_result_detail': null, // AIEventResultDetailPage
+};

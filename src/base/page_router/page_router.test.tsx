@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeTransport as FakeTransportType } from '../../platform/testing/fake_transport';
+
+const PAGES = 'VelkoPageMethodChannel';
+let host: FakeTransportType;
+let m: {
+  PageRouter: typeof import('./page_router').PageRouter;
+  pageRoute: typeof import('./page_router').pageRoute;
+  openInfoRoute: typeof import('./page_router').openInfoRoute;
+  BasePage: typeof import('../base_page/base_page').BasePage;
+  BasePageState: typeof import('../base_page/base_page').BasePageState;
+  OpenInfo: typeof import('../../kit/velko_page_router/open_info').OpenInfo;
+  kit: typeof import('../../kit/velko_page_router/index');
+  observer: typeof import('./page_navigator_observer');
+  platform: typeof import('./host_platform');
+};
+
+beforeEach(async () => {
+  vi.resetModules();
+  const { FakeTransport } = await import('../../platform/testing/fake_transport');
+  const { setHostTransport } = await import('../../platform/transport');
+  host = new FakeTransport();
+  host.handle('LogMethodChannel', 'nativeLog', () => null);
+  for (const method of ['open', 'close', 'closeForPageList', 'backToPageURL']) host.handle(PAGES, method, () => null);
+  setHostTransport(host);
+  const router = await import('./page_router');
+  const base = await import('../base_page/base_page');
+  m = {
+    PageRouter: router.PageRouter,
+    pageRoute: router.pageRoute,
+    openInfoRoute: router.openInfoRoute,
+    BasePage: base.BasePage,
+    BasePageState: base.BasePageState,
+    OpenInfo: (await import('../../kit/velko_page_router/open_info')).OpenInfo,
+    kit: await import('../../kit/velko_page_router/index'),
+    observer: await import('./page_navigator_observer'),
+    platform: await import('./host_platform'),
+  };
+});
+
+afterEach(cleanup);
+
+const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** A page that shows its name, with a preload answering `preload`. */
+function pageClass(preload: () => Promise<boolean>) {
+  class Home extends m.BasePage {
+    createState() {
+      return new HomeState();
+    }
+  }
+  class HomeState extends m.BasePageState<Home> {
+    override dependency() {
+      return preload();
+    }
+    build() {
+      return <span data-testid="page">{`${this.widget.pageName}:${this.isDependencyFinished}`}</span>;
+    }
+  }
+  return Home;
+}
+
+describe('route table', () => {
+  it.each(['velko://space_overview', 'velko://space_overview?zendra=true', 'velko://space_overview?zendra=true&shopId=3'])(
+    '%s builds the home page',
+    (url) => {
+      const Home = pageClass(async () => false);
+      m.PageRouter.registerRoutes({ space_overview: m.pageRoute((o, id) => new Home(o, id)) });
+      render(<>{m.PageRouter.map('p1', new m.OpenInfo(url))}</>);
+      expect(screen.getByTestId('page').textContent).toBe('space_overview:false');
+    },
+  );
+
+  it('gives a row without page the road of an unknown key', async () => {
+    m.PageRouter.registerRoutes({ developer: null });
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://developer'))}</>);
+    expect(screen.getByTestId('router-unmatched')).toBeTruthy();
+    await settle();
+    expect(host.callsOf('nativeLog').map((c) => (c.arguments as { msg: string }).msg)).toEqual(['urlHostPath not match']);
+  });
+
+  it('builds an open-info-only row without a page state', () => {
+    m.PageRouter.registerRoutes({ 'zendra/home_subscribe_report': m.openInfoRoute((o) => <span data-testid="plain">{o.url}</span>) });
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://zendra/home_subscribe_report'))}</>);
+    expect(screen.getByTestId('plain')).toBeTruthy();
+    expect(m.kit.VelkoPageStack.stack).toEqual([]);
+  });
+
+  it('keeps a page that fails to build inside its boundary', async () => {
+    class Broken extends m.BasePage {
+      createState() {
+        return new (class extends m.BasePageState<Broken> {
+          build(): never {
+            throw new Error('broken page');
+          }
+        })();
+      }
+    }
+    m.PageRouter.registerRoutes({ 'zendra/test_01': m.pageRoute((o, id) => new Broken(o, id)) });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://zendra/test_01'))}</>)).not.toThrow();
+    quiet.mockRestore();
+  });
+});
+
+describe('page base', () => {
+  it('rebuilds once the preload answers true, and not for false or a failure', async () => {
+    let answer: (v: boolean) => void = () => {};
+    const Home = pageClass(() => new Promise((resolve) => (answer = resolve)));
+    m.PageRouter.registerRoutes({ space_overview: m.pageRoute((o, id) => new Home(o, id)) });
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    expect(screen.getByTestId('page').textContent).toBe('space_overview:false');
+    answer(true);
+    await settle();
+    expect(screen.getByTestId('page').textContent).toBe('space_overview:true');
+  });
+
+  it('records the first non-zero screen sizes only', () => {
+    m.BasePage.recordScreen(390, 844, 0);
+    m.BasePage.recordScreen(844, 390, 34);
+    expect([m.BasePage.width, m.BasePage.height, m.BasePage.paddingBottomHeight]).toEqual([390, 844, 34]);
+  });
+});
+
+describe('page router helpers', () => {
+  it('close the page without a list and the listed pages with one, both animated', async () => {
+    class App extends m.kit.VelkoApp {
+      createState() {
+        return new (class extends m.kit.VelkoAppState<App> {
+          build() {
+            return null;
+          }
+        })();
+      }
+    }
+    render(<>{m.kit.renderView(new App('p1'))}</>);
+    m.PageRouter.closePage();
+    m.PageRouter.closePage({ pageList: ['velko://zendra/test_01', 'velko://zendra/test_02'] });
+    m.PageRouter.openPage('velko://zendra/task_detail', { taskId: 1 });
+    await settle();
+    expect(host.callsOf('close', PAGES).map((c) => c.arguments)).toEqual([{ uniqueId: 'p1', animated: true }]);
+    expect(host.callsOf('closeForPageList', PAGES).map((c) => c.arguments)).toEqual([
+      { pageList: ['velko://zendra/test_01', 'velko://zendra/test_02'], animated: true },
+    ]);
+    expect(host.callsOf('open', PAGES).map((c) => c.arguments)).toEqual([
+      expect.objectContaining({ url: 'velko://zendra/task_detail', body: { taskId: 1 }, fromPageId: 'p1' }),
+    ]);
+  });
+});
+
+describe('navigator observer', () => {
+  function navigate() {
+    const nav = new m.kit.NavigatorKey();
+    render(<m.kit.Navigator navigatorKey={nav} observers={[new m.observer.PageNavigatorObserver()]} home={<span />} />);
+    act(() => void nav.currentState!.push(new m.kit.PageRoute({ name: 'SpaceSelectorPage', builder: () => <span>selector</span> })));
+    act(() => void nav.currentState!.pop());
+    return nav;
+  }
+
+  it('tells an iOS host about every navigation inside the view', () => {
+    m.platform.setHostPlatform('ios');
+    navigate();
+    expect(host.syncCalls.map((c) => [c.method, c.arguments])).toEqual([
+      ['zendra_navigator_observer/didPush', { pageId: '', routeName: '/', previousRouteName: '' }],
+      ['zendra_navigator_observer/didPush', { pageId: '', routeName: 'SpaceSelectorPage', previousRouteName: '/' }],
+      ['zendra_navigator_observer/didPop', { pageId: '', routeName: 'SpaceSelectorPage', previousRouteName: '/' }],
+    ]);
+  });
+
+  it('makes no host call on Android', () => {
+    m.platform.setHostPlatform('android');
+    navigate();
+    expect(host.syncCalls).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { QVDataModel } from './qv_data_model';
+import { QVViewModel } from './qv_view_model';
+
+describe('QVViewModel', () => {
+  it('does nothing after dispose and raises nothing', () => {
+    const vm = new QVViewModel();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.dispose();
+    expect(() => {
+      vm.notifyListeners();
+      vm.addListener(listener);
+      vm.removeListener(listener);
+    }).not.toThrow();
+    expect(listener).not.toHaveBeenCalled();
+    expect(vm.hasListeners).toBe(false);
+  });
+
+  it('keeps its unique id and differs from others', () => {
+    const a = new QVViewModel();
+    const b = new QVViewModel();
+    expect(a.uniqueId).toBe(a.uniqueId);
+    expect(a.uniqueId).not.toBe(b.uniqueId);
+  });
+
+  it('notifies in order past a failing listener', () => {
+    const vm = new QVViewModel();
+    const seen: number[] = [];
+    vm.addListener(() => seen.push(1));
+    vm.addListener(() => {
+      throw new Error('broken view');
+    });
+    vm.addListener(() => seen.push(3));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vm.notifyListeners();
+    error.mockRestore();
+    expect(seen).toEqual([1, 3]);
+  });
+});
+
+describe('QVDataModel', () => {
+  it('resets to its initial value with one notification', () => {
+    const model = new QVDataModel(3);
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.data = 5;
+    model.reset();
+    expect(model.data).toBe(3);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('clones value and default, not listeners', () => {
+    const model = new QVDataModel(3);
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.data = 5;
+    const copy = model.clone();
+    expect([copy.data, copy.defaultValue]).toEqual([5, 3]);
+    copy.reset();
+    expect(copy.data).toBe(3);
+    expect(model.data).toBe(5);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('takes the value but not the default from another', () => {
+    const model = new QVDataModel(1);
+    const other = new QVDataModel(7);
+    other.data = 9;
+    model.fromWith(other);
+    expect(model.data).toBe(9);
+    model.reset();
+    expect(model.data).toBe(1);
+  });
+});

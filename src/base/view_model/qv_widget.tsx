@@ -1,0 +1,16 @@
+/** A view bound to one view model: it rebuilds whenever the view model notifies. */
+import type { ReactNode } from 'react';
+import type { QVViewModel } from './qv_view_model';
+import { useViewModel } from './use_view_model';
+
+export interface QVWidgetProps<VM extends QVViewModel> {
+  viewModel: VM;
+  /** The content; a view built without one is a programming error. */
+  builder?: ((viewModel: VM) => ReactNode) | null;
+}
+
+export function QVWidget<VM extends QVViewModel>({ viewModel, builder }: QVWidgetProps<VM>): ReactNode {
+  useViewModel(viewModel);
+  if (!builder) throw new Error(`QVWidget of ${viewModel.constructor.name}: build is not implemented`);
+  return builder(viewModel);
+}

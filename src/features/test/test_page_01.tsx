@@ -1,0 +1,107 @@
+/**
+ * Test page 01: opens page 02 through the host (push or present) after
+ * sending its own result to its opener, and pushes page 02 inside this view.
+ */
+import type { CSSProperties } from 'react';
+import { BasePage, BasePageState } from '../../base/base_page/base_page';
+import { NetworkPlugin } from '../../kit/velko_base_kit/network_plugin';
+import { PageRoute, useNavigator } from '../../kit/velko_page_router/navigator';
+import { OpenConfig, OpenInfo, OpenStyle } from '../../kit/velko_page_router/open_info';
+import { renderView } from '../../kit/velko_page_router/stateful_view';
+import { VelkoPageState } from '../../kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
+import { Headline, TestScaffold } from './test_scaffold';
+import { TestPage02 } from './test_page_02';
+
+const TEST_02 = 'velko://zendra/test_02';
+const FUNC_ID = '123321';
+
+export class TestPage01 extends BasePage {
+  createState(): TestPage01State {
+    return new TestPage01State();
+  }
+}
+
+const blueButton: CSSProperties = {
+  padding: '8px 16px',
+  border: 'none',
+  borderRadius: 4,
+  background: '#2196F3',
+  color: '#FFFFFF',
+  fontSize: 14,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  cursor: 'pointer',
+};
+
+const greenButton: CSSProperties = { ...blueButton, background: '#4CAF50', boxShadow: 'none' };
+
+/** Pushes page 02 on this view's own navigator; the host is not involved. */
+function ZendraPushButton({ uniqueId }: { uniqueId: string }) {
+  const navigator = useNavigator();
+  const push = () => {
+    const openInfo = new OpenInfo(TEST_02, { fromPageId: uniqueId, fromFuncId: FUNC_ID });
+    void navigator.push(
+      new PageRoute({
+        name: 'test_02',
+        maintainState: true,
+        fullscreenDialog: false,
+        builder: () => renderView(new TestPage02(openInfo, uniqueId)),
+      }),
+    );
+  };
+  return (
+    <button type="button" style={greenButton} onClick={push}>
+      useZendraPush
+    </button>
+  );
+}
+
+export class TestPage01State extends BasePageState<TestPage01> {
+  isAvailable: boolean | null = null;
+
+  override initState(): void {
+    super.initState();
+    NetworkPlugin.isAvailable().then(
+      (available) => this.setState(() => (this.isAvailable = available)),
+      () => {},
+    );
+  }
+
+  /** Sends this page's result to its opener, then opens page 02 through the host. */
+  private open(openStyle: OpenStyle): void {
+    VelkoPageRouter.sendOpenCallback('test_01_callback', { info: { bb1: 'cc1' } });
+    VelkoPageRouter.open(
+      new OpenInfo(TEST_02, {
+        fromPageId: this.widget.uniqueId,
+        fromFuncId: FUNC_ID,
+        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#88333333', openStyle }),
+      }),
+    );
+  }
+
+  build() {
+    VelkoPageState.onZendraFirstBuildPage();
+    const doNothing = async () => {};
+    return (
+      <TestScaffold title="测试页面 - 01" fab={{ tooltip: 'Open', onPress: () => this.open(OpenStyle.push) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <div style={{ background: 'red' }}>NetworkPlugin.isAvailable={String(this.isAvailable)}</div>
+          <button type="button" style={blueButton} onClick={doNothing}>
+            公司，所有空间
+          </button>
+          <button type="button" style={blueButton} onClick={doNothing}>
+            当前用户，所有空间
+          </button>
+          <button type="button" style={blueButton} onClick={doNothing}>
+            当前用户，已选空间
+          </button>
+          <ZendraPushButton uniqueId={this.widget.uniqueId} />
+          <button type="button" style={greenButton} onClick={() => this.open(OpenStyle.present)}>
+            present
+          </button>
+          <Headline text="123" />
+        </div>
+      </TestScaffold>
+    );
+  }
+}

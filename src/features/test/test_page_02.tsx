@@ -1,0 +1,35 @@
+/** Test page 02: sends its result to its opener and opens page 03 through the host. */
+import { BasePage, BasePageState } from '../../base/base_page/base_page';
+import { OpenConfig, OpenInfo } from '../../kit/velko_page_router/open_info';
+import { VelkoPageState } from '../../kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
+import { Headline, TestScaffold } from './test_scaffold';
+
+export class TestPage02 extends BasePage {
+  createState(): TestPage02State {
+    return new TestPage02State();
+  }
+}
+
+export class TestPage02State extends BasePageState<TestPage02> {
+  private next(): void {
+    VelkoPageRouter.sendOpenCallback('test_02_callback', { info: { bb22: 'cc22' } });
+    VelkoPageRouter.open(
+      new OpenInfo('velko://zendra/test_03', {
+        fromPageId: this.widget.uniqueId,
+        fromFuncId: '123321',
+        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#0000FF' }),
+      }),
+    );
+  }
+
+  build() {
+    VelkoPageState.onZendraFirstBuildPage();
+    return (
+      <TestScaffold title="测试页面 - 02" background="transparent" fab={{ tooltip: 'Increment', onPress: () => this.next() }}>
+        <div style={{ color: 'red', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>222AAA</div>
+        <Headline text="222BBB" />
+      </TestScaffold>
+    );
+  }
+}

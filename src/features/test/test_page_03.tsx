@@ -1,0 +1,33 @@
+/** Test page 03: font weights, and closing pages 01 and 02 by address. */
+import { BasePage, BasePageState } from '../../base/base_page/base_page';
+import { VelkoPageState } from '../../kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
+import { Headline, TestScaffold } from './test_scaffold';
+
+export class TestPage03 extends BasePage {
+  createState(): TestPage03State {
+    return new TestPage03State();
+  }
+}
+
+const WEIGHTS = [400, 500, 600, 700] as const;
+
+export class TestPage03State extends BasePageState<TestPage03> {
+  build() {
+    VelkoPageState.onZendraFirstBuildPage();
+    const closeFirstTwo = () => VelkoPageRouter.closeForPageList(['velko://zendra/test_01', 'velko://zendra/test_02']);
+    return (
+      <TestScaffold title="测试页面 - 03" background="transparent" fab={{ tooltip: 'Increment', onPress: closeFirstTwo }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          {WEIGHTS.map((w) => (
+            <div key={w} style={{ color: 'red', fontSize: 20, fontWeight: w }}>
+              w{w}
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 20 }} />
+        <Headline text="333BBB" />
+      </TestScaffold>
+    );
+  }
+}

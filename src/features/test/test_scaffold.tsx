@@ -1,0 +1,84 @@
+/**
+ * The plain frame of the diagnostic pages: a blue title bar (with a back
+ * arrow when the page was pushed inside the view), the body, and a round add
+ * button at the bottom right.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppTheme } from '../../base/base_page/app_theme';
+import { useNavigator, useRoute } from '../../kit/velko_page_router/navigator';
+
+export interface TestScaffoldProps {
+  title: string;
+  /** CSS background of the page; transparent lets the host's page colour through. */
+  background?: string;
+  fab: { tooltip: string; onPress: () => void };
+  children?: ReactNode;
+}
+
+function BackArrow() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={() => navigator.maybePop()}
+      style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 22, cursor: 'pointer' }}
+    >
+      ‹
+    </button>
+  );
+}
+
+export function TestScaffold({ title, background = '#FAFAFA', fab, children }: TestScaffoldProps) {
+  const theme = useAppTheme();
+  const route = useRoute();
+  const pushedInView = route !== null && route.navigator !== null && route.navigator.history.indexOf(route) > 0;
+  const bar: CSSProperties = {
+    height: 56,
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    background: theme.primaryColor,
+    color: '#FFFFFF',
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      <header style={bar}>
+        {pushedInView ? <BackArrow /> : <div style={{ width: 16 }} />}
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{title}</h1>
+      </header>
+      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>
+        {children}
+      </main>
+      <button
+        type="button"
+        title={fab.tooltip}
+        aria-label={fab.tooltip}
+        onClick={fab.onPress}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          border: 'none',
+          background: theme.primaryColor,
+          color: '#FFFFFF',
+          fontSize: 28,
+          lineHeight: '56px',
+          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+          cursor: 'pointer',
+        }}
+      >
+        +
+      </button>
+    </div>
+  );
+}
+
+/** A text in the theme's large headline style. */
+export function Headline({ text }: { text: string }) {
+  return <div style={useAppTheme().textTheme.headlineLarge}>{text}</div>;
+}

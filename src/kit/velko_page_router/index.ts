@@ -1,0 +1,25 @@
+export { OpenConfig, OpenInfo, OpenStyle, type OpenConfigOptions, type OpenInfoOptions } from './open_info';
+export { StatefulView, ViewState, renderView } from './stateful_view';
+export { ValueNotifier } from './value_notifier';
+export { VelkoApp, VelkoAppLifecycle, VelkoAppState } from './velko_app';
+export { VelkoPage, VelkoPageState } from './velko_page';
+export { PAGE_EVENT_CHANNEL, PAGE_METHOD_CHANNEL, VelkoPagePlugin, type PageEventReceiver } from './velko_page_plugin';
+export { VelkoPageRouter } from './velko_page_router';
+export { VelkoPageStack } from './velko_page_stack';
+export {
+  Navigator,
+  NavigatorKey,
+  NavigatorState,
+  PageRoute,
+  PopupRoute,
+  Route,
+  useNavigator,
+  useRoute,
+  type NavigatorContext,
+  type NavigatorHolder,
+  type NavigatorObserver,
+  type NavigatorProps,
+  type OverlayEntry,
+  type RouteSettings,
+} from './navigator';
+export { ViewErrorBoundary } from './error_boundary';

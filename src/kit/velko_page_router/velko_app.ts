@@ -1,0 +1,109 @@
+/**
+ * The router kit's root view and the app object of a run. The app object
+ * holds the page (unique id and open info) the view shows and hears every
+ * lifecycle event before the page states do.
+ */
+import { reportUncaughtError } from '../velko_base_kit/crash_plugin';
+import { OpenInfo } from './open_info';
+import { StatefulView, ViewState } from './stateful_view';
+import { ValueNotifier } from './value_notifier';
+import { VelkoPagePlugin } from './velko_page_plugin';
+
+export enum VelkoAppLifecycle {
+  create = 1,
+  appear = 2,
+  disappear = 3,
+  destroy = 4,
+  unknown = 0,
+}
+
+export abstract class VelkoApp extends StatefulView {
+  /** The registered app object of this run; the first one registered stays. */
+  static shared: VelkoAppState | null = null;
+
+  constructor(
+    /** The view's initial route name as the host set it. */
+    readonly uniqueId: string,
+  ) {
+    super();
+  }
+
+  abstract override createState(): VelkoAppState;
+}
+
+export abstract class VelkoAppState<W extends VelkoApp = VelkoApp> extends ViewState<W> {
+  readonly lifecycle = new ValueNotifier<VelkoAppLifecycle>(VelkoAppLifecycle.unknown);
+  readonly background = new ValueNotifier<boolean>(false);
+  /** The unique page id the view currently shows. */
+  uniqueId: string | null = null;
+  /** The open info of that page. */
+  openInfo: OpenInfo | null = null;
+
+  override initState(): void {
+    super.initState();
+    VelkoApp.shared ??= this;
+    this.uniqueId = this.widget.uniqueId;
+    VelkoPagePlugin.shared.getPageInfo().then(
+      (reply) => this.onPageInfo(reply),
+      (e: unknown) => reportUncaughtError(e),
+    );
+  }
+
+  private onPageInfo(reply: Record<string, unknown>): void {
+    const rawId = reply['uniqueId'];
+    const rawInfo = reply['openInfo'];
+    if (rawId === null || rawId === undefined || rawInfo === null || rawInfo === undefined) return;
+    const uniqueId = typeof rawId === 'string' ? rawId : String(rawId);
+    const openInfo = OpenInfo.fromJson(rawInfo);
+    this.fill(openInfo, uniqueId);
+  }
+
+  /**
+   * Takes the page from the first source that gives it; an open info already
+   * set is never replaced. A destroyed view stays empty, so a late reply or
+   * event cannot bring its page back.
+   */
+  private fill(openInfo: OpenInfo, uniqueId: string): void {
+    if (this.openInfo !== null || this.lifecycle.value === VelkoAppLifecycle.destroy) return;
+    this.setState(() => {
+      this.uniqueId = uniqueId;
+      this.openInfo = openInfo;
+    });
+  }
+
+  onCreate(openInfo: OpenInfo, uniqueId: string): void {
+    this.lifecycle.value = VelkoAppLifecycle.create;
+    this.fill(openInfo, uniqueId);
+  }
+
+  onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    this.lifecycle.value = VelkoAppLifecycle.appear;
+    this.fill(openInfo, uniqueId);
+  }
+
+  onDisappear(): void {
+    this.lifecycle.value = VelkoAppLifecycle.disappear;
+  }
+
+  onEnterForeground(): void {
+    this.background.value = false;
+  }
+
+  onEnterBackground(): void {
+    this.background.value = true;
+  }
+
+  onDestroy(): void {
+    this.lifecycle.value = VelkoAppLifecycle.destroy;
+    this.setState(() => {
+      this.uniqueId = null;
+      this.openInfo = null;
+      if (VelkoApp.shared === this) VelkoApp.shared = null;
+    });
+  }
+
+  /** The host hears of the app's first build once per run. */
+  static onZendraFirstBuildApp(): void {
+    VelkoPagePlugin.onZendraFirstBuildApp();
+  }
+}

@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeTransport as FakeTransportType } from '../../platform/testing/fake_transport';
+
+// Every test is a run of its own: fresh statics (report flags, page stack,
+// app object), as in a new module view.
+type Kit = typeof import('./index');
+let kit: Kit;
+let host: FakeTransportType;
+let settle: () => Promise<void>;
+
+const EVENTS = 'VelkoPageEventChannel';
+const PAGES = 'VelkoPageMethodChannel';
+
+beforeEach(async () => {
+  vi.resetModules();
+  const { FakeTransport } = await import('../../platform/testing/fake_transport');
+  ({ settle } = await import('../../platform/testing/settle'));
+  const { setHostTransport } = await import('../../platform/transport');
+  host = new FakeTransport();
+  host.handle('LogMethodChannel', 'nativeLog', () => null);
+  host.handle('VelkoCrashMethodChannel', 'post', () => null);
+  for (const m of ['open', 'close', 'closeForPageList', 'backToPageURL', 'sendOpenCallback']) host.handle(PAGES, m, () => null);
+  host.handle(PAGES, 'getPageInfo', () => ({}));
+  for (const m of ['onZendraFirstBuildApp', 'onZendraFirstBuildPage', 'onZendraPageIsDisplayed', 'onZendraDataIsLoaded']) host.handle(PAGES, m, () => null);
+  setHostTransport(host);
+  kit = await import('./index');
+});
+
+function logs(): { msg: unknown; extra: unknown; module: unknown; tag1: unknown }[] {
+  return host.callsOf('nativeLog').map((c) => c.arguments as { msg: unknown; extra: unknown; module: unknown; tag1: unknown });
+}
+
+function sent(method: string): unknown[] {
+  return host.callsOf(method, PAGES).map((c) => c.arguments);
+}
+
+/** A page state on the stack, as the host component would make it. */
+function livePage(uniqueId: string, url = 'velko://zendra/test_01') {
+  const calls: string[] = [];
+  class Page extends kit.VelkoPage {
+    createState() {
+      return new State();
+    }
+  }
+  class State extends kit.VelkoPageState<Page> {
+    override onCreate(_o: unknown, id: string) {
+      calls.push(`create:${id}`);
+    }
+    override onAppear() {
+      calls.push('appear');
+    }
+    override onDestroy() {
+      calls.push('destroy');
+    }
+    override onResult(_o: unknown, name: string) {
+      calls.push(`result:${name}`);
+    }
+    build() {
+      return null;
+    }
+  }
+  const state = new State();
+  state.attach(new Page(new kit.OpenInfo(url), uniqueId), () => {});
+  state.initState();
+  return { state, calls, remove: () => state.dispose() };
+}
+
+/** An app object registered as the shared one. */
+function liveApp(uniqueId: string, openInfo: InstanceType<Kit['OpenInfo']> | null) {
+  class App extends kit.VelkoApp {
+    createState() {
+      return new AppState();
+    }
+  }
+  class AppState extends kit.VelkoAppState<App> {
+    build() {
+      return null;
+    }
+  }
+  const state = new AppState();
+  state.attach(new App(uniqueId), () => {});
+  state.initState();
+  state.commit();
+  state.openInfo = openInfo;
+  return state;
+}
+
+describe('page operations', () => {
+  it('send nothing and log nothing without a page or a list', async () => {
+    kit.VelkoPageRouter.close();
+    kit.VelkoPageRouter.closeForPageList([]);
+    kit.VelkoPageRouter.sendOpenCallback('x');
+    await settle();
+    expect(host.calls.filter((c) => c.channel === PAGES)).toEqual([]);
+    expect(logs()).toEqual([]);
+  });
+
+  it('open fills only a missing opener id and logs before sending', async () => {
+    liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
+    const keep = new kit.OpenInfo('velko://zendra/test_02', { fromPageId: '' });
+    const fill = new kit.OpenInfo('velko://zendra/test_03');
+    kit.VelkoPageRouter.open(keep);
+    kit.VelkoPageRouter.open(fill);
+    await settle();
+    expect(sent('open').map((a) => (a as { fromPageId: string }).fromPageId)).toEqual(['', 'page-a']);
+    const openLogs = logs().filter((l) => l.msg === 'open');
+    expect(openLogs).toHaveLength(2);
+    expect(openLogs[0]).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
+    expect(JSON.parse(openLogs[1]!.extra as string)).toEqual(fill.toJson());
+  });
+
+  it('close, close by list and back carry their flags', async () => {
+    liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
+    kit.VelkoPageRouter.close();
+    kit.VelkoPageRouter.closeForPageList(['velko://zendra/test_01']);
+    kit.VelkoPageRouter.backToPageURL('velko://zendra/pivlo_cms_home_page', true);
+    await settle();
+    expect(sent('close')).toEqual([{ uniqueId: 'page-a', animated: true }]);
+    expect(sent('closeForPageList')).toEqual([{ pageList: ['velko://zendra/test_01'], animated: false }]);
+    expect(sent('backToPageURL')).toEqual([{ pageURL: 'velko://zendra/pivlo_cms_home_page', animated: true }]);
+  });
+
+  it('a result of a page opened without opener id names the page itself and keeps it', async () => {
+    const app = liveApp('page-b', new kit.OpenInfo('velko://zendra/test_02'));
+    kit.VelkoPageRouter.sendOpenCallback('done', { info: { k: 1 } });
+    kit.VelkoPageRouter.sendOpenCallback('');
+    await settle();
+    expect(app.openInfo?.fromPageId).toBe('page-b');
+    expect(sent('sendOpenCallback')).toEqual([
+      { openInfo: { ...new kit.OpenInfo('velko://zendra/test_02', { fromPageId: 'page-b' }).toJson() }, name: 'done', info: { k: 1 } },
+    ]);
+  });
+
+  it('each report reaches the host once per view', async () => {
+    for (let i = 0; i < 3; i++) {
+      kit.VelkoAppState.onZendraFirstBuildApp();
+      kit.VelkoPageState.onZendraFirstBuildPage();
+      kit.VelkoPageState.onZendraPageIsDisplayed();
+      kit.VelkoPageState.onZendraDataIsLoaded();
+    }
+    await settle();
+    for (const m of ['onZendraFirstBuildApp', 'onZendraFirstBuildPage', 'onZendraPageIsDisplayed', 'onZendraDataIsLoaded']) {
+      expect(sent(m)).toEqual([{}]);
+    }
+  });
+});
+
+describe('page events', () => {
+  beforeEach(() => kit.VelkoPageRouter.setup());
+
+  it('go to the app object first, then to every page state, whatever id they carry', async () => {
+    const order: string[] = [];
+    const app = liveApp('a', new kit.OpenInfo('velko://zendra/test_01'));
+    const onCreate = app.onCreate.bind(app);
+    app.onCreate = (o, id) => {
+      order.push('app');
+      onCreate(o, id);
+    };
+    const a = livePage('a');
+    const b = livePage('b');
+    await host.emit(EVENTS, { name: 'onCreate', info: { uniqueId: 'b', openInfo: { url: 'velko://zendra/test_02' } } });
+    expect(order).toEqual(['app']);
+    expect(a.calls).toEqual(['create:b']);
+    expect(b.calls).toEqual(['create:b']);
+    await host.emit(EVENTS, { name: 'onDestroy' });
+    expect(a.calls.at(-1)).toBe('destroy');
+    expect(b.calls.at(-1)).toBe('destroy');
+  });
+
+  it('count appears per state from its registration on', async () => {
+    const early = livePage('a');
+    await host.emit(EVENTS, { name: 'onAppear', info: {} });
+    const late = livePage('b');
+    await host.emit(EVENTS, { name: 'onAppear', info: {} });
+    expect(early.state.appearCount).toBe(2);
+    expect(late.state.appearCount).toBe(1);
+  });
+
+  it('deliver a result to the first live state of the opener id only', async () => {
+    const routed = livePage('a');
+    const pushedInside = livePage('a');
+    const other = livePage('b');
+    await host.emit(EVENTS, { name: 'onResult', info: { openInfo: { url: 'velko://zendra/test_02', fromPageId: 'a' }, name: 'test_01_callback', info: { bb1: 'cc1' } } });
+    await host.emit(EVENTS, { name: 'onResult', info: { openInfo: { url: 'velko://zendra/test_02' }, name: 'lost' } });
+    expect(routed.calls).toEqual(['result:test_01_callback']);
+    expect(pushedInside.calls).toEqual([]);
+    expect(other.calls).toEqual([]);
+    expect(kit.VelkoPageStack.getPage('')).toBeNull();
+    expect(kit.VelkoPageStack.top).toBe(routed.state);
+  });
+
+  it('keep arriving after a stream error, which is logged', async () => {
+    const page = livePage('a');
+    await host.emitError(EVENTS, 'broken', 'engine hiccup');
+    await host.emit(EVENTS, { name: 'onAppear', info: {} });
+    await settle();
+    expect(page.calls).toEqual(['appear']);
+    const error = logs().find((l) => String(l.msg).startsWith('listenNativeEvent is error='));
+    expect(error).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
+  });
+
+  it('drop malformed events with their log, and report unknown names to the crash guard', async () => {
+    const { Crash } = await import('../velko_base_kit/crash');
+    Crash.post(() => {});
+    const page = livePage('a');
+    await host.emit(EVENTS, [1, 2]);
+    await host.emit(EVENTS, { name: 7 });
+    await host.emit(EVENTS, { name: 'onTeleport', info: {} });
+    await host.emit(EVENTS, { name: 'onCreate', info: { uniqueId: 'a', openInfo: { url: 5 } } });
+    await host.emit(EVENTS, { name: 'onAppear', info: {} });
+    await settle();
+    expect(logs().map((l) => l.msg)).toEqual(['data is not Map', 'name is null']);
+    const crashes = host.callsOf('post', 'VelkoCrashMethodChannel').map((c) => String((c.arguments as { exception: unknown }).exception));
+    expect(crashes).toEqual([expect.stringContaining('onTeleport'), expect.stringContaining('"url" is not text')]);
+    expect(page.calls).toEqual(['appear']);
+  });
+
+  it('reach a state disposed during the walk but not one registered during it', async () => {
+    const late: ReturnType<typeof livePage>[] = [];
+    const second = livePage('b');
+    const first = livePage('a');
+    first.state.onAppear = () => {
+      second.remove();
+      late.push(livePage('c'));
+    };
+    await host.emit(EVENTS, { name: 'onAppear', info: {} });
+    expect(second.state.appearCount).toBe(1);
+    expect(late[0]!.state.appearCount).toBe(0);
+  });
+});

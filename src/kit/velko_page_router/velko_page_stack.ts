@@ -1,0 +1,32 @@
+/** The live page states of this view, in the order they were registered. */
+import type { VelkoPageState } from './velko_page';
+
+const states: VelkoPageState[] = [];
+
+export class VelkoPageStack {
+  static push(state: VelkoPageState): void {
+    states.push(state);
+  }
+
+  /** Removes the first occurrence. */
+  static pop(state: VelkoPageState): void {
+    const idx = states.indexOf(state);
+    if (idx >= 0) states.splice(idx, 1);
+  }
+
+  /** The earliest registered live state (normally the view's routed page), not the latest. */
+  static get top(): VelkoPageState | null {
+    return states[0] ?? null;
+  }
+
+  /** The first state whose page has this unique id; never a match for an empty id. */
+  static getPage(uniqueId: string | null | undefined): VelkoPageState | null {
+    if (!uniqueId) return null;
+    return states.find((s) => s.widget.uniqueId === uniqueId) ?? null;
+  }
+
+  /** A copy, safe to walk while states come and go. */
+  static get stack(): VelkoPageState[] {
+    return states.slice();
+  }
+}
