@@ -1,0 +1,75 @@
+// Polyline paths through a series' points, broken at slots without data.
+import { SurfacePath } from '../../../platform/canvas';
+import { isSelectableX } from '../base/model/pop_title_x';
+import { Points } from './points';
+
+/** Points closer than this (squared, in px²) to the last point used are skipped. */
+const MIN_SQUARED_STEP = 0.5;
+
+export const LinearLine = {
+  /**
+   * Straight segments from points[start] to points[end] (or to `breakIndex`
+   * when given). Empty when there are no points or an index is -1.
+   */
+  initPath(points: Points, start: number, end: number, options?: { breakIndex?: number | null }): SurfacePath {
+    return LinearLine.appendPath(new SurfacePath(), points, start, end, options?.breakIndex);
+  },
+
+  /** As initPath, adding the segments to `path` as a new contour. */
+  appendPath(path: SurfacePath, points: Points, start: number, end: number, breakIndex?: number | null): SurfacePath {
+    if (points.length === 0 || start === -1 || end === -1) return path;
+    if (start < 0 || start >= points.length) return path;
+    const { xs, ys } = points;
+    let lx = xs[start]!;
+    let ly = ys[start]!;
+    path.moveTo(lx, ly);
+    const last = Math.min(breakIndex ?? end, points.length - 1);
+    for (let i = start + 1; i <= last; i++) {
+      const x = xs[i]!;
+      const y = ys[i]!;
+      const ddx = x - lx;
+      const ddy = y - ly;
+      if (ddx * ddx + ddy * ddy < MIN_SQUARED_STEP) continue;
+      path.lineTo(x, y);
+      lx = x;
+      ly = y;
+    }
+    return path;
+  },
+
+  /** The points with every listed index made absent. */
+  processPoints(breakIndices: readonly number[], points: Points): Points {
+    const out = new Points(points.xs.slice(), points.ys.slice());
+    for (const i of breakIndices) {
+      if (i >= 0 && i < out.length) {
+        out.xs[i] = NaN;
+        out.ys[i] = NaN;
+      }
+    }
+    return out;
+  },
+
+  /** Runs of present points, in order; empty runs are dropped. */
+  split(points: Points): Points[] {
+    const runs: Points[] = [];
+    let runStart = -1;
+    for (let i = 0; i <= points.length; i++) {
+      const present = i < points.length && points.isPresent(i);
+      if (present && runStart < 0) runStart = i;
+      else if (!present && runStart >= 0) {
+        runs.push(points.slice(runStart, i));
+        runStart = -1;
+      }
+    }
+    return runs;
+  },
+
+  /** One path per run between slots whose x value is not selectable. */
+  generatePath(xValues: readonly unknown[], points: Points): { paths: SurfacePath[]; runs: Points[] } {
+    const breaks: number[] = [];
+    for (let i = 0; i < xValues.length; i++) if (!isSelectableX(xValues[i])) breaks.push(i);
+    const runs = LinearLine.split(LinearLine.processPoints(breaks, points));
+    const paths = runs.map((r) => LinearLine.initPath(r, 0, r.length - 1));
+    return { paths, runs };
+  },
+};

@@ -1,0 +1,27 @@
+// Takes room under the plot and draws nothing, pop-up included.
+import type { CanvasSurface } from '../../../../../platform/canvas';
+import type { ChartScale } from '../../model/chart_scale';
+import type { Offset } from '../../model/geometry';
+import type { BaseSeries } from '../../series/base_series';
+import { BaseXAxis } from '../base_x_axis';
+
+export class EmptyXAxis<X> extends BaseXAxis<X> {
+  constructor(private readonly heightPx: number) {
+    super();
+  }
+
+  override get height(): number {
+    return this.heightPx;
+  }
+
+  override drawXAxis(): void {}
+
+  override drawIndicator(
+    _surface: CanvasSurface,
+    _xValues: readonly X[],
+    _series: readonly BaseSeries<X>[],
+    _scale: ChartScale,
+    _focus: Offset | null,
+    _showIndicatorPoint: boolean,
+  ): void {}
+}

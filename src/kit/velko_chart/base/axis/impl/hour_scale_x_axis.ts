@@ -1,0 +1,42 @@
+// Hour ticks under the plot, tall at both ends, with stepped labels.
+import { SurfacePath } from '../../../../../platform/canvas';
+import type { CanvasSurface } from '../../../../../platform/canvas';
+import { ChartUtils } from '../../../util/chart_utils';
+import type { ChartScale } from '../../model/chart_scale';
+import type { Offset } from '../../model/geometry';
+import { BaseXAxis, LabelLayoutCache } from '../base_x_axis';
+
+const TICK_COLOR = 0xffe5e5eb;
+
+export class HourScaleXAxis<X> extends BaseXAxis<X> {
+  private readonly labels = new LabelLayoutCache(true);
+
+  override get height(): number {
+    return 36;
+  }
+
+  override drawXAxis(surface: CanvasSurface, xValues: readonly X[], scale: ChartScale, focus: Offset | null): void {
+    const n = xValues.length;
+    if (n === 0) return;
+    const xr = scale.xRect;
+    const tickY = xr.top + 6;
+    const ticks = new SurfacePath();
+    for (let i = 0; i < n; i++) {
+      const x = scale.getXPosition(i);
+      const h = i === 0 || i === n - 1 ? 6 : 2;
+      ticks.rect(x - 1, tickY - h / 2, x + 1, tickY + h / 2);
+    }
+    surface.setFill(TICK_COLOR);
+    surface.fillPath(ticks);
+    const touched = scale.getIndex(focus);
+    if (touched !== null && touched >= 0 && touched < n) ChartUtils.drawCurLine(surface, scale.getXPosition(touched), scale);
+    const { painters, chosen } = this.labels.get(xValues, scale);
+    const bandTop = xr.top + 6;
+    const bandHeight = xr.bottom - bandTop;
+    for (let i = 0; i < n; i++) {
+      if (!chosen[i]) continue;
+      const p = painters[i]!;
+      p.paint(surface, scale.getXPosition(i) - p.ceilWidth / 2, bandTop + (bandHeight - p.ceilHeight) / 2);
+    }
+  }
+}

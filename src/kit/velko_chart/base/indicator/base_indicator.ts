@@ -1,0 +1,127 @@
+// The touch pop-up: one row per series entry under the x value's title, placed
+// on the side of the touch point with more room.
+import { SurfacePath } from '../../../../platform/canvas';
+import type { ArgbColor, CanvasSurface } from '../../../../platform/canvas';
+import { ChartUtils } from '../../util/chart_utils';
+import type { ChartTextPainter } from '../../util/text_painter';
+import type { ChartScale } from '../model/chart_scale';
+import { Rect } from '../model/geometry';
+import type { Offset } from '../model/geometry';
+
+const ROW_HEIGHT = 23;
+const PAD = 10;
+const LABEL_COLOR = 0x7f000022;
+
+/** One row of the pop-up. */
+export class BaseIndicator {
+  readonly titlePainter: ChartTextPainter;
+  readonly valuePainter: ChartTextPainter;
+  readonly unitPainter: ChartTextPainter;
+
+  constructor(
+    readonly color: ArgbColor,
+    readonly title: string,
+    readonly unit: string,
+    /** Already formatted. */
+    readonly value: string,
+  ) {
+    this.titlePainter = ChartUtils.getTextPainter(title, { fontSize: 12, fontWeight: 400, color: LABEL_COLOR });
+    this.valuePainter = ChartUtils.getTextPainter(value, {
+      fontSize: 14,
+      fontWeight: 600,
+      color: 0xff000000,
+      fontFamily: 'DINAlternate',
+    });
+    this.unitPainter = ChartUtils.getTextPainter(unit, { fontSize: 12, fontWeight: 400, color: LABEL_COLOR });
+  }
+
+  get minWidth(): number {
+    return this.titlePainter.ceilWidth + this.valuePainter.ceilWidth + this.unitPainter.ceilWidth + 53;
+  }
+
+  draw(surface: CanvasSurface, row: Rect, showPoint: boolean): void {
+    const mid = row.top + row.height / 2;
+    let titleX = row.left + 12;
+    if (showPoint) {
+      surface.setFill(this.color);
+      surface.fillPath(new SurfacePath().circle(row.left + 16, mid, 4));
+      titleX = row.left + 24;
+    }
+    const centred = (p: ChartTextPainter): number => row.top + (ROW_HEIGHT - p.ceilHeight) / 2;
+    this.titlePainter.paint(surface, titleX, centred(this.titlePainter));
+    const unitX = row.right - 12 - this.unitPainter.ceilWidth;
+    this.unitPainter.paint(surface, unitX, centred(this.unitPainter));
+    this.valuePainter.paint(surface, unitX - 4 - this.valuePainter.ceilWidth, centred(this.valuePainter));
+  }
+
+  toString(): string {
+    return `${this.color} ${this.title} ${this.value}${this.unit}`;
+  }
+}
+
+/** The pop-up box of one touched x value. */
+export class BaseIndicatorGroup<X> {
+  readonly titlePainter: ChartTextPainter;
+
+  constructor(
+    readonly indicators: readonly BaseIndicator[],
+    /** Whether rows draw their coloured dot. */
+    readonly isShowPoint: boolean,
+    /** The touched x value. */
+    readonly title: X,
+  ) {
+    this.titlePainter = ChartUtils.getTextPainter(ChartUtils.getAxisPopTitle(title), {
+      fontSize: 12,
+      fontWeight: 500,
+      color: 0xda000022,
+      maxWidth: 240,
+    });
+  }
+
+  get minTitleWidth(): number {
+    return this.titlePainter.ceilWidth + 24;
+  }
+
+  get indicatorWidth(): number {
+    let rows = this.indicators.length ? 0 : 100;
+    for (const r of this.indicators) rows = Math.max(rows, r.minWidth);
+    return Math.max(rows, this.minTitleWidth);
+  }
+
+  get boxHeight(): number {
+    return 2 * PAD + ROW_HEIGHT * (this.indicators.length + 1);
+  }
+
+  getIndicatorRect(scale: ChartScale, touch: Offset): Rect {
+    const { left, top, right, bottom } = scale.plotRect;
+    const width = this.indicatorWidth;
+    const lowLeft = Math.min(left, right - width);
+    const highLeft = Math.max(left, right - width);
+    let boxLeft = touch.dx - left > right - touch.dx ? touch.dx - width : touch.dx;
+    boxLeft = Math.min(Math.max(boxLeft, lowLeft), highLeft);
+    const height = this.boxHeight;
+    const lowTop = Math.min(top, bottom - height);
+    const highTop = Math.max(top, bottom - height);
+    let boxTop = touch.dy - top > bottom - touch.dy ? touch.dy - height : touch.dy;
+    boxTop = Math.min(Math.max(boxTop, lowTop), highTop);
+    return new Rect(boxLeft, boxTop, boxLeft + width, boxTop + height);
+  }
+
+  draw(surface: CanvasSurface, scale: ChartScale, touch: Offset): void {
+    const r = this.getIndicatorRect(scale, touch);
+    const box = new SurfacePath().roundRect(r.left, r.top, r.right, r.bottom, 8);
+    surface.save();
+    surface.setBlur(10);
+    surface.setFill(0xffeeeeee);
+    surface.fillPath(box);
+    surface.setBlur(0);
+    surface.restore();
+    surface.setFill(0xffffffff);
+    surface.fillPath(box);
+    this.titlePainter.paint(surface, r.left + 12, r.top + PAD + (ROW_HEIGHT - this.titlePainter.ceilHeight) / 2);
+    for (let i = 0; i < this.indicators.length; i++) {
+      const top = r.top + PAD + ROW_HEIGHT + ROW_HEIGHT * i;
+      this.indicators[i]!.draw(surface, new Rect(r.left, top, r.right, top + ROW_HEIGHT), this.isShowPoint);
+    }
+  }
+}

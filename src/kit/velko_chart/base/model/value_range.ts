@@ -1,0 +1,7 @@
+/** A series' value extent. */
+export class ValueRange {
+  constructor(
+    readonly min: number,
+    readonly max: number,
+  ) {}
+}

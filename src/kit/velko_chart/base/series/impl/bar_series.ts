@@ -1,0 +1,170 @@
+// One bar per x value, an optional smoothed trend with its area, and two ways
+// of highlighting the touched slot.
+import { SurfacePath, linearGradient } from '../../../../../platform/canvas';
+import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
+import { LinearLine } from '../../../algorithm/linear_line';
+import { Points } from '../../../algorithm/points';
+import { PointsAlgorithm } from '../../../algorithm/points_algorithm';
+import { ChartUtils } from '../../../util/chart_utils';
+import type { BaseYAxis } from '../../axis/base_y_axis';
+import type { ChartIndicator, SimpleIndicatorTitle } from '../../indicator/chart_indicator';
+import type { ChartScale } from '../../model/chart_scale';
+import { withAlpha } from '../../model/colors';
+import type { Offset } from '../../model/geometry';
+import { BaseSeries, BaseSeriesItem, SELECTION_COLOR, drawSelectionColumn } from '../base_series';
+import { PaintCache } from '../paint_cache';
+
+export class BarSeriesItem<X> extends BaseSeriesItem<X> {
+  constructor(
+    title: X,
+    value: number,
+    children: readonly ChartIndicator[] = [],
+    indicator: ChartIndicator | null = null,
+    /** This bar's colour; the series colour when absent. */
+    readonly color: ArgbColor | null = null,
+  ) {
+    super(title, value, children, indicator);
+  }
+}
+
+/** Corner radii of a bar. */
+export interface BarRadius {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomRight: number;
+  readonly bottomLeft: number;
+}
+
+export function circularRadius(r: number): BarRadius {
+  return { topLeft: r, topRight: r, bottomRight: r, bottomLeft: r };
+}
+
+export interface BarSeriesOptions {
+  barRadius?: BarRadius;
+  /** Highlight the touched slot as a full-height column instead of a bar overlay. */
+  defaultSelection?: boolean;
+  defaultSelectionColor?: ArgbColor;
+  indicatorTitle?: SimpleIndicatorTitle | null;
+  isShowTrendLine?: boolean;
+}
+
+export const TREND_COLOR: ArgbColor = 0xff2d76ff;
+
+interface BarGeometry {
+  /** One path per bar colour, in first-use order. */
+  fills: Array<{ color: ArgbColor; path: SurfacePath }>;
+  trend: SurfacePath | null;
+  trendArea: SurfacePath | null;
+  minY: number;
+}
+
+export class BarSeries<X> extends BaseSeries<X> {
+  readonly barRadius: BarRadius;
+  readonly defaultSelection: boolean;
+  readonly defaultSelectionColor: ArgbColor;
+  readonly isShowTrendLine: boolean;
+  private readonly cache = new PaintCache<BarGeometry | null>();
+
+  constructor(
+    color: ArgbColor,
+    readonly data: readonly BarSeriesItem<X>[],
+    title: string,
+    options: BarSeriesOptions = {},
+  ) {
+    super(color, title, options.indicatorTitle ?? null);
+    this.barRadius = options.barRadius ?? circularRadius(2);
+    this.defaultSelection = options.defaultSelection ?? false;
+    this.defaultSelectionColor = options.defaultSelectionColor ?? SELECTION_COLOR;
+    this.isShowTrendLine = options.isShowTrendLine ?? true;
+  }
+
+  private geometry(xValues: readonly X[], scale: ChartScale, yAxis: BaseYAxis): BarGeometry | null {
+    return this.cache.get(xValues, scale, yAxis, () => {
+      const n = xValues.length;
+      if (n === 0) return null;
+      const values = ChartUtils.getPoints(xValues, this.data);
+      const w = scale.itemWidth;
+      const bottom = scale.plotRect.bottom;
+      const r = this.barRadius;
+      const fills: BarGeometry['fills'] = [];
+      let current: { color: ArgbColor; path: SurfacePath } | null = null;
+      const points = Points.ofLength(n);
+      for (let i = 0; i < n; i++) {
+        const x = scale.getXPosition(i);
+        const y = yAxis.getYPosition(scale, values[i]!);
+        points.xs[i] = x;
+        points.ys[i] = y;
+        // the colour goes by position, the value by title
+        const color = this.data[i]?.color ?? this.color;
+        if (!current || current.color !== color) {
+          current = fills.find((f) => f.color === color) ?? null;
+          if (!current) {
+            current = { color, path: new SurfacePath() };
+            fills.push(current);
+          }
+        }
+        current.path.roundRect(x - w / 2, y, x + w / 2, bottom, r.topLeft, r.topRight, r.bottomRight, r.bottomLeft);
+      }
+      let trend: SurfacePath | null = null;
+      let trendArea: SurfacePath | null = null;
+      if (this.isShowTrendLine) {
+        trend = BarSeries.getTrendLine(points);
+        trendArea = trend
+          .copy()
+          .lineTo(points.xs[n - 1]!, bottom)
+          .lineTo(points.xs[0]!, bottom)
+          .close();
+      }
+      return { fills, trend, trendArea, minY: points.minY() };
+    });
+  }
+
+  /** The kernel-smoothed points joined from first to last. */
+  static getTrendLine(points: Points): SurfacePath {
+    const smoothed = PointsAlgorithm.toKernelSmoothing(points);
+    return LinearLine.initPath(smoothed, 0, smoothed.length - 1);
+  }
+
+  override draw(surface: CanvasSurface, xValues: readonly X[], scale: ChartScale, yAxis: BaseYAxis, _focus: Offset | null): void {
+    const g = this.geometry(xValues, scale, yAxis);
+    if (!g) return;
+    for (const f of g.fills) {
+      surface.setFill(f.color);
+      surface.fillPath(f.path);
+    }
+    if (g.trend && g.trendArea) {
+      surface.setStroke(TREND_COLOR, 2, 'round');
+      surface.strokePath(g.trend);
+      const cx = scale.plotRect.left + scale.plotRect.width / 2;
+      surface.setFill(linearGradient(cx, g.minY, cx, scale.plotRect.bottom, [withAlpha(TREND_COLOR, 38), withAlpha(TREND_COLOR, 0)], [0, 1]));
+      surface.fillPath(g.trendArea);
+    }
+  }
+
+  override drawSelection(surface: CanvasSurface, xValues: readonly X[], scale: ChartScale, yAxis: BaseYAxis, focus: Offset | null): void {
+    if (this.defaultSelection) {
+      drawSelectionColumn(surface, xValues, scale, focus, this.defaultSelectionColor);
+      return;
+    }
+    const index = scale.getIndex(focus);
+    if (index === null || index < 0 || index >= xValues.length) return;
+    const x0 = xValues[index]!;
+    let value = 0;
+    for (const it of this.data) {
+      if (it.title === x0) {
+        value = it.value;
+        break;
+      }
+    }
+    const x = scale.getXPosition(index);
+    const w = scale.itemWidth;
+    surface.setFill(SELECTION_COLOR);
+    surface.fillPath(new SurfacePath().roundRect(x - w / 2, yAxis.getYPosition(scale, value), x + w / 2, scale.plotRect.bottom, 2));
+  }
+
+  /** Never null: an x value without item gets an empty item of value 0. */
+  override itemAt(x: X): BarSeriesItem<X> {
+    for (const it of this.data) if (it.title === x) return it;
+    return new BarSeriesItem(x, 0);
+  }
+}

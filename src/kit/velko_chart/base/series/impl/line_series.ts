@@ -1,0 +1,237 @@
+// A polyline with an area gradient, circle markers, a faded part after a break
+// point, optional dashing and max/min dots.
+import { SurfacePath, linearGradient } from '../../../../../platform/canvas';
+import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
+import { LinearLine } from '../../../algorithm/linear_line';
+import { Points } from '../../../algorithm/points';
+import type { PointsRange } from '../../../algorithm/points_range';
+import { ChartUtils } from '../../../util/chart_utils';
+import { dashPath } from '../../../util/dash';
+import type { BaseYAxis } from '../../axis/base_y_axis';
+import type { SimpleIndicatorTitle } from '../../indicator/chart_indicator';
+import type { ChartScale } from '../../model/chart_scale';
+import { WHITE, withAlpha } from '../../model/colors';
+import type { Offset } from '../../model/geometry';
+import { isSelectableX } from '../../model/pop_title_x';
+import { BaseSeries, BaseSeriesItem } from '../base_series';
+import { PaintCache } from '../paint_cache';
+
+export class LineSeriesItem<X> extends BaseSeriesItem<X> {}
+
+/** A marked extreme: (an integer, the value, true for a maximum). */
+export type MaxAndMinEntry = readonly [number, number, boolean];
+
+export interface LineSeriesOptions {
+  /** Drawn in full colour up to this x index and faded after it. */
+  breakPoint?: number | null;
+  indicatorTitle?: SimpleIndicatorTitle | null;
+  isDashLine?: boolean | null;
+  /** Master switch of every marker, the touched-point marker included. */
+  isShowCircleNode?: boolean;
+  /** Markers on the slots the label-spacing rule picks. */
+  isShowTotalCircleNode?: boolean;
+  /** One entry per x index, drawn as filled dots. */
+  maxAndMinValue?: ReadonlyArray<MaxAndMinEntry | null> | null;
+  /** Markers on the highest and lowest item. */
+  needMaxAndMinCircleNode?: boolean;
+  /** The label-spacing rule then never marks "00:00". */
+  yAxisIsHide?: boolean;
+}
+
+interface LineGeometry {
+  range: PointsRange;
+  points: Points;
+  full: SurfacePath;
+  head: SurfacePath | null;
+  area: SurfacePath;
+  minY: number;
+  nodeIndices: number[];
+}
+
+const NO_BREAK_INDEX = 100;
+
+/** Start and end index pairs of the runs of selectable slots within start..end. */
+function selectableRuns(xValues: readonly unknown[], start: number, end: number): number[] {
+  const out: number[] = [];
+  let runStart = -1;
+  for (let i = start; i <= end + 1; i++) {
+    const ok = i <= end && isSelectableX(xValues[i]);
+    if (ok && runStart < 0) runStart = i;
+    else if (!ok && runStart >= 0) {
+      out.push(runStart, i - 1);
+      runStart = -1;
+    }
+  }
+  return out;
+}
+
+export class LineSeries<X> extends BaseSeries<X> {
+  readonly breakPoint: number | null;
+  readonly isDashLine: boolean | null;
+  readonly isShowCircleNode: boolean;
+  readonly isShowTotalCircleNode: boolean;
+  readonly maxAndMinValue: ReadonlyArray<MaxAndMinEntry | null> | null;
+  readonly needMaxAndMinCircleNode: boolean;
+  readonly yAxisIsHide: boolean;
+  private readonly cache = new PaintCache<LineGeometry | null>();
+
+  constructor(
+    color: ArgbColor,
+    readonly data: readonly LineSeriesItem<X>[],
+    /** Value of an x value without item; when absent the line spans only the matched x values. */
+    readonly missingValue: number | null | undefined,
+    title: string,
+    options: LineSeriesOptions = {},
+  ) {
+    super(color, title, options.indicatorTitle ?? null);
+    this.breakPoint = options.breakPoint ?? null;
+    this.isDashLine = options.isDashLine ?? null;
+    this.isShowCircleNode = options.isShowCircleNode ?? true;
+    this.isShowTotalCircleNode = options.isShowTotalCircleNode ?? true;
+    this.maxAndMinValue = options.maxAndMinValue ?? null;
+    this.needMaxAndMinCircleNode = options.needMaxAndMinCircleNode ?? false;
+    this.yAxisIsHide = options.yAxisIsHide ?? false;
+  }
+
+  private geometry(xValues: readonly X[], scale: ChartScale, yAxis: BaseYAxis): LineGeometry | null {
+    return this.cache.get(xValues, scale, yAxis, () => {
+      const range = ChartUtils.getPointsRange(xValues, this.data, this.missingValue);
+      if (range.isEmpty) return null;
+      const n = xValues.length;
+      const points = Points.ofLength(n);
+      for (let i = 0; i < n; i++) {
+        points.xs[i] = scale.getXPosition(i);
+        points.ys[i] = yAxis.getYPosition(scale, range.values[i]!);
+      }
+      // slots without data (not selectable) cut the line and its area into runs
+      const runs = selectableRuns(xValues, range.start, range.end);
+      const bp = this.breakPoint;
+      const withHead = bp !== null && bp >= range.start && bp <= range.end;
+      const full = new SurfacePath();
+      const head = withHead ? new SurfacePath() : null;
+      const area = new SurfacePath();
+      const bottom = scale.plotRect.bottom;
+      for (let r = 0; r < runs.length; r += 2) {
+        const s = runs[r]!;
+        const e = runs[r + 1]!;
+        LinearLine.appendPath(full, points, s, e);
+        if (head && bp !== null && s <= bp) LinearLine.appendPath(head, points, s, e, Math.min(bp, e));
+        LinearLine.appendPath(area, points, s, e)
+          .lineTo(points.xs[e]!, bottom)
+          .lineTo(points.xs[s]!, bottom)
+          .close();
+      }
+      const nodeIndices = this.isShowCircleNode && this.isShowTotalCircleNode ? ChartUtils.getDrawCircleIndex(xValues, scale, this.yAxisIsHide) : [];
+      return { range, points, full, head, area, minY: points.minY(), nodeIndices };
+    });
+  }
+
+  override draw(surface: CanvasSurface, xValues: readonly X[], scale: ChartScale, yAxis: BaseYAxis, focus: Offset | null): void {
+    const g = this.geometry(xValues, scale, yAxis);
+    if (!g) return;
+    const { range, points } = g;
+    const faded = withAlpha(this.color, 90);
+    const dashed = this.isDashLine === true;
+    if (!g.head) {
+      surface.setStroke(this.color, 2, 'round');
+      surface.strokePath(dashed ? dashPath(g.full, 2, 2) : g.full);
+    } else if (dashed) {
+      surface.setStroke(faded, 2, 'butt');
+      surface.strokePath(dashPath(g.full, 4, 4));
+      surface.setStroke(this.color, 2, 'butt');
+      surface.strokePath(dashPath(g.head, 4, 4));
+    } else {
+      surface.setStroke(faded, 2, 'round');
+      surface.strokePath(g.full);
+      surface.setStroke(this.color, 2, 'round');
+      surface.strokePath(g.head);
+    }
+    const cx = scale.plotRect.left + scale.plotRect.width / 2;
+    surface.setFill(linearGradient(cx, g.minY, cx, scale.plotRect.bottom, [withAlpha(this.color, 38), withAlpha(this.color, 0)], [0, 1]));
+    surface.fillPath(g.area);
+
+    if (this.isShowCircleNode) {
+      if (this.isShowTotalCircleNode) {
+        for (const i of g.nodeIndices) if (i >= range.start && i <= range.end) this.drawCircleNode(surface, points, i, faded);
+      }
+      if (this.needMaxAndMinCircleNode) this.drawMaxAndMinNodes(surface, points, range, faded);
+      this.drawTouchedNode(surface, xValues, scale, yAxis, range, focus, faded);
+    }
+    const mm = this.maxAndMinValue;
+    if (mm && mm.length > 0) {
+      for (let i = 0; i < mm.length; i++) {
+        const e = mm[i];
+        if (!e) continue;
+        surface.setFill(e[2] ? 0xff2d76ff : 0xffa0bdf4);
+        surface.fillPath(new SurfacePath().circle(scale.getXPosition(i), yAxis.getYPosition(scale, e[1]), 3));
+      }
+    }
+  }
+
+  override drawSelection(): void {}
+
+  private breakIndex(): number {
+    return this.breakPoint ?? NO_BREAK_INDEX;
+  }
+
+  private drawCircleNode(surface: CanvasSurface, points: Points, i: number, faded: ArgbColor): void {
+    if (i < 0 || i >= points.length) return;
+    const c = new SurfacePath().circle(points.xs[i]!, points.ys[i]!, 2);
+    surface.setFill(WHITE);
+    surface.fillPath(c);
+    surface.setStroke(i > this.breakIndex() ? faded : this.color, 2, 'round');
+    surface.strokePath(c);
+  }
+
+  private drawMaxAndMinNodes(surface: CanvasSurface, points: Points, range: PointsRange, faded: ArgbColor): void {
+    const data = this.data;
+    let first = -1;
+    for (let i = 0; i < data.length; i++) {
+      if (data[i]!.value !== 0) {
+        first = i;
+        break;
+      }
+    }
+    if (first < 0) return;
+    let maxV = 0;
+    let maxI = 0;
+    let minV = Infinity;
+    let minI = first;
+    for (let i = first; i < data.length; i++) {
+      const v = data[i]!.value;
+      if (v > maxV) {
+        maxV = v;
+        maxI = i;
+      }
+      if (v < minV) {
+        minV = v;
+        minI = i;
+      }
+    }
+    // the item indexes stand for x indexes, from the first non-zero one to the range's end
+    for (const i of maxI === minI ? [maxI] : [maxI, minI]) {
+      if (i >= first && i <= range.end) this.drawCircleNode(surface, points, i, faded);
+    }
+  }
+
+  private drawTouchedNode(
+    surface: CanvasSurface,
+    xValues: readonly X[],
+    scale: ChartScale,
+    yAxis: BaseYAxis,
+    range: PointsRange,
+    focus: Offset | null,
+    faded: ArgbColor,
+  ): void {
+    const index = scale.getIndex(focus);
+    if (index === null || index < range.start || index > range.end || index >= xValues.length) return;
+    // a slot without data has no point to mark
+    if (!isSelectableX(xValues[index])) return;
+    const o = ChartUtils.getOffset(scale, yAxis, index, range.values[index]!);
+    const c = new SurfacePath().circle(o.dx, o.dy, 3);
+    surface.setFill(WHITE);
+    surface.fillPath(c);
+    surface.setStroke(index <= this.breakIndex() ? this.color : faded, 2, 'round');
+    surface.strokePath(c);
+  }
+}

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingSurface } from '../../../platform/canvas';
+import { BaseYAxis } from '../base/axis/base_y_axis';
+import { PopTitleX } from '../base/model/pop_title_x';
+import { BaseSeriesItem } from '../base/series/base_series';
+import { scaleOf, useFixedMeasurer } from '../testing/chart_fixtures';
+import { ChartUtils, chooseLabelSlots } from './chart_utils';
+import { CollectionExt } from './collection_ext';
+
+beforeEach(() => useFixedMeasurer());
+
+const chosen = (flags: Uint8Array) => Array.from(flags.keys()).filter((i) => flags[i]);
+
+describe('label choice', () => {
+  it('24 hourly slots of 12 px with labels 31 px wide: every 4th', () => {
+    const texts = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
+    const widths = texts.map(() => 31);
+    expect(chosen(chooseLabelSlots(texts, widths, scaleOf(10, 2), null))).toEqual([0, 4, 8, 12, 16, 20]);
+  });
+
+  it('one x value: the one label', () => {
+    expect(chosen(chooseLabelSlots(['05-01'], [60], scaleOf(300, 2), null))).toEqual([0]);
+  });
+
+  it('falls back to collisions when neighbouring labels repeat', () => {
+    // slots 30 px apart; labels 50 px wide (≥ slot) push the next free x 60 px on
+    const texts = ['05-01', '05-01', '05-02', '05-02', '05-03', '05-04'];
+    const s = scaleOf(28, 2, 0, 178);
+    const got = chosen(chooseLabelSlots(texts, texts.map(() => 50), s, null));
+    // 0 at x 14 → next free 74; 2 at 74 → next 134; 4 at 134 → 194; 5 at 164 is too close
+    expect(got).toEqual([0, 2, 4]);
+  });
+
+  it('getDrawCircleIndex passes over "00:00" when asked', () => {
+    const xs = ['00:00', '06:00', '12:00', '18:00', '00:00', '06:00'];
+    const s = scaleOf(48, 2, 0, 298);
+    expect(ChartUtils.getDrawCircleIndex(xs, s, false)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(ChartUtils.getDrawCircleIndex(xs, s, true)).toEqual([1, 2, 3, 5]);
+  });
+});
+
+describe('lookups', () => {
+  const xs = ['a', 'b', 'c', 'd'];
+  const items = [new BaseSeriesItem('b', 5), new BaseSeriesItem('c', 7), new BaseSeriesItem('b', 9)];
+
+  it('checkDuplicate looks at neighbours only', () => {
+    expect(ChartUtils.checkDuplicate([])).toBe(false);
+    expect(ChartUtils.checkDuplicate(['A'])).toBe(false);
+    expect(ChartUtils.checkDuplicate(['A', 'B', 'A'])).toBe(false);
+    expect(ChartUtils.checkDuplicate(['A', 'A'])).toBe(true);
+  });
+
+  it('getPoints takes the first item of each x value, else 0', () => {
+    expect(Array.from(ChartUtils.getPoints(xs, items))).toEqual([0, 5, 7, 0]);
+  });
+
+  it('getPointsRange takes the last item, then the missing value', () => {
+    const r = ChartUtils.getPointsRange(xs, items, null);
+    expect([Array.from(r.values), r.start, r.end]).toEqual([[0, 9, 7, 0], 1, 2]);
+    const m = ChartUtils.getPointsRange(xs, [], -1);
+    expect([Array.from(m.values), m.start, m.end, m.isEmpty]).toEqual([[-1, -1, -1, -1], 0, 3, false]);
+    const e = ChartUtils.getPointsRange(xs, [], undefined);
+    expect([Array.from(e.values), e.start, e.end, e.isEmpty]).toEqual([[0, 0, 0, 0], -1, -1, true]);
+  });
+
+  it('getPointsListRange keeps every value in item order', () => {
+    const r = ChartUtils.getPointsListRange(xs, items);
+    expect([r.values, r.start, r.end]).toEqual([[[], [5, 9], [7], []], 1, 2]);
+  });
+
+  it('matches PopTitleX values by identity only', () => {
+    const a = new PopTitleX('1日');
+    const twin = new PopTitleX('1日');
+    expect(Array.from(ChartUtils.getPoints([a, twin], [new BaseSeriesItem(a, 3)]))).toEqual([3, 0]);
+  });
+
+  it('generateOffset gives no point for -1', () => {
+    const s = scaleOf(20, 10);
+    const y = BaseYAxis.withValue(10, 0);
+    expect(ChartUtils.generateOffset(s, y, 0, -1)).toBeNull();
+    expect(ChartUtils.generateOffset(s, y, 1, 10)).toEqual({ dx: 70, dy: 10 });
+  });
+
+  it('getAxisPopTitle prefers the pop-up title', () => {
+    expect(ChartUtils.getAxisPopTitle(new PopTitleX('5/4', '05-04'))).toBe('05-04');
+    expect(ChartUtils.getAxisPopTitle(new PopTitleX('5/4'))).toBe('5/4');
+    expect(ChartUtils.getAxisPopTitle(12)).toBe('12');
+  });
+});
+
+describe('dashed vertical lines', () => {
+  it.each([
+    ['drawCurLine', 0x40000022, 2, 6, 4],
+    ['drawDashLine', 0xffe0e5ea, 1, 9, 6],
+  ] as const)('%s', (fn, color, width, period, dash) => {
+    const surface = new RecordingSurface();
+    const s = scaleOf(20, 10); // plot 158 high
+    ChartUtils[fn](surface, 55, s);
+    const [op] = surface.ofKind('strokePath');
+    expect(op).toMatchObject({ paint: color, width, cap: 'butt' });
+    const pts = op!.path.polylinePoints();
+    expect(pts).toHaveLength(2 * Math.trunc(158 / period));
+    expect(pts.slice(0, 4)).toEqual([
+      [55, 10],
+      [55, 10 + dash],
+      [55, 10 + period],
+      [55, 10 + period + dash],
+    ]);
+  });
+});
+
+describe('mapIndexed', () => {
+  it('maps lazily with indexes and fails when the list changes meanwhile', () => {
+    const list = ['a', 'b'];
+    expect([...CollectionExt.mapIndexed(list, (i, e) => `${i}${e}`)]).toEqual(['0a', '1b']);
+    const it2 = CollectionExt.mapIndexed(list, (i) => i);
+    it2.next();
+    list.push('c');
+    expect(() => it2.next()).toThrow(/Concurrent modification/);
+  });
+});

@@ -1,0 +1,238 @@
+// Helpers shared by the axes and series: the chart text style, the dashed
+// vertical lines, value lookups per x value and the label-spacing rule.
+import { SurfacePath } from '../../../platform/canvas';
+import type { ArgbColor, CanvasSurface } from '../../../platform/canvas';
+import { PointsListRange, PointsRange } from '../algorithm/points_range';
+import type { BaseYAxis } from '../base/axis/base_y_axis';
+import type { ChartScale } from '../base/model/chart_scale';
+import type { Offset } from '../base/model/geometry';
+import { PopTitleX, xLabelText } from '../base/model/pop_title_x';
+import type { BaseSeriesItem } from '../base/series/base_series';
+import { ChartTextPainter, chartFont } from './text_painter';
+
+export interface TextStyleOptions {
+  color?: ArgbColor;
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  maxWidth?: number;
+}
+
+/** An item of a series that carries a value range. */
+export interface RangedItem<X> extends BaseSeriesItem<X> {
+  readonly range: readonly [number, number] | null;
+}
+
+export const AXIS_TEXT_COLOR: ArgbColor = 0x80000022;
+
+/**
+ * Which slots carry a label: every step-th slot, where the step keeps the
+ * widest label (plus 30 %) apart; when two neighbouring labels read the same,
+ * by collision instead, so a repeated text is drawn once.
+ */
+export function chooseLabelSlots(
+  texts: readonly string[],
+  widths: ArrayLike<number>,
+  scale: ChartScale,
+  skipText: string | null,
+): Uint8Array {
+  const n = texts.length;
+  const chosen = new Uint8Array(n);
+  if (n === 0) return chosen;
+  let widest = 0;
+  for (let i = 0; i < n; i++) {
+    const w = Math.ceil(widths[i]!) * 1.3;
+    if (w > widest) widest = w;
+  }
+  const slot = scale.itemWidth + scale.itemGap;
+  if (ChartUtils.checkDuplicate(texts)) {
+    let lastText: string | null = null;
+    let nextX = scale.xRect.left;
+    for (let i = 0; i < n; i++) {
+      const t = texts[i]!;
+      if (skipText !== null && t === skipText) continue;
+      const x = scale.getXPosition(i);
+      if (t !== lastText && x >= nextX) {
+        chosen[i] = 1;
+        const w = Math.ceil(widths[i]!);
+        nextX = w >= slot ? x + w + 10 : x + scale.itemWidth / 2;
+        lastText = t;
+      }
+    }
+  } else {
+    const step = slot > 0 ? Math.ceil(Math.max(1, widest / slot)) : n;
+    for (let i = 0; i < n; i += step) {
+      if (skipText === null || texts[i] !== skipText) chosen[i] = 1;
+    }
+  }
+  return chosen;
+}
+
+interface LabelCache {
+  scale: ChartScale;
+  skipMidnight: boolean;
+  result: number[];
+}
+const circleIndexCache = new WeakMap<readonly unknown[], LabelCache>();
+
+export const ChartUtils = {
+  getTextPainter(text: string, options: TextStyleOptions = {}): ChartTextPainter {
+    return new ChartTextPainter(
+      text,
+      chartFont(options.fontFamily ?? 'PingFangSC', options.fontSize ?? 12, options.fontWeight ?? 400),
+      options.color ?? AXIS_TEXT_COLOR,
+      options.maxWidth ?? 180,
+    );
+  },
+
+  /** The dashed cursor line at x over the plot. */
+  drawCurLine(surface: CanvasSurface, x: number, scale: ChartScale): void {
+    drawDashes(surface, x, scale, 0x40000022, 2, 6, 4);
+  },
+
+  /** The dashed divider line at x over the plot. */
+  drawDashLine(surface: CanvasSurface, x: number, scale: ChartScale): void {
+    drawDashes(surface, x, scale, 0xffe0e5ea, 1, 9, 6);
+  },
+
+  checkDuplicate(texts: readonly string[]): boolean {
+    for (let i = 1; i < texts.length; i++) if (texts[i] === texts[i - 1]) return true;
+    return false;
+  },
+
+  /** Per x value the value of the first item that belongs to it, else 0. */
+  getPoints<X>(xValues: readonly X[], items: readonly BaseSeriesItem<X>[]): Float64Array {
+    const out = new Float64Array(xValues.length);
+    const first = firstIndexByTitle(items);
+    for (let i = 0; i < xValues.length; i++) {
+      const k = first.get(xValues[i]);
+      out[i] = k === undefined ? 0 : items[k]!.value;
+    }
+    return out;
+  },
+
+  /** Per x value the range of the first item that belongs to it, else (0, 0). */
+  getIntervalPoints<X>(xValues: readonly X[], items: readonly RangedItem<X>[]): Array<readonly [number, number]> {
+    const first = firstIndexByTitle(items);
+    const out: Array<readonly [number, number]> = new Array(xValues.length);
+    for (let i = 0; i < xValues.length; i++) {
+      const k = first.get(xValues[i]);
+      out[i] = (k === undefined ? null : items[k]!.range) ?? ZERO_RANGE;
+    }
+    return out;
+  },
+
+  /**
+   * Per x value its item's value (the last item with that title), else the
+   * missing value, else 0 (which does not count for start and end).
+   */
+  getPointsRange<X>(xValues: readonly X[], items: readonly BaseSeriesItem<X>[], missingValue: number | null | undefined): PointsRange {
+    const byTitle = new Map<X, number>();
+    for (let i = 0; i < items.length; i++) byTitle.set(items[i]!.title, items[i]!.value);
+    const values = new Float64Array(xValues.length);
+    let start = -1;
+    let end = -1;
+    const hasMissing = missingValue !== null && missingValue !== undefined;
+    for (let i = 0; i < xValues.length; i++) {
+      const v = byTitle.get(xValues[i]!);
+      if (v !== undefined) values[i] = v;
+      else if (hasMissing) values[i] = missingValue;
+      else continue;
+      if (start < 0) start = i;
+      end = i;
+    }
+    return new PointsRange(start, end, values);
+  },
+
+  getPointsListRange<X>(xValues: readonly X[], items: readonly BaseSeriesItem<X>[]): PointsListRange {
+    const byTitle = new Map<X, number[]>();
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i]!;
+      let l = byTitle.get(it.title);
+      if (!l) byTitle.set(it.title, (l = []));
+      l.push(it.value);
+    }
+    const values: number[][] = new Array(xValues.length);
+    let start = -1;
+    let end = -1;
+    for (let i = 0; i < xValues.length; i++) {
+      const l = byTitle.get(xValues[i]!);
+      values[i] = l ? l.slice() : [];
+      if (l && l.length > 0) {
+        if (start < 0) start = i;
+        end = i;
+      }
+    }
+    return new PointsListRange(values, start, end);
+  },
+
+  getOffset(scale: ChartScale, yAxis: BaseYAxis, index: number, value: number): Offset {
+    return { dx: scale.getXPosition(index), dy: yAxis.getYPosition(scale, value) };
+  },
+
+  /** As getOffset, but no point for the value -1 (a slot without data). */
+  generateOffset(scale: ChartScale, yAxis: BaseYAxis, index: number, value: number): Offset | null {
+    return value === -1 ? null : ChartUtils.getOffset(scale, yAxis, index, value);
+  },
+
+  /** The slots that would carry an x label, so line nodes sit under labels. */
+  getDrawCircleIndex(xValues: readonly unknown[], scale: ChartScale, skipMidnight: boolean): number[] {
+    const cached = circleIndexCache.get(xValues);
+    if (cached && cached.scale === scale && cached.skipMidnight === skipMidnight) return cached.result;
+    const texts = xValues.map(xLabelText);
+    const widths = new Float64Array(texts.length);
+    for (let i = 0; i < texts.length; i++) widths[i] = ChartUtils.getTextPainter(texts[i]!).width;
+    const chosen = chooseLabelSlots(texts, widths, scale, skipMidnight ? '00:00' : null);
+    const result: number[] = [];
+    for (let i = 0; i < chosen.length; i++) if (chosen[i]) result.push(i);
+    circleIndexCache.set(xValues, { scale, skipMidnight, result });
+    return result;
+  },
+
+  getAxisPopTitle(x: unknown): string {
+    if (x instanceof PopTitleX) return x.popTitle ?? x.title;
+    return String(x);
+  },
+
+  /** ceiling(max(1, v) / times) × times: never below one step. */
+  ceilToTimes(v: number, times = 5.0): number {
+    return Math.ceil(Math.max(1, v) / times) * times;
+  },
+
+  /** floor(min(0, v) / times) × times: 0 unless v is negative. */
+  floorToTimes(v: number, times: number): number {
+    return Math.floor(Math.min(0, v) / times) * times;
+  },
+};
+
+const ZERO_RANGE: readonly [number, number] = [0, 0];
+
+function firstIndexByTitle<X>(items: readonly BaseSeriesItem<X>[]): Map<X, number> {
+  const m = new Map<X, number>();
+  for (let i = 0; i < items.length; i++) {
+    const t = items[i]!.title;
+    if (!m.has(t)) m.set(t, i);
+  }
+  return m;
+}
+
+function drawDashes(
+  surface: CanvasSurface,
+  x: number,
+  scale: ChartScale,
+  color: ArgbColor,
+  width: number,
+  period: number,
+  dash: number,
+): void {
+  const p = scale.plotRect;
+  const count = Math.trunc(p.height / period);
+  if (count <= 0) return;
+  const path = new SurfacePath();
+  for (let k = 0; k < count; k++) {
+    path.moveTo(x, p.top + period * k);
+    path.lineTo(x, p.top + period * k + dash);
+  }
+  surface.setStroke(color, width, 'butt');
+  surface.strokePath(path);
+}

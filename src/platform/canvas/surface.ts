@@ -1,0 +1,75 @@
+// The minimal drawing surface that chart painters draw on. The browser adapter
+// wraps a 2D context at the device pixel ratio; tests use a recording surface.
+import type { SurfacePath } from './path';
+
+/** A colour as 0xAARRGGBB. */
+export type ArgbColor = number;
+
+export interface LinearGradient {
+  readonly kind: 'linear';
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly colors: readonly ArgbColor[];
+  /** One stop per colour, 0 to 1. */
+  readonly stops: readonly number[];
+}
+
+export type SurfacePaint = ArgbColor | LinearGradient;
+
+export type LineCap = 'butt' | 'round' | 'square';
+
+export interface FontSpec {
+  /** A CSS font-family list. */
+  readonly family: string;
+  readonly sizePx: number;
+  readonly weight: number;
+}
+
+/** A decoded image the surface can draw (an image element, bitmap or canvas in the browser). */
+export interface SurfaceImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface CanvasSurface {
+  setFill(paint: SurfacePaint): void;
+  setStroke(paint: SurfacePaint, widthPx: number, cap: LineCap): void;
+  /** A Gaussian blur of the given sigma on what is filled next; 0 turns it off. */
+  setBlur(sigmaPx: number): void;
+  fillRect(left: number, top: number, width: number, height: number): void;
+  fillPath(path: SurfacePath): void;
+  strokePath(path: SurfacePath): void;
+  strokeLine(x0: number, y0: number, x1: number, y1: number): void;
+  /** Draws one line of text in the current fill colour with its alphabetic baseline at `baselineY`. */
+  fillText(text: string, x: number, baselineY: number, font: FontSpec): void;
+  drawImage(image: SurfaceImage, left: number, top: number, width: number, height: number): void;
+  save(): void;
+  restore(): void;
+}
+
+export function linearGradient(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  colors: readonly ArgbColor[],
+  stops: readonly number[],
+): LinearGradient {
+  return { kind: 'linear', x0, y0, x1, y1, colors, stops };
+}
+
+/** CSS text of a colour, e.g. rgba(45,118,255,0.098). */
+export function cssColor(argb: ArgbColor): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `rgb(${r},${g},${b})`;
+  return `rgba(${r},${g},${b},${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+export function cssFont(font: FontSpec): string {
+  return `${font.weight} ${font.sizePx}px ${font.family}`;
+}
