@@ -7,6 +7,8 @@ import { demoBackendPlugin } from './demo/vite_plugin';
 // and the demo back end (under /backend).
 export default defineConfig({
   plugins: [react(), demoBackendPlugin()],
+  // Two pages and no client-side routing: a missing file is a 404, not index.html.
+  appType: 'mpa',
   build: {
     target: 'es2022',
     rollupOptions: {
