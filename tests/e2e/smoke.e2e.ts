@@ -66,4 +66,28 @@ describe('dev host', () => {
     expect(rows[0]).toContain('didSelectShop');
     expect(host.errors).toEqual([]);
   });
+
+  it('shows a native stand-in dialog that answers the host call, or nothing when cancelled', async () => {
+    const { page } = host;
+    const ask = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { answer?: unknown };
+        delete w.answer;
+        void window.velkoSim!.nativeUi
+          .present({ kind: 'timePicker', title: '选择时间', viewId: null, method: 'other/timePicker', args: { uniqueId: 'x' }, suggested: { hour: 9, minute: 30 } })
+          .then((v) => (w.answer = v === undefined ? 'dismissed' : v));
+      });
+    const answer = () => page.waitForFunction(() => (window as unknown as { answer?: unknown }).answer).then((h) => h.jsonValue());
+    await ask();
+    const dialog = page.getByRole('dialog', { name: '选择时间' });
+    await dialog.waitFor();
+    await screenshot(page, 'dev_host_native_dialog');
+    await dialog.getByLabel('Answer (JSON)').fill('{"hour": 10, "minute": 5}');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    expect(await answer()).toEqual({ hour: 10, minute: 5 });
+    await ask();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(await answer()).toBe('dismissed');
+    expect(await dialog.count()).toBe(0);
+  });
 });
