@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type Frame, type Page, chromium } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, '../../.screens');
 
@@ -36,6 +36,22 @@ export interface DevHost {
   page: Page;
   /** Page errors and console errors of the host and its views. */
   errors: string[];
+}
+
+/**
+ * Launches Chromium and opens the dev host before the tests of a file, and
+ * closes the browser after them. The fields are set once `beforeAll` has run.
+ */
+export function useDevHost(options: { width?: number; height?: number } = {}): { browser: Browser; host: DevHost } {
+  const session = {} as { browser: Browser; host: DevHost };
+  beforeAll(async () => {
+    session.browser = await launchBrowser();
+    session.host = await openDevHost(session.browser, options);
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+  });
+  return session;
 }
 
 /** Opens the dev host in a new page of desktop size and waits for its core. */

@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { openRoute, panelRows, screenshot, simCalls, viewFrame, viewIds, waitForCall, useDevHost } from './helpers';
 
-let browser: Browser;
-let host: DevHost;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  host = await openDevHost(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = useDevHost();
 
 describe('dev host', () => {
   it('shows the phone with the host home, the profile and the panel', async () => {
-    const { page } = host;
+    const { page } = session.host;
     await expect(page.getByTestId('phone').getByRole('heading', { name: 'Velko dev host' }).isVisible()).resolves.toBe(true);
     const box = await page.getByTestId('phone').boundingBox();
     expect([box?.width, box?.height]).toEqual([375, 812]);
@@ -24,7 +13,7 @@ describe('dev host', () => {
   });
 
   it('answers the demo back end from the same origin, with a clear reply for an unknown path', async () => {
-    const replies = await host.page.evaluate(async () => {
+    const replies = await session.host.page.evaluate(async () => {
       const sim = window.velkoSim!;
       return [
         await sim.backend({ method: 'GET', path: '/demo/companies', body: null }),
@@ -36,7 +25,7 @@ describe('dev host', () => {
   });
 
   it('opens a gallery view that talks to the host, and closes it with the back button', async () => {
-    const { page } = host;
+    const { page } = session.host;
     await page.getByTestId('phone').getByRole('button', { name: 'host_basics' }).click();
     const [id] = await viewIds(page);
     const frame = await viewFrame(page, id!);
@@ -58,17 +47,17 @@ describe('dev host', () => {
   });
 
   it('opens a module address in a view of its own and shows host notifications in the panel', async () => {
-    const { page } = host;
+    const { page } = session.host;
     const id = await openRoute(page, 'velko://zendra/test_01');
     await viewFrame(page, id);
     await page.getByRole('button', { name: 'Send notification' }).click();
     const rows = await panelRows(page, 'Notifications');
     expect(rows[0]).toContain('didSelectShop');
-    expect(host.errors).toEqual([]);
+    expect(session.host.errors).toEqual([]);
   });
 
   it('shows a native stand-in dialog that answers the host call, or nothing when cancelled', async () => {
-    const { page } = host;
+    const { page } = session.host;
     const ask = () =>
       page.evaluate(() => {
         const w = window as unknown as { answer?: unknown };

@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { openRoute, screenshot, simCalls, viewFrame, viewIds, useDevHost } from './helpers';
 
 const GALLERY = 'velko://gallery/host_basics';
-let browser: Browser;
-let host: DevHost;
+const session = useDevHost();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  host = await openDevHost(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const events = async (viewId: string) => (await simCalls(host.page, { channel: 'VelkoPageEventChannel', viewId })).map((r) => r.method);
+const events = async (viewId: string) => (await simCalls(session.host.page, { channel: 'VelkoPageEventChannel', viewId })).map((r) => r.method);
 
 describe('view stack of the dev host', () => {
   it('presents a sheet over a page that stays visible, and a dialog with its background colour', async () => {
-    const { page } = host;
+    const { page } = session.host;
     const a = await openRoute(page, GALLERY);
     await viewFrame(page, a);
     const b = await openRoute(page, GALLERY, 'Present', a);
@@ -48,7 +37,7 @@ describe('view stack of the dev host', () => {
   });
 
   it('a push hides the page below (disappear, then appear when it closes) and background reaches every view', async () => {
-    const { page } = host;
+    const { page } = session.host;
     const [a] = await viewIds(page);
     const d = await openRoute(page, GALLERY, 'Push', a!);
     await viewFrame(page, d);
@@ -57,6 +46,6 @@ describe('view stack of the dev host', () => {
     await page.getByRole('button', { name: '◀ Back' }).click();
     expect(await events(a!)).toEqual(['onCreate', 'onAppear', 'onDisappear', 'onEnterBackground', 'onEnterForeground', 'onAppear']);
     expect(await events(d)).toEqual(['onCreate', 'onAppear', 'onEnterBackground', 'onEnterForeground', 'onDisappear', 'onDestroy']);
-    expect(host.errors).toEqual([]);
+    expect(session.host.errors).toEqual([]);
   });
 });
