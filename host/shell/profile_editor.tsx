@@ -5,10 +5,19 @@ import { HOST_LANGUAGES, type HostLanguage, type HostProfile, demoSpaces, demoUs
 import type { HostSim } from '../sim/host_sim';
 import { loadBackendUrl, resetProfile, saveBackendUrl, saveProfile } from './settings';
 
+function jsonObject(text: string, what: string): Record<string, unknown> {
+  const value: unknown = text.trim() === '' ? {} : JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what} must be a JSON object`);
+  return value as Record<string, unknown>;
+}
+
 export function ProfileEditor({ sim }: { sim: HostSim }) {
   const [draft, setDraft] = useState<HostProfile>(sim.profile);
   const [permissions, setPermissions] = useState(sim.profile.permissions.join('\n'));
   const [backendUrl, setBackendUrl] = useState(loadBackendUrl());
+  const [texts, setTexts] = useState(JSON.stringify(sim.profile.serverTexts, null, 1));
+  const [config, setConfig] = useState(JSON.stringify(sim.profile.configValues, null, 1));
+  const [error, setError] = useState('');
   const [applied, setApplied] = useState(false);
   const set = (patch: Partial<HostProfile>) => {
     setDraft((d) => ({ ...d, ...patch }));
@@ -17,7 +26,17 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
   const spaces = demoSpaces(draft.user?.companyId);
   const selected = new Set(draft.selectedShops.map((s) => s.shopId));
   const apply = () => {
-    const next = { ...draft, permissions: permissions.split('\n').map((p) => p.trim()).filter((p) => p !== '') };
+    let serverTexts: HostProfile['serverTexts'];
+    let configValues: HostProfile['configValues'];
+    try {
+      serverTexts = jsonObject(texts, 'server texts') as HostProfile['serverTexts'];
+      configValues = jsonObject(config, 'configuration values') as HostProfile['configValues'];
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    setError('');
+    const next = { ...draft, serverTexts, configValues, permissions: permissions.split('\n').map((p) => p.trim()).filter((p) => p !== '') };
     sim.profile = next;
     saveProfile(next);
     saveBackendUrl(backendUrl);
@@ -84,6 +103,14 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
         <input type="number" value={draft.safeBottom} onChange={(e) => set({ safeBottom: Number(e.target.value) || 0 })} />
       </label>
       <label>
+        Server texts (JSON: language → key → text)
+        <textarea aria-label="server texts" rows={3} value={texts} spellCheck={false} onChange={(e) => { setTexts(e.target.value); setApplied(false); }} />
+      </label>
+      <label>
+        Configuration values (JSON: key → text)
+        <textarea aria-label="configuration values" rows={3} value={config} spellCheck={false} onChange={(e) => { setConfig(e.target.value); setApplied(false); }} />
+      </label>
+      <label>
         Back end base URL (empty: demo back end)
         <input aria-label="back end URL" placeholder="/backend" value={backendUrl} onChange={(e) => { setBackendUrl(e.target.value); setApplied(false); }} />
       </label>
@@ -95,12 +122,15 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
             sim.profile = p;
             setDraft(p);
             setPermissions(p.permissions.join('\n'));
+            setTexts(JSON.stringify(p.serverTexts, null, 1));
+            setConfig(JSON.stringify(p.configValues, null, 1));
             setApplied(true);
           }}
         >
           Reset
         </button>
         {applied && <span className="muted">applies to views opened from now on</span>}
+        {error && <span className="native-error">{error}</span>}
       </div>
     </section>
   );
