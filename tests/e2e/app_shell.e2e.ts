@@ -1,5 +1,4 @@
 import type { Browser, Page } from 'playwright-core';
-import type { CodecValue } from '../../src/platform/codec';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
 
@@ -126,8 +125,12 @@ describe('app shell and test pages', () => {
     const id = await openRoute(page, 'velko://zendra/test_01');
     const frame = await viewFrame(page, id);
     await frame.getByText('测试页面 - 01').waitFor();
-    const push = (event: { [key: string]: CodecValue }) =>
-      page.evaluate(({ viewId, event }) => window.velkoSim!.view(viewId)!.pushEvent('VelkoPageEventChannel', event), { viewId: id, event });
+    // Sent as JSON text: the page event is plain data.
+    const push = (event: object) =>
+      page.evaluate(({ viewId, text }) => window.velkoSim!.view(viewId)!.pushEvent('VelkoPageEventChannel', JSON.parse(text)), {
+        viewId: id,
+        text: JSON.stringify(event),
+      });
     await push({ name: 'onDestroy', info: { uniqueId: id } });
     await frame.getByTestId('router-empty').waitFor();
     expect(await frame.getByText('测试页面 - 01').count()).toBe(0);
