@@ -8,16 +8,27 @@ import { Crash } from './kit/velko_base_kit/crash';
 import { stackOf } from './kit/velko_base_kit/printed';
 import { ViewErrorBoundary } from './kit/velko_page_router/error_boundary';
 import { renderView } from './kit/velko_page_router/stateful_view';
+import { VelkoPagePlugin } from './kit/velko_page_router/velko_page_plugin';
 
-/** The host passes the page's unique id as the view's initial route ("/" when it gives none). */
-function initialRouteName(): string {
-  return new URLSearchParams(window.location.search).get('route') || '/';
+const params = new URLSearchParams(window.location.search);
+
+function main(): void {
+  Crash.post(() => {
+    PageRouter.registerRoutes(routeTable);
+    const root = createRoot(document.getElementById('root')!, {
+      onUncaughtError: (error) =>
+        Crash.onToolkitError({ exception: error, library: 'widgets library', context: 'while building MyApp', stack: stackOf(error) }),
+    });
+    // The host passes the page's unique id as the view's initial route ("/" when it gives none).
+    root.render(<ViewErrorBoundary context="while building MyApp">{renderView(new MyApp(params.get('route') || '/'))}</ViewErrorBoundary>);
+  });
 }
 
-Crash.post(() => {
-  PageRouter.registerRoutes(routeTable);
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error) => Crash.onToolkitError({ exception: error, library: 'widgets library', context: 'while building MyApp', stack: stackOf(error) }),
-  });
-  root.render(<ViewErrorBoundary context="while building MyApp">{renderView(new MyApp(initialRouteName()))}</ViewErrorBoundary>);
-});
+/** The cold-start benchmark's reference: the same bundle, a page that does no set-up and only reports its first build. */
+function BarePage() {
+  VelkoPagePlugin.onZendraFirstBuildPage();
+  return <div />;
+}
+
+if (params.get('bench') === 'bare') createRoot(document.getElementById('root')!).render(<BarePage />);
+else main();
