@@ -1,7 +1,7 @@
 // The images gallery in the dev host at a device pixel ratio of 3: host textures
 // at device-pixel sizes, SVGs without the host, error views, avatars, and the
 // full-screen browser (opening, zoom limits, closing, closing before the texture).
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,10 +15,12 @@ const errors: string[] = [];
 const IMAGE_CHANNEL = 'velko_image/method';
 const photo = (): string => `${new URL(baseUrl()).origin}/assets/images/gallery/sample_landscape.png`;
 
-async function phoneShot(name: string): Promise<void> {
+async function phoneShotOf(p: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
-  await page.getByTestId('phone').screenshot({ path: resolve(SCREENS_DIR, `${name}.png`) });
+  await p.getByTestId('phone').screenshot({ path: resolve(SCREENS_DIR, `${name}.png`) });
 }
+
+const phoneShot = (name: string): Promise<void> => phoneShotOf(page, name);
 
 /** The image-channel calls with their arguments. */
 async function imageCalls(method?: string) {
@@ -38,19 +40,23 @@ async function delayViewerTextures(ms: number): Promise<void> {
   }, ms);
 }
 
-async function openGallery(): Promise<void> {
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+/** A dev host of its own (a fresh host: nothing granted, nothing saved) at a ratio of 3, with the gallery open. */
+async function openGalleryPage(userAgent?: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 3, ...(userAgent ? { userAgent } : {}) });
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => window.velkoSim !== undefined);
   const id = await openRoute(page, 'velko://gallery/images');
-  frame = await viewFrame(page, id);
-  await frame.locator('[data-gallery-entry="full-screen browser"]').waitFor();
+  const frame = await viewFrame(page, id);
+  await frame.locator('[data-gallery-entry="share a view as a picture"]').waitFor();
+  return { page, frame };
 }
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 3 });
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => window.velkoSim !== undefined);
-  await openGallery();
+  ({ page, frame } = await openGalleryPage());
 });
 
 afterAll(async () => {
@@ -67,8 +73,9 @@ describe('images gallery at a device pixel ratio of 3', () => {
     const thumb = requests.filter((r) => r.a.url === expected);
     expect(thumb.map((r) => [r.a.width, r.a.height, r.outcome])).toEqual([[300, 150, 'value']]);
     expect(thumb[0]!.reply).toMatchObject({ textureWidth: 267, textureHeight: 150 });
-    const loaded = await entry.locator('[data-texture-id] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
-    expect(loaded).toEqual([true, true, true]);
+    await expect
+      .poll(() => entry.locator('[data-texture-id] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true]);
     await frame.locator('[data-host-image-log] li').first().waitFor();
     await phoneShot('images_gallery_top');
   });
@@ -91,8 +98,8 @@ describe('images gallery at a device pixel ratio of 3', () => {
     expect(requests.some((r) => r.a.url === '')).toBe(false);
     const avatars = frame.locator('[data-gallery-entry="avatars"]');
     await expect.poll(() => avatars.locator('[data-default-avatar]').count()).toBe(2);
-    const avatarRequests = requests.filter((r) => r.a.width === 2048);
-    expect(avatarRequests.map((r) => r.a.url).sort()).toEqual([photo(), 'https://cdn.invalid/none.png'].sort());
+    const avatarUrls = async () => (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 2048).map((r) => r.a.url).sort();
+    await expect.poll(avatarUrls).toEqual([photo(), 'https://cdn.invalid/none.png'].sort());
     await frame.locator('[data-gallery-entry="avatars"]').scrollIntoViewIfNeeded();
     await phoneShot('images_gallery_errors_avatars');
     expect(errors).toEqual([]);
@@ -149,5 +156,85 @@ describe('images gallery at a device pixel ratio of 3', () => {
     expect(releases.map((r) => r.reply)).toEqual([{ success: false }, { success: true }]);
     expect(await page.evaluate(() => document.querySelectorAll('iframe').length)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: number[]): [number, number] {
+  const b = Uint8Array.from(bytes);
+  const view = new DataView(b.buffer);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
+describe('sharing a view as a picture at a device pixel ratio of 3', () => {
+  async function share(p: { page: Page; frame: Frame }, permission: 'Allow' | 'Don’t Allow'): Promise<void> {
+    await p.frame.locator('[data-share-card] [data-texture-id] img').waitFor();
+    await p.frame.getByRole('button', { name: '分享', exact: true }).click();
+    const question = p.page.locator('[data-native-kind="photoPermission"]');
+    await question.waitFor();
+    await question.getByRole('button', { name: permission, exact: true }).click();
+  }
+
+  const toast = (frame: Frame) => frame.getByTestId('qv-toast');
+
+  it('saves a PNG of 1125 x 1800 for a 375 x 600 boundary, without a share sheet off iOS', async () => {
+    const p = await openGalleryPage();
+    await share(p, 'Allow');
+    await toast(p.frame).getByText('保存成功').waitFor();
+    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('true');
+    const [save] = await simCalls(p.page, { channel: IMAGE_CHANNEL, method: 'saveImageToPhotoAlbum' });
+    const args = save!.args as { imageBytes: number[]; name: string | null; returnFilePath: boolean };
+    expect(pngSize(args.imageBytes)).toEqual([1125, 1800]);
+    expect([args.name, args.returnFilePath]).toEqual([null, false]);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    writeFileSync(resolve(SCREENS_DIR, 'images_shared_picture.png'), Uint8Array.from(args.imageBytes));
+    expect(await simCalls(p.page, { method: 'other/showSystemShare' })).toEqual([]);
+    await p.page.close();
+  });
+
+  it('without the permission: the permission toast and nothing saved', async () => {
+    const p = await openGalleryPage();
+    await share(p, 'Don’t Allow');
+    await toast(p.frame).getByText('请先授予保存文件至相机权限').waitFor();
+    await phoneShotOf(p.page, 'images_share_no_permission');
+    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('false');
+    expect(await simCalls(p.page, { method: 'saveImageToPhotoAlbum' })).toEqual([]);
+    await p.page.close();
+  });
+
+  it('on iOS: saves as share_image, opens the share sheet for the saved file, then shows the success toast', async () => {
+    const p = await openGalleryPage(IPHONE);
+    await share(p, 'Allow');
+    const sheet = p.page.locator('[data-native-kind="systemShare"]');
+    await sheet.locator('img').waitFor();
+    await p.page.waitForTimeout(200);
+    await phoneShotOf(p.page, 'images_share_sheet_ios');
+    const [save] = await simCalls(p.page, { method: 'saveImageToPhotoAlbum' });
+    expect(save!.args).toMatchObject({ name: 'share_image', returnFilePath: true });
+    const filePath = (save!.reply as { filePath: string }).filePath;
+    expect(filePath).toMatch(/share_image\.png$/);
+    await sheet.getByText(filePath).waitFor();
+    await sheet.getByText('1125 × 1800 px').waitFor();
+    // The success toast waits for the sheet.
+    expect(await toast(p.frame).getByText('保存成功').count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Mail' }).click();
+    await toast(p.frame).getByText('保存成功').waitFor();
+    const [shareCall] = await simCalls(p.page, { method: 'other/showSystemShare' });
+    expect(shareCall!.args).toEqual({ title: '分享', filePath, contentType: 'photos/image' });
+    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('true');
+    await p.page.close();
+  });
+
+  it('on iOS, a saver reply without a file path: the save-failed toast and no share sheet', async () => {
+    const p = await openGalleryPage(IPHONE);
+    await p.page.evaluate(() => {
+      window.velkoSim!.imageCalls.register('saveImageToPhotoAlbum', () => ({ success: true }));
+    });
+    await share(p, 'Allow');
+    await toast(p.frame).getByText('保存失败').waitFor();
+    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('false');
+    expect(await simCalls(p.page, { method: 'other/showSystemShare' })).toEqual([]);
+    expect(errors).toEqual([]);
+    await p.page.close();
   });
 });

@@ -1,9 +1,10 @@
 // Gallery of the image views: host textures at device-pixel sizes, packaged and network SVGs,
 // error views, avatars, decoded host pixels and the full-screen browser.
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AvatarWidget } from '../../../src/base/image_widget/avatar_widget';
 import { ImageWidget } from '../../../src/base/image_widget/image_widget';
 import { BigImageBrowser } from '../../../src/base/common_widget/big_image_browser/big_image_browser';
+import { QVWidgetToImageHelper, RepaintBoundary } from '../../../src/base/widget_to_image/qv_widget_to_image_helper';
 import { VelkoPlatformImage } from '../../../src/kit/velko_image/velko_platform_image';
 import { Navigator, NavigatorKey } from '../../../src/kit/velko_page_router/navigator';
 import type { CallRecord } from '../../sim/call_log';
@@ -163,6 +164,53 @@ function FullScreenBrowser() {
   );
 }
 
+const stat: CSSProperties = { flex: 1, background: '#f7f8fa', borderRadius: 8, padding: '10px 12px' };
+
+/** A report-like card of 375 x 600 that is saved as a picture (and shared on iOS). */
+function ShareView() {
+  const key = useRef<HTMLDivElement | null>(null);
+  const sharing = useRef(false);
+  const [result, setResult] = useState('');
+  const share = async (): Promise<void> => {
+    // The caller keeps a second share from starting while one runs.
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      setResult(String(await QVWidgetToImageHelper.share(key)));
+    } catch (e) {
+      setResult(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      sharing.current = false;
+    }
+  };
+  return (
+    <>
+      <RepaintBoundary boundaryKey={key}>
+        <div style={{ width: 375, height: 600, boxSizing: 'border-box', padding: 16, background: '#ffffff', display: 'flex', flexDirection: 'column', gap: 12 }} data-share-card="">
+          <div style={{ fontSize: 18, fontWeight: 600, color: '#1d2129' }}>上海静安星河广场 · 日报</div>
+          <div style={{ fontSize: 12, color: '#86909c' }}>2026-03-07 周六</div>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <div style={stat}>
+              <div style={{ fontSize: 12, color: '#86909c' }}>客流</div>
+              <div style={{ fontSize: 20, fontWeight: 600, color: '#2d76ff' }}>12,480</div>
+            </div>
+            <div style={stat}>
+              <div style={{ fontSize: 12, color: '#86909c' }}>进店率</div>
+              <div style={{ fontSize: 20, fontWeight: 600, color: '#2d76ff' }}>36.2%</div>
+            </div>
+          </div>
+          <ImageWidget url={PHOTO} width={343} height={193} />
+          <div style={{ fontSize: 13, color: '#4e5969', lineHeight: 1.6 }}>午间客流较上周同期上升 12.5%，晚高峰集中在 18:00 至 20:00。</div>
+        </div>
+      </RepaintBoundary>
+      <div style={{ ...row, marginTop: 8, alignItems: 'center' }}>
+        <button onClick={() => void share()}>分享</button>
+        <span style={tile} data-share-result="">{result}</span>
+      </div>
+    </>
+  );
+}
+
 export const galleryEntries = {
   'bitmaps at the device-pixel size': () => <Thumbnails />,
   'packaged and network pictures': () => <PackagedAndSvg />,
@@ -170,4 +218,5 @@ export const galleryEntries = {
   avatars: () => <Avatars />,
   'decoded host pixels': () => <DecodedPixels />,
   'full-screen browser': () => <FullScreenBrowser />,
+  'share a view as a picture': () => <ShareView />,
 };
