@@ -3,9 +3,9 @@
 import type { NavigatorState } from '../../../kit/velko_page_router/navigator';
 import { dynamicLang } from '../../common_define/dynamic_lang';
 import { QVViewModel } from '../../view_model/qv_view_model';
+import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
 import { DialogFooter } from '../dialog/dialog_footer';
 import { rowOf } from './dhm_selector_dialog';
-import { showPickerSheet } from './picker_sheet';
 import { QVCustomPickerModel } from './qv_custom_picker_model';
 import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
 import type { TextMeasurer } from './text_measure';
@@ -26,7 +26,13 @@ export class HMSelectorDialog extends QVViewModel {
 
   /** Opens the sheet on the navigator; the result goes to the callback. */
   show(navigator: NavigatorState, options: { measurer?: TextMeasurer } = {}): void {
-    void showPickerSheet(navigator, () => <SelectorSheet title={this.title} make={() => makeHMSelectorParts(this)} measurer={options.measurer} />, 'hm_selector');
+    void showModalBottomSheet(navigator, {
+      name: 'hm_selector',
+      // the body is its own white box with rounded corners
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+      builder: () => <SelectorSheet title={this.title} make={() => makeHMSelectorParts(this)} measurer={options.measurer} />,
+    });
   }
 }
 

@@ -98,7 +98,7 @@ describe('DHMSelectorDialog', () => {
     expect(sheetOpen()).toBe(false);
     p.open(new DHMSelectorDialog(2, 3, 15, result, 't'));
     // the dimmed page behind the sheet
-    const barrier = screen.getByTestId('picker-sheet').previousElementSibling!;
+    const barrier = screen.getByTestId('modal-bottom-sheet').previousElementSibling!;
     fireEvent.click(barrier);
     expect(sheetOpen()).toBe(false);
     expect(result).not.toHaveBeenCalled();

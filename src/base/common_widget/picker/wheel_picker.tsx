@@ -79,13 +79,24 @@ export function WheelPicker(props: WheelPickerProps) {
   const [rootRef, measuredHeight] = useElementHeight<HTMLDivElement>();
   const height = measuredHeight > 0 ? measuredHeight : fallbackHeightPx;
 
+  // Steps are taken from the gesture's own movement: the library's delta of
+  // a new gesture's first event is measured from where the last one ended.
+  const lastMovement = useRef(0);
   const bind = useDrag(
-    ({ first, last, delta: [, dy], velocity: [, vy], direction: [, dirY] }) => {
-      if (first) controller.beginDrag();
-      if (dy !== 0) controller.dragBy(dy);
+    ({ first, last, movement: [, my], velocity: [, vy], direction: [, dirY] }) => {
+      if (first) {
+        controller.beginDrag();
+        lastMovement.current = 0;
+      }
+      const step = my - lastMovement.current;
+      lastMovement.current = my;
+      if (step !== 0) controller.dragBy(step);
       if (last) controller.endDrag(vy * dirY);
     },
-    { axis: 'y', pointer: { capture: true } },
+    // Rows come and go under the finger as the wheel turns, and a captured
+    // row that goes takes the capture with it: follow the pointer on the
+    // window instead.
+    { axis: 'y', pointer: { capture: false } },
   );
 
   const shape: WheelShape = { viewportHeightPx: height, itemExtentPx, squeeze, diameterRatio, itemCount, looping };
@@ -132,10 +143,17 @@ export function WheelPicker(props: WheelPickerProps) {
     </div>
   );
 
+  const handlers = bind();
   return (
     <div
       ref={rootRef}
-      {...bind()}
+      {...handlers}
+      // A drag that starts on a wheel turns the wheel and nothing around it
+      // (a sheet that closes when dragged down, say).
+      onPointerDown={(e) => {
+        handlers.onPointerDown?.(e);
+        e.stopPropagation();
+      }}
       data-wheel=""
       aria-label={props['aria-label']}
       style={{
