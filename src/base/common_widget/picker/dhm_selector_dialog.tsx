@@ -1,8 +1,9 @@
 // Picks a length of time in days, hours and minutes on a bottom sheet.
-import type { NavigatorState } from '../../../kit/velko_page_router/navigator';
+import { debugPrint } from '../../../platform/debug_print';
 import { dynamicLang } from '../../common_define/dynamic_lang';
 import { QVViewModel } from '../../view_model/qv_view_model';
 import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
+import { sheetNavigator, type SheetContext } from '../bottom_sheet/sheet_navigator';
 import { DialogFooter } from '../dialog/dialog_footer';
 import { QVCustomPickerModel, numberedColumn, type QVCustomPickerColumn } from './qv_custom_picker_model';
 import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
@@ -33,8 +34,16 @@ export class DHMSelectorDialog extends QVViewModel {
     return numberedColumn(0, unitTitle, 31, selectedIndex);
   }
 
-  /** Opens the sheet on the navigator; the result goes to the callback. */
-  show(navigator: NavigatorState, options: { measurer?: TextMeasurer } = {}): void {
+  /**
+   * Opens the sheet on the given navigator (the app's when none is given);
+   * the result goes to the callback.
+   */
+  show(context: SheetContext = null, options: { measurer?: TextMeasurer } = {}): void {
+    const navigator = sheetNavigator(context);
+    if (!navigator) {
+      debugPrint('DHMSelectorDialog.show: no navigator to open the sheet on');
+      return;
+    }
     void showModalBottomSheet(navigator, {
       name: 'dhm_selector',
       // the body is its own white box with rounded corners

@@ -1,9 +1,10 @@
 // Picks hours and minutes on a bottom sheet, with short ("时", "分") or long
 // ("小时", "分钟") unit titles.
-import type { NavigatorState } from '../../../kit/velko_page_router/navigator';
+import { debugPrint } from '../../../platform/debug_print';
 import { dynamicLang } from '../../common_define/dynamic_lang';
 import { QVViewModel } from '../../view_model/qv_view_model';
 import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
+import { sheetNavigator, type SheetContext } from '../bottom_sheet/sheet_navigator';
 import { DialogFooter } from '../dialog/dialog_footer';
 import { rowOf } from './dhm_selector_dialog';
 import { QVCustomPickerModel } from './qv_custom_picker_model';
@@ -24,8 +25,16 @@ export class HMSelectorDialog extends QVViewModel {
     super();
   }
 
-  /** Opens the sheet on the navigator; the result goes to the callback. */
-  show(navigator: NavigatorState, options: { measurer?: TextMeasurer } = {}): void {
+  /**
+   * Opens the sheet on the given navigator (the app's when none is given);
+   * the result goes to the callback.
+   */
+  show(context: SheetContext = null, options: { measurer?: TextMeasurer } = {}): void {
+    const navigator = sheetNavigator(context);
+    if (!navigator) {
+      debugPrint('HMSelectorDialog.show: no navigator to open the sheet on');
+      return;
+    }
     void showModalBottomSheet(navigator, {
       name: 'hm_selector',
       // the body is its own white box with rounded corners
