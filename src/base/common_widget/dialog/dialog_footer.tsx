@@ -1,20 +1,27 @@
-// stub: completed by the dialog header and footer task
-// The footer of the app's bottom sheets: reset and confirm, each closing the sheet after its action.
+/**
+ * The footer of the app's bottom sheets: reset on the left, confirm on the
+ * right. Each runs its action and then closes the sheet it is shown in; the
+ * actions must not close it themselves.
+ */
+import type { CSSProperties } from 'react';
+import { useRoute } from '../../../kit/velko_page_router/navigator';
 import { dynamicLang } from '../../common_define/dynamic_lang';
 import { QVViewModel } from '../../view_model/qv_view_model';
 import { useViewModel } from '../../view_model/use_view_model';
-import { useRoute } from '../../../kit/velko_page_router/navigator';
+import { closeSheetRoute } from '../bottom_sheet/close_sheet';
 
 export interface DialogFooterOptions {
   showBottomDivider?: boolean;
-  isResetButtonActivated?: () => boolean;
-  preConfirmCheck?: () => boolean;
+  /** Asked at every build; without it the reset is always active. An owner whose answer changes calls `notifyListeners`. */
+  isResetButtonActivated?: (() => boolean) | null;
+  /** Confirm does nothing unless this answers true; the check shows its own message. */
+  preConfirmCheck?: (() => boolean) | null;
 }
 
 export class DialogFooter extends QVViewModel {
   readonly showBottomDivider: boolean;
-  readonly isResetButtonActivated: (() => boolean) | undefined;
-  readonly preConfirmCheck: (() => boolean) | undefined;
+  readonly isResetButtonActivated: (() => boolean) | null;
+  readonly preConfirmCheck: (() => boolean) | null;
 
   constructor(
     readonly confirm: () => void,
@@ -23,40 +30,65 @@ export class DialogFooter extends QVViewModel {
   ) {
     super();
     this.showBottomDivider = options.showBottomDivider ?? false;
-    this.isResetButtonActivated = options.isResetButtonActivated;
-    this.preConfirmCheck = options.preConfirmCheck;
+    this.isResetButtonActivated = options.isResetButtonActivated ?? null;
+    this.preConfirmCheck = options.preConfirmCheck ?? null;
+  }
+
+  get resetActive(): boolean {
+    return this.isResetButtonActivated ? this.isResetButtonActivated() === true : true;
   }
 }
+
+const button: CSSProperties = {
+  flex: '1 1 0',
+  height: 44,
+  minWidth: 0,
+  padding: 0,
+  borderRadius: 10,
+  font: 'inherit',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
   const footer = useViewModel(viewModel);
   const route = useRoute();
-  const close = () => route?.navigator?.pop();
-  const resetActive = footer.isResetButtonActivated?.() ?? true;
-  const button = { height: 44, borderRadius: 10, fontSize: 16, flex: '1 1 0', boxSizing: 'border-box' } as const;
+  const resetActive = footer.resetActive;
   return (
-    <div>
+    <div data-testid="dialog-footer">
       {footer.showBottomDivider && <div style={{ height: 1, background: '#F2F3F7' }} />}
-      <div style={{ height: 56, display: 'flex' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'flex-start' }}>
         <button
           type="button"
+          data-testid="dialog-footer-reset"
+          aria-disabled={!resetActive}
           onClick={() => {
-            if (!resetActive) return;
+            if (!footer.resetActive) return;
             footer.reset();
-            close();
+            closeSheetRoute(route);
           }}
-          style={{ ...button, margin: '6px 4px 6px 16px', background: '#FFFFFF', border: '1px solid rgba(0, 0, 0, 0.051)', color: resetActive ? 'rgba(0, 0, 0, 0.851)' : 'rgba(0, 0, 34, 0.502)' }}
+          style={{
+            ...button,
+            margin: '6px 4px 6px 16px',
+            background: '#FFFFFF',
+            border: '1px solid rgba(0, 0, 0, 0.051)',
+            color: resetActive ? 'rgba(0, 0, 0, 0.851)' : 'rgba(0, 0, 34, 0.502)',
+            fontSize: 16,
+          }}
         >
           {dynamicLang('reset', '重置')}
         </button>
         <button
           type="button"
+          data-testid="dialog-footer-confirm"
           onClick={() => {
             if (footer.preConfirmCheck && footer.preConfirmCheck() !== true) return;
             footer.confirm();
-            close();
+            closeSheetRoute(route);
           }}
-          style={{ ...button, margin: '6px 16px 6px 4px', background: '#2D76FF', border: 0, color: '#FFFFFF' }}
+          style={{ ...button, margin: '6px 16px 6px 4px', background: '#2D76FF', border: 0, color: '#FFFFFF', fontSize: 16 }}
         >
           {dynamicLang('ok', '确定')}
         </button>

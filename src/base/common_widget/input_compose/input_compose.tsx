@@ -1,0 +1,90 @@
+/**
+ * The text input sheet's form: one line of text, at most a number of
+ * user-perceived characters (an emoji is one), with a counter and a confirm
+ * word that is enabled while the text is not empty. It sits right above the
+ * keyboard and opens it with the sheet.
+ */
+import { debugPrint } from '../../../platform/debug_print';
+import { I18N } from '../../common_define/i18n';
+import { ImageWidget } from '../../image_widget/image_widget';
+import { closeSheetRoute } from '../bottom_sheet/close_sheet';
+import { characterCount } from '../text_field/characters';
+import { FocusNode } from '../text_field/focus_node';
+import { type TextInputFormatter, lengthLimitingFormatter } from '../text_field/input_formatters';
+import { TextEditingController } from '../text_field/text_editing_controller';
+import { TextField } from '../text_field/text_field';
+import { InputComposeViewModel } from './input_compose_view_model';
+import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
+
+export interface InputComposeProps {
+  title: string;
+  /** The text the field starts with. */
+  text: string;
+  /** In user-perceived characters. */
+  maxLength: number;
+  /** Gets the confirmed text; the sheet closes after it. */
+  callback: (text: string) => void;
+}
+
+/** What the form keeps while its sheet is open (rebuilds keep it all). */
+class InputComposeState {
+  readonly focusNode = new FocusNode();
+  readonly controller: TextEditingController;
+  readonly viewModel = new InputComposeViewModel();
+  readonly formatters: readonly TextInputFormatter[];
+
+  constructor(readonly props: InputComposeProps) {
+    this.controller = new TextEditingController(props.text);
+    this.viewModel.setContent(props.text);
+    this.formatters = [lengthLimitingFormatter(props.maxLength)];
+  }
+
+  onChanged(text: string): void {
+    this.viewModel.setContent(text);
+    debugPrint(`characters=${characterCount(text)};length=${text.length}`);
+  }
+}
+
+export function InputCompose(props: InputComposeProps) {
+  const { state, route, context, keyboard } = useInputForm(() => new InputComposeState(props));
+  const vm = state.viewModel;
+  const { maxLength } = state.props;
+  const count = Math.min(characterCount(vm.content), maxLength);
+  const confirm = () => {
+    state.props.callback(state.controller.text);
+    state.controller.dispose();
+    closeSheetRoute(route);
+  };
+
+  return (
+    <div data-testid="input-compose" style={{ paddingBottom: keyboard }}>
+      <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <button type="button" aria-label="close" data-testid="input-compose-close" onClick={() => closeSheetRoute(route)} style={iconButton}>
+            <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} fit="contain" />
+          </button>
+          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 16, color: 'rgba(0, 0, 34, 0.851)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {state.props.title}
+          </div>
+          <ConfirmWord text={I18N.confirm(context)} enabled={vm.canClickState.canClick} onTap={confirm} />
+        </div>
+        <div style={{ position: 'relative', flex: '1 1 0', padding: '0 16px' }}>
+          <div style={{ height: 44 }}>
+            <TextField
+              controller={state.controller}
+              focusNode={state.focusNode}
+              autofocus
+              style={{ fontSize: 16, color: 'rgba(0, 0, 34, 0.851)' }}
+              formatters={state.formatters}
+              onChanged={(text) => state.onChanged(text)}
+              testId="input-compose-field"
+            />
+          </div>
+          <div data-testid="input-compose-counter" style={{ position: 'absolute', right: 16, bottom: 16, fontSize: 12, color: 'rgba(0, 0, 34, 0.502)' }}>
+            {`${count}/${maxLength}`}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

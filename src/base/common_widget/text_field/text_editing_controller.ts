@@ -1,0 +1,129 @@
+/**
+ * The state of one editable text: the text, the selection and the range an
+ * input method is still composing. The field writes every edit into it and
+ * draws from it; code that owns the field reads and replaces it.
+ */
+import type { CSSProperties } from 'react';
+
+/** A range of UTF-16 offsets; negative offsets mean "none". */
+export interface TextRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+export const NO_RANGE: TextRange = { start: -1, end: -1 };
+
+export function isValidRange(range: TextRange): boolean {
+  return range.start >= 0 && range.end >= 0;
+}
+
+export function collapsedAt(offset: number): TextRange {
+  return { start: offset, end: offset };
+}
+
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextRange;
+  /** The input method's open composition; `NO_RANGE` when none. */
+  readonly composing: TextRange;
+}
+
+export const EMPTY_VALUE: TextEditingValue = { text: '', selection: collapsedAt(0), composing: NO_RANGE };
+
+function sameRange(a: TextRange, b: TextRange): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
+function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
+  return a.text === b.text && sameRange(a.selection, b.selection) && sameRange(a.composing, b.composing);
+}
+
+/** What the field draws: a run of text in a style, or runs of children. */
+export interface TextSpan {
+  readonly text?: string;
+  readonly style?: CSSProperties | null;
+  readonly children?: readonly TextSpan[];
+}
+
+export class TextEditingController {
+  private current: TextEditingValue;
+  private listeners: (() => void)[] = [];
+  private version = 0;
+  private released = false;
+
+  constructor(text = '') {
+    this.current = { text, selection: collapsedAt(text.length), composing: NO_RANGE };
+  }
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  /** Replaces the value; listeners hear of it only when something changed. */
+  set value(next: TextEditingValue) {
+    if (this.released || sameValue(this.current, next)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  /** Replaces the text, caret after its end, no composition. */
+  set text(text: string) {
+    this.value = { text, selection: collapsedAt(text.length), composing: NO_RANGE };
+  }
+
+  clear(): void {
+    this.value = EMPTY_VALUE;
+  }
+
+  get disposed(): boolean {
+    return this.released;
+  }
+
+  /** Changes with every notification. */
+  get notifyVersion(): number {
+    return this.version;
+  }
+
+  addListener(listener: () => void): void {
+    if (!this.released) this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const idx = this.listeners.indexOf(listener);
+    if (idx >= 0) this.listeners.splice(idx, 1);
+  }
+
+  notifyListeners(): void {
+    if (this.released) return;
+    this.version++;
+    for (const listener of this.listeners.slice()) listener();
+  }
+
+  dispose(): void {
+    this.released = true;
+    this.listeners = [];
+  }
+
+  /**
+   * Called by the field each time it has drawn the value. With a composition
+   * open the composing part is underlined, as input methods expect.
+   */
+  buildTextSpan(style: CSSProperties | null, withComposing: boolean): TextSpan {
+    const { text, composing } = this.current;
+    if (!withComposing || !isValidRange(composing)) return { text, style };
+    const end = Math.min(composing.end, text.length);
+    const start = Math.min(composing.start, end);
+    return {
+      style,
+      children: [
+        { text: text.slice(0, start) },
+        { text: text.slice(start, end), style: { ...style, textDecoration: 'underline' } },
+        { text: text.slice(end) },
+      ],
+    };
+  }
+}
