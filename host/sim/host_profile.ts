@@ -55,6 +55,10 @@ export interface HostProfile {
   networkAvailable: boolean;
   /** The unread-message count the host reports ("other/getMessageCount"). */
   messageCount: number;
+  /** The device position ("other/getLocation"); null: the host cannot tell. */
+  location: { longitude: number; latitude: number } | null;
+  /** Whether the system lets the app show notifications ("other/isSystemNotiAgree"). */
+  systemNotificationsAllowed: boolean;
 }
 
 function firstUser(): HostUser {
@@ -99,12 +103,14 @@ export function defaultProfile(): HostProfile {
     selectedShops: shops.filter((s) => s.shopId === '4001'),
     shopState: null,
     serverTexts: {},
-    configValues: { fast_card_count: '5', demo_card_switch: 'false' },
+    configValues: { fast_card_count: '5', demo_card_switch: 'false', slow_card_url_new: 'remote_config/slow_card_config_new.json' },
     h5Config: { castH5: 'https://h5.example.test' },
     customerEdition: false,
     safeBottom: 34,
     networkAvailable: true,
     messageCount: 3,
+    location: { longitude: 121.4473, latitude: 31.2291 },
+    systemNotificationsAllowed: true,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -54,6 +54,15 @@ describe('user services in a module view', () => {
     const filter = JSON.parse(await frame.getByTestId('us-task-filter').innerText()) as { create_time: { end_time: number }; task_types: string[] };
     expect(filter.create_time.end_time).toBe(1710259199);
     expect(filter.task_types).toHaveLength(7);
+  });
+
+  it('a routed page reads language, texts, user and permissions in that order at start-up', async () => {
+    const id = await openRoute(host.page, 'velko://zendra/test_01');
+    await viewFrame(host.page, id);
+    const startUp = ['userInfo/getAppLanguage', 'i18n/getMultiLangSourceJson', 'userInfo/getUserInfo', 'userInfo/getVelkoPermissions'];
+    const reads = (await simCalls(host.page, { direction: 'sync', viewId: id })).map((r) => r.method).filter((m) => startUp.includes(m));
+    expect(reads).toEqual(startUp);
+    await host.page.getByRole('button', { name: '◀ Back' }).click();
   });
 
   it('a space selection for the group page does nothing in another view', async () => {

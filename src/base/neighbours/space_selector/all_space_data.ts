@@ -4,17 +4,74 @@
  * caller asks again. Nothing clears them; spaces changed on the host side are
  * seen by the next module view.
  */
-import type { SpaceData, SpaceInfo } from './space_info';
+import { debugPrint } from '../../../platform/debug_print';
+import { getCompanySpaceList, getSpaceList } from '../../method_channel/user_info_calls';
+import { decodeJsonObject } from '../json_shapes';
+import { SpaceData, type SpaceInfo } from './space_info';
+
+function printFailure(reader: string, e: unknown): void {
+  debugPrint(`${reader}:: read() error: ${String(e)}`);
+  debugPrint(`${reader}:: read() stack: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+}
+
+/** Keeps only a list that has spaces. */
+function withShops(data: SpaceData): SpaceData | null {
+  return data.shops !== null && data.shops.length > 0 ? data : null;
+}
 
 export class AllSpaceDataOfUser {
   static spaceData: SpaceData | null = null;
+
+  static async readNativeData(): Promise<SpaceData | null> {
+    if (AllSpaceDataOfUser.spaceData !== null) return AllSpaceDataOfUser.spaceData;
+    try {
+      const text = await getSpaceList();
+      if (text === null || text === '') return null;
+      const data = withShops(SpaceData.fromJson(decodeJsonObject(text)));
+      if (data !== null) AllSpaceDataOfUser.spaceData = data;
+      return data;
+    } catch (e) {
+      printFailure('AllSpaceDataOfUser', e);
+      return null;
+    }
+  }
 }
 
 export class AllSpaceDataOfCompany {
   static spaceData: SpaceData | null = null;
+
+  static async readNativeData(): Promise<SpaceData | null> {
+    if (AllSpaceDataOfCompany.spaceData !== null) return AllSpaceDataOfCompany.spaceData;
+    try {
+      const map = await getCompanySpaceList();
+      if (map === null) return null;
+      const data = withShops(SpaceData.fromJson(map));
+      if (data !== null) AllSpaceDataOfCompany.spaceData = data;
+      return data;
+    } catch (e) {
+      printFailure('AllSpaceDataOfCompany', e);
+      return null;
+    }
+  }
 }
 
 export class AllSpaceMapOfUser {
   /** Shop id → space over the user's spaces; null until loaded. Read directly by code that must not load it. */
   static spaceMap: Map<string, SpaceInfo> | null = null;
+
+  /** A later space with the same id replaces an earlier one. */
+  static async read(): Promise<Map<string, SpaceInfo> | null> {
+    if (AllSpaceMapOfUser.spaceMap !== null) return AllSpaceMapOfUser.spaceMap;
+    try {
+      const data = await AllSpaceDataOfUser.readNativeData();
+      if (data === null || data.shops === null || data.shops.length === 0) return null;
+      const map = new Map<string, SpaceInfo>();
+      for (const shop of data.shops) map.set(shop.shopId, shop);
+      AllSpaceMapOfUser.spaceMap = map;
+      return map;
+    } catch (e) {
+      printFailure('AllSpaceMapOfUser', e);
+      return null;
+    }
+  }
 }

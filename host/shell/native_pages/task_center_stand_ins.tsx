@@ -1,0 +1,167 @@
+/**
+ * Stand-ins for the task centre's native sheets and dialogs, the share
+ * sheets and the system pages the module asks the host for.
+ */
+import { useState } from 'react';
+import type { CodecValue } from '../../../src/platform/codec';
+import type { NativePage, NativePageProps } from '../native_dialogs';
+import { Buttons, CallArgs, Row, fields, numberOf } from './stand_in_parts';
+
+const SHARE_TARGETS = ['WeChat', 'DingTalk', 'Mail', 'Save to Files'];
+const TRANSFER_TO = [
+  { id: '88002', name: '赵强' },
+  { id: '88003', name: '周敏' },
+];
+
+function TaskCardActions({ request, answer, dismiss }: NativePageProps) {
+  const a = fields(request.args);
+  const [toUser, setToUser] = useState(TRANSFER_TO[0]!.id);
+  return (
+    <>
+      <CallArgs method={request.method} args={request.args} />
+      {a['canTransfer'] === true && (
+        <Row label="转派给">
+          <span>
+            <select aria-label="transfer to" value={toUser} onChange={(e) => setToUser(e.target.value)}>
+              {TRANSFER_TO.map((u) => (
+                <option key={u.id} value={u.id}>{u.name}</option>
+              ))}
+            </select>{' '}
+            <button onClick={() => answer({ type: 'transfer', toUser })}>转派</button>
+          </span>
+        </Row>
+      )}
+      {a['canWithdraw'] === true && <button onClick={() => answer({ type: 'withdraw' })}>撤销任务</button>}
+      {a['canToPDF'] === true && <button onClick={() => answer({ type: 'toPDF' })}>导出PDF</button>}
+      <Buttons onCancel={dismiss} />
+    </>
+  );
+}
+
+function CloseCycleTask({ request, answer, dismiss }: NativePageProps) {
+  return (
+    <>
+      <CallArgs method={request.method} args={request.args} />
+      <Buttons onCancel={dismiss} onOk={() => answer({ type: 'closeCycleTask' })} okLabel="关闭循环任务" />
+    </>
+  );
+}
+
+function tabNames(list: CodecValue | undefined): string {
+  return (Array.isArray(list) ? list : []).map((t) => String(fields(t)['name'] ?? '')).join('、') || '—';
+}
+
+function TaskTabSheet({ request, answer, dismiss }: NativePageProps) {
+  const a = fields(request.args);
+  return (
+    <>
+      <Row label="显示">
+        <span>{tabNames(a['showList'])}</span>
+      </Row>
+      <Row label="隐藏">
+        <span>{tabNames(a['hideList'])}</span>
+      </Row>
+      <Buttons onCancel={dismiss} onOk={() => answer(true)} okLabel="保存">
+        <button onClick={() => answer(false)}>未改动</button>
+      </Buttons>
+    </>
+  );
+}
+
+function TaskSideMenu({ request, answer, dismiss }: NativePageProps) {
+  const a = fields(request.args);
+  const tabs = (Array.isArray(a['tabs']) ? a['tabs'] : []).map(fields);
+  const selected = numberOf(a['selectedIndex']);
+  return (
+    <>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {tabs.map((t) => (
+          <button key={String(t['type'])} className={numberOf(t['type']) === selected ? 'primary' : ''} onClick={() => answer({ index: numberOf(t['type']), customNavigation: false })}>
+            {String(t['name'] ?? '')}
+          </button>
+        ))}
+      </div>
+      <Buttons onCancel={dismiss}>
+        <button onClick={() => answer({ index: selected, customNavigation: true })}>自定义导航</button>
+      </Buttons>
+    </>
+  );
+}
+
+function Confirm({ request, answer, dismiss }: NativePageProps) {
+  return (
+    <>
+      <CallArgs method={request.method} args={request.args} />
+      <Buttons onCancel={dismiss} onOk={() => answer(true)}>
+        <button onClick={() => answer(false)}>失败</button>
+      </Buttons>
+    </>
+  );
+}
+
+function ShareSheet({ request, answer, dismiss }: NativePageProps) {
+  const a = fields(request.args);
+  const bytes = a['imageBytes'];
+  return (
+    <>
+      <CallArgs method={request.method} args={bytes instanceof Uint8Array ? { ...a, imageBytes: `${bytes.length} bytes` } : request.args} />
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        {SHARE_TARGETS.map((t) => (
+          <button key={t} onClick={() => answer(t)}>{t}</button>
+        ))}
+      </div>
+      <Buttons onCancel={dismiss} />
+    </>
+  );
+}
+
+/** A page the host shows over the module (a PDF, a draft alert, the submit view, a system page): the person closes it. */
+function HostPage({ request, answer, dismiss }: NativePageProps) {
+  return (
+    <>
+      <CallArgs method={request.method} args={request.args} />
+      <Buttons onCancel={dismiss} onOk={() => answer(request.suggested ?? null)} okLabel="Close" />
+    </>
+  );
+}
+
+/** The evaluation dialog: the edited detail goes back as the notification the module named. */
+function TaskEvaluate({ request, answer, dismiss }: NativePageProps) {
+  const detail = fields(request.suggested);
+  const [grade, setGrade] = useState(numberOf(detail['grade'], 1));
+  const [score, setScore] = useState(numberOf(detail['score']));
+  const [comments, setComments] = useState(String(detail['comments'] ?? ''));
+  return (
+    <>
+      <Row label="结果">
+        <select aria-label="grade" value={grade} onChange={(e) => setGrade(Number(e.target.value))}>
+          <option value={1}>合格</option>
+          <option value={2}>不合格</option>
+          <option value={3}>不适用</option>
+          <option value={4}>豁免</option>
+        </select>
+      </Row>
+      <Row label="得分">
+        <input type="number" aria-label="score" value={score} onChange={(e) => setScore(Number(e.target.value))} style={{ width: 80 }} />
+      </Row>
+      <Row label="备注">
+        <input aria-label="comments" value={comments} onChange={(e) => setComments(e.target.value)} />
+      </Row>
+      <Buttons onCancel={dismiss} onOk={() => answer({ ...detail, grade, score, comments })} />
+    </>
+  );
+}
+
+export const nativePages: Record<string, NativePage> = {
+  taskCardActions: TaskCardActions,
+  closeCycleTask: CloseCycleTask,
+  taskTabSheet: TaskTabSheet,
+  taskSideMenu: TaskSideMenu,
+  confirm: Confirm,
+  shareSheet: ShareSheet,
+  pdfPreview: HostPage,
+  draftAlert: HostPage,
+  submitChecklist: HostPage,
+  systemPage: HostPage,
+  taskEvaluate: TaskEvaluate,
+};

@@ -1,0 +1,107 @@
+/**
+ * Loaders of the space-overview home's two configurations. The card-support
+ * file is packaged; only when it cannot be read does the module ask the host
+ * for the address of a remote copy. The slow-card file is remote (its
+ * address comes from the host's configuration centre), with the packaged
+ * copy as the fallback whenever the download does not give a usable file.
+ * Neither loader reports a failure: it gives absent.
+ */
+import { Log } from '../../kit/velko_base_kit/log';
+import { VelkoFFI } from '../../kit/velko_ffi/velko_ffi';
+import { packagedAssetUrl } from '../image_widget/packaged_asset';
+import { decodeJsonObject } from '../neighbours/json_shapes';
+import { QVSlowCardConfig, QVSupport } from '../neighbours/space_overview/card_config';
+import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
+
+export const CARD_SUPPORT_ASSET = 'assets/config/card.json';
+export const SLOW_CARD_ASSET = 'assets/config/slow_card_config.json';
+
+/** Where the remote files are when the host names none; settings of the build. */
+export const CardConfigSettings = {
+  supportCardUrl: (import.meta.env.VITE_SUPPORT_CARD_URL as string | undefined) ?? 'remote_config/card.txt',
+  slowCardUrl: (import.meta.env.VITE_SLOW_CARD_URL as string | undefined) ?? 'remote_config/slow_card_config_new.json',
+};
+
+/** A plain GET without headers, by the module's own HTTP client (not through the host). */
+async function download(url: string): Promise<{ status: number; body: string }> {
+  const response = await fetch(url, { method: 'GET' });
+  return { status: response.status, body: await response.text() };
+}
+
+async function loadAsset(name: string): Promise<string> {
+  const url = packagedAssetUrl(name);
+  if (url === null) throw new Error(`${name} is not a packaged asset`);
+  const { status, body } = await download(url);
+  if (status !== 200) throw new Error(`${name}: status ${status}`);
+  return body;
+}
+
+/** The address of the remote card-support file, as the host answers it: text or absent. */
+function remoteSupportAddress(): Promise<string | null> {
+  return QVMethodChannelN4F.invoke<string | null>({
+    method: 'SpaceOverview/supportCard',
+    rule: ReadingRule.recordWithoutCheck((data) => {
+      if (data !== null && typeof data !== 'string') throw new TypeError('data is not text');
+      return data;
+    }),
+    failure: null,
+    report: 'silent',
+  });
+}
+
+/** The card-support configuration: the packaged file, else the remote copy. */
+export async function getSupportCard(): Promise<QVSupport | null> {
+  try {
+    return QVSupport.fromJson(decodeJsonObject(await loadAsset(CARD_SUPPORT_ASSET)));
+  } catch {
+    // Falls through to the remote copy.
+  }
+  try {
+    const address = await remoteSupportAddress();
+    const { status, body } = await download(address ? address : CardConfigSettings.supportCardUrl);
+    return status === 200 ? QVSupport.fromJson(decodeJsonObject(body)) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The slow-card address of the configuration centre; an empty or missing reply means none is configured. */
+function configuredSlowCardAddress(): string | null {
+  const reply = VelkoFFI.invokeMethod('config_center/getRawConfig', { group: 'ysk', name: 'slow_card_url_new' });
+  const address = decodeJsonObject(reply === null || reply === '' ? '{}' : reply)['data'] ?? null;
+  if (address !== null && typeof address !== 'string') throw new TypeError('slow_card_url_new is not text');
+  return address;
+}
+
+async function downloadSlowCard(url: string): Promise<QVSlowCardConfig> {
+  const { status, body } = await download(url);
+  if (status !== 200) throw new Error(`status ${status}`);
+  return QVSlowCardConfig.fromJson(decodeJsonObject(body));
+}
+
+/**
+ * The slow-card configuration. Any failure to get a usable remote file (a
+ * status other than 200, no connection, a body that does not read) falls
+ * back to the packaged copy, so the home always has the layouts it ships with.
+ */
+export async function getSlowCard(): Promise<QVSlowCardConfig | null> {
+  const startMs = Date.now();
+  try {
+    const address = configuredSlowCardAddress();
+    let url = CardConfigSettings.slowCardUrl;
+    if (address) {
+      Log.i('获取慢卡片oss地址', { url: address }, 'slow_card');
+      url = address;
+    }
+    let config: QVSlowCardConfig;
+    try {
+      config = await downloadSlowCard(url);
+    } catch {
+      config = QVSlowCardConfig.fromJson(decodeJsonObject(await loadAsset(SLOW_CARD_ASSET)));
+    }
+    Log.i(`获取慢卡片配置信息耗时${Date.now() - startMs} ms`, config.toJson(), 'slow_card');
+    return config;
+  } catch {
+    return null;
+  }
+}
