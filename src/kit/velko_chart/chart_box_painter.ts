@@ -97,3 +97,21 @@ export class ChartBoxPainter<X> {
     if (focusOffset === null && f.onRenderFinish) f.onRenderFinish(Math.round(took));
   }
 }
+
+/** A painter of a chart's configuration (a `VelkoChart` has every field it needs). */
+export function chartPainterOf<X>(chart: ChartBoxPainterFields<X>, clock?: MicrosClock): ChartBoxPainter<X> {
+  return new ChartBoxPainter<X>(
+    {
+      preferDividerWidth: chart.preferDividerWidth,
+      preferContentWidth: chart.preferContentWidth,
+      xValues: chart.xValues,
+      series: chart.series,
+      xAxis: chart.xAxis,
+      yAxis: chart.yAxis,
+      y2Axis: chart.y2Axis,
+      showIndicatorPoint: chart.showIndicatorPoint,
+      onRenderFinish: chart.onRenderFinish,
+    },
+    clock,
+  );
+}

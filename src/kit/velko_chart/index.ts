@@ -1,7 +1,7 @@
 // The chart library: one chart view with pluggable axes and series.
 export { VelkoChart, VelkoChartView } from './velko_chart';
 export type { RenderFinish, VelkoChartAutoRangeOptions, VelkoChartOptions, VelkoChartWithYAxisOptions } from './velko_chart';
-export { ChartBoxPainter, slotGeometry } from './chart_box_painter';
+export { ChartBoxPainter, chartPainterOf, slotGeometry } from './chart_box_painter';
 export type { ChartBoxPainterFields, MicrosClock } from './chart_box_painter';
 export { ChartBoxLayoutDelegate } from './chart_box_layout_delegate';
 export { FocusableGestureDetector } from './focusable_gesture_detector';

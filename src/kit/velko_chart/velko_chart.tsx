@@ -10,7 +10,8 @@ import type { EmptyYAxis } from './base/axis/base_y_axis';
 import type { Offset } from './base/model/geometry';
 import type { BaseSeries } from './base/series/base_series';
 import { ChartBoxLayoutDelegate } from './chart_box_layout_delegate';
-import { ChartBoxPainter } from './chart_box_painter';
+import { chartPainterOf } from './chart_box_painter';
+import type { ChartBoxPainter } from './chart_box_painter';
 import { FocusableGestureDetector } from './focusable_gesture_detector';
 
 export type RenderFinish = (micros: number) => void;
@@ -163,21 +164,7 @@ export class VelkoChart<X> implements VelkoChartFields<X> {
 
 /** Renders a `VelkoChart`; the parent must offer a bounded width. */
 export function VelkoChartView<X>({ chart }: { chart: VelkoChart<X> }): JSX.Element {
-  const painter = useMemo(
-    () =>
-      new ChartBoxPainter<X>({
-        preferDividerWidth: chart.preferDividerWidth,
-        preferContentWidth: chart.preferContentWidth,
-        xValues: chart.xValues,
-        series: chart.series,
-        xAxis: chart.xAxis,
-        yAxis: chart.yAxis,
-        y2Axis: chart.y2Axis,
-        showIndicatorPoint: chart.showIndicatorPoint,
-        onRenderFinish: chart.onRenderFinish,
-      }),
-    [chart],
-  );
+  const painter = useMemo(() => chartPainterOf(chart), [chart]);
   return (
     <div data-velko-chart="" style={{ background: cssColor(chart.backgroundColor), width: '100%' }}>
       <FocusableGestureDetector
@@ -219,6 +206,10 @@ function ChartCanvas<X>({ painter, width, height, focus }: { painter: ChartBoxPa
     const surface = BrowserCanvasSurface.begin(el, width, height, dpr);
     if (!surface) return;
     painter.paint(surface, { width, height }, focus);
+    // the laid-out geometry, for browser tests and for reading a chart in the inspector
+    const sc = painter.scaleFor({ width, height });
+    const p = sc.plotRect;
+    el.dataset.scale = [p.left, p.top, p.right, p.bottom, sc.itemWidth, sc.itemGap].map((v) => Math.round(v * 1000) / 1000).join(',');
   }, [painter, width, height, focus]);
   return <canvas ref={canvas} style={{ display: 'block', width, height }} />;
 }

@@ -63,7 +63,10 @@ export class BrowserCanvasSurface implements CanvasSurface {
   setBlur(sigmaPx: number): void {
     if (sigmaPx === this.applied.blur) return;
     this.applied.blur = sigmaPx;
-    this.ctx.filter = sigmaPx > 0 ? `blur(${sigmaPx}px)` : 'none';
+    // a shadow is far cheaper than a filter layer; the canvas' shadowBlur is twice the sigma
+    this.ctx.shadowBlur = sigmaPx * 2;
+    if (sigmaPx === 0) this.ctx.shadowColor = 'rgba(0,0,0,0)';
+    else this.applied.fill = null; // the next fill sets the shadow colour
   }
 
   fillRect(left: number, top: number, width: number, height: number): void {
@@ -122,6 +125,7 @@ export class BrowserCanvasSurface implements CanvasSurface {
     if (p !== this.applied.fill) {
       this.ctx.fillStyle = this.toStyle(p);
       this.applied.fill = p;
+      if (this.applied.blur > 0 && typeof p === 'number') this.ctx.shadowColor = cssColor(p);
     }
   }
 

@@ -36,7 +36,10 @@ export interface SurfaceImage {
 export interface CanvasSurface {
   setFill(paint: SurfacePaint): void;
   setStroke(paint: SurfacePaint, widthPx: number, cap: LineCap): void;
-  /** A Gaussian blur of the given sigma on what is filled next; 0 turns it off. */
+  /**
+   * Fills from now on also cast a Gaussian-blurred copy of themselves (sigma in
+   * px) under the shape, as a soft shadow of the fill colour; 0 turns it off.
+   */
   setBlur(sigmaPx: number): void;
   fillRect(left: number, top: number, width: number, height: number): void;
   fillPath(path: SurfacePath): void;

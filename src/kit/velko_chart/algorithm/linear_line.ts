@@ -37,6 +37,50 @@ export const LinearLine = {
     return path;
   },
 
+  /**
+   * As appendPath for runs with many points per pixel: per column of
+   * `columnPx` it keeps the first, lowest, highest and last point, in order,
+   * which draws the same line with a fraction of the segments.
+   */
+  appendDecimated(path: SurfacePath, points: Points, start: number, end: number, columnPx = 0.5): SurfacePath {
+    if (points.length === 0 || start < 0 || end < start || end >= points.length) return path;
+    const { xs, ys } = points;
+    let col = Math.floor(xs[start]! / columnPx);
+    let first = start;
+    let last = start;
+    let lo = start;
+    let hi = start;
+    let started = false;
+    const emit = (): void => {
+      // the column's extremes in the order they occur
+      const a = Math.min(lo, hi);
+      const b = Math.max(lo, hi);
+      const idx = [first, a, b, last];
+      for (let k = 0; k < 4; k++) {
+        const i = idx[k]!;
+        if (k > 0 && i === idx[k - 1]) continue;
+        if (!started) {
+          path.moveTo(xs[i]!, ys[i]!);
+          started = true;
+        } else path.lineTo(xs[i]!, ys[i]!);
+      }
+    };
+    for (let i = start + 1; i <= end; i++) {
+      const c = Math.floor(xs[i]! / columnPx);
+      if (c !== col) {
+        emit();
+        col = c;
+        first = last = lo = hi = i;
+        continue;
+      }
+      last = i;
+      if (ys[i]! < ys[lo]!) lo = i;
+      if (ys[i]! > ys[hi]!) hi = i;
+    }
+    emit();
+    return path;
+  },
+
   /** The points with every listed index made absent. */
   processPoints(breakIndices: readonly number[], points: Points): Points {
     const out = new Points(points.xs.slice(), points.ys.slice());

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SurfacePath } from '../../../platform/canvas';
 import { BaseYAxis } from '../base/axis/base_y_axis';
 import { PopTitleX } from '../base/model/pop_title_x';
 import { scaleOf } from '../testing/chart_fixtures';
@@ -88,6 +89,13 @@ describe('LinearLine', () => {
     ]);
     expect(runs.map((r) => r.length)).toEqual([2, 2]);
   });
+  it('decimates dense runs to each column\'s first, lowest, highest and last point', () => {
+    // 9 points in 0.3 px: one column
+    const dense = Points.of([0, 5, 2, 9, 1, 7, 3, 8, 4].map((y, i) => [i * 0.03, y] as const));
+    const p = LinearLine.appendDecimated(new SurfacePath(), dense, 0, 8);
+    expect(p.polylinePoints().map((q) => q[1])).toEqual([0, 9, 4]);
+  });
+
   it('split drops empty runs', () => {
     const p = LinearLine.processPoints([0, 2, 3], along([1, 2, 3, 4, 5]));
     expect(LinearLine.split(p).map((r) => Array.from(r.ys))).toEqual([[2], [5]]);

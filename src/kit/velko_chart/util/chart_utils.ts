@@ -1,6 +1,6 @@
 // Helpers shared by the axes and series: the chart text style, the dashed
 // vertical lines, value lookups per x value and the label-spacing rule.
-import { SurfacePath } from '../../../platform/canvas';
+import { SurfacePath, textMeasurer } from '../../../platform/canvas';
 import type { ArgbColor, CanvasSurface } from '../../../platform/canvas';
 import { PointsListRange, PointsRange } from '../algorithm/points_range';
 import type { BaseYAxis } from '../base/axis/base_y_axis';
@@ -74,6 +74,32 @@ interface LabelCache {
   result: number[];
 }
 const circleIndexCache = new WeakMap<readonly unknown[], LabelCache>();
+
+/** The label texts of a list of x values and their widths at the axis font. */
+export interface LabelMetrics {
+  readonly texts: readonly string[];
+  readonly widths: Float64Array;
+}
+const labelMetricsCache = new WeakMap<readonly unknown[], LabelMetrics>();
+
+/** Measured once per list of x values: axes and line nodes share it. */
+export function labelMetrics(xValues: readonly unknown[]): LabelMetrics {
+  let m = labelMetricsCache.get(xValues);
+  if (m === undefined) {
+    const texts = xValues.map(xLabelText);
+    const widths = new Float64Array(texts.length);
+    const font = chartFont('PingFangSC', 12, 400);
+    const measurer = textMeasurer();
+    for (let i = 0; i < texts.length; i++) {
+      const w = measurer.measure(texts[i]!, font).width;
+      // a label wider than the painter's limit is drawn cut to it
+      widths[i] = w > 180 ? ChartUtils.getTextPainter(texts[i]!).width : w;
+    }
+    m = { texts, widths };
+    labelMetricsCache.set(xValues, m);
+  }
+  return m;
+}
 
 export const ChartUtils = {
   getTextPainter(text: string, options: TextStyleOptions = {}): ChartTextPainter {
@@ -179,9 +205,7 @@ export const ChartUtils = {
   getDrawCircleIndex(xValues: readonly unknown[], scale: ChartScale, skipMidnight: boolean): number[] {
     const cached = circleIndexCache.get(xValues);
     if (cached && cached.scale === scale && cached.skipMidnight === skipMidnight) return cached.result;
-    const texts = xValues.map(xLabelText);
-    const widths = new Float64Array(texts.length);
-    for (let i = 0; i < texts.length; i++) widths[i] = ChartUtils.getTextPainter(texts[i]!).width;
+    const { texts, widths } = labelMetrics(xValues);
     const chosen = chooseLabelSlots(texts, widths, scale, skipMidnight ? '00:00' : null);
     const result: number[] = [];
     for (let i = 0; i < chosen.length; i++) if (chosen[i]) result.push(i);

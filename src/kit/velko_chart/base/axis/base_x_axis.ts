@@ -1,6 +1,6 @@
 // The x axis draws the strip under the plot, the cursor line and the pop-up.
 import type { CanvasSurface } from '../../../../platform/canvas';
-import { ChartUtils, chooseLabelSlots } from '../../util/chart_utils';
+import { ChartUtils, chooseLabelSlots, labelMetrics } from '../../util/chart_utils';
 import { NumberExt } from '../../util/number_ext';
 import type { ChartTextPainter } from '../../util/text_painter';
 import { BaseIndicator, BaseIndicatorGroup } from '../indicator/base_indicator';
@@ -65,44 +65,55 @@ export abstract class BaseXAxis<X> {
   }
 }
 
-/** Label painters of the x values (title or text form; highlighted PopTitleX in blue). */
-export function xLabelPainters(xValues: readonly unknown[], blankFirstMidnight = false): ChartTextPainter[] {
-  const out: ChartTextPainter[] = new Array(xValues.length);
-  for (let i = 0; i < xValues.length; i++) {
-    const x = xValues[i];
-    let text = xLabelText(x);
-    if (blankFirstMidnight && i === 0 && text === '00:00') text = '';
-    const highlight = x instanceof PopTitleX && x.highlight;
-    out[i] = ChartUtils.getTextPainter(text, highlight ? { color: HIGHLIGHT_LABEL_COLOR } : {});
-  }
-  return out;
+/** The label painter of one x value (title or text form; a highlighted PopTitleX in blue). */
+export function xLabelPainter(x: unknown, text: string): ChartTextPainter {
+  const highlight = x instanceof PopTitleX && x.highlight;
+  return ChartUtils.getTextPainter(text, highlight ? { color: HIGHLIGHT_LABEL_COLOR } : {});
 }
 
 /**
- * The label painters and the chosen slots of one list of x values, kept until
- * the x values or the geometry change (touch repaints reuse them).
+ * The chosen label slots of one list of x values, kept until the x values or
+ * the geometry change (touch repaints reuse them). Painters are made only for
+ * the labels that are drawn.
  */
 export class LabelLayoutCache {
   private xValues: readonly unknown[] | null = null;
-  private painters: ChartTextPainter[] = [];
   private scale: ChartScale | null = null;
   private chosen: Uint8Array = new Uint8Array(0);
+  private readonly painters = new Map<number, ChartTextPainter>();
 
   constructor(private readonly blankFirstMidnight = false) {}
 
-  get(xValues: readonly unknown[], scale: ChartScale): { painters: ChartTextPainter[]; chosen: Uint8Array } {
+  /** The slots that carry a label. */
+  chosenSlots(xValues: readonly unknown[], scale: ChartScale): Uint8Array {
     if (xValues !== this.xValues) {
       this.xValues = xValues;
-      this.painters = xLabelPainters(xValues, this.blankFirstMidnight);
+      this.painters.clear();
       this.scale = null;
     }
     if (scale !== this.scale) {
       this.scale = scale;
-      const texts = this.painters.map((p, i) => (p.text === '' ? '' : xLabelText(xValues[i])));
-      const widths = new Float64Array(this.painters.length);
-      for (let i = 0; i < widths.length; i++) widths[i] = this.painters[i]!.width;
+      const m = labelMetrics(xValues);
+      let texts = m.texts;
+      let widths = m.widths;
+      if (this.blankFirstMidnight && texts[0] === '00:00') {
+        texts = ['', ...texts.slice(1)];
+        widths = widths.slice();
+        widths[0] = 0;
+      }
       this.chosen = chooseLabelSlots(texts, widths, scale, null);
     }
-    return { painters: this.painters, chosen: this.chosen };
+    return this.chosen;
+  }
+
+  painterAt(index: number): ChartTextPainter {
+    let p = this.painters.get(index);
+    if (p === undefined) {
+      const xs = this.xValues!;
+      const blank = this.blankFirstMidnight && index === 0 && xLabelText(xs[0]) === '00:00';
+      p = xLabelPainter(xs[index], blank ? '' : xLabelText(xs[index]));
+      this.painters.set(index, p);
+    }
+    return p;
   }
 }

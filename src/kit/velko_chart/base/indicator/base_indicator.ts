@@ -110,12 +110,10 @@ export class BaseIndicatorGroup<X> {
   draw(surface: CanvasSurface, scale: ChartScale, touch: Offset): void {
     const r = this.getIndicatorRect(scale, touch);
     const box = new SurfacePath().roundRect(r.left, r.top, r.right, r.bottom, 8);
-    surface.save();
     surface.setBlur(10);
     surface.setFill(0xffeeeeee);
     surface.fillPath(box);
     surface.setBlur(0);
-    surface.restore();
     surface.setFill(0xffffffff);
     surface.fillPath(box);
     this.titlePainter.paint(surface, r.left + 12, r.top + PAD + (ROW_HEIGHT - this.titlePainter.ceilHeight) / 2);

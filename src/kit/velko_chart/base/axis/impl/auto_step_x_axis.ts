@@ -22,10 +22,10 @@ export class AutoStepXAxis<X> extends BaseXAxis<X> {
     if (touched !== null && touched >= 0 && touched < xValues.length && isSelectableX(xValues[touched])) {
       ChartUtils.drawCurLine(surface, scale.getXPosition(touched), scale);
     }
-    const { painters, chosen } = this.labels.get(xValues, scale);
-    for (let i = 0; i < painters.length; i++) {
+    const chosen = this.labels.chosenSlots(xValues, scale);
+    for (let i = 0; i < chosen.length; i++) {
       if (!chosen[i]) continue;
-      const p = painters[i]!;
+      const p = this.labels.painterAt(i);
       p.paint(surface, scale.getXPosition(i) - p.ceilWidth / 2, xr.top + (xr.height - p.ceilHeight) / 2);
     }
   }

@@ -30,12 +30,12 @@ export class HourScaleXAxis<X> extends BaseXAxis<X> {
     surface.fillPath(ticks);
     const touched = scale.getIndex(focus);
     if (touched !== null && touched >= 0 && touched < n) ChartUtils.drawCurLine(surface, scale.getXPosition(touched), scale);
-    const { painters, chosen } = this.labels.get(xValues, scale);
+    const chosen = this.labels.chosenSlots(xValues, scale);
     const bandTop = xr.top + 6;
     const bandHeight = xr.bottom - bandTop;
     for (let i = 0; i < n; i++) {
       if (!chosen[i]) continue;
-      const p = painters[i]!;
+      const p = this.labels.painterAt(i);
       p.paint(surface, scale.getXPosition(i) - p.ceilWidth / 2, bandTop + (bandHeight - p.ceilHeight) / 2);
     }
   }

@@ -89,6 +89,17 @@ export class BarSeries<X> extends BaseSeries<X> {
       const fills: BarGeometry['fills'] = [];
       let current: { color: ArgbColor; path: SurfacePath } | null = null;
       const points = Points.ofLength(n);
+      // bars closer than half a pixel overlap: one bar per column and colour draws the same
+      const merge = scale.itemWidth + scale.itemGap < 0.5;
+      let colKey = NaN;
+      let colLeft = 0;
+      let colRight = 0;
+      let colTop = 0;
+      let colBottom = 0;
+      const flushColumn = (): void => {
+        if (current && !Number.isNaN(colKey)) current.path.rect(colLeft, Math.min(colTop, bottom), colRight, Math.max(colBottom, bottom));
+        colKey = NaN;
+      };
       for (let i = 0; i < n; i++) {
         const x = scale.getXPosition(i);
         const y = yAxis.getYPosition(scale, values[i]!);
@@ -97,14 +108,34 @@ export class BarSeries<X> extends BaseSeries<X> {
         // the colour goes by position, the value by title
         const color = this.data[i]?.color ?? this.color;
         if (!current || current.color !== color) {
+          if (merge) flushColumn();
           current = fills.find((f) => f.color === color) ?? null;
           if (!current) {
             current = { color, path: new SurfacePath() };
             fills.push(current);
           }
         }
-        current.path.roundRect(x - w / 2, y, x + w / 2, bottom, r.topLeft, r.topRight, r.bottomRight, r.bottomLeft);
+        if (!merge) {
+          current.path.roundRect(x - w / 2, y, x + w / 2, bottom, r.topLeft, r.topRight, r.bottomRight, r.bottomLeft);
+          continue;
+        }
+        const key = Math.floor(x * 2);
+        const l = Math.min(x - w / 2, x + w / 2);
+        const rr = Math.max(x - w / 2, x + w / 2);
+        if (key !== colKey) {
+          flushColumn();
+          colKey = key;
+          colLeft = l;
+          colRight = rr;
+          colTop = y;
+          colBottom = y;
+        } else {
+          colRight = Math.max(colRight, rr);
+          colTop = Math.min(colTop, y);
+          colBottom = Math.max(colBottom, y);
+        }
       }
+      if (merge) flushColumn();
       let trend: SurfacePath | null = null;
       let trendArea: SurfacePath | null = null;
       if (this.isShowTrendLine) {

@@ -114,9 +114,13 @@ export class LineSeries<X> extends BaseSeries<X> {
       for (let r = 0; r < runs.length; r += 2) {
         const s = runs[r]!;
         const e = runs[r + 1]!;
-        LinearLine.appendPath(full, points, s, e);
-        if (head && bp !== null && s <= bp) LinearLine.appendPath(head, points, s, e, Math.min(bp, e));
-        LinearLine.appendPath(area, points, s, e)
+        // more than two points per pixel: keep each column's extremes only
+        const dense = e - s > 2 * (points.xs[e]! - points.xs[s]!);
+        const append = (path: SurfacePath, to: number): SurfacePath =>
+          dense ? LinearLine.appendDecimated(path, points, s, to) : LinearLine.appendPath(path, points, s, to);
+        append(full, e);
+        if (head && bp !== null && s <= bp) append(head, Math.min(bp, e));
+        append(area, e)
           .lineTo(points.xs[e]!, bottom)
           .lineTo(points.xs[s]!, bottom)
           .close();
