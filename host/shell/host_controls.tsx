@@ -3,12 +3,10 @@ import { useState } from 'react';
 import type { CodecValue } from '../../src/platform/codec';
 import type { HostSim } from '../sim/host_sim';
 import { useStackVersion } from './use_sim';
+import { userNotificationPresets } from './user_notification_presets';
 
-const PRESETS: { name: string; info: string }[] = [
-  { name: 'didSelectShop', info: '{"selectedShopIds": ["4001"]}' },
-  { name: 'space_compare', info: '{}' },
-  { name: 'clearGroupInfo', info: '{}' },
-];
+// Presets come from the services that handle them, each with a well-formed info.
+const PRESETS: { name: string; info: string }[] = userNotificationPresets;
 
 export function HostControls({ sim }: { sim: HostSim }) {
   useStackVersion(sim);
