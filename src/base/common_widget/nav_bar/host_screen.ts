@@ -1,9 +1,10 @@
 /**
  * What the host tells about the screen the view is on: which system it is
- * (iOS or Android) and the top safe-area inset (the status bar's height).
- * A web view's own user agent and insets say nothing reliable about the
- * native app around it, so both are asked of the host once per run over the
- * synchronous bridge. A host that says nothing gives "other" and 0.
+ * (iOS or Android) and the safe-area insets at the top (the status bar's
+ * height) and at the bottom. A web view's own user agent and insets say
+ * nothing reliable about the native app around it, so each is asked of the
+ * host once per run over the synchronous bridge. A host that says nothing
+ * gives "other" and 0.
  */
 import { MapParser } from '../../../kit/velko_base_kit/map_parser';
 import { syncRead } from '../../user/sync_read';
@@ -12,6 +13,7 @@ export type DevicePlatform = 'ios' | 'android' | 'other';
 
 let platform: DevicePlatform | null = null;
 let safeTop: number | null = null;
+let safeBottom: number | null = null;
 
 function readPlatform(): DevicePlatform {
   let read: DevicePlatform = 'other';
@@ -27,15 +29,15 @@ function readPlatform(): DevicePlatform {
   return read;
 }
 
-function readSafeTop(): number {
+/** An inset over the bridge; a negative or unreadable one is no inset. */
+function readInset(method: string, key: string): number {
   let read = 0;
   syncRead({
-    method: 'other/getSafeTop',
-    emptyLine: 'ffi:getSafeTop 为空！',
-    replyLine: 'ffi:getSafeTop ',
+    method,
+    emptyLine: `ffi:${method} 为空！`,
+    replyLine: `ffi:${method} `,
     apply: (json) => {
-      const value = MapParser.getDouble(json, 'safeTop') ?? 0;
-      // A negative or unreadable inset is no inset.
+      const value = MapParser.getDouble(json, key) ?? 0;
       read = Number.isFinite(value) && value > 0 ? value : 0;
     },
   });
@@ -58,13 +60,20 @@ export const HostScreen = {
 
   /** The top safe-area inset in CSS px. */
   safeTop(): number {
-    safeTop ??= readSafeTop();
+    safeTop ??= readInset('other/getSafeTop', 'safeTop');
     return safeTop;
   },
 
+  /** The bottom safe-area inset in CSS px. */
+  safeBottom(): number {
+    safeBottom ??= readInset('other/getSafeBottom', 'safeBottom');
+    return safeBottom;
+  },
+
   /** Tests and galleries play a screen; null fields are read from the host again. */
-  debugSet(values: { platform?: DevicePlatform | null; safeTop?: number | null }): void {
+  debugSet(values: { platform?: DevicePlatform | null; safeTop?: number | null; safeBottom?: number | null }): void {
     if ('platform' in values) platform = values.platform ?? null;
     if ('safeTop' in values) safeTop = values.safeTop ?? null;
+    if ('safeBottom' in values) safeBottom = values.safeBottom ?? null;
   },
 };

@@ -1,0 +1,46 @@
+/**
+ * A toast that a page draws inside its own content for two seconds (the
+ * task form's "maximum length reached"). It belongs to the page view model
+ * that made it and ends with it.
+ */
+import { QVViewModel } from '../../view_model/qv_view_model';
+
+export const PAGE_TOAST_MS = 2000;
+
+export class PageToast extends QVViewModel {
+  text = '';
+  topMargin = 0;
+  bottomMargin = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /**
+   * Shows the text, clearing it two seconds later. Every call schedules its
+   * own clearing, so a second text shown within the two seconds goes when
+   * the first would have.
+   */
+  show(text: string): void {
+    this.text = text;
+    this.topMargin = 0;
+    this.bottomMargin = 100;
+    this.notifyListeners();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.reset();
+      this.notifyListeners();
+    }, PAGE_TOAST_MS);
+    this.timers.add(timer);
+  }
+
+  /** Clears the text and both margins without notifying. */
+  reset(): void {
+    this.text = '';
+    this.topMargin = 0;
+    this.bottomMargin = 0;
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+}

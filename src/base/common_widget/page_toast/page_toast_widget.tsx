@@ -1,0 +1,31 @@
+/** The page's own toast, stacked by the page over its content; it rebuilds whenever the toast notifies. */
+import type { ReactNode } from 'react';
+import { HostScreen } from '../nav_bar/host_screen';
+import { QVWidget } from '../../view_model/qv_widget';
+import type { PageToast } from './page_toast';
+
+function build(toast: PageToast): ReactNode {
+  if (toast.text === '') return <div data-page-toast="" />;
+  return (
+    <div
+      data-page-toast=""
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        paddingTop: toast.topMargin,
+        paddingBottom: toast.bottomMargin + HostScreen.safeBottom(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ padding: '12px 16px', background: '#000000D9', borderRadius: 12, color: '#FFFFFF', fontSize: 14, pointerEvents: 'auto' }}>{toast.text}</div>
+    </div>
+  );
+}
+
+export function PageToastWidget({ toast }: { toast: PageToast }): ReactNode {
+  return <QVWidget viewModel={toast} builder={build} />;
+}
