@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import * as toast from '../../../base/utils/qv_toast';
+import { setHostTransport } from '../../../platform/transport';
+import { FilterDistance } from '../model/filter_distance';
+import { type SpaceTestHost, installSpaceTestHost } from '../testing/space_test_host';
+import { SpaceSearchApi } from './space_search_api';
+
+let t: SpaceTestHost;
+const shown = vi.spyOn(toast.QVToast, 'showToast').mockImplementation(() => {});
+vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+beforeEach(() => {
+  t = installSpaceTestHost();
+  shown.mockClear();
+});
+afterEach(() => setHostTransport(null));
+
+it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+  ['all defaults', () => SpaceSearchApi.search(), { limit: 20, offset: 0, keyword: '', with_latest_capture: true, with_device: { need_device: true, device_category: 2 }, types: [] }],
+  ['a user\'s spaces, no user id', () => SpaceSearchApi.requestSpaceDataForUserId(''), { limit: -1, offset: 0, keyword: '', with_latest_capture: true, with_device: { need_device: true, device_category: 2 }, types: [] }],
+  [
+    'every option',
+    () => SpaceSearchApi.search({ keyword: '星河', offset: 500, limit: 500, types: [20, 40], userId: 'u1', filterDistance: new FilterDistance('near', 1.5, 2.5, 3000) }),
+    { limit: 500, offset: 500, keyword: '星河', with_latest_capture: true, with_device: { need_device: true, device_category: 2 }, types: [20, 40], user_id: 'u1', filter_distance: { option: 'near', longitude: 1.5, latitude: 2.5, max_distance: 3000 } },
+  ],
+])('sends the body of %s in order', async (_name, run, body) => {
+  await run();
+  const sent = t.searchBodies();
+  expect(sent).toEqual([body]);
+  expect(Object.keys(sent[0]!)).toEqual(Object.keys(body));
+});
+
+it('reads the answer, a reply without data, and a failure with its toast', async () => {
+  t.search = () => ({ code: 10000, error: '', data: { shops: [{ id: 'a' }, { id: 'b' }], total: 9 } });
+  const data = await SpaceSearchApi.search({ keyword: 'x' });
+  expect([data?.shops?.map((s) => s.shopId), data?.total]).toEqual([['a', 'b'], 9]);
+  t.search = () => ({ code: 10000, error: '' });
+  expect((await SpaceSearchApi.search())?.toJson()).toEqual({ shops: null, total: 0 });
+  t.search = () => ({ code: 40001, error: '参数错误', data: {} });
+  expect(await SpaceSearchApi.search()).toBeNull();
+  expect(shown).toHaveBeenCalledWith('参数错误');
+  t.search = () => ({ code: 10000, error: '', data: { shops: [1] } });
+  await expect(SpaceSearchApi.search()).rejects.toThrow();
+});

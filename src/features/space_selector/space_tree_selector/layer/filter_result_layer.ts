@@ -1,0 +1,20 @@
+/** The flat list of spaces that pass the filter, shown over the tree while a filter is in force. */
+import { QVViewModel } from '../../../../base/view_model/qv_view_model';
+import type { SpaceItem } from '../space_item';
+import type { SpaceSelectorConfig } from '../space_selector_config';
+
+export class FilterResultLayer extends QVViewModel {
+  isShow = false;
+  results: SpaceItem[] = [];
+  /** Its check-all row listens to this one. */
+  readonly checkAllNotifier = new QVViewModel();
+
+  constructor(readonly config: SpaceSelectorConfig) {
+    super();
+  }
+
+  override dispose(): void {
+    this.checkAllNotifier.dispose();
+    super.dispose();
+  }
+}
