@@ -8,6 +8,7 @@ import { type RouteTable, pageRoute } from '../base/page_router/page_router';
 import { TestPage01 } from '../features/test/test_page_01';
 import { TestPage02 } from '../features/test/test_page_02';
 import { TestPage03 } from '../features/test/test_page_03';
+import { UpgradePage } from '../features/upgrade/upgrade_page';
 
 export const routeTable: RouteTable = {
   'zendra/test_01': pageRoute((openInfo, uniqueId) => new TestPage01(openInfo, uniqueId)),
@@ -22,7 +23,7 @@ export const routeTable: RouteTable = {
   search: null, // SearchPage
   space_detail: null, // SearchSpaceDetailPage
   rank_detail: null, // RankDetailPage
-  upgrade_page: null, // UpgradePage
+  upgrade_page: pageRoute((openInfo, uniqueId) => new UpgradePage(openInfo, uniqueId)),
   developer: null, // DeveloperPage (makes its own view model first)
   guide: null, // NewcomerGuidePage
   'zendra/main_workbench': null, // WorkbenchPage
