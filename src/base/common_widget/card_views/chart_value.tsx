@@ -1,0 +1,13 @@
+// A chart's figure with its unit.
+import type { ReactNode } from 'react';
+import { FONT_DIN, textStyle } from './card_style';
+
+export function ChartValue({ value, unit }: { value: string; unit: string }): ReactNode {
+  return (
+    <div data-chart-value="" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+      <span style={textStyle(24, 700, '#000000', FONT_DIN)}>{value}</span>
+      <span style={{ width: 4 }} />
+      <span style={textStyle(12, 400, '#A2A3B9')}>{unit}</span>
+    </div>
+  );
+}

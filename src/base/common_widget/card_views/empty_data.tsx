@@ -1,0 +1,14 @@
+// The "-" that stands in for a figure when a tile has no data.
+import type { ReactNode } from 'react';
+import { hexCss, textStyle } from './card_style';
+
+/** The style of the empty figure, which several cards draw themselves. */
+export const EMPTY_FIGURE_STYLE = textStyle(28, 700, hexCss('#000022', 'D9'));
+
+export function EmptyCard(): ReactNode {
+  return (
+    <span data-empty-card="" style={EMPTY_FIGURE_STYLE}>
+      -
+    </span>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * The load-error picture and texts, filling the area its parent gives it. It
+ * handles no tap: a page that offers a retry wraps it in its own tap handler,
+ * and the blue text is the hint to tap anywhere.
+ */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '../../common_define/dynamic_lang';
+import { ImageWidget } from '../../image_widget/image_widget';
+import { BLUE, hexCss, textStyle } from './card_style';
+
+export function ErrorView(): ReactNode {
+  return (
+    <div data-error-view="" style={{ width: '100%', height: '100%', overflowY: 'auto' }}>
+      <div style={{ width: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageWidget url="assets/images/space_home_empty_2.svg" />
+        <div style={{ height: 10, flexShrink: 0 }} />
+        <div data-error-text="" style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>
+          <span style={textStyle(10, 400, hexCss('#000022', '59'))}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
+          <span style={textStyle(10, 400, BLUE)}>{dynamicLang('retry_loading', '重新加载')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

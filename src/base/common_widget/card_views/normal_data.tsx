@@ -1,0 +1,151 @@
+/**
+ * The big figure of a data card with its unit, an optional title line with a
+ * help tip, and an optional comparison figure at the right end of the row.
+ */
+import { type ReactNode, useRef } from 'react';
+import { dynamicLang } from '../../common_define/dynamic_lang';
+import { NumberExt } from '../../ext/number_ext';
+import { ImageWidget } from '../../image_widget/image_widget';
+import { PopupManager } from '../popup/popup_manager';
+import { PopupOptions } from '../popup/popup_options';
+import { FONT_DIN, FONT_PINGFANG, GREY_UNIT, ONE_LINE, appLanguageCode, hexCss, textStyle } from './card_style';
+import { dealNumber, normalDataCompareColor, splitDuration } from './number_rules';
+
+export interface NormalDataProps {
+  /** The figure as text; "-" and other texts are shown unchanged. */
+  value: string;
+  unit: string;
+  /** Font size of the figure; not used for durations. */
+  numberSize?: number;
+  /** Shows the title line above the figure. */
+  showTag?: boolean;
+  tagText?: string;
+  tagColor?: string;
+  /** When not empty, the title line carries a help icon that opens this tip. */
+  tips?: string;
+  /** The figure is a number of seconds, shown as hours, minutes and seconds. */
+  needTurnUnit?: boolean;
+  showCompareData?: boolean;
+  /** Already formatted, e.g. "-3.2%". */
+  compareData?: string;
+}
+
+const FIGURE = { color: '#000022', fontFamily: FONT_DIN, fontWeight: 700, lineHeight: 'normal' } as const;
+const GREY_UNIT_STYLE = textStyle(12, 400, GREY_UNIT);
+
+function DurationFigure({ value }: { value: string }): ReactNode {
+  const { hours, minutes, seconds } = splitDuration(value);
+  const figure = { ...FIGURE, fontSize: 28 };
+  return (
+    <span data-figure="">
+      {hours > 0 && (
+        <>
+          <span style={figure}>{NumberExt.toComma(hours)}</span>
+          <span style={GREY_UNIT_STYLE}>{` ${dynamicLang('duration_short_hour', '时')} `}</span>
+        </>
+      )}
+      {minutes > 0 && (
+        <>
+          <span style={figure}>{NumberExt.toComma(minutes)}</span>
+          <span style={GREY_UNIT_STYLE}>{` ${dynamicLang('duration_short_min', '分')} `}</span>
+        </>
+      )}
+      <span style={figure}>{NumberExt.toComma(seconds)}</span>
+    </span>
+  );
+}
+
+/** The tip bubble of the help icon. */
+function buildTip(tips: string): ReactNode {
+  return (
+    <div
+      data-normal-data-tip=""
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: '0 4px 8px rgba(0,0,0,0.06)',
+        padding: 12,
+        maxWidth: 279,
+        boxSizing: 'border-box',
+        textAlign: 'start',
+        ...textStyle(14, 400, hexCss('#000022', 'D9'), FONT_PINGFANG),
+      }}
+    >
+      {tips}
+    </div>
+  );
+}
+
+/** Opens the tip above the view's box; a view that is not on screen yet shows nothing. */
+function showTip(box: HTMLElement | null, tips: string): void {
+  if (!box || !box.isConnected) return;
+  const rect = box.getBoundingClientRect();
+  const options = new PopupOptions({ x: rect.left + 30, y: rect.top - 20 }, { width: rect.width, height: rect.height }, false);
+  PopupManager.show(buildTip(tips), box, options, { duration: 100, padding: { left: 16, top: 0, right: 16, bottom: 0 } });
+}
+
+export function NormalData(props: NormalDataProps): ReactNode {
+  const {
+    value,
+    unit,
+    numberSize = 28,
+    showTag = false,
+    tagText = '',
+    tagColor = '#000000',
+    tips = '',
+    needTurnUnit = false,
+    showCompareData = false,
+    compareData = '',
+  } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  return (
+    <div ref={box} data-normal-data="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-end', minWidth: 0 }}>
+      {showTag && (
+        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+          <span data-tag="" style={{ ...textStyle(12, 700, tagColor), ...ONE_LINE }}>
+            {tagText}
+          </span>
+          {tips !== '' && (
+            <span
+              data-help-icon=""
+              role="button"
+              style={{ display: 'flex', marginLeft: 4, marginRight: 5, cursor: 'pointer', flexShrink: 0 }}
+              onClick={() => showTip(box.current, tips)}
+            >
+              <ImageWidget url="assets/images/icon_help.svg" />
+            </span>
+          )}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'baseline', alignSelf: showCompareData ? 'stretch' : undefined }}>
+        {needTurnUnit ? (
+          <DurationFigure value={value} />
+        ) : (
+          <span data-figure="" style={{ ...FIGURE, fontSize: numberSize }}>
+            {dealNumber(value)}
+          </span>
+        )}
+        <span style={{ width: 4, flexShrink: 0 }} />
+        <span data-unit="" style={GREY_UNIT_STYLE}>
+          {unit}
+        </span>
+        {showCompareData && (
+          <>
+            <span style={{ flex: 1 }} />
+            <span
+              data-compare=""
+              style={{ fontSize: 20, fontWeight: 700, fontFamily: FONT_DIN, lineHeight: 'normal', color: normalDataCompareColor(compareData, appLanguageCode()) }}
+            >
+              {compareData}
+            </span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The figure text: a number with thousands separators, any other text unchanged. */
+NormalData.dealNumber = dealNumber;
+/** The tip bubble of the help icon (for pages that show the same bubble). */
+NormalData._buildTip = buildTip;

@@ -1,0 +1,32 @@
+// The caption of one funnel step: its title and its number.
+import type { ReactNode } from 'react';
+import { FONT_DIN, FONT_PINGFANG, clampLines, hexCss, textStyle } from './card_style';
+
+export interface SingleFunnelDataWidgetProps {
+  title: string;
+  /** Already formatted. */
+  number: string;
+  /** Shows "%" after the number. */
+  withPercent?: boolean;
+}
+
+export function SingleFunnelDataWidget({ title, number, withPercent = false }: SingleFunnelDataWidgetProps): ReactNode {
+  const numberStyle = { ...textStyle(20, 700, hexCss('#000000', 'D9'), FONT_DIN), ...clampLines(2) };
+  return (
+    <div data-funnel-caption="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ height: 28 }}>
+        <div style={{ ...textStyle(12, 500, hexCss('#000022', '80'), FONT_PINGFANG), ...clampLines(2) }}>{title}</div>
+      </div>
+      <div style={{ height: 2 }} />
+      {withPercent ? (
+        <div style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
+          <span style={numberStyle}>{number}</span>
+          <span style={{ width: 4 }} />
+          <span style={{ ...textStyle(12, 500, '#A2A3B9', FONT_PINGFANG), marginBottom: 1 }}>%</span>
+        </div>
+      ) : (
+        <span style={numberStyle}>{number}</span>
+      )}
+    </div>
+  );
+}

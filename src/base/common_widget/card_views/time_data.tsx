@@ -1,0 +1,40 @@
+// A duration as two figure-and-unit pairs, e.g. 2 小时 30 分钟.
+import type { ReactNode } from 'react';
+import { FONT_DIN, ONE_LINE, textStyle } from './card_style';
+
+export interface TimeDataProps {
+  firstValue: string;
+  firstUnit: string;
+  secondValue: string;
+  secondUnit: string;
+  showTag?: boolean;
+  tagText?: string;
+  tagColor?: string;
+}
+
+const FIGURE = textStyle(28, 700, '#000022', FONT_DIN);
+// Not the #A2A3B9 of the other views.
+const UNIT = textStyle(12, 400, '#A2A3B8');
+
+export function TimeData({ firstValue, firstUnit, secondValue, secondUnit, showTag = false, tagText = '', tagColor = '#000000' }: TimeDataProps): ReactNode {
+  return (
+    <div data-time-data="" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {showTag && (
+        <div style={{ display: 'flex', maxWidth: '100%' }}>
+          <span data-tag="" style={{ ...textStyle(12, 700, tagColor), ...ONE_LINE }}>
+            {tagText}
+          </span>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span style={FIGURE}>{firstValue}</span>
+        <span style={{ width: 4 }} />
+        <span style={UNIT}>{firstUnit}</span>
+        <span style={{ width: 10 }} />
+        <span style={FIGURE}>{secondValue}</span>
+        <span style={{ width: 4 }} />
+        <span style={UNIT}>{secondUnit}</span>
+      </div>
+    </div>
+  );
+}

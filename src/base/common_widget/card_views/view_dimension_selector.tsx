@@ -1,0 +1,47 @@
+// A horizontally scrolling row of chips for choosing a view dimension (day, week, month...).
+import type { ReactNode } from 'react';
+import { BLUE, hexCss, textStyle } from './card_style';
+
+export interface ViewDimensionSelectorProps {
+  dimensions: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+export function ViewDimensionSelector({ dimensions, selectedIndex, onSelect }: ViewDimensionSelectorProps): ReactNode {
+  if (dimensions.length < 2) return null;
+  return (
+    <div data-dimension-selector="" style={{ height: 24, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      {dimensions.map((text, i) => {
+        const selected = i === selectedIndex;
+        return (
+          <div
+            key={i}
+            data-chip={i}
+            data-selected={selected ? '' : undefined}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onSelect(i)}
+            style={{
+              flexShrink: 0,
+              height: 24,
+              boxSizing: 'border-box',
+              borderRadius: 12,
+              padding: '0 12px',
+              margin: i === 0 ? '0 6px 0 0' : '0 6px',
+              background: selected ? '#E8F4FF' : '#F2F3F7',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+              ...textStyle(12, 400, selected ? BLUE : hexCss('#000022', 'D9')),
+            }}
+          >
+            {text}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
