@@ -40,3 +40,17 @@ export { LinearLine } from './algorithm/linear_line';
 export { Points } from './algorithm/points';
 export { PointsAlgorithm } from './algorithm/points_algorithm';
 export { PointsListRange, PointsRange } from './algorithm/points_range';
+
+export { GroupCompareXAxis } from './base/axis/impl/group_compare_x_axis';
+export { DataGroup, GroupDataXAxis, GroupNameAlignment } from './base/axis/impl/group_data_x_axis';
+export { COMFORT_PALETTE, WeatherIconXAxis, WeatherSmoothXAxis, comfortRanges } from './base/axis/impl/weather_axes';
+export { AverageCompareXAxis } from './base/axis/impl/average_compare_x_axis';
+export { IntervalDistributeXAxis, IntervalDistributeXItem } from './base/axis/impl/interval_distribute_x_axis';
+export { ImageLoader } from './base/axis/impl/image_loader';
+export { CompareBarSeries, CompareBarSeriesItem } from './base/series/impl/compare_bar_series';
+export type { ComparePair } from './base/series/impl/compare_bar_series';
+export { IntervalDistributionSeries, IntervalDistributionSeriesItem } from './base/series/impl/interval_distribution_series';
+export { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from './base/series/impl/average_compare_series';
+export { PieSeries, PieSeriesItem } from './base/series/impl/pie_series';
+export { AverageLineSeries, AverageLineSeriesItem, AverageValueAlignment, BaseAverageLineView, SimpleAverageLineView } from './base/series/impl/average_line_series';
+export { BaseTagView, PredictionTagView, SimpleTagView, TagDirection, TagSeries, TagSeriesItem } from './base/series/impl/tag_series';

@@ -1,0 +1,38 @@
+// Group names of an average-compare chart; no cursor and no pop-up.
+import type { CanvasSurface } from '../../../../../platform/canvas';
+import { ChartUtils } from '../../../util/chart_utils';
+import type { ChartScale } from '../../model/chart_scale';
+import type { AverageGroup } from '../../series/impl/average_compare_series';
+import { BaseXAxis } from '../base_x_axis';
+
+export class AverageCompareXAxis<X> extends BaseXAxis<X> {
+  constructor(
+    readonly groups: readonly AverageGroup[],
+    readonly isCompare: boolean,
+  ) {
+    super();
+  }
+
+  override drawXAxis(surface: CanvasSurface, _xValues: readonly X[], scale: ChartScale): void {
+    const xr = scale.xRect;
+    const w = scale.itemWidth;
+    const n = this.groups.length;
+    for (let i = 0; i < n; i++) {
+      const g = this.groups[i]!;
+      const text = ChartUtils.getTextPainter(this.isCompare ? (g.compareNames?.[0] ?? '') : g.name, { color: g.color });
+      const s = scale.getXPosition(g.startIndex);
+      const e = scale.getXPosition(g.endIndex);
+      let left: number;
+      if (i === 0) left = s - w / 2;
+      else if (i === n - 1) left = e + w / 2 - text.ceilWidth;
+      else left = (s + e) / 2 - text.ceilWidth / 2;
+      text.paint(surface, left, xr.top + (xr.height - text.ceilHeight) / 2);
+      if (this.isCompare) {
+        const second = ChartUtils.getTextPainter(g.compareNames?.[1] ?? '', { color: 0xff4cd9d6 });
+        second.paint(surface, e + w / 2 - second.ceilWidth, xr.top + (xr.height - second.ceilHeight) / 2);
+      }
+    }
+  }
+
+  override drawIndicator(): void {}
+}

@@ -1,0 +1,40 @@
+// The auto-step axis of group-compare charts, with a pop-up of paired bars.
+import type { CanvasSurface } from '../../../../../platform/canvas';
+import { NumberExt } from '../../../util/number_ext';
+import { BaseIndicator, BaseIndicatorGroup } from '../../indicator/base_indicator';
+import type { ChartScale } from '../../model/chart_scale';
+import type { Offset } from '../../model/geometry';
+import type { BaseSeries } from '../../series/base_series';
+import { CompareBarSeries } from '../../series/impl/compare_bar_series';
+import { AutoStepXAxis } from './auto_step_x_axis';
+
+export class GroupCompareXAxis<X> extends AutoStepXAxis<X> {
+  override drawIndicator(
+    surface: CanvasSurface,
+    xValues: readonly X[],
+    series: readonly BaseSeries<X>[],
+    scale: ChartScale,
+    focus: Offset | null,
+    showIndicatorPoint: boolean,
+  ): void {
+    const index = scale.getIndex(focus);
+    if (focus === null || index === null || index < 0 || index >= xValues.length) return;
+    const x = xValues[index]!;
+    const lead = series[0];
+    const rows: BaseIndicator[] = [];
+    for (const s of series) {
+      if (!(s instanceof CompareBarSeries)) continue;
+      const colors = lead instanceof CompareBarSeries ? lead : s;
+      // a compare-bar series without items at this x value adds no rows
+      const { first, second } = s.pairAt(x);
+      if (first?.indicator) {
+        rows.push(new BaseIndicator(colors.firstColor, first.groupName, first.indicator.unit, NumberExt.format(first.indicator.value, '#,###.##')));
+      }
+      if (second?.indicator) {
+        rows.push(new BaseIndicator(colors.secondColor, second.groupName, second.indicator.unit, NumberExt.format(second.indicator.value, '#,###.##')));
+      }
+      if (first) this.addChildRows(rows, first.children, s);
+    }
+    new BaseIndicatorGroup(rows, showIndicatorPoint, x).draw(surface, scale, focus);
+  }
+}
