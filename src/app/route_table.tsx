@@ -5,6 +5,7 @@
  * an empty view); its feature fills the row in when it lands.
  */
 import { type RouteTable, pageRoute } from '../base/page_router/page_router';
+import { DeveloperPage } from '../features/developer/developer_page';
 import { TestPage01 } from '../features/test/test_page_01';
 import { TestPage02 } from '../features/test/test_page_02';
 import { TestPage03 } from '../features/test/test_page_03';
@@ -24,7 +25,7 @@ export const routeTable: RouteTable = {
   space_detail: null, // SearchSpaceDetailPage
   rank_detail: null, // RankDetailPage
   upgrade_page: pageRoute((openInfo, uniqueId) => new UpgradePage(openInfo, uniqueId)),
-  developer: null, // DeveloperPage (makes its own view model first)
+  developer: pageRoute((openInfo, uniqueId) => new DeveloperPage(openInfo, uniqueId)),
   guide: null, // NewcomerGuidePage
   'zendra/main_workbench': null, // WorkbenchPage
   'zendra/recent_open_apps': null, // RecentAppsPage

@@ -1,0 +1,52 @@
+/** The environment card's view: three buttons, at most one chosen. */
+import { type CSSProperties, useEffect } from 'react';
+import { BasePage } from '../../base/base_page/base_page';
+import { QVWidget } from '../../base/view_model/qv_widget';
+import { DeveloperCardFrame } from './developer_card_frame';
+import type { DeveloperNetworkEnvCard } from './developer_network_env_card';
+import { NetworkEnv } from './network_env';
+
+function screenWidth(): number {
+  return BasePage.width > 0 ? BasePage.width : typeof window === 'undefined' ? 375 : window.innerWidth;
+}
+
+function buttonStyle(chosen: boolean): CSSProperties {
+  return {
+    width: screenWidth() / 4.6,
+    height: 36,
+    padding: 0,
+    borderRadius: 4,
+    fontSize: 14,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    ...(chosen
+      ? { background: '#2D76FF', color: '#FFFFFF', border: '1px solid #2D76FF' }
+      : { background: '#F3F4F8', color: '#9E9E9E', border: '1px solid rgba(0, 0, 0, 0.12)' }),
+  };
+}
+
+export function DeveloperNetworkEnvWidget({ viewModel }: { viewModel: DeveloperNetworkEnvCard }) {
+  useEffect(() => {
+    void viewModel.readNetworkEnv();
+  }, [viewModel]);
+  return (
+    <QVWidget
+      viewModel={viewModel}
+      builder={(card) => (
+        <DeveloperCardFrame title="环境：" testId="developer-env-card">
+          <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly', margin: '12px 0' }}>
+            {NetworkEnv.choices.map((env) => {
+              const chosen = card.networkEnv === env;
+              return (
+                <button key={env.name} type="button" aria-pressed={chosen} style={buttonStyle(chosen)} onClick={() => card.select(env)}>
+                  {env.buttonText}
+                </button>
+              );
+            })}
+          </div>
+        </DeveloperCardFrame>
+      )}
+    />
+  );
+}

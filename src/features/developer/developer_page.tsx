@@ -1,0 +1,129 @@
+/**
+ * The developer page: a developer picks the back-end environment and types
+ * the address of a test host; a confirmed save stores both and hands them to
+ * the host in the "developerConfig" notification. Nothing else in the module
+ * reads them; the host decides what to do.
+ */
+import { Fragment, type CSSProperties } from 'react';
+import { BasePage, BasePageState } from '../../base/base_page/base_page';
+import { QVAlertDialog } from '../../base/utils/qv_alert_dialog';
+import { ViewModelProvider } from '../../base/view_model/view_model_provider';
+import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
+import type { OpenInfo } from '../../kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
+import { debugPrint } from '../../platform/debug_print';
+import { DEVELOPER_CONFIG_NOTIFICATION } from './developer_keys';
+import { DeveloperPageCardParser } from './developer_page_card_parser';
+import { DeveloperPageViewModel } from './developer_page_view_model';
+
+export class DeveloperPage extends BasePage {
+  readonly viewModel: DeveloperPageViewModel;
+
+  constructor(openInfo: OpenInfo, uniqueId: string) {
+    super(openInfo, uniqueId);
+    this.viewModel = new DeveloperPageViewModel();
+  }
+
+  createState(): DeveloperPageState {
+    return new DeveloperPageState();
+  }
+}
+
+const bar: CSSProperties = {
+  flexShrink: 0,
+  height: 56,
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  background: '#FFFFFF',
+};
+
+const saveButton: CSSProperties = {
+  width: 65,
+  height: 32,
+  marginRight: 16,
+  padding: 0,
+  border: 'none',
+  borderRadius: 16,
+  background: '#2D76FF',
+  color: '#FFFFFF',
+  fontSize: 14,
+  fontFamily: 'inherit',
+  boxShadow: '0 1px 3px rgba(128, 128, 128, 0.6)',
+  cursor: 'pointer',
+};
+
+function BackArrow() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M16 3 7 12l9 9" fill="none" stroke="#808090" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export class DeveloperPageState extends BasePageState<DeveloperPage> {
+  /**
+   * The view model of the page this state was first built with: the route
+   * table may hand over a new page object at a relayout, and the choices
+   * live until the page closes.
+   */
+  private model!: DeveloperPageViewModel;
+
+  override initState(): void {
+    this.model = this.widget.viewModel;
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  private _save(): void {
+    QVAlertDialog.showAlertDialog(null, '保存', '是否确定保存', () => {
+      const { networkEnvCard, testHostCard } = this.model;
+      void networkEnvCard.saveNetworkEnv();
+      void testHostCard.saveTestHost();
+      NotificationPlugin.sendNotification(DEVELOPER_CONFIG_NOTIFICATION, {
+        environment: networkEnvCard.networkEnv.notificationText,
+        test_host: testHostCard.fieldText,
+      }).catch((e: unknown) => debugPrint(`developerConfig not sent: ${String(e)}`));
+    });
+  }
+
+  build() {
+    const model = this.model;
+    return (
+      <ViewModelProvider viewModels={[model]}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+          <header style={bar}>
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={() => VelkoPageRouter.close()}
+              style={{ width: 56, height: 56, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <BackArrow />
+            </button>
+            <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#000000', pointerEvents: 'none' }}>
+              开发者
+            </h1>
+            <button type="button" style={saveButton} onClick={() => this._save()}>
+              保存
+            </button>
+          </header>
+          <main style={{ flex: 1, overflowY: 'auto', paddingTop: 16 }}>
+            {model.cards.map((card) => (
+              <Fragment key={card.uniqueId}>
+                {DeveloperPageCardParser.parse(card)}
+                <div style={{ height: 12 }} />
+              </Fragment>
+            ))}
+          </main>
+        </div>
+      </ViewModelProvider>
+    );
+  }
+}

@@ -1,0 +1,45 @@
+/** The test-host card: what the field shows and the test-host text, read from and saved to the preferences store. */
+import { QVViewModel } from '../../base/view_model/qv_view_model';
+import { Preferences } from '../../platform/preferences';
+import { DEVELOPER_TEST_HOST_KEY } from './developer_keys';
+
+export class DeveloperTestHostCard extends QVViewModel {
+  /** The text of the field (its controller's text). */
+  fieldText = '';
+  /** The test-host text that a save stores. */
+  testHost = '';
+
+  async readTestHost(): Promise<void> {
+    try {
+      const prefs = await Preferences.getInstance();
+      await prefs.reload();
+      const stored = (await prefs.get(DEVELOPER_TEST_HOST_KEY)) ?? '';
+      this.testHost = stored;
+      this.fieldText = stored;
+    } catch {
+      // The card keeps its initial value.
+    }
+    this.notifyListeners();
+  }
+
+  /** Every change of the field and its submission. */
+  changed(text: string): void {
+    this.fieldText = text;
+    this.testHost = text;
+    this.notifyListeners();
+  }
+
+  /** The clear button. */
+  clear(): void {
+    this.changed('');
+  }
+
+  async saveTestHost(): Promise<void> {
+    try {
+      const prefs = await Preferences.getInstance();
+      await prefs.set(DEVELOPER_TEST_HOST_KEY, this.testHost);
+    } catch {
+      // Writing reports nothing.
+    }
+  }
+}
