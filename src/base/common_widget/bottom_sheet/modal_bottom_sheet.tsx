@@ -8,7 +8,7 @@
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type NavigatorState, PopupRoute, useRoute } from '../../../kit/velko_page_router/navigator';
 import { closeSheetRoute } from './close_sheet';
-import { dragSlopPx, sheetMayDrag } from './sheet_gestures';
+import { dragSlopPx, keepMouseFromSelecting, sheetMayDrag } from './sheet_gestures';
 
 export interface ModalBottomSheetOptions {
   builder: () => ReactNode;
@@ -77,6 +77,7 @@ function ModalSheetFrame({ options }: { options: ModalBottomSheetOptions }) {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!enableDrag || !sheetMayDrag(e, e.currentTarget)) return;
+    keepMouseFromSelecting(e);
     drag.current = { pointerId: e.pointerId, pointerType: e.pointerType, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, velocity: 0, dragging: false };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {

@@ -11,7 +11,7 @@ import { debugPrint } from '../../../platform/debug_print';
 import { _BottomSheetState } from './bottom_sheet_state';
 import { closeSheetRoute } from './close_sheet';
 import { showModalBottomSheet } from './modal_bottom_sheet';
-import { dragSlopPx, sheetMayDrag } from './sheet_gestures';
+import { dragSlopPx, keepMouseFromSelecting, sheetMayDrag } from './sheet_gestures';
 import { type SheetContext, sheetNavigator } from './sheet_navigator';
 
 export interface QVDragBottomSheetOptions {
@@ -143,6 +143,7 @@ function _BottomSheet({ children, maxHeight, initHeight, onClosing }: BottomShee
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     dragged.current = false;
     if (!sheetMayDrag(e, e.currentTarget)) return;
+    keepMouseFromSelecting(e);
     pointer.current = { pointerId: e.pointerId, pointerType: e.pointerType, startY: e.clientY, lastY: e.clientY, started: false };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {

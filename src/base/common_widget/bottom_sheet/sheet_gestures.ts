@@ -27,3 +27,11 @@ export function sheetMayDrag(e: { button: number; pointerType: string; target: E
 export function dragSlopPx(pointerType: string): number {
   return pointerType === 'mouse' ? 1 : 18;
 }
+
+/**
+ * A mouse press that may drag a sheet selects no text: a later press on
+ * selected text would start the browser's drag-and-drop and cancel the drag.
+ */
+export function keepMouseFromSelecting(e: { pointerType: string; preventDefault(): void }): void {
+  if (e.pointerType === 'mouse') e.preventDefault();
+}
