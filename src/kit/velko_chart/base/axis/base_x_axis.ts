@@ -14,6 +14,12 @@ import type { BaseSeries } from '../series/base_series';
 export const HIGHLIGHT_LABEL_COLOR = 0xff2d76ff;
 export const AXIS_LINE_COLOR = 0xffdadbdb;
 
+/** The touched slot when it holds an x value, else null. */
+export function touchedIndex(xValues: readonly unknown[], scale: ChartScale, focus: Offset | null): number | null {
+  const index = scale.getIndex(focus);
+  return index === null || index < 0 || index >= xValues.length ? null : index;
+}
+
 export abstract class BaseXAxis<X> {
   get height(): number {
     return 32;
@@ -32,9 +38,8 @@ export abstract class BaseXAxis<X> {
     focus: Offset | null,
     showIndicatorPoint: boolean,
   ): void {
-    const index = scale.getIndex(focus);
-    if (focus === null || index === null || index < 0 || index >= xValues.length) return;
-    if (!this.checkSelectedPoint(xValues, index)) return;
+    const index = touchedIndex(xValues, scale, focus);
+    if (focus === null || index === null || !this.checkSelectedPoint(xValues, index)) return;
     const x = xValues[index]!;
     const rows: BaseIndicator[] = [];
     for (const s of series) {

@@ -6,6 +6,7 @@ import type { ChartScale } from '../../model/chart_scale';
 import type { Offset } from '../../model/geometry';
 import type { BaseSeries } from '../../series/base_series';
 import { CompareBarSeries } from '../../series/impl/compare_bar_series';
+import { touchedIndex } from '../base_x_axis';
 import { AutoStepXAxis } from './auto_step_x_axis';
 
 export class GroupCompareXAxis<X> extends AutoStepXAxis<X> {
@@ -17,8 +18,8 @@ export class GroupCompareXAxis<X> extends AutoStepXAxis<X> {
     focus: Offset | null,
     showIndicatorPoint: boolean,
   ): void {
-    const index = scale.getIndex(focus);
-    if (focus === null || index === null || index < 0 || index >= xValues.length) return;
+    const index = touchedIndex(xValues, scale, focus);
+    if (focus === null || index === null) return;
     const x = xValues[index]!;
     const lead = series[0];
     const rows: BaseIndicator[] = [];

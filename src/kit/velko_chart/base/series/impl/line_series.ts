@@ -7,6 +7,7 @@ import { Points } from '../../../algorithm/points';
 import type { PointsRange } from '../../../algorithm/points_range';
 import { ChartUtils } from '../../../util/chart_utils';
 import { dashPath } from '../../../util/dash';
+import { extremesFromFirstNonZero } from '../../../util/extremes';
 import type { BaseYAxis } from '../../axis/base_y_axis';
 import type { SimpleIndicatorTitle } from '../../indicator/chart_indicator';
 import type { ChartScale } from '../../model/chart_scale';
@@ -188,30 +189,11 @@ export class LineSeries<X> extends BaseSeries<X> {
   }
 
   private drawMaxAndMinNodes(surface: CanvasSurface, points: Points, range: PointsRange, faded: ArgbColor): void {
-    const data = this.data;
-    let first = -1;
-    for (let i = 0; i < data.length; i++) {
-      if (data[i]!.value !== 0) {
-        first = i;
-        break;
-      }
-    }
+    const { first, maxIndex, minIndex } = extremesFromFirstNonZero(this.data);
     if (first < 0) return;
-    let maxV = 0;
-    let maxI = 0;
-    let minV = Infinity;
-    let minI = first;
-    for (let i = first; i < data.length; i++) {
-      const v = data[i]!.value;
-      if (v > maxV) {
-        maxV = v;
-        maxI = i;
-      }
-      if (v < minV) {
-        minV = v;
-        minI = i;
-      }
-    }
+    // with no positive value the maximum stays at index 0, before the first non-zero one
+    const maxI = maxIndex < 0 ? 0 : maxIndex;
+    const minI = minIndex;
     // the item indexes stand for x indexes, from the first non-zero one to the range's end
     for (const i of maxI === minI ? [maxI] : [maxI, minI]) {
       if (i >= first && i <= range.end) this.drawCircleNode(surface, points, i, faded);

@@ -3,6 +3,7 @@
 import { SurfacePath } from '../../../../../platform/canvas';
 import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
 import { ChartUtils } from '../../../util/chart_utils';
+import { extremesFromFirstNonZero } from '../../../util/extremes';
 import type { ChartTextPainter } from '../../../util/text_painter';
 import type { BaseYAxis } from '../../axis/base_y_axis';
 import type { ChartIndicator } from '../../indicator/chart_indicator';
@@ -99,23 +100,8 @@ export class TagSeries<X> extends BaseSeries<X> {
     if (data.length === 0) return series;
     const maxView = views.maxTagView ?? new SimpleTagView(0xffe8f4ff, ChartUtils.getTextPainter('H', { fontSize: 12, color: 0xff2d76ff }));
     const minView = views.minTagView ?? new SimpleTagView(0xffe8f4ff, ChartUtils.getTextPainter('L', { fontSize: 12, color: 0xff2d76ff }));
-    const first = data.findIndex((d) => d.value !== 0);
+    const { first, maxIndex: maxI, minIndex: minI } = extremesFromFirstNonZero(data);
     if (first < 0 || first === data.length - 1) return series;
-    let maxI = -1;
-    let maxV = 0;
-    let minI = -1;
-    let minV = Infinity;
-    for (let i = first; i < data.length; i++) {
-      const v = data[i]!.value;
-      if (v > maxV) {
-        maxV = v;
-        maxI = i;
-      }
-      if (v < minV) {
-        minV = v;
-        minI = i;
-      }
-    }
     if (maxI < 0 || maxI === minI) return series;
     data[maxI]!.tagView = maxView;
     data[minI]!.tagView = minView;
