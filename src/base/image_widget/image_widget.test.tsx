@@ -7,7 +7,7 @@ import { RasterImage } from '../../kit/velko_image/raster_image';
 import type { ImageInfo } from '../../kit/velko_image/image_pipeline';
 import { AvatarWidget } from './avatar_widget';
 import { ImageWidget } from './image_widget';
-import { isPackagedAssetName } from './packaged_asset';
+import { isPackagedAssetName, packagedAssetUrl } from './packaged_asset';
 import { SvgImageKey, SvgImageProvider, prepareSvgForBitmap } from './svg_image_provider';
 
 let host: TestingImageHost;
@@ -133,5 +133,7 @@ describe('SvgImageProvider', () => {
     expect(isPackagedAssetName('assets/images/a_b-1.png')).toBe(true);
     expect(isPackagedAssetName('assets/../secret.png')).toBe(false);
     expect(isPackagedAssetName('javascript:alert(1).svg')).toBe(false);
+    // A packaged name with a space is served escaped.
+    expect(packagedAssetUrl('assets/images/switch_ minus_input.png', '/')).toBe('/assets/images/switch_%20minus_input.png');
   });
 });

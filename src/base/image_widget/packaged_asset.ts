@@ -7,7 +7,9 @@
  * same way when the module asks it for a packaged bitmap.
  */
 
-const ASSET_NAME = /^assets\/(?:[A-Za-z0-9_\-.]+\/)*[A-Za-z0-9_\-.]+$/;
+// Spaces occur in a few packaged names ("switch_ minus_input.png"); the
+// served address escapes them.
+const ASSET_NAME = /^assets\/(?:[A-Za-z0-9_\-. ]+\/)*[A-Za-z0-9_\-. ]+$/;
 
 /** Whether `path` is a well-formed packaged asset name (no climbing out with ".." segments). */
 export function isPackagedAssetName(path: string): boolean {
@@ -17,5 +19,5 @@ export function isPackagedAssetName(path: string): boolean {
 /** The served address of a packaged asset, or null for a name that is not one. */
 export function packagedAssetUrl(path: string, base: string = import.meta.env.BASE_URL ?? '/'): string | null {
   if (!isPackagedAssetName(path)) return null;
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+  return `${base.endsWith('/') ? base : `${base}/`}${path.split('/').map(encodeURIComponent).join('/')}`;
 }
