@@ -1,0 +1,118 @@
+// @vitest-environment happy-dom
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ColorSegregator, ColorSegregatorNoSep, ColorSegregatorWithString } from './color_segregator';
+import { DataWithProgressBar } from './data_with_progress_bar';
+import { EllipsisRank, RankItem } from './ellipsis_rank';
+import { SingleColorText } from './single_color_text';
+import { PopTip } from './pop_tip';
+import { PopupManager } from '../popup/popup_manager';
+import { CornerMarker } from './corner_marker';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** Lays the bar out `width` wide, as the browser would. */
+function renderAtWidth(width: number, ui: ReactElement) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, width, 20));
+  return render(ui);
+}
+
+describe('SingleColorText', () => {
+  it('a label wider than a short bar: black label, the bar, then the white part clipped to the bar', () => {
+    const { container } = renderAtWidth(300, <SingleColorText text="一个很长的标签文字" textColor="#FFF" barColor="#2D76FF" percent={0.1} height={24} overlayText showBackground />);
+    const root = container.querySelector('[data-single-color-text]')!;
+    expect(root.getAttribute('data-single-color-text')).toBe('twoColor');
+    expect(container.querySelector('[data-track]')).not.toBeNull();
+    expect(container.querySelector('[data-label="black"]')!.textContent).toBe('一个很长的标签文字');
+    expect((container.querySelector('[data-bar]') as HTMLElement).style.width).toBe('30px');
+    const white = container.querySelector('[data-label="white"]') as HTMLElement;
+    expect(white.style.width).toBe('30px');
+    expect(white.querySelector('canvas')).not.toBeNull();
+  });
+
+  it('without overlayText the label is one colour over bar and track, the bar a share of 100', () => {
+    const { container } = renderAtWidth(300, <SingleColorText text="一个很长的标签文字" textColor="#123456" barColor="#2D76FF" percent={0} height={20} />);
+    expect(container.querySelector('[data-single-color-text]')!.getAttribute('data-single-color-text')).toBe('oneColor');
+    expect((container.querySelector('[data-bar]') as HTMLElement).style.flexGrow).toBe('1');
+    expect((container.querySelector('[data-label]') as HTMLElement).style.color).toBe('#123456');
+    expect(container.querySelector('[data-track]')).toBeNull();
+  });
+});
+
+describe('EllipsisRank', () => {
+  const items = [new RankItem('静安店', 1200, '人', 1), new RankItem('徐汇店', 900, '人', 2), new RankItem('浦东店', 150, '人', 5)];
+
+  it('ranks 1, 2, 5: an ellipsis under rank 2; with totalCount 10 a final ellipsis row', () => {
+    const { container } = render(<EllipsisRank maxQuantity={1200} items={items} lastHasEllipsis={false} totalCount={10} />);
+    const rows = [...container.querySelectorAll('[data-rank-row]')];
+    expect(rows.map((r) => [r.getAttribute('data-rank-row'), r.querySelector('[data-rank-ellipsis]') !== null])).toEqual([
+      ['1', false],
+      ['2', true],
+      ['5', false],
+    ]);
+    expect(rows.map((r) => r.querySelector('[data-figure]')!.textContent)).toEqual(['1,200', '900', '150']);
+    expect(container.querySelector('[data-rank-more]')).not.toBeNull();
+  });
+
+  it('the last row takes an ellipsis when asked; no final row when every item is shown', () => {
+    const { container } = render(<EllipsisRank maxQuantity={1200} items={items} lastHasEllipsis totalCount={3} />);
+    expect(container.querySelectorAll('[data-rank-ellipsis]')).toHaveLength(2);
+    expect(container.querySelector('[data-rank-more]')).toBeNull();
+  });
+
+  it('no items: the empty figure', () => {
+    const { container } = render(<EllipsisRank maxQuantity={0} items={[]} lastHasEllipsis={false} totalCount={5} />);
+    expect(container.querySelector('[data-empty-card]')!.textContent).toBe('-');
+  });
+});
+
+describe('DataWithProgressBar', () => {
+  it('draws the divider unless told not to', () => {
+    const props = { tagText: '进店率', unit: '人', value: 5230, barBackground: '#F2F3F7', barColor: '#45D8C8', percent: 42.5, ratio: 0.425 };
+    const withDivider = render(<DataWithProgressBar {...props} />).container;
+    expect(withDivider.querySelector('[data-simple-divide]')).not.toBeNull();
+    expect(withDivider.textContent).toContain('5,230');
+    expect(withDivider.textContent).toContain('42.50%');
+    cleanup();
+    expect(render(<DataWithProgressBar {...props} showDivider={false} />).container.querySelector('[data-simple-divide]')).toBeNull();
+  });
+});
+
+describe('proportion bars and markers', () => {
+  it('a count that does not match the values or colours draws nothing', () => {
+    expect(render(<ColorSegregator colors={['#1', '#2', '#3']} count={2} values={[1, 2]} />).container.innerHTML).toBe('');
+    expect(render(<ColorSegregatorNoSep colors={['#1', '#2', '#3']} count={2} values={[1, 2]} />).container.innerHTML).toBe('');
+    expect(render(<ColorSegregatorWithString texts={['a']} values={[1, 2]} colors={['#1', '#2']} width={100} />).container.innerHTML).toBe('');
+  });
+
+  it('ColorSegregator: shares 5, 2, 3 and a tap anywhere reports the colours', () => {
+    const onItemClick = vi.fn();
+    const colors = ['#1', '#2', '#3'];
+    const { container } = render(<ColorSegregator colors={colors} count={3} values={[5, 0, 1]} onItemClick={onItemClick} />);
+    const segments = [...container.querySelectorAll<HTMLElement>('[data-segment]')];
+    expect(segments.map((s) => s.style.flexGrow)).toEqual(['5', '2', '3']);
+    fireEvent.click(segments[1]!);
+    expect(onItemClick).toHaveBeenCalledWith(container.querySelector('[data-color-segregator]'), colors);
+  });
+
+  it('CornerMarker has a dotted ring only when dotted is true', () => {
+    expect(render(<CornerMarker text="1" fontSize={14} textColor="#000" backgroundColor="#EEF1FB" />).container.querySelector('[data-dotted]')).toBeNull();
+    expect(render(<CornerMarker text="1" fontSize={14} textColor="#000" backgroundColor="#EEF1FB" dotted={false} />).container.querySelector('[data-dotted]')).toBeNull();
+    const ring = render(<CornerMarker text="2" fontSize={14} textColor="#000" backgroundColor="#EEF1FB" dotted />).container.querySelector('[data-dotted] rect')!;
+    expect(ring.getAttribute('stroke')).toBe('#000000');
+  });
+
+  it('PopTip opens its tip at its own box, unmoved and without side space', () => {
+    const show = vi.spyOn(PopupManager, 'show').mockImplementation(() => {});
+    const { container } = render(<PopTip child={<span>?</span>} tip={<span>tip</span>} />);
+    const box = container.querySelector('[data-pop-tip]') as HTMLElement;
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 20, 30, 40));
+    act(() => box.click());
+    expect(show.mock.calls[0]![2]).toMatchObject({ isAbsolute: false, offset: { x: 10, y: 20 }, size: { width: 30, height: 40 } });
+    expect(show.mock.calls[0]![3]).toEqual({ duration: 100 });
+  });
+});
