@@ -31,6 +31,20 @@ async function drag(row: string, dx: number): Promise<void> {
   await mouse.up();
 }
 
+/** A one-finger swipe through the browser's touch input, so touch-action applies. */
+async function touchSwipe(row: string, dx: number, dy: number): Promise<void> {
+  const box = (await entry(row).locator('[data-swiper-left-delete]').boundingBox())!;
+  const x = box.x + 60;
+  const y = box.y + box.height / 2;
+  const cdp = await session.host.page.context().newCDPSession(session.host.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y: y + (dy * i) / 8 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function offset(row: string): Promise<number> {
   return Number(await entry(row).locator('[data-swiper-left-delete]').getAttribute('data-offset'));
 }
@@ -129,6 +143,15 @@ describe('card views gallery', () => {
     expect(await offset('swipe-row-1')).toBe(0);
     expect(await offset('swipe-row-3')).toBeLessThan(0);
     await entry('swipe').screenshot({ path: resolve(SCREENS_DIR, 'card_views_swipe_open.png') });
+  });
+
+  it('follows a finger too: left opens, right closes, a vertical swipe leaves the row as it is', async () => {
+    await touchSwipe('swipe-row-2', 0, -40);
+    expect(await offset('swipe-row-2')).toBe(0);
+    await touchSwipe('swipe-row-2', -30, 0);
+    expect(await offset('swipe-row-2')).toBe(-(await reveal('swipe-row-2')));
+    await touchSwipe('swipe-row-2', 25, 0);
+    expect(await offset('swipe-row-2')).toBe(0);
   });
 
   it('taps an action of an open row', async () => {
