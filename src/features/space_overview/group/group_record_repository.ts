@@ -1,0 +1,159 @@
+/**
+ * The one store of the two compared groups: a slot per side in memory, and
+ * per side a working copy (every edit on the group-management page) and a
+ * confirmed copy (written when a comparison starts) in the preferences; also
+ * the calls of the saved-groups service.
+ */
+import { reportUncaughtError } from '../../../kit/velko_base_kit/crash_plugin';
+import { type NetworkResponse, NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
+import { Preferences } from '../../../platform/preferences';
+import { eventBus } from '../../../base/common_define/event_bus';
+import { decodeJsonObject } from '../../../base/neighbours/json_shapes';
+import { QVUserService } from '../../../base/user/qv_user_service';
+import { QVLoading } from '../../../base/utils/qv_loading';
+import { QVToast } from '../../../base/utils/qv_toast';
+import { GroupCardModel } from './group_card_model';
+import {
+  CreateAndUpdateGroupResponse,
+  CreateGroupRequest,
+  DeleteGroupRequest,
+  DeleteGroupResponse,
+  FetchGroupResponse,
+  QueryGroupRequest,
+} from './group_manager_api';
+import { SwitchGroupEvent } from './qv_group_manager_event';
+
+export const GroupPaths = {
+  query: '/bapi/dravin/group/query',
+  create: '/bapi/dravin/group/create',
+  list: '/bapi/dravin/group/list',
+  batchDelete: '/bapi/dravin/group/batch-delete',
+} as const;
+
+type Copy = 'working' | 'final';
+
+function storageKey(isFirstGroup: boolean, copy: Copy): string {
+  const side = isFirstGroup ? 'first_group' : 'second_group';
+  return `${QVUserService.getPrefix()}${side}${copy === 'final' ? '_final' : ''}`;
+}
+
+async function reloadedPreferences(): Promise<Preferences> {
+  const prefs = await Preferences.getInstance();
+  await prefs.reload();
+  return prefs;
+}
+
+/** The stored group, or null for the empty text (a missing key reads as empty). */
+async function readGroup(prefs: Preferences, key: string): Promise<GroupCardModel | null> {
+  const text = (await prefs.get(key)) ?? '';
+  return text === '' ? null : GroupCardModel.fromJson(decodeJsonObject(text));
+}
+
+/** The loading overlay around one request; it is hidden also when the host call fails. */
+async function remote(path: string, body: { toJson(): { [key: string]: unknown } } | null): Promise<NetworkResponse | null> {
+  QVLoading.showLoading();
+  let response: NetworkResponse;
+  try {
+    response = await NetworkPlugin.request(path, body === null ? {} : body.toJson(), RequestMethod.post);
+  } finally {
+    QVLoading.hideLoading();
+  }
+  return QVToast.isNetworkFailed(response) ? null : response;
+}
+
+export class GroupRecordRepository {
+  private static instance: GroupRecordRepository | null = null;
+
+  /** Side A; the group-management page and its view model also assign it directly. */
+  firstGroup: GroupCardModel | null = null;
+  /** Side B. */
+  secondGroup: GroupCardModel | null = null;
+
+  static get shared(): GroupRecordRepository {
+    GroupRecordRepository.instance ??= new GroupRecordRepository();
+    return GroupRecordRepository.instance;
+  }
+
+  /** A fresh store (tests). */
+  static debugReset(): void {
+    GroupRecordRepository.instance = null;
+  }
+
+  /** The saved groups whose name matches. */
+  async query(name: string): Promise<FetchGroupResponse> {
+    const response = await remote(GroupPaths.query, new QueryGroupRequest(name));
+    return response === null ? new FetchGroupResponse([], '', '') : FetchGroupResponse.fromJson(response.data);
+  }
+
+  async createGroupToRemote(name: string, shopIds: string[]): Promise<CreateAndUpdateGroupResponse> {
+    const response = await remote(GroupPaths.create, new CreateGroupRequest(shopIds, name));
+    return response === null ? new CreateAndUpdateGroupResponse(false, null) : CreateAndUpdateGroupResponse.fromJson(response.data);
+  }
+
+  /** All saved groups of the user. */
+  async getGroupSaveHistoryFromRemote(): Promise<FetchGroupResponse> {
+    const response = await remote(GroupPaths.list, null);
+    return response === null ? new FetchGroupResponse([], '', '') : FetchGroupResponse.fromJson(response.data);
+  }
+
+  async deleteSaveHistory(ids: number[]): Promise<DeleteGroupResponse> {
+    const response = await remote(GroupPaths.batchDelete, new DeleteGroupRequest(ids));
+    return response === null ? new DeleteGroupResponse(false) : DeleteGroupResponse.fromJson(response.data);
+  }
+
+  /** Stores the working copy of a side; the slot changes before anything is awaited. */
+  setGroup(group: GroupCardModel | null, isFirstGroup: boolean): Promise<boolean> {
+    return this.store(group, isFirstGroup, 'working');
+  }
+
+  /** Stores the confirmed copy of a side; the slot changes before anything is awaited. */
+  setFinalGroup(group: GroupCardModel | null, isFirstGroup: boolean): Promise<boolean> {
+    return this.store(group, isFirstGroup, 'final');
+  }
+
+  private async store(group: GroupCardModel | null, isFirstGroup: boolean, copy: Copy): Promise<boolean> {
+    if (isFirstGroup) this.firstGroup = group;
+    else this.secondGroup = group;
+    const prefs = await reloadedPreferences();
+    // A side without a group is the empty text, never a JSON null.
+    await prefs.set(storageKey(isFirstGroup, copy), group === null ? '' : JSON.stringify(group.toJson()));
+    return true;
+  }
+
+  /** The stored working copies, without positions (only B stored gives [B]); the slots are not touched. */
+  async queryGroupList(): Promise<GroupCardModel[]> {
+    const prefs = await reloadedPreferences();
+    const list: GroupCardModel[] = [];
+    for (const isFirst of [true, false]) {
+      const group = await readGroup(prefs, storageKey(isFirst, 'working'));
+      if (group !== null) list.push(group);
+    }
+    return list;
+  }
+
+  /** Loads the working copies into the slots. */
+  async fetchGroup(): Promise<void> {
+    await this.load('working');
+  }
+
+  /**
+   * Loads the confirmed groups into the slots and resets the working copies
+   * to them, so edits that were never confirmed are dropped. Completes
+   * without waiting for those two writes.
+   */
+  async fetchGroupFinal(): Promise<void> {
+    const [first, second] = await this.load('final');
+    this.setGroup(first, true)
+      .then(() => this.setGroup(second, false))
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  private async load(copy: Copy): Promise<[GroupCardModel | null, GroupCardModel | null]> {
+    const prefs = await reloadedPreferences();
+    this.firstGroup = await readGroup(prefs, storageKey(true, copy));
+    if (this.firstGroup !== null) eventBus.fire(new SwitchGroupEvent(this.firstGroup, true));
+    this.secondGroup = await readGroup(prefs, storageKey(false, copy));
+    if (this.secondGroup !== null) eventBus.fire(new SwitchGroupEvent(this.secondGroup, false));
+    return [this.firstGroup, this.secondGroup];
+  }
+}
