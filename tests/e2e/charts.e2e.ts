@@ -191,3 +191,80 @@ describe('charts gallery', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('charts gallery, part two', () => {
+  async function show(entry: string): Promise<void> {
+    await frame.getByTestId(entry).scrollIntoViewIfNeeded();
+  }
+
+  /** The colour of one canvas pixel at a point given in CSS pixels. */
+  async function pixel(entry: string, dx: number, dy: number): Promise<number[]> {
+    return canvas(entry).evaluate(
+      (c, [x, y]) => {
+        const el = c as HTMLCanvasElement;
+        const k = el.width / el.clientWidth;
+        return Array.from(el.getContext('2d')!.getImageData(Math.round(x! * k), Math.round(y! * k), 1, 1).data);
+      },
+      [dx, dy],
+    );
+  }
+
+  it('group compare: a tap shows both groups of the day, Wednesday only the group with data', async () => {
+    await show('chart-group-compare');
+    const untouched = await image('chart-group-compare');
+    await tap('chart-group-compare', await slotCentre('chart-group-compare', 1), 150);
+    const tuesday = await image('chart-group-compare');
+    expect(tuesday).not.toBe(untouched);
+    await phoneShot('charts-group-compare-tapped');
+    await tap('chart-group-compare', await slotCentre('chart-group-compare', 2), 150);
+    expect(await image('chart-group-compare')).not.toBe(tuesday);
+    await phoneShot('charts-group-compare-wednesday');
+  });
+
+  it('average compare shows no cursor and no pop-up; a pie without gestures ignores taps', async () => {
+    for (const entry of ['chart-average-compare', 'chart-average-compare-on']) {
+      await show(entry);
+      const before = await image(entry);
+      await tap(entry, await slotCentre(entry, 3), 120);
+      expect(await image(entry)).toBe(before);
+    }
+    await phoneShot('charts-average-compare');
+    await show('chart-pie');
+    const pie = await image('chart-pie');
+    await tap('chart-pie', 60, 60);
+    expect(await image('chart-pie')).toBe(pie);
+  });
+
+  it('an all-zero pie is one grey ring with an empty hole', async () => {
+    await show('chart-pie-zero');
+    expect(await pixel('chart-pie-zero', 60, 9)).toEqual([0xe0, 0xe5, 0xea, 255]);
+    expect((await pixel('chart-pie-zero', 60, 60))[3]).toBe(0);
+    await phoneShot('charts-pies');
+  });
+
+  it('interval distribution pops up the range; an unselectable weather day shows nothing', async () => {
+    await show('chart-interval');
+    const before = await image('chart-interval');
+    await tap('chart-interval', await slotCentre('chart-interval', 4), 120);
+    expect(await image('chart-interval')).not.toBe(before);
+    await phoneShot('charts-interval-tapped');
+    await show('chart-weather-icons');
+    await canvas('chart-weather-icons').waitFor();
+    const weather = await image('chart-weather-icons');
+    await tap('chart-weather-icons', await slotCentre('chart-weather-icons', 6), 120);
+    expect(await image('chart-weather-icons')).toBe(weather);
+    await tap('chart-weather-icons', await slotCentre('chart-weather-icons', 2), 120);
+    expect(await image('chart-weather-icons')).not.toBe(weather);
+    await phoneShot('charts-weather-tapped');
+  });
+
+  it('average lines and tags', async () => {
+    await show('chart-average-line-above');
+    await phoneShot('charts-average-lines');
+    await show('chart-tags');
+    await tap('chart-tags', await slotCentre('chart-tags', 5), 150);
+    await phoneShot('charts-tags-tapped');
+    expect(errors).toEqual([]);
+  });
+});
+

@@ -133,7 +133,7 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
         drawLine(surface, left, right, cy, COMPARE_COLOR);
         const v = valueText(g.compareAverageValue, COMPARE_COLOR);
         const u = unitText(g.unit, COMPARE_COLOR);
-        const end = right + w / 2;
+        const end = right;
         v.paint(surface, end - u.ceilWidth - 4 - v.ceilWidth, cy - v.ceilHeight);
         u.paint(surface, end - u.ceilWidth, cy - u.ceilHeight);
       }
@@ -148,11 +148,12 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
     const last = this.groups.length - 1;
     let vx: number;
     let ux: number;
+    // the texts end where the line ends; half a slot further out they would leave the canvas
     if (n === 0) {
-      vx = left - w / 2;
+      vx = left;
       ux = vx + vw + 4;
     } else if (n === last) {
-      ux = right + w / 2 - uw;
+      ux = right - uw;
       vx = ux - 4 - vw;
     } else {
       const centre = (left + right) / 2;

@@ -148,8 +148,8 @@ describe('AverageCompareSeries', () => {
     expect(rects(fills[2]!.path)).toEqual([[30, 103.8, 180, 2]]);
     const texts = s.ofKind('fillText');
     expect(texts.map((t) => t.text)).toEqual(['40', '人', '70', '人']);
-    expect(texts[0]!.x).toBe(0); // first group left-aligned at left − w/2
-    expect(texts[3]!.x).toBe(330 + 30 - 6); // last group right-aligned at right + w/2
+    expect(texts[0]!.x).toBe(30); // first group left-aligned at the line's start
+    expect(texts[3]!.x).toBe(330 - 6); // last group right-aligned at the line's end
   });
 
   it('one item with both compare values switches the chart to half bars; a missing item does not', () => {
