@@ -1,0 +1,19 @@
+/** The pickers' placeholder for no data: picture and text, lifted above the middle of the area. */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { colorToCss } from '../../../base/common_define/qv_color';
+import { ImageWidget } from '../../../base/image_widget/image_widget';
+
+export function EmptyWidget(): ReactNode {
+  return (
+    <div data-empty-widget="" style={{ flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1 }} />
+      <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} fit="contain" />
+      <div style={{ maxWidth: 258, fontSize: 14, fontWeight: 400, lineHeight: 1.4, color: colorToCss(0x59000022), textAlign: 'center' }}>
+        {dynamicLang('task_center_record_no_data', '暂无数据')}
+      </div>
+      <div style={{ height: 120, flex: 'none' }} />
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
