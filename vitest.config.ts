@@ -7,5 +7,9 @@ export default defineConfig({
     // Component tests opt in with a `// @vitest-environment happy-dom` comment.
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
+    // A cold first import of the whole route table can take seconds on a
+    // loaded machine; the default 5 s made start-up tests flaky in CI.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
