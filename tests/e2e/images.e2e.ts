@@ -69,8 +69,10 @@ describe('images gallery at a device pixel ratio of 3', () => {
     await waitForCall(page, { channel: IMAGE_CHANNEL, method: 'requestImageTexture' });
     const entry = frame.locator('[data-gallery-entry="bitmaps at the device-pixel size"]');
     await entry.locator('[data-texture-id] img').first().waitFor();
-    const requests = await imageCalls('requestImageTexture');
-    const thumb = requests.filter((r) => r.a.url === expected);
+    // On a loaded machine the thumbnail's request can come after the first picture shows.
+    const thumbRequests = async () => (await imageCalls('requestImageTexture')).filter((r) => r.a.url === expected && r.outcome !== undefined);
+    await expect.poll(async () => (await thumbRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const thumb = await thumbRequests();
     expect(thumb.map((r) => [r.a.width, r.a.height, r.outcome])).toEqual([[300, 150, 'value']]);
     expect(thumb[0]!.reply).toMatchObject({ textureWidth: 267, textureHeight: 150 });
     await expect
@@ -84,7 +86,9 @@ describe('images gallery at a device pixel ratio of 3', () => {
     const entry = frame.locator('[data-gallery-entry="packaged and network pictures"]');
     const svgs = entry.locator('img[src$=".svg"]');
     await expect.poll(() => svgs.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
-    const urls = (await imageCalls('requestImageTexture')).map((r) => r.a.url);
+    const textureUrls = async () => (await imageCalls('requestImageTexture')).map((r) => r.a.url);
+    await expect.poll(async () => (await textureUrls()).includes('assets/images/space_selector/space_type_20_shop.png'), { timeout: 15_000 }).toBe(true);
+    const urls = await textureUrls();
     expect(urls.filter((u) => u.endsWith('.svg'))).toEqual(['asset://images/gallery/sample_badge.svg']);
     expect(urls).toContain('assets/images/space_selector/space_type_20_shop.png');
   });
