@@ -58,14 +58,6 @@ export const appCalls: Record<string, AppCallHandler> = {
       openInfoBody: null,
     }),
 
-  'userInfo/getCompanySpaceList': (_args, { profile }) => {
-    const shops = spaceInfosOf(profile.user?.companyId);
-    return nativeResult({ shops, total: shops.length });
-  },
-
-  'userInfo/getSpaceList': (_args, { profile }) => {
-    if (profile.user === null) return nativeResult({ spaceListJson: '' });
-    const shops = spaceInfosOf(profile.user.companyId);
-    return nativeResult({ spaceListJson: JSON.stringify({ shops, total: shops.length }) });
-  },
+  // "userInfo/getCompanySpaceList" and "userInfo/getSpaceList" are answered in user_info_spaces.ts,
+  // with devices and tags.
 };
