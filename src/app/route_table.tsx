@@ -6,6 +6,7 @@
  */
 import { type RouteTable, pageRoute } from '../base/page_router/page_router';
 import { DeveloperPage } from '../features/developer/developer_page';
+import { NewcomerGuidePage } from '../features/space_overview/guide/newcomer_guide_page';
 import { TestPage01 } from '../features/test/test_page_01';
 import { TestPage02 } from '../features/test/test_page_02';
 import { TestPage03 } from '../features/test/test_page_03';
@@ -26,7 +27,7 @@ export const routeTable: RouteTable = {
   rank_detail: null, // RankDetailPage
   upgrade_page: pageRoute((openInfo, uniqueId) => new UpgradePage(openInfo, uniqueId)),
   developer: pageRoute((openInfo, uniqueId) => new DeveloperPage(openInfo, uniqueId)),
-  guide: null, // NewcomerGuidePage
+  guide: pageRoute((openInfo, uniqueId) => new NewcomerGuidePage(openInfo, uniqueId)),
   'zendra/main_workbench': null, // WorkbenchPage
   'zendra/recent_open_apps': null, // RecentAppsPage
   'zendra/task_center': null, // TaskCenterPage

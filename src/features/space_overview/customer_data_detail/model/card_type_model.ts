@@ -1,0 +1,42 @@
+/**
+ * The card types offered in the card-detail page's drop list. The home
+ * builds one for the card it opens and carries its map form (a map, not a
+ * text) in the open info under "change_type".
+ */
+import { type JsonMap, MapParser } from '../../../../kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '../../../../base/neighbours/json_shapes';
+
+export class CardTypeModelItem {
+  constructor(
+    /** The numeric card-type code of the card-data services. */
+    public type: number = 0,
+    /** The card name the type stands for. */
+    public cardName: string | null = null,
+    /** The text shown in the drop list. */
+    public title: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): CardTypeModelItem {
+    return new CardTypeModelItem(MapParser.queryInt(json, 'type', 0), MapParser.readString(json, 'cardName'), MapParser.readString(json, 'title'));
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, cardName: this.cardName, title: this.title };
+  }
+}
+
+export class CardTypeModel {
+  constructor(
+    /** Null when the map had no list. */
+    public items: CardTypeModelItem[] | null = null,
+  ) {}
+
+  /** A present "items" that is not a list, or an element that is not a map, fails the read. */
+  static fromJson(json: JsonMap): CardTypeModel {
+    return new CardTypeModel(listOrNull(json, 'items', (v) => CardTypeModelItem.fromJson(asMap(v))));
+  }
+
+  toJson(): JsonMap {
+    return { items: this.items === null ? null : this.items.map((item) => item.toJson()) };
+  }
+}
