@@ -1,5 +1,6 @@
 // `npm run bench`: chart paint time of our library against ECharts and uPlot in
-// one Chromium run, at 24, 365 and 10,000 points. Prints each ratio (ours over
+// one Chromium run: line and bar charts at 24, 365 and 10,000 points, a group
+// compare at 24 and 365 and a ring chart (ECharts only). Prints each ratio (ours over
 // the reference; below 1 means we are faster). Goal: below 1 against both at 24
 // and 365 points, at most 1.5 against the faster one at 10,000.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -40,16 +41,19 @@ afterAll(async () => {
   rmSync(outDir, { recursive: true, force: true });
 });
 
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const ratio = (a: number, b: number) => (Number.isNaN(b) ? 'n/a' : (a / b).toFixed(2));
 
 describe('chart paint', () => {
-  const all: Array<['line' | 'bar', number]> = [
+  const all: Array<['line' | 'bar' | 'compare' | 'pie', number]> = [
     ['line', 24],
     ['line', 365],
     ['line', 10_000],
     ['bar', 24],
     ['bar', 365],
     ['bar', 10_000],
+    ['compare', 24],
+    ['compare', 365],
+    ['pie', 4],
   ];
   // CHART_BENCH=line:24,bar:365 runs a subset
   const only = process.env.CHART_BENCH?.split(',');
@@ -58,9 +62,9 @@ describe('chart paint', () => {
     const rows: string[] = [];
     for (const [kind, n] of cases) {
       const t = await page.evaluate(([k, count]) => window.runChartBench!(k, count), [kind, n] as const);
-      const faster = Math.min(t.echarts, t.uplot);
+      const faster = Number.isNaN(t.uplot) ? t.echarts : Math.min(t.echarts, t.uplot);
       rows.push(
-        `${kind.padEnd(5)} ${String(n).padStart(6)} pts  ours ${t.ours.toFixed(3)} ms  echarts ${t.echarts.toFixed(3)} ms  uplot ${t.uplot.toFixed(3)} ms  ` +
+        `${kind.padEnd(7)} ${String(n).padStart(6)} pts  ours ${t.ours.toFixed(3)} ms  echarts ${t.echarts.toFixed(3)} ms  uplot ${Number.isNaN(t.uplot) ? '  n/a' : t.uplot.toFixed(3) + ' ms'}  ` +
           `ours/echarts ${ratio(t.ours, t.echarts)}  ours/uplot ${ratio(t.ours, t.uplot)}  ours/faster ${ratio(t.ours, faster)}`,
       );
       expect(t.ours).toBeGreaterThan(0);

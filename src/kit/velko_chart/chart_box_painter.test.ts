@@ -109,7 +109,7 @@ describe('ChartBoxPainter', () => {
     painter(null).paint(surface, { width: 343, height: 200 }, { dx: 200, dy: 60 });
     const ops = surface.ops;
     const areaIdx = ops.findIndex((o) => o.op === 'fillPath' && typeof o.paint !== 'number');
-    const popupIdx = ops.findIndex((o) => o.op === 'fillPath' && o.blur === 10);
+    const popupIdx = ops.findIndex((o) => o.op === 'fillPath' && o.paint === 0xffffffff && o.path.data[0] === 3);
     expect(areaIdx).toBeGreaterThan(0);
     expect(popupIdx).toBeGreaterThan(areaIdx);
   });

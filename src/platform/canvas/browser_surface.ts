@@ -5,7 +5,7 @@
 import { PathOp } from './path';
 import type { SurfacePath } from './path';
 import { cssColor, cssFont } from './surface';
-import type { CanvasSurface, FontSpec, LineCap, SurfaceImage, SurfacePaint } from './surface';
+import type { CanvasSurface, FontSpec, LineCap, LinearGradient, SurfaceImage, SurfacePaint } from './surface';
 
 interface Applied {
   fill: SurfacePaint | null;
@@ -25,7 +25,11 @@ export class BrowserCanvasSurface implements CanvasSurface {
   private readonly stack: Applied[] = [];
   private wanted = { fill: 0xff000000 as SurfacePaint, stroke: 0xff000000 as SurfacePaint, lineWidth: 1, cap: 'butt' as LineCap };
 
-  private constructor(readonly ctx: CanvasRenderingContext2D) {}
+  private constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    /** Device pixels per logical pixel; plain rectangles snap to them. */
+    private readonly pixelRatio = 1,
+  ) {}
 
   /**
    * Sizes the canvas' backing store to the logical size times the pixel ratio,
@@ -41,7 +45,7 @@ export class BrowserCanvasSurface implements CanvasSurface {
     if (!ctx) return null;
     ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
     ctx.clearRect(0, 0, widthPx, heightPx);
-    return new BrowserCanvasSurface(ctx);
+    return new BrowserCanvasSurface(ctx, pixelRatio);
   }
 
   /** A surface over a context the caller has set up already. */
@@ -75,9 +79,54 @@ export class BrowserCanvasSurface implements CanvasSurface {
   }
 
   fillPath(path: SurfacePath): void {
+    const p = this.wanted.fill;
+    if (typeof p !== 'number' && p.x0 === p.x1 && p.y0 !== p.y1 && this.applied.blur === 0) {
+      this.fillVerticalGradient(path, p);
+      return;
+    }
     this.applyFill();
     this.trace(path);
-    this.ctx.fill();
+    this.ctx.fill(path.fillRule);
+  }
+
+  /**
+   * A vertical gradient as solid bands a few pixels high under the path as a
+   * clip: shading every pixel through a gradient costs a chart's area fill
+   * more than the rest of its paint, while bands of solid colour go through
+   * the blitter's fast path. Bands change by at most a few colour levels.
+   */
+  private fillVerticalGradient(path: SurfacePath, g: LinearGradient): void {
+    const c = this.ctx;
+    c.save();
+    this.trace(path);
+    c.clip(path.fillRule);
+    const b = pathBounds(path);
+    const top = Math.min(g.y0, g.y1);
+    const height = Math.abs(g.y1 - g.y0);
+    const bands = Math.min(16, Math.max(4, Math.ceil(height / 10)));
+    const band = height / bands;
+    const down = g.y1 > g.y0;
+    const x = b.left - 1;
+    const w = b.right - b.left + 2;
+    // beyond its ends the gradient keeps its end colours
+    if (b.top < top) {
+      c.fillStyle = cssColor(gradientColorAt(g, down ? 0 : 1));
+      c.fillRect(x, b.top - 1, w, top - b.top + 1);
+    }
+    if (b.bottom > top + height) {
+      c.fillStyle = cssColor(gradientColorAt(g, down ? 1 : 0));
+      c.fillRect(x, top + height, w, b.bottom - top - height + 1);
+    }
+    for (let i = 0; i < bands; i++) {
+      const y0 = top + i * band;
+      if (y0 > b.bottom || y0 + band < b.top) continue;
+      const t = (i + 0.5) / bands;
+      c.fillStyle = cssColor(gradientColorAt(g, down ? t : 1 - t));
+      // overlap by a hair so no seam shows between bands
+      c.fillRect(x, y0, w, band + 0.05);
+    }
+    c.restore();
+    this.applied = fresh();
   }
 
   strokePath(path: SurfacePath): void {
@@ -155,6 +204,24 @@ export class BrowserCanvasSurface implements CanvasSurface {
     return g;
   }
 
+  /**
+   * A plain rectangle with its edges on device pixels, at least one device
+   * pixel wide and high: bars hundreds to a chart then fill without
+   * anti-aliasing work, and stay as crisp as the screen allows.
+   */
+  private snappedRect(x: number, y: number, w: number, h: number): void {
+    const k = this.pixelRatio;
+    const l = Math.round(x * k);
+    let r = Math.round((x + w) * k);
+    const t = Math.round(y * k);
+    let b = Math.round((y + h) * k);
+    if (w > 0 && r === l) r = l + 1;
+    if (h > 0 && b === t) b = t + 1;
+    if (w <= 0) r = l;
+    if (h <= 0) b = t;
+    this.ctx.rect(l / k, t / k, (r - l) / k, (b - t) / k);
+  }
+
   private trace(path: SurfacePath): void {
     const c = this.ctx;
     const d = path.data;
@@ -183,7 +250,7 @@ export class BrowserCanvasSurface implements CanvasSurface {
           const tr = d[i + 6]!;
           const br = d[i + 7]!;
           const bl = d[i + 8]!;
-          if (tl === 0 && tr === 0 && br === 0 && bl === 0) c.rect(x, y, w, h);
+          if (tl === 0 && tr === 0 && br === 0 && bl === 0) this.snappedRect(x, y, w, h);
           else traceRoundRect(c, x, y, w, h, tl, tr, br, bl);
           i += 9;
           break;
@@ -198,6 +265,64 @@ export class BrowserCanvasSurface implements CanvasSurface {
       }
     }
   }
+}
+
+/** The box around a path's points (arcs by their circles). */
+function pathBounds(path: SurfacePath): { left: number; top: number; right: number; bottom: number } {
+  const d = path.data;
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  const add = (x: number, y: number): void => {
+    if (x < left) left = x;
+    if (x > right) right = x;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
+  };
+  path.forEachOp((op, at) => {
+    switch (op) {
+      case PathOp.move:
+      case PathOp.line:
+        add(d[at]!, d[at + 1]!);
+        break;
+      case PathOp.arc:
+        add(d[at]! - d[at + 2]!, d[at + 1]! - d[at + 2]!);
+        add(d[at]! + d[at + 2]!, d[at + 1]! + d[at + 2]!);
+        break;
+      case PathOp.roundRect:
+        add(d[at]!, d[at + 1]!);
+        add(d[at]! + d[at + 2]!, d[at + 1]! + d[at + 3]!);
+        break;
+      case PathOp.close:
+        break;
+    }
+  });
+  return { left, top, right, bottom };
+}
+
+/** The colour of a gradient at t (0 to 1 along it), channels interpolated linearly. */
+export function gradientColorAt(g: LinearGradient, t: number): number {
+  const stops = g.stops;
+  const colors = g.colors;
+  if (colors.length === 0) return 0;
+  if (t <= (stops[0] ?? 0)) return colors[0]!;
+  for (let i = 1; i < colors.length; i++) {
+    const s1 = stops[i] ?? 1;
+    if (t <= s1) {
+      const s0 = stops[i - 1] ?? 0;
+      const f = s1 > s0 ? (t - s0) / (s1 - s0) : 1;
+      const a = colors[i - 1]!;
+      const b = colors[i]!;
+      let out = 0;
+      for (let sh = 24; sh >= 0; sh -= 8) {
+        const v = Math.round(((a >>> sh) & 0xff) * (1 - f) + ((b >>> sh) & 0xff) * f);
+        out = out * 256 + v;
+      }
+      return out;
+    }
+  }
+  return colors[colors.length - 1]!;
 }
 
 function traceRoundRect(

@@ -18,6 +18,8 @@ export class SurfacePath {
   readonly data: number[] = [];
   /** Number of operations. */
   private ops = 0;
+  /** How overlapping contours fill: 'evenodd' leaves a contour inside another empty. */
+  fillRule: 'nonzero' | 'evenodd' = 'nonzero';
 
   get isEmpty(): boolean {
     return this.ops === 0;
@@ -84,6 +86,7 @@ export class SurfacePath {
     const p = new SurfacePath();
     for (let i = 0; i < this.data.length; i++) p.data.push(this.data[i]!);
     p.ops = this.ops;
+    p.fillRule = this.fillRule;
     return p;
   }
 

@@ -64,9 +64,11 @@ describe('pop-up drawing', () => {
     const s = new RecordingSurface();
     new BaseIndicatorGroup([row('客流')], true, 'a').draw(s, scale, { dx: 100, dy: 40 });
     const fills = s.ofKind('fillPath');
-    expect(fills[0]).toMatchObject({ paint: 0xffeeeeee, blur: 10 });
-    expect(fills[1]).toMatchObject({ paint: 0xffffffff, blur: 0 });
-    expect(fills[2]).toMatchObject({ paint: 0xff2d76ff });
+    // a soft 0xEEEEEE shadow in four widening layers, then the white box
+    expect(fills.slice(0, 4).map((f) => (f.paint as number) & 0xffffff)).toEqual([0xeeeeee, 0xeeeeee, 0xeeeeee, 0xeeeeee]);
+    expect(fills[0]!.path.data.slice(1, 5)).toEqual([100 - 20, 40 - 20, 101 + 40, 66 + 40]);
+    expect(fills[4]).toMatchObject({ paint: 0xffffffff });
+    expect(fills[5]).toMatchObject({ paint: 0xff2d76ff });
     const t = s.ofKind('fillText');
     expect(t.map((o) => o.text)).toEqual(['a', '客流', '人', '1,234']);
     expect(t[0]!.x).toBe(112);
@@ -77,7 +79,7 @@ describe('pop-up drawing', () => {
   it('without the dot, titles start 12 from the left', () => {
     const s = new RecordingSurface();
     new BaseIndicatorGroup([row('客流')], false, 'a').draw(s, scale, { dx: 100, dy: 40 });
-    expect(s.ofKind('fillPath')).toHaveLength(2);
+    expect(s.ofKind('fillPath')).toHaveLength(5);
     expect(s.ofKind('fillText')[1]!.x).toBe(112);
   });
 });

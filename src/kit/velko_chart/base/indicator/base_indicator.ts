@@ -12,6 +12,31 @@ const ROW_HEIGHT = 23;
 const PAD = 10;
 const LABEL_COLOR = 0x7f000022;
 
+/**
+ * How far out each layer of the pop-up's shadow reaches and its alpha: stacked,
+ * they follow a 0xFFEEEEEE box blurred with sigma 10 (about half its colour at
+ * the edge, a few per cent 15 px out) within one grey level, at the cost of four
+ * plain fills instead of a blur pass over the box at the device pixel ratio.
+ */
+const SHADOW_LAYERS: ReadonlyArray<readonly [number, number]> = [
+  [20, 0x0b],
+  [14, 0x11],
+  [8, 0x25],
+  [3, 0x3c],
+];
+
+function drawSoftShadow(surface: CanvasSurface, r: Rect, radius: number): void {
+  for (const [grow, alpha] of SHADOW_LAYERS) {
+    // only the band outside the box: the box itself is painted white over it
+    const ring = new SurfacePath()
+      .roundRect(r.left - grow, r.top - grow, r.right + grow, r.bottom + grow, radius + grow)
+      .roundRect(r.left, r.top, r.right, r.bottom, radius);
+    ring.fillRule = 'evenodd';
+    surface.setFill(((alpha << 24) | 0xeeeeee) >>> 0);
+    surface.fillPath(ring);
+  }
+}
+
 /** One row of the pop-up. */
 export class BaseIndicator {
   readonly titlePainter: ChartTextPainter;
@@ -110,10 +135,7 @@ export class BaseIndicatorGroup<X> {
   draw(surface: CanvasSurface, scale: ChartScale, touch: Offset): void {
     const r = this.getIndicatorRect(scale, touch);
     const box = new SurfacePath().roundRect(r.left, r.top, r.right, r.bottom, 8);
-    surface.setBlur(10);
-    surface.setFill(0xffeeeeee);
-    surface.fillPath(box);
-    surface.setBlur(0);
+    drawSoftShadow(surface, r, 8);
     surface.setFill(0xffffffff);
     surface.fillPath(box);
     this.titlePainter.paint(surface, r.left + 12, r.top + PAD + (ROW_HEIGHT - this.titlePainter.ceilHeight) / 2);

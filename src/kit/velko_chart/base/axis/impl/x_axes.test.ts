@@ -84,7 +84,7 @@ describe('standard pop-up', () => {
     const s = new RecordingSurface();
     new AutoStepXAxis<unknown>().drawIndicator(s, xs, [line, bars], sc, { dx: 60, dy: 40 }, true);
     expect(s.texts()).toEqual(['a', '进店', '人', '1,234', '环比', '%', '3.5', '昨日', '人', '3~12']);
-    const dots = s.ofKind('fillPath').slice(2).map((o) => o.paint);
+    const dots = s.ofKind('fillPath').slice(5).map((o) => o.paint); // after the shadow layers and the box
     expect(dots).toEqual([0xff2d76ff, 0xff2d76ff, 0xff112233]);
   });
 

@@ -64,7 +64,7 @@ describe('CompareBarSeries', () => {
     const s = new RecordingSurface();
     new GroupCompareXAxis<string>(false).drawIndicator(s, ['a'], [new CompareBarSeries(0, data, 0xff2d76ff, 0xff4cd9d6)], scaleOf(300, 2), { dx: 100, dy: 60 }, true);
     expect(s.texts()).toEqual(['a', '南区', '人', '1,234.57', '北区', '人', '20', '环比', '%', '2']);
-    expect(s.ofKind('fillPath').slice(2, 5).map((o) => o.paint)).toEqual([0xff2d76ff, 0xff4cd9d6, 0]);
+    expect(s.ofKind('fillPath').slice(5, 8).map((o) => o.paint)).toEqual([0xff2d76ff, 0xff4cd9d6, 0]);
   });
 });
 

@@ -91,6 +91,7 @@ export class BarSeries<X> extends BaseSeries<X> {
       const points = Points.ofLength(n);
       // bars closer than half a pixel overlap: one bar per column and colour draws the same
       const merge = scale.itemWidth + scale.itemGap < 0.5;
+      const thin = Math.abs(w) < 3;
       let colKey = NaN;
       let colLeft = 0;
       let colRight = 0;
@@ -116,7 +117,9 @@ export class BarSeries<X> extends BaseSeries<X> {
           }
         }
         if (!merge) {
-          current.path.roundRect(x - w / 2, y, x + w / 2, bottom, r.topLeft, r.topRight, r.bottomRight, r.bottomLeft);
+          // bars a few pixels wide keep plain corners: their rounding would not show and arcs cost
+          if (thin) current.path.rect(x - w / 2, y, x + w / 2, bottom);
+          else current.path.roundRect(x - w / 2, y, x + w / 2, bottom, r.topLeft, r.topRight, r.bottomRight, r.bottomLeft);
           continue;
         }
         const key = Math.floor(x * 2);

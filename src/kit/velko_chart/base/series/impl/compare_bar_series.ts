@@ -90,11 +90,13 @@ export class CompareBarSeries<X> extends BaseSeries<X> {
       const secondBars = new SurfacePath();
       const w = scale.itemWidth;
       const bottom = scale.plotRect.bottom;
+      // bars a few pixels wide keep plain corners: their rounding would not show and arcs cost
+      const radius = Math.abs(w / 3) < 3 ? 0 : 4;
       for (let k = 0; k < xValues.length; k++) {
         const { first, second } = this.pairAt(xValues[k]!);
         const x = scale.getXPosition(k);
-        if (first) firstBars.roundRect(x - w / 2 + w / 6, yAxis.getYPosition(scale, first.value), x, bottom, 4);
-        if (second) secondBars.roundRect(x, yAxis.getYPosition(scale, second.value), x + w / 2 - w / 6, bottom, 4);
+        if (first) firstBars.roundRect(x - w / 2 + w / 6, yAxis.getYPosition(scale, first.value), x, bottom, radius);
+        if (second) secondBars.roundRect(x, yAxis.getYPosition(scale, second.value), x + w / 2 - w / 6, bottom, radius);
       }
       return { firstBars, secondBars };
     });
