@@ -11,10 +11,11 @@ import { BaseSeries, BaseSeriesItem } from '../base_series';
 
 export class AverageLineSeriesItem<X> extends BaseSeriesItem<X> {}
 
+/** Each member's value is its text form, "AverageValueAlignment.start". */
 export enum AverageValueAlignment {
-  start = 'start',
-  center = 'center',
-  end = 'end',
+  start = 'AverageValueAlignment.start',
+  center = 'AverageValueAlignment.center',
+  end = 'AverageValueAlignment.end',
 }
 
 /** The label of an average line. */

@@ -8,7 +8,7 @@ import { Rect } from '../../model/geometry';
 import { BaseSeriesItem } from '../base_series';
 import { AverageLineSeries, AverageValueAlignment, SimpleAverageLineView } from './average_line_series';
 import { PieSeries, PieSeriesItem } from './pie_series';
-import { PredictionTagView, SimpleTagView, TagSeries, TagSeriesItem } from './tag_series';
+import { PredictionTagView, SimpleTagView, TagDirection, TagSeries, TagSeriesItem } from './tag_series';
 
 beforeEach(() => useFixedMeasurer());
 
@@ -104,6 +104,10 @@ describe('AverageLineSeries', () => {
 });
 
 describe('TagSeries', () => {
+  it('enumerations print as class and member', () => {
+    expect([String(TagDirection.up), String(AverageValueAlignment.end)]).toEqual(['TagDirection.up', 'AverageValueAlignment.end']);
+  });
+
   const items = (vs: number[]) => vs.map((v, i) => new BaseSeriesItem(String(i), v));
   const tagged = (vs: number[]) =>
     TagSeries.maxAndMinTag(items(vs)).data.map((d) => (d.tagView ? (d.tagView as SimpleTagView).textPainter.text : null));
@@ -129,7 +133,7 @@ describe('TagSeries', () => {
 
   it('PredictionTagView draws caps and a stem between the two values', () => {
     const s = new RecordingSurface();
-    new PredictionTagView(80, 40).draw(s, scale, y, new Rect(30, 10, 330, 100), 'up' as never, { dx: 120, dy: 120 });
+    new PredictionTagView(80, 40).draw(s, scale, y, new Rect(30, 10, 330, 100), TagDirection.up, { dx: 120, dy: 120 });
     const p = s.ofKind('fillPath')[0]!;
     const r: number[][] = [];
     p.path.forEachOp((_, at) => r.push(p.path.data.slice(at, at + 4).map((v) => Math.round(v * 100) / 100)));

@@ -14,20 +14,16 @@ import { PaintCache } from '../paint_cache';
 
 export class PointSeriesItem<X> extends BaseSeriesItem<X> {}
 
+/** Each member's value is its text form, "PointType.circle". */
 export enum PointType {
-  circle = 'circle',
-  diamond = 'diamond',
+  circle = 'PointType.circle',
+  diamond = 'PointType.diamond',
 }
 
 export enum TrendLineType {
-  none = 'none',
-  linear = 'linear',
-  smooth = 'smooth',
-}
-
-/** "PointType.circle", as the enumerations print. */
-export function enumText(enumName: 'PointType' | 'TrendLineType', member: string): string {
-  return `${enumName}.${member}`;
+  none = 'TrendLineType.none',
+  linear = 'TrendLineType.linear',
+  smooth = 'TrendLineType.smooth',
 }
 
 const SMOOTH_COLOR: ArgbColor = 0xff4cd9d6;

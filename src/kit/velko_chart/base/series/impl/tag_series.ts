@@ -12,9 +12,10 @@ import { Rect } from '../../model/geometry';
 import type { Offset } from '../../model/geometry';
 import { BaseSeries, BaseSeriesItem } from '../base_series';
 
+/** Each member's value is its text form, "TagDirection.up". */
 export enum TagDirection {
-  up = 'up',
-  down = 'down',
+  up = 'TagDirection.up',
+  down = 'TagDirection.down',
 }
 
 export abstract class BaseTagView {
