@@ -38,6 +38,8 @@ export function installOverviewTestHost(): OverviewTestHost {
     const reply = typeof route === 'function' ? route(body ?? null) : route;
     return { code: reply.code ?? 10000, error: reply.error ?? '', data: reply.data ?? {} };
   });
+  // The page channel takes the opens the bar and its menus ask for.
+  base.host.handle('VelkoPageMethodChannel', 'open', () => null);
   return {
     ...base,
     requests,

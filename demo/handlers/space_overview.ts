@@ -1,0 +1,541 @@
+// The space-overview home's back end: the card list of the selected spaces,
+// the data of named cards, demonstration cards, the default space type, the
+// report subscription, metric alerts and saved space groups. Figures are
+// made up but steady: the same space, card and day always give the same
+// numbers, and a mall counts more people than one of its shops.
+import type { DemoSpace, DemoState } from '../demo_state';
+import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+
+const DAY_MS = 86_400_000;
+
+interface SubscribeSetting {
+  type: number;
+  push_time: number;
+  status: number;
+}
+
+interface SavedGroup {
+  id: number;
+  name: string;
+  shopIds: string[];
+}
+
+interface OverviewState {
+  /** 20 shop view, 40 mall view. */
+  spaceTypeDefault: number;
+  subscribe: { settings: SubscribeSetting[]; shopIds: string[]; permissionCode: number };
+  /** The metric kinds the user may set alerts for. */
+  alertMetrics: number[];
+  alert: { metrics: number[]; shopIds: string[] };
+  groups: SavedGroup[];
+  nextGroupId: number;
+  closedDemoCards: Set<string>;
+}
+
+function overview(state: DemoState): OverviewState {
+  return state.slot<OverviewState>('space_overview', () => ({
+    spaceTypeDefault: 20,
+    subscribe: {
+      settings: [
+        { type: 21, push_time: 480, status: 1 },
+        { type: 22, push_time: 480, status: 10 },
+        { type: 23, push_time: 480, status: 10 },
+      ],
+      shopIds: ['2101'],
+      permissionCode: 3,
+    },
+    alertMetrics: [1, 2, 3],
+    alert: { metrics: [2], shopIds: ['2101', '2102'] },
+    groups: [
+      { id: 301, name: '静安门店', shopIds: ['2101', '2102', '2103'] },
+      { id: 302, name: '西湖门店', shopIds: ['2104', '2105'] },
+    ],
+    nextGroupId: 303,
+    closedDemoCards: new Set<string>(),
+  }));
+}
+
+// ---- reading request bodies
+
+function texts(v: unknown): string[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+}
+
+function ints(v: unknown): number[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.every((x) => typeof x === 'number' && Number.isInteger(x)) ? (v as number[]) : null;
+}
+
+function int(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback;
+}
+
+interface Period {
+  start: number;
+  end: number;
+}
+
+function period(v: unknown): Period | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const { start, end } = v as { start?: unknown; end?: unknown };
+  if (typeof start !== 'number' || typeof end !== 'number' || end < start) return null;
+  return { start, end };
+}
+
+function today(): Period {
+  const start = new Date();
+  start.setHours(0, 0, 0, 0);
+  return { start: start.getTime(), end: start.getTime() + DAY_MS - 1 };
+}
+
+// ---- steady figures
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** A number in [0, 1) that depends only on the key. */
+function noise(key: string): number {
+  let t = hash(key) + 0x6d2b79f5;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** People passing a space on one day. */
+function dailyPassers(space: DemoSpace, day: number): number {
+  const scale = space.shopType === 40 ? 42000 : space.shopType === 30 ? 12000 : space.shopType === 2 ? 90000 : 3600;
+  const weekday = new Date(day).getDay();
+  const weekend = weekday === 0 || weekday === 6 ? 1.35 : 1;
+  return Math.round(scale * weekend * (0.8 + 0.4 * noise(`${space.shopId}:${Math.floor(day / DAY_MS)}`)));
+}
+
+interface Figures {
+  passers: number;
+  followers: number;
+  visitors: number;
+  inStore: number;
+  visitMinutes: number;
+  deepVisits: number;
+}
+
+function figures(spaces: readonly DemoSpace[], p: Period): Figures {
+  let passers = 0;
+  let visitors = 0;
+  let weightedMinutes = 0;
+  for (const space of spaces) {
+    for (let day = p.start; day <= p.end; day += DAY_MS) {
+      const n = dailyPassers(space, day);
+      const rate = 0.12 + 0.1 * noise(`${space.shopId}:rate`);
+      passers += n;
+      visitors += Math.round(n * rate);
+      weightedMinutes += Math.round(n * rate) * (12 + 14 * noise(`${space.shopId}:minutes`));
+    }
+  }
+  return {
+    passers,
+    followers: Math.round(passers * 0.38),
+    visitors,
+    inStore: Math.round(visitors * 0.06),
+    visitMinutes: visitors === 0 ? 0 : Math.round((weightedMinutes / visitors) * 10) / 10,
+    deepVisits: Math.round(visitors * 0.27),
+  };
+}
+
+function previous(p: Period): Period {
+  const span = p.end - p.start + 1;
+  return { start: p.start - span, end: p.end - span };
+}
+
+function change(now: number, before: number): number {
+  return before === 0 ? 0 : Math.round(((now - before) / before) * 1000) / 1000;
+}
+
+// ---- the cards
+
+interface CardContext {
+  spaces: DemoSpace[];
+  time: Period;
+  compare: Period | null;
+  body: Record<string, unknown>;
+}
+
+interface CardSpec {
+  group: string;
+  title: string;
+  build: (ctx: CardContext, order: number) => Record<string, unknown>;
+}
+
+const GROUP_TITLES: Record<string, string> = {
+  Summary: '数据概览',
+  Trend: '客流趋势',
+  Compare: '对比分析',
+  Insight: '顾客洞察',
+  Rank: '门店排名',
+  ArticleModel: '运营干货',
+};
+
+function requestEcho(ctx: CardContext, cardName: string, type: number): Record<string, unknown> {
+  return {
+    start: ctx.time.start,
+    end: ctx.time.end,
+    de_duplication: int(ctx.body['de_duplication'], 1),
+    customer_only: int(ctx.body['customer_only'], 1),
+    shop_ids: ctx.spaces.map((s) => s.shopId),
+    compare_shop_ids: texts(ctx.body['compare_shop_ids']) ?? [],
+    type,
+    date_type: 1,
+    card_names: [cardName],
+    group_id: int(ctx.body['group_id'], 0),
+    compare_group_id: int(ctx.body['compare_group_id'], 0),
+    time_interval: Math.max(1, Math.round((ctx.time.end - ctx.time.start + 1) / DAY_MS)),
+  };
+}
+
+function basicCard(cardName: string, title: string, unit: string, pick: (f: Figures) => number, tips: string): CardSpec {
+  return {
+    group: 'Summary',
+    title,
+    build: (ctx, order) => {
+      const now = pick(figures(ctx.spaces, ctx.time));
+      const before = pick(figures(ctx.spaces, ctx.compare ?? previous(ctx.time)));
+      const delta = change(now, before);
+      return {
+        card_name: cardName,
+        title,
+        order,
+        conclusion: `较上期<em>${delta >= 0 ? '+' : ''}${(delta * 100).toFixed(1)}%</em>`,
+        tips,
+        items: [{ title, unit, quantity: now, comparative_value: delta, tips }],
+        ext: { icon: '' },
+      };
+    },
+  };
+}
+
+function hourlyPoints(ctx: CardContext, scale: number, salt: string): Record<string, unknown>[] {
+  const total = figures(ctx.spaces, ctx.time).passers * scale;
+  const points: Record<string, unknown>[] = [];
+  for (let hour = 8; hour <= 22; hour++) {
+    // Two peaks, at lunch and in the evening.
+    const shape = Math.exp(-((hour - 12.5) ** 2) / 6) + 1.2 * Math.exp(-((hour - 19) ** 2) / 5) + 0.15;
+    const label = `${String(hour).padStart(2, '0')}:00`;
+    points.push({ title: label, quantity: Math.round((total / 9) * shape * (0.9 + 0.2 * noise(`${salt}:${hour}`))), unit: '人次', ext: { pop_title: label } });
+  }
+  return points;
+}
+
+function dailyPoints(ctx: CardContext, pick: (f: Figures) => number, p: Period): Record<string, unknown>[] {
+  const points: Record<string, unknown>[] = [];
+  const weekNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  const days = Math.max(7, Math.round((p.end - p.start + 1) / DAY_MS));
+  const from = p.end + 1 - days * DAY_MS;
+  for (let i = 0; i < days; i++) {
+    const day = from + i * DAY_MS;
+    const d = new Date(day);
+    const label = `${d.getMonth() + 1}/${d.getDate()}`;
+    points.push({ title: label, quantity: pick(figures(ctx.spaces, { start: day, end: day })), unit: '人次', ext: { pop_title: label, week: weekNames[d.getDay()] } });
+  }
+  return points;
+}
+
+function trendCard(cardName: string, title: string, type: number, hourly: boolean): CardSpec {
+  return {
+    group: 'Trend',
+    title,
+    build: (ctx, order) => {
+      const current = hourly ? hourlyPoints(ctx, 1, `${cardName}:now`) : dailyPoints(ctx, (f) => f.passers, ctx.time);
+      const earlier = hourly ? hourlyPoints(ctx, 0.92, `${cardName}:before`) : dailyPoints(ctx, (f) => f.passers, previous(ctx.time));
+      const sum = (points: Record<string, unknown>[]) => points.reduce((n, p) => n + (p['quantity'] as number), 0);
+      return {
+        card_name: cardName,
+        title,
+        order,
+        conclusion: '客流高峰出现在<em>19:00</em>前后',
+        items: [
+          { title: '本期', quantity: sum(current), unit: '人次', items: current },
+          { title: '上期', quantity: sum(earlier), unit: '人次', items: earlier },
+        ],
+        ...requestEcho(ctx, cardName, type),
+        ext: { icon: '' },
+      };
+    },
+  };
+}
+
+function compareCard(group: string, cardName: string, title: string, labels: [string, string], pick: (f: Figures) => number): CardSpec {
+  return {
+    group,
+    title,
+    build: (ctx, order) => {
+      const f = figures(ctx.spaces, ctx.time);
+      const a = pick(f);
+      const b = Math.round(a * (0.7 + 0.5 * noise(`${cardName}:${ctx.spaces.map((s) => s.shopId).join(',')}`)));
+      return {
+        card_name: cardName,
+        title,
+        order,
+        conclusion: `${labels[0]}比${labels[1]}${a >= b ? '多' : '少'}<em>${Math.abs(a - b)}</em>人次`,
+        items: [
+          { title: labels[0], quantity: a, unit: '人次', comparative_value: change(a, b) },
+          { title: labels[1], quantity: b, unit: '人次', comparative_value: change(b, a) },
+        ],
+        ...requestEcho(ctx, cardName, 1),
+        ext: { icon: '' },
+      };
+    },
+  };
+}
+
+function rankCard(cardName: string, title: string): CardSpec {
+  return {
+    group: 'Rank',
+    title,
+    build: (ctx, order) => {
+      const rows = ctx.spaces
+        .map((s) => ({ title: s.shopName, shop_name: s.shopName, quantity: figures([s], ctx.time).passers, unit: '人次' }))
+        .sort((x, y) => y.quantity - x.quantity);
+      return { card_name: cardName, title, order, conclusion: rows[0] ? `<em>${rows[0].title}</em>客流最高` : '', items: [{ title: '过店人次', items: rows }], ext: { icon: '' } };
+    },
+  };
+}
+
+const CARDS: Record<string, CardSpec> = {
+  Passengers: basicCard('Passengers', '过店人次', '人次', (f) => f.passers, '经过门店的人次'),
+  Followers: basicCard('Followers', '驻足人次', '人次', (f) => f.followers, '在门店前停留的人次'),
+  Visitors: basicCard('Visitors', '进店人次', '人次', (f) => f.visitors, '进入门店的人次'),
+  EntranceRate: basicCard('EntranceRate', '进店率', '%', (f) => (f.passers === 0 ? 0 : Math.round((f.visitors / f.passers) * 1000) / 10), '进店人次 / 过店人次'),
+  InStoreCount: basicCard('InStoreCount', '店内人数', '人', (f) => f.inStore, '当前在店内的人数'),
+  AvgVisitTime: basicCard('AvgVisitTime', '平均停留时长', '分钟', (f) => f.visitMinutes, '顾客在店内的平均停留时长'),
+  PassengersTrend: trendCard('PassengersTrend', '客流趋势', 1, false),
+  TrendOfPassengers: trendCard('TrendOfPassengers', '客流时段分布', 1, true),
+  PassengersIntervalDistribute: trendCard('PassengersIntervalDistribute', '客流区间分布', 1, true),
+  WeekendWorkingDayCompare: compareCard('Compare', 'WeekendWorkingDayCompare', '工作日/周末对比', ['周末日均', '工作日日均'], (f) => f.visitors),
+  HolidayCompare: compareCard('Compare', 'HolidayCompare', '节假日对比', ['节假日日均', '非节假日日均'], (f) => f.visitors),
+  WeatherCompareMulti: compareCard('Compare', 'WeatherCompareMulti', '天气对比', ['晴天日均', '雨天日均'], (f) => f.passers),
+  AvgDailyPassengersCompare: compareCard('Compare', 'AvgDailyPassengersCompare', '日均过店对比', ['A组', 'B组'], (f) => f.passers),
+  DeepVisitRateCompare: compareCard('Compare', 'DeepVisitRateCompare', '深逛率对比', ['A组', 'B组'], (f) => f.deepVisits),
+  CustomerProfileAggregation: compareCard('Insight', 'CustomerProfileAggregation', '顾客画像', ['女性', '男性'], (f) => Math.round(f.visitors * 0.56)),
+  DeepVisitAggregation: compareCard('Insight', 'DeepVisitAggregation', '深逛分析', ['深逛人次', '普通进店'], (f) => f.deepVisits),
+  PassengersRankAggregation: rankCard('PassengersRankAggregation', '过店人次排名'),
+  DeepVisitRateRankDetail: rankCard('DeepVisitRateRankDetail', '深逛率排名'),
+  OperationArticle: {
+    group: 'ArticleModel',
+    title: '周末客流提升的三个做法',
+    build: (_ctx, order) => ({
+      card_name: 'OperationArticle',
+      title: '周末客流提升的三个做法',
+      order,
+      ext: { cover_page: 'assets/images/gallery/sample_landscape.png', locator: 'https://h5.example.test/articles/weekend', sub_title: '从门头、动线到收银台', type: 'Operation-Article' },
+    }),
+  },
+};
+
+const SINGLE_LIST = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute', 'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'CustomerProfileAggregation', 'DeepVisitAggregation', 'OperationArticle'];
+const MULTI_LIST = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'PassengersTrend', 'PassengersRankAggregation', 'DeepVisitRateRankDetail', 'OperationArticle'];
+const COMPARE_LIST = ['Passengers', 'Visitors', 'EntranceRate', 'AvgDailyPassengersCompare', 'DeepVisitRateCompare'];
+
+/** The cards' groups in display order, each with its cards in order. */
+function grouped(names: readonly string[]): [string, string[]][] {
+  const groups = new Map<string, string[]>();
+  for (const name of names) {
+    const group = CARDS[name]!.group;
+    groups.set(group, [...(groups.get(group) ?? []), name]);
+  }
+  return [...groups];
+}
+
+interface Asked {
+  ctx: CardContext;
+  /** Set when the spaces cannot be answered: an envelope to return as it is. */
+  refusal: DemoReply | null;
+}
+
+function askedCards(state: DemoState, body: Record<string, unknown>): Asked {
+  const ids = texts(body['shop_ids']);
+  const ctx: CardContext = { spaces: [], time: period(body['time']) ?? today(), compare: period(body['compare']), body };
+  if (ids === null) return { ctx, refusal: fail(40001, 'shop_ids must be a list of texts') };
+  for (const id of ids) {
+    const found = state.space(id);
+    // Spaces of no company of the demo are not the user's: the service answers "no permission" in a successful reply.
+    if (!found) return { ctx, refusal: ok({ groups: [], errorCode: 7, refresh_timestamp: Date.now() }) };
+    ctx.spaces.push(found.space);
+  }
+  return { ctx, refusal: null };
+}
+
+function layoutList(ctx: CardContext): string[] {
+  const compared = (texts(ctx.body['compare_shop_ids']) ?? []).length > 0 || int(ctx.body['group_id'], 0) > 0 || ctx.compare !== null;
+  if (compared) return COMPARE_LIST;
+  return ctx.spaces.length > 1 ? MULTI_LIST : SINGLE_LIST;
+}
+
+/** The card list: names, titles and orders only; the data comes with the card-data calls. */
+const cardList: DemoHandler = ({ state, body }) => {
+  const { ctx, refusal } = askedCards(state, body);
+  if (refusal) return refusal;
+  if (ctx.spaces.length === 0) return ok({ groups: [], refresh_timestamp: Date.now() });
+  const groups = grouped(layoutList(ctx)).map(([name, cards], idx) => ({
+    title: GROUP_TITLES[name] ?? name,
+    order: idx + 1,
+    name,
+    cards: cards.map((card, order) => ({ card_name: card, title: CARDS[card]!.title, order: order + 1 })),
+  }));
+  return ok({ groups, refresh_timestamp: Date.now() });
+};
+
+/** The data of the named cards, in the card-list format. "ArticleModel" asks for the whole article group. */
+const cardData: DemoHandler = ({ state, body }) => {
+  const { ctx, refusal } = askedCards(state, body);
+  if (refusal) return refusal;
+  const asked = texts(body['card_names']);
+  if (asked === null) return fail(40001, 'card_names must be a list of texts');
+  const names = asked.flatMap((n) => (n === 'ArticleModel' ? ['OperationArticle'] : CARDS[n] ? [n] : []));
+  const groups = grouped([...new Set(names)]).map(([name, cards], idx) => ({
+    title: GROUP_TITLES[name] ?? name,
+    order: idx + 1,
+    name,
+    cards: cards.map((card, order) => CARDS[card]!.build(ctx, order + 1)),
+  }));
+  return ok({ groups, refresh_timestamp: Date.now() });
+};
+
+const DEMO_CARDS = ['Passengers', 'Visitors', 'PassengersTrend'];
+
+function demoSpace(state: DemoState): DemoSpace {
+  return state.space('2101')!.space;
+}
+
+// ---- saved groups
+
+function groupJson(state: DemoState, g: SavedGroup): Record<string, unknown> {
+  return {
+    name: g.name,
+    id: g.id,
+    list: g.shopIds.flatMap((id) => {
+      const found = state.space(id);
+      return found ? [{ shop_id: id, shop_name: found.space.shopName, tree_id: null, type: found.space.shopType }] : [];
+    }),
+  };
+}
+
+function groupList(state: DemoState, groups: readonly SavedGroup[]): Record<string, unknown> {
+  const company = state.org.companies[0]!;
+  return { groups: groups.map((g) => groupJson(state, g)), user_id: state.org.users[0]?.userId ?? '', company_id: company.companyId };
+}
+
+export const handlers: Record<string, DemoHandler> = {
+  'POST /bapi/dravin/card/home/list/v2': cardList,
+  'POST /bapi/dravin/card/home': cardData,
+  'POST /bapi/dravin/card/detail': cardData,
+  'POST /bapi/dravin/page/entrance/detail': cardData,
+
+  'POST /teluna-server/demo/space-overview/v2': ({ state }) => {
+    const s = overview(state);
+    const ctx: CardContext = { spaces: [demoSpace(state)], time: today(), compare: null, body: {} };
+    const shown = DEMO_CARDS.filter((n) => !s.closedDemoCards.has(n));
+    const groups = grouped(shown).map(([name, cards], idx) => ({
+      title: '示例数据',
+      order: idx + 1,
+      name,
+      cards: cards.map((card, order) => ({ ...CARDS[card]!.build(ctx, order + 1), ext: { icon: '', isDemoCard: true } })),
+    }));
+    return ok({ groups, refresh_timestamp: Date.now() });
+  },
+
+  'POST /teluna-server/demo/close': ({ state, body }) => {
+    const list = texts(body['list']);
+    if (body['type'] !== 'SpaceOverview' || list === null) return fail(40001, 'type must be "SpaceOverview" and list a list of card names');
+    for (const name of list) overview(state).closedDemoCards.add(name);
+    return ok(null);
+  },
+
+  'GET /bapi/teluna/shop/space-type/default': ({ state }) => ok({ space_type: overview(state).spaceTypeDefault }),
+
+  'POST /bapi/teluna/shop/space-type/default': ({ state, body }) => {
+    const type = body['space_type'];
+    if (type !== 20 && type !== 40) return fail(40001, 'space_type must be 20 or 40');
+    overview(state).spaceTypeDefault = type;
+    return ok(null);
+  },
+
+  'POST /teluna-server/subscribe/get': ({ state }) => {
+    const { subscribe } = overview(state);
+    const shops = subscribe.shopIds.flatMap((id) => {
+      const found = state.space(id);
+      return found ? [{ shop_id: id, shop_name: found.space.shopName, type: found.space.shopType }] : [];
+    });
+    return ok({ settings: subscribe.settings, shop_ids: subscribe.shopIds, shops, permission_code: subscribe.permissionCode });
+  },
+
+  'POST /teluna-server/subscribe/set': ({ state, body }) => {
+    const shopIds = texts(body['shop_ids']);
+    const settings = body['settings'];
+    if (shopIds === null || !Array.isArray(settings)) return fail(40001, 'settings and shop_ids are required');
+    const read: SubscribeSetting[] = [];
+    for (const raw of settings as unknown[]) {
+      const s = raw as Partial<SubscribeSetting> | null;
+      if (!s || ![21, 22, 23].includes(s.type ?? 0) || typeof s.push_time !== 'number' || (s.status !== 1 && s.status !== 10)) {
+        return fail(40001, 'each setting needs type 21/22/23, push_time and status 1/10');
+      }
+      read.push({ type: s.type!, push_time: s.push_time, status: s.status });
+    }
+    const s = overview(state);
+    s.subscribe = { ...s.subscribe, settings: read, shopIds };
+    return ok(null);
+  },
+
+  'POST /teluna-server/metric-alert/list': ({ state }) => ok({ metrics: overview(state).alertMetrics }),
+
+  'POST /teluna-server/metric-alert/get': ({ state }) => {
+    const { alert } = overview(state);
+    const shopInfos = alert.shopIds.flatMap((id) => {
+      const found = state.space(id);
+      return found ? [{ shop_id: id, shop_name: found.space.shopName, type: found.space.shopType }] : [];
+    });
+    return ok({ shop_infos: shopInfos, metrics: alert.metrics });
+  },
+
+  'POST /teluna-server/metric-alert/set': ({ state, body }) => {
+    const metrics = ints(body['metrics']);
+    const shopIds = texts(body['shop_ids']);
+    if (metrics === null || shopIds === null || metrics.some((m) => m < 1 || m > 3)) return fail(40001, 'metrics (1 to 3) and shop_ids are required');
+    overview(state).alert = { metrics: [...metrics].sort((a, b) => a - b), shopIds };
+    return ok(null);
+  },
+
+  'POST /bapi/dravin/group/list': ({ state }) => ok(groupList(state, overview(state).groups)),
+
+  'POST /bapi/dravin/group/query': ({ state, body }) => {
+    const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
+    return ok(groupList(state, overview(state).groups.filter((g) => name !== '' && g.name === name)));
+  },
+
+  'POST /bapi/dravin/group/create': ({ state, body }) => {
+    const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
+    const shopIds = texts(body['shop_ids']);
+    if (name === '' || shopIds === null || shopIds.length === 0) return fail(40001, '分组名称和空间不能为空');
+    if (shopIds.some((id) => !state.space(id))) return fail(40002, '包含不存在的空间');
+    const s = overview(state);
+    // A saved group of the same name is replaced.
+    const existing = s.groups.find((g) => g.name === name);
+    if (existing) {
+      existing.shopIds = [...shopIds];
+      return ok({ result: true, id: existing.id });
+    }
+    const id = s.nextGroupId++;
+    s.groups.push({ id, name, shopIds: [...shopIds] });
+    return ok({ result: true, id });
+  },
+
+  'POST /bapi/dravin/group/batch-delete': ({ state, body }) => {
+    const ids = ints(body['ids']);
+    if (ids === null) return fail(40001, 'ids must be a list of group ids');
+    const s = overview(state);
+    s.groups = s.groups.filter((g) => !ids.includes(g.id));
+    return ok({ result: true });
+  },
+};

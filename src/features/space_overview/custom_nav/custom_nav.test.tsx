@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../platform/testing/settle';
+import { HostScreen } from '../../../base/common_widget/nav_bar/host_screen';
+import { QVShopService } from '../../../base/user/qv_shop_service';
+import { QVUserPreference } from '../../../base/user/qv_user_preference';
+import { GroupCardModel } from '../group/group_card_model';
+import { SpaceHomePaths } from '../repository/space_home_repository';
+import { type OverviewTestHost, installOverviewTestHost } from '../testing/overview_test_host';
+import { CustomNav } from './custom_nav';
+import { type CustomNavPopups, CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
+import { SpaceHomeDropList } from './space_home_drop_list';
+
+let host: OverviewTestHost;
+
+const noPopups: CustomNavPopups = { showCompareMenu() {}, showDropList() {}, hide() {} };
+
+function scriptHost(spaces: [string, string, number][], { permission = 3, metrics = [1, 2] as number[] } = {}): void {
+  host.route(`GET ${SpaceHomePaths.spaceTypeDefault}`, { data: { space_type: 20 } });
+  host.route(`POST ${SpaceHomePaths.spaceTypeDefault}`, { data: {} });
+  host.route('POST /teluna-server/subscribe/get', { data: { permission_code: permission } });
+  host.route('POST /teluna-server/metric-alert/list', { data: { metrics } });
+  host.sync(
+    'userInfo/getShopInfo',
+    JSON.stringify({ selectedShopIds: spaces.map((s) => s[0]), selectedShopModels: spaces.map(([shopId, shopName, shopType]) => ({ shopId, shopName, shopType })) }),
+  );
+  host.host.handle('com.velko.zendra', 'other/toggleDrawer', () => ({ success: true, message: null, data: null }));
+  host.host.handle('com.velko.zendra', 'other/getMessageCount', () => ({ success: true, message: null, data: { count: 0 } }));
+}
+
+async function showBar(spaces: [string, string, number][], options?: Parameters<typeof scriptHost>[1]): Promise<CustomNav> {
+  scriptHost(spaces, options);
+  const nav = new CustomNav({ popups: noPopups });
+  render(<>{nav.build()}</>);
+  await act(async () => {
+    await settle();
+    await settle();
+  });
+  return nav;
+}
+
+function tracked(): Record<string, unknown>[] {
+  return host.host.callsOf('nativeUserTrack').map((c) => c.arguments as Record<string, unknown>);
+}
+
+beforeEach(() => {
+  host = installOverviewTestHost();
+  QVShopService.shared.shop = null;
+  HostScreen.debugSet({ platform: 'other', safeTop: 0 });
+  QVUserPreference.shared.isOnlyCustomer = true;
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('the bar', () => {
+  it('two shops and a floor: "已选店铺2个" and no shop/mall switch', async () => {
+    await showBar([
+      ['2101', '星河咖啡 静安店', 20],
+      ['2102', '轻氧运动 静安店', 20],
+      ['3001', 'B1层', 30],
+    ]);
+    expect(screen.getByTestId('nav-title').textContent).toBe('空间概览');
+    expect(screen.getByTestId('nav-shop-label').textContent).toBe('已选店铺2个');
+    expect(screen.queryByTestId('nav-space-type')).toBeNull();
+  });
+
+  it('shops and malls: the switch toasts, flips the view and reloads', async () => {
+    const nav = await showBar([
+      ['2101', '星河咖啡 静安店', 20],
+      ['4001', '上海静安星河广场', 40],
+    ]);
+    const stamp = nav.viewModel.refreshStamp;
+    fireEvent.click(screen.getByTestId('nav-space-type'));
+    await act(async () => settle());
+    expect(document.querySelector('[data-testid="qv-toast"]')?.textContent).toBe('已切换至商场视图');
+    expect(nav.viewModel.spaceType).toBe(1);
+    expect(nav.viewModel.refreshStamp).not.toBe(stamp);
+    expect(screen.getByTestId('nav-shop-label').textContent).toBe('已选商场1个');
+    expect(host.prefs.getItem('spaceType')).toBe('40');
+  });
+
+  it('two compare groups show both names around " vs "', async () => {
+    const nav = await showBar([['2101', '星河咖啡 静安店', 20]]);
+    act(() => {
+      nav.viewModel.currentHomeShowType = HomeShowType.spaceCompare;
+      nav.viewModel.compareGroup = [new GroupCardModel(1, '静安门店组合很长的名字', []), new GroupCardModel(2, '西湖', [])];
+      nav.viewModel.updateTitle();
+    });
+    expect(screen.getByTestId('nav-vs-label').textContent).toBe('静安门店组合很长的名字 vs 西湖');
+    expect(screen.queryByTestId('nav-shop-label')).toBeNull();
+  });
+
+  it('the avatar toggles the host drawer, the buttons track, the red dot follows the count', async () => {
+    const nav = await showBar([['2101', '星河咖啡 静安店', 20]]);
+    expect(screen.queryByTestId('nav-red-dot')).toBeNull();
+    fireEvent.click(screen.getByTestId('nav-avatar'));
+    fireEvent.click(screen.getByTestId('nav-compare'));
+    fireEvent.click(screen.getByTestId('nav-settings'));
+    await act(async () => settle());
+    expect(host.host.callsOf('other/toggleDrawer')).toHaveLength(1);
+    expect(tracked().map((t) => [t['event'], (t['extra'] as Record<string, unknown>)['event_biz_name']])).toEqual([
+      ['space_overview_button_click', 'space_home_compare'],
+      ['space_overview_button_click', 'setting_click'],
+    ]);
+    expect(nav.viewModel.isDropListShown).toBe(true);
+    await act(async () => {
+      nav.viewModel.showRedRound = true;
+      nav.viewModel.notifyListeners();
+    });
+    expect(screen.getByTestId('nav-red-dot')).toBeTruthy();
+  });
+});
+
+describe('the drop list', () => {
+  function listFor(setup: (vm: CustomNavViewModel) => void): CustomNavViewModel {
+    const vm = new CustomNavViewModel({ popups: noPopups });
+    setup(vm);
+    render(<SpaceHomeDropList viewModel={vm} />);
+    return vm;
+  }
+
+  const rows = () => Array.from(document.querySelectorAll('[data-testid^="drop-"]')).map((e) => e.getAttribute('data-testid'));
+
+  it.each<[string, (vm: CustomNavViewModel) => void, string[]]>([
+    ['metrics and the subscription right', (vm) => ((vm.metrics = [1]), (vm.canSubscribeReport = true)), ['drop-data-alert', 'drop-subscribe', 'drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
+    ['neither', (vm) => (vm.canSubscribeReport = false), ['drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
+    ['two selected shops', (vm) => ((vm.canSubscribeReport = false), (vm.selectShopIds = ['a', 'b'])), ['drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
+    ['a space compare', (vm) => ((vm.canSubscribeReport = false), (vm.currentHomeShowType = 1), (vm.compareGroup = [new GroupCardModel(), new GroupCardModel()])), ['drop-only-customer', 'drop-de-duplication']],
+    ['a cycle compare', (vm) => ((vm.canSubscribeReport = false), (vm.currentHomeShowType = 2)), ['drop-only-customer', 'drop-de-duplication']],
+  ])('with %s', (_name, setup, expected) => {
+    listFor(setup);
+    expect(rows()).toEqual(expected);
+  });
+
+  it('turning customers-only off tracks "0", stores it and reloads the home', async () => {
+    const vm = listFor((v) => (v.canSubscribeReport = false));
+    const stamp = vm.refreshStamp;
+    const row = screen.getByTestId('drop-only-customer');
+    fireEvent.click(row.querySelector('[role="switch"]')!);
+    await act(async () => settle());
+    expect(row.querySelector('[role="switch"]')!.getAttribute('aria-checked')).toBe('false');
+    expect(QVUserPreference.shared.isOnlyCustomer).toBe(false);
+    expect(vm.refreshStamp).not.toBe(stamp);
+    const event = tracked().at(-1)!;
+    expect(JSON.stringify(event)).toContain('look_only_at_the_customer');
+    expect(JSON.stringify(event)).toContain('"switch":"0"');
+  });
+
+  it('the data-alert entry opens its page with the metrics', async () => {
+    listFor((v) => (v.metrics = [1, 3]));
+    fireEvent.click(screen.getByTestId('drop-data-alert'));
+    await act(async () => settle());
+    const open = host.host.callsOf('open', 'VelkoPageMethodChannel')[0]!.arguments as { url: string; body: unknown };
+    expect([open.url, open.body]).toEqual(['velko://zendra/home_data_alert_page', { metrics: [1, 3] }]);
+  });
+});

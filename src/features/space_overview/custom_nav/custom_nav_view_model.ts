@@ -1,0 +1,568 @@
+/**
+ * The state behind the space-overview home's navigation bar, and the one
+ * place from which the home and its cards learn which spaces they show: the
+ * show type (selected spaces, a compare of two space groups, a compare of two
+ * periods), the shop/mall view of each show type, the shop ids and group ids
+ * of every card request, the label under the title, the unread dot, and the
+ * menus and pages the bar opens.
+ */
+import { CachePlugin } from '../../../kit/velko_base_kit/cache_plugin';
+import { reportUncaughtError } from '../../../kit/velko_base_kit/crash_plugin';
+import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '../../../kit/velko_base_kit/notification_plugin';
+import { OpenConfig, OpenInfo, OpenStyle } from '../../../kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
+import type { StreamSubscription } from '../../../platform/stream';
+import { Preferences } from '../../../platform/preferences';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { DidSwitchShopsEvent, MsgHaveReceiveEvent, eventBus } from '../../../base/common_define/event_bus';
+import { HostScreen } from '../../../base/common_widget/nav_bar/host_screen';
+import { QVNavBar } from '../../../base/common_widget/nav_bar/qv_nav_bar';
+import { openDrawer } from '../../../base/method_channel/system_calls';
+import type { TimeRange } from '../../../base/neighbours/space_overview/time_range';
+import { SubscribeReportUsecase } from '../../../base/neighbours/space_overview/subscribe/subscribe_report_usecase';
+import { AllSpaceMapOfUser } from '../../../base/neighbours/space_selector/all_space_data';
+import { PageRouter } from '../../../base/page_router/page_router';
+import { QVConfigService } from '../../../base/user/qv_config_service';
+import { QVMsg } from '../../../base/user/qv_msg';
+import { type QVShopModel, ShopType } from '../../../base/user/qv_shop';
+import { QVShopService } from '../../../base/user/qv_shop_service';
+import { QVNavigationService } from '../../../base/user/qv_navigation_service';
+import { QVUserPreference } from '../../../base/user/qv_user_preference';
+import { QVUserService } from '../../../base/user/qv_user_service';
+import { QVViewModel } from '../../../base/view_model/qv_view_model';
+import { ChartCardRepository } from '../cards/chart_card/chart_card_repository';
+import { DataAlertPageUsecase } from '../data_alert/data_alert_page_usecase';
+import type { GroupCardModel } from '../group/group_card_model';
+import { SpaceHomeRepository } from '../repository/space_home_repository';
+import { SpaceTypeDefaultRequest } from '../repository/space_home_records';
+
+export const HOME_URL = 'velko://space_overview?zendra=true';
+export const GROUP_MANAGE_PAGE_URL = 'velko://group_manage?zendra=true';
+export const CYCLE_COMPARE_PAGE_URL = 'velko://cycle_compare?zendra=true';
+export const GUIDE_PAGE_URL = 'velko://guide?zendra=true';
+export const DATA_ALERT_PAGE_URL = 'velko://zendra/home_data_alert_page';
+export const SUBSCRIBE_PAGE_URL = 'velko://zendra/home_subscribe_report';
+
+export const NavKeys = {
+  /** Preferences, after the user prefix; and the host cache, without it. */
+  currentHomeShowType: 'currentHomeShowType',
+  /** Preferences, no prefix: 20 shop view, 40 mall view. */
+  spaceType: 'spaceType',
+  isShowGuide: 'isShowGuide',
+  isShowCompareGuide: 'isShowCompareGuide',
+  /** Host cache: whether the home is on screen. */
+  canShowGuide: 'canShowGuide',
+} as const;
+
+/** The bar's row height below the top inset. */
+export const NAV_ROW_HEIGHT = 48;
+
+/** Show types. */
+export const HomeShowType = {
+  selected: 0,
+  spaceCompare: 1,
+  cycleCompare: 2,
+} as const;
+
+/** The label under the bar's title; a new object on every update so its view rebuilds. */
+export class NavTitleStatus {
+  constructor(readonly title: string | null) {}
+}
+
+/** One row of the compare menu. */
+export interface VsRow {
+  icon: string;
+  text: string;
+  onTap: () => void;
+}
+
+/** Where the bar's menus are drawn; the bar view hands in the real ones. */
+export interface CustomNavPopups {
+  /** The compare menu, `widthPx` × 92, its top-left corner at `anchor`. */
+  showCompareMenu(viewModel: CustomNavViewModel, anchor: { x: number; y: number }, widthPx: number, context: Element): void;
+  /** The settings drop list under the bar from `top` down; `onClosed` runs once it is gone. */
+  showDropList(viewModel: CustomNavViewModel, top: number, context: Element, onClosed: () => void): void;
+  hide(): void;
+}
+
+const noPopups: CustomNavPopups = { showCompareMenu() {}, showDropList() {}, hide() {} };
+
+/** 0 shop view → 20, 1 mall view → 40. */
+export function shopTypeOf(spaceType: number): number {
+  return spaceType === 1 ? ShopType.mall : ShopType.shop;
+}
+
+function countOf(shops: readonly QVShopModel[] | null | undefined, shopType: number): number {
+  let n = 0;
+  for (const s of shops ?? []) if (s.shopType === shopType) n++;
+  return n;
+}
+
+/** The number in place of the first "%s". */
+function withCount(text: string, count: number): string {
+  return text.replace('%s', () => String(count));
+}
+
+function later(work: Promise<unknown>): void {
+  work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+export class CustomNavViewModel extends QVViewModel {
+  private _currentHomeShowType = 0;
+  /** The signed-in user's avatar address. */
+  headerImgUrl: string | null = null;
+  title: string | null = null;
+  navTitleStatus: NavTitleStatus | null = null;
+  /** Unread messages: the red dot on the avatar. */
+  showRedRound = false;
+  /** The shop/mall switch is offered. */
+  showSpaceTypeBtn = false;
+  /** Show type 0: the host's selected spaces after the open-shop filter. */
+  selectShopModels: QVShopModel[] = [];
+  isDropListShown = false;
+  /** The guide of show type 0 was shown before. */
+  isShowGuide = false;
+  /** The guide of the compares was shown before. */
+  isShowCompareGuide = false;
+  /** Show type 0: the ids of `selectShopModels` of the current space type. */
+  selectShopIds: string[] = [];
+  private _cycleShopModels: QVShopModel[] = [];
+  private _spaceType = 0;
+  /** Space type of show type 1. */
+  compareSpaceType = 0;
+  /** Space type of show type 2. */
+  cycleSpaceType = 0;
+  /** Show type 2: the first period. */
+  cycleTime: TimeRange | null = null;
+  /** Show type 2: the second period. */
+  cycleCompareTime: TimeRange | null = null;
+  private _compareGroup: GroupCardModel[] = [];
+  /** The report-subscription entry of the drop list is offered. */
+  canSubscribeReport = true;
+  /** The metric numbers of the user's metric alerts; the data-alert entry shows while there are any. */
+  metrics: number[] = [];
+  /** What the home's card list watches; a new value on every `refreshList`. */
+  refreshStamp = 0;
+  shopSwitchSubscription: StreamSubscription | null = null;
+  msgCountSubscription: StreamSubscription | null = null;
+  /** Set once `initData` has loaded it; preference writes are skipped while it is null. */
+  prefs: Preferences | null = null;
+  repository = new SpaceHomeRepository();
+
+  private readonly popups: CustomNavPopups;
+  private removeNotificationListener: (() => void) | null = null;
+
+  constructor({ popups = noPopups }: { popups?: CustomNavPopups } = {}) {
+    super();
+    this.popups = popups;
+  }
+
+  // ---- show type and space type
+
+  get currentHomeShowType(): number {
+    return this._currentHomeShowType;
+  }
+
+  /** Stored for the home's next refresh and for the subscription and data-alert pages; does not notify. */
+  set currentHomeShowType(n: number) {
+    this._currentHomeShowType = n;
+    if (this.prefs !== null) later(this.prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, n));
+    later(CachePlugin.save(NavKeys.currentHomeShowType, n));
+  }
+
+  /** The space type of the current show type: 0 shop view, 1 mall view. */
+  get spaceType(): number {
+    if (this._currentHomeShowType === HomeShowType.spaceCompare) return this.compareSpaceType;
+    if (this._currentHomeShowType === HomeShowType.cycleCompare) return this.cycleSpaceType;
+    return this._spaceType;
+  }
+
+  /** The space type of show type 0; does not notify. */
+  set spaceType(v: number) {
+    this._spaceType = v;
+  }
+
+  private writeSpaceTypePreference(spaceType: number): void {
+    if (this.prefs !== null) later(this.prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
+  }
+
+  // ---- compare groups and cycle spaces
+
+  get isCompareGroup(): boolean {
+    return this._compareGroup.length === 2;
+  }
+
+  /** Copies of the groups keeping only the spaces of the compare space type. */
+  get compareGroup(): GroupCardModel[] {
+    const keep = shopTypeOf(this.compareSpaceType);
+    return this._compareGroup.map((g) => g.copyWith(g.shop_ids?.filter((s) => s.shopType === keep) ?? null));
+  }
+
+  /** Group A first, B second. Does not notify: the callers follow with `updateTitle` and `refreshList`. */
+  set compareGroup(groups: GroupCardModel[]) {
+    this._compareGroup = groups;
+    if (groups.length !== 2) return;
+    const [a, b] = groups as [GroupCardModel, GroupCardModel];
+    const aShops = countOf(a.shop_ids, ShopType.shop);
+    const aMalls = countOf(a.shop_ids, ShopType.mall);
+    const bShops = countOf(b.shop_ids, ShopType.shop);
+    const bMalls = countOf(b.shop_ids, ShopType.mall);
+    if (aShops === 0 || bShops === 0) this.compareSpaceType = 1;
+    else if (aMalls === 0 || bMalls === 0) this.compareSpaceType = 0;
+    this.writeSpaceTypePreference(this.compareSpaceType);
+    this.showSpaceTypeBtn = aShops >= 1 && aMalls >= 1 && bShops >= 1 && bMalls >= 1;
+  }
+
+  get cycleShopModels(): QVShopModel[] {
+    return this._cycleShopModels;
+  }
+
+  /** Does not notify. */
+  set cycleShopModels(shops: QVShopModel[]) {
+    this._cycleShopModels = shops;
+    const shopCount = countOf(shops, ShopType.shop);
+    const mallCount = countOf(shops, ShopType.mall);
+    if (shopCount === 0) this.cycleSpaceType = 1;
+    else if (mallCount === 0) this.cycleSpaceType = 0;
+    this.writeSpaceTypePreference(this.cycleSpaceType);
+    this.showSpaceTypeBtn = shopCount >= 1 && mallCount >= 1;
+  }
+
+  // ---- ids of the card requests
+
+  /** The shop ids the home requests in the current show type. */
+  get requestShopIds(): string[] {
+    if (this._currentHomeShowType === HomeShowType.spaceCompare) return this.compareShopIdsFirst;
+    if (this._currentHomeShowType === HomeShowType.cycleCompare) return this.cycleShopIds;
+    return this.selectShopIds;
+  }
+
+  get compareShopIdsFirst(): string[] {
+    if (!this.isCompareGroup) return this.selectShopIds;
+    return (this.compareGroup[0]!.shop_ids ?? []).map((s) => s.shopId ?? '');
+  }
+
+  get compareShopIds(): string[] {
+    if (!this.isCompareGroup) return [];
+    return (this.compareGroup[1]!.shop_ids ?? []).map((s) => s.shopId ?? '');
+  }
+
+  get cycleShopIds(): string[] {
+    const keep = shopTypeOf(this.cycleSpaceType);
+    return this._cycleShopModels.filter((s) => s.shopType === keep).map((s) => s.shopId ?? '');
+  }
+
+  get groupId(): number {
+    return this.compareGroup[0]?.group_id ?? 0;
+  }
+
+  get compareGroupId(): number {
+    const groups = this.compareGroup;
+    return groups.length < 2 ? 0 : groups[1]!.group_id;
+  }
+
+  /** The selected (or, in show type 2, cycle) spaces of the current space type that have an id; no open-shop filter. */
+  get realSelectShopModels(): QVShopModel[] {
+    const source = this._currentHomeShowType === HomeShowType.cycleCompare ? this._cycleShopModels : (QVShopService.shared.shop?.selectedShopModels ?? []);
+    const keep = shopTypeOf(this.spaceType);
+    return source.filter((s) => s.shopType === keep && s.shopId !== null);
+  }
+
+  /** The comparison with the previous period: never for groups or several shops, else the display switch. */
+  get isCompare(): boolean {
+    if (this.isCompareGroup || this.selectShopIds.length > 1) return false;
+    return QVUserPreference.shared.isCompare;
+  }
+
+  get isOnlyOpenShop(): boolean {
+    return QVUserPreference.shared.isOnlyOpenShop;
+  }
+
+  get isOnlyCustomer(): boolean {
+    return QVUserPreference.shared.isOnlyCustomer;
+  }
+
+  get isCustomerNoRepeat(): boolean {
+    return QVUserPreference.shared.isCustomerNoRepeat;
+  }
+
+  /** The two rows of the compare menu. */
+  get vsColumn(): VsRow[] {
+    return [
+      {
+        icon: 'assets/images/cycle_compare/space_compare.svg',
+        text: dynamicLang('space_compare', '空间对比'),
+        onTap: () => {
+          this.clickSpaceCompare();
+          this.popups.hide();
+        },
+      },
+      {
+        icon: 'assets/images/cycle_compare/cycle_compare.svg',
+        text: dynamicLang('cycle_compare', '周期对比'),
+        onTap: () => {
+          this.clickCycleCompare();
+          this.popups.hide();
+        },
+      },
+    ];
+  }
+
+  // ---- start-up
+
+  /**
+   * Loads what the bar needs, step by step; the selection itself is built by
+   * the shop-switch event that the last step's host read fires. Stops when
+   * the bar was disposed meanwhile, so nothing subscribes after disposal.
+   */
+  async initData(): Promise<void> {
+    await AllSpaceMapOfUser.read();
+    const report = await new SubscribeReportUsecase().requestSubscribeReportGet();
+    const alerts = await new DataAlertPageUsecase().requestMetricAlertList();
+    if (this.disposed) return;
+    this.canSubscribeReport = report.permission_code === 3;
+    this.metrics = alerts.metrics ?? [];
+    this.shopSwitchSubscription = eventBus.on(DidSwitchShopsEvent).listen(() => {
+      this.reloadSelectedShops();
+      this.refreshList();
+    });
+    this.msgCountSubscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => {
+      this.showRedRound = event.count >= 1;
+      this.notifyListeners();
+    });
+    this.compareSpaceType = 0;
+    this._compareGroup = [];
+    const prefs = await Preferences.getInstance();
+    this.prefs = prefs;
+    this.isShowGuide = (await prefs.getBool(NavKeys.isShowGuide)) ?? false;
+    this.isShowCompareGuide = (await prefs.getBool(NavKeys.isShowCompareGuide)) ?? false;
+    const spaceTypeDefault = await this.repository.requestGetSpaceTypeDefault();
+    if (this.disposed) return;
+    this._spaceType = spaceTypeDefault.space_type === ShopType.shop ? 0 : 1;
+    later(QVMsg.shared.fetch());
+    QVShopService.shared.fetchSync();
+    this.removeNotificationListener = NotificationPlugin.addListener(this.notificationDeal);
+    this.title = dynamicLang('space_overview', '空间概览');
+    this.headerImgUrl = QVUserService.headerIcon(QVUserService.shared.user?.avatar ?? '');
+    this.showRedRound = QVMsg.shared.count >= 1;
+    this.notifyListeners();
+  }
+
+  /** Show type 0 only: the host's selection, filtered, in the fitting space type. */
+  reloadSelectedShops(): void {
+    if (this._currentHomeShowType !== HomeShowType.selected) return;
+    let shops = QVShopService.shared.shop?.selectedShopModels ?? [];
+    if (this.isOnlyOpenShop && AllSpaceMapOfUser.spaceMap !== null) shops = shops.filter((s) => s.openStatus === 1);
+    this.selectShopModels = shops;
+    const shopCount = countOf(shops, ShopType.shop);
+    const mallCount = countOf(shops, ShopType.mall);
+    if (shopCount > 0 && mallCount === 0) {
+      if (this.spaceType === 1) later(ChartCardRepository.shared.setCompareShopIds([]));
+      this._spaceType = 0;
+    } else if (mallCount > 0 && shopCount === 0) {
+      if (this.spaceType === 0) later(ChartCardRepository.shared.setCompareShopIds([]));
+      this._spaceType = 1;
+    }
+    this.writeSpaceTypePreference(this.spaceType);
+    later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(this.spaceType))));
+    this.updateTitle();
+    this.showSpaceTypeBtn = this.needShowSpaceTypeBtn();
+    const keep = shopTypeOf(this.spaceType);
+    this.selectShopIds = this.selectShopModels.filter((s) => s.shopType === keep && s.shopId !== null).map((s) => s.shopId!);
+  }
+
+  /** Makes the home's card list reload. */
+  refreshList(): void {
+    this.refreshStamp += 1;
+    this.notifyListeners();
+  }
+
+  updateTitle(): void {
+    this.navTitleStatus = new NavTitleStatus(this.titleText());
+    this.notifyListeners();
+  }
+
+  private titleText(): string | null {
+    if (this._currentHomeShowType === HomeShowType.spaceCompare) {
+      const groups = this.compareGroup;
+      if (groups.length === 2) return `${groups[0]!.group_name} vs ${groups[1]!.group_name}`;
+    }
+    const shops = this._currentHomeShowType === HomeShowType.cycleCompare ? this._cycleShopModels : this.selectShopModels;
+    if (shops.length === 0) return '';
+    if (shops.length === 1) return shops[0]!.shopName;
+    const shopCount = countOf(shops, ShopType.shop);
+    const mallCount = countOf(shops, ShopType.mall);
+    if (shopCount === 0 && mallCount === 0) return withCount(dynamicLang('selected_shop', '已选空间%s个'), shops.length);
+    if (this.spaceType === 1) return withCount(dynamicLang('selected_spaces_type_mall', '已选商场%s个'), mallCount);
+    return withCount(dynamicLang('selected_spaces_type_shop', '已选店铺%s个'), shopCount);
+  }
+
+  /** At least one shop and one mall among the selection. */
+  needShowSpaceTypeBtn(): boolean {
+    return countOf(this.selectShopModels, ShopType.shop) >= 1 && countOf(this.selectShopModels, ShopType.mall) >= 1;
+  }
+
+  /** Flips the shop/mall view of the current show type and reloads the list. */
+  changeSpaceTypeAndRefresh(): void {
+    switch (this._currentHomeShowType) {
+      case HomeShowType.spaceCompare:
+        this.compareSpaceType = 1 - this.compareSpaceType;
+        this.writeSpaceTypePreference(this.compareSpaceType);
+        break;
+      case HomeShowType.cycleCompare:
+        this.cycleSpaceType = 1 - this.cycleSpaceType;
+        this.writeSpaceTypePreference(this.cycleSpaceType);
+        break;
+      default:
+        this._spaceType = 1 - this.spaceType;
+        this.writeSpaceTypePreference(this._spaceType);
+        later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(this._spaceType))));
+        later(ChartCardRepository.shared.setCompareShopIds([]));
+        this.reloadSelectedShops();
+        break;
+    }
+    this.refreshList();
+  }
+
+  /** No notification. */
+  deleteCompareGroup(): void {
+    this._compareGroup = [];
+  }
+
+  /**
+   * Opens the newcomer guide over the shop/mall switch, once per kind: the
+   * selected-spaces guide only while the home is on screen.
+   */
+  showGuide(isCompare: boolean): void {
+    CachePlugin.read(NavKeys.canShowGuide)
+      .then(async (canShow) => {
+        const prefs = this.prefs;
+        if (isCompare) {
+          if (this.isShowCompareGuide || (prefs !== null && (await prefs.getBool(NavKeys.isShowCompareGuide)) === true)) return;
+          this.isShowCompareGuide = true;
+          if (prefs !== null) await prefs.setBool(NavKeys.isShowCompareGuide, true);
+        } else {
+          if (canShow === false) return;
+          if (this.isShowGuide || (prefs !== null && (await prefs.getBool(NavKeys.isShowGuide)) === true)) return;
+          this.isShowGuide = true;
+          if (prefs !== null) await prefs.setBool(NavKeys.isShowGuide, true);
+        }
+        const context = QVNavigationService.navigatorKey.currentContext;
+        if (context === null) return;
+        const width = context.element.clientWidth || window.innerWidth;
+        const top = HostScreen.isAndroid() ? (window.innerWidth * 44) / 360 : HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
+        const openInfo = new OpenInfo(GUIDE_PAGE_URL, {
+          body: this.guideBody(width, top),
+          fromPageId: VelkoPageRouter.getUniqueId(),
+          config: new OpenConfig({ openStyle: OpenStyle.presentFullScreen, pageBgClear: true, hasOpenAnimation: false }),
+        });
+        VelkoPageRouter.open(openInfo);
+      })
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  /** The highlight lies 4 px outside the switch: 28 × 28, its right edge 96 px from the screen's, 10 px below the inset. */
+  private guideBody(screenWidth: number, top: number): JsonMap {
+    return {
+      highLightedX: screenWidth - 128,
+      highLightedY: top + 10 - 4,
+      highLightedWidth: 36,
+      highLightedHeight: 36,
+      highLightedRadius: 8,
+      dialogWidth: 272,
+      dialogX: 60,
+      dialogRadius: 12,
+      dialogArrowWidth: 16,
+      dialogTitle: dynamicLang('space_type_filter', '空间过滤'),
+      dialogDesc:
+        this.spaceType === 1
+          ? dynamicLang('has_filter_not_mall', '己过滤非商场空间，点击此处可切换空间类型')
+          : dynamicLang('has_filter_not_shop', '已过滤非店铺空间，点击此处可切换空间类型'),
+      dialogBtnTitle: dynamicLang('got_it', '知道了'),
+    };
+  }
+
+  // ---- taps
+
+  /** The host toggles its side drawer. */
+  clickHeader(): void {
+    later(openDrawer());
+  }
+
+  /** The compare menu under the bar, right-aligned 16 px from the edge. */
+  clickVS(): void {
+    const context = QVNavigationService.navigatorKey.currentContext;
+    if (context === null) return;
+    const language = QVConfigService.shared.config?.acceptLanguage;
+    const width = language === 'ja' ? 140 : language === 'en' ? 194 : 124;
+    const screenWidth = context.element.clientWidth || window.innerWidth;
+    this.popups.showCompareMenu(this, { x: screenWidth - width - 16, y: this.getPaddingTopHeight() }, width, context.element);
+  }
+
+  /** The settings drop list under the bar, shown from the settings button. */
+  clickMul(context: Element): void {
+    const y = this.getPaddingTopHeight();
+    this.isDropListShown = true;
+    this.notifyListeners();
+    this.popups.showDropList(this, y, context, () => {
+      this.isDropListShown = false;
+      this.notifyListeners();
+    });
+  }
+
+  clickSpaceCompare(): void {
+    const openInfo = new OpenInfo(GROUP_MANAGE_PAGE_URL, {
+      body: { isCompare: this.isCompareGroup },
+      fromPageId: VelkoPageRouter.getUniqueId(),
+      config: new OpenConfig({ hideBottomBar: true }),
+    });
+    VelkoPageRouter.open(openInfo);
+  }
+
+  clickCycleCompare(): void {
+    const shops = (list: readonly QVShopModel[]) => JSON.stringify(list.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })));
+    const body: JsonMap =
+      this._currentHomeShowType === HomeShowType.cycleCompare
+        ? {
+            cycle_time: this.cycleTime?.toJson() ?? null,
+            cycle_compare_time: this.cycleCompareTime?.toJson() ?? null,
+            shopIds: shops(this._cycleShopModels),
+          }
+        : { shopIds: shops(QVShopService.shared.shop?.selectedShopModels ?? []) };
+    VelkoPageRouter.open(new OpenInfo(CYCLE_COMPARE_PAGE_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
+  }
+
+  /** Opens the data-alert settings with the metrics the user may set. */
+  navigateToDataAlertPage(): void {
+    this.popups.hide();
+    PageRouter.openPage(DATA_ALERT_PAGE_URL, { metrics: [...this.metrics] });
+  }
+
+  navigateToSubscribePage(): void {
+    this.popups.hide();
+    PageRouter.openPage(SUBSCRIBE_PAGE_URL);
+  }
+
+  /** The y of the bar's lower edge. */
+  getPaddingTopHeight(): number {
+    return HostScreen.isIOS() ? QVNavBar.getNavTopPadding() + NAV_ROW_HEIGHT : NAV_ROW_HEIGHT;
+  }
+
+  /** A "didSwitchShop" from the host while this view shows the home reads the selection again. */
+  readonly notificationDeal = (name: string, _info: JsonMap): void => {
+    if (name !== 'didSwitchShop') return;
+    if (VelkoPageRouter.getOpenInfo()?.url !== HOME_URL) return;
+    QVShopService.shared.fetchSync();
+  };
+
+  override dispose(): void {
+    this.shopSwitchSubscription?.cancel();
+    this.msgCountSubscription?.cancel();
+    this.shopSwitchSubscription = null;
+    this.msgCountSubscription = null;
+    this.removeNotificationListener?.();
+    this.removeNotificationListener = null;
+    super.dispose();
+  }
+}
