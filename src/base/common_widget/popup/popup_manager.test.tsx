@@ -24,11 +24,18 @@ function page() {
   return { clicks, button: screen.getByText('below'), context: screen.getByTestId('anchor') };
 }
 
-/** A tap as the browser delivers it: pointer down, mouse down, pointer up, mouse up, click. */
-function tap(target: Element) {
-  act(() => {
-    for (const type of ['pointerDown', 'mouseDown', 'pointerUp', 'mouseUp', 'click'] as const) fireEvent[type](target);
-  });
+/**
+ * A tap as the browser delivers it: pointer down, mouse down, pointer up,
+ * mouse up, click, each in a task of its own (what the pop-up does on the
+ * pointer down has happened by the click).
+ */
+async function tap(target: Element) {
+  for (const type of ['pointerDown', 'mouseDown', 'pointerUp', 'mouseUp', 'click'] as const) {
+    act(() => {
+      fireEvent[type](target);
+    });
+    await settle();
+  }
 }
 
 async function settle() {
@@ -52,7 +59,7 @@ describe('focus-bound pop-ups', () => {
     act(() => PopupManager.show(<div>tip</div>, context, at, { onDismiss }));
     await settle();
     expect(screen.getByText('tip')).toBeTruthy();
-    tap(button);
+    await tap(button);
     await settle();
     expect(screen.queryByText('tip')).toBeNull();
     expect(clicks).toHaveBeenCalledTimes(1);
@@ -65,13 +72,13 @@ describe('focus-bound pop-ups', () => {
     const onMaskClick = vi.fn(() => true);
     act(() => PopupManager.show(<div>menu</div>, context, at, { onMaskClick }));
     await settle();
-    tap(button);
+    await tap(button);
     await settle();
     expect(onMaskClick).toHaveBeenCalledTimes(1);
     expect(clicks).not.toHaveBeenCalled();
     expect(screen.queryByText('menu')).toBeNull();
     // The next tap is the page's again.
-    tap(button);
+    await tap(button);
     expect(clicks).toHaveBeenCalledTimes(1);
   });
 
@@ -82,7 +89,7 @@ describe('focus-bound pop-ups', () => {
     const { clicks, button, context } = page();
     act(() => PopupManager.show(<div>menu</div>, context, at, { onMaskClick: handler }));
     await settle();
-    tap(button);
+    await tap(button);
     expect(clicks).toHaveBeenCalledTimes(1);
   });
 
@@ -99,7 +106,7 @@ describe('focus-bound pop-ups', () => {
       ),
     );
     await settle();
-    tap(screen.getByText('item'));
+    await tap(screen.getByText('item'));
     await settle();
     expect(inside).toHaveBeenCalledTimes(1);
     expect(screen.getByText('item')).toBeTruthy();
@@ -183,7 +190,7 @@ describe('focus-free pop-ups', () => {
     await settle();
     expect(screen.getByText('free')).toBeTruthy();
     expect(screen.getByText('bound')).toBeTruthy();
-    tap(button);
+    await tap(button);
     await settle();
     expect(screen.queryByText('bound')).toBeNull();
     expect(screen.getByText('free')).toBeTruthy();

@@ -98,12 +98,19 @@ function onPointerDown(event: PointerEvent): void {
   }
 }
 
+let swallowing = false;
+
 function listen(on: boolean): void {
   if (typeof window === 'undefined' || listening === on) return;
   listening = on;
-  const method = on ? 'addEventListener' : 'removeEventListener';
-  window[method]('pointerdown', onPointerDown as EventListener, { capture: true });
-  for (const type of SWALLOWED) window[method](type, onSwallowed, { capture: true });
+  if (on) window.addEventListener('pointerdown', onPointerDown, { capture: true });
+  else window.removeEventListener('pointerdown', onPointerDown, { capture: true });
+  // The rest of a kept tap must be swallowed even after the pop-up that kept
+  // it has closed (it closes on that very touch), so these stay.
+  if (on && !swallowing) {
+    swallowing = true;
+    for (const type of SWALLOWED) window.addEventListener(type, onSwallowed, { capture: true });
+  }
 }
 
 function register(mask: RenderPopupMask): () => void {
@@ -111,10 +118,7 @@ function register(mask: RenderPopupMask): () => void {
   listen(true);
   return () => {
     masks.delete(mask);
-    if (masks.size === 0) {
-      listen(false);
-      endSwallow();
-    }
+    if (masks.size === 0) listen(false);
   };
 }
 
