@@ -81,7 +81,11 @@ export class PopupManager {
   /** The current focus-free pop-up. Focus-bound pop-ups are not tracked. */
   static _noFocusInstance: PopupOverlayEntry | null = null;
 
-  /** A focus-bound pop-up: it closes when anything else takes the focus, or on `hide`. */
+  /**
+   * A focus-bound pop-up: it closes when anything else takes the focus, or on
+   * `hide`. Show it from a tap (a click), not from a pointer going down: the
+   * browser moves the focus on the mouse-down that follows, which would close it.
+   */
   static show(child: ReactNode, context: PopupContext, options: PopupOptions, settings: PopupShowSettings = {}): void {
     const { duration = 0, maskColor = 'transparent', maskTop = 0, onDismiss = null, onMaskClick = null, padding = null } = settings;
     const node = new PopupFocusNode();
