@@ -72,7 +72,7 @@ describe('space-overview navigation bar', () => {
     await bar.getByTestId('nav-shop-label').getByText('已选店铺2个').waitFor();
     expect(await bar.getByTestId('nav-space-type').count()).toBe(0);
     expect(await bar.getByTestId('nav-state-request-shop-ids').innerText()).toBe('2101, 2102');
-    await shot(bar, 'custom_nav_two_shops');
+    await shot(page.getByTestId('phone'), 'custom_nav_two_shops');
     expect(session.host.errors).toEqual([]);
   });
 
