@@ -18,8 +18,9 @@ export const PHONE_HEIGHT = 812;
 export const STATUS_BAR_HEIGHT = 44;
 const ANIMATION_MS = 300;
 
-export function viewSource(view: SimView): string {
+export function viewSource(view: SimView, platform: 'ios' | 'android' | null = null): string {
   const params = new URLSearchParams({ route: view.uniqueId });
+  if (platform) params.set('platform', platform);
   if (view.url.startsWith(GALLERY_PREFIX)) params.set('gallery', decodeURIComponent(view.url.slice(GALLERY_PREFIX.length).split('?')[0]!));
   return `view.html?${params.toString()}`;
 }
@@ -32,7 +33,7 @@ function background(view: SimView): string {
   return p.openStyle === 'Dialog' ? 'transparent' : '#ffffff';
 }
 
-function ViewLayer({ view, leaving, zIndex }: { view: SimView; leaving: boolean; zIndex: number }) {
+function ViewLayer({ view, leaving, zIndex, platform }: { view: SimView; leaving: boolean; zIndex: number; platform: 'ios' | 'android' | null }) {
   const [entered, setEntered] = useState(!view.animated);
   useEffect(() => {
     if (entered) return;
@@ -59,7 +60,7 @@ function ViewLayer({ view, leaving, zIndex }: { view: SimView; leaving: boolean;
           title={`${view.uniqueId} ${view.url}`}
           data-view-id={view.uniqueId}
           data-url={view.url}
-          src={viewSource(view)}
+          src={viewSource(view, platform)}
         />
       </div>
     </div>
@@ -118,7 +119,7 @@ export function Phone({ sim, ui, home }: { sim: HostSim; ui: ShellNativeUi; home
         {home}
       </div>
       {layers.map((v, i) => (
-        <ViewLayer key={v.uniqueId} view={v} leaving={leaving.has(v)} zIndex={10 + i} />
+        <ViewLayer key={v.uniqueId} view={v} leaving={leaving.has(v)} zIndex={10 + i} platform={sim.profile.platform} />
       ))}
       <StatusBar sim={sim} />
       <div className="home-indicator" />

@@ -99,6 +99,18 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
         Served in China
       </label>
       <label>
+        Platform
+        <select aria-label="platform" value={draft.platform ?? ''} onChange={(e) => set({ platform: e.target.value === 'ios' || e.target.value === 'android' ? e.target.value : null })}>
+          <option value="">not said</option>
+          <option value="ios">iOS</option>
+          <option value="android">Android</option>
+        </select>
+      </label>
+      <label>
+        Safe top (px, empty: not said)
+        <input type="number" value={draft.safeTop ?? ''} onChange={(e) => set({ safeTop: e.target.value === '' ? null : Number(e.target.value) || 0 })} />
+      </label>
+      <label>
         Safe bottom (px)
         <input type="number" value={draft.safeBottom} onChange={(e) => set({ safeBottom: Number(e.target.value) || 0 })} />
       </label>

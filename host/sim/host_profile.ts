@@ -52,6 +52,10 @@ export interface HostProfile {
   customerEdition: boolean;
   /** Safe-area inset at the bottom of the screen, in logical pixels. */
   safeBottom: number;
+  /** The native system the host plays ("other/getPlatform", and "platform=" in the view address); null: the host does not say. */
+  platform: 'ios' | 'android' | null;
+  /** Safe-area inset at the top of the screen ("other/getSafeTop"); null: the host does not say. */
+  safeTop: number | null;
   networkAvailable: boolean;
   /** The unread-message count the host reports ("other/getMessageCount"). */
   messageCount: number;
@@ -107,6 +111,8 @@ export function defaultProfile(): HostProfile {
     h5Config: { castH5: 'https://h5.example.test' },
     customerEdition: false,
     safeBottom: 34,
+    platform: null,
+    safeTop: null,
     networkAvailable: true,
     messageCount: 3,
     location: { longitude: 121.4473, latitude: 31.2291 },

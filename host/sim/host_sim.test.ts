@@ -376,6 +376,12 @@ describe('synchronous bridge', () => {
     expect(read('config_center/getRawConfig', { group: 'ysk', name: 'missing' })).toEqual({});
     expect(read('privatization/isCustomerEdition', {})).toEqual({ result: true });
     expect(read('other/getSafeBottom')).toEqual({ safeBottom: 21.5 });
+    // The system and the top inset are said only when the profile sets them.
+    expect(syncCall(view, 'other/getPlatform')).toBe('');
+    expect(syncCall(view, 'other/getSafeTop')).toBe('');
+    sim.profile = { ...sim.profile, platform: 'android', safeTop: 24 };
+    expect(read('other/getPlatform')).toEqual({ platform: 'android' });
+    expect(read('other/getSafeTop')).toEqual({ safeTop: 24 });
     expect(syncCall(view, 'zendra_navigator_observer/didPush', { pageId: 'a', routeName: 'x', previousRouteName: '' })).toBe('');
     expect(syncCall(view, 'unknown/method')).toBe('');
     sim.profile = { ...sim.profile, user: null };

@@ -55,5 +55,7 @@ export const syncCalls: Record<string, SyncCallHandler> = {
   'h5/config': (_args, { profile }) => ({ result: { ...profile.h5Config } as CodecValue }),
   'privatization/isCustomerEdition': (_args, { profile }) => ({ result: profile.customerEdition }),
   'other/getSafeBottom': (_args, { profile }) => ({ safeBottom: profile.safeBottom }),
+  'other/getPlatform': (_args, { profile }) => (profile.platform === null ? new RawText('') : { platform: profile.platform }),
+  'other/getSafeTop': (_args, { profile }) => (profile.safeTop === null ? new RawText('') : { safeTop: profile.safeTop }),
   ...Object.fromEntries(observerMethods.map((m): [string, SyncCallHandler] => [`zendra_navigator_observer/${m}`, () => (new RawText(''))])),
 };

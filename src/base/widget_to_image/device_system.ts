@@ -1,20 +1,19 @@
 /**
  * Which system the module view runs on, for the few flows that differ on iOS.
- * A web view tells by its user agent (an iPad in desktop mode calls itself a
- * Mac, but has a touch screen).
+ * The host says so (see HostScreen); a host that doesn't leaves it to the
+ * view's address and then the user agent.
  */
+import { HostScreen } from '../common_widget/nav_bar/host_screen';
 
 let override: boolean | null = null;
 
 export const DeviceSystem = {
   isIOS(): boolean {
     if (override !== null) return override;
-    if (typeof navigator === 'undefined') return false;
-    if (/iPhone|iPad|iPod/.test(navigator.userAgent)) return true;
-    return navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1;
+    return HostScreen.isIOS();
   },
 
-  /** Tests choose the system; null goes back to the user agent. */
+  /** Tests choose the system; null goes back to what the host says. */
   debugSetIOS(value: boolean | null): void {
     override = value;
   },

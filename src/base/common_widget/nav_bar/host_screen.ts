@@ -4,10 +4,11 @@
  * height) and at the bottom. A web view's own user agent and insets say
  * nothing reliable about the native app around it, so each is asked of the
  * host once per run over the synchronous bridge. A host that says nothing
- * gives "other" and 0.
+ * leaves the system to the view's address ("platform=") and the insets at 0.
  */
 import { MapParser } from '../../../kit/velko_base_kit/map_parser';
 import { syncRead } from '../../user/sync_read';
+import { hostPlatform } from '../../page_router/host_platform';
 
 export type DevicePlatform = 'ios' | 'android' | 'other';
 
@@ -16,7 +17,8 @@ let safeTop: number | null = null;
 let safeBottom: number | null = null;
 
 function readPlatform(): DevicePlatform {
-  let read: DevicePlatform = 'other';
+  // A host that says nothing may still have named its system in the view's address.
+  let read: DevicePlatform = hostPlatform();
   syncRead({
     method: 'other/getPlatform',
     emptyLine: 'ffi:getPlatform 为空！',
