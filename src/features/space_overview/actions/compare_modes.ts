@@ -1,0 +1,135 @@
+/**
+ * Leaving a space compare or a period compare, and picking the two periods
+ * of a period compare. Leaving stores show type 0 first and tells the
+ * navigation bar second; the bar's refresh stamp then reloads the home.
+ */
+import { reportUncaughtError } from '../../../kit/velko_base_kit/crash_plugin';
+import { Log } from '../../../kit/velko_base_kit/log';
+import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
+import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
+import { debugPrint } from '../../../platform/debug_print';
+import { Preferences } from '../../../platform/preferences';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { DateTimeExt } from '../../../base/ext/date_time_ext';
+import { selectedRangeFromCalendar } from '../../../base/method_channel/picker_calls';
+import { decodeJsonObject } from '../../../base/neighbours/json_shapes';
+import { TimeRange } from '../../../base/neighbours/space_overview/time_range';
+import { QVCycleModel } from '../../../base/user/qv_shop';
+import { QVUserService } from '../../../base/user/qv_user_service';
+import { QVAlertDialog } from '../../../base/utils/qv_alert_dialog';
+import { type CustomNavViewModel, HomeShowType, NavKeys } from '../custom_nav/custom_nav_view_model';
+import { type HomeActionHost, requireNavState } from './home_action_host';
+
+export const EXIT_COMPARISON_EVENT = 'exit_comparison_event';
+const HOME_URL_HEAD = 'velko://space_overview';
+/** After the user prefix: the stored period compare. */
+export const CYCLE_MODEL_KEY = 'cycleModel';
+
+const LEADING_COMPARE_CARDS = new Set(['SHGroupCompareNoticeCard', 'SHGroupCompareCard']);
+
+function later(work: Promise<unknown>): void {
+  work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+async function storeShowTypeSelected(): Promise<void> {
+  const prefs = await Preferences.getInstance();
+  await prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, HomeShowType.selected);
+}
+
+function confirmExit(onConfirm: () => void): void {
+  QVAlertDialog.showAlertDialog(null, dynamicLang('confirm_exit_compare', '确认退出对比'), dynamicLang('exit_compare', '确认退出对比?返回对比前数据'), onConfirm);
+}
+
+/** Leaves the space compare: back to the selected spaces, without the compare cards. */
+export async function deleteGroup(host: HomeActionHost, nav: CustomNavViewModel): Promise<void> {
+  await storeShowTypeSelected();
+  for (let i = host.dataSource.length - 1; i >= 0; i--) {
+    if (LEADING_COMPARE_CARDS.has(host.dataSource[i]!.cardName)) host.dataSource.splice(i, 1);
+  }
+  nav.currentHomeShowType = HomeShowType.selected;
+  nav.deleteCompareGroup();
+  nav.reloadSelectedShops();
+  nav.refreshList();
+}
+
+/** The compare-group card's delete mark: asks first. */
+export function deleteCompareGroup(host: HomeActionHost): void {
+  const nav = host.navState;
+  if (nav === null) return;
+  confirmExit(() => later(deleteGroup(host, nav)));
+}
+
+/** Leaves the period compare; the groups and cards stay as they are. */
+export async function exitCompare(nav: CustomNavViewModel): Promise<void> {
+  await storeShowTypeSelected();
+  nav.currentHomeShowType = HomeShowType.selected;
+  nav.reloadSelectedShops();
+  nav.refreshList();
+}
+
+/** The period strip's delete mark: asks first. */
+export function deleteCycleCompare(host: HomeActionHost): void {
+  const nav = host.navState;
+  if (nav === null) return;
+  confirmExit(() => later(exitCompare(nav)));
+}
+
+/** Another page asks the home to leave its compare, without asking the user. */
+export function notificationDeal(host: HomeActionHost, name: string, _info: JsonMap): void {
+  if (name !== EXIT_COMPARISON_EVENT) return;
+  if (VelkoPageRouter.getOpenInfo()?.getUrlHead() !== HOME_URL_HEAD) return;
+  if (host.navState === null) return;
+  Log.i('退出对比状态', null, 'space_overview');
+  const nav = host.navState;
+  switch (nav.currentHomeShowType) {
+    case HomeShowType.spaceCompare:
+      later(deleteGroup(host, nav));
+      break;
+    case HomeShowType.cycleCompare:
+      later(exitCompare(nav));
+      break;
+    default:
+      break;
+  }
+}
+
+/** The stored period compare; null when it is missing or unreadable. */
+export async function readCycleModel(prefs: Preferences): Promise<QVCycleModel | null> {
+  const text = await prefs.get(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`);
+  if (text === null) return null;
+  try {
+    return QVCycleModel.fromJson(decodeJsonObject(text));
+  } catch (e) {
+    debugPrint(`cycleModel unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+async function pickCyclePeriod(host: HomeActionHost, which: 1 | 2): Promise<void> {
+  const nav = requireNavState(host);
+  const period = which === 1 ? nav.cycleTime : nav.cycleCompareTime;
+  const answer = await selectedRangeFromCalendar(6, 1, 1, period?.start ?? 0, period?.end ?? 0, 0, 2);
+  if (answer === null || answer.action === 'reset') return;
+  // A reply without its times reads them as 0; that is no period.
+  if (answer.start <= 0 || answer.end <= 0) return;
+  const prefs = await Preferences.getInstance();
+  const stored = await readCycleModel(prefs);
+  if (stored === null) return;
+  const range = new TimeRange(DateTimeExt.dayStart(new Date(answer.start)).getTime(), DateTimeExt.dayEnd(new Date(answer.end)).getTime());
+  const updated =
+    which === 1 ? new QVCycleModel(stored.shopList, range, stored.compareTimeRange) : new QVCycleModel(stored.shopList, stored.timeRange, range);
+  if (which === 1) nav.cycleTime = range;
+  else nav.cycleCompareTime = range;
+  later(prefs.set(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`, JSON.stringify(updated.toJson())));
+  nav.refreshList();
+}
+
+/** Picks the first period of the period compare; fails while the home has no context. */
+export function onPickCycleCompareGroup1Time(host: HomeActionHost): Promise<void> {
+  return pickCyclePeriod(host, 1);
+}
+
+/** Picks the second period of the period compare; fails while the home has no context. */
+export function onPickCycleCompareGroup2Time(host: HomeActionHost): Promise<void> {
+  return pickCyclePeriod(host, 2);
+}

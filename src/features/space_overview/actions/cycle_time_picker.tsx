@@ -1,0 +1,46 @@
+/**
+ * The home's strip of the two periods, shown under the navigation bar while
+ * a period compare is active, with the delete mark that leaves the compare.
+ */
+import type { ReactNode } from 'react';
+import { ImageWidget } from '../../../base/image_widget/image_widget';
+import { useSelectFrom } from '../../../base/view_model/provider';
+import { type CustomNavViewModel, HomeShowType } from '../custom_nav/custom_nav_view_model';
+import { TimePickerForHome } from '../cycle_compare_page/view/time_picker_for_home';
+
+export interface CycleTimePickerProps {
+  nav: CustomNavViewModel;
+  onPickGroup1: () => void;
+  onPickGroup2: () => void;
+  onDelete: () => void;
+}
+
+export function CycleTimePicker({ nav, onPickGroup1, onPickGroup2, onDelete }: CycleTimePickerProps): ReactNode {
+  const showType = useSelectFrom(nav, (n) => n.currentHomeShowType);
+  const cycleTime = useSelectFrom(nav, (n) => n.cycleTime);
+  const cycleCompareTime = useSelectFrom(nav, (n) => n.cycleCompareTime);
+  if (showType !== HomeShowType.cycleCompare) return null;
+  return (
+    <div data-cycle-time-picker="" style={{ position: 'relative', flexShrink: 0 }}>
+      <div style={{ padding: '3px 16px 12px 16px' }}>
+        <TimePickerForHome
+          compareGroup1StartTime={cycleTime?.start ?? 0}
+          compareGroup1EndTime={cycleTime?.end ?? 0}
+          compareGroup2StartTime={cycleCompareTime?.start ?? 0}
+          compareGroup2EndTime={cycleCompareTime?.end ?? 0}
+          onTapGroup1={onPickGroup1}
+          onTapGroup2={onPickGroup2}
+        />
+      </div>
+      <div
+        data-cycle-delete=""
+        role="button"
+        aria-label="delete"
+        onClick={onDelete}
+        style={{ position: 'absolute', top: 0, right: 14, width: 14, height: 14, cursor: 'pointer', display: 'flex' }}
+      >
+        <ImageWidget url="assets/images/icon_delete.svg" width={14} height={14} />
+      </div>
+    </div>
+  );
+}

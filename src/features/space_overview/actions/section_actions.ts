@@ -1,0 +1,85 @@
+/**
+ * The two actions of a home section header: the comparison period picked in
+ * its date picker, and closing the demonstration section.
+ */
+import { Log } from '../../../kit/velko_base_kit/log';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { SHCompareType } from '../../../base/common_widget/card_views/sh_compare_type';
+import { DateTimeExt } from '../../../base/ext/date_time_ext';
+import type { SpaceHomeListGroup } from '../../../base/neighbours/space_overview/card_base_model';
+import type { SelectTime } from '../../../base/neighbours/space_overview/time_range';
+import { QVAlertDialog } from '../../../base/utils/qv_alert_dialog';
+import { QVToast } from '../../../base/utils/qv_toast';
+import { QVTrackProxy } from '../../../base/utils/qv_track';
+
+/** What the period picker changes on the home view model; setting `compareType` reloads the list. */
+export interface SectionCompareHost {
+  compareType: SHCompareType;
+  compareStartDate: Date | null;
+  compareEndDate: Date | null;
+}
+
+const COMPARE_EVENTS: ReadonlyMap<SHCompareType, string> = new Map([
+  [SHCompareType.lastDay, 'compare_to_last_day'],
+  [SHCompareType.lastWeek, 'compare_to_last_week'],
+  [SHCompareType.lastMonth, 'compare_to_last_month'],
+  [SHCompareType.lastYear, 'compare_to_last_year'],
+  [SHCompareType.customerDate, 'customer_date'],
+]);
+
+/**
+ * The picker's `selected_type` indexes the compare types in their order;
+ * index 0 (no comparison) stands for a custom day. An index outside the
+ * types names no comparison and changes nothing.
+ */
+export function onSectionPeriodPicked(vm: SectionCompareHost | null, time: SelectTime): void {
+  const index = time.selectedType;
+  if (index === null) return;
+  const member = SHCompareType.values[index];
+  if (member === undefined) return;
+  const event = COMPARE_EVENTS.get(member);
+  if (event !== undefined) QVTrackProxy.trackAnalytics('space_overview_button_click', { event_biz_name: event });
+  if (vm === null) return;
+  vm.compareType = index === 0 ? SHCompareType.customerDate : member;
+  vm.compareStartDate = new Date(time.start);
+  vm.compareEndDate = DateTimeExt.updateDateNowTime(new Date(time.end));
+}
+
+/** What closing a demonstration section needs of the home's use case. */
+export interface DemoCloseHost {
+  readonly repository: {
+    readonly demoGroups: readonly SpaceHomeListGroup[];
+    closeDemoCard(cardNames: string[]): Promise<number>;
+  };
+  onDemoClosed(): void;
+}
+
+/** Asks, then closes every example card of the group and reloads the home; a group the last demo list lacks is left alone. */
+export function closeDemoSection(usecase: DemoCloseHost, groupName: string | null): void {
+  const group = usecase.repository.demoGroups.find((g) => g.name === groupName);
+  if (group === undefined) return;
+  QVAlertDialog.showAlertDialog(
+    null,
+    dynamicLang('confirm_closing_all_examples', '确定关闭所有示例'),
+    dynamicLang('closing_alert_content', '关闭后，所有示例将全部删除，此操作不可撤回'),
+    () => void confirmClose(usecase, group),
+    { cancelText: dynamicLang('cancel', '取消'), confirmText: dynamicLang('msg_delete', '删除') },
+  );
+}
+
+async function confirmClose(usecase: DemoCloseHost, group: SpaceHomeListGroup): Promise<void> {
+  let code: number;
+  try {
+    code = await usecase.repository.closeDemoCard(group.cards.map((c) => c.cardName));
+  } catch {
+    code = 0;
+  }
+  if (code === 10000) {
+    QVTrackProxy.trackAnalytics('demo_card_close', {});
+    usecase.onDemoClosed();
+    QVToast.show(dynamicLang('successful_closure', '关闭成功'));
+    Log.i('删除成功,刷新首页', null, 'demo_card');
+  } else {
+    QVToast.show(dynamicLang('network_error', '无法连接到网络，请检查后重试'));
+  }
+}
