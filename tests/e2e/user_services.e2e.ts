@@ -60,8 +60,10 @@ describe('user services in a module view', () => {
     const id = await openRoute(host.page, 'velko://zendra/test_01');
     await viewFrame(host.page, id);
     const startUp = ['userInfo/getAppLanguage', 'i18n/getMultiLangSourceJson', 'userInfo/getUserInfo', 'userInfo/getVelkoPermissions'];
-    const reads = (await simCalls(host.page, { direction: 'sync', viewId: id })).map((r) => r.method).filter((m) => startUp.includes(m));
-    expect(reads).toEqual(startUp);
+    // The frame's document is ready before the module's script has run: wait for the reads.
+    const reads = async () => (await simCalls(host.page, { direction: 'sync', viewId: id })).map((r) => r.method).filter((m) => startUp.includes(m));
+    await expect.poll(reads, { timeout: 15_000 }).toHaveLength(startUp.length);
+    expect(await reads()).toEqual(startUp);
     await host.page.getByRole('button', { name: '◀ Back' }).click();
   });
 
