@@ -2,6 +2,7 @@
 import type { HostSim } from '../sim/host_sim';
 import { HostControls } from './host_controls';
 import { NativeHome } from './native_home';
+import { PageResultControls } from './page_result_controls';
 import type { PanelStore } from './panel_store';
 import { Phone } from './phone';
 import { ProfileEditor } from './profile_editor';
@@ -13,6 +14,7 @@ export function DevHost({ sim, ui, panel }: { sim: HostSim; ui: ShellNativeUi; p
     <div className="dev-host">
       <aside className="left">
         <HostControls sim={sim} />
+        <PageResultControls sim={sim} />
         <ProfileEditor sim={sim} />
       </aside>
       <main className="center">
