@@ -6,6 +6,7 @@
  */
 import { type RouteTable, pageRoute } from '../base/page_router/page_router';
 import { DeveloperPage } from '../features/developer/developer_page';
+import { SpaceSelectorPage } from '../features/space_selector/space_tree_selector/space_selector_page';
 import { NewcomerGuidePage } from '../features/space_overview/guide/newcomer_guide_page';
 import { TestPage01 } from '../features/test/test_page_01';
 import { TestPage02 } from '../features/test/test_page_02';
@@ -47,7 +48,7 @@ export const routeTable: RouteTable = {
   'zendra/passenger_log': null, // PassengerLogPage
   'zendra/passenger_edit_log': null, // PassengerEditLogPage
   'zendra/workbench_device_manager': null, // DeviceManagerPage
-  'zendra/space_selector': null, // SpaceSelectorPage
+  'zendra/space_selector': pageRoute((openInfo, uniqueId) => new SpaceSelectorPage(openInfo, uniqueId)),
   'zendra/shop_selector': null, // ShopSelectorPage
   'zendra/report_detail': null, // ReportPage
   'zendra/report_detail_v2': null, // ReportPageV2

@@ -23,7 +23,8 @@ export class SearchBar extends QVViewModel {
   readonly height = 36;
   readonly marginHorizontal = 16;
   readonly marginVertical = 8;
-  readonly backgroundColor = '#FFFFFF';
+  /** The field's colour; white unless its page sets another. */
+  backgroundColor = '#FFFFFF';
   readonly borderRadius = 12;
   /** The page may focus or unfocus the field through it. */
   readonly focusNode = new FocusNode();

@@ -1,0 +1,139 @@
+/**
+ * The space tag selector: a bottom sheet listing the company's tags; a
+ * dynamic tag opens a second level with its values. The choice goes to the
+ * caller's callback just before the sheet closes; the sheet keeps nothing.
+ */
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useDrag } from '@use-gesture/react';
+import { useRoute } from '../../../kit/velko_page_router/navigator';
+import { BasePage } from '../../../base/base_page/base_page';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { closeSheetRoute } from '../../../base/common_widget/bottom_sheet/close_sheet';
+import type { SheetContext } from '../../../base/common_widget/bottom_sheet/sheet_navigator';
+import { DialogHeader, DialogHeaderLeftIcon } from '../../../base/common_widget/dialog/dialog_header';
+import { ImageWidget } from '../../../base/image_widget/image_widget';
+import { QVViewModel } from '../../../base/view_model/qv_view_model';
+import { useViewModel } from '../../../base/view_model/use_view_model';
+import { SelectorSheetBox, openSelectorSheet } from '../selector_sheet';
+import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
+import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
+
+const TEXT = 'rgba(0, 0, 34, 0.85)';
+
+export class SpaceTagSelectorDialog extends QVViewModel {
+  /** Opens the sheet and returns at once; `onChoose` hears at most one choice. */
+  static showModalDialog(context: SheetContext, onChoose: SpaceTagChoiceCallback): void {
+    const dialog = new SpaceTagSelectorDialog();
+    openSelectorSheet(context, 'SpaceTagSelectorDialog', () => <SpaceTagSelectorSheet onChoose={onChoose} />, () => dialog.dispose());
+  }
+}
+
+export function SpaceTagSelectorSheet({ onChoose }: { onChoose: SpaceTagChoiceCallback }): ReactNode {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const [state] = useState(() => new SpaceTagSelectorSheetState(onChoose, () => closeSheetRoute(routeRef.current)));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useViewModel(state);
+  const current = state.currentTag;
+  return (
+    <SelectorSheetBox testAttr="space-tag-sheet">
+      <DialogHeader
+        title={current === null ? dynamicLang('label_filter', '标签筛选') : current.name}
+        height={52}
+        leftIcon={current === null ? DialogHeaderLeftIcon.close : DialogHeaderLeftIcon.back}
+        leftIconAction={() => state.tapLeftIcon()}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div data-tag-level="1" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {(state.tagList?.list ?? []).map((tag, idx) => (
+            <TagRow key={idx} tag={tag} onTap={() => state.tapTag(tag)} />
+          ))}
+          <div style={{ height: BasePage.paddingBottomHeight }} />
+        </div>
+        {current !== null && <SecondLevel state={state} tag={current} />}
+      </div>
+    </SelectorSheetBox>
+  );
+}
+
+function TagRow({ tag, onTap }: { tag: SpaceTagInfo; onTap: () => void }): ReactNode {
+  return (
+    <div data-tag-row={tag.id} onClick={onTap} style={{ cursor: 'pointer', userSelect: 'none' }}>
+      <div style={{ minHeight: 52, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '14px 0',
+            fontSize: 15,
+            lineHeight: '21px',
+            color: TEXT,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-word',
+          }}
+        >
+          {tag.name}
+        </div>
+        {tag.isDynamic && (
+          <span data-tag-arrow="" style={{ display: 'inline-flex', flex: 'none', marginLeft: 8 }}>
+            <ImageWidget url="assets/images/icon_arrow_right.svg" width={20} height={20} fit="contain" />
+          </span>
+        )}
+      </div>
+      <div style={{ height: 1, margin: '0 16px', background: '#F2F3F7' }} />
+    </div>
+  );
+}
+
+function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: SpaceTagInfo }): ReactNode {
+  const controller = useViewModel(state.controller);
+  const box = useRef<HTMLDivElement>(null);
+  const widthPx = () => box.current?.clientWidth ?? 0;
+  // A drag ends in a click on the row under the pointer; that click belongs to the drag.
+  const dragged = useRef(false);
+  const bind = useDrag(
+    ({ delta: [dx], last, velocity: [vx], direction: [dirX], tap }) => {
+      if (tap) return;
+      dragged.current = true;
+      state.dragUpdate(dx, widthPx());
+      if (last) state.dragEnd(vx * dirX * 1000, widthPx());
+    },
+    { axis: 'x', filterTaps: true, threshold: 8, pointer: { capture: true } },
+  );
+  const rules: DynamicTagRuleModel[] = tag.dynamicOption?.dynamicTagRule ?? [];
+  return (
+    <div
+      {...bind()}
+      ref={box}
+      data-tag-level="2"
+      data-slide={controller.value.toFixed(3)}
+      onPointerDownCapture={() => {
+        dragged.current = false;
+      }}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF', transform: `translateX(${(1 - controller.value) * 100}%)`, touchAction: 'pan-y' }}
+    >
+      {rules.map((rule, idx) => (
+        <div key={idx} data-rule-row={rule.tagValue} onClick={() => state.tapRule(rule)} style={{ cursor: 'pointer', userSelect: 'none' }}>
+          <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 15, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {rule.tagValue}
+          </div>
+          <div style={{ height: 1, margin: '0 16px', background: '#F2F3F7' }} />
+        </div>
+      ))}
+      <div style={{ height: BasePage.paddingBottomHeight }} />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+/** The tree selector's bottom bar: "已选列表" on the left, "确定" on the right, both pale until a space is ticked. */
+import type { ReactNode } from 'react';
+import { BasePage } from '../../../base/base_page/base_page';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { useViewModel } from '../../../base/view_model/use_view_model';
+import type { BottomBar } from './layer/bottom_bar';
+import { ACTIVE_BLUE, OkButton, PALE_BLUE } from './ok_button';
+
+export interface BottomBarWidgetProps {
+  bottomBar: BottomBar;
+  /** The page's `_onClickOkBtn`. */
+  onOk: () => void;
+  /** The page's `_onClickSelectedList`. */
+  onSelectedList: () => void;
+}
+
+export function BottomBarWidget({ bottomBar, onOk, onSelectedList }: BottomBarWidgetProps): ReactNode {
+  useViewModel(bottomBar);
+  const active = bottomBar.selectedCount >= 1;
+  return (
+    <div data-bottom-bar={bottomBar.selectedCount} style={{ flex: 'none', background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
+      <div style={{ height: 1, background: '#F2F3F7' }} />
+      <div style={{ height: 55, position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <span data-selected-list="" onClick={onSelectedList} style={{ marginLeft: 16, fontSize: 14, color: active ? ACTIVE_BLUE : PALE_BLUE, cursor: 'pointer', userSelect: 'none' }}>
+          {dynamicLang('selected_list', '已选列表')}
+        </span>
+        <OkButton active={active} onTap={onOk} testId="space-selector-ok" />
+      </div>
+    </div>
+  );
+}

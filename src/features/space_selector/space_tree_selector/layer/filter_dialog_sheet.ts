@@ -1,0 +1,86 @@
+/**
+ * The working values of one opening of the filter sheet: copies of the
+ * filter in force, edited freely and written back only by "确定" or "重置",
+ * so closing the sheet any other way keeps the filter as it was.
+ */
+import { QVDataModel } from '../../../../base/view_model/qv_data_model';
+import type { SpaceTagInfo } from '../../space_tag_selector/space_tag_list_response';
+import { type FilterDialog, SelectedTag } from './filter_dialog';
+
+export class FilterDialogSheet {
+  readonly sheetNoDevice: QVDataModel<boolean>;
+  /** Never the same tag or value-list objects as the filter in force. */
+  readonly sheetTags: QVDataModel<SelectedTag[]>;
+
+  constructor(
+    readonly dialog: FilterDialog,
+    /** Runs after the filter in force changed (the tree selector's `filter`, the shop list's `onFilterChanged`). */
+    private readonly onConfirm: () => void,
+  ) {
+    this.sheetNoDevice = new QVDataModel(dialog.noDevice);
+    this.sheetTags = new QVDataModel(copyTags(dialog.selectedTags));
+  }
+
+  setNoDevice(value: boolean): void {
+    this.sheetNoDevice.data = value;
+    this.sheetNoDevice.notifyListeners();
+  }
+
+  /** A chosen title moves to its tag: out of whichever tag held it, then in under the chosen one. */
+  choose(title: string, tag: SpaceTagInfo): void {
+    this._removeTag(title);
+    this._addTag(title, tag);
+    this.sheetTags.notifyListeners();
+  }
+
+  /** Appends the title to the tag's values, or adds the tag with that one title. */
+  _addTag(title: string, tag: SpaceTagInfo): void {
+    const tags = this.sheetTags.data;
+    const held = tags.find((t) => t.tagId === tag.id);
+    if (held !== undefined) held.values.push(title);
+    else this.sheetTags.data = [...tags, new SelectedTag(tag.id, [title])];
+  }
+
+  /** The first tag holding the title loses it; a tag left without values goes. */
+  _removeTag(title: string): void {
+    const tags = this.sheetTags.data;
+    const idx = tags.findIndex((t) => t.values.includes(title));
+    if (idx < 0) return;
+    const tag = tags[idx]!;
+    tag.values.splice(tag.values.indexOf(title), 1);
+    if (tag.values.length === 0) this.sheetTags.data = tags.filter((_t, at) => at !== idx);
+  }
+
+  /** The first tag with that id goes. */
+  _removeTagId(tagId: string): void {
+    const tags = this.sheetTags.data;
+    const idx = tags.findIndex((t) => t.tagId === tagId);
+    if (idx < 0) return;
+    this.sheetTags.data = tags.filter((_t, at) => at !== idx);
+    this.sheetTags.notifyListeners();
+  }
+
+  /** "确定": the working values become the filter in force. */
+  confirm(): void {
+    this.dialog.noDevice = this.sheetNoDevice.data;
+    this.dialog.selectedTags = copyTags(this.sheetTags.data);
+    this.dialog.notifyListeners();
+    this.onConfirm();
+  }
+
+  /** "重置": no filter at all. */
+  reset(): void {
+    this.sheetNoDevice.data = false;
+    this.sheetTags.data = [];
+    this.confirm();
+  }
+
+  dispose(): void {
+    this.sheetNoDevice.dispose();
+    this.sheetTags.dispose();
+  }
+}
+
+function copyTags(tags: readonly SelectedTag[]): SelectedTag[] {
+  return tags.map((t) => new SelectedTag(t.tagId, [...t.values]));
+}

@@ -1,0 +1,129 @@
+/**
+ * The tag and device filter sheet of the space pickers: the no-device switch,
+ * the chosen tags with their values, "添加标签" (the tag selector) and the
+ * reset / confirm footer.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import type { NavigatorState } from '../../../../kit/velko_page_router/navigator';
+import { BasePage } from '../../../../base/base_page/base_page';
+import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
+import type { SheetContext } from '../../../../base/common_widget/bottom_sheet/sheet_navigator';
+import { DialogFooter, DialogFooterWidget } from '../../../../base/common_widget/dialog/dialog_footer';
+import { DialogHeader } from '../../../../base/common_widget/dialog/dialog_header';
+import { ImageWidget } from '../../../../base/image_widget/image_widget';
+import { useViewModel } from '../../../../base/view_model/use_view_model';
+import { SelectorSheetBox, openSelectorSheet } from '../../selector_sheet';
+import { SpaceTagSelectorDialog } from '../../space_tag_selector/space_tag_selector_dialog';
+import type { FilterDialog } from './filter_dialog';
+import { FilterDialogSheet } from './filter_dialog_sheet';
+
+const TEXT = 'rgba(0, 0, 34, 0.85)';
+const ROW_BACKGROUND = '#F5F8FF';
+
+/** Opens the sheet over the page; `onConfirm` runs after "确定" or "重置" changed the filter in force. */
+export function showFilterDialog(dialog: FilterDialog, context: SheetContext, onConfirm: () => void): void {
+  const sheet = new FilterDialogSheet(dialog, onConfirm);
+  openSelectorSheet(context, 'FilterDialog', (navigator) => <FilterDialogSheetView sheet={sheet} navigator={navigator} />, () => sheet.dispose());
+}
+
+export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialogSheet; navigator: NavigatorState | null }): ReactNode {
+  const noDevice = useViewModel(sheet.sheetNoDevice).data;
+  const tags = useViewModel(sheet.sheetTags).data;
+  const [footer] = useState(() => new DialogFooter(() => sheet.confirm(), () => sheet.reset(), { showBottomDivider: true }));
+  useEffect(() => () => footer.dispose(), [footer]);
+  const inset = BasePage.paddingBottomHeight;
+  return (
+    <SelectorSheetBox testAttr="filter-sheet">
+      <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <SectionTitle text={dynamicLang('time_hourglass_filter_space_device_title', '设备筛选')} />
+        <div style={{ height: 56, borderRadius: 12, background: ROW_BACKGROUND, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: TEXT }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
+          <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} />
+        </div>
+        <div style={{ height: 12 }} />
+        <SectionTitle text={dynamicLang('label_filter', '标签筛选')} />
+        {tags.map((tag, idx) => (
+          <div
+            key={`${tag.tagId}-${idx}`}
+            data-filter-tag={tag.tagId}
+            style={{ minHeight: 56, marginBottom: 12, borderRadius: 12, background: ROW_BACKGROUND, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+          >
+            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: 15, lineHeight: '21px', color: TEXT, wordBreak: 'break-word' }}>{tag.title}</span>
+            <button
+              type="button"
+              aria-label="delete tag"
+              data-filter-tag-delete=""
+              onClick={() => sheet._removeTagId(tag.tagId)}
+              style={{ width: 56, height: 56, flex: 'none', padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <ImageWidget url="assets/images/icon_delete.svg" width={18} height={18} fit="contain" />
+            </button>
+          </div>
+        ))}
+        <div
+          data-filter-add-tag=""
+          onClick={() => SpaceTagSelectorDialog.showModalDialog(navigator, (title, tag) => sheet.choose(title, tag))}
+          style={{ height: 24, display: 'inline-flex', alignItems: 'center', cursor: 'pointer', userSelect: 'none' }}
+        >
+          <AddCircleIcon />
+          <span style={{ width: 2 }} />
+          <span style={{ fontSize: 14, color: '#2D76FF' }}>{dynamicLang('add_tag', '添加标签')}</span>
+        </div>
+        <div style={{ height: inset }} />
+      </div>
+      <DialogFooterWidget viewModel={footer} />
+      <div style={{ height: inset, flex: 'none' }} />
+    </SelectorSheetBox>
+  );
+}
+
+function SectionTitle({ text }: { text: string }): ReactNode {
+  return <div style={{ height: 48, display: 'flex', alignItems: 'center', fontSize: 13, color: 'rgba(0, 0, 34, 0.55)' }}>{text}</div>;
+}
+
+function AddCircleIcon(): ReactNode {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+      <path fill="#2D76FF" d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
+    </svg>
+  );
+}
+
+/** An on/off switch in the platform's manner, active in the app's blue. */
+function ToggleSwitch({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      data-no-device-switch={value ? 'on' : 'off'}
+      onClick={() => onChange(!value)}
+      style={{
+        width: 51,
+        height: 31,
+        flex: 'none',
+        padding: 2,
+        border: 0,
+        borderRadius: 16,
+        background: value ? '#2D76FF' : 'rgba(120, 120, 128, 0.16)',
+        transition: 'background 150ms',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          width: 27,
+          height: 27,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 1px 1px rgba(0, 0, 0, 0.16)',
+          transform: value ? 'translateX(20px)' : 'none',
+          transition: 'transform 150ms',
+        }}
+      />
+    </button>
+  );
+}

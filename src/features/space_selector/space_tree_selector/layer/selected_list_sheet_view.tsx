@@ -1,0 +1,77 @@
+/** The selected-list sheet of the tree selector: the ticked spaces, with untick, check-all and OK. */
+import type { ReactNode } from 'react';
+import { useRoute } from '../../../../kit/velko_page_router/navigator';
+import { BasePage } from '../../../../base/base_page/base_page';
+import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
+import { closeSheetRoute } from '../../../../base/common_widget/bottom_sheet/close_sheet';
+import type { SheetContext } from '../../../../base/common_widget/bottom_sheet/sheet_navigator';
+import { useViewModel } from '../../../../base/view_model/use_view_model';
+import { SelectorSheetBox, openSelectorSheet } from '../../selector_sheet';
+import { SpaceItemWidget } from '../view/space_item_widget';
+import type { SelectedListLayer } from './selected_list_layer';
+import { type SelectedListActions, SelectedListSheet } from './selected_list_sheet';
+import { OkButton } from '../ok_button';
+
+const noop = () => {};
+
+export function showSelectedList(layer: SelectedListLayer, context: SheetContext, actions: SelectedListActions): void {
+  const sheet = new SelectedListSheet(layer, actions);
+  openSelectorSheet(context, 'SelectedListLayer', () => <SelectedListSheetView sheet={sheet} />, () => sheet.dispose());
+}
+
+export function SelectedListSheetView({ sheet }: { sheet: SelectedListSheet }): ReactNode {
+  const route = useRoute();
+  return (
+    <SelectorSheetBox testAttr="selected-sheet">
+      <div style={{ height: 24, flex: 'none', position: 'relative' }}>
+        <div style={{ height: 2, background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.05))' }} />
+        <div style={{ position: 'absolute', left: '50%', top: 10.5, width: 20, height: 3, marginLeft: -10, borderRadius: 1.5, background: 'rgba(0, 0, 0, 0.1)' }} />
+      </div>
+      <Header sheet={sheet} />
+      <div style={{ height: 1, flex: 'none', background: '#F2F3F7' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {sheet.copies.map((copy, idx) => (
+          <SpaceItemWidget key={idx} spaceItem={copy} hideWhenFilteredOut={false} showNextLevel={false} showBoxSelectedPart onTap={(c) => sheet.toggle(c)} onNextLevel={noop} />
+        ))}
+      </div>
+      <div style={{ height: 1, flex: 'none', background: '#F2F3F7' }} />
+      <BottomBar
+        sheet={sheet}
+        onHide={() => closeSheetRoute(route)}
+        onOk={() => {
+          if (!sheet.canConfirm) return;
+          closeSheetRoute(route);
+          sheet.confirm();
+        }}
+      />
+    </SelectorSheetBox>
+  );
+}
+
+function Header({ sheet }: { sheet: SelectedListSheet }): ReactNode {
+  useViewModel(sheet.headerNotifier);
+  return (
+    <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14 }}>
+      <span data-selected-sheet-count={sheet.selectedCount} style={{ flex: 1, color: 'rgba(0, 0, 0, 0.45)' }}>
+        {`${dynamicLang('selected', '已选')} ${sheet.selectedCount}`}
+      </span>
+      <span data-selected-sheet-check-all="" onClick={() => sheet.toggleAll()} style={{ color: '#2D76FF', cursor: 'pointer', userSelect: 'none' }}>
+        {sheet.allSelected ? dynamicLang('mine_switch_shop_all_unselect', '取消全选') : dynamicLang('check_all', '全选')}
+      </span>
+    </div>
+  );
+}
+
+function BottomBar({ sheet, onHide, onOk }: { sheet: SelectedListSheet; onHide: () => void; onOk: () => void }): ReactNode {
+  useViewModel(sheet.bottomNotifier);
+  return (
+    <div style={{ flex: 'none', paddingBottom: BasePage.paddingBottomHeight }}>
+      <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: 16, fontSize: 14, color: '#2D76FF', cursor: 'pointer', userSelect: 'none' }}>
+          {dynamicLang('hide_list', '收起列表')}
+        </span>
+        <OkButton active={sheet.canConfirm} onTap={onOk} testId="selected-sheet-ok" />
+      </div>
+    </div>
+  );
+}

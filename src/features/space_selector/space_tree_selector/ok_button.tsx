@@ -1,0 +1,33 @@
+/** The "确定" button of the selector's bottom bars: blue while there is something to confirm, pale otherwise. */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+
+export const ACTIVE_BLUE = '#2D76FF';
+export const PALE_BLUE = '#9DC9FF';
+
+export function OkButton({ active, onTap, testId }: { active: boolean; onTap: () => void; testId: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-disabled={!active}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        top: 6,
+        right: 16,
+        height: 44,
+        padding: '0 28px',
+        border: 0,
+        borderRadius: 12,
+        background: active ? ACTIVE_BLUE : PALE_BLUE,
+        color: '#FFFFFF',
+        fontSize: 16,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {dynamicLang('ok', '确定')}
+    </button>
+  );
+}
