@@ -5,7 +5,7 @@
 // host calendar is stored and reloads the home. Also the newcomer guide.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 
@@ -53,6 +53,172 @@ describe('newcomer guide', () => {
     await screenshot(page, 'space_compare_guide');
     await frame.getByRole('button', { name: '知道了' }).click();
     await page.waitForFunction((gone) => !window.velkoSim!.views().some((v) => v.uniqueId === gone), id);
+    await closeTopView();
+  });
+});
+
+/** Opens the home and waits for its first list. */
+async function openHome(): Promise<{ id: string; frame: Frame }> {
+  const page = session.host.page;
+  const id = await openRoute(page, 'velko://space_overview?zendra=true');
+  const frame = await viewFrame(page, id);
+  await frame.locator('[data-space-home]').waitFor();
+  await frame.getByTestId('nav-shop-label').waitFor();
+  await page.waitForFunction(() => window.velkoSim!.log.entries({ method: 'request' }).some((e) => JSON.stringify(e.args).includes('/card/home/list/v2')));
+  return { id, frame };
+}
+
+/** Sends a page result from the host controls' presets to the home. */
+async function sendResult(preset: string): Promise<void> {
+  const page = session.host.page;
+  await page.getByLabel('result preset', { exact: true }).selectOption(preset);
+  await page.getByRole('button', { name: 'Send result' }).click();
+  await page.getByText(/^sent to /).waitFor();
+}
+
+async function confirmAlert(frame: Frame): Promise<void> {
+  const dialog = frame.getByRole('alertdialog');
+  await dialog.waitFor();
+  expect(await dialog.innerText()).toContain('确认退出对比');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The bodies of the card-list requests sent so far. */
+async function listRequests(): Promise<{ time: { start: number; end: number }; home_type: number; compare_shop_ids: string[] }[]> {
+  const rows = await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request' });
+  return rows
+    .map((r) => r.args as { url: string; body: never })
+    .filter((a) => a.url === '/bapi/dravin/card/home/list/v2')
+    .map((a) => a.body);
+}
+
+const storedShowType = () =>
+  session.host.page.evaluate(() => {
+    const u = window.velkoSim!.profile.user!;
+    return localStorage.getItem(`${u.userId}${u.companyId}currentHomeShowType`);
+  });
+
+describe('newcomer guide over the home', () => {
+  it('opens once over the shop/mall switch when shops and malls are selected', async () => {
+    const page = session.host.page;
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = {
+        ...sim.profile,
+        selectedShops: [
+          { shopId: '4001', shopName: '上海静安星河广场', shopType: 40 },
+          { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 },
+        ],
+      };
+    });
+    const guideOpen = () => page.evaluate(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://guide')));
+    const { frame: home } = await openHome();
+    await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://guide')));
+    const guideId = (await viewIds(page)).at(-1)!;
+    const guide = await viewFrame(page, guideId);
+    await guide.locator('[data-guide-dialog]').waitFor();
+    // The arrow points at the switch of the bar below it.
+    const arrow = await box(guide, '[data-guide-arrow]');
+    const button = await box(home, '[data-testid="nav-space-type"]');
+    expect(Math.abs(arrow.x + arrow.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
+    await screenshot(page, 'space_compare_home_guide');
+    await guide.getByRole('button', { name: '知道了' }).click();
+    await page.waitForFunction(() => !window.velkoSim!.views().some((v) => v.url.startsWith('velko://guide')));
+    await closeTopView();
+
+    await openHome();
+    await page.waitForTimeout(1500);
+    expect(await guideOpen()).toBe(false);
+    await closeTopView();
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, selectedShops: [{ shopId: '4001', shopName: '上海静安星河广场', shopType: 40 }] };
+    });
+  });
+});
+
+describe('space compare', () => {
+  it('a group-manage result compares A with B and leads with the two compare cards; deleting returns to the selected spaces', async () => {
+    const { frame } = await openHome();
+    await sendResult('groupManageSure');
+    await frame.getByTestId('nav-vs-label').waitFor();
+    expect(await frame.getByTestId('nav-vs-label').textContent()).toBe('静安门店 vs 西湖门店');
+    const notice = frame.locator('[data-space-compare-title]');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('静安门店 比 西湖门店 多 1 家店');
+    expect(await notice.innerText()).toContain('【店铺数量不对等】建议选择数量相等店铺');
+    const groups = frame.locator('[data-space-compare]');
+    expect(await groups.innerText()).toContain('星河咖啡 静安店、轻氧运动 静安店、禾木书店 静安店');
+    // The notice comes first, the groups card second, then the sections.
+    expect((await box(frame, '[data-space-compare-title]')).y).toBeLessThan((await box(frame, '[data-space-compare]')).y);
+    await frame.waitForTimeout(300);
+    const compared = (await listRequests()).at(-1)!;
+    expect(compared.compare_shop_ids).toEqual(['2104', '2105']);
+    expect(await storedShowType()).toBe('1');
+    await screenshot(session.host.page, 'space_compare_groups');
+
+    await frame.locator('[data-delete-mark]').click();
+    await confirmAlert(frame);
+    await frame.getByTestId('nav-shop-label').waitFor();
+    await groups.waitFor({ state: 'detached' });
+    expect(await frame.getByTestId('nav-shop-label').innerText()).toBe('上海静安星河广场');
+    expect(await storedShowType()).toBe('0');
+    await screenshot(session.host.page, 'space_compare_left');
+    await closeTopView();
+  });
+});
+
+describe('period compare', () => {
+  it('a period-compare result shows the strip; a picked period is stored as whole days and reloads; deleting leaves the compare', async () => {
+    const page = session.host.page;
+    const { frame } = await openHome();
+    await sendResult('cycleCompareSure');
+    const strip = frame.locator('[data-cycle-time-picker]');
+    await strip.waitFor();
+    await page.waitForFunction(() => window.velkoSim!.log.entries({ method: 'request' }).some((e) => JSON.stringify(e.args).includes('"home_type":11')));
+    await screenshot(page, 'space_compare_cycle');
+
+    await frame.locator('[data-period="1"]').click();
+    const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
+    await calendar.waitFor();
+    await calendar.getByLabel('start date').fill('2024-03-03');
+    await calendar.getByLabel('end date').fill('2024-03-05');
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    // 3 March 00:00:00.000 to 5 March 23:59:59.000 in Shanghai.
+    const range = { start: 1709395200000, end: 1709654399000 };
+    await frame.getByText('2024-03-03 至 2024-03-05').waitFor();
+    const stored = await page.evaluate(() => {
+      const u = window.velkoSim!.profile.user!;
+      return JSON.parse(localStorage.getItem(`${u.userId}${u.companyId}cycleModel`)!) as { timeRange: unknown; shopList: unknown[] };
+    });
+    expect(stored.timeRange).toEqual(range);
+    expect(stored.shopList).toEqual([{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]);
+    await page.waitForFunction(
+      (start) => window.velkoSim!.log.entries({ method: 'request' }).some((e) => JSON.stringify(e.args).includes(`"time":{"start":${start}`)),
+      range.start,
+    );
+    const last = (await listRequests()).at(-1)!;
+    expect(last).toMatchObject({ time: range, home_type: 11 });
+    await screenshot(page, 'space_compare_cycle_picked');
+
+    await frame.locator('[data-cycle-delete]').click();
+    await confirmAlert(frame);
+    await strip.waitFor({ state: 'detached' });
+    expect(await storedShowType()).toBe('0');
+    await closeTopView();
+  });
+
+  it('a period-compare result whose periods cannot be read leaves the home as it was', async () => {
+    const page = session.host.page;
+    const { frame } = await openHome();
+    await page.getByLabel('result preset', { exact: true }).selectOption('cycleCompareSure');
+    await page.getByLabel('result info').fill('{"shopModels": "[]", "timeRange": "{\\"compareGroup1StartTime\\": 1}"}');
+    await page.getByRole('button', { name: 'Send result' }).click();
+    await page.getByText(/^sent to /).waitFor();
+    await frame.waitForTimeout(500);
+    expect(await frame.locator('[data-cycle-time-picker]').count()).toBe(0);
+    expect(await frame.getByTestId('nav-shop-label').innerText()).toBe('上海静安星河广场');
     await closeTopView();
   });
 });
