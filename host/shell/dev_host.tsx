@@ -1,5 +1,6 @@
 /** The dev host page: controls and profile on the left, the phone in the middle, the panel on the right. */
 import type { HostSim } from '../sim/host_sim';
+import { GeolocationControls } from './geolocation_stand_in';
 import { HostControls } from './host_controls';
 import { NativeHome } from './native_home';
 import { PageResultControls } from './page_result_controls';
@@ -15,6 +16,7 @@ export function DevHost({ sim, ui, panel }: { sim: HostSim; ui: ShellNativeUi; p
       <aside className="left">
         <HostControls sim={sim} />
         <PageResultControls sim={sim} />
+        <GeolocationControls />
         <ProfileEditor sim={sim} />
       </aside>
       <main className="center">

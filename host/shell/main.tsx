@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { HostSim } from '../sim/host_sim';
 import { installConnector } from './connector';
 import { DevHost } from './dev_host';
+import { installGeolocationStandIn } from './geolocation_stand_in';
 import { httpBackend } from './http_backend';
 import { PanelStore } from './panel_store';
 import { loadBackendUrl, loadProfile } from './settings';
@@ -24,6 +25,7 @@ const sim = new HostSim({
 });
 const panel = new PanelStore(sim);
 installConnector(sim);
+installGeolocationStandIn(sim);
 window.velkoSim = sim;
 
 document.addEventListener('visibilitychange', () => sim.setForeground(document.visibilityState === 'visible'));

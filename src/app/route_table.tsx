@@ -6,8 +6,10 @@
  */
 import { type RouteTable, pageRoute } from '../base/page_router/page_router';
 import { DeveloperPage } from '../features/developer/developer_page';
+import { ShopSelectorPage } from '../features/space_selector/shop_list_selector/shop_selector_page';
 import { SpaceSelectorPage } from '../features/space_selector/space_tree_selector/space_selector_page';
 import { NewcomerGuidePage } from '../features/space_overview/guide/newcomer_guide_page';
+import { SpaceHomePage } from '../features/space_overview/home/view/space_home_page';
 import { TestPage01 } from '../features/test/test_page_01';
 import { TestPage02 } from '../features/test/test_page_02';
 import { TestPage03 } from '../features/test/test_page_03';
@@ -17,7 +19,7 @@ export const routeTable: RouteTable = {
   'zendra/test_01': pageRoute((openInfo, uniqueId) => new TestPage01(openInfo, uniqueId)),
   'zendra/test_02': pageRoute((openInfo, uniqueId) => new TestPage02(openInfo, uniqueId)),
   'zendra/test_03': pageRoute((openInfo, uniqueId) => new TestPage03(openInfo, uniqueId)),
-  space_overview: null, // SpaceHomePage
+  space_overview: pageRoute((openInfo, uniqueId) => new SpaceHomePage(openInfo, uniqueId)),
   card_detail: null, // DetailPage
   group_manage: null, // GroupManagePage
   msg_center: null, // MsgCenterPage
@@ -49,7 +51,7 @@ export const routeTable: RouteTable = {
   'zendra/passenger_edit_log': null, // PassengerEditLogPage
   'zendra/workbench_device_manager': null, // DeviceManagerPage
   'zendra/space_selector': pageRoute((openInfo, uniqueId) => new SpaceSelectorPage(openInfo, uniqueId)),
-  'zendra/shop_selector': null, // ShopSelectorPage
+  'zendra/shop_selector': pageRoute((openInfo, uniqueId) => new ShopSelectorPage(openInfo, uniqueId)),
   'zendra/report_detail': null, // ReportPage
   'zendra/report_detail_v2': null, // ReportPageV2
   'zendra/home_subscribe_report': null, // HomeSubscribePage (open info only)

@@ -1,0 +1,138 @@
+/**
+ * The shop list selector (route "zendra/shop_selector" with "handlerType"):
+ * one shop picked from the recently picked, the nearby and all shops, with
+ * search and the tag and device filter. The handler of the open info decides
+ * the title and what a pick does.
+ */
+import { type ReactNode, useLayoutEffect } from 'react';
+import { type Route, useRoute } from '../../../kit/velko_page_router/navigator';
+import { VelkoPageState } from '../../../kit/velko_page_router/velko_page';
+import { BasePage, BasePageState } from '../../../base/base_page/base_page';
+import { SearchBarWidget } from '../../../base/common_widget/search_bar/search_bar';
+import type { SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
+import { useViewModel } from '../../../base/view_model/use_view_model';
+import { FloatingFilterButton } from '../floating_filter_button';
+import { showFilterDialog } from '../space_tree_selector/layer/filter_dialog_sheet_view';
+import { HandlerType } from './handler_type';
+import type { ShopItem } from './main_list';
+import { MainListWidget } from './main_list_widget';
+import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler, type ShopSelectorHandler } from './shop_selector_handler';
+import { ShopSelectorPageModel } from './shop_selector_page_model';
+
+export class ShopSelectorPage extends BasePage {
+  createState(): ShopSelectorPageState {
+    return new ShopSelectorPageState();
+  }
+}
+
+export class ShopSelectorPageState extends BasePageState<ShopSelectorPage> {
+  readonly model = new ShopSelectorPageModel();
+  /** The route the page is shown in; the filter sheet opens on its navigator. */
+  route: Route | null = null;
+
+  override initState(): void {
+    super.initState();
+    const model = this.model;
+    model.config.fromWith(this.widget.openInfo);
+    const handler = this.createHandler(model.config.handlerType);
+    if (handler === null) {
+      model.logE('handler is null', { handlerType: HandlerType.unknown.handlerType }, 'ShopSelectorPage');
+      return;
+    }
+    model.handler = handler;
+    void this.open(handler);
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  private createHandler(type: HandlerType): ShopSelectorHandler | null {
+    const page = () => this.widget;
+    const model = () => this.model;
+    switch (type.name) {
+      case 'onlineSelfCheck':
+        return new OnlineSelfCheckHandler(page, model);
+      case 'onsiteSelfCheck':
+        return new OnsiteSelfCheckHandler(page, model);
+      case 'customerServiceCenter':
+        return new CustomerServiceCenterHandler(page, model);
+      case 'unknown':
+        return null;
+      default: {
+        const unhandled: never = type.name;
+        return unhandled;
+      }
+    }
+  }
+
+  /** The sections, then the nearby shops once the device position is known. */
+  private async open(handler: ShopSelectorHandler): Promise<void> {
+    const model = this.model;
+    let spaces: SpaceInfo[] | null;
+    try {
+      spaces = await handler.getSpaceList();
+    } catch (e) {
+      model.logE('space list failed', { error: String(e) }, 'ShopSelectorPage');
+      spaces = null;
+    }
+    if (!(await model.fillSections(spaces)) || !this.mounted) return;
+    try {
+      const position = await handler.getCurrentPosition();
+      if (position !== null && this.mounted) model.computeNearby(position);
+    } catch (e) {
+      // No position (permission refused, no fix): the other sections stay as they are.
+      model.logE('position failed', { error: String(e) }, 'ShopSelectorPage');
+    }
+  }
+
+  readonly onPick = (item: ShopItem): void => {
+    const handler = this.model.handler;
+    if (handler === null) return;
+    item.isSelected = handler.onSelectItem(item);
+    item.notifyListeners();
+  };
+
+  readonly showFilter = (): void => {
+    showFilterDialog(this.model.filterDialog, this.route?.navigator ?? null, () => this.model.onFilterChanged());
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    const handler = this.model.handler;
+    if (handler === null) return <div data-shop-selector-page="empty" />;
+    return <ShopSelectorPageView state={this} handler={handler} />;
+  }
+}
+
+function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState; handler: ShopSelectorHandler }): ReactNode {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    state.route = route;
+  }, [state, route]);
+  const model = state.model;
+  return (
+    <div data-shop-selector-page={model.config.handlerType.handlerType} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      {handler.pageNavBar()}
+      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+        <SearchBarWidget
+          viewModel={model.searchBar}
+          onChanged={(text) => model.searchAfterDelay(text)}
+          onSubmitted={(text) => void model.search(text)}
+          clearCallback={() => void model.search('')}
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <MainListWidget mainList={model.pageMainList} onPick={state.onPick} />
+        <FilterButton state={state} />
+      </div>
+      {handler.showBottomBar && handler.pageBottomBar()}
+    </div>
+  );
+}
+
+function FilterButton({ state }: { state: ShopSelectorPageState }): ReactNode {
+  const dialog = useViewModel(state.model.filterDialog);
+  return <FloatingFilterButton enabled={dialog.filterEnabled} bottomPx={16 + BasePage.paddingBottomHeight} onTap={state.showFilter} />;
+}

@@ -1,0 +1,212 @@
+/**
+ * The model of the shop list selector: the three sections (recently picked,
+ * within 500 m, all), the pick history in the preferences store, the search
+ * through the space search and the tag and device filter of the tree
+ * selector. Searches overlap (typing delay, submit, clear), so only the
+ * answer to the newest one is applied.
+ */
+import { Log } from '../../../kit/velko_base_kit/log';
+import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '../../../kit/velko_page_router/open_info';
+import { Geolocator, type Position } from '../../../platform/geolocation';
+import { Preferences } from '../../../platform/preferences';
+import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { SearchBar } from '../../../base/common_widget/search_bar/search_bar';
+import type { SpaceData, SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
+import { QVViewModel } from '../../../base/view_model/qv_view_model';
+import { SpaceSearchApi } from '../api/space_search_api';
+import { FilterDialog } from '../space_tree_selector/layer/filter_dialog';
+import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '../view/space_selector_icons';
+import { HandlerType } from './handler_type';
+import { MainList, ShopItem } from './main_list';
+import type { ShopSelectorHandler } from './shop_selector_handler';
+
+export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
+/** The same for every user of the device. */
+export const SHOP_SELECTOR_HISTORY_KEY = 'shop_selector_history_cache_key';
+export const HISTORY_LENGTH = 3;
+/** A shop nearer than this is nearby. */
+export const NEARBY_DISTANCE_M = 500;
+export const SHOP_SEARCH_DELAY_MS = 500;
+const SHOP_TYPE = 20;
+
+export class ShopSelectorPageConfig {
+  handlerType: HandlerType = HandlerType.unknown;
+
+  /** "handlerType" from the body, else the address query. */
+  fromWith(openInfo: OpenInfo): void {
+    const text = openInfo.getString('handlerType') ?? '';
+    this.handlerType = HandlerType.from(text);
+    if (this.handlerType === HandlerType.unknown) Log.e('handlerType is unknown', { handlerType: text }, SHOP_LIST_LOG_MODULE, { tag1: 'ShopSelectorPageModel' });
+  }
+}
+
+/** The stored history: ids, oldest first; anything unreadable counts as none. */
+async function readHistory(): Promise<string[]> {
+  const prefs = await Preferences.getInstance();
+  await prefs.reload();
+  const text = await prefs.get(SHOP_SELECTOR_HISTORY_KEY);
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export class ShopSelectorPageModel extends QVViewModel {
+  readonly config = new ShopSelectorPageConfig();
+  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称') });
+  readonly filterDialog = new FilterDialog();
+  readonly pageMainList = new MainList(() => this);
+  handler: ShopSelectorHandler | null = null;
+  /** The pending search of the typing delay. */
+  timer: ReturnType<typeof setTimeout> | null = null;
+  private searchSeq = 0;
+
+  constructor() {
+    super();
+    this.searchBar.backgroundColor = '#F2F3F7';
+  }
+
+  /**
+   * Fills the sections from the handler's space list: the icons first, then
+   * every shop of the list, the stored history among them, nearby empty.
+   * False when nothing could be listed.
+   */
+  async fillSections(spaces: SpaceInfo[] | null): Promise<boolean> {
+    try {
+      await SpaceTypeIcon.preload();
+      await SelectIcon.preload();
+      await DeviceIcon.preload();
+    } catch (e) {
+      this.logE('icon preload failed', { error: String(e) }, 'ShopSelectorPageModel');
+      return false;
+    }
+    if (spaces === null || this.disposed) return false;
+    const byId = new Map<string, ShopItem>();
+    const items: ShopItem[] = [];
+    for (const shop of spaces) {
+      if (shop.type !== SHOP_TYPE) continue;
+      const item = new ShopItem(shop);
+      items.push(item);
+      byId.set(shop.shopId, item);
+    }
+    const history = await readHistory();
+    if (this.disposed) return false;
+    const list = this.pageMainList;
+    list.shopList = items;
+    list.historyList = history.map((id) => byId.get(id)).filter((i): i is ShopItem => i !== undefined);
+    list.nearbyList = [];
+    list.notifyListeners();
+    return true;
+  }
+
+  /** The device position, asking for the permission when it is not granted yet; null when the location service is off. */
+  async getCurrentPosition(): Promise<Position | null> {
+    const permission = await Geolocator.checkPermission();
+    if (permission === 'denied' || permission === 'unableToDetermine') {
+      const asked = await Geolocator.requestPermission();
+      this.logI(`LocationPermission=${asked}`);
+    }
+    if (!(await Geolocator.isLocationServiceEnabled())) return null;
+    return Geolocator.getCurrentPosition();
+  }
+
+  /** Gives every located shop its distance and lists those nearer than 500 m, nearest first. */
+  computeNearby(position: Position): void {
+    const nearby: ShopItem[] = [];
+    for (const item of this.pageMainList.shopList) {
+      const latitude = item.shop.latitude ?? 0;
+      const longitude = item.shop.longitude ?? 0;
+      // Coordinates of 0 or below are taken as none.
+      if (!(latitude > 0 && longitude > 0)) continue;
+      item.distance = Geolocator.distanceBetween(position.latitude, position.longitude, latitude, longitude);
+      if (item.distance < NEARBY_DISTANCE_M) nearby.push(item);
+    }
+    nearby.sort((a, b) => a.distance - b.distance);
+    this.pageMainList.nearbyList = nearby;
+    this.pageMainList.notifyListeners();
+  }
+
+  /** Moves the id to the newest place of the history, which keeps the last three. */
+  async saveToHistoryShopList(shopId: string): Promise<void> {
+    if (shopId === '') return;
+    const ids = (await readHistory()).filter((id) => id !== shopId);
+    ids.push(shopId);
+    const prefs = await Preferences.getInstance();
+    await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+  }
+
+  /** Restarts the typing delay; the text is searched as typed when it ends. */
+  searchAfterDelay(text: string): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.search(text);
+    }, SHOP_SEARCH_DELAY_MS);
+  }
+
+  /** True when the flags were set from an answer. */
+  async search(keyword: string): Promise<boolean> {
+    const seq = ++this.searchSeq;
+    if (keyword === '') {
+      this.onSearchChanged(null);
+      return false;
+    }
+    let data: SpaceData | null;
+    try {
+      data = await SpaceSearchApi.search({ offset: 0, limit: -1, keyword, types: this.handler?.searchSpaceTypes() ?? [] });
+    } catch (e) {
+      this.logE('search reply unreadable', { error: String(e) }, 'ShopSelectorPageModel');
+      data = null;
+    }
+    // An answer to a search that a newer one replaced (or to a page that closed) changes nothing.
+    if (seq !== this.searchSeq || this.disposed || data === null) return false;
+    this.onSearchChanged((data.shops ?? []).map((s) => s.shopId));
+    return true;
+  }
+
+  /** Null shows every shop; otherwise only those among the ids (the section keeps its order). */
+  onSearchChanged(ids: string[] | null): void {
+    const found = ids === null ? null : new Set(ids);
+    for (const item of this.pageMainList.shopList) item.searchedOut = found !== null && !found.has(item.shop.shopId);
+    this.pageMainList.notifyListeners();
+  }
+
+  /** Applies the filter in force: a shop passes when it has devices (if asked) and a chosen value of every chosen tag. */
+  onFilterChanged(): void {
+    const { noDevice, selectedTags } = this.filterDialog;
+    for (const item of this.pageMainList.shopList) {
+      item.filteredOut = false;
+      if (noDevice && item.shop.getSpaceDeviceCount === 0) item.filteredOut = true;
+      const tags = item.spaceTagList;
+      for (const tag of selectedTags) {
+        if (!tag.values.some((v) => tags.includes(v))) {
+          item.filteredOut = true;
+          break;
+        }
+      }
+    }
+    this.pageMainList.notifyListeners();
+  }
+
+  logE(msg: string, extra: JsonMap, tag: string): void {
+    Log.e(msg, extra, SHOP_LIST_LOG_MODULE, { tag1: tag });
+  }
+
+  logI(msg: string): void {
+    Log.i(msg, null, SHOP_LIST_LOG_MODULE);
+  }
+
+  override dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    for (const item of this.pageMainList.shopList) item.dispose();
+    this.pageMainList.dispose();
+    this.searchBar.dispose();
+    this.filterDialog.dispose();
+    super.dispose();
+  }
+}
