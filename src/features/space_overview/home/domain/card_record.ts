@@ -1,0 +1,6 @@
+/** The slow cards of one card-list answer, kept until the next list request. */
+import type { SlowCard } from '../../model/slow_card';
+
+export class CardRecord {
+  constructor(readonly slowCards: SlowCard[] = []) {}
+}

@@ -1,0 +1,38 @@
+/**
+ * The synchronous host reads of a home refresh: whether the host knows the
+ * user's spaces, and the two configuration-centre values the refresh logs.
+ */
+import { Log } from '../../../../kit/velko_base_kit/log';
+import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
+import { VelkoFFI } from '../../../../kit/velko_ffi/velko_ffi';
+import { decodeJsonObject } from '../../../../base/neighbours/json_shapes';
+import { AllSpaceMapOfUser } from '../../../../base/neighbours/space_selector/all_space_data';
+
+const MODULE = 'module_space_overview';
+
+/**
+ * True when the host answers status 1. No reply is false; a reply that is no
+ * JSON object, or whose "status" is missing or not whole, throws.
+ */
+export function readShopState(): boolean {
+  const reply = VelkoFFI.invokeMethod('userInfo/getShopState');
+  if (reply === null || reply === '') return false;
+  const status = decodeJsonObject(reply)['status'];
+  if (typeof status !== 'number' || !Number.isInteger(status)) throw new TypeError('userInfo/getShopState: "status" is not an integer');
+  Log.i('userInfo/getShopState', { status }, MODULE);
+  AllSpaceMapOfUser.read().catch((e: unknown) => reportUncaughtError(e));
+  return status === 1;
+}
+
+/** The "data" of a configuration-centre value of the group "ysk"; no reply reads as "{}". */
+export function readConfigValue(name: string): unknown {
+  const reply = VelkoFFI.invokeMethod('config_center/getRawConfig', { group: 'ysk', name }) ?? '{}';
+  return decodeJsonObject(reply)['data'];
+}
+
+/** The whole number of a text as a strict integer parse reads it; anything else throws. */
+export function parseWholeNumber(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new TypeError(`"${text}" is not an integer`);
+  return Number.parseInt(trimmed, 10);
+}

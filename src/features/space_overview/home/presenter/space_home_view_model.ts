@@ -1,0 +1,608 @@
+/**
+ * The state behind the space-overview home: the cards it shows, when and
+ * with which parameters they are fetched, the wait for the host to know the
+ * user's spaces, slow cards replacing their placeholders, the automatic
+ * refresh and the load-time report. The card and compare actions are the
+ * home actions' (this view model is their host).
+ */
+import type { ReactNode } from 'react';
+import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
+import { Log } from '../../../../kit/velko_base_kit/log';
+import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '../../../../kit/velko_base_kit/notification_plugin';
+import { VelkoPageState } from '../../../../kit/velko_page_router/velko_page';
+import { debugPrint } from '../../../../platform/debug_print';
+import { Preferences } from '../../../../platform/preferences';
+import { SHCompareType } from '../../../../base/common_widget/card_views/sh_compare_type';
+import { HostScreen } from '../../../../base/common_widget/nav_bar/host_screen';
+import { DateTimeExt } from '../../../../base/ext/date_time_ext';
+import { ListExt } from '../../../../base/ext/list_ext';
+import { startTimer } from '../../../../base/method_channel/system_calls';
+import type { CardBaseModel, SpaceHomeListGroup } from '../../../../base/neighbours/space_overview/card_base_model';
+import { TimeRange } from '../../../../base/neighbours/space_overview/time_range';
+import { QVShopService } from '../../../../base/user/qv_shop_service';
+import { QVUserPreference } from '../../../../base/user/qv_user_preference';
+import { QVUserService } from '../../../../base/user/qv_user_service';
+import { QVTrackProxy } from '../../../../base/utils/qv_track';
+import { QVViewModel } from '../../../../base/view_model/qv_view_model';
+import { clickAction, onSummaryNext } from '../../actions/card_actions';
+import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time, readCycleModel } from '../../actions/compare_modes';
+import type { HomeActionHost } from '../../actions/home_action_host';
+import type { SectionCompareHost } from '../../actions/section_actions';
+import { type CustomNavViewModel, HomeShowType, NavKeys } from '../../custom_nav/custom_nav_view_model';
+import { GroupRecordRepository } from '../../group/group_record_repository';
+import type { SlowCard } from '../../model/slow_card';
+import { SpaceHomeListRequest } from '../../repository/space_home_records';
+import { QVSpaceOverviewService } from '../../service/qv_space_overview_service';
+import { isPlaceholderOf, slowPlaceholder } from '../domain/home_assembly';
+import { HomeCardName, HomeGroupName } from '../domain/home_card_names';
+import { type HomeListAnswer, SpaceHomeUsecase, iconText } from '../domain/space_home_usecase';
+import type { SpaceHomeContext } from '../space_home_context';
+import { RepeatingTimer } from './auto_refresh_timer';
+import { tidyEventCards } from './event_card_tidy';
+import { parseWholeNumber, readConfigValue, readShopState } from './home_host_reads';
+
+const SLOW = 'slow_card';
+const SPACE = 'module_space_overview';
+const AUTO_REFRESH_MS = 60_000;
+const WAIT_TICK_MS = 1_000;
+const GUIDE_DELAY_MS = 300;
+
+/** What the pull asks of the home message card, once that card has a view model. */
+export interface MessageCardRefresher {
+  fetchGroupNotis(): Promise<void>;
+}
+
+/** The request kind of the navigation bar's selection: 3 a compare, 0 none, 1 one space, 2 several. */
+export function pageTypeOf(nav: CustomNavViewModel): number {
+  if (nav.compareShopIds.length > 0 && nav.selectShopIds.length > 0) return 3;
+  if (nav.selectShopIds.length === 0) return 0;
+  return nav.selectShopIds.length === 1 ? 1 : 2;
+}
+
+function later(work: Promise<unknown>): void {
+  work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, SectionCompareHost {
+  /** Counts the calls of `onceStartTimer` in this run. */
+  static _once = 0;
+
+  readonly usecase = new SpaceHomeUsecase();
+  private _context: SpaceHomeContext | null = null;
+  dataSource: CardBaseModel[] = [];
+  isLoading = false;
+  noPermission = false;
+  /** `refresh_timestamp` of the last list answer; the automatic refresh fires once the clock has passed it. */
+  refreshTimestamp = 0;
+  /** The configuration value "fast_card_count"; read and logged, it decides nothing. */
+  fastCardCount = 5;
+  demoCardSwitch = true;
+  /** Ticks left in the wait for the selected spaces. */
+  countdown = 10;
+  loadingTimer: ReturnType<typeof setInterval> | null = null;
+  readonly autoRefreshTimer: RepeatingTimer;
+  skipFirstTick = true;
+  measured = false;
+  listRequest: SpaceHomeListRequest | null = null;
+  messageCardViewModel: MessageCardRefresher | null = null;
+  private _compareType: SHCompareType = SHCompareType.lastDay;
+  compareStartDate: Date | null = null;
+  compareEndDate: Date | null = null;
+  /** Goes up whenever cards of the list change in place, so their views build again. */
+  cardRevision = 0;
+
+  /**
+   * Counts the refreshes: answers of an earlier refresh (a list, its slow
+   * cards, its demonstration cards) never land in the list of a later one.
+   */
+  private generation = 0;
+  /** The demonstration cards appended last, replaced by the next ones. */
+  private demoCards: CardBaseModel[] = [];
+  private guideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly removeNotificationListener: () => void;
+
+  constructor() {
+    super();
+    this.removeNotificationListener = NotificationPlugin.addListener((name, info) => this.notificationDeal(name, info));
+    this.autoRefreshTimer = new RepeatingTimer(AUTO_REFRESH_MS, () => this.onAutoRefreshTick());
+    this.usecase.onSummaryNext = () => this.onSummaryNext();
+    this.usecase.onDemoClosed = () => {
+      Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
+      later(this.refresh());
+    };
+  }
+
+  /** A fresh run (tests). */
+  static debugReset(): void {
+    SpaceHomeViewModel._once = 0;
+  }
+
+  get context(): SpaceHomeContext | null {
+    return this._context;
+  }
+
+  /** Given by the page at every build; the use case gets the same. */
+  set context(context: SpaceHomeContext | null) {
+    this._context = context;
+    this.usecase.context = context;
+  }
+
+  // ---- what the home actions read
+
+  get navState(): CustomNavViewModel | null {
+    return this._context?.nav ?? null;
+  }
+
+  get eventCards(): readonly CardBaseModel[] {
+    return this.usecase.eventCards;
+  }
+
+  // ---- comparison period
+
+  /** The comparison of the section headers; `nothing` while the bar's compare is off. Needs the context. */
+  get compareType(): SHCompareType {
+    const nav = this.navState;
+    if (nav === null) throw new Error('the space-overview home has no context yet');
+    if (nav.isCompare) return this._compareType;
+    this._compareType = SHCompareType.lastDay;
+    return SHCompareType.nothing;
+  }
+
+  set compareType(value: SHCompareType) {
+    this._compareType = value;
+    this.notifyListeners();
+  }
+
+  /** The comparison day of the current compare type. */
+  get compareTime(): Date | null {
+    const now = new Date();
+    switch (this.compareType.name) {
+      case 'nothing':
+        return null;
+      case 'lastDay':
+        return DateTimeExt.addDays(now, -1);
+      case 'lastWeek':
+        return DateTimeExt.addWeeks(now, -1);
+      case 'lastMonth':
+        return DateTimeExt.addMonths(now, -1);
+      case 'lastYear':
+        return DateTimeExt.addYears(now, -1);
+      case 'customerDate':
+        return this.compareEndDate;
+      default: {
+        const never: never = this.compareType.name;
+        return never;
+      }
+    }
+  }
+
+  /** The `compare` of the list request: the comparison day up to its time, or an empty period for several spaces. */
+  _getCompareTime(): TimeRange | null {
+    const ct = this.compareTime;
+    if (ct !== null) return new TimeRange(DateTimeExt.dayStart(ct).getTime(), ct.getTime());
+    if (!this.usecase.isMultiShop) return null;
+    const now = Date.now();
+    return new TimeRange(now, now);
+  }
+
+  // ---- refresh
+
+  /** One refresh of the list; completes once the request is under way, long before the cards arrive. */
+  async refresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.measured = false;
+    Log.i('请求真实卡片', null, 'demo_card');
+    this.usecase.startStepTimer();
+    this.readFastCardCount();
+    this.readDemoCardSwitch();
+    if (!this.checkStatus()) {
+      this.waitForSpaces();
+      return;
+    }
+    this.usecase.stepComplete('获取已选空间id耗时');
+    const nav = this.navState;
+    this.usecase.shopIds = nav?.requestShopIds ?? [];
+    if (nav === null) return;
+    this.isLoading = true;
+    // The loading view shows while the request runs (a pull's header closes at once).
+    this.notifyListeners();
+    this.usecase.isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
+    QVUserPreference.shared.pageType = pageTypeOf(nav);
+    later(this.requestCards(nav, generation));
+  }
+
+  private readFastCardCount(): void {
+    try {
+      const data = readConfigValue('fast_card_count');
+      if (data !== undefined && data !== null && typeof data !== 'string') throw new TypeError('fast_card_count is not text');
+      this.fastCardCount = parseWholeNumber(data ?? '5');
+      Log.i('app config', { fastCardCount: this.fastCardCount }, 'MODULE_APP_CONFIG');
+    } catch (e) {
+      debugPrint(`fast_card_count: ${String(e)}`);
+    }
+  }
+
+  private readDemoCardSwitch(): void {
+    try {
+      this.demoCardSwitch = readConfigValue('demo_card_switch') === 'true';
+      Log.i('app config', { demoCardSwitch: this.demoCardSwitch }, 'MODULE_APP_CONFIG');
+    } catch {
+      Log.i('app config exception', { demoCardSwitch: this.demoCardSwitch }, 'MODULE_APP_CONFIG');
+    }
+  }
+
+  /** Whether the host already knows the user's spaces; an unreadable answer throws. */
+  checkStatus(): boolean {
+    return readShopState();
+  }
+
+  /** An empty list at once, and a wait of up to four seconds (one wait at a time; another only restarts its count). */
+  private waitForSpaces(): void {
+    Log.i('未获取到选中空间id', null, SPACE, { tag1: 'tag_shop_info' });
+    this.isLoading = true;
+    setTimeout(() => {
+      this.dataSource = [];
+      this.notifyListeners();
+    }, 0);
+    this.countdown = 2;
+    this.loadingTimer ??= setInterval(() => this.onWaitTick(), WAIT_TICK_MS);
+  }
+
+  private onWaitTick(): void {
+    try {
+      if (this.countdown < 0) {
+        Log.i('超时,停止倒计时', { scene: '倒计时' }, SPACE);
+        this.cancelLoadingTimer();
+        return;
+      }
+      if (this.countdown > 0) {
+        if (this.checkStatus()) {
+          Log.i('已获取空间信息,请求首页接口', { scene: '倒计时' }, SPACE);
+          QVShopService.shared.fetchSync();
+          this.cancelLoadingTimer();
+          return;
+        }
+        Log.i('仍未获取到空间信息,继续倒计时', { scene: '倒计时' }, SPACE);
+      } else {
+        Log.i('请求Demo接口', { scene: '倒计时' }, SPACE);
+        const generation = this.generation;
+        this.requestDemoCardList(this.demoCardSwitch)
+          .then((cards) => {
+            if (generation !== this.generation) return;
+            this.isLoading = false;
+            this.appendDemoCards(cards);
+            this.cancelLoadingTimer();
+            QVTrackProxy.trackAnalytics('demo_card_visit', {});
+          })
+          .catch((e: unknown) => reportUncaughtError(e));
+      }
+      this.countdown -= 1;
+    } catch (e) {
+      reportUncaughtError(e);
+    }
+  }
+
+  cancelLoadingTimer(): void {
+    if (this.loadingTimer !== null) clearInterval(this.loadingTimer);
+    this.loadingTimer = null;
+  }
+
+  /** The request of one refresh, from the stored show type on. */
+  private async requestCards(nav: CustomNavViewModel, generation: number): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    await prefs.reload();
+    const prefix = QVUserService.getPrefix();
+    const showType = (await prefs.getInt(`${prefix}${NavKeys.currentHomeShowType}`)) ?? 0;
+    nav.currentHomeShowType = showType;
+    const now = new Date();
+    let time = new TimeRange(DateTimeExt.dayStart(now).getTime(), now.getTime());
+    let compare = this._getCompareTime();
+    let homeType = -1;
+    switch (showType) {
+      case HomeShowType.selected:
+        nav.deleteCompareGroup();
+        if (nav.selectShopIds.length === 0) {
+          this.isLoading = false;
+          setTimeout(() => {
+            if (generation !== this.generation) return;
+            this.dataSource = [];
+            this.notifyListeners();
+          }, 0);
+          return;
+        }
+        break;
+      case HomeShowType.spaceCompare:
+        if (nav.compareGroup.length < 2) this.restoreCompareGroups(nav);
+        break;
+      case HomeShowType.cycleCompare: {
+        nav.deleteCompareGroup();
+        // Without a readable stored period compare the bar keeps what the compare page handed it.
+        const cycle = await readCycleModel(prefs);
+        if (cycle !== null) {
+          nav.cycleShopModels = cycle.shopList ?? [];
+          nav.cycleTime = cycle.timeRange;
+          nav.cycleCompareTime = cycle.compareTimeRange;
+          nav.notifyListeners();
+        }
+        if (nav.cycleTime !== null) time = nav.cycleTime;
+        if (nav.cycleCompareTime !== null) compare = nav.cycleCompareTime;
+        homeType = 11;
+        break;
+      }
+      default:
+        break;
+    }
+    nav.updateTitle();
+    const request = new SpaceHomeListRequest(
+      time,
+      compare,
+      nav.isOnlyCustomer ? 1 : 0,
+      nav.isCustomerNoRepeat ? 1 : 0,
+      [...nav.requestShopIds],
+      [...nav.compareShopIds],
+      nav.groupId,
+      nav.compareGroupId,
+      nav.spaceType !== 0 ? 40 : 20,
+      homeType,
+    );
+    this.listRequest = request;
+    this.usecase.stepComplete('获取请求参数耗时');
+    let answer: HomeListAnswer;
+    try {
+      answer = await this.usecase.requestList(request);
+    } catch (e) {
+      // An unreadable reply must not leave the page loading until the next pull.
+      Log.e('首页卡片列表读取失败', { error: String(e) }, SLOW);
+      if (generation !== this.generation) return;
+      this.isLoading = false;
+      this.noPermission = false;
+      this.dataSource = [];
+      this.demoCards = [];
+      this.notifyListeners();
+      return;
+    }
+    if (generation !== this.generation) {
+      Log.i('丢弃过期的首页卡片', { generation }, SLOW);
+      return;
+    }
+    this.onListAnswer(answer, nav, generation);
+  }
+
+  /** A space compare after a restart: the confirmed groups come back from the store; the request does not wait. */
+  private restoreCompareGroups(nav: CustomNavViewModel): void {
+    const store = GroupRecordRepository.shared;
+    store
+      .fetchGroupFinal()
+      .then(() => {
+        const a = store.firstGroup;
+        const b = store.secondGroup;
+        if (a !== null && b !== null) nav.compareGroup = [a, b];
+      })
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  private onListAnswer(answer: HomeListAnswer, nav: CustomNavViewModel, generation: number): void {
+    this.usecase.setOnSlowCardDataChange((group, slow) => this.handSlowCardDataChange(group, slow));
+    this.dataSource = answer.cards;
+    this.demoCards = [];
+    this.refreshTimestamp = answer.refreshTimestamp;
+    this.noPermission = answer.noPermission;
+    this.isLoading = false;
+    VelkoPageState.onZendraPageIsDisplayed();
+    this.notifyListeners();
+    Log.i('首页加载耗时统计', { scene: '快卡片' }, SLOW);
+    this.measureTime();
+    if (this.guideTimer !== null) clearTimeout(this.guideTimer);
+    this.guideTimer = setTimeout(() => {
+      this.guideTimer = null;
+      if (nav.showSpaceTypeBtn) nav.showGuide(nav.currentHomeShowType !== HomeShowType.selected);
+    }, GUIDE_DELAY_MS);
+    this.onceStartTimer();
+    Log.i('请求Demo接口', { scene: '首页卡片请求完成' }, SPACE);
+    this.requestDemoCardList(this.demoCardSwitch)
+      .then((cards) => {
+        if (generation === this.generation) this.appendDemoCards(cards);
+      })
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  /** The demonstration section goes after the cards, in place of the one before. */
+  private appendDemoCards(cards: CardBaseModel[]): void {
+    const previous = new Set(this.demoCards);
+    this.dataSource = [...this.dataSource.filter((c) => !previous.has(c)), ...cards];
+    this.demoCards = cards;
+    this.notifyListeners();
+  }
+
+  requestDemoCardList(showDemoCards: boolean): Promise<CardBaseModel[]> {
+    return this.usecase.requestDemoCardList(showDemoCards);
+  }
+
+  // ---- slow cards
+
+  /**
+   * A slow card has arrived: it takes the place of its own placeholder (same
+   * group, name and position), and the last one to arrive tidies the event cards.
+   */
+  handSlowCardDataChange(group: SpaceHomeListGroup, slow: SlowCard | null = null): void {
+    try {
+      const header = this.dataSource.find((c) => c.cardName === HomeCardName.sectionHeader && (c.name ?? '') !== '' && c.name === group.name);
+      if (header !== undefined) {
+        const yesterday = header.name === HomeGroupName.inStoreFlowYesterday || header.name === HomeGroupName.inStoreBatchYesterday;
+        header.title = yesterday ? '' : (group.title ?? '');
+      }
+      const card = group.cards[0];
+      if (card === undefined) throw new RangeError('the slow-card answer holds no card');
+      Log.i('需要替换的卡片名称', { cardName: card.cardName }, SLOW);
+      const icons = QVSpaceOverviewService.shared.cardIcons;
+      for (let i = 0; i < this.dataSource.length; i++) {
+        const placeholder = this.dataSource[i]!;
+        if (placeholder.cardName !== HomeCardName.slowPlaceholder || placeholder.ext?.['cardName'] !== card.cardName) continue;
+        if (slow !== null && !isPlaceholderOf(placeholder, slow)) continue;
+        Log.i(
+          '替换成功,刷新UI',
+          { 'dataSource[i].cardName': placeholder.cardName, 'dataSource[i].ext': card.cardName, slow_card_name: card.cardName },
+          SLOW,
+        );
+        icons.set(card.cardName, iconText(card.ext));
+        this.dataSource[i] = card;
+      }
+      if (!this.dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) {
+        this.usecase.eventCards = [];
+        this.usecase.eventCards.push(...tidyEventCards(this.dataSource));
+        this.cardRevision++;
+      }
+      this.dataSource = [...this.dataSource];
+      this.notifyListeners();
+      Log.i('首页加载耗时统计', { scene: '慢卡片' }, SLOW);
+      this.measureTime();
+    } catch (e) {
+      debugPrint(`handSlowCardDataChange: ${String(e)}`);
+    }
+  }
+
+  /** A tapped retry card becomes a placeholder again until its card arrives once more. */
+  private onRetry(model: CardBaseModel, slow: SlowCard): void {
+    let idx = this.dataSource.indexOf(model);
+    if (idx < 0) idx = this.dataSource.findIndex((c) => c.cardName === model.cardName);
+    if (idx >= 0) {
+      const next = [...this.dataSource];
+      ListExt.replaceItem(next, slowPlaceholder(slow), idx);
+      this.dataSource = next;
+    }
+    this.notifyListeners();
+  }
+
+  // ---- cards
+
+  /**
+   * The view of the card at an index, as the card factory makes it; the
+   * list entry around it adds the tap (`clickAction`) and the gap below.
+   */
+  cardForIndex(index: number): ReactNode {
+    const card = this.dataSource[index];
+    if (card === undefined) return null;
+    return this.usecase.decisionCard(card.cardName, card, card.data, this.listRequest, (model, slow) => this.onRetry(model, slow));
+  }
+
+  getCardName(index: number): string {
+    try {
+      const card = this.dataSource[index];
+      if (card === undefined) throw new RangeError(`no card at ${index}`);
+      return card.cardName;
+    } catch (e) {
+      debugPrint(`getCardName: ${String(e)}`);
+      return '';
+    }
+  }
+
+  getModel(index: number): CardBaseModel | null {
+    return index >= 0 && index < this.dataSource.length ? this.dataSource[index]! : null;
+  }
+
+  // ---- automatic refresh
+
+  private onAutoRefreshTick(): void {
+    if (this.skipFirstTick) {
+      this.skipFirstTick = false;
+      return;
+    }
+    Log.i('autoRefreshIfNeed调用', { screen: 'timerUtil' }, SLOW);
+    this.autoRefreshIfNeed();
+  }
+
+  autoRefreshIfNeed(): void {
+    if (this.refreshTimestamp >= Date.now()) return;
+    Log.i('调用Refresh', { screen: 'autoRefreshIfNeed' }, SLOW);
+    later(this.refresh());
+  }
+
+  /** After every list answer; only the first call of the run starts the automatic refresh. */
+  onceStartTimer(): void {
+    SpaceHomeViewModel._once += 1;
+    if (SpaceHomeViewModel._once > 1) return;
+    if (this.autoRefreshTimer.isActive) return;
+    if (HostScreen.isIOS()) {
+      later(startTimer());
+      return;
+    }
+    this.autoRefreshTimer.start();
+  }
+
+  /**
+   * The home is shown again: where the module runs the timer itself, a timer
+   * stopped when the home disappeared starts again, its first tick skipped.
+   */
+  resumeAutoRefresh(): void {
+    if (HostScreen.isIOS() || !this.autoRefreshTimer.everStarted || this.autoRefreshTimer.isActive) return;
+    this.skipFirstTick = true;
+    this.autoRefreshTimer.start();
+  }
+
+  // ---- load time
+
+  start(): void {
+    this.usecase.startStepTimer();
+  }
+
+  stepComplete(step: string): void {
+    this.usecase.stepComplete(step);
+  }
+
+  printResults(): void {
+    this.usecase.printResults('dependency', 100);
+  }
+
+  measureTime(): void {
+    if (this.measured) return;
+    this.usecase.printResults('space_overview_home_loading', 300);
+    this.measured = true;
+  }
+
+  reloadList(): void {
+    this.notifyListeners();
+  }
+
+  // ---- the home actions
+
+  clickAction(card: CardBaseModel): void {
+    clickAction(this, card);
+  }
+
+  onSummaryNext(): void {
+    onSummaryNext(this);
+  }
+
+  deleteCompareGroup(): void {
+    deleteCompareGroup(this);
+  }
+
+  deleteCycleCompare(): void {
+    deleteCycleCompare(this);
+  }
+
+  onPickCycleCompareGroup1Time(): Promise<void> {
+    return onPickCycleCompareGroup1Time(this);
+  }
+
+  onPickCycleCompareGroup2Time(): Promise<void> {
+    return onPickCycleCompareGroup2Time(this);
+  }
+
+  notificationDeal(name: string, info: JsonMap): void {
+    notificationDeal(this, name, info);
+  }
+
+  /** The page has gone: timers stop and the notification listener goes. */
+  override dispose(): void {
+    this.removeNotificationListener();
+    this.cancelLoadingTimer();
+    this.autoRefreshTimer.cancel();
+    if (this.guideTimer !== null) clearTimeout(this.guideTimer);
+    this.guideTimer = null;
+    this.generation++;
+    this.usecase.setOnSlowCardDataChange(null);
+    super.dispose();
+  }
+}

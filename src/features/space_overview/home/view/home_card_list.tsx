@@ -1,0 +1,178 @@
+/**
+ * The home's card list and what refreshes it: a new refresh stamp of the
+ * navigation bar, another compare type or custom compare day, and a pull.
+ * Each of these starts the list over at its top. The list shows the cards,
+ * or the loading, empty, no-permission or all-shops-closed view, and
+ * reports each card that scrolls into view.
+ */
+import { type ReactNode, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
+import { Log } from '../../../../kit/velko_base_kit/log';
+import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '../../../../kit/velko_exposure';
+import type { CardBaseModel } from '../../../../base/neighbours/space_overview/card_base_model';
+import { QVShopService } from '../../../../base/user/qv_shop_service';
+import { QVUserPreference } from '../../../../base/user/qv_user_preference';
+import { QVTrackProxy } from '../../../../base/utils/qv_track';
+import { useViewModel, useViewModelSelector } from '../../../../base/view_model/use_view_model';
+import { CardBuildBoundary } from '../../common/space_overview_exception';
+import type { CustomNavViewModel } from '../../custom_nav/custom_nav_view_model';
+import { HomeCardName } from '../domain/home_card_names';
+import type { SpaceHomeViewModel } from '../presenter/space_home_view_model';
+import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
+import { PullToRefreshList, type RefreshController } from './pull_to_refresh';
+
+const SLOW = 'slow_card';
+
+interface ListProps {
+  viewModel: SpaceHomeViewModel;
+  nav: CustomNavViewModel;
+  controller: RefreshController;
+}
+
+/** A key per card object, so an entry's build guard starts over when another card takes its place. */
+const cardKeys = new WeakMap<CardBaseModel, number>();
+let nextCardKey = 0;
+function cardKey(card: CardBaseModel): number {
+  let key = cardKeys.get(card);
+  if (key === undefined) {
+    key = nextCardKey++;
+    cardKeys.set(card, key);
+  }
+  return key;
+}
+
+/** Watches the three refresh triggers; each new value refreshes and starts the list over. */
+export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNode {
+  const stamp = useViewModelSelector(nav, (n) => n.refreshStamp);
+  // The compare type follows the bar's compare switch as well as the headers' choice.
+  const typeFromBar = useViewModelSelector(nav, () => viewModel.compareType);
+  const compareType = useViewModelSelector(viewModel, (vm) => vm.compareType);
+  const compareEnd = useViewModelSelector(viewModel, (vm) => vm.compareEndDate?.getTime() ?? null);
+  const trigger = `${stamp}|${typeFromBar.name}|${compareType.name}|${compareEnd}`;
+  useEffect(() => {
+    viewModel.stepComplete('isDependencyFinished');
+    viewModel.cancelLoadingTimer();
+    viewModel.refresh().catch((e: unknown) => reportUncaughtError(e));
+    Log.i('调用Refresh', { screen: 'cardList_Selector' }, SLOW);
+  }, [trigger, viewModel]);
+  return <ListBody key={trigger} viewModel={viewModel} nav={nav} controller={controller} />;
+}
+
+type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'list';
+
+function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
+  useViewModel(viewModel);
+  const allClosed = useViewModelSelector(nav, () => QVUserPreference.shared.isOnlyOpenShop && (QVShopService.shared.shop?.selectedShopModels ?? []).length > 0);
+  const [manager] = useState(() => new VelkoExposureManager());
+  let kind: ContentKind;
+  if (viewModel.isLoading) kind = 'loading';
+  else if (viewModel.dataSource.length === 0) kind = viewModel.noPermission ? 'noPermission' : allClosed ? 'allClosed' : 'empty';
+  else kind = 'list';
+
+  // A list that just appeared has had no scroll: its first screen is tested at once.
+  const shownKind = useRef<ContentKind | null>(null);
+  useLayoutEffect(() => {
+    const appeared = kind === 'list' && shownKind.current !== 'list';
+    shownKind.current = kind;
+    if (appeared) manager.exposureState();
+  });
+
+  const onRefresh = () => {
+    viewModel.messageCardViewModel?.fetchGroupNotis().catch((e: unknown) => reportUncaughtError(e));
+    viewModel
+      .refresh()
+      .catch((e: unknown) => reportUncaughtError(e))
+      .finally(() => {
+        Log.i('调用Refresh', { screen: 'onRefresh' }, SLOW);
+        controller.finishRefresh();
+        controller.resetHeader();
+      });
+  };
+
+  let content: ReactNode;
+  switch (kind) {
+    case 'loading':
+      content = loadingView();
+      break;
+    case 'noPermission':
+      content = noPermissionsView();
+      break;
+    case 'allClosed':
+      content = allShopCloseView();
+      break;
+    case 'empty':
+      content = emptyView();
+      break;
+    case 'list':
+      content = <CardEntries viewModel={viewModel} manager={manager} />;
+      break;
+    default: {
+      const never: never = kind;
+      content = never;
+    }
+  }
+  return (
+    <VelkoExposureProvider keepAlive>
+      <PullToRefreshList controller={controller} onRefresh={onRefresh}>
+        <div data-home-content={kind} style={{ padding: '0 16px', minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+          {content}
+        </div>
+      </PullToRefreshList>
+    </VelkoExposureProvider>
+  );
+}
+
+function CardEntries({ viewModel, manager }: { viewModel: SpaceHomeViewModel; manager: VelkoExposureManager }): ReactNode {
+  const count = viewModel.dataSource.length;
+  const entries: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const card = viewModel.dataSource[i]!;
+    entries.push(<HomeCardEntry key={i} index={i} card={card} title={card.title} revision={viewModel.cardRevision} viewModel={viewModel} manager={manager} />);
+  }
+  return (
+    <div data-home-card-list="" style={{ paddingBottom: 12 }}>
+      {entries}
+    </div>
+  );
+}
+
+interface EntryProps {
+  index: number;
+  card: CardBaseModel;
+  /** The entry builds again when the card, its title or the list's card revision changes. */
+  title: string;
+  revision: number;
+  viewModel: SpaceHomeViewModel;
+  manager: VelkoExposureManager;
+}
+
+// An entry builds only when its card changed: each build starts its exposure over and
+// re-checks its conclusion, which would repeat their reports at every slow card.
+const HomeCardEntry = memo(function HomeCardEntry({ index, card, viewModel, manager }: EntryProps): ReactNode {
+  const tappable = card.cardName !== HomeCardName.msgGroupNoti;
+  return (
+    <VelkoExposureWidget
+      manager={manager}
+      callback={(visible) => {
+        if (!visible) return;
+        QVTrackProxy.trackAnalytics('space_overview_card_exposure', { display_name: viewModel.getCardName(index), title: viewModel.getModel(index)?.title ?? null });
+      }}
+    >
+      <div
+        data-home-card={card.cardName}
+        data-home-index={index}
+        onClick={tappable ? () => viewModel.clickAction(card) : undefined}
+        style={{ marginBottom: 12, cursor: tappable ? 'pointer' : undefined }}
+      >
+        <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
+          <CardView viewModel={viewModel} index={index} />
+        </CardBuildBoundary>
+      </div>
+    </VelkoExposureWidget>
+  );
+});
+
+/** Built inside the guard, so a card that throws while building becomes an empty view. */
+function CardView({ viewModel, index }: { viewModel: SpaceHomeViewModel; index: number }): ReactNode {
+  return viewModel.cardForIndex(index);
+}

@@ -1,0 +1,54 @@
+/**
+ * The view of a card whose own view this build does not have yet: its
+ * header (icon, title and help) in the card frame over an empty body, so the
+ * home still shows where the card belongs. The card factory builds it for
+ * each kind of card view until that kind lands.
+ */
+import type { ReactNode } from 'react';
+import { MapParser } from '../../../../kit/velko_base_kit/map_parser';
+import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
+import { EmptyDataCard } from '../../card_frame/card_frames';
+import { QVIconManager } from '../../common/qv_icon_manager';
+
+/** The card views the factory chooses between. */
+export type CardViewKind =
+  | 'compare'
+  | 'basicData'
+  | 'averageMiddle'
+  | 'chart'
+  | 'rank'
+  | 'regionVisitorCompare'
+  | 'messageNotify'
+  | 'egressConversionRate'
+  | 'customerProfile'
+  | 'compareDataWithProgressBar'
+  | 'deepVisitAggregation'
+  | 'pathStatistic'
+  | 'aiEvent'
+  | 'shopHeatMap'
+  | 'customerJourney'
+  | 'operationArticle';
+
+export interface PendingCardProps {
+  kind: CardViewKind;
+  cardName: string;
+  /** The card's data map; its title and tips head the card. */
+  data: JsonMap | null;
+  /** Used when the data carries no title. */
+  title?: string;
+}
+
+export function PendingCard({ kind, cardName, data, title = '' }: PendingCardProps): ReactNode {
+  const shownTitle = MapParser.readString(data, 'title') ?? title;
+  return (
+    <div data-pending-card={cardName} data-card-kind={kind}>
+      <EmptyDataCard
+        title={shownTitle}
+        icon={QVIconManager.getIcon(cardName)}
+        tips={MapParser.readString(data, 'tips')}
+        cardName={cardName}
+        content={<div data-pending-body="" style={{ height: 40, alignSelf: 'stretch' }} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+/**
+ * The space-overview home ("velko://space_overview"): the navigation bar of
+ * the selected spaces, the strip of the two periods during a period compare,
+ * and the pull-to-refresh list of home cards. It preloads the display
+ * switches and the card configuration, and answers the host's lifecycle
+ * calls, notifications and page results.
+ */
+import type { ReactNode } from 'react';
+import { CachePlugin } from '../../../../kit/velko_base_kit/cache_plugin';
+import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
+import { Log } from '../../../../kit/velko_base_kit/log';
+import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '../../../../kit/velko_base_kit/notification_plugin';
+import type { OpenInfo } from '../../../../kit/velko_page_router/open_info';
+import { VelkoPageState } from '../../../../kit/velko_page_router/velko_page';
+import { debugPrint } from '../../../../platform/debug_print';
+import { BasePage, BasePageState } from '../../../../base/base_page/base_page';
+import { eventBus } from '../../../../base/common_define/event_bus';
+import { AllSpaceMapOfUser } from '../../../../base/neighbours/space_selector/all_space_data';
+import { QVMsg } from '../../../../base/user/qv_msg';
+import { QVUserPreference } from '../../../../base/user/qv_user_preference';
+import { ViewModelProvider } from '../../../../base/view_model/view_model_provider';
+import { handleHomeResult } from '../../actions/compare_results';
+import { CycleTimePicker } from '../../actions/cycle_time_picker';
+import { CustomNav } from '../../custom_nav/custom_nav';
+import { HomeShowType, NavKeys } from '../../custom_nav/custom_nav_view_model';
+import { QVSpaceOverviewService } from '../../service/qv_space_overview_service';
+import { SpaceHomeViewModel } from '../presenter/space_home_view_model';
+import { SpaceHomeAppear } from '../space_home_appear';
+import { HomeCardList } from './home_card_list';
+import { loadingView } from './home_body_views';
+import { RefreshController } from './pull_to_refresh';
+
+const SLOW = 'slow_card';
+/** Host cache: the card-detail page changed the periods of a period compare. */
+export const NEED_HOME_REFRESH = 'needHomeRefresh';
+
+function later(work: Promise<unknown>): void {
+  work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+export class SpaceHomePage extends BasePage {
+  createState(): _SpaceHomePageState {
+    return new _SpaceHomePageState();
+  }
+}
+
+export class _SpaceHomePageState extends BasePageState<SpaceHomePage> {
+  readonly refreshController = new RefreshController();
+  readonly viewModel = new SpaceHomeViewModel();
+  readonly customNav = new CustomNav();
+  private removeNotiListener: (() => void) | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.addNotiListener();
+    AllSpaceMapOfUser.read().catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  override async dependency(): Promise<boolean> {
+    const vm = this.viewModel;
+    vm.start();
+    await QVUserPreference.shared.fetch();
+    vm.stepComplete('查询用户本地缓存');
+    await QVSpaceOverviewService.shared.fetch();
+    vm.stepComplete('查询动态卡片');
+    await QVSpaceOverviewService.shared.fetchSlowCard();
+    vm.stepComplete('查询慢卡片信息');
+    vm.printResults();
+    return true;
+  }
+
+  addNotiListener(): void {
+    this.removeNotiListener = NotificationPlugin.addListener((name, info) => this.onNotification(name, info));
+  }
+
+  /** @internal The host notifications the page itself handles. */
+  onNotification(name: string, info: JsonMap): void {
+    switch (name) {
+      case 'zendra_dissmissPage': {
+        const url = info['url'];
+        if (typeof url === 'string' && url !== '' && url.includes('msg_center')) eventBus.fire(new SpaceHomeAppear());
+        return;
+      }
+      case 'timer.refresh.space.overview':
+        Log.i('autoRefreshIfNeed调用', { screen: 'addNotiListener' }, SLOW);
+        this.viewModel.autoRefreshIfNeed();
+        return;
+      default:
+        return;
+    }
+  }
+
+  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    eventBus.fire(new SpaceHomeAppear());
+    super.onAppear(openInfo, uniqueId);
+    later(CachePlugin.save(NavKeys.canShowGuide, true));
+    const nav = this.customNav.viewModel;
+    nav.reloadSelectedShops();
+    if (nav.currentHomeShowType === HomeShowType.cycleCompare) {
+      CachePlugin.read(NEED_HOME_REFRESH)
+        .then((value) => {
+          if (value !== true) return;
+          nav.refreshList();
+          return CachePlugin.save(NEED_HOME_REFRESH, false);
+        })
+        .catch((e: unknown) => reportUncaughtError(e));
+    }
+    later(QVMsg.shared.fetch());
+    debugPrint(`[dataSource]==>onAppearCount=${this.appearCount}`);
+    if (this.appearCount > 1 && this.viewModel.dataSource.length === 0) {
+      debugPrint('onAppear(), 补偿刷新');
+      later(this.viewModel.refresh());
+    }
+    this.viewModel.resumeAutoRefresh();
+    debugPrint('[dataSource]==>打开首页');
+  }
+
+  override onDisappear(): void {
+    super.onDisappear();
+    this.viewModel.autoRefreshTimer.cancel();
+    later(CachePlugin.save(NavKeys.canShowGuide, false));
+    debugPrint('[dataSource]==>隐藏首页');
+  }
+
+  override onEnterForeground(): void {
+    Log.i('autoRefreshIfNeed调用', { screen: 'onEnterForeground' }, SLOW);
+    this.viewModel.autoRefreshIfNeed();
+    eventBus.fire(new SpaceHomeAppear());
+    super.onEnterForeground();
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    handleHomeResult(this.customNav.viewModel, name, info);
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    this.viewModel.autoRefreshTimer.cancel();
+    this.viewModel.cancelLoadingTimer();
+    // All three host-notification listeners go with the page: its own, the view model's and the bar's.
+    this.removeNotiListener?.();
+    this.removeNotiListener = null;
+    this.viewModel.dispose();
+    this.customNav.viewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    const nav = this.customNav.viewModel;
+    const vm = this.viewModel;
+    vm.context = { nav, viewModel: vm };
+    return (
+      <ViewModelProvider viewModels={[nav, vm]}>
+        <div data-space-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+          <div style={{ flexShrink: 0 }}>{this.customNav.build()}</div>
+          <CycleTimePicker
+            nav={nav}
+            onPickGroup1={() => later(vm.onPickCycleCompareGroup1Time())}
+            onPickGroup2={() => later(vm.onPickCycleCompareGroup2Time())}
+            onDelete={() => vm.deleteCycleCompare()}
+          />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {this.isDependencyFinished ? (
+              <HomeCardList viewModel={vm} nav={nav} controller={this.refreshController} />
+            ) : (
+              <div data-home-preload="" style={{ padding: '0 16px' }}>
+                {loadingView()}
+              </div>
+            )}
+          </div>
+        </div>
+      </ViewModelProvider>
+    );
+  }
+}
