@@ -11,6 +11,7 @@ export default defineConfig({
   appType: 'mpa',
   build: {
     target: 'es2022',
+    manifest: true,
     rollupOptions: {
       input: {
         host: resolve(import.meta.dirname, 'index.html'),

@@ -1,0 +1,120 @@
+// Long-list scrolling: frame times while a module view scrolls 2,000 rows of
+// the space tree's row view (gallery "bench_list", entry "space rows"), against
+// 2,000 plain rows of the same height in a view of the same host
+// ("plain rows"). Each round opens one view per list, alternating, lets it
+// settle, scrolls a little to warm up, then scrolls from the top a fixed
+// distance per animation frame and keeps the requestAnimationFrame deltas. Prints the
+// median and 95th percentile frame time and the share of dropped frames (a
+// delta over 1.5 idle frame intervals) of both, and their ratios.
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openRoute, useDevHost, viewFrame } from '../../tests/e2e/helpers';
+
+const ROUNDS = 2;
+const STEPS = 200;
+const WARM_UP_STEPS = 60;
+/** Per frame: about 7,200 px a second at 60 Hz, a brisk fling. */
+const STEP_PX = 120;
+const ROWS = 2000;
+
+type Entry = 'space rows' | 'plain rows';
+
+const session = useDevHost();
+let entry: Entry | null = null;
+
+async function openList(which: Entry): Promise<{ id: string; frame: Frame }> {
+  const { page } = session.host;
+  if (entry === null) {
+    // The host drops a gallery address's query, so the entry is put into the view's address before its module runs.
+    await page.route(/\/view\.html\?/, async (route) => {
+      if (entry === null) return route.continue();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        '<head>',
+        `<head><script>history.replaceState(null, "", location.href + "&entry=" + ${JSON.stringify(encodeURIComponent(entry))})</script>`,
+      );
+      await route.fulfill({ response, body: html });
+    });
+  }
+  entry = which;
+  const id = await openRoute(page, 'velko://gallery/bench_list', { openStyle: 'Push', hasOpenAnimation: false });
+  const frame = await viewFrame(page, id);
+  await frame.waitForFunction(
+    ({ name, rows }) => document.querySelector(`[data-bench-scroller="${name}"]`)?.childElementCount === rows,
+    { name: which, rows: ROWS },
+    { timeout: 20_000 },
+  );
+  return { id, frame };
+}
+
+/** In the view: the idle frame interval, a warm-up scroll, and the frame deltas of the measured pass. */
+function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; deltas: number[]; rowHeight: number }> {
+  return frame.evaluate(
+    async ({ name, steps, warmUpSteps, stepPx }) => {
+      const el = document.querySelector<HTMLElement>(`[data-bench-scroller="${name}"]`)!;
+      const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      const stamps = async (count: number, each: () => void): Promise<number[]> => {
+        const out: number[] = [];
+        let prev = await nextFrame();
+        for (let i = 0; i < count; i++) {
+          each();
+          const t = await nextFrame();
+          out.push(t - prev);
+          prev = t;
+        }
+        return out;
+      };
+      const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
+      // settle after mounting: images and fonts come in over the first frames
+      await stamps(30, () => {});
+      const idleMs = median(await stamps(30, () => {}));
+      el.scrollTop = 0;
+      await stamps(warmUpSteps, () => (el.scrollTop += stepPx));
+      el.scrollTop = 0;
+      await stamps(10, () => {});
+      const deltas = await stamps(steps, () => (el.scrollTop += stepPx));
+      const rowHeight = (el.firstElementChild as HTMLElement).getBoundingClientRect().height;
+      return { idleMs, deltas, rowHeight };
+    },
+    { name: which, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
+  );
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+}
+
+describe('long-list scrolling', () => {
+  it('frame times over 2,000 space rows, against plain rows of the same height', async () => {
+    const { page } = session.host;
+    const deltas: Record<Entry, number[]> = { 'space rows': [], 'plain rows': [] };
+    const idle: number[] = [];
+    const heights = new Set<number>();
+    for (let round = 0; round < ROUNDS; round++) {
+      const order: Entry[] = round % 2 === 0 ? ['space rows', 'plain rows'] : ['plain rows', 'space rows'];
+      for (const which of order) {
+        const { id, frame } = await openList(which);
+        const r = await scrollFrames(frame, which);
+        deltas[which].push(...r.deltas);
+        idle.push(r.idleMs);
+        heights.add(Math.round(r.rowHeight * 100) / 100);
+        await page.evaluate((viewId) => window.velkoSim!.close(viewId, false), id);
+      }
+    }
+    expect([...heights], 'both lists have rows of one height').toHaveLength(1);
+    const frameMs = quantile(idle, 0.5);
+    const stats = (v: number[]) => ({ median: quantile(v, 0.5), p95: quantile(v, 0.95), dropped: v.filter((d) => d > frameMs * 1.5).length / v.length });
+    const ours = stats(deltas['space rows']);
+    const ref = stats(deltas['plain rows']);
+    const line = (label: string, s: ReturnType<typeof stats>) =>
+      `  ${label}  median ${s.median.toFixed(1)} ms  p95 ${s.p95.toFixed(1)} ms  dropped ${(s.dropped * 100).toFixed(1)} %`;
+    const ratio = (a: number, b: number) => (b === 0 ? 'n/a (the reference dropped none)' : (a / b).toFixed(2));
+    console.log(
+      `long-list scroll, ${ROWS} rows of ${[...heights][0]} px, ${STEP_PX} px a frame, ${ROUNDS} × ${STEPS} frames each (idle frame ${frameMs.toFixed(1)} ms)\n` +
+        `${line('space rows', ours)}\n${line('plain rows', ref)}\n` +
+        `  ratio  median ${ratio(ours.median, ref.median)}  p95 ${ratio(ours.p95, ref.p95)}  dropped ${ratio(ours.dropped, ref.dropped)}`,
+    );
+    expect(ours.median).toBeGreaterThan(0);
+  }, 90_000);
+});
