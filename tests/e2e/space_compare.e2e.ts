@@ -138,6 +138,70 @@ describe('newcomer guide over the home', () => {
   });
 });
 
+describe('section headers', () => {
+  it('a period picked in a header changes the comparison and reloads the list', async () => {
+    const page = session.host.page;
+    const { frame } = await openHome();
+    const before = (await listRequests()).length;
+    await frame.getByText('对比昨天').first().click();
+    const dialog = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
+    await dialog.waitFor();
+    await dialog.getByLabel('selected type').fill('2');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await frame.getByText('对比上周今天').first().waitFor();
+    await page.waitForFunction((n) => window.velkoSim!.log.entries({ method: 'request' }).filter((e) => JSON.stringify(e.args).includes('/card/home/list/v2')).length > n, before);
+    // The comparison day is a week back, from its midnight.
+    const compare = (await listRequests()).at(-1)! as unknown as { compare: { start: number; end: number } };
+    const weekAgo = new Date(Date.now() - 7 * 86_400_000);
+    expect(new Date(compare.compare.start).toDateString()).toBe(weekAgo.toDateString());
+    expect(new Date(compare.compare.start).getHours()).toBe(0);
+    const tracked = await simCalls(page, { method: 'nativeUserTrack' });
+    expect(tracked.some((t) => JSON.stringify(t.args).includes('compare_to_last_week'))).toBe(true);
+    await closeTopView();
+  });
+
+  it('closing the example section asks, posts the close and reloads without it', async () => {
+    const page = session.host.page;
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, configValues: { ...sim.profile.configValues, demo_card_switch: 'true' } };
+      // The demo back end's examples are a summary and a trend group, whose headers have no close mark; the
+      // first is answered as a flow group, whose header has one.
+      const backend = sim.backend;
+      (window as unknown as { realBackend: typeof backend }).realBackend = backend;
+      sim.backend = async (request) => {
+        const reply = (await backend(request)) as { data?: { groups?: { name: string }[] } };
+        if (request.path === '/teluna-server/demo/space-overview/v2') {
+          for (const g of reply.data?.groups ?? []) if (g.name === 'Summary') g.name = 'InStoreFlow';
+        }
+        return reply as never;
+      };
+    });
+    const { frame } = await openHome();
+    const close = frame.locator('[data-demo-close]').first();
+    await close.waitFor();
+    await close.scrollIntoViewIfNeeded();
+    await close.click();
+    const dialog = frame.getByRole('alertdialog');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('确定关闭所有示例');
+    await screenshot(page, 'space_compare_demo_close');
+    await dialog.getByRole('button', { name: '删除' }).click();
+    await frame.getByText('关闭成功').waitFor();
+    const posted = await simCalls(page, { method: 'request' });
+    const closeCall = posted.map((c) => c.args as { url: string; body: { type: string; list: string[] } }).find((a) => a.url === '/teluna-server/demo/close')!;
+    expect(closeCall.body.type).toBe('SpaceOverview');
+    expect(closeCall.body.list.length).toBeGreaterThan(0);
+    await frame.locator('[data-demo-close]').first().waitFor({ state: 'detached' });
+    await closeTopView();
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, configValues: { ...sim.profile.configValues, demo_card_switch: 'false' } };
+      sim.backend = (window as unknown as { realBackend: typeof sim.backend }).realBackend;
+    });
+  });
+});
+
 describe('space compare', () => {
   it('a group-manage result compares A with B and leads with the two compare cards; deleting returns to the selected spaces', async () => {
     const { frame } = await openHome();
