@@ -3,10 +3,11 @@
 // them (every row mounted, no windowing), and the reference: as many plain rows
 // of the same height. Each list fills the view and scrolls on its own; the
 // benchmark opens one entry per view.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SpaceDevice, SpaceInfo, SpaceTag } from '../../../src/base/neighbours/space_selector/space_info';
 import { SpaceItem } from '../../../src/features/space_selector/space_tree_selector/space_item';
 import { SpaceItemWidget } from '../../../src/features/space_selector/space_tree_selector/view/space_item_widget';
+import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '../../../src/features/space_selector/view/space_selector_icons';
 
 const BENCH_ROWS = 2000;
 /** The row view's height: a 56 px row and its 1 px divider. */
@@ -36,6 +37,17 @@ const ignore = () => {};
 
 function SpaceRows(): ReactNode {
   const [items] = useState(makeSpaces);
+  // As the selector page does: the row icons' textures first, then the list.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      await SpaceTypeIcon.preload();
+      await SelectIcon.preload();
+      await DeviceIcon.preload();
+      setReady(true);
+    })();
+  }, []);
+  if (!ready) return null;
   return (
     <div data-bench-scroller="space rows" style={scroller}>
       {items.map((item, idx) => (
