@@ -138,6 +138,27 @@ describe('newcomer guide over the home', () => {
   });
 });
 
+describe('card taps', () => {
+  it('open the card detail with the bar\'s spaces and the related cards of the list', async () => {
+    const page = session.host.page;
+    const { frame } = await openHome();
+    await frame.getByText('日均过店对比').first().click();
+    await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://card_detail')));
+    const open = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open' })).at(-1)!.args as {
+      url: string;
+      body: { type: string; shop_ids: string[]; change_type: { items: { type: number; cardName: string }[] } };
+      config: { hideBottomBar: boolean };
+    };
+    expect(open.url).toBe('velko://card_detail?zendra=true');
+    expect(open.config.hideBottomBar).toBe(true);
+    expect(open.body.type).toBe('AvgDailyPassengersCompare');
+    expect(open.body.shop_ids).toEqual(['4001']);
+    expect(open.body.change_type.items.map((i) => i.cardName)).toContain('AvgDailyPassengersCompare');
+    await closeTopView();
+    await closeTopView();
+  });
+});
+
 describe('section headers', () => {
   it('a period picked in a header changes the comparison and reloads the list', async () => {
     const page = session.host.page;
