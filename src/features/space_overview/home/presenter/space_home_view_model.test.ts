@@ -1,0 +1,328 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '../../../../kit/velko_base_kit/notification_plugin';
+import { settle } from '../../../../platform/testing/settle';
+import { SHCompareType } from '../../../../base/common_widget/card_views/sh_compare_type';
+import { CardBaseModel, SpaceHomeListGroup } from '../../../../base/neighbours/space_overview/card_base_model';
+import { SlowCard } from '../../model/slow_card';
+import { SpaceHomePaths } from '../../repository/space_home_repository';
+import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '../home_test_kit';
+import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
+
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] };
+const EIGHT = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'AvgShoppingTime', 'AvgDeepVisit'];
+
+let kit: HomeKit;
+let vm: SpaceHomeViewModel;
+
+async function setUp(options: Parameters<typeof installHomeKit>[0] = {}): Promise<void> {
+  kit = await installHomeKit({ slow: { home: [] }, ...options });
+  SpaceHomeViewModel.debugReset();
+  vm = new SpaceHomeViewModel();
+  vm.context = { nav: kit.nav, viewModel: vm };
+}
+
+/** Runs the refresh and lets every answer arrive. */
+async function refreshed(): Promise<void> {
+  await vm.refresh();
+  for (let i = 0; i < 6; i++) await settle();
+}
+
+/** The card services called (the bar's own calls left out). */
+function cardCalls(): string[] {
+  const paths: string[] = [SpaceHomePaths.cardList, SpaceHomePaths.cardDetail, SpaceHomePaths.demoList];
+  return kit.host.host
+    .callsOf('request')
+    .map((c) => (c.arguments as { url: string }).url)
+    .filter((url) => paths.includes(url));
+}
+
+function names(): string[] {
+  return vm.dataSource.map((c) => c.cardName);
+}
+
+afterEach(() => {
+  vm?.dispose();
+  vi.useRealTimers();
+});
+
+describe('waiting for the host to know the spaces', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers(FAKE);
+    await setUp({ shopState: 0 });
+  });
+
+  it('shows the loading view, asks for the demonstration cards at 3 s and ends the wait at 4 s without an answer', async () => {
+    kit.host.host.handle('NetworkMethodChannel', 'request', () => new Promise(() => {}));
+    await vm.refresh();
+    expect(vm.isLoading).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(kit.logged('module_space_overview').filter((m) => m === '仍未获取到空间信息,继续倒计时')).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(cardCalls()).toEqual([SpaceHomePaths.demoList]);
+    vi.advanceTimersByTime(1000);
+    expect(kit.logged('module_space_overview')).toContain('超时,停止倒计时');
+    expect(vm.loadingTimer).toBeNull();
+    expect(vm.isLoading).toBe(true);
+  });
+
+  it('shows the demonstration cards when they arrive, with the visit event', async () => {
+    kit.host.sync('config_center/getRawConfig', JSON.stringify({ data: 'true' }));
+    kit.host.route(DEMO, { data: { groups: [listGroup('Demo', ['Passengers'], '示例')] } });
+    await vm.refresh();
+    vi.advanceTimersByTime(3000);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(vm.isLoading).toBe(false);
+    expect(names()).toEqual(['SectionHeader', 'Passengers']);
+    expect(kit.tracked().map(([e]) => e)).toContain('demo_card_visit');
+    expect(vm.loadingTimer).toBeNull();
+  });
+
+  it('stops waiting and reads the selection once the host knows the spaces; no demonstration request', async () => {
+    await vm.refresh();
+    vi.advanceTimersByTime(1000);
+    kit.host.sync('userInfo/getShopState', JSON.stringify({ status: 1 }));
+    vi.advanceTimersByTime(1000);
+    expect(kit.logged('module_space_overview')).toContain('已获取空间信息,请求首页接口');
+    expect(kit.host.host.syncCalls.some((c) => c.method === 'userInfo/getShopInfo')).toBe(true);
+    expect(vm.loadingTimer).toBeNull();
+    vi.advanceTimersByTime(3000);
+    await settle();
+    expect(kit.host.requestsTo(DEMO)).toEqual([]);
+  });
+
+  it('a second wait only restarts the count of the running one', async () => {
+    await vm.refresh();
+    const timer = vm.loadingTimer;
+    vi.advanceTimersByTime(2000);
+    await vm.refresh();
+    expect(vm.loadingTimer).toBe(timer);
+    expect(vm.countdown).toBe(2);
+  });
+});
+
+describe('a refresh with the spaces known', () => {
+  beforeEach(() => setUp());
+
+  it('shows the cards of the answer and then the slow cards in their own places', async () => {
+    const groups = [
+      { name: 'InStoreFlow', cards: [...EIGHT, 'EntranceRateAggregation'] },
+      { name: 'InStoreFlow_Yesterday', cards: ['EntranceRateAggregation'] },
+    ];
+    kit.host.route(LIST, { data: { groups: groups.map((g) => listGroup(g.name, g.cards)), refresh_timestamp: 9 } });
+    // The back end answers a slow name with the card of its first group, whichever group asked.
+    kit.host.route(DETAIL, (body) => {
+      const asked = (body as { card_names: string[] }).card_names;
+      if (asked.length === 1) return { data: { groups: [{ name: 'InStoreFlow', title: '今日', cards: [cardJson(asked[0]!, { title: `${asked[0]} answer` })] }] } };
+      return answerDetails(groups)(body);
+    });
+    await refreshed();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.refreshTimestamp).toBe(9);
+    expect(names()).toEqual(['MsgGroupNotiCard', 'SectionHeader', ...EIGHT, 'EntranceRateAggregation', 'SectionHeader', 'EntranceRateAggregation']);
+    // Each placeholder was replaced once, by its own answer.
+    expect(vm.dataSource.filter((c) => c.cardName === 'EntranceRateAggregation')).toHaveLength(2);
+    expect(vm.dataSource.filter((c) => c.cardName === 'CustomSlowCard')).toEqual([]);
+    expect(vm.dataSource[vm.dataSource.length - 1]).not.toBe(vm.dataSource[10]);
+    expect(kit.logged('slow_card').filter((m) => m === '替换成功,刷新UI')).toHaveLength(2);
+  });
+
+  it('an unreadable list ends the loading with the empty list and logs it', async () => {
+    kit.host.route(LIST, { data: { groups: [{ cards: 'x' }] } });
+    await refreshed();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.dataSource).toEqual([]);
+    expect(kit.logged('slow_card')).toContain('首页卡片列表读取失败');
+  });
+
+  it('with no selected spaces sends nothing and shows the empty list', async () => {
+    await setUp({ shops: [] });
+    await refreshed();
+    expect(cardCalls()).toEqual([]);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.dataSource).toEqual([]);
+  });
+
+  it('the demonstration section of a new refresh replaces the one before', async () => {
+    kit.host.sync('config_center/getRawConfig', JSON.stringify({ data: 'true' }));
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });
+    kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: ['Passengers'] }]));
+    kit.host.route(DEMO, { data: { groups: [listGroup('Demo', ['Visitors'], '示例')] } });
+    await refreshed();
+    await refreshed();
+    expect(names()).toEqual(['MsgGroupNotiCard', 'SectionHeader', 'Passengers', 'SectionHeader', 'Visitors']);
+  });
+});
+
+describe('slow-card replacement', () => {
+  beforeEach(() => setUp());
+
+  function placeholder(group: string, cardName: string, groupIndex: number): CardBaseModel {
+    return new CardBaseModel('CustomSlowCard', '', { ext: { isCompleted: false, groupName: group, cardName, groupIndex } });
+  }
+
+  function arrive(group: string, cardName: string, slow: SlowCard | null, extra: JsonMap = {}): void {
+    const card = CardBaseModel.fromJson({ ...(cardJson(cardName, extra) as JsonMap) }, (i) => i as JsonMap);
+    card.data = card.toJson((i) => i);
+    vm.handSlowCardDataChange(new SpaceHomeListGroup('新标题', null, [card], group), slow);
+  }
+
+  it('titles the group’s header, except yesterday’s', () => {
+    vm.dataSource = [
+      new CardBaseModel('SectionHeader', '', { name: 'Trend' }),
+      placeholder('Trend', 'PassengersTrend', 0),
+      new CardBaseModel('SectionHeader', 'x', { name: 'InStoreFlow_Yesterday' }),
+      placeholder('InStoreFlow_Yesterday', 'Passengers', 0),
+    ];
+    arrive('Trend', 'PassengersTrend', new SlowCard('Trend', 'PassengersTrend', 0));
+    arrive('InStoreFlow_Yesterday', 'Passengers', new SlowCard('InStoreFlow_Yesterday', 'Passengers', 0));
+    expect(vm.dataSource.map((c) => [c.cardName, c.title])).toEqual([
+      ['SectionHeader', '新标题'],
+      ['PassengersTrend', 'PassengersTrend title'],
+      ['SectionHeader', ''],
+      ['Passengers', 'Passengers title'],
+    ]);
+  });
+
+  it.each<[string, boolean[], string[]]>([
+    ['all three empty: the first stays, marked', [true, true, true], ['E0']],
+    ['two of three empty: both leave', [false, true, true], ['E0']],
+    ['the first empty, another not: the first leaves', [true, false, true], ['E1']],
+  ])('tidies the event cards after the last slow card: %s', (_name, empty, kept) => {
+    vm.dataSource = empty.map((e, k) => {
+      const card = CardBaseModel.fromJson({ ...(cardJson(`E${k}`, { model: 'Event', items: [{ quantity: e ? 0 : 3, comparative_value: 0 }], ext: {} }) as JsonMap) }, (i) => i as JsonMap);
+      card.data = card.toJson((i) => i);
+      return card;
+    });
+    vm.dataSource.push(placeholder('Overview', 'Passengers', 0));
+    arrive('Overview', 'Passengers', new SlowCard('Overview', 'Passengers', 0));
+    expect(names().filter((n) => n.startsWith('E'))).toEqual(kept);
+    expect(vm.eventCards.map((c) => c.cardName)).toEqual(['E0', 'E1', 'E2']);
+    const first = vm.dataSource[0]!;
+    expect((first.data!['ext'] as JsonMap)['event_empty']).toBe(empty.every(Boolean) ? true : undefined);
+  });
+
+  it('a failed slow card shows the retry card; the tap puts its placeholder back and asks for that card alone', async () => {
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', [...EIGHT, 'DeepVisitRate'])] } });
+    let failing = true;
+    kit.host.route(DETAIL, (body) => {
+      const asked = (body as { card_names: string[] }).card_names;
+      if (asked.length === 1 && failing) {
+        failing = false;
+        return { data: { groups: [{ name: 'Overview', cards: [{ card_name: 'DeepVisitRate', title: '深逛率', error: { code: 10001, message: '超时' } }] }] } };
+      }
+      return answerDetails([{ name: 'Overview', cards: [...EIGHT, 'DeepVisitRate'] }])(body);
+    });
+    await refreshed();
+    const idx = vm.dataSource.findIndex((c) => c.cardName === 'DeepVisitRate');
+    expect(vm.dataSource[idx]!.error?.code).toBe(10001);
+    const view = vm.cardForIndex(idx) as ReactElement<{ onTap: () => void }>;
+    expect(kit.logged('slow_card')).toContain('加载失败');
+    view.props.onTap();
+    expect(vm.dataSource[idx]!.cardName).toBe('CustomSlowCard');
+    for (let i = 0; i < 4; i++) await settle();
+    expect(kit.detailNames().at(-1)).toEqual(['DeepVisitRate']);
+    expect(vm.dataSource[idx]!.cardName).toBe('DeepVisitRate');
+    expect(vm.dataSource[idx]!.error).toBeNull();
+  });
+
+  it('a retry card that is no slow card of the list only logs the tap', async () => {
+    vm.listRequest = null;
+    vm.dataSource = [new CardBaseModel('Passengers', 'x', { error: CardBaseModel.fromJson({ error: { code: 10001 } }, (i) => i).error })];
+    const view = vm.cardForIndex(0) as ReactElement<{ onTap: () => void }>;
+    view.props.onTap();
+    expect(kit.logged('slow_card')).toContain('点击重试');
+    expect(vm.dataSource[0]!.cardName).toBe('Passengers');
+  });
+});
+
+describe('automatic refresh', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers(FAKE);
+    await setUp();
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])], refresh_timestamp: 1 } });
+    kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: ['Passengers'] }]));
+  });
+
+  const listCalls = () => kit.host.requestsTo(LIST).length;
+
+  it('starts once after the first answer, skips its first tick, refreshes every 60 s once the data is old', async () => {
+    await refreshed();
+    expect(vm.autoRefreshTimer.isActive).toBe(true);
+    expect(listCalls()).toBe(1);
+    vi.advanceTimersByTime(60_000);
+    await settle();
+    expect(listCalls()).toBe(2);
+  });
+
+  it('starts again when the home comes back, its first tick skipped again', async () => {
+    await refreshed();
+    vm.autoRefreshTimer.cancel();
+    vm.resumeAutoRefresh();
+    expect(vm.autoRefreshTimer.isActive).toBe(true);
+    await settle();
+    expect(listCalls()).toBe(1);
+    vi.advanceTimersByTime(60_000);
+    await settle();
+    expect(listCalls()).toBe(2);
+  });
+
+  it('is not started by a return before it ever ran', () => {
+    vm.resumeAutoRefresh();
+    expect(vm.autoRefreshTimer.isActive).toBe(false);
+  });
+});
+
+describe('comparison period and page type', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers(FAKE);
+    vi.setSystemTime(new Date(2024, 2, 13, 15, 30, 0));
+    await setUp();
+  });
+
+  it('a week back runs from that day’s start to the same time', () => {
+    vm.compareType = SHCompareType.lastWeek;
+    const range = vm._getCompareTime()!;
+    expect([new Date(range.start).toString(), new Date(range.end).toString()]).toEqual([new Date(2024, 2, 6, 0, 0, 0).toString(), new Date(2024, 2, 6, 15, 30, 0).toString()]);
+  });
+
+  it('with the compare off: nothing for one space, the empty period of now for several', async () => {
+    await setUp({ shops: [shop('2101'), shop('2102')] });
+    expect(vm.compareType).toBe(SHCompareType.nothing);
+    vm.usecase.isMultiShop = true;
+    const now = Date.now();
+    expect(vm._getCompareTime()).toMatchObject({ start: now, end: now });
+    vm.usecase.isMultiShop = false;
+    expect(vm._getCompareTime()).toBeNull();
+  });
+
+  it.each<[string[], number]>([
+    [[], 0],
+    [['2101'], 1],
+    [['2101', '2102'], 2],
+  ])('page type of %j is %i', async (ids, type) => {
+    await setUp({ shops: ids.map((id) => shop(id)) });
+    expect(pageTypeOf(kit.nav)).toBe(type);
+  });
+});
+
+describe('disposal', () => {
+  it('removes the view model’s notification listener and stops its timers', async () => {
+    const removed: string[] = [];
+    const add = NotificationPlugin.addListener.bind(NotificationPlugin);
+    const spy = vi.spyOn(NotificationPlugin, 'addListener').mockImplementation((listener) => {
+      const remove = add(listener);
+      return () => {
+        removed.push('vm');
+        remove();
+      };
+    });
+    await setUp();
+    vm.dispose();
+    expect(removed).toEqual(['vm']);
+    expect(vm.autoRefreshTimer.isActive).toBe(false);
+    spy.mockRestore();
+  });
+});
