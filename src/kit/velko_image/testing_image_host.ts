@@ -53,6 +53,15 @@ export class TestingImageHost {
     return this;
   }
 
+  /** Answers texture requests with textures numbered from `nextTextureId`, each with its own view address "blob:t<id>". */
+  numberTextures(textureWidth: number, textureHeight: number): this {
+    this.answers.requestImageTexture = () => {
+      const textureId = this.nextTextureId++;
+      return { textureId, textureWidth, textureHeight, textureUrl: `blob:t${textureId}` };
+    };
+    return this;
+  }
+
   /** Lets every held reply go, in order. */
   releaseHeld(): void {
     const held = this.held;
