@@ -2,10 +2,20 @@
 // Style writes to the context are skipped when the value has not changed:
 // setting fillStyle or font parses a string every time, which adds up when a
 // chart paints thousands of bars or labels.
+import { BandClipper, Polygons } from './band_clip';
 import { PathOp } from './path';
 import type { SurfacePath } from './path';
 import { cssColor, cssFont } from './surface';
-import type { CanvasSurface, FontSpec, LineCap, LinearGradient, SurfaceImage, SurfacePaint } from './surface';
+import type { ArgbColor, CanvasSurface, FontSpec, LineCap, LinearGradient, SurfaceImage, SurfacePaint } from './surface';
+
+/** Segments per piece of a long stroked polyline (see strokeInPieces). */
+const PIECE_SEGMENTS = 12;
+
+/** A roundRect operation's code and its eight arguments. */
+const RECT_OP_LENGTH = 9;
+
+/** The last snapped rectangle: no object per bar. */
+const SNAPPED = new Float64Array(4);
 
 interface Applied {
   fill: SurfacePaint | null;
@@ -85,54 +95,184 @@ export class BrowserCanvasSurface implements CanvasSurface {
       return;
     }
     this.applyFill();
+    if (path.data.length >= 2 * RECT_OP_LENGTH && this.applied.blur === 0 && path.fillRule === 'nonzero' && this.fillRectsOneByOne(path, p)) return;
     this.trace(path);
     this.ctx.fill(path.fillRule);
   }
 
   /**
-   * A vertical gradient as solid bands a few pixels high under the path as a
-   * clip: shading every pixel through a gradient costs a chart's area fill
-   * more than the rest of its paint, while bands of solid colour go through
-   * the blitter's fast path. Bands change by at most a few colour levels.
+   * A path made only of rectangles (bars) filled one rectangle at a time:
+   * the rasteriser's work on one path grows with the number of its edges
+   * that cross each scan line, so a path of 365 bars costs several times the
+   * 365 fills of one bar each, and a plain rectangle on device pixels needs
+   * no anti-aliasing at all. Separate fills draw the same as one while the
+   * rectangles do not overlap (checked in order along x) or the colour is
+   * opaque. False (nothing drawn) for any other path.
+   */
+  private fillRectsOneByOne(path: SurfacePath, paint: SurfacePaint): boolean {
+    const d = path.data;
+    if (d.length % RECT_OP_LENGTH !== 0) return false;
+    const opaque = typeof paint === 'number' && paint >>> 24 === 0xff;
+    let right = -Infinity;
+    for (let i = 0; i < d.length; i += RECT_OP_LENGTH) {
+      if (d[i] !== PathOp.roundRect) return false;
+      if (!opaque) {
+        if (d[i + 1]! < right) return false;
+        right = d[i + 1]! + d[i + 3]!;
+      }
+    }
+    const c = this.ctx;
+    for (let i = 0; i < d.length; i += RECT_OP_LENGTH) {
+      const x = d[i + 1]!;
+      const y = d[i + 2]!;
+      const w = d[i + 3]!;
+      const h = d[i + 4]!;
+      const tl = d[i + 5]!;
+      const tr = d[i + 6]!;
+      const br = d[i + 7]!;
+      const bl = d[i + 8]!;
+      if (tl === 0 && tr === 0 && br === 0 && bl === 0) {
+        this.fillSnappedRect(x, y, w, h);
+      } else {
+        c.beginPath();
+        traceRoundRect(c, x, y, w, h, tl, tr, br, bl);
+        c.fill();
+      }
+    }
+    return true;
+  }
+
+  /**
+   * A vertical gradient as solid bands a few pixels high: shading every pixel
+   * through a gradient (or a clip mask) costs a chart's area fill more than
+   * the rest of its paint, while a band of solid colour is an ordinary fill.
+   * A polygon is cut into one polygon per band, with the band edges on device
+   * pixel rows so neighbours meet without a seam; other shapes are filled
+   * band by band under the path as a clip. Bands change by at most a few
+   * colour levels.
    */
   private fillVerticalGradient(path: SurfacePath, g: LinearGradient): void {
-    const c = this.ctx;
-    c.save();
-    this.trace(path);
-    c.clip(path.fillRule);
     const b = pathBounds(path);
     const top = Math.min(g.y0, g.y1);
     const height = Math.abs(g.y1 - g.y0);
     const bands = Math.min(16, Math.max(4, Math.ceil(height / 10)));
     const band = height / bands;
     const down = g.y1 > g.y0;
-    const x = b.left - 1;
-    const w = b.right - b.left + 2;
+    const polygons = POLY.read(path);
+    const c = this.ctx;
+    if (!polygons) {
+      c.save();
+      this.trace(path);
+      c.clip(path.fillRule);
+    }
     // beyond its ends the gradient keeps its end colours
-    if (b.top < top) {
-      c.fillStyle = cssColor(gradientColorAt(g, down ? 0 : 1));
-      c.fillRect(x, b.top - 1, w, top - b.top + 1);
-    }
-    if (b.bottom > top + height) {
-      c.fillStyle = cssColor(gradientColorAt(g, down ? 1 : 0));
-      c.fillRect(x, top + height, w, b.bottom - top - height + 1);
-    }
+    if (b.top < top) this.fillBand(polygons, path, b, b.top - 1, top, gradientColorAt(g, down ? 0 : 1));
+    if (b.bottom > top + height) this.fillBand(polygons, path, b, top + height, b.bottom + 1, gradientColorAt(g, down ? 1 : 0));
     for (let i = 0; i < bands; i++) {
       const y0 = top + i * band;
       if (y0 > b.bottom || y0 + band < b.top) continue;
       const t = (i + 0.5) / bands;
-      c.fillStyle = cssColor(gradientColorAt(g, down ? t : 1 - t));
-      // overlap by a hair so no seam shows between bands
-      c.fillRect(x, y0, w, band + 0.05);
+      this.fillBand(polygons, path, b, y0, top + (i + 1) * band, gradientColorAt(g, down ? t : 1 - t));
     }
-    c.restore();
+    if (!polygons) c.restore();
     this.applied = fresh();
+  }
+
+  /** One band of a gradient fill, from y0 to y1 snapped to device rows. */
+  private fillBand(polygons: boolean, path: SurfacePath, b: Bounds, y0: number, y1: number, color: ArgbColor): void {
+    const c = this.ctx;
+    const k = this.pixelRatio;
+    // the outermost edges go outwards, so the path's top and bottom rows are kept
+    const ya = (y0 <= b.top ? Math.floor(y0 * k) : Math.round(y0 * k)) / k;
+    const yb = (y1 >= b.bottom ? Math.ceil(y1 * k) : Math.round(y1 * k)) / k;
+    if (yb <= ya) return;
+    c.fillStyle = cssColor(color);
+    if (!polygons) {
+      // under the clip: the band's rectangle, over the path's width
+      c.fillRect(b.left - 1, ya, b.right - b.left + 2, yb - ya);
+      return;
+    }
+    const px = POLY.xs;
+    const py = POLY.ys;
+    const starts = POLY.starts;
+    c.beginPath();
+    let any = false;
+    for (let p = 0; p < POLY.count; p++) {
+      const from = starts[p]!;
+      const to = starts[p + 1]!;
+      if (POLY.bottoms[p]! <= ya || POLY.tops[p]! >= yb) continue;
+      const n = CLIPPER.clip(px, py, from, to, ya, yb);
+      if (n < 3) continue;
+      const xs = CLIPPER.xs;
+      const ys = CLIPPER.ys;
+      c.moveTo(xs[0]!, ys[0]!);
+      for (let i = 1; i < n; i++) c.lineTo(xs[i]!, ys[i]!);
+      c.closePath();
+      any = true;
+    }
+    if (any) c.fill(path.fillRule);
   }
 
   strokePath(path: SurfacePath): void {
     this.applyStroke();
+    const w = this.wanted;
+    // pieces overlap at their joints: only an opaque colour hides that
+    if (w.cap === 'round' && typeof w.stroke === 'number' && w.stroke >>> 24 === 0xff && path.data.length > 3 * PIECE_SEGMENTS * 2) {
+      if (this.strokeInPieces(path)) return;
+    }
     this.trace(path);
     this.ctx.stroke();
+  }
+
+  /**
+   * A long polyline stroked as pieces of a few dozen segments: the rasteriser's
+   * work on one stroke grows faster than its length (a jagged line of 365
+   * points costs twice as much in one piece). Pieces meet at a vertex where
+   * the line bends by less than 45°, where their round caps cover what the
+   * miter join would, short of a tenth of a pixel at the tip.
+   * False (nothing drawn) when the path holds anything but moves and lines.
+   */
+  private strokeInPieces(path: SurfacePath): boolean {
+    const d = path.data;
+    for (let i = 0; i < d.length; i += 3) if (d[i] !== PathOp.move && d[i] !== PathOp.line) return false;
+    const c = this.ctx;
+    c.beginPath();
+    let count = 0;
+    // direction of the last segment, to measure the bend at the next vertex
+    let dx = 0;
+    let dy = 0;
+    let lx = 0;
+    let ly = 0;
+    for (let i = 0; i < d.length; i += 3) {
+      const x = d[i + 1]!;
+      const y = d[i + 2]!;
+      if (d[i] === PathOp.move) {
+        c.moveTo(x, y);
+        count = 0;
+        dx = dy = 0;
+      } else {
+        const nx = x - lx;
+        const ny = y - ly;
+        if (count >= PIECE_SEGMENTS) {
+          const dot = dx * nx + dy * ny;
+          // cos(bend) > cos 45°, without square roots
+          if (dot > 0 && 2 * dot * dot > (dx * dx + dy * dy) * (nx * nx + ny * ny)) {
+            c.stroke();
+            c.beginPath();
+            c.moveTo(lx, ly);
+            count = 0;
+          }
+        }
+        c.lineTo(x, y);
+        count++;
+        dx = nx;
+        dy = ny;
+      }
+      lx = x;
+      ly = y;
+    }
+    c.stroke();
+    return true;
   }
 
   strokeLine(x0: number, y0: number, x1: number, y1: number): void {
@@ -210,6 +350,20 @@ export class BrowserCanvasSurface implements CanvasSurface {
    * anti-aliasing work, and stay as crisp as the screen allows.
    */
   private snappedRect(x: number, y: number, w: number, h: number): void {
+    this.snap(x, y, w, h);
+    const s = SNAPPED;
+    this.ctx.rect(s[0]!, s[1]!, s[2]!, s[3]!);
+  }
+
+  /** As snappedRect, filled on its own (empty ones draw nothing, as in a path). */
+  private fillSnappedRect(x: number, y: number, w: number, h: number): void {
+    this.snap(x, y, w, h);
+    const s = SNAPPED;
+    if (s[2]! > 0 && s[3]! > 0) this.ctx.fillRect(s[0]!, s[1]!, s[2]!, s[3]!);
+  }
+
+  /** Left, top, width and height of a rectangle on device pixels, into SNAPPED. */
+  private snap(x: number, y: number, w: number, h: number): void {
     const k = this.pixelRatio;
     const l = Math.round(x * k);
     let r = Math.round((x + w) * k);
@@ -219,7 +373,10 @@ export class BrowserCanvasSurface implements CanvasSurface {
     if (h > 0 && b === t) b = t + 1;
     if (w <= 0) r = l;
     if (h <= 0) b = t;
-    this.ctx.rect(l / k, t / k, (r - l) / k, (b - t) / k);
+    SNAPPED[0] = l / k;
+    SNAPPED[1] = t / k;
+    SNAPPED[2] = (r - l) / k;
+    SNAPPED[3] = (b - t) / k;
   }
 
   private trace(path: SurfacePath): void {
@@ -267,8 +424,18 @@ export class BrowserCanvasSurface implements CanvasSurface {
   }
 }
 
+interface Bounds {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const POLY = new Polygons();
+const CLIPPER = new BandClipper();
+
 /** The box around a path's points (arcs by their circles). */
-function pathBounds(path: SurfacePath): { left: number; top: number; right: number; bottom: number } {
+function pathBounds(path: SurfacePath): Bounds {
   const d = path.data;
   let left = Infinity;
   let top = Infinity;
