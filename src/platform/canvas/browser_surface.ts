@@ -123,19 +123,11 @@ export class BrowserCanvasSurface implements CanvasSurface {
     }
     const c = this.ctx;
     for (let i = 0; i < d.length; i += RECT_OP_LENGTH) {
-      const x = d[i + 1]!;
-      const y = d[i + 2]!;
-      const w = d[i + 3]!;
-      const h = d[i + 4]!;
-      const tl = d[i + 5]!;
-      const tr = d[i + 6]!;
-      const br = d[i + 7]!;
-      const bl = d[i + 8]!;
-      if (tl === 0 && tr === 0 && br === 0 && bl === 0) {
-        this.fillSnappedRect(x, y, w, h);
+      if (d[i + 5] === 0 && d[i + 6] === 0 && d[i + 7] === 0 && d[i + 8] === 0) {
+        this.fillSnappedRect(d[i + 1]!, d[i + 2]!, d[i + 3]!, d[i + 4]!);
       } else {
         c.beginPath();
-        traceRoundRect(c, x, y, w, h, tl, tr, br, bl);
+        this.traceRectOp(d, i);
         c.fill();
       }
     }
@@ -379,6 +371,20 @@ export class BrowserCanvasSurface implements CanvasSurface {
     SNAPPED[3] = (b - t) / k;
   }
 
+  /** Adds the roundRect operation at d[i] to the current path (a plain one snapped). */
+  private traceRectOp(d: readonly number[], i: number): void {
+    const x = d[i + 1]!;
+    const y = d[i + 2]!;
+    const w = d[i + 3]!;
+    const h = d[i + 4]!;
+    const tl = d[i + 5]!;
+    const tr = d[i + 6]!;
+    const br = d[i + 7]!;
+    const bl = d[i + 8]!;
+    if (tl === 0 && tr === 0 && br === 0 && bl === 0) this.snappedRect(x, y, w, h);
+    else traceRoundRect(this.ctx, x, y, w, h, tl, tr, br, bl);
+  }
+
   private trace(path: SurfacePath): void {
     const c = this.ctx;
     const d = path.data;
@@ -398,20 +404,10 @@ export class BrowserCanvasSurface implements CanvasSurface {
           c.arc(d[i + 1]!, d[i + 2]!, d[i + 3]!, d[i + 4]!, d[i + 5]!, d[i + 6] === 1);
           i += 7;
           break;
-        case PathOp.roundRect: {
-          const x = d[i + 1]!;
-          const y = d[i + 2]!;
-          const w = d[i + 3]!;
-          const h = d[i + 4]!;
-          const tl = d[i + 5]!;
-          const tr = d[i + 6]!;
-          const br = d[i + 7]!;
-          const bl = d[i + 8]!;
-          if (tl === 0 && tr === 0 && br === 0 && bl === 0) this.snappedRect(x, y, w, h);
-          else traceRoundRect(c, x, y, w, h, tl, tr, br, bl);
-          i += 9;
+        case PathOp.roundRect:
+          this.traceRectOp(d, i);
+          i += RECT_OP_LENGTH;
           break;
-        }
         case PathOp.close:
           c.closePath();
           i += 1;
