@@ -17,7 +17,8 @@ export const SELECT_SPACE_URL = 'velko://select_space';
 
 const HINT = textStyle(14, 400, hexCss('#000022', '59'));
 const LINK: CSSProperties = { ...textStyle(14, 400, hexCss('#2D76FF')), cursor: 'pointer' };
-const FILL: CSSProperties = { width: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
+/** Fills the rest of the list's column, its content centred. */
+const FILL: CSSProperties = { width: '100%', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
 
 /** The host's space picker, to choose other spaces. */
 export function openSpacePicker(): void {
@@ -67,9 +68,9 @@ export function contentView(noPermission: boolean): ReactNode {
 /** The card view (when given) over the empty message, filling the list. */
 export function emptyView(card: ReactNode = null): ReactNode {
   return (
-    <div style={{ width: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ width: '100%', flex: 1, display: 'flex', flexDirection: 'column' }}>
       {card}
-      <div style={{ ...FILL, flex: 1 }}>{contentView(false)}</div>
+      <div style={FILL}>{contentView(false)}</div>
     </div>
   );
 }

@@ -1,0 +1,237 @@
+// The space-overview home in the dev host: the first load with its fast and
+// slow card calls, a failed slow card retried, a pull to refresh, the wait for
+// the host's spaces, the no-permission view of a period compare, and the
+// automatic refreshes of the Android profile with the exposure events.
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type CallRow, baseUrl, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+
+const HOME = 'velko://space_overview?zendra=true';
+const LIST = '/bapi/dravin/card/home/list/v2';
+const DETAIL = '/bapi/dravin/card/home';
+/** A slow-card configuration without any layout. */
+const NO_SLOW_LAYOUTS = 'data:application/json,{"home":[]}';
+
+const session = useDevHost();
+
+/**
+ * Sends the home's card calls to a scripted scenario of the demo back end
+ * (or back to the everyday services for null) and patches the host profile
+ * for views opened after it.
+ */
+async function useScenario(page: Page, scenario: string | null, profile: Record<string, unknown> = {}, { holdDemo = false } = {}): Promise<void> {
+  await page.evaluate(
+    ({ scenario, profile, holdDemo }) => {
+      const sim = window.velkoSim!;
+      const w = window as unknown as { homeBackend?: typeof sim.backend; homeProfile?: typeof sim.profile };
+      w.homeBackend ??= sim.backend;
+      w.homeProfile ??= sim.profile;
+      const base = w.homeBackend;
+      const paths = ['/bapi/dravin/card/home/list/v2', '/bapi/dravin/card/home', '/teluna-server/demo/space-overview/v2', '/teluna-server/demo/close'];
+      sim.backend = (req) => {
+        // A demonstration list that never answers, for the wait that runs out.
+        if (holdDemo && req.path === '/teluna-server/demo/space-overview/v2') return new Promise(() => {});
+        return base(scenario !== null && paths.includes(req.path) ? { ...req, path: `/space-home-demo/${scenario}${req.path}` } : req);
+      };
+      sim.profile = { ...w.homeProfile, ...profile };
+    },
+    { scenario, profile, holdDemo },
+  );
+}
+
+async function openHome(page: Page): Promise<{ id: string; frame: Frame }> {
+  const id = await openRoute(page, HOME, { openStyle: 'Push', hasOpenAnimation: false });
+  return { id, frame: await viewFrame(page, id) };
+}
+
+function requests(rows: CallRow[], url: string): { card_names: string[] | null; home_type: number }[] {
+  return rows
+    .filter((r) => (r.args as { url: string }).url === url)
+    .map((r) => (r.args as { body: { card_names: string[] | null; home_type: number } }).body);
+}
+
+async function cardRequests(page: Page, viewId: string, url: string) {
+  return requests(await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId }), url);
+}
+
+/** The log lines of one view, as "message extra". */
+async function viewLogs(page: Page, viewId: string): Promise<string[]> {
+  return (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((r) => {
+    const { msg, extra } = r.args as { msg: string; extra: string };
+    return `${msg} ${extra}`;
+  });
+}
+
+async function loaded(frame: Frame, cards: number): Promise<void> {
+  await frame.waitForFunction(
+    (n) => document.querySelectorAll('[data-home-card]:not([data-home-card="CustomSlowCard"])').length >= n && document.querySelector('[data-slow-card-compose]') === null,
+    cards,
+    { timeout: 15_000 },
+  );
+}
+
+async function closeAll(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+}
+
+describe('space-overview home', () => {
+  it('loads twelve cards with one list call, one fast call of eight names and four single-name calls', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'twelve', { configValues: { fast_card_count: '5', demo_card_switch: 'false', slow_card_url_new: NO_SLOW_LAYOUTS } });
+    const { id, frame } = await openHome(page);
+    // The message card, two headers and twelve cards.
+    await loaded(frame, 15);
+    expect(await cardRequests(page, id, LIST)).toHaveLength(1);
+    const details = (await cardRequests(page, id, DETAIL)).map((b) => b.card_names);
+    expect(details).toEqual([
+      ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'DeepVisitRate', 'AvgDeepVisit'],
+      ['AvgShoppingTime'],
+      ['RealTimeInStoreAggregation'],
+      ['InStoreCountCompare'],
+      ['EntranceRateAggregation'],
+    ]);
+    const logs = await panelRows(page, 'Logs');
+    expect(logs.filter((row) => row.includes('卡片数量超限') && !row.includes('开卡片'))).toHaveLength(4);
+    expect(logs.some((row) => row.includes('获取慢卡片数据异常'))).toBe(true);
+    await screenshot(page, 'space_home_load');
+    expect(session.host.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await closeAll(page);
+  });
+
+  it('shows a failed slow card with its retry, and the tap asks for that card again', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'layouts', { configValues: { fast_card_count: '5', demo_card_switch: 'false' } });
+    const { id, frame } = await openHome(page);
+    const retry = frame.locator('[data-error-retry-card="PassengersRankAggregation"]');
+    await retry.waitFor({ timeout: 15_000 });
+    await retry.scrollIntoViewIfNeeded();
+    await screenshot(page, 'space_home_retry_card');
+    const before = (await cardRequests(page, id, DETAIL)).length;
+    await frame.getByText('重新加载').click();
+    await frame.locator('[data-pending-card="PassengersRankAggregation"]').waitFor({ timeout: 10_000 });
+    expect(await retry.count()).toBe(0);
+    const details = await cardRequests(page, id, DETAIL);
+    expect(details.slice(before).map((b) => b.card_names)).toEqual([['PassengersRankAggregation']]);
+    // The retry card's tap opens nothing.
+    expect((await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId: id })).length).toBe(0);
+    await screenshot(page, 'space_home_retried');
+    await closeAll(page);
+  });
+
+  it('refreshes on a pull from the top of the list', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'layouts');
+    const { id, frame } = await openHome(page);
+    await loaded(frame, 10);
+    const lists = (await cardRequests(page, id, LIST)).length;
+    const box = (await frame.locator('[data-pull-to-refresh]').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, box.y + 40 + dy);
+    await frame.getByText('释放刷新').waitFor();
+    await screenshot(page, 'space_home_pull');
+    await page.mouse.up();
+    await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 10_000 }).toBe(lists + 1);
+    await loaded(frame, 10);
+    expect(await frame.locator('[data-pull-state]').getAttribute('data-pull-state')).toBe('idle');
+    await closeAll(page);
+  });
+
+  it('waits for the host’s spaces: loading view, demonstration cards asked for at 3 s, the wait over at 4 s', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'layouts', { shopState: 0 }, { holdDemo: true });
+    const { id, frame } = await openHome(page);
+    await frame.locator('[data-home-content="loading"]').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'space_home_waiting');
+    const started = Date.now();
+    // The request never answers here, so the log says when it went out.
+    await expect.poll(async () => (await viewLogs(page, id)).some((l) => l.startsWith('请求Demo接口') && l.includes('倒计时')), { timeout: 6_000, interval: 100 }).toBe(true);
+    const demoAfterMs = Date.now() - started;
+    expect(demoAfterMs).toBeGreaterThan(1_500);
+    await expect.poll(async () => (await viewLogs(page, id)).some((l) => l.startsWith('超时,停止倒计时')), { timeout: 4_000 }).toBe(true);
+    expect(await cardRequests(page, id, LIST)).toEqual([]);
+    expect(await frame.locator('[data-home-content="loading"]').count()).toBe(1);
+    await closeAll(page);
+  });
+
+  it('refreshes once the host knows the spaces, without asking for demonstration cards', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'layouts', { shopState: 0 });
+    const { id, frame } = await openHome(page);
+    await frame.locator('[data-home-content="loading"]').waitFor({ timeout: 10_000 });
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, shopState: 1 };
+    });
+    await loaded(frame, 10);
+    const logs = await viewLogs(page, id);
+    expect(logs.some((l) => l.startsWith('已获取空间信息,请求首页接口'))).toBe(true);
+    expect(logs.some((l) => l.startsWith('请求Demo接口') && l.includes('倒计时'))).toBe(false);
+    await closeAll(page);
+  });
+
+  it('a period compare of spaces the user may not see shows "暂无权限"', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'layouts');
+    const { id, frame } = await openHome(page);
+    await loaded(frame, 10);
+    await page.evaluate((homeId) => {
+      const day = 86_400_000;
+      const end = Date.now();
+      window.velkoSim!.deliverResult({ url: 'velko://cycle_compare?zendra=true', fromPageId: homeId }, 'cycleCompareSure', {
+        shopModels: JSON.stringify([{ shopId: '9999', shopName: '他人门店', shopType: 20 }]),
+        timeRange: JSON.stringify({ compareGroup1StartTime: end - 7 * day, compareGroup1EndTime: end, compareGroup2StartTime: end - 14 * day, compareGroup2EndTime: end - 7 * day }),
+      });
+    }, id);
+    await frame.getByText('暂无权限').waitFor({ timeout: 10_000 });
+    expect((await cardRequests(page, id, LIST)).at(-1)!.home_type).toBe(11);
+    expect(await frame.locator('[data-cycle-time-picker]').count()).toBe(1);
+    await screenshot(page, 'space_home_no_permission');
+    await closeAll(page);
+  });
+});
+
+describe('space-overview home on the Android profile', () => {
+  it('refreshes on entering the foreground and on the 60 s timer, and reports cards scrolled into view', async () => {
+    const host = await openDevHost(session.browser);
+    const { page } = host;
+    try {
+      await page.clock.install();
+      await page.goto(baseUrl());
+      await page.waitForFunction(() => window.velkoSim !== undefined);
+      await useScenario(page, 'layouts', { platform: 'android' });
+      const { id, frame } = await openHome(page);
+      await loaded(frame, 10);
+      const lists = async () => (await cardRequests(page, id, LIST)).length;
+      const first = await lists();
+      await page.evaluate(() => {
+        window.velkoSim!.setForeground(false);
+        window.velkoSim!.setForeground(true);
+      });
+      await expect.poll(lists, { timeout: 10_000 }).toBe(first + 1);
+      await loaded(frame, 10);
+      await page.clock.fastForward(61_000);
+      await expect.poll(lists, { timeout: 10_000 }).toBe(first + 2);
+      await loaded(frame, 10);
+
+      const exposed = async () =>
+        (await simCalls(page, { method: 'nativeUserTrack', viewId: id }))
+          .map((r) => r.args as { event: string; extra: { display_name: string } })
+          .filter((a) => a.event === 'space_overview_card_exposure')
+          .map((a) => a.extra.display_name);
+      await expect.poll(async () => (await exposed()).length, { timeout: 5_000 }).toBeGreaterThan(0);
+      const before = await exposed();
+      expect(before).not.toContain('OperationArticle');
+      await frame.locator('[data-home-card="OperationArticle"]').scrollIntoViewIfNeeded();
+      await page.clock.runFor(500);
+      await expect.poll(async () => (await exposed()).includes('OperationArticle'), { timeout: 5_000 }).toBe(true);
+      await screenshot(page, 'space_home_scrolled');
+    } finally {
+      await page.close();
+    }
+  });
+});
