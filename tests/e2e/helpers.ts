@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type Frame, type Page, chromium } from 'playwright-core';
+import { type Browser, type Frame, type Locator, type Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, '../../.screens');
@@ -146,11 +146,33 @@ export async function waitForCall(page: Page, filter: Parameters<typeof simCalls
   }
 }
 
-/** The rows of a tab of the side panel ("Logs", "Tracking", "Crashes", "Notifications", "Page", "Calls"), newest first. */
+/**
+ * The rows of a tab of the side panel ("Logs", "Tracking", "Crashes", "Notifications", "Page", "Calls"), newest first.
+ * One reading: rows that the views are still sending need `expect.poll(() => panelRows(...))`.
+ */
 export async function panelRows(page: Page, tabLabel: string): Promise<string[]> {
-  await page.getByRole('tab', { name: new RegExp(`^${tabLabel}`) }).click();
-  await page.waitForTimeout(50);
+  const tab = page.getByRole('tab', { name: new RegExp(`^${tabLabel}`) });
+  await tab.click();
+  await page.locator('.side-panel [role="tab"][aria-selected="true"]', { hasText: new RegExp(`^${tabLabel}`) }).waitFor();
   return page.locator('.panel-rows .panel-row').allInnerTexts();
+}
+
+/** The rows of a panel tab as one text, for `expect.poll(...)` (the panel shows calls as they are logged). */
+export function panelText(page: Page, tabLabel: string): () => Promise<string> {
+  return async () => (await panelRows(page, tabLabel)).join('\n');
+}
+
+/** Waits until an element's box has stopped moving (an opening or closing slide has ended); returns the box. */
+export async function settledBox(locator: Locator, timeoutMs = 15_000): Promise<{ x: number; y: number; width: number; height: number }> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    if (Date.now() > deadline) throw new Error(`the box of ${String(locator)} kept moving for ${timeoutMs} ms`);
+    last = now;
+  }
 }
 
 /** Saves a screenshot under .screens/ (not committed) and returns its path. */
