@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, openRoute, panelText, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -36,14 +36,8 @@ async function newTopView(page: Page, before: string[]): Promise<string> {
 /** The frame of a view once its opening has slid in, so taps land where they aim. */
 async function shownFrame(page: Page, viewId: string) {
   const frame = await viewFrame(page, viewId);
-  const box = () => page.locator(`iframe[data-view-id="${viewId}"]`).boundingBox();
-  let last = await box();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await box();
-    if (now && last && now.x === last.x && now.y === last.y) return frame;
-    last = now;
-  }
+  await settledBox(page.locator(`iframe[data-view-id="${viewId}"]`));
+  return frame;
 }
 
 async function closeAll(page: Page): Promise<void> {
@@ -81,7 +75,7 @@ describe('app shell and test pages', () => {
     await frame03.getByText('333BBB').waitFor();
     await expect.poll(() => resultsLogged(page, first)).toEqual([expect.objectContaining({ name: 'test_02_callback', fromPageId: first })]);
     expect(await resultsLogged(page, second)).toEqual([]);
-    expect((await panelRows(page, 'Logs')).join('\n')).toContain('test_02_callback');
+    await expect.poll(panelText(page, 'Logs'), { timeout: 15_000 }).toContain('test_02_callback');
     await screenshot(page, 'app_shell_test_03');
 
     await frame03.getByTitle('Increment').click();
@@ -90,11 +84,15 @@ describe('app shell and test pages', () => {
     expect(close.args).toEqual({ pageList: ['velko://zendra/test_01', 'velko://zendra/test_02'], animated: false });
 
     // Each of the four reports at most once per view, the two build reports once each.
-    for (const id of [opener, first, second, third]) {
-      for (const method of ['onZendraFirstBuildApp', 'onZendraFirstBuildPage']) {
-        expect(await simCalls(page, { channel: 'VelkoPageMethodChannel', method, viewId: id })).toHaveLength(1);
+    // The reports are sent after the first build, so the newest view's may still be on their way.
+    const reports = async () => {
+      const counts: number[] = [];
+      for (const id of [opener, first, second, third]) {
+        for (const method of ['onZendraFirstBuildApp', 'onZendraFirstBuildPage']) counts.push((await simCalls(page, { channel: 'VelkoPageMethodChannel', method, viewId: id })).length);
       }
-    }
+      return counts;
+    };
+    await expect.poll(reports, { timeout: 15_000 }).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     expect(host.errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SCREENS_DIR, openRoute, panelRows, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { SCREENS_DIR, openRoute, panelText, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 
 const session = useDevHost();
 
@@ -71,7 +71,7 @@ describe('space-overview navigation bar', () => {
     const { bar } = await openBar(page, [SHOP_A, SHOP_B, FLOOR]);
     await bar.getByTestId('nav-shop-label').getByText('已选店铺2个').waitFor();
     expect(await bar.getByTestId('nav-space-type').count()).toBe(0);
-    expect(await bar.getByTestId('nav-state-request-shop-ids').innerText()).toBe('2101, 2102');
+    await expect.poll(() => bar.getByTestId('nav-state-request-shop-ids').innerText(), { timeout: 15_000 }).toBe('2101, 2102');
     await shot(page.getByTestId('phone'), 'custom_nav_two_shops');
     expect(session.host.errors).toEqual([]);
   });
@@ -85,18 +85,21 @@ describe('space-overview navigation bar', () => {
     await frame.getByTestId('qv-toast').getByText('已切换至商场视图').waitFor();
     await shot(page.getByTestId('phone'), 'custom_nav_switch_toast');
     await bar.getByTestId('nav-shop-label').getByText('已选商场1个').waitFor();
-    expect(await bar.getByTestId('nav-state-space-type').innerText()).toBe('mall (40)');
-    expect(await frame.evaluate(() => localStorage.getItem('spaceType'))).toBe('40');
-    const saves = (await simCalls(page, { channel: 'NetworkMethodChannel', viewId: id }))
-      .slice(before.length)
-      .map((r) => r.args as { url: string; method: string; body?: { space_type?: number } })
-      .filter((a) => a.url === '/bapi/teluna/shop/space-type/default' && a.method === 'POST');
-    expect(saves.map((a) => a.body?.space_type)).toContain(40);
-    expect((await panelRows(page, 'Calls')).join('\n')).toContain('space-type/default');
+    await expect.poll(() => bar.getByTestId('nav-state-space-type').innerText(), { timeout: 15_000 }).toBe('mall (40)');
+    await expect.poll(() => frame.evaluate(() => localStorage.getItem('spaceType')), { timeout: 15_000 }).toBe('40');
+    // The save is sent in the background: the host logs it once the back end has answered.
+    const savedTypes = async () =>
+      (await simCalls(page, { channel: 'NetworkMethodChannel', viewId: id }))
+        .slice(before.length)
+        .map((r) => r.args as { url: string; method: string; body?: { space_type?: number } })
+        .filter((a) => a.url === '/bapi/teluna/shop/space-type/default' && a.method === 'POST')
+        .map((a) => a.body?.space_type);
+    await expect.poll(savedTypes, { timeout: 15_000 }).toContain(40);
+    await expect.poll(panelText(page, 'Calls'), { timeout: 15_000 }).toContain('space-type/default');
     // Back to the shop view.
     await bar.getByTestId('nav-space-type').click();
     await bar.getByTestId('nav-shop-label').getByText('已选店铺1个').waitFor();
-    expect(await frame.evaluate(() => localStorage.getItem('spaceType'))).toBe('20');
+    await expect.poll(() => frame.evaluate(() => localStorage.getItem('spaceType')), { timeout: 15_000 }).toBe('20');
   });
 
   it('the drop list shows its entries; each switch tracks and asks the home to refresh', async () => {
@@ -115,14 +118,17 @@ describe('space-overview navigation bar', () => {
     for (const row of ['drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']) {
       await list.getByTestId(row).getByRole('switch').click();
     }
-    const events = trackingOf((await simCalls(page, { channel: 'LogMethodChannel', viewId: id })).slice(before));
-    expect(events.map((e) => [e.event, e.extra['event_biz_name'], e.extra['switch']])).toEqual([
-      ['space_overview_button_click', 'cycle_comparison', '0'],
-      ['space_overview_button_click', 'look_only_at_the_customer', '0'],
-      ['space_overview_button_click', 'customer_de_duplication', '0'],
-      ['space_overview_button_click', 'only_open_shop', '1'],
-    ]);
-    expect(Number(await bar.getByTestId('nav-state-refresh-stamp').innerText())).toBe(stamp + 4);
+    const events = async () =>
+      trackingOf((await simCalls(page, { channel: 'LogMethodChannel', viewId: id })).slice(before)).map((e) => [e.event, e.extra['event_biz_name'], e.extra['switch']]);
+    await expect
+      .poll(events, { timeout: 15_000 })
+      .toEqual([
+        ['space_overview_button_click', 'cycle_comparison', '0'],
+        ['space_overview_button_click', 'look_only_at_the_customer', '0'],
+        ['space_overview_button_click', 'customer_de_duplication', '0'],
+        ['space_overview_button_click', 'only_open_shop', '1'],
+      ]);
+    await expect.poll(async () => Number(await bar.getByTestId('nav-state-refresh-stamp').innerText()), { timeout: 15_000 }).toBe(stamp + 4);
     // Put the switches back for the other tests of this dev host.
     for (const row of ['drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']) {
       await list.getByTestId(row).getByRole('switch').click();
@@ -130,7 +136,7 @@ describe('space-overview navigation bar', () => {
     // A tap on the mask closes the list and turns the settings button back.
     await page.getByTestId('phone').click({ position: { x: 180, y: 700 } });
     await list.waitFor({ state: 'detached' });
-    expect(await bar.getByTestId('nav-state-drop-list').innerText()).toBe('closed');
+    await expect.poll(() => bar.getByTestId('nav-state-drop-list').innerText(), { timeout: 15_000 }).toBe('closed');
   });
 
   it('without metric alerts and subscription right the list starts with the cycle-comparison row', async () => {
@@ -182,8 +188,8 @@ describe('space-overview navigation bar', () => {
     const menu = frame.getByTestId('nav-compare-menu');
     await menu.getByText('周期对比').waitFor();
     await shot(page.getByTestId('phone'), 'custom_nav_compare_menu');
-    const tracked = trackingOf(await simCalls(page, { channel: 'LogMethodChannel', viewId: id }));
-    expect(tracked.at(-1)?.extra['event_biz_name']).toBe('space_home_compare');
+    const lastTracked = async () => trackingOf(await simCalls(page, { channel: 'LogMethodChannel', viewId: id })).at(-1)?.extra['event_biz_name'];
+    await expect.poll(lastTracked, { timeout: 15_000 }).toBe('space_home_compare');
     await menu.getByText('空间对比').click();
     const open = await waitForCall(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId: id });
     expect(open.args).toMatchObject({ url: 'velko://group_manage?zendra=true', body: { isCompare: false } });
@@ -191,8 +197,8 @@ describe('space-overview navigation bar', () => {
 
     const compare = frame.locator('[data-gallery-entry="space compare"]');
     await compare.getByTestId('nav-vs-label').waitFor();
-    expect(await compare.getByTestId('nav-vs-label').innerText()).toMatch(/^静安门店\s+vs\s+西湖与南/);
-    expect(await compare.getByTestId('nav-state-compare-shop-ids').innerText()).toBe('2104, 2106');
+    await expect.poll(() => compare.getByTestId('nav-vs-label').innerText(), { timeout: 15_000 }).toMatch(/^静安门店\s+vs\s+西湖与南/);
+    await expect.poll(() => compare.getByTestId('nav-state-compare-shop-ids').innerText(), { timeout: 15_000 }).toBe('2104, 2106');
     expect(session.host.errors).toEqual([]);
   });
 
@@ -201,8 +207,8 @@ describe('space-overview navigation bar', () => {
     const { id, frame } = await openBar(page, [SHOP_A]);
     const config = frame.getByTestId('card-config');
     await config.getByText('support groups').waitFor();
-    expect(await config.innerText()).toContain('Passengers → BSSIC_DATA_CARD in Summary');
+    await expect.poll(() => config.innerText(), { timeout: 15_000 }).toContain('Passengers → BSSIC_DATA_CARD in Summary');
     expect(await simCalls(page, { channel: 'com.velko.zendra', method: 'SpaceOverview/supportCard', viewId: id })).toEqual([]);
-    expect((await panelRows(page, 'Logs')).join('\n')).toContain('获取慢卡片配置信息');
+    await expect.poll(panelText(page, 'Logs'), { timeout: 15_000 }).toContain('获取慢卡片配置信息');
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, panelRows, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, panelText, screenshot, simCalls, viewFrame, viewIds } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -48,7 +48,8 @@ describe('host stand-ins answer the module', () => {
     expect(JSON.parse(text.slice(text.indexOf(':') + 1))).toEqual({ start: 1709222400000, end: 1710259199999, action: null, selected_type: 1 });
     const sent = (await simCalls(host.page, { method: 'other/showCalendar' }))[0]!;
     expect(sent.args).toMatchObject({ style: 1, isShowBottomResetBtn: 1, isShowHour: 2, isChooseFutureTime: 2 });
-    expect((await panelRows(host.page, 'Logs')).join('\n')).toContain('selectedRangeFromCalendar answered');
+    // The module logs the answer after handing it on: wait for the log line.
+    await expect.poll(panelText(host.page, 'Logs'), { timeout: 15_000 }).toContain('selectedRangeFromCalendar answered');
   });
 
   it('a cancelled picker gives the module nothing', async () => {
@@ -76,8 +77,7 @@ describe('host stand-ins answer the module', () => {
     const text = await result('getSlowCard');
     expect(text).toContain('"type":"Home_Single"');
     expect(text).toContain('ArticleModel');
-    const logs = (await panelRows(host.page, 'Logs')).join('\n');
-    expect(logs).toContain('获取慢卡片配置信息耗时');
+    await expect.poll(panelText(host.page, 'Logs'), { timeout: 15_000 }).toContain('获取慢卡片配置信息耗时');
   });
 
   it('the card-support configuration comes from the packaged file without asking the host', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openRoute, panelRows, screenshot, simCalls, viewFrame, viewIds, waitForCall, useDevHost } from './helpers';
+import { openRoute, panelRows, panelText, screenshot, simCalls, viewFrame, viewIds, waitForCall, useDevHost } from './helpers';
 
 const session = useDevHost();
 
@@ -36,7 +36,7 @@ describe('dev host', () => {
     expect(info.outcome).toBe('value');
     const events = (await simCalls(page, { channel: 'VelkoPageEventChannel', viewId: id })).map((r) => r.method);
     expect(events).toEqual(['onCreate', 'onAppear']);
-    expect((await panelRows(page, 'Page')).join('\n')).toContain('getPageInfo');
+    await expect.poll(panelText(page, 'Page'), { timeout: 15_000 }).toContain('getPageInfo');
     await screenshot(page, 'dev_host_gallery');
 
     await page.getByRole('button', { name: '◀ Back' }).click();
@@ -51,8 +51,7 @@ describe('dev host', () => {
     const id = await openRoute(page, 'velko://zendra/test_01');
     await viewFrame(page, id);
     await page.getByRole('button', { name: 'Send notification' }).click();
-    const rows = await panelRows(page, 'Notifications');
-    expect(rows[0]).toContain('didSelectShop');
+    await expect.poll(async () => (await panelRows(page, 'Notifications'))[0], { timeout: 15_000 }).toContain('didSelectShop');
     expect(session.host.errors).toEqual([]);
   });
 

@@ -46,10 +46,15 @@ describe('space tree main layer', () => {
   });
 
   it('asks the host for each icon once in the view, though three trees preloaded them', async () => {
-    const requests = await simCalls(session.host.page, { channel: 'velko_image/method', method: 'requestImageTexture', viewId });
-    const icons = requests.map((r) => (r.args as { url: string }).url).filter((u) => u.startsWith('assets/images/space_selector/'));
-    expect(icons).toHaveLength(14);
-    expect(new Set(icons).size).toBe(14);
+    // Texture requests are logged as the host answers them: some may still be on their way.
+    const icons = async () =>
+      (await simCalls(session.host.page, { channel: 'velko_image/method', method: 'requestImageTexture', viewId }))
+        .map((r) => (r.args as { url: string }).url)
+        .filter((u) => u.startsWith('assets/images/space_selector/'));
+    // The icons are preloaded one after another, fourteen round trips to the host.
+    await expect.poll(async () => (await icons()).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(14);
+    expect(await icons()).toHaveLength(14);
+    expect(new Set(await icons()).size).toBe(14);
   });
 
   it('ticking a shop marks its floor, mall and region partial; unticking clears them', async () => {
@@ -69,14 +74,14 @@ describe('space tree main layer', () => {
 
   it('the breadcrumb leaves levels; a ticked space\'s "下一级" is pale and opens nothing', async () => {
     await multi().locator('[data-level-label="1"]').click();
-    expect(await labels()).toEqual(['星河零售集团', '华东区域']);
+    await expect.poll(labels, { timeout: 15_000 }).toEqual(['星河零售集团', '华东区域']);
     await row('4001').click();
     const next = row('4001').locator('[data-next-level]');
     expect(await next.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(157, 201, 255)');
     await next.click();
     await session.host.page.waitForTimeout(400);
     expect(await labels()).toEqual(['星河零售集团', '华东区域']);
-    expect(await multi().locator('[data-selected-count]').innerText()).toBe('已选 1：上海静安星河广场');
+    await expect.poll(() => multi().locator('[data-selected-count]').innerText(), { timeout: 15_000 }).toBe('已选 1：上海静安星河广场');
     await screenshot(session.host.page, 'space_tree_mall_ticked');
     await row('4001').click();
   });
@@ -94,8 +99,8 @@ describe('space tree main layer', () => {
 
   it('shows the empty view for a user without spaces', async () => {
     await entry('a user without spaces').scrollIntoViewIfNeeded();
-    expect(await entry('a user without spaces').locator('[data-empty-widget]').innerText()).toBe('暂无数据');
-    expect(await entry('a user without spaces').locator('[data-breadcrumb]').innerText()).toBe('星河零售集团');
+    await expect.poll(() => entry('a user without spaces').locator('[data-empty-widget]').innerText(), { timeout: 15_000 }).toBe('暂无数据');
+    await expect.poll(() => entry('a user without spaces').locator('[data-breadcrumb]').innerText(), { timeout: 15_000 }).toBe('星河零售集团');
     await screenshot(session.host.page, 'space_tree_empty');
   });
 
@@ -119,8 +124,12 @@ describe('space tree main layer', () => {
     await page.waitForTimeout(1500);
     expect(await multi().locator('[data-main-layer="tree"]').count()).toBe(0);
     if (kind === 'noReply') await screenshot(page, 'space_tree_loading');
-    const requests = await simCalls(page, { channel: 'velko_image/method', method: 'requestImageTexture', viewId: id });
-    expect(requests.filter((r) => (r.args as { url: string }).url.startsWith('assets/images/space_selector/'))).toHaveLength(14);
+    const icons = async () =>
+      (await simCalls(page, { channel: 'velko_image/method', method: 'requestImageTexture', viewId: id })).filter((r) =>
+        (r.args as { url: string }).url.startsWith('assets/images/space_selector/'),
+      );
+    await expect.poll(async () => (await icons()).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(14);
+    expect(await icons()).toHaveLength(14);
   });
 
   it('raised no errors', () => {

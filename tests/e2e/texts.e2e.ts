@@ -126,9 +126,9 @@ describe('texts gallery', () => {
 
   it('sends tracking events to the panel with the top page name', async () => {
     await choose('send tracking event');
-    const rows = await panelRows(host.page, 'Tracking');
-    const event = rows.find((r) => r.includes('gallery_texts_click'));
-    expect(event).toBeDefined();
+    const tracked = async () => (await panelRows(host.page, 'Tracking')).find((r) => r.includes('gallery_texts_click'));
+    await expect.poll(tracked, { timeout: 15_000 }).toBeDefined();
+    const event = await tracked();
     expect(event).toContain('gallery/texts');
     expect(event).toContain('zendra');
     await screenshot(host.page, 'texts_tracking');

@@ -27,16 +27,16 @@ async function sendNotification(page: Page, name: string, info: string): Promise
 
 describe('user services in a module view', () => {
   it('read language, user and permissions over the bridge in start-up order', async () => {
-    const reads = (await simCalls(host.page, { direction: 'sync' })).map((r) => r.method).filter((m) => m.startsWith('userInfo/'));
-    expect(reads).toEqual(['userInfo/getAppLanguage', 'userInfo/getUserInfo', 'userInfo/getVelkoPermissions']);
-    expect(await frame.getByTestId('us-prefix').innerText()).toMatch(/^\d+$/);
-    expect(await frame.getByTestId('us-SMART-EMPID').innerText()).toBe('true');
+    const reads = async () => (await simCalls(host.page, { direction: 'sync' })).map((r) => r.method).filter((m) => m.startsWith('userInfo/'));
+    await expect.poll(reads, { timeout: 15_000 }).toEqual(['userInfo/getAppLanguage', 'userInfo/getUserInfo', 'userInfo/getVelkoPermissions']);
+    await expect.poll(() => frame.getByTestId('us-prefix').innerText(), { timeout: 15_000 }).toMatch(/^\d+$/);
+    await expect.poll(() => frame.getByTestId('us-SMART-EMPID').innerText(), { timeout: 15_000 }).toBe('true');
   });
 
   it('a host notification of new messages reaches the count and the event bus', async () => {
     await sendNotification(host.page, 'msg.have.receive.new', '{"count": 5}');
     await frame.getByTestId('us-unread-count').getByText('5', { exact: true }).waitFor();
-    await expect(frame.getByTestId('us-events').innerText()).resolves.toContain('MsgHaveReceiveEvent {"count":5}');
+    await expect.poll(() => frame.getByTestId('us-events').innerText(), { timeout: 15_000 }).toContain('MsgHaveReceiveEvent {"count":5}');
     await screenshot(host.page, 'user_services_notification');
   });
 
@@ -51,9 +51,9 @@ describe('user services in a module view', () => {
     // 12 March 2024 15:30 in Shanghai.
     await sendNotification(host.page, 'task.center.filter.list', '{"task_types": [], "end_time": 1710228600}');
     await frame.getByTestId('us-events').getByText('RefreshTaskListEvent {"flag":true}').waitFor();
-    const filter = JSON.parse(await frame.getByTestId('us-task-filter').innerText()) as { create_time: { end_time: number }; task_types: string[] };
-    expect(filter.create_time.end_time).toBe(1710259199);
-    expect(filter.task_types).toHaveLength(7);
+    const filter = async () => JSON.parse(await frame.getByTestId('us-task-filter').innerText()) as { create_time: { end_time: number }; task_types: string[] };
+    await expect.poll(async () => (await filter()).create_time.end_time, { timeout: 15_000 }).toBe(1710259199);
+    expect((await filter()).task_types).toHaveLength(7);
   });
 
   it('a routed page reads language, texts, user and permissions in that order at start-up', async () => {

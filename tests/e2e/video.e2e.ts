@@ -64,8 +64,8 @@ describe('VelkoVideoPlayer in a module view', () => {
     // a 4:3 clip in a 375 × 240 space: as high as the space
     expect(picture!.height).toBeCloseTo(240, 0);
     expect(picture!.width).toBeCloseTo(320, 0);
-    expect(await preview.getByTestId('video-length').textContent()).toBe('00:04');
-    expect(await frame.getByTestId('statuses-preview').textContent()).toBe('Initialized');
+    await expect.poll(() => preview.getByTestId('video-length').textContent(), { timeout: 15_000 }).toBe('00:04');
+    await expect.poll(() => frame.getByTestId('statuses-preview').textContent(), { timeout: 15_000 }).toBe('Initialized');
     await screenshot(host.page, 'video_gallery');
   });
 
@@ -76,7 +76,7 @@ describe('VelkoVideoPlayer in a module view', () => {
     expect((await videoTime(frame, 'preview')).paused).toBe(true);
     await button.click();
     await frame.waitForFunction(() => (document.querySelector('[data-testid="player-preview"] video') as HTMLVideoElement).currentTime > 0.5);
-    expect(await button.getAttribute('aria-label')).toBe('pause');
+    await expect.poll(() => button.getAttribute('aria-label'), { timeout: 15_000 }).toBe('pause');
     await button.click();
     const paused = await videoTime(frame, 'preview');
     expect(paused.paused).toBe(true);
@@ -92,7 +92,8 @@ describe('VelkoVideoPlayer in a module view', () => {
       const v = document.querySelector('[data-testid="player-preview"] video') as HTMLVideoElement;
       return !v.seeking && v.currentTime === 3;
     });
-    expect(await frame.getByTestId('player-preview').getByTestId('video-position').textContent()).toBe('00:03');
+    // The shown position follows the element's time updates.
+    await expect.poll(() => frame.getByTestId('player-preview').getByTestId('video-position').textContent(), { timeout: 15_000 }).toBe('00:03');
   });
 
   it('a muted looping player starts silent by itself and plays again from the start at the end', async () => {
@@ -113,6 +114,16 @@ describe('VelkoVideoPlayer in a module view', () => {
   it('a broken source shows the error state with one log line and one event, however long it lasts', async () => {
     await frame.getByTestId('player-broken').getByText('视频解码失败，暂不支持预览').waitFor();
     await frame.getByTestId('player-broken-placeholder').getByText('placeholder: video cannot be shown').waitFor();
+    // The reports reach the host after the error shows; once both are in, give repeats time to show up.
+    const reported = async () => {
+      const counts: number[] = [];
+      for (const placeholder of [false, true]) {
+        const { logs, events } = await logsFor(host.page, placeholder);
+        counts.push(Math.min(logs.length, events.length));
+      }
+      return Math.min(...counts);
+    };
+    await expect.poll(reported, { timeout: 15_000 }).toBeGreaterThan(0);
     await frame.waitForTimeout(1500);
     for (const placeholder of [false, true]) {
       const { logs, events } = await logsFor(host.page, placeholder);
@@ -120,7 +131,7 @@ describe('VelkoVideoPlayer in a module view', () => {
       expect(JSON.stringify(logs[0]!.args)).toContain('MODULE_VIDEO_PLAYER');
       expect(events.filter((e) => JSON.stringify(e.args).includes('"err_no":2'))).toHaveLength(1);
     }
-    expect(await frame.getByTestId('statuses-broken').textContent()).toBe('ERROR');
+    await expect.poll(() => frame.getByTestId('statuses-broken').textContent(), { timeout: 15_000 }).toBe('ERROR');
     const crashes = await simCalls(host.page, { channel: 'VelkoCrashMethodChannel' });
     expect(crashes).toEqual([]);
     await frame.getByTestId('player-broken').scrollIntoViewIfNeeded();
