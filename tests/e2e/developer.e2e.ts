@@ -4,7 +4,7 @@
 // again shows what was saved.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const ADDRESS = 'velko://developer?zendra=true';
@@ -18,8 +18,8 @@ async function openDeveloper(): Promise<{ id: string; frame: Frame }> {
   const frame = await viewFrame(session.host.page, id);
   await frame.getByText('开发者').waitFor();
   await frame.getByRole('button', { name: 'Stage' }).waitFor();
-  // The slide-in of a push.
-  await session.host.page.waitForTimeout(400);
+  // The slide-in of a push: taps land where they aim once it has ended.
+  await settledBox(session.host.page.locator(`iframe[data-view-id="${id}"]`));
   return { id, frame };
 }
 

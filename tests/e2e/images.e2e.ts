@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SCREENS_DIR, baseUrl, launchBrowser, openRoute, simCalls, viewFrame, waitForCall } from './helpers';
+import { SCREENS_DIR, baseUrl, launchBrowser, openRoute, settledBox, simCalls, viewFrame, waitForCall } from './helpers';
 
 let browser: Browser;
 let page: Page;
@@ -28,11 +28,13 @@ async function imageCalls(method?: string) {
   return rows.map((r) => ({ ...r, a: r.args as { requestId: string; url: string; width: number; height: number } }));
 }
 
-/** Makes the host answer the viewer's 1080 x 1080 texture requests late. */
+/** Makes the host answer the viewer's 1080 x 1080 texture requests late (a later call replaces the delay). */
 async function delayViewerTextures(ms: number): Promise<void> {
   await page.evaluate((delayMs) => {
     const sim = window.velkoSim!;
-    const original = sim.imageCalls.get('requestImageTexture')!;
+    const kept = window as unknown as { undelayedTextureRequest?: ReturnType<typeof sim.imageCalls.get> };
+    kept.undelayedTextureRequest ??= sim.imageCalls.get('requestImageTexture')!;
+    const original = kept.undelayedTextureRequest!;
     sim.imageCalls.register('requestImageTexture', async (args, ctx) => {
       if ((args as { width?: number }).width === 1080) await new Promise((r) => setTimeout(r, delayMs));
       return original(args, ctx);
@@ -97,13 +99,13 @@ describe('images gallery at a device pixel ratio of 3', () => {
     const errorsEntry = frame.locator('[data-gallery-entry="error views"]');
     await errorsEntry.getByText('加载失败').waitFor();
     await errorsEntry.getByText('url is empty').waitFor();
-    const requests = await imageCalls('requestImageTexture');
-    expect(requests.find((r) => r.a.url === 'assets/images/no_such_picture.png')?.reply).toMatchObject({ error: expect.stringContaining('404') });
-    expect(requests.some((r) => r.a.url === '')).toBe(false);
+    const missing = async () => (await imageCalls('requestImageTexture')).find((r) => r.a.url === 'assets/images/no_such_picture.png')?.reply;
+    await expect.poll(missing, { timeout: 15_000 }).toMatchObject({ error: expect.stringContaining('404') });
+    expect((await imageCalls('requestImageTexture')).some((r) => r.a.url === '')).toBe(false);
     const avatars = frame.locator('[data-gallery-entry="avatars"]');
     await expect.poll(() => avatars.locator('[data-default-avatar]').count()).toBe(2);
     const avatarUrls = async () => (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 2048).map((r) => r.a.url).sort();
-    await expect.poll(avatarUrls).toEqual([photo(), 'https://cdn.invalid/none.png'].sort());
+    await expect.poll(avatarUrls, { timeout: 15_000 }).toEqual([photo(), 'https://cdn.invalid/none.png'].sort());
     await frame.locator('[data-gallery-entry="avatars"]').scrollIntoViewIfNeeded();
     await phoneShot('images_gallery_errors_avatars');
     expect(errors).toEqual([]);
@@ -116,7 +118,7 @@ describe('images gallery at a device pixel ratio of 3', () => {
     await viewer.locator('[data-browser-placeholder] img').waitFor();
     await page.waitForTimeout(400);
     await phoneShot('images_browser_placeholder');
-    await viewer.locator('[data-browser-picture] img').waitFor({ timeout: 5000 });
+    await viewer.locator('[data-browser-picture] img').waitFor({ timeout: 15_000 });
     expect(await viewer.locator('[data-browser-placeholder]').count()).toBe(0);
     const request = (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 1080);
     expect(request.map((r) => [r.a.url, r.a.height])).toEqual([[photo(), 1080]]);
@@ -125,36 +127,43 @@ describe('images gallery at a device pixel ratio of 3', () => {
 
     // Zoom with the wheel far past the limit: it stops at three times the covering scale.
     const maxScale = Number(await viewer.locator('[data-browser-picture]').getAttribute('data-max-scale'));
-    const box = (await viewer.boundingBox())!;
+    const box = await settledBox(viewer);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(500);
-    const scale = await viewer.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    // The zoom eases towards the wheel's aim: wait for it to come near the limit.
+    const scaleNow = () => viewer.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     // The texture is 1080 x 608 (the picture fitted into 1080 x 1080); the viewer fills the view.
     expect(maxScale).toBeCloseTo((3 * Math.max(box.width / 1080, box.height / 608)) / Math.min(box.width / 1080, box.height / 608), 2);
+    await expect.poll(scaleNow, { timeout: 15_000 }).toBeGreaterThan(maxScale * 0.95);
+    await page.waitForTimeout(500);
+    const scale = await scaleNow();
     expect(scale).toBeGreaterThan(maxScale * 0.95);
     expect(scale).toBeLessThanOrEqual(maxScale + 1e-6);
     await phoneShot('images_browser_zoomed');
 
     await page.mouse.click(box.x + 40, box.y + 120);
-    await viewer.waitFor({ state: 'detached', timeout: 3000 });
-    const releases = (await imageCalls('releaseImageTexture')).filter((r) => r.a.requestId === request[0]!.a.requestId);
-    expect(releases.map((r) => r.reply)).toEqual([{ success: true }]);
+    await viewer.waitFor({ state: 'detached', timeout: 15_000 });
+    // The release is logged once the host has answered it.
+    const releases = async () => (await imageCalls('releaseImageTexture')).filter((r) => r.a.requestId === request[0]!.a.requestId).map((r) => r.reply);
+    await expect.poll(releases, { timeout: 15_000 }).toEqual([{ success: true }]);
   });
 
   it('closed before the texture is ready: releases at once, then hands back the texture that arrives', async () => {
+    // Late enough that the viewer has finished opening, and is closed, well before the texture comes.
+    await delayViewerTextures(6000);
     const before = (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 1080).length;
     await frame.getByRole('button', { name: 'open the picture' }).click();
     const viewer = frame.locator('[data-big-image-browser]');
     await viewer.locator('[data-browser-placeholder]').waitFor();
-    const box = (await viewer.boundingBox())!;
+    // The viewer grows from nothing as it opens: aim at where it ends up.
+    const box = await settledBox(viewer);
     await page.mouse.click(box.x + 40, box.y + 120);
-    await viewer.waitFor({ state: 'detached', timeout: 3000 });
+    await viewer.waitFor({ state: 'detached', timeout: 15_000 });
     await expect
-      .poll(async () => (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 1080).length, { timeout: 5000 })
+      .poll(async () => (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 1080).length, { timeout: 15_000 })
       .toBe(before + 1);
     const requestId = (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 1080).at(-1)!.a.requestId;
-    await expect.poll(async () => (await imageCalls('releaseImageTexture')).filter((r) => r.a.requestId === requestId).length).toBe(2);
+    await expect.poll(async () => (await imageCalls('releaseImageTexture')).filter((r) => r.a.requestId === requestId).length, { timeout: 15_000 }).toBe(2);
     const releases = (await imageCalls('releaseImageTexture')).filter((r) => r.a.requestId === requestId);
     // The first release finds nothing (the request was still running); the second frees the late texture.
     expect(releases.map((r) => r.reply)).toEqual([{ success: false }, { success: true }]);

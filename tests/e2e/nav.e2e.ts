@@ -4,7 +4,7 @@
 // upgrade button, taps outside pop-ups, and screenshots in Chinese and English.
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -56,6 +56,8 @@ async function openGallery(): Promise<Frame> {
   const id = await openRoute(host.page, 'velko://gallery/nav');
   const frame = await viewFrame(host.page, id);
   await frame.locator('[data-simple-nav]').waitFor();
+  // Boxes are compared and taps aimed once the push has slid in.
+  await settledBox(host.page.locator(`iframe[data-view-id="${id}"]`));
   return frame;
 }
 
@@ -163,9 +165,12 @@ describe('anchored pop-ups', () => {
     await frame.getByRole('button', { name: 'tip', exact: true }).click();
     const tip = frame.getByTestId('tip');
     await tip.waitFor();
-    await frame.waitForTimeout(150);
-    const placed = (await tip.boundingBox())!;
-    expect([Math.round(placed.x), Math.round(placed.y)]).toEqual([Math.round(anchor.x), Math.round(anchor.y + anchor.height)]);
+    // The tip measures itself before it takes its place.
+    const placed = async () => {
+      const b = (await tip.boundingBox())!;
+      return [Math.round(b.x), Math.round(b.y)];
+    };
+    await expect.poll(placed, { timeout: 15_000 }).toEqual([Math.round(anchor.x), Math.round(anchor.y + anchor.height)]);
     await screenshot(host.page, 'nav_popup_tip');
     expect(await counter()).toBe('counter 0');
     await frame.getByTestId('counter').click();
@@ -188,7 +193,7 @@ describe('anchored pop-ups', () => {
   it('replace one focus-free pop-up by the next, which stays through taps outside', async () => {
     await frame.getByRole('button', { name: 'focus-free', exact: true }).click();
     await frame.getByRole('button', { name: 'focus-free', exact: true }).click();
-    expect(await frame.getByTestId('free-popup').allInnerTexts()).toEqual(['focus-free #2']);
+    await expect.poll(() => frame.getByTestId('free-popup').allInnerTexts(), { timeout: 15_000 }).toEqual(['focus-free #2']);
     await frame.getByTestId('counter').click();
     expect(await counter()).toBe('counter 3');
     expect(await frame.getByTestId('free-popup').count()).toBe(1);

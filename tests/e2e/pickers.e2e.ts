@@ -1,6 +1,6 @@
 import type { Browser, Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, viewFrame } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, viewFrame } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -14,6 +14,11 @@ function entry(name: string): Locator {
 
 /** The number on a wheel's centre row (the undimmed copy that stands on the band). */
 async function centre(wheelColumn: Locator): Promise<string> {
+  return (await centreRow(wheelColumn)).text;
+}
+
+/** The centre row's number and how far (px) it stands from the band's middle. */
+async function centreRow(wheelColumn: Locator): Promise<{ text: string; distance: number }> {
   return wheelColumn.evaluate((col) => {
     const band = col.querySelector('[data-selection-band]')!.getBoundingClientRect();
     const mid = band.top + band.height / 2;
@@ -28,8 +33,24 @@ async function centre(wheelColumn: Locator): Promise<string> {
         best = r.textContent ?? '';
       }
     }
-    return best;
+    return { text: best, distance: bestDistance };
   });
+}
+
+/**
+ * Waits until the wheel has come to rest: a row on the band and nothing moving
+ * between two looks. A fling's run-out and the snap take longer on a busy machine.
+ */
+async function settle(wheelColumn: Locator, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await centreRow(wheelColumn);
+  for (;;) {
+    await host.page.waitForTimeout(250);
+    const now = await centreRow(wheelColumn);
+    if (now.distance < 0.5 && now.text === last.text && Math.abs(now.distance - last.distance) < 0.01) return;
+    if (Date.now() > deadline) throw new Error(`the wheel did not come to rest within ${timeoutMs} ms`);
+    last = now;
+  }
 }
 
 /** A quick throw of the finger by `dy` px over a few frames. */
@@ -60,7 +81,7 @@ async function slowDrag(target: Locator, dy: number) {
   await host.page.waitForTimeout(150);
   await mouse.move(x, y + dy);
   await mouse.up();
-  await host.page.waitForTimeout(600);
+  await settle(target);
 }
 
 async function reported(name: string) {
@@ -95,7 +116,7 @@ describe('wheel pickers in a module view', () => {
   it('a fling of the hour wheel reports once per row passed and settles on a row', async () => {
     const hour = entry(ENTRY_HMS).locator('[data-timer-column="hour"]');
     await fling(hour, -90);
-    await host.page.waitForTimeout(2500);
+    await settle(hour);
     const settled = Number(await centre(hour));
     expect(settled).toBeGreaterThan(9);
     const { count, text } = await reported('hms');
@@ -110,7 +131,7 @@ describe('wheel pickers in a module view', () => {
       await fling(hour, -120);
       await host.page.waitForTimeout(300);
     }
-    await host.page.waitForTimeout(2500);
+    await settle(hour);
     expect(await centre(hour)).toBe('23');
 
     const hm = entry('timer picker hm, 1 h 30 min 20 s');
@@ -128,9 +149,10 @@ describe('wheel pickers in a module view', () => {
     await selectors.getByText('open day-hour-minute').click();
     const sheet = frame.getByTestId('selector-sheet');
     await sheet.waitFor();
-    await host.page.waitForTimeout(400);
+    await settledBox(sheet);
     const columns = sheet.locator('[data-picker-column]');
     expect(await columns.count()).toBe(3);
+    for (let k = 0; k < 3; k++) await settle(columns.nth(k));
     for (let k = 0; k < 3; k++) expect((await columns.nth(k).boundingBox())!.width).toBeCloseTo(125, 5);
     expect([await centre(columns.nth(0)), await centre(columns.nth(1)), await centre(columns.nth(2))]).toEqual(['2', '3', '15']);
     await screenshot(host.page, 'pickers_dhm_selector');
@@ -148,12 +170,12 @@ describe('wheel pickers in a module view', () => {
     await selectors.getByText('open hour-minute', { exact: true }).click();
     const sheet = frame.getByTestId('selector-sheet');
     await sheet.waitFor();
-    await host.page.waitForTimeout(400);
+    await settledBox(sheet);
     expect(await sheet.locator('[data-unit-title]').allTextContents()).toEqual(['时', '分']);
     const columns = sheet.locator('[data-picker-column]');
     expect((await columns.nth(0).boundingBox())!.width).toBeCloseTo(187.5, 5);
     await fling(columns.nth(0), -60);
-    await host.page.waitForTimeout(1500);
+    await settle(columns.nth(0));
     // drag the sheet down by its header
     const header = (await sheet.getByText('开始时间').boundingBox())!;
     const mouse = host.page.mouse;

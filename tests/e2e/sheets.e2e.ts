@@ -5,7 +5,7 @@
 // sheet's footer, and the search bar typed through an input method.
 import type { Browser, CDPSession, Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, viewFrame } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, viewFrame } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -34,6 +34,12 @@ async function mouseDrag(target: Locator, dy: number, { steps = 10 } = {}) {
 
 async function sheetHeight(): Promise<number> {
   return (await frame.getByTestId('drag-bottom-sheet').boundingBox())!.height;
+}
+
+/** Waits for the drag sheet's rise to end. */
+async function dragSheetShown(): Promise<void> {
+  await frame.getByTestId('drag-bottom-sheet-handle').waitFor();
+  await settledBox(frame.getByTestId('drag-bottom-sheet'));
 }
 
 beforeAll(async () => {
@@ -85,12 +91,9 @@ describe('input sheets', () => {
     await e.getByText('customer id (100)').click();
     const sheet = frame.getByTestId('input-compose');
     await sheet.waitFor();
-    await host.page.waitForTimeout(300);
-    const before = (await sheet.boundingBox())!;
+    const before = await settledBox(sheet);
     await e.getByTestId('stand-in-keyboard').check();
-    await host.page.waitForTimeout(100);
-    const after = (await sheet.boundingBox())!;
-    expect(after.height - before.height).toBe(291);
+    await expect.poll(async () => (await sheet.boundingBox())!.height - before.height, { timeout: 15_000 }).toBe(291);
     expect(await frame.getByTestId('input-compose-field').inputValue()).toBe('A 组');
     await screenshot(host.page, 'sheets_text_input_keyboard');
     await frame.getByTestId('input-compose-close').click();
@@ -159,22 +162,23 @@ describe('drag sheet', () => {
     await e.scrollIntoViewIfNeeded();
     await e.getByText('drag sheet at 60 %').click();
     const handle = frame.getByTestId('drag-bottom-sheet-handle');
-    await handle.waitFor();
-    await host.page.waitForTimeout(300);
+    await dragSheetShown();
     expect(await sheetHeight()).toBe(384);
     await screenshot(host.page, 'sheets_drag_sheet');
 
+    // Each release snaps the sheet to its place with an animation: wait for the height it ends at.
     await mouseDrag(handle, 60);
-    expect(await sheetHeight()).toBe(384);
+    await expect.poll(sheetHeight, { timeout: 15_000 }).toBe(384);
+    await settledBox(frame.getByTestId('drag-bottom-sheet'));
     await mouseDrag(handle, -100);
-    expect(await sheetHeight()).toBe(596);
+    await expect.poll(sheetHeight, { timeout: 15_000 }).toBe(596);
+    await settledBox(frame.getByTestId('drag-bottom-sheet'));
     await mouseDrag(handle, 150);
     await frame.getByTestId('drag-bottom-sheet').waitFor({ state: 'detached' });
     expect(await text('drag-sheet-closings')).toBe('onClosing 1');
 
     await e.getByText('drag sheet at 60 %').click();
-    await handle.waitFor();
-    await host.page.waitForTimeout(300);
+    await dragSheetShown();
     const sheet = (await frame.getByTestId('drag-bottom-sheet').boundingBox())!;
     // Inside the sheet nothing closes; just above it, the sheet goes.
     await host.page.mouse.click(sheet.x + 40, sheet.y + 100);
@@ -189,7 +193,7 @@ describe('drag sheet', () => {
     await e.getByText('drag sheet at 60 %').click();
     const list = frame.getByTestId('drag-sheet-list');
     await list.waitFor();
-    await host.page.waitForTimeout(300);
+    await dragSheetShown();
     const box = (await list.boundingBox())!;
     const x = Math.round(box.x + box.width / 2);
     const y = Math.round(box.y + box.height - 40);
@@ -198,16 +202,14 @@ describe('drag sheet', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 8 * i }] });
       await host.page.waitForTimeout(16);
     }
-    await host.page.waitForTimeout(50);
-    const during = await sheetHeight();
+    // The finger still down: the sheet has grown with it.
+    await expect.poll(sheetHeight, { timeout: 15_000 }).toBeGreaterThan(384);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await host.page.waitForTimeout(300);
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    expect(during).toBeGreaterThan(384);
     // Let go above the initial height and above half the maximum: to the maximum.
-    expect(await sheetHeight()).toBe(596);
+    await expect.poll(sheetHeight, { timeout: 15_000 }).toBe(596);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     // At the maximum nothing of the sheet's box is left above it; the barrier closes it, without onClosing.
-    const area = (await frame.getByTestId('drag-bottom-sheet-area').boundingBox())!;
+    const area = await settledBox(frame.getByTestId('drag-bottom-sheet-area'));
     await host.page.mouse.click(area.x + 20, area.y - 20);
     await list.waitFor({ state: 'detached' });
     expect(await text('drag-sheet-closings')).toBe('onClosing 2');
@@ -221,11 +223,12 @@ describe('dialog header and footer', () => {
     await e.getByText('attribute filter').click();
     const reset = frame.getByTestId('dialog-footer-reset');
     await reset.waitFor();
-    await host.page.waitForTimeout(300);
+    await settledBox(reset);
     await screenshot(host.page, 'sheets_filter_dialog');
-    expect(await reset.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0.85)');
+    const colour = () => reset.evaluate((el) => getComputedStyle(el).color);
+    expect(await colour()).toBe('rgba(0, 0, 0, 0.85)');
     await frame.getByRole('button', { name: '男' }).click();
-    expect(await reset.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 34, 0.5)');
+    await expect.poll(colour, { timeout: 15_000 }).toBe('rgba(0, 0, 34, 0.5)');
     // Playwright waits for an aria-disabled button to be enabled; a person just taps.
     await reset.click({ force: true });
     expect(await reset.isVisible()).toBe(true);
@@ -249,19 +252,15 @@ describe('search bar', () => {
     expect(await text('search-bar-log')).toBe('nothing yet');
     expect(await frame.getByTestId('search-bar-clear').count()).toBe(0);
     await cdp.send('Input.insertText', { text: '星' });
-    await host.page.waitForTimeout(100);
-    expect(await field.inputValue()).toBe('星');
-    expect(await text('search-bar-log')).toBe('changed "星" → search text "星"');
+    await expect.poll(() => field.inputValue(), { timeout: 15_000 }).toBe('星');
+    await expect.poll(() => text('search-bar-log'), { timeout: 15_000 }).toBe('changed "星" → search text "星"');
 
     await field.pressSequentially(' 河 ');
-    await host.page.waitForTimeout(100);
-    const log = (await text('search-bar-log')).split('\n');
-    expect(log.at(-1)).toBe('changed "星 河 " → search text "星 河"');
+    await expect.poll(async () => (await text('search-bar-log')).split('\n').at(-1), { timeout: 15_000 }).toBe('changed "星 河 " → search text "星 河"');
     await screenshot(host.page, 'sheets_search_bar');
 
     await frame.getByTestId('search-bar-clear').click();
-    await host.page.waitForTimeout(100);
-    expect((await text('search-bar-log')).split('\n').slice(-2)).toEqual(['changed "" → search text ""', 'cleared']);
+    await expect.poll(async () => (await text('search-bar-log')).split('\n').slice(-2), { timeout: 15_000 }).toEqual(['changed "" → search text ""', 'cleared']);
     expect(await field.inputValue()).toBe('');
     expect(await frame.getByTestId('search-bar-clear').count()).toBe(0);
 
