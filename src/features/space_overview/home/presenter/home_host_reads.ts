@@ -5,6 +5,7 @@
 import { Log } from '../../../../kit/velko_base_kit/log';
 import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
 import { VelkoFFI } from '../../../../kit/velko_ffi/velko_ffi';
+import { debugPrint } from '../../../../platform/debug_print';
 import { decodeJsonObject } from '../../../../base/neighbours/json_shapes';
 import { AllSpaceMapOfUser } from '../../../../base/neighbours/space_selector/all_space_data';
 
@@ -35,4 +36,30 @@ export function parseWholeNumber(text: string): number {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) throw new TypeError(`"${text}" is not an integer`);
   return Number.parseInt(trimmed, 10);
+}
+
+/** "fast_card_count", logged; any failure is printed and keeps the value. It decides nothing. */
+export function readFastCardCount(current: number): number {
+  try {
+    const data = readConfigValue('fast_card_count');
+    if (data !== undefined && data !== null && typeof data !== 'string') throw new TypeError('fast_card_count is not text');
+    const count = parseWholeNumber(data ?? '5');
+    Log.i('app config', { fastCardCount: count }, 'MODULE_APP_CONFIG');
+    return count;
+  } catch (e) {
+    debugPrint(`fast_card_count: ${String(e)}`);
+    return current;
+  }
+}
+
+/** "demo_card_switch": on only for the text "true"; a failure keeps the value. */
+export function readDemoCardSwitch(current: boolean): boolean {
+  try {
+    const on = readConfigValue('demo_card_switch') === 'true';
+    Log.i('app config', { demoCardSwitch: on }, 'MODULE_APP_CONFIG');
+    return on;
+  } catch {
+    Log.i('app config exception', { demoCardSwitch: current }, 'MODULE_APP_CONFIG');
+    return current;
+  }
 }

@@ -22,25 +22,24 @@ import type { CardBaseModel, SpaceHomeListGroup } from '../../../../base/neighbo
 import { TimeRange } from '../../../../base/neighbours/space_overview/time_range';
 import { QVShopService } from '../../../../base/user/qv_shop_service';
 import { QVUserPreference } from '../../../../base/user/qv_user_preference';
-import { QVUserService } from '../../../../base/user/qv_user_service';
 import { QVTrackProxy } from '../../../../base/utils/qv_track';
 import { QVViewModel } from '../../../../base/view_model/qv_view_model';
 import { clickAction, onSummaryNext } from '../../actions/card_actions';
-import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time, readCycleModel } from '../../actions/compare_modes';
+import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '../../actions/compare_modes';
 import type { HomeActionHost } from '../../actions/home_action_host';
 import type { SectionCompareHost } from '../../actions/section_actions';
-import { type CustomNavViewModel, HomeShowType, NavKeys } from '../../custom_nav/custom_nav_view_model';
-import { GroupRecordRepository } from '../../group/group_record_repository';
+import { type CustomNavViewModel, HomeShowType } from '../../custom_nav/custom_nav_view_model';
 import type { SlowCard } from '../../model/slow_card';
-import { SpaceHomeListRequest } from '../../repository/space_home_records';
-import { QVSpaceOverviewService } from '../../service/qv_space_overview_service';
-import { isPlaceholderOf, slowPlaceholder } from '../domain/home_assembly';
-import { HomeCardName, HomeGroupName } from '../domain/home_card_names';
-import { type HomeListAnswer, SpaceHomeUsecase, iconText } from '../domain/space_home_usecase';
+import type { SpaceHomeListRequest } from '../../repository/space_home_records';
+import { slowPlaceholder } from '../domain/home_assembly';
+import { HomeCardName } from '../domain/home_card_names';
+import { type HomeListAnswer, SpaceHomeUsecase } from '../domain/space_home_usecase';
 import type { SpaceHomeContext } from '../space_home_context';
 import { RepeatingTimer } from './auto_refresh_timer';
 import { tidyEventCards } from './event_card_tidy';
-import { parseWholeNumber, readConfigValue, readShopState } from './home_host_reads';
+import { homeListRequest } from './home_list_request';
+import { replaceSlowCard } from './slow_card_replacement';
+import { readDemoCardSwitch, readFastCardCount, readShopState } from './home_host_reads';
 
 const SLOW = 'slow_card';
 const SPACE = 'module_space_overview';
@@ -194,8 +193,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     this.measured = false;
     Log.i('请求真实卡片', null, 'demo_card');
     this.usecase.startStepTimer();
-    this.readFastCardCount();
-    this.readDemoCardSwitch();
+    this.fastCardCount = readFastCardCount(this.fastCardCount);
+    this.demoCardSwitch = readDemoCardSwitch(this.demoCardSwitch);
     if (!this.checkStatus()) {
       this.waitForSpaces();
       return;
@@ -210,26 +209,6 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     this.usecase.isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
     QVUserPreference.shared.pageType = pageTypeOf(nav);
     later(this.requestCards(nav, generation));
-  }
-
-  private readFastCardCount(): void {
-    try {
-      const data = readConfigValue('fast_card_count');
-      if (data !== undefined && data !== null && typeof data !== 'string') throw new TypeError('fast_card_count is not text');
-      this.fastCardCount = parseWholeNumber(data ?? '5');
-      Log.i('app config', { fastCardCount: this.fastCardCount }, 'MODULE_APP_CONFIG');
-    } catch (e) {
-      debugPrint(`fast_card_count: ${String(e)}`);
-    }
-  }
-
-  private readDemoCardSwitch(): void {
-    try {
-      this.demoCardSwitch = readConfigValue('demo_card_switch') === 'true';
-      Log.i('app config', { demoCardSwitch: this.demoCardSwitch }, 'MODULE_APP_CONFIG');
-    } catch {
-      Log.i('app config exception', { demoCardSwitch: this.demoCardSwitch }, 'MODULE_APP_CONFIG');
-    }
   }
 
   /** Whether the host already knows the user's spaces; an unreadable answer throws. */
@@ -292,60 +271,16 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
   private async requestCards(nav: CustomNavViewModel, generation: number): Promise<void> {
     const prefs = await Preferences.getInstance();
     await prefs.reload();
-    const prefix = QVUserService.getPrefix();
-    const showType = (await prefs.getInt(`${prefix}${NavKeys.currentHomeShowType}`)) ?? 0;
-    nav.currentHomeShowType = showType;
-    const now = new Date();
-    let time = new TimeRange(DateTimeExt.dayStart(now).getTime(), now.getTime());
-    let compare = this._getCompareTime();
-    let homeType = -1;
-    switch (showType) {
-      case HomeShowType.selected:
-        nav.deleteCompareGroup();
-        if (nav.selectShopIds.length === 0) {
-          this.isLoading = false;
-          setTimeout(() => {
-            if (generation !== this.generation) return;
-            this.dataSource = [];
-            this.notifyListeners();
-          }, 0);
-          return;
-        }
-        break;
-      case HomeShowType.spaceCompare:
-        if (nav.compareGroup.length < 2) this.restoreCompareGroups(nav);
-        break;
-      case HomeShowType.cycleCompare: {
-        nav.deleteCompareGroup();
-        // Without a readable stored period compare the bar keeps what the compare page handed it.
-        const cycle = await readCycleModel(prefs);
-        if (cycle !== null) {
-          nav.cycleShopModels = cycle.shopList ?? [];
-          nav.cycleTime = cycle.timeRange;
-          nav.cycleCompareTime = cycle.compareTimeRange;
-          nav.notifyListeners();
-        }
-        if (nav.cycleTime !== null) time = nav.cycleTime;
-        if (nav.cycleCompareTime !== null) compare = nav.cycleCompareTime;
-        homeType = 11;
-        break;
-      }
-      default:
-        break;
+    const request = await homeListRequest(nav, prefs, this._getCompareTime());
+    if (request === null) {
+      this.isLoading = false;
+      setTimeout(() => {
+        if (generation !== this.generation) return;
+        this.dataSource = [];
+        this.notifyListeners();
+      }, 0);
+      return;
     }
-    nav.updateTitle();
-    const request = new SpaceHomeListRequest(
-      time,
-      compare,
-      nav.isOnlyCustomer ? 1 : 0,
-      nav.isCustomerNoRepeat ? 1 : 0,
-      [...nav.requestShopIds],
-      [...nav.compareShopIds],
-      nav.groupId,
-      nav.compareGroupId,
-      nav.spaceType !== 0 ? 40 : 20,
-      homeType,
-    );
     this.listRequest = request;
     this.usecase.stepComplete('获取请求参数耗时');
     let answer: HomeListAnswer;
@@ -367,19 +302,6 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
       return;
     }
     this.onListAnswer(answer, nav, generation);
-  }
-
-  /** A space compare after a restart: the confirmed groups come back from the store; the request does not wait. */
-  private restoreCompareGroups(nav: CustomNavViewModel): void {
-    const store = GroupRecordRepository.shared;
-    store
-      .fetchGroupFinal()
-      .then(() => {
-        const a = store.firstGroup;
-        const b = store.secondGroup;
-        if (a !== null && b !== null) nav.compareGroup = [a, b];
-      })
-      .catch((e: unknown) => reportUncaughtError(e));
   }
 
   private onListAnswer(answer: HomeListAnswer, nav: CustomNavViewModel, generation: number): void {
@@ -427,27 +349,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
    */
   handSlowCardDataChange(group: SpaceHomeListGroup, slow: SlowCard | null = null): void {
     try {
-      const header = this.dataSource.find((c) => c.cardName === HomeCardName.sectionHeader && (c.name ?? '') !== '' && c.name === group.name);
-      if (header !== undefined) {
-        const yesterday = header.name === HomeGroupName.inStoreFlowYesterday || header.name === HomeGroupName.inStoreBatchYesterday;
-        header.title = yesterday ? '' : (group.title ?? '');
-      }
-      const card = group.cards[0];
-      if (card === undefined) throw new RangeError('the slow-card answer holds no card');
-      Log.i('需要替换的卡片名称', { cardName: card.cardName }, SLOW);
-      const icons = QVSpaceOverviewService.shared.cardIcons;
-      for (let i = 0; i < this.dataSource.length; i++) {
-        const placeholder = this.dataSource[i]!;
-        if (placeholder.cardName !== HomeCardName.slowPlaceholder || placeholder.ext?.['cardName'] !== card.cardName) continue;
-        if (slow !== null && !isPlaceholderOf(placeholder, slow)) continue;
-        Log.i(
-          '替换成功,刷新UI',
-          { 'dataSource[i].cardName': placeholder.cardName, 'dataSource[i].ext': card.cardName, slow_card_name: card.cardName },
-          SLOW,
-        );
-        icons.set(card.cardName, iconText(card.ext));
-        this.dataSource[i] = card;
-      }
+      replaceSlowCard(this.dataSource, group, slow);
       if (!this.dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) {
         this.usecase.eventCards = [];
         this.usecase.eventCards.push(...tidyEventCards(this.dataSource));
