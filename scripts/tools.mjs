@@ -70,7 +70,17 @@ export function ensureChromium() {
 export function readCounts(file) {
   try {
     const r = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0) };
+    // A test file that fails before any of its tests runs (an import error)
+    // has no failed test of its own; count it as one failure so the closing
+    // line never reads "0 failed" for a red run.
+    const brokenFiles = (r.testResults ?? []).filter(
+      (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
+    ).length;
+    return {
+      passed: r.numPassedTests ?? 0,
+      failed: (r.numFailedTests ?? 0) + brokenFiles,
+      skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
+    };
   } catch {
     return null;
   }
