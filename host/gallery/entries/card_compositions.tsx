@@ -6,11 +6,10 @@
 // The language switch sets this run's app language in place and rebuilds
 // every entry (with fresh view state), so sub-titles, units and the rise and
 // fall colours can be seen in each language.
+import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '../gallery_language';
 import { type CSSProperties, type JSX, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { QVColor } from '../../../src/base/common_define/qv_color';
 import { RankItem } from '../../../src/base/common_widget/card_views/ellipsis_rank';
-import { QVConfig } from '../../../src/base/user/qv_config';
-import { QVConfigService } from '../../../src/base/user/qv_config_service';
 import { fontStack } from '../../../src/kit/velko_chart/util/text_painter';
 import { CardBasicBackGround, CardTitleWidget, EmptyDataCard, EmptyDataCompose, HomeCardContainer } from '../../../src/features/space_overview/card_frame';
 import {
@@ -32,29 +31,13 @@ import {
 import { BasicCardModel, CardStyle } from '../../../src/features/space_overview/model/basic_card_model';
 import { QVSpaceOverviewService } from '../../../src/features/space_overview/service/qv_space_overview_service';
 
-type Lang = 'zh' | 'en' | 'ja';
-let lang: Lang = 'zh';
-const listeners = new Set<() => void>();
-
-function setLang(next: Lang): void {
-  lang = next;
-  QVConfigService.shared.config = new QVConfig(next, QVConfigService.shared.config?.isChina ?? null);
-  for (const l of [...listeners]) l();
-}
+type Lang = GalleryLang;
+const setLang = (next: Lang): void => setGalleryLang(next);
+const useLang = useGalleryLang;
 setLang('zh');
 
-function useLang(): Lang {
-  return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => lang,
-  );
-}
-
 /** The sample texts of a language (Japanese samples use the English data texts). */
-const T = (zh: string, en: string): string => (lang === 'zh' ? zh : en);
+const T = (zh: string, en: string): string => (galleryLang() === 'zh' ? zh : en);
 
 /** Icons of the gallery; the configured one is served under a network address, as the card list hands it over. */
 const ICONS = 'assets/images/gallery/card_compositions';
@@ -342,7 +325,7 @@ const STORES_EN = ['Jing’an', 'Xuhui', 'Pudong', 'West Lake', 'Binjiang', 'Xin
 const TOP = [100, 100, 80, 76, 64, 64, 51, 43, 38, 27, 20, 12];
 
 function rankGroups(): RankGroupData[] {
-  const names = lang === 'zh' ? STORES_ZH : STORES_EN;
+  const names = galleryLang() === 'zh' ? STORES_ZH : STORES_EN;
   const unit = T('人次', 'visits');
   const rows = TOP.map((q, i) => ({ title: names[i]!, quantity: q * 37, unit }));
   return [
@@ -388,7 +371,7 @@ function Rankings(): ReactNode {
       <Note>a ranking with a single group: header and "-"</Note>
       <CardBasicBackGround>
         <ReportRankCompose
-          items={TOP.slice(0, 6).map((q, i) => new ReportRankModel((lang === 'zh' ? STORES_ZH : STORES_EN)[i]!, q, T('分', 'pts')))}
+          items={TOP.slice(0, 6).map((q, i) => new ReportRankModel((galleryLang() === 'zh' ? STORES_ZH : STORES_EN)[i]!, q, T('分', 'pts')))}
           color="#27C5D4"
         />
       </CardBasicBackGround>

@@ -5,36 +5,19 @@
 // The language switch sets this run's app language in place and rebuilds every
 // entry, so each view can be seen in Chinese and in English (rise and fall
 // colours follow the language).
-import { type CSSProperties, type JSX, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '../gallery_language';
+import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
 import { QVColor } from '../../../src/base/common_define/qv_color';
-import { QVConfig } from '../../../src/base/user/qv_config';
-import { QVConfigService } from '../../../src/base/user/qv_config_service';
 import { appTheme } from '../../../src/base/base_page/app_theme';
 import * as V from '../../../src/base/common_widget/card_views';
 
-type Lang = 'zh' | 'en';
-let lang: Lang = 'zh';
-const listeners = new Set<() => void>();
-
-function setLang(next: Lang): void {
-  lang = next;
-  QVConfigService.shared.config = new QVConfig(next, QVConfigService.shared.config?.isChina ?? null);
-  for (const l of [...listeners]) l();
-}
+type Lang = GalleryLang;
+const setLang = (next: Lang): void => setGalleryLang(next);
+const useLang = useGalleryLang;
 setLang('zh');
 
-function useLang(): Lang {
-  return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => lang,
-  );
-}
-
 /** The sample texts of a language. */
-const T = (zh: string, en: string): string => (lang === 'zh' ? zh : en);
+const T = (zh: string, en: string): string => (galleryLang() === 'zh' ? zh : en);
 
 const page: CSSProperties = { fontFamily: appTheme.fontFamily, padding: '0 12px' };
 const box: CSSProperties = { background: '#fff', borderRadius: 14, padding: 16, display: 'flex', flexDirection: 'column', gap: 14 };
