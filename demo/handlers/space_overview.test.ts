@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { QVSlowCardConfig } from '../../src/base/neighbours/space_overview/card_config';
+import { combineResponse, placeSlowCards, slowGroupsOf, splitFastAndSlow } from '../../src/features/space_overview/home/domain/home_assembly';
+import type { SlowCard } from '../../src/features/space_overview/model/slow_card';
+import { SpaceHomeListResponse } from '../../src/features/space_overview/repository/space_home_records';
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
 
@@ -16,10 +21,69 @@ describe('space-overview demo back end', () => {
     const single = await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['2101'], time });
     const multi = await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['2101', '2102'], time });
     const names = (r: { data: unknown }) => (r.data as { groups: Group[] }).groups.map((g) => g.name);
-    expect(names(single)).toEqual(['Summary', 'Trend', 'Compare', 'Insight', 'ArticleModel']);
+    expect(names(single)).toEqual(['Overview', 'Trend', 'Compare', 'Insight', 'ArticleModel']);
     expect(names(multi)).toContain('Rank');
     expect(await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['9999'], time })).toMatchObject({ code: 10000, data: { groups: [], errorCode: 7 } });
     expect((await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: 'x' })).code).toBe(40001);
+  });
+
+  const yesterday = { start: time.start - 86_400_000, end: time.end - 86_400_000 };
+  const now = { start: time.end, end: time.end };
+  /** The bodies the home sends in each layout: one space compares with yesterday, several send an empty period. */
+  const layouts: [string, Record<string, unknown>, string[]][] = [
+    ['one space', { shop_ids: ['4001'], time, compare: yesterday, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Trend', 'Compare', 'Insight', 'ArticleModel']],
+    ['several spaces', { shop_ids: ['2101', '2102', '2103'], time, compare: now, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Aggregation', 'Trend', 'Rank', 'Compare', 'ArticleModel']],
+    ['a space compare', { shop_ids: ['2101', '2102', '2103'], time, compare: null, home_type: -1, group_id: 301, compare_group_id: 302, compare_shop_ids: ['2104', '2105'] }, ['Overview', 'Compare', 'Trend']],
+    ['a group compare without shops', { shop_ids: ['2101'], time, compare: null, group_id: 301, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Compare', 'Trend']],
+    ['a detail page without groups', { shop_ids: ['2101'], time, compare: yesterday, group_id: -1, compare_group_id: -1, compare_shop_ids: [] }, ['Overview', 'Trend', 'Compare', 'Insight', 'ArticleModel']],
+    ['a period compare', { shop_ids: ['2101'], time, compare: yesterday, home_type: 11, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Trend']],
+  ];
+
+  it('lays the list out by what the request compares, not by its comparison period', async () => {
+    const b = backend();
+    for (const [label, body, groups] of layouts) {
+      const list = (await b.handle('POST', '/bapi/dravin/card/home/list/v2', body)).data as { groups: Group[] };
+      expect(list.groups.map((g) => g.name), label).toEqual(groups);
+    }
+    const unknownCompared = await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['2101'], compare_shop_ids: ['9999'], time });
+    expect(unknownCompared.data).toMatchObject({ groups: [], errorCode: 7 });
+  });
+
+  it('keeps every listed card through the home\'s split and merge, fast or slow as the slow-card configuration says', async () => {
+    const b = backend();
+    const config = QVSlowCardConfig.fromJson(JSON.parse(readFileSync('public/remote_config/slow_card_config_new.json', 'utf8')) as Record<string, unknown>);
+    const layoutNames = ['Home_Single', 'Home_Multi', 'Home_Compare', 'Home_Compare', 'Home_Single', 'Home_Time_Group_Compare'];
+    const slowCounts: number[] = [];
+    for (const [i, [label, body]] of layouts.entries()) {
+      const answer = async (names: string[] | null) =>
+        SpaceHomeListResponse.fromJson((await b.handle('POST', names === null ? '/bapi/dravin/card/home/list/v2' : '/bapi/dravin/card/home', { ...body, card_names: names })).data as Record<string, unknown>);
+      const list = await answer(null);
+      const listed = (list.groups ?? []).map((g) => `${g.name}: ${g.cards.map((c) => c.cardName).join(' ')}`);
+      const slow: SlowCard[] = [];
+      const fastNames = splitFastAndSlow(list.groups ?? [], slowGroupsOf(config, layoutNames[i]!, null), slow);
+      combineResponse(list, await answer(fastNames), slow);
+      placeSlowCards(list.groups ?? [], slow);
+      const shown = (list.groups ?? []).map((g) => `${g.name}: ${g.cards.map((c) => (c.cardName === 'CustomSlowCard' ? c.ext!['cardName'] : c.cardName)).join(' ')}`);
+      expect(shown, label).toEqual(listed);
+      for (const s of slow) {
+        const one = await answer([s.cardName]);
+        expect(one.groups?.map((g) => g.cards.map((c) => c.cardName)), `${label} ${s.cardName}`).toEqual([[s.cardName]]);
+      }
+      slowCounts.push(slow.length);
+    }
+    // One space: the trend, compare and insight cards are configured slow (the article is fast past eight places).
+    expect(slowCounts).toEqual([9, 5, 2, 2, 9, 1]);
+  });
+
+  it('compares group A with group B in a space compare and with the previous period otherwise', async () => {
+    const b = backend();
+    const compareCard = async (body: Record<string, unknown>) =>
+      ((await b.handle('POST', '/bapi/dravin/card/home', { ...body, card_names: ['AvgDailyPassengersCompare'] })).data as { groups: { cards: { items: { title: string; quantity: number }[] }[] }[] }).groups[0]!.cards[0]!.items;
+    const [a, bGroup] = await compareCard(layouts[2]![1]);
+    expect([a!.title, bGroup!.title]).toEqual(['A组', 'B组']);
+    const singleB = (await compareCard({ shop_ids: ['2104', '2105'], time }))[0]!;
+    expect(bGroup!.quantity).toBe(singleB.quantity);
+    expect((await compareCard(layouts[0]![1])).map((i) => i.title)).toEqual(['本期', '上期']);
   });
 
   it('answers the data of the named cards, steady for the same day, larger for a mall', async () => {
@@ -28,7 +92,7 @@ describe('space-overview demo back end', () => {
       ((await b.handle('POST', '/bapi/dravin/card/home', { shop_ids: [shopId], time, card_names: ['Passengers', 'ArticleModel'] })).data as { groups: Group[] }).groups;
     const shop = await ask('2101');
     expect(shop.map((g) => [g.name, g.cards.map((c) => c.card_name)])).toEqual([
-      ['Summary', ['Passengers']],
+      ['Overview', ['Passengers']],
       ['ArticleModel', ['OperationArticle']],
     ]);
     const first = shop[0]!.cards[0]!.items![0]!.quantity;

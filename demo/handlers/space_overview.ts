@@ -158,6 +158,8 @@ function change(now: number, before: number): number {
 
 interface CardContext {
   spaces: DemoSpace[];
+  /** The spaces compared with them (space group B); empty without a space compare. */
+  compareSpaces: DemoSpace[];
   time: Period;
   compare: Period | null;
   body: Record<string, unknown>;
@@ -169,8 +171,11 @@ interface CardSpec {
   build: (ctx: CardContext, order: number) => Record<string, unknown>;
 }
 
+// The home fills a group named "Summary" only with a card whose name says "Summary" (one summary card in every
+// place), so the plain figures stand in a group of their own name.
 const GROUP_TITLES: Record<string, string> = {
-  Summary: '数据概览',
+  Overview: '数据概览',
+  Aggregation: '门店均值',
   Trend: '客流趋势',
   Compare: '对比分析',
   Insight: '顾客洞察',
@@ -197,7 +202,7 @@ function requestEcho(ctx: CardContext, cardName: string, type: number): Record<s
 
 function basicCard(cardName: string, title: string, unit: string, pick: (f: Figures) => number, tips: string): CardSpec {
   return {
-    group: 'Summary',
+    group: 'Overview',
     title,
     build: (ctx, order) => {
       const now = pick(figures(ctx.spaces, ctx.time));
@@ -248,7 +253,7 @@ function trendCard(cardName: string, title: string, type: number, hourly: boolea
     title,
     build: (ctx, order) => {
       const current = hourly ? hourlyPoints(ctx, 1, `${cardName}:now`) : dailyPoints(ctx, (f) => f.passers, ctx.time);
-      const earlier = hourly ? hourlyPoints(ctx, 0.92, `${cardName}:before`) : dailyPoints(ctx, (f) => f.passers, previous(ctx.time));
+      const earlier = hourly ? hourlyPoints(ctx, 0.92, `${cardName}:before`) : dailyPoints(ctx, (f) => f.passers, ctx.compare ?? previous(ctx.time));
       const sum = (points: Record<string, unknown>[]) => points.reduce((n, p) => n + (p['quantity'] as number), 0);
       return {
         card_name: cardName,
@@ -290,6 +295,78 @@ function compareCard(group: string, cardName: string, title: string, labels: [st
   };
 }
 
+/**
+ * A figure of the asked spaces against the compared ones (groups A and B) in a space compare, else against
+ * the previous period.
+ */
+function versusCard(cardName: string, title: string, unit: string, pick: (f: Figures) => number): CardSpec {
+  return {
+    group: 'Compare',
+    title,
+    build: (ctx, order) => {
+      const versus = ctx.compareSpaces.length > 0;
+      const labels = versus ? ['A组', 'B组'] : ['本期', '上期'];
+      const a = pick(figures(ctx.spaces, ctx.time));
+      const b = versus ? pick(figures(ctx.compareSpaces, ctx.time)) : pick(figures(ctx.spaces, ctx.compare ?? previous(ctx.time)));
+      const delta = change(a, b);
+      return {
+        card_name: cardName,
+        title,
+        order,
+        conclusion: `${labels[0]}较${labels[1]}<em>${delta >= 0 ? '+' : ''}${(delta * 100).toFixed(1)}%</em>`,
+        items: [
+          { title: labels[0], quantity: a, unit, comparative_value: delta },
+          { title: labels[1], quantity: b, unit, comparative_value: change(b, a) },
+        ],
+        ...requestEcho(ctx, cardName, 1),
+        ext: { icon: '' },
+      };
+    },
+  };
+}
+
+/** The mean and the median of one figure over the asked spaces. */
+function aggregationCard(cardName: string, title: string, pick: (f: Figures) => number): CardSpec {
+  return {
+    group: 'Aggregation',
+    title,
+    build: (ctx, order) => {
+      const each = ctx.spaces.map((s) => pick(figures([s], ctx.time))).sort((x, y) => x - y);
+      const mean = each.length === 0 ? 0 : Math.round(each.reduce((n, v) => n + v, 0) / each.length);
+      const mid = each.length === 0 ? 0 : each.length % 2 === 1 ? each[(each.length - 1) / 2]! : Math.round((each[each.length / 2 - 1]! + each[each.length / 2]!) / 2);
+      return {
+        card_name: cardName,
+        title,
+        order,
+        conclusion: `门店均值<em>${mean}</em>人次`,
+        items: [
+          { title: '均值', quantity: mean, unit: '人次', card_type: 'average' },
+          { title: '中位数', quantity: mid, unit: '人次', card_type: 'median' },
+        ],
+        ...requestEcho(ctx, cardName, 1),
+        ext: { icon: '' },
+      };
+    },
+  };
+}
+
+/** How the visitors move between the areas of the first space. */
+function pathCard(cardName: string, title: string): CardSpec {
+  return {
+    group: 'Insight',
+    title,
+    build: (ctx, order) => {
+      const visitors = figures(ctx.spaces.slice(0, 1), ctx.time).visitors;
+      const paths = [
+        ['入口', '新品区'],
+        ['新品区', '收银台'],
+        ['入口', '休息区'],
+      ].map(([from, to], i) => ({ title: `${from} → ${to}`, quantity: Math.round(visitors * (0.42 - i * 0.11)), unit: '人次' }));
+      return { card_name: cardName, title, order, conclusion: `最常见的动线是<em>${paths[0]!.title}</em>`, items: paths, ...requestEcho(ctx, cardName, 1), ext: { icon: '' } };
+    },
+  };
+}
+
 function rankCard(cardName: string, title: string): CardSpec {
   return {
     group: 'Rank',
@@ -316,10 +393,15 @@ const CARDS: Record<string, CardSpec> = {
   WeekendWorkingDayCompare: compareCard('Compare', 'WeekendWorkingDayCompare', '工作日/周末对比', ['周末日均', '工作日日均'], (f) => f.visitors),
   HolidayCompare: compareCard('Compare', 'HolidayCompare', '节假日对比', ['节假日日均', '非节假日日均'], (f) => f.visitors),
   WeatherCompareMulti: compareCard('Compare', 'WeatherCompareMulti', '天气对比', ['晴天日均', '雨天日均'], (f) => f.passers),
-  AvgDailyPassengersCompare: compareCard('Compare', 'AvgDailyPassengersCompare', '日均过店对比', ['A组', 'B组'], (f) => f.passers),
-  DeepVisitRateCompare: compareCard('Compare', 'DeepVisitRateCompare', '深逛率对比', ['A组', 'B组'], (f) => f.deepVisits),
+  AvgDailyPassengersCompare: versusCard('AvgDailyPassengersCompare', '日均过店对比', '人次', (f) => f.passers),
+  DeepVisitRateCompare: versusCard('DeepVisitRateCompare', '深逛率对比', '%', (f) => (f.visitors === 0 ? 0 : Math.round((f.deepVisits / f.visitors) * 1000) / 10)),
+  AvgVisitTimeCompare: versusCard('AvgVisitTimeCompare', '平均停留时长对比', '分钟', (f) => f.visitMinutes),
+  AvgPassengersCompare: trendCard('AvgPassengersCompare', '日均客流对比', 1, false),
+  CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
+  PassengersAggregation: aggregationCard('PassengersAggregation', '过店人次均值', (f) => f.passers),
   CustomerProfileAggregation: compareCard('Insight', 'CustomerProfileAggregation', '顾客画像', ['女性', '男性'], (f) => Math.round(f.visitors * 0.56)),
   DeepVisitAggregation: compareCard('Insight', 'DeepVisitAggregation', '深逛分析', ['深逛人次', '普通进店'], (f) => f.deepVisits),
+  PathStaticDetail: pathCard('PathStaticDetail', '动线统计'),
   PassengersRankAggregation: rankCard('PassengersRankAggregation', '过店人次排名'),
   DeepVisitRateRankDetail: rankCard('DeepVisitRateRankDetail', '深逛率排名'),
   OperationArticle: {
@@ -334,9 +416,28 @@ const CARDS: Record<string, CardSpec> = {
   },
 };
 
-const SINGLE_LIST = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute', 'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'CustomerProfileAggregation', 'DeepVisitAggregation', 'OperationArticle'];
-const MULTI_LIST = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'PassengersTrend', 'PassengersRankAggregation', 'DeepVisitRateRankDetail', 'OperationArticle'];
-const COMPARE_LIST = ['Passengers', 'Visitors', 'EntranceRate', 'AvgDailyPassengersCompare', 'DeepVisitRateCompare'];
+// The lists of the four home layouts. The slow-card configuration names the trend, compare, insight and
+// ranking cards of a layout as slow; the plain figures come with the list, up to the home's eight places.
+const OVERVIEW = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime'];
+const SINGLE_LIST = [
+  ...OVERVIEW,
+  'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute',
+  'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
+  'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail',
+  'OperationArticle',
+];
+const MULTI_LIST = [
+  ...OVERVIEW,
+  'PassengersAggregation',
+  'PassengersTrend', 'AvgPassengersCompare',
+  'PassengersRankAggregation', 'DeepVisitRateRankDetail',
+  'WeatherCompareMulti',
+  'OperationArticle',
+];
+const COMPARE_LIST = ['Passengers', 'Visitors', 'EntranceRate', 'AvgDailyPassengersCompare', 'DeepVisitRateCompare', 'AvgVisitTimeCompare', 'PassengersTrend'];
+const CYCLE_LIST = ['Passengers', 'Visitors', 'EntranceRate', 'CyclePassengersTrend'];
+/** The home's request kind of a period compare. */
+const HOME_TYPE_CYCLE = 11;
 
 /** The cards' groups in display order, each with its cards in order. */
 function grouped(names: readonly string[]): [string, string[]][] {
@@ -356,19 +457,28 @@ interface Asked {
 
 function askedCards(state: DemoState, body: Record<string, unknown>): Asked {
   const ids = texts(body['shop_ids']);
-  const ctx: CardContext = { spaces: [], time: period(body['time']) ?? today(), compare: period(body['compare']), body };
-  if (ids === null) return { ctx, refusal: fail(40001, 'shop_ids must be a list of texts') };
-  for (const id of ids) {
-    const found = state.space(id);
-    // Spaces of no company of the demo are not the user's: the service answers "no permission" in a successful reply.
-    if (!found) return { ctx, refusal: ok({ groups: [], errorCode: 7, refresh_timestamp: Date.now() }) };
-    ctx.spaces.push(found.space);
+  const compareIds = body['compare_shop_ids'] === undefined || body['compare_shop_ids'] === null ? [] : texts(body['compare_shop_ids']);
+  const ctx: CardContext = { spaces: [], compareSpaces: [], time: period(body['time']) ?? today(), compare: period(body['compare']), body };
+  if (ids === null || compareIds === null) return { ctx, refusal: fail(40001, 'shop_ids and compare_shop_ids must be lists of texts') };
+  for (const [list, into] of [[ids, ctx.spaces], [compareIds, ctx.compareSpaces]] as const) {
+    for (const id of list) {
+      const found = state.space(id);
+      // Spaces of no company of the demo are not the user's: the service answers "no permission" in a successful reply.
+      if (!found) return { ctx, refusal: ok({ groups: [], errorCode: 7, refresh_timestamp: Date.now() }) };
+      into.push(found.space);
+    }
   }
   return { ctx, refusal: null };
 }
 
+/**
+ * The layout the request asks for. Only compared spaces or space groups make a space compare: the home sends
+ * a comparison period with every request of one space (its headers compare with yesterday by default) and an
+ * empty one from now to now for several spaces, and the detail pages send -1 as "no group".
+ */
 function layoutList(ctx: CardContext): string[] {
-  const compared = (texts(ctx.body['compare_shop_ids']) ?? []).length > 0 || int(ctx.body['group_id'], 0) > 0 || ctx.compare !== null;
+  if (int(ctx.body['home_type'], -1) === HOME_TYPE_CYCLE) return CYCLE_LIST;
+  const compared = ctx.compareSpaces.length > 0 || int(ctx.body['group_id'], 0) > 0 || int(ctx.body['compare_group_id'], 0) > 0;
   if (compared) return COMPARE_LIST;
   return ctx.spaces.length > 1 ? MULTI_LIST : SINGLE_LIST;
 }
@@ -435,7 +545,7 @@ export const handlers: Record<string, DemoHandler> = {
 
   'POST /teluna-server/demo/space-overview/v2': ({ state }) => {
     const s = overview(state);
-    const ctx: CardContext = { spaces: [demoSpace(state)], time: today(), compare: null, body: {} };
+    const ctx: CardContext = { spaces: [demoSpace(state)], compareSpaces: [], time: today(), compare: null, body: {} };
     const shown = DEMO_CARDS.filter((n) => !s.closedDemoCards.has(n));
     const groups = grouped(shown).map(([name, cards], idx) => ({
       title: '示例数据',
