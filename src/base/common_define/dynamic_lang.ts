@@ -74,7 +74,7 @@ export class QVDynamicLangService {
   }
 }
 
-/** The server text of the key, else the default (the spec's `key.dynamicLang(default)`, also `key % default`). */
+/** The server text of the key, else the default (`key.dynamicLang(default)`, also written `key % default`). */
 export function dynamicLang(key: string, defaultText: string): string {
   return QVDynamicLangService.shared.getDynamicLang(key, defaultText);
 }

@@ -166,7 +166,7 @@ interface OverlayItem {
   builder: () => ReactNode;
 }
 
-/** The screen as the navigator's views see it (the spec's navigator context). */
+/** The screen as the navigator's views see it (the navigator's context). */
 export interface NavigatorContext {
   readonly localizations: AppLocalizations | null;
   /** The navigator's size in CSS px. */

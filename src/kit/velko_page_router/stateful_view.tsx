@@ -39,8 +39,8 @@ export abstract class ViewState<W extends StatefulView = StatefulView> {
 
   /**
    * The view's content. It runs during the host component's render, so it
-   * must be free of side effects other than the host reports the spec asks
-   * for; hooks are allowed only when called unconditionally.
+   * must be free of side effects other than the page's reports to the host;
+   * hooks are allowed only when called unconditionally.
    */
   abstract build(): ReactNode;
 

@@ -6,7 +6,7 @@ const ELLIPSIS = '...';
 
 const FAMILY_STACKS = new Map<string, string>();
 
-/** The spec's family first, then the CJK family every device here has. */
+/** The app's own font family first, then the CJK family every device here has. */
 export function fontStack(family: string): string {
   let s = FAMILY_STACKS.get(family);
   if (s === undefined) {
