@@ -1,5 +1,6 @@
 /** Binds a view model to a view: the view re-renders whenever the view model notifies. */
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useSelectFrom } from './provider';
 import type { QVViewModel } from './qv_view_model';
 
 function useSubscription(viewModel: QVViewModel): (onChange: () => void) => () => void {
@@ -28,15 +29,5 @@ export function useViewModelSelector<VM extends QVViewModel, S>(
   selector: (viewModel: VM) => S,
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
-  const subscribe = useSubscription(viewModel);
-  const last = useRef<{ viewModel: VM; value: S } | null>(null);
-  const read = (): S => {
-    const next = selector(viewModel);
-    const prev = last.current;
-    // The same value object while equal, so an unchanged selection doesn't re-render.
-    if (prev !== null && prev.viewModel === viewModel && equals(prev.value, next)) return prev.value;
-    last.current = { viewModel, value: next };
-    return next;
-  };
-  return useSyncExternalStore(subscribe, read, read);
+  return useSelectFrom(viewModel, selector, equals);
 }
