@@ -10,6 +10,7 @@ import { dynamicLang } from '../../common_define/dynamic_lang';
 import { ImageWidget } from '../../image_widget/image_widget';
 import { FONT_PINGFANG, textStyle } from './card_style';
 import { SwipeOffset, swipeActionHeight } from './swipe_offset';
+import { useDragClickGuard } from '../../utils/drag_click_guard';
 
 export interface SwiperLeftDeleteProps {
   child: ReactNode;
@@ -62,7 +63,7 @@ export function SwiperLeftDelete({ child, type, noticeOn, actionHeight = 0, onDe
   swipe.current ??= new SwipeOffset(reveal);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A drag ends in a click on the content; that click is the drag's, not a tap.
-  const dragged = useRef(false);
+  const dragClick = useDragClickGuard();
 
   const bind = useDrag(
     ({ first, last, delta: [dx], tap }) => {
@@ -73,7 +74,7 @@ export function SwiperLeftDelete({ child, type, noticeOn, actionHeight = 0, onDe
       s.dragUpdate(dx);
       if (last) {
         s.dragEnd();
-        dragged.current = true;
+        dragClick.markDragged();
       }
       rebuild();
     },
@@ -86,15 +87,7 @@ export function SwiperLeftDelete({ child, type, noticeOn, actionHeight = 0, onDe
       <div
         {...bind()}
         data-swipe-content=""
-        onPointerDownCapture={() => {
-          dragged.current = false;
-        }}
-        onClickCapture={(e) => {
-          if (!dragged.current) return;
-          dragged.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
+        {...dragClick.handlers}
         style={{ gridArea: '1 / 1', transform: `translateX(${offset}px)`, touchAction: 'pan-y', userSelect: 'none' }}
       >
         {child}

@@ -17,6 +17,7 @@ import { useViewModel } from '../../../base/view_model/use_view_model';
 import { SelectorSheetBox, openSelectorSheet } from '../selector_sheet';
 import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
 import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
+import { useDragClickGuard } from '../../../base/utils/drag_click_guard';
 
 const TEXT = 'rgba(0, 0, 34, 0.85)';
 
@@ -97,11 +98,11 @@ function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: S
   const box = useRef<HTMLDivElement>(null);
   const widthPx = () => box.current?.clientWidth ?? 0;
   // A drag ends in a click on the row under the pointer; that click belongs to the drag.
-  const dragged = useRef(false);
+  const dragClick = useDragClickGuard();
   const bind = useDrag(
     ({ delta: [dx], last, velocity: [vx], direction: [dirX], tap }) => {
       if (tap) return;
-      dragged.current = true;
+      dragClick.markDragged();
       state.dragUpdate(dx, widthPx());
       if (last) state.dragEnd(vx * dirX * 1000, widthPx());
     },
@@ -114,15 +115,7 @@ function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: S
       ref={box}
       data-tag-level="2"
       data-slide={controller.value.toFixed(3)}
-      onPointerDownCapture={() => {
-        dragged.current = false;
-      }}
-      onClickCapture={(e) => {
-        if (!dragged.current) return;
-        dragged.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
+      {...dragClick.handlers}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF', transform: `translateX(${(1 - controller.value) * 100}%)`, touchAction: 'pan-y' }}
     >
       {rules.map((rule, idx) => (

@@ -19,6 +19,7 @@ import type { LevelItem } from '../level_item';
 import { type SpaceItem, SpaceSelectState } from '../space_item';
 import { MainLayerViewState } from './main_layer_view_state';
 import { SpaceItemWidget } from './space_item_widget';
+import { useDragClickGuard } from '../../../../base/utils/drag_click_guard';
 
 export interface MainLayerWidgetProps {
   mainLayer: MainLayer;
@@ -157,11 +158,11 @@ function LevelList({ level, bottomSpacePx, onRowTap, onNextLevel }: { level: Lev
 function LevelPage({ level, state, widthPx, children }: { level: LevelItem; state: MainLayerViewState; widthPx: () => number; children: ReactNode }): ReactNode {
   const controller = useViewModel(state.controllerOf(level));
   // A drag ends in a click on the row under the pointer; that click belongs to the drag.
-  const dragged = useRef(false);
+  const dragClick = useDragClickGuard();
   const bind = useDrag(
     ({ delta: [dx], last, velocity: [vx], direction: [dirX], tap }) => {
       if (tap) return;
-      dragged.current = true;
+      dragClick.markDragged();
       state.dragUpdate(level, dx, widthPx());
       if (last) state.dragEnd(level, vx * dirX * 1000, widthPx());
     },
@@ -172,15 +173,7 @@ function LevelPage({ level, state, widthPx, children }: { level: LevelItem; stat
       {...bind()}
       data-level-page={level.listKey}
       data-slide={controller.value.toFixed(3)}
-      onPointerDownCapture={() => {
-        dragged.current = false;
-      }}
-      onClickCapture={(e) => {
-        if (!dragged.current) return;
-        dragged.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
+      {...dragClick.handlers}
       style={{
         position: 'absolute',
         inset: 0,
