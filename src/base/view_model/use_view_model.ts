@@ -1,6 +1,5 @@
 /** Binds a view model to a view: the view re-renders whenever the view model notifies. */
-import { useCallback, useSyncExternalStore } from 'react';
-import { useSelectFrom } from './provider';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { QVViewModel } from './qv_view_model';
 
 function useSubscription(viewModel: QVViewModel): (onChange: () => void) => () => void {
@@ -29,5 +28,15 @@ export function useViewModelSelector<VM extends QVViewModel, S>(
   selector: (viewModel: VM) => S,
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
-  return useSelectFrom(viewModel, selector, equals);
+  const subscribe = useSubscription(viewModel);
+  const last = useRef<{ viewModel: VM; value: S } | null>(null);
+  const read = (): S => {
+    const next = selector(viewModel);
+    const prev = last.current;
+    // The same value object while equal, so an unchanged selection doesn't re-render.
+    if (prev !== null && prev.viewModel === viewModel && equals(prev.value, next)) return prev.value;
+    last.current = { viewModel, value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, read, read);
 }
