@@ -19,6 +19,15 @@ async function openBar(page: Page, spaces: Space[]): Promise<{ id: string; frame
     const sim = window.velkoSim!;
     sim.profile = { ...sim.profile, selectedShops: selected };
   }, spaces);
+  // Other files share the demo back end and may have saved the mall view as the
+  // server default: these views start from the shop view whatever was saved.
+  await page.evaluate(() => {
+    const sim = window.velkoSim! as unknown as { backend: (r: { method: string; path: string }) => Promise<unknown>; __backend?: unknown };
+    sim.__backend ??= sim.backend;
+    const next = sim.backend;
+    sim.backend = async (r) =>
+      r.method === 'GET' && r.path.startsWith('/bapi/teluna/shop/space-type/default') ? { code: 10000, error: null, data: { space_type: 20 } } : next(r);
+  });
   const id = await openRoute(page, 'velko://gallery/custom_nav');
   const frame = await viewFrame(page, id);
   const bar = frame.locator('[data-gallery-entry="selected spaces"]');
