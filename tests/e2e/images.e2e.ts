@@ -194,7 +194,7 @@ describe('sharing a view as a picture at a device pixel ratio of 3', () => {
     const p = await openGalleryPage();
     await share(p, 'Allow');
     await toast(p.frame).getByText('保存成功').waitFor();
-    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('true');
+    await expect.poll(() => p.frame.locator('[data-share-result]').innerText()).toBe('true');
     const [save] = await simCalls(p.page, { channel: IMAGE_CHANNEL, method: 'saveImageToPhotoAlbum' });
     const args = save!.args as { imageBytes: number[]; name: string | null; returnFilePath: boolean };
     expect(pngSize(args.imageBytes)).toEqual([1125, 1800]);
@@ -210,7 +210,7 @@ describe('sharing a view as a picture at a device pixel ratio of 3', () => {
     await share(p, 'Don’t Allow');
     await toast(p.frame).getByText('请先授予保存文件至相机权限').waitFor();
     await phoneShotOf(p.page, 'images_share_no_permission');
-    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('false');
+    await expect.poll(() => p.frame.locator('[data-share-result]').innerText()).toBe('false');
     expect(await simCalls(p.page, { method: 'saveImageToPhotoAlbum' })).toEqual([]);
     await p.page.close();
   });
@@ -234,7 +234,7 @@ describe('sharing a view as a picture at a device pixel ratio of 3', () => {
     await toast(p.frame).getByText('保存成功').waitFor();
     const [shareCall] = await simCalls(p.page, { method: 'other/showSystemShare' });
     expect(shareCall!.args).toEqual({ title: '分享', filePath, contentType: 'photos/image' });
-    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('true');
+    await expect.poll(() => p.frame.locator('[data-share-result]').innerText()).toBe('true');
     await p.page.close();
   });
 
@@ -245,7 +245,7 @@ describe('sharing a view as a picture at a device pixel ratio of 3', () => {
     });
     await share(p, 'Allow');
     await toast(p.frame).getByText('保存失败').waitFor();
-    expect(await p.frame.locator('[data-share-result]').innerText()).toBe('false');
+    await expect.poll(() => p.frame.locator('[data-share-result]').innerText()).toBe('false');
     expect(await simCalls(p.page, { method: 'other/showSystemShare' })).toEqual([]);
     expect(errors).toEqual([]);
     await p.page.close();
