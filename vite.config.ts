@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { demoBackendPlugin } from './demo/vite_plugin';
+import { demoBackendPlugin } from './demo/vite_plugin.ts';
+import { layerAliases } from './aliases.ts';
 
 // One origin serves the dev host (index.html), the module views (view.html)
 // and the demo back end (under /backend).
 export default defineConfig({
+  resolve: { alias: layerAliases },
   plugins: [react(), demoBackendPlugin()],
   // Two pages and no client-side routing: a missing file is a 404, not index.html.
   appType: 'mpa',

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { layerAliases } from './aliases.ts';
 
 // Browser tests: Chromium drives the dev host served by `vite preview` from
 // the production build (scripts/test.mjs builds first; the set-up builds nothing).
 export default defineConfig({
+  resolve: { alias: layerAliases },
   test: {
     include: ['tests/e2e/**/*.e2e.ts', 'bench/browser/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global_setup.ts'],

@@ -2,10 +2,10 @@
 // bridge (frame, reply text, JSON) against an asynchronous channel round
 // trip (call, envelope, decoded value). The summary prints their ratio.
 import { bench, describe } from 'vitest';
-import { VelkoFFI } from '../src/kit/velko_ffi/velko_ffi';
-import { MethodChannel } from '../src/platform/channels';
-import { FakeTransport } from '../src/platform/testing/fake_transport';
-import { setHostTransport } from '../src/platform/transport';
+import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { MethodChannel } from '@platform/channels';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
 
 const user = {
   userId: 10086,

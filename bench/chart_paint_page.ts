@@ -7,17 +7,17 @@
 // paint and not only its draw calls.
 import * as echarts from 'echarts';
 import uPlot from 'uplot';
-import { BrowserCanvasSurface } from '../src/platform/canvas';
-import { BaseYAxis } from '../src/kit/velko_chart/base/axis/base_y_axis';
-import { AutoStepXAxis } from '../src/kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import { BarSeries, BarSeriesItem } from '../src/kit/velko_chart/base/series/impl/bar_series';
-import { LineSeries, LineSeriesItem } from '../src/kit/velko_chart/base/series/impl/line_series';
-import type { BaseSeries } from '../src/kit/velko_chart/base/series/base_series';
-import { CompareBarSeries, CompareBarSeriesItem } from '../src/kit/velko_chart/base/series/impl/compare_bar_series';
-import { PieSeries, PieSeriesItem } from '../src/kit/velko_chart/base/series/impl/pie_series';
-import { GroupCompareXAxis } from '../src/kit/velko_chart/base/axis/impl/group_compare_x_axis';
-import { EmptyYAxis } from '../src/kit/velko_chart/base/axis/base_y_axis';
-import { ChartBoxPainter } from '../src/kit/velko_chart/chart_box_painter';
+import { BrowserCanvasSurface } from '@platform/canvas';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
+import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
+import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
+import { CompareBarSeries, CompareBarSeriesItem } from '@kit/velko_chart/base/series/impl/compare_bar_series';
+import { PieSeries, PieSeriesItem } from '@kit/velko_chart/base/series/impl/pie_series';
+import { GroupCompareXAxis } from '@kit/velko_chart/base/axis/impl/group_compare_x_axis';
+import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { ChartBoxPainter } from '@kit/velko_chart/chart_box_painter';
 
 export type ChartKind = 'line' | 'bar' | 'compare' | 'pie';
 export type Library = 'ours' | 'echarts' | 'uplot';

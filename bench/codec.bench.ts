@@ -1,7 +1,7 @@
 // Our codec against JSON on the same ~100 KB back-end reply; each group's
 // summary prints the ratio measured in this one run.
 import { bench, describe } from 'vitest';
-import { decodeValue, encodeValue } from '../src/platform/codec';
+import { decodeValue, encodeValue } from '@platform/codec';
 import { backendReply } from './reply_fixture';
 
 const reply = backendReply();

@@ -3,11 +3,11 @@
 // asynchronous channel round trip (call, envelope, decoded value) against an
 // already resolved promise. Each group's summary prints the ratio of this run.
 import { bench, describe } from 'vitest';
-import { MethodChannel } from '../src/platform/channels';
-import { encodeMethodCall } from '../src/platform/codec';
-import { HostSim } from '../host/sim/host_sim';
-import { openInfoFor } from '../host/sim/open_info';
-import { encodeSyncFrame } from '../host/sim/sync_calls';
+import { MethodChannel } from '@platform/channels';
+import { encodeMethodCall } from '@platform/codec';
+import { HostSim } from '@host/sim/host_sim';
+import { openInfoFor } from '@host/sim/open_info';
+import { encodeSyncFrame } from '@host/sim/sync_calls';
 
 const sim = new HostSim();
 const view = sim.createView('bench', openInfoFor('velko://zendra/test_01'));

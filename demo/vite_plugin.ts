@@ -78,6 +78,7 @@ export function demoBackendPlugin(): Plugin {
           root: server.config.root,
           configFile: false,
           logLevel: 'error',
+          resolve: { alias: server.config.resolve.alias },
         }).then((r) => r.module.sharedDemoBackend());
         return loaded;
       };

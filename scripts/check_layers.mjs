@@ -1,50 +1,151 @@
-// Layers point one way: platform -> kit -> base -> features -> app.
-// A lower layer never imports a higher one, not even a type; nothing in src/
-// imports the dev host or the demo back end.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, dirname, sep } from 'node:path';
+// The module's import boundaries, checked on every file of src/ (and on the
+// dev tooling's imports into it):
+// - layers point one way: platform -> kit -> base -> features -> app; a lower
+//   layer never imports a higher one, not even a type;
+// - a feature imports another feature only through the services listed in
+//   SHARED below;
+// - base/neighbours/ holds records only (replies that base's host-call wrappers
+//   read), never back-end calls, repositories, use cases or caches;
+// - nothing in src/ imports the dev host or the demo back end, except test
+//   files through a `testing/` folder;
+// - imports that leave their folder name the layer (`@base/...`), never climb.
+//
+// `node scripts/check_layers.mjs [root]` checks the tree at root (default: this
+// project) and exits 1 with one line per broken rule.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const src = join(root, 'src');
-const rank = { platform: 0, kit: 1, base: 2, features: 3, app: 4, assets: 0 };
-const problems = [];
+/** Services one feature offers the others, by the names the product gives them (path below src/features/). */
+export const SHARED = {
+  // Filled in as the features that own them are built; a feature may import exactly these.
+};
 
-function layerOf(file) {
-  const rel = relative(src, file);
-  if (rel.startsWith('..')) return relative(root, file).split(sep)[0]; // host, demo, ...
-  const top = rel.split(sep)[0];
-  return top in rank ? top : 'app';
+/** Files of base/neighbours that still hold more than records; move them out and drop them here. */
+export const PENDING_NEIGHBOURS = [
+  'src/base/neighbours/msg_center/msg_center_repository.ts',
+  'src/base/neighbours/msg_center/msg_center_usecase.ts',
+  'src/base/neighbours/space_overview/compare_shop_ids.ts',
+  'src/base/neighbours/space_overview/subscribe/subscribe_report_api.ts',
+  'src/base/neighbours/space_overview/subscribe/subscribe_report_cache.ts',
+  'src/base/neighbours/space_overview/subscribe/subscribe_report_repository.ts',
+  'src/base/neighbours/space_overview/subscribe/subscribe_report_usecase.ts',
+  'src/base/neighbours/space_selector/all_space_data.ts',
+  'src/base/neighbours/space_selector/space_selected_list.ts',
+];
+
+const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };
+const ALIASES = {
+  '@platform/': 'src/platform/',
+  '@kit/': 'src/kit/',
+  '@base/': 'src/base/',
+  '@features/': 'src/features/',
+  '@app/': 'src/app/',
+  '@host/': 'host/',
+  '@demo/': 'demo/',
+  '@tests/': 'tests/',
+  '@bench/': 'bench/',
+};
+const EXTENSIONS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+const IMPORT_RE =
+  /(?:import|export)\s[^'";]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]|vi\.(?:mock|doMock|importActual)\(\s*['"]([^'"]+)['"]/g;
+/** Neighbour files named like these hold behaviour, not records. */
+const BEHAVIOUR_NAME = /(^|_)(repository|usecase|use_case|api|service|cache|calls?)\.tsx?$/;
+/** Modules a record never needs: the back-end, host-call and storage plumbing. */
+const BEHAVIOUR_IMPORT = /^(src\/kit\/velko_base_kit\/(network|cache)|src\/base\/method_channel\/|src\/platform\/(preferences|channels|transport))/;
+
+function isTestFile(rel) {
+  return /(\.test|_test_kit)\.tsx?$/.test(rel) || rel.split('/').includes('testing');
 }
 
-function walk(dir) {
+function walk(dir, out) {
   for (const name of readdirSync(dir)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
     const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p);
-    else if (/\.(ts|tsx)$/.test(name)) check(p);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(name)) out.push(p);
   }
+  return out;
 }
 
-const importRe = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
-
-function check(file) {
-  const text = readFileSync(file, 'utf8');
-  const from = layerOf(file);
-  for (const m of text.matchAll(importRe)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (!spec.startsWith('.')) continue;
-    const target = resolve(dirname(file), spec);
-    const to = layerOf(target);
-    if (!(to in rank)) {
-      problems.push(`${relative(root, file)} imports ${spec} (outside src/)`);
-    } else if (rank[to] > rank[from] && from !== 'app') {
-      problems.push(`${relative(root, file)} (${from}) imports ${spec} (${to})`);
+/** The project path an import names (without extension), or null for a package. */
+function target(root, file, spec) {
+  let path = null;
+  if (spec.startsWith('.')) path = relative(root, resolve(dirname(file), spec));
+  else {
+    for (const [alias, dir] of Object.entries(ALIASES)) {
+      if (spec.startsWith(alias)) path = dir + spec.slice(alias.length);
     }
   }
+  if (path === null) return null;
+  path = path.split(sep).join('/');
+  for (const ext of EXTENSIONS) {
+    if (existsSync(join(root, path + ext)) && statSync(join(root, path + ext)).isFile()) return path + ext;
+  }
+  return path;
 }
 
-walk(src);
-if (problems.length) {
-  console.error('Layer rule broken:\n  ' + problems.join('\n  '));
-  process.exit(1);
+function areaOf(rel) {
+  const parts = rel.split('/');
+  if (parts[0] !== 'src') return { top: parts[0] };
+  const layer = parts[1] in RANK ? parts[1] : 'app';
+  return { top: 'src', layer, feature: layer === 'features' ? parts[2] : undefined };
 }
-console.log('layers ok');
+
+function sharedAllowed(rel) {
+  const inFeatures = rel.replace(/^src\/features\//, '').replace(/\.(tsx?)$/, '');
+  return Object.values(SHARED).some((p) => inFeatures === p || inFeatures.startsWith(p + '/'));
+}
+
+export function checkLayers(root) {
+  const problems = [];
+  const files = ['src', 'host', 'tests', 'bench'].filter((d) => existsSync(join(root, d))).flatMap((d) => walk(join(root, d), []));
+  for (const file of files) {
+    const rel = relative(root, file).split(sep).join('/');
+    const from = areaOf(rel);
+    const text = readFileSync(file, 'utf8');
+    const inNeighbours = rel.startsWith('src/base/neighbours/') && !isTestFile(rel);
+    const pending = PENDING_NEIGHBOURS.includes(rel);
+    if (inNeighbours && !pending && BEHAVIOUR_NAME.test(rel.split('/').pop())) {
+      problems.push(`${rel}: base/neighbours holds records only (this looks like a service, repository or cache)`);
+    }
+    for (const m of text.matchAll(IMPORT_RE)) {
+      const spec = m[1] ?? m[2] ?? m[3] ?? m[4];
+      if (from.top === 'src' && spec.startsWith('../')) {
+        problems.push(`${rel} imports ${spec}: name the layer (@platform/, @kit/, @base/, @features/, @app/) instead of climbing`);
+      }
+      const to = target(root, file, spec);
+      if (to === null) continue;
+      const dest = areaOf(to);
+      if (from.top !== 'src') continue; // the dev tooling may import any layer
+      if (dest.top !== 'src') {
+        const viaTesting = isTestFile(rel) && to.split('/').includes('testing');
+        if (!viaTesting) problems.push(`${rel} imports ${spec}: src/ never imports ${dest.top}/ (test files may, through a testing/ folder)`);
+        continue;
+      }
+      if (!isTestFile(rel) && to.split('/').includes('testing')) {
+        problems.push(`${rel} imports ${spec}: testing helpers are for test files only`);
+      }
+      if (RANK[dest.layer] > RANK[from.layer] && from.layer !== 'app') {
+        problems.push(`${rel} (${from.layer}) imports ${spec} (${dest.layer}): layers point one way`);
+      }
+      if (from.feature && dest.feature && from.feature !== dest.feature && !sharedAllowed(to)) {
+        problems.push(`${rel} (feature ${from.feature}) imports ${spec} (feature ${dest.feature}): only the shared services in SHARED`);
+      }
+      if (inNeighbours && !pending && BEHAVIOUR_IMPORT.test(to)) {
+        problems.push(`${rel} imports ${spec}: base/neighbours holds records only, not back-end or host calls`);
+      }
+    }
+  }
+  return problems;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const problems = checkLayers(root);
+  if (problems.length) {
+    console.error('Layer rule broken:\n  ' + problems.join('\n  '));
+    process.exit(1);
+  }
+  console.log('layers ok');
+}

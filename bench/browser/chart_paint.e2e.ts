@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from '../../tests/e2e/helpers';
+import { launchBrowser } from '@tests/e2e/helpers';
 
 let browser: Browser;
 let page: Page;

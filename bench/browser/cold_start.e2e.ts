@@ -5,7 +5,7 @@
 // and their ratio.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openDevHost } from '../../tests/e2e/helpers';
+import { baseUrl, launchBrowser, openDevHost } from '@tests/e2e/helpers';
 
 const RUNS = 15;
 const WARM_UP = 2;

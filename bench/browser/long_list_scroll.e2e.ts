@@ -8,7 +8,7 @@
 // delta over 1.5 idle frame intervals) of both, and their ratios.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, useDevHost, viewFrame } from '../../tests/e2e/helpers';
+import { openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
 
 const ROUNDS = 2;
 const STEPS = 200;

@@ -8,7 +8,7 @@
 // requests are all under way at once.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openDevHost } from '../../tests/e2e/helpers';
+import { launchBrowser, openDevHost } from '@tests/e2e/helpers';
 
 const RUNS = 9;
 const WARM_UP = 2;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { QVSlowCardConfig } from '../../src/base/neighbours/space_overview/card_config';
-import { combineResponse, placeSlowCards, slowGroupsOf, splitFastAndSlow } from '../../src/features/space_overview/home/domain/home_assembly';
-import type { SlowCard } from '../../src/features/space_overview/model/slow_card';
-import { SpaceHomeListResponse } from '../../src/features/space_overview/repository/space_home_records';
+import { QVSlowCardConfig } from '@base/neighbours/space_overview/card_config';
+import { combineResponse, placeSlowCards, slowGroupsOf, splitFastAndSlow } from '@features/space_overview/home/domain/home_assembly';
+import type { SlowCard } from '@features/space_overview/model/slow_card';
+import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
 

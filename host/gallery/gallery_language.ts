@@ -1,8 +1,8 @@
 // The app language of a gallery run, switched in place: galleries that show
 // views in several languages set it and rebuild their entries on a change.
 import { useSyncExternalStore } from 'react';
-import { QVConfig } from '../../src/base/user/qv_config';
-import { QVConfigService } from '../../src/base/user/qv_config_service';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
 
 export type GalleryLang = 'zh' | 'en' | 'ja';
 

@@ -3,9 +3,9 @@
  * finds its transport. Bytes are copied into the view's own realm, so the
  * view's code never holds the host document's typed arrays.
  */
-import type { BinaryHandler, HostConnector, HostTransport } from '../../src/platform/transport';
-import type { HostSim } from '../sim/host_sim';
-import type { SimView } from '../sim/sim_view';
+import type { BinaryHandler, HostConnector, HostTransport } from '@platform/transport';
+import type { HostSim } from '@host/sim/host_sim';
+import type { SimView } from '@host/sim/sim_view';
 
 function viewIdOf(viewWindow: Window): string | null {
   for (const frame of document.querySelectorAll<HTMLIFrameElement>('iframe[data-view-id]')) {

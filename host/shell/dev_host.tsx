@@ -1,5 +1,5 @@
 /** The dev host page: controls and profile on the left, the phone in the middle, the panel on the right. */
-import type { HostSim } from '../sim/host_sim';
+import type { HostSim } from '@host/sim/host_sim';
 import { GeolocationControls } from './geolocation_stand_in';
 import { HostControls } from './host_controls';
 import { NativeHome } from './native_home';

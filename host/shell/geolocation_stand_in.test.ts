@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Geolocator, setGeolocationBackend } from '../../src/platform/geolocation';
-import type { HostTransport } from '../../src/platform/transport';
-import { defaultProfile } from '../sim/host_profile';
-import type { HostSim } from '../sim/host_sim';
+import { Geolocator, setGeolocationBackend } from '@platform/geolocation';
+import type { HostTransport } from '@platform/transport';
+import { defaultProfile } from '@host/sim/host_profile';
+import type { HostSim } from '@host/sim/host_sim';
 import { installGeolocationStandIn } from './geolocation_stand_in';
 
 let sim: { profile: ReturnType<typeof defaultProfile> };

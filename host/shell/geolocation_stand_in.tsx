@@ -5,8 +5,8 @@
  * position is also the profile's, so the host's own location call agrees.
  */
 import { useState, useSyncExternalStore } from 'react';
-import type { HostConnector } from '../../src/platform/transport';
-import type { HostSim } from '../sim/host_sim';
+import type { HostConnector } from '@platform/transport';
+import type { HostSim } from '@host/sim/host_sim';
 import { saveProfile } from './settings';
 
 export type PermissionSetting = 'granted' | 'prompt' | 'denied';

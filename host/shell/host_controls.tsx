@@ -1,7 +1,7 @@
 /** Buttons of the host itself: back, background, network changes and host notifications. */
 import { useState } from 'react';
-import type { CodecValue } from '../../src/platform/codec';
-import type { HostSim } from '../sim/host_sim';
+import type { CodecValue } from '@platform/codec';
+import type { HostSim } from '@host/sim/host_sim';
 import { useStackVersion } from './use_sim';
 import { userNotificationPresets } from './user_notification_presets';
 

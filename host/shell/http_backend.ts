@@ -3,8 +3,8 @@
  * this origin by default. A GET carries the body as query parameters, a POST
  * as JSON; whatever comes back is handed to the view as the envelope.
  */
-import type { CodecValue } from '../../src/platform/codec';
-import type { Backend } from '../sim/host_sim';
+import type { CodecValue } from '@platform/codec';
+import type { Backend } from '@host/sim/host_sim';
 
 export const DEMO_BACKEND_PATH = '/backend';
 

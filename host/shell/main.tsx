@@ -1,6 +1,6 @@
 // The dev host shell: a phone-sized frame that plays the native app.
 import { createRoot } from 'react-dom/client';
-import { HostSim } from '../sim/host_sim';
+import { HostSim } from '@host/sim/host_sim';
 import { installConnector } from './connector';
 import { DevHost } from './dev_host';
 import { installGeolocationStandIn } from './geolocation_stand_in';

@@ -5,9 +5,9 @@
  * the person edit the suggested answer as JSON.
  */
 import { type JSX, useState, useSyncExternalStore } from 'react';
-import type { CodecValue } from '../../src/platform/codec';
-import { printValue } from '../sim/json_text';
-import type { NativeUiRequest } from '../sim/native_ui';
+import type { CodecValue } from '@platform/codec';
+import { printValue } from '@host/sim/json_text';
+import type { NativeUiRequest } from '@host/sim/native_ui';
 import type { PendingRequest, ShellNativeUi } from './shell_native_ui';
 
 export interface NativePageProps {

@@ -1,7 +1,7 @@
 /** The host's own home page inside the phone: open any module address, every route, and the galleries. */
 import { useState } from 'react';
-import type { HostSim } from '../sim/host_sim';
-import { type OpenStyleName, openInfoFor } from '../sim/open_info';
+import type { HostSim } from '@host/sim/host_sim';
+import { type OpenStyleName, openInfoFor } from '@host/sim/open_info';
 import { GALLERY_PREFIX, ROUTE_KEYS, addressOf } from './routes';
 
 const STYLES: OpenStyleName[] = ['Push', 'Present', 'PresentFullScreen', 'Dialog'];

@@ -1,7 +1,7 @@
 /** Sends a page result to a view by hand, as if a page it opened had answered. */
 import { useState } from 'react';
-import type { CodecValue } from '../../src/platform/codec';
-import type { HostSim } from '../sim/host_sim';
+import type { CodecValue } from '@platform/codec';
+import type { HostSim } from '@host/sim/host_sim';
 import { compareNotificationPresets, cycleModelKey, cycleModelOf, pageResultPresets } from './page_result_presets';
 import { useStackVersion } from './use_sim';
 

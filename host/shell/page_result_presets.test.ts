@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultProfile } from '../sim/host_profile';
+import { defaultProfile } from '@host/sim/host_profile';
 import { cycleModelKey, cycleModelOf, pageResultPresets } from './page_result_presets';
 
 describe('page result presets', () => {

@@ -5,7 +5,7 @@
  * the card detail's "detailCloseCycleCompare". The period-compare page
  * stores its setting before it answers, so the host does the same.
  */
-import type { HostProfile } from '../sim/host_profile';
+import type { HostProfile } from '@host/sim/host_profile';
 
 export interface PageResultPreset {
   name: string;

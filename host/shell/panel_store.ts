@@ -3,9 +3,9 @@
  * logs, tracking events, crash reports, notifications, page traffic and
  * every call. Listeners hear of new rows at most once per animation frame.
  */
-import type { CodecValue } from '../../src/platform/codec';
-import type { CallRecord } from '../sim/call_log';
-import type { HostSim } from '../sim/host_sim';
+import type { CodecValue } from '@platform/codec';
+import type { CallRecord } from '@host/sim/call_log';
+import type { HostSim } from '@host/sim/host_sim';
 
 export type PanelTab = 'logs' | 'tracking' | 'crashes' | 'notifications' | 'page' | 'calls';
 

@@ -4,9 +4,9 @@
  * status bar of the top view.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { HostSim, StackChange } from '../sim/host_sim';
-import type { SimView } from '../sim/sim_view';
-import { visibleViews } from '../sim/view_stack';
+import type { HostSim, StackChange } from '@host/sim/host_sim';
+import type { SimView } from '@host/sim/sim_view';
+import { visibleViews } from '@host/sim/view_stack';
 import { cssColor } from './colors';
 import { NativeDialogs } from './native_dialogs';
 import { GALLERY_PREFIX } from './routes';

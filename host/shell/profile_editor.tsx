@@ -1,8 +1,8 @@
 /** Edits the host profile; views opened after "Apply" read the new values. */
 import { useState } from 'react';
-import { packagedOrg } from '../../demo/demo_state';
-import { HOST_LANGUAGES, type HostLanguage, type HostProfile, demoSpaces, demoUser } from '../sim/host_profile';
-import type { HostSim } from '../sim/host_sim';
+import { packagedOrg } from '@demo/demo_state';
+import { HOST_LANGUAGES, type HostLanguage, type HostProfile, demoSpaces, demoUser } from '@host/sim/host_profile';
+import type { HostSim } from '@host/sim/host_sim';
 import { loadBackendUrl, resetProfile, saveBackendUrl, saveProfile } from './settings';
 
 function jsonObject(text: string, what: string): Record<string, unknown> {

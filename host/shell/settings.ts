@@ -1,5 +1,5 @@
 /** What the dev host keeps between reloads: the profile and the back-end address. */
-import { type HostProfile, defaultProfile } from '../sim/host_profile';
+import { type HostProfile, defaultProfile } from '@host/sim/host_profile';
 
 const PROFILE_KEY = 'velko.devhost.profile';
 const BACKEND_KEY = 'velko.devhost.backendUrl';

@@ -2,8 +2,8 @@
  * The dev host's stand-ins for native pages: each request waits in a queue
  * until the person answers or dismisses its dialog in the phone frame.
  */
-import type { CodecValue } from '../../src/platform/codec';
-import type { NativeUi, NativeUiRequest } from '../sim/native_ui';
+import type { CodecValue } from '@platform/codec';
+import type { NativeUi, NativeUiRequest } from '@host/sim/native_ui';
 
 export interface PendingRequest {
   id: number;

@@ -1,8 +1,8 @@
 /** The side panel: what the views told the host, newest first. Every value is shown as text. */
 import { useState, useSyncExternalStore } from 'react';
-import type { CodecValue } from '../../src/platform/codec';
-import type { CallRecord } from '../sim/call_log';
-import { printValue } from '../sim/json_text';
+import type { CodecValue } from '@platform/codec';
+import type { CallRecord } from '@host/sim/call_log';
+import { printValue } from '@host/sim/json_text';
 import { PANEL_TABS, type PanelRow, type PanelStore, type PanelTab } from './panel_store';
 
 const SHOWN = 300;

@@ -1,6 +1,6 @@
 /** React bindings of the host core for the shell. */
 import { useEffect, useReducer } from 'react';
-import type { HostSim, StackChange } from '../sim/host_sim';
+import type { HostSim, StackChange } from '@host/sim/host_sim';
 
 /** Re-renders on every change of the view stack. */
 export function useStackVersion(sim: HostSim): number {

@@ -3,7 +3,7 @@
  * them: calls of a view (with the host's reply), synchronous calls, and the
  * events and calls the host sent to a view.
  */
-import type { CodecValue } from '../../src/platform/codec';
+import type { CodecValue } from '@platform/codec';
 
 export type CallDirection =
   /** A view called the host on a channel. */

@@ -3,7 +3,7 @@
  * app_calls/ and image_calls/ import only this module (and types), so the
  * host core can collect them without import cycles.
  */
-import type { CodecValue } from '../../src/platform/codec';
+import type { CodecValue } from '@platform/codec';
 import type { HostProfile } from './host_profile';
 import type { NativeUi } from './native_ui';
 import type { HostSim } from './host_sim';

@@ -3,8 +3,8 @@
  * reads of a module view are answered from it, so a change affects views
  * opened after it (a running view has already read what it needs).
  */
-import type { CodecValue } from '../../src/platform/codec';
-import { packagedOrg } from '../../demo/demo_state';
+import type { CodecValue } from '@platform/codec';
+import { packagedOrg } from '@demo/demo_state';
 
 export type HostLanguage = 'zh' | 'en' | 'ja';
 

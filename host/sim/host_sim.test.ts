@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type CodecValue, CodecError, encodeMethodCall } from '../../src/platform/codec';
-import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from '../../src/platform/channels';
+import { type CodecValue, CodecError, encodeMethodCall } from '@platform/codec';
+import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from '@platform/channels';
 import { HostSim } from './host_sim';
 import { ScriptedNativeUi } from './native_ui';
 import { type OpenStyleName, openInfoFor } from './open_info';

@@ -9,7 +9,7 @@ import {
   encodeErrorEnvelope,
   encodeSuccessEnvelope,
   decodeMethodCall,
-} from '../../src/platform/codec';
+} from '@platform/codec';
 import { APP_CHANNEL, IMAGE_CHANNEL, app, builtinAppCalls, builtinImageCalls, image } from './app_channel';
 import { CallLog } from './call_log';
 import { FaultSet, MALFORMED_REPLY, MALFORMED_SYNC_REPLY, SYNC_CHANNEL } from './faults';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ImageWidget } from '../../src/base/image_widget/image_widget';
-import { MethodChannelVelkoImage, VelkoImagePlatform } from '../../src/kit/velko_image/method_channel_velko_image';
-import { VelkoImageHelper } from '../../src/kit/velko_image/velko_image_helper';
-import { VelkoPlatformImageProvider } from '../../src/kit/velko_image/velko_platform_image_provider';
-import { VelkoTextureImageProvider } from '../../src/kit/velko_image/velko_texture_image_provider';
-import { setHostTransport } from '../../src/platform/transport';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { MethodChannelVelkoImage, VelkoImagePlatform } from '@kit/velko_image/method_channel_velko_image';
+import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import { VelkoPlatformImageProvider } from '@kit/velko_image/velko_platform_image_provider';
+import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { setHostTransport } from '@platform/transport';
 import { HostSim } from './host_sim';
 import { type PictureLoader, fitInside, imageServiceOf } from './image_service';
 

@@ -9,8 +9,8 @@
  * Loading and scaling need a browser; the core here only keeps the books, so
  * tests in Node give it a scripted loader.
  */
-import { isPackagedAssetName } from '../../src/base/image_widget/packaged_asset';
-import type { CodecValue } from '../../src/platform/codec';
+import { isPackagedAssetName } from '@base/image_widget/packaged_asset';
+import type { CodecValue } from '@platform/codec';
 import type { HostSim } from './host_sim';
 
 type Reply = { [key: string]: CodecValue };

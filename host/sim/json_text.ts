@@ -1,5 +1,5 @@
 /** JSON text of a decoded codec value: the synchronous bridge answers in JSON. */
-import type { CodecValue } from '../../src/platform/codec';
+import type { CodecValue } from '@platform/codec';
 
 export function toJsonText(value: CodecValue | undefined): string {
   return JSON.stringify(value ?? null, (_key, v: unknown) => {

@@ -3,7 +3,7 @@
  * needs a person asks the UI; the browser shell shows a dialog, tests answer
  * with a script.
  */
-import type { CodecValue } from '../../src/platform/codec';
+import type { CodecValue } from '@platform/codec';
 
 export interface NativeUiRequest {
   /** Which stand-in to show, e.g. "timePicker"; the shell picks its dialog by it. */

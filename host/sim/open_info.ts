@@ -3,7 +3,7 @@
  * background, status bar) and to match pages by address. Lenient, since the
  * host must never fail on what a view sends.
  */
-import type { CodecValue } from '../../src/platform/codec';
+import type { CodecValue } from '@platform/codec';
 
 export type OpenStyleName = 'Push' | 'Present' | 'PresentFullScreen' | 'Dialog';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MethodChannel } from '../../src/platform/channels';
+import { MethodChannel } from '@platform/channels';
 import { HostSim } from './host_sim';
 import { ScriptedNativeUi } from './native_ui';
 import { photoAlbumOf, pngSize } from './photo_album';

@@ -3,7 +3,7 @@
  * permission (asked once, then remembered, as the system does), the pictures
  * saved into it, and the system share sheet for a saved picture.
  */
-import type { CodecValue } from '../../src/platform/codec';
+import type { CodecValue } from '@platform/codec';
 import type { HostSim } from './host_sim';
 import type { NativeUi } from './native_ui';
 

@@ -3,7 +3,7 @@
  * channels. Logs, tracking events and crash posts are only recorded (the call
  * log has them); the panel reads them from there.
  */
-import type { MethodCall } from '../../src/platform/codec';
+import type { MethodCall } from '@platform/codec';
 import { type HostCallContext, type HostReply, replyError, replyValue } from './host_call';
 import { isMap, textOf } from './open_info';
 import { NOTIFICATION_EVENT_CHANNEL } from './sim_view';

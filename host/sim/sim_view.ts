@@ -11,8 +11,8 @@ import {
   encodeErrorEnvelope,
   encodeMethodCall,
   encodeSuccessEnvelope,
-} from '../../src/platform/codec';
-import type { BinaryHandler, HostTransport } from '../../src/platform/transport';
+} from '@platform/codec';
+import type { BinaryHandler, HostTransport } from '@platform/transport';
 import type { CallLog } from './call_log';
 import { type OpenInfoMap, type PresentationOptions, presentationOf, urlOf } from './open_info';
 

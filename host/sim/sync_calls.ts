@@ -2,7 +2,7 @@
  * The synchronous bridge: the frame a view hands to "invokeMethod" and the
  * host's answers, each a JSON text made from the host profile.
  */
-import { type CodecValue, type DecodeResult, type MethodCall, decodeMethodCall } from '../../src/platform/codec';
+import { type CodecValue, type DecodeResult, type MethodCall, decodeMethodCall } from '@platform/codec';
 import { RawText, type SyncCallHandler } from './host_call';
 import { isMap, textOf } from './open_info';
 

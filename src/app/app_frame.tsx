@@ -5,15 +5,15 @@
  * dialogs draw on their own layer above the frame.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppThemeScope, appTheme } from '../base/base_page/app_theme';
-import { BasePage } from '../base/base_page/base_page';
-import { QVLang } from '../base/common_define/qv_lang';
-import { PageNavigatorObserver } from '../base/page_router/page_navigator_observer';
-import { PageRouter } from '../base/page_router/page_router';
-import { QVNavigationService } from '../base/user/qv_navigation_service';
-import { AppLocalizationsDelegate, AppLocalizationsScope } from '../kit/gen_l10n/app_localizations';
-import { Navigator } from '../kit/velko_page_router/navigator';
-import type { OpenInfo } from '../kit/velko_page_router/open_info';
+import { AppThemeScope, appTheme } from '@base/base_page/app_theme';
+import { BasePage } from '@base/base_page/base_page';
+import { QVLang } from '@base/common_define/qv_lang';
+import { PageNavigatorObserver } from '@base/page_router/page_navigator_observer';
+import { PageRouter } from '@base/page_router/page_router';
+import { QVNavigationService } from '@base/user/qv_navigation_service';
+import { AppLocalizationsDelegate, AppLocalizationsScope } from '@kit/gen_l10n/app_localizations';
+import { Navigator } from '@kit/velko_page_router/navigator';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { type FocusNode, takesTap } from './root_focus';
 
 /** The locales the frame supports, in order. */

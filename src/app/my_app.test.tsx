@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeTransport as FakeTransportType } from '../platform/testing/fake_transport';
+import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
 
 const PAGES = 'VelkoPageMethodChannel';
 const EVENTS = 'VelkoPageEventChannel';
@@ -20,8 +20,8 @@ let host: FakeTransportType;
 /** Starts a view as a host would: a fresh run with its own statics. */
 async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', uniqueId = 'page-1' }: ViewOptions = {}) {
   vi.resetModules();
-  const { FakeTransport } = await import('../platform/testing/fake_transport');
-  const { setHostTransport } = await import('../platform/transport');
+  const { FakeTransport } = await import('@platform/testing/fake_transport');
+  const { setHostTransport } = await import('@platform/transport');
   host = new FakeTransport();
   host.handle('LogMethodChannel', 'nativeLog', () => null);
   host.handle('VelkoCrashMethodChannel', 'post', () => null);
@@ -37,10 +37,10 @@ async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', 
   setHostTransport(host);
   const { MyApp } = await import('./my_app');
   const { routeTable } = await import('./route_table');
-  const { PageRouter } = await import('../base/page_router/page_router');
-  const { renderView } = await import('../kit/velko_page_router/stateful_view');
-  const kit = await import('../kit/velko_page_router/index');
-  const { NotificationPlugin } = await import('../kit/velko_base_kit/notification_plugin');
+  const { PageRouter } = await import('@base/page_router/page_router');
+  const { renderView } = await import('@kit/velko_page_router/stateful_view');
+  const kit = await import('@kit/velko_page_router/index');
+  const { NotificationPlugin } = await import('@kit/velko_base_kit/notification_plugin');
   const { Setup } = await import('./setup');
   PageRouter.registerRoutes(routeTable);
   const view = render(<>{renderView(new MyApp(uniqueId))}</>);

@@ -2,15 +2,15 @@
  * The root view of a run and its app object: set-up, the synchronous read
  * of the page's open info before the first frame, and the frame itself.
  */
-import { QVLang } from '../base/common_define/qv_lang';
-import { NotificationPlugin } from '../kit/velko_base_kit/notification_plugin';
-import { reportUncaughtError } from '../kit/velko_base_kit/crash_plugin';
-import { isJsonMap } from '../kit/velko_base_kit/map_parser';
-import { VelkoFFI } from '../kit/velko_ffi/velko_ffi';
-import { OpenInfo } from '../kit/velko_page_router/open_info';
-import { VelkoApp, VelkoAppState } from '../kit/velko_page_router/velko_app';
-import { standardMethodCodec } from '../platform/codec';
-import { debugPrint } from '../platform/debug_print';
+import { QVLang } from '@base/common_define/qv_lang';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp, VelkoAppState } from '@kit/velko_page_router/velko_app';
+import { standardMethodCodec } from '@platform/codec';
+import { debugPrint } from '@platform/debug_print';
 import { AppFrame } from './app_frame';
 import { FocusNode } from './root_focus';
 import { Setup } from './setup';

@@ -4,16 +4,16 @@
  * takes the road of an unknown address (the "urlHostPath not match" log and
  * an empty view); its feature fills the row in when it lands.
  */
-import { type RouteTable, pageRoute } from '../base/page_router/page_router';
-import { DeveloperPage } from '../features/developer/developer_page';
-import { ShopSelectorPage } from '../features/space_selector/shop_list_selector/shop_selector_page';
-import { SpaceSelectorPage } from '../features/space_selector/space_tree_selector/space_selector_page';
-import { NewcomerGuidePage } from '../features/space_overview/guide/newcomer_guide_page';
-import { SpaceHomePage } from '../features/space_overview/home/view/space_home_page';
-import { TestPage01 } from '../features/test/test_page_01';
-import { TestPage02 } from '../features/test/test_page_02';
-import { TestPage03 } from '../features/test/test_page_03';
-import { UpgradePage } from '../features/upgrade/upgrade_page';
+import { type RouteTable, pageRoute } from '@base/page_router/page_router';
+import { DeveloperPage } from '@features/developer/developer_page';
+import { ShopSelectorPage } from '@features/space_selector/shop_list_selector/shop_selector_page';
+import { SpaceSelectorPage } from '@features/space_selector/space_tree_selector/space_selector_page';
+import { NewcomerGuidePage } from '@features/space_overview/guide/newcomer_guide_page';
+import { SpaceHomePage } from '@features/space_overview/home/view/space_home_page';
+import { TestPage01 } from '@features/test/test_page_01';
+import { TestPage02 } from '@features/test/test_page_02';
+import { TestPage03 } from '@features/test/test_page_03';
+import { UpgradePage } from '@features/upgrade/upgrade_page';
 
 export const routeTable: RouteTable = {
   'zendra/test_01': pageRoute((openInfo, uniqueId) => new TestPage01(openInfo, uniqueId)),

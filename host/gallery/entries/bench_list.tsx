@@ -4,10 +4,10 @@
 // of the same height. Each list fills the view and scrolls on its own; the
 // benchmark opens one entry per view.
 import { type ReactNode, useEffect, useState } from 'react';
-import { SpaceDevice, SpaceInfo, SpaceTag } from '../../../src/base/neighbours/space_selector/space_info';
-import { SpaceItem } from '../../../src/features/space_selector/space_tree_selector/space_item';
-import { SpaceItemWidget } from '../../../src/features/space_selector/space_tree_selector/view/space_item_widget';
-import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '../../../src/features/space_selector/view/space_selector_icons';
+import { SpaceDevice, SpaceInfo, SpaceTag } from '@base/neighbours/space_selector/space_info';
+import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
+import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 
 const BENCH_ROWS = 2000;
 /** The row view's height: a 56 px row and its 1 px divider. */

@@ -6,12 +6,12 @@
 // The language switch sets this run's app language in place and rebuilds
 // every entry (with fresh view state), so sub-titles, units and the rise and
 // fall colours can be seen in each language.
-import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '../gallery_language';
+import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '@host/gallery/gallery_language';
 import { type CSSProperties, type JSX, type ReactNode, useState, useSyncExternalStore } from 'react';
-import { QVColor } from '../../../src/base/common_define/qv_color';
-import { RankItem } from '../../../src/base/common_widget/card_views/ellipsis_rank';
-import { fontStack } from '../../../src/kit/velko_chart/util/text_painter';
-import { CardBasicBackGround, CardTitleWidget, EmptyDataCard, EmptyDataCompose, HomeCardContainer } from '../../../src/features/space_overview/card_frame';
+import { QVColor } from '@base/common_define/qv_color';
+import { RankItem } from '@base/common_widget/card_views/ellipsis_rank';
+import { fontStack } from '@kit/velko_chart/util/text_painter';
+import { CardBasicBackGround, CardTitleWidget, EmptyDataCard, EmptyDataCompose, HomeCardContainer } from '@features/space_overview/card_frame';
 import {
   BasicsNumberCountCompose,
   HighlightedNumberStyles,
@@ -27,9 +27,9 @@ import {
   SpaceCompareTitleCompose,
   type RankGroupData,
   type TitledItem,
-} from '../../../src/features/space_overview/compose';
-import { BasicCardModel, CardStyle } from '../../../src/features/space_overview/model/basic_card_model';
-import { QVSpaceOverviewService } from '../../../src/features/space_overview/service/qv_space_overview_service';
+} from '@features/space_overview/compose';
+import { BasicCardModel, CardStyle } from '@features/space_overview/model/basic_card_model';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 
 type Lang = GalleryLang;
 const setLang = (next: Lang): void => setGalleryLang(next);

@@ -5,11 +5,11 @@
 // The language switch sets this run's app language in place and rebuilds every
 // entry, so each view can be seen in Chinese and in English (rise and fall
 // colours follow the language).
-import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '../gallery_language';
+import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '@host/gallery/gallery_language';
 import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
-import { QVColor } from '../../../src/base/common_define/qv_color';
-import { appTheme } from '../../../src/base/base_page/app_theme';
-import * as V from '../../../src/base/common_widget/card_views';
+import { QVColor } from '@base/common_define/qv_color';
+import { appTheme } from '@base/base_page/app_theme';
+import * as V from '@base/common_widget/card_views';
 
 type Lang = GalleryLang;
 const setLang = (next: Lang): void => setGalleryLang(next);

@@ -2,7 +2,7 @@
 // for people to look at and for the browser tests to tap and drag.
 import { useEffect, useMemo, useState } from 'react';
 import type { JSX } from 'react';
-import type { SurfaceImage } from '../../../src/platform/canvas';
+import type { SurfaceImage } from '@platform/canvas';
 import {
   AverageCompareSeries,
   AverageCompareSeriesItem,
@@ -46,7 +46,7 @@ import {
   SimpleIndicatorTitle,
   TrendLineType,
   VelkoChart,
-} from '../../../src/kit/velko_chart';
+} from '@kit/velko_chart';
 
 const card = { background: '#FFFFFF', margin: '0 16px', borderRadius: 12, padding: '12px 0' } as const;
 const note = { font: '12px sans-serif', color: '#4e5969', padding: '4px 16px 0' } as const;

@@ -3,16 +3,16 @@
 // after a change), and the bar of a running space compare. Below each bar,
 // the state the home page would read from it.
 import { type JSX, type ReactNode, useEffect, useState } from 'react';
-import { Setup } from '../../../src/app/setup';
-import { QVNavigationService } from '../../../src/base/user/qv_navigation_service';
-import { QVShopModel } from '../../../src/base/user/qv_shop';
-import { QVUserPreference } from '../../../src/base/user/qv_user_preference';
-import { useViewModel } from '../../../src/base/view_model/use_view_model';
-import { Navigator } from '../../../src/kit/velko_page_router/navigator';
-import { CustomNav } from '../../../src/features/space_overview/custom_nav/custom_nav';
-import { type CustomNavViewModel, HomeShowType } from '../../../src/features/space_overview/custom_nav/custom_nav_view_model';
-import { GroupCardModel } from '../../../src/features/space_overview/group/group_card_model';
-import { QVSpaceOverviewService } from '../../../src/features/space_overview/service/qv_space_overview_service';
+import { Setup } from '@app/setup';
+import { QVNavigationService } from '@base/user/qv_navigation_service';
+import { QVShopModel } from '@base/user/qv_shop';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { Navigator } from '@kit/velko_page_router/navigator';
+import { CustomNav } from '@features/space_overview/custom_nav/custom_nav';
+import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 
 let started: Promise<void> | null = null;
 

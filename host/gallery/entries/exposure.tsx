@@ -5,8 +5,8 @@
 // "Switch cards" replaces the cards without a scroll and re-arms the
 // watchers through their manager, as the card detail page does.
 import { type CSSProperties, type JSX, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Log } from '../../../src/kit/velko_base_kit/log';
-import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '../../../src/kit/velko_exposure';
+import { Log } from '@kit/velko_base_kit/log';
+import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '@kit/velko_exposure';
 
 const MODULE = 'exposure_gallery';
 const LIST_HEIGHT = 520;

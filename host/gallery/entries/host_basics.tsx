@@ -1,8 +1,8 @@
 // Gallery of the dev host itself: a gallery view is a real module view with a host transport.
 import { type JSX, useEffect, useState } from 'react';
-import { MethodChannel } from '../../../src/platform/channels';
-import { encodeMethodCall } from '../../../src/platform/codec';
-import { hostTransport } from '../../../src/platform/transport';
+import { MethodChannel } from '@platform/channels';
+import { encodeMethodCall } from '@platform/codec';
+import { hostTransport } from '@platform/transport';
 
 const boxStyle = { margin: '0 16px', whiteSpace: 'pre-wrap', wordBreak: 'break-all', background: '#fff', padding: 8, borderRadius: 8 } as const;
 

@@ -2,14 +2,14 @@
 // arguments. The host's stand-in opens where a person answers; the answer the
 // module read is shown here and logged to the host's log panel.
 import { useState } from 'react';
-import { Log } from '../../../src/kit/velko_base_kit/log';
-import { extraJsonText } from '../../../src/kit/velko_base_kit/log';
-import { QVMethodChannelN4F as calls } from '../../../src/base/method_channel/qv_method_channel_n4f';
-import { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '../../../src/base/neighbours/msg_center/qv_mul_filter_config';
-import { CycleModel, TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '../../../src/base/neighbours/task_center/task_center_records';
-import { CheckItemDetails, Checklist, ChecklistGroup, CheckListItem } from '../../../src/base/neighbours/task_center/task_data_model';
-import { TaskOnSiteImmerseMatchModel, TaskOnSiteImmerseModel } from '../../../src/base/neighbours/task_center/task_immerse';
-import { CustomerServiceScenes } from '../../../src/base/neighbours/workbench_customer_service/customer_service_scenes';
+import { Log } from '@kit/velko_base_kit/log';
+import { extraJsonText } from '@kit/velko_base_kit/log';
+import { QVMethodChannelN4F as calls } from '@base/method_channel/qv_method_channel_n4f';
+import { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '@base/neighbours/msg_center/qv_mul_filter_config';
+import { CycleModel, TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import { CheckItemDetails, Checklist, ChecklistGroup, CheckListItem } from '@base/neighbours/task_center/task_data_model';
+import { TaskOnSiteImmerseMatchModel, TaskOnSiteImmerseModel } from '@base/neighbours/task_center/task_immerse';
+import { CustomerServiceScenes } from '@base/neighbours/workbench_customer_service/customer_service_scenes';
 
 const DAY = 86_400_000;
 const today = new Date(new Date().toDateString()).getTime();

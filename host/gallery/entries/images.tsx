@@ -1,14 +1,14 @@
 // Gallery of the image views: host textures at device-pixel sizes, packaged and network SVGs,
 // error views, avatars, decoded host pixels and the full-screen browser.
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { AvatarWidget } from '../../../src/base/image_widget/avatar_widget';
-import { ImageWidget } from '../../../src/base/image_widget/image_widget';
-import { BigImageBrowser } from '../../../src/base/common_widget/big_image_browser/big_image_browser';
-import { QVWidgetToImageHelper, RepaintBoundary } from '../../../src/base/widget_to_image/qv_widget_to_image_helper';
-import { VelkoPlatformImage } from '../../../src/kit/velko_image/velko_platform_image';
-import { Navigator, NavigatorKey } from '../../../src/kit/velko_page_router/navigator';
-import type { CallRecord } from '../../sim/call_log';
-import type { HostSim } from '../../sim/host_sim';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { VelkoPlatformImage } from '@kit/velko_image/velko_platform_image';
+import { Navigator, NavigatorKey } from '@kit/velko_page_router/navigator';
+import type { CallRecord } from '@host/sim/call_log';
+import type { HostSim } from '@host/sim/host_sim';
 
 /** Pictures "on the network": the dev server's own files under a network address. */
 const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;

@@ -4,22 +4,22 @@
 // Platform and top inset come from the host; the "screen" switch plays the
 // other system in this view only, for trying the bars by hand.
 import { type CSSProperties, type JSX, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { QVDynamicLangService, dynamicLang } from '../../../src/base/common_define/dynamic_lang';
-import { HostScreen } from '../../../src/base/common_widget/nav_bar/host_screen';
-import { QVNavBar, QVNavRightButton, QVNavTitleAlignment } from '../../../src/base/common_widget/nav_bar/qv_nav_bar';
-import { PageToast } from '../../../src/base/common_widget/page_toast/page_toast';
-import { PageToastWidget } from '../../../src/base/common_widget/page_toast/page_toast_widget';
-import { PLACEHOLDER_CASES, PlaceHolderView } from '../../../src/base/common_widget/placeholder/place_holder_view';
-import { PopupManager } from '../../../src/base/common_widget/popup/popup_manager';
-import { PopupOptions } from '../../../src/base/common_widget/popup/popup_options';
-import { PivloNavBar } from '../../../src/base/ui_base_compose/pivlo_nav_bar';
-import { SimpleNav } from '../../../src/base/ui_base_compose/simple_nav';
-import { SimpleNavViewModel } from '../../../src/base/ui_base_compose/simple_nav_view_model';
-import { QVConfigService } from '../../../src/base/user/qv_config_service';
-import { QVMsg } from '../../../src/base/user/qv_msg';
-import { QVUserService } from '../../../src/base/user/qv_user_service';
-import { AfterLayout, type RenderAfterLayout } from '../../../src/base/utils/after_layout';
-import { VelkoBaseKit } from '../../../src/kit/velko_base_kit';
+import { QVDynamicLangService, dynamicLang } from '@base/common_define/dynamic_lang';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { QVNavBar, QVNavRightButton, QVNavTitleAlignment } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { PageToast } from '@base/common_widget/page_toast/page_toast';
+import { PageToastWidget } from '@base/common_widget/page_toast/page_toast_widget';
+import { PLACEHOLDER_CASES, PlaceHolderView } from '@base/common_widget/placeholder/place_holder_view';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { PopupOptions } from '@base/common_widget/popup/popup_options';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { SimpleNav } from '@base/ui_base_compose/simple_nav';
+import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { QVMsg } from '@base/user/qv_msg';
+import { QVUserService } from '@base/user/qv_user_service';
+import { AfterLayout, type RenderAfterLayout } from '@base/utils/after_layout';
+import { VelkoBaseKit } from '@kit/velko_base_kit';
 
 let started = false;
 

@@ -1,13 +1,13 @@
 // Gallery of the wheel pickers: the duration picker in its three modes, the
 // column picker, and the two time selectors on their sheets.
 import { useState } from 'react';
-import { Navigator, useNavigator } from '../../../src/kit/velko_page_router/navigator';
-import { DHMSelectorDialog } from '../../../src/base/common_widget/picker/dhm_selector_dialog';
-import { HMSelectorDialog } from '../../../src/base/common_widget/picker/hm_selector_dialog';
-import { QVCupertinoTimerPicker, QVCupertinoTimerPickerMode } from '../../../src/base/common_widget/picker/qv_cupertino_timer_picker';
-import { QVCustomPicker } from '../../../src/base/common_widget/picker/qv_custom_picker';
-import { QVCustomPickerModel, numberedColumn } from '../../../src/base/common_widget/picker/qv_custom_picker_model';
-import { timerPickerLocalizationsOf } from '../../../src/base/common_widget/picker/timer_picker_localizations';
+import { Navigator, useNavigator } from '@kit/velko_page_router/navigator';
+import { DHMSelectorDialog } from '@base/common_widget/picker/dhm_selector_dialog';
+import { HMSelectorDialog } from '@base/common_widget/picker/hm_selector_dialog';
+import { QVCupertinoTimerPicker, QVCupertinoTimerPickerMode } from '@base/common_widget/picker/qv_cupertino_timer_picker';
+import { QVCustomPicker } from '@base/common_widget/picker/qv_custom_picker';
+import { QVCustomPickerModel, numberedColumn } from '@base/common_widget/picker/qv_custom_picker_model';
+import { timerPickerLocalizationsOf } from '@base/common_widget/picker/timer_picker_localizations';
 
 const box = { background: '#FFFFFF', margin: '0 0 0 0' } as const;
 const note = { font: '13px sans-serif', color: '#4e5969', padding: '6px 16px' } as const;

@@ -4,14 +4,14 @@
 // of its own; the stand-in keyboard plays the soft keyboard of a phone (a
 // desktop browser has none), so the input sheets can be seen rising with it.
 import { type ReactNode, useState } from 'react';
-import { QVBottomSheet } from '../../../src/base/common_widget/bottom_sheet/qv_bottom_sheet';
-import { QVDragBottomSheet } from '../../../src/base/common_widget/bottom_sheet/qv_drag_bottom_sheet';
-import { showModalBottomSheet } from '../../../src/base/common_widget/bottom_sheet/modal_bottom_sheet';
-import { DialogFooter, DialogFooterWidget } from '../../../src/base/common_widget/dialog/dialog_footer';
-import { DialogHeader, DialogHeaderLeftIcon } from '../../../src/base/common_widget/dialog/dialog_header';
-import { SearchBar, SearchBarWidget } from '../../../src/base/common_widget/search_bar/search_bar';
-import { ManualWindowMetrics, setWindowMetrics } from '../../../src/base/utils/keyboard_detector';
-import { Navigator, type NavigatorState, useNavigator } from '../../../src/kit/velko_page_router/navigator';
+import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
+import { QVDragBottomSheet } from '@base/common_widget/bottom_sheet/qv_drag_bottom_sheet';
+import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
+import { DialogFooter, DialogFooterWidget } from '@base/common_widget/dialog/dialog_footer';
+import { DialogHeader, DialogHeaderLeftIcon } from '@base/common_widget/dialog/dialog_header';
+import { SearchBar, SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
+import { ManualWindowMetrics, setWindowMetrics } from '@base/utils/keyboard_detector';
+import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
 
 const STAGE_HEIGHT = 640;
 const STAND_IN_KEYBOARD_PX = 291;

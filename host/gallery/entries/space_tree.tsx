@@ -2,13 +2,13 @@
 // until the selector page exists: the signed-in user's tree from the host,
 // single selection, a tree still waited for, and a user without spaces.
 import { type ReactNode, useEffect, useState } from 'react';
-import { QVDynamicLangService } from '../../../src/base/common_define/dynamic_lang';
-import { QVConfigService } from '../../../src/base/user/qv_config_service';
-import { QVUserService } from '../../../src/base/user/qv_user_service';
-import { useViewModel } from '../../../src/base/view_model/use_view_model';
-import { OpenInfo } from '../../../src/kit/velko_page_router/open_info';
-import { SpaceSelectorPageModel } from '../../../src/features/space_selector/space_tree_selector/space_selector_page_model';
-import { MainLayerWidget } from '../../../src/features/space_selector/space_tree_selector/view/main_layer_widget';
+import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { QVUserService } from '@base/user/qv_user_service';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
+import { MainLayerWidget } from '@features/space_selector/space_tree_selector/view/main_layer_widget';
 
 let started = false;
 

@@ -6,29 +6,29 @@
 // the start-up does; the switches then change this run's language, server
 // texts and edition flag in place, so every section shows the result at once.
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { NetworkResponse } from '../../../src/kit/velko_base_kit/network_plugin';
-import { DynamicLang, QVDynamicLangService, dynamicLang } from '../../../src/base/common_define/dynamic_lang';
-import { I18N } from '../../../src/base/common_define/i18n';
-import { QVLang } from '../../../src/base/common_define/qv_lang';
-import { DateTimeExt, QVDateTimeHelper } from '../../../src/base/ext/date_time_ext';
-import { IntExt } from '../../../src/base/ext/int_ext';
-import { NumberExt } from '../../../src/base/ext/number_ext';
-import { StringExt } from '../../../src/base/ext/string_ext';
-import { PrivatizationConfig } from '../../../src/base/user/privatization_config';
-import { QVConfig } from '../../../src/base/user/qv_config';
-import { QVConfigService } from '../../../src/base/user/qv_config_service';
-import { ConclusionTextSpanGenerator } from '../../../src/base/utils/conclusion_text_span_generator';
-import { QVAlertDialog } from '../../../src/base/utils/qv_alert_dialog';
-import { QVBusinessUtils } from '../../../src/base/utils/qv_business_utils';
-import { QVLoading } from '../../../src/base/utils/qv_loading';
-import { QVTimeUtils } from '../../../src/base/utils/qv_time_utils';
-import { QVToast } from '../../../src/base/utils/qv_toast';
-import { QVTrackProxy } from '../../../src/base/utils/qv_track';
-import { RegExpUtils } from '../../../src/base/utils/reg_exp_utils';
-import { BasePage, BasePageState } from '../../../src/base/base_page/base_page';
-import { PageRouter } from '../../../src/base/page_router/page_router';
-import { OpenInfo } from '../../../src/kit/velko_page_router/open_info';
-import { renderView } from '../../../src/kit/velko_page_router/stateful_view';
+import { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
+import { DynamicLang, QVDynamicLangService, dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { QVLang } from '@base/common_define/qv_lang';
+import { DateTimeExt, QVDateTimeHelper } from '@base/ext/date_time_ext';
+import { IntExt } from '@base/ext/int_ext';
+import { NumberExt } from '@base/ext/number_ext';
+import { StringExt } from '@base/ext/string_ext';
+import { PrivatizationConfig } from '@base/user/privatization_config';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
+import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { QVBusinessUtils } from '@base/utils/qv_business_utils';
+import { QVLoading } from '@base/utils/qv_loading';
+import { QVTimeUtils } from '@base/utils/qv_time_utils';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { RegExpUtils } from '@base/utils/reg_exp_utils';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { PageRouter } from '@base/page_router/page_router';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { renderView } from '@kit/velko_page_router/stateful_view';
 
 type TextsChoice = 'host' | 'defaults' | 'sample';
 

@@ -2,7 +2,7 @@
 // the host and shows their state and the events they raise, so host
 // notifications and profile changes can be tried by hand.
 import { useEffect, useReducer, useState } from 'react';
-import { VelkoBaseKit } from '../../../src/kit/velko_base_kit';
+import { VelkoBaseKit } from '@kit/velko_base_kit';
 import {
   DidSelectShopsEvent,
   DidSwitchShopsEvent,
@@ -10,17 +10,17 @@ import {
   MsgHaveReceiveEvent,
   SpaceCompareEvent,
   eventBus,
-} from '../../../src/base/common_define/event_bus';
-import { ChangeRedDotsEvent, RefreshTaskListEvent } from '../../../src/base/neighbours/task_center/task_center_events';
-import { NextDetailEvent } from '../../../src/base/neighbours/task_detail/task_detail_events';
-import { NextDetailNotToDoEvent } from '../../../src/base/user/next_detail_not_to_do_event';
-import { QVConfigService } from '../../../src/base/user/qv_config_service';
-import { QVMsg } from '../../../src/base/user/qv_msg';
-import { QVShopService } from '../../../src/base/user/qv_shop_service';
-import { QVTaskCenterService } from '../../../src/base/user/qv_task_center_service';
-import { QVTodoTaskCenterService } from '../../../src/base/user/qv_todo_task_center_service';
-import { QVUserService } from '../../../src/base/user/qv_user_service';
-import { VelkoPermissions } from '../../../src/base/user/velko_permissions';
+} from '@base/common_define/event_bus';
+import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
+import { NextDetailEvent } from '@base/neighbours/task_detail/task_detail_events';
+import { NextDetailNotToDoEvent } from '@base/user/next_detail_not_to_do_event';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { QVMsg } from '@base/user/qv_msg';
+import { QVShopService } from '@base/user/qv_shop_service';
+import { QVTaskCenterService } from '@base/user/qv_task_center_service';
+import { QVTodoTaskCenterService } from '@base/user/qv_todo_task_center_service';
+import { QVUserService } from '@base/user/qv_user_service';
+import { VelkoPermissions } from '@base/user/velko_permissions';
 
 let started = false;
 

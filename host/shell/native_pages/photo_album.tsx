@@ -1,6 +1,6 @@
 /** Stand-ins for the photo-library question and the system share sheet of a saved picture. */
 import { useEffect, useState } from 'react';
-import type { NativePage, NativePageProps } from '../native_dialogs';
+import type { NativePage, NativePageProps } from '@host/shell/native_dialogs';
 
 function PhotoPermission({ answer }: NativePageProps) {
   return (

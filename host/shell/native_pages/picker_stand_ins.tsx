@@ -4,8 +4,8 @@
  * device picker, the message lists' filter sheet and the service-data filter.
  */
 import { useState } from 'react';
-import type { CodecValue } from '../../../src/platform/codec';
-import type { NativePage, NativePageProps } from '../native_dialogs';
+import type { CodecValue } from '@platform/codec';
+import type { NativePage, NativePageProps } from '@host/shell/native_dialogs';
 import { Buttons, CallArgs, Row, dateText, dateTimeText, fields, msOf, numberOf } from './stand_in_parts';
 
 const DAY_MS = 86_400_000;

@@ -1,7 +1,7 @@
 /** Small pieces of the host-call stand-ins: argument views, buttons and local date-time conversions. */
 import type { ReactNode } from 'react';
-import type { CodecValue } from '../../../src/platform/codec';
-import { printValue } from '../../sim/json_text';
+import type { CodecValue } from '@platform/codec';
+import { printValue } from '@host/sim/json_text';
 
 export type Fields = { [key: string]: CodecValue };
 

@@ -3,8 +3,8 @@
  * sheets and the system pages the module asks the host for.
  */
 import { useState } from 'react';
-import type { CodecValue } from '../../../src/platform/codec';
-import type { NativePage, NativePageProps } from '../native_dialogs';
+import type { CodecValue } from '@platform/codec';
+import type { NativePage, NativePageProps } from '@host/shell/native_dialogs';
 import { Buttons, CallArgs, Row, fields, numberOf } from './stand_in_parts';
 
 const SHARE_TARGETS = ['WeChat', 'DingTalk', 'Mail', 'Save to Files'];

@@ -1,6 +1,6 @@
 /** The photo-library permission and the system share sheet for a saved picture. */
-import { type AppCallHandler, nativeResult } from '../host_call';
-import { photoAlbumOf } from '../photo_album';
+import { type AppCallHandler, nativeResult } from '@host/sim/host_call';
+import { photoAlbumOf } from '@host/sim/photo_album';
 
 function text(map: unknown, key: string): string {
   if (map === null || typeof map !== 'object' || Array.isArray(map)) return '';

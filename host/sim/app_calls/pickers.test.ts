@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CodecValue } from '../../../src/platform/codec';
-import * as calls from '../../../src/base/method_channel/picker_calls';
-import { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '../../../src/base/neighbours/msg_center/qv_mul_filter_config';
-import { CycleModel } from '../../../src/base/neighbours/task_center/task_center_records';
-import { CustomerServiceScenes } from '../../../src/base/neighbours/workbench_customer_service/customer_service_scenes';
-import { type BadReply, observeBadReply, startAppCallHarness } from '../testing/app_call_harness';
+import type { CodecValue } from '@platform/codec';
+import * as calls from '@base/method_channel/picker_calls';
+import { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '@base/neighbours/msg_center/qv_mul_filter_config';
+import { CycleModel } from '@base/neighbours/task_center/task_center_records';
+import { CustomerServiceScenes } from '@base/neighbours/workbench_customer_service/customer_service_scenes';
+import { type BadReply, observeBadReply, startAppCallHarness } from '@host/sim/testing/app_call_harness';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 

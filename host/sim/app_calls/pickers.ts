@@ -3,9 +3,9 @@
  * stand-in dialog and answers what they picked. A dismissed picker answers
  * {success: false} without data, as the native pickers do on cancel.
  */
-import type { CodecValue } from '../../../src/platform/codec';
-import { type AppCallHandler, nativeFailure, nativeResult } from '../host_call';
-import { demoSpaces } from '../host_profile';
+import type { CodecValue } from '@platform/codec';
+import { type AppCallHandler, nativeFailure, nativeResult } from '@host/sim/host_call';
+import { demoSpaces } from '@host/sim/host_profile';
 import { argMap, ask, num, text, todayRange } from './stand_in_args';
 
 const CANCELLED = () => nativeFailure('cancelled');

@@ -3,8 +3,8 @@
  * native stand-in. Shared by the handler files of this folder; exports no
  * app calls of its own.
  */
-import type { CodecValue } from '../../../src/platform/codec';
-import type { HostCallContext } from '../host_call';
+import type { CodecValue } from '@platform/codec';
+import type { HostCallContext } from '@host/sim/host_call';
 
 export type ArgMap = { [key: string]: CodecValue };
 

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CodecValue } from '../../../src/platform/codec';
-import * as cards from '../../../src/base/method_channel/card_config_loaders';
-import * as system from '../../../src/base/method_channel/system_calls';
-import * as userInfo from '../../../src/base/method_channel/user_info_calls';
-import { AllSpaceDataOfUser, AllSpaceMapOfUser } from '../../../src/base/neighbours/space_selector/all_space_data';
-import { RawText } from '../host_call';
-import { type BadReply, observeBadReply, startAppCallHarness } from '../testing/app_call_harness';
+import type { CodecValue } from '@platform/codec';
+import * as cards from '@base/method_channel/card_config_loaders';
+import * as system from '@base/method_channel/system_calls';
+import * as userInfo from '@base/method_channel/user_info_calls';
+import { AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { RawText } from '@host/sim/host_call';
+import { type BadReply, observeBadReply, startAppCallHarness } from '@host/sim/testing/app_call_harness';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 

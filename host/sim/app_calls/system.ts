@@ -3,8 +3,8 @@
  * notification permission, app store and settings pages, side drawer,
  * workbench apps, and the address of the remote card-support file.
  */
-import { type AppCallHandler, type HostCallContext, nativeFailure, nativeResult } from '../host_call';
-import type { CodecValue } from '../../../src/platform/codec';
+import { type AppCallHandler, type HostCallContext, nativeFailure, nativeResult } from '@host/sim/host_call';
+import type { CodecValue } from '@platform/codec';
 import { argMap, ask, text } from './stand_in_args';
 
 /** Where the dev host serves its copies of the remote configuration files (same origin as the views). */

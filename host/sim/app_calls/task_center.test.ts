@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CodecValue } from '../../../src/platform/codec';
-import * as calls from '../../../src/base/method_channel/task_center_calls';
-import { TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '../../../src/base/neighbours/task_center/task_center_records';
-import { CheckItemDetails, Checklist } from '../../../src/base/neighbours/task_center/task_data_model';
-import { TaskOnSiteImmerseMatchModel, TaskOnSiteImmerseModel } from '../../../src/base/neighbours/task_center/task_immerse';
-import { type BadReply, observeBadReply, startAppCallHarness } from '../testing/app_call_harness';
+import type { CodecValue } from '@platform/codec';
+import * as calls from '@base/method_channel/task_center_calls';
+import { TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import { CheckItemDetails, Checklist } from '@base/neighbours/task_center/task_data_model';
+import { TaskOnSiteImmerseMatchModel, TaskOnSiteImmerseModel } from '@base/neighbours/task_center/task_immerse';
+import { type BadReply, observeBadReply, startAppCallHarness } from '@host/sim/testing/app_call_harness';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 

@@ -2,9 +2,9 @@
  * The task centre's native sheets, dialogs, report PDFs, shares and drafts as
  * the dev host plays them. Drafts and the badge count are kept per host.
  */
-import type { CodecValue } from '../../../src/platform/codec';
-import { type AppCallHandler, type HostCallContext, nativeFailure, nativeResult } from '../host_call';
-import type { HostSim } from '../host_sim';
+import type { CodecValue } from '@platform/codec';
+import { type AppCallHandler, type HostCallContext, nativeFailure, nativeResult } from '@host/sim/host_call';
+import type { HostSim } from '@host/sim/host_sim';
 import { argMap, ask, mapList, num, text } from './stand_in_args';
 
 interface TaskCenterHostState {

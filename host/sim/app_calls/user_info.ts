@@ -2,9 +2,9 @@
  * The host's space selection, made from the host profile (the space lists are
  * in user_info_spaces.ts).
  */
-import type { CodecValue } from '../../../src/platform/codec';
-import { type AppCallHandler, nativeResult } from '../host_call';
-import type { HostProfile } from '../host_profile';
+import type { CodecValue } from '@platform/codec';
+import { type AppCallHandler, nativeResult } from '@host/sim/host_call';
+import type { HostProfile } from '@host/sim/host_profile';
 
 type SpaceInfoMap = { [key: string]: CodecValue };
 

@@ -1,14 +1,14 @@
 // The host's space lists and the demo search, read by the module's own readers through the simulated host.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createDemoBackend } from '../../../demo/backend';
-import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '../../../src/base/neighbours/space_selector/all_space_data';
-import { SpaceSearchApi } from '../../../src/features/space_selector/api/space_search_api';
-import { SpaceSelectorPageModel } from '../../../src/features/space_selector/space_tree_selector/space_selector_page_model';
-import type { SpaceItem } from '../../../src/features/space_selector/space_tree_selector/space_item';
-import type { CodecValue } from '../../../src/platform/codec';
-import { setHostTransport } from '../../../src/platform/transport';
-import { HostSim } from '../host_sim';
-import { openInfoFor } from '../open_info';
+import { createDemoBackend } from '@demo/backend';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
+import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import type { CodecValue } from '@platform/codec';
+import { setHostTransport } from '@platform/transport';
+import { HostSim } from '@host/sim/host_sim';
+import { openInfoFor } from '@host/sim/open_info';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 

@@ -4,11 +4,11 @@
  * of the demo back end answers, so the tree and the search agree. Loaded
  * after user_info.ts, so these answers win over its plainer lists.
  */
-import { packagedOrg } from '../../../demo/demo_state';
-import { spaceInfosOf } from '../../../demo/handlers/space_selector';
-import type { CodecValue } from '../../../src/platform/codec';
-import { type AppCallHandler, nativeResult } from '../host_call';
-import type { HostProfile } from '../host_profile';
+import { packagedOrg } from '@demo/demo_state';
+import { spaceInfosOf } from '@demo/handlers/space_selector';
+import type { CodecValue } from '@platform/codec';
+import { type AppCallHandler, nativeResult } from '@host/sim/host_call';
+import type { HostProfile } from '@host/sim/host_profile';
 
 /** The signed-in user's spaces; none without a user. */
 export function hostSpaceList(profile: HostProfile): { shops: CodecValue[]; total: number } {

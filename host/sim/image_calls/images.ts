@@ -1,6 +1,6 @@
 /** The four calls of the image channel, answered by the host's image service. */
-import { HostCallError, type ImageCallHandler } from '../host_call';
-import { type ImageCall, imageServiceOf, readImageCall } from '../image_service';
+import { HostCallError, type ImageCallHandler } from '@host/sim/host_call';
+import { type ImageCall, imageServiceOf, readImageCall } from '@host/sim/image_service';
 
 function callOf(args: unknown): ImageCall {
   const call = readImageCall(args);

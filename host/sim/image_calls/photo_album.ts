@@ -3,9 +3,9 @@
  * "saveImageToPhotoAlbum" {imageBytes, name, returnFilePath} answers
  * {success, filePath} (the path only when asked for it) or {success: false, error}.
  */
-import type { CodecValue } from '../../../src/platform/codec';
-import { HostCallError, type ImageCallHandler } from '../host_call';
-import { photoAlbumOf } from '../photo_album';
+import type { CodecValue } from '@platform/codec';
+import { HostCallError, type ImageCallHandler } from '@host/sim/host_call';
+import { photoAlbumOf } from '@host/sim/photo_album';
 
 export const imageCalls: Record<string, ImageCallHandler> = {
   saveImageToPhotoAlbum: (args, { sim }): CodecValue => {

@@ -3,15 +3,15 @@
  * a fresh host is the module's transport, and the host's call log tells what
  * the module sent and logged. Used by the tests of the app-channel calls.
  */
-import { VelkoApp } from '../../../src/kit/velko_page_router/velko_app';
-import type { CodecValue } from '../../../src/platform/codec';
-import { setHostTransport } from '../../../src/platform/transport';
-import type { AppCallHandler } from '../host_call';
-import { HostSim, type HostSimOptions } from '../host_sim';
-import { ScriptedNativeUi } from '../native_ui';
-import { APP_CHANNEL } from '../app_channel';
-import type { FaultKind } from '../faults';
-import type { SimView } from '../sim_view';
+import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { CodecValue } from '@platform/codec';
+import { setHostTransport } from '@platform/transport';
+import type { AppCallHandler } from '@host/sim/host_call';
+import { HostSim, type HostSimOptions } from '@host/sim/host_sim';
+import { ScriptedNativeUi } from '@host/sim/native_ui';
+import { APP_CHANNEL } from '@host/sim/app_channel';
+import type { FaultKind } from '@host/sim/faults';
+import type { SimView } from '@host/sim/sim_view';
 
 export interface LoggedRecord {
   level: number;

@@ -3,10 +3,10 @@
  * state runs the page's preload (`dependency`) once, without waiting, and
  * rebuilds with `isDependencyFinished` when the preload answers true.
  */
-import { reportUncaughtError } from '../../kit/velko_base_kit/crash_plugin';
-import type { OpenInfo } from '../../kit/velko_page_router/open_info';
-import { VelkoPage, VelkoPageState } from '../../kit/velko_page_router/velko_page';
-import { debugPrint } from '../../platform/debug_print';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPage, VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { debugPrint } from '@platform/debug_print';
 
 export abstract class BasePage extends VelkoPage {
   /** Screen width, recorded at the first layout (0 until then). */

@@ -4,10 +4,10 @@ const host = vi.hoisted(() => ({ reply: null as string | null, edition: false, e
 const track = vi.hoisted(() => vi.fn());
 const logE = vi.hoisted(() => vi.fn());
 
-vi.mock('../../kit/velko_ffi/velko_ffi', () => ({
+vi.mock('@kit/velko_ffi/velko_ffi', () => ({
   VelkoFFI: { invokeMethod: (method: string) => (method === 'i18n/getMultiLangSourceJson' ? host.reply : null) },
 }));
-vi.mock('../user/privatization_config', () => ({
+vi.mock('@base/user/privatization_config', () => ({
   PrivatizationConfig: {
     get isCustomerEdition() {
       host.editionReads++;
@@ -15,8 +15,8 @@ vi.mock('../user/privatization_config', () => ({
     },
   },
 }));
-vi.mock('../utils/qv_track', () => ({ QVTrackProxy: { trackAnalytics: track } }));
-vi.mock('../../kit/velko_base_kit/log', () => ({ Log: { e: logE, i: vi.fn(), ut: vi.fn() } }));
+vi.mock('@base/utils/qv_track', () => ({ QVTrackProxy: { trackAnalytics: track } }));
+vi.mock('@kit/velko_base_kit/log', () => ({ Log: { e: logE, i: vi.fn(), ut: vi.fn() } }));
 
 import { QVDynamicLangService, QVDynamicLangExt, dynamicLang, dynamicLangMulti } from './dynamic_lang';
 

@@ -1,9 +1,9 @@
 // The server-text read end to end: the host's synchronous reply, the
 // edition flag asked once, and the success event on the log channel.
 import { afterEach, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
 import { QVDynamicLangService, dynamicLang } from './dynamic_lang';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});

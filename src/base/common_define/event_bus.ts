@@ -5,9 +5,9 @@
  * event on a later turn of the loop, in subscription order; events keep their
  * firing order. An event nobody listens to is dropped; there is no replay.
  */
-import { reportUncaughtError } from '../../kit/velko_base_kit/crash_plugin';
-import type { JsonMap } from '../../kit/velko_base_kit/map_parser';
-import type { ListenOptions, Stream, StreamSubscription } from '../../platform/stream';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { ListenOptions, Stream, StreamSubscription } from '@platform/stream';
 
 /** An event class; listeners choose their events by it. */
 export type EventClass<T> = abstract new (...args: never[]) => T;

@@ -1,7 +1,7 @@
 // The app locale, from the app language that the host gave at start-up.
 import type { Locale as DateFnsLocale } from 'date-fns';
 import { enUS, ja, zhCN } from 'date-fns/locale';
-import { QVConfigService } from '../user/qv_config_service';
+import { QVConfigService } from '@base/user/qv_config_service';
 
 /** A language and country code pair ("zh" "CN", "en" "US", "ja" "JP"). */
 export class QVLocale {

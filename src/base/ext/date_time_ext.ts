@@ -6,8 +6,8 @@
 // in a leap year). A library's month add clamps to the month's end instead,
 // which would move compared periods, so none is used.
 import { format } from 'date-fns';
-import { dynamicLang } from '../common_define/dynamic_lang';
-import { QVLang } from '../common_define/qv_lang';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVLang } from '@base/common_define/qv_lang';
 
 /** A local date from calendar fields; years below 100 are taken literally. */
 function fromFields(year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0): Date {

@@ -1,6 +1,6 @@
 // A duration as a rich text: numbers in the caller's style, small unit words.
 import type { CSSProperties, ReactElement } from 'react';
-import { dynamicLang } from '../common_define/dynamic_lang';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 /** #000020 at alpha 0x80, size 12, weight 400: the unit words always, the numbers unless the caller says otherwise. */
 export const TIME_FORMAT_DEFAULT_STYLE: Readonly<CSSProperties> = {

@@ -4,7 +4,7 @@
 // by thousands, "#" after the point allows a digit (trailing zeros dropped),
 // "0" after the point forces it. Zero, one and two fraction digits cover every
 // pattern used here.
-import { QVLang } from '../common_define/qv_lang';
+import { QVLang } from '@base/common_define/qv_lang';
 
 interface Pattern {
   grouping: boolean;

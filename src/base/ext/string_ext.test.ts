@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StringExt } from './string_ext';
 
 const logI = vi.hoisted(() => vi.fn());
-vi.mock('../../kit/velko_base_kit/log', () => ({ Log: { i: logI, e: vi.fn(), ut: vi.fn() } }));
+vi.mock('@kit/velko_base_kit/log', () => ({ Log: { i: logI, e: vi.fn(), ut: vi.fn() } }));
 
 describe('StringExt.toUrl', () => {
   it.each([

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Alignment, BoxFit } from '../../kit/velko_image/box_fit';
-import type { ImageErrorBuilder, ImageLoadingBuilder } from '../../kit/velko_image/image_builders';
-import { VelkoImage } from '../../kit/velko_image/velko_image';
-import { VelkoImageHelper } from '../../kit/velko_image/velko_image_helper';
+import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
+import type { ImageErrorBuilder, ImageLoadingBuilder } from '@kit/velko_image/image_builders';
+import { VelkoImage } from '@kit/velko_image/velko_image';
+import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { packagedAssetUrl } from './packaged_asset';
 import { SvgPicture } from './svg_picture';
 

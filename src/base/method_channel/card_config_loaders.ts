@@ -6,11 +6,11 @@
  * copy as the fallback whenever the download does not give a usable file.
  * Neither loader reports a failure: it gives absent.
  */
-import { Log } from '../../kit/velko_base_kit/log';
-import { VelkoFFI } from '../../kit/velko_ffi/velko_ffi';
-import { packagedAssetUrl } from '../image_widget/packaged_asset';
-import { decodeJsonObject } from '../neighbours/json_shapes';
-import { QVSlowCardConfig, QVSupport } from '../neighbours/space_overview/card_config';
+import { Log } from '@kit/velko_base_kit/log';
+import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 
 export const CARD_SUPPORT_ASSET = 'assets/config/card.json';

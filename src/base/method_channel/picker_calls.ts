@@ -4,15 +4,15 @@
  * filter sheet and the customer-service data filter. Each sends the current
  * choice and answers what the person picked when the host's picker closes.
  */
-import { type JsonMap, MapParser, isJsonMap } from '../../kit/velko_base_kit/map_parser';
-import type { CodecValue } from '../../platform/codec';
-import { debugPrint } from '../../platform/debug_print';
-import { asMap } from '../neighbours/json_shapes';
-import { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '../neighbours/msg_center/qv_mul_filter_config';
-import { SelectTime, TimeRange } from '../neighbours/space_overview/time_range';
-import type { CycleModel } from '../neighbours/task_center/task_center_records';
-import { SpaceDevice } from '../neighbours/time_hourglass/space_device';
-import type { CustomerServiceScenes } from '../neighbours/workbench_customer_service/customer_service_scenes';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { CodecValue } from '@platform/codec';
+import { debugPrint } from '@platform/debug_print';
+import { asMap } from '@base/neighbours/json_shapes';
+import { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '@base/neighbours/msg_center/qv_mul_filter_config';
+import { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import type { CycleModel } from '@base/neighbours/task_center/task_center_records';
+import { SpaceDevice } from '@base/neighbours/time_hourglass/space_device';
+import type { CustomerServiceScenes } from '@base/neighbours/workbench_customer_service/customer_service_scenes';
 import { requireMap, uniqueId } from './call_helpers';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 

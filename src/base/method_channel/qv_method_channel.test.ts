@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap } from '../../kit/velko_base_kit/map_parser';
-import { PlatformException } from '../../platform/channels';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
+import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { PlatformException } from '@platform/channels';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
 import { type AppChannelCall, NativeResult, QVMethodChannel, QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 
 const CHANNEL = 'com.velko.zendra';

@@ -1,10 +1,10 @@
 /** Host calls of the task centre: its native sheets and dialogs, report PDFs, shares, drafts and badge. */
-import { MapParser } from '../../kit/velko_base_kit/map_parser';
-import type { JsonMap } from '../../kit/velko_base_kit/map_parser';
-import type { TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '../neighbours/task_center/task_center_records';
-import { TaskCenterSideNavigationModel } from '../neighbours/task_center/task_center_records';
-import type { CheckItemDetails } from '../neighbours/task_center/task_data_model';
-import { type TaskOnSiteImmerseModel, TaskImmerseUsecase } from '../neighbours/task_center/task_immerse';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import { TaskCenterSideNavigationModel } from '@base/neighbours/task_center/task_center_records';
+import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
+import { type TaskOnSiteImmerseModel, TaskImmerseUsecase } from '@base/neighbours/task_center/task_immerse';
 import { requireMap, uniqueId } from './call_helpers';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 

@@ -1,7 +1,7 @@
 /** Host calls of the space selection and the space lists the host keeps. */
-import { type JsonMap, isJsonMap } from '../../kit/velko_base_kit/map_parser';
-import { SpaceSelectedList } from '../neighbours/space_selector/space_selected_list';
-import { QVShop } from '../user/qv_shop';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { QVShop } from '@base/user/qv_shop';
 import { requireMap } from './call_helpers';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 

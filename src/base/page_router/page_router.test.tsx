@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeTransport as FakeTransportType } from '../../platform/testing/fake_transport';
+import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
 
 const PAGES = 'VelkoPageMethodChannel';
 let host: FakeTransportType;
@@ -9,32 +9,32 @@ let m: {
   PageRouter: typeof import('./page_router').PageRouter;
   pageRoute: typeof import('./page_router').pageRoute;
   openInfoRoute: typeof import('./page_router').openInfoRoute;
-  BasePage: typeof import('../base_page/base_page').BasePage;
-  BasePageState: typeof import('../base_page/base_page').BasePageState;
-  OpenInfo: typeof import('../../kit/velko_page_router/open_info').OpenInfo;
-  kit: typeof import('../../kit/velko_page_router/index');
+  BasePage: typeof import('@base/base_page/base_page').BasePage;
+  BasePageState: typeof import('@base/base_page/base_page').BasePageState;
+  OpenInfo: typeof import('@kit/velko_page_router/open_info').OpenInfo;
+  kit: typeof import('@kit/velko_page_router/index');
   observer: typeof import('./page_navigator_observer');
   platform: typeof import('./host_platform');
 };
 
 beforeEach(async () => {
   vi.resetModules();
-  const { FakeTransport } = await import('../../platform/testing/fake_transport');
-  const { setHostTransport } = await import('../../platform/transport');
+  const { FakeTransport } = await import('@platform/testing/fake_transport');
+  const { setHostTransport } = await import('@platform/transport');
   host = new FakeTransport();
   host.handle('LogMethodChannel', 'nativeLog', () => null);
   for (const method of ['open', 'close', 'closeForPageList', 'backToPageURL']) host.handle(PAGES, method, () => null);
   setHostTransport(host);
   const router = await import('./page_router');
-  const base = await import('../base_page/base_page');
+  const base = await import('@base/base_page/base_page');
   m = {
     PageRouter: router.PageRouter,
     pageRoute: router.pageRoute,
     openInfoRoute: router.openInfoRoute,
     BasePage: base.BasePage,
     BasePageState: base.BasePageState,
-    OpenInfo: (await import('../../kit/velko_page_router/open_info')).OpenInfo,
-    kit: await import('../../kit/velko_page_router/index'),
+    OpenInfo: (await import('@kit/velko_page_router/open_info')).OpenInfo,
+    kit: await import('@kit/velko_page_router/index'),
     observer: await import('./page_navigator_observer'),
     platform: await import('./host_platform'),
   };

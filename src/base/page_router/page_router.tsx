@@ -4,15 +4,15 @@
  * it names the feature pages; the rules of looking up a page are here.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { Log } from '../../kit/velko_base_kit/log';
-import type { JsonMap } from '../../kit/velko_base_kit/map_parser';
-import { ViewErrorBoundary } from '../../kit/velko_page_router/error_boundary';
-import { OpenInfo } from '../../kit/velko_page_router/open_info';
-import { renderView } from '../../kit/velko_page_router/stateful_view';
-import type { VelkoPageState } from '../../kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
-import { VelkoPageStack } from '../../kit/velko_page_router/velko_page_stack';
-import { BasePage } from '../base_page/base_page';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { ViewErrorBoundary } from '@kit/velko_page_router/error_boundary';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { renderView } from '@kit/velko_page_router/stateful_view';
+import type { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';
+import { BasePage } from '@base/base_page/base_page';
 
 /** One row of the table: a `BasePage`, or a plain view given only the open info. */
 export type RouteEntry =

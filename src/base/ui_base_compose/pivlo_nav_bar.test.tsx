@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { setHostTransport } from '../../platform/transport';
-import { HostScreen } from '../common_widget/nav_bar/host_screen';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PivloNavBar, WORKBENCH_MAIN_URL } from './pivlo_nav_bar';
 
 let host: FakeTransport;

@@ -6,10 +6,10 @@
  * usual close.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '../../kit/velko_page_router/open_info';
-import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '../common_widget/nav_bar/qv_nav_bar';
-import { ImageWidget } from '../image_widget/image_widget';
-import { PageRouter } from '../page_router/page_router';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PageRouter } from '@base/page_router/page_router';
 
 export const WORKBENCH_MAIN_URL = 'velko://ysk/main?tab=workbench';
 const BACK_ICON = 'assets/images/icon_square_back.svg';

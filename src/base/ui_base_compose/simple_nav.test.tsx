@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
-import { QVDynamicLangService } from '../common_define/dynamic_lang';
-import { HostScreen } from '../common_widget/nav_bar/host_screen';
-import { QVMsg } from '../user/qv_msg';
-import { QVUser } from '../user/qv_user';
-import { QVUserService } from '../user/qv_user_service';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
+import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { QVMsg } from '@base/user/qv_msg';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
 import { SimpleNav } from './simple_nav';
 import { SimpleNavViewModel } from './simple_nav_view_model';
 

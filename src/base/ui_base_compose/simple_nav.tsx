@@ -5,12 +5,12 @@
  * changes.
  */
 import type { ReactNode } from 'react';
-import { QVColor, colorToCss } from '../common_define/qv_color';
-import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '../common_widget/nav_bar/qv_nav_bar';
-import { HostScreen } from '../common_widget/nav_bar/host_screen';
-import { AvatarWidget } from '../image_widget/avatar_widget';
-import { ImageWidget } from '../image_widget/image_widget';
-import { ListenableProvider, useRead, useSelect } from '../view_model/provider';
+import { QVColor, colorToCss } from '@base/common_define/qv_color';
+import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { ListenableProvider, useRead, useSelect } from '@base/view_model/provider';
 import { SimpleNavViewModel } from './simple_nav_view_model';
 
 export const RED_ROUND_ICON = 'assets/images/red_round.svg';

@@ -3,14 +3,14 @@
  * and whether unread messages exist. It asks for the unread count when made
  * and follows every count announced after that until it is disposed.
  */
-import { dynamicLang } from '../common_define/dynamic_lang';
-import { MsgHaveReceiveEvent, eventBus } from '../common_define/event_bus';
-import { openDrawer } from '../method_channel/system_calls';
-import { QVMsg } from '../user/qv_msg';
-import { QVUserService } from '../user/qv_user_service';
-import { ChangeNotifier } from '../view_model/provider';
-import { debugPrint } from '../../platform/debug_print';
-import type { StreamSubscription } from '../../platform/stream';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
+import { openDrawer } from '@base/method_channel/system_calls';
+import { QVMsg } from '@base/user/qv_msg';
+import { QVUserService } from '@base/user/qv_user_service';
+import { ChangeNotifier } from '@base/view_model/provider';
+import { debugPrint } from '@platform/debug_print';
+import type { StreamSubscription } from '@platform/stream';
 
 export class SimpleNavViewModel extends ChangeNotifier {
   /** The avatar address; "" without a signed-in user. */

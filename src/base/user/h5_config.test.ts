@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 vi.spyOn(console, 'log').mockImplementation(() => {});
-import { settle } from '../../platform/testing/settle';
+import { settle } from '@platform/testing/settle';
 import { H5Config } from './h5_config';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 
@@ -51,7 +51,7 @@ describe('PrivatizationConfig', () => {
   async function freshConfig() {
     vi.resetModules();
     // The transport module is fresh too; install the scripted host on it.
-    const transport = await import('../../platform/transport');
+    const transport = await import('@platform/transport');
     transport.setHostTransport(t.host);
     return (await import('./privatization_config')).PrivatizationConfig;
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../platform/testing/settle';
-import { QVLang } from '../common_define/qv_lang';
+import { settle } from '@platform/testing/settle';
+import { QVLang } from '@base/common_define/qv_lang';
 import { QVConfigService } from './qv_config_service';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 

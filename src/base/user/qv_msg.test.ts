@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../../platform/channels';
-import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent } from '../common_define/event_bus';
-import { SubscribeReportData } from '../neighbours/space_overview/subscribe/subscribe_report_api';
+import { PlatformException } from '@platform/channels';
+import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent } from '@base/common_define/event_bus';
+import { SubscribeReportData } from '@base/neighbours/space_overview/subscribe/subscribe_report_api';
 import { QVMsg } from './qv_msg';
 import { recordEvents } from './testing/event_recorder';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../utils/qv_loading', () => ({ QVLoading: loading }));
+vi.mock('@base/utils/qv_loading', () => ({ QVLoading: loading }));
 
 let t: UserTestHost;
 

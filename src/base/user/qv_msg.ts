@@ -4,17 +4,17 @@
  * report subscription copy, and two cached message lists that let the
  * message views show their last content at once.
  */
-import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
-import { debugPrint } from '../../platform/debug_print';
-import { Preferences } from '../../platform/preferences';
-import { reportUncaughtError } from '../../kit/velko_base_kit/crash_plugin';
-import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '../common_define/event_bus';
-import { readMessageCount } from '../method_channel/system_calls';
-import { MsgCenterUsecase } from '../neighbours/msg_center/msg_center_usecase';
-import type { MsgSettingListModel } from '../neighbours/msg_center/msg_setting_list_model';
-import type { SubscribeReportData } from '../neighbours/space_overview/subscribe/subscribe_report_api';
-import { SubscribeReportCache } from '../neighbours/space_overview/subscribe/subscribe_report_cache';
-import { SubscribeReportUsecase } from '../neighbours/space_overview/subscribe/subscribe_report_usecase';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { debugPrint } from '@platform/debug_print';
+import { Preferences } from '@platform/preferences';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
+import { readMessageCount } from '@base/method_channel/system_calls';
+import { MsgCenterUsecase } from '@base/neighbours/msg_center/msg_center_usecase';
+import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
+import type { SubscribeReportData } from '@base/neighbours/space_overview/subscribe/subscribe_report_api';
+import { SubscribeReportCache } from '@base/neighbours/space_overview/subscribe/subscribe_report_cache';
+import { SubscribeReportUsecase } from '@base/neighbours/space_overview/subscribe/subscribe_report_usecase';
 
 export const CACHE_TRUE_MSG_LIST_KEY = 'cache_true_msg_list';
 export const CACHE_GROUPS_MSG_KEY = 'cache_groups_msg';

@@ -3,10 +3,10 @@
  * host's current selection (`QVShop`) and a stored period comparison
  * (`QVCycleModel`).
  */
-import { type JsonMap, MapParser } from '../../kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull, mapOrNull } from '../neighbours/json_shapes';
-import { AllSpaceMapOfUser } from '../neighbours/space_selector/all_space_data';
-import { TimeRange } from '../neighbours/space_overview/time_range';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { TimeRange } from '@base/neighbours/space_overview/time_range';
 
 /** Kinds of space by `shopType`; other values are other kinds of space. */
 export const ShopType = {

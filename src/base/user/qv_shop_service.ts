@@ -4,12 +4,12 @@
  * read when a feature asks, and two host notifications about selection and
  * comparison are passed on to the one page that waits for each.
  */
-import { Log } from '../../kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '../../kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
-import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
-import { debugPrint } from '../../platform/debug_print';
-import { DidSelectShopsEvent, DidSwitchShopsEvent, SpaceCompareEvent, eventBus } from '../common_define/event_bus';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { debugPrint } from '@platform/debug_print';
+import { DidSelectShopsEvent, DidSwitchShopsEvent, SpaceCompareEvent, eventBus } from '@base/common_define/event_bus';
 import { QVShop } from './qv_shop';
 import { syncRead } from './sync_read';
 

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
-import { setUncaughtErrorHandler } from '../../kit/velko_base_kit/crash_plugin';
-import { settle } from '../../platform/testing/settle';
-import { ChangeRedDotsEvent, RefreshTaskListEvent } from '../neighbours/task_center/task_center_events';
-import { NextDetailEvent } from '../neighbours/task_detail/task_detail_events';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { setUncaughtErrorHandler } from '@kit/velko_base_kit/crash_plugin';
+import { settle } from '@platform/testing/settle';
+import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
+import { NextDetailEvent } from '@base/neighbours/task_detail/task_detail_events';
 import { NextDetailNotToDoEvent } from './next_detail_not_to_do_event';
 import { ALL_TASK_TYPES, QVTaskCenterService, TASK_CENTER_FILTER_CACHE_KEY } from './qv_task_center_service';
 import { QVTodoTaskCenterService } from './qv_todo_task_center_service';
@@ -99,7 +99,7 @@ describe('task-centre notifications', () => {
     const info = { task_types: ['rectify'], end_time: MARCH_12 };
     let cachedWhenFired: unknown = 'not fired';
     const events = recordEvents(RefreshTaskListEvent);
-    const sub = (await import('../common_define/event_bus')).eventBus.on(RefreshTaskListEvent).listen(() => {
+    const sub = (await import('@base/common_define/event_bus')).eventBus.on(RefreshTaskListEvent).listen(() => {
       cachedWhenFired = t.cache.get(TASK_CENTER_FILTER_CACHE_KEY);
     });
     await notify('task.center.filter.list', info);

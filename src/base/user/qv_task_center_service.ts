@@ -2,17 +2,17 @@
  * Turns the host's task-centre notifications into event-bus events, and
  * holds the task-list filter the host's filter sheet sent last.
  */
-import { reportUncaughtError } from '../../kit/velko_base_kit/crash_plugin';
-import { CachePlugin } from '../../kit/velko_base_kit/cache_plugin';
-import type { JsonMap } from '../../kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
-import { eventBus } from '../common_define/event_bus';
-import { ChangeRedDotsEvent, RefreshTaskListEvent } from '../neighbours/task_center/task_center_events';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { eventBus } from '@base/common_define/event_bus';
+import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import {
   CreateTimeModel,
   TaskCenterFilterCondition,
   TaskCenterNotificationFilterCondition,
-} from '../neighbours/task_center/task_center_filter_condition';
+} from '@base/neighbours/task_center/task_center_filter_condition';
 
 export const TASK_CENTER_FILTER_CACHE_KEY = 'taskcenter_filter_info';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../platform/testing/settle';
+import { settle } from '@platform/testing/settle';
 import { QVUserPreference } from './qv_user_preference';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 

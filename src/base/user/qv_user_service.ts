@@ -4,10 +4,10 @@
  * that a start with another user or company can drop the comparison shops the
  * previous user stored.
  */
-import { reportUncaughtError } from '../../kit/velko_base_kit/crash_plugin';
-import { Preferences } from '../../platform/preferences';
-import { decodeJsonObject } from '../neighbours/json_shapes';
-import { CompareShopIds } from '../neighbours/space_overview/compare_shop_ids';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Preferences } from '@platform/preferences';
+import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { CompareShopIds } from '@base/neighbours/space_overview/compare_shop_ids';
 import { QVUser } from './qv_user';
 import { syncRead } from './sync_read';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../platform/testing/settle';
+import { settle } from '@platform/testing/settle';
 import { VelkoPermissions } from './velko_permissions';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 

@@ -1,7 +1,7 @@
 // The two-button confirmation dialog.
 import type { CSSProperties } from 'react';
-import { I18N, type I18NContext } from '../common_define/i18n';
-import { QVColor, colorToCss } from '../common_define/qv_color';
+import { I18N, type I18NContext } from '@base/common_define/i18n';
+import { QVColor, colorToCss } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 
 export interface AlertDialogOptions {

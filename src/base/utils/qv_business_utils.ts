@@ -1,5 +1,5 @@
 // Granularity tabs of a trend chart for a period length.
-import { dynamicLang } from '../common_define/dynamic_lang';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 export const QVBusinessUtils = {
   /** 0–30 days: day and hour; 31–181: week and hour; 182–365: month and hour; otherwise none. */

@@ -1,8 +1,8 @@
 /** Loaders of encoded image bytes for the share pages: the user's avatar and the share background. */
-import type { ImageConfiguration } from '../../kit/velko_image/image_pipeline';
-import { reportImageError } from '../../kit/velko_image/image_pipeline';
-import { debugPrint } from '../../platform/debug_print';
-import { packagedAssetUrl } from '../image_widget/packaged_asset';
+import type { ImageConfiguration } from '@kit/velko_image/image_pipeline';
+import { reportImageError } from '@kit/velko_image/image_pipeline';
+import { debugPrint } from '@platform/debug_print';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 
 const SHARE_BACKGROUND = 'assets/images/share_bg.png';
 

@@ -1,7 +1,7 @@
 // The full-screen loading overlay shown while a request runs. At most one is
 // visible; a second show replaces the visible one at once, without its fade.
 import { useEffect, useState } from 'react';
-import { QVColor } from '../common_define/qv_color';
+import { QVColor } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 
 const FADE_MS = 200;

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVConfig } from '../user/qv_config';
-import { QVConfigService } from '../user/qv_config_service';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
 import { QVAlertDialog } from './qv_alert_dialog';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
-import { NetworkResponse } from '../../kit/velko_base_kit/network_plugin';
+import { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
 
 // The overlay layer renders through its own React root.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,7 +1,7 @@
 // Short date and duration texts of cards, share pages and list cells.
 import { differenceInCalendarDays, format } from 'date-fns';
-import { dynamicLang } from '../common_define/dynamic_lang';
-import { debugPrint } from '../../platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { debugPrint } from '@platform/debug_print';
 
 /** n > 9 as is, otherwise with a leading "0". */
 function twoDigits(n: number): string {

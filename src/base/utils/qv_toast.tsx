@@ -1,8 +1,8 @@
 // Short toasts, and the one success rule of back-end responses.
-import type { NetworkResponse } from '../../kit/velko_base_kit/network_plugin';
-import { colorToCss } from '../common_define/qv_color';
+import type { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
+import { colorToCss } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
-import { debugPrint } from '../../platform/debug_print';
+import { debugPrint } from '@platform/debug_print';
 
 /** Short duration of the platform's toast. */
 export const TOAST_DURATION_MS = 1000;

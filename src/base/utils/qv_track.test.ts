@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ut = vi.hoisted(() => vi.fn());
 const router = vi.hoisted(() => ({ topPage: null as { pageName: string } | null }));
-vi.mock('../../kit/velko_base_kit/log', () => ({ Log: { ut, i: vi.fn(), e: vi.fn() } }));
-vi.mock('../page_router/page_router', () => ({ PageRouter: router }));
+vi.mock('@kit/velko_base_kit/log', () => ({ Log: { ut, i: vi.fn(), e: vi.fn() } }));
+vi.mock('@base/page_router/page_router', () => ({ PageRouter: router }));
 
 import { QVTrackProxy, QVTrackUtils } from './qv_track';
 

@@ -1,7 +1,7 @@
 // Tracking events, stamped with the page they happened on.
-import { Log } from '../../kit/velko_base_kit/log';
-import { PageRouter } from '../page_router/page_router';
-import { debugPrint } from '../../platform/debug_print';
+import { Log } from '@kit/velko_base_kit/log';
+import { PageRouter } from '@base/page_router/page_router';
+import { debugPrint } from '@platform/debug_print';
 
 /** Parameters of a tracking event; the caller's map is stamped in place. */
 export type TrackParams = Record<string, unknown>;

@@ -1,5 +1,5 @@
 // Validity check of the conclusion and tip texts of cards.
-import { QVLang } from '../common_define/qv_lang';
+import { QVLang } from '@base/common_define/qv_lang';
 
 const HAN_THEN_ALNUM = /([\u4e00-\u9fa5]+)([\da-zA-Z]+)/;
 const ALNUM_THEN_HAN = /([\da-zA-Z]+)([\u4e00-\u9fa5]+)/;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const logI = vi.hoisted(() => vi.fn());
 const track = vi.hoisted(() => vi.fn());
-vi.mock('../../kit/velko_base_kit/log', () => ({ Log: { i: logI, e: vi.fn(), ut: vi.fn() } }));
+vi.mock('@kit/velko_base_kit/log', () => ({ Log: { i: logI, e: vi.fn(), ut: vi.fn() } }));
 vi.mock('./qv_track', () => ({ QVTrackProxy: { trackAnalytics: track } }));
 
 import { StepTimer } from './step_timer';

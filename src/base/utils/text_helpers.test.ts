@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const lang = vi.hoisted(() => ({ code: 'zh' }));
-vi.mock('../common_define/qv_lang', () => ({ QVLang: { shared: { getLocal: () => ({ languageCode: lang.code }) } } }));
+vi.mock('@base/common_define/qv_lang', () => ({ QVLang: { shared: { getLocal: () => ({ languageCode: lang.code }) } } }));
 
 import { ConclusionTextSpanGenerator } from './conclusion_text_span_generator';
 import { QVScreenUtil } from './qv_screen_util';

@@ -3,8 +3,8 @@
  * is disposed, notifying and adding or removing listeners do nothing, so a
  * reply that arrives after its page closed cannot fail on it.
  */
-import { Crash } from '../../kit/velko_base_kit/crash';
-import { stackOf } from '../../kit/velko_base_kit/printed';
+import { Crash } from '@kit/velko_base_kit/crash';
+import { stackOf } from '@kit/velko_base_kit/printed';
 
 let nextSerial = 0;
 // Part of every id: a picker's answer can reach every view of the app, and

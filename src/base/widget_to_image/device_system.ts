@@ -3,7 +3,7 @@
  * The host says so (see HostScreen); a host that doesn't leaves it to the
  * view's address and then the user agent.
  */
-import { HostScreen } from '../common_widget/nav_bar/host_screen';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 
 let override: boolean | null = null;
 

@@ -7,16 +7,16 @@ import { PhotoAlbumSaver } from './photo_album_saver';
 import { QVWidgetToImageHelper, RepaintBoundary } from './qv_widget_to_image_helper';
 
 const calls = vi.hoisted(() => ({ permission: true, shared: [] as [string, string][] }));
-vi.mock('../method_channel/system_calls', () => ({
+vi.mock('@base/method_channel/system_calls', () => ({
   getAppPhotosPermission: async () => calls.permission,
   showDataDetailSystemShare: async (path: string, title: string) => {
     calls.shared.push([path, title]);
   },
 }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/qv_toast', () => ({ QVToast: { showToast: (text: string) => toasts.push(text) } }));
+vi.mock('@base/utils/qv_toast', () => ({ QVToast: { showToast: (text: string) => toasts.push(text) } }));
 // Server texts are not loaded in these tests: every text is its default.
-vi.mock('../common_define/dynamic_lang', () => ({ dynamicLang: (_key: string, text: string) => text }));
+vi.mock('@base/common_define/dynamic_lang', () => ({ dynamicLang: (_key: string, text: string) => text }));
 vi.mock('modern-screenshot', () => ({ domToBlob: async () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) }));
 
 const png = new Uint8Array([137, 80, 78, 71]);

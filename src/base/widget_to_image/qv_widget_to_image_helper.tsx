@@ -5,11 +5,11 @@
  */
 import type { ReactNode, RefObject } from 'react';
 import { domToBlob } from 'modern-screenshot';
-import { MapParser } from '../../kit/velko_base_kit/map_parser';
-import { VelkoImageHelper } from '../../kit/velko_image/velko_image_helper';
-import { dynamicLang } from '../common_define/dynamic_lang';
-import { getAppPhotosPermission, showDataDetailSystemShare } from '../method_channel/system_calls';
-import { QVToast } from '../utils/qv_toast';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { getAppPhotosPermission, showDataDetailSystemShare } from '@base/method_channel/system_calls';
+import { QVToast } from '@base/utils/qv_toast';
 import { DeviceSystem } from './device_system';
 import { PhotoAlbumSaver } from './photo_album_saver';
 

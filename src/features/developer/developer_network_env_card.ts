@@ -1,6 +1,6 @@
 /** The environment card: the chosen environment, read from and saved to the preferences store. */
-import { QVViewModel } from '../../base/view_model/qv_view_model';
-import { Preferences } from '../../platform/preferences';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { Preferences } from '@platform/preferences';
 import { DEVELOPER_NETWORK_ENV_KEY } from './developer_keys';
 import { NetworkEnv } from './network_env';
 

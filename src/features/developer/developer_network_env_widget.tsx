@@ -1,7 +1,7 @@
 /** The environment card's view: three buttons, at most one chosen. */
 import { type CSSProperties, useEffect } from 'react';
-import { BasePage } from '../../base/base_page/base_page';
-import { QVWidget } from '../../base/view_model/qv_widget';
+import { BasePage } from '@base/base_page/base_page';
+import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperNetworkEnvCard } from './developer_network_env_card';
 import { NetworkEnv } from './network_env';

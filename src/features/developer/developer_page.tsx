@@ -5,13 +5,13 @@
  * reads them; the host decides what to do.
  */
 import { Fragment, type CSSProperties } from 'react';
-import { BasePage, BasePageState } from '../../base/base_page/base_page';
-import { QVAlertDialog } from '../../base/utils/qv_alert_dialog';
-import { ViewModelProvider } from '../../base/view_model/view_model_provider';
-import { NotificationPlugin } from '../../kit/velko_base_kit/notification_plugin';
-import type { OpenInfo } from '../../kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '../../kit/velko_page_router/velko_page_router';
-import { debugPrint } from '../../platform/debug_print';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { ViewModelProvider } from '@base/view_model/view_model_provider';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { debugPrint } from '@platform/debug_print';
 import { DEVELOPER_CONFIG_NOTIFICATION } from './developer_keys';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';

@@ -1,6 +1,6 @@
 /** The view of each developer card's view model. */
 import type { ReactNode } from 'react';
-import type { QVViewModel } from '../../base/view_model/qv_view_model';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { DeveloperNetworkEnvCard } from './developer_network_env_card';
 import { DeveloperNetworkEnvWidget } from './developer_network_env_widget';
 import { DeveloperTestHostCard } from './developer_test_host_card';

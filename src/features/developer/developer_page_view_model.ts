@@ -1,6 +1,6 @@
 /** The developer page's view model: its two cards. */
-import { QVViewModel } from '../../base/view_model/qv_view_model';
-import { useProvided } from '../../base/view_model/view_model_provider';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { useProvided } from '@base/view_model/view_model_provider';
 import { DeveloperNetworkEnvCard } from './developer_network_env_card';
 import { DeveloperTestHostCard } from './developer_test_host_card';
 

@@ -1,6 +1,6 @@
 /** The test-host card: what the field shows and the test-host text, read from and saved to the preferences store. */
-import { QVViewModel } from '../../base/view_model/qv_view_model';
-import { Preferences } from '../../platform/preferences';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { Preferences } from '@platform/preferences';
 import { DEVELOPER_TEST_HOST_KEY } from './developer_keys';
 
 export class DeveloperTestHostCard extends QVViewModel {

@@ -1,6 +1,6 @@
 /** The test-host card's view: a one-line field with a clear button. */
 import { useEffect } from 'react';
-import { QVWidget } from '../../base/view_model/qv_widget';
+import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperTestHostCard } from './developer_test_host_card';
 

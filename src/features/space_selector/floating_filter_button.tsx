@@ -1,6 +1,6 @@
 /** The floating filter button of the space pickers: a 56 × 56 image, highlighted while a filter is in force. */
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../base/image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 
 export function FloatingFilterButton({ enabled, bottomPx, onTap }: { enabled: boolean; bottomPx: number; onTap: () => void }): ReactNode {
   return (

@@ -4,8 +4,8 @@
  * button at the bottom right.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppTheme } from '../../base/base_page/app_theme';
-import { useNavigator, useRoute } from '../../kit/velko_page_router/navigator';
+import { useAppTheme } from '@base/base_page/app_theme';
+import { useNavigator, useRoute } from '@kit/velko_page_router/navigator';
 
 export interface TestScaffoldProps {
   title: string;

@@ -4,12 +4,12 @@
  * the press; its bar's back button closes it.
  */
 import type { ReactNode } from 'react';
-import { BasePage, BasePageState } from '../../base/base_page/base_page';
-import { dynamicLang } from '../../base/common_define/dynamic_lang';
-import { QVColor, colorToCss } from '../../base/common_define/qv_color';
-import { QVNavBar } from '../../base/common_widget/nav_bar/qv_nav_bar';
-import { ImageWidget } from '../../base/image_widget/image_widget';
-import { openAppStore } from '../../base/method_channel/system_calls';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVColor, colorToCss } from '@base/common_define/qv_color';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { openAppStore } from '@base/method_channel/system_calls';
 
 export class UpgradePage extends BasePage {
   createState(): BasePageState {

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
-import { PlatformException } from '../../platform/channels';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { setHostTransport } from '../../platform/transport';
+import { PlatformException } from '@platform/channels';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
 import { CachePlugin } from './cache_plugin';
 
 const CHANNEL = 'VelkoCacheMethodChannel';

@@ -1,6 +1,6 @@
 /** A small key-value cache kept in the host's memory and shared with the host and every module view. */
-import type { CodecValue } from '../../platform/codec';
-import { MethodChannel } from '../../platform/channels';
+import type { CodecValue } from '@platform/codec';
+import { MethodChannel } from '@platform/channels';
 
 const channel = new MethodChannel('VelkoCacheMethodChannel');
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../../platform/channels';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
+import { PlatformException } from '@platform/channels';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
 import { Crash } from './crash';
 
 let host: FakeTransport;

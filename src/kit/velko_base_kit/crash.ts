@@ -3,7 +3,7 @@
  * host's crash channel, and errors the view layer reports (error
  * boundaries) are also logged as one record under "MODULE_ZENDRA_ERROR".
  */
-import { debugPrint } from '../../platform/debug_print';
+import { debugPrint } from '@platform/debug_print';
 import { CrashPlugin, reportUncaughtError, setUncaughtErrorHandler } from './crash_plugin';
 import { LogLevel, LogPlugin } from './log';
 import { printed, stackOf } from './printed';

@@ -2,8 +2,8 @@
  * The crash channel, and the handler of errors that nothing else caught
  * (outside the crash guard they are only printed).
  */
-import { MethodChannel } from '../../platform/channels';
-import { debugPrint } from '../../platform/debug_print';
+import { MethodChannel } from '@platform/channels';
+import { debugPrint } from '@platform/debug_print';
 import { printed, stackOf } from './printed';
 
 const channel = new MethodChannel('VelkoCrashMethodChannel');

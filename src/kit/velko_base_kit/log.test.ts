@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../../platform/channels';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
+import { PlatformException } from '@platform/channels';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
 import { Crash } from './crash';
 import { Log, LogLevel, extraJsonText } from './log';
 

@@ -3,7 +3,7 @@
  * breaks its caller: nothing here throws, and a call the host fails is
  * handed to the crash guard once.
  */
-import { MethodChannel } from '../../platform/channels';
+import { MethodChannel } from '@platform/channels';
 import { reportUncaughtError } from './crash_plugin';
 import { printed } from './printed';
 

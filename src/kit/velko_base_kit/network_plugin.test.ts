@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../../platform/channels';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
+import { PlatformException } from '@platform/channels';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
 import { NetworkPlugin, NetworkResponse, NetworkState, RequestMethod } from './network_plugin';
 
 const CHANNEL = 'NetworkMethodChannel';

@@ -4,8 +4,8 @@
  * authentication and headers and answers with the {code, error, data}
  * envelope. Success (code 10000 and no error) is judged by the caller.
  */
-import type { MethodCall } from '../../platform/codec';
-import { MethodChannel } from '../../platform/channels';
+import type { MethodCall } from '@platform/codec';
+import { MethodChannel } from '@platform/channels';
 import { callListener } from './crash';
 import { Log } from './log';
 import { type JsonMap, MapParser, isJsonMap } from './map_parser';

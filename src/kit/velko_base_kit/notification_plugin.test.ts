@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { settle } from '../../platform/testing/settle';
-import { setHostTransport } from '../../platform/transport';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { settle } from '@platform/testing/settle';
+import { setHostTransport } from '@platform/transport';
 import { Crash } from './crash';
 import { VelkoBaseKit } from './index';
 import { NotificationPlugin } from './notification_plugin';

@@ -3,7 +3,7 @@
  * of this run: sent over "NotificationMethodChannel", received on the event
  * channel "NotificationEventChannel".
  */
-import { EventChannel, MethodChannel } from '../../platform/channels';
+import { EventChannel, MethodChannel } from '@platform/channels';
 import { callListener } from './crash';
 import { reportUncaughtError } from './crash_plugin';
 import { Log } from './log';

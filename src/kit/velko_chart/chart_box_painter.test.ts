@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingSurface } from '../../platform/canvas';
+import { RecordingSurface } from '@platform/canvas';
 import { BaseYAxis } from './base/axis/base_y_axis';
 import { AutoStepXAxis } from './base/axis/impl/auto_step_x_axis';
 import { ChartScale } from './base/model/chart_scale';

@@ -1,6 +1,6 @@
 // Lays out one chart and paints it in a fixed order: y axis, x axis, each
 // series with its selection, then the pop-up above everything.
-import type { CanvasSurface } from '../../platform/canvas';
+import type { CanvasSurface } from '@platform/canvas';
 import type { BaseXAxis } from './base/axis/base_x_axis';
 import type { BaseYAxis, EmptyYAxis } from './base/axis/base_y_axis';
 import { YAxisPosition } from './base/axis/y_axis_position';

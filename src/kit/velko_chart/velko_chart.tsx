@@ -2,8 +2,8 @@
 // taps and horizontal drags turned into a cursor and a pop-up.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { JSX, Key } from 'react';
-import { BrowserCanvasSurface, cssColor } from '../../platform/canvas';
-import type { ArgbColor } from '../../platform/canvas';
+import { BrowserCanvasSurface, cssColor } from '@platform/canvas';
+import type { ArgbColor } from '@platform/canvas';
 import type { BaseXAxis } from './base/axis/base_x_axis';
 import { BaseYAxis } from './base/axis/base_y_axis';
 import type { EmptyYAxis } from './base/axis/base_y_axis';

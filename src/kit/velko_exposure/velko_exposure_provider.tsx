@@ -4,7 +4,7 @@
  * event, so that the items of the first screen are tested without a scroll.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StreamController } from '../../platform/stream';
+import { StreamController } from '@platform/stream';
 import { type ExposureScrollEvent, metricsOf } from './scroll_metrics';
 import { VelkoNotification } from './velko_notification';
 

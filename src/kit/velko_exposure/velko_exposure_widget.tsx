@@ -5,7 +5,7 @@
  * list and the end of each scroll of the item's own viewport.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { StreamSubscription } from '../../platform/stream';
+import type { StreamSubscription } from '@platform/stream';
 import { type ExposureScrollEvent, type ScrollAxis, axisOf, nearestViewport } from './scroll_metrics';
 import type { ExposureWatcher, VelkoExposureManager } from './velko_exposure_manager';
 import { type ExposureCallback, VelkoExposureViewModel } from './velko_exposure_view_model';

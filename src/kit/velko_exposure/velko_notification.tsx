@@ -1,6 +1,6 @@
 /** Hands the channel of a list root to the item watchers below it. */
 import { type ReactNode, createContext, useContext } from 'react';
-import type { StreamController } from '../../platform/stream';
+import type { StreamController } from '@platform/stream';
 import type { ExposureScrollEvent } from './scroll_metrics';
 
 export type ExposureChannel = StreamController<ExposureScrollEvent>;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeMethodCall } from '../../platform/codec';
-import { hostIsLittleEndian, readFrame } from '../../platform/sync_bridge';
-import { FakeTransport } from '../../platform/testing/fake_transport';
-import { setHostTransport } from '../../platform/transport';
+import { encodeMethodCall } from '@platform/codec';
+import { hostIsLittleEndian, readFrame } from '@platform/sync_bridge';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
 import { NativeLibrary, VelkoFFI, writeSize } from './velko_ffi';
 
 let host: FakeTransport;

@@ -5,10 +5,10 @@
  * is only for answers needed before the first frame or in code that cannot
  * wait.
  */
-import { type MethodCodec, standardMethodCodec } from '../../platform/codec';
-import { debugPrint } from '../../platform/debug_print';
-import { decodeReplyText, writeFrame } from '../../platform/sync_bridge';
-import { hostTransport } from '../../platform/transport';
+import { type MethodCodec, standardMethodCodec } from '@platform/codec';
+import { debugPrint } from '@platform/debug_print';
+import { decodeReplyText, writeFrame } from '@platform/sync_bridge';
+import { hostTransport } from '@platform/transport';
 
 /** Builds the request frame of an encoded call. */
 export const writeSize: (encodedCall: Uint8Array) => Uint8Array = writeFrame;

@@ -4,9 +4,9 @@
  * Replies are read leniently; a failed channel call (no handler, an error
  * reply of the channel itself) is thrown to the caller, which fails its load.
  */
-import { MethodChannel } from '../../platform/channels';
-import { debugPrint } from '../../platform/debug_print';
-import { MapParser } from '../velko_base_kit/map_parser';
+import { MethodChannel } from '@platform/channels';
+import { debugPrint } from '@platform/debug_print';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
 import type { ImageInfo } from './image_pipeline';
 import { createRawImageInfo, checkRawPixels } from './raw_pixels';
 import { VelkoTexture } from './velko_texture';

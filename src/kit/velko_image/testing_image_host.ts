@@ -2,9 +2,9 @@
  * A scripted image host for tests: answers the image channel on a fake
  * transport, records every call, and lets a test hold replies back.
  */
-import { MethodChannel } from '../../platform/channels';
-import { decodeMethodCall, encodeErrorEnvelope, encodeSuccessEnvelope } from '../../platform/codec';
-import type { HostTransport } from '../../platform/transport';
+import { MethodChannel } from '@platform/channels';
+import { decodeMethodCall, encodeErrorEnvelope, encodeSuccessEnvelope } from '@platform/codec';
+import type { HostTransport } from '@platform/transport';
 import { MethodChannelVelkoImage, VELKO_IMAGE_CHANNEL, VelkoImagePlatform } from './method_channel_velko_image';
 
 export interface RecordedImageCall {

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/debug_print';
+import { debugPrint } from '@platform/debug_print';
 import { HostImageProvider, LOADING_POLL_MS, sleep } from './host_image_provider';
 import { OneFrameImageStreamCompleter } from './image_pipeline';
 import { VelkoImagePlatform } from './method_channel_velko_image';

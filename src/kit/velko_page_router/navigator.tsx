@@ -19,7 +19,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type AppLocalizations, useMaybeAppLocalizations } from '../gen_l10n/app_localizations';
+import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/app_localizations';
 
 export interface RouteSettings {
   /** The route's name; observers and the host see it. */

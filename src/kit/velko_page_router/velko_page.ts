@@ -3,8 +3,8 @@
  * stack from `initState` to `dispose` and hears every lifecycle event of the
  * view, and the results addressed to its page's unique id.
  */
-import { Log } from '../velko_base_kit/log';
-import type { JsonMap } from '../velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
 import { VelkoPagePlugin } from './velko_page_plugin';

@@ -3,11 +3,11 @@
  * ask the host to open, close and report, and the event channel on which the
  * host sends lifecycle events and results.
  */
-import { EventChannel, MethodChannel } from '../../platform/channels';
-import { reportUncaughtError } from '../velko_base_kit/crash_plugin';
-import { Log } from '../velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '../velko_base_kit/map_parser';
-import { printed } from '../velko_base_kit/printed';
+import { EventChannel, MethodChannel } from '@platform/channels';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { printed } from '@kit/velko_base_kit/printed';
 import { OpenInfo } from './open_info';
 
 export const PAGE_METHOD_CHANNEL = 'VelkoPageMethodChannel';

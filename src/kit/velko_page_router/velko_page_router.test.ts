@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeTransport as FakeTransportType } from '../../platform/testing/fake_transport';
+import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
 
 // Every test is a run of its own: fresh statics (report flags, page stack,
 // app object), as in a new module view.
@@ -13,9 +13,9 @@ const PAGES = 'VelkoPageMethodChannel';
 
 beforeEach(async () => {
   vi.resetModules();
-  const { FakeTransport } = await import('../../platform/testing/fake_transport');
-  ({ settle } = await import('../../platform/testing/settle'));
-  const { setHostTransport } = await import('../../platform/transport');
+  const { FakeTransport } = await import('@platform/testing/fake_transport');
+  ({ settle } = await import('@platform/testing/settle'));
+  const { setHostTransport } = await import('@platform/transport');
   host = new FakeTransport();
   host.handle('LogMethodChannel', 'nativeLog', () => null);
   host.handle('VelkoCrashMethodChannel', 'post', () => null);
@@ -200,7 +200,7 @@ describe('page events', () => {
   });
 
   it('drop malformed events with their log, and report unknown names to the crash guard', async () => {
-    const { Crash } = await import('../velko_base_kit/crash');
+    const { Crash } = await import('@kit/velko_base_kit/crash');
     Crash.post(() => {});
     const page = livePage('a');
     await host.emit(EVENTS, [1, 2]);

@@ -3,7 +3,7 @@
  * opener. Pages never navigate between views themselves. Also the delivery
  * of the host's page events to the app object and the page states.
  */
-import type { JsonMap } from '../velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from './open_info';
 import { VelkoApp } from './velko_app';
 import { type PageEventReceiver, VelkoPagePlugin } from './velko_page_plugin';

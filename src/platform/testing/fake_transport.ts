@@ -12,10 +12,10 @@ import {
   encodeErrorEnvelope,
   encodeMethodCall,
   encodeSuccessEnvelope,
-} from '../codec';
-import { PlatformException } from '../channels';
-import { encodeReplyText, readFrame } from '../sync_bridge';
-import type { BinaryHandler, HostTransport } from '../transport';
+} from '@platform/codec';
+import { PlatformException } from '@platform/channels';
+import { encodeReplyText, readFrame } from '@platform/sync_bridge';
+import type { BinaryHandler, HostTransport } from '@platform/transport';
 
 /** Answers one call: a value (the success reply), or throws a `PlatformException` (an error reply). */
 export type FakeMethodHandler = (args: CodecValue) => unknown;

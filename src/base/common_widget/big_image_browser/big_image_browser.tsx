@@ -8,14 +8,14 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { Route } from '../../../kit/velko_page_router/navigator';
-import type { NavigatorState } from '../../../kit/velko_page_router/navigator';
-import { VelkoTextureImage } from '../../../kit/velko_image/velko_texture_image';
-import { VelkoTextureImageProvider } from '../../../kit/velko_image/velko_texture_image_provider';
-import { debugPrint } from '../../../platform/debug_print';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { QVViewModel } from '../../view_model/qv_view_model';
-import { QVWidget } from '../../view_model/qv_widget';
+import { Route } from '@kit/velko_page_router/navigator';
+import type { NavigatorState } from '@kit/velko_page_router/navigator';
+import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { debugPrint } from '@platform/debug_print';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { QVWidget } from '@base/view_model/qv_widget';
 import { zoomBounds } from './zoom_bounds';
 
 /** Pixel size of the viewer's texture. */

@@ -5,9 +5,9 @@
  * null once the sheet has closed.
  */
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../../platform/debug_print';
-import { InputCompose } from '../input_compose/input_compose';
-import { InputNumberCompose } from '../input_compose/input_number_compose';
+import { debugPrint } from '@platform/debug_print';
+import { InputCompose } from '@base/common_widget/input_compose/input_compose';
+import { InputNumberCompose } from '@base/common_widget/input_compose/input_number_compose';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { SelectedCloudCruiseType, SelectedCloudCruiseTypeWidget } from './selected_cloud_cruise_type';
 import { type SheetContext, sheetNavigator } from './sheet_navigator';

@@ -5,9 +5,9 @@
  * follows the finger as if it were dragged.
  */
 import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { useRoute } from '../../../kit/velko_page_router/navigator';
-import { type ColorValue, colorToCss } from '../../common_define/qv_color';
-import { debugPrint } from '../../../platform/debug_print';
+import { useRoute } from '@kit/velko_page_router/navigator';
+import { type ColorValue, colorToCss } from '@base/common_define/qv_color';
+import { debugPrint } from '@platform/debug_print';
 import { _BottomSheetState } from './bottom_sheet_state';
 import { closeSheetRoute } from './close_sheet';
 import { showModalBottomSheet } from './modal_bottom_sheet';

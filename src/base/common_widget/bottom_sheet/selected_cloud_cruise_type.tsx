@@ -4,10 +4,10 @@
  * mark on the chosen one. A tap on a row chooses it and closes the sheet.
  * It lives in base because the bottom-sheet helpers build it.
  */
-import { useRoute } from '../../../kit/velko_page_router/navigator';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { QVViewModel } from '../../view_model/qv_view_model';
-import { useViewModel } from '../../view_model/use_view_model';
+import { useRoute } from '@kit/velko_page_router/navigator';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { useViewModel } from '@base/view_model/use_view_model';
 import { closeSheetRoute } from './close_sheet';
 
 export class SelectedCloudCruiseType extends QVViewModel {

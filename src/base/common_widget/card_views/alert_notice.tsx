@@ -1,6 +1,6 @@
 // The rounded notice bar of group and comparison pages.
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { hexCss, textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingSurface, setTextMeasurer } from '../../../platform/canvas';
+import { RecordingSurface, setTextMeasurer } from '@platform/canvas';
 import { clampShare, rankBarAlpha, rankEllipses, rankShare, singleColorTextForm } from './bar_rules';
 import { RealTextPainter } from './real_text_painter';
 

@@ -7,7 +7,7 @@ import { DataWithProgressBar } from './data_with_progress_bar';
 import { EllipsisRank, RankItem } from './ellipsis_rank';
 import { SingleColorText } from './single_color_text';
 import { PopTip } from './pop_tip';
-import { PopupManager } from '../popup/popup_manager';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { CornerMarker } from './corner_marker';
 
 afterEach(() => {

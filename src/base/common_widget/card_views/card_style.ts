@@ -2,9 +2,9 @@
 // design sheet (#RRGGBB plus a two-digit alpha text) and handed to the DOM as
 // CSS; fonts put the design's family first, then the CJK family every device has.
 import type { CSSProperties } from 'react';
-import { QVColor, colorToCss } from '../../common_define/qv_color';
-import { QVLang } from '../../common_define/qv_lang';
-import { fontStack } from '../../../kit/velko_chart/util/text_painter';
+import { QVColor, colorToCss } from '@base/common_define/qv_color';
+import { QVLang } from '@base/common_define/qv_lang';
+import { fontStack } from '@kit/velko_chart/util/text_painter';
 
 const cache = new Map<string, string>();
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 
 export interface CheckBoxItemProps {
   isChecked: boolean;

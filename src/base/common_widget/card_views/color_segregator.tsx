@@ -1,7 +1,7 @@
 // Proportion bars that split a width between coloured segments.
 import type { ReactNode } from 'react';
-import { textMeasurer } from '../../../platform/canvas';
-import { appTheme } from '../../base_page/app_theme';
+import { textMeasurer } from '@platform/canvas';
+import { appTheme } from '@base/base_page/app_theme';
 import { flexShare, textStyle } from './card_style';
 import { colorSegregatorShare, exactShare, segregatorCountsMatch, withStringLabelShown } from './segregator_shares';
 

@@ -1,6 +1,6 @@
 // The date line of a card section, with the comparison period beside it.
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from './card_style';
 
 export interface DataTimeWidgetProps {

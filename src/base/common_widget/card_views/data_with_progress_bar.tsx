@@ -1,6 +1,6 @@
 // A titled figure beside a percent figure over its progress bar.
 import type { ReactNode } from 'react';
-import { NumberExt } from '../../ext/number_ext';
+import { NumberExt } from '@base/ext/number_ext';
 import { FONT_DIN, hexCss, textStyle } from './card_style';
 import { NormalData } from './normal_data';
 import { SimpleDivide } from './simple_divide';

@@ -3,8 +3,8 @@
  * ellipsis wherever ranks are skipped.
  */
 import { Fragment, type ReactNode } from 'react';
-import { NumberExt } from '../../ext/number_ext';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { NumberExt } from '@base/ext/number_ext';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { hexCss } from './card_style';
 import { rankBarAlpha, rankEllipses, rankShare } from './bar_rules';
 import { CornerMarker } from './corner_marker';

@@ -4,8 +4,8 @@
  * and the blue text is the hint to tap anywhere.
  */
 import type { ReactNode } from 'react';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { BLUE, hexCss, textStyle } from './card_style';
 
 export function ErrorView(): ReactNode {

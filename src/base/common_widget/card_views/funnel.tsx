@@ -4,8 +4,8 @@
  * the pieces.
  */
 import { type ReactNode, useMemo } from 'react';
-import type { CanvasSurface } from '../../../platform/canvas';
-import type { ColorValue } from '../../common_define/qv_color';
+import type { CanvasSurface } from '@platform/canvas';
+import type { ColorValue } from '@base/common_define/qv_color';
 import { type FunnelPiece, funnelColor, funnelLayout, funnelPiecePath } from './funnel_layout';
 import { type CustomPainter, type PaintSize, PainterCanvas } from './painter_canvas';
 import { textStyle } from './card_style';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PathOp, RecordingSurface, type SurfacePath } from '../../../platform/canvas';
+import { PathOp, RecordingSurface, type SurfacePath } from '@platform/canvas';
 import { FunnelPainter } from './funnel';
 import { type FunnelInput, type FunnelPiece, funnelColor, funnelEdgeHeights, funnelLayout, funnelPiecePath } from './funnel_layout';
 

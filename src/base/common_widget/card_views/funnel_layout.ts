@@ -3,7 +3,7 @@
  * edge proportional to it, consecutive edges are joined by trapezoids, and an
  * optional rectangle stands at one end. Every edge is centred on one axis.
  */
-import { SurfacePath } from '../../../platform/canvas';
+import { SurfacePath } from '@platform/canvas';
 
 export interface FunnelInput {
   values: readonly number[];

@@ -3,11 +3,11 @@
  * help tip, and an optional comparison figure at the right end of the row.
  */
 import { type ReactNode, useRef } from 'react';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { NumberExt } from '../../ext/number_ext';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { PopupManager } from '../popup/popup_manager';
-import { PopupOptions } from '../popup/popup_options';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { NumberExt } from '@base/ext/number_ext';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { FONT_DIN, FONT_PINGFANG, GREY_UNIT, ONE_LINE, appLanguageCode, hexCss, textStyle } from './card_style';
 import { dealNumber, normalDataCompareColor, splitDuration } from './number_rules';
 

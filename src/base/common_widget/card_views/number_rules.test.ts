@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { QVConfig } from '../../user/qv_config';
-import { QVConfigService } from '../../user/qv_config_service';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
 import { RISE_FALL, compareDataColor, compareDataText, dealNumber, normalDataCompareColor, splitDuration } from './number_rules';
 import { SHCompareType } from './sh_compare_type';
 

@@ -1,7 +1,7 @@
 // The number and colour rules of the big-number views, apart from the views so
 // that the tables of the design can be checked directly.
-import { StringParser } from '../../../kit/velko_base_kit/map_parser';
-import { NumberExt } from '../../ext/number_ext';
+import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { NumberExt } from '@base/ext/number_ext';
 import { hexCss } from './card_style';
 
 export const RISE_FALL = {

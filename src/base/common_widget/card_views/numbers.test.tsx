@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVConfig } from '../../user/qv_config';
-import { QVConfigService } from '../../user/qv_config_service';
-import { PopupManager } from '../popup/popup_manager';
-import type { PopupOptions } from '../popup/popup_options';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import type { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { CompareData } from './compare_data';
 import { DataTimeWidget } from './data_time_widget';
 import { NormalData } from './normal_data';

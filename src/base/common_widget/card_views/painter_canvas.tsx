@@ -1,6 +1,6 @@
 // A canvas of a fixed logical size that a painter draws on at the device pixel ratio.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { BrowserCanvasSurface, type CanvasSurface } from '../../../platform/canvas';
+import { BrowserCanvasSurface, type CanvasSurface } from '@platform/canvas';
 
 export interface PaintSize {
   readonly width: number;

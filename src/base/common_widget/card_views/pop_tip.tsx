@@ -1,7 +1,7 @@
 // A tap target that opens a tip next to itself.
 import { type ReactNode, useRef } from 'react';
-import { PopupManager } from '../popup/popup_manager';
-import { PopupOptions } from '../popup/popup_options';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { PopupOptions } from '@base/common_widget/popup/popup_options';
 
 export interface PopTipProps {
   /** The tappable view. */

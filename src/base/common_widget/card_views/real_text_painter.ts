@@ -1,7 +1,7 @@
 // Paints one line of text at the left of its area, centred vertically, with
 // no width limit: the white part of a label that a bar's end cuts off.
-import { type CanvasSurface, type FontSpec, textMeasurer } from '../../../platform/canvas';
-import type { ColorValue } from '../../common_define/qv_color';
+import { type CanvasSurface, type FontSpec, textMeasurer } from '@platform/canvas';
+import type { ColorValue } from '@base/common_define/qv_color';
 import type { CustomPainter, PaintSize } from './painter_canvas';
 
 export class RealTextPainter implements CustomPainter {

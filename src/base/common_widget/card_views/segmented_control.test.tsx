@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVTrackProxy } from '../../utils/qv_track';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { SegmentedControl, separatorHidden } from './segmented_control';
 import { ViewDimensionSelector } from './view_dimension_selector';
 

@@ -3,8 +3,8 @@
  * It keeps no selection: the caller rebuilds it with the tapped index.
  */
 import { Fragment, type ReactNode } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { QVTrackProxy } from '../../utils/qv_track';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { BLUE, FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from './card_style';
 
 /** The title that is drawn as an icon. */

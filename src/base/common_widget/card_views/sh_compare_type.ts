@@ -1,4 +1,4 @@
-import { I18N, type I18NContext } from '../../common_define/i18n';
+import { I18N, type I18NContext } from '@base/common_define/i18n';
 
 type Member = 'nothing' | 'lastDay' | 'lastWeek' | 'lastMonth' | 'lastYear' | 'customerDate';
 

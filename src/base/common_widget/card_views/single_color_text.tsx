@@ -4,9 +4,9 @@
  * label, the label may run past the bar's end, white on the bar and black after.
  */
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
-import { appTheme } from '../../base_page/app_theme';
-import { textMeasurer } from '../../../platform/canvas';
-import { useElementWidth } from '../picker/use_element_size';
+import { appTheme } from '@base/base_page/app_theme';
+import { textMeasurer } from '@platform/canvas';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ONE_LINE, flexShare, textStyle } from './card_style';
 import { singleColorTextForm } from './bar_rules';
 import { PainterCanvas } from './painter_canvas';

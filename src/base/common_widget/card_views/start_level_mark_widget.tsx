@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 
 const YELLOW = 'assets/images/task_detail/task_detail_shop_start_yellow.svg';
 const GREY = 'assets/images/task_detail/task_detail_shop_start_grey.svg';

@@ -5,12 +5,12 @@
  */
 import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { textMeasurer } from '../../../platform/canvas';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { textMeasurer } from '@platform/canvas';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, textStyle } from './card_style';
 import { SwipeOffset, swipeActionHeight } from './swipe_offset';
-import { useDragClickGuard } from '../../utils/drag_click_guard';
+import { useDragClickGuard } from '@base/utils/drag_click_guard';
 
 export interface SwiperLeftDeleteProps {
   child: ReactNode;

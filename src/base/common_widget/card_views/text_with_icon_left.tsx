@@ -1,6 +1,6 @@
 // A pill with an icon, a text and an optional close icon.
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { ONE_LINE, hexCss, textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVDynamicLangService } from '../../common_define/dynamic_lang';
+import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { AlertNoticeCompose, NoticeStyle } from './alert_notice';
 import { CheckBoxItem } from './check_box_item';
 import { CopyForShareCard } from './copy_for_share_card';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
-import { renderNavigator } from '../bottom_sheet/testing_navigator';
+import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
+import { renderNavigator } from '@base/common_widget/bottom_sheet/testing_navigator';
 import { DialogFooter, DialogFooterWidget } from './dialog_footer';
 import { DialogHeader, DialogHeaderLeftIcon, type DialogHeaderProps } from './dialog_header';
 
-vi.mock('../../image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
+vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
 
 afterEach(cleanup);
 

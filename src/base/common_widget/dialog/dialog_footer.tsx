@@ -4,11 +4,11 @@
  * actions must not close it themselves.
  */
 import type { CSSProperties } from 'react';
-import { useRoute } from '../../../kit/velko_page_router/navigator';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { QVViewModel } from '../../view_model/qv_view_model';
-import { useViewModel } from '../../view_model/use_view_model';
-import { closeSheetRoute } from '../bottom_sheet/close_sheet';
+import { useRoute } from '@kit/velko_page_router/navigator';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 
 export interface DialogFooterOptions {
   showBottomDivider?: boolean;

@@ -4,15 +4,15 @@
  * word that is enabled while the text is not empty. It sits right above the
  * keyboard and opens it with the sheet.
  */
-import { debugPrint } from '../../../platform/debug_print';
-import { I18N } from '../../common_define/i18n';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { closeSheetRoute } from '../bottom_sheet/close_sheet';
-import { characterCount } from '../text_field/characters';
-import { FocusNode } from '../text_field/focus_node';
-import { type TextInputFormatter, lengthLimitingFormatter } from '../text_field/input_formatters';
-import { TextEditingController } from '../text_field/text_editing_controller';
-import { TextField } from '../text_field/text_field';
+import { debugPrint } from '@platform/debug_print';
+import { I18N } from '@base/common_define/i18n';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import { characterCount } from '@base/common_widget/text_field/characters';
+import { FocusNode } from '@base/common_widget/text_field/focus_node';
+import { type TextInputFormatter, lengthLimitingFormatter } from '@base/common_widget/text_field/input_formatters';
+import { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
+import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputComposeViewModel } from './input_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
 

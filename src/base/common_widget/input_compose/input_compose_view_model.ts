@@ -1,5 +1,5 @@
 // The state of the text input sheet: the text and whether confirm is enabled.
-import { QVViewModel } from '../../view_model/qv_view_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 /** Whether the confirm word of the text form is enabled; a new record at every change. */
 export class CanClickState {

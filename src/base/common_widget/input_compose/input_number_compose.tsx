@@ -5,16 +5,16 @@
  * of the range, or a text that is no number at all, is refused with a toast
  * and the sheet stays open.
  */
-import { debugPrint } from '../../../platform/debug_print';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { I18N } from '../../common_define/i18n';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { QVToast } from '../../utils/qv_toast';
-import { closeSheetRoute } from '../bottom_sheet/close_sheet';
-import { FocusNode } from '../text_field/focus_node';
-import { digitsOnlyFormatter } from '../text_field/input_formatters';
-import { TextEditingController } from '../text_field/text_editing_controller';
-import { TextField } from '../text_field/text_field';
+import { debugPrint } from '@platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVToast } from '@base/utils/qv_toast';
+import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import { FocusNode } from '@base/common_widget/text_field/focus_node';
+import { digitsOnlyFormatter } from '@base/common_widget/text_field/input_formatters';
+import { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
+import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
 

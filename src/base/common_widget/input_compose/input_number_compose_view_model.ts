@@ -1,6 +1,6 @@
 // The state of the number input sheet: whether confirm is enabled, and the
 // sign switch for ranges that reach below zero.
-import { QVViewModel } from '../../view_model/qv_view_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 export class SwitchNumberStatus {
   /** The range has no negative numbers; no switch. */

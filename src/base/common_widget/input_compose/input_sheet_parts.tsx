@@ -1,12 +1,12 @@
 // Pieces the two input forms share.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { type AppLocalizations, useMaybeAppLocalizations } from '../../../kit/gen_l10n/app_localizations';
-import { type Route, useRoute } from '../../../kit/velko_page_router/navigator';
-import { useKeyboardInset } from '../../utils/keyboard_detector';
-import type { QVViewModel } from '../../view_model/qv_view_model';
-import { useViewModel } from '../../view_model/use_view_model';
-import type { FocusNode } from '../text_field/focus_node';
-import type { TextEditingController } from '../text_field/text_editing_controller';
+import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/app_localizations';
+import { type Route, useRoute } from '@kit/velko_page_router/navigator';
+import { useKeyboardInset } from '@base/utils/keyboard_detector';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { useViewModel } from '@base/view_model/use_view_model';
+import type { FocusNode } from '@base/common_widget/text_field/focus_node';
+import type { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
 
 /** What a form keeps while its sheet is open; rebuilds (a keyboard change) keep it all. */
 export interface InputFormState<VM extends QVViewModel> {

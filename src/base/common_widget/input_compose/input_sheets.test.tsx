@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { QVToast } from '../../utils/qv_toast';
-import { ManualWindowMetrics, setWindowMetrics } from '../../utils/keyboard_detector';
-import { QVBottomSheet } from '../bottom_sheet/qv_bottom_sheet';
-import { renderNavigator } from '../bottom_sheet/testing_navigator';
+import { QVToast } from '@base/utils/qv_toast';
+import { ManualWindowMetrics, setWindowMetrics } from '@base/utils/keyboard_detector';
+import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
+import { renderNavigator } from '@base/common_widget/bottom_sheet/testing_navigator';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
 
-vi.mock('../../image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
+vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
 
 let toast: ReturnType<typeof vi.spyOn>;
 let keyboard: ManualWindowMetrics;

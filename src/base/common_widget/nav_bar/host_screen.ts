@@ -6,9 +6,9 @@
  * host once per run over the synchronous bridge. A host that says nothing
  * leaves the system to the view's address ("platform=") and the insets at 0.
  */
-import { MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { syncRead } from '../../user/sync_read';
-import { hostPlatform } from '../../page_router/host_platform';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { syncRead } from '@base/user/sync_read';
+import { hostPlatform } from '@base/page_router/host_platform';
 
 export type DevicePlatform = 'ios' | 'android' | 'other';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
-import { FakeTransport } from '../../../platform/testing/fake_transport';
-import { setHostTransport } from '../../../platform/transport';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
 import { HostScreen } from './host_screen';
 import { QVNavBar, QVNavRightButton, QVNavTitleAlignment } from './qv_nav_bar';
 import { SystemChrome } from './status_bar_region';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostScreen } from '../nav_bar/host_screen';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PageToast } from './page_toast';
 import { PageToastWidget } from './page_toast_widget';
 

@@ -3,7 +3,7 @@
  * task form's "maximum length reached"). It belongs to the page view model
  * that made it and ends with it.
  */
-import { QVViewModel } from '../../view_model/qv_view_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 export const PAGE_TOAST_MS = 2000;
 

@@ -1,7 +1,7 @@
 /** The page's own toast, stacked by the page over its content; it rebuilds whenever the toast notifies. */
 import type { ReactNode } from 'react';
-import { HostScreen } from '../nav_bar/host_screen';
-import { QVWidget } from '../../view_model/qv_widget';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { QVWidget } from '@base/view_model/qv_widget';
 import type { PageToast } from './page_toast';
 
 function build(toast: PageToast): ReactNode {

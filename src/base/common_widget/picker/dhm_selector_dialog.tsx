@@ -1,10 +1,10 @@
 // Picks a length of time in days, hours and minutes on a bottom sheet.
-import { debugPrint } from '../../../platform/debug_print';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { QVViewModel } from '../../view_model/qv_view_model';
-import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
-import { sheetNavigator, type SheetContext } from '../bottom_sheet/sheet_navigator';
-import { DialogFooter } from '../dialog/dialog_footer';
+import { debugPrint } from '@platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
+import { sheetNavigator, type SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
 import { QVCustomPickerModel, numberedColumn, type QVCustomPickerColumn } from './qv_custom_picker_model';
 import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
 import type { TextMeasurer } from './text_measure';

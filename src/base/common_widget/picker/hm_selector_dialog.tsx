@@ -1,11 +1,11 @@
 // Picks hours and minutes on a bottom sheet, with short ("时", "分") or long
 // ("小时", "分钟") unit titles.
-import { debugPrint } from '../../../platform/debug_print';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { QVViewModel } from '../../view_model/qv_view_model';
-import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
-import { sheetNavigator, type SheetContext } from '../bottom_sheet/sheet_navigator';
-import { DialogFooter } from '../dialog/dialog_footer';
+import { debugPrint } from '@platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
+import { sheetNavigator, type SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
 import { rowOf } from './dhm_selector_dialog';
 import { QVCustomPickerModel } from './qv_custom_picker_model';
 import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';

@@ -1,7 +1,7 @@
 // A wheel picker of numbered columns across the screen, each column with its
 // unit title standing beside the centre row.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useViewModel } from '../../view_model/use_view_model';
+import { useViewModel } from '@base/view_model/use_view_model';
 import { measureText, type TextMeasurer } from './text_measure';
 import { useScreenWidth } from './use_screen_width';
 import { WheelPicker } from './wheel_picker';

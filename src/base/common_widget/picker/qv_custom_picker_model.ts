@@ -1,7 +1,7 @@
 // The columns of a general wheel picker and the change callback of its owner.
 import type { CSSProperties } from 'react';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { QVViewModel } from '../../view_model/qv_view_model';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { WheelScrollController } from './wheel_scroll_controller';
 
 export class QVCustomPickerItem {

@@ -1,8 +1,8 @@
 // The body shared by the time selectors: header, wheels and footer in a
 // white box with rounded top corners, above the bottom safe area.
 import { useEffect, useState } from 'react';
-import { DialogFooterWidget, type DialogFooter } from '../dialog/dialog_footer';
-import { DialogHeader, DialogHeaderLeftIcon } from '../dialog/dialog_header';
+import { DialogFooterWidget, type DialogFooter } from '@base/common_widget/dialog/dialog_footer';
+import { DialogHeader, DialogHeaderLeftIcon } from '@base/common_widget/dialog/dialog_header';
 import { QVCustomPicker } from './qv_custom_picker';
 import type { QVCustomPickerModel } from './qv_custom_picker_model';
 import type { TextMeasurer } from './text_measure';

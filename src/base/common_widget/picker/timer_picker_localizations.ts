@@ -1,7 +1,7 @@
 // Number texts and unit labels of the duration wheels in the app's three
 // languages. English has a singular and a plural hour; Chinese and Japanese
 // have one form for every count.
-import { QVLang } from '../../common_define/qv_lang';
+import { QVLang } from '@base/common_define/qv_lang';
 
 export interface TimerPickerLocalizations {
   /** The number as the wheel row writes it. */

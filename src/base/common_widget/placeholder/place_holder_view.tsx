@@ -3,8 +3,8 @@
  * empty or can't be shown. Its user gives it its space.
  */
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { NAV_FONT_FAMILY } from '../nav_bar/qv_nav_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { NAV_FONT_FAMILY } from '@base/common_widget/nav_bar/qv_nav_bar';
 
 export interface PlaceHolderViewProps {
   /** An asset path or an address, as the image view takes it. */

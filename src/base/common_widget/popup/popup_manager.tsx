@@ -5,7 +5,7 @@
  * one exists, and it closes only when asked or replaced.
  */
 import type { ReactNode } from 'react';
-import { OverlayOrder, overlayLayer } from '../../utils/overlay_layer';
+import { OverlayOrder, overlayLayer } from '@base/utils/overlay_layer';
 import { PopupFocusNode, takeFocusAway } from './focus';
 import type { EdgeInsets, PopupOptions } from './popup_options';
 import { PopupView } from './popup_view';

@@ -1,6 +1,6 @@
 /** The overlay content of one pop-up: the mask below, the placed pop-up above, both over the whole overlay. */
 import { type ReactNode, useRef } from 'react';
-import { debugPrint } from '../../../platform/debug_print';
+import { debugPrint } from '@platform/debug_print';
 import { takeFocusAway } from './focus';
 import { PopupContent } from './popup_content';
 import type { EdgeInsets, PopupOptions } from './popup_options';

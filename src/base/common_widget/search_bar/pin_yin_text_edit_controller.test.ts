@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collapsedAt } from '../text_field/text_editing_controller';
+import { collapsedAt } from '@base/common_widget/text_field/text_editing_controller';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 
 beforeEach(() => vi.useFakeTimers());

@@ -7,7 +7,7 @@
  * start a search, and repeated notifications for one text cost nothing.
  */
 import type { CSSProperties } from 'react';
-import { type TextSpan, TextEditingController, isValidRange } from '../text_field/text_editing_controller';
+import { type TextSpan, TextEditingController, isValidRange } from '@base/common_widget/text_field/text_editing_controller';
 
 function afterFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());

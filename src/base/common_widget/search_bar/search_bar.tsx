@@ -5,12 +5,12 @@
  * committed text only: while an input method composes, nothing changes.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Log } from '../../../kit/velko_base_kit/log';
-import { ImageWidget } from '../../image_widget/image_widget';
-import { QVViewModel } from '../../view_model/qv_view_model';
-import { useViewModel } from '../../view_model/use_view_model';
-import { FocusNode } from '../text_field/focus_node';
-import { TextField } from '../text_field/text_field';
+import { Log } from '@kit/velko_base_kit/log';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { FocusNode } from '@base/common_widget/text_field/focus_node';
+import { TextField } from '@base/common_widget/text_field/text_field';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 
 const LOG_MODULE = '搜索栏';

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Log } from '../../../kit/velko_base_kit/log';
-import { QVTrackProxy } from '../../utils/qv_track';
+import { Log } from '@kit/velko_base_kit/log';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { PlayerStatus, VelkoVideoPlayer, type VelkoVideoPlayerProps } from './velko_video_player';
 import { VideoPlaybackController } from './video_playback_controller';
 import { fakeVideo, type FakeVideo } from './testing_fake_video';
 
 // The tracking proxy stamps events with the top page; that is not what is tested here.
-vi.mock('../../utils/qv_track', () => ({ QVTrackProxy: { trackAnalytics: () => {} } }));
+vi.mock('@base/utils/qv_track', () => ({ QVTrackProxy: { trackAnalytics: () => {} } }));
 
 const URL = 'https://cdn.example.test/clip.webm';
 

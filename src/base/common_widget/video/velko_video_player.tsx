@@ -2,9 +2,9 @@
 // the picture at its own aspect ratio once it has, and the caller's error
 // view or a decode-error text when it cannot be played.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Log } from '../../../kit/velko_base_kit/log';
-import { dynamicLang } from '../../common_define/dynamic_lang';
-import { QVTrackProxy } from '../../utils/qv_track';
+import { Log } from '@kit/velko_base_kit/log';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { VideoController } from './video_controller';
 import { VideoPlaybackController } from './video_playback_controller';
 

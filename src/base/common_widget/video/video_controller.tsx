@@ -2,7 +2,7 @@
 // and length. It keeps no state; the player rebuilds it on every change.
 import { useRef } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { ImageWidget } from '../../image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
 

@@ -3,8 +3,8 @@
  * needs: reading the push settings. The message centre's own requests (group
  * lists, read, delete, unread counts, saving settings) belong beside it.
  */
-import { NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
-import { QVToast } from '../../utils/qv_toast';
+import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { QVToast } from '@base/utils/qv_toast';
 import { MsgSettingListModel } from './msg_setting_list_model';
 
 export class MsgCenterRepository {

@@ -1,6 +1,6 @@
 /** The message centre's push settings: one switch per message group type, in four lists. */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
 
 export class MsgSettingListItemModel {
   constructor(

@@ -3,8 +3,8 @@
  * module sends each section's type and current choice, the host answers with
  * the edited sections. Choices stay the JSON objects of their formats.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { mapOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { mapOrNull } from '@base/neighbours/json_shapes';
 
 export class QVMulFilterType {
   static readonly event = new QVMulFilterType('event', 0);

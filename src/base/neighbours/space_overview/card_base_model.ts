@@ -2,8 +2,8 @@
  * One card of the space-overview home as the card services return it, and
  * one group of cards. Also the format of the slow-card configuration's groups.
  */
-import { type JsonMap, MapParser, isJsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '../json_shapes';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 /** The error a card may carry; code 10001 marks a card whose loading failed. Named "Error" on the card services' side. */
 export class CardError {

@@ -4,8 +4,8 @@
  * layout loads one by one after the list is shown (`QVSlowCardConfig`).
  * Any shape other than these makes the whole read fail.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 import { SpaceHomeListGroup } from './card_base_model';
 
 /** One card entry. */

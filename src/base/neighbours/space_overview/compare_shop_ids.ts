@@ -3,7 +3,7 @@
  * cards, kept in the preferences store. The chart cards own the list; the
  * signed-in-user service empties it when another user or company signs in.
  */
-import { Preferences } from '../../../platform/preferences';
+import { Preferences } from '@platform/preferences';
 
 export const COMPARE_SHOP_IDS_KEY = 'space_overview_compare_shop_ids';
 

@@ -4,9 +4,9 @@
  * caller asks again. Nothing clears them; spaces changed on the host side are
  * seen by the next module view.
  */
-import { debugPrint } from '../../../platform/debug_print';
-import { getCompanySpaceList, getSpaceList } from '../../method_channel/user_info_calls';
-import { decodeJsonObject } from '../json_shapes';
+import { debugPrint } from '@platform/debug_print';
+import { getCompanySpaceList, getSpaceList } from '@base/method_channel/user_info_calls';
+import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { SpaceData, type SpaceInfo } from './space_info';
 
 function printFailure(reader: string, e: unknown): void {

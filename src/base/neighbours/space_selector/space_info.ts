@@ -3,8 +3,8 @@
  * and the space search deliver it, and a list of them. Scalars are read
  * leniently; a list key that holds anything but a list of maps fails the read.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, asText, listOrNull } from '@base/neighbours/json_shapes';
 
 /** A device of a space (not the record the host's device picker answers). */
 export class SpaceDevice {

@@ -1,8 +1,8 @@
 /** The result of a space selection, as every space picker and the host hand it back. */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { getShopInfo, getSpaceSelectedList } from '../../method_channel/user_info_calls';
-import { QVShopModel } from '../../user/qv_shop';
-import { asMap, listOrNull, mapOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { getShopInfo, getSpaceSelectedList } from '@base/method_channel/user_info_calls';
+import { QVShopModel } from '@base/user/qv_shop';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 function ids(list: readonly QVShopModel[]): string[] {
   return list.map((m) => m.shopId).filter((id): id is string => id !== null && id !== '');

@@ -4,8 +4,8 @@
  * the read. Records are mutable: the task centre sets the relation type of
  * the shared filter in place.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asInt, asText, listOrNull, mapOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asInt, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 /** A creation-time range, seconds since the epoch. */
 export class CreateTimeModel {

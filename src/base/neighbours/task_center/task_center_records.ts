@@ -1,6 +1,6 @@
 /** Records the task centre exchanges with the host's sheets and menus. */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { dynamicLang } from '../../common_define/dynamic_lang';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 /** One task-centre tab; the written form is what the host's tab sheets receive. */
 export class TabBarOrderListModel {

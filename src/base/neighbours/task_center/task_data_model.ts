@@ -10,8 +10,8 @@
  * order of the wire form. Records are mutable: the inspection pages assign
  * results in place.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asInt, asMap, asText, listOrNull, mapOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asInt, asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 const text = (json: JsonMap, key: string) => MapParser.queryString(json, key, '');
 const int = (json: JsonMap, key: string) => MapParser.queryInt(json, key, 0);

@@ -3,8 +3,8 @@
  * (drafts, and the final submit view). The matching logic of the inspection
  * pages builds on these records.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
 import { CheckItemCheckFile, type Checklist } from './task_data_model';
 
 /** One photo record taken on site. */

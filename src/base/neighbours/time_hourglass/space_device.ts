@@ -1,5 +1,5 @@
 /** A camera picked in the host's device picker (not the device record of a space). */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 
 export class SpaceDevice {
   constructor(

@@ -1,5 +1,5 @@
 /** One service scene of the customer-service data. */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 
 export class CustomerServiceScenes {
   constructor(

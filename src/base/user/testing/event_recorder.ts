@@ -1,6 +1,6 @@
 /** Collects the events of some classes fired on the event bus, for tests. */
-import { eventBus } from '../../common_define/event_bus';
-import { settle } from '../../../platform/testing/settle';
+import { eventBus } from '@base/common_define/event_bus';
+import { settle } from '@platform/testing/settle';
 
 type EventClass = abstract new (...args: never[]) => object;
 

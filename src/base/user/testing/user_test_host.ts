@@ -3,10 +3,10 @@
  * answered, the records they receive kept, and a fresh in-memory preferences
  * store per test.
  */
-import type { CodecValue } from '../../../platform/codec';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../../platform/preferences';
-import { FakeTransport } from '../../../platform/testing/fake_transport';
-import { setHostTransport } from '../../../platform/transport';
+import type { CodecValue } from '@platform/codec';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
 
 export interface LogRecord {
   level: number;

@@ -3,10 +3,10 @@
  * built from the navigation bar's groups each time the list builds them.
  */
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../../platform/debug_print';
-import { SpaceGroupCompareCard } from '../cards/space_group_compare_card';
-import { SpaceGroupCompareNoticeCard } from '../cards/space_group_compare_notice_card';
-import type { CustomNavViewModel } from '../custom_nav/custom_nav_view_model';
+import { debugPrint } from '@platform/debug_print';
+import { SpaceGroupCompareCard } from '@features/space_overview/cards/space_group_compare_card';
+import { SpaceGroupCompareNoticeCard } from '@features/space_overview/cards/space_group_compare_notice_card';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 
 /** The notice over the comparison, with the bar's groups and compare space type. */
 export function buildSHGroupCompareNoticeCard(nav: CustomNavViewModel | null): ReactNode {

@@ -5,13 +5,13 @@
  * checked whole before anything of the bar changes, so a malformed result
  * leaves the home as it was.
  */
-import { Log } from '../../../kit/velko_base_kit/log';
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, decodeJsonObject } from '../../../base/neighbours/json_shapes';
-import { TimeRange } from '../../../base/neighbours/space_overview/time_range';
-import { QVShopModel } from '../../../base/user/qv_shop';
-import { type CustomNavViewModel, HomeShowType } from '../custom_nav/custom_nav_view_model';
-import { GroupCardModel } from '../group/group_card_model';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { asMap, decodeJsonObject } from '@base/neighbours/json_shapes';
+import { TimeRange } from '@base/neighbours/space_overview/time_range';
+import { QVShopModel } from '@base/user/qv_shop';
+import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 
 export const GROUP_MANAGE_SURE = 'groupManageSure';
 export const CYCLE_COMPARE_SURE = 'cycleCompareSure';

@@ -3,10 +3,10 @@
  * a period compare is active, with the delete mark that leaves the compare.
  */
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { useSelectFrom } from '../../../base/view_model/provider';
-import { type CustomNavViewModel, HomeShowType } from '../custom_nav/custom_nav_view_model';
-import { TimePickerForHome } from '../cycle_compare_page/view/time_picker_for_home';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useSelectFrom } from '@base/view_model/provider';
+import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { TimePickerForHome } from '@features/space_overview/cycle_compare_page/view/time_picker_for_home';
 
 export interface CycleTimePickerProps {
   nav: CustomNavViewModel;

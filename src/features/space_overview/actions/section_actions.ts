@@ -2,15 +2,15 @@
  * The two actions of a home section header: the comparison period picked in
  * its date picker, and closing the demonstration section.
  */
-import { Log } from '../../../kit/velko_base_kit/log';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { SHCompareType } from '../../../base/common_widget/card_views/sh_compare_type';
-import { DateTimeExt } from '../../../base/ext/date_time_ext';
-import type { SpaceHomeListGroup } from '../../../base/neighbours/space_overview/card_base_model';
-import type { SelectTime } from '../../../base/neighbours/space_overview/time_range';
-import { QVAlertDialog } from '../../../base/utils/qv_alert_dialog';
-import { QVToast } from '../../../base/utils/qv_toast';
-import { QVTrackProxy } from '../../../base/utils/qv_track';
+import { Log } from '@kit/velko_base_kit/log';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
+import { DateTimeExt } from '@base/ext/date_time_ext';
+import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import type { SelectTime } from '@base/neighbours/space_overview/time_range';
+import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVTrackProxy } from '@base/utils/qv_track';
 
 /** What the period picker changes on the home view model; setting `compareType` reloads the list. */
 export interface SectionCompareHost {

@@ -1,8 +1,8 @@
 // The white rounded frames of the space-overview cards, the card with a
 // header over a placeholder body, and the body of a card without events.
 import type { CSSProperties, ReactNode } from 'react';
-import { hexCss, textStyle } from '../../../base/common_widget/card_views/card_style';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
+import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardTitleWidget } from './card_title_widget';
 
 const WHITE_CARD: CSSProperties = { background: '#FFFFFF', borderRadius: 14, padding: '12px 16px', boxSizing: 'border-box' };

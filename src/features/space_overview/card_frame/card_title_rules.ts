@@ -1,9 +1,9 @@
 // The rules of the card header, apart from its view so they can be checked as
 // tables: conclusion highlights, the icon choice, the sub-title and the anchor
 // of the tips pop-up.
-import { QVLang } from '../../../base/common_define/qv_lang';
-import type { Offset, Size } from '../../../base/common_widget/popup/popup_options';
-import { QVSpaceOverviewService } from '../service/qv_space_overview_service';
+import { QVLang } from '@base/common_define/qv_lang';
+import type { Offset, Size } from '@base/common_widget/popup/popup_options';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 
 /** One part of a conclusion line. */
 export interface ConclusionPart {

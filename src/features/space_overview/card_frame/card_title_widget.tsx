@@ -5,14 +5,14 @@
  * texts that break the writing rule; the texts are shown either way.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '../../../base/common_widget/card_views/card_style';
-import { NormalData } from '../../../base/common_widget/card_views/normal_data';
-import { TextWithIconLeft } from '../../../base/common_widget/card_views/text_with_icon_left';
-import { PopupManager } from '../../../base/common_widget/popup/popup_manager';
-import { PopupOptions } from '../../../base/common_widget/popup/popup_options';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { QVTrackProxy } from '../../../base/utils/qv_track';
-import { RegExpUtils } from '../../../base/utils/reg_exp_utils';
+import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { NormalData } from '@base/common_widget/card_views/normal_data';
+import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { PopupOptions } from '@base/common_widget/popup/popup_options';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { RegExpUtils } from '@base/utils/reg_exp_utils';
 import { conclusionParts, shownSubTitle, tipsAnchor, titleIconOf } from './card_title_rules';
 
 export interface CardTitleWidgetProps {

@@ -1,6 +1,6 @@
 /** The placeholder of a card the home loads after its list, while that card is on its way. */
 import type { ReactNode } from 'react';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
 
 export interface SlowCardComposeProps {
   /** Changes nothing shown; kept for the callers. */

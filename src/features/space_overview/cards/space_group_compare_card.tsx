@@ -5,8 +5,8 @@
  * builds the entry.
  */
 import type { ReactNode } from 'react';
-import { GROUP_A_ICON, GROUP_B_ICON, SpaceCompareCompose } from '../compose';
-import type { GroupCardModel } from '../group/group_card_model';
+import { GROUP_A_ICON, GROUP_B_ICON, SpaceCompareCompose } from '@features/space_overview/compose';
+import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 
 /** A group's spaces as one text, "、" between names; "-" for a group without spaces. */
 export function spaceListText(group: GroupCardModel): string {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUserTestHost } from '../../../base/user/testing/user_test_host';
-import { QVShopModel } from '../../../base/user/qv_shop';
-import { GroupCardModel } from '../group/group_card_model';
+import { installUserTestHost } from '@base/user/testing/user_test_host';
+import { QVShopModel } from '@base/user/qv_shop';
+import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { SpaceGroupCompareCard, spaceListText } from './space_group_compare_card';
 import { SpaceGroupCompareNoticeCard, noticeContent, percentText, shortGroupName } from './space_group_compare_notice_card';
 

@@ -5,13 +5,13 @@
  * only what it is given.
  */
 import type { ReactNode } from 'react';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { I18N } from '../../../base/common_define/i18n';
-import { QVLang } from '../../../base/common_define/qv_lang';
-import { ShopType } from '../../../base/user/qv_shop';
-import { CardBuildBoundary } from '../common/space_overview_exception';
-import { SpaceCompareTitleCompose } from '../compose';
-import type { GroupCardModel } from '../group/group_card_model';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { QVLang } from '@base/common_define/qv_lang';
+import { ShopType } from '@base/user/qv_shop';
+import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { SpaceCompareTitleCompose } from '@features/space_overview/compose';
+import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 
 const CARD_NAME = 'SHGroupCompareNoticeCard';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../platform/testing/settle';
-import { installOverviewTestHost, type OverviewTestHost } from '../testing/overview_test_host';
+import { settle } from '@platform/testing/settle';
+import { installOverviewTestHost, type OverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { CardBuildBoundary, SpaceOverviewException } from './space_overview_exception';
 
 let host: OverviewTestHost;

@@ -1,6 +1,6 @@
 // The fixed texts of the number body that the app's shared texts lack, in
 // Chinese, Japanese and English, chosen by the app language.
-import { QVLang } from '../../../base/common_define/qv_lang';
+import { QVLang } from '@base/common_define/qv_lang';
 
 type Texts = readonly [zh: string, ja: string, en: string];
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { QVConfig } from '../../../base/user/qv_config';
-import { QVConfigService } from '../../../base/user/qv_config_service';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
 import { HighlightedNumberWidget } from './highlighted_number_widget';
 
 afterEach(() => {

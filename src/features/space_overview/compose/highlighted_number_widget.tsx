@@ -1,7 +1,7 @@
 // A conclusion with light mark-up as one text: highlighted words, bold words
 // and signed numbers coloured by their sign.
 import type { CSSProperties, ReactNode } from 'react';
-import { FONT_DIN, hexCss, textStyle } from '../../../base/common_widget/card_views/card_style';
+import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { type MarkedStyle, parseMarkedText } from './highlighted_text_rules';
 
 export interface HighlightedNumberWidgetProps {

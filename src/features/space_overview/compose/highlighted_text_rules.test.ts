@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { QVConfig } from '../../../base/user/qv_config';
-import { QVConfigService } from '../../../base/user/qv_config_service';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
 import { numberStyle, parseMarkedText } from './highlighted_text_rules';
 
 afterEach(() => {

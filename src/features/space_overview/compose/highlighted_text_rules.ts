@@ -1,6 +1,6 @@
 // The light mark-up of report conclusions: "<em>" highlights, "<b>" bold and
 // "<num>" signed numbers, turned into plain text parts (never parsed as HTML).
-import { QVConfigService } from '../../../base/user/qv_config_service';
+import { QVConfigService } from '@base/user/qv_config_service';
 
 export type MarkedStyle = 'text' | 'em' | 'bold' | 'num' | 'redNum' | 'greenNum';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PopupManager } from '../../../base/common_widget/popup/popup_manager';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { HorizontalBarItemModel, HorizontalChartItemModel, HorizontalChartWidget } from './horizontal_chart_widget';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

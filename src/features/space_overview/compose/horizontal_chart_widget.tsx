@@ -3,11 +3,11 @@
  * on a bar opens a pop-up with the row's parts.
  */
 import { type CSSProperties, type MouseEvent, type ReactNode, useRef } from 'react';
-import { type ColorValue, colorToCss } from '../../../base/common_define/qv_color';
-import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '../../../base/common_widget/card_views/card_style';
-import { PopupManager } from '../../../base/common_widget/popup/popup_manager';
-import { PopupOptions } from '../../../base/common_widget/popup/popup_options';
-import { QVTextSize } from '../../../base/utils/qv_text_size';
+import { type ColorValue, colorToCss } from '@base/common_define/qv_color';
+import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { PopupOptions } from '@base/common_widget/popup/popup_options';
+import { QVTextSize } from '@base/utils/qv_text_size';
 import { barShare, largestTotal, longestLabel, partShare, popupAnchorX, popupHeight, popupWidth, roundedValue, rowTotal } from './horizontal_chart_rules';
 
 /** One part of a bar. */

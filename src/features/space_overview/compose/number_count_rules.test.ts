@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { QVConfig } from '../../../base/user/qv_config';
-import { QVConfigService } from '../../../base/user/qv_config_service';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
 import { type ValueInput, durationSplit, percentUnit, valueView } from './number_count_rules';
 
 const setLanguage = (language: string | null): void => {

@@ -1,7 +1,7 @@
 // What the number body draws for one value: the value kinds, the percent rule
 // and the duration split, as plain data so the tables can be checked directly.
-import { I18N } from '../../../base/common_define/i18n';
-import { NumberExt } from '../../../base/ext/number_ext';
+import { I18N } from '@base/common_define/i18n';
+import { NumberExt } from '@base/ext/number_ext';
 import { type ComposeTextKey, composeText } from './compose_texts';
 
 /** One value as the number body draws it. */

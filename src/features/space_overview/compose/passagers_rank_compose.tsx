@@ -4,12 +4,12 @@
  * when the tab changes, and a see-all row when more spaces are ranked.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { hexCss } from '../../../base/common_widget/card_views/card_style';
-import { SeeAllCard } from '../../../base/common_widget/card_views/see_all';
-import { SegmentedControl } from '../../../base/common_widget/card_views/segmented_control';
-import { CardBasicBackGround } from '../card_frame/card_frames';
-import { CardTitleWidget } from '../card_frame/card_title_widget';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { hexCss } from '@base/common_widget/card_views/card_style';
+import { SeeAllCard } from '@base/common_widget/card_views/see_all';
+import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
+import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
 import { DashPlaceholder } from './basics_number_count_compose';
 import { SlideSwitcher } from './ms_slide_transition';
 import { RankRows } from './rank_row';

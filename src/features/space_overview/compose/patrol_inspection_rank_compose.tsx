@@ -1,10 +1,10 @@
 // The inspection ranking body: the header, a divider and the shortened
 // ranking list that shows where ranks are skipped.
 import type { ReactNode } from 'react';
-import { hexCss } from '../../../base/common_widget/card_views/card_style';
-import { EllipsisRank, type RankItem } from '../../../base/common_widget/card_views/ellipsis_rank';
-import { CardBasicBackGround } from '../card_frame/card_frames';
-import { CardTitleWidget } from '../card_frame/card_title_widget';
+import { hexCss } from '@base/common_widget/card_views/card_style';
+import { EllipsisRank, type RankItem } from '@base/common_widget/card_views/ellipsis_rank';
+import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
+import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
 
 export interface PatrolInspectionRankComposeProps {
   cardName: string;

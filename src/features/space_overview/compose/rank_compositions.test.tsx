@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVTrackProxy } from '../../../base/utils/qv_track';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { PassagersRankCompose, type PassagersRankComposeProps } from './passagers_rank_compose';
 import type { RankGroupData } from './rank_rules';
 import { ReportRankCompose, ReportRankModel } from './report_rank_compose';

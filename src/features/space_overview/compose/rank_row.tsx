@@ -1,11 +1,11 @@
 // One row of the ranking bodies: the rank badge, the value with its unit, and
 // the title on a bar as long as the value's share of the largest value.
 import { Fragment, type ReactNode } from 'react';
-import { hexCss } from '../../../base/common_widget/card_views/card_style';
-import { CornerMarker } from '../../../base/common_widget/card_views/corner_marker';
-import { NormalData } from '../../../base/common_widget/card_views/normal_data';
-import { SingleColorText } from '../../../base/common_widget/card_views/single_color_text';
-import { NumberExt } from '../../../base/ext/number_ext';
+import { hexCss } from '@base/common_widget/card_views/card_style';
+import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
+import { NormalData } from '@base/common_widget/card_views/normal_data';
+import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
+import { NumberExt } from '@base/ext/number_ext';
 import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from './rank_rules';
 
 export interface RankRowProps {

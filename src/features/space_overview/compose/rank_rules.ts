@@ -1,7 +1,7 @@
 // The rules of the ranking bodies: dense ranks, bar colours and lengths, and
 // which group measures the see-all row.
-import { QVColor, colorToCss } from '../../../base/common_define/qv_color';
-import { rankShare } from '../../../base/common_widget/card_views/bar_rules';
+import { QVColor, colorToCss } from '@base/common_define/qv_color';
+import { rankShare } from '@base/common_widget/card_views/bar_rules';
 
 /** One ranked row as the ranking bodies read it. */
 export interface RankRowData {

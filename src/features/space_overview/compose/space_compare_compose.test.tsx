@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PopupManager } from '../../../base/common_widget/popup/popup_manager';
-import { QVTrackProxy } from '../../../base/utils/qv_track';
-import { SpaceOverviewException } from '../common/space_overview_exception';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { SpaceOverviewException } from '@features/space_overview/common/space_overview_exception';
 import { SpaceCompareCompose, SpaceCompareTitleCompose } from './space_compare_compose';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -3,13 +3,13 @@
  * spaces, and the comparison notice with the overlap bar.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { AlertNoticeCompose, NoticeStyle } from '../../../base/common_widget/card_views/alert_notice';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '../../../base/common_widget/card_views/card_style';
-import { PopTip } from '../../../base/common_widget/card_views/pop_tip';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { CardBasicBackGround } from '../card_frame/card_frames';
-import { CardTitleWidget } from '../card_frame/card_title_widget';
-import { CardBuildBoundary } from '../common/space_overview_exception';
+import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/alert_notice';
+import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { PopTip } from '@base/common_widget/card_views/pop_tip';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
+import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
 import { overlapSegments } from './overlap_bar_rules';
 
 const GROUP_ICONS = 'assets/images/app_2_0_icon_svg/space_comparison_group_ab_icon';

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../platform/testing/settle';
-import { HostScreen } from '../../../base/common_widget/nav_bar/host_screen';
-import { QVShopService } from '../../../base/user/qv_shop_service';
-import { QVUserPreference } from '../../../base/user/qv_user_preference';
-import { GroupCardModel } from '../group/group_card_model';
-import { SpaceHomePaths } from '../repository/space_home_repository';
-import { type OverviewTestHost, installOverviewTestHost } from '../testing/overview_test_host';
+import { settle } from '@platform/testing/settle';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { QVShopService } from '@base/user/qv_shop_service';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
+import { type OverviewTestHost, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { CustomNav } from './custom_nav';
 import { type CustomNavPopups, CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
 import { SpaceHomeDropList } from './space_home_drop_list';

@@ -5,16 +5,16 @@
  * watches one value of the bar's state and rebuilds only when it changes.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '../../../kit/velko_base_kit/crash_plugin';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { HostScreen } from '../../../base/common_widget/nav_bar/host_screen';
-import { NAV_FONT_FAMILY, QVNavBar } from '../../../base/common_widget/nav_bar/qv_nav_bar';
-import { AvatarWidget } from '../../../base/image_widget/avatar_widget';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { QVToast } from '../../../base/utils/qv_toast';
-import { QVTrackProxy } from '../../../base/utils/qv_track';
-import { useViewModelSelector } from '../../../base/view_model/use_view_model';
-import { ViewModelProvider } from '../../../base/view_model/view_model_provider';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { useViewModelSelector } from '@base/view_model/use_view_model';
+import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
 import { customNavPopups } from './custom_nav_popups';
 

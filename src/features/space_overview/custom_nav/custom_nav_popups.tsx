@@ -1,9 +1,9 @@
 /** The bar's two pop-ups on the view's overlay: the compare menu and the settings drop list. */
 import type { ReactNode } from 'react';
-import { colorToCss } from '../../../base/common_define/qv_color';
-import { PopupManager } from '../../../base/common_widget/popup/popup_manager';
-import { PopupOptions } from '../../../base/common_widget/popup/popup_options';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
+import { colorToCss } from '@base/common_define/qv_color';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { PopupOptions } from '@base/common_widget/popup/popup_options';
+import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomNavPopups, CustomNavViewModel } from './custom_nav_view_model';
 import { SpaceHomeDropList } from './space_home_drop_list';
 

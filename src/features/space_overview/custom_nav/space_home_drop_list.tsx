@@ -5,11 +5,11 @@
  * its own value while the list is open.
  */
 import { type ReactNode, useState } from 'react';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { I18N } from '../../../base/common_define/i18n';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { QVUserPreference } from '../../../base/user/qv_user_preference';
-import { QVTrackProxy } from '../../../base/utils/qv_track';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { type CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
 
 const ARROW = 'assets/home_space_subscribe_back.svg';

@@ -2,8 +2,8 @@
  * Metric alerts ("数据预警"): the traffic metrics whose alerts are on and the
  * shops they watch. Metric codes: 1 passers-by, 2 enters, 3 entry rate.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
 
 /**
  * A metric code as the reply gives it. An element that is no whole number

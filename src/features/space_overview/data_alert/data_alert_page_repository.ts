@@ -1,7 +1,7 @@
 /** The metric-alert requests; a failed get or list reply gives an empty record, without toast or log. */
-import { NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
+import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import { MetricAlertGetResponse, MetricAlertListResponse, type MetricAlertSetRequest, MetricAlertSetSuccessResponse } from './data_alert_page_api';
-import { isSuccessResponse as succeeded } from '../common/network_success';
+import { isSuccessResponse as succeeded } from '@features/space_overview/common/network_success';
 
 export const MetricAlertPaths = {
   get: '/teluna-server/metric-alert/get',

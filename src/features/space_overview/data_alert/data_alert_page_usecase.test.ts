@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type OverviewTestHost, type Reply, installOverviewTestHost } from '../testing/overview_test_host';
+import { type OverviewTestHost, type Reply, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { MetricAlertGetResponse, MetricAlertSetRequest } from './data_alert_page_api';
 import { MetricAlertPaths } from './data_alert_page_repository';
 import { DataAlertPageUsecase } from './data_alert_page_usecase';

@@ -3,9 +3,9 @@
  * host's space selector reports it. The group's JSON is the format of the
  * stored groups and of the group-management page's result.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../../../base/neighbours/json_shapes';
-import { QVShopModel } from '../../../base/user/qv_shop';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import { QVShopModel } from '@base/user/qv_shop';
 
 export class GroupCardModel {
   constructor(

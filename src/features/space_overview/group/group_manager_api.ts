@@ -1,6 +1,6 @@
 /** The records of the back-end group service, where the user keeps named groups for reuse. */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
 
 /** The group service's space record (not the task model's shop). */
 export class Shop {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../platform/testing/settle';
-import { QVShopModel } from '../../../base/user/qv_shop';
-import { QVUserService } from '../../../base/user/qv_user_service';
-import { recordEvents } from '../../../base/user/testing/event_recorder';
-import { installOverviewTestHost, type OverviewTestHost } from '../testing/overview_test_host';
+import { settle } from '@platform/testing/settle';
+import { QVShopModel } from '@base/user/qv_shop';
+import { QVUserService } from '@base/user/qv_user_service';
+import { recordEvents } from '@base/user/testing/event_recorder';
+import { installOverviewTestHost, type OverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { GroupCardModel } from './group_card_model';
 import { GroupPaths, GroupRecordRepository } from './group_record_repository';
 import { SwitchGroupEvent } from './qv_group_manager_event';

@@ -4,14 +4,14 @@
  * confirmed copy (written when a comparison starts) in the preferences; also
  * the calls of the saved-groups service.
  */
-import { reportUncaughtError } from '../../../kit/velko_base_kit/crash_plugin';
-import { type NetworkResponse, NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
-import { Preferences } from '../../../platform/preferences';
-import { eventBus } from '../../../base/common_define/event_bus';
-import { decodeJsonObject } from '../../../base/neighbours/json_shapes';
-import { QVUserService } from '../../../base/user/qv_user_service';
-import { QVLoading } from '../../../base/utils/qv_loading';
-import { QVToast } from '../../../base/utils/qv_toast';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { type NetworkResponse, NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { Preferences } from '@platform/preferences';
+import { eventBus } from '@base/common_define/event_bus';
+import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVLoading } from '@base/utils/qv_loading';
+import { QVToast } from '@base/utils/qv_toast';
 import { GroupCardModel } from './group_card_model';
 import {
   CreateAndUpdateGroupResponse,

@@ -2,9 +2,9 @@
  * The dimming of the newcomer guide: the whole screen in a translucent dark
  * colour except one rounded rectangle, the control being explained.
  */
-import type { CanvasSurface } from '../../../platform/canvas';
-import { SurfacePath } from '../../../platform/canvas';
-import type { CustomPainter, PaintSize } from '../../../base/common_widget/card_views/painter_canvas';
+import type { CanvasSurface } from '@platform/canvas';
+import { SurfacePath } from '@platform/canvas';
+import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
 
 export interface GuideRect {
   readonly left: number;

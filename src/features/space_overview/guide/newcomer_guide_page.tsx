@@ -3,7 +3,7 @@
  * page whose whole area is the guide, presented by the host over the home.
  */
 import type { ReactNode } from 'react';
-import { BasePage, BasePageState } from '../../../base/base_page/base_page';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { NewcomerGuide } from './newcomer_guide';
 
 export class NewcomerGuidePage extends BasePage {

@@ -1,7 +1,7 @@
 /** The newcomer guide's small white arrow, pointing up at the highlighted control. */
-import type { CanvasSurface } from '../../../platform/canvas';
-import { SurfacePath } from '../../../platform/canvas';
-import type { CustomPainter, PaintSize } from '../../../base/common_widget/card_views/painter_canvas';
+import type { CanvasSurface } from '@platform/canvas';
+import { SurfacePath } from '@platform/canvas';
+import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
 
 export class TrianglePainter implements CustomPainter {
   readonly color = 0xffffffff;

@@ -2,8 +2,8 @@
  * The generic payload of the data cards, and the style of the number body
  * that the basic data cards draw it with.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 export interface BasicCardFields<T> {
   title: string;

@@ -3,8 +3,8 @@
  * items, and their plain map items. Texts are read leniently; the list, the
  * numbers and `ext` must have their kind when present, or the read fails.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 /** A number (integer or real) under `key`, null when absent; any other kind fails the read. */
 export function numberOrNull(json: JsonMap, key: string): number | null {

@@ -1,6 +1,6 @@
 /** The card records of the space overview, in one place for the home and the cards. */
-export { CardBaseModel, CardError, SpaceHomeListGroup, mapItem, type CardBaseFields } from '../../../base/neighbours/space_overview/card_base_model';
-export { SelectTime, TimeRange } from '../../../base/neighbours/space_overview/time_range';
+export { CardBaseModel, CardError, SpaceHomeListGroup, mapItem, type CardBaseFields } from '@base/neighbours/space_overview/card_base_model';
+export { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 export { CardItemModel, type CardItemFields } from './card_item_model';
 export { CARD_DETAIL_PATH, DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from './detail_request';
 export { SlowCard } from './slow_card';

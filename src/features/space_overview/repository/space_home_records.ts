@@ -1,8 +1,8 @@
 /** The bodies and answers of the home's card services. */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../../../base/neighbours/json_shapes';
-import { SpaceHomeListGroup } from '../../../base/neighbours/space_overview/card_base_model';
-import type { TimeRange } from '../../../base/neighbours/space_overview/time_range';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 
 /** The body of the card-list and card-data calls; only written. */
 export class SpaceHomeListRequest {

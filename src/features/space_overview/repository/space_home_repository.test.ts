@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../platform/testing/settle';
-import { TimeRange } from '../../../base/neighbours/space_overview/time_range';
-import { SlowCard } from '../model/slow_card';
-import { type OverviewTestHost, type Reply, installOverviewTestHost } from '../testing/overview_test_host';
+import { settle } from '@platform/testing/settle';
+import { TimeRange } from '@base/neighbours/space_overview/time_range';
+import { SlowCard } from '@features/space_overview/model/slow_card';
+import { type OverviewTestHost, type Reply, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { SpaceHomeListRequest, SpaceHomeListResponse, SpaceTypeDefaultRequest } from './space_home_records';
 import { SpaceHomePaths, SpaceHomeRepository } from './space_home_repository';
 

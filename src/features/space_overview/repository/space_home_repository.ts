@@ -3,12 +3,12 @@
  * selected spaces, the data of named cards, the demonstration cards and the
  * user's default space type. No call toasts; failures come back as values.
  */
-import { Log } from '../../../kit/velko_base_kit/log';
-import { type NetworkResponse, NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
-import type { SpaceHomeListGroup } from '../../../base/neighbours/space_overview/card_base_model';
-import type { SlowCard } from '../model/slow_card';
+import { Log } from '@kit/velko_base_kit/log';
+import { type NetworkResponse, NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import type { SlowCard } from '@features/space_overview/model/slow_card';
 import { type SpaceHomeListRequest, SpaceHomeListResponse, type SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from './space_home_records';
-import { isSuccessResponse as succeeded } from '../common/network_success';
+import { isSuccessResponse as succeeded } from '@features/space_overview/common/network_success';
 
 export const SpaceHomePaths = {
   cardList: '/bapi/dravin/card/home/list/v2',

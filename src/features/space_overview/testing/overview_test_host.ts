@@ -3,8 +3,8 @@
  * (log, cache, fresh preferences) plus a back end of scripted paths whose
  * requests are recorded. Unscripted paths answer code 404.
  */
-import type { CodecValue } from '../../../platform/codec';
-import { type UserTestHost, installUserTestHost } from '../../../base/user/testing/user_test_host';
+import type { CodecValue } from '@platform/codec';
+import { type UserTestHost, installUserTestHost } from '@base/user/testing/user_test_host';
 
 export interface Reply {
   code?: number;

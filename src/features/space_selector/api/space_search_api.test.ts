@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import * as toast from '../../../base/utils/qv_toast';
-import { setHostTransport } from '../../../platform/transport';
-import { FilterDistance } from '../model/filter_distance';
-import { type SpaceTestHost, installSpaceTestHost } from '../testing/space_test_host';
+import * as toast from '@base/utils/qv_toast';
+import { setHostTransport } from '@platform/transport';
+import { FilterDistance } from '@features/space_selector/model/filter_distance';
+import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { SpaceSearchApi } from './space_search_api';
 
 let t: SpaceTestHost;

@@ -1,9 +1,9 @@
 /** The space search of the back end: spaces by keyword, type, user and distance. */
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
-import { QVToast } from '../../../base/utils/qv_toast';
-import { SpaceData } from '../../../base/neighbours/space_selector/space_info';
-import type { FilterDistance } from '../model/filter_distance';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { QVToast } from '@base/utils/qv_toast';
+import { SpaceData } from '@base/neighbours/space_selector/space_info';
+import type { FilterDistance } from '@features/space_selector/model/filter_distance';
 
 export const SPACE_SEARCH_PATH = '/bapi/teluna/shop/v2/search';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostTransport } from '../../../platform/transport';
-import { type SpaceTestHost, APP_CHANNEL, installSpaceTestHost } from '../testing/space_test_host';
+import { setHostTransport } from '@platform/transport';
+import { type SpaceTestHost, APP_CHANNEL, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser, AllSpaceMapOfUser, FilterDistance, SpaceData, SpaceInfo, SpaceSelectedList } from '.';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -3,8 +3,8 @@
  * section that lists it (so a hidden shop leaves all of them), and the
  * `MainList` of the three sections.
  */
-import { QVViewModel } from '../../../base/view_model/qv_view_model';
-import type { SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import type { ShopSelectorPageModel } from './shop_selector_page_model';
 
 export class ShopItem extends QVViewModel {

@@ -4,11 +4,11 @@
  * scrolls, and shows the empty view when no shop of it is visible.
  */
 import type { ReactNode } from 'react';
-import { colorToCss } from '../../../base/common_define/qv_color';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { useViewModel } from '../../../base/view_model/use_view_model';
-import { screenShareHeightPx } from '../selector_sheet';
-import { EmptyWidget } from '../view/empty_widget';
+import { colorToCss } from '@base/common_define/qv_color';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { screenShareHeightPx } from '@features/space_selector/selector_sheet';
+import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import type { MainList, ShopItem } from './main_list';
 import { ShopItemWidget } from './shop_item_widget';
 

@@ -3,11 +3,11 @@
  * the device counts and tags. The whole row picks the shop.
  */
 import type { ReactNode } from 'react';
-import { colorToCss } from '../../../base/common_define/qv_color';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { useViewModel } from '../../../base/view_model/use_view_model';
-import { IconImage } from '../view/icon_image';
-import { DeviceIcon, SelectIcon } from '../view/space_selector_icons';
+import { colorToCss } from '@base/common_define/qv_color';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { IconImage } from '@features/space_selector/view/icon_image';
+import { DeviceIcon, SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import type { ShopItem } from './main_list';
 
 const PLACEHOLDER = 'assets/images/search/search_shop_v2.png';

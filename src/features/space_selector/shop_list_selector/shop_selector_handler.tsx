@@ -5,19 +5,19 @@
  * page model.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
-import type { Position } from '../../../platform/geolocation';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { QVNavBar } from '../../../base/common_widget/nav_bar/qv_nav_bar';
-import { AllSpaceDataOfUser } from '../../../base/neighbours/space_selector/all_space_data';
-import type { SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
-import { SpaceSelectedList } from '../../../base/neighbours/space_selector/space_selected_list';
-import { PageRouter } from '../../../base/page_router/page_router';
-import { QVShopModel } from '../../../base/user/qv_shop';
-import { QVToast } from '../../../base/utils/qv_toast';
-import { SpaceSearchApi } from '../api/space_search_api';
-import { FilterDistance } from '../model/filter_distance';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { Position } from '@platform/geolocation';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { PageRouter } from '@base/page_router/page_router';
+import { QVShopModel } from '@base/user/qv_shop';
+import { QVToast } from '@base/utils/qv_toast';
+import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
+import { FilterDistance } from '@features/space_selector/model/filter_distance';
 import type { ShopItem } from './main_list';
 import type { ShopSelectorPageModel } from './shop_selector_page_model';
 

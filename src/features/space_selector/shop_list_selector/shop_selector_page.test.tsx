@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { Navigator } from '../../../kit/velko_page_router/navigator';
-import { OpenInfo } from '../../../kit/velko_page_router/open_info';
-import { renderView } from '../../../kit/velko_page_router/stateful_view';
-import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
-import { setGeolocationBackend } from '../../../platform/geolocation';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../../platform/preferences';
-import { setHostTransport } from '../../../platform/transport';
-import { AllSpaceDataOfUser } from '../../../base/neighbours/space_selector/all_space_data';
-import { SpaceData, SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
-import { type SpaceTestHost, installSpaceTestHost } from '../testing/space_test_host';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Navigator } from '@kit/velko_page_router/navigator';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { renderView } from '@kit/velko_page_router/stateful_view';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { setGeolocationBackend } from '@platform/geolocation';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
+import { setHostTransport } from '@platform/transport';
+import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { ShopItem } from './main_list';
 import { SHOP_SELECTOR_HISTORY_KEY } from './shop_selector_page_model';
 import { ShopSelectorPage } from './shop_selector_page';

@@ -5,14 +5,14 @@
  * the title and what a pick does.
  */
 import { type ReactNode, useLayoutEffect } from 'react';
-import { type Route, useRoute } from '../../../kit/velko_page_router/navigator';
-import { VelkoPageState } from '../../../kit/velko_page_router/velko_page';
-import { BasePage, BasePageState } from '../../../base/base_page/base_page';
-import { SearchBarWidget } from '../../../base/common_widget/search_bar/search_bar';
-import type { SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
-import { useViewModel } from '../../../base/view_model/use_view_model';
-import { FloatingFilterButton } from '../floating_filter_button';
-import { showFilterDialog } from '../space_tree_selector/layer/filter_dialog_sheet_view';
+import { type Route, useRoute } from '@kit/velko_page_router/navigator';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
+import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
+import { showFilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog_sheet_view';
 import { HandlerType } from './handler_type';
 import type { ShopItem } from './main_list';
 import { MainListWidget } from './main_list_widget';

@@ -5,18 +5,18 @@
  * selector. Searches overlap (typing delay, submit, clear), so only the
  * answer to the newest one is applied.
  */
-import { Log } from '../../../kit/velko_base_kit/log';
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '../../../kit/velko_page_router/open_info';
-import { Geolocator, type Position } from '../../../platform/geolocation';
-import { Preferences } from '../../../platform/preferences';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { SearchBar } from '../../../base/common_widget/search_bar/search_bar';
-import type { SpaceData, SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
-import { QVViewModel } from '../../../base/view_model/qv_view_model';
-import { SpaceSearchApi } from '../api/space_search_api';
-import { FilterDialog } from '../space_tree_selector/layer/filter_dialog';
-import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '../view/space_selector_icons';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { Geolocator, type Position } from '@platform/geolocation';
+import { Preferences } from '@platform/preferences';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import type { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
+import { FilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog';
+import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
 import type { ShopSelectorHandler } from './shop_selector_handler';

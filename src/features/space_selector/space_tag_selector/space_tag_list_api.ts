@@ -1,8 +1,8 @@
 /** The tag query of the back end: every space tag of the signed-in user's company. */
-import { Log } from '../../../kit/velko_base_kit/log';
-import { NetworkPlugin, RequestMethod } from '../../../kit/velko_base_kit/network_plugin';
-import { QVToast } from '../../../base/utils/qv_toast';
-import { QVUserService } from '../../../base/user/qv_user_service';
+import { Log } from '@kit/velko_base_kit/log';
+import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVUserService } from '@base/user/qv_user_service';
 import { SpaceTagList } from './space_tag_list_response';
 
 export const SPACE_TAG_QUERY_PATH = '/velko-shop/gw/space-tag/query';

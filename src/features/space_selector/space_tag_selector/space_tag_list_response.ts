@@ -3,8 +3,8 @@
  * (`tagType` 2 with options) offers values of its own; a plain tag is chosen
  * by its name.
  */
-import { type JsonMap, MapParser } from '../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 /** `tagType` of a tag that offers values. */
 export const DYNAMIC_TAG_TYPE = 2;

@@ -5,19 +5,19 @@
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { useRoute } from '../../../kit/velko_page_router/navigator';
-import { BasePage } from '../../../base/base_page/base_page';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { closeSheetRoute } from '../../../base/common_widget/bottom_sheet/close_sheet';
-import type { SheetContext } from '../../../base/common_widget/bottom_sheet/sheet_navigator';
-import { DialogHeader, DialogHeaderLeftIcon } from '../../../base/common_widget/dialog/dialog_header';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
-import { QVViewModel } from '../../../base/view_model/qv_view_model';
-import { useViewModel } from '../../../base/view_model/use_view_model';
-import { SelectorSheetBox, openSelectorSheet } from '../selector_sheet';
+import { useRoute } from '@kit/velko_page_router/navigator';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { DialogHeader, DialogHeaderLeftIcon } from '@base/common_widget/dialog/dialog_header';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/selector_sheet';
 import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
 import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
-import { useDragClickGuard } from '../../../base/utils/drag_click_guard';
+import { useDragClickGuard } from '@base/utils/drag_click_guard';
 
 const TEXT = 'rgba(0, 0, 34, 0.85)';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostTransport } from '../../../platform/transport';
-import { QVUser } from '../../../base/user/qv_user';
-import { QVUserService } from '../../../base/user/qv_user_service';
-import { installSpaceTestHost, type SpaceTestHost } from '../testing/space_test_host';
+import { setHostTransport } from '@platform/transport';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { installSpaceTestHost, type SpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { SPACE_TAG_QUERY_PATH, SpaceTagListApi } from './space_tag_list_api';
 import { SpaceTagList } from './space_tag_list_response';
 import { SpaceTagSelectorSheetState, TAG_SWIPE_CHECK_MS } from './space_tag_selector_state';

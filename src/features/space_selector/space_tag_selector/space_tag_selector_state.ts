@@ -3,8 +3,8 @@
  * whose values are shown, and the slide of that second level. Plain TS, so
  * the slide thresholds are tested without a browser.
  */
-import { QVViewModel } from '../../../base/view_model/qv_view_model';
-import { LevelAnimationController } from '../space_tree_selector/level_animation_controller';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { LevelAnimationController } from '@features/space_selector/space_tree_selector/level_animation_controller';
 import { SpaceTagListApi } from './space_tag_list_api';
 import type { DynamicTagRuleModel, SpaceTagInfo, SpaceTagList } from './space_tag_list_response';
 

@@ -1,8 +1,8 @@
 /** The tree selector's bottom bar: "已选列表" on the left, "确定" on the right, both pale until a space is ticked. */
 import type { ReactNode } from 'react';
-import { BasePage } from '../../../base/base_page/base_page';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { useViewModel } from '../../../base/view_model/use_view_model';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useViewModel } from '@base/view_model/use_view_model';
 import type { BottomBar } from './layer/bottom_bar';
 import { ACTIVE_BLUE, OkButton, PALE_BLUE } from './ok_button';
 

@@ -3,7 +3,7 @@
  * to 1 (in place), run forward over a fixed duration or flung by a spring
  * from a release speed. Plain timers, so tests drive it with fake timers.
  */
-import { QVViewModel } from '../../../base/view_model/qv_view_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 const FRAME_MS = 16;
 // A critically damped spring of unit mass and stiffness 500, the usual default of a fling.

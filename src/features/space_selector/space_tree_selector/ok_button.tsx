@@ -1,6 +1,6 @@
 /** The "确定" button of the selector's bottom bars: blue while there is something to confirm, pale otherwise. */
 import type { ReactNode } from 'react';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 export const ACTIVE_BLUE = '#2D76FF';
 export const PALE_BLUE = '#9DC9FF';

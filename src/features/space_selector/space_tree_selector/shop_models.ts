@@ -1,4 +1,4 @@
-import { QVShopModel } from '../../../base/user/qv_shop';
+import { QVShopModel } from '@base/user/qv_shop';
 import type { SpaceItem } from './space_item';
 
 /** One shop model per item, in order; missing values become empty texts and type 0. */

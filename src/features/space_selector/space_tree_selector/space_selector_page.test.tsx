@@ -1,20 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '../../../kit/velko_base_kit/notification_plugin';
-import { Navigator, type NavigatorState, useNavigator } from '../../../kit/velko_page_router/navigator';
-import { OpenInfo } from '../../../kit/velko_page_router/open_info';
-import { renderView } from '../../../kit/velko_page_router/stateful_view';
-import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
-import { setHostTransport } from '../../../platform/transport';
-import { AllSpaceDataOfUser } from '../../../base/neighbours/space_selector/all_space_data';
-import { SpaceData, type SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
-import type { SpaceSelectedList } from '../../../base/neighbours/space_selector/space_selected_list';
-import { QVUser } from '../../../base/user/qv_user';
-import { QVUserService } from '../../../base/user/qv_user_service';
-import { SpaceSearchApi } from '../api/space_search_api';
-import { APP_CHANNEL, type SpaceTestHost, installSpaceTestHost, space } from '../testing/space_test_host';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { renderView } from '@kit/velko_page_router/stateful_view';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { setHostTransport } from '@platform/transport';
+import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
+import { APP_CHANNEL, type SpaceTestHost, installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
 import { SPACE_SELECTOR_RESULT_CALLBACK, SPACE_SELECTOR_RESULT_NOTIFICATION, SpaceSelectorPage } from './space_selector_page';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -6,22 +6,22 @@
  * opener's callback.
  */
 import { type ReactNode, useLayoutEffect } from 'react';
-import { Log } from '../../../kit/velko_base_kit/log';
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '../../../kit/velko_base_kit/notification_plugin';
-import { type NavigatorState, PageRoute, type Route, useRoute } from '../../../kit/velko_page_router/navigator';
-import { OpenInfo } from '../../../kit/velko_page_router/open_info';
-import { renderView } from '../../../kit/velko_page_router/stateful_view';
-import { VelkoPageState } from '../../../kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '../../../kit/velko_page_router/velko_page_router';
-import { BasePage, BasePageState } from '../../../base/base_page/base_page';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import type { SheetContext } from '../../../base/common_widget/bottom_sheet/sheet_navigator';
-import { QVNavBar } from '../../../base/common_widget/nav_bar/qv_nav_bar';
-import { SearchBarWidget } from '../../../base/common_widget/search_bar/search_bar';
-import { SpaceSelectedList } from '../../../base/neighbours/space_selector/space_selected_list';
-import { useViewModel } from '../../../base/view_model/use_view_model';
-import { FloatingFilterButton } from '../floating_filter_button';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { type NavigatorState, PageRoute, type Route, useRoute } from '@kit/velko_page_router/navigator';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { renderView } from '@kit/velko_page_router/stateful_view';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
+import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
 import { BottomBarWidget } from './bottom_bar_widget';
 import { showFilterDialog } from './layer/filter_dialog_sheet_view';
 import { FilterResultLayerWidget } from './layer/filter_result_layer_widget';

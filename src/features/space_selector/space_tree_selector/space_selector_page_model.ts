@@ -4,14 +4,14 @@
  * upwards, the filter, and the two lists of the result. The page and its
  * layers change tick states only through the operations here.
  */
-import { Log } from '../../../kit/velko_base_kit/log';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { SearchBar } from '../../../base/common_widget/search_bar/search_bar';
-import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '../../../base/neighbours/space_selector/all_space_data';
-import type { SpaceData, SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
-import type { QVShopModel } from '../../../base/user/qv_shop';
-import { SpaceSearchApi } from '../api/space_search_api';
-import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '../view/space_selector_icons';
+import { Log } from '@kit/velko_base_kit/log';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import type { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import type { QVShopModel } from '@base/user/qv_shop';
+import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
+import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { BottomBar } from './layer/bottom_bar';
 import { FilterDialog } from './layer/filter_dialog';
 import { FilterResultLayer } from './layer/filter_result_layer';

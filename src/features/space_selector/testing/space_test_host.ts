@@ -2,10 +2,10 @@
  * A scripted host for the space-selection tests: logs, icon textures, the
  * space lists of the app channel and the space search, each call recorded.
  */
-import type { JsonMap } from '../../../kit/velko_base_kit/map_parser';
-import { FakeTransport } from '../../../platform/testing/fake_transport';
-import { setHostTransport } from '../../../platform/transport';
-import { SpaceInfo } from '../../../base/neighbours/space_selector/space_info';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { FakeTransport } from '@platform/testing/fake_transport';
+import { setHostTransport } from '@platform/transport';
+import { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 
 export const APP_CHANNEL = 'com.velko.zendra';
 export const IMAGE_CHANNEL = 'velko_image/method';

@@ -1,8 +1,8 @@
 /** The pickers' placeholder for no data: picture and text, lifted above the middle of the area. */
 import type { ReactNode } from 'react';
-import { dynamicLang } from '../../../base/common_define/dynamic_lang';
-import { colorToCss } from '../../../base/common_define/qv_color';
-import { ImageWidget } from '../../../base/image_widget/image_widget';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { colorToCss } from '@base/common_define/qv_color';
+import { ImageWidget } from '@base/image_widget/image_widget';
 
 export function EmptyWidget(): ReactNode {
   return (

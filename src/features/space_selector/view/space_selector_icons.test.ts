@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setHostTransport } from '../../../platform/transport';
-import { IMAGE_CHANNEL, type SpaceTestHost, installSpaceTestHost } from '../testing/space_test_host';
+import { setHostTransport } from '@platform/transport';
+import { IMAGE_CHANNEL, type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
@@ -8,7 +8,7 @@ let t: SpaceTestHost;
 // Every test gets icons that hold no texture yet.
 const freshIcons = async () => {
   vi.resetModules();
-  (await import('../../../platform/transport')).setHostTransport(t.host);
+  (await import('@platform/transport')).setHostTransport(t.host);
   return import('./space_selector_icons');
 };
 

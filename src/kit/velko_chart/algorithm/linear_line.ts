@@ -1,6 +1,6 @@
 // Polyline paths through a series' points, broken at slots without data.
-import { SurfacePath } from '../../../platform/canvas';
-import { isSelectableX } from '../base/model/pop_title_x';
+import { SurfacePath } from '@platform/canvas';
+import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
 import { Points } from './points';
 
 /** Points closer than this (squared, in px²) to the last point used are skipped. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SurfacePath } from '../../../platform/canvas';
-import { BaseYAxis } from '../base/axis/base_y_axis';
-import { PopTitleX } from '../base/model/pop_title_x';
-import { scaleOf } from '../testing/chart_fixtures';
+import { SurfacePath } from '@platform/canvas';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import { scaleOf } from '@kit/velko_chart/testing/chart_fixtures';
 import { LinearLine } from './linear_line';
 import { Points } from './points';
 import { PointsAlgorithm } from './points_algorithm';

@@ -1,6 +1,6 @@
 // Trend lines: a kernel smoothing for bar charts, least squares for point charts.
-import type { BaseYAxis } from '../base/axis/base_y_axis';
-import type { ChartScale } from '../base/model/chart_scale';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import { Points } from './points';
 
 const INV_SQRT_2PI = 1 / Math.sqrt(2 * Math.PI);

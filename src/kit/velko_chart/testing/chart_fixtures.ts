@@ -1,8 +1,8 @@
 // Shared set-up of the chart tests: fixed text metrics and a ready scale.
-import { setTextMeasurer } from '../../../platform/canvas';
-import type { FontSpec, LineMetrics, TextMeasurer } from '../../../platform/canvas';
-import { ChartScale } from '../base/model/chart_scale';
-import { Rect } from '../base/model/geometry';
+import { setTextMeasurer } from '@platform/canvas';
+import type { FontSpec, LineMetrics, TextMeasurer } from '@platform/canvas';
+import { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { Rect } from '@kit/velko_chart/base/model/geometry';
 
 /** Every character `charWidth` wide (default 6), lines 17 high with the baseline at 13. */
 export class FixedMeasurer implements TextMeasurer {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSurface } from '../../../platform/canvas';
-import { BaseYAxis } from '../base/axis/base_y_axis';
-import { PopTitleX } from '../base/model/pop_title_x';
-import { BaseSeriesItem } from '../base/series/base_series';
-import { scaleOf, useFixedMeasurer } from '../testing/chart_fixtures';
+import { RecordingSurface } from '@platform/canvas';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
 import { ChartUtils, chooseLabelSlots } from './chart_utils';
 import { CollectionExt } from './collection_ext';
 

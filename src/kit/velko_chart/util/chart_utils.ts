@@ -1,13 +1,13 @@
 // Helpers shared by the axes and series: the chart text style, the dashed
 // vertical lines, value lookups per x value and the label-spacing rule.
-import { SurfacePath, textMeasurer } from '../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../platform/canvas';
-import { PointsListRange, PointsRange } from '../algorithm/points_range';
-import type { BaseYAxis } from '../base/axis/base_y_axis';
-import type { ChartScale } from '../base/model/chart_scale';
-import type { Offset } from '../base/model/geometry';
-import { PopTitleX, xLabelText } from '../base/model/pop_title_x';
-import type { BaseSeriesItem } from '../base/series/base_series';
+import { SurfacePath, textMeasurer } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { PointsListRange, PointsRange } from '@kit/velko_chart/algorithm/points_range';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { PopTitleX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
+import type { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { ChartTextPainter, chartFont } from './text_painter';
 
 export interface TextStyleOptions {

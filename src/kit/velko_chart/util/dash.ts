@@ -1,5 +1,5 @@
 // Dashes along a polyline path, so dashed series lines need no canvas dash state.
-import { PathOp, SurfacePath } from '../../../platform/canvas';
+import { PathOp, SurfacePath } from '@platform/canvas';
 
 /**
  * The dashes of `path`: dash k of a contour is its piece from k × (dash + gap)

@@ -1,7 +1,7 @@
 // The highest and lowest item of a series from its first non-zero value on:
 // the first strictly greater than every earlier one and than 0, and the first
 // strictly smaller than every earlier one. Line markers and H/L tags share it.
-import type { BaseSeriesItem } from '../base/series/base_series';
+import type { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 
 export interface Extremes {
   /** Index of the first non-zero item; -1 when every value is 0. */

@@ -1,6 +1,6 @@
 // One prepared line of chart text: measured once, painted at its top-left.
-import { textMeasurer } from '../../../platform/canvas';
-import type { ArgbColor, CanvasSurface, FontSpec } from '../../../platform/canvas';
+import { textMeasurer } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface, FontSpec } from '@platform/canvas';
 
 const ELLIPSIS = '...';
 

@@ -1,6 +1,6 @@
 /** The report subscription of the signed-in user: daily, weekly and monthly reports on chosen shops. */
-import { type JsonMap, MapParser } from '../../../../kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull } from '../../json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, asText, listOrNull } from '@base/neighbours/json_shapes';
 
 /** One report kind. */
 export class SubscribeReportSettings {

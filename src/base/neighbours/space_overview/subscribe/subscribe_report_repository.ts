@@ -1,6 +1,6 @@
 /** The back-end requests of the report subscription. */
-import { NetworkPlugin, RequestMethod } from '../../../../kit/velko_base_kit/network_plugin';
-import { QVLoading } from '../../../utils/qv_loading';
+import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { QVLoading } from '@base/utils/qv_loading';
 import { SubscribeReportData, type SubscribeReportRequest, SubscribeSetSuccessResponse } from './subscribe_report_api';
 
 async function withLoading<T>(request: () => Promise<T>): Promise<T> {

@@ -4,8 +4,8 @@
  * texts; anything else reads as absent. Only "items" and "ext" must have
  * their kind when present.
  */
-import { type JsonMap, MapParser } from '../../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '../../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
 export interface BasicDataItemFields {
   unit: string | null;

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHCompareType } from '../../../../base/common_widget/card_views/sh_compare_type';
-import { QVConfig } from '../../../../base/user/qv_config';
-import { QVConfigService } from '../../../../base/user/qv_config_service';
-import { type UserTestHost, installUserTestHost } from '../../../../base/user/testing/user_test_host';
+import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
+import { QVConfig } from '@base/user/qv_config';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { type UserTestHost, installUserTestHost } from '@base/user/testing/user_test_host';
 import { SectionHeadModel } from './model/section_head_model';
 import { SectionHeadCard, type SectionHeadCardProps, dateTexts } from './section_head_card';
 

@@ -3,8 +3,8 @@
  * builds one for the card it opens and carries its map form (a map, not a
  * text) in the open info under "change_type".
  */
-import { type JsonMap, MapParser } from '../../../../kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '../../../../base/neighbours/json_shapes';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { asMap, listOrNull } from '@base/neighbours/json_shapes';
 
 export class CardTypeModelItem {
   constructor(

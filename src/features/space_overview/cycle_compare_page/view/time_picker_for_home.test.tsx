@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installUserTestHost } from '../../../../base/user/testing/user_test_host';
+import { installUserTestHost } from '@base/user/testing/user_test_host';
 import { TimePickerForHome, needsTwoLines, periodTexts } from './time_picker_for_home';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();

@@ -4,12 +4,12 @@
  * owner (the home, the card detail).
  */
 import type { ReactNode } from 'react';
-import { FONT_PINGFANG } from '../../../../base/common_widget/card_views/card_style';
-import { BasePage } from '../../../../base/base_page/base_page';
-import { ImageWidget } from '../../../../base/image_widget/image_widget';
-import { QVNavigationService } from '../../../../base/user/qv_navigation_service';
-import { QVTimeUtils } from '../../../../base/utils/qv_time_utils';
-import { type FontSpec, textMeasurer } from '../../../../platform/canvas';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { BasePage } from '@base/base_page/base_page';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVNavigationService } from '@base/user/qv_navigation_service';
+import { QVTimeUtils } from '@base/utils/qv_time_utils';
+import { type FontSpec, textMeasurer } from '@platform/canvas';
 
 const START_ICON = 'assets/images/cycle_compare/start_time_picker.svg';
 const END_ICON = 'assets/images/cycle_compare/end_time_picker.svg';

@@ -1,12 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
-import { CopyForShareCard } from '../../../../base/common_widget/card_views/copy_for_share_card';
-import { CardBaseModel, CardError } from '../../../../base/neighbours/space_overview/card_base_model';
-import { QVSupportCard } from '../../../../base/neighbours/space_overview/card_config';
-import { SlowCardCompose } from '../../cards/slow_card_compose';
-import { type HomeKit, installHomeKit } from '../home_test_kit';
-import { PendingCard } from '../view/pending_card';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
+import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_base_model';
+import { QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
+import { type HomeKit, installHomeKit } from '@features/space_overview/home/home_test_kit';
+import { PendingCard } from '@features/space_overview/home/view/pending_card';
 import { generateDynamicCard, getConfig } from './card_factory';
 import { SpaceHomeUsecase } from './space_home_usecase';
 

@@ -6,18 +6,18 @@
  * this build show their header over an empty body.
  */
 import type { ReactNode } from 'react';
-import { Log } from '../../../../kit/velko_base_kit/log';
-import { type JsonMap, MapParser, isJsonMap } from '../../../../kit/velko_base_kit/map_parser';
-import { CopyForShareCard } from '../../../../base/common_widget/card_views/copy_for_share_card';
-import type { CardBaseModel } from '../../../../base/neighbours/space_overview/card_base_model';
-import type { QVSupportCard } from '../../../../base/neighbours/space_overview/card_config';
-import type { SlowCard } from '../../model/slow_card';
-import type { SpaceHomeListRequest } from '../../repository/space_home_records';
-import { QVSpaceOverviewService } from '../../service/qv_space_overview_service';
-import { ErrorAndRetryCard } from '../../cards/error_and_retry_card';
-import { SlowCardCompose } from '../../cards/slow_card_compose';
-import type { SpaceHomeContext } from '../space_home_context';
-import { type CardViewKind, PendingCard } from '../view/pending_card';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import type { SlowCard } from '@features/space_overview/model/slow_card';
+import type { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
+import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
+import type { SpaceHomeContext } from '@features/space_overview/home/space_home_context';
+import { type CardViewKind, PendingCard } from '@features/space_overview/home/view/pending_card';
 import { buildSectionHeader, buildSHGroupCompareCard, buildSHGroupCompareNoticeCard } from './home_sections';
 import { HomeCardName } from './home_card_names';
 import type { SpaceHomeUsecase } from './space_home_usecase';

@@ -1,5 +1,5 @@
 /** The slow cards of one card-list answer, kept until the next list request. */
-import type { SlowCard } from '../../model/slow_card';
+import type { SlowCard } from '@features/space_overview/model/slow_card';
 
 export class CardRecord {
   constructor(readonly slowCards: SlowCard[] = []) {}

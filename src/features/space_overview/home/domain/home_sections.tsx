@@ -4,12 +4,12 @@
  * space-group comparison. Their actions live with the home's actions.
  */
 import type { ReactNode } from 'react';
-import { SHCompareType } from '../../../../base/common_widget/card_views/sh_compare_type';
-import type { CardBaseModel } from '../../../../base/neighbours/space_overview/card_base_model';
-import { buildSHGroupCompareCard as groupCompareCard, buildSHGroupCompareNoticeCard } from '../../actions/compare_cards';
-import { closeDemoSection, onSectionPeriodPicked } from '../../actions/section_actions';
-import { SectionHeadCard } from '../../cards/section_header_card/section_head_card';
-import { SectionHeadModel } from '../../cards/section_header_card/model/section_head_model';
+import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { buildSHGroupCompareCard as groupCompareCard, buildSHGroupCompareNoticeCard } from '@features/space_overview/actions/compare_cards';
+import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions/section_actions';
+import { SectionHeadCard } from '@features/space_overview/cards/section_header_card/section_head_card';
+import { SectionHeadModel } from '@features/space_overview/cards/section_header_card/model/section_head_model';
 import { HomeGroupName } from './home_card_names';
 import type { SpaceHomeUsecase } from './space_home_usecase';
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
-import { settle } from '../../../../platform/testing/settle';
-import type { SpaceHomeListGroup } from '../../../../base/neighbours/space_overview/card_base_model';
-import { TimeRange } from '../../../../base/neighbours/space_overview/time_range';
-import type { SlowCard } from '../../model/slow_card';
-import { SpaceHomeListRequest } from '../../repository/space_home_records';
-import { SpaceHomePaths } from '../../repository/space_home_repository';
-import { QVSpaceOverviewService } from '../../service/qv_space_overview_service';
-import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '../home_test_kit';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { settle } from '@platform/testing/settle';
+import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import { TimeRange } from '@base/neighbours/space_overview/time_range';
+import type { SlowCard } from '@features/space_overview/model/slow_card';
+import { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
+import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/home_test_kit';
 import { SpaceHomeUsecase } from './space_home_usecase';
 
 function request(): SpaceHomeListRequest {

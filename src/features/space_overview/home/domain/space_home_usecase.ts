@@ -6,16 +6,16 @@
  * module cannot show are dropped and a section header leads each other group.
  */
 import type { ReactNode } from 'react';
-import { Log } from '../../../../kit/velko_base_kit/log';
-import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
-import { VelkoPageState } from '../../../../kit/velko_page_router/velko_page';
-import { CardBaseModel, type SpaceHomeListGroup } from '../../../../base/neighbours/space_overview/card_base_model';
-import { StepTimer } from '../../../../base/utils/step_timer';
-import type { SlowCard } from '../../model/slow_card';
-import type { SpaceHomeListRequest, SpaceHomeListResponse } from '../../repository/space_home_records';
-import { SpaceHomeRepository } from '../../repository/space_home_repository';
-import { QVSpaceOverviewService } from '../../service/qv_space_overview_service';
-import type { SpaceHomeContext } from '../space_home_context';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { CardBaseModel, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import { StepTimer } from '@base/utils/step_timer';
+import type { SlowCard } from '@features/space_overview/model/slow_card';
+import type { SpaceHomeListRequest, SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import type { SpaceHomeContext } from '@features/space_overview/home/space_home_context';
 import { type RetryCallback, decisionCard } from './card_factory';
 import { CardRecord } from './card_record';
 import { combineResponse, groupTitle, layoutOf, placeSlowCards, processDemoCard, slowGroupsOf, sortedEventCards, splitFastAndSlow } from './home_assembly';

@@ -2,12 +2,12 @@
  * The synchronous host reads of a home refresh: whether the host knows the
  * user's spaces, and the two configuration-centre values the refresh logs.
  */
-import { Log } from '../../../../kit/velko_base_kit/log';
-import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
-import { VelkoFFI } from '../../../../kit/velko_ffi/velko_ffi';
-import { debugPrint } from '../../../../platform/debug_print';
-import { decodeJsonObject } from '../../../../base/neighbours/json_shapes';
-import { AllSpaceMapOfUser } from '../../../../base/neighbours/space_selector/all_space_data';
+import { Log } from '@kit/velko_base_kit/log';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { debugPrint } from '@platform/debug_print';
+import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
 
 const MODULE = 'module_space_overview';
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '../../../../kit/velko_base_kit/notification_plugin';
-import { settle } from '../../../../platform/testing/settle';
-import { SHCompareType } from '../../../../base/common_widget/card_views/sh_compare_type';
-import { CardBaseModel, SpaceHomeListGroup } from '../../../../base/neighbours/space_overview/card_base_model';
-import { SlowCard } from '../../model/slow_card';
-import { SpaceHomePaths } from '../../repository/space_home_repository';
-import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '../home_test_kit';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { settle } from '@platform/testing/settle';
+import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
+import { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import { SlowCard } from '@features/space_overview/model/slow_card';
+import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
+import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/home_test_kit';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] };

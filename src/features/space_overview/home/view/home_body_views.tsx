@@ -5,12 +5,12 @@
  * user can pull from any of them.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { OpenConfig, OpenInfo } from '../../../../kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '../../../../kit/velko_page_router/velko_page_router';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import { I18N } from '../../../../base/common_define/i18n';
-import { hexCss, textStyle } from '../../../../base/common_widget/card_views/card_style';
-import { ImageWidget } from '../../../../base/image_widget/image_widget';
+import { OpenConfig, OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ImageWidget } from '@base/image_widget/image_widget';
 
 export const HOME_LOADING_ASSET = 'assets/images/space_overview.gif';
 export const SELECT_SPACE_URL = 'velko://select_space';

@@ -6,18 +6,18 @@
  * reports each card that scrolls into view.
  */
 import { type ReactNode, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { reportUncaughtError } from '../../../../kit/velko_base_kit/crash_plugin';
-import { Log } from '../../../../kit/velko_base_kit/log';
-import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '../../../../kit/velko_exposure';
-import type { CardBaseModel } from '../../../../base/neighbours/space_overview/card_base_model';
-import { QVShopService } from '../../../../base/user/qv_shop_service';
-import { QVUserPreference } from '../../../../base/user/qv_user_preference';
-import { QVTrackProxy } from '../../../../base/utils/qv_track';
-import { useViewModel, useViewModelSelector } from '../../../../base/view_model/use_view_model';
-import { CardBuildBoundary } from '../../common/space_overview_exception';
-import type { CustomNavViewModel } from '../../custom_nav/custom_nav_view_model';
-import { HomeCardName } from '../domain/home_card_names';
-import type { SpaceHomeViewModel } from '../presenter/space_home_view_model';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Log } from '@kit/velko_base_kit/log';
+import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '@kit/velko_exposure';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { QVShopService } from '@base/user/qv_shop_service';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { useViewModel, useViewModelSelector } from '@base/view_model/use_view_model';
+import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
+import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
 import { PullToRefreshList, type RefreshController } from './pull_to_refresh';
 

@@ -1,5 +1,5 @@
 /** The selector's bottom bar state: how many spaces are ticked. */
-import { QVViewModel } from '../../../../base/view_model/qv_view_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 export class BottomBar extends QVViewModel {
   private count = 0;

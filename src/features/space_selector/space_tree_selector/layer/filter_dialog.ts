@@ -2,7 +2,7 @@
  * The tag and device filter of the tree: the filter in force. The sheet that
  * edits it keeps working copies of its own and writes them back on confirm.
  */
-import { QVViewModel } from '../../../../base/view_model/qv_view_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 /** One chosen tag of the filter with the titles chosen for it. */
 export class SelectedTag {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SpaceTagInfo } from '../../space_tag_selector/space_tag_list_response';
+import { SpaceTagInfo } from '@features/space_selector/space_tag_selector/space_tag_list_response';
 import { FilterDialog, SelectedTag } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
 

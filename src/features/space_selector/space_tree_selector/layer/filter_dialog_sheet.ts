@@ -3,8 +3,8 @@
  * filter in force, edited freely and written back only by "确定" or "重置",
  * so closing the sheet any other way keeps the filter as it was.
  */
-import { QVDataModel } from '../../../../base/view_model/qv_data_model';
-import type { SpaceTagInfo } from '../../space_tag_selector/space_tag_list_response';
+import { QVDataModel } from '@base/view_model/qv_data_model';
+import type { SpaceTagInfo } from '@features/space_selector/space_tag_selector/space_tag_list_response';
 import { type FilterDialog, SelectedTag } from './filter_dialog';
 
 export class FilterDialogSheet {

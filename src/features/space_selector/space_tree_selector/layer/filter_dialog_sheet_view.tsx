@@ -4,16 +4,16 @@
  * reset / confirm footer.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import type { NavigatorState } from '../../../../kit/velko_page_router/navigator';
-import { BasePage } from '../../../../base/base_page/base_page';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import type { SheetContext } from '../../../../base/common_widget/bottom_sheet/sheet_navigator';
-import { DialogFooter, DialogFooterWidget } from '../../../../base/common_widget/dialog/dialog_footer';
-import { DialogHeader } from '../../../../base/common_widget/dialog/dialog_header';
-import { ImageWidget } from '../../../../base/image_widget/image_widget';
-import { useViewModel } from '../../../../base/view_model/use_view_model';
-import { SelectorSheetBox, openSelectorSheet } from '../../selector_sheet';
-import { SpaceTagSelectorDialog } from '../../space_tag_selector/space_tag_selector_dialog';
+import type { NavigatorState } from '@kit/velko_page_router/navigator';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { DialogFooter, DialogFooterWidget } from '@base/common_widget/dialog/dialog_footer';
+import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/selector_sheet';
+import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
 

@@ -1,7 +1,7 @@
 /** The flat list of spaces that pass the filter, shown over the tree while a filter is in force. */
-import { QVViewModel } from '../../../../base/view_model/qv_view_model';
-import type { SpaceItem } from '../space_item';
-import type { SpaceSelectorConfig } from '../space_selector_config';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import type { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/space_selector_config';
 
 export class FilterResultLayer extends QVViewModel {
   isShow = false;

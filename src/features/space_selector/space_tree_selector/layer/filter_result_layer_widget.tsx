@@ -3,13 +3,13 @@
  * filter is in force, with a check-all row in multiple selection.
  */
 import type { ReactNode } from 'react';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import { useViewModel } from '../../../../base/view_model/use_view_model';
-import { IconImage } from '../../view/icon_image';
-import { SelectIcon } from '../../view/space_selector_icons';
-import { EmptyWidget } from '../../view/empty_widget';
-import { type SpaceItem, SpaceSelectState } from '../space_item';
-import { SpaceItemWidget } from '../view/space_item_widget';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { IconImage } from '@features/space_selector/view/icon_image';
+import { SelectIcon } from '@features/space_selector/view/space_selector_icons';
+import { EmptyWidget } from '@features/space_selector/view/empty_widget';
+import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
 import type { FilterResultLayer } from './filter_result_layer';
 
 export interface FilterResultLayerWidgetProps {

@@ -1,7 +1,7 @@
 /** The state of the tree's main layer: the levels opened so far, the root first and the shown one last. */
-import { QVViewModel } from '../../../../base/view_model/qv_view_model';
-import type { LevelItem } from '../level_item';
-import type { SpaceSelectorConfig } from '../space_selector_config';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
+import type { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/space_selector_config';
 
 export class MainLayer extends QVViewModel {
   /** Empty until the tree is loaded. */

@@ -1,7 +1,7 @@
 /** The state of the search layer: the tree's spaces that match a typed keyword, paged from the space search. */
-import { QVDataModel } from '../../../../base/view_model/qv_data_model';
-import { QVViewModel } from '../../../../base/view_model/qv_view_model';
-import type { SpaceItem } from '../space_item';
+import { QVDataModel } from '@base/view_model/qv_data_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 
 let nextListKey = 0;
 

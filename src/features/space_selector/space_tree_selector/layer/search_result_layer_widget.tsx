@@ -4,14 +4,14 @@
  * "暂无数据" when none matches, a white cover while the first page is asked.
  */
 import { type ReactNode, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useRef, useState } from 'react';
-import { colorToCss } from '../../../../base/common_define/qv_color';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import { I18N } from '../../../../base/common_define/i18n';
-import type { SearchBar } from '../../../../base/common_widget/search_bar/search_bar';
-import { ImageWidget } from '../../../../base/image_widget/image_widget';
-import { useViewModel } from '../../../../base/view_model/use_view_model';
-import type { SpaceItem } from '../space_item';
-import { SpaceItemWidget } from '../view/space_item_widget';
+import { colorToCss } from '@base/common_define/qv_color';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import type { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useViewModel } from '@base/view_model/use_view_model';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
 import type { FilterDialog } from './filter_dialog';
 import type { SearchResultLayer } from './search_result_layer';
 import { loadMoreSpaces } from './search_result_search';

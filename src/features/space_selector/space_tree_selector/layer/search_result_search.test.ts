@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpaceData } from '../../../../base/neighbours/space_selector/space_info';
-import { SpaceSearchApi, type SpaceSearchOptions } from '../../api/space_search_api';
-import { setHostTransport } from '../../../../platform/transport';
-import { installSpaceTestHost, space } from '../../testing/space_test_host';
-import { SpaceItem } from '../space_item';
+import { SpaceData } from '@base/neighbours/space_selector/space_info';
+import { SpaceSearchApi, type SpaceSearchOptions } from '@features/space_selector/api/space_search_api';
+import { setHostTransport } from '@platform/transport';
+import { installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
+import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 import { SearchResultLayer } from './search_result_layer';
 import { SEARCH_PAGE_SIZE, loadMoreSpaces, searchAfterDelay, searchSpaces } from './search_result_search';
 

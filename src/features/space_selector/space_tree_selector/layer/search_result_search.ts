@@ -8,10 +8,10 @@
  * service answered, not what the tree kept of it: the next page starts after
  * the spaces answered so far, and there is more only after a full page.
  */
-import { Log } from '../../../../kit/velko_base_kit/log';
-import type { SpaceData } from '../../../../base/neighbours/space_selector/space_info';
-import { SpaceSearchApi } from '../../api/space_search_api';
-import type { SpaceItem } from '../space_item';
+import { Log } from '@kit/velko_base_kit/log';
+import type { SpaceData } from '@base/neighbours/space_selector/space_info';
+import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 import { type SearchResultLayer, newSearchListKey } from './search_result_layer';
 
 export const SEARCH_PAGE_SIZE = 500;

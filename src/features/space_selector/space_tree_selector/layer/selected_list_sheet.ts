@@ -4,8 +4,8 @@
  * listed and can be ticked again; every change is also handed to the page,
  * which ticks or unticks the tree's own item.
  */
-import { QVViewModel } from '../../../../base/view_model/qv_view_model';
-import { SpaceItem, SpaceSelectState } from '../space_item';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 import type { SelectedListLayer } from './selected_list_layer';
 
 export interface SelectedListActions {

@@ -1,16 +1,16 @@
 /** The selected-list sheet of the tree selector: the ticked spaces, with untick, check-all and OK. */
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../../kit/velko_page_router/navigator';
-import { BasePage } from '../../../../base/base_page/base_page';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import { closeSheetRoute } from '../../../../base/common_widget/bottom_sheet/close_sheet';
-import type { SheetContext } from '../../../../base/common_widget/bottom_sheet/sheet_navigator';
-import { useViewModel } from '../../../../base/view_model/use_view_model';
-import { SelectorSheetBox, openSelectorSheet } from '../../selector_sheet';
-import { SpaceItemWidget } from '../view/space_item_widget';
+import { useRoute } from '@kit/velko_page_router/navigator';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/selector_sheet';
+import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
 import type { SelectedListLayer } from './selected_list_layer';
 import { type SelectedListActions, SelectedListSheet } from './selected_list_sheet';
-import { OkButton } from '../ok_button';
+import { OkButton } from '@features/space_selector/space_tree_selector/ok_button';
 
 const noop = () => {};
 

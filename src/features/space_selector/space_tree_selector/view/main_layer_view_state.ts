@@ -3,10 +3,10 @@
  * slide controllers of the level pages and the timers of the slide-in and
  * the swipe back. Plain TS so the thresholds are tested without a browser.
  */
-import { QVDataModel } from '../../../../base/view_model/qv_data_model';
-import type { MainLayer } from '../layer/main_layer';
-import { LevelAnimationController } from '../level_animation_controller';
-import type { LevelItem } from '../level_item';
+import { QVDataModel } from '@base/view_model/qv_data_model';
+import type { MainLayer } from '@features/space_selector/space_tree_selector/layer/main_layer';
+import { LevelAnimationController } from '@features/space_selector/space_tree_selector/level_animation_controller';
+import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
 
 export const LOADING_DELAY_MS = 1000;
 export const LEVEL_SLIDE_MS = 250;

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '../../../../kit/velko_page_router/open_info';
-import { setHostTransport } from '../../../../platform/transport';
-import { AllSpaceDataOfUser } from '../../../../base/neighbours/space_selector/all_space_data';
-import { SpaceData, type SpaceInfo } from '../../../../base/neighbours/space_selector/space_info';
-import { QVUser } from '../../../../base/user/qv_user';
-import { QVUserService } from '../../../../base/user/qv_user_service';
-import { type SpaceTestHost, installSpaceTestHost, space } from '../../testing/space_test_host';
-import { SpaceSelectorPageModel } from '../space_selector_page_model';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { setHostTransport } from '@platform/transport';
+import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { type SpaceTestHost, installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
+import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
 import { MainLayerWidget } from './main_layer_widget';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});

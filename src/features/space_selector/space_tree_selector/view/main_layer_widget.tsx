@@ -6,20 +6,20 @@
  */
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import { colorToCss } from '../../../../base/common_define/qv_color';
-import { ImageWidget } from '../../../../base/image_widget/image_widget';
-import { QVUserService } from '../../../../base/user/qv_user_service';
-import { useViewModel } from '../../../../base/view_model/use_view_model';
-import { EmptyWidget } from '../../view/empty_widget';
-import { IconImage } from '../../view/icon_image';
-import { LoadingWidget } from '../../view/loading_widget';
-import type { MainLayer } from '../layer/main_layer';
-import type { LevelItem } from '../level_item';
-import { type SpaceItem, SpaceSelectState } from '../space_item';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { colorToCss } from '@base/common_define/qv_color';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVUserService } from '@base/user/qv_user_service';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { EmptyWidget } from '@features/space_selector/view/empty_widget';
+import { IconImage } from '@features/space_selector/view/icon_image';
+import { LoadingWidget } from '@features/space_selector/view/loading_widget';
+import type { MainLayer } from '@features/space_selector/space_tree_selector/layer/main_layer';
+import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
+import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 import { MainLayerViewState } from './main_layer_view_state';
 import { SpaceItemWidget } from './space_item_widget';
-import { useDragClickGuard } from '../../../../base/utils/drag_click_guard';
+import { useDragClickGuard } from '@base/utils/drag_click_guard';
 
 export interface MainLayerWidgetProps {
   mainLayer: MainLayer;

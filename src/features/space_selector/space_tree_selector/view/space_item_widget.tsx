@@ -4,11 +4,11 @@
  * only reports taps; the page decides what they change.
  */
 import type { ReactNode } from 'react';
-import { dynamicLang } from '../../../../base/common_define/dynamic_lang';
-import { useViewModel } from '../../../../base/view_model/use_view_model';
-import { DeviceIcon } from '../../view/space_selector_icons';
-import { IconImage } from '../../view/icon_image';
-import { type SpaceItem, SpaceSelectState } from '../space_item';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { DeviceIcon } from '@features/space_selector/view/space_selector_icons';
+import { IconImage } from '@features/space_selector/view/icon_image';
+import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 
 export interface SpaceItemWidgetProps {
   spaceItem: SpaceItem;

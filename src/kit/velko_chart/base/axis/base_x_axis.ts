@@ -1,15 +1,15 @@
 // The x axis draws the strip under the plot, the cursor line and the pop-up.
-import type { CanvasSurface } from '../../../../platform/canvas';
-import { ChartUtils, chooseLabelSlots, labelMetrics } from '../../util/chart_utils';
-import { NumberExt } from '../../util/number_ext';
-import type { ChartTextPainter } from '../../util/text_painter';
-import { BaseIndicator, BaseIndicatorGroup } from '../indicator/base_indicator';
-import { realValue } from '../indicator/chart_indicator';
-import type { ChartIndicator } from '../indicator/chart_indicator';
-import type { ChartScale } from '../model/chart_scale';
-import type { Offset } from '../model/geometry';
-import { PopTitleX, isSelectableX, xLabelText } from '../model/pop_title_x';
-import type { BaseSeries } from '../series/base_series';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils, chooseLabelSlots, labelMetrics } from '@kit/velko_chart/util/chart_utils';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
+import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
+import { BaseIndicator, BaseIndicatorGroup } from '@kit/velko_chart/base/indicator/base_indicator';
+import { realValue } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { PopTitleX, isSelectableX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
+import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
 
 export const HIGHLIGHT_LABEL_COLOR = 0xff2d76ff;
 export const AXIS_LINE_COLOR = 0xffdadbdb;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSurface } from '../../../../platform/canvas';
-import { useFixedMeasurer, scaleOf } from '../../testing/chart_fixtures';
-import { ChartUtils } from '../../util/chart_utils';
-import { ValueRange } from '../model/value_range';
+import { RecordingSurface } from '@platform/canvas';
+import { useFixedMeasurer, scaleOf } from '@kit/velko_chart/testing/chart_fixtures';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { ValueRange } from '@kit/velko_chart/base/model/value_range';
 import { BaseYAxis, EmptyYAxis } from './base_y_axis';
 import { YAxisPosition } from './y_axis_position';
 

@@ -1,11 +1,11 @@
 // The left value axis: the plot's value range, the value-to-y mapping, and six
 // labels with grid lines.
-import type { CanvasSurface } from '../../../../platform/canvas';
-import { ChartUtils } from '../../util/chart_utils';
-import { NumberExt } from '../../util/number_ext';
-import type { ChartTextPainter } from '../../util/text_painter';
-import type { ChartScale } from '../model/chart_scale';
-import type { ValueRange } from '../model/value_range';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
+import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { ValueRange } from '@kit/velko_chart/base/model/value_range';
 import type { YAxisPosition } from './y_axis_position';
 
 const GRID_COLOR = 0x66dadbdb;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSurface } from '../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../testing/chart_fixtures';
-import { PopTitleX } from '../model/pop_title_x';
+import { RecordingSurface } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BaseIndicator, BaseIndicatorGroup } from './base_indicator';
 import { SimpleIndicator, realValue } from './chart_indicator';
 

@@ -1,12 +1,12 @@
 // The touch pop-up: one row per series entry under the x value's title, placed
 // on the side of the touch point with more room.
-import { SurfacePath } from '../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../platform/canvas';
-import { ChartUtils } from '../../util/chart_utils';
-import type { ChartTextPainter } from '../../util/text_painter';
-import type { ChartScale } from '../model/chart_scale';
-import { Rect } from '../model/geometry';
-import type { Offset } from '../model/geometry';
+import { SurfacePath } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { Rect } from '@kit/velko_chart/base/model/geometry';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
 
 const ROW_HEIGHT = 23;
 const PAD = 10;

@@ -1,6 +1,6 @@
 // What a series item shows in the touch pop-up.
-import type { ArgbColor } from '../../../../platform/canvas';
-import { NumberExt } from '../../util/number_ext';
+import type { ArgbColor } from '@platform/canvas';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
 
 /** Feature cards may add kinds of their own; a kind without a colour answers null. */
 export interface ChartIndicator {

@@ -1,5 +1,5 @@
 // Chart colours are 0xAARRGGBB numbers.
-import type { ArgbColor } from '../../../../platform/canvas';
+import type { ArgbColor } from '@platform/canvas';
 
 /** The same red, green and blue with the alpha byte replaced by `alpha` (0 to 255). */
 export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {

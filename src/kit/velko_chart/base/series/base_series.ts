@@ -1,12 +1,12 @@
 // The base of every series and of its items.
-import type { ArgbColor, CanvasSurface } from '../../../../platform/canvas';
-import type { BaseYAxis } from '../axis/base_y_axis';
-import { YAxisPosition } from '../axis/y_axis_position';
-import type { ChartIndicator, SimpleIndicatorTitle } from '../indicator/chart_indicator';
-import type { ChartScale } from '../model/chart_scale';
-import type { Offset } from '../model/geometry';
-import { isSelectableX } from '../model/pop_title_x';
-import { ValueRange } from '../model/value_range';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { YAxisPosition } from '@kit/velko_chart/base/axis/y_axis_position';
+import type { ChartIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
+import { ValueRange } from '@kit/velko_chart/base/model/value_range';
 
 export class BaseSeriesItem<X> {
   constructor(

@@ -1,7 +1,7 @@
 // Geometry of a series kept until the x values, the scale or the y axis change,
 // so repaints for a moving touch point reuse it.
-import type { BaseYAxis } from '../axis/base_y_axis';
-import type { ChartScale } from '../model/chart_scale';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 
 export class PaintCache<T> {
   private xValues: readonly unknown[] | null = null;

@@ -1,10 +1,10 @@
 // Labels thinned to a step that keeps the widest label clear of its neighbours.
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { isSelectableX } from '../../model/pop_title_x';
-import { AXIS_LINE_COLOR, BaseXAxis, LabelLayoutCache } from '../base_x_axis';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
+import { AXIS_LINE_COLOR, BaseXAxis, LabelLayoutCache } from '@kit/velko_chart/base/axis/base_x_axis';
 
 export class AutoStepXAxis<X> extends BaseXAxis<X> {
   private readonly labels = new LabelLayoutCache();

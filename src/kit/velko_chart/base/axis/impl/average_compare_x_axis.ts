@@ -1,9 +1,9 @@
 // Group names of an average-compare chart; no cursor and no pop-up.
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { ChartScale } from '../../model/chart_scale';
-import type { AverageGroup } from '../../series/impl/average_compare_series';
-import { BaseXAxis } from '../base_x_axis';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
+import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
 
 export class AverageCompareXAxis<X> extends BaseXAxis<X> {
   constructor(

@@ -1,9 +1,9 @@
 // Takes room under the plot and draws nothing, pop-up included.
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import type { BaseSeries } from '../../series/base_series';
-import { BaseXAxis } from '../base_x_axis';
+import type { CanvasSurface } from '@platform/canvas';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
+import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
 
 export class EmptyXAxis<X> extends BaseXAxis<X> {
   constructor(private readonly heightPx: number) {

@@ -1,12 +1,12 @@
 // The auto-step axis of group-compare charts, with a pop-up of paired bars.
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import { NumberExt } from '../../../util/number_ext';
-import { BaseIndicator, BaseIndicatorGroup } from '../../indicator/base_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import type { BaseSeries } from '../../series/base_series';
-import { CompareBarSeries } from '../../series/impl/compare_bar_series';
-import { touchedIndex } from '../base_x_axis';
+import type { CanvasSurface } from '@platform/canvas';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
+import { BaseIndicator, BaseIndicatorGroup } from '@kit/velko_chart/base/indicator/base_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
+import { CompareBarSeries } from '@kit/velko_chart/base/series/impl/compare_bar_series';
+import { touchedIndex } from '@kit/velko_chart/base/axis/base_x_axis';
 import { AutoStepXAxis } from './auto_step_x_axis';
 
 export class GroupCompareXAxis<X> extends AutoStepXAxis<X> {

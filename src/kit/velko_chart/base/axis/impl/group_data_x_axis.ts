@@ -1,9 +1,9 @@
 // Named runs of slots under the plot, with optional icons and dividers.
-import type { ArgbColor, CanvasSurface, SurfaceImage } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseXAxis } from '../base_x_axis';
+import type { ArgbColor, CanvasSurface, SurfaceImage } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
 
 export enum GroupNameAlignment {
   start = 'start',

@@ -1,10 +1,10 @@
 // Hour ticks under the plot, tall at both ends, with stepped labels.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseXAxis, LabelLayoutCache } from '../base_x_axis';
+import { SurfacePath } from '@platform/canvas';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseXAxis, LabelLayoutCache } from '@kit/velko_chart/base/axis/base_x_axis';
 
 const TICK_COLOR = 0xffe5e5eb;
 

@@ -1,5 +1,5 @@
 // Decodes an image for icon axes (a packaged asset, an SVG or a network image).
-import type { SurfaceImage } from '../../../../../platform/canvas';
+import type { SurfaceImage } from '@platform/canvas';
 
 export const ImageLoader = {
   /** The decoded image, or null when it cannot be loaded (the slot then shows no icon). */

@@ -1,9 +1,9 @@
 // Bucket bounds under an interval-distribution chart.
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import { NumberExt } from '../../../util/number_ext';
-import type { ChartScale } from '../../model/chart_scale';
-import { AXIS_LINE_COLOR, BaseXAxis } from '../base_x_axis';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { AXIS_LINE_COLOR, BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
 
 /** One bucket. */
 export class IntervalDistributeXItem {

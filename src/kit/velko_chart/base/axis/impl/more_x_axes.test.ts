@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSurface } from '../../../../../platform/canvas';
-import type { SurfaceImage } from '../../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../../testing/chart_fixtures';
-import { PopTitleX } from '../../model/pop_title_x';
-import { AverageGroup } from '../../series/impl/average_compare_series';
+import { RecordingSurface } from '@platform/canvas';
+import type { SurfaceImage } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import { AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
 import { AverageCompareXAxis } from './average_compare_x_axis';
 import { DataGroup, GroupDataXAxis, GroupNameAlignment } from './group_data_x_axis';
 import { IntervalDistributeXAxis, IntervalDistributeXItem } from './interval_distribute_x_axis';

@@ -1,11 +1,11 @@
 // Axes of weather charts: one icon per slot, or a comfort bar with level texts.
-import { SurfacePath, linearGradient } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface, SurfaceImage } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { isSelectableX } from '../../model/pop_title_x';
-import { BaseXAxis } from '../base_x_axis';
+import { SurfacePath, linearGradient } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface, SurfaceImage } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
+import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
 
 export class WeatherIconXAxis<X> extends BaseXAxis<X> {
   constructor(

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSurface } from '../../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../../testing/chart_fixtures';
-import { SimpleIndicator, SimpleIndicatorTitle } from '../../indicator/chart_indicator';
-import { PopTitleX } from '../../model/pop_title_x';
-import { BarSeries, BarSeriesItem } from '../../series/impl/bar_series';
-import { LineSeries, LineSeriesItem } from '../../series/impl/line_series';
+import { RecordingSurface } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
 import { AutoStepXAxis } from './auto_step_x_axis';
 import { EmptyXAxis } from './empty_x_axis';
 import { HourScaleXAxis } from './hour_scale_x_axis';

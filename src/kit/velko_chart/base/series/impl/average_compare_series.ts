@@ -1,16 +1,16 @@
 // One bar per x value with average lines over groups of x values and their
 // values written on them; in compare mode two half bars per x value for two
 // periods. Its x axis writes the group names and shows no pop-up.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import { NumberExt } from '../../../util/number_ext';
-import type { ChartTextPainter } from '../../../util/text_painter';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartIndicator } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
+import { SurfacePath } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
+import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 
 export class AverageCompareSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(

@@ -1,13 +1,13 @@
 // A horizontal line at a fixed value over a run of x values, with its value in
 // a rounded box.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import { NumberExt } from '../../../util/number_ext';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
+import { SurfacePath } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { NumberExt } from '@kit/velko_chart/util/number_ext';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 
 export class AverageLineSeriesItem<X> extends BaseSeriesItem<X> {}
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PathOp, RecordingSurface } from '../../../../../platform/canvas';
-import type { SurfacePath } from '../../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../../testing/chart_fixtures';
-import { BaseYAxis } from '../../axis/base_y_axis';
-import { GroupCompareXAxis } from '../../axis/impl/group_compare_x_axis';
-import { SimpleIndicator } from '../../indicator/chart_indicator';
+import { PathOp, RecordingSurface } from '@platform/canvas';
+import type { SurfacePath } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { GroupCompareXAxis } from '@kit/velko_chart/base/axis/impl/group_compare_x_axis';
+import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from './average_compare_series';
 import { CompareBarSeries, CompareBarSeriesItem } from './compare_bar_series';
 import { IntervalDistributionSeries, IntervalDistributionSeriesItem } from './interval_distribution_series';

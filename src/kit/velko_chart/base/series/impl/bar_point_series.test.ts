@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSurface } from '../../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../../testing/chart_fixtures';
-import { BaseYAxis } from '../../axis/base_y_axis';
-import { PopTitleX } from '../../model/pop_title_x';
+import { RecordingSurface } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BarSeries, BarSeriesItem } from './bar_series';
 import { PointSeries, PointSeriesItem, PointType, TrendLineType } from './point_series';
 

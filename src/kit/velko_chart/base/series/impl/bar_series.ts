@@ -1,18 +1,18 @@
 // One bar per x value, an optional smoothed trend with its area, and two ways
 // of highlighting the touched slot.
-import { SurfacePath, linearGradient } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import { LinearLine } from '../../../algorithm/linear_line';
-import { Points } from '../../../algorithm/points';
-import { PointsAlgorithm } from '../../../algorithm/points_algorithm';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartIndicator, SimpleIndicatorTitle } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import { withAlpha } from '../../model/colors';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem, SELECTION_COLOR, drawSelectionColumn } from '../base_series';
-import { PaintCache } from '../paint_cache';
+import { SurfacePath, linearGradient } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { LinearLine } from '@kit/velko_chart/algorithm/linear_line';
+import { Points } from '@kit/velko_chart/algorithm/points';
+import { PointsAlgorithm } from '@kit/velko_chart/algorithm/points_algorithm';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { withAlpha } from '@kit/velko_chart/base/model/colors';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem, SELECTION_COLOR, drawSelectionColumn } from '@kit/velko_chart/base/series/base_series';
+import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
 
 export class BarSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(

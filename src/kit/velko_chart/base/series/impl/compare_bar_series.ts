@@ -1,13 +1,13 @@
 // Two thin bars per x value for two compared groups of spaces. Its pop-up is
 // drawn by the group-compare x axis.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartIndicator } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
-import { PaintCache } from '../paint_cache';
+import { SurfacePath } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
 
 export class CompareBarSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(

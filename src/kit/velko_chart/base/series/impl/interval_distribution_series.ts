@@ -1,13 +1,13 @@
 // One range bar (minimum to maximum) per x value, with the overall highest and
 // lowest marked and labelled.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartIndicator } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
+import { SurfacePath } from '@platform/canvas';
+import type { CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 
 export class IntervalDistributionSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PathOp, RecordingSurface } from '../../../../../platform/canvas';
-import type { SurfacePath } from '../../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../../testing/chart_fixtures';
-import { BaseYAxis } from '../../axis/base_y_axis';
-import { PopTitleX } from '../../model/pop_title_x';
+import { PathOp, RecordingSurface } from '@platform/canvas';
+import type { SurfacePath } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { LineSeries, LineSeriesItem } from './line_series';
 import type { LineSeriesOptions } from './line_series';
 

@@ -1,21 +1,21 @@
 // A polyline with an area gradient, circle markers, a faded part after a break
 // point, optional dashing and max/min dots.
-import { SurfacePath, linearGradient } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import { LinearLine } from '../../../algorithm/linear_line';
-import { Points } from '../../../algorithm/points';
-import type { PointsRange } from '../../../algorithm/points_range';
-import { ChartUtils } from '../../../util/chart_utils';
-import { dashPath } from '../../../util/dash';
-import { extremesFromFirstNonZero } from '../../../util/extremes';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { SimpleIndicatorTitle } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import { WHITE, withAlpha } from '../../model/colors';
-import type { Offset } from '../../model/geometry';
-import { isSelectableX } from '../../model/pop_title_x';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
-import { PaintCache } from '../paint_cache';
+import { SurfacePath, linearGradient } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { LinearLine } from '@kit/velko_chart/algorithm/linear_line';
+import { Points } from '@kit/velko_chart/algorithm/points';
+import type { PointsRange } from '@kit/velko_chart/algorithm/points_range';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { dashPath } from '@kit/velko_chart/util/dash';
+import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { WHITE, withAlpha } from '@kit/velko_chart/base/model/colors';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
 
 export class LineSeriesItem<X> extends BaseSeriesItem<X> {}
 

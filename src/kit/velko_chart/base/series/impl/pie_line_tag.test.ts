@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PathOp, RecordingSurface } from '../../../../../platform/canvas';
-import { scaleOf, useFixedMeasurer } from '../../../testing/chart_fixtures';
-import { ChartUtils } from '../../../util/chart_utils';
-import { BaseYAxis } from '../../axis/base_y_axis';
-import { ChartScale } from '../../model/chart_scale';
-import { Rect } from '../../model/geometry';
-import { BaseSeriesItem } from '../base_series';
+import { PathOp, RecordingSurface } from '@platform/canvas';
+import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { Rect } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { AverageLineSeries, AverageValueAlignment, SimpleAverageLineView } from './average_line_series';
 import { PieSeries, PieSeriesItem } from './pie_series';
 import { PredictionTagView, SimpleTagView, TagDirection, TagSeries, TagSeriesItem } from './tag_series';

@@ -1,11 +1,11 @@
 // A ring of the items' shares, drawn in the chart's whole rectangle.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartIndicator } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
+import { SurfacePath } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 
 export class PieSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(

@@ -1,16 +1,16 @@
 // Scatter markers, several per x value, with an optional trend line.
-import { SurfacePath, linearGradient } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import { LinearLine } from '../../../algorithm/linear_line';
-import { Points } from '../../../algorithm/points';
-import { PointsAlgorithm } from '../../../algorithm/points_algorithm';
-import { ChartUtils } from '../../../util/chart_utils';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartScale } from '../../model/chart_scale';
-import type { Offset } from '../../model/geometry';
-import { ValueRange } from '../../model/value_range';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
-import { PaintCache } from '../paint_cache';
+import { SurfacePath, linearGradient } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { LinearLine } from '@kit/velko_chart/algorithm/linear_line';
+import { Points } from '@kit/velko_chart/algorithm/points';
+import { PointsAlgorithm } from '@kit/velko_chart/algorithm/points_algorithm';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { ValueRange } from '@kit/velko_chart/base/model/value_range';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
 
 export class PointSeriesItem<X> extends BaseSeriesItem<X> {}
 

@@ -1,16 +1,16 @@
 // Small views standing above data points: "H" and "L" on the highest and
 // lowest value, or a predicted range as an error bar.
-import { SurfacePath } from '../../../../../platform/canvas';
-import type { ArgbColor, CanvasSurface } from '../../../../../platform/canvas';
-import { ChartUtils } from '../../../util/chart_utils';
-import { extremesFromFirstNonZero } from '../../../util/extremes';
-import type { ChartTextPainter } from '../../../util/text_painter';
-import type { BaseYAxis } from '../../axis/base_y_axis';
-import type { ChartIndicator } from '../../indicator/chart_indicator';
-import type { ChartScale } from '../../model/chart_scale';
-import { Rect } from '../../model/geometry';
-import type { Offset } from '../../model/geometry';
-import { BaseSeries, BaseSeriesItem } from '../base_series';
+import { SurfacePath } from '@platform/canvas';
+import type { ArgbColor, CanvasSurface } from '@platform/canvas';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
+import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
+import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
+import { Rect } from '@kit/velko_chart/base/model/geometry';
+import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 
 /** Each member's value is its text form, "TagDirection.up". */
 export enum TagDirection {
