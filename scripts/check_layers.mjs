@@ -8,6 +8,8 @@
 //   read), never back-end calls, repositories, use cases or caches;
 // - nothing in src/ imports the dev host or the demo back end, except test
 //   files through a `testing/` folder;
+// - domain/ and presenter/ code holds no React: no file there imports react,
+//   react-dom or a .tsx module;
 // - imports that leave their folder name the layer (`@base/...`), never climb.
 //
 // `node scripts/check_layers.mjs [root]` checks the tree at root (default: this
@@ -53,6 +55,14 @@ const IMPORT_RE =
 const BEHAVIOUR_NAME = /(^|_)(repository|usecase|use_case|api|service|cache|calls?)\.tsx?$/;
 /** Modules a record never needs: the back-end, host-call and storage plumbing. */
 const BEHAVIOUR_IMPORT = /^(src\/kit\/velko_base_kit\/(network|cache)|src\/base\/method_channel\/|src\/platform\/(preferences|channels|transport))/;
+
+/** Use cases and view models: plain code that views render from. */
+function isPlainLayer(rel) {
+  const parts = rel.split('/');
+  return parts.includes('domain') || parts.includes('presenter');
+}
+
+const REACT_PACKAGE = /^react(-dom)?(\/|$)/;
 
 function isTestFile(rel) {
   return /(\.test|_test_kit)\.tsx?$/.test(rel) || rel.split('/').includes('testing');
@@ -109,13 +119,16 @@ export function checkLayers(root) {
     if (inNeighbours && !pending && BEHAVIOUR_NAME.test(rel.split('/').pop())) {
       problems.push(`${rel}: base/neighbours holds records only (this looks like a service, repository or cache)`);
     }
+    const plain = from.top === 'src' && isPlainLayer(rel);
     for (const m of text.matchAll(IMPORT_RE)) {
       const spec = m[1] ?? m[2] ?? m[3] ?? m[4];
+      if (plain && REACT_PACKAGE.test(spec)) problems.push(`${rel} imports ${spec}: domain/ and presenter/ code holds no React`);
       if (from.top === 'src' && spec.startsWith('../')) {
         problems.push(`${rel} imports ${spec}: name the layer (@platform/, @kit/, @base/, @features/, @app/) instead of climbing`);
       }
       const to = target(root, file, spec);
       if (to === null) continue;
+      if (plain && to.endsWith('.tsx')) problems.push(`${rel} imports ${spec}: domain/ and presenter/ code holds no React (a .tsx module)`);
       const dest = areaOf(to);
       if (from.top !== 'src') continue; // the dev tooling may import any layer
       if (dest.top !== 'src') {

@@ -46,6 +46,8 @@ describe('checkLayers', () => {
     ['a neighbour record calling the back end', { 'src/base/neighbours/alpha/record.ts': "import { n } from '@kit/velko_base_kit/network_plugin';\nexport const x = n;\n" }, /records only/],
     ['an import that climbs out of its folder', { 'src/features/alpha/model/deep.ts': "import { p } from '../page';\nexport const x = p;\n" }, /name the layer/],
     ['module code importing the dev host', { 'host/sim/host_sim.ts': 'export const h = 1;\n', 'src/base/utils/host.ts': "import { h } from '@host/sim/host_sim';\nexport const x = h;\n" }, /never imports host/],
+    ['a presenter importing React', { 'src/features/alpha/presenter/vm.ts': "import type { ReactNode } from 'react';\nexport type V = ReactNode;\n" }, /holds no React/],
+    ['a use case importing a view', { 'src/features/alpha/view/card.tsx': 'export const C = 1;\n', 'src/features/alpha/domain/usecase.ts': "import { C } from '@features/alpha/view/card';\nexport const x = C;\n" }, /holds no React \(a \.tsx module\)/],
     ['module code importing a testing helper', { 'src/base/testing/kit.ts': 'export const k = 1;\n', 'src/base/utils/k.ts': "import { k } from '@base/testing/kit';\nexport const x = k;\n" }, /test files only/],
   ])('fails on %s', (_name, planted, message) => {
     const problems: string[] = checkLayers(tree({ ...base, ...planted }));

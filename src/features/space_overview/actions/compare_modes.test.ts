@@ -182,7 +182,14 @@ describe('picking the periods of a period compare', () => {
 });
 
 describe('section headers', () => {
-  const vm = (): SectionCompareHost => ({ compareType: SHCompareType.lastDay, compareStartDate: null, compareEndDate: null });
+  const vm = (): SectionCompareHost & { compareType: SHCompareType; compareStartDate: Date | null; compareEndDate: Date | null } => ({
+    compareType: SHCompareType.lastDay,
+    compareStartDate: null,
+    compareEndDate: null,
+    setComparePeriod(type, start, end) {
+      Object.assign(this, { compareType: type, compareStartDate: start, compareEndDate: end });
+    },
+  });
 
   it('a picked week sends its event and compares with last week', () => {
     const home = vm();

@@ -12,11 +12,9 @@ import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { QVToast } from '@base/utils/qv_toast';
 import { QVTrackProxy } from '@base/utils/qv_track';
 
-/** What the period picker changes on the home view model; setting `compareType` reloads the list. */
+/** What the period picker changes on the home view model; a new period reloads the list. */
 export interface SectionCompareHost {
-  compareType: SHCompareType;
-  compareStartDate: Date | null;
-  compareEndDate: Date | null;
+  setComparePeriod(type: SHCompareType, start: Date | null, end: Date | null): void;
 }
 
 const COMPARE_EVENTS: ReadonlyMap<SHCompareType, string> = new Map([
@@ -40,9 +38,7 @@ export function onSectionPeriodPicked(vm: SectionCompareHost | null, time: Selec
   const event = COMPARE_EVENTS.get(member);
   if (event !== undefined) QVTrackProxy.trackAnalytics('space_overview_button_click', { event_biz_name: event });
   if (vm === null) return;
-  vm.compareType = index === 0 ? SHCompareType.customerDate : member;
-  vm.compareStartDate = new Date(time.start);
-  vm.compareEndDate = DateTimeExt.updateDateNowTime(new Date(time.end));
+  vm.setComparePeriod(index === 0 ? SHCompareType.customerDate : member, new Date(time.start), DateTimeExt.updateDateNowTime(new Date(time.end)));
 }
 
 /** What closing a demonstration section needs of the home's use case. */

@@ -23,8 +23,7 @@ let arrived: [SpaceHomeListGroup, SlowCard][];
 
 async function setUp(options: Parameters<typeof installHomeKit>[0] = {}): Promise<void> {
   kit = await installHomeKit(options);
-  usecase = new SpaceHomeUsecase();
-  usecase.context = { nav: kit.nav, viewModel: null };
+  usecase = new SpaceHomeUsecase(kit.nav);
   arrived = [];
   usecase.setOnSlowCardDataChange((group, slow) => arrived.push([group, slow]));
 }

@@ -5,7 +5,6 @@
  * rest are requested one by one, all at once, behind placeholders; groups the
  * module cannot show are dropped and a section header leads each other group.
  */
-import type { ReactNode } from 'react';
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
@@ -15,8 +14,7 @@ import type { SlowCard } from '@features/space_overview/model/slow_card';
 import type { SpaceHomeListRequest, SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import type { SpaceHomeContext } from '@features/space_overview/home/space_home_context';
-import { type RetryCallback, decisionCard } from './card_factory';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { CardRecord } from './card_record';
 import { combineResponse, groupTitle, layoutOf, placeSlowCards, processDemoCard, slowGroupsOf, sortedEventCards, splitFastAndSlow } from './home_assembly';
 import { BUILT_IN_CARD_NAMES, HomeCardName, HomeGroupName } from './home_card_names';
@@ -37,8 +35,6 @@ export interface HomeListAnswer {
 export type SlowCardDataChange = (group: SpaceHomeListGroup, slowCard: SlowCard) => void;
 
 export class SpaceHomeUsecase {
-  /** Set by the home page at every build. */
-  context: SpaceHomeContext | null = null;
   readonly repository = new SpaceHomeRepository([]);
   /** At least two spaces and no compared spaces; set by the view model before each request. */
   isMultiShop = false;
@@ -49,8 +45,6 @@ export class SpaceHomeUsecase {
   /** Filled and emptied by the view model's slow-card tidy; read by the detail drop list. */
   eventCards: CardBaseModel[] = [];
   onSlowCardDataChange: SlowCardDataChange | null = null;
-  onSummaryNext: () => void = () => {};
-  onDemoClosed: () => void = () => {};
   readonly stepTimer = new StepTimer();
 
   /**
@@ -60,6 +54,9 @@ export class SpaceHomeUsecase {
   private generation = 0;
   /** The slow card each arrived card answered, so that its retry asks again for that very card. */
   private readonly answered = new WeakMap<CardBaseModel, SlowCard>();
+
+  /** `nav` is the home's navigation bar: its show type and selection shape the list. */
+  constructor(private readonly nav: CustomNavViewModel | null) {}
 
   setOnSlowCardDataChange(callback: SlowCardDataChange | null): void {
     this.onSlowCardDataChange = callback;
@@ -100,7 +97,7 @@ export class SpaceHomeUsecase {
     const record = new CardRecord([]);
     this.cardRecord = record;
     Log.i('卡片处理', { shouldFilter: true }, SLOW);
-    const nav = this.context?.nav ?? null;
+    const nav = this.nav;
     const showType = nav?.currentHomeShowType ?? null;
     const layout = layoutOf(showType, nav?.selectShopIds.length ?? 0);
     const slowGroups = slowGroupsOf(QVSpaceOverviewService.shared.slowCardConfig, layout, showType);
@@ -168,7 +165,7 @@ export class SpaceHomeUsecase {
   /** The leading cards of the show type, the placeholders put in, then each group with its header. */
   private dealResponse(list: SpaceHomeListResponse, record: CardRecord): CardBaseModel[] {
     const result: CardBaseModel[] = [];
-    const nav = this.context?.nav ?? null;
+    const nav = this.nav;
     if (nav !== null) {
       if (nav.currentHomeShowType === 0) result.push(new CardBaseModel(HomeCardName.msgGroupNoti, ''));
       else if (nav.currentHomeShowType === 1) {
@@ -209,11 +206,6 @@ export class SpaceHomeUsecase {
     const result: CardBaseModel[] = [];
     if (showDemoCards && answer.groups !== null) this.dealGroupCard(answer.groups, result, true);
     return result;
-  }
-
-  /** The view of one home entry (the card factory). */
-  decisionCard(cardName: string, model: CardBaseModel, data: JsonMap | null, request: SpaceHomeListRequest | null, onRetry: RetryCallback): ReactNode {
-    return decisionCard(this, cardName, model, data, request, onRetry);
   }
 }
 

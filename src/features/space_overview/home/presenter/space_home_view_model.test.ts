@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
@@ -7,6 +6,7 @@ import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { SlowCard } from '@features/space_overview/model/slow_card';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
+import { homeCardKind } from '@features/space_overview/home/domain/card_kinds';
 import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/home_test_kit';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 
@@ -19,8 +19,7 @@ let vm: SpaceHomeViewModel;
 async function setUp(options: Parameters<typeof installHomeKit>[0] = {}): Promise<void> {
   kit = await installHomeKit({ slow: { home: [] }, ...options });
   SpaceHomeViewModel.debugReset();
-  vm = new SpaceHomeViewModel();
-  vm.context = { nav: kit.nav, viewModel: vm };
+  vm = new SpaceHomeViewModel(kit.nav);
 }
 
 /** Runs the refresh and lets every answer arrive. */
@@ -159,6 +158,11 @@ describe('a refresh with the spaces known', () => {
 describe('slow-card replacement', () => {
   beforeEach(() => setUp());
 
+  /** The list the home shows, as a list answer would have left it. */
+  function showList(cards: CardBaseModel[]): void {
+    vm.dataSource.splice(0, vm.dataSource.length, ...cards);
+  }
+
   function placeholder(group: string, cardName: string, groupIndex: number): CardBaseModel {
     return new CardBaseModel('CustomSlowCard', '', { ext: { isCompleted: false, groupName: group, cardName, groupIndex } });
   }
@@ -170,12 +174,12 @@ describe('slow-card replacement', () => {
   }
 
   it('titles the group’s header, except yesterday’s', () => {
-    vm.dataSource = [
+    showList([
       new CardBaseModel('SectionHeader', '', { name: 'Trend' }),
       placeholder('Trend', 'PassengersTrend', 0),
       new CardBaseModel('SectionHeader', 'x', { name: 'InStoreFlow_Yesterday' }),
       placeholder('InStoreFlow_Yesterday', 'Passengers', 0),
-    ];
+    ]);
     arrive('Trend', 'PassengersTrend', new SlowCard('Trend', 'PassengersTrend', 0));
     arrive('InStoreFlow_Yesterday', 'Passengers', new SlowCard('InStoreFlow_Yesterday', 'Passengers', 0));
     expect(vm.dataSource.map((c) => [c.cardName, c.title])).toEqual([
@@ -191,11 +195,13 @@ describe('slow-card replacement', () => {
     ['two of three empty: both leave', [false, true, true], ['E0']],
     ['the first empty, another not: the first leaves', [true, false, true], ['E1']],
   ])('tidies the event cards after the last slow card: %s', (_name, empty, kept) => {
-    vm.dataSource = empty.map((e, k) => {
-      const card = CardBaseModel.fromJson({ ...(cardJson(`E${k}`, { model: 'Event', items: [{ quantity: e ? 0 : 3, comparative_value: 0 }], ext: {} }) as JsonMap) }, (i) => i as JsonMap);
-      card.data = card.toJson((i) => i);
-      return card;
-    });
+    showList(
+      empty.map((e, k) => {
+        const card = CardBaseModel.fromJson({ ...(cardJson(`E${k}`, { model: 'Event', items: [{ quantity: e ? 0 : 3, comparative_value: 0 }], ext: {} }) as JsonMap) }, (i) => i as JsonMap);
+        card.data = card.toJson((i) => i);
+        return card;
+      }),
+    );
     vm.dataSource.push(placeholder('Overview', 'Passengers', 0));
     arrive('Overview', 'Passengers', new SlowCard('Overview', 'Passengers', 0));
     expect(names().filter((n) => n.startsWith('E'))).toEqual(kept);
@@ -218,9 +224,8 @@ describe('slow-card replacement', () => {
     await refreshed();
     const idx = vm.dataSource.findIndex((c) => c.cardName === 'DeepVisitRate');
     expect(vm.dataSource[idx]!.error?.code).toBe(10001);
-    const view = vm.cardForIndex(idx) as ReactElement<{ onTap: () => void }>;
-    expect(kit.logged('slow_card')).toContain('加载失败');
-    view.props.onTap();
+    expect(homeCardKind(vm.dataSource[idx]!)).toBe('retry');
+    vm.retryCard(vm.dataSource[idx]!);
     expect(vm.dataSource[idx]!.cardName).toBe('CustomSlowCard');
     for (let i = 0; i < 4; i++) await settle();
     expect(kit.detailNames().at(-1)).toEqual(['DeepVisitRate']);
@@ -230,9 +235,8 @@ describe('slow-card replacement', () => {
 
   it('a retry card that is no slow card of the list only logs the tap', async () => {
     vm.listRequest = null;
-    vm.dataSource = [new CardBaseModel('Passengers', 'x', { error: CardBaseModel.fromJson({ error: { code: 10001 } }, (i) => i).error })];
-    const view = vm.cardForIndex(0) as ReactElement<{ onTap: () => void }>;
-    view.props.onTap();
+    showList([new CardBaseModel('Passengers', 'x', { error: CardBaseModel.fromJson({ error: { code: 10001 } }, (i) => i).error })]);
+    vm.retryCard(vm.dataSource[0]!);
     expect(kit.logged('slow_card')).toContain('点击重试');
     expect(vm.dataSource[0]!.cardName).toBe('Passengers');
   });
@@ -283,7 +287,7 @@ describe('comparison period and page type', () => {
   });
 
   it('a week back runs from that day’s start to the same time', () => {
-    vm.compareType = SHCompareType.lastWeek;
+    vm.setComparePeriod(SHCompareType.lastWeek);
     const range = vm._getCompareTime()!;
     expect([new Date(range.start).toString(), new Date(range.end).toString()]).toEqual([new Date(2024, 2, 6, 0, 0, 0).toString(), new Date(2024, 2, 6, 15, 30, 0).toString()]);
   });

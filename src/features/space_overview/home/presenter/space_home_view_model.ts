@@ -5,7 +5,6 @@
  * refresh and the load-time report. The card and compare actions are the
  * home actions' (this view model is their host).
  */
-import type { ReactNode } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -19,7 +18,7 @@ import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
 import type { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import { TimeRange } from '@base/neighbours/space_overview/time_range';
+import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -27,14 +26,13 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { clickAction, onSummaryNext } from '@features/space_overview/actions/card_actions';
 import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '@features/space_overview/actions/compare_modes';
 import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
-import type { SectionCompareHost } from '@features/space_overview/actions/section_actions';
+import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions/section_actions';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import type { SlowCard } from '@features/space_overview/model/slow_card';
 import type { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
 import { slowPlaceholder } from '@features/space_overview/home/domain/home_assembly';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import { type HomeListAnswer, SpaceHomeUsecase } from '@features/space_overview/home/domain/space_home_usecase';
-import type { SpaceHomeContext } from '@features/space_overview/home/space_home_context';
 import { RepeatingTimer } from './auto_refresh_timer';
 import { tidyEventCards } from './event_card_tidy';
 import { homeListRequest } from './home_list_request';
@@ -63,17 +61,15 @@ function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
 }
 
-export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, SectionCompareHost {
+export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   /** Counts the calls of `onceStartTimer` in this run. */
   static _once = 0;
 
-  readonly usecase = new SpaceHomeUsecase();
-  private _context: SpaceHomeContext | null = null;
-  dataSource: CardBaseModel[] = [];
-  isLoading = false;
-  noPermission = false;
-  /** `refresh_timestamp` of the last list answer; the automatic refresh fires once the clock has passed it. */
-  refreshTimestamp = 0;
+  readonly usecase: SpaceHomeUsecase;
+  private _dataSource: CardBaseModel[] = [];
+  private _isLoading = false;
+  private _noPermission = false;
+  private _refreshTimestamp = 0;
   /** The configuration value "fast_card_count"; read and logged, it decides nothing. */
   fastCardCount = 5;
   demoCardSwitch = true;
@@ -86,10 +82,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
   listRequest: SpaceHomeListRequest | null = null;
   messageCardViewModel: MessageCardRefresher | null = null;
   private _compareType: SHCompareType = SHCompareType.lastDay;
-  compareStartDate: Date | null = null;
-  compareEndDate: Date | null = null;
-  /** Goes up whenever cards of the list change in place, so their views build again. */
-  cardRevision = 0;
+  private _compareStartDate: Date | null = null;
+  private _compareEndDate: Date | null = null;
+  private _cardRevision = 0;
 
   /**
    * Counts the refreshes: answers of an earlier refresh (a list, its slow
@@ -100,16 +95,18 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
   private demoCards: CardBaseModel[] = [];
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly removeNotificationListener: () => void;
+  private readonly onNavChanged = () => {
+    // A compare switched off starts again from the day before when it is switched on.
+    if (!this.nav.isCompare) this._compareType = SHCompareType.lastDay;
+  };
 
-  constructor() {
+  /** `nav` is the home page's navigation bar, which this view model reads and never owns. */
+  constructor(readonly nav: CustomNavViewModel) {
     super();
+    this.usecase = new SpaceHomeUsecase(nav);
     this.removeNotificationListener = NotificationPlugin.addListener((name, info) => this.notificationDeal(name, info));
     this.autoRefreshTimer = new RepeatingTimer(AUTO_REFRESH_MS, () => this.onAutoRefreshTick());
-    this.usecase.onSummaryNext = () => this.onSummaryNext();
-    this.usecase.onDemoClosed = () => {
-      Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
-      later(this.refresh());
-    };
+    nav.addListener(this.onNavChanged);
   }
 
   /** A fresh run (tests). */
@@ -117,20 +114,36 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     SpaceHomeViewModel._once = 0;
   }
 
-  get context(): SpaceHomeContext | null {
-    return this._context;
+  // ---- what the views read
+
+  /** The home's entries in order: section headers, cards and placeholders. */
+  get dataSource(): CardBaseModel[] {
+    return this._dataSource;
   }
 
-  /** Given by the page at every build; the use case gets the same. */
-  set context(context: SpaceHomeContext | null) {
-    this._context = context;
-    this.usecase.context = context;
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The last list answer said the user may not see these spaces. */
+  get noPermission(): boolean {
+    return this._noPermission;
+  }
+
+  /** `refresh_timestamp` of the last list answer; the automatic refresh fires once the clock has passed it. */
+  get refreshTimestamp(): number {
+    return this._refreshTimestamp;
+  }
+
+  /** Goes up whenever cards of the list change in place, so their views build again. */
+  get cardRevision(): number {
+    return this._cardRevision;
   }
 
   // ---- what the home actions read
 
   get navState(): CustomNavViewModel | null {
-    return this._context?.nav ?? null;
+    return this.nav;
   }
 
   get eventCards(): readonly CardBaseModel[] {
@@ -139,18 +152,45 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
 
   // ---- comparison period
 
-  /** The comparison of the section headers; `nothing` while the bar's compare is off. Needs the context. */
+  /** The comparison of the section headers; `nothing` while the bar's compare is off. */
   get compareType(): SHCompareType {
-    const nav = this.navState;
-    if (nav === null) throw new Error('the space-overview home has no context yet');
-    if (nav.isCompare) return this._compareType;
-    this._compareType = SHCompareType.lastDay;
-    return SHCompareType.nothing;
+    return this.nav.isCompare ? this._compareType : SHCompareType.nothing;
   }
 
-  set compareType(value: SHCompareType) {
-    this._compareType = value;
+  /** The compared period chosen last in a section header. */
+  get compareStartDate(): Date | null {
+    return this._compareStartDate;
+  }
+
+  get compareEndDate(): Date | null {
+    return this._compareEndDate;
+  }
+
+  /** A new comparison for the section headers; the list reloads for it. */
+  setComparePeriod(type: SHCompareType, start: Date | null = this._compareStartDate, end: Date | null = this._compareEndDate): void {
+    this._compareType = type;
+    this._compareStartDate = start;
+    this._compareEndDate = end;
     this.notifyListeners();
+  }
+
+  /** The period a section header's date picker answered. */
+  onSectionPeriodPicked(time: SelectTime): void {
+    onSectionPeriodPicked(this, time);
+  }
+
+  /** Asks, then closes the demonstration section of the group and reloads the list. */
+  closeDemoSection(groupName: string | null): void {
+    closeDemoSection(
+      {
+        repository: this.usecase.repository,
+        onDemoClosed: () => {
+          Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
+          later(this.refresh());
+        },
+      },
+      groupName,
+    );
   }
 
   /** The comparison day of the current compare type. */
@@ -203,7 +243,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     const nav = this.navState;
     this.usecase.shopIds = nav?.requestShopIds ?? [];
     if (nav === null) return;
-    this.isLoading = true;
+    this._isLoading = true;
     // The loading view shows while the request runs (a pull's header closes at once).
     this.notifyListeners();
     this.usecase.isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
@@ -219,9 +259,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
   /** An empty list at once, and a wait of up to four seconds (one wait at a time; another only restarts its count). */
   private waitForSpaces(): void {
     Log.i('未获取到选中空间id', null, SPACE, { tag1: 'tag_shop_info' });
-    this.isLoading = true;
+    this._isLoading = true;
     setTimeout(() => {
-      this.dataSource = [];
+      this._dataSource = [];
       this.notifyListeners();
     }, 0);
     this.countdown = 2;
@@ -249,7 +289,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
         this.requestDemoCardList(this.demoCardSwitch)
           .then((cards) => {
             if (generation !== this.generation) return;
-            this.isLoading = false;
+            this._isLoading = false;
             this.appendDemoCards(cards);
             this.cancelLoadingTimer();
             QVTrackProxy.trackAnalytics('demo_card_visit', {});
@@ -273,10 +313,10 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     await prefs.reload();
     const request = await homeListRequest(nav, prefs, this._getCompareTime());
     if (request === null) {
-      this.isLoading = false;
+      this._isLoading = false;
       setTimeout(() => {
         if (generation !== this.generation) return;
-        this.dataSource = [];
+        this._dataSource = [];
         this.notifyListeners();
       }, 0);
       return;
@@ -290,9 +330,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
       // An unreadable reply must not leave the page loading until the next pull.
       Log.e('首页卡片列表读取失败', { error: String(e) }, SLOW);
       if (generation !== this.generation) return;
-      this.isLoading = false;
-      this.noPermission = false;
-      this.dataSource = [];
+      this._isLoading = false;
+      this._noPermission = false;
+      this._dataSource = [];
       this.demoCards = [];
       this.notifyListeners();
       return;
@@ -306,11 +346,11 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
 
   private onListAnswer(answer: HomeListAnswer, nav: CustomNavViewModel, generation: number): void {
     this.usecase.setOnSlowCardDataChange((group, slow) => this.handSlowCardDataChange(group, slow));
-    this.dataSource = answer.cards;
+    this._dataSource = answer.cards;
     this.demoCards = [];
-    this.refreshTimestamp = answer.refreshTimestamp;
-    this.noPermission = answer.noPermission;
-    this.isLoading = false;
+    this._refreshTimestamp = answer.refreshTimestamp;
+    this._noPermission = answer.noPermission;
+    this._isLoading = false;
     VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
     Log.i('首页加载耗时统计', { scene: '快卡片' }, SLOW);
@@ -332,7 +372,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
   /** The demonstration section goes after the cards, in place of the one before. */
   private appendDemoCards(cards: CardBaseModel[]): void {
     const previous = new Set(this.demoCards);
-    this.dataSource = [...this.dataSource.filter((c) => !previous.has(c)), ...cards];
+    this._dataSource = [...this.dataSource.filter((c) => !previous.has(c)), ...cards];
     this.demoCards = cards;
     this.notifyListeners();
   }
@@ -353,9 +393,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
       if (!this.dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) {
         this.usecase.eventCards = [];
         this.usecase.eventCards.push(...tidyEventCards(this.dataSource));
-        this.cardRevision++;
+        this._cardRevision++;
       }
-      this.dataSource = [...this.dataSource];
+      this._dataSource = [...this.dataSource];
       this.notifyListeners();
       Log.i('首页加载耗时统计', { scene: '慢卡片' }, SLOW);
       this.measureTime();
@@ -364,29 +404,30 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     }
   }
 
-  /** A tapped retry card becomes a placeholder again until its card arrives once more. */
-  private onRetry(model: CardBaseModel, slow: SlowCard): void {
+  /**
+   * A failed card was tapped: the slow card it stands for becomes a
+   * placeholder again and is asked for once more. A card that is no slow card
+   * of the current list only logs the tap.
+   */
+  retryCard(model: CardBaseModel): void {
+    Log.i('点击重试', null, SLOW);
+    const request = this.listRequest;
+    if (request === null) return;
+    const slow = this.usecase.slowCardOf(model);
+    if (slow === null) return;
     let idx = this.dataSource.indexOf(model);
     if (idx < 0) idx = this.dataSource.findIndex((c) => c.cardName === model.cardName);
     if (idx >= 0) {
       const next = [...this.dataSource];
       ListExt.replaceItem(next, slowPlaceholder(slow), idx);
-      this.dataSource = next;
+      this._dataSource = next;
     }
     this.notifyListeners();
+    Log.i('请求慢卡片', slow.toJson(), SLOW);
+    this.usecase.retryLoadingCard(request, slow);
   }
 
   // ---- cards
-
-  /**
-   * The view of the card at an index, as the card factory makes it; the
-   * list entry around it adds the tap (`clickAction`) and the gap below.
-   */
-  cardForIndex(index: number): ReactNode {
-    const card = this.dataSource[index];
-    if (card === undefined) return null;
-    return this.usecase.decisionCard(card.cardName, card, card.data, this.listRequest, (model, slow) => this.onRetry(model, slow));
-  }
 
   getCardName(index: number): string {
     try {
@@ -505,6 +546,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost, S
     this.guideTimer = null;
     this.generation++;
     this.usecase.setOnSlowCardDataChange(null);
+    this.nav.removeListener(this.onNavChanged);
     super.dispose();
   }
 }

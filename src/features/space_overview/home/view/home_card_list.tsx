@@ -18,6 +18,7 @@ import { CardBuildBoundary } from '@features/space_overview/common/space_overvie
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
+import { HomeCard } from './card_factory';
 import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
 import { PullToRefreshList, type RefreshController } from './pull_to_refresh';
 
@@ -174,5 +175,6 @@ const HomeCardEntry = memo(function HomeCardEntry({ index, card, viewModel, mana
 
 /** Built inside the guard, so a card that throws while building becomes an empty view. */
 function CardView({ viewModel, index }: { viewModel: SpaceHomeViewModel; index: number }): ReactNode {
-  return viewModel.cardForIndex(index);
+  const card = viewModel.getModel(index);
+  return card === null ? null : <HomeCard card={card} viewModel={viewModel} />;
 }

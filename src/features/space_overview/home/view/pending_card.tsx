@@ -9,25 +9,7 @@ import { MapParser } from '@kit/velko_base_kit/map_parser';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { EmptyDataCard } from '@features/space_overview/card_frame/card_frames';
 import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
-
-/** The card views the factory chooses between. */
-export type CardViewKind =
-  | 'compare'
-  | 'basicData'
-  | 'averageMiddle'
-  | 'chart'
-  | 'rank'
-  | 'regionVisitorCompare'
-  | 'messageNotify'
-  | 'egressConversionRate'
-  | 'customerProfile'
-  | 'compareDataWithProgressBar'
-  | 'deepVisitAggregation'
-  | 'pathStatistic'
-  | 'aiEvent'
-  | 'shopHeatMap'
-  | 'customerJourney'
-  | 'operationArticle';
+import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
 
 export interface PendingCardProps {
   kind: CardViewKind;

@@ -47,8 +47,8 @@ export class SpaceHomePage extends BasePage {
 
 export class _SpaceHomePageState extends BasePageState<SpaceHomePage> {
   readonly refreshController = new RefreshController();
-  readonly viewModel = new SpaceHomeViewModel();
   readonly customNav = new CustomNav();
+  readonly viewModel = new SpaceHomeViewModel(this.customNav.viewModel);
   private removeNotiListener: (() => void) | null = null;
 
   override initState(): void {
@@ -151,7 +151,6 @@ export class _SpaceHomePageState extends BasePageState<SpaceHomePage> {
     VelkoPageState.onZendraFirstBuildPage();
     const nav = this.customNav.viewModel;
     const vm = this.viewModel;
-    vm.context = { nav, viewModel: vm };
     return (
       <ViewModelProvider viewModels={[nav, vm]}>
         <div data-space-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>

@@ -1,0 +1,239 @@
+/**
+ * Which view each home entry gets, by its card name: the home's own table of
+ * names, the structural entries the assembly makes itself, and, for any other
+ * name, the view name that the card-support configuration gives for it (the
+ * card detail pages read that table too). Plain data: the view layer's card
+ * factory maps each kind to its component.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { HomeCardName } from './home_card_names';
+
+/** The data-card views; each one is a line of the view layer's card factory. */
+export type CardViewKind =
+  | 'compare'
+  | 'basicData'
+  | 'averageMiddle'
+  | 'chart'
+  | 'rank'
+  | 'regionVisitorCompare'
+  | 'messageNotify'
+  | 'egressConversionRate'
+  | 'customerProfile'
+  | 'compareDataWithProgressBar'
+  | 'deepVisitAggregation'
+  | 'pathStatistic'
+  | 'aiEvent'
+  | 'shopHeatMap'
+  | 'customerJourney'
+  | 'operationArticle';
+
+/** The entries the home makes itself, besides the data cards. */
+export type StructuralKind = 'retry' | 'slowPlaceholder' | 'sectionHeader' | 'groupCompareNotice' | 'groupCompare';
+
+export type HomeCardKind = CardViewKind | StructuralKind;
+
+export const COMPARE_CARDS: readonly string[] = [
+  'WeekendWorkingDayCompareMulti',
+  'WeatherCompareMulti',
+  'HolidayCompareMulti',
+  'WeekendWorkingDayCompareInner',
+  'HolidayCompareInner',
+  'WeatherCompareInner',
+  'MarketingHolidaysCompareMulti',
+  'AvgGroupDeepVisitDetail',
+  'WeekendWorkingDayCompare',
+  'HolidayCompare',
+  'DeepVisitRateCompare',
+  'RectificationCompare',
+  'DistributionOfShoppingHour',
+  'DistributionOfTimesOfEntering',
+  'ComparisonOfMarketingHolidays',
+  'AvgDailyPassengersCompare',
+  'AvgDailyFollowersCompare',
+  'AvgDailyInStoreCompare',
+  'RealTimeInStoreCompare',
+  'AvgDailyEntranceRateCompare',
+  'RectifyOverview',
+  'AvgInspectionScoreCompare',
+  'AvgInspectionDeductCompare',
+  'AvgDeepVisitRateCompare',
+  'AvgVisitTimeCompare',
+  'AvgDeepVisitCompare',
+  'AvgPersonDeepVisitRateCompare',
+  'InStoreCountCompare',
+  'RegionalEffectivePresenceRateRankDetail',
+  'RegionalTurnoverRateRankDetail',
+  'RegionalTurnbackRateRankDetail',
+  'CustomerProfileRatioAggregation',
+];
+
+export const BASIC_DATA_CARDS: readonly string[] = [
+  'Passengers',
+  'Followers',
+  'Visitors',
+  'EntranceRate',
+  'InStoreCount',
+  'AvgVisitTime',
+  'AvgShoppingTime',
+  'AvgDeepVisit',
+  'DeepVisitRate',
+  'InStoreBatch',
+  'Score',
+  'Deduction',
+  'Rectifications',
+  'ToBeRectified',
+  'MyInspections',
+  'EntranceRateAggregation',
+  'RealTimeInStoreAggregation',
+];
+
+export const AVERAGE_MIDDLE_CARDS: readonly string[] = [
+  'PassengersAggregation',
+  'FollowersAggregation',
+  'EntranceAggregation',
+  'BatchAggregation',
+  'Inspections',
+  'ScoreOverview',
+  'DeductOverview',
+];
+
+export const CHART_CARDS: readonly string[] = [
+  'TrendOfPassengers',
+  'AvgVisitTimeDetail',
+  'AvgDeepVisitDetail',
+  'AverageShoppingTimeMulti',
+  'WeatherCompare',
+  'AvgPassengersCompare',
+  'PassengersTrend',
+  'FollowersTrend',
+  'VisitorsTrend',
+  'EntranceRateTrend',
+  'EntranceBatchTrend',
+  'AvgVisitTimeTrend',
+  'AvgDeepVisitTrend',
+  'RectificatioTaskTrend',
+  'HomeTrend',
+  'SingleTrend',
+  'PassengersRank',
+  'ExamineTrend',
+  'TemperatureCompareMulti',
+  'PassengersIntervalDistribute',
+  'PassengersCompareMulti',
+  'InspectionScoreRankChange',
+  'InspectionCompareMultiDetail',
+  'TrendOfInspectionTimes',
+  'ChangeOfInspectionTimes',
+  'EntrancePassengerReport',
+  'EntrancePassengerReportCard',
+  'PassengersRankReportDynamicCard',
+  'InStorePassengerReportCard',
+  'DeepVisitRateRankReportDynamicCard',
+  'EventsReportCard',
+  'EventRankReportCard',
+  'RectifyRateRankReportDynamicCard',
+  'LiveCheckRankReportDynamicCard',
+  'OnlineCheckRankReportDynamicCard',
+  'ExaminationCurveReportCard',
+];
+
+export const RANKING_CARDS: readonly string[] = [
+  'PassengersRankAggregation',
+  'RectifyRateRank',
+  'InspectionRank',
+  'ScoreRank',
+  'ShopRectifyRateRank',
+  'DeepVisitRateRankDetail',
+  'MyRectifyRateRank',
+  'MyInspectionRank',
+  'DeductionRank',
+  'RectifyPendingRank',
+  'ShopTourUsuallyFailItem',
+  'LiveShopTourUsuallyFailItem',
+  'UsuallyFailItem',
+];
+
+
+/** The view of each configured `dartName`. */
+const CONFIG_KINDS: ReadonlyMap<string, CardViewKind> = new Map<string, CardViewKind>([
+  ['CARD_COMPARE', 'compare'],
+  ['BSSIC_DATA_CARD', 'basicData'],
+  ['AVERAGE_MIDDLE_CARD', 'averageMiddle'],
+  ['CARD_CHART', 'chart'],
+  ['CARD_RANK', 'rank'],
+  ['REGIN_COMPARE', 'regionVisitorCompare'],
+  ['MsgGroupNotiCard', 'messageNotify'],
+  ['EgressConversionRate', 'egressConversionRate'],
+  ['CustomerProfileAggregation', 'customerProfile'],
+  ['RecifeTaskCompare', 'compareDataWithProgressBar'],
+  ['DeepVisitAggregation', 'deepVisitAggregation'],
+  ['PathStaticDetail', 'pathStatistic'],
+  ['AI_EVENT_LIST', 'aiEvent'],
+]);
+
+/** The view a configured entry's `dartName` asks for; null for a name of no view. */
+export function getConfig(dartName: string | null | undefined): CardViewKind | null {
+  return dartName === null || dartName === undefined ? null : (CONFIG_KINDS.get(dartName) ?? null);
+}
+
+/**
+ * The home's own names, matched in this order before the configuration is
+ * asked: the four name lists first, then the single names.
+ */
+const NAMED_KINDS: ReadonlyMap<string, HomeCardKind> = (() => {
+  const table = new Map<string, HomeCardKind>();
+  const add = (kind: HomeCardKind, names: readonly string[]) => {
+    for (const name of names) if (!table.has(name)) table.set(name, kind);
+  };
+  add('compare', COMPARE_CARDS);
+  add('basicData', BASIC_DATA_CARDS);
+  add('averageMiddle', AVERAGE_MIDDLE_CARDS);
+  add('chart', CHART_CARDS);
+  add('slowPlaceholder', [HomeCardName.slowPlaceholder]);
+  add('messageNotify', [HomeCardName.msgGroupNoti]);
+  add('sectionHeader', [HomeCardName.sectionHeader]);
+  add('groupCompareNotice', [HomeCardName.groupCompareNotice]);
+  add('groupCompare', [HomeCardName.groupCompare]);
+  add('egressConversionRate', ['EgressConversionRate']);
+  add('customerProfile', ['CustomerProfileAggregation']);
+  add('compareDataWithProgressBar', ['RecifeTaskCompare']);
+  add('deepVisitAggregation', ['DeepVisitAggregation']);
+  add('shopHeatMap', ['StoreWideHeatMapHome']);
+  add('customerJourney', ['CustomerJourneyMap']);
+  add('operationArticle', [HomeCardName.operationArticle]);
+  return table;
+})();
+
+const SPACE_OVERVIEW = 'space_overview';
+const SLOW = 'slow_card';
+
+function titleOf(data: JsonMap | null): string {
+  return MapParser.readString(data, 'title') ?? '';
+}
+
+/** The view of a configured entry; a view name of no kind is logged and gives null. */
+export function configuredKind(entry: QVSupportCard, data: JsonMap | null): CardViewKind | null {
+  const kind = getConfig(entry.dartName);
+  if (kind === null) Log.e('动态卡片解析失败', { cardName: entry.cardName ?? '', title: titleOf(data) }, SPACE_OVERVIEW);
+  return kind;
+}
+
+/**
+ * The view of one home entry by the first rule that matches: a card the
+ * back end failed to compute is the retry card whatever its name, then the
+ * home's own names, then the configured table; null for a name nowhere.
+ */
+export function homeCardKind(model: CardBaseModel): HomeCardKind | null {
+  if (model.error !== null && model.error.code === 10001) {
+    Log.i('加载失败', null, SLOW);
+    return 'retry';
+  }
+  const named = NAMED_KINDS.get(model.cardName);
+  if (named !== undefined) return named;
+  Log.i('decisionCard default', { cardName: model.cardName, title: titleOf(model.data) }, SPACE_OVERVIEW);
+  const entry = QVSpaceOverviewService.shared.findSupportCard(model.cardName);
+  return entry === null ? null : configuredKind(entry, model.data);
+}

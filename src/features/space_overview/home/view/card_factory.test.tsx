@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_base_model';
+import { QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { QVShopModel } from '@base/user/qv_shop';
+import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { type HomeKit, installHomeKit } from '@features/space_overview/home/home_test_kit';
+import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
+import { CARD_VIEWS, HomeCard, generateDynamicCard } from './card_factory';
+
+let kit: HomeKit;
+let vm: SpaceHomeViewModel;
+
+beforeEach(async () => {
+  kit = await installHomeKit();
+  vm = new SpaceHomeViewModel(kit.nav);
+});
+
+afterEach(() => {
+  cleanup();
+  vm.dispose();
+});
+
+function shown(card: CardBaseModel): HTMLElement {
+  return render(<HomeCard card={card} viewModel={vm} />).container;
+}
+
+describe('the home entry', () => {
+  it.each<[string, string]>([
+    ['WeekendWorkingDayCompareMulti', 'compare'],
+    ['Passengers', 'basicData'],
+    ['MsgGroupNotiCard', 'messageNotify'],
+    ['StoreWideHeatMapHome', 'shopHeatMap'],
+  ])('%s shows the view of its kind (%s) with its title', (name, kind) => {
+    const view = shown(new CardBaseModel(name, '标题', { data: { tips: '说明' } }));
+    expect(view.querySelector(`[data-pending-card="${name}"]`)?.getAttribute('data-card-kind')).toBe(kind);
+    expect(view.textContent).toContain('标题');
+  });
+
+  it('every kind of data card has a view', () => {
+    for (const view of Object.values(CARD_VIEWS)) expect(view).toBeTypeOf('function');
+  });
+
+  it('shows the structural entries: placeholder, section header, and the two space-compare cards', () => {
+    expect(shown(new CardBaseModel('CustomSlowCard', '')).querySelector('[data-slow-card-compose]')).not.toBeNull();
+    const header = shown(new CardBaseModel('SectionHeader', '概览', { name: 'Overview', ext: { isDemoCard: false } }));
+    expect(header.querySelector('[data-section-title]')?.textContent).toBe('概览');
+    kit.nav.compareGroup = [
+      new GroupCardModel(1, 'A组', [new QVShopModel('2101', '静安店', 20)]),
+      new GroupCardModel(2, 'B组', [new QVShopModel('2102', '徐汇店', 20), new QVShopModel('2103', '浦东店', 20)]),
+    ];
+    const deleted = vi.spyOn(vm, 'deleteCompareGroup').mockImplementation(() => {});
+    const compare = shown(new CardBaseModel('SHGroupCompareCard', ''));
+    fireEvent.click(compare.querySelector('[data-delete-mark]')!);
+    expect(deleted).toHaveBeenCalledTimes(1);
+    expect(shown(new CardBaseModel('SHGroupCompareNoticeCard', '')).textContent).toContain('A组');
+  });
+
+  it('a failed card is the retry card; its tap asks the view model and does not reach the card tap', () => {
+    const card = new CardBaseModel('Passengers', 'T', { error: new CardError(10001, '') });
+    const retry = vi.spyOn(vm, 'retryCard').mockImplementation(() => {});
+    const outer = vi.fn();
+    const view = render(
+      <div onClick={outer}>
+        <HomeCard card={card} viewModel={vm} />
+      </div>,
+    ).container;
+    expect(view.querySelector('[data-error-retry-card="Passengers"]')).not.toBeNull();
+    fireEvent.click(view.querySelector('[data-retry-target]')!);
+    expect(retry).toHaveBeenCalledWith(card);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('a name of no kind shows nothing', () => {
+    expect(shown(new CardBaseModel('NoSuchCard', '')).innerHTML).toBe('');
+  });
+});
+
+describe('a configured card outside the home', () => {
+  const entry = (dartName: string | null, cardName = 'X') => new QVSupportCard(cardName, true, null, dartName);
+  const mount = (node: ReactNode) => render(<>{node}</>).container;
+
+  it('the average card needs the navigation bar', () => {
+    expect(() => generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), null, {})).toThrow();
+    expect(mount(generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), kit.nav, {})).querySelector('[data-card-kind="averageMiddle"]')).not.toBeNull();
+  });
+
+  it('a view name of no kind builds nothing', () => {
+    expect(generateDynamicCard(entry('SOMETHING_ELSE'), kit.nav, { title: '标题' })).toBeNull();
+  });
+
+  it.each<[string, JsonMap, number | null]>([
+    ['three groups, one untitled', { items: [{ title: 'a' }, { title: '' }, { title: 'c' }] }, 2],
+    ['only untitled groups', { items: [{ title: '' }] }, 1],
+    ['"MyInspectionRank" never', { items: [{ title: 'a' }, { title: 'b' }] }, null],
+  ])('a shared ranking card: %s', (name, data, copies) => {
+    const cardName = name.startsWith('"') ? 'MyInspectionRank' : 'InspectionRank';
+    const view = mount(generateDynamicCard(entry('CARD_RANK', cardName), kit.nav, data, { needCopyForShare: true }));
+    const shownCopies = view.querySelectorAll('[data-card-kind="rank"]').length;
+    if (copies === null) {
+      expect(view.querySelector('[data-copy-for-share]')).toBeNull();
+      expect(shownCopies).toBe(1);
+    } else expect(shownCopies).toBe(copies);
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * The card factory of the home: the view of each kind of card, and the
+ * home entry that picks one by the card's name (the kinds and their names are
+ * the domain's `card_kinds`). A card view that lands takes the place of
+ * `PendingCard` on its kind's line of `CARD_VIEWS`; a new kind is one more
+ * line there, next to its names in the kind table.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
+import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { type CardViewKind, configuredKind, homeCardKind } from '@features/space_overview/home/domain/card_kinds';
+import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
+import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';
+import { PendingCard } from './pending_card';
+
+/** What every data-card view is given. */
+export interface CardViewProps {
+  kind: CardViewKind;
+  cardName: string;
+  /** The card's data map as the card services answered it; null before it arrived. */
+  data: JsonMap | null;
+  /** The card's title, for a view whose data carries none. */
+  title: string;
+  /** The navigation bar of the page the card is on; null outside the home. */
+  nav: CustomNavViewModel | null;
+}
+
+/** The view of each kind of data card. */
+export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewProps> } = {
+  compare: PendingCard,
+  basicData: PendingCard,
+  averageMiddle: PendingCard,
+  chart: PendingCard,
+  rank: PendingCard,
+  regionVisitorCompare: PendingCard,
+  messageNotify: PendingCard,
+  egressConversionRate: PendingCard,
+  customerProfile: PendingCard,
+  compareDataWithProgressBar: PendingCard,
+  deepVisitAggregation: PendingCard,
+  pathStatistic: PendingCard,
+  aiEvent: PendingCard,
+  shopHeatMap: PendingCard,
+  customerJourney: PendingCard,
+  operationArticle: PendingCard,
+};
+
+/** The data card of a kind. */
+export function DataCard(props: CardViewProps): ReactNode {
+  const View = CARD_VIEWS[props.kind];
+  return <View {...props} />;
+}
+
+/** A tap target that keeps its tap from the card tap around it. */
+function RetryTarget({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div
+      data-retry-target=""
+      role="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ cursor: 'pointer' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The view of one home entry; a name of no kind shows nothing. */
+export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: SpaceHomeViewModel }): ReactNode {
+  const kind = homeCardKind(card);
+  switch (kind) {
+    case null:
+      return null;
+    case 'retry':
+      return (
+        <RetryTarget onTap={() => viewModel.retryCard(card)}>
+          <ErrorAndRetryCard model={card} />
+        </RetryTarget>
+      );
+    case 'slowPlaceholder':
+      return <SlowCardCompose cardName="" flag={false} />;
+    case 'sectionHeader':
+      return <HomeSectionHeader model={card} viewModel={viewModel} />;
+    case 'groupCompareNotice':
+      return <GroupCompareNotice nav={viewModel.nav} />;
+    case 'groupCompare':
+      return <GroupCompareEntry viewModel={viewModel} />;
+    default:
+      return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} />;
+  }
+}
+
+/** The number of titled ranking groups in a ranking card's data, at least one. */
+export function rankingGroupCount(data: JsonMap | null): number {
+  const items = data?.['items'];
+  let n = 0;
+  if (Array.isArray(items)) {
+    for (const item of items) if (isJsonMap(item) && (MapParser.readString(item, 'title') ?? '') !== '') n++;
+  }
+  return Math.max(1, n);
+}
+
+export interface DynamicCardOptions {
+  index?: number | null;
+  /** A ranking card shows one copy per titled group, for sharing them one by one. */
+  needCopyForShare?: boolean;
+  onClickCall?: ((item: JsonMap) => void) | null;
+}
+
+/** A card built from its support entry's view name, outside the home's list (the card detail pages). */
+export function generateDynamicCard(entry: QVSupportCard, nav: CustomNavViewModel | null, data: JsonMap | null, options: DynamicCardOptions = {}): ReactNode {
+  const name = entry.cardName ?? '';
+  const kind = configuredKind(entry, data);
+  if (kind === null) return null;
+  if (kind === 'averageMiddle' && nav === null) throw new Error(`${name}: the average card needs the navigation bar`);
+  const card = <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} />;
+  if (kind === 'rank' && options.needCopyForShare === true && name !== 'MyRectifyRateRank' && name !== 'MyInspectionRank') {
+    return <CopyForShareCard itemCount={rankingGroupCount(data)} itemBuilder={() => card} />;
+  }
+  return card;
+}
