@@ -58,7 +58,7 @@ export function HostControls({ sim }: { sim: HostSim }) {
       <ol className="view-list" data-testid="view-list">
         {sim.views().map((v) => (
           <li key={v.uniqueId} className={v.visible ? 'visible' : ''}>
-            <code>{v.uniqueId}</code> {v.url} <span className="muted">{v.presentation.openStyle}</span>{' '}
+            <code>{v.uniqueId}</code> {v.url} <span className="muted">{v.hostPage ? 'host page' : v.presentation.openStyle}</span>{' '}
             <span className="muted">{[...v.reports.keys()].map((r) => r.replace('onZendra', '')).join(' ')}</span>
           </li>
         ))}

@@ -8,6 +8,7 @@ import type { HostSim, StackChange } from '@host/sim/host_sim';
 import type { SimView } from '@host/sim/sim_view';
 import { visibleViews } from '@host/sim/view_stack';
 import { cssColor } from './colors';
+import { HostPageStandIn } from './host_page_stand_in';
 import { NativeDialogs } from './native_dialogs';
 import { GALLERY_PREFIX } from './routes';
 import type { ShellNativeUi } from './shell_native_ui';
@@ -33,7 +34,7 @@ function background(view: SimView): string {
   return p.openStyle === 'Dialog' ? 'transparent' : '#ffffff';
 }
 
-function ViewLayer({ view, leaving, zIndex, platform }: { view: SimView; leaving: boolean; zIndex: number; platform: 'ios' | 'android' | null }) {
+function ViewLayer({ sim, view, leaving, zIndex }: { sim: HostSim; view: SimView; leaving: boolean; zIndex: number }) {
   const [entered, setEntered] = useState(!view.animated);
   useEffect(() => {
     if (entered) return;
@@ -56,12 +57,11 @@ function ViewLayer({ view, leaving, zIndex, platform }: { view: SimView; leaving
         className={`view-sheet style-${p.openStyle} ${shown ? 'in' : 'out'} ${view.animated ? 'animated' : ''}`}
         style={{ top, background: background(view), transitionDuration: `${ANIMATION_MS}ms` }}
       >
-        <iframe
-          title={`${view.uniqueId} ${view.url}`}
-          data-view-id={view.uniqueId}
-          data-url={view.url}
-          src={viewSource(view, platform)}
-        />
+        {view.hostPage ? (
+          <HostPageStandIn sim={sim} view={view} />
+        ) : (
+          <iframe title={`${view.uniqueId} ${view.url}`} data-view-id={view.uniqueId} data-url={view.url} src={viewSource(view, sim.profile.platform)} />
+        )}
       </div>
     </div>
   );
@@ -119,7 +119,7 @@ export function Phone({ sim, ui, home }: { sim: HostSim; ui: ShellNativeUi; home
         {home}
       </div>
       {layers.map((v, i) => (
-        <ViewLayer key={v.uniqueId} view={v} leaving={leaving.has(v)} zIndex={10 + i} platform={sim.profile.platform} />
+        <ViewLayer key={v.uniqueId} sim={sim} view={v} leaving={leaving.has(v)} zIndex={10 + i} />
       ))}
       <StatusBar sim={sim} />
       <div className="home-indicator" />

@@ -14,6 +14,7 @@ import { APP_CHANNEL, IMAGE_CHANNEL, app, builtinAppCalls, builtinImageCalls, im
 import { CallLog } from './call_log';
 import { FaultSet, MALFORMED_REPLY, MALFORMED_SYNC_REPLY, SYNC_CHANNEL } from './faults';
 import { type AppCallHandler, type HostCallContext, type HostReply, type ImageCallHandler, RawText, type SyncCallHandler, replyError } from './host_call';
+import { type HostPageMatch, HostPageTable, builtinHostPages } from './host_page_table';
 import { type HostProfile, defaultProfile } from './host_profile';
 import { toJsonText } from './json_text';
 import { type NativeUi, ScriptedNativeUi } from './native_ui';
@@ -63,7 +64,7 @@ export interface HostSimOptions {
   nativeUi?: NativeUi;
   /** Prefix of the unique ids the host gives views ("page_" by default). */
   idPrefix?: string;
-  /** Leave out the handlers of app_calls/ and image_calls/ (tests of the bare host). */
+  /** Leave out the handlers of app_calls/ and image_calls/ and the pages of host_pages/ (tests of the bare host). */
   withoutBuiltinCalls?: boolean;
 }
 
@@ -80,6 +81,8 @@ export class HostSim implements ViewHost {
   readonly appCalls: HandlerRegistry<AppCallHandler>;
   readonly imageCalls: HandlerRegistry<ImageCallHandler>;
   readonly syncCalls = new HandlerRegistry<SyncCallHandler>([syncCalls]);
+  /** Addresses the native app opens as pages of its own. */
+  readonly hostPages: HostPageTable;
   foreground = true;
 
   private stack: SimView[] = [];
@@ -108,13 +111,19 @@ export class HostSim implements ViewHost {
     this.idPrefix = options.idPrefix ?? 'page_';
     this.appCalls = new HandlerRegistry(options.withoutBuiltinCalls ? [] : builtinAppCalls());
     this.imageCalls = new HandlerRegistry(options.withoutBuiltinCalls ? [] : builtinImageCalls());
+    this.hostPages = new HostPageTable(options.withoutBuiltinCalls ? [] : builtinHostPages());
   }
 
   // ------------------------------------------------------------ views and the stack
 
-  /** The live views, bottom first. */
+  /** The live views, bottom first: module views and the stand-ins of host pages. */
   views(): SimView[] {
     return this.stack.slice();
+  }
+
+  /** The live module views (those with a document), bottom first. */
+  private moduleViews(): SimView[] {
+    return this.stack.filter((v) => v.hostPage === null);
   }
 
   top(): SimView | undefined {
@@ -136,9 +145,10 @@ export class HostSim implements ViewHost {
   }
 
   /**
-   * Opens a page: a module address in a new view on top of the stack; any
-   * other address (a web page) in the native stand-in. `opener` is the view
-   * that asked, or null for the host itself.
+   * Opens a page: an address of the host-page table as the stand-in of that
+   * native page, any other module address in a new module view, both on top
+   * of the stack; any other address (a web page) in the native stand-in.
+   * `opener` is the view that asked, or null for the host itself.
    */
   open(openInfo: OpenInfoMap, opener: SimView | null = null): SimView | null {
     const url = urlOf(openInfo);
@@ -152,10 +162,10 @@ export class HostSim implements ViewHost {
       });
       return null;
     }
-    return this.openView(openInfo, opener, undefined, true);
+    return this.openView(openInfo, opener, undefined, true, this.hostPages.match(url));
   }
 
-  private openView(openInfo: OpenInfoMap, opener: SimView | null, pageId: string | undefined, animated: boolean): SimView {
+  private openView(openInfo: OpenInfoMap, opener: SimView | null, pageId: string | undefined, animated: boolean, hostPage: HostPageMatch | null = null): SimView {
     let id = pageId;
     if (id === undefined || id === '') {
       do id = `${this.idPrefix}${++this.nextId}`;
@@ -164,7 +174,7 @@ export class HostSim implements ViewHost {
       throw new Error(`a live view already has the unique id ${id}`);
     }
     const before = new Set(visibleViews(this.stack));
-    const view = new SimView(this, id, openInfo, opener?.uniqueId ?? null, animated);
+    const view = new SimView(this, id, openInfo, opener?.uniqueId ?? null, animated, hostPage);
     this.all.set(id, view);
     this.stack.push(view);
     const after = new Set(visibleViews(this.stack));
@@ -199,6 +209,11 @@ export class HostSim implements ViewHost {
         return;
       }
     }
+  }
+
+  /** Closes every view: the app is back on its own main page. */
+  closeAll(animated = true): void {
+    if (this.stack.length > 0) this.closeViews(this.stack.slice(), animated);
   }
 
   /** The host's back gesture: closes the top view. */
@@ -237,6 +252,8 @@ export class HostSim implements ViewHost {
   }
 
   private lifecycle(view: SimView, name: string): void {
+    // A native page runs no module document: it hears nothing of the page channel.
+    if (view.hostPage !== null) return;
     const info: { [key: string]: CodecValue } = { uniqueId: view.uniqueId };
     if (name === 'onCreate' || name === 'onAppear') info.openInfo = view.openInfo;
     view.pushEvent(PAGE_EVENT_CHANNEL, { name, info });
@@ -249,7 +266,7 @@ export class HostSim implements ViewHost {
    */
   deliverResult(senderOpenInfo: OpenInfoMap, name: string, info: { [key: string]: CodecValue } | null, _sender: SimView | null = null): SimView | null {
     const target = textOf(senderOpenInfo.fromPageId);
-    const view = target === '' ? undefined : this.stack.find((v) => v.uniqueId === target);
+    const view = target === '' ? undefined : this.moduleViews().find((v) => v.uniqueId === target);
     if (!view) return null;
     view.pushEvent(PAGE_EVENT_CHANNEL, { name: 'onResult', info: { openInfo: senderOpenInfo, name, info } });
     return view;
@@ -286,7 +303,7 @@ export class HostSim implements ViewHost {
         // as above
       }
     }
-    for (const v of this.stack) v.pushEvent(NOTIFICATION_EVENT_CHANNEL, { name, info });
+    for (const v of this.moduleViews()) v.pushEvent(NOTIFICATION_EVENT_CHANNEL, { name, info });
   }
 
   /** Sends a host notification to every view. */
@@ -303,7 +320,7 @@ export class HostSim implements ViewHost {
   /** Tells every view that the network changed (networkState: 0 none, 1 unknown, 2 wifi, 3 cellular). */
   async sendNetworkChanged(isAvailable: boolean, networkState: number): Promise<void> {
     this.profile = { ...this.profile, networkAvailable: isAvailable };
-    await Promise.all(this.stack.map((v) => v.call(NETWORK_CHANNEL, 'onNetworkChanged', { isAvailable, networkState })));
+    await Promise.all(this.moduleViews().map((v) => v.call(NETWORK_CHANNEL, 'onNetworkChanged', { isAvailable, networkState })));
   }
 
   // ------------------------------------------------------------ calls of views

@@ -12,3 +12,6 @@ export { NETWORK_CHANNEL, LOG_CHANNEL, CRASH_CHANNEL, NOTIFICATION_CHANNEL, CACH
 export { decodeSyncFrame, encodeSyncFrame, HOST_LITTLE_ENDIAN } from './sync_calls';
 export { seeThrough, visibleViews } from './view_stack';
 export { toJsonText, printValue } from './json_text';
+export type { HostPage, HostPageAnswer, HostPageChoice, HostPageChoices, HostPageSession } from './host_page';
+export { HostPageTable, type HostPageMatch, answerHostPage, hostPageSession, routeAddressOf } from './host_page_table';
+export { type OpenPreset, type OpenPresetGroup, builtinOpenPresets, openPreset, presetOpenInfo } from './open_presets';

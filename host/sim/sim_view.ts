@@ -14,6 +14,7 @@ import {
 } from '@platform/codec';
 import type { BinaryHandler, HostTransport } from '@platform/transport';
 import type { CallLog } from './call_log';
+import type { HostPageMatch } from './host_page_table';
 import { type OpenInfoMap, type PresentationOptions, presentationOf, urlOf } from './open_info';
 
 export const PAGE_EVENT_CHANNEL = 'VelkoPageEventChannel';
@@ -51,6 +52,8 @@ export class SimView implements HostTransport {
     /** The unique id of the view that opened this one, or null when the host opened it. */
     readonly openedBy: string | null,
     animated = true,
+    /** The entry of the host-page table this view stands in for; null for a module view. */
+    readonly hostPage: HostPageMatch | null = null,
   ) {
     this.presentation = presentationOf(openInfo);
     this.animated = animated && this.presentation.hasOpenAnimation;

@@ -52,7 +52,7 @@ describe('app shell and test pages', () => {
     const { page } = host;
     const opener = await openRoute(page, 'velko://zendra/test_01');
     await (await viewFrame(page, opener)).getByText('测试页面 - 01').waitFor();
-    const first = await openRoute(page, 'velko://zendra/test_01', 'Push', opener);
+    const first = await openRoute(page, 'velko://zendra/test_01', 'Push', { fromViewId: opener });
     const frame01 = await shownFrame(page, first);
     // The first frame already shows the page: the synchronous read answered.
     await frame01.getByText('测试页面 - 01').waitFor();

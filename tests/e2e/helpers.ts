@@ -79,23 +79,32 @@ export interface OpenConfigOptions {
   hasOpenAnimation?: boolean;
 }
 
+/** Who opens a route, and with what. */
+export interface OpenRouteOptions {
+  /** The open-info body (an empty map when absent). */
+  body?: Record<string, unknown>;
+  /** The view that opens it; the host's own home when absent. */
+  fromViewId?: string | null;
+}
+
 /**
- * Opens a module address as the host's own page would (or, with `fromViewId`,
- * as that view would); returns the new view's unique id.
+ * Opens an address as the host's own page would (or, with `fromViewId`, as
+ * that view would): a module view, or the stand-in of a host page; returns
+ * the new view's unique id.
  */
-export async function openRoute(page: Page, address: string, config: OpenStyle | OpenConfigOptions = 'Push', fromViewId: string | null = null): Promise<string> {
-  const options = typeof config === 'string' ? { openStyle: config } : config;
+export async function openRoute(page: Page, address: string, config: OpenStyle | OpenConfigOptions = 'Push', options: OpenRouteOptions = {}): Promise<string> {
+  const openConfig = typeof config === 'string' ? { openStyle: config } : config;
   const id = await page.evaluate(
-    ({ address, options, fromViewId }) => {
+    ({ address, openConfig, fromViewId, body }) => {
       const sim = window.velkoSim!;
-      const full = { openStyle: 'Push', pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: true, ...options };
+      const full = { openStyle: 'Push', pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: true, ...openConfig };
       const opener = fromViewId === null ? null : (sim.view(fromViewId) ?? null);
-      const view = sim.open({ url: address, body: {}, config: full, fromPageId: fromViewId ?? '', fromFuncId: '' }, opener);
+      const view = sim.open({ url: address, body, config: full, fromPageId: fromViewId ?? '', fromFuncId: '' }, opener);
       return view?.uniqueId ?? null;
     },
-    { address, options, fromViewId },
+    { address, openConfig, fromViewId: options.fromViewId ?? null, body: (options.body ?? {}) as never },
   );
-  if (id === null) throw new Error(`the host did not open ${address} as a module view`);
+  if (id === null) throw new Error(`the host did not open ${address} as a view`);
   return id;
 }
 

@@ -145,6 +145,8 @@ describe('navigation bars', () => {
     const open = await waitForCall(host.page, { channel: 'VelkoPageMethodChannel', method: 'open' });
     expect((open.args as { url: string }).url).toBe('velko://ysk/main?tab=workbench');
     await host.page.waitForFunction((n) => window.velkoSim!.views().length > n, before.length);
+    // The host's main page is a page of the native app: its stand-in, not a module view.
+    await host.page.locator('[data-host-page="ysk/main?tab=workbench"]').waitFor();
     await closeTopView();
     await closeTopView();
   });

@@ -23,12 +23,8 @@ describe('newcomer guide', () => {
     const page = session.host.page;
     const under = await openRoute(page, 'velko://zendra/test_01');
     await viewFrame(page, under);
-    const id = await page.evaluate(() => {
-      const sim = window.velkoSim!;
-      const config = { openStyle: 'PresentFullScreen', pageBgClear: true, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: false };
-      const body = { highLightedX: 20, highLightedY: 10, highLightedWidth: 36, highLightedHeight: 36, highLightedRadius: 8, dialogTitle: '空间过滤', dialogDesc: '已过滤非店铺空间，点击此处可切换空间类型', dialogBtnTitle: '知道了' };
-      return sim.open({ url: 'velko://guide?zendra=true', body, config, fromPageId: '', fromFuncId: '' }, null)!.uniqueId;
-    });
+    const body = { highLightedX: 20, highLightedY: 10, highLightedWidth: 36, highLightedHeight: 36, highLightedRadius: 8, dialogTitle: '空间过滤', dialogDesc: '已过滤非店铺空间，点击此处可切换空间类型', dialogBtnTitle: '知道了' };
+    const id = await openRoute(page, 'velko://guide?zendra=true', { openStyle: 'PresentFullScreen', pageBgClear: true, hasOpenAnimation: false }, { body });
     const frame = await viewFrame(page, id);
     await frame.locator('[data-guide-dialog]').waitFor();
     // The arrow's left edge is 30, inside the dialog's preferred left corner (60 + 12): the dialog moves to 18.

@@ -4,7 +4,7 @@
 // selected-list sheet, the result sent once to the host, single selection.
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const ADDRESS = 'velko://zendra/space_selector';
@@ -12,14 +12,7 @@ const ADDRESS = 'velko://zendra/space_selector';
 /** Opens the selector as a host page would, with an open-info body. */
 async function openSelector(body: Record<string, unknown>, query = ''): Promise<{ id: string; frame: Frame }> {
   const { page } = session.host;
-  const id = await page.evaluate(
-    ({ url, body }) => {
-      const config = { openStyle: 'Push', pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: true };
-      return window.velkoSim!.open({ url, body, config, fromPageId: '', fromFuncId: '' }, null)?.uniqueId ?? null;
-    },
-    { url: ADDRESS + query, body: body as never },
-  );
-  if (id === null) throw new Error('the selector did not open');
+  const id = await openRoute(page, ADDRESS + query, 'Push', { body });
   const frame = await viewFrame(page, id);
   await frame.locator('[data-space-row="2001"]').first().waitFor();
   await page.waitForTimeout(400);

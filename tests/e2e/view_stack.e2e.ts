@@ -11,7 +11,7 @@ describe('view stack of the dev host', () => {
     const { page } = session.host;
     const a = await openRoute(page, GALLERY);
     await viewFrame(page, a);
-    const b = await openRoute(page, GALLERY, 'Present', a);
+    const b = await openRoute(page, GALLERY, 'Present', { fromViewId: a });
     await viewFrame(page, b);
     const sheet = page.locator(`[data-layer-id="${b}"] .view-sheet`);
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(40);
@@ -20,7 +20,7 @@ describe('view stack of the dev host', () => {
     await screenshot(page, 'view_stack_present');
     expect(await events(a)).toEqual(['onCreate', 'onAppear']);
 
-    const c = await openRoute(page, GALLERY, { openStyle: 'Dialog', pageBgColor: '#88333333', hideStatusBar: true }, b);
+    const c = await openRoute(page, GALLERY, { openStyle: 'Dialog', pageBgColor: '#88333333', hideStatusBar: true }, { fromViewId: b });
     await viewFrame(page, c);
     const bg = await page.locator(`[data-layer-id="${c}"] .view-sheet`).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgba(51, 51, 51, 0.533)');
@@ -39,7 +39,7 @@ describe('view stack of the dev host', () => {
   it('a push hides the page below (disappear, then appear when it closes) and background reaches every view', async () => {
     const { page } = session.host;
     const [a] = await viewIds(page);
-    const d = await openRoute(page, GALLERY, 'Push', a!);
+    const d = await openRoute(page, GALLERY, 'Push', { fromViewId: a! });
     await viewFrame(page, d);
     await page.getByRole('button', { name: 'To background' }).click();
     await page.getByRole('button', { name: 'To foreground' }).click();
