@@ -28,7 +28,11 @@ export abstract class ViewState<W extends StatefulView = StatefulView> {
     return this.isMounted;
   }
 
-  /** Once, before the first build. */
+  /**
+   * Once, before the first build. It runs once the view's place in the tree
+   * is committed, so what it starts (requests, listeners, timers) never
+   * belongs to a render that React threw away.
+   */
   initState(): void {}
 
   /** A new view of the same class took this state's place; `widget` is already the new one. */
@@ -56,7 +60,18 @@ export abstract class ViewState<W extends StatefulView = StatefulView> {
   attach(view: W, rebuild: () => void): void {
     this.currentView = view;
     this.rebuild = rebuild;
+  }
+
+  /** @internal Whether `initState` has run, so that the state may build. */
+  get started(): boolean {
+    return this.isMounted;
+  }
+
+  /** @internal After the first commit of the view's place. */
+  start(): void {
     this.isMounted = true;
+    this.initState();
+    this.dirty = true;
   }
 
   /** @internal */
@@ -83,6 +98,11 @@ export abstract class ViewState<W extends StatefulView = StatefulView> {
   }
 }
 
+/**
+ * Renders nothing until the state has started: the first commit places the
+ * view, its layout effect runs `initState`, and the first build follows at
+ * once, before the browser paints.
+ */
 function StatefulHost({ view }: { view: StatefulView }): ReactNode {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<ViewState | null>(null);
@@ -91,21 +111,20 @@ function StatefulHost({ view }: { view: StatefulView }): ReactNode {
     state = view.createState();
     stateRef.current = state;
     state.attach(view, bump);
-    state.initState();
   } else {
     const old = state.swap(view);
-    if (old !== null) state.didUpdateWidget(old);
+    if (old !== null && state.started) state.didUpdateWidget(old);
   }
   const live = state;
-  useLayoutEffect(() => live.commit());
-  useLayoutEffect(
-    () => () => {
+  useLayoutEffect(() => {
+    live.start();
+    return () => {
       live.unmount();
       live.dispose();
-    },
-    [live],
-  );
-  return live.build();
+    };
+  }, [live]);
+  useLayoutEffect(() => live.commit());
+  return live.started ? live.build() : null;
 }
 
 const classKeys = new WeakMap<object, string>();

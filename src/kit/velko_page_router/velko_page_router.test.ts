@@ -61,7 +61,7 @@ function livePage(uniqueId: string, url = 'velko://zendra/test_01') {
   }
   const state = new State();
   state.attach(new Page(new kit.OpenInfo(url), uniqueId), () => {});
-  state.initState();
+  state.start();
   return { state, calls, remove: () => state.dispose() };
 }
 
@@ -79,7 +79,7 @@ function liveApp(uniqueId: string, openInfo: InstanceType<Kit['OpenInfo']> | nul
   }
   const state = new AppState();
   state.attach(new App(uniqueId), () => {});
-  state.initState();
+  state.start();
   state.commit();
   state.openInfo = openInfo;
   return state;

@@ -15,10 +15,20 @@ export class SelectedCloudCruiseType extends QVViewModel {
     /** The options, one row each. */
     readonly items: readonly string[],
     /** The ticked option. */
-    public selectedIndex: number,
+    private _selectedIndex: number,
     readonly title: string,
   ) {
     super();
+  }
+
+  /** The ticked option. */
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+
+  select(index: number): void {
+    this._selectedIndex = index;
+    this.notifyListeners();
   }
 }
 
@@ -35,8 +45,7 @@ export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: Selecte
   const model = useViewModel(viewModel);
   const route = useRoute();
   const choose = (idx: number) => {
-    model.selectedIndex = idx;
-    model.notifyListeners();
+    model.select(idx);
     onSelected(idx);
     closeSheetRoute(route);
   };

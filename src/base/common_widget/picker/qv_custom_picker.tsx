@@ -93,11 +93,7 @@ export function QVCustomPicker({ viewModel, measurer = measureText }: QVCustomPi
                     {column.items[i]!.title}
                   </div>
                 )}
-                onSelectedItemChanged={(i) => {
-                  column.selectedIndex = i;
-                  const item = column.items[i];
-                  if (item) model.onChanged(column, item);
-                }}
+                onSelectedItemChanged={(i) => model.select(column, i)}
                 selectionOverlay={<WheelSelectionOverlay background={BAND_COLOR} capStartEdge={first} capEndEdge={last} />}
               />
             </div>

@@ -53,6 +53,14 @@ export class QVCustomPickerModel extends QVViewModel {
     this.offset = offset;
   }
 
+  /** A wheel stopped on row `index` of `column`: the column keeps it and the picker's owner hears of it. */
+  select(column: QVCustomPickerColumn, index: number): void {
+    const item = column.items[index];
+    if (item === undefined) return;
+    column.selectedIndex = index;
+    this.onChanged(column, item);
+  }
+
   /** Hours 0 to 23; the unit title given, or the server text of "时". */
   static createHourColumn(selectedIndex: number, tag: number, unitTitle?: string | null): QVCustomPickerColumn {
     return numberedColumn(tag, unitTitle ?? dynamicLang('date_picker_hour', '时'), 24, selectedIndex);

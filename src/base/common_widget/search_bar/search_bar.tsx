@@ -16,8 +16,7 @@ import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 const LOG_MODULE = '搜索栏';
 
 export class SearchBar extends QVViewModel {
-  /** The field's text without leading and trailing blanks, as of the last change, submit or clear. */
-  searchText = '';
+  private _searchText = '';
   /** Shown while the field is empty. */
   readonly hint: string;
   readonly height = 36;
@@ -28,12 +27,31 @@ export class SearchBar extends QVViewModel {
   readonly borderRadius = 12;
   /** The page may focus or unfocus the field through it. */
   readonly focusNode = new FocusNode();
-  /** Clears the field as the clear button does; installed by the view while it is shown. */
-  onClear: (() => void) | null = null;
+  private clearAction: (() => void) | null = null;
 
   constructor({ hint = '' }: { hint?: string } = {}) {
     super();
     this.hint = hint;
+  }
+
+  /** The field's text without leading and trailing blanks, as of the last change, submit or clear. */
+  get searchText(): string {
+    return this._searchText;
+  }
+
+  /** Clears the field as the clear button does; null while no view shows the bar. */
+  get onClear(): (() => void) | null {
+    return this.clearAction;
+  }
+
+  /** @internal The shown field's committed text. */
+  setSearchText(text: string): void {
+    this._searchText = text.trim();
+  }
+
+  /** @internal The view showing the bar installs its clear, and takes it away when it goes. */
+  setClearAction(action: (() => void) | null): void {
+    this.clearAction = action;
   }
 }
 
@@ -76,25 +94,25 @@ class SearchBarState {
   }
 
   initState(): void {
-    this.bar.onClear = this.clearAction;
+    this.bar.setClearAction(this.clearAction);
     this.controller.addListener(this.onControllerChanged);
   }
 
   dispose(): void {
-    if (this.bar.onClear === this.clearAction) this.bar.onClear = null;
+    if (this.bar.onClear === this.clearAction) this.bar.setClearAction(null);
     this.controller.removeListener(this.onControllerChanged);
     this.controller.dispose();
     this.clearArea.dispose();
   }
 
   changed(text: string): void {
-    this.bar.searchText = text.trim();
+    this.bar.setSearchText(text);
     this.clearArea.notifyListeners();
     this.callbacks.current.onChanged?.(text);
   }
 
   submitted(text: string): void {
-    this.bar.searchText = text.trim();
+    this.bar.setSearchText(text);
     this.clearArea.notifyListeners();
     this.callbacks.current.onSubmitted(text);
   }
@@ -102,7 +120,7 @@ class SearchBarState {
   clear(): void {
     Log.i('onClear', null, LOG_MODULE);
     this.controller.clear();
-    this.bar.searchText = '';
+    this.bar.setSearchText('');
     // The emptied field is committed at its next draw; it was reported here already.
     this.lastText = '';
     this.clearArea.notifyListeners();
