@@ -3,8 +3,12 @@
  * view.html?gallery=<file name>[&entry=<entry name>] renders the entries that
  * host/gallery/entries/<file name>.tsx exports as `galleryEntries`.
  */
-import { Component, type JSX, type ReactNode, useEffect, useState } from 'react';
+import { Component, type JSX, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ChunkLoad } from '@base/page_router/chunk_load';
+import { ChunkView } from '@base/page_router/chunk_view';
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
 
 type Entries = Record<string, () => JSX.Element>;
 
@@ -25,22 +29,8 @@ class EntryBoundary extends Component<{ children: ReactNode }, { error: string |
   }
 }
 
-function Gallery({ name, only }: { name: string; only: string | null }) {
-  const [entries, setEntries] = useState<Entries | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    const load = files[galleryFileOf(name)];
-    if (!load) {
-      setError(`no gallery "${name}" (known: ${Object.keys(files).map((f) => f.slice(10, -4)).join(', ') || 'none'})`);
-      return;
-    }
-    load().then(
-      (m) => setEntries(m.galleryEntries ?? {}),
-      (e: unknown) => setError(e instanceof Error ? e.message : String(e)),
-    );
-  }, [name]);
-  if (error) return <div style={{ padding: 16 }}>{error}</div>;
-  if (!entries) return null;
+/** The entries of one gallery file, once its chunk is there. */
+function EntryList({ entries, only }: { entries: Entries; only: string | null }) {
   const names = Object.keys(entries).filter((n) => only === null || n === only);
   return (
     <div style={{ padding: '12px 0 40px', background: '#f2f3f7', minHeight: '100%' }}>
@@ -59,5 +49,25 @@ function Gallery({ name, only }: { name: string; only: string | null }) {
   );
 }
 
+/** A gallery file loads as a page does: its own chunk, the error view with a retry when it cannot be fetched. */
+function galleryLoad(name: string): ChunkLoad<Entries> | null {
+  const load = files[galleryFileOf(name)];
+  if (!load) return null;
+  return new ChunkLoad(
+    () => load().then((m) => m.galleryEntries ?? {}),
+    (e) => Log.e('gallery chunk failed to load', { gallery: name, error: printed(e) }, 'gallery'),
+  );
+}
+
+function Gallery({ load, name, only }: { load: ChunkLoad<Entries> | null; name: string; only: string | null }) {
+  if (load === null) {
+    return <div style={{ padding: 16 }}>{`no gallery "${name}" (known: ${Object.keys(files).map((f) => f.slice(10, -4)).join(', ') || 'none'})`}</div>;
+  }
+  return <ChunkView load={load}>{(entries) => <EntryList entries={entries} only={only} />}</ChunkView>;
+}
+
 const params = new URLSearchParams(location.search);
-createRoot(document.getElementById('root')!).render(<Gallery name={params.get('gallery') ?? ''} only={params.get('entry')} />);
+const name = params.get('gallery') ?? '';
+const load = galleryLoad(name);
+load?.start();
+createRoot(document.getElementById('root')!).render(<Gallery load={load} name={name} only={params.get('entry')} />);

@@ -11,6 +11,8 @@ interface ViewOptions {
   syncOpenInfo?: object | string | null;
   /** The reply to "getPageInfo"; a promise to answer later. */
   pageInfo?: unknown;
+  /** Told when a row of the route table starts loading its page. */
+  onLoad?: (key: string) => void;
   language?: string;
   uniqueId?: string;
 }
@@ -18,7 +20,7 @@ interface ViewOptions {
 let host: FakeTransportType;
 
 /** Starts a view as a host would: a fresh run with its own statics. */
-async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', uniqueId = 'page-1' }: ViewOptions = {}) {
+async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', uniqueId = 'page-1', onLoad }: ViewOptions = {}) {
   vi.resetModules();
   const { FakeTransport } = await import('@platform/testing/fake_transport');
   const { setHostTransport } = await import('@platform/transport');
@@ -42,9 +44,20 @@ async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', 
   const kit = await import('@kit/velko_page_router/index');
   const { NotificationPlugin } = await import('@kit/velko_base_kit/notification_plugin');
   const { Setup } = await import('./setup');
-  PageRouter.registerRoutes(routeTable);
+  const spied = Object.fromEntries(
+    Object.entries(routeTable).map(([key, entry]) => [key, entry && onLoad ? { ...entry, load: () => (onLoad(key), entry.load()) } : entry]),
+  ) as typeof routeTable;
+  PageRouter.registerRoutes(spied);
   const view = render(<>{renderView(new MyApp(uniqueId))}</>);
+  await pageLoaded();
   return { view, kit, NotificationPlugin, Setup };
+}
+
+/** Waits until the view's page chunk, if it fetches one, has loaded. */
+async function pageLoaded(): Promise<void> {
+  await act(async () => {
+    await vi.waitFor(() => expect(screen.queryByTestId('chunk-loading')).toBeNull(), { timeout: 10_000 });
+  });
 }
 
 async function settle(): Promise<void> {
@@ -75,13 +88,21 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the page in the first frame when the synchronous read answers, and keeps it', async () => {
+  it('shows the page of the synchronous read, and keeps it when the page info answers', async () => {
     const answer = Promise.resolve({ uniqueId: 'other', openInfo: { url: 'velko://zendra/test_03' } });
     await startView({ syncOpenInfo: test01(), pageInfo: answer });
     expect(screen.getByText('测试页面 - 01')).toBeTruthy();
     await settle();
     expect(screen.getByText('测试页面 - 01')).toBeTruthy();
     expect(screen.queryByText('测试页面 - 03')).toBeNull();
+  });
+
+  it('starts fetching the page before the first frame, while the page info read runs', async () => {
+    const loads: [string, number][] = [];
+    const onLoad = (key: string) => loads.push([key, pageCalls('onZendraFirstBuildApp').length]);
+    await startView({ syncOpenInfo: test01(), pageInfo: new Promise(() => {}), onLoad });
+    expect(loads).toEqual([['zendra/test_01', 0]]);
+    expect(screen.getByText('测试页面 - 01')).toBeTruthy();
   });
 
   it('reads the start-up values in order before the open info', async () => {
@@ -110,7 +131,7 @@ describe('start-up', () => {
     await settle();
     expect(logMessages()).toContain('router error: uniqueId == null || openInfo == null');
     answer({ uniqueId: 'page-1', openInfo: test01() });
-    await settle();
+    await pageLoaded();
     expect(screen.getByText('测试页面 - 01')).toBeTruthy();
   });
 
@@ -123,6 +144,7 @@ describe('start-up', () => {
     await settle();
     expect(screen.getByTestId('router-empty')).toBeTruthy();
     await hostSends('onCreate', { uniqueId: 'page-1', openInfo: test01() });
+    await pageLoaded();
     expect(screen.getByText('测试页面 - 01')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@
  * of the page's open info before the first frame, and the frame itself.
  */
 import { QVLang } from '@base/common_define/qv_lang';
+import { PageRouter } from '@base/page_router/page_router';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { isJsonMap } from '@kit/velko_base_kit/map_parser';
@@ -60,7 +61,14 @@ export class MyAppState extends VelkoAppState<MyApp> {
       return;
     }
     debugPrint(`ffi:getOpenInfo:${reply}`);
-    if (openInfo.url !== '') this.openInfo = openInfo;
+    if (openInfo.url === '') return;
+    this.openInfo = openInfo;
+    this.willShow(openInfo);
+  }
+
+  // The page's chunk is fetched while the page info read and the first frame go on.
+  protected override willShow(openInfo: OpenInfo): void {
+    PageRouter.preload(openInfo);
   }
 
   /** "斯托凡" under the Chinese app locale, "Storvane" otherwise. */

@@ -1,25 +1,19 @@
 /**
  * The page map of the route table: every route key of the module with the
- * page it builds. A key whose page is not in this build yet maps to null and
- * takes the road of an unknown address (the "urlHostPath not match" log and
- * an empty view); its feature fills the row in when it lands.
+ * loader of its page. Each loader is a dynamic import of the page's own
+ * module, so the build gives every page a chunk of its own and a view fetches
+ * only its page's chunk and the chunks the pages share. A key whose page is
+ * not in this build yet maps to null and takes the road of an unknown address
+ * (the "urlHostPath not match" log and an empty view); its feature fills the
+ * row in when it lands, with one line of the same shape as the others.
  */
 import { type RouteTable, pageRoute } from '@base/page_router/page_router';
-import { DeveloperPage } from '@features/developer/developer_page';
-import { ShopSelectorPage } from '@features/space_selector/shop_list_selector/shop_selector_page';
-import { SpaceSelectorPage } from '@features/space_selector/space_tree_selector/space_selector_page';
-import { NewcomerGuidePage } from '@features/space_overview/guide/newcomer_guide_page';
-import { SpaceHomePage } from '@features/space_overview/home/view/space_home_page';
-import { TestPage01 } from '@features/test/test_page_01';
-import { TestPage02 } from '@features/test/test_page_02';
-import { TestPage03 } from '@features/test/test_page_03';
-import { UpgradePage } from '@features/upgrade/upgrade_page';
 
 export const routeTable: RouteTable = {
-  'zendra/test_01': pageRoute((openInfo, uniqueId) => new TestPage01(openInfo, uniqueId)),
-  'zendra/test_02': pageRoute((openInfo, uniqueId) => new TestPage02(openInfo, uniqueId)),
-  'zendra/test_03': pageRoute((openInfo, uniqueId) => new TestPage03(openInfo, uniqueId)),
-  space_overview: pageRoute((openInfo, uniqueId) => new SpaceHomePage(openInfo, uniqueId)),
+  'zendra/test_01': pageRoute(() => import('@features/test/test_page_01').then((m) => m.TestPage01)),
+  'zendra/test_02': pageRoute(() => import('@features/test/test_page_02').then((m) => m.TestPage02)),
+  'zendra/test_03': pageRoute(() => import('@features/test/test_page_03').then((m) => m.TestPage03)),
+  space_overview: pageRoute(() => import('@features/space_overview/home/view/space_home_page').then((m) => m.SpaceHomePage)),
   card_detail: null, // DetailPage
   group_manage: null, // GroupManagePage
   msg_center: null, // MsgCenterPage
@@ -28,9 +22,9 @@ export const routeTable: RouteTable = {
   search: null, // SearchPage
   space_detail: null, // SearchSpaceDetailPage
   rank_detail: null, // RankDetailPage
-  upgrade_page: pageRoute((openInfo, uniqueId) => new UpgradePage(openInfo, uniqueId)),
-  developer: pageRoute((openInfo, uniqueId) => new DeveloperPage(openInfo, uniqueId)),
-  guide: pageRoute((openInfo, uniqueId) => new NewcomerGuidePage(openInfo, uniqueId)),
+  upgrade_page: pageRoute(() => import('@features/upgrade/upgrade_page').then((m) => m.UpgradePage)),
+  developer: pageRoute(() => import('@features/developer/developer_page').then((m) => m.DeveloperPage)),
+  guide: pageRoute(() => import('@features/space_overview/guide/newcomer_guide_page').then((m) => m.NewcomerGuidePage)),
   'zendra/main_workbench': null, // WorkbenchPage
   'zendra/recent_open_apps': null, // RecentAppsPage
   'zendra/task_center': null, // TaskCenterPage
@@ -50,8 +44,8 @@ export const routeTable: RouteTable = {
   'zendra/passenger_log': null, // PassengerLogPage
   'zendra/passenger_edit_log': null, // PassengerEditLogPage
   'zendra/workbench_device_manager': null, // DeviceManagerPage
-  'zendra/space_selector': pageRoute((openInfo, uniqueId) => new SpaceSelectorPage(openInfo, uniqueId)),
-  'zendra/shop_selector': pageRoute((openInfo, uniqueId) => new ShopSelectorPage(openInfo, uniqueId)),
+  'zendra/space_selector': pageRoute(() => import('@features/space_selector/space_tree_selector/space_selector_page').then((m) => m.SpaceSelectorPage)),
+  'zendra/shop_selector': pageRoute(() => import('@features/space_selector/shop_list_selector/shop_selector_page').then((m) => m.ShopSelectorPage)),
   'zendra/report_detail': null, // ReportPage
   'zendra/report_detail_v2': null, // ReportPageV2
   'zendra/home_subscribe_report': null, // HomeSubscribePage (open info only)

@@ -10,7 +10,7 @@ import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '@
 import { type CSSProperties, type JSX, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { QVColor } from '@base/common_define/qv_color';
 import { RankItem } from '@base/common_widget/card_views/ellipsis_rank';
-import { fontStack } from '@kit/velko_chart/util/text_painter';
+import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { CardBasicBackGround, CardTitleWidget, EmptyDataCard, EmptyDataCompose, HomeCardContainer } from '@features/space_overview/card_frame';
 import {
   BasicsNumberCountCompose,

@@ -1,6 +1,4 @@
 // The app locale, from the app language that the host gave at start-up.
-import type { Locale as DateFnsLocale } from 'date-fns';
-import { enUS, ja, zhCN } from 'date-fns/locale';
 import { QVConfigService } from '@base/user/qv_config_service';
 
 /** A language and country code pair ("zh" "CN", "en" "US", "ja" "JP"). */
@@ -38,18 +36,6 @@ export class QVLang {
         return JA_JP;
       default:
         return ZH_CN;
-    }
-  }
-
-  /** The date-fns locale that matches `getLocal`. */
-  getDateLocale(): DateFnsLocale {
-    switch (this.getLocal().languageCode) {
-      case 'en':
-        return enUS;
-      case 'ja':
-        return ja;
-      default:
-        return zhCN;
     }
   }
 }

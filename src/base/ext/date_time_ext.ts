@@ -5,7 +5,8 @@
 // the last day of the previous month, 31 January + 1 month is 3 March (2 March
 // in a leap year). A library's month add clamps to the month's end instead,
 // which would move compared periods, so none is used.
-import { format } from 'date-fns';
+import { type Locale as DateFnsLocale, format } from 'date-fns';
+import { enUS, ja, zhCN } from 'date-fns/locale';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
 
@@ -23,8 +24,21 @@ function withDateFields(d: Date, year: number, month: number, day: number): Date
   return fromFields(year, month, day, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
 }
 
+// Here rather than on QVLang, so that only views that format dates load the date locales.
+/** The date-fns locale of the app locale. */
+function dateLocale(): DateFnsLocale {
+  switch (QVLang.shared.getLocal().languageCode) {
+    case 'en':
+      return enUS;
+    case 'ja':
+      return ja;
+    default:
+      return zhCN;
+  }
+}
+
 function fmt(d: Date, pattern: string): string {
-  return format(d, pattern, { locale: QVLang.shared.getDateLocale() });
+  return format(d, pattern, { locale: dateLocale() });
 }
 
 const WEEKDAYS: readonly (readonly [string, string])[] = [

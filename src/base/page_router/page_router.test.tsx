@@ -62,13 +62,24 @@ function pageClass(preload: () => Promise<boolean>) {
   return Home;
 }
 
+/** A route whose loader answers the class at once. */
+const route = (page: unknown) => m.pageRoute(async () => page as import('./page_router').PageClass);
+
+function logs(): { msg: string; extra: unknown }[] {
+  return host.callsOf('nativeLog').map((c) => {
+    const { msg, extra } = c.arguments as { msg: string; extra: string };
+    return { msg, extra: JSON.parse(extra) };
+  });
+}
+
 describe('route table', () => {
   it.each(['velko://space_overview', 'velko://space_overview?zendra=true', 'velko://space_overview?zendra=true&shopId=3'])(
-    '%s builds the home page',
-    (url) => {
-      const Home = pageClass(async () => false);
-      m.PageRouter.registerRoutes({ space_overview: m.pageRoute((o, id) => new Home(o, id)) });
+    '%s builds the home page once its chunk has loaded',
+    async (url) => {
+      m.PageRouter.registerRoutes({ space_overview: route(pageClass(async () => false)) });
       render(<>{m.PageRouter.map('p1', new m.OpenInfo(url))}</>);
+      expect(screen.getByTestId('chunk-loading')).toBeTruthy();
+      await settle();
       expect(screen.getByTestId('page').textContent).toBe('space_overview:false');
     },
   );
@@ -78,12 +89,13 @@ describe('route table', () => {
     render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://developer'))}</>);
     expect(screen.getByTestId('router-unmatched')).toBeTruthy();
     await settle();
-    expect(host.callsOf('nativeLog').map((c) => (c.arguments as { msg: string }).msg)).toEqual(['urlHostPath not match']);
+    expect(logs().map((l) => l.msg)).toEqual(['urlHostPath not match']);
   });
 
-  it('builds an open-info-only row without a page state', () => {
-    m.PageRouter.registerRoutes({ 'zendra/home_subscribe_report': m.openInfoRoute((o) => <span data-testid="plain">{o.url}</span>) });
+  it('builds an open-info-only row without a page state', async () => {
+    m.PageRouter.registerRoutes({ 'zendra/home_subscribe_report': m.openInfoRoute(async () => (o) => <span data-testid="plain">{o.url}</span>) });
     render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://zendra/home_subscribe_report'))}</>);
+    await settle();
     expect(screen.getByTestId('plain')).toBeTruthy();
     expect(m.kit.VelkoPageStack.stack).toEqual([]);
   });
@@ -98,10 +110,71 @@ describe('route table', () => {
         })();
       }
     }
-    m.PageRouter.registerRoutes({ 'zendra/test_01': m.pageRoute((o, id) => new Broken(o, id)) });
+    m.PageRouter.registerRoutes({ 'zendra/test_01': route(Broken) });
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://zendra/test_01'))}</>)).not.toThrow();
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://zendra/test_01'))}</>);
+    await settle();
     quiet.mockRestore();
+    expect(screen.queryByTestId('chunk-loading')).toBeNull();
+  });
+});
+
+describe('page chunks', () => {
+  it('fetches a preloaded chunk once and shows it without waiting again', async () => {
+    const load = vi.fn(async () => pageClass(async () => false) as import('./page_router').PageClass);
+    m.PageRouter.registerRoutes({ space_overview: m.pageRoute(load) });
+    m.PageRouter.preload(new m.OpenInfo('velko://space_overview'));
+    m.PageRouter.preload(new m.OpenInfo('velko://space_overview?zendra=true'));
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an unknown address to the view, which logs it', async () => {
+    m.PageRouter.registerRoutes({});
+    m.PageRouter.preload(new m.OpenInfo('velko://search'));
+    await settle();
+    expect(logs()).toEqual([]);
+  });
+
+  it.each([
+    ['a rejected import', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/home.js'))],
+    ['a loader that throws', () => {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/home.js');
+    }],
+  ])('after %s, logs it once, shows the error view and loads again on a tap', async (_what, fail) => {
+    let calls = 0;
+    const Home = pageClass(async () => false);
+    m.PageRouter.registerRoutes({
+      space_overview: m.pageRoute(() => (++calls === 1 ? fail() : Promise.resolve(Home as import('./page_router').PageClass))),
+    });
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    await settle();
+    expect(screen.getByTestId('chunk-load-error').querySelector('[data-error-view]')).toBeTruthy();
+    expect(logs()).toEqual([
+      { msg: 'page chunk failed to load', extra: { urlHostPath: 'space_overview', error: 'TypeError: Failed to fetch dynamically imported module: /assets/home.js' } },
+    ]);
+    expect(host.callsOf('post', 'VelkoCrashMethodChannel')).toEqual([]);
+    act(() => screen.getByTestId('chunk-load-error').click());
+    expect(screen.getByTestId('chunk-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('page').textContent).toBe('space_overview:false');
+    expect(calls).toBe(2);
+    expect(logs()).toHaveLength(1);
+  });
+
+  it('stays on the error view while the chunk keeps failing, one log per try', async () => {
+    m.PageRouter.registerRoutes({ space_overview: m.pageRoute(() => Promise.reject(new Error('offline'))) });
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    await settle();
+    act(() => screen.getByTestId('chunk-load-error').click());
+    // A tap while the second try runs starts no third one.
+    act(() => screen.getByTestId('chunk-loading').click());
+    await settle();
+    expect(screen.getByTestId('chunk-load-error')).toBeTruthy();
+    expect(logs().map((l) => l.msg)).toEqual(['page chunk failed to load', 'page chunk failed to load']);
   });
 });
 
@@ -109,8 +182,9 @@ describe('page base', () => {
   it('rebuilds once the preload answers true, and not for false or a failure', async () => {
     let answer: (v: boolean) => void = () => {};
     const Home = pageClass(() => new Promise((resolve) => (answer = resolve)));
-    m.PageRouter.registerRoutes({ space_overview: m.pageRoute((o, id) => new Home(o, id)) });
+    m.PageRouter.registerRoutes({ space_overview: route(Home) });
     render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    await settle();
     expect(screen.getByTestId('page').textContent).toBe('space_overview:false');
     answer(true);
     await settle();

@@ -1,11 +1,14 @@
 /**
  * The route table and the short forms of the router operations that pages
  * use. The table's page map is registered by the app (the top layer), since
- * it names the feature pages; the rules of looking up a page are here.
+ * it names the feature pages; the rules of looking up and loading a page are
+ * here. Each row loads its page's module on demand, so a view fetches only
+ * its own page's code and the chunks the pages share.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { printed } from '@kit/velko_base_kit/printed';
 import { ViewErrorBoundary } from '@kit/velko_page_router/error_boundary';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
@@ -13,39 +16,92 @@ import type { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';
 import { BasePage } from '@base/base_page/base_page';
+import { ChunkLoad } from './chunk_load';
+import { ChunkView } from './chunk_view';
 
-/** One row of the table: a `BasePage`, or a plain view given only the open info. */
+/** A page class of the table: made from the open info and the unique page id. */
+export type PageClass = new (openInfo: OpenInfo, uniqueId: string) => BasePage;
+
+/** A plain view of the table, given only the open info. */
+export type OpenInfoView = (openInfo: OpenInfo) => ReactNode;
+
+/** One row of the table: the loader of a `BasePage`, or of a plain view. */
 export type RouteEntry =
-  | { readonly kind: 'page'; readonly build: (openInfo: OpenInfo, uniqueId: string) => BasePage }
-  | { readonly kind: 'openInfoOnly'; readonly build: (openInfo: OpenInfo) => ReactNode };
+  | { readonly kind: 'page'; readonly load: () => Promise<PageClass> }
+  | { readonly kind: 'openInfoOnly'; readonly load: () => Promise<OpenInfoView> };
 
 /** Route key (decoded host and path) to its row; null for a page that isn't in this build yet. */
 export type RouteTable = Readonly<Record<string, RouteEntry | null>>;
 
-/** A row of a `BasePage`. */
-export function pageRoute(build: (openInfo: OpenInfo, uniqueId: string) => BasePage): RouteEntry {
-  return { kind: 'page', build };
+/** A row of a `BasePage`; its loader imports the page's module and answers the class: `() => import(…).then((m) => m.XPage)`. */
+export function pageRoute(load: () => Promise<PageClass>): RouteEntry {
+  return { kind: 'page', load };
 }
 
 /** A row of a plain view: no page stack, no lifecycle events, no results. */
-export function openInfoRoute(build: (openInfo: OpenInfo) => ReactNode): RouteEntry {
-  return { kind: 'openInfoOnly', build };
+export function openInfoRoute(load: () => Promise<OpenInfoView>): RouteEntry {
+  return { kind: 'openInfoOnly', load };
 }
 
 const MODULE = 'module_router';
 const full: CSSProperties = { width: '100%', height: '100%' };
 
+type RouteLoad = ChunkLoad<PageClass | OpenInfoView>;
+
 let table: RouteTable = {};
+let loads = new Map<string, RouteLoad>();
+
+function entryOf(key: string): RouteEntry | null {
+  return Object.hasOwn(table, key) ? table[key]! : null;
+}
+
+function loadOf(key: string, entry: RouteEntry): RouteLoad {
+  let load = loads.get(key);
+  if (load === undefined) {
+    load = new ChunkLoad<PageClass | OpenInfoView>(entry.load, (e) =>
+      Log.e('page chunk failed to load', { urlHostPath: key, error: printed(e) }, MODULE),
+    );
+    loads.set(key, load);
+  }
+  return load;
+}
+
+/** The view of a routed page, built once its chunk is there. */
+function RouteView({ routeKey, entry, uniqueId, openInfo }: { routeKey: string; entry: RouteEntry; uniqueId: string; openInfo: OpenInfo }) {
+  return (
+    <ChunkView load={loadOf(routeKey, entry)}>
+      {(loaded) => {
+        if (entry.kind === 'page') {
+          const page = new (loaded as PageClass)(openInfo, uniqueId);
+          return <ViewErrorBoundary context={`while building ${page.constructor.name}`}>{renderView(page)}</ViewErrorBoundary>;
+        }
+        return <ViewErrorBoundary context={`while building the page of ${routeKey}`}>{(loaded as OpenInfoView)(openInfo)}</ViewErrorBoundary>;
+      }}
+    </ChunkView>
+  );
+}
 
 export class PageRouter {
   /** Installs the app's page map; once, before the first build. */
   static registerRoutes(routes: RouteTable): void {
     table = routes;
+    loads = new Map();
   }
 
   /** The keys of the registered table. */
   static get routeKeys(): string[] {
     return Object.keys(table);
+  }
+
+  /**
+   * Starts fetching the chunk of the page an open info names, as soon as the
+   * view knows it, so that it arrives while the rest of the view starts.
+   * Unknown pages are left to `map`, which logs them.
+   */
+  static preload(openInfo: OpenInfo): void {
+    const key = openInfo.getUrlHostPath();
+    const entry = entryOf(key);
+    if (entry) loadOf(key, entry).start();
   }
 
   /** The view of this view's page; never nothing. */
@@ -55,25 +111,13 @@ export class PageRouter {
       return <div data-testid="router-empty" style={{ ...full, background: '#FFFFFF' }} />;
     }
     const key = openInfo.getUrlHostPath();
-    const entry = Object.hasOwn(table, key) ? table[key] : null;
+    const entry = entryOf(key);
     if (!entry) {
       // Also the road of a page that isn't in this build yet.
       Log.e('urlHostPath not match', { urlHostPath: key }, MODULE);
       return <div data-testid="router-unmatched" style={full} />;
     }
-    if (entry.kind === 'page') {
-      const page = entry.build(openInfo, uniqueId);
-      return (
-        <ViewErrorBoundary key={key} context={`while building ${page.constructor.name}`}>
-          {renderView(page)}
-        </ViewErrorBoundary>
-      );
-    }
-    return (
-      <ViewErrorBoundary key={key} context={`while building the page of ${key}`}>
-        {entry.build(openInfo)}
-      </ViewErrorBoundary>
-    );
+    return <RouteView key={key} routeKey={key} entry={entry} uniqueId={uniqueId} openInfo={openInfo} />;
   }
 
   /** Opens a page by address, with the host's bottom bar hidden. */

@@ -65,11 +65,15 @@ export abstract class VelkoAppState<W extends VelkoApp = VelkoApp> extends ViewS
    */
   private fill(openInfo: OpenInfo, uniqueId: string): void {
     if (this.openInfo !== null || this.lifecycle.value === VelkoAppLifecycle.destroy) return;
+    this.willShow(openInfo);
     this.setState(() => {
       this.uniqueId = uniqueId;
       this.openInfo = openInfo;
     });
   }
+
+  /** The view has learnt which page it shows, just before it builds it; apps start loading the page here. */
+  protected willShow(_openInfo: OpenInfo): void {}
 
   onCreate(openInfo: OpenInfo, uniqueId: string): void {
     this.lifecycle.value = VelkoAppLifecycle.create;

@@ -1,21 +1,9 @@
 // One prepared line of chart text: measured once, painted at its top-left.
 import { textMeasurer } from '@platform/canvas';
 import type { ArgbColor, CanvasSurface, FontSpec } from '@platform/canvas';
+import { fontStack } from './font_stack';
 
 const ELLIPSIS = '...';
-
-const FAMILY_STACKS = new Map<string, string>();
-
-/** The app's own font family first, then the CJK family every device here has. */
-export function fontStack(family: string): string {
-  let s = FAMILY_STACKS.get(family);
-  if (s === undefined) {
-    const alias = family === 'PingFangSC' ? ', "PingFang SC"' : family === 'DINAlternate' ? ', "DIN Alternate"' : '';
-    s = `"${family}"${alias}, "Noto Sans CJK SC", "Noto Sans SC", sans-serif`;
-    FAMILY_STACKS.set(family, s);
-  }
-  return s;
-}
 
 const FONTS = new Map<string, FontSpec>();
 
