@@ -5,9 +5,12 @@ import type { HostSim } from '@host/sim/host_sim';
 import { compareNotificationPresets, cycleModelKey, cycleModelOf, pageResultPresets } from './page_result_presets';
 import { useStackVersion } from './use_sim';
 
-/** The home of the space overview when it is open, else the top view. */
+/** The module views, which take results (a host page has no document to hear one). */
+const moduleViews = (sim: HostSim) => sim.views().filter((v) => v.hostPage === null);
+
+/** The home of the space overview when it is open, else the top module view. */
 function defaultTarget(sim: HostSim): string {
-  const views = sim.views();
+  const views = moduleViews(sim);
   const home = [...views].reverse().find((v) => v.url.startsWith('velko://space_overview'));
   return (home ?? views[views.length - 1])?.uniqueId ?? '';
 }
@@ -19,7 +22,7 @@ export function PageResultControls({ sim }: { sim: HostSim }) {
   const [info, setInfo] = useState(first.info);
   const [target, setTarget] = useState('');
   const [status, setStatus] = useState('');
-  const views = sim.views();
+  const views = moduleViews(sim);
   const chosen = views.some((v) => v.uniqueId === target) ? target : defaultTarget(sim);
   const send = () => {
     try {
