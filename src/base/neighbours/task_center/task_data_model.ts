@@ -11,15 +11,7 @@
  * results in place.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asInt, asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
-
-const text = (json: JsonMap, key: string) => MapParser.queryString(json, key, '');
-const int = (json: JsonMap, key: string) => MapParser.queryInt(json, key, 0);
-const bool = (json: JsonMap, key: string) => MapParser.queryBool(json, key, false);
-const real = (json: JsonMap, key: string) => MapParser.queryDouble(json, key);
-const ints = (json: JsonMap, key: string) => listOrNull(json, key, asInt) ?? [];
-const texts = (json: JsonMap, key: string) => listOrNull(json, key, asText) ?? [];
-const records = <T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] => listOrNull(json, key, (v) => read(asMap(v))) ?? [];
+import { bool, int, ints, optionalRecord, real, records, text, texts } from './task_json';
 
 /** Requirement codes of remarks, photos and score edits: 1 always, 3 on pass, 4 on fail, else never. */
 export function isRequired(code: number, grade: number): boolean {
@@ -68,8 +60,7 @@ export class RedItemRule {
 }
 
 function redItemRule(json: JsonMap): RedItemRule | null {
-  const map = mapOrNull(json, 'red_item_rule');
-  return map === null ? null : RedItemRule.fromJson(map);
+  return optionalRecord(json, 'red_item_rule', RedItemRule.fromJson);
 }
 
 /** The keys a check item and a scoring detail share, read the same way. */
