@@ -56,6 +56,11 @@ export class NetworkResponse {
     readonly error: string,
     readonly data: JsonMap,
   ) {}
+
+  /** The back end's success: code 10000 and no error text. */
+  get isSuccess(): boolean {
+    return this.code === 10000 && this.error === '';
+  }
 }
 
 export type NetworkListener = (isAvailable: boolean, state: NetworkState) => void;

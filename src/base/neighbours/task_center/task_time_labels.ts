@@ -9,7 +9,8 @@
 import { format } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 
-export const NO_TIME = '--';
+/** What a label shows for a missing time or an empty value. */
+export const NO_VALUE = '--';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -37,22 +38,22 @@ export function parseTimeToLimitHourDuration(ms: number): string {
 
 /** Seconds since the epoch as local "yyyy-MM-dd HH:mm". */
 export function parseTimeToMinute(seconds: number): string {
-  return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd HH:mm') : NO_TIME;
+  return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd HH:mm') : NO_VALUE;
 }
 
 /** Milliseconds since the epoch as local "yyyy-MM-dd HH:mm". */
 export function parseTimeToMinute2(ms: number): string {
-  return ms > 0 ? format(new Date(ms), 'yyyy-MM-dd HH:mm') : NO_TIME;
+  return ms > 0 ? format(new Date(ms), 'yyyy-MM-dd HH:mm') : NO_VALUE;
 }
 
 /** Seconds since the epoch as the local date "yyyy-MM-dd". */
 export function parseTimeToDay(seconds: number): string {
-  return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd') : NO_TIME;
+  return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd') : NO_VALUE;
 }
 
 /** A duration in seconds as days, hours and minutes ("1 天 1 时 0 分"). */
 export function parseTimeDuration(seconds: number): string {
-  return seconds > 0 ? parseTimeDurationArray(daysHoursMinutes(seconds)) : NO_TIME;
+  return seconds > 0 ? parseTimeDurationArray(daysHoursMinutes(seconds)) : NO_VALUE;
 }
 
 /**
@@ -61,7 +62,7 @@ export function parseTimeDuration(seconds: number): string {
  * key of its own when days are shown.
  */
 export function parseTimeDurationArray(list: readonly number[]): string {
-  if (list.length !== 3) return NO_TIME;
+  if (list.length !== 3) return NO_VALUE;
   const [d, h, m] = list as [number, number, number];
   const min = dynamicLang('duration_short_min', '分');
   if (d < 1 && h < 1 && m < 1) return `0 ${min}`;
@@ -72,12 +73,12 @@ export function parseTimeDurationArray(list: readonly number[]): string {
 
 /** A duration in seconds as hours and minutes; whole days are dropped (25 h reads 1 小时 0 分钟). */
 export function parseTimeDurationHourAndMinutes(seconds: number): string {
-  return seconds > 0 ? parseTimeHourAndMinutesDurationArray(daysHoursMinutes(seconds)) : NO_TIME;
+  return seconds > 0 ? parseTimeHourAndMinutesDurationArray(daysHoursMinutes(seconds)) : NO_VALUE;
 }
 
 /** [days, hours, minutes] as "0 分钟", "5 分钟" or "2 小时 30 分钟"; the days are not shown. */
 export function parseTimeHourAndMinutesDurationArray(list: readonly number[]): string {
-  if (list.length !== 3) return NO_TIME;
+  if (list.length !== 3) return NO_VALUE;
   const [, h, m] = list as [number, number, number];
   const min = dynamicLang('task_duration_min', '分钟');
   if (h < 1 && m < 1) return `0 ${min}`;
@@ -87,6 +88,6 @@ export function parseTimeHourAndMinutesDurationArray(list: readonly number[]): s
 
 /** [hour, minute, second] as "HH:mm" (9, 5 read 09:05); the seconds are not shown. */
 export function parseTimeToSecondArray(list: readonly number[]): string {
-  if (list.length !== 3) return NO_TIME;
+  if (list.length !== 3) return NO_VALUE;
   return `${String(list[0]).padStart(2, '0')}:${String(list[1]).padStart(2, '0')}`;
 }

@@ -2,5 +2,5 @@
 import type { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
 
 export function isSuccessResponse(response: NetworkResponse): boolean {
-  return response.code === 10000 && response.error === '';
+  return response.isSuccess;
 }
