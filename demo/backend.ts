@@ -13,6 +13,9 @@ import { type DemoHandler, type DemoReply, type DemoRequest, fail } from './repl
 export { DemoState } from './demo_state';
 export * from './reply';
 
+/** The origin of requests that do not say theirs (unit tests). */
+export const DEFAULT_ORIGIN = 'http://localhost';
+
 interface Route {
   method: string;
   segments: string[];
@@ -70,9 +73,10 @@ export class DemoBackend {
 
   /**
    * Answers one request. `pathWithQuery` is the path as the module sends it
-   * (it may carry a query); `body` is the request body, if any.
+   * (it may carry a query); `body` is the request body, if any; `origin`
+   * the server's own, for the addresses of the demo pictures.
    */
-  async handle(method: string, pathWithQuery: string, body?: unknown): Promise<DemoReply> {
+  async handle(method: string, pathWithQuery: string, body?: unknown, origin: string = DEFAULT_ORIGIN): Promise<DemoReply> {
     const verb = (method || 'GET').toUpperCase();
     const q = pathWithQuery.indexOf('?');
     const path = q >= 0 ? pathWithQuery.slice(0, q) : pathWithQuery;
@@ -91,6 +95,7 @@ export class DemoBackend {
         body: isPlainObject(body) ? body : { ...query },
         params,
         state: this.state,
+        origin: origin.replace(/\/+$/, ''),
       };
       try {
         return await route.handler(request);

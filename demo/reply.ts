@@ -20,6 +20,8 @@ export interface DemoRequest {
   params: Record<string, string>;
   /** The in-memory state of this back end; mutations change it. */
   state: DemoState;
+  /** The origin the back end is served from (no trailing "/"): where its demo pictures are. */
+  origin: string;
 }
 
 export type DemoHandler = (request: DemoRequest) => DemoReply | Promise<DemoReply>;

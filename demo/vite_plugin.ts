@@ -53,7 +53,8 @@ async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerRes
       return;
     }
   }
-  send(res, 200, await backend.handle(method, pathWithQuery, body));
+  const origin = req.headers.host ? `http://${req.headers.host}` : undefined;
+  send(res, 200, await backend.handle(method, pathWithQuery, body, origin));
 }
 
 /** Serves the demo back end under /backend on the dev and preview servers. */
