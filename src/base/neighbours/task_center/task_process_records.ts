@@ -352,14 +352,9 @@ export class TaskDetailPageModel {
   }
 }
 
-/** The members of an enumeration whose wire form is a number. */
-class NumberedMembers<M extends { readonly value: number }> {
-  constructor(readonly values: readonly M[]) {}
-
-  /** The member with that number, null for any other. */
-  from(value: number | null | undefined): M | null {
-    return this.values.find((m) => m.value === value) ?? null;
-  }
+/** The member of an enumeration with that number, null for any other. */
+function memberOf<M extends { readonly value: number }>(members: readonly M[], value: number | null | undefined): M | null {
+  return members.find((m) => m.value === value) ?? null;
 }
 
 /** The state of a task process. */
@@ -375,7 +370,12 @@ export class TaskProcessStatus {
   /** The deadline passed. */
   static readonly deadline = new TaskProcessStatus('deadline', 6);
 
-  private static readonly members = new NumberedMembers([
+  private constructor(
+    readonly name: string,
+    readonly value: number,
+  ) {}
+
+  static readonly values: readonly TaskProcessStatus[] = [
     TaskProcessStatus.unknown,
     TaskProcessStatus.toBeRectified,
     TaskProcessStatus.toBeReviewed,
@@ -383,19 +383,10 @@ export class TaskProcessStatus {
     TaskProcessStatus.revoked,
     TaskProcessStatus.rejected,
     TaskProcessStatus.deadline,
-  ]);
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  static get values(): readonly TaskProcessStatus[] {
-    return TaskProcessStatus.members.values;
-  }
+  ];
 
   static from(value: number | null | undefined): TaskProcessStatus | null {
-    return TaskProcessStatus.members.from(value);
+    return memberOf(TaskProcessStatus.values, value);
   }
 
   toValue(): number {
@@ -419,7 +410,12 @@ export class NodeProcessStatus {
   static readonly taskApproveDone = new NodeProcessStatus('taskApproveDone', 7);
   static readonly taskAppeal = new NodeProcessStatus('taskAppeal', 8);
 
-  private static readonly members = new NumberedMembers([
+  private constructor(
+    readonly name: string,
+    readonly value: number,
+  ) {}
+
+  static readonly values: readonly NodeProcessStatus[] = [
     NodeProcessStatus.taskUnknown,
     NodeProcessStatus.taskRectify,
     NodeProcessStatus.taskApproving,
@@ -429,19 +425,10 @@ export class NodeProcessStatus {
     NodeProcessStatus.taskCancelled,
     NodeProcessStatus.taskApproveDone,
     NodeProcessStatus.taskAppeal,
-  ]);
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  static get values(): readonly NodeProcessStatus[] {
-    return NodeProcessStatus.members.values;
-  }
+  ];
 
   static from(value: number | null | undefined): NodeProcessStatus | null {
-    return NodeProcessStatus.members.from(value);
+    return memberOf(NodeProcessStatus.values, value);
   }
 
   toString(): string {
@@ -457,19 +444,15 @@ export class TaskCycleType {
   static readonly season = new TaskCycleType('season', 4);
   static readonly customize = new TaskCycleType('customize', 5);
 
-  private static readonly members = new NumberedMembers([TaskCycleType.daily, TaskCycleType.weekly, TaskCycleType.monthly, TaskCycleType.season, TaskCycleType.customize]);
-
   private constructor(
     readonly name: string,
     readonly value: number,
   ) {}
 
-  static get values(): readonly TaskCycleType[] {
-    return TaskCycleType.members.values;
-  }
+  static readonly values: readonly TaskCycleType[] = [TaskCycleType.daily, TaskCycleType.weekly, TaskCycleType.monthly, TaskCycleType.season, TaskCycleType.customize];
 
   static from(value: number | null | undefined): TaskCycleType | null {
-    return TaskCycleType.members.from(value);
+    return memberOf(TaskCycleType.values, value);
   }
 
   toString(): string {
@@ -484,19 +467,15 @@ export class TaskCycleStatus {
   static readonly closed = new TaskCycleStatus('closed', 13);
   static readonly finished = new TaskCycleStatus('finished', 14);
 
-  private static readonly members = new NumberedMembers([TaskCycleStatus.notStart, TaskCycleStatus.executing, TaskCycleStatus.closed, TaskCycleStatus.finished]);
-
   private constructor(
     readonly name: string,
     readonly value: number,
   ) {}
 
-  static get values(): readonly TaskCycleStatus[] {
-    return TaskCycleStatus.members.values;
-  }
+  static readonly values: readonly TaskCycleStatus[] = [TaskCycleStatus.notStart, TaskCycleStatus.executing, TaskCycleStatus.closed, TaskCycleStatus.finished];
 
   static from(value: number | null | undefined): TaskCycleStatus | null {
-    return TaskCycleStatus.members.from(value);
+    return memberOf(TaskCycleStatus.values, value);
   }
 
   toString(): string {
@@ -516,7 +495,12 @@ export class ProcType {
   static readonly processCycleTask = new ProcType('processCycleTask', 11);
   static readonly processCycleTaskLive = new ProcType('processCycleTaskLive', 12);
 
-  private static readonly members = new NumberedMembers([
+  private constructor(
+    readonly name: string,
+    readonly value: number,
+  ) {}
+
+  static readonly values: readonly ProcType[] = [
     ProcType.processRectify,
     ProcType.processExamination,
     ProcType.processExaminationRectify,
@@ -525,20 +509,11 @@ export class ProcType {
     ProcType.processRectifyGroup,
     ProcType.processCycleTask,
     ProcType.processCycleTaskLive,
-  ]);
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  static get values(): readonly ProcType[] {
-    return ProcType.members.values;
-  }
+  ];
 
   /** The member with that number; null for any other. */
   static from(value: number | null | undefined): ProcType | null {
-    return ProcType.members.from(value);
+    return memberOf(ProcType.values, value);
   }
 
   toValue(): number {

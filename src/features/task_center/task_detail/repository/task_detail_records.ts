@@ -228,8 +228,8 @@ export class TaskProcessFileTypesModel {
   }
 }
 
-/** An online inspection (process kind 2). */
-export class TaskProcessExaminationResponse extends TaskResponse {
+/** What the online and the on-site inspection share: the shop, the checklist and its result. */
+abstract class InspectionResponse extends TaskResponse {
   readonly shopId: string;
   readonly shopName: string;
   readonly checklist: Checklist;
@@ -239,11 +239,8 @@ export class TaskProcessExaminationResponse extends TaskResponse {
   readonly result: ResultOverview;
   readonly haveExamined: boolean;
   readonly initiatedBySelf: boolean;
-  readonly shareAddress: string | null;
-  readonly files: string[];
-  readonly pdfH5Address: string | null;
 
-  private constructor(json: JsonMap) {
+  protected constructor(json: JsonMap) {
     super(json, ALL_BUT_NOTIFIERS);
     this.shopId = text(json, 'shop_id');
     this.shopName = text(json, 'shop_name');
@@ -253,16 +250,10 @@ export class TaskProcessExaminationResponse extends TaskResponse {
     this.result = requiredRecord(json, 'result', ResultOverview.fromJson);
     this.haveExamined = bool(json, 'have_examined');
     this.initiatedBySelf = bool(json, 'initiated_by_self');
-    this.shareAddress = optionalText(json, 'share_address');
-    this.files = texts(json, 'files');
-    this.pdfH5Address = optionalText(json, 'pdf_h5_address');
   }
 
-  static fromJson(json: JsonMap): TaskProcessExaminationResponse {
-    return new TaskProcessExaminationResponse(json);
-  }
-
-  toJson(): JsonMap {
+  /** The shared keys after the base ones, in wire order. */
+  protected inspectionJson(): JsonMap {
     return {
       ...this.baseJson(),
       shop_id: this.shopId,
@@ -273,9 +264,6 @@ export class TaskProcessExaminationResponse extends TaskResponse {
       result: this.result.toJson(),
       have_examined: this.haveExamined,
       initiated_by_self: this.initiatedBySelf,
-      share_address: this.shareAddress,
-      files: this.files,
-      pdf_h5_address: this.pdfH5Address,
     };
   }
 
@@ -284,8 +272,8 @@ export class TaskProcessExaminationResponse extends TaskResponse {
     return [this.taskTimeRow(), inspectionTimeRow(this.processTime), checklistRow(this.checklist)];
   }
 
-  /** Deadline (when set), task time, inspection time, each with its icon. */
-  get resultDetailItems(): TaskOverviewItemModel[] {
+  /** The result card's rows: deadline (when set), task time, inspection time, each with its icon. */
+  protected resultRows(): TaskOverviewItemModel[] {
     return [...this.deadlineRows(OverviewIcons.deadline), this.taskTimeRow(OverviewIcons.taskTime), inspectionTimeRow(this.processTime, OverviewIcons.inspectionTime)];
   }
 
@@ -295,16 +283,35 @@ export class TaskProcessExaminationResponse extends TaskResponse {
   }
 }
 
+/** An online inspection (process kind 2). */
+export class TaskProcessExaminationResponse extends InspectionResponse {
+  readonly shareAddress: string | null;
+  readonly files: string[];
+  readonly pdfH5Address: string | null;
+
+  private constructor(json: JsonMap) {
+    super(json);
+    this.shareAddress = optionalText(json, 'share_address');
+    this.files = texts(json, 'files');
+    this.pdfH5Address = optionalText(json, 'pdf_h5_address');
+  }
+
+  static fromJson(json: JsonMap): TaskProcessExaminationResponse {
+    return new TaskProcessExaminationResponse(json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.inspectionJson(), share_address: this.shareAddress, files: this.files, pdf_h5_address: this.pdfH5Address };
+  }
+
+  /** Deadline (when set), task time, inspection time, each with its icon. */
+  get resultDetailItems(): TaskOverviewItemModel[] {
+    return this.resultRows();
+  }
+}
+
 /** An on-site inspection (process kind 4). */
-export class TaskProcessLiveExaminationResponse extends TaskResponse {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly checklist: Checklist;
-  readonly processTime: number;
-  readonly limitProcessTime: number;
-  readonly result: ResultOverview;
-  readonly haveExamined: boolean;
-  readonly initiatedBySelf: boolean;
+export class TaskProcessLiveExaminationResponse extends InspectionResponse {
   /** Photo addresses taken at the sign-in. */
   readonly selfie: string[];
   /** Signature images of the inspector. */
@@ -318,15 +325,7 @@ export class TaskProcessLiveExaminationResponse extends TaskResponse {
   readonly pdfH5Address: string | null;
 
   private constructor(json: JsonMap) {
-    super(json, ALL_BUT_NOTIFIERS);
-    this.shopId = text(json, 'shop_id');
-    this.shopName = text(json, 'shop_name');
-    this.checklist = requiredRecord(json, 'checklist', Checklist.fromJson);
-    this.processTime = int(json, 'process_time');
-    this.limitProcessTime = int(json, 'limit_process_time');
-    this.result = requiredRecord(json, 'result', ResultOverview.fromJson);
-    this.haveExamined = bool(json, 'have_examined');
-    this.initiatedBySelf = bool(json, 'initiated_by_self');
+    super(json);
     this.selfie = texts(json, 'selfie');
     this.operatorAutograph = texts(json, 'operator_autograph');
     this.reviewerAutograph = texts(json, 'reviewer_autograph');
@@ -343,15 +342,7 @@ export class TaskProcessLiveExaminationResponse extends TaskResponse {
 
   toJson(): JsonMap {
     return {
-      ...this.baseJson(),
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-      checklist: this.checklist.toJson(),
-      process_time: this.processTime,
-      limit_process_time: this.limitProcessTime,
-      result: this.result.toJson(),
-      have_examined: this.haveExamined,
-      initiated_by_self: this.initiatedBySelf,
+      ...this.inspectionJson(),
       selfie: this.selfie,
       operator_autograph: this.operatorAutograph,
       reviewer_autograph: this.reviewerAutograph,
@@ -363,19 +354,9 @@ export class TaskProcessLiveExaminationResponse extends TaskResponse {
     };
   }
 
-  /** Task time, inspection time, checklist. */
-  get detailItems(): TaskOverviewItemModel[] {
-    return [this.taskTimeRow(), inspectionTimeRow(this.processTime), checklistRow(this.checklist)];
-  }
-
   /** Deadline (when set), task time, inspection time, each with its icon. */
   get detailMoreItems(): TaskOverviewItemModel[] {
-    return [...this.deadlineRows(OverviewIcons.deadline), this.taskTimeRow(OverviewIcons.taskTime), inspectionTimeRow(this.processTime, OverviewIcons.inspectionTime)];
-  }
-
-  /** Inspection space, deadline (when set, with the countdown), done time. */
-  get customItems(): TaskOverviewItemModel[] {
-    return this.spaceRows(this.shopName);
+    return this.resultRows();
   }
 }
 
