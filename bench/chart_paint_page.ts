@@ -1,10 +1,12 @@
 // The chart paint benchmark, run inside a browser page: our chart library, ECharts
 // and uPlot paint the same line, bar and group-compare charts (343 × 200 at the
 // page's pixel ratio, axes, grid and a cursor, no animation) and a ring chart
-// (ECharts only: uPlot draws no pies). Each iteration hands a library
-// fresh chart objects for the same data and ends with a one-pixel read, which
-// makes the browser rasterise what was drawn, so every library pays its real
-// paint and not only its draw calls.
+// (ECharts only: uPlot draws no pies). Each paint hands a library fresh chart
+// objects for the same data and ends with a one-pixel read, which makes the
+// browser rasterise what was drawn, so every library pays its real paint and
+// not only its draw calls. Paints are timed in batches long enough that the
+// page's coarse clock is under 1 % of a figure; our paint is also timed one
+// layer at a time, to show where its cost is.
 import * as echarts from 'echarts';
 import uPlot from 'uplot';
 import { BrowserCanvasSurface } from '@platform/canvas';
@@ -18,6 +20,10 @@ import { PieSeries, PieSeriesItem } from '@kit/velko_chart/base/series/impl/pie_
 import { GroupCompareXAxis } from '@kit/velko_chart/base/axis/impl/group_compare_x_axis';
 import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import { ChartBoxPainter } from '@kit/velko_chart/chart_box_painter';
+import type { ChartBoxPainterFields } from '@kit/velko_chart/chart_box_painter';
+import type { CanvasSurface } from '@platform/canvas';
+import { LAYERS, LayerSurface, tagParts } from './chart_layers';
+import type { Layer } from './chart_layers';
 
 export type ChartKind = 'line' | 'bar' | 'compare' | 'pie';
 export type Library = 'ours' | 'echarts' | 'uplot';
@@ -63,6 +69,7 @@ const PIE_VALUES = [42, 6, 3, 2];
 const PIE_COLORS = [0xff76d885, 0xfff45b32, 0xffe0e5ea, 0xff9dc9ff];
 const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 
+/** The element a library draws into; our painters of one case share theirs. */
 function host(id: string): HTMLDivElement {
   let el = document.getElementById(id) as HTMLDivElement | null;
   if (!el) {
@@ -71,8 +78,20 @@ function host(id: string): HTMLDivElement {
     el.style.cssText = `width:${W}px;height:${H}px;position:relative`;
     document.body.appendChild(el);
   }
-  el.innerHTML = '';
   return el;
+}
+
+const uplots: uPlot[] = [];
+
+/** Drops the charts of the last case. */
+function clearHosts(): void {
+  for (const u of uplots.splice(0)) u.destroy();
+  for (const lib of ['ours', 'echarts', 'uplot'] satisfies Library[]) {
+    const el = document.getElementById(lib);
+    if (!el) continue;
+    echarts.getInstanceByDom(el)?.dispose();
+    el.remove();
+  }
 }
 
 function flush(canvas: HTMLCanvasElement | null | undefined): void {
@@ -81,7 +100,12 @@ function flush(canvas: HTMLCanvasElement | null | undefined): void {
 
 type Painter = () => void;
 
-function oursPainter(kind: ChartKind, c: Case): Painter {
+/**
+ * Our chart, fresh objects per paint as a new answer would bring them. With a
+ * layer (or null), only that layer's drawing (or none) reaches the canvas;
+ * `probe` learns which layers the chart draws in.
+ */
+function oursPainter(kind: ChartKind, c: Case, keep: Layer | null | 'all', probe?: { seen: Set<Layer> }): Painter {
   const canvas = document.createElement('canvas');
   const w = kind === 'pie' ? PIE : W;
   const h = kind === 'pie' ? PIE : H;
@@ -100,7 +124,7 @@ function oursPainter(kind: ChartKind, c: Case): Painter {
     } else series = [new PieSeries(0xffe0e5ea, c.xs.map((x, i) => new PieSeriesItem(x, PIE_VALUES[i]!, [], null, PIE_COLORS[i]!)), 18)];
     const pie = kind === 'pie';
     const yAxis = pie ? new EmptyYAxis(1) : BaseYAxis.withRanges(series.map((s) => s.bounds(c.xs)));
-    const painter = new ChartBoxPainter<string>({
+    const fields: ChartBoxPainterFields<string> = {
       preferDividerWidth: null,
       preferContentWidth: null,
       xValues: c.xs,
@@ -110,8 +134,16 @@ function oursPainter(kind: ChartKind, c: Case): Painter {
       y2Axis: pie ? new EmptyYAxis(1) : null,
       showIndicatorPoint: true,
       onRenderFinish: null,
-    });
-    const surface = BrowserCanvasSurface.begin(canvas, w, h, dpr)!;
+    };
+    const painter = new ChartBoxPainter<string>(fields);
+    const canvasSurface = BrowserCanvasSurface.begin(canvas, w, h, dpr)!;
+    let surface: CanvasSurface = canvasSurface;
+    if (keep !== 'all') {
+      const layered = new LayerSurface(canvasSurface, keep);
+      tagParts(layered, fields);
+      if (probe) probe.seen = layered.seen;
+      surface = layered;
+    }
     const scale = painter.scaleFor({ width: w, height: h });
     painter.paint(surface, { width: w, height: h }, pie ? null : { dx: scale.getXPosition(mid), dy: H / 2 });
     flush(canvas);
@@ -187,6 +219,7 @@ function uplotPainter(kind: ChartKind, c: Case): Painter {
   };
   const data = (): uPlot.AlignedData => (kind === 'compare' ? [xsNum.slice(), c.ys.slice(), c.ys2.slice()] : [xsNum.slice(), c.ys.slice()]);
   const u = new uPlot(opts, data(), el);
+  uplots.push(u);
   return () => {
     u.batch(() => {
       u.setData(data());
@@ -196,42 +229,142 @@ function uplotPainter(kind: ChartKind, c: Case): Painter {
   };
 }
 
-/** Median milliseconds of one paint. */
-function time(paint: Painter, budgetMs: number): number {
-  for (let i = 0; i < 5; i++) paint();
-  const samples: number[] = [];
-  const until = performance.now() + budgetMs;
-  while (samples.length < 15 || (performance.now() < until && samples.length < 400)) {
+/** Each batch of paints lasts at least this long, so the page's clock is under 1 % of it. */
+const BATCH_MS = 20;
+/** Batches per painter, interleaved across the painters of a case. */
+const ROUNDS = 15;
+
+/** The smallest step of the page's clock (browsers coarsen it, to 0.1 ms without cross-origin isolation). */
+function clockStepMs(): number {
+  let step = Infinity;
+  let last = performance.now();
+  for (let seen = 0, i = 0; seen < 20 && i < 10_000_000; i++) {
     const t = performance.now();
-    paint();
-    samples.push(performance.now() - t);
+    if (t > last) {
+      step = Math.min(step, t - last);
+      last = t;
+      seen++;
+    }
   }
-  samples.sort((a, b) => a - b);
-  return samples[samples.length >> 1]!;
+  return step;
 }
 
-/** Median ms of one paint per library; uPlot is NaN for the pie, which it cannot draw. */
-export function runChartBench(kind: ChartKind, n: number, budgetMs = 600): Record<Library, number> {
-  const xs = kind === 'pie' ? ['合格', '不合格', '不适用', '免检'] : labels(n);
-  const c: Case = { xs, ys: values(xs.length), ys2: values(xs.length).map((v, i) => Math.round(v * (0.7 + 0.2 * Math.sin(i)))) };
-  const make: Record<Library, (k: ChartKind, c: Case) => Painter> = { ours: oursPainter, echarts: echartsPainter, uplot: uplotPainter };
-  const out = {} as Record<Library, number>;
-  // interleave rounds so a slow phase of the machine hits every library alike
-  const libs: Library[] = kind === 'pie' ? ['ours', 'echarts'] : ['ours', 'echarts', 'uplot'];
-  const painters = {} as Record<Library, Painter>;
-  for (const lib of libs) painters[lib] = make[lib](kind, c);
-  const rounds: Record<Library, number[]> = { ours: [], echarts: [], uplot: [] };
-  for (let r = 0; r < 3; r++) {
-    for (const lib of libs) rounds[lib].push(time(painters[lib], budgetMs / 3));
+/** One batch: paints until BATCH_MS have passed; the ms of one paint and the batch's length. */
+function batch(paint: Painter): { ms: number; lengthMs: number } {
+  const t = performance.now();
+  let n = 0;
+  let elapsed = 0;
+  do {
+    paint();
+    n++;
+    elapsed = performance.now() - t;
+  } while (elapsed < BATCH_MS);
+  return { ms: elapsed / n, lengthMs: elapsed };
+}
+
+/** The median ms of one paint over the rounds, and the median distance of a round from it, relative. */
+export interface Figure {
+  ms: number;
+  spread: number;
+}
+
+function median(xs: readonly number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/**
+ * The ms of one paint of every painter in each round. Rounds interleave the
+ * painters, so that a slow phase of a busy machine hits neighbours alike and
+ * figures of one round compare fairly with each other.
+ */
+function timeRounds<K extends string>(painters: Record<K, Painter>): { rounds: Record<K, number[]>; shortestBatchMs: number } {
+  const keys = Object.keys(painters) as K[];
+  // a warm-up batch each, so the engine has compiled every painter before it counts
+  for (const k of keys) batch(painters[k]);
+  const rounds = {} as Record<K, number[]>;
+  for (const k of keys) rounds[k] = [];
+  let shortestBatchMs = Infinity;
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const k of keys) {
+      const b = batch(painters[k]);
+      rounds[k].push(b.ms);
+      shortestBatchMs = Math.min(shortestBatchMs, b.lengthMs);
+    }
   }
-  out.uplot = NaN;
-  for (const lib of libs) out[lib] = Math.min(...rounds[lib]);
-  return out;
+  return { rounds, shortestBatchMs };
+}
+
+function figure(rounds: readonly number[]): Figure {
+  const ms = median(rounds);
+  return { ms, spread: median(rounds.map((t) => Math.abs(t - ms))) / ms };
+}
+
+/** The median over the rounds of a's time over b's in the same round. */
+function pairedRatio(a: readonly number[], b: readonly number[] | undefined): number {
+  return b ? median(a.map((t, r) => t / b[r]!)) : NaN;
+}
+
+export interface ChartBenchResult {
+  /** uPlot's is NaN for the pie, which it cannot draw. */
+  libraries: Record<Library, Figure>;
+  /** Ours over each reference, the median of the ratios within a round. */
+  oursOver: Record<'echarts' | 'uplot' | 'faster', number>;
+  /** What each layer of ours adds to a paint that draws nothing (the median of the differences within a round), for the layers the chart has. */
+  layers: Partial<Record<Layer, number>>;
+  /** Our paint with nothing reaching the canvas: objects, layout, paths, the read-back. */
+  base: number;
+  /** The clock step over the shortest batch: the resolution of every figure. */
+  resolution: number;
+}
+
+function chartCase(kind: ChartKind, n: number): Case {
+  const xs = kind === 'pie' ? ['合格', '不合格', '不适用', '免检'] : labels(n);
+  return { xs, ys: values(xs.length), ys2: values(xs.length).map((v, i) => Math.round(v * (0.7 + 0.2 * Math.sin(i)))) };
+}
+
+export function runChartBench(kind: ChartKind, n: number): ChartBenchResult {
+  clearHosts();
+  const c = chartCase(kind, n);
+  const painters: Record<string, Painter> = {
+    ours: oursPainter(kind, c, 'all'),
+    echarts: echartsPainter(kind, c),
+  };
+  if (kind !== 'pie') painters.uplot = uplotPainter(kind, c);
+  const probe = { seen: new Set<Layer>() };
+  painters.none = oursPainter(kind, c, null, probe);
+  painters.none();
+  const drawn = LAYERS.filter((l) => probe.seen.has(l));
+  for (const l of drawn) painters[l] = oursPainter(kind, c, l);
+  const { rounds, shortestBatchMs } = timeRounds(painters);
+  const none = rounds.none!;
+  const layers: Partial<Record<Layer, number>> = {};
+  for (const l of drawn) layers[l] = median(rounds[l]!.map((t, r) => t - none[r]!));
+  const ours = rounds.ours!;
+  const faster = rounds.uplot ? rounds.echarts!.map((t, r) => Math.min(t, rounds.uplot![r]!)) : rounds.echarts;
+  return {
+    libraries: { ours: figure(ours), echarts: figure(rounds.echarts!), uplot: rounds.uplot ? figure(rounds.uplot) : { ms: NaN, spread: 0 } },
+    oursOver: { echarts: pairedRatio(ours, rounds.echarts), uplot: pairedRatio(ours, rounds.uplot), faster: pairedRatio(ours, faster) },
+    layers,
+    base: median(none),
+    resolution: clockStepMs() / shortestBatchMs,
+  };
+}
+
+/** One of the painters of a case, for profiling a paint on its own (beside the painters made before it). */
+export function chartBenchPainter(kind: ChartKind, n: number, mode: Library | Layer | 'none' | 'all'): () => void {
+  const c = chartCase(kind, n);
+  if (mode === 'echarts') return echartsPainter(kind, c);
+  if (mode === 'uplot') return uplotPainter(kind, c);
+  return oursPainter(kind, c, mode === 'ours' || mode === 'all' ? 'all' : mode === 'none' ? null : mode);
 }
 
 declare global {
   interface Window {
     runChartBench?: typeof runChartBench;
+    chartBenchPainter?: typeof chartBenchPainter;
   }
 }
 window.runChartBench = runChartBench;
+window.chartBenchPainter = chartBenchPainter;

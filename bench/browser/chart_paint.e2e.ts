@@ -1,12 +1,14 @@
 // `npm run bench`: chart paint time of our library against ECharts and uPlot in
 // one Chromium run: line and bar charts at 24, 365 and 10,000 points, a group
 // compare at 24 and 365 and a ring chart (ECharts only). Prints each ratio (ours over
-// the reference; below 1 means we are faster). Goal: below 1 against both at 24
-// and 365 points, at most 1.5 against the faster one at 10,000.
+// the reference; below 1 means we are faster), the resolution of the figures and
+// what each layer of our paint costs. Goal: below 1 against both at 24 and 365
+// points, at most 1.2 against uPlot at 10,000.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import type { Figure } from '@bench/chart_paint_page';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from '@tests/e2e/helpers';
 
@@ -41,7 +43,8 @@ afterAll(async () => {
   rmSync(outDir, { recursive: true, force: true });
 });
 
-const ratio = (a: number, b: number) => (Number.isNaN(b) ? 'n/a' : (a / b).toFixed(2));
+const ratio = (r: number) => (Number.isNaN(r) ? ' n/a' : r.toFixed(2));
+const ms = (f: Figure) => (Number.isNaN(f.ms) ? '     n/a      ' : `${f.ms.toFixed(3).padStart(7)} ±${(f.spread * 100).toFixed(1)}%`);
 
 describe('chart paint', () => {
   const all: Array<['line' | 'bar' | 'compare' | 'pie', number]> = [
@@ -60,15 +63,25 @@ describe('chart paint', () => {
   const cases = only ? all.filter(([k, n]) => only.includes(`${k}:${n}`)) : all;
   it('paints line and bar charts against ECharts and uPlot', async () => {
     const rows: string[] = [];
+    const layerRows: string[] = [];
+    let resolution = 0;
     for (const [kind, n] of cases) {
-      const t = await page.evaluate(([k, count]) => window.runChartBench!(k, count), [kind, n] as const);
-      const faster = Number.isNaN(t.uplot) ? t.echarts : Math.min(t.echarts, t.uplot);
+      const r = await page.evaluate(([k, count]) => window.runChartBench!(k, count), [kind, n] as const);
+      const { ours, echarts, uplot } = r.libraries;
+      const name = `${kind.padEnd(7)} ${String(n).padStart(6)} pts`;
       rows.push(
-        `${kind.padEnd(7)} ${String(n).padStart(6)} pts  ours ${t.ours.toFixed(3)} ms  echarts ${t.echarts.toFixed(3)} ms  uplot ${Number.isNaN(t.uplot) ? '  n/a' : t.uplot.toFixed(3) + ' ms'}  ` +
-          `ours/echarts ${ratio(t.ours, t.echarts)}  ours/uplot ${ratio(t.ours, t.uplot)}  ours/faster ${ratio(t.ours, faster)}`,
+        `${name}  ours ${ms(ours)}  echarts ${ms(echarts)}  uplot ${ms(uplot)}  ` +
+          `ours/echarts ${ratio(r.oursOver.echarts)}  ours/uplot ${ratio(r.oursOver.uplot)}  ours/faster ${ratio(r.oursOver.faster)}`,
       );
-      expect(t.ours).toBeGreaterThan(0);
+      const layers = Object.entries(r.layers).map(([l, t]) => `${l} ${t.toFixed(3)}`);
+      layerRows.push(`${name}  base ${r.base.toFixed(3)}  ${layers.join('  ')}`);
+      resolution = Math.max(resolution, r.resolution);
+      expect(ours.ms).toBeGreaterThan(0);
     }
-    console.log(`chart paint, 343 × 200 at pixel ratio 3 (median of one paint, best of 3 rounds)\n${rows.join('\n')}`);
-  }, 300_000);
+    console.log(
+      `chart paint, 343 × 200 at pixel ratio 3: ms of one paint, the median of 15 interleaved batches of 20 ms or more ` +
+        `(± the median distance of a batch from it), resolution under ${(resolution * 100).toFixed(2)} %; ratios are the median of the ratios within a batch round\n${rows.join('\n')}\n` +
+        `our paint by layer, ms added to a paint that draws nothing (base: objects, layout, paths and the read-back):\n${layerRows.join('\n')}`,
+    );
+  }, 600_000);
 });
