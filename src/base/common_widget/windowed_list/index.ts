@@ -1,0 +1,47 @@
+/**
+ * The windowed list: the one list for rows from the server. It draws only
+ * the rows near the view, so a list of thousands scrolls as lightly as a
+ * screenful, and adds what such lists need: rows of one fixed height or
+ * measured ones, sections with headers (a header can stay pinned at the
+ * top), pull to refresh, load-more at the end, scrolling to a row, and a
+ * report of each row that starts showing.
+ *
+ *   const [list] = useState(() => new WindowedListController());
+ *   <div style={{ flex: 1, minHeight: 0 }}>            // the list fills its parent's height
+ *     <WindowedList
+ *       rows={viewModel.tasks}                          // or sections={[{ key, header, pinned, rows, empty }]}
+ *       rowHeightPx={85}                                // or estimatedRowHeightPx={120}: rows are measured
+ *       rowKey={(task) => task.id}
+ *       renderRow={(task) => <TaskCard task={task} onTap={() => viewModel.open(task)} />}
+ *       onRefresh={() => viewModel.refresh()}           // the header spins until the promise settles
+ *       onLoadMore={() => viewModel.loadMore()}         // the footer spins, then says "暂无更多" once hasMore is false
+ *       hasMore={viewModel.hasMore}
+ *       headerColor="#006BD6" pullTriggerPx={60} loadMoreTriggerPx={60}
+ *       onExposure={(task) => QVTrackProxy.trackAnalytics('task_exposure', { id: task.id })}
+ *       empty={<EmptyView />}                           // scrolls, so an empty list can be pulled too
+ *       footer={<div style={{ height: 80 }} />}
+ *       controller={list}                               // list.scrollToIndex(12, { align: 'center' })
+ *     />
+ *   </div>
+ *
+ * Rows of one height (`rowHeightPx`) are cheapest: nothing is measured. A
+ * row's view is mounted when it nears the view and unmounted when it leaves
+ * the drawn window, so keep its state in its view model, not in the view.
+ * Give a new list (a new search, a new tab) a new React `key` to start it
+ * at its top with its exposure state cleared.
+ *
+ * Exposure: a row is reported when more than a tenth of it shows (below a
+ * pinned header), once per showing; it shows again after it has left the
+ * view. Rows are tested when a scroll ends and when the rows change, not
+ * while the list flies past them. Without `rowKey`, a row is the same row
+ * while it is the same object.
+ *
+ * `PullToRefreshList` is the scrolling box alone, for content that is not
+ * windowed (the home's cards); `RefreshController` ends its refresh for a
+ * page that finishes it itself.
+ */
+export { WindowedList, type WindowedListProps } from './windowed_list';
+export type { ListSection } from './list_entries';
+export { WindowedListController, type ScrollAlign, type ScrollToIndexOptions } from './windowed_list_controller';
+export { PullToRefreshList, type PullToRefreshListProps, PULL_TRIGGER_PX, LOAD_MORE_TRIGGER_PX } from './pull_to_refresh';
+export { RefreshController, type RefreshHeaderState } from './refresh_controller';

@@ -1,0 +1,276 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ListSection, RefreshController, WindowedList, WindowedListController } from './index';
+import { LOAD_MORE_FOOTER_PX } from './pull_to_refresh';
+
+// happy-dom lays nothing out: the scrolling box gets a view 600 high and its
+// content the height the list gives its rows' container (plus the footer);
+// a header measures 40.
+const VIEW_PX = 600;
+const ROW_PX = 50;
+const HEADER_PX = 40;
+const boxOf = (el: Element) => el.hasAttribute('data-pull-to-refresh');
+const layout: Record<string, (el: HTMLElement) => number> = {
+  clientHeight: (el) => (boxOf(el) ? VIEW_PX : 0),
+  clientWidth: (el) => (boxOf(el) ? 375 : 0),
+  offsetHeight: (el) => (el.dataset.listEntry === 'header' ? HEADER_PX : 0),
+  scrollHeight: (el) => {
+    if (!boxOf(el)) return 0;
+    const rows = parseFloat(el.querySelector<HTMLElement>('[data-windowed-list]')?.style.height ?? '0');
+    return rows + (el.querySelector('[data-load-more]') ? LOAD_MORE_FOOTER_PX : 0);
+  },
+};
+const saved = new Map(Object.keys(layout).map((name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)]));
+beforeAll(() => {
+  for (const [name, read] of Object.entries(layout)) {
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return read(this);
+      },
+    });
+  }
+});
+afterAll(() => {
+  for (const [name, descriptor] of saved) {
+    if (descriptor === undefined) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    else Object.defineProperty(HTMLElement.prototype, name, descriptor);
+  }
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
+const box = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+const drawnRows = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row));
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(200);
+  });
+}
+
+/** A scroll to `top`; `ended` also sends the end of the scroll. */
+async function scrollTo(c: HTMLElement, top: number, ended = true): Promise<void> {
+  const el = box(c);
+  await act(async () => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+    if (ended) el.dispatchEvent(new Event('scrollend'));
+  });
+  await settle();
+}
+
+function Rows({ rows, onExposure, children }: { rows: readonly { n: number }[]; onExposure?: (row: { n: number }) => void; children?: ReactNode }) {
+  return (
+    <div style={{ height: VIEW_PX }}>
+      {children}
+      <WindowedList rows={rows} rowHeightPx={ROW_PX} renderRow={(row) => <div data-row={row.n}>row {row.n}</div>} onExposure={onExposure} />
+    </div>
+  );
+}
+
+describe('WindowedList', () => {
+  it('draws the rows near the view only, and the rows further on once scrolled there', async () => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const { container } = render(<Rows rows={rows} />);
+    await settle();
+    const first = drawnRows(container);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThanOrEqual(VIEW_PX / ROW_PX);
+    expect(first.length).toBeLessThan(40);
+    expect(container.querySelector<HTMLElement>('[data-windowed-list]')!.style.height).toBe(`${2000 * ROW_PX}px`);
+    await scrollTo(container, 1000 * ROW_PX);
+    const later = drawnRows(container);
+    expect(later).toContain(1000);
+    expect(later).toContain(1011);
+    expect(later).not.toContain(0);
+    expect(later.length).toBeLessThan(40);
+  });
+
+  it('reports the rows in view once when it starts, when a scroll ends and when its rows change, never during a scroll', async () => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const seen: number[] = [];
+    const report = (row: { n: number }) => seen.push(row.n);
+    let swap: (rows: { n: number }[]) => void = () => {};
+    function Page() {
+      const [shown, setShown] = useState(rows);
+      swap = setShown;
+      return <Rows rows={shown} onExposure={report} />;
+    }
+    const { container } = render(<Page />);
+    await settle();
+    expect(seen).toEqual(numbers(12));
+
+    seen.length = 0;
+    await scrollTo(container, 400, false);
+    expect(seen).toEqual([]);
+    await act(async () => void box(container).dispatchEvent(new Event('scrollend')));
+    await settle();
+    // Rows 0 to 7 have left; rows 12 to 19 came.
+    expect(seen).toEqual(numbers(8).map((n) => n + 12));
+
+    seen.length = 0;
+    // Far away and back: the rows of the top show again, once.
+    await scrollTo(container, 50_000);
+    await scrollTo(container, 0);
+    expect(seen.filter((n) => n < 12)).toEqual(numbers(12));
+    seen.length = 0;
+    await scrollTo(container, 0);
+    expect(seen).toEqual([]);
+
+    // The same row objects again: no new showing; a new object in view is a new row.
+    act(() => swap([...rows]));
+    await settle();
+    expect(seen).toEqual([]);
+    act(() => swap(rows.map((r) => (r.n === 3 ? { n: 3 } : r))));
+    await settle();
+    expect(seen).toEqual([3]);
+  });
+
+  it('pins a pinned header at the top once scrolled past it, and counts rows under it as hidden', async () => {
+    const sections: ListSection<number>[] = [
+      { key: 'recent', header: <div data-h="recent" />, headerHeightPx: 40, rows: numbers(3) },
+      { key: 'all', header: <div data-h="all" />, headerHeightPx: 40, pinned: true, rows: numbers(100) },
+    ];
+    const seen: string[] = [];
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList sections={sections} rowHeightPx={ROW_PX} renderRow={(n, _idx, section) => <div data-row={n} data-in={section} />} onExposure={(n, _idx, section) => seen.push(`${section} ${n}`)} />
+      </div>,
+    );
+    await settle();
+    const header = () => container.querySelector<HTMLElement>('[data-list-entry="header"][data-list-section="all"]');
+    // The second header starts at 40 + 3 × 50 = 190, its rows at 230.
+    expect(header()!.style.position).toBe('absolute');
+    await scrollTo(container, 190 + 20 * ROW_PX);
+    expect(header()!.style.position).toBe('sticky');
+    expect(container.querySelector('[data-list-section="recent"]')).toBeNull();
+    // Row 19 (1180 to 1230) shows only under the header: not reported; row 20 is.
+    expect(seen).not.toContain('all 19');
+    expect(seen).toContain('all 20');
+    await scrollTo(container, 0);
+    expect(header()!.style.position).toBe('absolute');
+  });
+
+  it('loads more at the end, once at a time, and stops with the no-more text', async () => {
+    const loads: (() => void)[] = [];
+    function Paged() {
+      const [count, setCount] = useState(20);
+      return (
+        <div style={{ height: VIEW_PX }}>
+          <WindowedList
+            rows={numbers(count)}
+            rowHeightPx={ROW_PX}
+            renderRow={(n) => <div data-row={n} />}
+            hasMore={count < 40}
+            onLoadMore={() =>
+              new Promise<void>((resolve) =>
+                loads.push(() => {
+                  setCount((c) => c + 20);
+                  resolve();
+                }),
+              )
+            }
+          />
+        </div>
+      );
+    }
+    const { container } = render(<Paged />);
+    await settle();
+    const footer = () => container.querySelector<HTMLElement>('[data-load-more]')!;
+    expect(footer().dataset.loadMore).toBe('idle');
+    await scrollTo(container, 100);
+    expect(loads).toHaveLength(0);
+    // 20 rows of 50 and the footer, in a view of 600: the end lies at 448.
+    await scrollTo(container, 448);
+    await scrollTo(container, 449);
+    expect(loads).toHaveLength(1);
+    expect(footer().dataset.loadMore).toBe('loading');
+    await act(async () => loads[0]!());
+    await settle();
+    expect(footer().dataset.loadMore).toBe('no-more');
+    expect(footer().textContent).toBe('暂无更多');
+    await scrollTo(container, 1448);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('scrolls to a row of a section, below the pinned header', async () => {
+    const controller = new WindowedListController();
+    const sections: ListSection<number>[] = [{ key: 'all', header: <div />, headerHeightPx: 40, pinned: true, rows: numbers(500) }];
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList sections={sections} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} controller={controller} />
+      </div>,
+    );
+    await settle();
+    const scrolled = vi.spyOn(box(container), 'scrollTo');
+    expect(controller.scrollToIndex(300, { section: 'all' })).toBe(true);
+    // Row 300 starts at 40 + 300 × 50; it comes to rest below the 40 of the pinned header.
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ top: 300 * ROW_PX }));
+    expect(controller.scrollToIndex(500)).toBe(false);
+    expect(controller.scrollToIndex(0, { section: 'none' })).toBe(false);
+  });
+
+  it('shows its empty view, which scrolls, when it has no entry', async () => {
+    const { container } = render(<WindowedList rows={[]} rowHeightPx={ROW_PX} renderRow={() => null} empty={<div data-empty="" />} />);
+    expect(box(container).querySelector('[data-empty]')).not.toBeNull();
+    expect(container.querySelector('[data-windowed-list]')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  async function pull(c: HTMLElement, dy: number): Promise<void> {
+    const el = box(c);
+    await act(async () => {
+      el.dispatchEvent(new PointerEvent('pointerdown', { clientY: 100, button: 0, pointerType: 'mouse', pointerId: 1, bubbles: true }));
+      for (let y = 100; y <= 100 + dy; y += 20) el.dispatchEvent(new PointerEvent('pointermove', { clientY: y, pointerType: 'mouse', pointerId: 1, bubbles: true }));
+      el.dispatchEvent(new PointerEvent('pointerup', { clientY: 100 + dy, pointerType: 'mouse', pointerId: 1, bubbles: true }));
+    });
+  }
+  const state = (c: HTMLElement) => box(c).dataset.pullState;
+
+  it('refreshes past the trigger distance; the header spins until the refresh settles', async () => {
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container } = render(<WindowedList rows={numbers(5)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} pullTriggerPx={80} headerColor="#FF0000" />);
+    // 0.55 × 120 = 66 is short of 80.
+    await pull(container, 120);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(state(container)).toBe('idle');
+    await pull(container, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(state(container)).toBe('refreshing');
+    expect(container.querySelector<HTMLElement>('[data-pull-header]')!.style.color).toBe('#FF0000');
+    await act(async () => finish());
+    expect(state(container)).toBe('idle');
+  });
+
+  it('a page that ends the refresh itself does so through its controller', async () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = render(<WindowedList rows={numbers(5)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} refreshController={controller} />);
+    await pull(container, 200);
+    expect(state(container)).toBe('refreshing');
+    act(() => controller.finishRefresh());
+    expect(state(container)).toBe('done');
+    act(() => controller.resetHeader());
+    expect(state(container)).toBe('idle');
+  });
+
+  it('does not pull a list that is not at its top, nor one without a refresh', async () => {
+    const onRefresh = vi.fn();
+    const { container } = render(<WindowedList rows={numbers(50)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} />);
+    box(container).scrollTop = 10;
+    await pull(container, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    cleanup();
+    const bare = render(<WindowedList rows={numbers(5)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} />);
+    expect(bare.container.querySelector('[data-pull-header]')).toBeNull();
+  });
+});

@@ -1,0 +1,221 @@
+/**
+ * The windowed list: draws only the entries near the view (on
+ * `@tanstack/react-virtual`), inside the pull-to-refresh box, and reports
+ * each row that starts showing. See index.ts for its use.
+ */
+import { type Range, type Rect, type Virtualizer, defaultRangeExtractor, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListEntry, type ListSection, activePinnedIdx, entryIdxOfRow, guessedHeightPx, layOutSections } from './list_entries';
+import { type DrawnRow, ListExposure } from './list_exposure';
+import { PullToRefreshList, type PullToRefreshListProps } from './pull_to_refresh';
+import type { RefreshController } from './refresh_controller';
+import type { WindowedListController } from './windowed_list_controller';
+
+/** How far beyond the view, above and below, rows are drawn ahead of a scroll. */
+export const OVERSCAN_PX = 320;
+
+type Content<T> =
+  /** The rows of a list without sections. */
+  | { rows: readonly T[]; sections?: never }
+  | { sections: readonly ListSection<T>[]; rows?: never };
+
+type Heights =
+  /** Every row is this high, px: nothing is measured (the fastest). */
+  | { rowHeightPx: number; estimatedRowHeightPx?: never }
+  /** Rows differ in height: a first guess, px; each row is measured once drawn. */
+  | { estimatedRowHeightPx: number; rowHeightPx?: never };
+
+export type WindowedListProps<T> = Content<T> &
+  Heights &
+  Pick<PullToRefreshListProps, 'onRefresh' | 'onLoadMore' | 'hasMore' | 'headerColor' | 'pullTriggerPx' | 'loadMoreTriggerPx' | 'onScroll'> & {
+    /** The view of one row; `section` is the section's key ('' without sections). */
+    renderRow: (row: T, idx: number, section: string) => ReactNode;
+    /**
+     * A row's identity within its section. Without it a row is known by its
+     * index (for drawing) and by itself (for exposure: an equal object is the
+     * same row, a new object a new one).
+     */
+    rowKey?: (row: T, idx: number, section: string) => string | number;
+    /** Each time a row starts showing: more than a tenth of it in view, once per showing, tested when a scroll ends and when the rows change. */
+    onExposure?: (row: T, idx: number, section: string) => void;
+    /** Drawn when there is no entry at all; it scrolls, so it can be pulled to refresh. */
+    empty?: ReactNode;
+    /** Drawn last, after the rows and the load-more footer (space for a bar over the list's bottom). */
+    footer?: ReactNode;
+    /** Ends a refresh for a page that finishes it itself. */
+    refreshController?: RefreshController;
+    controller?: WindowedListController;
+    /** The list's name, as `data-windowed-list`, for tests and benchmarks. */
+    name?: string;
+    /** Added to the scrolling box's style (it fills its parent's height). */
+    style?: CSSProperties;
+  };
+
+type AnyEntry = ListEntry<unknown>;
+
+/** Until the box is laid out (or while it is hidden) it draws one window's worth of rows rather than none. */
+function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: Rect) => void): void | (() => void) {
+  return observeElementRect(instance, (rect) => {
+    const win = instance.targetWindow;
+    cb(rect.width === 0 && rect.height === 0 && win !== null ? { width: win.innerWidth, height: win.innerHeight } : rect);
+  });
+}
+
+function windowRect(): Rect {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+const EntryContent = memo(function EntryContent({ entry, renderRow }: { entry: AnyEntry; renderRow: (row: unknown, idx: number, section: string) => ReactNode }): ReactNode {
+  switch (entry.kind) {
+    case 'row':
+      return renderRow(entry.row, entry.idx, entry.section.key);
+    case 'header':
+      return entry.section.header;
+    case 'empty':
+      return entry.section.empty;
+    default: {
+      const never: never = entry;
+      return never;
+    }
+  }
+});
+
+export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
+  const { rows, sections, renderRow, rowKey, empty, footer, controller, name, style } = props;
+  const measuredRows = props.estimatedRowHeightPx !== undefined;
+  const rowHeightPx = props.rowHeightPx ?? props.estimatedRowHeightPx ?? 0;
+  const layout = useMemo(() => layOutSections<T>(sections ?? [{ key: '', rows: rows ?? [] }]), [sections, rows]);
+  const { entries, pinnedIdxs } = layout;
+  const box = useRef<HTMLDivElement | null>(null);
+  // The refresh header sits above the rows while it refreshes: the rows' offsets in the box start below it.
+  const [headerRestPx, setHeaderRestPx] = useState(0);
+  const activePinned = useRef<number | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+
+  const estimateSize = useCallback((i: number) => guessedHeightPx(entries[i]!, rowHeightPx), [entries, rowHeightPx]);
+  const getItemKey = useCallback(
+    (i: number): string | number => {
+      const entry = entries[i]!;
+      if (entry.kind === 'header') return `h:${entry.section.key}`;
+      if (entry.kind === 'empty') return `e:${entry.section.key}`;
+      return rowKey === undefined ? i : `r:${entry.section.key}:${rowKey(entry.row, entry.idx, entry.section.key)}`;
+    },
+    [entries, rowKey],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const idxs = defaultRangeExtractor(range);
+      const active = activePinnedIdx(pinnedIdxs, range.startIndex);
+      activePinned.current = active;
+      return active === null || idxs.includes(active) ? idxs : [active, ...idxs];
+    },
+    [pinnedIdxs],
+  );
+  const firstPinned = pinnedIdxs[0];
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: entries.length,
+    getScrollElement: () => box.current,
+    estimateSize,
+    getItemKey,
+    rangeExtractor,
+    overscan: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
+    scrollMargin: headerRestPx,
+    // A row scrolled to lands below the pinned header, not under it.
+    scrollPaddingStart: firstPinned === undefined ? 0 : guessedHeightPx(entries[firstPinned]!, rowHeightPx),
+    initialRect: windowRect(),
+    observeElementRect: observeLaidOutRect,
+    useScrollendEvent: true,
+  });
+
+  useEffect(() => {
+    if (controller === undefined) return undefined;
+    controller.attach({
+      scrollToRow: (idx, { section, align = 'start', smooth = false }) => {
+        const at = entryIdxOfRow(layoutRef.current.entries, idx, section);
+        if (at === null) return false;
+        virtualizer.scrollToIndex(at, { align, behavior: smooth ? 'smooth' : 'auto' });
+        return true;
+      },
+      scrollToOffset: (offsetPx, smooth) => virtualizer.scrollToOffset(offsetPx, { behavior: smooth ? 'smooth' : 'auto' }),
+    });
+    return () => controller.attach(null);
+  }, [controller, virtualizer]);
+
+  const items = virtualizer.getVirtualItems();
+  const pinnedNow = activePinned.current;
+
+  // Tested at rest only: when a scroll ends (which renders again) and when the rows or their sizes change.
+  const [exposure] = useState(() => new ListExposure<{ row: T; idx: number; section: string }>());
+  useEffect(() => {
+    const report = latest.current.onExposure;
+    const el = box.current;
+    if (report === undefined || el === null || virtualizer.isScrolling) return;
+    const drawn: DrawnRow<{ row: T; idx: number; section: string }>[] = [];
+    for (const item of items) {
+      const entry = entries[item.index]!;
+      if (entry.kind !== 'row') continue;
+      const section = entry.section.key;
+      drawn.push({
+        section,
+        key: rowKey === undefined ? entry.row : rowKey(entry.row, entry.idx, section),
+        startPx: item.start,
+        heightPx: item.size,
+        payload: { row: entry.row, idx: entry.idx, section },
+      });
+    }
+    const pinned = pinnedNow === null ? undefined : items.find((item) => item.index === pinnedNow);
+    const top = el.scrollTop;
+    for (const row of exposure.update(drawn, top + (pinned?.size ?? 0), top + el.clientHeight)) report(row.payload.row, row.payload.idx, row.payload.section);
+  });
+
+  let rowCount = 0;
+  for (const section of sections ?? []) rowCount += section.rows.length;
+  if (sections === undefined) rowCount = rows?.length ?? 0;
+
+  return (
+    <PullToRefreshList
+      boxRef={box}
+      onHeaderRest={setHeaderRestPx}
+      controller={props.refreshController}
+      onRefresh={props.onRefresh}
+      onLoadMore={props.onLoadMore}
+      hasMore={props.hasMore}
+      headerColor={props.headerColor}
+      pullTriggerPx={props.pullTriggerPx}
+      loadMoreTriggerPx={props.loadMoreTriggerPx}
+      onScroll={props.onScroll}
+      footer={footer}
+      style={style}
+    >
+      {entries.length === 0 && empty !== undefined ? (
+        empty
+      ) : (
+        <div data-windowed-list={name ?? ''} data-row-count={rowCount} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() - headerRestPx }}>
+          {items.map((item) => {
+            const entry = entries[item.index]!;
+            const measured = entry.kind !== 'row' || measuredRows;
+            const placed: CSSProperties =
+              item.index === pinnedNow
+                ? { position: 'sticky', top: 0, zIndex: 1 }
+                : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - headerRestPx}px)`, height: measured ? undefined : item.size };
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                data-list-entry={entry.kind}
+                data-list-section={entry.section.key}
+                ref={measured ? virtualizer.measureElement : undefined}
+                style={placed}
+              >
+                <EntryContent entry={entry as AnyEntry} renderRow={renderRow as (row: unknown, idx: number, section: string) => ReactNode} />
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </PullToRefreshList>
+  );
+}
