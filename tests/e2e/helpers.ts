@@ -191,3 +191,60 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Scrolls a windowed list (its `name`, as `data-windowed-list`) down from its
+ * top, a view at a time, until it draws a match of `selector`; returns the
+ * match. A windowed list draws only the rows near its view, so a row further
+ * down has no element until the list has scrolled to it.
+ */
+export async function scrollListTo(frame: Frame, listName: string, selector: string): Promise<Locator> {
+  const list = frame.locator(`[data-windowed-list="${listName}"]`).last();
+  const match = list.locator(selector).first();
+  const box = list.locator('xpath=..');
+  await box.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  for (;;) {
+    if ((await match.count()) > 0) {
+      await match.scrollIntoViewIfNeeded();
+      return match;
+    }
+    const atEnd = await box.evaluate(async (el) => {
+      const before = el.scrollTop;
+      el.scrollTo({ top: before + el.clientHeight * 0.8, behavior: 'instant' });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop === before;
+    });
+    if (atEnd && (await match.count()) === 0) throw new Error(`the list "${listName}" draws no ${selector} down to its end`);
+  }
+}
+
+/**
+ * The values of `attribute` of every match of `selector` that a windowed list
+ * draws while it scrolls from its top to its end, in list order, each once;
+ * the list is left at its top.
+ */
+export async function listValues(frame: Frame, listName: string, selector: string, attribute: string): Promise<string[]> {
+  const box = frame.locator(`[data-windowed-list="${listName}"]`).last().locator('xpath=..');
+  return box.evaluate(
+    async (el, { selector, attribute }) => {
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const seen: string[] = [];
+      el.scrollTo({ top: 0, behavior: 'instant' });
+      await frames();
+      for (;;) {
+        for (const match of el.querySelectorAll(selector)) {
+          const value = match.getAttribute(attribute);
+          if (value !== null && !seen.includes(value)) seen.push(value);
+        }
+        const before = el.scrollTop;
+        el.scrollTo({ top: before + el.clientHeight * 0.8, behavior: 'instant' });
+        await frames();
+        if (el.scrollTop === before) break;
+      }
+      el.scrollTo({ top: 0, behavior: 'instant' });
+      await frames();
+      return seen;
+    },
+    { selector, attribute },
+  );
+}

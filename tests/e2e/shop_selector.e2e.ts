@@ -5,7 +5,7 @@
 // the online self-check handler (toast without cameras, else the checklist).
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { listValues, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const JINGAN = { latitude: 31.2291, longitude: 121.4473 };
@@ -20,15 +20,15 @@ async function openShops(handlerType: string): Promise<{ id: string; frame: Fram
   const { page } = session.host;
   const id = await openRoute(page, `velko://zendra/shop_selector?handlerType=${handlerType}`);
   const frame = await viewFrame(page, id);
-  await frame.locator('[data-section="all"] [data-shop-row]').first().waitFor();
+  await frame.locator('[data-list-section="all"] [data-shop-row]').first().waitFor();
   await page.waitForTimeout(400);
   return { id, frame };
 }
 
-const rowsOf = (frame: Frame, section: string) => frame.locator(`[data-section="${section}"] [data-shop-row]`).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-shop-row')));
+const rowsOf = (frame: Frame, section: string) => listValues(frame, 'shop list', `[data-list-section="${section}"] [data-shop-row]`, 'data-shop-row');
 
 async function pick(frame: Frame, shopId: string, section = 'all'): Promise<void> {
-  await frame.locator(`[data-section="${section}"] [data-shop-row="${shopId}"]`).click();
+  await (await scrollListTo(frame, 'shop list', `[data-list-section="${section}"] [data-shop-row="${shopId}"]`)).click();
 }
 
 describe('shop list selector', () => {
@@ -39,7 +39,7 @@ describe('shop list selector', () => {
     await frame.evaluate(() => localStorage.removeItem('shop_selector_history_cache_key'));
     expect(await frame.locator('[data-list-header]').allInnerTexts()).toEqual(['附近空间', '全部空间 7']);
     expect(await rowsOf(frame, 'nearby')).toEqual(['2101', '2102', '2103']);
-    expect(await frame.locator('[data-section="nearby"] [data-shop-distance]').allInnerTexts()).toEqual(['499m', '499m', '499m']);
+    expect(await frame.locator('[data-list-section="nearby"] [data-shop-distance]').allInnerTexts()).toEqual(['499m', '499m', '499m']);
     await screenshot(page, 'shop_selector_nearby');
     await pick(frame, '2104');
     await expect.poll(() => viewIds(page)).not.toContain(id);
@@ -78,24 +78,24 @@ describe('shop list selector', () => {
     const { page } = session.host;
     await setLocation(page, south(500));
     let shown = await openShops('customer_service_center');
-    expect(await shown.frame.locator('[data-section="nearby"]').count()).toBe(0);
-    expect(await shown.frame.locator('[data-section="all"] [data-shop-row="2101"] [data-shop-distance]').innerText()).toBe('500m');
+    expect(await shown.frame.locator('[data-list-section="nearby"]').count()).toBe(0);
+    expect(await shown.frame.locator('[data-list-section="all"] [data-shop-row="2101"] [data-shop-distance]').innerText()).toBe('500m');
 
     await setLocation(page, south(120));
     await page.getByLabel('location permission').selectOption('denied');
     shown = await openShops('customer_service_center');
-    expect(await shown.frame.locator('[data-section="nearby"]').count()).toBe(0);
+    expect(await shown.frame.locator('[data-list-section="nearby"]').count()).toBe(0);
     expect(await shown.frame.locator('[data-shop-distance]').count()).toBe(0);
     await screenshot(page, 'shop_selector_permission_refused');
 
     await page.getByLabel('location permission').selectOption('prompt');
     shown = await openShops('customer_service_center');
-    await shown.frame.locator('[data-section="nearby"]').waitFor();
+    await shown.frame.locator('[data-list-section="nearby"]').first().waitFor();
     expect(await page.evaluate(() => window.velkoGeolocation!.get().permission)).toBe('granted');
 
     await page.getByLabel('location service on').uncheck();
     shown = await openShops('customer_service_center');
-    expect(await shown.frame.locator('[data-section="nearby"]').count()).toBe(0);
+    expect(await shown.frame.locator('[data-list-section="nearby"]').count()).toBe(0);
     await page.getByLabel('location service on').check();
   });
 
@@ -112,7 +112,7 @@ describe('shop list selector', () => {
     await screenshot(page, 'shop_selector_search');
     await field.fill('');
     await field.pressSequentially('不存在的店', { delay: 40 });
-    await frame.locator('[data-section="all"] [data-empty-widget]').waitFor();
+    await frame.locator('[data-list-section="all"] [data-empty-widget]').waitFor();
     expect(await frame.locator('[data-list-header]').allInnerTexts()).toEqual(['常用空间', '附近空间', '全部空间 7']);
     expect(await frame.locator('[data-shop-row]').count()).toBe(0);
     await screenshot(page, 'shop_selector_no_match');
@@ -125,7 +125,7 @@ describe('shop list selector', () => {
     const { id, frame } = await openShops('online_self_check');
     expect(await frame.locator('[data-qv-nav-bar]').innerText()).toContain('选择巡检空间');
     // The online handler does not read the position.
-    expect(await frame.locator('[data-section="nearby"]').count()).toBe(0);
+    expect(await frame.locator('[data-list-section="nearby"]').count()).toBe(0);
     await pick(frame, '2107');
     await frame.getByTestId('qv-toast').waitFor();
     expect(await frame.getByTestId('qv-toast').innerText()).toBe('当前空间无摄像头无法发起巡检任务');

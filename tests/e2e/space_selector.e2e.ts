@@ -63,7 +63,7 @@ describe('space tree selector page', () => {
     const results = frame.locator('[data-search-layer="list"] [data-space-row]');
     await results.first().waitFor();
     expect(await results.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-space-row')))).toEqual(['2101', '2104', '2106']);
-    expect(await frame.locator('[data-search-footer]').innerText()).toBe('暂无更多');
+    expect(await frame.locator('[data-search-layer="list"] [data-load-more]').innerText()).toBe('暂无更多');
     await frame.locator('[data-search-layer="list"] [data-space-row="2104"] > div').first().click();
     expect(await frame.locator('[data-search-layer="list"] [data-space-row="2104"]').getAttribute('data-select-state')).toBe('selected');
     expect(await frame.locator('[data-bottom-bar]').getAttribute('data-bottom-bar')).toBe('2');

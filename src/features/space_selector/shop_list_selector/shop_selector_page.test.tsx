@@ -56,7 +56,7 @@ async function open(address: string, body: JsonMap = {}) {
   const view = render(<Navigator home={renderView(new ShopSelectorPage(new OpenInfo(address, { body }), 'view-1'))} />);
   for (let n = 0; n < 6; n++) await act(() => vi.advanceTimersByTimeAsync(0));
   const q = (s: string) => view.container.querySelector<HTMLElement>(s);
-  const section = (name: string) => [...view.container.querySelectorAll(`[data-section="${name}"] [data-shop-row]`)].map((r) => r.getAttribute('data-shop-row'));
+  const section = (name: string) => [...view.container.querySelectorAll(`[data-list-section="${name}"] [data-shop-row]`)].map((r) => r.getAttribute('data-shop-row'));
   return { view, q, section };
 }
 
@@ -69,8 +69,8 @@ describe('shop list selector page', () => {
     expect(q('[data-qv-nav-bar]')!.textContent).toContain('选择空间');
     expect([section('history'), section('nearby'), section('all')]).toEqual([['B', 'A'], ['A'], ['A', 'B', 'C']]);
     expect([...view.container.querySelectorAll('[data-list-header]')].map((h) => h.textContent)).toEqual(['常用空间', '附近空间', '全部空间 3']);
-    expect(q('[data-section="nearby"] [data-shop-distance]')!.textContent).toBe('190m');
-    act(() => void fireEvent.click(q('[data-section="all"] [data-shop-row="C"]')!));
+    expect(q('[data-list-section="nearby"] [data-shop-distance]')!.textContent).toBe('190m');
+    act(() => void fireEvent.click(q('[data-list-section="all"] [data-shop-row="C"]')!));
     expect((callback.mock.calls[0]![1] as { info: JsonMap }).info.userSelectedList).toEqual([{ shopId: 'C', shopName: '店C', shopType: 20 }]);
   });
 
@@ -105,7 +105,7 @@ describe('shop list selector page', () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect([section('history'), section('all')]).toEqual([[], []]);
     expect(q('[data-list-header="常用空间"]')).not.toBeNull();
-    expect(q('[data-section="all"] [data-empty-widget]')).not.toBeNull();
+    expect(q('[data-list-section="all"] [data-empty-widget]')).not.toBeNull();
   });
 });
 

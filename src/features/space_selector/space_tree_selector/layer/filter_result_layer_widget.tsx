@@ -9,7 +9,7 @@ import { IconImage } from '@features/space_selector/view/icon_image';
 import { SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
-import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
+import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterResultLayer } from './filter_result_layer';
 
 export interface FilterResultLayerWidgetProps {
@@ -35,11 +35,17 @@ export function FilterResultLayerWidget({ layer, onTap, onCheckAll }: FilterResu
   return (
     <div data-filter-layer="list" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       {layer.config.isMultiSelect && <FilterCheckAllRow layer={layer} onCheckAll={onCheckAll} />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {layer.results.map((item, idx) => (
-          <SpaceItemWidget key={idx} spaceItem={item} hideWhenFilteredOut showNextLevel={false} showBoxSelectedPart={false} onTap={onTap} onNextLevel={noop} />
-        ))}
-        <div style={{ height: 80 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SpaceItemList
+          name="space filter results"
+          items={layer.results}
+          hideWhenFilteredOut
+          showNextLevel={false}
+          showBoxSelectedPart={false}
+          onTap={onTap}
+          onNextLevel={noop}
+          bottomSpacePx={80}
+        />
       </div>
     </div>
   );

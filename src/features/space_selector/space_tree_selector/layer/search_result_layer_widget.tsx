@@ -3,15 +3,14 @@
  * keyword is typed: the tree's matching spaces with load-more at the end,
  * "暂无数据" when none matches, a white cover while the first page is asked.
  */
-import { type ReactNode, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { I18N } from '@base/common_define/i18n';
 import type { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useViewModel } from '@base/view_model/use_view_model';
 import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
-import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
+import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterDialog } from './filter_dialog';
 import type { SearchResultLayer } from './search_result_layer';
 import { loadMoreSpaces } from './search_result_search';
@@ -27,8 +26,6 @@ export interface SearchResultLayerWidgetProps {
 }
 
 const cover = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const;
-/** How near the end of the list counts as at the end. */
-const END_SLACK_PX = 2;
 
 export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap, onNextLevel }: SearchResultLayerWidgetProps): ReactNode {
   useViewModel(layer);
@@ -78,40 +75,21 @@ interface ResultListProps {
 }
 
 function ResultList({ layer, results, showNextLevel, onScrolled, onTap, onNextLevel }: ResultListProps): ReactNode {
-  const [loading, setLoading] = useState(false);
-  const touchY = useRef<number | null>(null);
-  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX;
-  // Reaching the end, or pulling on past it, asks for the next page.
-  const pull = (el: HTMLElement) => {
-    if (!atEnd(el) || !layer.hasMore || layer.isLoadingMore) return;
-    setLoading(true);
-    void loadMoreSpaces(layer).finally(() => setLoading(false));
-  };
   return (
-    <div
-      data-search-layer="list"
-      onScroll={(e: UIEvent<HTMLDivElement>) => {
-        onScrolled();
-        pull(e.currentTarget);
-      }}
-      onWheel={(e: WheelEvent<HTMLDivElement>) => {
-        if (e.deltaY > 0) pull(e.currentTarget);
-      }}
-      onTouchStart={(e: ReactTouchEvent<HTMLDivElement>) => {
-        touchY.current = e.touches[0]?.clientY ?? null;
-      }}
-      onTouchMove={(e: ReactTouchEvent<HTMLDivElement>) => {
-        const y = e.touches[0]?.clientY;
-        if (touchY.current !== null && y !== undefined && y < touchY.current) pull(e.currentTarget);
-      }}
-      style={{ ...cover, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      {results.map((item, idx) => (
-        <SpaceItemWidget key={idx} spaceItem={item} hideWhenFilteredOut showNextLevel={showNextLevel} showBoxSelectedPart onTap={onTap} onNextLevel={onNextLevel} />
-      ))}
-      <div data-search-footer={layer.hasMore ? (loading ? 'loading' : 'more') : 'end'} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#A2A3B9' }}>
-        {layer.hasMore ? (loading ? '…' : '') : I18N.no_more()}
-      </div>
+    <div data-search-layer="list" style={cover}>
+      <SpaceItemList
+        name="space search results"
+        items={results}
+        hideWhenFilteredOut
+        showNextLevel={showNextLevel}
+        showBoxSelectedPart
+        onTap={onTap}
+        onNextLevel={onNextLevel}
+        // Reaching the end, or pulling on past it, asks for the next page.
+        onLoadMore={() => loadMoreSpaces(layer)}
+        hasMore={layer.hasMore}
+        onScroll={onScrolled}
+      />
     </div>
   );
 }

@@ -170,7 +170,7 @@ describe('the tree', () => {
     const model = await loaded({ isMultiSelect: false });
     const { q } = show(model);
     expect(q('[data-check-all]')).toBeNull();
-    expect((q('[data-level-list]')!.lastElementChild as HTMLElement).style.height).toBe('160px');
+    expect(q('[data-level-list] [data-bottom-space]')!.style.height).toBe('160px');
   });
 
   it('a new level page slides in from the right 100 ms after its tap', async () => {

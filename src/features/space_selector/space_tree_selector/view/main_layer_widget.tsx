@@ -18,7 +18,7 @@ import type { MainLayer } from '@features/space_selector/space_tree_selector/lay
 import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 import { MainLayerViewState } from './main_layer_view_state';
-import { SpaceItemWidget } from './space_item_widget';
+import { SpaceItemList } from './space_item_list';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
 
 export interface MainLayerWidgetProps {
@@ -146,11 +146,17 @@ function LevelStack({ levels, state, bottomSpacePx, onRowTap, onNextLevel }: Lev
 
 function LevelList({ level, bottomSpacePx, onRowTap, onNextLevel }: { level: LevelItem; bottomSpacePx: number; onRowTap: (item: SpaceItem) => void; onNextLevel: (item: SpaceItem) => void }): ReactNode {
   return (
-    <div data-level-list={level.listKey} style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-      {level.spaceItem.children.map((child, idx) => (
-        <SpaceItemWidget key={idx} spaceItem={child} hideWhenFilteredOut showNextLevel showBoxSelectedPart onTap={onRowTap} onNextLevel={onNextLevel} />
-      ))}
-      <div style={{ height: bottomSpacePx }} />
+    <div data-level-list={level.listKey} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <SpaceItemList
+        name="space level"
+        items={level.spaceItem.children}
+        hideWhenFilteredOut
+        showNextLevel
+        showBoxSelectedPart
+        onTap={onRowTap}
+        onNextLevel={onNextLevel}
+        bottomSpacePx={bottomSpacePx}
+      />
     </div>
   );
 }
