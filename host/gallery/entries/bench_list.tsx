@@ -1,42 +1,20 @@
 // Long lists for the scrolling benchmark (bench/browser/long_list_scroll.e2e.ts):
-// 2,000 rows of the space tree's row view, drawn as the tree's level list draws
-// them (every row mounted, no windowing), and the reference: as many plain rows
-// of the same height. Each list fills the view and scrolls on its own; the
-// benchmark opens one entry per view.
+// 2,000 rows of the space tree's row list, windowed as the tree's levels draw
+// them, and the reference: as many plain rows of the same height, every one
+// mounted. Each list fills the view and scrolls on its own; the benchmark
+// opens one entry per view.
 import { type ReactNode, useEffect, useState } from 'react';
-import { SpaceDevice, SpaceInfo, SpaceTag } from '@base/neighbours/space_selector/space_info';
-import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
-import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
+import { SPACE_ROW_HEIGHT_PX, SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
+import { manySpaces, spaceName } from '@host/gallery/many_spaces';
 
 const BENCH_ROWS = 2000;
-/** The row view's height: a 56 px row and its 1 px divider. */
-const BENCH_ROW_HEIGHT = 57;
 
-const TYPES = [20, 30, 40, 2, 0];
-const TAGS = ['旗舰店', '华东', '社区店', '24小时', '新店'];
-
-function spaceName(i: number): string {
-  return `门店 ${String(i + 1).padStart(4, '0')} · ${['南京西路', '人民广场', '徐家汇', '陆家嘴', '五角场'][i % 5]}`;
-}
-
-/** A parent with the rows' spaces: mixed types, device counts and tags, every fifth space with a child (its row shows the next-level link). */
-function makeSpaces(): SpaceItem[] {
-  const root = new SpaceItem();
-  for (let i = 0; i < BENCH_ROWS; i++) {
-    const devices = Array.from({ length: i % 7 }, (_, d) => new SpaceDevice(`SN${i}-${d}`, d % 2, null));
-    const sTags = Array.from({ length: i % 4 }, (_, t) => new SpaceTag(t, 'tag', TAGS[(i + t) % TAGS.length]!, t));
-    const item = new SpaceItem({ parent: root, spaceInfo: new SpaceInfo({ shopId: `bench-${i}`, shopName: spaceName(i), type: TYPES[i % TYPES.length]!, devices, sTags }) });
-    if (i % 5 === 0) new SpaceItem({ parent: item, spaceInfo: new SpaceInfo({ shopId: `bench-${i}-1`, shopName: `${spaceName(i)} 一层`, type: 30 }) });
-  }
-  return root.children;
-}
-
-const scroller = { position: 'fixed', inset: 0, overflowY: 'auto', background: '#FFFFFF' } as const;
+const fill = { position: 'fixed', inset: 0, background: '#FFFFFF' } as const;
 const ignore = () => {};
 
 function SpaceRows(): ReactNode {
-  const [items] = useState(makeSpaces);
+  const [items] = useState(() => manySpaces(BENCH_ROWS));
   // As the selector page does: the row icons' textures first, then the list.
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -49,19 +27,17 @@ function SpaceRows(): ReactNode {
   }, []);
   if (!ready) return null;
   return (
-    <div data-bench-scroller="space rows" style={scroller}>
-      {items.map((item, idx) => (
-        <SpaceItemWidget key={idx} spaceItem={item} hideWhenFilteredOut showNextLevel showBoxSelectedPart onTap={ignore} onNextLevel={ignore} />
-      ))}
+    <div style={fill}>
+      <SpaceItemList name="space rows" items={items} hideWhenFilteredOut showNextLevel showBoxSelectedPart onTap={ignore} onNextLevel={ignore} />
     </div>
   );
 }
 
 function PlainRows(): ReactNode {
   return (
-    <div data-bench-scroller="plain rows" style={scroller}>
+    <div data-windowed-list="plain rows" data-row-count={BENCH_ROWS} style={{ ...fill, overflowY: 'auto' }}>
       {Array.from({ length: BENCH_ROWS }, (_, i) => (
-        <div key={i} style={{ height: BENCH_ROW_HEIGHT }}>
+        <div key={i} data-plain-row="" style={{ height: SPACE_ROW_HEIGHT_PX }}>
           {spaceName(i)}
         </div>
       ))}
