@@ -16,8 +16,8 @@ const START_DELAY_MS = 0.5;
 export interface VelkoExposureProviderProps {
   /**
    * Kept for the callers that pass it (true in every use). It asked a lazy
-   * list not to discard the list root; lists here are not virtualised, so
-   * nothing discards it.
+   * list not to discard the list root; nothing here discards it (the
+   * windowed list of base/ keeps its rows' exposure itself).
    */
   keepAlive?: boolean;
   /** The scrolling list, or a view around it. */
