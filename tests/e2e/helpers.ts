@@ -200,49 +200,50 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  */
 export async function scrollListTo(frame: Frame, listName: string, selector: string): Promise<Locator> {
   const list = frame.locator(`[data-windowed-list="${listName}"]`).last();
-  const match = list.locator(selector).first();
-  const box = list.locator('xpath=..');
-  await box.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
-  for (;;) {
-    if ((await match.count()) > 0) {
-      await match.scrollIntoViewIfNeeded();
-      return match;
-    }
-    const atEnd = await box.evaluate(async (el) => {
+  const found = await list.locator('xpath=..').evaluate(async (el, selector) => {
+    // The list draws what a scroll brought in the scroll's own frame.
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    el.scrollTo({ top: 0, behavior: 'instant' });
+    await frame();
+    for (;;) {
+      if (el.querySelector(selector) !== null) return true;
       const before = el.scrollTop;
-      el.scrollTo({ top: before + el.clientHeight * 0.8, behavior: 'instant' });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return el.scrollTop === before;
-    });
-    if (atEnd && (await match.count()) === 0) throw new Error(`the list "${listName}" draws no ${selector} down to its end`);
-  }
+      el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
+      await frame();
+      if (el.scrollTop === before) return el.querySelector(selector) !== null;
+    }
+  }, selector);
+  if (!found) throw new Error(`the list "${listName}" draws no ${selector} down to its end`);
+  const match = list.locator(selector).first();
+  await match.scrollIntoViewIfNeeded();
+  return match;
 }
 
 /**
  * The values of `attribute` of every match of `selector` that a windowed list
- * draws while it scrolls from its top to its end, in list order, each once;
- * the list is left at its top.
+ * draws while it scrolls from its top to its end, a view at a time, in list
+ * order, each once; the list is left at its top.
  */
 export async function listValues(frame: Frame, listName: string, selector: string, attribute: string): Promise<string[]> {
   const box = frame.locator(`[data-windowed-list="${listName}"]`).last().locator('xpath=..');
   return box.evaluate(
     async (el, { selector, attribute }) => {
-      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
       const seen: string[] = [];
       el.scrollTo({ top: 0, behavior: 'instant' });
-      await frames();
+      await frame();
       for (;;) {
         for (const match of el.querySelectorAll(selector)) {
           const value = match.getAttribute(attribute);
           if (value !== null && !seen.includes(value)) seen.push(value);
         }
         const before = el.scrollTop;
-        el.scrollTo({ top: before + el.clientHeight * 0.8, behavior: 'instant' });
-        await frames();
+        el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
+        await frame();
         if (el.scrollTop === before) break;
       }
       el.scrollTo({ top: 0, behavior: 'instant' });
-      await frames();
+      await frame();
       return seen;
     },
     { selector, attribute },
