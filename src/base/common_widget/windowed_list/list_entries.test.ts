@@ -10,7 +10,7 @@ const sections: ListSection<string>[] = [
 
 describe('layOutSections', () => {
   it('gives each section its header, then its rows or its empty view; a section without either takes nothing', () => {
-    const { entries, pinnedIdxs } = layOutSections(sections);
+    const { entries, pinnedIdxs, rowCount } = layOutSections(sections);
     expect(entries.map((e) => (e.kind === 'row' ? `${e.section.key} row ${e.idx} ${e.row}` : `${e.section.key} ${e.kind}`))).toEqual([
       'history header',
       'history row 0 a',
@@ -23,6 +23,7 @@ describe('layOutSections', () => {
       'all row 2 d',
     ]);
     expect(pinnedIdxs).toEqual([5]);
+    expect(rowCount).toBe(5);
     expect(entries.map((e) => guessedHeightPx(e, 57))).toEqual([40, 57, 57, 40, 200, 44, 57, 57, 57]);
   });
 });

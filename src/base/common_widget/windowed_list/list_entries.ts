@@ -28,6 +28,7 @@ export interface ListLayout<T> {
   readonly entries: readonly ListEntry<T>[];
   /** The entry index of each pinned header, in order. */
   readonly pinnedIdxs: readonly number[];
+  readonly rowCount: number;
 }
 
 const DEFAULT_HEADER_PX = 40;
@@ -37,6 +38,7 @@ const EMPTY_GUESS_PX = 200;
 export function layOutSections<T>(sections: readonly ListSection<T>[]): ListLayout<T> {
   const entries: ListEntry<T>[] = [];
   const pinnedIdxs: number[] = [];
+  let rowCount = 0;
   for (const section of sections) {
     if (section.header !== undefined) {
       const pinned = section.pinned === true;
@@ -49,8 +51,9 @@ export function layOutSections<T>(sections: readonly ListSection<T>[]): ListLayo
       continue;
     }
     for (let idx = 0; idx < rows.length; idx++) entries.push({ kind: 'row', section, row: rows[idx]!, idx });
+    rowCount += rows.length;
   }
-  return { entries, pinnedIdxs };
+  return { entries, pinnedIdxs, rowCount };
 }
 
 /** The entry's height before it is measured (a row of fixed height is never measured). */

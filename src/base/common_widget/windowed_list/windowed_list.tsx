@@ -85,11 +85,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const measuredRows = props.estimatedRowHeightPx !== undefined;
   const rowHeightPx = props.rowHeightPx ?? props.estimatedRowHeightPx ?? 0;
   const layout = useMemo(() => layOutSections<T>(sections ?? [{ key: '', rows: rows ?? [] }]), [sections, rows]);
-  const { entries, pinnedIdxs } = layout;
+  const { entries, pinnedIdxs, rowCount } = layout;
   const box = useRef<HTMLDivElement | null>(null);
   // The refresh header sits above the rows while it refreshes: the rows' offsets in the box start below it.
   const [headerRestPx, setHeaderRestPx] = useState(0);
-  const activePinned = useRef<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const layoutRef = useRef(layout);
@@ -107,9 +106,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
+      // The pinned header over the top is drawn even when its own place lies far above.
       const idxs = defaultRangeExtractor(range);
       const active = activePinnedIdx(pinnedIdxs, range.startIndex);
-      activePinned.current = active;
       return active === null || idxs.includes(active) ? idxs : [active, ...idxs];
     },
     [pinnedIdxs],
@@ -145,7 +144,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   }, [controller, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
-  const pinnedNow = activePinned.current;
+  const pinnedNow = activePinnedIdx(pinnedIdxs, virtualizer.range?.startIndex ?? 0);
 
   // Tested at rest only: when a scroll ends (which renders again) and when the rows or their sizes change.
   const [exposure] = useState(() => new ListExposure<{ row: T; idx: number; section: string }>());
@@ -171,10 +170,6 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     for (const row of exposure.update(drawn, top + (pinned?.size ?? 0), top + el.clientHeight)) report(row.payload.row, row.payload.idx, row.payload.section);
   });
 
-  let rowCount = 0;
-  for (const section of sections ?? []) rowCount += section.rows.length;
-  if (sections === undefined) rowCount = rows?.length ?? 0;
-
   return (
     <PullToRefreshList
       boxRef={box}
@@ -193,7 +188,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       {entries.length === 0 && empty !== undefined ? (
         empty
       ) : (
-        <div data-windowed-list={name ?? ''} data-row-count={rowCount} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() - headerRestPx }}>
+        <div data-windowed-list={name ?? ''} data-row-count={rowCount} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
           {items.map((item) => {
             const entry = entries[item.index]!;
             const measured = entry.kind !== 'row' || measuredRows;
