@@ -20,7 +20,8 @@ import { HomeCardName } from '@features/space_overview/home/domain/home_card_nam
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { HomeCard } from './card_factory';
 import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
-import { PullToRefreshList, type RefreshController } from '@base/common_widget/windowed_list';
+import { PullToRefreshList } from '@base/common_widget/windowed_list/pull_to_refresh';
+import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 
 const SLOW = 'slow_card';
 

@@ -29,7 +29,7 @@ import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/spac
 import { SpaceHomeAppear } from '@features/space_overview/home/space_home_appear';
 import { HomeCardList } from './home_card_list';
 import { loadingView } from './home_body_views';
-import { RefreshController } from '@base/common_widget/windowed_list';
+import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 
 const SLOW = 'slow_card';
 /** Host cache: the card-detail page changed the periods of a period compare. */
