@@ -53,8 +53,13 @@ async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerRes
       return;
     }
   }
-  const origin = req.headers.host ? `http://${req.headers.host}` : undefined;
-  send(res, 200, await backend.handle(method, pathWithQuery, body, origin));
+  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req)));
+}
+
+/** The origin the request was sent to, from its Host header; a header that names no plain host and port is not used. */
+export function originOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
 }
 
 /** Serves the demo back end under /backend on the dev and preview servers. */

@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'r
 import { AppThemeScope, appTheme } from '@base/base_page/app_theme';
 import { BasePage } from '@base/base_page/base_page';
 import { QVLang } from '@base/common_define/qv_lang';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PageNavigatorObserver } from '@base/page_router/page_navigator_observer';
 import { PageRouter } from '@base/page_router/page_router';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
@@ -27,9 +28,17 @@ const delegate = new AppLocalizationsDelegate();
 
 let insetProbe: HTMLElement | null = null;
 
-/** The bottom safe-area inset the browser reports (0 where it has none). */
+/**
+ * The bottom safe-area inset the browser reports or, where it reports none
+ * (a web view that is not laid out under the system bars), the host's.
+ */
 function bottomInset(): number {
   if (typeof document === 'undefined') return 0;
+  const css = cssBottomInset();
+  return css > 0 ? css : HostScreen.safeBottom();
+}
+
+function cssBottomInset(): number {
   if (!insetProbe?.isConnected) {
     insetProbe = document.createElement('div');
     insetProbe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)';

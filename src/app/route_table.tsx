@@ -47,7 +47,7 @@ export const routeTable: RouteTable = {
   'zendra/space_selector': pageRoute(() => import('@features/space_selector/space_tree_selector/space_selector_page').then((m) => m.SpaceSelectorPage)),
   'zendra/shop_selector': pageRoute(() => import('@features/space_selector/shop_list_selector/shop_selector_page').then((m) => m.ShopSelectorPage)),
   'zendra/report_detail': null, // ReportPage
-  'zendra/report_detail_v2': null, // ReportPageV2
+  'zendra/report_detail_v2': pageRoute(() => import('@features/space_overview/report_v2/view/report_page_v2').then((m) => m.ReportPageV2)),
   'zendra/home_subscribe_report': null, // HomeSubscribePage (open info only)
   'zendra/pivlo_cms_home_page': null, // PivloCmsHomePage
   'zendra/pivlo_cms_screen': null, // PivloCmsScreenPage

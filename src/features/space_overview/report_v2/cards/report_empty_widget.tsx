@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useViewModel } from '@base/view_model/use_view_model';
+import type { ReportEmptyCard } from './report_empty_card';
+
+/** What a report without cards shows under its header. */
+export function ReportEmptyWidget({ viewModel }: { viewModel: ReportEmptyCard }): ReactNode {
+  useViewModel(viewModel);
+  return (
+    <div
+      data-report-empty=""
+      style={{ height: 360, padding: '120px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <ImageWidget url="assets/images/search/search_empty.png" width={56} height={56} />
+      <div style={{ height: 6 }} />
+      <span style={{ ...textStyle(14, 400, hexCss('#000000', '33')), textAlign: 'center' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+    </div>
+  );
+}

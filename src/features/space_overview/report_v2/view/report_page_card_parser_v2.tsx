@@ -1,0 +1,49 @@
+/**
+ * Gives each card view model of the store report its view, by the view
+ * model's exact class: one line per card kind. Every view is built inside
+ * the card build guard, so a view that throws while building becomes an
+ * empty view (logged with its card's name and title) and the rest of the
+ * report is drawn; card views themselves only draw their frame.
+ */
+import type { ReactNode } from 'react';
+import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
+import { ReportEmptyWidget } from '@features/space_overview/report_v2/cards/report_empty_widget';
+import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
+import { ReportGroupTitleWidget } from '@features/space_overview/report_v2/cards/group_title/report_group_title_widget';
+import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
+import { ReportHeaderWidget } from '@features/space_overview/report_v2/cards/header/report_header_widget';
+import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
+import { ReportWeatherWidget } from '@features/space_overview/report_v2/cards/weather/report_weather_widget';
+
+type CardClass<VM extends QVViewModel> = abstract new (...args: never[]) => VM;
+type ViewOf = (viewModel: QVViewModel) => ReactNode;
+
+function view<VM extends QVViewModel>(cardClass: CardClass<VM>, build: (viewModel: VM) => ReactNode): [CardClass<QVViewModel>, ViewOf] {
+  return [cardClass, build as ViewOf];
+}
+
+const VIEWS = new Map<CardClass<QVViewModel>, ViewOf>([
+  view(ReportEmptyCard, (vm) => <ReportEmptyWidget viewModel={vm} />),
+  view(ReportHeaderCard, (vm) => <ReportHeaderWidget viewModel={vm} />),
+  view(ReportWeatherCard, (vm) => <ReportWeatherWidget viewModel={vm} />),
+  view(ReportGroupTitleCard, (vm) => <ReportGroupTitleWidget viewModel={vm} />),
+]);
+
+export const ReportPageCardParserV2 = {
+  /** The view of the card view model; anything without one gives an empty view. */
+  parse(viewModel: unknown): ReactNode {
+    if (typeof viewModel !== 'object' || viewModel === null) return null;
+    const build = VIEWS.get((viewModel as QVViewModel).constructor as CardClass<QVViewModel>);
+    if (build === undefined) return null;
+    // The header and the titles stand for no card record: their failures are reported without a name.
+    const record = viewModel instanceof HomeCard ? viewModel.originData : null;
+    return (
+      <CardBuildBoundary cardName={record?.cardName ?? ''} title={record?.title ?? ''}>
+        {build(viewModel as QVViewModel)}
+      </CardBuildBoundary>
+    );
+  },
+};

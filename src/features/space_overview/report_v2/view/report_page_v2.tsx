@@ -1,0 +1,82 @@
+/**
+ * The store report page (route "zendra/report_detail_v2"), opened from a
+ * report message with {"report_ids", "msg_title"}: one report at a time, its
+ * header and cards in one scrolling column, and a share button that saves
+ * the whole column as one picture.
+ */
+import { type ReactNode, createRef } from 'react';
+import { VelkoExposureProvider } from '@kit/velko_exposure';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { QVColor } from '@base/common_define/qv_color';
+import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { useViewModel } from '@base/view_model/use_view_model';
+import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { ReportPageModelV2 } from '@features/space_overview/report_v2/model/report_page_model_v2';
+import { ReportCardViews } from './report_card_views';
+
+export class ReportPageV2 extends BasePage {
+  createState(): ReportPageV2State {
+    return new ReportPageV2State();
+  }
+}
+
+export class ReportPageV2State extends BasePageState<ReportPageV2> {
+  readonly model = new ReportPageModelV2();
+  /** Marks the picture boundary around the card column. */
+  readonly shareKey = createRef<HTMLDivElement>();
+  /** True while a share runs; a second tap meanwhile is ignored. */
+  sharing = false;
+
+  override initState(): void {
+    super.initState();
+    void this.model.open(this.widget.openInfo);
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  readonly _share = async (): Promise<void> => {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await QVWidgetToImageHelper.share(this.shareKey);
+    } finally {
+      this.sharing = false;
+    }
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <ReportPageView state={this} />;
+  }
+}
+
+function ReportPageView({ state }: { state: ReportPageV2State }): ReactNode {
+  const model = useViewModel(state.model);
+  const cards = model.cards;
+  return (
+    <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <QVNavBar
+        title={model.config.title}
+        hasBackButton
+        rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => void state._share()} />]}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {cards !== null && (
+          <VelkoExposureProvider keepAlive>
+            <div data-report-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: QVColor.background }}>
+              <RepaintBoundary boundaryKey={state.shareKey}>
+                <div style={{ background: QVColor.background }}>
+                  <ReportCardViews cards={cards} />
+                </div>
+              </RepaintBoundary>
+            </div>
+          </VelkoExposureProvider>
+        )}
+      </div>
+    </div>
+  );
+}
