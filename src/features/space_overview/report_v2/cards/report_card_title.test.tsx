@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
-import { setPreferencesBackend } from '@platform/preferences';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
-import { installUserTestHost } from '@base/user/testing/user_test_host';
+import { type ReportTestHost, installReportTestHost } from '@features/space_overview/report_v2/testing/report_test_host';
 import { ReportGroupTitleCard } from './group_title/report_group_title_card';
 import { ReportGroupTitleWidget, sheetPopupSize } from './group_title/report_group_title_widget';
 import { ReportCardTitle, switchPopupSize } from './report_card_title';
@@ -14,15 +13,11 @@ import { SwitchItem } from './switch_item';
 Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: undefined });
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-let tracks: unknown[];
+let host: ReportTestHost;
 beforeEach(() => {
-  const t = installUserTestHost();
-  tracks = [];
-  t.host.handle('LogMethodChannel', 'nativeUserTrack', (args) => {
-    tracks.push(args);
-    return null;
-  });
+  host = installReportTestHost();
 });
+const tracks = () => host.sim.log.entries({ method: 'nativeUserTrack' }).map((r) => r.args);
 afterEach(async () => {
   PopupManager.hide();
   await act(async () => {
@@ -30,7 +25,6 @@ afterEach(async () => {
   });
   cleanup();
   setHostTransport(null);
-  setPreferencesBackend(null);
 });
 
 const flush = () => act(async () => {
@@ -69,7 +63,8 @@ describe('ReportCardTitle', () => {
     fireEvent.click(rows[1]!);
     await flush();
     expect(onSwitch).toHaveBeenCalledWith(ENTRIES);
-    expect(tracks).toEqual([expect.objectContaining({ event: 'space_overview_button_click', extra: expect.objectContaining({ event_biz_name: 'report_metrics_switch' }) })]);
+    await host.settle();
+    expect(tracks()).toEqual([expect.objectContaining({ event: 'space_overview_button_click', extra: expect.objectContaining({ event_biz_name: 'report_metrics_switch' }) })]);
     expect(document.querySelector('[data-metric-popup]')).toBeNull();
   });
 
@@ -79,7 +74,8 @@ describe('ReportCardTitle', () => {
     await flush();
     fireEvent.click(document.querySelector('[data-metric-row="进店客流"]')!);
     await flush();
-    expect(tracks).toEqual([]);
+    await host.settle();
+    expect(tracks()).toEqual([]);
     expect(document.querySelector('[data-metric-popup]')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
-import { setPreferencesBackend } from '@platform/preferences';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
@@ -20,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHostTransport(null);
-  setPreferencesBackend(null);
 });
 
 const WEATHER = { card_name: 'WeatherAndHolidayReportCard', title: '天气', items: [{ card_type: 'Weather', title: '天气', items: [{ title: '晴', quantity: 1 }] }] };
@@ -64,11 +62,12 @@ describe('report card assembly', () => {
     expect(cards[1]).toBeInstanceOf(ReportWeatherCard);
   });
 
-  it('logs a card it cannot make and goes on with the next; a title before it stays', () => {
+  it('logs a card it cannot make and goes on with the next; a title before it stays', async () => {
     const broken = { card_name: 'WeatherAndHolidayReportCard', title: '坏', items: [{ card_type: 'Holiday', title: '节假日', items: ['妇女节'] }] };
     const passengerPass = [row('WeatherAndHolidayReportCard', groupTitle('weather_group', '天气组'), card((r, report) => new ReportWeatherCard(r, report)))];
     expect(shape(assemble({ cards: [broken, WEATHER] }, { passengerPass }))).toEqual(['header', 'title 天气组', 'title 天气组', 'card 天气']);
-    expect(t.logs.map((l) => [l.level, l.msg, l.extra, l.module])).toEqual([[2, 'card init error', '{"cardName":"WeatherAndHolidayReportCard"}', 'ReportPageModelV2']]);
+    await t.settle();
+    expect(t.logs().map((l) => [l.level, l.msg, l.extra, l.module])).toEqual([[2, 'card init error', '{"cardName":"WeatherAndHolidayReportCard"}', 'ReportPageModelV2']]);
   });
 
   it('adds the frequent-problem title once per pass, before the first card that asks for it', () => {

@@ -4,7 +4,6 @@ import * as crash from '@kit/velko_base_kit/crash_plugin';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { setPreferencesBackend } from '@platform/preferences';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
 import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
 import { type ReportTestHost, installReportTestHost, reportJson } from '@features/space_overview/report_v2/testing/report_test_host';
@@ -12,30 +11,15 @@ import { ReportPageModelV2 } from './report_page_model_v2';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-const CHECKLISTS = [
-  { checklist_id: 7301, checklist_name: 'A' },
-  { checklist_id: 7302, checklist_name: 'B' },
-];
-const INSPECTION_CARD = { card_name: 'InspectionTaskCompletionStatusCard', title: '巡检任务完成情况', items: [] };
-
-/** An inspection report whose title names the checklist it was narrowed to. */
-function inspection(body: JsonMap): { data: JsonMap } {
-  const checklist = body['checklist_id'] ?? 'all';
-  return { data: reportJson({ title: `巡检 ${String(checklist)}`, report_group: 2, checklists: CHECKLISTS, cards: [INSPECTION_CARD] }) };
-}
-
 let t: ReportTestHost;
 let model: ReportPageModelV2;
 beforeEach(() => {
   t = installReportTestHost();
-  t.reports.set(101, { data: reportJson({ title: '客流周报', cards: [] }) });
-  t.reports.set(102, inspection);
   model = new ReportPageModelV2();
 });
 afterEach(() => {
   model.dispose();
   setHostTransport(null);
-  setPreferencesBackend(null);
   vi.restoreAllMocks();
 });
 
@@ -43,9 +27,10 @@ const open = (body: JsonMap, address = 'velko://zendra/report_detail_v2') => mod
 const header = (): ReportHeaderCard => model.cards![0] as ReportHeaderCard;
 const inspectionTitle = (): ReportGroupTitleCard => model.cards!.find((c: QVViewModel) => c instanceof ReportGroupTitleCard) as ReportGroupTitleCard;
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 3; i++) await t.settle();
 };
+/** The demo's inspection report tells its checklist by the inspected shops: 4 for all and A, 3 for B. */
+const inspectedShops = () => header().showShopText;
 
 describe('ReportPageModelV2', () => {
   it('loads the first id and takes the report title over the message title', async () => {
@@ -53,7 +38,7 @@ describe('ReportPageModelV2', () => {
     model.addListener(notified);
     await open({ report_ids: [101, 102], msg_title: '门店周报' });
     expect(t.bodies()).toEqual([{ id: 101 }]);
-    expect(model.config.title).toBe('客流周报');
+    expect(model.config.title).toBe('静安三店客流周报');
     expect(header().currentIndex).toBe(0);
     expect(notified).toHaveBeenCalledTimes(1);
   });
@@ -70,7 +55,7 @@ describe('ReportPageModelV2', () => {
   });
 
   it('keeps the message title when the report has none', async () => {
-    t.reports.set(101, { data: reportJson({ title: '' }) });
+    t.reports.set(101, reportJson({ title: '' }));
     await open({ report_ids: [101] }, 'velko://zendra/report_detail_v2?msg_title=%E9%97%A8%E5%BA%97%E5%91%A8%E6%8A%A5');
     expect(model.config.title).toBe('门店周报');
   });
@@ -81,13 +66,13 @@ describe('ReportPageModelV2', () => {
     await settle();
     expect(t.bodies()[1]).toEqual({ id: 102 });
     expect(model.currentIndex).toBe(1);
-    expect(inspectionTitle().switchItemList).toEqual(['全部检查表', 'A', 'B']);
+    expect(inspectionTitle().switchItemList).toEqual(['全部检查表', '门店日常巡检表', '食品安全检查表']);
 
     inspectionTitle().onSwitchCallback!(2);
     await settle();
     expect(t.bodies()[2]).toEqual({ id: 102, checklist_id: 7302 });
-    expect(model.config.title).toBe('巡检 7302');
-    expect([model.checklistIndex, inspectionTitle().switchIndex, inspectionTitle().getCurrentSwitchItem()]).toEqual([2, 2, 'B']);
+    expect(inspectedShops()).toBe('订阅/巡检店铺数 · 5/3');
+    expect([model.checklistIndex, inspectionTitle().switchIndex, inspectionTitle().getCurrentSwitchItem()]).toEqual([2, 2, '食品安全检查表']);
 
     inspectionTitle().onSwitchCallback!(0);
     await settle();
@@ -101,6 +86,7 @@ describe('ReportPageModelV2', () => {
     await settle();
     expect(t.bodies().slice(4)).toEqual([{ id: 102, checklist_id: 7301 }, { id: 101 }, { id: 102 }]);
     expect([model.currentIndex, model.checklistIndex, inspectionTitle().getCurrentSwitchItem()]).toEqual([1, 0, '全部检查表']);
+    expect(inspectedShops()).toBe('订阅/巡检店铺数 · 5/4');
   });
 
   it('drops the reply of a superseded request, whatever order the replies come in', async () => {
@@ -120,31 +106,29 @@ describe('ReportPageModelV2', () => {
     await settle();
     t.held[0]!.release();
     await settle();
-    expect(model.config.title).toBe('巡检 7302');
-    expect(inspectionTitle().getCurrentSwitchItem()).toBe('B');
+    expect(inspectedShops()).toBe('订阅/巡检店铺数 · 5/3');
+    expect(inspectionTitle().getCurrentSwitchItem()).toBe('食品安全检查表');
   });
 
   it('after a failed switch goes on showing, and switching from, the report on show', async () => {
-    t.reports.delete(102);
-    await open({ report_ids: [101, 102] });
+    await open({ report_ids: [102, 105] });
     const before = model.cards;
     header().switchToNext();
     await settle();
-    expect(t.bodies()[1]).toEqual({ id: 102 });
-    expect(model.cards).toBe(before);
-    expect(model.currentIndex).toBe(0);
-    // The header on show still moves on from position 0.
-    t.reports.set(102, inspection);
-    header().switchToNext();
+    expect(t.bodies()[1]).toEqual({ id: 105 });
+    expect([model.cards, model.currentIndex]).toEqual([before, 0]);
+    // The checklist switch narrows the report on show, not the one that failed.
+    inspectionTitle().onSwitchCallback!(2);
     await settle();
-    expect(model.currentIndex).toBe(1);
+    expect(t.bodies()[2]).toEqual({ id: 102, checklist_id: 7302 });
+    expect([model.currentIndex, model.checklistIndex]).toEqual([0, 2]);
   });
 
   it('reports a reply it cannot read to the crash guard and keeps what it shows', async () => {
     const reported = vi.spyOn(crash, 'reportUncaughtError').mockImplementation(() => {});
     await open({ report_ids: [101, 102] });
     const before = model.cards;
-    t.reports.set(102, { data: reportJson({ shops: 'all' }) });
+    t.reports.set(102, reportJson({ shops: 'all' }));
     header().switchToNext();
     await settle();
     expect(reported).toHaveBeenCalledTimes(1);

@@ -6,14 +6,13 @@ import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_ro
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import { setHostTransport } from '@platform/transport';
-import { setPreferencesBackend } from '@platform/preferences';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVWidgetToImageHelper } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
-import { type ReportTestHost, installReportTestHost, reportJson } from '@features/space_overview/report_v2/testing/report_test_host';
+import { type ReportTestHost, installReportTestHost } from '@features/space_overview/report_v2/testing/report_test_host';
 import { ReportDetailPage } from './report_detail_page';
 import { ReportPageCardParserV2 } from './report_page_card_parser_v2';
 import { ReportPageV2 } from './report_page_v2';
@@ -28,14 +27,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t = installReportTestHost();
-  t.host.handle('VelkoPageMethodChannel', 'onZendraFirstBuildPage', () => null);
-  t.reports.set(101, { data: reportJson({ title: '客流周报', shops: [{ shop_name: 'A' }, { shop_name: 'B' }], cards: [WEATHER] }) });
-  t.reports.set(104, { data: reportJson({ title: '空报告' }) });
 });
 afterEach(() => {
   cleanup();
   setHostTransport(null);
-  setPreferencesBackend(null);
   vi.restoreAllMocks();
 });
 
@@ -58,11 +53,11 @@ describe('ReportPageV2', () => {
     expect([navTitle(), q('[data-report-cards]')]).toEqual(['门店周报', null]);
     t.held[0]!.release();
     await flush();
-    expect(navTitle()).toBe('客流周报');
+    expect(navTitle()).toBe('静安三店客流周报');
     expect(q('[data-report-header]')).not.toBeNull();
-    expect(q('[data-report-shops]')!.textContent).toBe('订阅店铺数 2');
+    expect(q('[data-report-shops]')!.textContent).toBe('订阅店铺数 3');
     expect(q('[data-report-switch]')!.textContent).toBe('巡检');
-    expect(q('[data-weather-column="percentages"]')!.textContent).toContain('50');
+    expect(q('[data-weather-column="percentages"]')!.textContent).toBe('天气43%29%19%10%');
     expect(q('[data-bottom-space]')).not.toBeNull();
   });
 
@@ -104,7 +99,8 @@ describe('ReportPageCardParserV2', () => {
     await flush();
     expect(container.querySelector('[data-report-weather]')).toBeNull();
     expect(container.querySelector('[data-report-empty]')).not.toBeNull();
-    expect(t.logs.map((l) => [l.msg, l.module, l.tag1])).toEqual([['Error: broken', 'space_overview', 'card_error']]);
+    await t.settle();
+    expect(t.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['Error: broken', 'space_overview', 'card_error']]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
-import { setPreferencesBackend } from '@platform/preferences';
-import { installUserTestHost } from '@base/user/testing/user_test_host';
+import { startDemoHost } from '@host/sim/testing/demo_host';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { ReportDetail, ReportShop } from '@features/space_overview/report/model/report_detail';
@@ -10,11 +9,10 @@ import { ReportType } from '@features/space_overview/report_v2/model/report_type
 import { ReportHeaderCard, reportPeriodText, reportShopText, reportTipsImagePath } from './report_header_card';
 
 beforeEach(() => {
-  installUserTestHost().sync('privatization/isCustomerEdition', '{"result":false}');
+  startDemoHost();
 });
 afterEach(() => {
   setHostTransport(null);
-  setPreferencesBackend(null);
   QVConfigService.shared.config = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
