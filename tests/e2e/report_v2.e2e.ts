@@ -129,34 +129,50 @@ describe('store report page', () => {
     expect(await requests(page, id)).toEqual([]);
   });
 
-  it('shares the whole column, cards and bottom space, as one picture, once for two quick taps', async () => {
-    const { page, id, frame } = await openReport({ report_ids: [101, 102], msg_title: '门店周报' });
-    await frame.locator('[data-report-switch="巡检"]').click();
-    await frame.locator('[data-report-group-title]').waitFor();
-    await frame.locator('[data-report-company] img').first().waitFor();
-    const share = frame.getByRole('button', { name: 'assets/images/share.svg' });
-    // Two taps in a row, before the first share has got anywhere.
-    await share.evaluate((el) => {
-      (el as HTMLElement).click();
-      (el as HTMLElement).click();
+  it('shares the whole column, cards and bottom space, also what is scrolled away, as one picture, once for two quick taps', async () => {
+    const { page } = session.host;
+    // A tall bottom inset makes the column longer than the screen.
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, safeBottom: 640 };
     });
-    const question = page.locator('[data-native-kind="photoPermission"]');
-    await question.waitFor();
-    await question.getByRole('button', { name: 'Allow', exact: true }).click();
-    await frame.getByTestId('qv-toast').getByText('保存成功').waitFor();
-    await page.waitForTimeout(500);
-    const saves = await simCalls(page, { method: 'saveImageToPhotoAlbum', viewId: id });
-    expect(saves).toHaveLength(1);
-    const bytes = Uint8Array.from((saves[0]!.args as { imageBytes: number[] }).imageBytes);
-    const view = new DataView(bytes.buffer);
-    const size = [view.getUint32(16), view.getUint32(20)];
-    const column = await frame.locator('[data-repaint-boundary]').evaluate((el) => {
-      const ratio = window.devicePixelRatio;
-      return [Math.round(el.scrollWidth * ratio), Math.round(el.scrollHeight * ratio), (el.querySelector('[data-bottom-space]') as HTMLElement).offsetHeight];
-    });
-    expect(size).toEqual(column.slice(0, 2));
-    expect(column[2]).toBeGreaterThan(0);
-    mkdirSync(SCREENS_DIR, { recursive: true });
-    writeFileSync(resolve(SCREENS_DIR, 'report_v2_shared_picture.png'), bytes);
+    try {
+      const { id, frame } = await openReport({ report_ids: [101, 102], msg_title: '门店周报' });
+      await frame.locator('[data-report-switch="巡检"]').click();
+      await frame.locator('[data-report-group-title]').waitFor();
+      await frame.locator('[data-report-company] img').first().waitFor();
+      const scroller = frame.locator('[data-report-scroll]');
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const share = frame.getByRole('button', { name: 'assets/images/share.svg' });
+      // Two taps in a row, before the first share has got anywhere.
+      await share.evaluate((el) => {
+        (el as HTMLElement).click();
+        (el as HTMLElement).click();
+      });
+      const question = page.locator('[data-native-kind="photoPermission"]');
+      await question.waitFor();
+      await question.getByRole('button', { name: 'Allow', exact: true }).click();
+      await frame.getByTestId('qv-toast').getByText('保存成功').waitFor();
+      await page.waitForTimeout(500);
+      const saves = await simCalls(page, { method: 'saveImageToPhotoAlbum', viewId: id });
+      expect(saves).toHaveLength(1);
+      const bytes = Uint8Array.from((saves[0]!.args as { imageBytes: number[] }).imageBytes);
+      const view = new DataView(bytes.buffer);
+      const size = [view.getUint32(16), view.getUint32(20)];
+      const column = await frame.locator('[data-repaint-boundary]').evaluate((el) => {
+        const ratio = window.devicePixelRatio;
+        const scrolled = el.closest('[data-report-scroll]')!;
+        return { size: [Math.round(el.scrollWidth * ratio), Math.round(el.scrollHeight * ratio)], shown: scrolled.clientHeight, scrolledBy: scrolled.scrollTop, bottom: (el.querySelector('[data-bottom-space]') as HTMLElement).offsetHeight };
+      });
+      expect(size).toEqual(column.size);
+      expect([column.bottom, column.scrolledBy > 0, column.size[1]! > column.shown]).toEqual([640, true, true]);
+      mkdirSync(SCREENS_DIR, { recursive: true });
+      writeFileSync(resolve(SCREENS_DIR, 'report_v2_shared_picture.png'), bytes);
+    } finally {
+      await page.evaluate(() => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, safeBottom: 34 };
+      });
+    }
   });
 });
