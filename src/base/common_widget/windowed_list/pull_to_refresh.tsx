@@ -63,6 +63,8 @@ export interface PullToRefreshListProps {
   loadMoreTriggerPx?: number;
   /** Every scroll of the box. */
   onScroll?: (box: HTMLDivElement) => void;
+  /** @internal No load-more footer for now (a list showing its empty view). */
+  hideLoadMore?: boolean;
   /** @internal The header's height once it rests (0, or the refreshing header's), for content that places itself by offsets. */
   onHeaderRest?: (heightPx: number) => void;
   /** The scrolling box. */
@@ -194,7 +196,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     run().then(done, done);
   };
   const distanceToEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
-  const loads = onLoadMore !== undefined && hasMore;
+  const loads = onLoadMore !== undefined && hasMore && props.hideLoadMore !== true;
 
   const label = header === 'refreshing' ? '正在刷新...' : header === 'done' ? '刷新完成' : pull >= pullTriggerPx ? '释放刷新' : '下拉刷新';
   return (
@@ -265,7 +267,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
         </div>
       )}
       {children}
-      {onLoadMore !== undefined && <LoadMoreFooter state={!hasMore ? 'no-more' : loading ? 'loading' : 'idle'} color={headerColor} />}
+      {onLoadMore !== undefined && !props.hideLoadMore && <LoadMoreFooter state={!hasMore ? 'no-more' : loading ? 'loading' : 'idle'} color={headerColor} />}
       {footer}
     </div>
   );

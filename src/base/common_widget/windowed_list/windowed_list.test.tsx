@@ -7,7 +7,7 @@ import { LOAD_MORE_FOOTER_PX } from './pull_to_refresh';
 
 // happy-dom lays nothing out: the scrolling box gets a view 600 high and its
 // content the height the list gives its rows' container (plus the footer);
-// a header measures 40.
+// a header measures 40, a measured row the height its content names.
 const VIEW_PX = 600;
 const ROW_PX = 50;
 const HEADER_PX = 40;
@@ -15,7 +15,7 @@ const boxOf = (el: Element) => el.hasAttribute('data-pull-to-refresh');
 const layout: Record<string, (el: HTMLElement) => number> = {
   clientHeight: (el) => (boxOf(el) ? VIEW_PX : 0),
   clientWidth: (el) => (boxOf(el) ? 375 : 0),
-  offsetHeight: (el) => (el.dataset.listEntry === 'header' ? HEADER_PX : 0),
+  offsetHeight: (el) => (el.dataset.listEntry === 'header' ? HEADER_PX : Number(el.firstElementChild?.getAttribute('data-height') ?? 0)),
   scrollHeight: (el) => {
     if (!boxOf(el)) return 0;
     const rows = parseFloat(el.querySelector<HTMLElement>('[data-windowed-list]')?.style.height ?? '0');
@@ -217,10 +217,36 @@ describe('WindowedList', () => {
     expect(controller.scrollToIndex(0, { section: 'none' })).toBe(false);
   });
 
-  it('shows its empty view, which scrolls, when it has no entry', async () => {
-    const { container } = render(<WindowedList rows={[]} rowHeightPx={ROW_PX} renderRow={() => null} empty={<div data-empty="" />} />);
+  it('measures rows of differing heights once drawn; the rest keep the guess', async () => {
+    const heights = numbers(1000).map((n) => 30 + (n % 3) * 30);
+    const seen: number[] = [];
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList rows={numbers(1000)} estimatedRowHeightPx={50} renderRow={(n) => <div data-row={n} data-height={heights[n]} />} onExposure={(n) => seen.push(n)} />
+      </div>,
+    );
+    await settle();
+    const drawn = drawnRows(container);
+    const total = parseFloat(container.querySelector<HTMLElement>('[data-windowed-list]')!.style.height);
+    // Every row drawn so far counts its own height, the rest 50 each.
+    const sumTo = (k: number) => heights.slice(0, k).reduce((a, b) => a + b, 0);
+    const measuredCount = numbers(60).find((k) => sumTo(k) + (1000 - k) * 50 === total);
+    expect(measuredCount).toBeGreaterThanOrEqual(drawn.at(-1)! + 1);
+    // Row 10 starts at the sum of the ten before it.
+    expect(container.querySelector<HTMLElement>('[data-index="10"]')!.style.transform).toBe(`translateY(${sumTo(10)}px)`);
+    // Tested at their measured heights: rows 0 to 9 take 570 of the view of 600 and row 10 shows half of its 60,
+    // where the guess of 50 each would have shown twelve rows.
+    expect(seen).toEqual(numbers(11));
+  });
+
+  it('shows its empty view, which scrolls, when it has no entry, and no load-more footer under it', async () => {
+    const onLoadMore = vi.fn(async () => {});
+    const { container } = render(<WindowedList rows={[]} rowHeightPx={ROW_PX} renderRow={() => null} empty={<div data-empty="" />} onLoadMore={onLoadMore} />);
     expect(box(container).querySelector('[data-empty]')).not.toBeNull();
     expect(container.querySelector('[data-windowed-list]')).toBeNull();
+    expect(container.querySelector('[data-load-more]')).toBeNull();
+    await scrollTo(container, 0);
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 });
 

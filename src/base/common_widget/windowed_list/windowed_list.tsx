@@ -152,10 +152,13 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     const report = latest.current.onExposure;
     const el = box.current;
     if (report === undefined || el === null || virtualizer.isScrolling) return;
+    // Read afresh: the rows measured while this render committed have moved the rows below them.
+    const now = virtualizer.getVirtualItems();
     const drawn: DrawnRow<{ row: T; idx: number; section: string }>[] = [];
-    for (const item of items) {
+    for (const item of now) {
       const entry = entries[item.index]!;
-      if (entry.kind !== 'row') continue;
+      // A row not measured yet is tested once it is (its measure renders again).
+      if (entry.kind !== 'row' || (measuredRows && !virtualizer.itemSizeCache.has(item.key))) continue;
       const section = entry.section.key;
       drawn.push({
         section,
@@ -165,14 +168,17 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
         payload: { row: entry.row, idx: entry.idx, section },
       });
     }
-    const pinned = pinnedNow === null ? undefined : items.find((item) => item.index === pinnedNow);
+    const pinnedIdx = activePinnedIdx(pinnedIdxs, virtualizer.range?.startIndex ?? 0);
+    const pinned = pinnedIdx === null ? undefined : now.find((item) => item.index === pinnedIdx);
     const top = el.scrollTop;
     for (const row of exposure.update(drawn, top + (pinned?.size ?? 0), top + el.clientHeight)) report(row.payload.row, row.payload.idx, row.payload.section);
   });
 
+  const showsEmpty = entries.length === 0 && empty !== undefined;
   return (
     <PullToRefreshList
       boxRef={box}
+      hideLoadMore={showsEmpty}
       onHeaderRest={setHeaderRestPx}
       controller={props.refreshController}
       onRefresh={props.onRefresh}
@@ -185,7 +191,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       footer={footer}
       style={style}
     >
-      {entries.length === 0 && empty !== undefined ? (
+      {showsEmpty ? (
         empty
       ) : (
         <div data-windowed-list={name ?? ''} data-row-count={rowCount} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
