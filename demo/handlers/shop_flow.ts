@@ -33,6 +33,12 @@ function hash(text: string): number {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
+  // a final mix, or texts that differ only at the end give nearly equal values
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
   return h >>> 0;
 }
 
@@ -150,8 +156,9 @@ function cellsOf(shopId: string, plan: FloorPlan): Cell[] {
       // some floor is never crossed: behind shelves, corners, under tables
       const quiet = rnd(shopId, 'quiet', x, y) < 0.22;
       const area = plan.areas.findIndex((a) => insidePolygon(a.pts, cx, cy));
-      const near = Math.exp(-Math.hypot(cx - door.x, cy - door.y) / 260);
-      const weight = walkable && !quiet ? (0.25 + 1.5 * near) * (0.6 + 0.8 * rnd(shopId, 'floor', x, y)) : 0;
+      // most of the floor is crossed now and then; the way in and the counters carry the crowd
+      const near = Math.exp(-Math.hypot(cx - door.x, cy - door.y) / 200);
+      const weight = walkable && !quiet ? (0.12 + 1.2 * near * near) * (0.5 + rnd(shopId, 'floor', x, y)) : 0;
       cells.push({ x, y, area, weight });
     }
   }
@@ -162,7 +169,7 @@ function cellsOf(shopId: string, plan: FloorPlan): Cell[] {
 /** How much busier an area is than the aisles at an hour of the day. */
 function areaPull(area: PlanArea, hour: number): number {
   const d = (hour - area.peakHour) / 3;
-  return 1 + area.pull * Math.exp(-d * d);
+  return 1 + 3 * area.pull * Math.exp(-d * d);
 }
 
 interface HeatCellOut {
@@ -180,7 +187,7 @@ function heatCells(p: ShopPeriod, byHour: readonly number[]): HeatCellOut[] {
     let heat = 0;
     if (c.weight > 0) {
       for (let h = 0; h < 24; h++) if (byHour[h]! > 0) heat += byHour[h]! * c.weight * (area ? areaPull(area, h) : 1);
-      heat *= 0.09 * (0.85 + 0.3 * rnd(p.shopId, seed, c.x, c.y));
+      heat *= 0.25 * (0.85 + 0.3 * rnd(p.shopId, seed, c.x, c.y));
     }
     const value = Math.round(heat);
     return { pt: { x: c.x, y: c.y }, value, total_hot: value, area_name: area && p.hasAreas ? area.name : '' };

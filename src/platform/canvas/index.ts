@@ -6,3 +6,4 @@ export type { LineMetrics, TextMeasurer } from './text_measurer';
 export { RecordingSurface } from './recording_surface';
 export type { DrawOp } from './recording_surface';
 export { BrowserCanvasSurface } from './browser_surface';
+export { imageFromRgba, type DetachedRasterImage } from './raw_image';

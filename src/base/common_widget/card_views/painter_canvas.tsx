@@ -12,14 +12,23 @@ export interface CustomPainter {
   paint(canvas: CanvasSurface, size: PaintSize): void;
 }
 
-export function PainterCanvas({ painter, width, height, style }: { painter: CustomPainter; width: number; height: number; style?: CSSProperties }): ReactNode {
+export interface PainterCanvasProps {
+  painter: CustomPainter;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+  /** Device pixels per logical pixel of the backing store; the window's by default. */
+  pixelRatio?: number;
+}
+
+export function PainterCanvas({ painter, width, height, style, pixelRatio }: PainterCanvasProps): ReactNode {
   const ref = useRef<HTMLCanvasElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const dpr = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const dpr = pixelRatio ?? (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
     const surface = BrowserCanvasSurface.begin(el, width, height, dpr);
     if (surface) painter.paint(surface, { width, height });
-  }, [painter, width, height]);
+  }, [painter, width, height, pixelRatio]);
   return <canvas ref={ref} style={{ display: 'block', width, height, flexShrink: 0, ...style }} />;
 }

@@ -65,7 +65,7 @@ export interface HeatImageInput {
 export interface HeatImage {
   readonly width: number;
   readonly height: number;
-  readonly rgba: Uint8ClampedArray;
+  readonly rgba: Uint8ClampedArray<ArrayBuffer>;
   /** The greatest smoothed value. */
   readonly maxValue: number;
 }
