@@ -31,6 +31,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error('no production build in dist/: run `npx vite build` (npm test does) before the browser tests');
   }
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  // The demo back end reads and answers local date-times: it runs in the tests'
+  // time zone, as the Chromium they launch does, or the hours it names move.
+  const zone = project.config.env?.TZ;
+  if (typeof zone === 'string') process.env.TZ = zone;
   const { preview } = await import('vite');
   const port = await freePort();
   const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });

@@ -42,7 +42,14 @@ export interface DevHost {
  * Launches Chromium and opens the dev host before the tests of a file, and
  * closes the browser after them. The fields are set once `beforeAll` has run.
  */
-export function useDevHost(options: { width?: number; height?: number } = {}): { browser: Browser; host: DevHost } {
+export interface DevHostOptions {
+  width?: number;
+  height?: number;
+  /** A touch screen, for gestures sent as touches (pinches through CDP's touch input). */
+  hasTouch?: boolean;
+}
+
+export function useDevHost(options: DevHostOptions = {}): { browser: Browser; host: DevHost } {
   const session = {} as { browser: Browser; host: DevHost };
   beforeAll(async () => {
     session.browser = await launchBrowser();
@@ -55,8 +62,8 @@ export function useDevHost(options: { width?: number; height?: number } = {}): {
 }
 
 /** Opens the dev host in a new page of desktop size and waits for its core. */
-export async function openDevHost(browser: Browser, options: { width?: number; height?: number } = {}): Promise<DevHost> {
-  const page = await browser.newPage({ viewport: { width: options.width ?? 1400, height: options.height ?? 900 } });
+export async function openDevHost(browser: Browser, options: DevHostOptions = {}): Promise<DevHost> {
+  const page = await browser.newPage({ viewport: { width: options.width ?? 1400, height: options.height ?? 900 }, hasTouch: options.hasTouch ?? false });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {

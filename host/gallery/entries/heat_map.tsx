@@ -120,6 +120,6 @@ export const galleryEntries = {
   ),
   [`detail-size chart over ${ago(7)} (legend only)`]: () => <DetailChart shopId="2102" days={7} id="heat-map-week" />,
   'shop without a floor plan': () => <DetailChart shopId="2103" days={1} id="heat-map-no-plan" />,
-  'shop with cells but no areas': () => <CardChart shopId="2104" />,
+  'shop with cells but no areas': () => <DetailChart shopId="2104" days={1} id="heat-map-no-areas" />,
 };
 

@@ -46,15 +46,16 @@ export function HeatMapChartBody({ state }: { state: HeatMapChartState }): React
 
   const bind = useGesture(
     {
-      onDrag: ({ first, tap, pinching, xy: [x, y] }) => {
+      onDrag: ({ first, tap, pinching, initial: [x0, y0], xy: [x, y] }) => {
         if (tap) {
           const rect = planElement.current?.getBoundingClientRect();
           if (rect) state.tap(x - rect.left, y - rect.top);
           return;
         }
         if (pinching) return;
-        if (first) state.dragStart(x, y);
-        else state.dragUpdate(x, y);
+        // a drag is recognised a few pixels in: it starts where the pointer went down
+        if (first) state.dragStart(x0, y0);
+        state.dragUpdate(x, y);
       },
       onPinch: ({ movement: [scale], last }) => {
         if (last) state.pinchEnd();
