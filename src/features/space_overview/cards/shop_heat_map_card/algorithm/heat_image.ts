@@ -4,7 +4,7 @@
  * 17-step blue ramp by its share of the greatest value. Pure code over typed
  * arrays; the chart turns the pixels into an image.
  */
-import { HEAT_KERNEL, SmoothBuffers, smoothPadded } from './image_filter';
+import { HEAT_KERNEL, SmoothBuffers, roomFor, smoothPadded } from './image_filter';
 
 /** The ramp as 32-bit ARGB, by step. */
 export const heatColors: readonly number[] = [
@@ -81,7 +81,7 @@ export class HeatImageBuffers extends SmoothBuffers {
 
   ensureRgba(n: number): void {
     if (this.rgba.length < n * 4) {
-      this.rgba = new Uint8ClampedArray(n * 4);
+      this.rgba = new Uint8ClampedArray(roomFor(n) * 4);
       this.words = new Uint32Array(this.rgba.buffer);
     }
   }

@@ -27,6 +27,11 @@ export interface HeatGrid {
   readonly values: Float64Array;
 }
 
+/** Room for a buffer of n, with some to spare: a pinch grows the image a little at a time. */
+export function roomFor(n: number): number {
+  return Math.ceil(n * 1.25);
+}
+
 /**
  * Buffers that one image computation after another reuses; they only grow.
  * Whatever a computation returns from them is valid until the next one.
@@ -47,20 +52,20 @@ export class SmoothBuffers {
   padFor(w: number, h: number, k: number): number {
     const pw = w + k - 1;
     const n = pw * (h + k - 1);
-    if (this.padded.length < n) this.padded = new Float64Array(n);
+    if (this.padded.length < n) this.padded = new Float64Array(roomFor(n));
     else this.padded.fill(0, 0, n);
     return pw;
   }
 
   ensure(w: number, h: number, k: number, patterns: number): void {
     const ph = h + k - 1;
-    if (this.out.length < w * h) this.out = new Float64Array(w * h);
+    if (this.out.length < w * h) this.out = new Float64Array(roomFor(w * h));
     if (this.sameRow.length < ph) {
-      this.sameRow = new Uint8Array(ph);
-      this.slotOf = new Int32Array(ph);
+      this.sameRow = new Uint8Array(roomFor(ph));
+      this.slotOf = new Int32Array(roomFor(ph));
     }
-    if (this.sameOut.length < h) this.sameOut = new Uint8Array(h);
-    if (this.weighted.length < k * patterns * w) this.weighted = new Float64Array(k * patterns * w);
+    if (this.sameOut.length < h) this.sameOut = new Uint8Array(roomFor(h));
+    if (this.weighted.length < k * patterns * w) this.weighted = new Float64Array(roomFor(k * patterns * w));
   }
 }
 

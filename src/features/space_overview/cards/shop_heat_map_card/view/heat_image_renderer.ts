@@ -44,6 +44,7 @@ export class HeatImageRenderer {
   private readonly cellIds = new WeakMap<readonly HeatCell[], number>();
   private nextCellId = 0;
   private wanted: { key: string; input: HeatImageInput } | null = null;
+  private scheduled = false;
   private cancel: (() => void) | null = null;
   private shownKey: string | null = null;
   private disposed = false;
@@ -70,30 +71,39 @@ export class HeatImageRenderer {
     const kept = this.kept.get(key);
     if (kept !== undefined) {
       this.wanted = null;
-      this.cancel?.();
-      this.cancel = null;
+      this.unschedule();
       this.touch(key, kept);
       this.present(key, kept.image);
       return;
     }
     if (this.wanted?.key === key) return;
     this.wanted = { key, input };
-    this.cancel ??= this.schedule(() => this.run());
+    if (this.scheduled) return;
+    this.scheduled = true;
+    const cancel = this.schedule(() => this.run());
+    // a scheduler may run the task at once
+    if (this.scheduled) this.cancel = cancel;
   }
 
   /** Stops pending work and lets every kept image go. */
   dispose(): void {
     this.disposed = true;
-    this.cancel?.();
-    this.cancel = null;
+    this.unschedule();
     this.wanted = null;
     this.kept.clear();
     this.keptPixels = 0;
     this.image = null;
   }
 
+  private unschedule(): void {
+    this.cancel?.();
+    this.cancel = null;
+    this.scheduled = false;
+  }
+
   private run(): void {
     this.cancel = null;
+    this.scheduled = false;
     const wanted = this.wanted;
     this.wanted = null;
     if (wanted === null || this.disposed) return;

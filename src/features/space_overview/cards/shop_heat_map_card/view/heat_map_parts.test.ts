@@ -101,6 +101,15 @@ describe('the heat images of a chart', () => {
     expect([renderer.image, renderer.computations]).toEqual([frame, 3]);
   });
 
+  it('compute each request in turn with a scheduler that runs tasks at once', () => {
+    const now = new HeatImageRenderer(() => changes++, { schedule: (task) => (task(), () => {}), rasterise: (_rgba, width, height) => ({ width, height }) });
+    for (const width of [30, 31, 32]) {
+      now.show(input(width));
+      expect(now.image?.width).toBe(width);
+    }
+    expect(now.computations).toBe(3);
+  });
+
   it('show nothing for cells that make no image, and stop when disposed', () => {
     renderer.show(input(30));
     runAll();

@@ -74,7 +74,7 @@ export function referenceHeatWords(pixels: readonly HeatCell[], width: number, h
 }
 
 /** The words decoded as the toolkit decodes raw pixels stored blue, green, red, alpha: into RGBA bytes. */
-export function referenceDecode(words: Uint32Array): Uint8ClampedArray {
+export function referenceDecode(words: Uint32Array): Uint8ClampedArray<ArrayBuffer> {
   const rgba = new Uint8ClampedArray(words.length * 4);
   for (let i = 0; i < words.length; i++) {
     const w = words[i]!;
