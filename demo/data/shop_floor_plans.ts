@@ -1,6 +1,6 @@
 /**
  * The two floor plans of the demo shops, in the pixels of their drawings
- * (public/assets/demo/shop_floor_plans/*.svg, 960 × 540): the walls with the
+ * (public/demo/floor_plans/*.svg, 960 × 540): the walls with the
  * entrance, the fixtures that nobody walks through, and the named areas the
  * heat map outlines. The shop-flow handlers derive the heat grid from these,
  * so the heat lies where the drawing has aisles and seats.
@@ -27,7 +27,8 @@ export interface PlanArea {
 
 export interface FloorPlan {
   readonly name: 'cafe' | 'retail';
-  readonly imageUrl: string;
+  /** Where the drawing is served, below the back end's origin. */
+  readonly imagePath: string;
   readonly width: number;
   readonly height: number;
   /** Inside of the outer walls. */
@@ -49,7 +50,7 @@ const r = (x0: number, y0: number, x1: number, y1: number): PlanRect => ({ x0, y
 
 export const CAFE_PLAN: FloorPlan = {
   name: 'cafe',
-  imageUrl: 'assets/demo/shop_floor_plans/cafe.svg',
+  imagePath: '/demo/floor_plans/cafe.svg',
   width: 960,
   height: 540,
   inside: r(16, 16, 944, 524),
@@ -72,7 +73,7 @@ export const CAFE_PLAN: FloorPlan = {
 
 export const RETAIL_PLAN: FloorPlan = {
   name: 'retail',
-  imageUrl: 'assets/demo/shop_floor_plans/retail.svg',
+  imagePath: '/demo/floor_plans/retail.svg',
   width: 960,
   height: 540,
   inside: r(16, 16, 944, 524),

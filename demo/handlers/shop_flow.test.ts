@@ -6,7 +6,7 @@ import { ShopHeatMapImageResponse } from '@features/space_overview/cards/shop_he
 import { ShopHeatOverviewResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
 import { ShopHeatTimeLineResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_time_line_response';
 import { TimeExt } from '@features/space_overview/common/time_ext';
-import { createDemoBackend } from '../backend';
+import { DEFAULT_ORIGIN, createDemoBackend } from '../backend';
 
 const backend = createDemoBackend();
 const DAY = { start_time: '2024-06-01 00:00:00', end_time: '2024-06-01 23:59:59' };
@@ -22,11 +22,13 @@ const heat = async (shopId: string, period = DAY) => {
 };
 
 describe('shop flow of the demo shops', () => {
-  it('draws each shop\'s floor plan from a packaged drawing', async () => {
+  it('draws each shop\'s floor plan from a drawing served on its origin', async () => {
     const reply = await post('shop-info/get-shop-floor-plan', { shop_id: '2101', ...DAY });
     const plan = ShopHeatMapImageResponse.fromJson(reply.data as Record<string, unknown>);
     expect([plan.imageWidth, plan.imageHeight, plan.gridSize]).toEqual([960, 540, 24]);
-    expect(existsSync(resolve(import.meta.dirname, '../../public', plan.imageUrl))).toBe(true);
+    const url = new URL(plan.imageUrl);
+    expect(url.origin).toBe(DEFAULT_ORIGIN);
+    expect(existsSync(resolve(import.meta.dirname, '../../public', `.${url.pathname}`))).toBe(true);
   });
 
   it('lists the cells row by row, with heat on about 60 % of them, hottest near the entrance', async () => {

@@ -270,11 +270,11 @@ function timeLine(p: ShopPeriod): Record<string, unknown> {
   return { items };
 }
 
-function floorPlan(p: ShopPeriod): Record<string, unknown> {
+function floorPlan(p: ShopPeriod, origin: string): Record<string, unknown> {
   return {
     create_time: '2024-03-18 10:12:40',
     update_time: '2024-05-06 16:03:11',
-    image_url: p.plan.imageUrl,
+    image_url: `${origin}${p.plan.imagePath}`,
     grid_size: GRID_PX,
     residual_x: p.plan.width - COLS * GRID_PX,
     residual_y: p.plan.height - ROWS * GRID_PX,
@@ -291,10 +291,10 @@ function floorPlan(p: ShopPeriod): Record<string, unknown> {
   };
 }
 
-function answer(build: (p: ShopPeriod) => Record<string, unknown>): DemoHandler {
-  return ({ state, body }) => {
+function answer(build: (p: ShopPeriod, origin: string) => Record<string, unknown>): DemoHandler {
+  return ({ state, body, origin }) => {
     const p = shopPeriod(state, body);
-    return 'plan' in p ? ok(build(p)) : p;
+    return 'plan' in p ? ok(build(p, origin)) : p;
   };
 }
 

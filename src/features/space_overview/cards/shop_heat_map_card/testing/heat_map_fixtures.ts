@@ -6,7 +6,7 @@ import { ShopHeatOverviewResponse } from '@features/space_overview/cards/shop_he
 import { ShopHeatTimeLineResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_time_line_response';
 
 export function plan(width = 300, height = 200): ShopHeatMapImageResponse {
-  return ShopHeatMapImageResponse.fromJson({ image_url: 'assets/demo/shop_floor_plans/cafe.svg', image_width: width, image_height: height });
+  return ShopHeatMapImageResponse.fromJson({ image_url: 'https://shop.example.test/floor_plan.svg', image_width: width, image_height: height });
 }
 
 /** A square area from (x, y) with side `side`, in plan pixels. */
