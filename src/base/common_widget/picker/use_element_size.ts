@@ -3,31 +3,14 @@ import { useCallback, useLayoutEffect, useState, type RefCallback } from 'react'
 
 /** Width of the element in CSS px; 0 until it has been laid out (and where nothing lays out). */
 export function useElementWidth<T extends HTMLElement>(): [RefCallback<T>, number] {
-  return useElementSize<T>('width');
+  const [ref, box] = useElementBox<T>();
+  return [ref, box.width];
 }
 
 /** Height of the element in CSS px; 0 until it has been laid out. */
 export function useElementHeight<T extends HTMLElement>(): [RefCallback<T>, number] {
-  return useElementSize<T>('height');
-}
-
-function useElementSize<T extends HTMLElement>(side: 'width' | 'height'): [RefCallback<T>, number] {
-  const [element, setElement] = useState<T | null>(null);
-  const [size, setSize] = useState(0);
-  const ref = useCallback((el: T | null) => setElement(el), []);
-  useLayoutEffect(() => {
-    if (!element) return;
-    const read = () => {
-      const rect = element.getBoundingClientRect();
-      setSize(side === 'width' ? rect.width : rect.height);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, side]);
-  return [ref, size];
+  const [ref, box] = useElementBox<T>();
+  return [ref, box.height];
 }
 
 /** Width and height of the element in CSS px; 0 × 0 until it has been laid out. */
@@ -39,6 +22,7 @@ export function useElementBox<T extends HTMLElement>(): [RefCallback<T>, { width
     if (!element) return;
     const read = () => {
       const rect = element.getBoundingClientRect();
+      // the same box object while nothing changed, so a layout that moves nothing re-renders nothing
       setBox((old) => (old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height }));
     };
     read();
