@@ -4,7 +4,7 @@
  * of what lies below, and the areas), the reset button while zoomed, and the
  * bottom bar with the legend or the time line.
  */
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useGesture } from '@use-gesture/react';
 import type { BoxConstraints } from '@kit/velko_image/override_image';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -40,6 +40,13 @@ export function HeatMapChartBody({ state }: { state: HeatMapChartState }): React
   const chart = state.widget;
   const [measure, box] = useElementBox<HTMLDivElement>();
   const planElement = useRef<HTMLDivElement | null>(null);
+  const chartRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      measure(el);
+      state.chartElement = el;
+    },
+    [measure, state],
+  );
   useLayoutEffect(() => state.layout(box.width, box.height), [state, box.width, box.height]);
   // after every build: the frame or the scale may have changed
   useEffect(() => state.requestHeatImage());
@@ -84,10 +91,7 @@ export function HeatMapChartBody({ state }: { state: HeatMapChartState }): React
   const h = Math.max(0, plan.height);
   return (
     <div
-      ref={(el) => {
-        measure(el);
-        state.chartElement = el;
-      }}
+      ref={chartRef}
       data-testid="heat-map-chart"
       data-scale={scale}
       data-frame={chart.currentFrame}
