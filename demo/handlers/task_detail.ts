@@ -4,7 +4,7 @@
 // demo/tasks/task_store.ts. A GET carries its body as query parameters
 // through the dev host, so ids arrive as texts there and as sent in tests.
 import { type DemoHandler, type DemoReply, type DemoRequest, fail, ok } from '../reply';
-import { BROKEN_TASKS, COURSES, MANUAL_EXAMINATION_SETTING, PHOTO_PREFIX, type Json } from '../tasks/task_seed';
+import { BROKEN_TASKS, COURSES, MANUAL_EXAMINATION_SETTING, type Json, withPictureOrigin } from '../tasks/task_seed';
 import { type Refusal, taskStore } from '../tasks/task_store';
 
 const REFUSED = 10001;
@@ -17,16 +17,6 @@ function textOf(value: unknown): string {
 function intOf(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-/** A copy of a reply with the demo pictures' paths made addresses on the server's origin. */
-function withPictureOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(PHOTO_PREFIX) ? `${origin}${value}` : value;
-  if (Array.isArray(value)) return value.map((v) => withPictureOrigin(v, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictureOrigin(v, origin)]));
-  }
-  return value;
 }
 
 /** The detail of a process task of the given kinds. */

@@ -16,6 +16,16 @@ export const PHOTO_PREFIX = '/demo/photos/';
 
 const photo = (name: string): string => `${PHOTO_PREFIX}${name}`;
 
+/** A copy of a reply with the demo pictures' paths made addresses on the server's origin. */
+export function withPictureOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(PHOTO_PREFIX) ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => withPictureOrigin(v, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictureOrigin(v, origin)]));
+  }
+  return value;
+}
+
 const HOUR = 3600;
 const DAY = 86400;
 

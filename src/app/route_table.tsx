@@ -7,7 +7,7 @@
  * (the "urlHostPath not match" log and an empty view); its feature fills the
  * row in when it lands, with one line of the same shape as the others.
  */
-import { type RouteTable, pageRoute } from '@base/page_router/page_router';
+import { type RouteTable, openInfoRoute, pageRoute } from '@base/page_router/page_router';
 
 export const routeTable: RouteTable = {
   'zendra/test_01': pageRoute(() => import('@features/test/test_page_01').then((m) => m.TestPage01)),
@@ -32,7 +32,9 @@ export const routeTable: RouteTable = {
   'zendra/task_unqualified_items': null, // TaskDetailUnqualifiedItemsPage
   'zendra/task_center_detail_share': null, // TaskDetailSharePage
   'zendra/task_center_item_detail_cycle_record': null, // TaskDetailCycleRecordContent (open info only)
-  'zendra/task_center_item_detail_record_list': null, // TaskDetailCycleRecordListPage (open info only)
+  'zendra/task_center_item_detail_record_list': openInfoRoute(() =>
+    import('@features/task_center/task_detail/view/task_item_detail_cycle_record_list_page').then((m) => m.taskDetailCycleRecordListRoute),
+  ),
   'zendra/task_create_inspection': null, // TaskCreateInspectionPage
   summary_list: null, // CardSummaryListPage
   detail_share: null, // DataDetailSharePage

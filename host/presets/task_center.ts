@@ -1,0 +1,32 @@
+/**
+ * The task centre's pages with the bodies their openers give: the runs of a
+ * demo cycle task as the cycle record page hands them over (the JSON text
+ * of the run records and the checklist's name). The runs are made from the
+ * demo back end's own seed when tapped, so they are the ones it answers.
+ */
+import type { OpenInfoMap } from '@host/sim/open_info';
+import type { OpenPreset } from '@host/sim/open_presets';
+import { PRESET_CYCLE_ID, seedCycleTasks, withPictureOrigin } from '@demo/tasks/task_seed';
+
+const RUN_LIST = 'velko://zendra/task_center_item_detail_record_list';
+
+type Json = Record<string, unknown>;
+
+function cycleData(cycleId: number): Json {
+  return seedCycleTasks(Math.trunc(Date.now() / 1000)).find((c) => c.cycleId === cycleId)!.data;
+}
+
+/** The body the cycle record page opens the run list with. */
+function runListBody(cycleId: number, periods: 'all' | 'latest'): OpenInfoMap {
+  const data = cycleData(cycleId);
+  const records = data['cycle_record'] as Json[];
+  const runs = (periods === 'all' ? records : records.slice(0, 1)).flatMap((r) => r['result_list'] as Json[]);
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return { recordList: JSON.stringify(withPictureOrigin(runs, origin)), checkListName: String(data['checklist_name']) };
+}
+
+export const openPresets: OpenPreset[] = [
+  { name: 'cycle task runs over two years', url: RUN_LIST, body: () => runListBody(PRESET_CYCLE_ID, 'all') },
+  { name: 'cycle task runs of the latest day', url: RUN_LIST, body: () => runListBody(9001, 'latest') },
+  { name: 'cycle task runs, none', url: RUN_LIST, body: { recordList: '[]', checkListName: '开店检查表' } },
+];

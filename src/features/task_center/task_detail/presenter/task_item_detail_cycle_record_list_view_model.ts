@@ -1,0 +1,196 @@
+/**
+ * The runs of one cycle task, as its opener hands them over (the JSON text
+ * of their records and the checklist's name), and the filter by run state.
+ * Nothing is asked of the back end: the list is only what came in the body.
+ */
+import { format } from 'date-fns';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser, StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { NO_VALUE } from '@base/neighbours/task_center/task_time_labels';
+import { QVViewModel } from '@base/view_model';
+import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
+import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
+
+/** The filter options: -1 before any choice, then 0 all, 1 to be handled, 2 to be reviewed, 3 done. */
+export type RecordFilter = -1 | 0 | 1 | 2 | 3;
+
+/**
+ * The run status each filter option takes (a run counts 2 to be handled,
+ * 3 to be reviewed and 1 done, as its own tag reads them).
+ */
+const STATUS_OF_OPTION: Readonly<Record<1 | 2 | 3, number>> = { 1: 2, 2: 3, 3: 1 };
+
+/** The open runs, which carry the red dot: to be handled and to be reviewed. */
+export function needsAttention(run: ResultList): boolean {
+  const status = run.statusValue;
+  return status === 2 || status === 3;
+}
+
+/**
+ * A run's creation time, seconds since the epoch: "03-07  09:05" in the
+ * current year, "2023-03-07  09:05" in another; "--" for none (0).
+ */
+export function timeIntervalToDate(seconds: number, now: Date = new Date()): string {
+  if (seconds === 0) return NO_VALUE;
+  const date = new Date(seconds * 1000);
+  return format(date, date.getFullYear() === now.getFullYear() ? 'MM-dd  HH:mm' : 'yyyy-MM-dd  HH:mm');
+}
+
+/** The label of the chosen filter option. */
+export function filterLabel(option: RecordFilter): string {
+  switch (option) {
+    case -1:
+      return dynamicLang('task_center_cycle_task_all_type', '全部类型');
+    case 0:
+      return dynamicLang('task_center_record_select_all', '全部类型');
+    case 1:
+      return dynamicLang('task_center_record_select_processed', '待处理');
+    case 2:
+      return dynamicLang('task_center_record_select_reviewed', '待复核');
+    case 3:
+      return dynamicLang('task_center_record_select_finished', '已完成');
+    default: {
+      const never: never = option;
+      return never;
+    }
+  }
+}
+
+/** The runs of a decoded list; entries that do not read are left out and counted. */
+function readRuns(list: readonly unknown[]): { runs: ResultList[]; dropped: number } {
+  const runs: ResultList[] = [];
+  let dropped = 0;
+  for (const entry of list) {
+    try {
+      if (!isJsonMap(entry)) throw new TypeError('not an object');
+      runs.push(ResultList.fromJson(entry));
+    } catch {
+      dropped++;
+    }
+  }
+  return { runs, dropped };
+}
+
+export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
+  private info: OpenInfo | null = null;
+  private listName = '';
+  private shown: ResultList[] = [];
+  private all: ResultList[] = [];
+  private toBeHandled: ResultList[] = [];
+  private toBeReviewed: ResultList[] = [];
+  private finished: ResultList[] = [];
+  private chosen: RecordFilter = -1;
+
+  /** The page's open info, handed over at the page's set-up. */
+  get openInfo(): OpenInfo | null {
+    return this.info;
+  }
+
+  set openInfo(openInfo: OpenInfo | null) {
+    this.info = openInfo;
+  }
+
+  /** The checklist's name, shown on every card. */
+  get checkListName(): string {
+    return this.listName;
+  }
+
+  /** The runs shown under the chosen filter. */
+  get recordList(): readonly ResultList[] {
+    return this.shown;
+  }
+
+  /** Every run handed over. */
+  get allRecords(): readonly ResultList[] {
+    return this.all;
+  }
+
+  get toBeHandledRecords(): readonly ResultList[] {
+    return this.toBeHandled;
+  }
+
+  get toBeReviewedRecords(): readonly ResultList[] {
+    return this.toBeReviewed;
+  }
+
+  get finishedRecords(): readonly ResultList[] {
+    return this.finished;
+  }
+
+  /** The number of runs shown. */
+  get count(): number {
+    return this.shown.length;
+  }
+
+  get selectedType(): RecordFilter {
+    return this.chosen;
+  }
+
+  /**
+   * Reads the runs and the checklist name from the body. A body without
+   * "recordList", or whose text is no JSON list, shows no runs and is logged
+   * once; so is a list with entries that do not read, which are left out.
+   */
+  parseData(): void {
+    const body: JsonMap = this.info?.body ?? {};
+    this.listName = MapParser.getString(body, 'checkListName') ?? '';
+    const text = MapParser.getString(body, 'recordList');
+    let decoded: unknown = null;
+    try {
+      decoded = text === null ? null : JSON.parse(text);
+    } catch {
+      decoded = null;
+    }
+    if (!Array.isArray(decoded)) {
+      Log.e('parseData', { error: text === null ? 'no recordList in the body' : 'recordList is no JSON list' }, TASK_CENTER_LOG);
+      this.all = [];
+    } else {
+      const { runs, dropped } = readRuns(decoded);
+      if (dropped > 0) Log.e('parseData', { error: `${dropped} of ${decoded.length} runs do not read` }, TASK_CENTER_LOG);
+      this.all = runs;
+    }
+    this.shown = this.all;
+    this.sortByStatus();
+    this.notifyListeners();
+  }
+
+  /** Shows the runs of a filter option (0 all, 1 to be handled, 2 to be reviewed, 3 done). */
+  filtrateData(option: 0 | 1 | 2 | 3): void {
+    this.chosen = option;
+    this.sortByStatus();
+    this.shown = option === 0 ? this.all : option === 1 ? this.toBeHandled : option === 2 ? this.toBeReviewed : this.finished;
+    this.notifyListeners();
+  }
+
+  /** Opens a run's task in the task detail: online runs as kind "2", on-site as "4". */
+  openRun(run: ResultList): void {
+    const body: JsonMap = { task_id: run.procNo };
+    if (run.checkType === 1) body['task_type'] = '2';
+    else if (run.checkType === 2) body['task_type'] = '4';
+    VelkoPageRouter.open(new OpenInfo('velko://zendra/task_detail', { body }));
+  }
+
+  /** The back button: the page closes without animation. */
+  closePage(): void {
+    VelkoPageRouter.close({ animated: false });
+  }
+
+  /**
+   * The option lists, made afresh from every run each time, so that choosing
+   * again never adds a run twice.
+   */
+  private sortByStatus(): void {
+    const of = (option: 1 | 2 | 3) => this.all.filter((run) => run.statusValue === STATUS_OF_OPTION[option]);
+    this.toBeHandled = of(1);
+    this.toBeReviewed = of(2);
+    this.finished = of(3);
+  }
+}
+
+/** The creation time of a run, read as a whole number of seconds (0 when it is not one). */
+export function createSeconds(run: ResultList): number {
+  return StringParser.toInt(run.createTime) ?? 0;
+}
