@@ -127,9 +127,9 @@ describe('cycle task runs', () => {
     const { frame } = await openPreset('cycle task runs, none');
     await frame.locator('[data-record-no-data]').getByText('暂无数据').waitFor();
     expect(await frame.locator('[data-record-total]').innerText()).toBe('全部任务 0');
+    await page.waitForTimeout(400);
     await screenshot(page, 'cycle_runs_empty');
     await closeAll();
-    console.log(JSON.stringify(session.host.errors, null, 1));
     expect(session.host.errors).toEqual([]);
   });
 });
