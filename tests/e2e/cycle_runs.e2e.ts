@@ -4,9 +4,10 @@
 // opens its task in the task detail.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds, panelText } from './helpers';
+import { listValues, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
+const LIST = 'cycle_runs';
 
 interface Run {
   proc_no: string;
@@ -72,14 +73,17 @@ describe('cycle task runs', () => {
     const noShop = runs.findIndex((r) => r.shop_name === '');
     expect([unnamed, noShop].every((i) => i >= 0)).toBe(true);
     for (const idx of [unnamed, noShop]) {
-      const card = frame.locator(`[data-run-card="${runs[idx]!.proc_no}"]`);
-      await card.scrollIntoViewIfNeeded();
+      const card = await scrollListTo(frame, LIST, `[data-run-card="${runs[idx]!.proc_no}"]`);
       expect(await card.innerText()).toContain('--');
     }
-    const last = frame.locator(`[data-run-card="${runs.at(-1)!.proc_no}"]`);
-    await last.scrollIntoViewIfNeeded();
+    // The list draws only the cards near its view: far fewer than the runs.
+    expect(await frame.locator('[data-run-card]').count()).toBeLessThan(20);
+    const last = await scrollListTo(frame, LIST, `[data-run-card="${runs.at(-1)!.proc_no}"]`);
     expect(await last.locator('[data-run-time]').innerText()).toMatch(/^\d{4}-\d\d-\d\d {2}09:05$/);
     expect(await last.locator('[data-status-tag]').first().getAttribute('data-status-tag')).toBe('现场');
+    await last.locator('img').last().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'cycle_runs_oldest');
     await closeAll();
   });
 
@@ -99,9 +103,8 @@ describe('cycle task runs', () => {
 
     await expect.poll(() => frame.locator('[data-record-total]').innerText()).toBe(`全部任务 ${count('3')}`);
     expect(await frame.locator('[data-record-filter-open]').innerText()).toContain('待复核');
-    const statuses = await frame.locator('[data-run-card] [data-status-tag]:nth-child(2)').evaluateAll((els) => els.map((e) => e.getAttribute('data-status-tag')));
-    expect(statuses.length).toBe(count('3'));
-    expect(new Set(statuses)).toEqual(new Set(['待复核']));
+    expect(await listValues(frame, LIST, '[data-run-card]', 'data-run-card')).toEqual(runs.filter((r) => r.status === '3').map((r) => r.proc_no));
+    expect(await listValues(frame, LIST, '[data-run-card] [data-status-tag]:nth-child(2)', 'data-status-tag')).toEqual(['待复核']);
     expect(await sheetCounts(frame)).toEqual(expected);
     expect(await frame.locator('[data-record-filter][data-selected]').getAttribute('data-record-filter')).toBe('2');
     await page.waitForTimeout(350);

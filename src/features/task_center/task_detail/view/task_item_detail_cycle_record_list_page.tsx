@@ -150,7 +150,8 @@ function RecordFilterSheet({ viewModel }: { viewModel: TaskItemDetailCycleRecord
 
 /** The cards of the runs shown, or the no-data view. */
 export function listItemContentWidget(viewModel: TaskItemDetailCycleRecordListViewModel): ReactNode {
-  return <RunList runs={viewModel.recordList} renderRun={(run) => cardView(viewModel, run)} empty={imageNoDataWidget()} />;
+  // A new filter starts its list at the top.
+  return <RunList key={viewModel.selectedType} runs={viewModel.recordList} renderRun={(run) => cardView(viewModel, run)} empty={imageNoDataWidget()} />;
 }
 
 export function imageNoDataWidget(): ReactNode {
