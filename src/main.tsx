@@ -8,7 +8,6 @@ import { Crash } from './kit/velko_base_kit/crash';
 import { stackOf } from './kit/velko_base_kit/printed';
 import { ViewErrorBoundary } from './kit/velko_page_router/error_boundary';
 import { renderView } from './kit/velko_page_router/stateful_view';
-import { VelkoPagePlugin } from './kit/velko_page_router/velko_page_plugin';
 
 const params = new URLSearchParams(window.location.search);
 
@@ -24,11 +23,4 @@ function main(): void {
   });
 }
 
-/** The cold-start benchmark's reference: the same bundle, a page that does no set-up and only reports its first build. */
-function BarePage() {
-  VelkoPagePlugin.onZendraFirstBuildPage();
-  return <div />;
-}
-
-if (params.get('bench') === 'bare') createRoot(document.getElementById('root')!).render(<BarePage />);
-else main();
+main();

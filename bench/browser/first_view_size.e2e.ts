@@ -1,27 +1,25 @@
-// The JavaScript a module view loads before its first frame, from the
-// production build in dist/: view.html's entry, the module's entry that it
-// imports for a page (not the gallery's), and every chunk those import
-// statically, as the build's manifest lists them. Raw and gzip bytes (each
-// file gzipped alone, as a server sends it), against the same for a bare
-// React + ReactDOM page that renders one element, built with the same Vite
-// plugin and target into a temporary folder.
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// First-view size per route: the JavaScript a module view of the production
+// build has fetched when its page reports its first build (the view's own
+// resource timing at that moment), for the home, test page 01 and the space
+// selector, each in a fresh browser context so nothing comes from another
+// view's cache. Raw and gzip bytes (each file gzipped alone, as a server sends
+// it), beside a bare React + ReactDOM page that renders one element, built on
+// its own with the same plugin and target. Goals: at most 150 KB gzip for the
+// home, 100 KB for test page 01.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { buildBarePage } from '@bench/bare_page';
+import { ROOT, buildChunks } from '@tests/e2e/build_chunks';
+import { launchBrowser, openDevHost } from '@tests/e2e/helpers';
 
-const root = resolve(import.meta.dirname, '../..');
-const MODULE_ENTRY = 'src/main.tsx';
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
+const ROUTES: [name: string, key: string, address: string, goalKb: number | null][] = [
+  ['home (space_overview)', 'space_overview', 'velko://space_overview?zendra=true', 150],
+  ['test page 01', 'zendra/test_01', 'velko://zendra/test_01', 100],
+  ['space selector', 'zendra/space_selector', 'velko://zendra/space_selector', null],
+];
 
 interface Size {
   files: number;
@@ -30,60 +28,43 @@ interface Size {
   byFile: Array<{ file: string; raw: number; gzip: number }>;
 }
 
-function readManifest(outDir: string): Manifest {
-  const path = join(outDir, '.vite/manifest.json');
-  if (!existsSync(path)) throw new Error(`no ${path}: the build writes its manifest with build.manifest (vite.config.ts); rebuild with \`npx vite build\``);
-  return JSON.parse(readFileSync(path, 'utf8')) as Manifest;
-}
-
-/** The keys of the chunks loaded with `start`: it and everything it imports statically, each once. */
-function staticClosure(manifest: Manifest, start: string, into = new Set<string>()): Set<string> {
-  if (into.has(start)) return into;
-  const chunk = manifest[start];
-  if (!chunk) throw new Error(`the manifest has no chunk "${start}"`);
-  into.add(start);
-  for (const next of chunk.imports ?? []) staticClosure(manifest, next, into);
-  return into;
-}
-
-function sizeOf(outDir: string, manifest: Manifest, keys: Iterable<string>): Size {
-  const byFile = [...keys]
-    .map((k) => manifest[k]!.file)
-    .filter((f) => f.endsWith('.js'))
-    .map((file) => {
-      const bytes = readFileSync(join(outDir, file));
-      return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+function sizeOf(paths: string[], label: (path: string) => string): Size {
+  const byFile = paths
+    .map((path) => {
+      const bytes = readFileSync(path);
+      return { file: label(path), raw: bytes.length, gzip: gzipSync(bytes).length };
     })
     .sort((a, b) => b.gzip - a.gzip);
   return { files: byFile.length, raw: byFile.reduce((s, f) => s + f.raw, 0), gzip: byFile.reduce((s, f) => s + f.gzip, 0), byFile };
 }
 
-/** Builds a page that renders one <div> with React into a temporary folder; returns its JavaScript's size. */
-async function bareReactPage(): Promise<Size> {
-  const dir = mkdtempSync(join(tmpdir(), 'first-view-ref-'));
-  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>');
-  writeFileSync(join(dir, 'main.tsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<div />);\n");
-  const { build } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  const outDir = join(dir, 'dist');
-  // The page sits outside the project, so React is taken from the project's own packages.
-  const alias = { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') };
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    // the test runner's NODE_ENV would otherwise give React's development build
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [react()],
-    resolve: { alias },
-    build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true },
-  });
-  const manifest = readManifest(outDir);
-  const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry);
-  if (!entry) throw new Error('the reference build has no entry');
-  return sizeOf(outDir, manifest, staticClosure(manifest, entry));
+/** Opens the address in a new dev host; the paths (below the origin) of the scripts its view had fetched at its page's first build. */
+async function scriptsAtFirstBuild(address: string): Promise<string[]> {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openDevHost(browser);
+    return await page.evaluate(
+      (url) =>
+        new Promise<string[]>((resolve, reject) => {
+          const sim = window.velkoSim!;
+          let id = '';
+          const timer = setTimeout(() => reject(new Error(`no first-build report of ${url} within 15 s`)), 15_000);
+          const off = sim.log.subscribe((r) => {
+            if (r.viewId !== id || r.method !== 'onZendraFirstBuildPage') return;
+            off();
+            clearTimeout(timer);
+            const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-view-id="${id}"]`)!;
+            const entries = frame.contentWindow!.performance.getEntriesByType('resource');
+            resolve(entries.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')));
+          });
+          const config = { openStyle: 'Push', pageBgClear: false, pageBgColor: '', darkStatusBar: true, hideStatusBar: false, hideBottomBar: true, hasOpenAnimation: false };
+          id = sim.open({ url, body: {}, config, fromPageId: '', fromFuncId: '' }, null)!.uniqueId;
+        }),
+      address,
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
 const cleanups: Array<() => void> = [];
@@ -92,29 +73,27 @@ afterAll(() => cleanups.forEach((c) => c()));
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 describe('first view size', () => {
-  it('JavaScript loaded before the first frame, against a bare React page', async () => {
-    const outDir = join(root, 'dist');
-    const manifest = readManifest(outDir);
-    const view = manifest['view.html'];
-    if (!view?.isEntry) throw new Error('the manifest has no entry "view.html"');
-    expect(view.dynamicImports ?? [], 'view.html imports the module entry').toContain(MODULE_ENTRY);
-    const keys = staticClosure(manifest, 'view.html');
-    staticClosure(manifest, MODULE_ENTRY, keys);
-    const ours = sizeOf(outDir, manifest, keys);
-    // chunks the first view's code can fetch later on its own
-    const later = new Set([...keys].flatMap((k) => manifest[k]!.dynamicImports ?? []).filter((k) => k !== MODULE_ENTRY && !k.startsWith('host/')));
-    const ref = await bareReactPage();
-    const top = ours.byFile
-      .slice(0, 6)
-      .map((f) => `    ${f.file.replace(/^assets\//, '').padEnd(40)} ${kb(f.raw).padStart(10)} raw ${kb(f.gzip).padStart(9)} gzip`)
-      .join('\n');
-    console.log(
-      `first view JavaScript (view.html + ${MODULE_ENTRY} and their static imports): ${ours.files} files, ${kb(ours.raw)} raw, ${kb(ours.gzip)} gzip\n` +
-        `  bare React + ReactDOM page: ${ref.files} file${ref.files === 1 ? '' : 's'}, ${kb(ref.raw)} raw, ${kb(ref.gzip)} gzip\n` +
-        `  ratio gzip ${(ours.gzip / ref.gzip).toFixed(2)}, raw ${(ours.raw / ref.raw).toFixed(2)}; beyond React ${kb(ours.gzip - ref.gzip)} gzip` +
-        `; ${later.size} chunk${later.size === 1 ? '' : 's'} loaded later on demand\n` +
-        `  largest (by gzip):\n${top}`,
-    );
-    expect(ours.gzip).toBeGreaterThan(ref.gzip);
-  }, 60_000);
+  it('JavaScript a view has fetched at its first frame, per route, against a bare React page', async () => {
+    const dist = join(ROOT, 'dist');
+    const chunks = buildChunks(dist);
+    const refDir = mkdtempSync(join(tmpdir(), 'first-view-ref-'));
+    cleanups.push(() => rmSync(refDir, { recursive: true, force: true }));
+    const bare = await buildBarePage(refDir);
+    const ref = sizeOf(bare.scripts, (p) => p.slice(refDir.length + 1));
+    const lines = [`first view JavaScript at the page's first build (each file gzipped alone):`, `  bare React + ReactDOM page: ${ref.files} file${ref.files === 1 ? '' : 's'}, ${kb(ref.raw)} raw, ${kb(ref.gzip)} gzip`];
+    for (const [name, key, address, goalKb] of ROUTES) {
+      const fetched = await scriptsAtFirstBuild(address);
+      const size = sizeOf(fetched.map((p) => join(dist, p)), (p) => p.slice(dist.length + 1));
+      const common = size.byFile.filter((f) => chunks.common.has(f.file)).reduce((s, f) => s + f.gzip, 0);
+      const goal = goalKb === null ? '' : `, goal ≤ ${goalKb} KB: ${size.gzip <= goalKb * 1024 ? 'met' : 'NOT met'}`;
+      lines.push(
+        `  ${name}: ${size.files} files, ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (${kb(common)} of it in the common chunks)` +
+          `, ratio to the bare page ${(size.gzip / ref.gzip).toFixed(2)}, beyond React ${kb(size.gzip - ref.gzip)}${goal}`,
+      );
+      for (const f of size.byFile.slice(0, 5)) lines.push(`      ${f.file.replace(/^assets\//, '').padEnd(44)} ${kb(f.raw).padStart(9)} raw ${kb(f.gzip).padStart(8)} gzip`);
+      expect(fetched, `${name} fetches its page's chunk`).toContain(`/${chunks.pageFile.get(key)}`);
+      expect(size.gzip).toBeGreaterThan(ref.gzip);
+    }
+    console.log(lines.join('\n'));
+  }, 120_000);
 });

@@ -28,7 +28,7 @@ async function openList(which: Entry): Promise<{ id: string; frame: Frame }> {
   const { page } = session.host;
   if (entry === null) {
     // The host drops a gallery address's query, so the entry is put into the view's address before its module runs.
-    await page.route(/\/view\.html\?/, async (route) => {
+    await page.route(/\/gallery\.html\?/, async (route) => {
       if (entry === null) return route.continue();
       const response = await route.fetch();
       const html = (await response.text()).replace(

@@ -1,6 +1,6 @@
 /**
  * A module view that shows gallery entries instead of a page:
- * view.html?gallery=<file name>[&entry=<entry name>] renders the entries that
+ * gallery.html?gallery=<file name>[&entry=<entry name>] renders the entries that
  * host/gallery/entries/<file name>.tsx exports as `galleryEntries`.
  */
 import { Component, type JSX, type ReactNode } from 'react';

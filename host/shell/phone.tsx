@@ -22,8 +22,9 @@ const ANIMATION_MS = 300;
 export function viewSource(view: SimView, platform: 'ios' | 'android' | null = null): string {
   const params = new URLSearchParams({ route: view.uniqueId });
   if (platform) params.set('platform', platform);
-  if (view.url.startsWith(GALLERY_PREFIX)) params.set('gallery', decodeURIComponent(view.url.slice(GALLERY_PREFIX.length).split('?')[0]!));
-  return `view.html?${params.toString()}`;
+  if (!view.url.startsWith(GALLERY_PREFIX)) return `view.html?${params.toString()}`;
+  params.set('gallery', decodeURIComponent(view.url.slice(GALLERY_PREFIX.length).split('?')[0]!));
+  return `gallery.html?${params.toString()}`;
 }
 
 function background(view: SimView): string {

@@ -1,14 +1,14 @@
 /**
  * The JavaScript files of the production build in dist/, from its manifest:
- * what every module view loads (view.html's entry and the module's entry with
- * their static imports), and each route's page chunk with what it imports.
- * Routes are read from the route table's rows, one dynamic import each.
+ * what every module view loads (the scripts of view.html with their static
+ * imports), and each route's page chunk with what it imports. Routes are read
+ * from the route table's rows, one dynamic import each.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
-const MODULE_ENTRY = 'src/main.tsx';
+const SCRIPT = /<(?:script type="module"[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g;
 const ROUTE_ROW = /^\s*'?([\w/]+)'?: (?:pageRoute|openInfoRoute)\(\(\) => import\('@features\/([^']+)'\)/gm;
 
 interface ManifestChunk {
@@ -60,10 +60,15 @@ export function routeModules(): Map<string, string> {
 
 export function buildChunks(outDir = join(ROOT, 'dist')): BuildChunks {
   const manifest = readManifest(outDir);
-  const view = manifest['view.html'];
-  if (!view?.isEntry) throw new Error('the manifest has no entry "view.html"');
-  const commonKeys = closureOf(manifest, 'view.html');
-  closureOf(manifest, MODULE_ENTRY, false, commonKeys);
+  const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+  const commonKeys = new Set<string>();
+  const scripts = [...readFileSync(join(outDir, 'view.html'), 'utf8').matchAll(SCRIPT)].map((m) => m[1]!);
+  if (scripts.length === 0) throw new Error('view.html of the build loads no script');
+  for (const file of scripts) {
+    const key = keyOfFile.get(file);
+    if (!key) throw new Error(`the manifest has no chunk of ${file}`);
+    closureOf(manifest, key, false, commonKeys);
+  }
   const pageKey = new Map<string, string>();
   for (const [route, module] of routeModules()) {
     const key = Object.keys(manifest).find((k) => k === `src/features/${module}.tsx` || k === `src/features/${module}.ts`);

@@ -139,7 +139,7 @@ describe('texts gallery', () => {
 describe('period length across a daylight-saving change', () => {
   it('counts calendar days where the day of the change is 23 hours long', async () => {
     const page = await browser.newPage({ timezoneId: 'America/New_York', viewport: { width: 375, height: 812 } });
-    await page.goto(new URL('view.html?gallery=texts&entry=formatted%20values', host.page.url()).href);
+    await page.goto(new URL('gallery.html?gallery=texts&entry=formatted%20values', host.page.url()).href);
     const cell = page.locator(rowSelector('getTimeInterval(9 → 11 Mar 2024)'));
     // 9 March to 11 March across the spring change: two days, not one.
     expect(await cell.innerText()).toBe('2');
