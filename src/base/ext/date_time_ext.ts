@@ -5,10 +5,8 @@
 // the last day of the previous month, 31 January + 1 month is 3 March (2 March
 // in a leap year). A library's month add clamps to the month's end instead,
 // which would move compared periods, so none is used.
-import { type Locale as DateFnsLocale, format } from 'date-fns';
-import { enUS, ja, zhCN } from 'date-fns/locale';
+import { format } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { QVLang } from '@base/common_define/qv_lang';
 
 /** A local date from calendar fields; years below 100 are taken literally. */
 function fromFields(year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0): Date {
@@ -24,21 +22,10 @@ function withDateFields(d: Date, year: number, month: number, day: number): Date
   return fromFields(year, month, day, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
 }
 
-// Here rather than on QVLang, so that only views that format dates load the date locales.
-/** The date-fns locale of the app locale. */
-function dateLocale(): DateFnsLocale {
-  switch (QVLang.shared.getLocal().languageCode) {
-    case 'en':
-      return enUS;
-    case 'ja':
-      return ja;
-    default:
-      return zhCN;
-  }
-}
-
+// Every pattern here is numeric, which reads the same in every locale, so no
+// date locale is passed (nor loaded with the views that show these texts).
 function fmt(d: Date, pattern: string): string {
-  return format(d, pattern, { locale: dateLocale() });
+  return format(d, pattern);
 }
 
 const WEEKDAYS: readonly (readonly [string, string])[] = [

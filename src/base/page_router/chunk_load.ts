@@ -12,6 +12,7 @@ export type ChunkLoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 export class ChunkLoad<T> extends QVViewModel {
   private currentStatus: ChunkLoadStatus = 'idle';
   private loadedValue: T | null = null;
+  private attempt: Promise<T> | null = null;
 
   constructor(
     private readonly load: () => Promise<T>,
@@ -35,6 +36,16 @@ export class ChunkLoad<T> extends QVViewModel {
     if (this.currentStatus === 'idle') this.fetch();
   }
 
+  /**
+   * The chunk's value, for code that needs it on demand (a tap): starts the
+   * fetch, or fetches again after a failure. Rejects when this try fails.
+   */
+  ready(): Promise<T> {
+    if (this.currentStatus === 'failed') this.retry();
+    else this.start();
+    return this.attempt!;
+  }
+
   /** Fetches again after a failure; does nothing in any other state. */
   retry(): void {
     if (this.currentStatus !== 'failed') return;
@@ -50,11 +61,12 @@ export class ChunkLoad<T> extends QVViewModel {
     } catch (e) {
       pending = Promise.reject(e);
     }
-    pending.then(
+    this.attempt = pending.then(
       (value) => {
         this.loadedValue = value;
         this.currentStatus = 'loaded';
         this.notifyListeners();
+        return value;
       },
       (e: unknown) => {
         this.currentStatus = 'failed';
@@ -63,7 +75,10 @@ export class ChunkLoad<T> extends QVViewModel {
         } finally {
           this.notifyListeners();
         }
+        throw e;
       },
     );
+    // The failure is handled above; only callers of `ready` hear of it again.
+    this.attempt.catch(() => {});
   }
 }

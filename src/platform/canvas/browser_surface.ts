@@ -14,8 +14,11 @@ const PIECE_SEGMENTS = 12;
 /** A roundRect operation's code and its eight arguments. */
 const RECT_OP_LENGTH = 9;
 
+// The module-level buffers below are marked pure: a bundle that imports the
+// canvas layer only to measure text then leaves this module out.
+
 /** The last snapped rectangle: no object per bar. */
-const SNAPPED = new Float64Array(4);
+const SNAPPED = /* @__PURE__ */ new Float64Array(4);
 
 interface Applied {
   fill: SurfacePaint | null;
@@ -427,8 +430,8 @@ interface Bounds {
   bottom: number;
 }
 
-const POLY = new Polygons();
-const CLIPPER = new BandClipper();
+const POLY = /* @__PURE__ */ new Polygons();
+const CLIPPER = /* @__PURE__ */ new BandClipper();
 
 /** The box around a path's points (arcs by their circles). */
 function pathBounds(path: SurfacePath): Bounds {

@@ -4,19 +4,21 @@
  * shop/mall switch, the compare button and the settings button. Every part
  * watches one value of the bar's state and rebuilds only when it changes.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVToast } from '@base/utils/qv_toast';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { useViewModelSelector } from '@base/view_model/use_view_model';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
-import { customNavPopups } from './custom_nav_popups';
 
 export const NavAssets = {
   redRound: 'assets/images/red_round.svg',
@@ -30,6 +32,33 @@ export const NavAssets = {
 
 const BUTTON_SIZE = 28;
 
+// The pop-ups open only on a tap, so their views are fetched beside the
+// home's first frame rather than before it.
+const popupViews = new ChunkLoad<CustomNavPopups>(
+  () => import('./custom_nav_popups').then((m) => m.customNavPopups),
+  (e) => Log.e('navigation bar pop-ups failed to load', { error: printed(e) }, 'custom_nav'),
+);
+
+/** The bar's pop-ups, shown once their views are there; a tap while they cannot be fetched shows nothing (and tries again). */
+const lazyPopups: CustomNavPopups = {
+  showCompareMenu(viewModel, anchor, widthPx, context) {
+    popupViews.ready().then(
+      (popups) => popups.showCompareMenu(viewModel, anchor, widthPx, context),
+      () => {},
+    );
+  },
+  showDropList(viewModel, top, context, onClosed) {
+    popupViews.ready().then(
+      (popups) => popups.showDropList(viewModel, top, context, onClosed),
+      // The list never opened: the bar hears it closed.
+      () => onClosed(),
+    );
+  },
+  hide() {
+    popupViews.value?.hide();
+  },
+};
+
 /**
  * The bar and its state. Made once per home page, outside rendering (its
  * making starts the state's start-up); the home page offers `viewModel` to
@@ -38,7 +67,7 @@ const BUTTON_SIZE = 28;
 export class CustomNav {
   readonly viewModel: CustomNavViewModel;
 
-  constructor({ popups = customNavPopups }: { popups?: CustomNavPopups } = {}) {
+  constructor({ popups = lazyPopups }: { popups?: CustomNavPopups } = {}) {
     this.viewModel = new CustomNavViewModel({ popups });
     this.viewModel.initData().catch((e: unknown) => reportUncaughtError(e));
   }
@@ -50,6 +79,8 @@ export class CustomNav {
 
 /** Makes the state findable below the bar (without owning its disposal) and shows the bar body. */
 export function CustomNavView({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
+  // Fetched after the bar's first frame, ready for the first tap.
+  useEffect(() => popupViews.start(), []);
   return (
     <ViewModelProvider viewModels={[viewModel]}>
       <CustomNavBody viewModel={viewModel} />

@@ -8,17 +8,19 @@
 import { type ReactNode, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
 import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '@kit/velko_exposure';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
+import { ChunkLoad } from '@base/page_router/chunk_load';
+import { ChunkView } from '@base/page_router/chunk_view';
 import { useViewModel, useViewModelSelector } from '@base/view_model/use_view_model';
 import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
-import { HomeCard } from './card_factory';
 import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
 import { PullToRefreshList } from '@base/common_widget/windowed_list/pull_to_refresh';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
@@ -52,6 +54,7 @@ export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNo
   const compareEnd = useViewModelSelector(viewModel, (vm) => vm.compareEndDate?.getTime() ?? null);
   const trigger = `${stamp}|${typeFromBar.name}|${compareType.name}|${compareEnd}`;
   useEffect(() => {
+    cardViews.start();
     viewModel.stepComplete('isDependencyFinished');
     viewModel.cancelLoadingTimer();
     viewModel.refresh().catch((e: unknown) => reportUncaughtError(e));
@@ -60,15 +63,27 @@ export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNo
   return <ListBody key={trigger} viewModel={viewModel} nav={nav} controller={controller} />;
 }
 
-type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'list';
+type HomeCardView = typeof import('./card_factory').HomeCard;
+
+// The card views load beside the first list request: the home's first frame
+// shows none of them, and they are most of the home's code.
+const cardViews = new ChunkLoad<HomeCardView>(
+  () => import('./card_factory').then((m) => m.HomeCard),
+  (e) => Log.e('card views failed to load', { error: printed(e) }, SLOW),
+);
+
+type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'cardViewsFailed' | 'list';
 
 function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
   useViewModel(viewModel);
   const allClosed = useViewModelSelector(nav, () => QVUserPreference.shared.isOnlyOpenShop && (QVShopService.shared.shop?.selectedShopModels ?? []).length > 0);
   const [manager] = useState(() => new VelkoExposureManager());
+  const HomeCard = useViewModel(cardViews).value;
   let kind: ContentKind;
   if (viewModel.isLoading) kind = 'loading';
   else if (viewModel.dataSource.length === 0) kind = viewModel.noPermission ? 'noPermission' : allClosed ? 'allClosed' : 'empty';
+  // Cards that arrived before their views wait in the loading view.
+  else if (HomeCard === null) kind = cardViews.status === 'failed' ? 'cardViewsFailed' : 'loading';
   else kind = 'list';
 
   // A list that just appeared has had no scroll: its first screen is tested at once.
@@ -105,8 +120,12 @@ function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
     case 'empty':
       content = emptyView();
       break;
+    case 'cardViewsFailed':
+      // The error view with its retry.
+      content = <ChunkView load={cardViews}>{() => null}</ChunkView>;
+      break;
     case 'list':
-      content = <CardEntries viewModel={viewModel} manager={manager} />;
+      content = <CardEntries HomeCard={HomeCard!} viewModel={viewModel} manager={manager} />;
       break;
     default: {
       const never: never = kind;
@@ -124,12 +143,14 @@ function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
   );
 }
 
-function CardEntries({ viewModel, manager }: { viewModel: SpaceHomeViewModel; manager: VelkoExposureManager }): ReactNode {
+function CardEntries({ HomeCard, viewModel, manager }: { HomeCard: HomeCardView; viewModel: SpaceHomeViewModel; manager: VelkoExposureManager }): ReactNode {
   const count = viewModel.dataSource.length;
   const entries: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const card = viewModel.dataSource[i]!;
-    entries.push(<HomeCardEntry key={i} index={i} card={card} title={card.title} revision={viewModel.cardRevision} viewModel={viewModel} manager={manager} />);
+    entries.push(
+      <HomeCardEntry key={i} index={i} card={card} title={card.title} revision={viewModel.cardRevision} HomeCard={HomeCard} viewModel={viewModel} manager={manager} />,
+    );
   }
   return (
     <div data-home-card-list="" style={{ paddingBottom: 12 }}>
@@ -144,13 +165,14 @@ interface EntryProps {
   /** The entry builds again when the card, its title or the list's card revision changes. */
   title: string;
   revision: number;
+  HomeCard: HomeCardView;
   viewModel: SpaceHomeViewModel;
   manager: VelkoExposureManager;
 }
 
 // An entry builds only when its card changed: each build starts its exposure over and
 // re-checks its conclusion, which would repeat their reports at every slow card.
-const HomeCardEntry = memo(function HomeCardEntry({ index, card, viewModel, manager }: EntryProps): ReactNode {
+const HomeCardEntry = memo(function HomeCardEntry({ index, card, HomeCard, viewModel, manager }: EntryProps): ReactNode {
   const tappable = card.cardName !== HomeCardName.msgGroupNoti;
   return (
     <VelkoExposureWidget
@@ -167,7 +189,7 @@ const HomeCardEntry = memo(function HomeCardEntry({ index, card, viewModel, mana
         style={{ marginBottom: 12, cursor: tappable ? 'pointer' : undefined }}
       >
         <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
-          <CardView viewModel={viewModel} index={index} />
+          <CardView HomeCard={HomeCard} viewModel={viewModel} index={index} />
         </CardBuildBoundary>
       </div>
     </VelkoExposureWidget>
@@ -175,7 +197,7 @@ const HomeCardEntry = memo(function HomeCardEntry({ index, card, viewModel, mana
 });
 
 /** Built inside the guard, so a card that throws while building becomes an empty view. */
-function CardView({ viewModel, index }: { viewModel: SpaceHomeViewModel; index: number }): ReactNode {
+function CardView({ HomeCard, viewModel, index }: { HomeCard: HomeCardView; viewModel: SpaceHomeViewModel; index: number }): ReactNode {
   const card = viewModel.getModel(index);
   return card === null ? null : <HomeCard card={card} viewModel={viewModel} />;
 }

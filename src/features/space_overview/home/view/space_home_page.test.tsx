@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NotificationListener, NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
@@ -15,6 +15,9 @@ import { SpaceHomePage } from './space_home_page';
 
 let kit: HomeKit;
 let live: Set<NotificationListener>;
+
+// The card views are fetched on demand; the first fetch here transforms them, which outlasts a wait.
+beforeAll(() => import('./card_factory'));
 
 beforeEach(async () => {
   kit = await installHomeKit({ shops: [shop('2101', '星河咖啡 静安店')], slow: { home: [] } });
