@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SCREENS_DIR, openRoute, panelText, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { SCREENS_DIR, openRoute, panelText, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const ADDRESS = 'velko://zendra/report_detail_v2';
@@ -38,7 +38,12 @@ describe('store report page', () => {
       return typeof remove === 'function';
     });
     expect(undelay).toBe(true);
-    const { id, frame } = await openReport({ report_ids: [101, 102], msg_title: '门店周报' });
+    // From the host home's preset, as a report message would open it.
+    await page.getByTestId('phone').getByRole('button', { name: /^store report: weekly passenger flow, then inspection/ }).click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(1);
+    const id = (await viewIds(page)).at(-1)!;
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-report-page]').waitFor();
     expect(await navTitle(frame)).toBe('门店周报');
     expect(await frame.locator('[data-report-cards]').count()).toBe(0);
     await frame.locator('[data-report-header]').waitFor();
