@@ -55,9 +55,10 @@ export class QVColor {
   }
 
   // The numbers in the names are not the alphas; the alpha texts are.
+  /** The page background behind cards. */
+  static get background(): string { return css('#F2F3F7'); }
   static get Black(): string { return css('#000022'); }
   static get black_5(): string { return css('#000000', '5'); }
-  static get background(): string { return css('#F2F3F7'); }
   static get black_10(): string { return css('#000000', '10'); }
   static get black_60(): string { return css('#000000', '57'); }
   static get btnBlue(): string { return css('#006BD6'); }

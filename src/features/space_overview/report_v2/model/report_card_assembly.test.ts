@@ -9,7 +9,7 @@ import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/g
 import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
 import { type ReportTestHost, installReportTestHost, reportJson } from '@features/space_overview/report_v2/testing/report_test_host';
-import { type PassRow, assembleReportCards, card, checklistSwitchItems, groupTitle, highFreqGroupTitle, row } from './report_card_assembly';
+import { type PassRow, assembleReportCards, card, checklistSwitchItems, groupTitle, highFreqGroupTitle, row, rowWhen } from './report_card_assembly';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
@@ -78,7 +78,7 @@ describe('report card assembly', () => {
   });
 
   it('leaves out the titles and card of a row whose test refuses the record', () => {
-    const inspectionPass: PassRow[] = [{ ...row('RectifyTaskCompletionStatusCard', groupTitle('k', '整改'), card((r) => new HomeCard(r))), when: (r) => (r.items?.length ?? 0) >= 7 }];
+    const inspectionPass = [rowWhen('RectifyTaskCompletionStatusCard', (r) => (r.items?.length ?? 0) >= 7, groupTitle('k', '整改'), card((r) => new HomeCard(r)))];
     const rectify = (n: number) => ({ card_name: 'RectifyTaskCompletionStatusCard', title: `${n}`, items: Array.from({ length: n }, () => ({ quantity: 1 })) });
     expect(shape(assemble({ cards: [rectify(6), rectify(7)] }, { inspectionPass }))).toEqual(['header', 'title 整改', 'card 7']);
   });

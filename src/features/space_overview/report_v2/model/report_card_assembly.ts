@@ -47,6 +47,11 @@ export function row(names: string | readonly string[], ...steps: RowStep[]): Pas
   return { names: typeof names === 'string' ? [names] : names, steps };
 }
 
+/** A row that appends only for the records `when` accepts. */
+export function rowWhen(names: string | readonly string[], when: (record: CardBaseModel) => boolean, ...steps: RowStep[]): PassRow {
+  return { ...row(names, ...steps), when };
+}
+
 /** A group title of the server text `key`, with its Chinese default, without a switch. */
 export function groupTitle(key: string, fallback: string): RowStep {
   return (_record, assembly) => assembly.add(new ReportGroupTitleCard(dynamicLang(key, fallback)));
