@@ -7,7 +7,7 @@ import { Setup } from '@app/setup';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { Navigator } from '@kit/velko_page_router/navigator';
 import { CustomNav } from '@features/space_overview/custom_nav/custom_nav';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
@@ -25,7 +25,7 @@ function startServices(): Promise<void> {
 const SHOW_TYPES = ['选中空间', '空间对比', '周期对比'];
 
 function NavState({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  useViewModel(viewModel);
+  useListenable(viewModel);
   const rows: [string, string][] = [
     ['show type', SHOW_TYPES[viewModel.currentHomeShowType] ?? String(viewModel.currentHomeShowType)],
     ['space type', viewModel.spaceType === 1 ? 'mall (40)' : 'shop (20)'],

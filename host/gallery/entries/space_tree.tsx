@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVUserService } from '@base/user/qv_user_service';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
 import { MainLayerWidget } from '@features/space_selector/space_tree_selector/view/main_layer_widget';
@@ -22,7 +22,7 @@ function startServices(): void {
 }
 
 function SelectedCount({ model }: { model: SpaceSelectorPageModel }): ReactNode {
-  useViewModel(model.bottomBar);
+  useListenable(model.bottomBar);
   const names = model.selectedListLayer.userSelectedList().map((m) => m.shopName).join('、');
   return (
     <div data-selected-count={model.bottomBar.selectedCount} style={{ padding: '6px 16px 0', font: '11px sans-serif', color: '#4e5969' }}>

@@ -5,13 +5,13 @@
  */
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { ErrorView } from '@base/common_widget/card_views/error_view';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import type { ChunkLoad } from './chunk_load';
 
 const full: CSSProperties = { width: '100%', height: '100%' };
 
 export function ChunkView<T>({ load, children }: { load: ChunkLoad<T>; children: (value: T) => ReactNode }): ReactNode {
-  useViewModel(load);
+  useListenable(load);
   // Usually started already by whoever first knew which chunk the view needs.
   useEffect(() => load.start(), [load]);
   if (load.status === 'failed') {

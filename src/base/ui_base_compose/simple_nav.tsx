@@ -10,7 +10,8 @@ import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/n
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { ListenableProvider, useRead, useSelect } from '@base/view_model/provider';
+import { useListenable } from '@platform/use_listenable';
+import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { SimpleNavViewModel } from './simple_nav_view_model';
 
 export const RED_ROUND_ICON = 'assets/images/red_round.svg';
@@ -24,7 +25,7 @@ export interface SimpleNavProps {
 }
 
 function RedRound(): ReactNode {
-  const shown = useSelect(SimpleNavViewModel, (vm) => vm.showRedDot);
+  const shown = useListenable(useProvided(SimpleNavViewModel), (vm) => vm.showRedDot);
   if (!shown) return null;
   return (
     <div data-red-round="" style={{ position: 'absolute', top: 0, right: 0, width: 12, height: 12, pointerEvents: 'none' }}>
@@ -34,8 +35,8 @@ function RedRound(): ReactNode {
 }
 
 function HeaderImg(): ReactNode {
-  const viewModel = useRead(SimpleNavViewModel);
-  const icon = useSelect(SimpleNavViewModel, (vm) => vm.headerIcon);
+  const viewModel = useProvided(SimpleNavViewModel);
+  const icon = useListenable(useProvided(SimpleNavViewModel), (vm) => vm.headerIcon);
   return (
     <div role="button" aria-label="avatar" onClick={() => viewModel.clickHeader()} style={{ position: 'relative', width: 40, height: 40, flexShrink: 0, cursor: 'pointer' }}>
       <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden' }}>
@@ -47,7 +48,7 @@ function HeaderImg(): ReactNode {
 }
 
 function TitleLabel(): ReactNode {
-  const title = useSelect(SimpleNavViewModel, (vm) => vm.title);
+  const title = useListenable(useProvided(SimpleNavViewModel), (vm) => vm.title);
   return (
     <span
       data-simple-nav-title=""
@@ -61,7 +62,7 @@ function TitleLabel(): ReactNode {
 export function SimpleNav({ rightIcon, onRightIconTap = null, viewModel }: SimpleNavProps): ReactNode {
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
   return (
-    <ListenableProvider value={viewModel}>
+    <ViewModelProvider viewModels={[viewModel]}>
       <div data-simple-nav="" style={{ boxSizing: 'border-box', height: top + NAV_BAR_HEIGHT, paddingTop: top, paddingBottom: 8, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16, flexShrink: 0 }} />
         <HeaderImg />
@@ -77,6 +78,6 @@ export function SimpleNav({ rightIcon, onRightIconTap = null, viewModel }: Simpl
           <ImageWidget url={rightIcon} width={24} height={24} />
         </div>
       </div>
-    </ListenableProvider>
+    </ViewModelProvider>
   );
 }

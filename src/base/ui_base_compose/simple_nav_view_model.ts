@@ -8,7 +8,7 @@ import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { openDrawer } from '@base/method_channel/system_calls';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVUserService } from '@base/user/qv_user_service';
-import { ChangeNotifier } from '@base/view_model/provider';
+import { ChangeNotifier } from '@platform/listenable';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
 

@@ -4,7 +4,9 @@
  * (visible, shrinking); `useKeyboardInset` gives the inset to views that sit
  * on top of the keyboard.
  */
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ChangeNotifier, SourceNotifier } from '@platform/listenable';
+import { useListenable } from '@platform/use_listenable';
 
 /** Where the bottom inset comes from; the browser's visual viewport unless replaced. */
 export interface WindowMetrics {
@@ -41,9 +43,8 @@ export const browserWindowMetrics: WindowMetrics = {
 };
 
 /** Metrics set by hand: tests, and the dev host's stand-in keyboard. */
-export class ManualWindowMetrics implements WindowMetrics {
+export class ManualWindowMetrics extends ChangeNotifier implements WindowMetrics {
   private inset = 0;
-  private listeners = new Set<() => void>();
 
   bottomInset(): number {
     return this.inset;
@@ -52,12 +53,12 @@ export class ManualWindowMetrics implements WindowMetrics {
   setBottomInset(px: number): void {
     if (px === this.inset) return;
     this.inset = px;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.addListener(listener);
+    return () => this.removeListener(listener);
   }
 }
 
@@ -88,11 +89,11 @@ function subscribeInset(listener: () => void): () => void {
   };
 }
 
-const readInset = () => metrics.bottomInset();
+const insetChanges = new SourceNotifier(subscribeInset);
 
 /** The keyboard's current height; the view re-renders when it changes. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribeInset, readInset, () => 0);
+  return useListenable(insetChanges, () => metrics.bottomInset());
 }
 
 export type KeyboardCallback = (visible: boolean, shrinking: boolean) => void;

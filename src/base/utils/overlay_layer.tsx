@@ -2,8 +2,10 @@
 // dialogs are drawn. They are shown from anywhere (a repository that checks a
 // response has no view), so the layer mounts itself: one root element appended
 // to the document body on first use, rendering whatever is registered.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { ChangeNotifier } from '@platform/listenable';
+import { useListenable } from '@platform/use_listenable';
 
 /** Stacking order of the overlay kinds: dialogs under the loading overlay, toasts on top. */
 export const enum OverlayOrder {
@@ -19,9 +21,8 @@ interface Entry {
   seq: number;
 }
 
-class OverlayStore {
+class OverlayStore extends ChangeNotifier {
   private entries: readonly Entry[] = [];
-  private listeners = new Set<() => void>();
   private seq = 0;
   private root: Root | null = null;
   private container: HTMLElement | null = null;
@@ -44,15 +45,12 @@ class OverlayStore {
     return this.entries.some((e) => e.key === key);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): readonly Entry[] => this.entries;
+  get shown(): readonly Entry[] {
+    return this.entries;
+  }
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   private mount(): void {
@@ -69,7 +67,7 @@ class OverlayStore {
 }
 
 function OverlayHost({ store }: { store: OverlayStore }) {
-  const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const entries = useListenable(store, (s) => s.shown);
   return (
     <>
       <style>{OVERLAY_CSS}</style>

@@ -1,7 +1,7 @@
 /** A view bound to one view model: it rebuilds whenever the view model notifies. */
 import type { ReactNode } from 'react';
 import type { QVViewModel } from './qv_view_model';
-import { useViewModel } from './use_view_model';
+import { useListenable } from '@platform/use_listenable';
 
 export interface QVWidgetProps<VM extends QVViewModel> {
   viewModel: VM;
@@ -10,7 +10,7 @@ export interface QVWidgetProps<VM extends QVViewModel> {
 }
 
 export function QVWidget<VM extends QVViewModel>({ viewModel, builder }: QVWidgetProps<VM>): ReactNode {
-  useViewModel(viewModel);
+  useListenable(viewModel);
   if (!builder) throw new Error(`QVWidget of ${viewModel.constructor.name}: build is not implemented`);
   return builder(viewModel);
 }

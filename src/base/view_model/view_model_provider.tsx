@@ -1,39 +1,44 @@
 /**
- * Hands view models to a subtree: a page provides its view models once and
- * the views below read them by class, either without listening or through a
- * selector that re-renders them only when its derived value changes.
+ * The provider of view models: a view hands its view models (or any
+ * listenable) to the views below it without giving them away (the owner still
+ * disposes them); a view below finds the nearest one of a class, and reads
+ * it through `useListenable`, with a selector where only part of it matters.
+ *
+ * The value it provides stays the same object while the provided view models
+ * and the provider above stay the same, so a build of the providing view does
+ * not make every reader below build again.
  */
-import { type ReactNode, createContext, useContext } from 'react';
-import type { QVViewModel } from './qv_view_model';
-import { useViewModel, useViewModelSelector } from './use_view_model';
+import { type ReactNode, createContext, useContext, useRef } from 'react';
+import type { Listenable } from '@platform/listenable';
 
-type ViewModelClass<VM> = abstract new (...args: never[]) => VM;
+type ListenableClass<T> = abstract new (...args: never[]) => T;
 
-const Provided = createContext<readonly QVViewModel[]>([]);
+/** The view models of one provider, nearest first, and the scope it was given in. */
+interface Scope {
+  readonly values: readonly Listenable[];
+  readonly outer: Scope | null;
+}
 
-/** Provides the view models to everything below, on top of those provided further up. */
-export function ViewModelProvider({ viewModels, children }: { viewModels: readonly QVViewModel[]; children?: ReactNode }) {
-  const outer = useContext(Provided);
-  return <Provided.Provider value={[...viewModels, ...outer]}>{children}</Provided.Provider>;
+const ProviderScope = createContext<Scope | null>(null);
+
+function sameValues(a: readonly Listenable[], b: readonly Listenable[]): boolean {
+  return a.length === b.length && a.every((v, idx) => v === b[idx]);
+}
+
+/** Provides the view models to everything below, on top of those provided further up; the first of the list is found first. */
+export function ViewModelProvider({ viewModels, children }: { viewModels: readonly Listenable[]; children?: ReactNode }): ReactNode {
+  const outer = useContext(ProviderScope);
+  const scope = useRef<Scope | null>(null);
+  const kept = scope.current;
+  if (kept === null || kept.outer !== outer || !sameValues(kept.values, viewModels)) scope.current = { values: [...viewModels], outer };
+  return <ProviderScope.Provider value={scope.current}>{children}</ProviderScope.Provider>;
 }
 
 /** The nearest provided view model of the class, read without listening; none provided is a programming error. */
-export function useProvided<VM extends QVViewModel>(type: ViewModelClass<VM>): VM {
-  const found = useContext(Provided).find((vm): vm is VM => vm instanceof type);
-  if (!found) throw new Error(`no ${type.name} provided above this view`);
-  return found;
-}
-
-/** The nearest provided view model of the class; the view re-renders on every notification. */
-export function useWatchProvided<VM extends QVViewModel>(type: ViewModelClass<VM>): VM {
-  return useViewModel(useProvided(type));
-}
-
-/** A value selected from the nearest provided view model of the class. */
-export function useSelectProvided<VM extends QVViewModel, S>(
-  type: ViewModelClass<VM>,
-  selector: (viewModel: VM) => S,
-  equals?: (a: S, b: S) => boolean,
-): S {
-  return useViewModelSelector(useProvided(type), selector, equals);
+export function useProvided<T extends Listenable>(type: ListenableClass<T>): T {
+  for (let s = useContext(ProviderScope); s !== null; s = s.outer) {
+    const found = s.values.find((v): v is T => v instanceof type);
+    if (found !== undefined) return found;
+  }
+  throw new Error(`no ${type.name} is provided above this view`);
 }

@@ -4,6 +4,7 @@
  * boundaries) are also logged as one record under "MODULE_ZENDRA_ERROR".
  */
 import { debugPrint } from '@platform/debug_print';
+import { setListenerErrorHandler } from '@platform/listenable';
 import { CrashPlugin, reportUncaughtError, setUncaughtErrorHandler } from './crash_plugin';
 import { LogLevel, LogPlugin } from './log';
 import { printed, stackOf } from './printed';
@@ -71,6 +72,9 @@ export class Crash {
       window.addEventListener('unhandledrejection', onUnhandledRejection);
     }
     toolkitErrorHandler = crashHandler;
+    setListenerErrorHandler((exception, notifier) =>
+      Crash.onToolkitError({ exception, library: 'foundation library', context: `while dispatching notifications for ${notifier}`, stack: stackOf(exception) }),
+    );
     setUncaughtErrorHandler((error, stack) => {
       void CrashPlugin.post(error, stack);
     });

@@ -1,12 +1,10 @@
 // Which chart holds the touch focus. Focusing one chart takes it from the
 // previous one, whose cursor and pop-up then go away; nothing else clears it.
-
-type Listener = () => void;
+import { ChangeNotifier } from '@platform/listenable';
 
 let focused: ChartFocusNode | null = null;
 
-export class ChartFocusNode {
-  private readonly listeners = new Set<Listener>();
+export class ChartFocusNode extends ChangeNotifier {
   private focusedNow = false;
 
   get hasFocus(): boolean {
@@ -27,20 +25,15 @@ export class ChartFocusNode {
     this.set(false);
   }
 
-  addListener(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-
-  dispose(): void {
+  override dispose(): void {
     if (focused === this) focused = null;
     this.focusedNow = false;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private set(v: boolean): void {
     if (this.focusedNow === v) return;
     this.focusedNow = v;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }

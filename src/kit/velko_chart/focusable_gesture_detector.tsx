@@ -2,6 +2,7 @@
 // the page (touch-action: pan-y), so a chart in a scrolling list still scrolls.
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import { ChartFocusNode } from './chart_focus';
 import type { Offset } from './base/model/geometry';
 
@@ -25,16 +26,10 @@ export function FocusableGestureDetector({ builder, enabled }: FocusableGestureD
   nodeRef.current ??= new ChartFocusNode();
   const node = nodeRef.current;
   const [lastOffset, setLastOffset] = useState<Offset | null>(null);
-  const [hasFocus, setHasFocus] = useState(false);
   const press = useRef<Press | null>(null);
 
-  useEffect(() => {
-    const off = node.addListener(() => setHasFocus(node.hasFocus));
-    return () => {
-      off();
-      node.dispose();
-    };
-  }, [node]);
+  const hasFocus = useListenable(node, (n) => n.hasFocus);
+  useEffect(() => () => node.dispose(), [node]);
 
   const updateOffset = (e: ReactPointerEvent<HTMLDivElement>): void => {
     const r = e.currentTarget.getBoundingClientRect();

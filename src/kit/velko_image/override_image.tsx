@@ -4,8 +4,10 @@
  * the place of the painted image, which is how a host texture travels through
  * the pipeline, and it has no built-in error view.
  */
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { SourceNotifier } from '@platform/listenable';
+import { useListenable } from '@platform/use_listenable';
 import type { Alignment, BoxFit, Size } from './box_fit';
 import type { ImageErrorBuilder, ImageInfoBuilder, ImageLoadingBuilder } from './image_builders';
 import type { ImageChunkEvent, ImageConfiguration, ImageInfo, ImageKey, ImageProvider, ImageStreamListener, OneFrameImageStreamCompleter } from './image_pipeline';
@@ -27,12 +29,12 @@ export interface OverrideImageProps {
 
 const invertQuery = '(inverted-colors: inverted)';
 
-function subscribeInvert(onChange: () => void): () => void {
+const invertColorsChanges = new SourceNotifier((onChange) => {
   if (typeof window === 'undefined' || !window.matchMedia) return () => {};
   const query = window.matchMedia(invertQuery);
   query.addEventListener?.('change', onChange);
   return () => query.removeEventListener?.('change', onChange);
-}
+});
 
 function readInvert(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(invertQuery).matches;
@@ -56,7 +58,7 @@ function useStableProvider(provider: ImageProvider<ImageKey>): ImageProvider<Ima
 export function OverrideImage(props: OverrideImageProps): ReactNode {
   const { imageBuilder, loadingBuilder, errorBuilder, width = null, height = null, fit = null, alignment } = props;
   const provider = useStableProvider(props.image);
-  const invertColors = useSyncExternalStore(subscribeInvert, readInvert, () => false);
+  const invertColors = useListenable(invertColorsChanges, () => readInvert());
   const [state, setState] = useState<StreamState>(EMPTY_STATE);
   const held = useRef<ImageInfo | null>(null);
   const wantsChunks = !!loadingBuilder;

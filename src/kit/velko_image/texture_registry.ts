@@ -6,30 +6,29 @@
  * host). The image channel records it here by id, and the texture view reads
  * it back by id, so everything above the channel still deals in ids only.
  */
+import { ChangeNotifier, type Listenable } from '@platform/listenable';
 
 const sources = new Map<number, string>();
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 
 export const VelkoTextureRegistry = {
   register(textureId: number, url: string): void {
     if (sources.get(textureId) === url) return;
     sources.set(textureId, url);
-    for (const l of listeners) l();
+    changes.notifyListeners();
   },
 
   unregister(textureId: number): void {
     if (!sources.delete(textureId)) return;
-    for (const l of listeners) l();
+    changes.notifyListeners();
   },
 
   sourceOf(textureId: number): string | null {
     return sources.get(textureId) ?? null;
   },
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  /** Notifies whenever a texture's address comes or goes. */
+  changes: changes as Listenable,
 
   /** Tests start from an empty registry. */
   debugClear(): void {

@@ -2,8 +2,8 @@
  * The external-texture view: the host texture's pixels at its pixel size in
  * logical units, scaled by a fitted box into the view's box and clipped to it.
  */
-import { useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import { fittedChildRect, openBoxSize } from './box_fit';
 import type { Alignment, BoxFit } from './box_fit';
 import { VelkoTextureRegistry } from './texture_registry';
@@ -18,11 +18,7 @@ export interface TextureViewProps {
 }
 
 export function TextureView({ texture, width, height, fit, alignment }: TextureViewProps): ReactNode {
-  const source = useSyncExternalStore(
-    VelkoTextureRegistry.subscribe,
-    () => VelkoTextureRegistry.sourceOf(texture.textureId),
-    () => null,
-  );
+  const source = useListenable(VelkoTextureRegistry.changes, () => VelkoTextureRegistry.sourceOf(texture.textureId));
   const child = { width: texture.textureWidth, height: texture.textureHeight };
   const box = openBoxSize(child, width, height);
   const placed = fittedChildRect(fit, alignment, child, box);

@@ -1,6 +1,6 @@
 export { OpenConfig, OpenInfo, OpenStyle, type OpenConfigOptions, type OpenInfoOptions } from './open_info';
 export { StatefulView, ViewState, renderView } from './stateful_view';
-export { ValueNotifier } from './value_notifier';
+export { ValueNotifier } from '@platform/listenable';
 export { VelkoApp, VelkoAppLifecycle, VelkoAppState } from './velko_app';
 export { VelkoPage, VelkoPageState } from './velko_page';
 export { PAGE_EVENT_CHANNEL, PAGE_METHOD_CHANNEL, VelkoPagePlugin, type PageEventReceiver } from './velko_page_plugin';

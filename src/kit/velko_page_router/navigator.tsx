@@ -17,8 +17,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import { ChangeNotifier } from '@platform/listenable';
+import { useListenable } from '@platform/use_listenable';
 import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/app_localizations';
 
 export interface RouteSettings {
@@ -173,7 +174,7 @@ export interface NavigatorContext {
   readonly size: { width: number; height: number };
 }
 
-export class NavigatorState {
+export class NavigatorState extends ChangeNotifier {
   /** Set by the navigator view on every render. */
   observers: readonly NavigatorObserver[] = [];
   localizations: AppLocalizations | null = null;
@@ -183,11 +184,10 @@ export class NavigatorState {
   private entered = new Set<number>();
   private overlayItems: OverlayItem[] = [];
   private nextOverlayId = 0;
-  private listeners = new Set<() => void>();
-  private version = 0;
   readonly home: HomeRoute;
 
   constructor(homeName: string) {
+    super();
     this.home = new HomeRoute({ name: homeName });
     this.home.navigator = this;
     this.routes = [this.home];
@@ -325,13 +325,6 @@ export class NavigatorState {
     this.notify((o) => o.didPush?.(this.home, null));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
   private leave(route: Route, result: unknown): void {
     route.navigator = null;
     this.entered.delete(route.id);
@@ -340,8 +333,7 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {
@@ -484,7 +476,7 @@ export function Navigator({ home, navigatorKey, observers = [], initialRouteName
   nav.observers = observers;
   nav.localizations = localizations;
   nav.home.content = home;
-  useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
+  useListenable(nav);
   useLayoutEffect(() => {
     if (navigatorKey) navigatorKey.current = nav;
     nav.start();

@@ -6,7 +6,7 @@
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@platform/listenable';
 import { VelkoPagePlugin } from './velko_page_plugin';
 
 export enum VelkoAppLifecycle {

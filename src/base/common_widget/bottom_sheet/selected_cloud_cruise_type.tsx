@@ -7,7 +7,7 @@
 import { useRoute } from '@kit/velko_page_router/navigator';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from './close_sheet';
 
 export class SelectedCloudCruiseType extends QVViewModel {
@@ -42,7 +42,7 @@ const LINE = 'rgba(0, 0, 0, 0.051)';
 const TEXT = 'rgba(0, 0, 34, 0.851)';
 
 export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: SelectedCloudCruiseTypeWidgetProps) {
-  const model = useViewModel(viewModel);
+  const model = useListenable(viewModel);
   const route = useRoute();
   const choose = (idx: number) => {
     model.select(idx);

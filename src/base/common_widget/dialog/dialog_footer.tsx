@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
 import { useRoute } from '@kit/velko_page_router/navigator';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 
 export interface DialogFooterOptions {
@@ -53,7 +53,7 @@ const button: CSSProperties = {
 };
 
 export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
-  const footer = useViewModel(viewModel);
+  const footer = useListenable(viewModel);
   const route = useRoute();
   const resetActive = footer.resetActive;
   return (

@@ -4,7 +4,7 @@ import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/a
 import { type Route, useRoute } from '@kit/velko_page_router/navigator';
 import { useKeyboardInset } from '@base/utils/keyboard_detector';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import type { FocusNode } from '@base/common_widget/text_field/focus_node';
 import type { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
 
@@ -27,7 +27,7 @@ export interface InputForm<S> {
 /** Makes the form's state once, re-renders on its view model and releases it all when the sheet goes. */
 export function useInputForm<VM extends QVViewModel, S extends InputFormState<VM>>(create: () => S): InputForm<S> {
   const [state] = useState(create);
-  useViewModel(state.viewModel);
+  useListenable(state.viewModel);
   const route = useRoute();
   const context = useMaybeAppLocalizations();
   const keyboard = useKeyboardInset();

@@ -1,7 +1,7 @@
 // A wheel picker of numbered columns across the screen, each column with its
 // unit title standing beside the centre row.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { measureText, type TextMeasurer } from './text_measure';
 import { useScreenWidth } from './use_screen_width';
 import { WheelPicker } from './wheel_picker';
@@ -26,7 +26,7 @@ function fontOf(style: Readonly<CSSProperties>) {
 
 /** Each column is a screen width divided by the number of columns wide. */
 export function QVCustomPicker({ viewModel, measurer = measureText }: QVCustomPickerProps) {
-  const model = useViewModel(viewModel);
+  const model = useListenable(viewModel);
   const screenWidth = useScreenWidth();
   const columns = model.columns;
   const columnWidth = columns.length > 0 ? screenWidth / columns.length : 0;

@@ -1,14 +1,13 @@
 // The width of the screen the view is shown on (the view's window), kept
 // up to date across rotations and resizes.
-import { useSyncExternalStore } from 'react';
+import { SourceNotifier } from '@platform/listenable';
+import { useListenable } from '@platform/use_listenable';
 
-function subscribe(onChange: () => void): () => void {
+const resizes = new SourceNotifier((onChange) => {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
-}
-
-const read = () => window.innerWidth;
+});
 
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, read, read);
+  return useListenable(resizes, () => window.innerWidth);
 }

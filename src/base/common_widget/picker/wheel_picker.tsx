@@ -1,8 +1,9 @@
 // The wheel: rows on a turning drum, dragged and flung with the finger,
 // snapping to a row, with a band over the centre row where rows may be shown
 // larger and the rows above and below it dimmed.
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
+import { useListenable } from '@platform/use_listenable';
 import { WheelScrollController } from './wheel_scroll_controller';
 import { DEFAULT_DIAMETER_RATIO, DEFAULT_PERSPECTIVE, drumRadius, visibleRows, type WheelShape } from './wheel_geometry';
 import { useElementHeight } from './use_element_size';
@@ -75,7 +76,7 @@ export function WheelPicker(props: WheelPickerProps) {
     return () => controller.detach();
   }, [controller]);
 
-  const offset = useSyncExternalStore(controller.subscribe, controller.getOffset, controller.getOffset);
+  const offset = useListenable(controller, (c) => c.offset);
   const [rootRef, measuredHeight] = useElementHeight<HTMLDivElement>();
   const height = measuredHeight > 0 ? measuredHeight : fallbackHeightPx;
 

@@ -1,6 +1,7 @@
 // Scroll position and physics of one wheel: drags, momentum, snapping to a
 // row, rubber-banding at the ends of a bounded wheel and endless scrolling of
 // a looping one. No DOM: the wheel view feeds it drags and paints its offset.
+import { ChangeNotifier } from '@platform/listenable';
 import { browserFrameScheduler, type FrameScheduler } from './frame_scheduler';
 
 /** How the wheel is laid out, set by the wheel view that shows it. */
@@ -34,24 +35,24 @@ type Motion =
   | { kind: 'decay'; from: number; to: number; startMs: number; tauMs: number }
   | { kind: 'ease'; from: number; to: number; startMs: number; durationMs: number };
 
-export class WheelScrollController {
+export class WheelScrollController extends ChangeNotifier {
   /** Offset of the centre line from the top of row 0, in px (row i centred at i × extent). */
   private offsetPx = 0;
   private extent: WheelExtent | null = null;
   private callbacks: WheelCallbacks = {};
-  private readonly listeners = new Set<() => void>();
   private motion: Motion | null = null;
   private frameId: number | null = null;
   private dragging = false;
   /** Unwrapped index of the row last reported at the centre. */
   private reportedRaw = 0;
-  private disposed = false;
 
   constructor(
     /** The row centred before the first drag. */
     readonly initialItem = 0,
     private readonly scheduler: FrameScheduler = browserFrameScheduler,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * Called by the wheel view on every layout; the first call centres the
@@ -101,13 +102,6 @@ export class WheelScrollController {
   get isScrolling(): boolean {
     return this.dragging || this.motion !== null;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getOffset = (): number => this.offsetPx;
 
   // --- drags -------------------------------------------------------------
 
@@ -166,11 +160,10 @@ export class WheelScrollController {
     this.start({ kind: 'ease', from: this.offsetPx, to: this.offsetForItem(index), startMs: this.scheduler.now(), durationMs });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopMotion();
-    this.disposed = true;
-    this.listeners.clear();
     this.callbacks = {};
+    super.dispose();
   }
 
   // --- internals ----------------------------------------------------------
@@ -239,7 +232,7 @@ export class WheelScrollController {
     if (next === this.offsetPx) return;
     this.offsetPx = next;
     this.reportCentre();
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   /** Reports every row passed since the last report, so a fast frame skips none. */

@@ -2,6 +2,7 @@
  * Focus as the pop-ups use it: a focus-bound pop-up lives exactly as long as
  * its node holds the focus, so anything that takes the focus closes it.
  */
+import { ChangeNotifier } from '@platform/listenable';
 
 /** Takes the focus from whatever holds it; every focus-bound pop-up closes. */
 export function takeFocusAway(): void {
@@ -15,11 +16,9 @@ export function takeFocusAway(): void {
  * screen. It has the focus while the focused element is that element or
  * inside it; its listeners hear every change after which it no longer has it.
  */
-export class PopupFocusNode {
+export class PopupFocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private wantsFocus = false;
-  private disposed = false;
-  private listeners: (() => void)[] = [];
   private lastHadFocus = false;
 
   get hasFocus(): boolean {
@@ -45,13 +44,8 @@ export class PopupFocusNode {
     this.focusIfWanted();
   }
 
-  addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.push(listener);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners = [];
+  override dispose(): void {
+    super.dispose();
     this.attach(null);
   }
 
@@ -73,7 +67,7 @@ export class PopupFocusNode {
     queueMicrotask(() => {
       if (!this.lastHadFocus || this.hasFocus || this.disposed) return;
       this.lastHadFocus = false;
-      for (const listener of this.listeners.slice()) listener();
+      this.notifyListeners();
     });
   };
 }

@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '@kit/velko_base_kit/log';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
@@ -142,7 +142,7 @@ function ClearIcon() {
 }
 
 function ClearArea({ state }: { state: SearchBarState }) {
-  useViewModel(state.clearArea);
+  useListenable(state.clearArea);
   if (state.bar.searchText === '') return <div style={{ width: 16, flexShrink: 0 }} />;
   return (
     <button
@@ -166,7 +166,7 @@ export function SearchBarWidget(props: SearchBarWidgetProps) {
 }
 
 function SearchBarView({ viewModel, clearCallback, onChanged, onSubmitted }: SearchBarWidgetProps) {
-  const bar = useViewModel(viewModel);
+  const bar = useListenable(viewModel);
   const callbacks = useRef<Callbacks>({ clearCallback, onChanged, onSubmitted });
   callbacks.current = { clearCallback, onChanged, onSubmitted };
   const [state] = useState(() => new SearchBarState(bar, callbacks));

@@ -3,6 +3,7 @@
  * input method is still composing. The field writes every edit into it and
  * draws from it; code that owns the field reads and replaces it.
  */
+import { ChangeNotifier } from '@platform/listenable';
 import type { CSSProperties } from 'react';
 
 /** A range of UTF-16 offsets; negative offsets mean "none". */
@@ -45,13 +46,11 @@ export interface TextSpan {
   readonly children?: readonly TextSpan[];
 }
 
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
-  private listeners: (() => void)[] = [];
-  private version = 0;
-  private released = false;
 
   constructor(text = '') {
+    super();
     this.current = { text, selection: collapsedAt(text.length), composing: NO_RANGE };
   }
 
@@ -61,7 +60,7 @@ export class TextEditingController {
 
   /** Replaces the value; listeners hear of it only when something changed. */
   set value(next: TextEditingValue) {
-    if (this.released || sameValue(this.current, next)) return;
+    if (this.disposed || sameValue(this.current, next)) return;
     this.current = next;
     this.notifyListeners();
   }
@@ -77,35 +76,6 @@ export class TextEditingController {
 
   clear(): void {
     this.value = EMPTY_VALUE;
-  }
-
-  get disposed(): boolean {
-    return this.released;
-  }
-
-  /** Changes with every notification. */
-  get notifyVersion(): number {
-    return this.version;
-  }
-
-  addListener(listener: () => void): void {
-    if (!this.released) this.listeners.push(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    const idx = this.listeners.indexOf(listener);
-    if (idx >= 0) this.listeners.splice(idx, 1);
-  }
-
-  notifyListeners(): void {
-    if (this.released) return;
-    this.version++;
-    for (const listener of this.listeners.slice()) listener();
-  }
-
-  dispose(): void {
-    this.released = true;
-    this.listeners = [];
   }
 
   /**

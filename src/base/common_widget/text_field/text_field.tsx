@@ -13,8 +13,8 @@ import {
   useCallback,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
 } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import type { FocusNode } from './focus_node';
 import type { TextInputFormatter } from './input_formatters';
 import { type TextEditingController, type TextEditingValue, NO_RANGE } from './text_editing_controller';
@@ -46,16 +46,7 @@ interface OpenComposition {
 }
 
 function useController(controller: TextEditingController): TextEditingValue {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const version = useCallback(() => controller.notifyVersion, [controller]);
-  useSyncExternalStore(subscribe, version, version);
-  return controller.value;
+  return useListenable(controller, (c) => c.value);
 }
 
 function clamp(offset: number, length: number): number {

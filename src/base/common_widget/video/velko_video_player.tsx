@@ -1,7 +1,8 @@
 // One video from a network address inside a page: a spinner while it starts,
 // the picture at its own aspect ratio once it has, and the caller's error
 // view or a decode-error text when it cannot be played.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import { Log } from '@kit/velko_base_kit/log';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -88,7 +89,7 @@ export function VelkoVideoPlayer(props: VelkoVideoPlayerProps) {
     };
   }, [controller]);
 
-  const value = useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
+  const value = useListenable(controller, (c) => c.value);
   const showBar = (props.controls ?? false) && value.isInitialized;
 
   return (

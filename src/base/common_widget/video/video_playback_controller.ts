@@ -1,6 +1,7 @@
 // Playback of one video address over the browser's video element, seen as a
 // value that changes (started, playing, error, position, length, aspect
 // ratio) and a change notice to listeners.
+import { ChangeNotifier } from '@platform/listenable';
 
 export interface VideoPlaybackValue {
   /** The first picture and the length are known. */
@@ -57,18 +58,17 @@ function finiteMs(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
 }
 
-export class VideoPlaybackController {
+export class VideoPlaybackController extends ChangeNotifier {
   readonly element: HTMLVideoElement;
   private current: VideoPlaybackValue = INITIAL_VALUE;
-  private readonly listeners = new Set<() => void>();
   private initializing: Promise<void> | null = null;
-  private disposed = false;
   private readonly onMediaEvent = () => this.sync();
 
   constructor(
     readonly dataSource: string,
     createElement: () => HTMLVideoElement = () => document.createElement('video'),
   ) {
+    super();
     this.element = createElement();
     this.element.playsInline = true;
     this.element.preload = 'auto';
@@ -78,21 +78,6 @@ export class VideoPlaybackController {
   get value(): VideoPlaybackValue {
     return this.current;
   }
-
-  readonly getValue = (): VideoPlaybackValue => this.current;
-
-  addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
 
   /**
    * Volume 0 also mutes the element: browsers let only a muted video start
@@ -174,10 +159,9 @@ export class VideoPlaybackController {
   }
 
   /** Stops playback and lets the element go. */
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
     const el = this.element;
     for (const type of WATCHED_EVENTS) el.removeEventListener(type, this.onMediaEvent);
     el.pause();
@@ -208,6 +192,6 @@ export class VideoPlaybackController {
     const same = (Object.keys(next) as (keyof VideoPlaybackValue)[]).every((k) => next[k] === prev[k]);
     if (same) return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { useSelectFrom } from '@base/view_model/provider';
+import { useListenable } from '@platform/use_listenable';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { TimePickerForHome } from '@features/space_overview/cycle_compare_page/view/time_picker_for_home';
 
@@ -16,9 +16,9 @@ export interface CycleTimePickerProps {
 }
 
 export function CycleTimePicker({ nav, onPickGroup1, onPickGroup2, onDelete }: CycleTimePickerProps): ReactNode {
-  const showType = useSelectFrom(nav, (n) => n.currentHomeShowType);
-  const cycleTime = useSelectFrom(nav, (n) => n.cycleTime);
-  const cycleCompareTime = useSelectFrom(nav, (n) => n.cycleCompareTime);
+  const showType = useListenable(nav, (n) => n.currentHomeShowType);
+  const cycleTime = useListenable(nav, (n) => n.cycleTime);
+  const cycleCompareTime = useListenable(nav, (n) => n.cycleCompareTime);
   if (showType !== HomeShowType.cycleCompare) return null;
   return (
     <div data-cycle-time-picker="" style={{ position: 'relative', flexShrink: 0 }}>

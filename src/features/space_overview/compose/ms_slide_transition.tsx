@@ -3,7 +3,8 @@
  * An outgoing child runs its animation in reverse; its horizontal offset is
  * negated then, so it leaves on the side opposite to where the new one enters.
  */
-import { Fragment, type ReactNode, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import { type Offset, type OffsetAnimation, SlideAnimation } from './slide_animation';
 
 /** The offset drawn for an animation: its value, the horizontal part negated while it runs in reverse. */
@@ -13,14 +14,7 @@ export function slideOffset(animation: OffsetAnimation): Offset {
 }
 
 export function MSSlideTransition({ position, children }: { position: OffsetAnimation; children: ReactNode }): ReactNode {
-  const offset = useSyncExternalStore(
-    (l) => position.subscribe(l),
-    () => {
-      const o = slideOffset(position);
-      return `${o.dx} ${o.dy}`;
-    },
-  );
-  const [dx, dy] = offset.split(' ').map(Number) as [number, number];
+  const { dx, dy } = useListenable(position, slideOffset, (a, b) => a.dx === b.dx && a.dy === b.dy);
   return (
     <div data-slide-transition={position.status} style={{ transform: dx === 0 && dy === 0 ? undefined : `translate(${dx * 100}%, ${dy * 100}%)` }}>
       {children}
@@ -77,13 +71,14 @@ export function SlideSwitcher({ childKey, begin, durationMs, children }: SlideSw
     starting.current = null;
     for (const e of entries.current) {
       if (!e.leaving || e.animation.status === 'reverse' || e.animation.status === 'dismissed') continue;
-      const unsubscribe = e.animation.subscribe(() => {
+      const onTick = () => {
         if (e.animation.status !== 'dismissed') return;
-        unsubscribe();
+        e.animation.removeListener(onTick);
         e.animation.dispose();
         entries.current = entries.current.filter((x) => x !== e);
         rerender();
-      });
+      };
+      e.animation.addListener(onTick);
       e.animation.reverse();
     }
     entry.animation.forward();

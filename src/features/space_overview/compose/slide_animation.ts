@@ -1,5 +1,6 @@
 // A linear animation of an offset from `begin` to zero, run forward for an
 // incoming view and in reverse for an outgoing one, on animation frames.
+import { ChangeNotifier, type Listenable } from '@platform/listenable';
 
 export interface Offset {
   readonly dx: number;
@@ -9,10 +10,9 @@ export interface Offset {
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** What a transition reads of its animation each frame. */
-export interface OffsetAnimation {
+export interface OffsetAnimation extends Listenable {
   readonly offset: Offset;
   readonly status: AnimationStatus;
-  subscribe(listener: () => void): () => void;
 }
 
 type FrameClock = {
@@ -27,11 +27,10 @@ const frameClock: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle),
 };
 
-export class SlideAnimation implements OffsetAnimation {
+export class SlideAnimation extends ChangeNotifier implements OffsetAnimation {
   /** 0 at `begin`, 1 at rest. */
   private t: number;
   private _status: AnimationStatus;
-  private readonly listeners = new Set<() => void>();
   private frame: number | null = null;
   private from = 0;
   private startedAt = 0;
@@ -43,6 +42,7 @@ export class SlideAnimation implements OffsetAnimation {
     initial: 0 | 1,
     private readonly clock: FrameClock = frameClock,
   ) {
+    super();
     this.t = initial;
     this._status = initial === 1 ? 'completed' : 'dismissed';
   }
@@ -60,11 +60,6 @@ export class SlideAnimation implements OffsetAnimation {
     return { dx: this.begin.dx * k, dy: this.begin.dy * k };
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   forward(): void {
     this.run('forward');
   }
@@ -73,10 +68,10 @@ export class SlideAnimation implements OffsetAnimation {
     this.run('reverse');
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.frame !== null) this.clock.cancel(this.frame);
     this.frame = null;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private run(direction: 'forward' | 'reverse'): void {
@@ -105,6 +100,6 @@ export class SlideAnimation implements OffsetAnimation {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

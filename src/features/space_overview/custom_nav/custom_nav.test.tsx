@@ -8,7 +8,11 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
 import { type OverviewTestHost, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { CustomNav } from './custom_nav';
+import { customNavPopups } from './custom_nav_popups';
 import { type CustomNavPopups, CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
 import { SpaceHomeDropList } from './space_home_drop_list';
 
@@ -115,6 +119,27 @@ describe('the bar', () => {
 });
 
 describe('the drop list', () => {
+  it('opens from the settings button of the bar as the home provides it, and closes with the focus', async () => {
+    scriptHost([['2101', '星河咖啡 静安店', 20]]);
+    const nav = new CustomNav({ popups: customNavPopups });
+    const home = new QVViewModel();
+    render(<ViewModelProvider viewModels={[nav.viewModel, home]}>{nav.build()}</ViewModelProvider>);
+    await act(async () => {
+      await settle();
+      await settle();
+    });
+    act(() => fireEvent.click(screen.getByTestId('nav-settings')));
+    expect(screen.getByTestId('space-home-drop-list')).not.toBeNull();
+    expect(nav.viewModel.isDropListShown).toBe(true);
+    await act(async () => {
+      PopupManager.hide();
+      await settle();
+    });
+    expect(screen.queryByTestId('space-home-drop-list')).toBeNull();
+    expect(nav.viewModel.isDropListShown).toBe(false);
+    nav.viewModel.dispose();
+  });
+
   function listFor(setup: (vm: CustomNavViewModel) => void): CustomNavViewModel {
     const vm = new CustomNavViewModel({ popups: noPopups });
     setup(vm);

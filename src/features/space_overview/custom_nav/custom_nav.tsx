@@ -16,7 +16,7 @@ import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVToast } from '@base/utils/qv_toast';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { useViewModelSelector } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
 
@@ -113,7 +113,7 @@ function CustomNavBody({ viewModel }: { viewModel: CustomNavViewModel }): ReactN
 }
 
 function HeaderImg({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const url = useViewModelSelector(viewModel, (vm) => vm.headerImgUrl);
+  const url = useListenable(viewModel, (vm) => vm.headerImgUrl);
   return (
     <button
       type="button"
@@ -131,7 +131,7 @@ function HeaderImg({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode 
 }
 
 function RedRound({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const shown = useViewModelSelector(viewModel, (vm) => vm.showRedRound);
+  const shown = useListenable(viewModel, (vm) => vm.showRedRound);
   if (!shown) return null;
   return (
     <span data-testid="nav-red-dot" style={{ position: 'absolute', top: 0, right: 0, width: 12, height: 12, display: 'block' }}>
@@ -141,7 +141,7 @@ function RedRound({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
 }
 
 function TitleLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const title = useViewModelSelector(viewModel, (vm) => vm.title);
+  const title = useListenable(viewModel, (vm) => vm.title);
   return (
     <div data-testid="nav-title" style={{ fontSize: 18, lineHeight: '25px', color: '#000022', whiteSpace: 'nowrap' }}>
       {title ?? ''}
@@ -150,7 +150,7 @@ function TitleLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode
 }
 
 function ShopLabelContainer({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const isCompareGroup = useViewModelSelector(viewModel, (vm) => vm.isCompareGroup);
+  const isCompareGroup = useListenable(viewModel, (vm) => vm.isCompareGroup);
   return isCompareGroup ? <VsLabel viewModel={viewModel} /> : <ShopLabel viewModel={viewModel} />;
 }
 
@@ -158,7 +158,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 const labelText = { fontSize: 12, lineHeight: '17px', color: '#676778' } as const;
 
 function ShopLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const status = useViewModelSelector(viewModel, (vm) => vm.navTitleStatus);
+  const status = useListenable(viewModel, (vm) => vm.navTitleStatus);
   return (
     <div data-testid="nav-shop-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <ImageWidget url={NavAssets.mulShop} width={12} height={12} />
@@ -172,7 +172,7 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 }
 
 function VsLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const names = useViewModelSelector(viewModel, (vm) => vm.compareGroup.map((g) => g.group_name), sameNames);
+  const names = useListenable(viewModel, (vm) => vm.compareGroup.map((g) => g.group_name), sameNames);
   return (
     <div data-testid="nav-vs-label" style={{ display: 'flex', alignItems: 'center', ...labelText }}>
       <span style={{ ...ellipsis, maxWidth: 70 }}>{names[0] ?? ''}</span>
@@ -198,7 +198,7 @@ function iconButton(label: string, testId: string, url: string, onClick: (el: HT
 
 function SpaceTypeBtn({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
   // One value for both watched fields, so a change of either rebuilds the switch.
-  const state = useViewModelSelector(viewModel, (vm) => (vm.showSpaceTypeBtn ? vm.spaceType : -1));
+  const state = useListenable(viewModel, (vm) => (vm.showSpaceTypeBtn ? vm.spaceType : -1));
   if (state === -1) return null;
   const isMall = state === 1;
   return iconButton('space type', 'nav-space-type', isMall ? NavAssets.spaceTypeMall : NavAssets.spaceTypeShop, () => {
@@ -215,7 +215,7 @@ function VsBtn({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
 }
 
 function MulSwitchBtn({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  const shown = useViewModelSelector(viewModel, (vm) => vm.isDropListShown);
+  const shown = useListenable(viewModel, (vm) => vm.isDropListShown);
   return iconButton('settings', 'nav-settings', shown ? NavAssets.mulSwitchSel : NavAssets.mulSwitch, (el) => {
     QVTrackProxy.trackAnalytics('space_overview_button_click', { event_biz_name: 'setting_click' });
     viewModel.clickMul(el);

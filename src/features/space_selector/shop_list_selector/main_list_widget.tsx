@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type ListSection, WindowedList } from '@base/common_widget/windowed_list';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { screenShareHeightPx } from '@features/space_selector/selector_sheet';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import type { MainList, ShopItem } from './main_list';
@@ -45,7 +45,7 @@ export const SHOP_ROW_HEIGHT_PX = 85;
 const visibleOf = (items: readonly ShopItem[]) => items.filter((item) => item.visible);
 
 export function MainListWidget({ mainList, onPick }: { mainList: MainList; onPick: (item: ShopItem) => void }): ReactNode {
-  useViewModel(mainList);
+  useListenable(mainList);
   const { historyList, nearbyList, shopList } = mainList;
   const headerHeightPx = MainListHeaderDelegate.heightPx;
   // Only the sections that hold shops; a hidden shop takes no row.

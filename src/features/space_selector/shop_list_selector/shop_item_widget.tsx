@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { DeviceIcon, SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import type { ShopItem } from './main_list';
@@ -25,7 +25,7 @@ function Placeholder(): ReactNode {
 }
 
 export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item: ShopItem) => void }): ReactNode {
-  useViewModel(item);
+  useListenable(item);
   if (!item.visible) return null;
   const { shop } = item;
   const online = shop.getOnlineDeviceCount;

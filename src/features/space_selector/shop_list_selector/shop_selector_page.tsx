@@ -10,7 +10,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
 import { showFilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog_sheet_view';
 import { HandlerType } from './handler_type';
@@ -133,6 +133,6 @@ function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState
 }
 
 function FilterButton({ state }: { state: ShopSelectorPageState }): ReactNode {
-  const dialog = useViewModel(state.model.filterDialog);
+  const dialog = useListenable(state.model.filterDialog);
   return <FloatingFilterButton enabled={dialog.filterEnabled} bottomPx={16 + BasePage.paddingBottomHeight} onTap={state.showFilter} />;
 }

@@ -13,7 +13,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { DialogHeader, DialogHeaderLeftIcon } from '@base/common_widget/dialog/dialog_header';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/selector_sheet';
 import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
 import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
@@ -38,7 +38,7 @@ export function SpaceTagSelectorSheet({ onChoose }: { onChoose: SpaceTagChoiceCa
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useViewModel(state);
+  useListenable(state);
   const current = state.currentTag;
   return (
     <SelectorSheetBox testAttr="space-tag-sheet">
@@ -94,7 +94,7 @@ function TagRow({ tag, onTap }: { tag: SpaceTagInfo; onTap: () => void }): React
 }
 
 function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: SpaceTagInfo }): ReactNode {
-  const controller = useViewModel(state.controller);
+  const controller = useListenable(state.controller);
   const box = useRef<HTMLDivElement>(null);
   const widthPx = () => box.current?.clientWidth ?? 0;
   // A drag ends in a click on the row under the pointer; that click belongs to the drag.

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import type { BottomBar } from './layer/bottom_bar';
 import { ACTIVE_BLUE, OkButton, PALE_BLUE } from './ok_button';
 
@@ -15,7 +15,7 @@ export interface BottomBarWidgetProps {
 }
 
 export function BottomBarWidget({ bottomBar, onOk, onSelectedList }: BottomBarWidgetProps): ReactNode {
-  useViewModel(bottomBar);
+  useListenable(bottomBar);
   const active = bottomBar.selectedCount >= 1;
   return (
     <div data-bottom-bar={bottomBar.selectedCount} style={{ flex: 'none', background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>

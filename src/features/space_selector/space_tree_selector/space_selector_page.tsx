@@ -20,7 +20,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
 import { BottomBarWidget } from './bottom_bar_widget';
 import { showFilterDialog } from './layer/filter_dialog_sheet_view';
@@ -278,7 +278,7 @@ function SpaceSelectorPageView({ state }: { state: SpaceSelectorPageState }): Re
 
 /** The floating filter button, highlighted while a filter is in force. */
 function FilterButton({ state }: { state: SpaceSelectorPageState }): ReactNode {
-  const dialog = useViewModel(state.model.filterDialog);
+  const dialog = useListenable(state.model.filterDialog);
   const bottom = 16 + (state.model.config.showBottomBar ? 0 : BasePage.paddingBottomHeight);
   return (
     <FloatingFilterButton enabled={dialog.filterEnabled} bottomPx={bottom} onTap={state._showFilterDialog} />

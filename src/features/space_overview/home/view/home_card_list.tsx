@@ -16,7 +16,7 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ChunkView } from '@base/page_router/chunk_view';
-import { useViewModel, useViewModelSelector } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
@@ -47,11 +47,11 @@ function cardKey(card: CardBaseModel): number {
 
 /** Watches the three refresh triggers; each new value refreshes and starts the list over. */
 export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNode {
-  const stamp = useViewModelSelector(nav, (n) => n.refreshStamp);
+  const stamp = useListenable(nav, (n) => n.refreshStamp);
   // The compare type follows the bar's compare switch as well as the headers' choice.
-  const typeFromBar = useViewModelSelector(nav, () => viewModel.compareType);
-  const compareType = useViewModelSelector(viewModel, (vm) => vm.compareType);
-  const compareEnd = useViewModelSelector(viewModel, (vm) => vm.compareEndDate?.getTime() ?? null);
+  const typeFromBar = useListenable(nav, () => viewModel.compareType);
+  const compareType = useListenable(viewModel, (vm) => vm.compareType);
+  const compareEnd = useListenable(viewModel, (vm) => vm.compareEndDate?.getTime() ?? null);
   const trigger = `${stamp}|${typeFromBar.name}|${compareType.name}|${compareEnd}`;
   useEffect(() => {
     cardViews.start();
@@ -75,10 +75,10 @@ const cardViews = new ChunkLoad<HomeCardView>(
 type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'cardViewsFailed' | 'list';
 
 function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
-  useViewModel(viewModel);
-  const allClosed = useViewModelSelector(nav, () => QVUserPreference.shared.isOnlyOpenShop && (QVShopService.shared.shop?.selectedShopModels ?? []).length > 0);
+  useListenable(viewModel);
+  const allClosed = useListenable(nav, () => QVUserPreference.shared.isOnlyOpenShop && (QVShopService.shared.shop?.selectedShopModels ?? []).length > 0);
   const [manager] = useState(() => new VelkoExposureManager());
-  const HomeCard = useViewModel(cardViews).value;
+  const HomeCard = useListenable(cardViews).value;
   let kind: ContentKind;
   if (viewModel.isLoading) kind = 'loading';
   else if (viewModel.dataSource.length === 0) kind = viewModel.noPermission ? 'noPermission' : allClosed ? 'allClosed' : 'empty';

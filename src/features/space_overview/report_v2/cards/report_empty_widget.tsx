@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import type { ReportEmptyCard } from './report_empty_card';
 
 /** What a report without cards shows under its header. */
 export function ReportEmptyWidget({ viewModel }: { viewModel: ReportEmptyCard }): ReactNode {
-  useViewModel(viewModel);
+  useListenable(viewModel);
   return (
     <div
       data-report-empty=""

@@ -10,7 +10,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
 import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportPageModelV2 } from '@features/space_overview/report_v2/model/report_page_model_v2';
 import { ReportCardViews } from './report_card_views';
@@ -55,7 +55,7 @@ export class ReportPageV2State extends BasePageState<ReportPageV2> {
 }
 
 function ReportPageView({ state }: { state: ReportPageV2State }): ReactNode {
-  const model = useViewModel(state.model);
+  const model = useListenable(state.model);
   const cards = model.cards;
   return (
     <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

@@ -11,7 +11,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { DialogFooter, DialogFooterWidget } from '@base/common_widget/dialog/dialog_footer';
 import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/selector_sheet';
 import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
@@ -27,8 +27,8 @@ export function showFilterDialog(dialog: FilterDialog, context: SheetContext, on
 }
 
 export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialogSheet; navigator: NavigatorState | null }): ReactNode {
-  const noDevice = useViewModel(sheet.sheetNoDevice).data;
-  const tags = useViewModel(sheet.sheetTags).data;
+  const noDevice = useListenable(sheet.sheetNoDevice).data;
+  const tags = useListenable(sheet.sheetTags).data;
   const [footer] = useState(() => new DialogFooter(() => sheet.confirm(), () => sheet.reset(), { showBottomDivider: true }));
   useEffect(() => () => footer.dispose(), [footer]);
   const inset = BasePage.paddingBottomHeight;

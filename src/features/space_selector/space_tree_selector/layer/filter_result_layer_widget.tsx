@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
@@ -23,7 +23,7 @@ export interface FilterResultLayerWidgetProps {
 const noop = () => {};
 
 export function FilterResultLayerWidget({ layer, onTap, onCheckAll }: FilterResultLayerWidgetProps): ReactNode {
-  useViewModel(layer);
+  useListenable(layer);
   if (!layer.isShow) return null;
   if (layer.results.length === 0) {
     return (
@@ -52,7 +52,7 @@ export function FilterResultLayerWidget({ layer, onTap, onCheckAll }: FilterResu
 }
 
 function FilterCheckAllRow({ layer, onCheckAll }: { layer: FilterResultLayer; onCheckAll: (items: SpaceItem[], value: boolean) => void }): ReactNode {
-  useViewModel(layer.checkAllNotifier);
+  useListenable(layer.checkAllNotifier);
   const all = layer.results.every((item) => item.selectState === SpaceSelectState.selected);
   return (
     <div

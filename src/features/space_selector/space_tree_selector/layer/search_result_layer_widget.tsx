@@ -8,7 +8,7 @@ import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterDialog } from './filter_dialog';
@@ -28,9 +28,9 @@ export interface SearchResultLayerWidgetProps {
 const cover = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const;
 
 export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap, onNextLevel }: SearchResultLayerWidgetProps): ReactNode {
-  useViewModel(layer);
-  useViewModel(filterDialog);
-  const listKey = useViewModel(layer.listKey).data;
+  useListenable(layer);
+  useListenable(filterDialog);
+  const listKey = useListenable(layer.listKey).data;
   if (layer.keyword === null) return null;
   const results = layer.results;
   if (results === null) return <div data-search-layer="waiting" style={cover} />;

@@ -5,7 +5,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/selector_sheet';
 import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
 import type { SelectedListLayer } from './selected_list_layer';
@@ -49,7 +49,7 @@ export function SelectedListSheetView({ sheet }: { sheet: SelectedListSheet }): 
 }
 
 function Header({ sheet }: { sheet: SelectedListSheet }): ReactNode {
-  useViewModel(sheet.headerNotifier);
+  useListenable(sheet.headerNotifier);
   return (
     <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14 }}>
       <span data-selected-sheet-count={sheet.selectedCount} style={{ flex: 1, color: 'rgba(0, 0, 0, 0.45)' }}>
@@ -63,7 +63,7 @@ function Header({ sheet }: { sheet: SelectedListSheet }): ReactNode {
 }
 
 function BottomBar({ sheet, onHide, onOk }: { sheet: SelectedListSheet; onHide: () => void; onOk: () => void }): ReactNode {
-  useViewModel(sheet.bottomNotifier);
+  useListenable(sheet.bottomNotifier);
   return (
     <div style={{ flex: 'none', paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center' }}>

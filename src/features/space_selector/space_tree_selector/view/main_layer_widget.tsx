@@ -10,7 +10,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { colorToCss } from '@base/common_define/qv_color';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVUserService } from '@base/user/qv_user_service';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { LoadingWidget } from '@features/space_selector/view/loading_widget';
@@ -38,8 +38,8 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useViewModel(mainLayer);
-  useViewModel(state.loading);
+  useListenable(mainLayer);
+  useListenable(state.loading);
 
   const levels = mainLayer.levels;
   if (levels.length === 0) {
@@ -100,7 +100,7 @@ function Breadcrumb({ levels, onTap }: { levels: LevelItem[]; onTap: (level: Lev
 }
 
 function CheckAllRow({ item, onCheckAll }: { item: SpaceItem; onCheckAll: (items: SpaceItem[], value: boolean) => void }): ReactNode {
-  useViewModel(item);
+  useListenable(item);
   const all = item.isAllSelected;
   return (
     <div
@@ -162,7 +162,7 @@ function LevelList({ level, bottomSpacePx, onRowTap, onNextLevel }: { level: Lev
 }
 
 function LevelPage({ level, state, widthPx, children }: { level: LevelItem; state: MainLayerViewState; widthPx: () => number; children: ReactNode }): ReactNode {
-  const controller = useViewModel(state.controllerOf(level));
+  const controller = useListenable(state.controllerOf(level));
   // A drag ends in a click on the row under the pointer; that click belongs to the drag.
   const dragClick = useDragClickGuard();
   const bind = useDrag(

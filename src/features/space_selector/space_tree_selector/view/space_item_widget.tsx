@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { DeviceIcon } from '@features/space_selector/view/space_selector_icons';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
@@ -25,7 +25,7 @@ const SECONDARY = 'rgba(0, 0, 34, 0.5)';
 
 export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
   const { spaceItem: item, hideWhenFilteredOut, showNextLevel, showBoxSelectedPart, onTap, onNextLevel } = props;
-  useViewModel(item);
+  useListenable(item);
   if (hideWhenFilteredOut && !item.visible) return null;
   const info = item.spaceInfo;
   const selected = item.selectState === SpaceSelectState.selected;

@@ -17,7 +17,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NO_VALUE } from '@base/neighbours/task_center/task_time_labels';
-import { useViewModel } from '@base/view_model';
+import { useListenable } from '@platform/use_listenable';
 import type { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import {
   TaskItemDetailCycleRecordListViewModel,
@@ -68,7 +68,7 @@ class _TaskDetailCycleRecordListPageState extends ViewState<TaskDetailCycleRecor
 }
 
 function RecordListScreen({ viewModel }: { viewModel: TaskItemDetailCycleRecordListViewModel }): ReactNode {
-  useViewModel(viewModel);
+  useListenable(viewModel);
   return (
     <div data-cycle-record-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
       {buildHeader(viewModel)}

@@ -6,7 +6,7 @@ import { type ReactNode, useRef } from 'react';
 import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { REPORT_POPUP_STYLE, SvgIcon, chipPopupOptions } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { ReportGroupTitleCard } from './report_group_title_card';
 
@@ -53,7 +53,7 @@ function Sheet({ card, width, height }: { card: ReportGroupTitleCard; width: num
 }
 
 export function ReportGroupTitleWidget({ viewModel }: { viewModel: ReportGroupTitleCard }): ReactNode {
-  const card = useViewModel(viewModel);
+  const card = useListenable(viewModel);
   const line = useRef<HTMLDivElement | null>(null);
   const chip = useRef<HTMLDivElement | null>(null);
   const hasSwitch = card.switchItemList.length > 0;

@@ -8,7 +8,7 @@ import { ONE_LINE, clampLines, hexCss, textStyle } from '@base/common_widget/car
 import { useElementHeight, useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { OverrideImage } from '@kit/velko_image/override_image';
 import { VelkoPlatformImage } from '@kit/velko_image/velko_platform_image';
 import { VelkoPlatformImageProvider } from '@kit/velko_image/velko_platform_image_provider';
@@ -94,7 +94,7 @@ function ReportTitleBlock({ card }: { card: ReportHeaderCard }): ReactNode {
 }
 
 export function ReportHeaderWidget({ viewModel }: { viewModel: ReportHeaderCard }): ReactNode {
-  const card = useViewModel(viewModel);
+  const card = useListenable(viewModel);
   return (
     <div data-report-header={card.reportType.name} style={{ position: 'relative', width: '100%' }}>
       <StretchedBackground url={card.reportBgImage} />

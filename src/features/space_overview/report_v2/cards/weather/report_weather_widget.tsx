@@ -7,7 +7,7 @@ import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
-import { useViewModel } from '@base/view_model/use_view_model';
+import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
 import type { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { type WeatherColumn, holidayLine, weatherColumns, weatherFigure, weatherItemWidth } from './report_weather_columns';
@@ -155,7 +155,7 @@ function children(card: ReportWeatherCard, column: WeatherColumn, idx: number): 
 }
 
 export function ReportWeatherWidget({ viewModel }: { viewModel: ReportWeatherCard }): ReactNode {
-  const card = useViewModel(viewModel);
+  const card = useListenable(viewModel);
   return (
     <HomeCardContainer
       child={

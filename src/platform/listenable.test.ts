@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier, ValueNotifier, setListenerErrorHandler } from './listenable';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('ChangeNotifier', () => {
+  it('calls its listeners in order, past one that throws, and counts its notifications', () => {
+    const n = new ChangeNotifier();
+    const seen: string[] = [];
+    const errors: string[] = [];
+    setListenerErrorHandler((e, notifier) => errors.push(`${notifier}: ${String(e)}`));
+    try {
+      n.addListener(() => seen.push('a'));
+      n.addListener(() => {
+        throw new Error('broken view');
+      });
+      n.addListener(() => seen.push('c'));
+      n.notifyListeners();
+    } finally {
+      setListenerErrorHandler((e) => console.error(e));
+    }
+    expect(seen).toEqual(['a', 'c']);
+    expect(errors).toEqual(['ChangeNotifier: Error: broken view']);
+    expect(n.notifyVersion).toBe(1);
+  });
+
+  it('a listener removed during a notification still hears that one, not the next', () => {
+    const n = new ChangeNotifier();
+    const seen: string[] = [];
+    const b = () => seen.push('b');
+    n.addListener(() => {
+      seen.push('a');
+      n.removeListener(b);
+    });
+    n.addListener(b);
+    n.notifyListeners();
+    n.notifyListeners();
+    expect(seen).toEqual(['a', 'b', 'a']);
+  });
+
+  it('after dispose a notify (a late answer) does nothing and is logged once under debug; listeners come and go quietly', () => {
+    class PageModel extends ChangeNotifier {}
+    const n = new PageModel();
+    const listener = vi.fn();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    n.addListener(listener);
+    n.dispose();
+    expect(() => {
+      n.notifyListeners();
+      n.notifyListeners();
+      n.addListener(listener);
+      n.removeListener(listener);
+      n.dispose();
+    }).not.toThrow();
+    expect(listener).not.toHaveBeenCalled();
+    expect([n.disposed, n.hasListeners, n.notifyVersion]).toEqual([true, false, 0]);
+    expect(debug.mock.calls).toEqual([['PageModel notified after dispose: ignored']]);
+  });
+});
+
+describe('ValueNotifier', () => {
+  it('notifies a change to a different value only', () => {
+    const v = new ValueNotifier(1);
+    const listener = vi.fn();
+    v.addListener(listener);
+    v.value = 1;
+    v.value = 2;
+    expect([v.value, listener.mock.calls.length]).toEqual([2, 1]);
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * The one observable of the module: view models, value notifiers and the
+ * controllers of views all tell their listeners "I changed" through it, and
+ * views read any of them through the one hook (`useListenable`).
+ */
+import { debugPrint } from './debug_print';
+
+/** Anything that tells listeners it changed. */
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  /** Changes with every notification: what a view compares to know it must build again. */
+  readonly notifyVersion: number;
+}
+
+/** Where an error thrown by a listener goes; the crash guard reports it, tests and tools print it. */
+export type ListenerErrorHandler = (error: unknown, notifier: string) => void;
+
+let onListenerError: ListenerErrorHandler = (error, notifier) => {
+  console.error(`while dispatching notifications for ${notifier}:`, error);
+};
+
+export function setListenerErrorHandler(handler: ListenerErrorHandler): void {
+  onListenerError = handler;
+}
+
+/**
+ * Listeners are called in the order they were added, and one that throws
+ * does not stop the others. Once disposed, a notifier drops its listeners
+ * and ignores what comes later: a late answer that notifies, or a view that
+ * adds or removes a listener, does nothing (a notify logs once, under debug).
+ */
+export class ChangeNotifier implements Listenable {
+  private listeners: (() => void)[] = [];
+  private version = 0;
+  private isDisposed = false;
+  private lateNotifyLogged = false;
+
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  /** True after `dispose`. */
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  get notifyVersion(): number {
+    return this.version;
+  }
+
+  addListener(listener: () => void): void {
+    if (this.isDisposed) return;
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const idx = this.listeners.indexOf(listener);
+    if (idx >= 0) this.listeners.splice(idx, 1);
+  }
+
+  notifyListeners(): void {
+    if (this.isDisposed) {
+      if (!this.lateNotifyLogged) {
+        this.lateNotifyLogged = true;
+        debugPrint(`${this.constructor.name} notified after dispose: ignored`);
+      }
+      return;
+    }
+    this.version++;
+    for (const listener of this.listeners.slice()) {
+      try {
+        listener();
+      } catch (e) {
+        onListenerError(e, this.constructor.name);
+      }
+    }
+  }
+
+  /** By the owner, once it is done with the notifier; a second call does nothing. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.listeners = [];
+  }
+}
+
+/** A notifier of one value: listeners hear of every change to a different value. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * A notifier over a source outside the module (a browser event): it listens
+ * to the source only while someone listens to it. `attach` starts listening
+ * and gives back what stops it.
+ */
+export class SourceNotifier extends ChangeNotifier {
+  private detach: (() => void) | null = null;
+
+  constructor(private readonly attach: (changed: () => void) => () => void) {
+    super();
+  }
+
+  override addListener(listener: () => void): void {
+    super.addListener(listener);
+    if (this.hasListeners && this.detach === null) this.detach = this.attach(() => this.notifyListeners());
+  }
+
+  override removeListener(listener: () => void): void {
+    super.removeListener(listener);
+    if (!this.hasListeners && this.detach !== null) {
+      this.detach();
+      this.detach = null;
+    }
+  }
+}
