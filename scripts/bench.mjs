@@ -3,7 +3,9 @@
 // bench/browser/*.e2e.ts against a production build, when there are any.
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium, root, run } from './tools.mjs';
+import { ensureChromium, ensureDependencies, root, run } from './tools.mjs';
+
+if (!ensureDependencies()) process.exit(1);
 
 let status = run('benchmarks', 'npx', ['vitest', 'bench', '--run', 'bench/']);
 

@@ -2,7 +2,9 @@
 // Extra arguments go to Vitest, e.g. `npm run test:e2e -- tests/e2e/smoke.e2e.ts`.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium, root, run } from './tools.mjs';
+import { ensureChromium, ensureDependencies, root, run } from './tools.mjs';
+
+if (!ensureDependencies()) process.exit(1);
 
 const extra = process.argv.slice(2);
 if (!existsSync(resolve(root, 'dist/view.html')) || extra.includes('--build')) {

@@ -1,9 +1,11 @@
 // `npm start`: the dev server on localhost, serving the dev host, the module
-// views and the demo back end from one origin.
-import { createServer } from 'vite';
+// views and the demo back end from one origin. On a fresh clone it installs
+// the dependencies first (and nothing else: the dev host needs no browser of
+// its own), so Vite is imported only after that.
+import { ensureDependencies } from './tools.mjs';
 
-// The config imports the demo plugin without an extension (the type check forbids one); that is fine for Vite's default loader.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+if (!ensureDependencies()) process.exit(1);
+const { createServer } = await import('vite');
 
 const port = Number(process.env.PORT ?? 5173);
 const server = await createServer({ server: { host: 'localhost', port, strictPort: false } });

@@ -1,9 +1,10 @@
-// `npm test`: layer check, type check, unit tests, production build, and the
-// browser tests against `vite preview` of that build. Installs what a fresh
-// clone lacks (node_modules; Chromium as root on Debian).
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+// `npm test`: layer check, type check, unit tests, the fresh-clone start
+// check, production build, and the browser tests against `vite preview` of
+// that build. Installs what a fresh clone lacks (node_modules; Chromium as
+// root on Debian).
+import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium, readCounts, root, run } from './tools.mjs';
+import { ensureChromium, ensureDependencies, readCounts, root, run } from './tools.mjs';
 
 const reports = resolve(root, 'test-results');
 rmSync(reports, { recursive: true, force: true });
@@ -23,9 +24,7 @@ function finish(failed) {
   process.exit(failed.length ? 1 : 0);
 }
 
-if (!existsSync(resolve(root, 'node_modules'))) {
-  if (run('npm ci', 'npm', ['ci', '--no-audit', '--no-fund']) !== 0) finish(['npm ci']);
-}
+if (!ensureDependencies()) finish(['npm ci']);
 
 // Every check runs, so one run shows every failure; the browser tests need the build.
 const failed = [];
@@ -33,6 +32,7 @@ const steps = [
   ['layer check', 'node', ['scripts/check_layers.mjs']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]],
+  ['fresh-clone start (npm start without node_modules)', 'node', ['scripts/fresh_start.mjs']],
 ];
 for (const [label, cmd, args] of steps) {
   if (run(label, cmd, args) !== 0) failed.push(label);

@@ -1,7 +1,7 @@
-// Shared steps of the project scripts: running a command, finding and
-// installing Chromium, and reading Vitest's JSON reports.
+// Shared steps of the project scripts: installing the dependencies, running
+// a command, finding and installing Chromium, and reading Vitest's JSON reports.
 import { spawnSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +9,31 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // The config imports the demo plugin without an extension (the type check forbids one); Vite's default loader is fine with it.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+/**
+ * Why the dependencies must be installed, or null when they are in place: no
+ * node_modules, or one older than package-lock.json (npm writes
+ * node_modules/.package-lock.json at every install).
+ */
+export function dependenciesOutdated(dir = root) {
+  const installed = resolve(dir, 'node_modules/.package-lock.json');
+  if (!existsSync(installed)) return 'node_modules is missing';
+  if (statSync(installed).mtimeMs < statSync(resolve(dir, 'package-lock.json')).mtimeMs) return 'node_modules is older than package-lock.json';
+  return null;
+}
+
+/**
+ * The first step of `npm start`, `npm test`, `npm run test:e2e` and `npm run
+ * bench`: `npm ci` when the dependencies are missing or outdated. It installs
+ * packages only; no browser (those scripts that need one find it with
+ * `ensureChromium`). Returns false when the install failed.
+ */
+export function ensureDependencies() {
+  const why = dependenciesOutdated();
+  if (why === null) return true;
+  console.log(`\n${why}: installing the dependencies`);
+  return run('npm ci', 'npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund']) === 0;
+}
 
 /** Runs a command in the project root with inherited output; returns its exit status. */
 export function run(label, command, args, options = {}) {
