@@ -9,7 +9,7 @@ import { type JsonMap, MapParser, StringParser, isJsonMap } from '@kit/velko_bas
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { NO_VALUE } from '@base/neighbours/task_center/task_time_labels';
+import { NO_VALUE } from '@features/task_center/task_detail/model';
 import { QVViewModel } from '@base/view_model';
 import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';

@@ -5,8 +5,7 @@
  * Same reading rules as the process tasks: lenient single values, strict
  * nested records and lists.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import {
   bool,
@@ -23,9 +22,18 @@ import {
   written,
   writtenOrNull,
 } from '@base/neighbours/task_center/task_json';
-import { Operator, TaskCycleStatus, TaskProcessStatus } from '@base/neighbours/task_center/task_process_records';
-import { type StatusTagModel, TaskOverviewItemModel, TaskTags } from '@base/neighbours/task_center/task_tags';
-import { NO_VALUE, parseTimeDurationArray, parseTimeToDay, parseTimeToSecondArray } from '@base/neighbours/task_center/task_time_labels';
+import {
+  NO_VALUE,
+  Operator,
+  parseTimeDurationArray,
+  parseTimeToDay,
+  parseTimeToSecondArray,
+  type StatusTagModel,
+  TaskCycleStatus,
+  TaskOverviewItemModel,
+  TaskProcessStatus,
+  TaskTags,
+} from '@features/task_center/task_detail/model';
 
 /** A person of a member block. */
 export class UserInfo {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import type { StatusTagModel } from '@base/neighbours/task_center/task_tags';
+import type { StatusTagModel } from '@features/task_center/task_detail/model';
 import {
   OverviewIcons,
   ProblemReportResponse,

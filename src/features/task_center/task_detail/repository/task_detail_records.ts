@@ -14,7 +14,25 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { Checklist } from '@base/neighbours/task_center/task_data_model';
+import {
+  AnnotateFile,
+  Checklist,
+  DeviceImage,
+  NO_VALUE,
+  Node,
+  Operator,
+  parseTimeDuration,
+  parseTimeToMinute,
+  PrombleFilesItem,
+  ResultOverview,
+  Shop,
+  SignAddress,
+  StatusTagModel,
+  TaskOverviewItemModel,
+  TaskProcessStatus,
+  TaskTags,
+  User,
+} from '@features/task_center/task_detail/model';
 import {
   bool,
   int,
@@ -29,20 +47,6 @@ import {
   written,
   writtenOrNull,
 } from '@base/neighbours/task_center/task_json';
-import {
-  AnnotateFile,
-  DeviceImage,
-  Node,
-  Operator,
-  PrombleFilesItem,
-  ResultOverview,
-  Shop,
-  SignAddress,
-  TaskProcessStatus,
-  User,
-} from '@base/neighbours/task_center/task_process_records';
-import { StatusTagModel, TaskOverviewItemModel, TaskTags } from '@base/neighbours/task_center/task_tags';
-import { NO_VALUE, parseTimeDuration, parseTimeToMinute } from '@base/neighbours/task_center/task_time_labels';
 import { QVUserService } from '@base/user/qv_user_service';
 
 /** Icons of the overview rows in the result card's detail list. */

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
-import type { StatusTagModel } from '@base/neighbours/task_center/task_tags';
+import type { StatusTagModel } from '@features/task_center/task_detail/model';
 
 export const STATUS_TAG_HEIGHT = 21;
 const AVATAR_SIZE = 14;

@@ -16,7 +16,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { NO_VALUE } from '@base/neighbours/task_center/task_time_labels';
+import { NO_VALUE } from '@features/task_center/task_detail/model';
 import { useListenable } from '@platform/use_listenable';
 import type { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import {
