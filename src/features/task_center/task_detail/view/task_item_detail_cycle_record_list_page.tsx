@@ -5,6 +5,7 @@
  * the task detail. The runs are those the opener handed over.
  */
 import type { ReactNode } from 'react';
+import { Log } from '@kit/velko_base_kit/log';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { useRoute } from '@kit/velko_page_router/navigator';
 import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
@@ -19,6 +20,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NO_VALUE } from '@features/task_center/task_detail/model';
 import { useListenable } from '@platform/use_listenable';
 import type { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
+import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import {
   TaskItemDetailCycleRecordListViewModel,
   createSeconds,
@@ -122,7 +124,10 @@ export function imageWidget(): ReactNode {
 /** The filter sheet, with the counts of every option; a row filters and closes it. */
 export function showSelectDialog(viewModel: TaskItemDetailCycleRecordListViewModel): void {
   const navigator = sheetNavigator(null);
-  if (navigator === null) return;
+  if (navigator === null) {
+    Log.e('showSelectDialog', { error: 'no navigator to open the sheet on' }, TASK_CENTER_LOG);
+    return;
+  }
   void showModalBottomSheet(navigator, {
     name: 'task_center_item_detail_select_dialog',
     isScrollControlled: true,
