@@ -52,3 +52,21 @@ export function decodeJsonObject(text: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError('JSON text is not an object');
   return value;
 }
+
+/** The whole number under `key`, null when absent; any other value fails. */
+export function intOrNull(map: JsonMap, key: string): number | null {
+  const value = present(map, key);
+  if (value === null) return null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
+/** The number under `key`, null when absent; any other value (a numeric text too) fails. */
+export function numberOrNull(map: JsonMap, key: string): number | null {
+  const value = present(map, key);
+  if (value === null) return null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return value;
+}

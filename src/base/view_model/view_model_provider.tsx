@@ -34,11 +34,22 @@ export function ViewModelProvider({ viewModels, children }: { viewModels: readon
   return <ProviderScope.Provider value={scope.current}>{children}</ProviderScope.Provider>;
 }
 
-/** The nearest provided view model of the class, read without listening; none provided is a programming error. */
-export function useProvided<T extends Listenable>(type: ListenableClass<T>): T {
-  for (let s = useContext(ProviderScope); s !== null; s = s.outer) {
+function nearest<T extends Listenable>(scope: Scope | null, type: ListenableClass<T>): T | null {
+  for (let s = scope; s !== null; s = s.outer) {
     const found = s.values.find((v): v is T => v instanceof type);
     if (found !== undefined) return found;
   }
-  throw new Error(`no ${type.name} is provided above this view`);
+  return null;
+}
+
+/** The nearest provided view model of the class, read without listening; none provided is a programming error. */
+export function useProvided<T extends Listenable>(type: ListenableClass<T>): T {
+  const found = nearest(useContext(ProviderScope), type);
+  if (found === null) throw new Error(`no ${type.name} is provided above this view`);
+  return found;
+}
+
+/** The nearest provided view model of the class, read without listening; null where none is (a page without it). */
+export function useProvidedOrNull<T extends Listenable>(type: ListenableClass<T>): T | null {
+  return nearest(useContext(ProviderScope), type);
 }

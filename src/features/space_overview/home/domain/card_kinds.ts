@@ -207,6 +207,11 @@ const NAMED_KINDS: ReadonlyMap<string, HomeCardKind> = (() => {
   return table;
 })();
 
+/** Whether the home matches the name itself, before the card-support configuration is asked. */
+export function isHomeNamed(cardName: string): boolean {
+  return NAMED_KINDS.has(cardName);
+}
+
 const SPACE_OVERVIEW = 'space_overview';
 const SLOW = 'slow_card';
 

@@ -31,7 +31,7 @@ function shown(card: CardBaseModel): HTMLElement {
 describe('the home entry', () => {
   it.each<[string, string]>([
     ['WeekendWorkingDayCompareMulti', 'compare'],
-    ['Passengers', 'basicData'],
+    ['TrendOfPassengers', 'chart'],
     ['MsgGroupNotiCard', 'messageNotify'],
     ['StoreWideHeatMapHome', 'shopHeatMap'],
   ])('%s shows the view of its kind (%s) with its title', (name, kind) => {
@@ -76,6 +76,17 @@ describe('the home entry', () => {
 
   it('a name of no kind shows nothing', () => {
     expect(shown(new CardBaseModel('NoSuchCard', '')).innerHTML).toBe('');
+  });
+});
+
+describe('the number cards’ flags', () => {
+  const data = { card_name: 'EntranceRate', title: '进店率', items: [{ quantity: 1.5, unit: '‰' }] };
+
+  it('a basic data card: no dynamic flag from the home’s own names, true from the configured-card factory', () => {
+    const home = shown(new CardBaseModel('EntranceRate', '进店率', { data }));
+    expect(home.querySelector('[data-unit]')?.textContent).toBe('%');
+    const configured = render(<>{generateDynamicCard(new QVSupportCard('EntranceRate', true, null, 'BSSIC_DATA_CARD'), kit.nav, data)}</>).container;
+    expect(configured.querySelector('[data-number-count] [data-unit]')?.textContent).toBe('‰');
   });
 });
 

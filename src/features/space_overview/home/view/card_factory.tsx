@@ -14,9 +14,10 @@ import type { QVSupportCard } from '@base/neighbours/space_overview/card_config'
 import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { type CardViewKind, configuredKind, homeCardKind } from '@features/space_overview/home/domain/card_kinds';
+import { type CardViewKind, configuredKind, homeCardKind, isHomeNamed } from '@features/space_overview/home/domain/card_kinds';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';
+import { BasicDataCardView } from './number_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -29,12 +30,14 @@ export interface CardViewProps {
   title: string;
   /** The navigation bar of the page the card is on; null outside the home. */
   nav: CustomNavViewModel | null;
+  /** Built from its support entry (the configured-card factory), not from the home's own names. */
+  configured: boolean;
 }
 
 /** The view of each kind of data card. */
 export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewProps> } = {
   compare: PendingCard,
-  basicData: PendingCard,
+  basicData: BasicDataCardView,
   averageMiddle: PendingCard,
   chart: PendingCard,
   rank: PendingCard,
@@ -95,7 +98,7 @@ export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: 
     case 'groupCompare':
       return <GroupCompareEntry viewModel={viewModel} />;
     default:
-      return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} />;
+      return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} configured={!isHomeNamed(card.cardName)} />;
   }
 }
 
@@ -122,7 +125,7 @@ export function generateDynamicCard(entry: QVSupportCard, nav: CustomNavViewMode
   const kind = configuredKind(entry, data);
   if (kind === null) return null;
   if (kind === 'averageMiddle' && nav === null) throw new Error(`${name}: the average card needs the navigation bar`);
-  const card = <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} />;
+  const card = <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured />;
   if (kind === 'rank' && options.needCopyForShare === true && name !== 'MyRectifyRateRank' && name !== 'MyInspectionRank') {
     return <CopyForShareCard itemCount={rankingGroupCount(data)} itemBuilder={() => card} />;
   }

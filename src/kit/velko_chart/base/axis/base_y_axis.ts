@@ -82,8 +82,8 @@ export class BaseYAxis {
 
 /** Keeps the mapping of a y axis but takes no room and draws nothing. */
 export class EmptyYAxis extends BaseYAxis {
-  constructor(max: number) {
-    super(max, 0, false);
+  constructor(max: number, min = 0) {
+    super(max, min, false);
   }
 
   protected override makeLabelPainters(): ChartTextPainter[] {

@@ -1,0 +1,77 @@
+/**
+ * The trend line of the value-with-trend-line view: every item of the
+ * payload is a series and its own items are the series' points. Every
+ * series draws all its points; the line is faded after the last point of
+ * the shortest series.
+ */
+import { debugPrint } from '@platform/debug_print';
+import { StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
+import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, withoutEqualPair } from '@features/space_overview/cards/common/trend_line';
+import type { BasicDataModel, BasicDataModelItem } from '@features/space_overview/cards/model/basic_data_model';
+
+const FIRST_COLOR = 0xff2d76ff;
+const OTHER_COLOR = 0xffa7a7b9;
+
+/** A decimal text as a real; anything else stops the marks. */
+function markValue(value: unknown): number {
+  if (typeof value !== 'string') throw new TypeError(`mark ${String(value)} is not text`);
+  const parsed = StringParser.toDouble(value);
+  if (parsed === null) throw new TypeError(`mark "${value}" is not a number`);
+  return parsed;
+}
+
+/**
+ * The marked highest and lowest point of the first series, one entry per
+ * point walked: "ext" "max" is {"value": text}, "min" a text. A mark that
+ * cannot be read ends the walk; the marks made before it stay. Two marks of
+ * equal value mark nothing.
+ */
+export function dataWithChartMarks(points: readonly BasicDataModelItem[]): (MaxAndMinEntry | null)[] {
+  const marks: (MaxAndMinEntry | null)[] = [];
+  let maxTaken = false;
+  let minTaken = false;
+  try {
+    for (let idx = 0; idx < points.length; idx++) {
+      const ext = points[idx]!.ext;
+      if (ext !== null && Object.hasOwn(ext, 'max') && !maxTaken) {
+        const max = ext['max'];
+        if (max !== null && !isJsonMap(max)) throw new TypeError('"max" is not a map');
+        marks.push([idx, markValue(max?.['value'] ?? '0.0'), true]);
+        maxTaken = true;
+      } else if (ext !== null && Object.hasOwn(ext, 'min') && !minTaken) {
+        marks.push([idx, markValue(ext['min'] ?? '0.0'), false]);
+        minTaken = true;
+      } else {
+        marks.push(null);
+      }
+    }
+  } catch (e) {
+    debugPrint('DataWithChart marks:', e);
+  }
+  return withoutEqualPair(marks);
+}
+
+/** The trend line of the series; null (nothing drawn) when no series has a value above 0. */
+export function dataWithChartLine(items: readonly BasicDataModel[]): TrendLine | null {
+  if (!items.some((s) => (s.quantity ?? 0) > 0)) return null;
+  const counts = items.map((s) => s.items.length);
+  const shortest = counts[extremeIndex(counts, false)]!;
+  const xLabels = items[extremeIndex(counts, true)]!.items.map((p) => p.title ?? '');
+  const series = items.map((s, j): TrendSeries => {
+    const points = xLabels.map((label, k) => (k < s.items.length ? { x: label, value: s.items[k]!.quantity ?? 0 } : { x: '', value: 0 }));
+    return {
+      color: j === 0 ? FIRST_COLOR : OTHER_COLOR,
+      title: s.title ?? '',
+      points,
+      dashed: j === 1,
+      marks: j === 0 ? dataWithChartMarks(s.items) : null,
+    };
+  });
+  let yMax = 0;
+  for (const s of items) {
+    if (s.items.length === 0) yMax = Math.max(yMax, 1);
+    for (const p of s.items) yMax = Math.max(yMax, p.quantity ?? 0);
+  }
+  return { xLabels, series: paintOrder(series), breakPoint: shortest - 1, yMin: 0, yMax };
+}
