@@ -7,6 +7,8 @@ import { SpaceHomeListResponse } from '@features/space_overview/repository/space
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
 
+const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Compare', 'Inspection', 'Insight', 'Climate', 'ArticleModel'];
+
 function backend(): DemoBackend {
   return new DemoBackend([handlers]);
 }
@@ -21,7 +23,7 @@ describe('space-overview demo back end', () => {
     const single = await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['2101'], time });
     const multi = await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['2101', '2102'], time });
     const names = (r: { data: unknown }) => (r.data as { groups: Group[] }).groups.map((g) => g.name);
-    expect(names(single)).toEqual(['Overview', 'Trend', 'Compare', 'Insight', 'ArticleModel']);
+    expect(names(single)).toEqual(SINGLE_GROUPS);
     expect(names(multi)).toContain('Rank');
     expect(await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: ['9999'], time })).toMatchObject({ code: 10000, data: { groups: [], errorCode: 7 } });
     expect((await b.handle('POST', '/bapi/dravin/card/home/list/v2', { shop_ids: 'x' })).code).toBe(40001);
@@ -31,11 +33,11 @@ describe('space-overview demo back end', () => {
   const now = { start: time.end, end: time.end };
   /** The bodies the home sends in each layout: one space compares with yesterday, several send an empty period. */
   const layouts: [string, Record<string, unknown>, string[]][] = [
-    ['one space', { shop_ids: ['4001'], time, compare: yesterday, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Trend', 'Compare', 'Insight', 'ArticleModel']],
-    ['several spaces', { shop_ids: ['2101', '2102', '2103'], time, compare: now, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Aggregation', 'Trend', 'Rank', 'Compare', 'ArticleModel']],
+    ['one space', { shop_ids: ['4001'], time, compare: yesterday, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, SINGLE_GROUPS],
+    ['several spaces', { shop_ids: ['2101', '2102', '2103'], time, compare: now, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Aggregation', 'Trend', 'Rank', 'Compare', 'Inspection', 'Climate', 'ArticleModel']],
     ['a space compare', { shop_ids: ['2101', '2102', '2103'], time, compare: null, home_type: -1, group_id: 301, compare_group_id: 302, compare_shop_ids: ['2104', '2105'] }, ['Overview', 'Compare', 'Trend']],
     ['a group compare without shops', { shop_ids: ['2101'], time, compare: null, group_id: 301, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Compare', 'Trend']],
-    ['a detail page without groups', { shop_ids: ['2101'], time, compare: yesterday, group_id: -1, compare_group_id: -1, compare_shop_ids: [] }, ['Overview', 'Trend', 'Compare', 'Insight', 'ArticleModel']],
+    ['a detail page without groups', { shop_ids: ['2101'], time, compare: yesterday, group_id: -1, compare_group_id: -1, compare_shop_ids: [] }, SINGLE_GROUPS],
     ['a period compare', { shop_ids: ['2101'], time, compare: yesterday, home_type: 11, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Trend']],
   ];
 
@@ -71,8 +73,8 @@ describe('space-overview demo back end', () => {
       }
       slowCounts.push(slow.length);
     }
-    // One space: the trend, compare and insight cards are configured slow (the article is fast past eight places).
-    expect(slowCounts).toEqual([9, 5, 2, 2, 9, 1]);
+    // Past the first eight places every card is slow but the article.
+    expect(slowCounts).toEqual([33, 22, 2, 2, 33, 1]);
   });
 
   it('compares group A with group B in a space compare and with the previous period otherwise', async () => {

@@ -5,8 +5,24 @@
 // numbers, and a mall counts more people than one of its shops.
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
-
-const DAY_MS = 86_400_000;
+import { NUMBER_CARDS } from './space_overview_number_cards';
+import {
+  type CardContext,
+  type CardSpec,
+  DAY_MS,
+  type Figures,
+  type Period,
+  change,
+  figures,
+  int,
+  ints,
+  noise,
+  period,
+  previous,
+  requestEcho,
+  texts,
+  today,
+} from './space_overview_figures';
 
 interface SubscribeSetting {
   type: number;
@@ -55,171 +71,21 @@ function overview(state: DemoState): OverviewState {
   }));
 }
 
-// ---- reading request bodies
-
-function texts(v: unknown): string[] | null {
-  if (!Array.isArray(v)) return null;
-  return v.every((x) => typeof x === 'string') ? (v as string[]) : null;
-}
-
-function ints(v: unknown): number[] | null {
-  if (!Array.isArray(v)) return null;
-  return v.every((x) => typeof x === 'number' && Number.isInteger(x)) ? (v as number[]) : null;
-}
-
-function int(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback;
-}
-
-interface Period {
-  start: number;
-  end: number;
-}
-
-function period(v: unknown): Period | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const { start, end } = v as { start?: unknown; end?: unknown };
-  if (typeof start !== 'number' || typeof end !== 'number' || end < start) return null;
-  return { start, end };
-}
-
-function today(): Period {
-  const start = new Date();
-  start.setHours(0, 0, 0, 0);
-  return { start: start.getTime(), end: start.getTime() + DAY_MS - 1 };
-}
-
-// ---- steady figures
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-/** A number in [0, 1) that depends only on the key. */
-function noise(key: string): number {
-  let t = hash(key) + 0x6d2b79f5;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
-
-/** People passing a space on one day. */
-function dailyPassers(space: DemoSpace, day: number): number {
-  const scale = space.shopType === 40 ? 42000 : space.shopType === 30 ? 12000 : space.shopType === 2 ? 90000 : 3600;
-  const weekday = new Date(day).getDay();
-  const weekend = weekday === 0 || weekday === 6 ? 1.35 : 1;
-  return Math.round(scale * weekend * (0.8 + 0.4 * noise(`${space.shopId}:${Math.floor(day / DAY_MS)}`)));
-}
-
-interface Figures {
-  passers: number;
-  followers: number;
-  visitors: number;
-  inStore: number;
-  visitMinutes: number;
-  deepVisits: number;
-}
-
-function figures(spaces: readonly DemoSpace[], p: Period): Figures {
-  let passers = 0;
-  let visitors = 0;
-  let weightedMinutes = 0;
-  for (const space of spaces) {
-    for (let day = p.start; day <= p.end; day += DAY_MS) {
-      const n = dailyPassers(space, day);
-      const rate = 0.12 + 0.1 * noise(`${space.shopId}:rate`);
-      passers += n;
-      visitors += Math.round(n * rate);
-      weightedMinutes += Math.round(n * rate) * (12 + 14 * noise(`${space.shopId}:minutes`));
-    }
-  }
-  return {
-    passers,
-    followers: Math.round(passers * 0.38),
-    visitors,
-    inStore: Math.round(visitors * 0.06),
-    visitMinutes: visitors === 0 ? 0 : Math.round((weightedMinutes / visitors) * 10) / 10,
-    deepVisits: Math.round(visitors * 0.27),
-  };
-}
-
-function previous(p: Period): Period {
-  const span = p.end - p.start + 1;
-  return { start: p.start - span, end: p.end - span };
-}
-
-function change(now: number, before: number): number {
-  return before === 0 ? 0 : Math.round(((now - before) / before) * 1000) / 1000;
-}
-
 // ---- the cards
-
-interface CardContext {
-  spaces: DemoSpace[];
-  /** The spaces compared with them (space group B); empty without a space compare. */
-  compareSpaces: DemoSpace[];
-  time: Period;
-  compare: Period | null;
-  body: Record<string, unknown>;
-}
-
-interface CardSpec {
-  group: string;
-  title: string;
-  build: (ctx: CardContext, order: number) => Record<string, unknown>;
-}
 
 // The home fills a group named "Summary" only with a card whose name says "Summary" (one summary card in every
 // place), so the plain figures stand in a group of their own name.
 const GROUP_TITLES: Record<string, string> = {
   Overview: '数据概览',
   Aggregation: '门店均值',
+  Inspection: '巡检概览',
+  Climate: '室内环境',
   Trend: '客流趋势',
   Compare: '对比分析',
   Insight: '顾客洞察',
   Rank: '门店排名',
   ArticleModel: '运营干货',
 };
-
-function requestEcho(ctx: CardContext, cardName: string, type: number): Record<string, unknown> {
-  return {
-    start: ctx.time.start,
-    end: ctx.time.end,
-    de_duplication: int(ctx.body['de_duplication'], 1),
-    customer_only: int(ctx.body['customer_only'], 1),
-    shop_ids: ctx.spaces.map((s) => s.shopId),
-    compare_shop_ids: texts(ctx.body['compare_shop_ids']) ?? [],
-    type,
-    date_type: 1,
-    card_names: [cardName],
-    group_id: int(ctx.body['group_id'], 0),
-    compare_group_id: int(ctx.body['compare_group_id'], 0),
-    time_interval: Math.max(1, Math.round((ctx.time.end - ctx.time.start + 1) / DAY_MS)),
-  };
-}
-
-function basicCard(cardName: string, title: string, unit: string, pick: (f: Figures) => number, tips: string): CardSpec {
-  return {
-    group: 'Overview',
-    title,
-    build: (ctx, order) => {
-      const now = pick(figures(ctx.spaces, ctx.time));
-      const before = pick(figures(ctx.spaces, ctx.compare ?? previous(ctx.time)));
-      const delta = change(now, before);
-      return {
-        card_name: cardName,
-        title,
-        order,
-        conclusion: `较上期<em>${delta >= 0 ? '+' : ''}${(delta * 100).toFixed(1)}%</em>`,
-        tips,
-        items: [{ title, unit, quantity: now, comparative_value: delta, tips }],
-        ext: { icon: '' },
-      };
-    },
-  };
-}
 
 function hourlyPoints(ctx: CardContext, scale: number, salt: string): Record<string, unknown>[] {
   const total = figures(ctx.spaces, ctx.time).passers * scale;
@@ -325,31 +191,6 @@ function versusCard(cardName: string, title: string, unit: string, pick: (f: Fig
   };
 }
 
-/** The mean and the median of one figure over the asked spaces. */
-function aggregationCard(cardName: string, title: string, pick: (f: Figures) => number): CardSpec {
-  return {
-    group: 'Aggregation',
-    title,
-    build: (ctx, order) => {
-      const each = ctx.spaces.map((s) => pick(figures([s], ctx.time))).sort((x, y) => x - y);
-      const mean = each.length === 0 ? 0 : Math.round(each.reduce((n, v) => n + v, 0) / each.length);
-      const mid = each.length === 0 ? 0 : each.length % 2 === 1 ? each[(each.length - 1) / 2]! : Math.round((each[each.length / 2 - 1]! + each[each.length / 2]!) / 2);
-      return {
-        card_name: cardName,
-        title,
-        order,
-        conclusion: `门店均值<em>${mean}</em>人次`,
-        items: [
-          { title: '均值', quantity: mean, unit: '人次', card_type: 'average' },
-          { title: '中位数', quantity: mid, unit: '人次', card_type: 'median' },
-        ],
-        ...requestEcho(ctx, cardName, 1),
-        ext: { icon: '' },
-      };
-    },
-  };
-}
-
 /** How the visitors move between the areas of the first space. */
 function pathCard(cardName: string, title: string): CardSpec {
   return {
@@ -381,12 +222,7 @@ function rankCard(cardName: string, title: string): CardSpec {
 }
 
 const CARDS: Record<string, CardSpec> = {
-  Passengers: basicCard('Passengers', '过店人次', '人次', (f) => f.passers, '经过门店的人次'),
-  Followers: basicCard('Followers', '驻足人次', '人次', (f) => f.followers, '在门店前停留的人次'),
-  Visitors: basicCard('Visitors', '进店人次', '人次', (f) => f.visitors, '进入门店的人次'),
-  EntranceRate: basicCard('EntranceRate', '进店率', '%', (f) => (f.passers === 0 ? 0 : Math.round((f.visitors / f.passers) * 1000) / 10), '进店人次 / 过店人次'),
-  InStoreCount: basicCard('InStoreCount', '店内人数', '人', (f) => f.inStore, '当前在店内的人数'),
-  AvgVisitTime: basicCard('AvgVisitTime', '平均停留时长', '分钟', (f) => f.visitMinutes, '顾客在店内的平均停留时长'),
+  ...NUMBER_CARDS,
   PassengersTrend: trendCard('PassengersTrend', '客流趋势', 1, false),
   TrendOfPassengers: trendCard('TrendOfPassengers', '客流时段分布', 1, true),
   PassengersIntervalDistribute: trendCard('PassengersIntervalDistribute', '客流区间分布', 1, true),
@@ -398,9 +234,6 @@ const CARDS: Record<string, CardSpec> = {
   AvgVisitTimeCompare: versusCard('AvgVisitTimeCompare', '平均停留时长对比', '分钟', (f) => f.visitMinutes),
   AvgPassengersCompare: trendCard('AvgPassengersCompare', '日均客流对比', 1, false),
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
-  PassengersAggregation: aggregationCard('PassengersAggregation', '过店人次均值', (f) => f.passers),
-  CustomerProfileAggregation: compareCard('Insight', 'CustomerProfileAggregation', '顾客画像', ['女性', '男性'], (f) => Math.round(f.visitors * 0.56)),
-  DeepVisitAggregation: compareCard('Insight', 'DeepVisitAggregation', '深逛分析', ['深逛人次', '普通进店'], (f) => f.deepVisits),
   PathStaticDetail: pathCard('PathStaticDetail', '动线统计'),
   PassengersRankAggregation: rankCard('PassengersRankAggregation', '过店人次排名'),
   DeepVisitRateRankDetail: rankCard('DeepVisitRateRankDetail', '深逛率排名'),
@@ -419,19 +252,31 @@ const CARDS: Record<string, CardSpec> = {
 // The lists of the four home layouts. The slow-card configuration names the trend, compare, insight and
 // ranking cards of a layout as slow; the plain figures come with the list, up to the home's eight places.
 const OVERVIEW = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime'];
-const SINGLE_LIST = [
+const NUMBERS = [
   ...OVERVIEW,
+  'AvgShoppingTime', 'AvgDeepVisit', 'DeepVisitRate', 'AvgDailyVisitors', 'InStoreBatch',
+  'EntranceRateAggregation', 'FollowRateAggregation', 'RealTimeInStoreAggregation', 'MemberVisitors',
+];
+const AGGREGATIONS = ['PassengersAggregation', 'FollowersAggregation', 'EntranceAggregation', 'BatchAggregation'];
+const INSPECTION = ['Inspections', 'ScoreOverview', 'DeductOverview', 'RecifeTaskCompare'];
+const SINGLE_LIST = [
+  ...NUMBERS,
+  ...AGGREGATIONS,
   'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute',
   'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
+  'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION,
   'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail',
+  'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity',
   'OperationArticle',
 ];
 const MULTI_LIST = [
-  ...OVERVIEW,
-  'PassengersAggregation',
+  ...NUMBERS,
+  ...AGGREGATIONS,
   'PassengersTrend', 'AvgPassengersCompare',
   'PassengersRankAggregation', 'DeepVisitRateRankDetail',
   'WeatherCompareMulti',
+  ...INSPECTION,
+  'ZeroCarbonIndoorTemperature',
   'OperationArticle',
 ];
 const COMPARE_LIST = ['Passengers', 'Visitors', 'EntranceRate', 'AvgDailyPassengersCompare', 'DeepVisitRateCompare', 'AvgVisitTimeCompare', 'PassengersTrend'];

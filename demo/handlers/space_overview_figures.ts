@@ -1,0 +1,140 @@
+// What the space-overview cards of the demo back end are made of: the
+// readers of request bodies, the steady figures of a space and a period (the
+// same space, card and day always give the same numbers, and a mall counts
+// more people than one of its shops), and the shape of one card's builder.
+// Each family of cards builds its payloads in a file of its own from these.
+import type { DemoSpace } from '../demo_state';
+
+export const DAY_MS = 86_400_000;
+
+// ---- reading request bodies
+
+export function texts(v: unknown): string[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+}
+
+export function ints(v: unknown): number[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.every((x) => typeof x === 'number' && Number.isInteger(x)) ? (v as number[]) : null;
+}
+
+export function int(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback;
+}
+
+export interface Period {
+  start: number;
+  end: number;
+}
+
+export function period(v: unknown): Period | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const { start, end } = v as { start?: unknown; end?: unknown };
+  if (typeof start !== 'number' || typeof end !== 'number' || end < start) return null;
+  return { start, end };
+}
+
+export function today(): Period {
+  const start = new Date();
+  start.setHours(0, 0, 0, 0);
+  return { start: start.getTime(), end: start.getTime() + DAY_MS - 1 };
+}
+
+// ---- steady figures
+
+export function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** A number in [0, 1) that depends only on the key. */
+export function noise(key: string): number {
+  let t = hash(key) + 0x6d2b79f5;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** People passing a space on one day. */
+export function dailyPassers(space: DemoSpace, day: number): number {
+  const scale = space.shopType === 40 ? 42000 : space.shopType === 30 ? 12000 : space.shopType === 2 ? 90000 : 3600;
+  const weekday = new Date(day).getDay();
+  const weekend = weekday === 0 || weekday === 6 ? 1.35 : 1;
+  return Math.round(scale * weekend * (0.8 + 0.4 * noise(`${space.shopId}:${Math.floor(day / DAY_MS)}`)));
+}
+
+export interface Figures {
+  passers: number;
+  followers: number;
+  visitors: number;
+  inStore: number;
+  visitMinutes: number;
+  deepVisits: number;
+}
+
+export function figures(spaces: readonly DemoSpace[], p: Period): Figures {
+  let passers = 0;
+  let visitors = 0;
+  let weightedMinutes = 0;
+  for (const space of spaces) {
+    for (let day = p.start; day <= p.end; day += DAY_MS) {
+      const n = dailyPassers(space, day);
+      const dayIndex = Math.floor(day / DAY_MS);
+      const rate = 0.12 + 0.1 * noise(`${space.shopId}:rate`) + 0.03 * (noise(`${space.shopId}:rate:${dayIndex}`) - 0.5);
+      passers += n;
+      visitors += Math.round(n * rate);
+      weightedMinutes += Math.round(n * rate) * (12 + 14 * noise(`${space.shopId}:minutes`) + 2 * noise(`${space.shopId}:minutes:${dayIndex}`));
+    }
+  }
+  return {
+    passers,
+    followers: Math.round(passers * 0.38),
+    visitors,
+    inStore: Math.round(visitors * 0.06),
+    visitMinutes: visitors === 0 ? 0 : Math.round((weightedMinutes / visitors) * 10) / 10,
+    deepVisits: Math.round(visitors * 0.27),
+  };
+}
+
+export function previous(p: Period): Period {
+  const span = p.end - p.start + 1;
+  return { start: p.start - span, end: p.end - span };
+}
+
+export function change(now: number, before: number): number {
+  return before === 0 ? 0 : Math.round(((now - before) / before) * 1000) / 1000;
+}
+
+export interface CardContext {
+  spaces: DemoSpace[];
+  /** The spaces compared with them (space group B); empty without a space compare. */
+  compareSpaces: DemoSpace[];
+  time: Period;
+  compare: Period | null;
+  body: Record<string, unknown>;
+}
+
+export interface CardSpec {
+  group: string;
+  title: string;
+  build: (ctx: CardContext, order: number) => Record<string, unknown>;
+}
+
+export function requestEcho(ctx: CardContext, cardName: string, type: number): Record<string, unknown> {
+  return {
+    start: ctx.time.start,
+    end: ctx.time.end,
+    de_duplication: int(ctx.body['de_duplication'], 1),
+    customer_only: int(ctx.body['customer_only'], 1),
+    shop_ids: ctx.spaces.map((s) => s.shopId),
+    compare_shop_ids: texts(ctx.body['compare_shop_ids']) ?? [],
+    type,
+    date_type: 1,
+    card_names: [cardName],
+    group_id: int(ctx.body['group_id'], 0),
+    compare_group_id: int(ctx.body['compare_group_id'], 0),
+    time_interval: Math.max(1, Math.round((ctx.time.end - ctx.time.start + 1) / DAY_MS)),
+  };
+}
