@@ -25,9 +25,9 @@
  * rendering is caught by the scope's guard, which logs the same way.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { useViewModel } from '@base/view_model/use_view_model';
 import { ViewModelProvider, useProvidedOrNull } from '@base/view_model/view_model_provider';
 import { CardBuildBoundary, SpaceOverviewException } from '@features/space_overview/common/space_overview_exception';
 import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
@@ -70,7 +70,7 @@ export interface CardScopeProps<S> {
  */
 export function CardScope<S>({ viewModel, children }: CardScopeProps<S>): ReactNode {
   const nav = useProvidedOrNull(CustomNavViewModel);
-  useViewModel(viewModel);
+  useListenable(viewModel);
   const [placed, setPlaced] = useState<CardViewModel<S> | null>(null);
   useLayoutEffect(() => {
     viewModel.place({ nav });
