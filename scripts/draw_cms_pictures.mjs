@@ -1,0 +1,348 @@
+// Draws the packaged pictures of the screen-content pages and the workbench
+// menu (the add button, the menu's tiles, the two loading animations) and the
+// demo back end's program screenshots, on canvases in the machine's Chromium.
+// Run it again after changing a drawing:
+//   node scripts/draw_cms_pictures.mjs
+// Bitmaps are drawn at three times their shown size, the loading animations
+// at their shown size; the animations are written as looping GIFs by the small encoder
+// below (a fixed grey palette, so every frame maps exactly).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath, root } from './tools.mjs';
+
+const FONT = '"Noto Sans CJK SC", sans-serif';
+
+const PROGRAMS = [
+  { name: 'spring_new', title: '春季新品上市', sub: 'NEW ARRIVALS', from: '#FFD6E0', to: '#C8F0D8', ink: '#D2406A' },
+  { name: 'member_day', title: '会员日 全场8折', sub: 'MEMBER DAY', from: '#FFB36B', to: '#FF7A45', ink: '#FFFFFF' },
+  { name: 'coffee_menu', title: '星河咖啡 今日菜单', sub: 'LATTE · MOCHA · AMERICANO', from: '#6F4E37', to: '#A47551', ink: '#FFF4E6' },
+  { name: 'summer_sale', title: '夏日清凉季', sub: 'SUMMER SALE', from: '#8FD3FF', to: '#3A86FF', ink: '#FFFFFF' },
+  { name: 'grand_opening', title: '开业庆典 好礼相送', sub: 'GRAND OPENING', from: '#FF5A5F', to: '#C81D25', ink: '#FFE08A' },
+  { name: 'brand_film', title: '品牌宣传片', sub: 'BRAND FILM', from: '#1F2A44', to: '#3B4B74', ink: '#FFFFFF' },
+  { name: 'kids_week', title: '云朵童装周', sub: 'KIDS WEEK', from: '#FFF3B0', to: '#FFD166', ink: '#7A4B00' },
+  { name: 'fitness', title: '轻氧运动 新课开启', sub: 'FITNESS CLASS', from: '#B9F3E4', to: '#2EC4B6', ink: '#0B4F49' },
+];
+
+/** Runs in the page: answers PNG data URLs by file name, and the RGBA frames of the animations. */
+function drawAll({ font, programs }) {
+  const pngs = {};
+  const animations = {};
+  const canvas = (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return [c, c.getContext('2d')];
+  };
+  const rounded = (ctx, x, y, w, h, r) => {
+    ctx.beginPath();
+    ctx.moveTo(x + r, y);
+    ctx.arcTo(x + w, y, x + w, y + h, r);
+    ctx.arcTo(x + w, y + h, x, y + h, r);
+    ctx.arcTo(x, y + h, x, y, r);
+    ctx.arcTo(x, y, x + w, y, r);
+    ctx.closePath();
+  };
+  const png = (name, c) => {
+    pngs[name] = c.toDataURL(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.85);
+  };
+
+  // The add button, 56 x 56 shown: a blue disc with a soft shadow and a white plus.
+  {
+    const [c, ctx] = canvas(168, 168);
+    ctx.shadowColor = 'rgba(45, 118, 255, 0.35)';
+    ctx.shadowBlur = 18;
+    ctx.shadowOffsetY = 6;
+    ctx.fillStyle = '#2D76FF';
+    ctx.beginPath();
+    ctx.arc(84, 78, 66, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.shadowColor = 'transparent';
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.lineWidth = 10;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(84, 52);
+    ctx.lineTo(84, 104);
+    ctx.moveTo(58, 78);
+    ctx.lineTo(110, 78);
+    ctx.stroke();
+    png('assets/images/device_manager/icon_add.png', c);
+  }
+
+  // The menu's tiles, 48 x 48 shown: a pale rounded square with a line icon.
+  const tile = (name, draw) => {
+    const [c, ctx] = canvas(144, 144);
+    ctx.fillStyle = '#F2F5FF';
+    rounded(ctx, 0, 0, 144, 144, 36);
+    ctx.fill();
+    ctx.strokeStyle = '#2D76FF';
+    ctx.fillStyle = '#2D76FF';
+    ctx.lineWidth = 8;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    draw(ctx);
+    png(`assets/images/${name}`, c);
+  };
+  tile('workbench_icon_refresh.png', (ctx) => {
+    // An open ring, clockwise from the lower right, with the arrow head at its end, along its way.
+    const from = Math.PI * 0.1;
+    const to = Math.PI * 1.75;
+    ctx.beginPath();
+    ctx.arc(72, 72, 30, from, to);
+    ctx.stroke();
+    const x = 72 + 30 * Math.cos(to);
+    const y = 72 + 30 * Math.sin(to);
+    const dx = -Math.sin(to);
+    const dy = Math.cos(to);
+    ctx.beginPath();
+    ctx.moveTo(x + dx * 14, y + dy * 14);
+    ctx.lineTo(x - dy * 13 - dx * 4, y + dx * 13 - dy * 4);
+    ctx.lineTo(x + dy * 13 - dx * 4, y - dx * 13 - dy * 4);
+    ctx.closePath();
+    ctx.fill();
+  });
+  tile('workbench_icon_feedback.png', (ctx) => {
+    rounded(ctx, 36, 40, 72, 52, 12);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(56, 92);
+    ctx.lineTo(52, 108);
+    ctx.lineTo(72, 92);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(54, 60);
+    ctx.lineTo(90, 60);
+    ctx.moveTo(54, 74);
+    ctx.lineTo(78, 74);
+    ctx.stroke();
+  });
+
+  // Program screenshots of the demo back end, 16:9, as photos are sent: JPEG.
+  for (const p of programs) {
+    const [c, ctx] = canvas(640, 360);
+    const g = ctx.createLinearGradient(0, 0, 640, 360);
+    g.addColorStop(0, p.from);
+    g.addColorStop(1, p.to);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 640, 360);
+    ctx.globalAlpha = 0.18;
+    ctx.fillStyle = '#FFFFFF';
+    ctx.beginPath();
+    ctx.arc(540, 60, 150, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(80, 330, 110, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = p.ink;
+    ctx.textAlign = 'center';
+    ctx.font = `700 56px ${font}`;
+    ctx.fillText(p.title, 320, 175);
+    ctx.font = `500 24px ${font}`;
+    ctx.globalAlpha = 0.8;
+    ctx.fillText(p.sub, 320, 225);
+    ctx.globalAlpha = 1;
+    rounded(ctx, 250, 262, 140, 44, 22);
+    ctx.fill();
+    ctx.fillStyle = p.from;
+    ctx.font = `600 22px ${font}`;
+    ctx.fillText(p.name === 'brand_film' ? '立即观看' : '了解详情', 320, 292);
+    png(`demo/cms/${p.name}.jpg`, c);
+  }
+
+  // Loading animations: grey blocks of the list's cells under a light band that sweeps across.
+  // Every colour the frames hold is a mix of the block grey, the background and white: a
+  // fixed palette of such mixes holds them all, and each frame goes out as its indices.
+  const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+  const BACKGROUND = [0xf2, 0xf3, 0xf7];
+  const BLOCK = [0xe6, 0xe8, 0xee];
+  const WHITE = [0xff, 0xff, 0xff];
+  const palette = [];
+  for (let i = 0; i < 64; i++) palette.push(mix(BLOCK, WHITE, i / 63));
+  for (let i = 0; i < 32; i++) palette.push(mix(BACKGROUND, WHITE, i / 31));
+  for (let i = 0; i < 32; i++) palette.push(mix(BLOCK, BACKGROUND, i / 31));
+  const nearest = new Map();
+  const indexed = (rgba) => {
+    const out = new Uint8Array(rgba.length / 4);
+    for (let p = 0, i = 0; i < out.length; i++, p += 4) {
+      const key = (rgba[p] << 16) | (rgba[p + 1] << 8) | rgba[p + 2];
+      let idx = nearest.get(key);
+      if (idx === undefined) {
+        let best = Infinity;
+        idx = 0;
+        for (let k = 0; k < palette.length; k++) {
+          const [r, g, b] = palette[k];
+          const d = (r - rgba[p]) ** 2 + (g - rgba[p + 1]) ** 2 + (b - rgba[p + 2]) ** 2;
+          if (d < best) {
+            best = d;
+            idx = k;
+          }
+        }
+        nearest.set(key, idx);
+      }
+      out[i] = idx;
+    }
+    let text = '';
+    for (let i = 0; i < out.length; i += 0x8000) text += String.fromCharCode(...out.subarray(i, i + 0x8000));
+    return btoa(text);
+  };
+  const skeleton = (name, width, height, blocks) => {
+    const frames = [];
+    const count = 10;
+    for (let f = 0; f < count; f++) {
+      const [c, ctx] = canvas(width, height);
+      ctx.imageSmoothingEnabled = false;
+      ctx.fillStyle = '#F2F3F7';
+      ctx.fillRect(0, 0, width, height);
+      const band = -width * 0.4 + (f / count) * width * 1.8;
+      for (const b of blocks) {
+        ctx.fillStyle = b.color;
+        rounded(ctx, b.x, b.y, b.w, b.h, b.r);
+        ctx.fill();
+        if (b.color === '#FFFFFF') continue;
+        const g = ctx.createLinearGradient(band - 120, 0, band + 120, 0);
+        g.addColorStop(0, 'rgba(255,255,255,0)');
+        g.addColorStop(0.5, 'rgba(255,255,255,0.7)');
+        g.addColorStop(1, 'rgba(255,255,255,0)');
+        ctx.fillStyle = g;
+        rounded(ctx, b.x, b.y, b.w, b.h, b.r);
+        ctx.fill();
+      }
+      frames.push(indexed(ctx.getImageData(0, 0, width, height).data));
+    }
+    animations[name] = { width, height, palette, frames };
+  };
+  const grey = '#E6E8EE';
+  const white = '#FFFFFF';
+  // Large cells (at their shown size): a card with a 16:9 picture over a title, a tag line and a status line.
+  {
+    const blocks = [];
+    for (let i = 0; i < 2; i++) {
+      const top = 12 + i * 312;
+      blocks.push({ x: 16, y: top, w: 343, h: 300, r: 14, color: white });
+      blocks.push({ x: 16, y: top, w: 343, h: 193, r: 14, color: grey });
+      blocks.push({ x: 32, y: top + 209, w: 190, h: 16, r: 4, color: grey });
+      blocks.push({ x: 32, y: top + 237, w: 270, h: 12, r: 4, color: grey });
+      blocks.push({ x: 32, y: top + 265, w: 120, h: 12, r: 4, color: grey });
+    }
+    skeleton('assets/images/cms/cms_list_large_loading.gif', 375, 636, blocks);
+  }
+  // Small rows (at their shown size): a card with a picture at the left and three text lines.
+  {
+    const blocks = [];
+    for (let i = 0; i < 5; i++) {
+      const top = 12 + i * 114;
+      blocks.push({ x: 16, y: top, w: 343, h: 102, r: 14, color: white });
+      blocks.push({ x: 24, y: top + 8, w: 153, h: 86, r: 8, color: grey });
+      blocks.push({ x: 189, y: top + 12, w: 150, h: 14, r: 4, color: grey });
+      blocks.push({ x: 189, y: top + 36, w: 110, h: 11, r: 4, color: grey });
+      blocks.push({ x: 189, y: top + 75, w: 80, h: 11, r: 4, color: grey });
+    }
+    skeleton('assets/images/cms/cms_list_small_loading.gif', 375, 582, blocks);
+  }
+  return { pngs, animations };
+}
+
+// ---- GIF writing
+
+/** The LZW code stream of a frame's indices, as GIF packs it (least significant bit first). */
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const out = [];
+  let codeSize = minCodeSize + 1;
+  let next = end + 1;
+  let dict = new Map();
+  let acc = 0;
+  let bits = 0;
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += codeSize;
+    while (bits >= 8) {
+      out.push(acc & 0xff);
+      acc >>>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = prefix * 4096 + k;
+    const found = dict.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      dict = new Map();
+      codeSize = minCodeSize + 1;
+      next = end + 1;
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      dict.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(end);
+  if (bits > 0) out.push(acc & 0xff);
+  return out;
+}
+
+function gif({ width, height, palette, frames }, delayCs) {
+  const bytes = [];
+  const u16 = (v) => bytes.push(v & 0xff, (v >> 8) & 0xff);
+  bytes.push(...Buffer.from('GIF89a'));
+  u16(width);
+  u16(height);
+  // A global table of 2^7 entries.
+  bytes.push(0xf6, 0, 0);
+  for (const [r, g, b] of palette) bytes.push(r, g, b);
+  // Loop for ever.
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  for (const indices of frames) {
+    bytes.push(0x21, 0xf9, 4, 0x04);
+    u16(delayCs);
+    bytes.push(0, 0);
+    bytes.push(0x2c);
+    u16(0);
+    u16(0);
+    u16(width);
+    u16(height);
+    bytes.push(0);
+    const minCodeSize = 7;
+    bytes.push(minCodeSize);
+    const data = lzw(Buffer.from(indices, 'base64'), minCodeSize);
+    for (let i = 0; i < data.length; i += 255) {
+      const chunk = data.slice(i, i + 255);
+      bytes.push(chunk.length);
+      for (const b of chunk) bytes.push(b);
+    }
+    bytes.push(0);
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+function write(name, buffer) {
+  const file = join(root, 'public', name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, buffer);
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+try {
+  const page = await browser.newPage();
+  await page.setContent(`<html><body style="font-family:${FONT}">字A</body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+  const { pngs, animations } = await page.evaluate(drawAll, { font: FONT, programs: PROGRAMS });
+  for (const [name, dataUrl] of Object.entries(pngs)) write(name, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  for (const [name, animation] of Object.entries(animations)) write(name, gif(animation, 8));
+  console.log(`drew ${Object.keys(pngs).length + Object.keys(animations).length} pictures`);
+} finally {
+  await browser.close();
+}
