@@ -21,6 +21,8 @@ import { fileURLToPath } from 'node:url';
 /** Services one feature offers the others, by the names the product gives them (path below src/features/). */
 export const SHARED = {
   // Filled in as the features that own them are built; a feature may import exactly these.
+  /** The "more" menu of every workbench app page. */
+  WorkbenchMenu: 'workbench/workbench_menu',
 };
 
 /** Files of base/neighbours that still hold more than records; move them out and drop them here. */
