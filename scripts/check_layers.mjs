@@ -25,19 +25,6 @@ export const SHARED = {
   WorkbenchMenu: 'workbench/workbench_menu',
 };
 
-/** Files of base/neighbours that still hold more than records; move them out and drop them here. */
-export const PENDING_NEIGHBOURS = [
-  'src/base/neighbours/msg_center/msg_center_repository.ts',
-  'src/base/neighbours/msg_center/msg_center_usecase.ts',
-  'src/base/neighbours/space_overview/compare_shop_ids.ts',
-  'src/base/neighbours/space_overview/subscribe/subscribe_report_api.ts',
-  'src/base/neighbours/space_overview/subscribe/subscribe_report_cache.ts',
-  'src/base/neighbours/space_overview/subscribe/subscribe_report_repository.ts',
-  'src/base/neighbours/space_overview/subscribe/subscribe_report_usecase.ts',
-  'src/base/neighbours/space_selector/all_space_data.ts',
-  'src/base/neighbours/space_selector/space_selected_list.ts',
-];
-
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };
 const ALIASES = {
   '@platform/': 'src/platform/',
@@ -117,8 +104,7 @@ export function checkLayers(root) {
     const from = areaOf(rel);
     const text = readFileSync(file, 'utf8');
     const inNeighbours = rel.startsWith('src/base/neighbours/') && !isTestFile(rel);
-    const pending = PENDING_NEIGHBOURS.includes(rel);
-    if (inNeighbours && !pending && BEHAVIOUR_NAME.test(rel.split('/').pop())) {
+    if (inNeighbours && BEHAVIOUR_NAME.test(rel.split('/').pop())) {
       problems.push(`${rel}: base/neighbours holds records only (this looks like a service, repository or cache)`);
     }
     const plain = from.top === 'src' && isPlainLayer(rel);
@@ -147,7 +133,7 @@ export function checkLayers(root) {
       if (from.feature && dest.feature && from.feature !== dest.feature && !sharedAllowed(to)) {
         problems.push(`${rel} (feature ${from.feature}) imports ${spec} (feature ${dest.feature}): only the shared services in SHARED`);
       }
-      if (inNeighbours && !pending && BEHAVIOUR_IMPORT.test(to)) {
+      if (inNeighbours && BEHAVIOUR_IMPORT.test(to)) {
         problems.push(`${rel} imports ${spec}: base/neighbours holds records only, not back-end or host calls`);
       }
     }

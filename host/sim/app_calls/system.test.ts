@@ -5,7 +5,7 @@ import type { CodecValue } from '@platform/codec';
 import * as cards from '@base/method_channel/card_config_loaders';
 import * as system from '@base/method_channel/system_calls';
 import * as userInfo from '@base/method_channel/user_info_calls';
-import { AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { RawText } from '@host/sim/host_call';
 import { type BadReply, observeBadReply, startAppCallHarness } from '@host/sim/testing/app_call_harness';
 

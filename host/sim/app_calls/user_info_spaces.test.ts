@@ -1,7 +1,7 @@
 // The host's space lists and the demo search, read by the module's own readers through the simulated host.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '@demo/backend';
-import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
 import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
 import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';

@@ -25,6 +25,20 @@ export function getSpaceSelectedList(): Promise<SpaceSelectedList | null> {
   });
 }
 
+/**
+ * The selection the host holds now; when the host keeps none, its shop
+ * selection as both lists. The calls log and swallow failures and replies
+ * they reject, so this never fails.
+ */
+export async function readSelectedListFromNative(): Promise<SpaceSelectedList | null> {
+  const selected = await getSpaceSelectedList();
+  if (selected !== null) return selected;
+  const shop = await getShopInfo();
+  if (shop === null) return null;
+  const models = shop.selectedShopModels ?? [];
+  return new SpaceSelectedList('native', models, [...models], false, null);
+}
+
 /** The company's spaces as the host's map. */
 export function getCompanySpaceList(): Promise<JsonMap | null> {
   return QVMethodChannelN4F.invoke<JsonMap | null>({

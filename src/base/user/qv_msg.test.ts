@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '@platform/channels';
 import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent } from '@base/common_define/event_bus';
-import { SubscribeReportData } from '@base/neighbours/space_overview/subscribe/subscribe_report_api';
+import { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
 import { QVMsg } from './qv_msg';
 import { recordEvents } from './testing/event_recorder';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';

@@ -10,11 +10,11 @@ import { Preferences } from '@platform/preferences';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { readMessageCount } from '@base/method_channel/system_calls';
-import { MsgCenterUsecase } from '@base/neighbours/msg_center/msg_center_usecase';
+import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
-import type { SubscribeReportData } from '@base/neighbours/space_overview/subscribe/subscribe_report_api';
-import { SubscribeReportCache } from '@base/neighbours/space_overview/subscribe/subscribe_report_cache';
-import { SubscribeReportUsecase } from '@base/neighbours/space_overview/subscribe/subscribe_report_usecase';
+import type { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
+import { SubscribeReportCache } from '@base/user/subscribe_report/subscribe_report_cache';
+import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
 
 export const CACHE_TRUE_MSG_LIST_KEY = 'cache_true_msg_list';
 export const CACHE_GROUPS_MSG_KEY = 'cache_groups_msg';

@@ -5,8 +5,8 @@
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
-import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
+import { userSpaceMap } from './user_space_map';
 
 /** Kinds of space by `shopType`; other values are other kinds of space. */
 export const ShopType = {
@@ -35,13 +35,13 @@ export class QVShopModel {
   /** The space's open status in the user's space map; 0 while the map is not loaded or lacks the space. */
   get openStatus(): number {
     if (this.shopId === null) return 0;
-    return AllSpaceMapOfUser.spaceMap?.get(this.shopId)?.openStatus ?? 0;
+    return userSpaceMap.current?.get(this.shopId)?.openStatus ?? 0;
   }
 
   /** The number of devices the user's space map lists for the space; 0 in the same cases. */
   get deviceCount(): number {
     if (this.shopId === null) return 0;
-    return AllSpaceMapOfUser.spaceMap?.get(this.shopId)?.devices?.length ?? 0;
+    return userSpaceMap.current?.get(this.shopId)?.devices?.length ?? 0;
   }
 }
 

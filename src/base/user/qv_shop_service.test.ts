@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import { DidSelectShopsEvent, DidSwitchShopsEvent, SpaceCompareEvent } from '@base/common_define/event_bus';
-import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { QVCycleModel, QVShop, QVShopModel } from './qv_shop';
 import { QVShopService } from './qv_shop_service';

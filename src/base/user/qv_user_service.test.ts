@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@platform/testing/settle';
-import { COMPARE_SHOP_IDS_KEY } from '@base/neighbours/space_overview/compare_shop_ids';
+import { COMPARE_SHOP_IDS_KEY } from '@base/user/compare_shop_ids';
 import { QVUser } from './qv_user';
 import { QVUserService, USER_INFO_KEY } from './qv_user_service';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';

@@ -7,7 +7,7 @@
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Preferences } from '@platform/preferences';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
-import { CompareShopIds } from '@base/neighbours/space_overview/compare_shop_ids';
+import { CompareShopIds } from '@base/user/compare_shop_ids';
 import { QVUser } from './qv_user';
 import { syncRead } from './sync_read';
 

@@ -1,6 +1,5 @@
 /** The result of a space selection, as every space picker and the host hand it back. */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { getShopInfo, getSpaceSelectedList } from '@base/method_channel/user_info_calls';
 import { QVShopModel } from '@base/user/qv_shop';
 import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 
@@ -31,20 +30,6 @@ export class SpaceSelectedList {
       MapParser.queryBool(json, 'isAllSelected', false),
       mapOrNull(json, 'openInfoBody'),
     );
-  }
-
-  /**
-   * The selection the host holds now; when the host keeps none, its shop
-   * selection as both lists. The wrappers log and swallow failed calls and
-   * replies they reject, so this never fails.
-   */
-  static async readSelectedListFromNative(): Promise<SpaceSelectedList | null> {
-    const selected = await getSpaceSelectedList();
-    if (selected !== null) return selected;
-    const shop = await getShopInfo();
-    if (shop === null) return null;
-    const models = shop.selectedShopModels ?? [];
-    return new SpaceSelectedList('native', models, [...models], false, null);
   }
 
   toJson(): JsonMap {

@@ -4,7 +4,7 @@ import { settle } from '@platform/testing/settle';
 import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';

@@ -7,5 +7,5 @@
 export { Business, ShopBusiness, SpaceData, SpaceDevice, SpaceInfo, SpaceTag } from '@base/neighbours/space_selector/space_info';
 export type { SpaceInfoFields } from '@base/neighbours/space_selector/space_info';
 export { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
-export { AllSpaceDataOfCompany, AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+export { AllSpaceDataOfCompany, AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/user/all_space_data';
 export { FilterDistance } from './filter_distance';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
+import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { type SpaceTestHost, APP_CHANNEL, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser, AllSpaceMapOfUser, FilterDistance, SpaceData, SpaceInfo, SpaceSelectedList } from '.';
 
@@ -106,7 +107,7 @@ describe('reading from the host', () => {
     it('a selection map is returned as it is, even with empty lists, without asking for shops', async () => {
       reply('userInfo/getSpaceSelectedList', { from: 'x', userSelectedList: [], allSelectedList: [] });
       reply('userInfo/getShopInfo', { selectedShopModels: [{ shopId: 's' }] });
-      const list = await SpaceSelectedList.readSelectedListFromNative();
+      const list = await readSelectedListFromNative();
       expect(list?.toJson()).toEqual({ from: 'x', userSelectedList: [], allSelectedList: [], isAllSelected: false, openInfoBody: null });
       expect(t.host.callsOf('userInfo/getShopInfo')).toHaveLength(0);
     });
@@ -118,17 +119,17 @@ describe('reading from the host', () => {
     ])('%s falls back to the host\'s shops, from "native"', async (_name, data) => {
       reply('userInfo/getSpaceSelectedList', data);
       reply('userInfo/getShopInfo', { selectedShopIds: ['s1'], selectedShopModels: [{ shopId: 's1', shopName: 'A', shopType: 20 }] });
-      const list = await SpaceSelectedList.readSelectedListFromNative();
+      const list = await readSelectedListFromNative();
       expect(list?.from).toBe('native');
       expect([list?.userSelectedIds, list?.allSelectedIds, list?.isAllSelected, list?.openInfoBody]).toEqual([['s1'], ['s1'], false, null]);
     });
 
     it('shops without models give two empty lists; no answer at all gives nothing', async () => {
       reply('userInfo/getShopInfo', { selectedShopIds: ['1'] });
-      const list = await SpaceSelectedList.readSelectedListFromNative();
+      const list = await readSelectedListFromNative();
       expect(list?.toJson()).toEqual({ from: 'native', userSelectedList: [], allSelectedList: [], isAllSelected: false, openInfoBody: null });
       t.host.handle(APP_CHANNEL, 'userInfo/getShopInfo', () => null);
-      expect(await SpaceSelectedList.readSelectedListFromNative()).toBeNull();
+      expect(await readSelectedListFromNative()).toBeNull();
     });
   });
 });

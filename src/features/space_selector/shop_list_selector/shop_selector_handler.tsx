@@ -10,7 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import type { Position } from '@platform/geolocation';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { PageRouter } from '@base/page_router/page_router';

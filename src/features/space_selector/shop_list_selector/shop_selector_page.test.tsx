@@ -9,7 +9,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { setGeolocationBackend } from '@platform/geolocation';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
-import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { ShopItem } from './main_list';

@@ -8,7 +8,7 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { setHostTransport } from '@platform/transport';
-import { AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { QVUser } from '@base/user/qv_user';

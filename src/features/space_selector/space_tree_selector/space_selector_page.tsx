@@ -19,6 +19,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
+import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
@@ -99,7 +100,7 @@ export class SpaceSelectorPageState extends BasePageState<SpaceSelectorPage> {
     if (!this.mounted) return;
     let ids = model.config.userSelected;
     if (model.config.from === FROM_SPACE_DATA_MANAGER && ids.length === 0) {
-      ids = (await SpaceSelectedList.readSelectedListFromNative())?.userSelectedIds ?? [];
+      ids = (await readSelectedListFromNative())?.userSelectedIds ?? [];
       if (!this.mounted) return;
     }
     for (const id of ids) {

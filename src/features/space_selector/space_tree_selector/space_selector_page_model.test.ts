@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
-import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { type SpaceTestHost, installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
 import { SelectedTag } from './layer/filter_dialog';

@@ -7,7 +7,7 @@
 import { Log } from '@kit/velko_base_kit/log';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar';
-import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import type { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';

@@ -2,7 +2,7 @@
  * The chart cards' access to the spaces the user chose to compare against;
  * the navigation bar empties them when the shop/mall view changes.
  */
-import { CompareShopIds } from '@base/neighbours/space_overview/compare_shop_ids';
+import { CompareShopIds } from '@base/user/compare_shop_ids';
 
 export class ChartCardRepository {
   private static instance: ChartCardRepository | null = null;

@@ -7,7 +7,7 @@ import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
 import { debugPrint } from '@platform/debug_print';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
-import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 
 const MODULE = 'module_space_overview';
 

@@ -5,7 +5,7 @@ import { type NotificationListener, NotificationPlugin } from '@kit/velko_base_k
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import { eventBus } from '@base/common_define/event_bus';
-import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';

@@ -16,7 +16,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { debugPrint } from '@platform/debug_print';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { eventBus } from '@base/common_define/event_bus';
-import { AllSpaceMapOfUser } from '@base/neighbours/space_selector/all_space_data';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';

@@ -5,7 +5,7 @@
  */
 import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import { QVToast } from '@base/utils/qv_toast';
-import { MsgSettingListModel } from './msg_setting_list_model';
+import { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
 
 export class MsgCenterRepository {
   /** Four empty lists after the failure toast when the request fails. */

@@ -7,7 +7,8 @@
 import { debugPrint } from '@platform/debug_print';
 import { getCompanySpaceList, getSpaceList } from '@base/method_channel/user_info_calls';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
-import { SpaceData, type SpaceInfo } from './space_info';
+import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { userSpaceMap } from './user_space_map';
 
 function printFailure(reader: string, e: unknown): void {
   debugPrint(`${reader}:: read() error: ${String(e)}`);
@@ -57,7 +58,13 @@ export class AllSpaceDataOfCompany {
 
 export class AllSpaceMapOfUser {
   /** Shop id → space over the user's spaces; null until loaded. Read directly by code that must not load it. */
-  static spaceMap: Map<string, SpaceInfo> | null = null;
+  static get spaceMap(): Map<string, SpaceInfo> | null {
+    return userSpaceMap.current;
+  }
+
+  static set spaceMap(map: Map<string, SpaceInfo> | null) {
+    userSpaceMap.current = map;
+  }
 
   /** A later space with the same id replaces an earlier one. */
   static async read(): Promise<Map<string, SpaceInfo> | null> {

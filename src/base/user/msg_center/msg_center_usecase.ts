@@ -1,5 +1,5 @@
 /** The message-group service, as far as the app-wide message service uses it: reading the push settings. */
-import type { MsgSettingListModel } from './msg_setting_list_model';
+import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
 import { MsgCenterRepository } from './msg_center_repository';
 
 /** 1 January 2022, 00:00 in UTC+8: the begin of the message lists. */
