@@ -4,7 +4,7 @@
 // costs the browser. Which layer a call belongs to follows from the part of the
 // chart that is drawing (the painter's axes, series and pop-up are tagged as
 // they are called) and, inside a series, from the order a series draws in.
-import type { CanvasSurface, FontSpec, LineCap, SurfaceImage, SurfacePaint, SurfacePath } from '@platform/canvas';
+import type { CanvasSurface, FontSpec, LineCap, PictureDraw, SurfaceImage, SurfacePaint, SurfacePath } from '@platform/canvas';
 import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
 import type { ChartBoxPainterFields } from '@kit/velko_chart/chart_box_painter';
 
@@ -95,6 +95,10 @@ export class LayerSurface implements CanvasSurface {
 
   drawImage(image: SurfaceImage, left: number, top: number, width: number, height: number): void {
     if (this.lets('image')) this.inner.drawImage(image, left, top, width, height);
+  }
+
+  drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void {
+    if (this.lets('image')) this.inner.drawPicture(key, left, top, width, height, draw);
   }
 
   save(): void {

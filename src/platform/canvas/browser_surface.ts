@@ -6,16 +6,24 @@ import { BandClipper, Polygons } from './band_clip';
 import { PathOp } from './path';
 import type { SurfacePath } from './path';
 import { cssColor, cssFont } from './surface';
-import type { ArgbColor, CanvasSurface, FontSpec, LineCap, LinearGradient, SurfaceImage, SurfacePaint } from './surface';
+import type { ArgbColor, CanvasSurface, FontSpec, LineCap, LinearGradient, PictureDraw, SurfaceImage, SurfacePaint } from './surface';
 
-/** Segments per piece of a long stroked polyline (see strokeInPieces). */
-const PIECE_SEGMENTS = 12;
+/** A piece of a long stroked polyline ends once it is this many device pixels wide (see strokeInPieces)… */
+const PIECE_WIDTH_PX = 48;
+/** …or its box covers this many device pixels. */
+const PIECE_BOX_PX = 3000;
+/** Lines shorter than this many segments are stroked whole. */
+const PIECE_MIN_SEGMENTS = 24;
 
 /** A roundRect operation's code and its eight arguments. */
 const RECT_OP_LENGTH = 9;
 
 // The module-level buffers below are marked pure: a bundle that imports the
 // canvas layer only to measure text then leaves this module out.
+
+/** Pictures kept by key and pixel ratio, the oldest dropped past the limit. */
+const PICTURES = /* @__PURE__ */ new Map<string, HTMLCanvasElement>();
+const PICTURE_LIMIT = 16;
 
 /** The last snapped rectangle: no object per bar. */
 const SNAPPED = /* @__PURE__ */ new Float64Array(4);
@@ -212,7 +220,7 @@ export class BrowserCanvasSurface implements CanvasSurface {
     this.applyStroke();
     const w = this.wanted;
     // pieces overlap at their joints: only an opaque colour hides that
-    if (w.cap === 'round' && typeof w.stroke === 'number' && w.stroke >>> 24 === 0xff && path.data.length > 3 * PIECE_SEGMENTS * 2) {
+    if (w.cap === 'round' && typeof w.stroke === 'number' && w.stroke >>> 24 === 0xff && path.data.length > 3 * PIECE_MIN_SEGMENTS) {
       if (this.strokeInPieces(path)) return;
     }
     this.trace(path);
@@ -220,51 +228,55 @@ export class BrowserCanvasSurface implements CanvasSurface {
   }
 
   /**
-   * A long polyline stroked as pieces of a few dozen segments: the rasteriser's
-   * work on one stroke grows faster than its length (a jagged line of 365
-   * points costs twice as much in one piece). Pieces meet at a vertex where
-   * the line bends by less than 45°, where their round caps cover what the
-   * miter join would, short of a tenth of a pixel at the tip.
+   * A long polyline stroked as pieces a few dozen device pixels wide: the
+   * rasteriser's work on one stroke grows faster than its length (a jagged
+   * line of 365 points costs a third more in one piece), and it has a quicker
+   * way for a small stroke. A piece ends `w` into the next segment, so it draws
+   * the join at its last vertex exactly as one stroke would; the next piece
+   * starts `w / 2` into that segment, where its round start lies under the end
+   * of the first, and the first's round end lies under the second. Pieces
+   * split only before a segment at least 1.5 `w` long, which both ends need.
    * False (nothing drawn) when the path holds anything but moves and lines.
    */
   private strokeInPieces(path: SurfacePath): boolean {
     const d = path.data;
     for (let i = 0; i < d.length; i += 3) if (d[i] !== PathOp.move && d[i] !== PathOp.line) return false;
     const c = this.ctx;
+    const w = this.wanted.lineWidth;
+    const k = this.pixelRatio;
+    // the longest a piece runs (device pixels wide) and the most it covers (its box, in device pixels)
+    const maxWidth = PIECE_WIDTH_PX / k - w;
+    const maxBox = PIECE_BOX_PX / (k * k);
+    const minNext = 2.25 * w * w;
     c.beginPath();
-    let count = 0;
-    // direction of the last segment, to measure the bend at the next vertex
-    let dx = 0;
-    let dy = 0;
-    let lx = 0;
-    let ly = 0;
+    let left = 0;
+    let top = 0;
+    let bottom = 0;
     for (let i = 0; i < d.length; i += 3) {
       const x = d[i + 1]!;
       const y = d[i + 2]!;
       if (d[i] === PathOp.move) {
         c.moveTo(x, y);
-        count = 0;
-        dx = dy = 0;
-      } else {
-        const nx = x - lx;
-        const ny = y - ly;
-        if (count >= PIECE_SEGMENTS) {
-          const dot = dx * nx + dy * ny;
-          // cos(bend) > cos 45°, without square roots
-          if (dot > 0 && 2 * dot * dot > (dx * dx + dy * dy) * (nx * nx + ny * ny)) {
-            c.stroke();
-            c.beginPath();
-            c.moveTo(lx, ly);
-            count = 0;
-          }
-        }
-        c.lineTo(x, y);
-        count++;
-        dx = nx;
-        dy = ny;
+        left = x;
+        top = bottom = y;
+        continue;
       }
-      lx = x;
-      ly = y;
+      c.lineTo(x, y);
+      if (y < top) top = y;
+      else if (y > bottom) bottom = y;
+      const next = i + 3;
+      if (next >= d.length || d[next] !== PathOp.line || (x - left < maxWidth && (x - left + w) * (bottom - top + w) < maxBox)) continue;
+      const dx = d[next + 1]! - x;
+      const dy = d[next + 2]! - y;
+      const length2 = dx * dx + dy * dy;
+      if (length2 < minNext) continue;
+      const f = w / Math.sqrt(length2);
+      c.lineTo(x + dx * f, y + dy * f);
+      c.stroke();
+      c.beginPath();
+      left = x + (dx * f) / 2;
+      top = bottom = y + (dy * f) / 2;
+      c.moveTo(left, top);
     }
     c.stroke();
     return true;
@@ -292,6 +304,30 @@ export class BrowserCanvasSurface implements CanvasSurface {
 
   drawImage(image: SurfaceImage, left: number, top: number, width: number, height: number): void {
     this.ctx.drawImage(image as unknown as CanvasImageSource, left, top, width, height);
+  }
+
+  /**
+   * The picture is painted once into a canvas of its own and copied from then
+   * on: a copy at whole device pixels costs a fraction of the fills of a soft
+   * shadow, and is moved by less than half a device pixel.
+   */
+  drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void {
+    const k = this.pixelRatio;
+    const id = `${k} ${key}`;
+    let picture = PICTURES.get(id);
+    if (picture === undefined) {
+      const canvas = this.ctx.canvas.ownerDocument.createElement('canvas');
+      const own = BrowserCanvasSurface.begin(canvas, width, height, k);
+      if (!own) {
+        draw(this, left, top);
+        return;
+      }
+      draw(own, 0, 0);
+      if (PICTURES.size >= PICTURE_LIMIT) PICTURES.delete(PICTURES.keys().next().value!);
+      PICTURES.set(id, canvas);
+      picture = canvas;
+    }
+    this.ctx.drawImage(picture, Math.round(left * k) / k, Math.round(top * k) / k, picture.width / k, picture.height / k);
   }
 
   save(): void {

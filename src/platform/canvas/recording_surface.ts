@@ -1,6 +1,6 @@
 // A surface that remembers what was drawn, for tests of painters in Node.
 import type { SurfacePath } from './path';
-import type { CanvasSurface, FontSpec, LineCap, SurfaceImage, SurfacePaint } from './surface';
+import type { CanvasSurface, FontSpec, LineCap, PictureDraw, SurfaceImage, SurfacePaint } from './surface';
 
 export type DrawOp =
   | { op: 'fillRect'; left: number; top: number; width: number; height: number; paint: SurfacePaint; blur: number }
@@ -65,6 +65,11 @@ export class RecordingSurface implements CanvasSurface {
 
   drawImage(image: SurfaceImage, left: number, top: number, width: number, height: number): void {
     this.ops.push({ op: 'drawImage', image, left, top, width, height });
+  }
+
+  /** Records what the picture draws, in place, as if drawn directly. */
+  drawPicture(_key: string, left: number, top: number, _width: number, _height: number, draw: PictureDraw): void {
+    draw(this, left, top);
   }
 
   save(): void {

@@ -33,6 +33,9 @@ export interface SurfaceImage {
   readonly height: number;
 }
 
+/** Paints a picture's content with its top-left at (left, top) of `surface`. */
+export type PictureDraw = (surface: CanvasSurface, left: number, top: number) => void;
+
 export interface CanvasSurface {
   setFill(paint: SurfacePaint): void;
   setStroke(paint: SurfacePaint, widthPx: number, cap: LineCap): void;
@@ -48,6 +51,13 @@ export interface CanvasSurface {
   /** Draws one line of text in the current fill colour with its alphabetic baseline at `baselineY`. */
   fillText(text: string, x: number, baselineY: number, font: FontSpec): void;
   drawImage(image: SurfaceImage, left: number, top: number, width: number, height: number): void;
+  /**
+   * Paints what `draw` paints into the box of `width` × `height` whose top-left
+   * it is handed (`left`, `top`, or another origin). The surface may keep the
+   * picture under `key` and copy it where the key comes again, landing on
+   * whole device pixels: a key must name one look for good.
+   */
+  drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void;
   save(): void;
   restore(): void;
 }
