@@ -6,6 +6,40 @@ import { Points } from './points';
 /** Points closer than this (squared, in px²) to the last point used are skipped. */
 const MIN_SQUARED_STEP = 0.5;
 
+/** +1 where the point at data index i is a peak (above both neighbours on the canvas), −1 at a valley, else 0. */
+function turn(d: readonly number[], i: number, first: number, last: number): number {
+  if (i <= first || i >= last) return 0;
+  const y = d[i + 2]!;
+  const a = d[i - 1]!;
+  const b = d[i + 5]!;
+  if (a > y && b > y) return 1;
+  return a < y && b < y ? -1 : 0;
+}
+
+/**
+ * How far the area's edge may move from the point at data index i (down
+ * from a peak, up from a valley) while every point it moves past stays within
+ * `cover` of both segments at the point, which then hide it: a point t
+ * straight below or above lies t·|dx| / length from a segment of run dx. It
+ * moves at most to its nearer neighbour's height, and half-way where that
+ * neighbour moves towards it.
+ */
+function hiddenShift(d: readonly number[], i: number, first: number, last: number, cover: number): number {
+  const kind = turn(d, i, first, last);
+  if (kind === 0) return 0;
+  const x = d[i + 1]!;
+  const y = d[i + 2]!;
+  let t = Infinity;
+  for (let j = i - 3; j <= i + 3; j += 6) {
+    const run = Math.abs(d[j + 1]! - x);
+    const rise = Math.abs(d[j + 2]! - y);
+    const room = turn(d, j, first, last) === -kind ? rise / 2 : rise;
+    t = Math.min(t, room);
+    if (run > 0) t = Math.min(t, (cover * Math.hypot(run, rise)) / run);
+  }
+  return kind * t;
+}
+
 export const LinearLine = {
   /**
    * Straight segments from points[start] to points[end] (or to `breakIndex`
@@ -79,6 +113,32 @@ export const LinearLine = {
     }
     emit();
     return path;
+  },
+
+  /**
+   * The area under the last contour of `line` (its points from data index
+   * `from` on, a move and then lines): the same points, down to `bottom`,
+   * back under the first point, closed. When an opaque stroke hides the
+   * area's top edge up to `coverPx` from the line, the edge cuts across the
+   * line's turns instead: peaks move down and valleys up as far as the
+   * stroke covers what changes (see hiddenShift). A jagged line's area then
+   * has a fraction of the edge for the rasteriser to walk, and draws the same.
+   * 0 keeps the line's points.
+   */
+  appendAreaUnder(area: SurfacePath, line: SurfacePath, from: number, bottom: number, coverPx: number): SurfacePath {
+    const d = line.data;
+    // a move or line is three numbers: the code, x and y
+    const last = d.length - 3;
+    if (from > last) return area;
+    area.moveTo(d[from + 1]!, d[from + 2]!);
+    for (let i = from + 3; i <= last; i += 3) {
+      const y = d[i + 2]!;
+      area.lineTo(d[i + 1]!, coverPx > 0 ? y + hiddenShift(d, i, from, last, coverPx) : y);
+    }
+    return area
+      .lineTo(d[last + 1]!, bottom)
+      .lineTo(d[from + 1]!, bottom)
+      .close();
   },
 
   /** The points with every listed index made absent. */

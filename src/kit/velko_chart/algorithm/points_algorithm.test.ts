@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SurfacePath } from '@platform/canvas';
+import { PathOp, SurfacePath } from '@platform/canvas';
 import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { scaleOf } from '@kit/velko_chart/testing/chart_fixtures';
@@ -94,6 +94,44 @@ describe('LinearLine', () => {
     const dense = Points.of([0, 5, 2, 9, 1, 7, 3, 8, 4].map((y, i) => [i * 0.03, y] as const));
     const p = LinearLine.appendDecimated(new SurfacePath(), dense, 0, 8);
     expect(p.polylinePoints().map((q) => q[1])).toEqual([0, 9, 4]);
+  });
+
+  describe('the area under a line', () => {
+    // canvas y grows downwards: 10 is a peak, 40 a valley
+    const line = new SurfacePath().moveTo(0, 40).lineTo(1, 10).lineTo(2, 40).lineTo(12, 30).lineTo(22, 20).lineTo(23, 35);
+    it('follows the line, then runs down to the bottom and back, closed', () => {
+      const area = LinearLine.appendAreaUnder(new SurfacePath(), line, 0, 100, 0);
+      expect(area.polylinePoints()).toEqual([...line.polylinePoints(), [23, 100], [0, 100]]);
+      expect(area.data.at(-1)).toBe(PathOp.close);
+    });
+    it('under a line that hides its edge, cuts across its turns only as far as both strokes cover', () => {
+      const ys = LinearLine.appendAreaUnder(new SurfacePath(), line, 0, 100, 0.5)
+        .polylinePoints()
+        .map((p) => p[1]);
+      // the steep peak at x 1 could drop 0.5 × √901 (a point t below it lies t / √901 from either
+      // segment), but goes half-way to its neighbour, a valley coming up
+      expect(ys[1]).toBe(25);
+      // that valley rises only as far as its gentle right segment (10 px run, 10 px rise) covers
+      expect(ys[2]).toBeCloseTo(40 - (0.5 * Math.hypot(10, 10)) / 10, 9);
+      expect(ys[4]).toBeCloseTo(20 + (0.5 * Math.hypot(10, 10)) / 10, 9);
+      // the ends and points on a slope stay on the line
+      expect([ys[0], ys[3], ys[5]]).toEqual([40, 30, 35]);
+    });
+    it('never moves a turn past its nearer neighbour', () => {
+      const spike = new SurfacePath().moveTo(0, 12).lineTo(0.01, 10).lineTo(0.02, 50).lineTo(0.03, 90).lineTo(0.04, 51);
+      const ys = LinearLine.appendAreaUnder(new SurfacePath(), spike, 0, 100, 0.5).polylinePoints().map((p) => p[1]);
+      expect(ys.slice(0, 3)).toEqual([12, 12, 50]);
+      expect(ys[3]).toBeCloseTo(51, 9);
+    });
+    it('reads only the last contour, from the given index', () => {
+      const two = new SurfacePath().moveTo(0, 0).lineTo(5, 5).moveTo(10, 1).lineTo(20, 2);
+      expect(LinearLine.appendAreaUnder(new SurfacePath(), two, 6, 50, 0).polylinePoints()).toEqual([
+        [10, 1],
+        [20, 2],
+        [20, 50],
+        [10, 50],
+      ]);
+    });
   });
 
   it('split drops empty runs', () => {

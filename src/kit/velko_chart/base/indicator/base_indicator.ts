@@ -24,17 +24,24 @@ const SHADOW_LAYERS: ReadonlyArray<readonly [number, number]> = [
   [8, 0x25],
   [3, 0x3c],
 ];
+const SHADOW_REACH = 20;
+const BOX_RADIUS = 8;
 
-function drawSoftShadow(surface: CanvasSurface, r: Rect, radius: number): void {
+/** The box and its shadow, with the box's top-left at (left, top). */
+function drawBox(surface: CanvasSurface, left: number, top: number, width: number, height: number): void {
+  const right = left + width;
+  const bottom = top + height;
   for (const [grow, alpha] of SHADOW_LAYERS) {
     // only the band outside the box: the box itself is painted white over it
     const ring = new SurfacePath()
-      .roundRect(r.left - grow, r.top - grow, r.right + grow, r.bottom + grow, radius + grow)
-      .roundRect(r.left, r.top, r.right, r.bottom, radius);
+      .roundRect(left - grow, top - grow, right + grow, bottom + grow, BOX_RADIUS + grow)
+      .roundRect(left, top, right, bottom, BOX_RADIUS);
     ring.fillRule = 'evenodd';
     surface.setFill(((alpha << 24) | 0xeeeeee) >>> 0);
     surface.fillPath(ring);
   }
+  surface.setFill(0xffffffff);
+  surface.fillPath(new SurfacePath().roundRect(left, top, right, bottom, BOX_RADIUS));
 }
 
 /** One row of the pop-up. */
@@ -134,10 +141,12 @@ export class BaseIndicatorGroup<X> {
 
   draw(surface: CanvasSurface, scale: ChartScale, touch: Offset): void {
     const r = this.getIndicatorRect(scale, touch);
-    const box = new SurfacePath().roundRect(r.left, r.top, r.right, r.bottom, 8);
-    drawSoftShadow(surface, r, 8);
-    surface.setFill(0xffffffff);
-    surface.fillPath(box);
+    const w = r.width;
+    const h = r.height;
+    // the same box and shadow come back paint after paint while a finger moves
+    surface.drawPicture(`pop-up box ${w}×${h}`, r.left - SHADOW_REACH, r.top - SHADOW_REACH, w + 2 * SHADOW_REACH, h + 2 * SHADOW_REACH, (s, x, y) =>
+      drawBox(s, x + SHADOW_REACH, y + SHADOW_REACH, w, h),
+    );
     this.titlePainter.paint(surface, r.left + 12, r.top + PAD + (ROW_HEIGHT - this.titlePainter.ceilHeight) / 2);
     for (let i = 0; i < this.indicators.length; i++) {
       const top = r.top + PAD + ROW_HEIGHT + ROW_HEIGHT * i;

@@ -31,8 +31,16 @@ function countOps(path: SurfacePath, kind: PathOp): number {
 }
 
 const lineXs = (s: RecordingSurface, i = 0) => s.ofKind('strokePath')[i]!.path.polylinePoints().map((p) => p[0]);
-// circles are a move followed by an arc (centre at data[4], radius at data[6])
-const nodes = (s: RecordingSurface) => s.ofKind('strokePath').filter((o) => o.path.data[3] === 2);
+/** The stroked circles, as centre x and radius, whether stroked one by one or together. */
+function nodes(s: RecordingSurface): Array<{ x: number; r: number }> {
+  const out: Array<{ x: number; r: number }> = [];
+  for (const o of s.ofKind('strokePath')) {
+    o.path.forEachOp((op, at) => {
+      if (op === PathOp.arc) out.push({ x: o.path.data[at]!, r: o.path.data[at + 2]! });
+    });
+  }
+  return out;
+}
 
 describe('LineSeries', () => {
   it('spans only the matched x values without a missing value, drawing gaps at 0', () => {
@@ -88,7 +96,7 @@ describe('LineSeries', () => {
   it('marks the touched point only inside the range and only with markers on', () => {
     const values: Array<[string, number]> = [['b', 10], ['c', 20]];
     const onB = { dx: 117.5, dy: 50 };
-    const touched = (s: RecordingSurface) => nodes(s).filter((o) => o.path.data[6] === 3).map((o) => o.path.data[4]);
+    const touched = (s: RecordingSurface) => nodes(s).filter((o) => o.r === 3).map((o) => o.x);
     expect(touched(draw(values, null, { isShowTotalCircleNode: false }, onB))).toEqual([117.5]);
     expect(touched(draw(values, null, { isShowTotalCircleNode: false }, { dx: 55, dy: 50 }))).toEqual([]);
     expect(touched(draw(values, null, { isShowCircleNode: false }, onB))).toEqual([]);
@@ -96,6 +104,22 @@ describe('LineSeries', () => {
 
   it('puts nodes under the chosen labels within the range', () => {
     expect(nodes(draw([['b', 10], ['c', 20], ['d', 5]], null))).toHaveLength(3);
+  });
+
+  it('draws nodes apart in one white fill and one stroke per colour, nodes that overlap one by one', () => {
+    const values: Array<[string, number]> = xs.map((x, i) => [x, i * 10 + 10]);
+    const apart = draw(values, null, { breakPoint: 2 });
+    const circleFills = apart.ofKind('fillPath').filter((o) => o.paint === 0xffffffff);
+    expect(circleFills).toHaveLength(1);
+    const strokes = apart.ofKind('strokePath').filter((o) => o.path.data[3] === PathOp.arc);
+    // nodes up to the break point in full colour, the later ones faded
+    expect(strokes.map((o) => [o.paint, countOps(o.path, PathOp.arc)])).toEqual([
+      [BLUE, 3],
+      [FADED, 2],
+    ]);
+    // the highest item is also a label slot: two nodes at one place keep their order
+    const twice = draw(values, null, { needMaxAndMinCircleNode: true });
+    expect(twice.ofKind('fillPath').filter((o) => o.paint === 0xffffffff).map((o) => countOps(o.path, PathOp.arc))).toEqual([1, 1, 1, 1, 3]);
   });
 
   it.each([
@@ -108,7 +132,7 @@ describe('LineSeries', () => {
       null,
       { isShowTotalCircleNode: false, needMaxAndMinCircleNode: true },
     );
-    expect(nodes(s).map((o) => o.path.data[1]! - 2)).toEqual(centres);
+    expect(nodes(s).map((o) => o.x)).toEqual(centres);
   });
 
   it('draws max/min dots from the given list', () => {

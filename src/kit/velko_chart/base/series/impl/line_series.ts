@@ -51,6 +51,29 @@ interface LineGeometry {
 
 const NO_BREAK_INDEX = 100;
 
+const NODE_RADIUS = 2;
+/** Centres closer than this draw overlapping nodes (radius, stroke and its anti-aliased rim on each). */
+const NODE_CLEARANCE = 2 * (NODE_RADIUS + 1) + 1;
+
+/** Whether node k of the list overlaps another node of it. */
+function nodeNear(points: Points, indexes: readonly number[], k: number): boolean {
+  const x = points.xs[indexes[k]!]!;
+  const y = points.ys[indexes[k]!]!;
+  for (let j = 0; j < indexes.length; j++) {
+    if (j === k) continue;
+    const dx = points.xs[indexes[j]!]! - x;
+    const dy = points.ys[indexes[j]!]! - y;
+    if (dx * dx + dy * dy < NODE_CLEARANCE * NODE_CLEARANCE) return true;
+  }
+  return false;
+}
+
+/**
+ * How far from its centre the line, 2 px wide, hides what lies under it: half
+ * its width less the anti-aliased rim (half a device pixel) at any pixel ratio.
+ */
+const LINE_COVER_PX = 0.5;
+
 /** Start and end index pairs of the runs of selectable slots within start..end. */
 function selectableRuns(xValues: readonly unknown[], start: number, end: number): number[] {
   const out: number[] = [];
@@ -112,6 +135,8 @@ export class LineSeries<X> extends BaseSeries<X> {
       const head = withHead ? new SurfacePath() : null;
       const area = new SurfacePath();
       const bottom = scale.plotRect.bottom;
+      // one solid, opaque line over the whole area hides the area's top edge
+      const cover = !withHead && this.isDashLine !== true && this.color >>> 24 === 0xff ? LINE_COVER_PX : 0;
       for (let r = 0; r < runs.length; r += 2) {
         const s = runs[r]!;
         const e = runs[r + 1]!;
@@ -119,12 +144,10 @@ export class LineSeries<X> extends BaseSeries<X> {
         const dense = e - s > 2 * (points.xs[e]! - points.xs[s]!);
         const append = (path: SurfacePath, to: number): SurfacePath =>
           dense ? LinearLine.appendDecimated(path, points, s, to) : LinearLine.appendPath(path, points, s, to);
+        const from = full.data.length;
         append(full, e);
         if (head && bp !== null && s <= bp) append(head, Math.min(bp, e));
-        append(area, e)
-          .lineTo(points.xs[e]!, bottom)
-          .lineTo(points.xs[s]!, bottom)
-          .close();
+        LinearLine.appendAreaUnder(area, full, from, bottom, cover);
       }
       const nodeIndices = this.isShowCircleNode && this.isShowTotalCircleNode ? ChartUtils.getDrawCircleIndex(xValues, scale, this.yAxisIsHide) : [];
       return { range, points, full, head, area, minY: points.minY(), nodeIndices };
@@ -156,10 +179,12 @@ export class LineSeries<X> extends BaseSeries<X> {
     surface.fillPath(g.area);
 
     if (this.isShowCircleNode) {
+      const nodes: number[] = [];
       if (this.isShowTotalCircleNode) {
-        for (const i of g.nodeIndices) if (i >= range.start && i <= range.end) this.drawCircleNode(surface, points, i, faded);
+        for (const i of g.nodeIndices) if (i >= range.start && i <= range.end) nodes.push(i);
       }
-      if (this.needMaxAndMinCircleNode) this.drawMaxAndMinNodes(surface, points, range, faded);
+      if (this.needMaxAndMinCircleNode) this.addMaxAndMinNodes(nodes, range);
+      this.drawCircleNodes(surface, points, nodes, faded);
       this.drawTouchedNode(surface, xValues, scale, yAxis, range, focus, faded);
     }
     const mm = this.maxAndMinValue;
@@ -179,16 +204,47 @@ export class LineSeries<X> extends BaseSeries<X> {
     return this.breakPoint ?? NO_BREAK_INDEX;
   }
 
-  private drawCircleNode(surface: CanvasSurface, points: Points, i: number, faded: ArgbColor): void {
-    if (i < 0 || i >= points.length) return;
-    const c = new SurfacePath().circle(points.xs[i]!, points.ys[i]!, 2);
+  /**
+   * Circle nodes at the points of these indexes, in order. Nodes clear of
+   * each other take one fill and a stroke per colour, whatever their number:
+   * their order cannot show then.
+   */
+  private drawCircleNodes(surface: CanvasSurface, points: Points, indexes: readonly number[], faded: ArgbColor): void {
+    const fill = new SurfacePath();
+    const full = new SurfacePath();
+    const late = new SurfacePath();
+    const bi = this.breakIndex();
+    for (let k = 0; k < indexes.length; k++) {
+      const i = indexes[k]!;
+      if (i < 0 || i >= points.length) continue;
+      const x = points.xs[i]!;
+      const y = points.ys[i]!;
+      if (nodeNear(points, indexes, k)) {
+        this.drawCircleNode(surface, x, y, i > bi ? faded : this.color);
+        continue;
+      }
+      fill.circle(x, y, NODE_RADIUS);
+      (i > bi ? late : full).circle(x, y, NODE_RADIUS);
+    }
+    if (fill.isEmpty) return;
+    surface.setFill(WHITE);
+    surface.fillPath(fill);
+    for (const [path, color] of [[full, this.color], [late, faded]] as const) {
+      if (path.isEmpty) continue;
+      surface.setStroke(color, 2, 'round');
+      surface.strokePath(path);
+    }
+  }
+
+  private drawCircleNode(surface: CanvasSurface, x: number, y: number, color: ArgbColor): void {
+    const c = new SurfacePath().circle(x, y, NODE_RADIUS);
     surface.setFill(WHITE);
     surface.fillPath(c);
-    surface.setStroke(i > this.breakIndex() ? faded : this.color, 2, 'round');
+    surface.setStroke(color, 2, 'round');
     surface.strokePath(c);
   }
 
-  private drawMaxAndMinNodes(surface: CanvasSurface, points: Points, range: PointsRange, faded: ArgbColor): void {
+  private addMaxAndMinNodes(nodes: number[], range: PointsRange): void {
     const { first, maxIndex, minIndex } = extremesFromFirstNonZero(this.data);
     if (first < 0) return;
     // with no positive value the maximum stays at index 0, before the first non-zero one
@@ -196,7 +252,7 @@ export class LineSeries<X> extends BaseSeries<X> {
     const minI = minIndex;
     // the item indexes stand for x indexes, from the first non-zero one to the range's end
     for (const i of maxI === minI ? [maxI] : [maxI, minI]) {
-      if (i >= first && i <= range.end) this.drawCircleNode(surface, points, i, faded);
+      if (i >= first && i <= range.end) nodes.push(i);
     }
   }
 
