@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoBackend } from '../backend';
 import { handlers } from './task_detail';
-import { PRESET_CYCLE_ID } from '../tasks/task_seed';
+import { PRESET_CYCLE_ID } from '../tasks/cycle_seed';
 
 type Data = Record<string, unknown>;
 

@@ -4,7 +4,8 @@
 // demo/tasks/task_store.ts. A GET carries its body as query parameters
 // through the dev host, so ids arrive as texts there and as sent in tests.
 import { type DemoHandler, type DemoReply, type DemoRequest, fail, ok } from '../reply';
-import { BROKEN_TASKS, COURSES, MANUAL_EXAMINATION_SETTING, type Json, withPictureOrigin } from '../tasks/task_seed';
+import { type Json, withPictureOrigin } from '../tasks/task_people';
+import { BROKEN_TASKS, COURSES, MANUAL_EXAMINATION_SETTING } from '../tasks/task_seed';
 import { type Refusal, taskStore } from '../tasks/task_store';
 
 const REFUSED = 10001;

@@ -1,218 +1,16 @@
 /**
- * The demo tasks of the company 星河零售集团: online and on-site inspections
- * in every state, rectifications, an examination-rectification with study
- * courses, a rectify group, problem reports and four cycle tasks with runs
- * over two years. Every task is kept in the wire form of its detail reply,
- * so the handlers answer it as it is and the actions change it in place.
- * Times are relative to the moment the store is made, so deadlines and
- * countdowns look alive whenever the dev host starts.
+ * The demo process tasks of the company 星河零售集团: online and on-site
+ * inspections in every state, rectifications, an examination-rectification
+ * with study courses, a rectify group, problem reports, the replies that go
+ * wrong on purpose, and the manual-examination settings and courses. Every
+ * task is kept in the wire form of its detail reply, so the handlers answer
+ * it as it is and the actions change it in place. Times are relative to the
+ * moment the store is made, so deadlines and countdowns look alive whenever
+ * the dev host starts. The cycle tasks are in cycle_seed.ts.
  */
-import { packagedOrg } from '../demo_state';
+import { CHECKLISTS, type DemoChecklist, gradedChecklist } from './task_checklists';
+import { DEMO_CALLER, type DemoPerson, type DemoShop, HOUR, type Json, PEOPLE, SHOPS, operatorOf, photo, shopDetail, userOf } from './task_people';
 
-export type Json = Record<string, unknown>;
-
-/** Demo pictures are served by the dev origin under this path; the handlers put the origin in front. */
-export const PHOTO_PREFIX = '/demo/photos/';
-
-const photo = (name: string): string => `${PHOTO_PREFIX}${name}`;
-
-/** A copy of a reply with the demo pictures' paths made addresses on the server's origin. */
-export function withPictureOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(PHOTO_PREFIX) ? `${origin}${value}` : value;
-  if (Array.isArray(value)) return value.map((v) => withPictureOrigin(v, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictureOrigin(v, origin)]));
-  }
-  return value;
-}
-
-const HOUR = 3600;
-const DAY = 86400;
-
-// ------------------------------------------------------------ people and shops
-
-export interface DemoPerson {
-  id: string;
-  name: string;
-  avatar: string;
-  username: string;
-  phone: string;
-  isManager: boolean;
-}
-
-const orgUser = (userId: string, avatar: string): DemoPerson => {
-  const u = packagedOrg.users.find((x) => x.userId === userId)!;
-  return { id: u.userId, name: u.realName, avatar: photo(avatar), username: u.userName, phone: u.phone, isManager: u.isAdmin };
-};
-
-/** The company's people: the dev host's two users and two more staff. */
-export const PEOPLE = {
-  linwei: orgUser('88001', 'avatar_linwei.png'),
-  zhaoqiang: orgUser('88002', 'avatar_zhaoqiang.png'),
-  wangfang: { id: '88003', name: '王芳', avatar: photo('avatar_wangfang.png'), username: 'wangfang', phone: '13700137000', isManager: false },
-  chenlei: { id: '88004', name: '陈磊', avatar: photo('avatar_chenlei.png'), username: 'chenlei', phone: '13600136000', isManager: true },
-} satisfies Record<string, DemoPerson>;
-
-export const ALL_PEOPLE: readonly DemoPerson[] = Object.values(PEOPLE);
-
-/** Whoever the demo back end takes for the caller (it has no sign-in): the dev host's default user. */
-export const DEMO_CALLER = PEOPLE.linwei;
-
-export function operatorOf(p: DemoPerson): Json {
-  return { id: p.id, name: p.name, avatar: p.avatar, type: 'user' };
-}
-
-export function userOf(p: DemoPerson): Json {
-  return { ...operatorOf(p), username: p.username, phone: p.phone, real_name: p.name, mail: `${p.username}@xinghe-retail.test`, employee_id: `E${p.id.slice(-4)}`, is_manager: p.isManager };
-}
-
-export interface DemoShop {
-  id: string;
-  name: string;
-  city: string;
-  district: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-}
-
-const company = packagedOrg.companies.find((c) => c.companyId === '1001')!;
-
-function shopOf(shopId: string, city: string, district: string): DemoShop {
-  const shop = company.spaces.find((s) => s.shopId === shopId)!;
-  const floor = company.spaces.find((s) => s.shopId === shop.parentId);
-  const mall = company.spaces.find((s) => s.shopId === floor?.parentId);
-  return { id: shop.shopId, name: shop.shopName, city, district, address: mall?.address ?? '', latitude: mall?.lat ?? 0, longitude: mall?.lng ?? 0 };
-}
-
-export const SHOPS = {
-  jinganCafe: shopOf('2101', '上海市', '静安区'),
-  jinganGym: shopOf('2102', '上海市', '静安区'),
-  jinganBooks: shopOf('2103', '上海市', '静安区'),
-  xihuCafe: shopOf('2104', '杭州市', '上城区'),
-  xihuKids: shopOf('2105', '杭州市', '上城区'),
-  nanshanCafe: shopOf('2106', '深圳市', '南山区'),
-} satisfies Record<string, DemoShop>;
-
-function shopDetail(s: DemoShop): Json {
-  return {
-    shop_name: s.name,
-    id: s.id,
-    country: '中国',
-    province: s.city === '上海市' ? '上海市' : s.city === '杭州市' ? '浙江省' : '广东省',
-    city: s.city,
-    district: s.district,
-    address: s.address,
-    longitude: s.longitude,
-    latitude: s.latitude,
-    business: [{ start_time: 10 * HOUR, end_time: 22 * HOUR }],
-    scope: 300,
-  };
-}
-
-// ------------------------------------------------------------ checklists
-
-/** [item name, full score] */
-type ItemSpec = readonly [string, number];
-
-export interface DemoChecklist {
-  id: number;
-  name: string;
-  groups: readonly (readonly [string, readonly ItemSpec[]])[];
-}
-
-export const CHECKLISTS = {
-  display: {
-    id: 501,
-    name: '门店陈列标准检查表',
-    groups: [
-      ['商品陈列', [['货架商品整齐无空缺', 20], ['价签与商品一一对应', 15], ['促销物料按规定摆放', 15]]],
-      ['环境卫生', [['地面干净无污渍', 20], ['冷柜温度与清洁', 15], ['收银台整洁', 15]]],
-    ],
-  },
-  food: {
-    id: 502,
-    name: '食品安全巡检表',
-    groups: [
-      ['食品储存', [['冷藏温度保持 0-4℃', 25], ['食材标签及效期清晰', 25]]],
-      ['操作规范', [['员工健康证在有效期内', 25], ['操作台消毒记录完整', 25]]],
-    ],
-  },
-  opening: {
-    id: 503,
-    name: '开店检查表',
-    groups: [['开店准备', [['门头灯箱正常点亮', 30], ['收银系统自检通过', 30], ['员工着装规范', 40]]]],
-  },
-} satisfies Record<string, DemoChecklist>;
-
-const ITEM_PHOTOS = ['shelf.png', 'storefront.png', 'cashier.png', 'floor_dirty.png', 'fridge.png', 'cashier.png'];
-
-/**
- * The checklist with the grades given in order (1 pass, 2 fail, 3 not
- * applicable; none: not inspected yet) and the result overview they make.
- */
-function gradedChecklist(list: DemoChecklist, grades: readonly number[] | null): { checklist: Json; result: Json } {
-  let idx = 0;
-  let itemId = list.id * 100;
-  const counts = { pass: 0, fail: 0, unsuitable: 0, score: 0, total: 0 };
-  const groups = list.groups.map(([groupName, items], g) => ({
-    id: list.id * 10 + g,
-    name: groupName,
-    total_score: items.reduce((sum, [, score]) => sum + score, 0),
-    items: items.map(([name, score]) => {
-      const grade = grades?.[idx] ?? 0;
-      const file = ITEM_PHOTOS[idx % ITEM_PHOTOS.length]!;
-      idx++;
-      if (grade === 1) counts.pass++;
-      if (grade === 2) counts.fail++;
-      if (grade === 3) counts.unsuitable++;
-      if (grade !== 3) counts.total += score;
-      if (grade === 1) counts.score += score;
-      return {
-        id: ++itemId,
-        name,
-        score: grade === 1 ? score : 0,
-        score_range: [0, score],
-        grade,
-        status: grade === 0 ? 0 : 1,
-        desc: `${name}，按公司陈列手册执行`,
-        comments: grade === 2 ? '现场不符合标准，已拍照留证' : '',
-        standard_files: [photo('standard_display.png')],
-        upload_file_ng: 4,
-        check_files: grade === 0 ? [] : [{ sn: 'VK-CAM-0012', file: photo(file), file_type: 'image' }],
-        remark_type: 4,
-        grade_range: [1, 2, 3],
-      };
-    }),
-  }));
-  const itemCount = idx;
-  const total = counts.total;
-  const checklist = { id: list.id, name: list.name, total_score: 100, grade_range: [1, 2, 3], groups, need_transform_score: 1 };
-  const result = {
-    item_count: itemCount,
-    pass_count: counts.pass,
-    fail_count: counts.fail,
-    unsuitable: counts.unsuitable,
-    exempt_count: 0,
-    total_score: total,
-    score: counts.score,
-    pass_rate: itemCount === 0 ? 0 : counts.pass / itemCount,
-    fail_rate: itemCount === 0 ? 0 : counts.fail / itemCount,
-    unsuitable_rate: itemCount === 0 ? 0 : counts.unsuitable / itemCount,
-    exempt_rate: 0,
-    transform_total_score: 100,
-    transform_score: total === 0 ? 0 : Math.round((counts.score / total) * 1000) / 10,
-    result_grade: grades === null ? 0 : counts.fail === 0 ? 1 : 2,
-    star_level: total === 0 ? 0 : Math.max(1, Math.round((counts.score / total) * 5)),
-    pass_transform_score: 0,
-    fail_transform_score: 0,
-    unsuitable_transform_score: 0,
-    exempt_transform_score: 0,
-  };
-  return { checklist, result };
-}
-
-// ------------------------------------------------------------ process tasks
 
 export interface DemoTask {
   /** The `ProcType` number: 1 rectification, 2 online, 3 examination-rectification, 4 on-site, 5 problem report, 6 rectify group. */
@@ -221,7 +19,7 @@ export interface DemoTask {
   data: Json;
 }
 
-interface ProcessSpec {
+export interface ProcessSpec {
   procId: string;
   procType: number;
   name: string;
@@ -305,7 +103,7 @@ function baseOf(spec: ProcessSpec, now: number): Json {
 
 const SHARE_BASE = 'https://h5.example.test';
 
-function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly number[] | null, now: number): DemoTask {
+export function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly number[] | null, now: number): DemoTask {
   const { checklist, result } = gradedChecklist(list, grades);
   const done = spec.status === 3;
   return {
@@ -327,7 +125,7 @@ function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist
   };
 }
 
-function onsiteInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly number[] | null, now: number): DemoTask {
+export function onsiteInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly number[] | null, now: number): DemoTask {
   const { checklist, result } = gradedChecklist(list, grades);
   const inspected = grades !== null;
   const done = spec.status === 3;
@@ -472,188 +270,6 @@ export function seedProcessTasks(now: number): DemoTask[] {
   ];
 }
 
-// ------------------------------------------------------------ cycle tasks
-
-export interface DemoCycle {
-  /** The cycle task's id ("cycle_id"); its text is what the module asks for. */
-  cycleId: number;
-  /** The detail reply's data, in wire form. */
-  data: Json;
-}
-
-interface CycleSpec {
-  cycleId: number;
-  name: string;
-  /** 1 online, 2 on-site. */
-  checkType: number;
-  cycleMode: 1 | 2 | 3 | 4;
-  cycleStatus: number;
-  startPoints: string[];
-  list: DemoChecklist;
-  shops: DemoShop[];
-  inspector: DemoPerson;
-  /** Days from the first run to now. */
-  spanDays: number;
-}
-
-/** The run starts of a cycle, oldest first: each at 09:05 of its cycle day. */
-function runDays(spec: CycleSpec, now: number): number[] {
-  const today = new Date(now * 1000);
-  today.setHours(9, 5, 0, 0);
-  const first = new Date(today.getTime() - spec.spanDays * DAY * 1000);
-  const out: number[] = [];
-  for (const d = new Date(first); d.getTime() <= today.getTime(); d.setDate(d.getDate() + 1)) {
-    const weekday = d.getDay() === 0 ? 7 : d.getDay();
-    const take =
-      spec.cycleMode === 1 ||
-      (spec.cycleMode === 2 && spec.startPoints.includes(String(weekday))) ||
-      (spec.cycleMode === 3 && spec.startPoints.includes(String(d.getDate()))) ||
-      (spec.cycleMode === 4 && d.getDate() === 1 && d.getMonth() % 3 === 0);
-    if (take) out.push(Math.trunc(d.getTime() / 1000));
-  }
-  return out;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Local midnight of the day of an instant, in seconds. */
-function dayStart(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(0, 0, 0, 0);
-  return Math.trunc(d.getTime() / 1000);
-}
-
-function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-/**
- * The state of a run: the latest period is still open (to be handled or to
- * be reviewed); older ones are mostly done, some revoked, rejected or past
- * their deadline, so every run state shows.
- */
-function runStatus(period: number, periods: number, shopIdx: number): string {
-  if (period === periods - 1) return shopIdx % 2 === 0 ? '2' : '3';
-  if (period === periods - 2 && shopIdx === 0) return '3';
-  const n = period * 7 + shopIdx * 3;
-  if (n % 17 === 5) return '6';
-  if (n % 19 === 7) return '4';
-  if (n % 23 === 11) return '5';
-  return '1';
-}
-
-function cycleTask(spec: CycleSpec, now: number): DemoCycle {
-  const days = runDays(spec, now);
-  const creator = PEOPLE.linwei;
-  const records = days.map((start, period) => {
-    const runs = spec.shops.map((shop, shopIdx) => ({
-      proc_no: `${spec.cycleId}${dayText(start).replaceAll('-', '')}${shopIdx + 1}`,
-      check_type: spec.checkType,
-      // One shop was closed and left the company's list: its runs have no name.
-      shop_name: shop === SHOPS.jinganBooks && period % 5 === 2 ? '' : shop.name,
-      create_time: String(start),
-      task_name: period === 1 && shopIdx === 0 ? '' : spec.name,
-      status: runStatus(period, days.length, shopIdx),
-      dead_line: start + 8 * HOUR,
-      creator: operatorOf(creator),
-    }));
-    const done = runs.filter((r) => r.status === '1').length;
-    return { task_rolling_time: `${dayText(start)} 09:05`, task_rolling_timestamp: start, should_run_num: runs.length, runned_num: done, result_list: runs };
-  });
-  const first = days[0] ?? now;
-  return {
-    cycleId: spec.cycleId,
-    data: {
-      name: spec.name,
-      checklist_id: spec.list.id,
-      checklist_name: spec.list.name,
-      deadline: 0,
-      deadline_close: 1,
-      limit_process_time: 15 * 60,
-      member: [
-        {
-          type: 1,
-          operator: { id: spec.inspector.id, name: spec.inspector.name, avatar: spec.inspector.avatar },
-          notifiers: [{ id: PEOPLE.chenlei.id, name: PEOPLE.chenlei.name, avatar: PEOPLE.chenlei.avatar }],
-          reviewers: [{ id: creator.id, name: creator.name, avatar: creator.avatar }],
-          need_approve: true,
-          shop_ids: spec.shops.map((s) => s.id),
-          user_ids: [spec.inspector.id],
-          shop_filter_condition: null,
-          role_ids: [],
-          role_id: 0,
-          role_user_ids: [],
-          user_list: [{ id: spec.inspector.id, name: spec.inspector.name, avatar: spec.inspector.avatar }],
-          shop_list: spec.shops.map((s) => ({ shop_id: s.id, shop_name: s.name })),
-          role_list: [],
-        },
-      ],
-      start_cycle: spec.cycleStatus !== 1,
-      check_type: spec.checkType,
-      cycle_id: spec.cycleId,
-      cycle_mode: spec.cycleMode,
-      cycle_status: spec.cycleStatus,
-      cycle_start_time: dayStart(first),
-      cycle_expire_time: first + 3 * 365 * DAY,
-      start_time: [9, 5, 0],
-      single_duration: [0, 8, 0],
-      task_create_time: first - 3 * DAY,
-      creator: operatorOf(creator),
-      start_points: spec.startPoints,
-      // Newest period first, as the task centre shows them.
-      cycle_record: records.reverse(),
-    },
-  };
-}
-
-export function seedCycleTasks(now: number): DemoCycle[] {
-  const { jinganCafe, jinganGym, jinganBooks, xihuCafe, nanshanCafe } = SHOPS;
-  return [
-    cycleTask({ cycleId: 9001, name: '每日开店现场检查', checkType: 2, cycleMode: 1, cycleStatus: 2, startPoints: [], list: CHECKLISTS.opening, shops: [jinganCafe, jinganGym], inspector: PEOPLE.zhaoqiang, spanDays: 45 }, now),
-    cycleTask({ cycleId: 9002, name: '周一周三陈列线上巡检', checkType: 1, cycleMode: 2, cycleStatus: 2, startPoints: ['1', '3'], list: CHECKLISTS.display, shops: [xihuCafe], inspector: PEOPLE.wangfang, spanDays: 180 }, now),
-    cycleTask(
-      { cycleId: 9003, name: '月度食品安全巡检', checkType: 2, cycleMode: 3, cycleStatus: 2, startPoints: ['7'], list: CHECKLISTS.food, shops: [jinganCafe, jinganBooks, nanshanCafe], inspector: PEOPLE.zhaoqiang, spanDays: 730 },
-      now,
-    ),
-    cycleTask({ cycleId: 9004, name: '季度门店陈列线上巡检', checkType: 1, cycleMode: 4, cycleStatus: 3, startPoints: [], list: CHECKLISTS.display, shops: [jinganCafe, xihuCafe, nanshanCafe], inspector: PEOPLE.chenlei, spanDays: 730 }, now),
-  ];
-}
-
-/** The cycle task whose runs the run list's preset shows: monthly, over two years, in every run state. */
-export const PRESET_CYCLE_ID = 9003;
-
-/** The checklists of the cycle tasks, for the runs opened as tasks. */
-export function checklistOfCycle(cycle: DemoCycle): DemoChecklist {
-  return Object.values(CHECKLISTS).find((c) => c.id === cycle.data['checklist_id']) ?? CHECKLISTS.display;
-}
-
-/** A run of a cycle task as the task it launched: an inspection in the state its run status gives. */
-export function taskOfRun(cycle: DemoCycle, run: Json, now: number): DemoTask {
-  const status = ({ '1': 3, '2': 1, '3': 2, '4': 4, '5': 5, '6': 6 } as Record<string, number>)[String(run['status'])] ?? 1;
-  const start = Number(run['create_time']);
-  const shop = Object.values(SHOPS).find((s) => s.name === run['shop_name']) ?? SHOPS.jinganBooks;
-  const member = (cycle.data['member'] as Json[])[0];
-  const inspectorId = (member?.['user_ids'] as string[] | undefined)?.[0];
-  const inspector = ALL_PEOPLE.find((p) => p.id === inspectorId) ?? PEOPLE.zhaoqiang;
-  const s: ProcessSpec = {
-    procId: String(run['proc_no']),
-    procType: run['check_type'] === 1 ? 2 : 4,
-    name: String(run['task_name']) || String(cycle.data['name']),
-    status,
-    creater: PEOPLE.linwei,
-    assignees: [inspector],
-    reviewers: [PEOPLE.linwei],
-    createdHoursAgo: (now - start) / HOUR,
-    deadlineInHours: (start + 8 * HOUR - now) / HOUR,
-    doneHoursAgo: (now - start - 4 * HOUR) / HOUR,
-  };
-  // Runs that were inspected carry results; one item failed.
-  const grades = status === 3 || status === 2 || status === 5 ? [1, 1, 2, 1, 1, 1] : null;
-  return s.procType === 2 ? onlineInspection(s, shop, checklistOfCycle(cycle), grades, now) : onsiteInspection(s, shop, checklistOfCycle(cycle), grades, now);
-}
-
-// ------------------------------------------------------------ settings and courses
 
 export const MANUAL_EXAMINATION_SETTING: Json = {
   single_setting: { ExaminationResultEdit: 1, WatermarkCamera: 1, AutoRectifyTask: 1, RectifyTaskGroup: 1, PhotosClockIn: 1, SignatureConfirmation: 1 },

@@ -9,17 +9,9 @@
  * action on it also moves the run's status in its cycle task.
  */
 import type { DemoState } from '../demo_state';
-import {
-  ALL_PEOPLE,
-  DEMO_CALLER,
-  type DemoCycle,
-  type DemoTask,
-  type Json,
-  operatorOf,
-  seedCycleTasks,
-  seedProcessTasks,
-  taskOfRun,
-} from './task_seed';
+import { type DemoCycle, seedCycleTasks, taskOfRun } from './cycle_seed';
+import { ALL_PEOPLE, DEMO_CALLER, type Json, operatorOf } from './task_people';
+import { type DemoTask, seedProcessTasks } from './task_seed';
 
 /** Why the back end refused an action: the error text of a code 10001 reply. */
 export type Refusal = string;

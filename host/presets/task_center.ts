@@ -6,7 +6,8 @@
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
-import { PRESET_CYCLE_ID, seedCycleTasks, withPictureOrigin } from '@demo/tasks/task_seed';
+import { PRESET_CYCLE_ID, seedCycleTasks } from '@demo/tasks/cycle_seed';
+import { withPictureOrigin } from '@demo/tasks/task_people';
 
 const RUN_LIST = 'velko://zendra/task_center_item_detail_record_list';
 

@@ -10,15 +10,17 @@ import { type StatusTagModel, type TaskOverviewItemModel } from '@base/neighbour
 import {
   ProblemReportResponse,
   ProcessExaminationRectifyResponse,
-  type TaskResponse,
   TaskProcessExaminationResponse,
   TaskProcessLiveExaminationResponse,
   TaskProcessRectifyGroupResponse,
   TaskProcessRectifyResponse,
 } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
+import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
-import { BROKEN_TASKS, type DemoTask, seedCycleTasks, seedProcessTasks, withPictureOrigin } from '@demo/tasks/task_seed';
+import { seedCycleTasks } from '@demo/tasks/cycle_seed';
+import { withPictureOrigin } from '@demo/tasks/task_people';
+import { BROKEN_TASKS, type DemoTask, seedProcessTasks } from '@demo/tasks/task_seed';
 
 const card: CSSProperties = { background: '#fff', borderRadius: 14, margin: '0 16px 12px', padding: '12px 16px', fontFamily: appTheme.fontFamily };
 const title: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#000000D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -1,7 +1,8 @@
 // vitest pins TZ=Asia/Shanghai.
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { ManualExaminationSetting, ResultList, TaskDetaiStudyModel, TaskProcessCycleResponse, TaskProcessMember } from './task_cycle_records';
+import { ResultList, TaskProcessCycleResponse, TaskProcessMember } from './task_cycle_records';
+import { ManualExaminationSetting, TaskDetaiStudyModel } from './task_setting_records';
 import {
   ProcessCycleSwitchStatusRequest,
   ProcessRevokeRequest,

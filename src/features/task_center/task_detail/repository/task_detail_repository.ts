@@ -18,7 +18,8 @@ import {
   TaskProcessRectifyGroupResponse,
   TaskProcessRectifyResponse,
 } from './task_detail_records';
-import { ManualExaminationSetting, TaskDetaiStudyModel, TaskProcessCycleResponse } from './task_cycle_records';
+import { TaskProcessCycleResponse } from './task_cycle_records';
+import { ManualExaminationSetting, TaskDetaiStudyModel } from './task_setting_records';
 import {
   type ProblemReportRequest,
   type ProcessCycleSwitchStatusRequest,
