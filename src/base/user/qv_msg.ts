@@ -11,6 +11,7 @@ import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { readMessageCount } from '@base/method_channel/system_calls';
 import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
+import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
 import type { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportCache } from '@base/user/subscribe_report/subscribe_report_cache';
@@ -35,8 +36,6 @@ export class QVMsg {
   /** The unread-message count last reported. */
   count = 0;
   readonly msgCenterUsecase = new MsgCenterUsecase();
-  /** The push settings last loaded; the message centre changes their items in place. */
-  msgSettingListModel: MsgSettingListModel | null = null;
   readonly subscribeReportUsecase = new SubscribeReportUsecase();
 
   private constructor() {
@@ -85,6 +84,15 @@ export class QVMsg {
   private setCount(count: number): void {
     this.count = count;
     eventBus.fire(new MsgHaveReceiveEvent(count));
+  }
+
+  /** The push settings last loaded; the message centre changes their items in place. */
+  get msgSettingListModel(): MsgSettingListModel | null {
+    return msgSettingHolder.current;
+  }
+
+  set msgSettingListModel(settings: MsgSettingListModel | null) {
+    msgSettingHolder.current = settings;
   }
 
   /** Loads the push settings and keeps the result; a failed request fails the future. */

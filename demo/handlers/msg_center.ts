@@ -1,0 +1,387 @@
+// The message groups of the demo user of 星河零售集团 and their push settings,
+// as "/bapi/teluna/ysk/" answers them:
+//   - 30 recent groups (the last six days, the newest a few minutes old) and
+//     230 earlier ones (a week to about two years back), of all five kinds:
+//     AI events with thumbnails, warnings (a device offline, a trend, an
+//     indicator, a card metric, and one code this app version cannot show),
+//     tasks (inspection, rectification, re-check, approvals), applications
+//     (course notices, announcements) and reports (daily, weekly, monthly);
+//   - unread groups whose messages count event 9, alarm 10, task 120,
+//     application 0 and report 0: the unread counts; reading or deleting a
+//     group (or all) changes them;
+//   - four lists of push switches (events, warnings, applications,
+//     reports), two of them off at first, saved by subscribe-set;
+//   - with_real_message true adds each group's newest messages.
+// Two paths outside the module's own steer the demo:
+//   POST /msg-center-demo/failing {"on": true}  the group list and the
+//        settings save fail with 50001 until it is sent again with false;
+//   POST /msg-center-demo/reset  the packaged groups and settings again.
+import type { DemoState } from '../demo_state';
+import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+
+type Wire = { [key: string]: unknown };
+
+const DEMO_PREFIX = '/msg-center-demo';
+const COMPANY_ID = '1001';
+const USER_ID = '88001';
+const SHOPS: readonly [string, string][] = [
+  ['2101', '星河咖啡 静安店'],
+  ['2102', '轻氧运动 静安店'],
+  ['2103', '禾木书店 静安店'],
+  ['2104', '星河咖啡 西湖店'],
+  ['2105', '云朵童装 西湖店'],
+  ['2106', '星河咖啡 南山店'],
+  ['2107', '轻氧运动 南山店'],
+];
+const FAILURE = fail(50001, '服务繁忙，请稍后再试');
+
+const MINUTE = 60;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+type Kind = 1 | 2 | 3 | 4 | 5;
+
+/** One type of group: the rule of an event group, the event code of any other. */
+interface GroupType {
+  kind: Kind;
+  type: string;
+  name: string;
+  /** The newest message's text, for a shop. */
+  content: (shop: string, n: number) => string;
+  metric?: string;
+}
+
+const TYPES: readonly GroupType[] = [
+  { kind: 1, type: 'queue_overlong', name: '收银排队过长', content: (s, n) => `${s} 收银台排队人数达 ${6 + (n % 5)} 人，已持续 5 分钟` },
+  { kind: 1, type: 'staff_leave', name: '员工离岗', content: (s) => `${s} 前台区域 10 分钟内无店员在岗` },
+  { kind: 1, type: 'shelf_empty', name: '货架缺货', content: (s, n) => `${s} ${['饮品冷柜', '面包货架', '新品陈列台'][n % 3]} 检测到空位` },
+  { kind: 1, type: 'stranger_after_hours', name: '闭店后有人进入', content: (s) => `${s} 23:40 闭店后后门摄像头检测到人员进入` },
+  { kind: 1, type: 'smoking', name: '店内吸烟', content: (s) => `${s} 休息区检测到吸烟行为` },
+  { kind: 1, type: 'exit_blocked', name: '消防通道堵塞', content: (s) => `${s} 安全出口前堆放纸箱，请及时清理` },
+  { kind: 2, type: 'DEVICE_STATUS_CHANGE', name: '设备状态变更', content: (s, n) => `${s} 的客流相机 VK20A${1090 + (n % 9)} 已离线，请检查网络和电源` },
+  { kind: 2, type: 'HAVE_NEW_TREND', name: '客流趋势异常', content: (s, n) => `${s} 近 7 日进店客流较上周下降 ${12 + (n % 9)}.${n % 10}%` },
+  { kind: 2, type: 'INDICATOR_ALARM', name: '指标告警', content: (s, n) => `${s} 进店率 ${10 + (n % 4)}.${(n * 3) % 10}%，低于阈值 15%` },
+  {
+    kind: 2,
+    type: 'event-20231101-CARD_METRICS_ALERT',
+    name: '卡片指标预警',
+    metric: '进店客流',
+    content: (_s, n) => `星河零售集团 今日进店客流 ${(3200 + n * 37).toLocaleString('en-US')} 人次，较昨日上升 ${20 + (n % 15)}%`,
+  },
+  { kind: 2, type: 'POS_SYNC_DELAY', name: '收银数据延迟', content: (s) => `${s} 收银数据已 2 小时未同步` },
+  { kind: 3, type: 'examination', name: '巡检任务', content: (s) => `您有一条新的巡检任务：门店晨检（${s}），请于今日 12:00 前完成` },
+  { kind: 3, type: 'rectification', name: '整改任务', content: (s, n) => `${s} 巡检发现 ${2 + (n % 4)} 项不合格，请在 48 小时内完成整改` },
+  { kind: 3, type: 'recheck', name: '复检任务', content: (s) => `${s} 的整改已提交，请复检` },
+  { kind: 3, type: 'bpm_process_event', name: '流程审批', content: (s, n) => `赵强 提交了 ${['门店装修报备', '促销活动申请', '排班调整'][n % 3]}（${s}），待您审批` },
+  { kind: 4, type: 'COURSE_NOTICE_NEW', name: '课程通知', content: (_s, n) => `新课程《${['门店陈列基础', '客诉处理五步法', '食品安全必修课'][n % 3]}》已上线，请在本周内完成学习` },
+  { kind: 4, type: 'APP_ANNOUNCEMENT', name: '应用公告', content: () => '巡店助手已更新：支持离线拍照和批量上传' },
+  { kind: 5, type: 'DAILY_REPORT', name: '门店日报', content: (s, n) => `${s} 昨日日报已生成：进店 ${(980 + n * 13).toLocaleString('en-US')} 人次` },
+  { kind: 5, type: 'WEEKLY_REPORT', name: '门店周报', content: (s) => `${s} 上周周报已生成，点击查看客流与巡检概况` },
+  { kind: 5, type: 'MONTHLY_REPORT', name: '门店月报', content: () => '星河零售集团 上月月报已生成，覆盖 7 家门店' },
+];
+
+const KIND_NAMES: Readonly<Record<Kind, string>> = { 1: 'event', 2: 'alarm', 3: 'task', 4: 'application', 5: 'report' };
+/** Push switches that are off at first. */
+const OFF_AT_FIRST: ReadonlySet<string> = new Set(['smoking', 'APP_ANNOUNCEMENT']);
+/**
+ * Unread groups, by their place in the list, with the number of messages
+ * each holds: event 4 + 3 + 2 = 9, alarm 7 + 3 = 10, task 48 + 32 + 20 and
+ * one earlier group of 20 = 120: the unread counts.
+ */
+const UNREAD: ReadonlyMap<number, number> = new Map([
+  [0, 4],
+  [1, 7],
+  [2, 48],
+  [4, 3],
+  [6, 3],
+  [9, 32],
+  [13, 2],
+  [17, 20],
+  [33, 20],
+]);
+
+interface DemoGroup {
+  id: number;
+  typeIdx: number;
+  shopIdx: number;
+  createTime: number;
+  updateTime: number;
+  count: number;
+  read: boolean;
+  recent: boolean;
+  seq: number;
+}
+
+interface SettingItem {
+  name: string;
+  type: string;
+  status: number;
+}
+
+interface MsgCenterDemo {
+  groups: DemoGroup[];
+  settings: Record<'event' | 'alarm' | 'application' | 'report', SettingItem[]>;
+  failing: boolean;
+}
+
+const RECENT = 30;
+const EARLIER = 230;
+
+/** The kinds take turns, so every screenful shows several; each kind goes through its types in turn. */
+const KIND_TURNS: readonly Kind[] = [1, 2, 3, 1, 2, 4, 3, 5, 1, 3, 2, 5];
+/** The kind of each unread group (its count belongs to that kind). */
+const UNREAD_KINDS: ReadonlyMap<number, Kind> = new Map([
+  [0, 1],
+  [1, 2],
+  [2, 3],
+  [4, 1],
+  [6, 2],
+  [9, 3],
+  [13, 1],
+  [17, 3],
+  [33, 3],
+]);
+
+function typesOf(kind: Kind, openable: boolean): number[] {
+  return TYPES.flatMap((t, idx) => (t.kind === kind && (!openable || t.type !== 'POS_SYNC_DELAY') ? [idx] : []));
+}
+
+/** The type of every group, by its place in the list. */
+function groupTypes(total: number): number[] {
+  const turns = new Map<Kind, number>();
+  const out: number[] = [];
+  for (let i = 0; i < total; i++) {
+    const unread = UNREAD_KINDS.get(i);
+    const kind = unread ?? KIND_TURNS[i % KIND_TURNS.length]!;
+    // An unread group opens its list: never the one code this version cannot show.
+    const types = typesOf(kind, unread !== undefined);
+    const turn = turns.get(kind) ?? 0;
+    turns.set(kind, turn + 1);
+    out.push(types[turn % types.length]!);
+  }
+  return out;
+}
+
+function seed(nowSec: number): MsgCenterDemo {
+  const groups: DemoGroup[] = [];
+  const types = groupTypes(RECENT + EARLIER);
+  for (let i = 0; i < RECENT + EARLIER; i++) {
+    const recent = i < RECENT;
+    // Recent groups spread over the last six days, the earlier ones from a week back to about two years.
+    const age = recent ? 4 * MINUTE + i * 4.6 * HOUR : 7 * DAY + (i - RECENT) * 2.9 * DAY + (i % 7) * HOUR;
+    const updateTime = Math.round(nowSec - age);
+    const count = UNREAD.get(i) ?? 1 + ((i * 7) % 23);
+    groups.push({
+      id: 30001 + i,
+      typeIdx: types[i]!,
+      shopIdx: (i * 3) % SHOPS.length,
+      createTime: updateTime - (1 + (i % 5)) * DAY,
+      updateTime,
+      count,
+      read: !UNREAD.has(i),
+      recent,
+      seq: i,
+    });
+  }
+  const settings: MsgCenterDemo['settings'] = { event: [], alarm: [], application: [], report: [] };
+  for (const t of TYPES) {
+    if (t.kind === 3) continue;
+    const list = settings[KIND_NAMES[t.kind] as keyof MsgCenterDemo['settings']];
+    list.push({ name: t.name, type: t.type, status: OFF_AT_FIRST.has(t.type) ? 2 : 1 });
+  }
+  return { groups, settings, failing: false };
+}
+
+function demoOf(state: DemoState): { current: MsgCenterDemo } {
+  return state.slot('msg_center', () => ({ current: seed(Math.floor(Date.now() / 1000)) }));
+}
+
+function picture(origin: string, name: string): string {
+  return `${origin}/demo/msg_center/${name}.png`;
+}
+
+/** The group's newest messages in the record form of its kind (at most three). */
+function realMessages(g: DemoGroup, origin: string): Wire {
+  const t = TYPES[g.typeIdx]!;
+  const [shopId, shopName] = SHOPS[g.shopIdx]!;
+  const list: Wire[] = [];
+  for (let k = 0; k < Math.min(3, g.count); k++) {
+    const common: Wire = {
+      id: g.id * 100 + k,
+      create_time: g.updateTime - k * 37 * MINUTE,
+      read_status: g.read ? 1 : 2,
+    };
+    const content = t.content(shopName, g.seq + k);
+    if (t.kind === 1) {
+      list.push({
+        ...common,
+        images: [picture(origin, `event_${t.type}`)],
+        title: t.name,
+        content,
+        sn: `VK20A${1090 + ((g.seq + k) % 9)}`,
+        sp_name: ['前台摄像头', '收银台摄像头', '后门摄像头'][k % 3],
+        rule: t.type,
+        shop_id: shopId,
+        shop_name: shopName,
+        car_no: '',
+        event_icon: picture(origin, 'kind_event'),
+        event_time: (g.updateTime - k * 37 * MINUTE) * 1000,
+        num: 1 + k,
+        args: '{}',
+      });
+      continue;
+    }
+    const message: Wire = { ...common, images: '', event_code: t.type, event_name: t.name, event_icon: picture(origin, `kind_${KIND_NAMES[t.kind]}`), title: t.name, content };
+    if (t.kind === 2) Object.assign(message, { shop_id: shopId, args: JSON.stringify({ shop_name: shopName }), index: k });
+    if (t.kind === 3) Object.assign(message, { shop_id: shopId, shop_name: shopName, ref_id: `T${g.id}${k}`, args: JSON.stringify({ si_task_type: t.type }) });
+    if (t.kind === 4) Object.assign(message, { app_id: 'app_learning', link: '/course/list', args: '{}' });
+    if (t.kind === 5) Object.assign(message, { app_id: 'app_report', args: JSON.stringify({ id: 101 + (k % 3) }) });
+    list.push(message);
+  }
+  const key = { 1: 'ai_event_messages', 2: 'alarm_event_messages', 3: 'task_event_messages', 4: 'app_event_messages', 5: 'report_messages' }[t.kind];
+  return { [key]: list };
+}
+
+function groupJson(g: DemoGroup, origin: string, withReal: boolean): Wire {
+  const t = TYPES[g.typeIdx]!;
+  const [shopId, shopName] = SHOPS[g.shopIdx]!;
+  const kindIcon = picture(origin, `kind_${KIND_NAMES[t.kind]}`);
+  const wire: Wire = {
+    id: g.id,
+    create_time: g.createTime,
+    update_time: g.updateTime,
+    company_id: COMPANY_ID,
+    user_id: USER_ID,
+    msg_type: t.kind,
+    shop_id: t.metric === undefined ? shopId : '',
+    shop_name: t.metric === undefined ? shopName : '星河零售集团',
+    icon: kindIcon,
+    small_icon: kindIcon,
+    content: t.content(shopName, g.seq),
+    count_num: g.count,
+    read_status: g.read ? 1 : 2,
+    read_time: g.read ? g.updateTime + 10 * MINUTE : 0,
+  };
+  if (t.kind === 1) Object.assign(wire, { rule: t.type, ai_event_name: t.name, event_image_small: picture(origin, `event_${t.type}`) });
+  else Object.assign(wire, { event_code: t.type, event_name: t.name });
+  if (t.metric !== undefined) wire['metric_name'] = t.metric;
+  if (t.type === 'HAVE_NEW_TREND') {
+    wire['trend_info'] = { start: (g.updateTime - 7 * DAY) * 1000, end: g.updateTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
+  }
+  if (t.kind === 3) wire['is_history_task'] = !g.recent;
+  if (withReal) wire['real_messages'] = realMessages(g, origin);
+  return wire;
+}
+
+function ids(body: Wire): number[] | null {
+  const v = body['ids'];
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' && Number.isInteger(x))) return null;
+  return v as number[];
+}
+
+function settingList(value: unknown): SettingItem[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: SettingItem[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) return null;
+    const { name, type, status } = item as Wire;
+    if (typeof type !== 'string' || (status !== 1 && status !== 2)) return null;
+    out.push({ name: typeof name === 'string' ? name : '', type, status });
+  }
+  return out;
+}
+
+const groupList: DemoHandler = ({ state, body, origin }) => {
+  const demo = demoOf(state).current;
+  if (demo.failing) return FAILURE;
+  const limit = body['history_limit'];
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0) return fail(40001, 'history_limit must be a whole number');
+  const offset = typeof body['history_offset'] === 'number' ? body['history_offset'] : 0;
+  const unreadOnly = body['read_status'] === 2;
+  const withReal = body['with_real_message'] === true;
+  const shown = demo.groups.filter((g) => !unreadOnly || !g.read).sort((a, b) => b.updateTime - a.updateTime);
+  const recent = shown.filter((g) => g.recent).map((g) => groupJson(g, origin, withReal));
+  const earlier = shown
+    .filter((g) => !g.recent)
+    .slice(offset, offset + limit)
+    .map((g) => groupJson(g, origin, withReal));
+  return ok({ messages: recent, earlier_messages: earlier });
+};
+
+function unreadCounts(demo: MsgCenterDemo): Wire {
+  const counts: Wire = { event: 0, alarm: 0, task: 0, application: 0, report: 0 };
+  for (const g of demo.groups) {
+    if (g.read) continue;
+    const name = KIND_NAMES[TYPES[g.typeIdx]!.kind];
+    counts[name] = (counts[name] as number) + g.count;
+  }
+  return counts;
+}
+
+function change(body: Wire, allKey: 'read_all' | 'delete_all', apply: (demo: MsgCenterDemo, wanted: (g: DemoGroup) => boolean) => void, state: DemoState): DemoReply {
+  const demo = demoOf(state).current;
+  const all = body[allKey] === true;
+  const chosen = ids(body);
+  if (!all && chosen === null) return fail(40001, 'ids must be a list of whole numbers');
+  const set = new Set(chosen ?? []);
+  apply(demo, (g) => all || set.has(g.id));
+  return ok(null);
+}
+
+export const handlers: Record<string, DemoHandler> = {
+  'POST /bapi/teluna/ysk/group-message/list/v2': groupList,
+
+  'POST /bapi/teluna/ysk/group-message/markread': ({ state, body }) =>
+    change(
+      body,
+      'read_all',
+      (demo, wanted) => {
+        for (const g of demo.groups) if (wanted(g)) g.read = true;
+      },
+      state,
+    ),
+
+  'POST /bapi/teluna/ysk/group-message/delete': ({ state, body }) =>
+    change(
+      body,
+      'delete_all',
+      (demo, wanted) => {
+        demo.groups = demo.groups.filter((g) => !wanted(g));
+      },
+      state,
+    ),
+
+  'POST /bapi/teluna/ysk/message/get-message-count/ysk': ({ state }) => ok(unreadCounts(demoOf(state).current)),
+
+  'GET /bapi/teluna/ysk/message/subscribe-get': ({ state }) => {
+    const { settings } = demoOf(state).current;
+    const copy = (list: SettingItem[]) => list.map((i) => ({ ...i }));
+    return ok({ event: copy(settings.event), alarm: copy(settings.alarm), application: copy(settings.application), report: copy(settings.report) });
+  },
+
+  'POST /bapi/teluna/ysk/message/subscribe-set': ({ state, body }) => {
+    const demo = demoOf(state).current;
+    if (demo.failing) return FAILURE;
+    const next = { event: settingList(body['event']), alarm: settingList(body['alarm']), application: settingList(body['application']), report: settingList(body['report']) };
+    if (Object.values(next).some((l) => l === null)) return fail(40001, 'event, alarm, application and report must be lists of {name, type, status 1 or 2}');
+    // Only the switches of known types change; a list the app sent short leaves the others as they are.
+    for (const key of ['event', 'alarm', 'application', 'report'] as const) {
+      for (const item of next[key]!) {
+        const own = demo.settings[key].find((i) => i.type === item.type);
+        if (own !== undefined) own.status = item.status;
+      }
+    }
+    return ok(null);
+  },
+
+  [`POST ${DEMO_PREFIX}/failing`]: ({ state, body }) => {
+    const demo = demoOf(state).current;
+    demo.failing = body['on'] === true;
+    return ok({ failing: demo.failing });
+  },
+
+  [`POST ${DEMO_PREFIX}/reset`]: ({ state }) => {
+    demoOf(state).current = seed(Math.floor(Date.now() / 1000));
+    return ok(null);
+  },
+};
