@@ -74,9 +74,10 @@ export class DemoBackend {
   /**
    * Answers one request. `pathWithQuery` is the path as the module sends it
    * (it may carry a query); `body` is the request body, if any; `origin`
-   * the server's own, for the addresses of the demo pictures.
+   * the server's own, for the addresses of the demo pictures; `userId` the
+   * signed-in user the host sends the request for, if it names one.
    */
-  async handle(method: string, pathWithQuery: string, body?: unknown, origin: string = DEFAULT_ORIGIN): Promise<DemoReply> {
+  async handle(method: string, pathWithQuery: string, body?: unknown, origin: string = DEFAULT_ORIGIN, userId: string | null = null): Promise<DemoReply> {
     const verb = (method || 'GET').toUpperCase();
     const q = pathWithQuery.indexOf('?');
     const path = q >= 0 ? pathWithQuery.slice(0, q) : pathWithQuery;
@@ -96,6 +97,7 @@ export class DemoBackend {
         params,
         state: this.state,
         origin: origin.replace(/\/+$/, ''),
+        userId,
       };
       try {
         return await route.handler(request);

@@ -22,6 +22,8 @@ export interface DemoRequest {
   state: DemoState;
   /** The origin the back end is served from (no trailing "/"): where its demo pictures are. */
   origin: string;
+  /** The signed-in user the host sends the request for; null when it names none (then handlers take the first company's). */
+  userId: string | null;
 }
 
 export type DemoHandler = (request: DemoRequest) => DemoReply | Promise<DemoReply>;

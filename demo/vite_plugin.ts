@@ -53,7 +53,13 @@ async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerRes
       return;
     }
   }
-  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req)));
+  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req)));
+}
+
+/** The signed-in user the dev host names in its header; a value that is no plain id is not used. */
+export function userOf(req: IncomingMessage): string | null {
+  const user = req.headers['x-velko-user'];
+  return typeof user === 'string' && /^[A-Za-z0-9._-]{1,64}$/.test(user) ? user : null;
 }
 
 /** The origin the request was sent to, from its Host header; a header that names no plain host and port is not used. */

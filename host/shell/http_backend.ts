@@ -7,6 +7,8 @@ import type { CodecValue } from '@platform/codec';
 import type { Backend } from '@host/sim/host_sim';
 
 export const DEMO_BACKEND_PATH = '/backend';
+/** The header naming the signed-in user: what the native host's credentials tell a real back end. */
+export const USER_HEADER = 'X-Velko-User';
 
 function queryText(v: CodecValue): string {
   return typeof v === 'string' ? v : JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x));
@@ -22,10 +24,10 @@ export function requestUrl(baseUrl: string, path: string, origin: string): URL {
 }
 
 export function httpBackend(baseUrl: () => string, origin: string): Backend {
-  return async ({ method, path, body }) => {
+  return async ({ method, path, body, userId }) => {
     const url = requestUrl(baseUrl(), path, origin);
     const verb = method.toUpperCase() === 'POST' ? 'POST' : 'GET';
-    const init: RequestInit = { method: verb, headers: { Accept: 'application/json' } };
+    const init: RequestInit = { method: verb, headers: { Accept: 'application/json', ...(userId ? { [USER_HEADER]: userId } : {}) } };
     if (verb === 'GET') {
       for (const [k, v] of Object.entries(body ?? {})) if (v !== null) url.searchParams.set(k, queryText(v));
     } else {

@@ -217,7 +217,7 @@ describe('shared services', () => {
     expect(hostHeard).toEqual([`developerConfig<-${b.view.uniqueId}`, 'didSelectShop<-null']);
   });
 
-  it('performs requests through the back end and answers a host failure without a code', async () => {
+  it('performs requests through the back end for the signed-in user and answers a host failure without a code', async () => {
     const seen: unknown[] = [];
     const sim = new HostSim({
       backend: async (req) => {
@@ -230,9 +230,12 @@ describe('shared services', () => {
     const net = new MethodChannel('NetworkMethodChannel', () => view);
     expect(await net.invokeMethod('request', { url: '/bapi/x', method: 'GET' })).toEqual({ code: 10000, error: null, data: { ok: 1 } });
     await net.invokeMethod('request', { url: '/bapi/y', body: { id: 3 }, method: 'POST' });
+    sim.profile = { ...sim.profile, user: null };
+    await net.invokeMethod('request', { url: '/bapi/z', method: 'GET' });
     expect(seen).toEqual([
-      { method: 'GET', path: '/bapi/x', body: null },
-      { method: 'POST', path: '/bapi/y', body: { id: 3 } },
+      { method: 'GET', path: '/bapi/x', body: null, userId: '88001' },
+      { method: 'POST', path: '/bapi/y', body: { id: 3 }, userId: '88001' },
+      { method: 'GET', path: '/bapi/z', body: null, userId: null },
     ]);
     expect(await net.invokeMethod('request', { url: '/boom', method: 'GET' })).toEqual({ error: 'request failed: offline', data: null });
     expect(await net.invokeMethod('isAvailable')).toBe(true);

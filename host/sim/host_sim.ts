@@ -45,6 +45,8 @@ export interface BackendRequest {
   /** The service path as the module sends it (it may carry a query). */
   path: string;
   body: { [key: string]: CodecValue } | null;
+  /** The signed-in user the host sends the request for (its credentials name them); null when nobody is signed in. */
+  userId?: string | null;
 }
 
 /** Performs a request; resolves with the back end's reply envelope {code, error, data}. */

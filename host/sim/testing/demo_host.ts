@@ -37,7 +37,7 @@ export interface DemoHost {
 
 export function startDemoHost(options: HostSimOptions & { url?: string } = {}): DemoHost {
   const demo = createDemoBackend();
-  const sim = new HostSim({ backend: async ({ method, path, body }) => (await demo.handle(method, path, body)) as unknown as CodecValue, ...options });
+  const sim = new HostSim({ backend: async ({ method, path, body, userId }) => (await demo.handle(method, path, body, undefined, userId ?? null)) as unknown as CodecValue, ...options });
   const view = sim.createView('page_1', { url: options.url ?? 'velko://zendra/test_01' });
   setHostTransport(view);
   return {
