@@ -13,11 +13,11 @@ import { ViewErrorBoundary } from '@kit/velko_page_router/error_boundary';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import type { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';
 import { BasePage } from '@base/base_page/base_page';
 import { ChunkLoad } from './chunk_load';
 import { ChunkView } from './chunk_view';
+import { PageNavigation } from './page_navigation';
 
 /** A page class of the table: made from the open info and the unique page id. */
 export type PageClass = new (openInfo: OpenInfo, uniqueId: string) => BasePage;
@@ -122,20 +122,17 @@ export class PageRouter {
 
   /** Opens a page by address, with the host's bottom bar hidden. */
   static openPage(url: string, body?: JsonMap | null): void {
-    const openInfo = new OpenInfo(url, { body: body ?? null });
-    openInfo.config.hideBottomBar = true;
-    VelkoPageRouter.open(openInfo);
+    PageNavigation.openPage(url, body);
   }
 
   /** Closes the pages of the list, or this view's page without one; animated either way. */
-  static closePage({ pageList = [] }: { pageList?: readonly string[] | null } = {}): void {
-    if (pageList && pageList.length > 0) VelkoPageRouter.closeForPageList(pageList, { animated: true });
-    else VelkoPageRouter.close({ animated: true });
+  static closePage(options: { pageList?: readonly string[] | null } = {}): void {
+    PageNavigation.closePage(options);
   }
 
   /** Back to the screen-content home. */
   static backToPage(): void {
-    VelkoPageRouter.backToPageURL('velko://zendra/pivlo_cms_home_page', true);
+    PageNavigation.backToPage();
   }
 
   /** The earliest registered live page state of the view. */
