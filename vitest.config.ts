@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tests/unit/setup.ts'],
+    // What the code logs shows only for a test that fails.
+    silent: 'passed-only',
     // Component tests opt in with a `// @vitest-environment happy-dom` comment.
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',

@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts', 'bench/browser/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global_setup.ts'],
     environment: 'node',
+    // What a test prints shows only when it fails.
+    silent: 'passed-only',
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -7,13 +7,13 @@ import { ensureChromium, ensureDependencies, root, run } from './tools.mjs';
 
 if (!ensureDependencies()) process.exit(1);
 
-let status = run('benchmarks', 'npx', ['vitest', 'bench', '--run', 'bench/']);
+let status = run('benchmarks', 'npx', ['vitest', 'bench', '--run', 'bench/', '--silent=false']);
 
 const browserDir = resolve(root, 'bench/browser');
 const browserBenches = existsSync(browserDir) ? readdirSync(browserDir).filter((f) => f.endsWith('.e2e.ts')) : [];
 if (browserBenches.length > 0) {
   if (run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
   if (!ensureChromium()) process.exit(1);
-  status ||= run('browser benchmarks', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', 'bench/browser', '--reporter=verbose']);
+  status ||= run('browser benchmarks', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', 'bench/browser', '--reporter=verbose', '--silent=false']);
 }
 process.exit(status);

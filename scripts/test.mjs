@@ -31,7 +31,7 @@ const failed = [];
 const steps = [
   ['layer check', 'node', ['scripts/check_layers.mjs']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
-  ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]],
+  ['unit tests', 'npx', ['vitest', 'run', '--reporter=minimal', '--reporter=json', `--outputFile.json=${unitReport}`]],
   ['fresh-clone start (npm start without node_modules)', 'node', ['scripts/fresh_start.mjs']],
 ];
 for (const [label, cmd, args] of steps) {
@@ -41,7 +41,7 @@ if (run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']) !== 
   failed.push('production build');
 } else if (!ensureChromium()) {
   failed.push('Chromium for the browser tests');
-} else if (run('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', 'tests/e2e', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`]) !== 0) {
+} else if (run('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', 'tests/e2e', '--reporter=minimal', '--reporter=json', `--outputFile.json=${e2eReport}`]) !== 0) {
   failed.push('browser tests');
 }
 finish(failed);
