@@ -7,7 +7,7 @@
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ROOT, closureOf, readManifest } from '@tests/e2e/build_chunks';
 
 export interface BarePage {
@@ -38,6 +38,7 @@ createRoot(document.getElementById('root')!).render(<BarePage />);
 
 /** Builds the page into `outDir`; `base` is the address it is served under. */
 export async function buildBarePage(outDir: string, { reportsFirstBuild = false, base = './' } = {}): Promise<BarePage> {
+  outDir = resolve(outDir);
   const src = mkdtempSync(join(tmpdir(), 'bare-page-'));
   // The test runner's NODE_ENV ("test") would give React's development build
   // and the development JSX transform, as `vite build` on the command line never does.

@@ -1,5 +1,6 @@
 // Entry of one module view: the crash guard first, then the app object with
 // the view's initial route name (the host's unique page id) as its page id.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { routeTable } from './app/route_table';
@@ -19,7 +20,9 @@ function main(): void {
         Crash.onToolkitError({ exception: error, library: 'widgets library', context: 'while building MyApp', stack: stackOf(error) }),
     });
     // The host passes the page's unique id as the view's initial route ("/" when it gives none).
-    root.render(<ViewErrorBoundary context="while building MyApp">{renderView(new MyApp(params.get('route') || '/'))}</ViewErrorBoundary>);
+    // The first build runs now rather than a task later, so the start-up reads, and the fetch of
+    // the page's chunk that follows them, begin as soon as the module has loaded.
+    flushSync(() => root.render(<ViewErrorBoundary context="while building MyApp">{renderView(new MyApp(params.get('route') || '/'))}</ViewErrorBoundary>));
   });
 }
 

@@ -41,10 +41,11 @@ function bottomInset(): number {
 function cssBottomInset(): number {
   if (!insetProbe?.isConnected) {
     insetProbe = document.createElement('div');
-    insetProbe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)';
+    // Read as a custom property, a computed value: no layout of the view (nor of the host page around it) is forced.
+    insetProbe.style.cssText = 'display:none;--velko-safe-bottom:env(safe-area-inset-bottom, 0px)';
     document.body.appendChild(insetProbe);
   }
-  return insetProbe.getBoundingClientRect().height;
+  return parseFloat(getComputedStyle(insetProbe).getPropertyValue('--velko-safe-bottom')) || 0;
 }
 
 /** Runs at every layout: records the first non-zero screen sizes, then builds the page. */

@@ -1,5 +1,5 @@
 // Short date and duration texts of cards, share pages and list cells.
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays, lightFormat } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { debugPrint } from '@platform/debug_print';
 
@@ -16,10 +16,11 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+// Numeric fields only, so the light formatter (no locale, no text tokens) is enough.
 /** Year without padding, month and day two-digit: "2024-03-05". */
-const fullDate = (d: Date) => format(d, 'y-MM-dd');
-const shortDate = (d: Date) => format(d, 'MM-dd');
-const hourMinute = (d: Date) => format(d, 'HH:mm');
+const fullDate = (d: Date) => lightFormat(d, 'y-MM-dd');
+const shortDate = (d: Date) => lightFormat(d, 'MM-dd');
+const hourMinute = (d: Date) => lightFormat(d, 'HH:mm');
 
 function rangeWord(): string {
   return ` ${dynamicLang('task_center_calendar_to', '至')} `;
