@@ -50,6 +50,12 @@ describe('page chunks', () => {
       const closure = chunks.pageClosure(key);
       const otherPages = [...chunks.pageFile].filter(([k, f]) => k !== key && fetched.has(f) && !closure.has(f)).map(([k]) => k);
       expect(otherPages, 'pages this page does not import').toEqual([]);
+      if (key === 'space_overview') {
+        // The four once-per-view reports keep their order: the page builds after the app, its data and display follow.
+        await waitForCall(page, { channel: PAGES, method: 'onZendraPageIsDisplayed', viewId: id });
+        const reports = (await simCalls(page, { channel: PAGES, viewId: id })).map((r) => r.method).filter((m) => m.startsWith('onZendra'));
+        expect(reports).toEqual(['onZendraFirstBuildApp', 'onZendraFirstBuildPage', 'onZendraDataIsLoaded', 'onZendraPageIsDisplayed']);
+      }
       // (The home asks for a few card icons that are not packaged; those 404s are not this test's concern.)
       expect(errors.filter((e) => e.startsWith('page error'))).toEqual([]);
     } finally {
