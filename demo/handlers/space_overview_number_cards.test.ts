@@ -3,6 +3,9 @@ import { setHostTransport } from '@platform/transport';
 import { NumberExt } from '@base/ext/number_ext';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
+import { AverageMiddleCardUseCase } from '@features/space_overview/cards/average_middle_card/domain/average_middle_card_usecase';
+import { climateTrendLine, stripValues, tiles } from '@features/space_overview/cards/average_middle_card/domain/average_middle_rules';
+import { AverageMiddleCardModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
 import { BasicDataCardUsecase } from '@features/space_overview/cards/basic_data_card/domain/basic_data_card_usecase';
 import type { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
 import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
@@ -24,8 +27,11 @@ async function payload(cardName: string, shopIds: string[]): Promise<Json> {
   return CardBaseModel.fromJson(group.cards[0]!, mapItem).toJson((i) => i);
 }
 
+const AVERAGE = ['PassengersAggregation', 'FollowersAggregation', 'EntranceAggregation', 'BatchAggregation', 'Inspections', 'ScoreOverview', 'DeductOverview', 'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity'];
+
 /** The use case of each card name, as the home's card factory reaches it. */
-function useCaseOf(_cardName: string): CardUseCase<unknown> {
+function useCaseOf(cardName: string): CardUseCase<unknown> {
+  if (AVERAGE.includes(cardName)) return new AverageMiddleCardUseCase(false, true);
   return new BasicDataCardUsecase(null);
 }
 
@@ -38,7 +44,7 @@ afterEach(() => setHostTransport(null));
 describe('the number cards of the demo back end', () => {
   const basic = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'AvgShoppingTime', 'AvgDeepVisit', 'DeepVisitRate', 'InStoreBatch', 'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', 'EntranceRateAggregation', 'RealTimeInStoreAggregation', 'AvgDailyVisitors', 'FollowRateAggregation', 'MemberVisitors'];
 
-  it.each(basic)('%s reads into its style for one shop and for three', async (cardName) => {
+  it.each([...basic, ...AVERAGE])('%s reads into its style for one shop and for three', async (cardName) => {
     for (const shops of [['2101'], ['2101', '2102', '2103']]) {
       const style = useCaseOf(cardName).fetchStyleCard(await payload(cardName, shops), { cardName });
       expect(style, cardName).not.toBeNull();
@@ -55,6 +61,22 @@ describe('the number cards of the demo back end', () => {
     const batch = await items('InStoreBatch');
     expect((batch[0]!['items'] as Json[]).length).toBeLessThanOrEqual((batch[1]!['items'] as Json[]).length);
     expect(await items('EntranceRateAggregation')).toHaveLength(2);
+  });
+
+  it('draws the branches of the average card', async () => {
+    const read = async (name: string) => AverageMiddleCardModel.fromJson(await payload(name, ['2101', '2102', '2103']));
+    const strip = async (name: string) => stripValues((await read(name)).items).length;
+    const types = async (name: string) => (await read(name)).items.map((f) => f.cardType);
+    expect(await types('PassengersAggregation')).toContain('shops');
+    expect(await strip('PassengersAggregation')).toBe(3);
+    expect(await types('Inspections')).toContain('users');
+    expect(await strip('Inspections')).toBe(6);
+    expect(await strip('FollowersAggregation')).toBe(10);
+    expect(await strip('EntranceAggregation')).toBe(7);
+    for (const name of AVERAGE.slice(0, 7)) expect(tiles(name, (await read(name)).items), name).not.toBeNull();
+    const climate = climateTrendLine((await read('ZeroCarbonIndoorTemperature')).items)!;
+    expect(climate.series.map((l) => l.dashed)).toEqual([true, false]);
+    expect(climate.series[1]!.marks?.filter((m) => m !== null)).toHaveLength(2);
   });
 
   it('every card of the table names itself', async () => {

@@ -7,7 +7,7 @@ import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_b
 import { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { QVShopModel } from '@base/user/qv_shop';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { type HomeKit, installHomeKit } from '@features/space_overview/home/home_test_kit';
+import { type HomeKit, installHomeKit, shop } from '@features/space_overview/home/home_test_kit';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { CARD_VIEWS, HomeCard, generateDynamicCard } from './card_factory';
 
@@ -90,13 +90,37 @@ describe('the number cards’ flags', () => {
   });
 });
 
+describe('the average cards’ flags', () => {
+  const data = {
+    card_name: 'ScoreOverview',
+    title: '巡检得分',
+    items: ['average', 'max', 'min'].map((card_type) => ({ card_type, title: card_type, quantity: 90, comparative_value: 1.5 })),
+  };
+  const changes = (node: ReactNode) => render(<>{node}</>).container.querySelectorAll('[data-compare-data]').length;
+  const configured = () => generateDynamicCard(new QVSupportCard('ScoreOverview', true, null, 'AVERAGE_MIDDLE_CARD'), kit.nav, data);
+
+  it('one shop with comparison on: the home’s own card and a configured one show the changes', () => {
+    expect(changes(<HomeCard card={new CardBaseModel('ScoreOverview', '巡检得分', { data })} viewModel={vm} />)).toBe(3);
+    expect(changes(configured())).toBe(3);
+  });
+
+  it('several shops: no changes, the bar’s comparison being off', async () => {
+    vm.dispose();
+    kit = await installHomeKit({ shops: [shop('2101'), shop('2102')] });
+    vm = new SpaceHomeViewModel(kit.nav);
+    expect(kit.nav.isCompare).toBe(false);
+    expect(changes(<HomeCard card={new CardBaseModel('ScoreOverview', '巡检得分', { data })} viewModel={vm} />)).toBe(0);
+    expect(changes(configured())).toBe(0);
+  });
+});
+
 describe('a configured card outside the home', () => {
   const entry = (dartName: string | null, cardName = 'X') => new QVSupportCard(cardName, true, null, dartName);
   const mount = (node: ReactNode) => render(<>{node}</>).container;
 
   it('the average card needs the navigation bar', () => {
     expect(() => generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), null, {})).toThrow();
-    expect(mount(generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), kit.nav, {})).querySelector('[data-card-kind="averageMiddle"]')).not.toBeNull();
+    expect(mount(generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), kit.nav, {})).querySelector('[data-average-middle]')).not.toBeNull();
   });
 
   it('a view name of no kind builds nothing', () => {

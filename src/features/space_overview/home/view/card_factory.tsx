@@ -17,7 +17,7 @@ import type { CustomNavViewModel } from '@features/space_overview/custom_nav/cus
 import { type CardViewKind, configuredKind, homeCardKind, isHomeNamed } from '@features/space_overview/home/domain/card_kinds';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';
-import { BasicDataCardView } from './number_card_views';
+import { AverageMiddleCardView, BasicDataCardView } from './number_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -38,7 +38,7 @@ export interface CardViewProps {
 export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewProps> } = {
   compare: PendingCard,
   basicData: BasicDataCardView,
-  averageMiddle: PendingCard,
+  averageMiddle: AverageMiddleCardView,
   chart: PendingCard,
   rank: PendingCard,
   regionVisitorCompare: PendingCard,

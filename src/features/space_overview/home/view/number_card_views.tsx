@@ -4,9 +4,20 @@
  * or the configured-card factory).
  */
 import type { ReactNode } from 'react';
+import { AverageMiddleCardWrap } from '@features/space_overview/cards/average_middle_card/average_middle_card';
 import { BasicDataCardWrap } from '@features/space_overview/cards/basic_data_card/basic_data_card';
 import type { CardViewProps } from './card_factory';
 
 export function BasicDataCardView({ cardName, data, configured }: CardViewProps): ReactNode {
   return <BasicDataCardWrap cardName={cardName} payload={data ?? {}} isDynamicCard={configured ? true : null} />;
+}
+
+/**
+ * The home's own names compare unless the bar's switch is off; a configured
+ * card also hides its changes while several spaces are selected without a
+ * second group.
+ */
+export function AverageMiddleCardView({ cardName, data, nav, configured }: CardViewProps): ReactNode {
+  const isMultiSpace = configured && nav !== null && nav.selectShopIds.length > 1 && nav.compareShopIds.length === 0;
+  return <AverageMiddleCardWrap cardName={cardName} payload={data ?? {}} isMultiSpace={isMultiSpace} isCompare={nav?.isCompare ?? false} />;
 }
