@@ -7,6 +7,9 @@ import { AverageMiddleCardUseCase } from '@features/space_overview/cards/average
 import { climateTrendLine, stripValues, tiles } from '@features/space_overview/cards/average_middle_card/domain/average_middle_rules';
 import { AverageMiddleCardModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
 import { BasicDataCardUsecase } from '@features/space_overview/cards/basic_data_card/domain/basic_data_card_usecase';
+import { ComepareDataWithProgressBarUseCase } from '@features/space_overview/cards/compare_data_with_progress_bar_card/domain/compare_data_with_progress_bar_usecase';
+import { CustomerProfileCardUseCase } from '@features/space_overview/cards/customer_profile_card/domain/customer_profile_card_usecase';
+import { DeepVisitAggregationUsecase } from '@features/space_overview/cards/deep_visit_aggregation_card/domain/deep_visit_aggregation_usecase';
 import type { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
 import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
@@ -32,8 +35,13 @@ const AVERAGE = ['PassengersAggregation', 'FollowersAggregation', 'EntranceAggre
 /** The use case of each card name, as the home's card factory reaches it. */
 function useCaseOf(cardName: string): CardUseCase<unknown> {
   if (AVERAGE.includes(cardName)) return new AverageMiddleCardUseCase(false, true);
+  if (cardName === 'RecifeTaskCompare') return new ComepareDataWithProgressBarUseCase();
+  if (cardName === 'CustomerProfileAggregation') return new CustomerProfileCardUseCase();
+  if (cardName === 'DeepVisitAggregation') return new DeepVisitAggregationUsecase();
   return new BasicDataCardUsecase(null);
 }
+
+const SINGLES = ['RecifeTaskCompare', 'CustomerProfileAggregation', 'DeepVisitAggregation'];
 
 beforeEach(() => {
   startCardHost();
@@ -44,7 +52,7 @@ afterEach(() => setHostTransport(null));
 describe('the number cards of the demo back end', () => {
   const basic = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCount', 'AvgVisitTime', 'AvgShoppingTime', 'AvgDeepVisit', 'DeepVisitRate', 'InStoreBatch', 'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', 'EntranceRateAggregation', 'RealTimeInStoreAggregation', 'AvgDailyVisitors', 'FollowRateAggregation', 'MemberVisitors'];
 
-  it.each([...basic, ...AVERAGE])('%s reads into its style for one shop and for three', async (cardName) => {
+  it.each([...basic, ...AVERAGE, ...SINGLES])('%s reads into its style for one shop and for three', async (cardName) => {
     for (const shops of [['2101'], ['2101', '2102', '2103']]) {
       const style = useCaseOf(cardName).fetchStyleCard(await payload(cardName, shops), { cardName });
       expect(style, cardName).not.toBeNull();
@@ -77,6 +85,14 @@ describe('the number cards of the demo back end', () => {
     const climate = climateTrendLine((await read('ZeroCarbonIndoorTemperature')).items)!;
     expect(climate.series.map((l) => l.dashed)).toEqual([true, false]);
     expect(climate.series[1]!.marks?.filter((m) => m !== null)).toHaveLength(2);
+  });
+
+  it('draws the progress with its rates, leaving the last period’s out for several spaces', async () => {
+    const progress = async (shops: string[]) => new ComepareDataWithProgressBarUseCase().fetchStyleCard(await payload('RecifeTaskCompare', shops));
+    const one = await progress(['2101']);
+    const several = await progress(['2101', '2102']);
+    expect(one.view === 'progress' && one.second.fraction).toBeGreaterThan(0);
+    expect(several.view === 'progress' && several.second.fraction).toBe(0);
   });
 
   it('every card of the table names itself', async () => {

@@ -331,7 +331,7 @@ const rectification: CardSpec = {
   title: '整改任务',
   build: (ctx, order) => {
     const task = (p: Period) => {
-      const issued = inspections(ctx.spaces, p).rectifications;
+      const issued = Math.max(1, ctx.spaces.length) * (5 + Math.round(10 * noise(`${ids(ctx.spaces)}:issued:${dayKey(p)}`)));
       const done = Math.round(issued * (0.7 + 0.3 * noise(`${ids(ctx.spaces)}:done:${dayKey(p)}`)));
       return { issued, rate: rate(done, issued) };
     };

@@ -17,7 +17,13 @@ import type { CustomNavViewModel } from '@features/space_overview/custom_nav/cus
 import { type CardViewKind, configuredKind, homeCardKind, isHomeNamed } from '@features/space_overview/home/domain/card_kinds';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';
-import { AverageMiddleCardView, BasicDataCardView } from './number_card_views';
+import {
+  AverageMiddleCardView,
+  BasicDataCardView,
+  CompareDataWithProgressBarCardView,
+  CustomerProfileCardView,
+  DeepVisitAggregationCardView,
+} from './number_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -44,9 +50,9 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   regionVisitorCompare: PendingCard,
   messageNotify: PendingCard,
   egressConversionRate: PendingCard,
-  customerProfile: PendingCard,
-  compareDataWithProgressBar: PendingCard,
-  deepVisitAggregation: PendingCard,
+  customerProfile: CustomerProfileCardView,
+  compareDataWithProgressBar: CompareDataWithProgressBarCardView,
+  deepVisitAggregation: DeepVisitAggregationCardView,
   pathStatistic: PendingCard,
   aiEvent: PendingCard,
   shopHeatMap: PendingCard,

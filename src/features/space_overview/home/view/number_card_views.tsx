@@ -6,6 +6,9 @@
 import type { ReactNode } from 'react';
 import { AverageMiddleCardWrap } from '@features/space_overview/cards/average_middle_card/average_middle_card';
 import { BasicDataCardWrap } from '@features/space_overview/cards/basic_data_card/basic_data_card';
+import { CompareDataWithProgressBarCard } from '@features/space_overview/cards/compare_data_with_progress_bar_card/compare_data_with_progress_bar_card';
+import { CustomerProfileCard } from '@features/space_overview/cards/customer_profile_card/customer_profile_card';
+import { DeepVisitAggregationCard } from '@features/space_overview/cards/deep_visit_aggregation_card/deep_visit_aggregation_card';
 import type { CardViewProps } from './card_factory';
 
 export function BasicDataCardView({ cardName, data, configured }: CardViewProps): ReactNode {
@@ -20,4 +23,16 @@ export function BasicDataCardView({ cardName, data, configured }: CardViewProps)
 export function AverageMiddleCardView({ cardName, data, nav, configured }: CardViewProps): ReactNode {
   const isMultiSpace = configured && nav !== null && nav.selectShopIds.length > 1 && nav.compareShopIds.length === 0;
   return <AverageMiddleCardWrap cardName={cardName} payload={data ?? {}} isMultiSpace={isMultiSpace} isCompare={nav?.isCompare ?? false} />;
+}
+
+export function CompareDataWithProgressBarCardView({ cardName, data }: CardViewProps): ReactNode {
+  return <CompareDataWithProgressBarCard cardName={cardName} payload={data ?? {}} />;
+}
+
+export function CustomerProfileCardView({ cardName, data }: CardViewProps): ReactNode {
+  return <CustomerProfileCard cardName={cardName} payload={data ?? {}} />;
+}
+
+export function DeepVisitAggregationCardView({ cardName, data }: CardViewProps): ReactNode {
+  return <DeepVisitAggregationCard cardName={cardName} payload={data ?? {}} />;
 }
