@@ -15,6 +15,8 @@ const round1 = (v: number): number => Math.round(v * 10) / 10;
 /** The change against the comparison period in percent, one decimal. */
 const percentChange = (now: number, before: number): number => round1(change(now, before) * 100);
 const comparedPeriod = (ctx: CardContext): Period => ctx.compare ?? previous(ctx.time);
+/** The home asks for no comparison with no period (its switch off) or one from now to now (several spaces). */
+const compares = (ctx: CardContext): boolean => ctx.compare !== null && ctx.compare.end - ctx.compare.start >= 60_000;
 const days = (p: Period): number => Math.max(1, Math.round((p.end - p.start + 1) / DAY_MS));
 const dayKey = (p: Period): number => Math.floor(p.start / DAY_MS);
 const ids = (spaces: readonly DemoSpace[]): string => spaces.map((s) => s.shopId).join(',');
@@ -38,6 +40,7 @@ function single(group: string, cardName: string, title: string, unit: string, pi
     title,
     build: (ctx, order) => {
       const now = pick(ctx.spaces, ctx.time);
+      if (!compares(ctx)) return card(cardName, title, order, { tips, items: [{ title, unit, quantity: now, tips }] });
       const delta = percentChange(now, pick(ctx.spaces, comparedPeriod(ctx)));
       return card(cardName, title, order, {
         conclusion: `较对比期<em>${delta >= 0 ? '+' : ''}${delta}%</em>`,
@@ -82,6 +85,11 @@ function medianAndAverage(cardName: string, title: string, pick: Pick): CardSpec
 }
 
 const entranceRate = (f: Figures): number => rate(f.visitors, f.passers);
+/** Visitors who stay long, a little different in every space and on every day. */
+const deepVisitRate: Pick = (spaces, p) => {
+  const f = figures(spaces, p);
+  return round1(rate(f.deepVisits, f.visitors) + 6 * (noise(`${ids(spaces)}:deep:${dayKey(p)}`) - 0.5));
+};
 /** Passers who stop, a little different in every space and on every day. */
 const followRate: Pick = (spaces, p) => {
   const f = figures(spaces, p);
@@ -178,7 +186,7 @@ const BASIC: Record<string, CardSpec> = {
   AvgVisitTime: single('Overview', 'AvgVisitTime', '平均停留时长', '分钟', of((f) => f.visitMinutes), '顾客在店内的平均停留时长'),
   AvgShoppingTime: single('Overview', 'AvgShoppingTime', '平均逛店时长', '分钟', of((f) => round1(f.visitMinutes * 0.72)), '顾客在货架区的平均停留时长'),
   AvgDeepVisit: single('Overview', 'AvgDeepVisit', '深逛人次', '人次', of((f) => f.deepVisits), '停留超过 10 分钟的进店人次'),
-  DeepVisitRate: single('Overview', 'DeepVisitRate', '深逛率', '%', of((f) => rate(f.deepVisits, f.visitors)), '深逛人次 / 进店人次'),
+  DeepVisitRate: single('Overview', 'DeepVisitRate', '深逛率', '%', deepVisitRate, '深逛人次 / 进店人次'),
   AvgDailyVisitors: single('Overview', 'AvgDailyVisitors', '日均进店人次', '人次', of((f, p) => Math.round(f.visitors / days(p))), '统计期内每天的平均进店人次'),
   InStoreBatch: batchTrend(),
   EntranceRateAggregation: medianAndAverage('EntranceRateAggregation', '进店率', of(entranceRate)),
@@ -373,11 +381,12 @@ const deepVisits: CardSpec = {
   title: '深逛分析',
   build: (ctx, order) => {
     const f = figures(ctx.spaces, ctx.time);
+    const deep = deepVisitRate(ctx.spaces, ctx.time);
     return card('DeepVisitAggregation', '深逛分析', order, {
-      conclusion: `深逛率<em>${rate(f.deepVisits, f.visitors)}%</em>`,
+      conclusion: `深逛率<em>${deep}%</em>`,
       tips: '停留超过 10 分钟的进店计为深逛',
       items: [
-        { title: '深逛率', card_type: 'rate', quantity: rate(f.deepVisits, f.visitors), unit: '%' },
+        { title: '深逛率', card_type: 'rate', quantity: deep, unit: '%' },
         { title: '平均逛店深度', card_type: 'deep', quantity: round1(2 + 3 * noise(`${ids(ctx.spaces)}:depth`)), unit: '个区域' },
         { title: '平均停留时长', card_type: 'time', quantity: f.visitMinutes },
       ],

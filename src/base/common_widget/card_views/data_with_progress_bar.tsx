@@ -34,8 +34,9 @@ export function DataWithProgressBar({ tagText, unit, value, barBackground, barCo
             <span style={textStyle(12, 400, '#A2A3B9')}>%</span>
           </div>
           <div style={{ height: 2 }} />
+          {/* The bar's own background shows behind the fill, not the grey track. */}
           <div style={{ background: barBackground, borderRadius: 4 }}>
-            <SingleColorText text="" textColor="#2D76FF" barColor={barColor} percent={ratio} height={20} showBackground />
+            <SingleColorText text="" textColor="#2D76FF" barColor={barColor} percent={ratio} height={20} />
           </div>
         </div>
       </div>
