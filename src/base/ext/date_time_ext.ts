@@ -5,7 +5,7 @@
 // the last day of the previous month, 31 January + 1 month is 3 March (2 March
 // in a leap year). A library's month add clamps to the month's end instead,
 // which would move compared periods, so none is used.
-import { lightFormat } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 /** A local date from calendar fields; years below 100 are taken literally. */

@@ -10,12 +10,14 @@ import { Preferences } from '@platform/preferences';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { readMessageCount } from '@base/method_channel/system_calls';
-import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
+import { ChunkLoad } from '@base/page_router/chunk_load';
+import type { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
 import type { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
-import { SubscribeReportCache } from '@base/user/subscribe_report/subscribe_report_cache';
-import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
+import type { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
 
 export const CACHE_TRUE_MSG_LIST_KEY = 'cache_true_msg_list';
 export const CACHE_GROUPS_MSG_KEY = 'cache_groups_msg';
@@ -30,16 +32,41 @@ async function readPreference(key: string): Promise<string> {
   return (await prefs.get(key)) ?? '';
 }
 
+/** A service whose code is fetched on first use; a failed fetch is logged and tried again at the next use. */
+function lazily<T>(name: string, load: () => Promise<T>): ChunkLoad<T> {
+  return new ChunkLoad(load, (e) => Log.e(`${name} failed to load`, { error: printed(e) }, 'QVMsg'));
+}
+
 export class QVMsg {
   private static instance: QVMsg | null = null;
 
   /** The unread-message count last reported. */
   count = 0;
-  readonly msgCenterUsecase = new MsgCenterUsecase();
-  readonly subscribeReportUsecase = new SubscribeReportUsecase();
+
+  // Every view makes QVMsg at start-up, and few pages ever ask for these
+  // services: their code is fetched on first use (again after a failed fetch).
+  private readonly msgCenter = lazily('msg_center_usecase', () =>
+    import('@base/user/msg_center/msg_center_usecase').then((m) => new m.MsgCenterUsecase()),
+  );
+  private readonly subscribeReport = lazily('subscribe_report_usecase', () =>
+    import('@base/user/subscribe_report/subscribe_report_usecase').then((m) => new m.SubscribeReportUsecase()),
+  );
+  private readonly subscribeCache = lazily('subscribe_report_cache', () =>
+    import('@base/user/subscribe_report/subscribe_report_cache').then((m) => m.SubscribeReportCache),
+  );
 
   private constructor() {
     NotificationPlugin.addListener(this.msgDeal);
+  }
+
+  /** The message-centre use case, once its code is there; fails when it cannot be fetched. */
+  get msgCenterUsecase(): Promise<MsgCenterUsecase> {
+    return this.msgCenter.ready();
+  }
+
+  /** The report-subscription use case, once its code is there; fails when it cannot be fetched. */
+  get subscribeReportUsecase(): Promise<SubscribeReportUsecase> {
+    return this.subscribeReport.ready();
   }
 
   /** Created at start-up after the shop service; creating it registers its notification handler. */
@@ -97,21 +124,21 @@ export class QVMsg {
 
   /** Loads the push settings and keeps the result; a failed request fails the future. */
   async fetchNoticeSet(): Promise<void> {
-    this.msgSettingListModel = await this.msgCenterUsecase.requestGetMsgSettingList();
+    this.msgSettingListModel = await (await this.msgCenterUsecase).requestGetMsgSettingList();
   }
 
   /** Reloads the report subscription from the server; the use case refreshes the cached copy. */
   async fetchReportSubscribeSet(): Promise<void> {
     debugPrint('读取报告订阅配置');
-    await this.subscribeReportUsecase.requestSubscribeReportGet();
+    await (await this.subscribeReportUsecase).requestSubscribeReportGet();
   }
 
-  saveSubscribeReportData(data: SubscribeReportData): Promise<void> {
-    return SubscribeReportCache.save(data);
+  async saveSubscribeReportData(data: SubscribeReportData): Promise<void> {
+    return (await this.subscribeCache.ready()).save(data);
   }
 
-  readSubscribeReportData(): Promise<SubscribeReportData | null> {
-    return SubscribeReportCache.read();
+  async readSubscribeReportData(): Promise<SubscribeReportData | null> {
+    return (await this.subscribeCache.ready()).read();
   }
 
   saveCacheTrueMsgList(text: string): Promise<void> {

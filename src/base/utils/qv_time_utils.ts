@@ -1,5 +1,6 @@
 // Short date and duration texts of cards, share pages and list cells.
-import { differenceInCalendarDays, lightFormat } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { lightFormat } from 'date-fns/lightFormat';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { debugPrint } from '@platform/debug_print';
 
