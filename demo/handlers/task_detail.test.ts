@@ -8,7 +8,7 @@ type Data = Record<string, unknown>;
 function backend() {
   const b = new DemoBackend([handlers]);
   const get = async (path: string, query: Data) => b.handle('GET', `${path}?${new URLSearchParams(query as Record<string, string>)}`, undefined, 'http://localhost:5173');
-  const post = (path: string, body: Data) => b.handle('POST', path, body);
+  const post = (path: string, body: Data, userId: string | null = null) => b.handle('POST', path, body, undefined, userId);
   return { b, get, post };
 }
 
@@ -57,8 +57,9 @@ describe('task details', () => {
 describe('actions change the store', () => {
   it('withdraws an open task once; the detail shows it revoked', async () => {
     const { get, post } = backend();
-    expect((await post('/bapi/teluna/process/withdraw', { proc_id: '1701001' })).code).toBe(10000);
-    expect(((await get(ONLINE, { proc_id: '1701001' })).data as Data)['status']).toBe(4);
+    expect((await post('/bapi/teluna/process/withdraw', { proc_id: '1701001' }, '88004')).code).toBe(10000);
+    const revoked = (await get(ONLINE, { proc_id: '1701001' })).data as Data;
+    expect([revoked['status'], ((revoked['nodes'] as Data[]).at(-1)!['user'] as Data[])[0]!['name']]).toEqual([4, '陈磊']);
     expect(await post('/bapi/teluna/process/withdraw', { proc_id: '1701001' })).toMatchObject({ code: 10001, error: '任务已结束，无法操作' });
     expect((await post('/bapi/teluna/process/withdraw', { proc_id: 'nope' })).code).toBe(10001);
   });
@@ -83,6 +84,7 @@ describe('actions change the store', () => {
     const done = (await get(ONLINE, { proc_id: '1701001' })).data as Data;
     expect([done['status'], Number(done['end_time']) > 0]).toEqual([3, true]);
     expect((await exec()).code).toBe(10001);
+    expect((await post('/bapi/teluna/process/claim-task', { proc_id: '1702001' }, '88004')).error).toBe('当前用户不是任务处理人，无法认领');
     expect((await post('/bapi/teluna/process/claim-task', { proc_id: '1702001' })).code).toBe(10000);
     expect(((await get(ONSITE, { proc_id: '1702001' })).data as Data)['claimer_id']).toBe('88001');
     expect((await post('/bapi/teluna/process/claim-task', { proc_id: '1702001' })).error).toBe('任务已被认领');

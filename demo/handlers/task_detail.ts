@@ -60,10 +60,10 @@ export const handlers: Record<string, DemoHandler> = {
   'GET /bapi/teluna/process/examination/cycle/task-detail': cycleDetail,
   'POST /bapi/bapi-server/teluna/resource/course-list': courseList,
   'GET /bapi/bapi-server/teluna/examination/manual-examination/setting': () => ok(structuredClone(MANUAL_EXAMINATION_SETTING)),
-  'POST /bapi/teluna/process/withdraw': ({ state, body }) => answer(taskStore(state).withdraw(textOf(body['proc_id']))),
+  'POST /bapi/teluna/process/withdraw': ({ state, body, userId }) => answer(taskStore(state).withdraw(textOf(body['proc_id']), userId)),
   'POST /bapi/teluna/process/hand-over': ({ state, body }) =>
     answer(taskStore(state).handOver(textOf(body['proc_id']), intOf(body['exec_id']) ?? -1, textOf(body['from_user']), textOf(body['to_user']))),
   'POST /bapi/teluna/process/exec_v14': ({ state, body }) => answer(taskStore(state).exec(textOf(body['proc_id']), intOf(body['status']) ?? 0)),
   'POST /bapi/teluna/process/examination/cycle/switch-status': ({ state, body }) => answer(taskStore(state).switchCycle(intOf(body['cycle_task_id']), intOf(body['op']) ?? 0)),
-  'POST /bapi/teluna/process/claim-task': ({ state, body }) => answer(taskStore(state).claim(textOf(body['proc_id']))),
+  'POST /bapi/teluna/process/claim-task': ({ state, body, userId }) => answer(taskStore(state).claim(textOf(body['proc_id']), userId)),
 };

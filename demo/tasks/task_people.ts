@@ -49,8 +49,13 @@ export const PEOPLE = {
 
 export const ALL_PEOPLE: readonly DemoPerson[] = Object.values(PEOPLE);
 
-/** Whoever the demo back end takes for the caller (it has no sign-in): the dev host's default user. */
+/** The dev host's default user: the creator of most demo tasks, and the caller of a request that names no user. */
 export const DEMO_CALLER = PEOPLE.linwei;
+
+/** The person a request is sent for; the default user when it names none (or one of another company). */
+export function callerOf(userId: string | null): DemoPerson {
+  return ALL_PEOPLE.find((p) => p.id === userId) ?? DEMO_CALLER;
+}
 
 export function operatorOf(p: DemoPerson): Json {
   return { id: p.id, name: p.name, avatar: p.avatar, type: 'user' };

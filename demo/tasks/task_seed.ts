@@ -244,7 +244,7 @@ export function seedProcessTasks(now: number): DemoTask[] {
     onlineInspection(spec({ procId: '1701006', procType: 2, name: '南山店开店检查', status: 6, creater: linwei, assignees: [zhaoqiang], createdHoursAgo: 80, deadlineInHours: -8 }), nanshanCafe, opening, null, now),
     // On-site inspections.
     onsiteInspection(
-      spec({ procId: '1702001', procType: 4, name: '静安健身店现场巡店', status: 1, creater: linwei, assignees: [zhaoqiang, wangfang], reviewers: [linwei], createdHoursAgo: 6, deadlineInHours: 0.5 }),
+      spec({ procId: '1702001', procType: 4, name: '静安健身店现场巡店', status: 1, creater: chenlei, assignees: [linwei, zhaoqiang], reviewers: [chenlei], createdHoursAgo: 6, deadlineInHours: 0.5 }),
       jinganGym,
       display,
       null,
@@ -260,7 +260,12 @@ export function seedProcessTasks(now: number): DemoTask[] {
     // A rectification raised from an inspection item, with its study courses.
     examinationRectification(spec({ procId: '1704001', procType: 3, name: '冷柜温度不达标整改', status: 1, creater: chenlei, assignees: [zhaoqiang], reviewers: [chenlei], createdHoursAgo: 4, deadlineInHours: 44 }), xihuCafe, now),
     // A rectify group: the unqualified items of one inspection, sent together.
-    rectifyGroup(spec({ procId: '1705001', procType: 6, name: '五月陈列巡检不合格项整改', status: 1, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 30, deadlineInHours: 12 }), jinganCafe, now),
+    // Held by two, and claimed by one of them.
+    rectifyGroup(
+      spec({ procId: '1705001', procType: 6, name: '五月陈列巡检不合格项整改', status: 1, creater: linwei, assignees: [zhaoqiang, wangfang], reviewers: [linwei], createdHoursAgo: 30, deadlineInHours: 12, claimerId: '88002' }),
+      jinganCafe,
+      now,
+    ),
     // Problem reports.
     problemReport(spec({ procId: '1706001', procType: 5, name: '入口灯箱不亮', status: 1, creater: zhaoqiang, assignees: [linwei], createdHoursAgo: 3, deadlineInHours: 21 }), [chenlei], '门头灯箱左侧两个灯管不亮，影响夜间引流', ['storefront.png'], now),
     problemReport(spec({ procId: '1706002', procType: 5, name: '收银台网络故障', status: 3, creater: wangfang, assignees: [chenlei], createdHoursAgo: 50, doneHoursAgo: 30 }), [linwei], '收银台扫码枪频繁掉线', ['cashier.png'], now),

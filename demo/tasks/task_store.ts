@@ -10,7 +10,7 @@
  */
 import type { DemoState } from '../demo_state';
 import { type DemoCycle, seedCycleTasks, taskOfRun } from './cycle_seed';
-import { ALL_PEOPLE, DEMO_CALLER, type Json, operatorOf } from './task_people';
+import { ALL_PEOPLE, type Json, callerOf, operatorOf } from './task_people';
 import { type DemoTask, seedProcessTasks } from './task_seed';
 
 /** Why the back end refused an action: the error text of a code 10001 reply. */
@@ -68,12 +68,12 @@ export class DemoTaskStore {
     return cycle === null ? [] : list(cycle.data, 'cycle_record').flatMap((r) => list(r, 'result_list'));
   }
 
-  /** Withdraws an open task: revoked, held by nobody. */
-  withdraw(procId: string): Refusal | null {
+  /** Withdraws an open task for the caller (a user id; none: the default user): revoked, held by nobody. */
+  withdraw(procId: string, callerId: string | null): Refusal | null {
     const task = this.openTask(procId);
     if (typeof task === 'string') return task;
     this.closeCurrentNode(task);
-    this.addNode(task, '撤销', [operatorOf(DEMO_CALLER)], 'withdraw', 6);
+    this.addNode(task, '撤销', [operatorOf(callerOf(callerId))], 'withdraw', 6);
     this.setStatus(procId, task, 4);
     task.data['current_assignee'] = [];
     return null;
@@ -122,16 +122,14 @@ export class DemoTaskStore {
     return null;
   }
 
-  /** The caller claims a task that several people hold; it then holds it alone. */
-  claim(procId: string): Refusal | null {
+  /** The caller claims a task that several people hold, one of whom the caller is. */
+  claim(procId: string, callerId: string | null): Refusal | null {
     const task = this.openTask(procId);
     if (typeof task === 'string') return task;
     if (String(task.data['claimer_id'] ?? '') !== '') return '任务已被认领';
-    task.data['claimer_id'] = DEMO_CALLER.id;
-    const holders = list(task.data, 'current_assignee');
-    const mine = holders.filter((h) => h['id'] === DEMO_CALLER.id);
-    if (mine.length > 0) task.data['current_assignee'] = mine;
-    task.data['if_more'] = false;
+    const caller = callerOf(callerId);
+    if (!list(task.data, 'current_assignee').some((h) => h['id'] === caller.id)) return '当前用户不是任务处理人，无法认领';
+    task.data['claimer_id'] = caller.id;
     return null;
   }
 
