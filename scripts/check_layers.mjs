@@ -54,7 +54,7 @@ function isPlainLayer(rel) {
 const REACT_PACKAGE = /^react(-dom)?(\/|$)/;
 
 function isTestFile(rel) {
-  return /(\.test|_test_kit)\.tsx?$/.test(rel) || rel.split('/').includes('testing');
+  return /\.test\.tsx?$/.test(rel) || rel.split('/').includes('testing');
 }
 
 function walk(dir, out) {

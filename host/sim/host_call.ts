@@ -60,11 +60,14 @@ export class RawText {
   constructor(readonly text: string) {}
 }
 
+/** What a synchronous handler answers for "no reply at all" (the bridge hands the view nothing). */
+export const NO_SYNC_REPLY = Symbol('no sync reply');
+
 /**
  * A handler of one synchronous bridge method: answers a value (sent as its
  * JSON text) or a `RawText`.
  */
-export type SyncCallHandler = (args: CodecValue, ctx: HostCallContext) => CodecValue | RawText;
+export type SyncCallHandler = (args: CodecValue, ctx: HostCallContext) => CodecValue | RawText | typeof NO_SYNC_REPLY;
 
 /** The reply envelope of every app-channel call: {success, message, data}. */
 export function nativeResult(data: CodecValue = null, success = true, message: string | null = null): CodecValue {

@@ -13,7 +13,7 @@ import {
 import { APP_CHANNEL, IMAGE_CHANNEL, app, builtinAppCalls, builtinImageCalls, image } from './app_channel';
 import { CallLog } from './call_log';
 import { FaultSet, MALFORMED_REPLY, MALFORMED_SYNC_REPLY, SYNC_CHANNEL } from './faults';
-import { type AppCallHandler, type HostCallContext, type HostReply, type ImageCallHandler, RawText, type SyncCallHandler, replyError } from './host_call';
+import { type AppCallHandler, type HostCallContext, type HostReply, type ImageCallHandler, NO_SYNC_REPLY, RawText, type SyncCallHandler, replyError } from './host_call';
 import { type HostPageMatch, HostPageTable, builtinHostPages } from './host_page_table';
 import { type HostProfile, defaultProfile } from './host_profile';
 import { toJsonText } from './json_text';
@@ -70,6 +70,13 @@ export interface HostSimOptions {
   withoutBuiltinCalls?: boolean;
 }
 
+/** A scripted answer of one method on one channel, in place of the host's own (tests). */
+export type ScriptedAnswer = (args: CodecValue, ctx: HostCallContext) => HostReply | Promise<HostReply>;
+
+// Taken before a test can install fake timers: waiting for the host must not depend on them.
+const nextTurn: () => Promise<void> =
+  typeof setImmediate === 'function' ? ((wait) => () => new Promise<void>((resolve) => wait(resolve)))(setImmediate) : () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const noBackend: Backend = async ({ method, path }) => ({ code: 503, error: `no back end for ${method} ${path}`, data: null });
 
 export class HostSim implements ViewHost {
@@ -93,6 +100,11 @@ export class HostSim implements ViewHost {
   private readonly idPrefix: string;
   private readonly stackListeners = new Set<(change: StackChange) => void>();
   private readonly notificationListeners = new Set<HostNotificationListener>();
+  private readonly scripted = new Map<string, ScriptedAnswer>();
+  /** Calls of views the host is still answering. */
+  private inFlight = 0;
+  /** Goes up at every call that starts or ends and at every event sent, so a wait can tell the host did something. */
+  private activity = 0;
   private readonly channels: Record<string, ChannelHandler> = {
     [NETWORK_CHANNEL]: network,
     [LOG_CHANNEL]: log,
@@ -325,6 +337,51 @@ export class HostSim implements ViewHost {
     await Promise.all(this.moduleViews().map((v) => v.call(NETWORK_CHANNEL, 'onNetworkChanged', { isAvailable, networkState })));
   }
 
+  // ------------------------------------------------------------ scripted answers and waiting
+
+  /**
+   * Answers one method of one channel from `answer` instead of the host's own
+   * handler (for the app channel this replaces the app-call handler); returns
+   * what takes it back.
+   */
+  script(channel: string, method: string, answer: ScriptedAnswer): () => void {
+    const key = `${channel}\u0000${method}`;
+    this.scripted.set(key, answer);
+    return () => {
+      if (this.scripted.get(key) === answer) this.scripted.delete(key);
+    };
+  }
+
+  /** Whether the host is answering a call right now. */
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /**
+   * Resolves once the host has no work left: no call it is answering, and a
+   * whole turn of the loop in which no view sent or got anything (so what the
+   * views do with the last answers has run too). Calls that wait for time (a
+   * delay, a timer of their own) or for ever (no reply) are left waiting.
+   */
+  async flush(): Promise<void> {
+    let stalled = 0;
+    for (let turn = 0; turn < 10_000; turn++) {
+      const before = this.activity;
+      await nextTurn();
+      if (this.activity !== before) {
+        stalled = 0;
+        continue;
+      }
+      if (this.inFlight === 0 || ++stalled >= 3) return;
+    }
+    throw new Error('the simulated host never ran out of work: a view keeps calling it');
+  }
+
+  /** @internal The host sent something to a view. */
+  noteActivity(): void {
+    this.activity++;
+  }
+
   // ------------------------------------------------------------ calls of views
 
   private context(view: SimView): HostCallContext {
@@ -332,6 +389,17 @@ export class HostSim implements ViewHost {
   }
 
   async fromView(view: SimView, channel: string, message: Uint8Array): Promise<Uint8Array | null> {
+    this.inFlight++;
+    this.activity++;
+    try {
+      return await this.answerCall(view, channel, message);
+    } finally {
+      this.inFlight--;
+      this.activity++;
+    }
+  }
+
+  private async answerCall(view: SimView, channel: string, message: Uint8Array): Promise<Uint8Array | null> {
     // A copy: the bytes may come from another document, which may reuse its buffer.
     const bytes = new Uint8Array(message);
     const decoded = decodeMethodCall(bytes);
@@ -365,7 +433,8 @@ export class HostSim implements ViewHost {
           break;
       }
     }
-    const handler = this.channels[channel];
+    const scripted = this.scripted.get(`${channel}\u0000${method}`);
+    const handler: ChannelHandler | undefined = scripted ? (call, ctx) => scripted(call.arguments, ctx) : this.channels[channel];
     let reply: HostReply = null;
     if (handler) {
       try {
@@ -423,6 +492,10 @@ export class HostSim implements ViewHost {
     if (handler) {
       try {
         const answer = handler(args, this.context(view));
+        if (answer === NO_SYNC_REPLY) {
+          this.log.add({ ...record, outcome: 'none' });
+          return null;
+        }
         text = answer instanceof RawText ? answer.text : toJsonText(answer);
       } catch (e) {
         this.log.add({ ...record, outcome: 'error', error: { code: 'host_failed', message: e instanceof Error ? e.message : String(e) } });

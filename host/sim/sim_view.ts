@@ -23,6 +23,8 @@ export const NOTIFICATION_EVENT_CHANNEL = 'NotificationEventChannel';
 /** The host side of a view's calls; implemented by the host core. */
 export interface ViewHost {
   readonly log: CallLog;
+  /** Something went to the view (an event): a wait for the host counts it as work. */
+  noteActivity(): void;
   fromView(view: SimView, channel: string, message: Uint8Array): Promise<Uint8Array | null>;
   syncFromView(view: SimView, frame: Uint8Array): Uint8Array | null;
 }
@@ -187,6 +189,7 @@ export class SimView implements HostTransport {
   private deliver(channel: string, bytes: Uint8Array): void {
     // Events reach the view on its own loop turn, in the order the host sent them.
     // A destroy event is sent while the view is live and delivered after it is marked destroyed.
+    this.host.noteActivity();
     queueMicrotask(() => {
       const handler = this.handlers.get(channel);
       if (!handler) return;

@@ -12,6 +12,7 @@ import { ScriptedNativeUi } from '@host/sim/native_ui';
 import { APP_CHANNEL } from '@host/sim/app_channel';
 import type { FaultKind } from '@host/sim/faults';
 import type { SimView } from '@host/sim/sim_view';
+import { trackHost } from './scripted_host';
 
 export interface LoggedRecord {
   level: number;
@@ -41,6 +42,7 @@ export function startAppCallHarness(options: HostSimOptions & { answers?: Constr
   const sim = new HostSim({ ...options, nativeUi: ui });
   const view = sim.createView('page_1', { url: 'velko://zendra/test_01' });
   setHostTransport(view);
+  trackHost(sim);
   // The wrappers send the page id of the view's app object.
   VelkoApp.shared = { uniqueId: view.uniqueId, openInfo: null } as never;
   return {

@@ -9,6 +9,7 @@ import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { HostSim, type HostSimOptions } from '@host/sim/host_sim';
 import type { SimView } from '@host/sim/sim_view';
+import { trackHost } from './scripted_host';
 import type { LoggedRecord } from './app_call_harness';
 
 export interface SentRequest {
@@ -40,6 +41,7 @@ export function startDemoHost(options: HostSimOptions & { url?: string } = {}): 
   const sim = new HostSim({ backend: async ({ method, path, body, userId }) => (await demo.handle(method, path, body, undefined, userId ?? null)) as unknown as CodecValue, ...options });
   const view = sim.createView('page_1', { url: options.url ?? 'velko://zendra/test_01' });
   setHostTransport(view);
+  trackHost(sim);
   return {
     sim,
     view,

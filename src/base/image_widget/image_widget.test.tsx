@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestingImageHost } from '@kit/velko_image/testing_image_host';
+import { TestingImageHost } from '@kit/velko_image/testing/image_host';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { RasterImage } from '@kit/velko_image/raster_image';
 import type { ImageInfo } from '@kit/velko_image/image_pipeline';

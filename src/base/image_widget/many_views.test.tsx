@@ -4,7 +4,7 @@
 // that all show one kept icon provider.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestingImageHost } from '@kit/velko_image/testing_image_host';
+import { TestingImageHost } from '@kit/velko_image/testing/image_host';
 import { VelkoTextureRegistry } from '@kit/velko_image/texture_registry';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';

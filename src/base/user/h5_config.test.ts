@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 vi.spyOn(console, 'log').mockImplementation(() => {});
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { H5Config } from './h5_config';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 
@@ -42,7 +42,7 @@ describe('H5Config', () => {
   ])('with %s the address has an empty host', async (_case, reply, logs) => {
     answer(reply);
     expect(H5Config.castH5Uri('/cast/audio-video-analysis', { id: 12 })).toBe('https:///cast/audio-video-analysis?id=12');
-    await settle();
+    await flushHost();
     expect(t.logs.filter((l) => l.module === 'ffi')).toHaveLength(logs);
   });
 });
@@ -81,7 +81,7 @@ describe('PrivatizationConfig', () => {
     const config = await freshConfig();
     expect([config.isCustomerEdition, config.isCustomerEdition, config.isCustomerEdition]).toEqual([false, false, false]);
     expect(t.host.syncCalls.filter((c) => c.method === 'privatization/isCustomerEdition')).toHaveLength(1);
-    await settle();
+    await flushHost();
     expect(t.host.callsOf('nativeLog')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVLang } from '@base/common_define/qv_lang';
 import { QVConfigService } from './qv_config_service';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
@@ -17,7 +17,7 @@ beforeEach(() => {
 async function read(reply: string | null): Promise<void> {
   t.sync('userInfo/getAppLanguage', reply);
   service.updateAppLanguageSync();
-  await settle();
+  await flushHost();
 }
 
 describe('updateAppLanguageSync', () => {

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { setUncaughtErrorHandler } from '@kit/velko_base_kit/crash_plugin';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import { NextDetailEvent } from '@base/neighbours/task_detail/task_detail_events';
 import { NextDetailNotToDoEvent } from './next_detail_not_to_do_event';
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 async function notify(name: string, info: object = {}): Promise<void> {
   await t.host.emit('NotificationEventChannel', { name, info });
-  await settle();
+  await flushHost();
 }
 
 describe('createFilterShare', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVUserPreference } from './qv_user_preference';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 describe('QVUserPreference', () => {
   it('on a fresh installation fetch sets the defaults and writes them', async () => {
     await prefs.fetch();
-    await settle();
+    await flushHost();
     expect([prefs.isCompare, prefs.isOnlyCustomer, prefs.isCustomerNoRepeat, prefs.isOnlyOpenShop, prefs.pageType]).toEqual([true, true, true, false, 1]);
     expect(['sh_isCompare_key', 'sh_isOnlyCustomer_key', 'sh_isCustomerNoRepeat_key', 'sh_isOnlyOpenShop_key', 'cache_page_type'].map((k) => t.prefs.getItem(k))).toEqual([
       'true', 'true', 'true', 'false', null,
@@ -32,7 +32,7 @@ describe('QVUserPreference', () => {
     prefs.isOnlyCustomer = false;
     prefs.pageType = 3;
     expect([prefs.isOnlyCustomer, prefs.pageType]).toEqual([false, 3]);
-    await settle();
+    await flushHost();
     expect([t.prefs.getItem('sh_isOnlyCustomer_key'), t.prefs.getItem('cache_page_type')]).toEqual(['false', '3']);
   });
 });

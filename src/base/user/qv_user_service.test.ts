@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { COMPARE_SHOP_IDS_KEY } from '@base/user/compare_shop_ids';
 import { QVUser } from './qv_user';
 import { QVUserService, USER_INFO_KEY } from './qv_user_service';
@@ -21,7 +21,7 @@ beforeEach(() => {
 async function signIn(user: object | null | string): Promise<void> {
   t.sync('userInfo/getUserInfo', typeof user === 'string' || user === null ? user : JSON.stringify(user));
   service.fetchSync();
-  await settle();
+  await flushHost();
 }
 
 describe('QVUser', () => {
@@ -115,7 +115,7 @@ describe('saveUserInfo and the comparison shops', () => {
   it('an absent user is stored as the empty text and compares as absent ids', async () => {
     t.prefs.setItem(USER_INFO_KEY, JSON.stringify(alice));
     await service.saveUserInfo(null);
-    await settle();
+    await flushHost();
     expect(t.prefs.getItem(USER_INFO_KEY)).toBe('');
     expect(t.prefs.getItem(COMPARE_SHOP_IDS_KEY)).toBe('');
   });

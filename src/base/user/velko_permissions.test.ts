@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { VelkoPermissions } from './velko_permissions';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 async function read(reply: string | null): Promise<void> {
   t.sync('userInfo/getVelkoPermissions', reply);
   permissions.fetchSync();
-  await settle();
+  await flushHost();
 }
 
 describe('VelkoPermissions', () => {

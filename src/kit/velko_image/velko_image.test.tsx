@@ -5,7 +5,7 @@ import { ImageInfo, ImageProvider, OneFrameImageStreamCompleter } from './image_
 import type { ImageConfiguration, ImageKey } from './image_pipeline';
 import { OverrideImage } from './override_image';
 import { RasterImage } from './raster_image';
-import { TestingImageHost } from './testing_image_host';
+import { TestingImageHost } from './testing/image_host';
 import { VelkoTextureRegistry } from './texture_registry';
 import { VelkoImage } from './velko_image';
 import { VelkoImageHelper } from './velko_image_helper';

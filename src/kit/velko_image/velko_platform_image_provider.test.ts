@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkRawPixels, decodeRawPixels } from './raw_pixels';
-import { TestingImageHost } from './testing_image_host';
+import { TestingImageHost } from './testing/image_host';
 import { VelkoPlatformImageProvider } from './velko_platform_image_provider';
 
 let host: TestingImageHost;

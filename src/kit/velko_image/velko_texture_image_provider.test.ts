@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestingImageHost } from './testing_image_host';
+import { TestingImageHost } from './testing/image_host';
 import { VelkoTextureImageProvider } from './velko_texture_image_provider';
 import { VelkoTextureRegistry } from './texture_registry';
 import { VelkoImageHelper } from './velko_image_helper';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@kit/velko_page_router/navigator';
-import { TestingImageHost } from '@kit/velko_image/testing_image_host';
+import { TestingImageHost } from '@kit/velko_image/testing/image_host';
 import { BigImageBrowser } from './big_image_browser';
 import { zoomBounds } from './zoom_bounds';
 

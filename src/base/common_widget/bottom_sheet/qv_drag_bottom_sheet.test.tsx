@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { QVDragBottomSheet } from './qv_drag_bottom_sheet';
-import { renderNavigator } from './testing_navigator';
+import { renderNavigator } from './testing/test_page';
 
 afterEach(cleanup);
 

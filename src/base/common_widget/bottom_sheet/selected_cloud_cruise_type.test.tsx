@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { QVBottomSheet } from './qv_bottom_sheet';
-import { renderNavigator } from './testing_navigator';
+import { renderNavigator } from './testing/test_page';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
-import { renderNavigator } from '@base/common_widget/bottom_sheet/testing_navigator';
+import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
 import { DialogFooter, DialogFooterWidget } from './dialog_footer';
 import { DialogHeader, DialogHeaderLeftIcon, type DialogHeaderProps } from './dialog_header';
 

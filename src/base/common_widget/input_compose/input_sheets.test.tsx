@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { QVToast } from '@base/utils/qv_toast';
 import { ManualWindowMetrics, setWindowMetrics } from '@base/utils/keyboard_detector';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
-import { renderNavigator } from '@base/common_widget/bottom_sheet/testing_navigator';
+import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));

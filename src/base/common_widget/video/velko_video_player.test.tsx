@@ -5,7 +5,7 @@ import { Log } from '@kit/velko_base_kit/log';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { PlayerStatus, VelkoVideoPlayer, type VelkoVideoPlayerProps } from './velko_video_player';
 import { VideoPlaybackController } from './video_playback_controller';
-import { fakeVideo, type FakeVideo } from './testing_fake_video';
+import { fakeVideo, type FakeVideo } from './testing/fake_video';
 
 // The tracking proxy stamps events with the top page; that is not what is tested here.
 vi.mock('@base/utils/qv_track', () => ({ QVTrackProxy: { trackAnalytics: () => {} } }));

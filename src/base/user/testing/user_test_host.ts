@@ -5,8 +5,9 @@
  */
 import type { CodecValue } from '@platform/codec';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
-import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/user/all_space_data';
 
 export interface LogRecord {
   level: number;
@@ -17,7 +18,7 @@ export interface LogRecord {
 }
 
 export interface UserTestHost {
-  host: FakeTransport;
+  host: ScriptedHost;
   prefs: MemoryPreferencesBackend;
   /** The records sent to the host's log, in order. */
   logs: LogRecord[];
@@ -32,7 +33,11 @@ export function installUserTestHost(): UserTestHost {
   const cache = new Map<string, CodecValue>();
   const prefs = new MemoryPreferencesBackend();
   setPreferencesBackend(prefs);
-  const host = new FakeTransport()
+  // The user's spaces are read from the host once per run: each test is a run of its own.
+  AllSpaceMapOfUser.spaceMap = null;
+  AllSpaceDataOfUser.spaceData = null;
+  AllSpaceDataOfCompany.spaceData = null;
+  const host = new ScriptedHost()
     .handle('LogMethodChannel', 'nativeLog', (args) => {
       logs.push(args as unknown as LogRecord);
       return null;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -8,7 +8,7 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import { type ActionsKit, HOME_VIEW_ID, card, installActionsKit } from './actions_test_kit';
+import { type ActionsKit, HOME_VIEW_ID, card, installActionsKit } from './testing/actions_kit';
 import { CARD_DETAIL_URL, SUMMARY_LIST_URL, _getEntranceType, clickAction, onSummaryNext } from './card_actions';
 
 let kit: ActionsKit;
@@ -35,7 +35,7 @@ describe('clickAction, fixed detail form', () => {
     const egress = card('EgressConversionRate', '出入口转化');
     kit.home.dataSource.push(egress, card('Passengers', '过店'), card('Visitors', '进店'), card('AvgDailyPassengersCompare', '日均过店'));
     clickAction(kit.home, egress);
-    await settle();
+    await flushHost();
     const opened = lastOpened();
     expect(opened.url).toBe(CARD_DETAIL_URL);
     expect(opened.fromPageId).toBe(HOME_VIEW_ID);
@@ -58,7 +58,7 @@ describe('clickAction, fixed detail form', () => {
     kit.home.dataSource.push(passengers, card('Followers', '跟随', { isDemoCard: true }), card('AvgDailyInStoreCompare', '日均进店'));
     expect((_getEntranceType(kit.home, 'Passengers')['items'] as JsonMap[]).map((i) => i['type'])).toEqual([1, 3]);
     clickAction(kit.home, kit.home.dataSource[1]!);
-    await settle();
+    await flushHost();
     expect(kit.opened()).toHaveLength(0);
     expect(kit.host.host.callsOf('memory_remove')).toHaveLength(0);
   });
@@ -67,7 +67,7 @@ describe('clickAction, fixed detail form', () => {
     const c = card('Visitors');
     kit.home.dataSource.push(c);
     clickAction(kit.home, c);
-    await settle();
+    await flushHost();
     expect(kit.host.host.callsOf('memory_remove').map((x) => (x.arguments as JsonMap)['key'])).toEqual([
       'ChartTrendOfPassengersInitIndex',
       'ChartPassengersRankViewModel',
@@ -83,7 +83,7 @@ describe('clickAction, fixed detail form', () => {
   it('does nothing while the home has no context', async () => {
     const c = card('Visitors');
     clickAction({ navState: null, dataSource: [c], eventCards: [] }, c);
-    await settle();
+    await flushHost();
     expect(kit.opened()).toHaveLength(0);
   });
 });
@@ -100,7 +100,7 @@ describe('clickAction, configured detail form', () => {
     const c = card('CustomA', 'A', { type: '601', page_title: 'A page', date_type: 3 });
     kit.home.dataSource.push(c);
     clickAction(kit.home, c);
-    await settle();
+    await flushHost();
     const opened = lastOpened();
     expect(Object.keys(opened.body)).toEqual([
       'type', 'title', 'isCustomerNoRepeat', 'isCustomerOnly', 'shop_ids', 'compare_shopIds', 'groupId', 'compareGroupId',
@@ -113,7 +113,7 @@ describe('clickAction, configured detail form', () => {
   it('opens nothing for a card without "type" or one the configuration does not offer', async () => {
     await useSupport([{ name: 'g', cards: [entry('CustomA', {})] }]);
     for (const c of [card('CustomA', 'A', { page_title: 'x' }), card('CustomA', 'A', null), card('CustomB', 'B', { type: '1' })]) clickAction(kit.home, c);
-    await settle();
+    await flushHost();
     expect(kit.opened()).toHaveLength(0);
   });
 
@@ -123,7 +123,7 @@ describe('clickAction, configured detail form', () => {
     kit.nav.cycleTime = new TimeRange(1, 2);
     kit.nav.cycleCompareTime = new TimeRange(3, 4);
     clickAction(kit.home, card('CustomA', 'A', { type: '7' }));
-    await settle();
+    await flushHost();
     expect(lastOpened().body).toMatchObject({ date_type: '-1', cycle_time: { start: 1, end: 2 }, cycle_compare_time: { start: 3, end: 4 } });
   });
 
@@ -160,7 +160,7 @@ describe('onSummaryNext', () => {
     kit.nav.currentHomeShowType = HomeShowType.spaceCompare;
     kit.nav.compareGroup = [a, b];
     onSummaryNext(kit.home);
-    await settle();
+    await flushHost();
     const opened = lastOpened();
     expect(opened.url).toBe(SUMMARY_LIST_URL);
     expect(opened.body).toEqual({ isCustomerNoRepeat: true, isCustomerOnly: false, shop_ids: ['2101'], compare_shopIds: ['2102'], groupId: 11, compareGroupId: 12 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -9,7 +9,7 @@ import { QVToast } from '@base/utils/qv_toast';
 import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { type ActionsKit, PREFIX, answerCalendar, card, installActionsKit, showPage } from './actions_test_kit';
+import { type ActionsKit, PREFIX, answerCalendar, card, installActionsKit, showPage } from './testing/actions_kit';
 import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from './compare_modes';
 import { CYCLE_COMPARE_SURE, GROUP_MANAGE_SURE, handleHomeResult } from './compare_results';
 import { type SectionCompareHost, closeDemoSection, onSectionPeriodPicked } from './section_actions';
@@ -107,7 +107,7 @@ describe('leaving a compare', () => {
     expect(alerts.map((a) => [a.title, a.message])).toEqual([['确认退出对比', '确认退出对比?返回对比前数据']]);
     expect(kit.nav.currentHomeShowType).toBe(HomeShowType.spaceCompare);
     alerts[0]!.confirm();
-    await settle();
+    await flushHost();
     expect(kit.host.prefs.getItem(`${PREFIX}currentHomeShowType`)).toBe('0');
     expect(kit.home.dataSource.map((c) => c.cardName)).toEqual(['Passengers']);
     expect(kit.nav.currentHomeShowType).toBe(HomeShowType.selected);
@@ -120,7 +120,7 @@ describe('leaving a compare', () => {
     handleHomeResult(kit.nav, CYCLE_COMPARE_SURE, cycleSure(PERIODS));
     deleteCycleCompare(kit.home);
     alerts[0]!.confirm();
-    await settle();
+    await flushHost();
     expect(kit.nav.currentHomeShowType).toBe(HomeShowType.selected);
     expect(kit.host.prefs.getItem(`${PREFIX}currentHomeShowType`)).toBe('0');
   });
@@ -129,12 +129,12 @@ describe('leaving a compare', () => {
     startSpaceCompare();
     showPage('velko://card_detail?zendra=true');
     notificationDeal(kit.home, 'exit_comparison_event', {});
-    await settle();
+    await flushHost();
     expect(kit.nav.currentHomeShowType).toBe(HomeShowType.spaceCompare);
     showPage();
     notificationDeal(kit.home, 'other', {});
     notificationDeal(kit.home, 'exit_comparison_event', {});
-    await settle();
+    await flushHost();
     expect(alerts).toHaveLength(0);
     expect(kit.nav.currentHomeShowType).toBe(HomeShowType.selected);
     expect(kit.home.dataSource.map((c) => c.cardName)).toEqual(['Passengers']);
@@ -155,7 +155,7 @@ describe('picking the periods of a period compare', () => {
     answerCalendar(kit, { start: at(2024, 3, 3, 10), end: at(2024, 3, 5, 8) });
     const stamp = kit.nav.refreshStamp;
     await onPickCycleCompareGroup2Time(kit.home);
-    await settle();
+    await flushHost();
     const args = kit.host.host.callsOf('other/showCalendar')[0]!.arguments as JsonMap;
     expect(args).toMatchObject({ selected_type: 6, scope: 1, isShowToday: 1, isTrendCard: 0, isShowTimeScope: 2, time: { start: PERIODS.compareGroup2StartTime, end: PERIODS.compareGroup2EndTime } });
     const range = new TimeRange(at(2024, 3, 3), at(2024, 3, 5, 23, 59, 59));
@@ -235,7 +235,7 @@ describe('section headers', () => {
     closeDemoSection(home, 'InStoreFlow');
     expect(alerts[0]!.title).toBe('确定关闭所有示例');
     alerts[0]!.confirm();
-    await settle();
+    await flushHost();
     expect(home.closed).toEqual([['Passengers', 'Visitors']]);
     expect(home.reloads).toBe(1);
     expect(toast).toHaveBeenCalledWith('关闭成功');
@@ -247,7 +247,7 @@ describe('section headers', () => {
     const home = demoHome(500);
     closeDemoSection(home, 'InStoreFlow');
     alerts[0]!.confirm();
-    await settle();
+    await flushHost();
     expect(home.reloads).toBe(0);
     expect(toast).toHaveBeenCalledWith('无法连接到网络，请检查后重试');
   });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { installOverviewTestHost, type OverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { CardBuildBoundary, SpaceOverviewException } from './space_overview_exception';
 
@@ -32,7 +32,7 @@ describe('card build failures', () => {
         <div data-testid="neighbour">ok</div>
       </>,
     );
-    await settle();
+    await flushHost();
     expect(screen.getByTestId('neighbour').textContent).toBe('ok');
     const line = host.logs.find((l) => l.module === 'space_overview')!;
     expect(line.level).toBe(2);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -38,8 +38,7 @@ async function showBar(spaces: [string, string, number][], options?: Parameters<
   const nav = new CustomNav({ popups: noPopups });
   render(<>{nav.build()}</>);
   await act(async () => {
-    await settle();
-    await settle();
+    await flushHost();
   });
   return nav;
 }
@@ -78,7 +77,7 @@ describe('the bar', () => {
     ]);
     const stamp = nav.viewModel.refreshStamp;
     fireEvent.click(screen.getByTestId('nav-space-type'));
-    await act(async () => settle());
+    await act(async () => flushHost());
     expect(document.querySelector('[data-testid="qv-toast"]')?.textContent).toBe('已切换至商场视图');
     expect(nav.viewModel.spaceType).toBe(1);
     expect(nav.viewModel.refreshStamp).not.toBe(stamp);
@@ -103,7 +102,7 @@ describe('the bar', () => {
     fireEvent.click(screen.getByTestId('nav-avatar'));
     fireEvent.click(screen.getByTestId('nav-compare'));
     fireEvent.click(screen.getByTestId('nav-settings'));
-    await act(async () => settle());
+    await act(async () => flushHost());
     expect(host.host.callsOf('other/toggleDrawer')).toHaveLength(1);
     expect(tracked().map((t) => [t['event'], (t['extra'] as Record<string, unknown>)['event_biz_name']])).toEqual([
       ['space_overview_button_click', 'space_home_compare'],
@@ -125,15 +124,14 @@ describe('the drop list', () => {
     const home = new QVViewModel();
     render(<ViewModelProvider viewModels={[nav.viewModel, home]}>{nav.build()}</ViewModelProvider>);
     await act(async () => {
-      await settle();
-      await settle();
+      await flushHost();
     });
     act(() => fireEvent.click(screen.getByTestId('nav-settings')));
     expect(screen.getByTestId('space-home-drop-list')).not.toBeNull();
     expect(nav.viewModel.isDropListShown).toBe(true);
     await act(async () => {
       PopupManager.hide();
-      await settle();
+      await flushHost();
     });
     expect(screen.queryByTestId('space-home-drop-list')).toBeNull();
     expect(nav.viewModel.isDropListShown).toBe(false);
@@ -165,7 +163,7 @@ describe('the drop list', () => {
     const stamp = vm.refreshStamp;
     const row = screen.getByTestId('drop-only-customer');
     fireEvent.click(row.querySelector('[role="switch"]')!);
-    await act(async () => settle());
+    await act(async () => flushHost());
     expect(row.querySelector('[role="switch"]')!.getAttribute('aria-checked')).toBe('false');
     expect(QVUserPreference.shared.isOnlyCustomer).toBe(false);
     expect(vm.refreshStamp).not.toBe(stamp);
@@ -177,7 +175,7 @@ describe('the drop list', () => {
   it('the data-alert entry opens its page with the metrics', async () => {
     listFor((v) => (v.metrics = [1, 3]));
     fireEvent.click(screen.getByTestId('drop-data-alert'));
-    await act(async () => settle());
+    await act(async () => flushHost());
     const open = host.host.callsOf('open', 'VelkoPageMethodChannel')[0]!.arguments as { url: string; body: unknown };
     expect([open.url, open.body]).toEqual(['velko://zendra/home_data_alert_page', { metrics: [1, 3] }]);
   });

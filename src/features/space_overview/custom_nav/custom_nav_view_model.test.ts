@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CodecValue } from '@platform/codec';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -58,7 +58,7 @@ async function startBar(spaces: Space[], backEnd: Parameters<typeof scriptBackEn
   selectInHost(spaces);
   vm = new CustomNavViewModel({ popups });
   await vm.initData();
-  await settle();
+  await flushHost();
   return vm;
 }
 
@@ -113,12 +113,14 @@ describe('the selection of show type 0', () => {
     expect(vm.isCompare).toBe(true);
     selectInHost([SHOP_A, SHOP_B]);
     QVShopService.shared.fetchSync();
-    await settle();
+    await flushHost();
     expect(vm.isCompare).toBe(false);
   });
 
   it('filters closed shops only once the space map is loaded', async () => {
     QVUserPreference.shared.isOnlyOpenShop = true;
+    // The host has no space list to read yet.
+    host.host.handle('com.velko.zendra', 'userInfo/getSpaceList', () => null);
     await startBar([SHOP_A, CLOSED_SHOP]);
     expect(vm.selectShopIds).toEqual(['2101', '2103']);
     AllSpaceMapOfUser.spaceMap = new Map(
@@ -138,7 +140,7 @@ describe('the selection of show type 0', () => {
     expect(vm.spaceType).toBe(1);
     selectInHost([SHOP_A]);
     QVShopService.shared.fetchSync();
-    await settle();
+    await flushHost();
     expect(vm.spaceType).toBe(0);
     expect(host.prefs.getItem('space_overview_compare_shop_ids')).toBe('');
     expect(host.prefs.getItem('spaceType')).toBe('20');
@@ -149,7 +151,7 @@ describe('the selection of show type 0', () => {
     await startBar([SHOP_A, MALL_A]);
     const stamp = vm.refreshStamp;
     vm.changeSpaceTypeAndRefresh();
-    await settle();
+    await flushHost();
     expect(vm.spaceType).toBe(1);
     expect(vm.selectShopIds).toEqual(['4001']);
     expect(host.prefs.getItem('spaceType')).toBe('40');
@@ -185,12 +187,12 @@ describe('start-up', () => {
   it('shows the title, the avatar with a scheme and the red dot of the unread count', async () => {
     host.host.handle('com.velko.zendra', 'other/getMessageCount', () => ({ success: true, message: null, data: { count: 2 } }));
     await startBar([SHOP_A]);
-    await settle();
+    await flushHost();
     expect(vm.title).toBe('空间概览');
     expect(vm.headerImgUrl).toBe('http://img.example.test/a.png');
     expect(vm.showRedRound).toBe(true);
     eventBus.fire(new MsgHaveReceiveEvent(0));
-    await settle();
+    await flushHost();
     expect(vm.showRedRound).toBe(false);
   });
 
@@ -212,7 +214,7 @@ describe('start-up', () => {
     vm.dispose();
     selectInHost([SHOP_A, SHOP_B]);
     QVShopService.shared.fetchSync();
-    await settle();
+    await flushHost();
     expect(vm.selectShopIds).toEqual(['2101']);
     expect(vm.shopSwitchSubscription).toBeNull();
   });
@@ -283,7 +285,7 @@ describe('compare groups and cycle spaces', () => {
     vm.cycleShopModels = models([SHOP_A]);
     vm.cycleTime = new TimeRange(1, 2);
     vm.clickCycleCompare();
-    await settle();
+    await flushHost();
     const open = host.host.callsOf('open', 'VelkoPageMethodChannel')[0]!.arguments as { url: string; body: Record<string, CodecValue> };
     expect(open.url).toBe('velko://cycle_compare?zendra=true');
     expect(open.body).toEqual({ cycle_time: { start: 1, end: 2 }, cycle_compare_time: null, shopIds: JSON.stringify([{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]) });
@@ -292,7 +294,7 @@ describe('compare groups and cycle spaces', () => {
   it('the group page is told whether a space compare runs', async () => {
     await startBar([SHOP_A]);
     vm.clickSpaceCompare();
-    await settle();
+    await flushHost();
     const open = host.host.callsOf('open', 'VelkoPageMethodChannel')[0]!.arguments as { url: string; body: Record<string, CodecValue>; config: { hideBottomBar: boolean } };
     expect([open.url, open.body, open.config.hideBottomBar]).toEqual(['velko://group_manage?zendra=true', { isCompare: false }, true]);
   });
@@ -303,8 +305,7 @@ describe('the newcomer guide', () => {
     await startBar([SHOP_A, MALL_A]);
     host.cache.set('canShowGuide', false);
     vm.showGuide(false);
-    await settle();
-    await settle();
+    await flushHost();
     expect(vm.isShowGuide).toBe(false);
     expect(host.prefs.getItem('isShowGuide')).toBeNull();
   });
@@ -313,8 +314,7 @@ describe('the newcomer guide', () => {
     await startBar([SHOP_A, MALL_A]);
     host.cache.set('canShowGuide', false);
     vm.showGuide(true);
-    await settle();
-    await settle();
+    await flushHost();
     expect(vm.isShowCompareGuide).toBe(true);
     expect(host.prefs.getItem('isShowCompareGuide')).toBe('true');
   });
@@ -325,7 +325,7 @@ describe('taps', () => {
     host.host.handle('com.velko.zendra', 'other/toggleDrawer', () => ({ success: true, message: null, data: null }));
     await startBar([SHOP_A]);
     vm.clickHeader();
-    await settle();
+    await flushHost();
     expect(host.host.callsOf('other/toggleDrawer')).toHaveLength(1);
     vm.clickMul(document_element());
     expect(vm.isDropListShown).toBe(true);
@@ -338,7 +338,7 @@ describe('taps', () => {
     await startBar([SHOP_A]);
     selectInHost([SHOP_A, SHOP_B]);
     vm.notificationDeal('didSwitchShop', {});
-    await settle();
+    await flushHost();
     // No open info of the home in this test view: the selection stays.
     expect(vm.selectShopIds).toEqual(['2101']);
   });

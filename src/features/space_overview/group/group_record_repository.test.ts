@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { recordEvents } from '@base/user/testing/event_recorder';
@@ -57,7 +57,7 @@ describe('the two copies per side', () => {
     const events = recordEvents(SwitchGroupEvent);
     await store.setGroup(A, true);
     await store.fetchGroupFinal();
-    await settle();
+    await flushHost();
     expect([store.firstGroup, store.secondGroup]).toEqual([null, null]);
     expect(await events.take()).toEqual([]);
     expect(host.prefs.getItem('nullnullfirst_group')).toBe('');

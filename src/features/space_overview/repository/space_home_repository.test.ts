@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { SlowCard } from '@features/space_overview/model/slow_card';
 import { type OverviewTestHost, type Reply, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
@@ -84,7 +84,7 @@ describe('demonstration cards', () => {
     const failed = await repository.requestSpaceHomeDemoList();
     expect(failed.errorCode).toBe(500);
     expect(repository.demoGroups).toHaveLength(2);
-    await settle();
+    await flushHost();
     const lines = host.logs.filter((l) => l.module === 'demo_card').map((l) => [l.msg, JSON.parse(l.extra)]);
     expect(lines).toEqual([
       ['demo请求数据', { demoGroups: 2 }],

@@ -125,6 +125,8 @@ describe('reading from the host', () => {
     });
 
     it('shops without models give two empty lists; no answer at all gives nothing', async () => {
+      // A host that keeps no selection of its own.
+      t.host.handle(APP_CHANNEL, 'userInfo/getSpaceSelectedList', () => null);
       reply('userInfo/getShopInfo', { selectedShopIds: ['1'] });
       const list = await readSelectedListFromNative();
       expect(list?.toJson()).toEqual({ from: 'native', userSelectedList: [], allSelectedList: [], isAllSelected: false, openInfoBody: null });

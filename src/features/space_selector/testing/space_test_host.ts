@@ -3,15 +3,15 @@
  * space lists of the app channel and the space search, each call recorded.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 
 export const APP_CHANNEL = 'com.velko.zendra';
 export const IMAGE_CHANNEL = 'velko_image/method';
 
 export interface SpaceTestHost {
-  host: FakeTransport;
+  host: ScriptedHost;
   /** The data of "userInfo/getSpaceList" is {spaceListJson: this}; undefined: no reply. */
   spaceListJson: string | undefined;
   /** The data of "userInfo/getCompanySpaceList"; undefined: no reply. */
@@ -28,7 +28,7 @@ export interface SpaceTestHost {
 export function installSpaceTestHost(): SpaceTestHost {
   let textureId = 1;
   const t: SpaceTestHost = {
-    host: new FakeTransport(),
+    host: new ScriptedHost(),
     spaceListJson: undefined,
     companySpaceList: undefined,
     search: () => ({ code: 10000, error: '', data: { shops: [], total: 0 } }),

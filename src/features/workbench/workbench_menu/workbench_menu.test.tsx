@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderNavigator } from '@base/common_widget/bottom_sheet/testing_navigator';
+import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PageRouter } from '@base/page_router/page_router';
 import { WorkbenchMenu, type WorkbenchMenuProps } from './workbench_menu';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_base_model';
-import { type HomeKit, installHomeKit } from '@features/space_overview/home/home_test_kit';
+import { type HomeKit, installHomeKit } from '@features/space_overview/home/testing/home_kit';
 import { type HomeCardKind, getConfig, homeCardKind } from './card_kinds';
 
 let kit: HomeKit;

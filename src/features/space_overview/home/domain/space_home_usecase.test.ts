@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import type { SlowCard } from '@features/space_overview/model/slow_card';
 import { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/home_test_kit';
+import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeUsecase } from './space_home_usecase';
 
 function request(): SpaceHomeListRequest {
@@ -63,7 +63,7 @@ describe('requestList: fast and slow cards', () => {
       'CustomSlowCard',
     ]);
     expect(answer.cards.at(-1)!.ext).toEqual({ isCompleted: false, groupName: 'InStoreFlow', cardName: 'EntranceRateAggregation', groupIndex: 5 });
-    await settle();
+    await flushHost();
     expect(arrived.map(([g, s]) => [g.cards[0]!.cardName, s.groupIndex])).toEqual([
       ['AvgShoppingTime', 2],
       ['RealTimeInStoreAggregation', 3],
@@ -207,10 +207,10 @@ describe('slow-card answers', () => {
     await usecase.requestList(request());
     expect(held).toHaveLength(2);
     held[0]!();
-    await settle();
+    await flushHost();
     expect(arrived).toEqual([]);
     held[1]!();
-    await settle();
+    await flushHost();
     expect(arrived.map(([g]) => g.cards[0]!.cardName)).toEqual(['AvgShoppingTime']);
   });
 
@@ -223,7 +223,7 @@ describe('slow-card answers', () => {
       return answerDetails([{ name: 'Overview', cards }])(body);
     });
     await usecase.requestList(request());
-    await settle();
+    await flushHost();
     expect(arrived).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { settle } from '@platform/testing/settle';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { SlowCard } from '@features/space_overview/model/slow_card';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
 import { homeCardKind } from '@features/space_overview/home/domain/card_kinds';
-import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/home_test_kit';
+import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] };
@@ -25,7 +25,7 @@ async function setUp(options: Parameters<typeof installHomeKit>[0] = {}): Promis
 /** Runs the refresh and lets every answer arrive. */
 async function refreshed(): Promise<void> {
   await vm.refresh();
-  for (let i = 0; i < 6; i++) await settle();
+  await flushHost();
 }
 
 /** The card services called (the bar's own calls left out). */
@@ -59,7 +59,7 @@ describe('waiting for the host to know the spaces', () => {
     vi.advanceTimersByTime(2000);
     expect(kit.logged('module_space_overview').filter((m) => m === '仍未获取到空间信息,继续倒计时')).toHaveLength(2);
     vi.advanceTimersByTime(1000);
-    await settle();
+    await flushHost();
     expect(cardCalls()).toEqual([SpaceHomePaths.demoList]);
     vi.advanceTimersByTime(1000);
     expect(kit.logged('module_space_overview')).toContain('超时,停止倒计时');
@@ -72,7 +72,7 @@ describe('waiting for the host to know the spaces', () => {
     kit.host.route(DEMO, { data: { groups: [listGroup('Demo', ['Passengers'], '示例')] } });
     await vm.refresh();
     vi.advanceTimersByTime(3000);
-    for (let i = 0; i < 4; i++) await settle();
+    await flushHost();
     expect(vm.isLoading).toBe(false);
     expect(names()).toEqual(['SectionHeader', 'Passengers']);
     expect(kit.tracked().map(([e]) => e)).toContain('demo_card_visit');
@@ -88,7 +88,7 @@ describe('waiting for the host to know the spaces', () => {
     expect(kit.host.host.syncCalls.some((c) => c.method === 'userInfo/getShopInfo')).toBe(true);
     expect(vm.loadingTimer).toBeNull();
     vi.advanceTimersByTime(3000);
-    await settle();
+    await flushHost();
     expect(kit.host.requestsTo(DEMO)).toEqual([]);
   });
 
@@ -227,7 +227,7 @@ describe('slow-card replacement', () => {
     expect(homeCardKind(vm.dataSource[idx]!)).toBe('retry');
     vm.retryCard(vm.dataSource[idx]!);
     expect(vm.dataSource[idx]!.cardName).toBe('CustomSlowCard');
-    for (let i = 0; i < 4; i++) await settle();
+    await flushHost();
     expect(kit.detailNames().at(-1)).toEqual(['DeepVisitRate']);
     expect(vm.dataSource[idx]!.cardName).toBe('DeepVisitRate');
     expect(vm.dataSource[idx]!.error).toBeNull();
@@ -257,7 +257,7 @@ describe('automatic refresh', () => {
     expect(vm.autoRefreshTimer.isActive).toBe(true);
     expect(listCalls()).toBe(1);
     vi.advanceTimersByTime(60_000);
-    await settle();
+    await flushHost();
     expect(listCalls()).toBe(2);
   });
 
@@ -266,10 +266,10 @@ describe('automatic refresh', () => {
     vm.autoRefreshTimer.cancel();
     vm.resumeAutoRefresh();
     expect(vm.autoRefreshTimer.isActive).toBe(true);
-    await settle();
+    await flushHost();
     expect(listCalls()).toBe(1);
     vi.advanceTimersByTime(60_000);
-    await settle();
+    await flushHost();
     expect(listCalls()).toBe(2);
   });
 

@@ -7,7 +7,7 @@ import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_b
 import { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { QVShopModel } from '@base/user/qv_shop';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { type HomeKit, installHomeKit, shop } from '@features/space_overview/home/home_test_kit';
+import { type HomeKit, installHomeKit, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { CARD_VIEWS, HomeCard, generateDynamicCard } from './card_factory';
 

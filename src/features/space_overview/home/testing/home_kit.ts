@@ -9,7 +9,7 @@ import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/car
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
-import { showPage } from '@features/space_overview/actions/actions_test_kit';
+import { showPage } from '@features/space_overview/actions/testing/actions_kit';
 import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';

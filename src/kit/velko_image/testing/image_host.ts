@@ -5,7 +5,7 @@
 import { MethodChannel } from '@platform/channels';
 import { decodeMethodCall, encodeErrorEnvelope, encodeSuccessEnvelope } from '@platform/codec';
 import type { HostTransport } from '@platform/transport';
-import { MethodChannelVelkoImage, VELKO_IMAGE_CHANNEL, VelkoImagePlatform } from './method_channel_velko_image';
+import { MethodChannelVelkoImage, VELKO_IMAGE_CHANNEL, VelkoImagePlatform } from '@kit/velko_image/method_channel_velko_image';
 
 export interface RecordedImageCall {
   readonly method: string;

@@ -13,7 +13,7 @@ import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { type OverviewTestHost, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
-import type { HomeActionHost } from './home_action_host';
+import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
 
 export const HOME_VIEW_ID = 'home_1';
 export const PREFIX = '880011001';
