@@ -99,25 +99,51 @@ describe('long opaque lines', () => {
 });
 
 describe('pictures', () => {
-  it('are painted once per key and copied to whole device pixels after', () => {
+  function surface(ratio: number) {
     const made: FakeContext[] = [];
     const ctx = new FakeContext(made);
-    const s = BrowserCanvasSurface.over(ctx as unknown as CanvasRenderingContext2D);
-    let painted = 0;
-    const draw = (surface: CanvasSurface, x: number, y: number) => {
-      painted++;
+    const s = BrowserCanvasSurface.over(ctx as unknown as CanvasRenderingContext2D, ratio);
+    const painted: Array<[number, number]> = [];
+    const square = (surface: CanvasSurface, x: number, y: number) => {
+      painted.push([x, y]);
       surface.setFill(0xff000000);
       surface.fillRect(x, y, 4, 4);
     };
-    s.drawPicture('test square', 10.3, 20.6, 4, 4, draw);
-    s.drawPicture('test square', 50.2, 7.5, 4, 4, draw);
-    expect(painted).toBe(1);
+    const copies = () => ctx.calls.filter((c) => c[0] === 'drawImage').map((c) => c.slice(2));
+    return { s, made, painted, square, copies };
+  }
+
+  it('are painted once per key and copied after; a large one lands on whole device pixels', () => {
+    const { s, made, painted, copies } = surface(2);
+    const big = (surface: CanvasSurface, x: number, y: number) => {
+      painted.push([x, y]);
+      surface.fillRect(x, y, 40, 40);
+    };
+    s.drawPicture('test big', 10.3, 20.6, 40, 40, big);
+    s.drawPicture('test big', 50.2, 7.4, 40, 40, big);
+    expect(painted).toEqual([[0, 0]]);
     expect(made).toHaveLength(1);
-    expect(made[0]!.calls.find((c) => c[0] === 'fillRect')).toEqual(['fillRect', 0, 0, 4, 4]);
-    const copies = ctx.calls.filter((c) => c[0] === 'drawImage').map((c) => c.slice(2));
-    expect(copies).toEqual([
-      [10, 21, 4, 4],
-      [50, 8, 4, 4],
+    // 80 device pixels square, copied to 20.5 and 50 (nearest half logical pixel at a ratio of 2)
+    expect(copies()).toEqual([
+      [10.5, 20.5, 40, 40],
+      [50, 7.5, 40, 40],
+    ]);
+  });
+
+  it('small ones are kept per quarter device pixel they start at, painted that far in', () => {
+    const { s, painted, square, copies } = surface(1);
+    // 10.3 starts a quarter into pixel 10, 20.6 half-way into 20; 30.2 and 7.5 at the same phases
+    s.drawPicture('test small', 10.3, 20.6, 4, 4, square);
+    s.drawPicture('test small', 30.2, 7.5, 4, 4, square);
+    s.drawPicture('test small', 50, 9.5, 4, 4, square);
+    expect(painted).toEqual([
+      [0.25, 0.5],
+      [0, 0.5],
+    ]);
+    expect(copies().map((c) => c.slice(0, 2))).toEqual([
+      [10, 20],
+      [30, 7],
+      [50, 9],
     ]);
   });
 });

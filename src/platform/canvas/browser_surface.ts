@@ -21,9 +21,13 @@ const RECT_OP_LENGTH = 9;
 // The module-level buffers below are marked pure: a bundle that imports the
 // canvas layer only to measure text then leaves this module out.
 
-/** Pictures kept by key and pixel ratio, the oldest dropped past the limit. */
-const PICTURES = /* @__PURE__ */ new Map<string, HTMLCanvasElement>();
-const PICTURE_LIMIT = 16;
+/** Pictures kept by key, pixel ratio and phase, the oldest dropped past a limit: many small ones, a few large. */
+const SMALL_PICTURES = /* @__PURE__ */ new Map<string, HTMLCanvasElement>();
+const LARGE_PICTURES = /* @__PURE__ */ new Map<string, HTMLCanvasElement>();
+const SMALL_PICTURE_LIMIT = 256;
+const LARGE_PICTURE_LIMIT = 8;
+/** Pictures up to this many device pixels wide and high are kept per quarter-pixel phase. */
+const SMALL_PICTURE_PX = 48;
 
 /** The last snapped rectangle: no object per bar. */
 const SNAPPED = /* @__PURE__ */ new Float64Array(4);
@@ -70,8 +74,8 @@ export class BrowserCanvasSurface implements CanvasSurface {
   }
 
   /** A surface over a context the caller has set up already. */
-  static over(ctx: CanvasRenderingContext2D): BrowserCanvasSurface {
-    return new BrowserCanvasSurface(ctx);
+  static over(ctx: CanvasRenderingContext2D, pixelRatio = 1): BrowserCanvasSurface {
+    return new BrowserCanvasSurface(ctx, pixelRatio);
   }
 
   setFill(paint: SurfacePaint): void {
@@ -309,25 +313,36 @@ export class BrowserCanvasSurface implements CanvasSurface {
   /**
    * The picture is painted once into a canvas of its own and copied from then
    * on: a copy at whole device pixels costs a fraction of the fills of a soft
-   * shadow, and is moved by less than half a device pixel.
+   * shadow or a marker. A small picture is kept once per quarter of a device
+   * pixel it may start at, so copies land within an eighth of one (a marker
+   * stays on its line); a large one lands on the nearest whole pixel.
    */
   drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void {
     const k = this.pixelRatio;
-    const id = `${k} ${key}`;
-    let picture = PICTURES.get(id);
+    const small = width * k <= SMALL_PICTURE_PX && height * k <= SMALL_PICTURE_PX;
+    // device position split into a whole pixel and a phase of 0, ¼, ½ or ¾
+    const qx = small ? Math.round(left * k * 4) : Math.round(left * k) * 4;
+    const qy = small ? Math.round(top * k * 4) : Math.round(top * k) * 4;
+    const px = qx & 3;
+    const py = qy & 3;
+    const id = `${k} ${px} ${py} ${key}`;
+    const kept = small ? SMALL_PICTURES : LARGE_PICTURES;
+    let picture = kept.get(id);
     if (picture === undefined) {
       const canvas = this.ctx.canvas.ownerDocument.createElement('canvas');
-      const own = BrowserCanvasSurface.begin(canvas, width, height, k);
+      // a phase moves the content right and down within one more pixel
+      const extra = small ? 1 / k : 0;
+      const own = BrowserCanvasSurface.begin(canvas, width + extra, height + extra, k);
       if (!own) {
         draw(this, left, top);
         return;
       }
-      draw(own, 0, 0);
-      if (PICTURES.size >= PICTURE_LIMIT) PICTURES.delete(PICTURES.keys().next().value!);
-      PICTURES.set(id, canvas);
+      draw(own, px / (4 * k), py / (4 * k));
+      if (kept.size >= (small ? SMALL_PICTURE_LIMIT : LARGE_PICTURE_LIMIT)) kept.delete(kept.keys().next().value!);
+      kept.set(id, canvas);
       picture = canvas;
     }
-    this.ctx.drawImage(picture, Math.round(left * k) / k, Math.round(top * k) / k, picture.width / k, picture.height / k);
+    this.ctx.drawImage(picture, (qx >> 2) / k, (qy >> 2) / k, picture.width / k, picture.height / k);
   }
 
   save(): void {

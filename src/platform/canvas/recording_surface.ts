@@ -67,8 +67,11 @@ export class RecordingSurface implements CanvasSurface {
     this.ops.push({ op: 'drawImage', image, left, top, width, height });
   }
 
-  /** Records what the picture draws, in place, as if drawn directly. */
-  drawPicture(_key: string, left: number, top: number, _width: number, _height: number, draw: PictureDraw): void {
+  /** The pictures asked for, in order; what each draws is recorded in place among the other operations. */
+  readonly pictures: Array<{ key: string; left: number; top: number; width: number; height: number }> = [];
+
+  drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void {
+    this.pictures.push({ key, left, top, width, height });
     draw(this, left, top);
   }
 

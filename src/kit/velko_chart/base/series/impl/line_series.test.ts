@@ -106,20 +106,19 @@ describe('LineSeries', () => {
     expect(nodes(draw([['b', 10], ['c', 20], ['d', 5]], null))).toHaveLength(3);
   });
 
-  it('draws nodes apart in one white fill and one stroke per colour, nodes that overlap one by one', () => {
+  it('draws each node as a picture of its size and colour: full colour up to the break point, faded after, the touched one larger', () => {
     const values: Array<[string, number]> = xs.map((x, i) => [x, i * 10 + 10]);
-    const apart = draw(values, null, { breakPoint: 2 });
-    const circleFills = apart.ofKind('fillPath').filter((o) => o.paint === 0xffffffff);
-    expect(circleFills).toHaveLength(1);
-    const strokes = apart.ofKind('strokePath').filter((o) => o.path.data[3] === PathOp.arc);
-    // nodes up to the break point in full colour, the later ones faded
-    expect(strokes.map((o) => [o.paint, countOps(o.path, PathOp.arc)])).toEqual([
-      [BLUE, 3],
-      [FADED, 2],
+    const s = draw(values, null, { breakPoint: 2 }, { dx: 117.5, dy: 50 });
+    expect(s.pictures.map((p) => [p.key, p.left + p.width / 2])).toEqual([
+      [`line node 2 ${BLUE}`, 55],
+      [`line node 2 ${BLUE}`, 117.5],
+      [`line node 2 ${BLUE}`, 180],
+      [`line node 2 ${FADED}`, 242.5],
+      [`line node 2 ${FADED}`, 305],
+      [`line node 3 ${BLUE}`, 117.5],
     ]);
-    // the highest item is also a label slot: two nodes at one place keep their order
-    const twice = draw(values, null, { needMaxAndMinCircleNode: true });
-    expect(twice.ofKind('fillPath').filter((o) => o.paint === 0xffffffff).map((o) => countOps(o.path, PathOp.arc))).toEqual([1, 1, 1, 1, 3]);
+    // each picture: a white circle, then its ring
+    expect(s.ofKind('fillPath').filter((o) => o.paint === 0xffffffff)).toHaveLength(6);
   });
 
   it.each([

@@ -52,20 +52,23 @@ interface LineGeometry {
 const NO_BREAK_INDEX = 100;
 
 const NODE_RADIUS = 2;
-/** Centres closer than this draw overlapping nodes (radius, stroke and its anti-aliased rim on each). */
-const NODE_CLEARANCE = 2 * (NODE_RADIUS + 1) + 1;
+const TOUCHED_RADIUS = 3;
 
-/** Whether node k of the list overlaps another node of it. */
-function nodeNear(points: Points, indexes: readonly number[], k: number): boolean {
-  const x = points.xs[indexes[k]!]!;
-  const y = points.ys[indexes[k]!]!;
-  for (let j = 0; j < indexes.length; j++) {
-    if (j === k) continue;
-    const dx = points.xs[indexes[j]!]! - x;
-    const dy = points.ys[indexes[j]!]! - y;
-    if (dx * dx + dy * dy < NODE_CLEARANCE * NODE_CLEARANCE) return true;
-  }
-  return false;
+/**
+ * A white circle ringed in the colour. Every node of a colour and size looks
+ * alike, so the surface may copy one picture of it: a few small copies cost
+ * less than filling and stroking as many circles.
+ */
+function drawNode(surface: CanvasSurface, x: number, y: number, radius: number, color: ArgbColor): void {
+  // the ring is 2 wide; one more pixel holds its anti-aliased rim
+  const reach = radius + 2;
+  surface.drawPicture(`line node ${radius} ${color}`, x - reach, y - reach, 2 * reach, 2 * reach, (s, left, top) => {
+    const c = new SurfacePath().circle(left + reach, top + reach, radius);
+    s.setFill(WHITE);
+    s.fillPath(c);
+    s.setStroke(color, 2, 'round');
+    s.strokePath(c);
+  });
 }
 
 /**
@@ -204,44 +207,12 @@ export class LineSeries<X> extends BaseSeries<X> {
     return this.breakPoint ?? NO_BREAK_INDEX;
   }
 
-  /**
-   * Circle nodes at the points of these indexes, in order. Nodes clear of
-   * each other take one fill and a stroke per colour, whatever their number:
-   * their order cannot show then.
-   */
+  /** Circle nodes at the points of these indexes, in order, up to the break point in full colour. */
   private drawCircleNodes(surface: CanvasSurface, points: Points, indexes: readonly number[], faded: ArgbColor): void {
-    const fill = new SurfacePath();
-    const full = new SurfacePath();
-    const late = new SurfacePath();
     const bi = this.breakIndex();
-    for (let k = 0; k < indexes.length; k++) {
-      const i = indexes[k]!;
-      if (i < 0 || i >= points.length) continue;
-      const x = points.xs[i]!;
-      const y = points.ys[i]!;
-      if (nodeNear(points, indexes, k)) {
-        this.drawCircleNode(surface, x, y, i > bi ? faded : this.color);
-        continue;
-      }
-      fill.circle(x, y, NODE_RADIUS);
-      (i > bi ? late : full).circle(x, y, NODE_RADIUS);
+    for (const i of indexes) {
+      if (i >= 0 && i < points.length) drawNode(surface, points.xs[i]!, points.ys[i]!, NODE_RADIUS, i > bi ? faded : this.color);
     }
-    if (fill.isEmpty) return;
-    surface.setFill(WHITE);
-    surface.fillPath(fill);
-    for (const [path, color] of [[full, this.color], [late, faded]] as const) {
-      if (path.isEmpty) continue;
-      surface.setStroke(color, 2, 'round');
-      surface.strokePath(path);
-    }
-  }
-
-  private drawCircleNode(surface: CanvasSurface, x: number, y: number, color: ArgbColor): void {
-    const c = new SurfacePath().circle(x, y, NODE_RADIUS);
-    surface.setFill(WHITE);
-    surface.fillPath(c);
-    surface.setStroke(color, 2, 'round');
-    surface.strokePath(c);
   }
 
   private addMaxAndMinNodes(nodes: number[], range: PointsRange): void {
@@ -270,10 +241,6 @@ export class LineSeries<X> extends BaseSeries<X> {
     // a slot without data has no point to mark
     if (!isSelectableX(xValues[index])) return;
     const o = ChartUtils.getOffset(scale, yAxis, index, range.values[index]!);
-    const c = new SurfacePath().circle(o.dx, o.dy, 3);
-    surface.setFill(WHITE);
-    surface.fillPath(c);
-    surface.setStroke(index <= this.breakIndex() ? this.color : faded, 2, 'round');
-    surface.strokePath(c);
+    drawNode(surface, o.dx, o.dy, TOUCHED_RADIUS, index <= this.breakIndex() ? this.color : faded);
   }
 }
