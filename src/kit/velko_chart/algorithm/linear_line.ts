@@ -85,33 +85,26 @@ export const LinearLine = {
     let lo = start;
     let hi = start;
     let started = false;
-    const emit = (): void => {
-      // the column's extremes in the order they occur
-      const a = Math.min(lo, hi);
-      const b = Math.max(lo, hi);
-      const idx = [first, a, b, last];
-      for (let k = 0; k < 4; k++) {
-        const i = idx[k]!;
-        if (k > 0 && i === idx[k - 1]) continue;
-        if (!started) {
-          path.moveTo(xs[i]!, ys[i]!);
-          started = true;
-        } else path.lineTo(xs[i]!, ys[i]!);
-      }
-    };
-    for (let i = start + 1; i <= end; i++) {
-      const c = Math.floor(xs[i]! / columnPx);
-      if (c !== col) {
-        emit();
-        col = c;
-        first = last = lo = hi = i;
+    for (let i = start + 1; i <= end + 1; i++) {
+      const c = i <= end ? Math.floor(xs[i]! / columnPx) : NaN;
+      if (c === col) {
+        last = i;
+        if (ys[i]! < ys[lo]!) lo = i;
+        if (ys[i]! > ys[hi]!) hi = i;
         continue;
       }
-      last = i;
-      if (ys[i]! < ys[lo]!) lo = i;
-      if (ys[i]! > ys[hi]!) hi = i;
+      // the column's first, extremes in the order they occur, and last point, each once
+      const a = lo < hi ? lo : hi;
+      const b = lo < hi ? hi : lo;
+      if (started) path.lineTo(xs[first]!, ys[first]!);
+      else path.moveTo(xs[first]!, ys[first]!);
+      started = true;
+      if (a !== first) path.lineTo(xs[a]!, ys[a]!);
+      if (b !== a) path.lineTo(xs[b]!, ys[b]!);
+      if (last !== b) path.lineTo(xs[last]!, ys[last]!);
+      col = c;
+      first = last = lo = hi = i;
     }
-    emit();
     return path;
   },
 

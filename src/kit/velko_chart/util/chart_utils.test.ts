@@ -63,6 +63,13 @@ describe('lookups', () => {
     expect([Array.from(e.values), e.start, e.end, e.isEmpty]).toEqual([[0, 0, 0, 0], -1, -1, true]);
   });
 
+  it('getPointsRange reads items given one per x value in order, and a repeated x value still takes its last item', () => {
+    const aligned = ChartUtils.getPointsRange(['a', 'b', 'c'], [new BaseSeriesItem('a', 1), new BaseSeriesItem('b', 2), new BaseSeriesItem('c', 3)], null);
+    expect([Array.from(aligned.values), aligned.start, aligned.end]).toEqual([[1, 2, 3], 0, 2]);
+    const twice = ChartUtils.getPointsRange(['a', 'b', 'a'], [new BaseSeriesItem('a', 1), new BaseSeriesItem('b', 2), new BaseSeriesItem('a', 3)], null);
+    expect(Array.from(twice.values)).toEqual([3, 2, 3]);
+  });
+
   it('getPointsListRange keeps every value in item order', () => {
     const r = ChartUtils.getPointsListRange(xs, items);
     expect([r.values, r.start, r.end]).toEqual([[[], [5, 9], [7], []], 1, 2]);

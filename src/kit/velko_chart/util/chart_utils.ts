@@ -68,12 +68,37 @@ export function chooseLabelSlots(
   return chosen;
 }
 
-interface LabelCache {
+interface SlotsCache {
   scale: ChartScale;
-  skipMidnight: boolean;
-  result: number[];
+  skipText: string | null;
+  chosen: Uint8Array;
+  indexes: number[] | null;
 }
-const circleIndexCache = new WeakMap<readonly unknown[], LabelCache>();
+const slotsCache = new WeakMap<readonly unknown[], SlotsCache[]>();
+
+/**
+ * The label slots of a list of x values at the axis font, kept per list for
+ * the last few geometries: the x axis and the line nodes under its labels ask
+ * for the same ones in every paint.
+ */
+function cachedSlots(xValues: readonly unknown[], scale: ChartScale, skipText: string | null): SlotsCache {
+  let list = slotsCache.get(xValues);
+  if (list === undefined) {
+    list = [];
+    slotsCache.set(xValues, list);
+  }
+  for (const c of list) if (c.scale === scale && c.skipText === skipText) return c;
+  const { texts, widths } = labelMetrics(xValues);
+  const entry: SlotsCache = { scale, skipText, chosen: chooseLabelSlots(texts, widths, scale, skipText), indexes: null };
+  if (list.length >= 4) list.shift();
+  list.push(entry);
+  return entry;
+}
+
+/** The slots that carry a label (see chooseLabelSlots), for the texts the x values show; shared by every caller. */
+export function labelSlots(xValues: readonly unknown[], scale: ChartScale, skipText: string | null): Uint8Array {
+  return cachedSlots(xValues, scale, skipText).chosen;
+}
 
 /** The label texts of a list of x values and their widths at the axis font. */
 export interface LabelMetrics {
@@ -153,9 +178,14 @@ export const ChartUtils = {
    * missing value, else 0 (which does not count for start and end).
    */
   getPointsRange<X>(xValues: readonly X[], items: readonly BaseSeriesItem<X>[], missingValue: number | null | undefined): PointsRange {
+    const values = new Float64Array(xValues.length);
+    // one item per x value in the same order, the usual answer: no lookup needed
+    if (itemsAlign(xValues, items)) {
+      for (let i = 0; i < items.length; i++) values[i] = items[i]!.value;
+      return new PointsRange(items.length > 0 ? 0 : -1, items.length - 1, values);
+    }
     const byTitle = new Map<X, number>();
     for (let i = 0; i < items.length; i++) byTitle.set(items[i]!.title, items[i]!.value);
-    const values = new Float64Array(xValues.length);
     let start = -1;
     let end = -1;
     const hasMissing = missingValue !== null && missingValue !== undefined;
@@ -203,14 +233,13 @@ export const ChartUtils = {
 
   /** The slots that would carry an x label, so line nodes sit under labels. */
   getDrawCircleIndex(xValues: readonly unknown[], scale: ChartScale, skipMidnight: boolean): number[] {
-    const cached = circleIndexCache.get(xValues);
-    if (cached && cached.scale === scale && cached.skipMidnight === skipMidnight) return cached.result;
-    const { texts, widths } = labelMetrics(xValues);
-    const chosen = chooseLabelSlots(texts, widths, scale, skipMidnight ? '00:00' : null);
-    const result: number[] = [];
-    for (let i = 0; i < chosen.length; i++) if (chosen[i]) result.push(i);
-    circleIndexCache.set(xValues, { scale, skipMidnight, result });
-    return result;
+    const c = cachedSlots(xValues, scale, skipMidnight ? '00:00' : null);
+    if (c.indexes === null) {
+      const result: number[] = [];
+      for (let i = 0; i < c.chosen.length; i++) if (c.chosen[i]) result.push(i);
+      c.indexes = result;
+    }
+    return c.indexes;
   },
 
   getAxisPopTitle(x: unknown): string {
@@ -230,6 +259,25 @@ export const ChartUtils = {
 };
 
 const ZERO_RANGE: readonly [number, number] = [0, 0];
+
+const distinctCache = new WeakMap<readonly unknown[], boolean>();
+
+/** Whether no two x values are equal; kept per list of x values. */
+function distinct(xValues: readonly unknown[]): boolean {
+  let d = distinctCache.get(xValues);
+  if (d === undefined) {
+    d = new Set(xValues).size === xValues.length;
+    distinctCache.set(xValues, d);
+  }
+  return d;
+}
+
+/** Item i belongs to x value i for every i, and each x value to one item only. */
+function itemsAlign<X>(xValues: readonly X[], items: readonly BaseSeriesItem<X>[]): boolean {
+  if (items.length !== xValues.length) return false;
+  for (let i = 0; i < items.length; i++) if (items[i]!.title !== xValues[i]) return false;
+  return distinct(xValues);
+}
 
 function firstIndexByTitle<X>(items: readonly BaseSeriesItem<X>[]): Map<X, number> {
   const m = new Map<X, number>();

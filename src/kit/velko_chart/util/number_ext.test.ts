@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { NumberExt } from './number_ext';
 
@@ -8,6 +9,9 @@ describe('NumberExt', () => {
     ['toComma', 0.125456, '0.13'],
     ['toComma', -1234567, '-1,234,567'],
     ['toComma', -0.001, '0'],
+    ['toComma', -0, '0'],
+    ['toComma', 999, '999'],
+    ['toComma', 100000, '100,000'],
     ['toFloated1', 1.26, '1.3'],
     ['toFloated1', 3.0, '3'],
     ['toFloated1', 1234.5, '1234.5'],
@@ -23,5 +27,14 @@ describe('NumberExt', () => {
     ['toSimpleSpace', -5000, '-5000'],
   ] as const)('%s(%d) = %s', (op, v, text) => {
     expect(NumberExt[op](v)).toBe(text);
+  });
+
+  it('groups whole numbers as the number formatter does', () => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, signDisplay: 'negative' });
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), (v) => {
+        expect(NumberExt.toComma(v)).toBe(intl.format(v));
+      }),
+    );
   });
 });

@@ -19,10 +19,22 @@ function fmt(f: Intl.NumberFormat, v: number): string {
   return Number.isFinite(v) ? f.format(v) : String(v);
 }
 
+/** Whole numbers grouped by hand, as the formatter would group them: axis labels are mostly these, and a formatter call costs microseconds. */
+function groupedInteger(v: number): string {
+  const digits = String(Math.abs(v));
+  let out = digits.length > 3 ? '' : digits;
+  if (out === '') {
+    const head = digits.length % 3 || 3;
+    out = digits.slice(0, head);
+    for (let i = head; i < digits.length; i += 3) out += ',' + digits.slice(i, i + 3);
+  }
+  return v < 0 ? '-' + out : out;
+}
+
 export const NumberExt = {
   /** Pattern "#,###.##". */
   toComma(v: number): string {
-    return fmt(COMMA, v);
+    return Number.isSafeInteger(v) ? groupedInteger(v) : fmt(COMMA, v);
   },
   /** Pattern "#.#". */
   toFloated1(v: number): string {

@@ -1,6 +1,6 @@
 // The x axis draws the strip under the plot, the cursor line and the pop-up.
 import type { CanvasSurface } from '@platform/canvas';
-import { ChartUtils, chooseLabelSlots, labelMetrics } from '@kit/velko_chart/util/chart_utils';
+import { ChartUtils, chooseLabelSlots, labelMetrics, labelSlots } from '@kit/velko_chart/util/chart_utils';
 import { NumberExt } from '@kit/velko_chart/util/number_ext';
 import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
 import { BaseIndicator, BaseIndicatorGroup } from '@kit/velko_chart/base/indicator/base_indicator';
@@ -99,14 +99,12 @@ export class LabelLayoutCache {
     if (scale !== this.scale) {
       this.scale = scale;
       const m = labelMetrics(xValues);
-      let texts = m.texts;
-      let widths = m.widths;
-      if (this.blankFirstMidnight && texts[0] === '00:00') {
-        texts = ['', ...texts.slice(1)];
-        widths = widths.slice();
+      if (this.blankFirstMidnight && m.texts[0] === '00:00') {
+        const texts = ['', ...m.texts.slice(1)];
+        const widths = m.widths.slice();
         widths[0] = 0;
-      }
-      this.chosen = chooseLabelSlots(texts, widths, scale, null);
+        this.chosen = chooseLabelSlots(texts, widths, scale, null);
+      } else this.chosen = labelSlots(xValues, scale, null);
     }
     return this.chosen;
   }

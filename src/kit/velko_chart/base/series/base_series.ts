@@ -8,13 +8,16 @@ import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
 import { ValueRange } from '@kit/velko_chart/base/model/value_range';
 
+/** The children of an item that has none, shared: a series of thousands of items needs no empty list each. */
+export const NO_CHILDREN: readonly ChartIndicator[] = Object.freeze([]);
+
 export class BaseSeriesItem<X> {
   constructor(
     /** The x value this item belongs to, matched by equality. */
     readonly title: X,
     readonly value: number,
     /** Extra pop-up rows under the item's own row. */
-    readonly children: readonly ChartIndicator[] = [],
+    readonly children: readonly ChartIndicator[] = NO_CHILDREN,
     /** The item's own pop-up row; without one the item adds no main row. */
     readonly indicator: ChartIndicator | null = null,
   ) {}

@@ -11,14 +11,14 @@ import type { ChartIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import { withAlpha } from '@kit/velko_chart/base/model/colors';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
-import { BaseSeries, BaseSeriesItem, SELECTION_COLOR, drawSelectionColumn } from '@kit/velko_chart/base/series/base_series';
+import { BaseSeries, BaseSeriesItem, NO_CHILDREN, SELECTION_COLOR, drawSelectionColumn } from '@kit/velko_chart/base/series/base_series';
 import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
 
 export class BarSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
     title: X,
     value: number,
-    children: readonly ChartIndicator[] = [],
+    children: readonly ChartIndicator[] = NO_CHILDREN,
     indicator: ChartIndicator | null = null,
     /** This bar's colour; the series colour when absent. */
     readonly color: ArgbColor | null = null,

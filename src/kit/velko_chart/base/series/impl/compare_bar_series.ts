@@ -6,14 +6,14 @@ import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
-import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
 
 export class CompareBarSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
     title: X,
     value: number,
-    children: readonly ChartIndicator[] = [],
+    children: readonly ChartIndicator[] = NO_CHILDREN,
     indicator: ChartIndicator | null = null,
     /** The group's name, the row title in the compare pop-up. */
     readonly groupName: string = '',

@@ -7,7 +7,7 @@ import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
-import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 
 export class IntervalDistributionSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -15,7 +15,7 @@ export class IntervalDistributionSeriesItem<X> extends BaseSeriesItem<X> {
     value: number,
     /** (minimum, maximum). */
     readonly range: readonly [number, number],
-    children: readonly ChartIndicator[] = [],
+    children: readonly ChartIndicator[] = NO_CHILDREN,
     indicator: ChartIndicator | null = null,
   ) {
     super(title, value, children, indicator);

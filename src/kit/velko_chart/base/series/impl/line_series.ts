@@ -126,9 +126,15 @@ export class LineSeries<X> extends BaseSeries<X> {
       if (range.isEmpty) return null;
       const n = xValues.length;
       const points = Points.ofLength(n);
+      const { xs, ys } = points;
+      const values = range.values;
+      // getXPosition, without a call per point
+      const left = scale.plotRect.left;
+      const step = scale.itemWidth + scale.itemGap;
+      const half = scale.itemWidth / 2;
       for (let i = 0; i < n; i++) {
-        points.xs[i] = scale.getXPosition(i);
-        points.ys[i] = yAxis.getYPosition(scale, range.values[i]!);
+        xs[i] = left + i * step + half;
+        ys[i] = yAxis.getYPosition(scale, values[i]!);
       }
       // slots without data (not selectable) cut the line and its area into runs
       const runs = selectableRuns(xValues, range.start, range.end);

@@ -10,7 +10,7 @@ import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indic
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import { Rect } from '@kit/velko_chart/base/model/geometry';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
-import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 
 /** Each member's value is its text form, "TagDirection.up". */
 export enum TagDirection {
@@ -76,7 +76,7 @@ export class TagSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
     title: X,
     value: number,
-    children: readonly ChartIndicator[] = [],
+    children: readonly ChartIndicator[] = NO_CHILDREN,
     /** What to draw above the point; an item without one draws nothing. */
     public tagView: BaseTagView | null = null,
     readonly direction: TagDirection = TagDirection.up,
