@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PathOp, SurfacePath } from '@platform/canvas';
 import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
@@ -43,6 +44,28 @@ describe('least squares', () => {
     ]);
   });
 });
+
+/** The y of an x-ordered polyline at x. */
+function yAt(chain: Array<[number, number]>, x: number): number {
+  let k = 1;
+  while (k < chain.length - 1 && chain[k]![0] < x) k++;
+  const [x0, y0] = chain[k - 1]!;
+  const [x1, y1] = chain[k]!;
+  return x1 === x0 ? y1 : y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
+}
+
+/** How far a point lies from a polyline. */
+function distanceTo(chain: Array<[number, number]>, px: number, py: number): number {
+  let best = Infinity;
+  for (let k = 1; k < chain.length; k++) {
+    const [ax, ay] = chain[k - 1]!;
+    const [bx, by] = chain[k]!;
+    const l2 = (bx - ax) ** 2 + (by - ay) ** 2;
+    const t = l2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / l2));
+    best = Math.min(best, Math.hypot(px - ax - t * (bx - ax), py - ay - t * (by - ay)));
+  }
+  return best;
+}
 
 describe('LinearLine', () => {
   const pts = along([0, 1, 2, 3, 4, 5]);
@@ -105,6 +128,7 @@ describe('LinearLine', () => {
       expect(area.data.at(-1)).toBe(PathOp.close);
     });
     it('under a line that hides its edge, cuts across its turns only as far as both strokes cover', () => {
+      // canvas y grows downwards: 10 is a peak, 40 a valley
       const ys = LinearLine.appendAreaUnder(new SurfacePath(), line, 0, 100, 0.5)
         .polylinePoints()
         .map((p) => p[1]);
@@ -117,12 +141,37 @@ describe('LinearLine', () => {
       // the ends and points on a slope stay on the line
       expect([ys[0], ys[3], ys[5]]).toEqual([40, 30, 35]);
     });
-    it('never moves a turn past its nearer neighbour', () => {
-      const spike = new SurfacePath().moveTo(0, 12).lineTo(0.01, 10).lineTo(0.02, 50).lineTo(0.03, 90).lineTo(0.04, 51);
-      const ys = LinearLine.appendAreaUnder(new SurfacePath(), spike, 0, 100, 0.5).polylinePoints().map((p) => p[1]);
-      expect(ys.slice(0, 3)).toEqual([12, 12, 50]);
-      expect(ys[3]).toBeCloseTo(51, 9);
+
+    it('leaves between the line and its edge only what lies within the cover of the line, and never passes over a peak or under a valley', () => {
+      const cover = 0.5;
+      // flat runs, steep teeth and gentle slopes: repeated heights make the flats
+      const height = fc.oneof(fc.double({ min: 0, max: 80, noNaN: true }), fc.constantFrom(0, 0.3, 10, 40, 80));
+      const step = fc.tuple(fc.oneof(fc.double({ min: 0.05, max: 6, noNaN: true }), fc.constantFrom(0.1, 1, 20)), height);
+      fc.assert(
+        fc.property(fc.array(step, { minLength: 2, maxLength: 60 }), (steps) => {
+          const pts: Array<[number, number]> = [];
+          let x = 0;
+          for (const [dx, y] of steps) pts.push([(x += dx), y]);
+          const path = new SurfacePath().moveTo(pts[0]![0], pts[0]![1]);
+          for (const p of pts.slice(1)) path.lineTo(p[0], p[1]);
+          const edge = LinearLine.appendAreaUnder(new SurfacePath(), path, 0, 100, cover).polylinePoints().slice(0, -2);
+          const end = pts.at(-1)![0];
+          for (let s = 0; s <= 150; s++) {
+            const sx = pts[0]![0] + ((end - pts[0]![0]) * s) / 150;
+            const from = yAt(pts, sx);
+            const to = yAt(edge, sx);
+            for (let u = 0; u <= 4; u++) expect(distanceTo(pts, sx, from + ((to - from) * u) / 4)).toBeLessThanOrEqual(cover + 1e-6);
+          }
+          for (let k = 1; k < pts.length - 1; k++) {
+            const [px, py] = pts[k]!;
+            if (py < pts[k - 1]![1] && py < pts[k + 1]![1]) expect(yAt(edge, px)).toBeGreaterThanOrEqual(py - 1e-9);
+            if (py > pts[k - 1]![1] && py > pts[k + 1]![1]) expect(yAt(edge, px)).toBeLessThanOrEqual(py + 1e-9);
+          }
+        }),
+        { numRuns: 150 },
+      );
     });
+
     it('reads only the last contour, from the given index', () => {
       const two = new SurfacePath().moveTo(0, 0).lineTo(5, 5).moveTo(10, 1).lineTo(20, 2);
       expect(LinearLine.appendAreaUnder(new SurfacePath(), two, 6, 50, 0).polylinePoints()).toEqual([
