@@ -234,7 +234,7 @@ export class BrowserCanvasSurface implements CanvasSurface {
   /**
    * A long polyline stroked as pieces a few dozen device pixels wide: the
    * rasteriser's work on one stroke grows faster than its length (a jagged
-   * line of 365 points costs a third more in one piece), and it has a quicker
+   * line of 365 points costs a quarter more in one piece), and it has a quicker
    * way for a small stroke. A piece ends `w` into the next segment, so it draws
    * the join at its last vertex exactly as one stroke would; the next piece
    * starts `w / 2` into that segment, where its round start lies under the end
@@ -329,11 +329,12 @@ export class BrowserCanvasSurface implements CanvasSurface {
     const kept = small ? SMALL_PICTURES : LARGE_PICTURES;
     let picture = kept.get(id);
     if (picture === undefined) {
-      const canvas = this.ctx.canvas.ownerDocument.createElement('canvas');
+      // a context of an off-screen canvas has no document to make another canvas in
+      const canvas = (this.ctx.canvas as Partial<HTMLCanvasElement>).ownerDocument?.createElement('canvas');
       // a phase moves the content right and down within one more pixel
       const extra = small ? 1 / k : 0;
-      const own = BrowserCanvasSurface.begin(canvas, width + extra, height + extra, k);
-      if (!own) {
+      const own = canvas ? BrowserCanvasSurface.begin(canvas, width + extra, height + extra, k) : null;
+      if (!canvas || !own) {
         draw(this, left, top);
         return;
       }

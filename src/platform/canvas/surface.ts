@@ -54,8 +54,9 @@ export interface CanvasSurface {
   /**
    * Paints what `draw` paints into the box of `width` × `height` whose top-left
    * it is handed (`left`, `top`, or another origin). The surface may keep the
-   * picture under `key` and copy it where the key comes again, landing on
-   * whole device pixels: a key must name one look for good.
+   * picture under `key` and copy it where the key comes again, within half a
+   * device pixel of where it is asked for (an eighth for small pictures): a
+   * key must name one look for good.
    */
   drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void;
   save(): void;

@@ -128,7 +128,6 @@ describe('LinearLine', () => {
       expect(area.data.at(-1)).toBe(PathOp.close);
     });
     it('under a line that hides its edge, cuts across its turns only as far as both strokes cover', () => {
-      // canvas y grows downwards: 10 is a peak, 40 a valley
       const ys = LinearLine.appendAreaUnder(new SurfacePath(), line, 0, 100, 0.5)
         .polylinePoints()
         .map((p) => p[1]);
