@@ -32,7 +32,7 @@ export interface DemoHost {
   requests(): SentRequest[];
   /** The log records the module sent to the host, in order. */
   logs(): DemoLogRecord[];
-  /** Lets the queued host replies and log calls run. */
+  /** Waits until the host has answered everything it can and the view has done with the answers (`flushHost`). */
   settle(): Promise<void>;
 }
 
@@ -56,6 +56,6 @@ export function startDemoHost(options: HostSimOptions & { url?: string } = {}): 
         const a = r.args as { [key: string]: CodecValue };
         return { level: Number(a['level']), msg: String(a['msg']), extra: String(a['extra']), module: String(a['module']), tag1: String(a['tag1']) };
       }),
-    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    settle: () => sim.flush(),
   };
 }

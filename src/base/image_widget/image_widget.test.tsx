@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestingImageHost } from '@kit/velko_image/testing/image_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { RasterImage } from '@kit/velko_image/raster_image';
 import type { ImageInfo } from '@kit/velko_image/image_pipeline';
@@ -22,7 +23,7 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await flushHost();
   });
 }
 

@@ -5,6 +5,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestingImageHost } from '@kit/velko_image/testing/image_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { VelkoTextureRegistry } from '@kit/velko_image/texture_registry';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
@@ -28,7 +29,7 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await flushHost();
   });
 }
 

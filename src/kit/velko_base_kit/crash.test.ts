@@ -1,18 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '@platform/channels';
-import { FakeTransport } from '@platform/testing/fake_transport';
-import { settle } from '@platform/testing/settle';
 import { setHostTransport } from '@platform/transport';
+import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
 import { Crash } from './crash';
 
-let host: FakeTransport;
+let host: ScriptedHost;
 const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
 
 beforeAll(() => Crash.post(() => {}));
 
 beforeEach(() => {
-  host = new FakeTransport()
+  host = new ScriptedHost()
     .handle('LogMethodChannel', 'nativeLog', () => null)
     .handle('VelkoCrashMethodChannel', 'post', () => null);
   setHostTransport(host);
@@ -34,7 +33,7 @@ describe('errors the view layer reports', () => {
       stack: error.stack ?? null,
       informationCollector: () => ['component stack:', '  at SpaceOverviewPage'],
     });
-    await settle();
+    await flushHost();
     expect(crashLogs()).toHaveLength(1);
     const log = crashLogs()[0]!.arguments as { level: number; msg: string; extra: string };
     expect(log.level).toBe(2);
@@ -53,7 +52,7 @@ describe('errors the view layer reports', () => {
 
   it('are logged and shown, not posted, without a stack; no collector gives ""', async () => {
     Crash.onToolkitError({ exception: 'layout overflow', library: 'rendering library' });
-    await settle();
+    await flushHost();
     const record = JSON.parse((crashLogs()[0]!.arguments as { extra: string }).extra) as Record<string, unknown>;
     expect(record).toEqual({ exception: 'layout overflow', library: 'rendering library', context: null, stack: 'null', informationCollector: '' });
     expect(posts()).toEqual([]);
@@ -82,8 +81,7 @@ describe('errors the view layer reports', () => {
       });
     const error = new Error('x');
     expect(() => Crash.onToolkitError({ exception: error, stack: error.stack ?? null })).not.toThrow();
-    await settle();
-    await settle();
+    await flushHost();
     // The failed crash log is not itself posted, and the failed post is not retried.
     expect(host.callsOf('nativeLog')).toHaveLength(1);
     expect(host.callsOf('post')).toHaveLength(1);
@@ -95,20 +93,20 @@ describe('errors nothing caught', () => {
   it('posts an error event of the window once, without a log record', async () => {
     const error = new TypeError('x is undefined');
     window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
-    await settle();
+    await flushHost();
     expect(posts()).toEqual([{ exception: 'TypeError: x is undefined', stack: error.stack }]);
     expect(crashLogs()).toEqual([]);
   });
 
   it('posts an error event without an error object by its message and an empty stack', async () => {
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
-    await settle();
+    await flushHost();
     expect(posts()).toEqual([{ exception: 'Script error.', stack: '' }]);
   });
 
   it('posts an unhandled rejection once', async () => {
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'request aborted' }));
-    await settle();
+    await flushHost();
     expect(posts()).toEqual([{ exception: 'request aborted', stack: '' }]);
   });
 
@@ -120,14 +118,14 @@ describe('errors nothing caught', () => {
       await Promise.resolve();
       throw new Error('later');
     });
-    await settle();
+    await flushHost();
     expect(posts().map((p) => p.exception)).toEqual(['Error: start-up failed', 'Error: later']);
   });
 
   it('installs the window listeners once however often the guard is entered', async () => {
     Crash.post(() => {});
     window.dispatchEvent(new ErrorEvent('error', { message: 'once' }));
-    await settle();
+    await flushHost();
     expect(posts()).toHaveLength(1);
   });
 });

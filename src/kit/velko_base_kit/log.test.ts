@@ -1,17 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '@platform/channels';
-import { FakeTransport } from '@platform/testing/fake_transport';
-import { settle } from '@platform/testing/settle';
 import { setHostTransport } from '@platform/transport';
+import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
 import { Crash } from './crash';
 import { Log, LogLevel, extraJsonText } from './log';
 
-let host: FakeTransport;
+let host: ScriptedHost;
 
 beforeAll(() => Crash.post(() => {}));
 
 beforeEach(() => {
-  host = new FakeTransport()
+  host = new ScriptedHost()
     .handle('LogMethodChannel', 'nativeLog', () => null)
     .handle('LogMethodChannel', 'nativeUserTrack', () => null)
     .handle('VelkoCrashMethodChannel', 'post', () => null);
@@ -21,7 +20,7 @@ beforeEach(() => {
 describe('Log.i and Log.e', () => {
   it('send the record keys in order, with "null" for no extra and "" for missing tags', async () => {
     Log.i('page open', null, 'module_space_overview');
-    await settle();
+    await flushHost();
     const [call] = host.callsOf('nativeLog');
     expect(Object.keys(call!.arguments as object)).toEqual(['level', 'msg', 'extra', 'module', 'tag1', 'tag2', 'tag3']);
     expect(call!.arguments).toEqual({ level: 1, msg: 'page open', extra: 'null', module: 'module_space_overview', tag1: '', tag2: '', tag3: '' });
@@ -29,7 +28,7 @@ describe('Log.i and Log.e', () => {
 
   it('send a map extra as its JSON text, at level 2 for errors, with the given tags', async () => {
     Log.e('load failed', { code: 500, ids: [1, 2] }, 'ffi', { tag1: 'userInfo/getUserInfo', tag3: 'x' });
-    await settle();
+    await flushHost();
     expect(host.callsOf('nativeLog')[0]!.arguments).toEqual({
       level: 2,
       msg: 'load failed',
@@ -52,7 +51,7 @@ describe('Log.i and Log.e', () => {
       },
     };
     expect(() => Log.e('model', failingModel, 'm')).not.toThrow();
-    await settle();
+    await flushHost();
     expect(host.callsOf('nativeLog').map((c) => (c.arguments as { extra: string }).extra)).toEqual([
       '"[object Object]"',
       '"1180591620717411303424"',
@@ -77,8 +76,7 @@ describe('Log.i and Log.e', () => {
         throw new PlatformException('crash_down');
       });
     Log.i('will fail', null, 'm');
-    await settle();
-    await settle();
+    await flushHost();
     expect(host.callsOf('nativeLog')).toHaveLength(1);
     expect(host.callsOf('post')).toHaveLength(1);
     expect((host.callsOf('post')[0]!.arguments as { exception: string }).exception).toContain('log_down');
@@ -90,7 +88,7 @@ describe('Log.i and Log.e', () => {
 describe('Log.ut', () => {
   it('sends the parameters as a map with an empty config', async () => {
     Log.ut('space_overview_tab_click', { page_name: 'zendra/home', idx: 2 });
-    await settle();
+    await flushHost();
     expect(host.callsOf('nativeUserTrack')[0]!.arguments).toEqual({
       event: 'space_overview_tab_click',
       extra: { page_name: 'zendra/home', idx: 2 },
@@ -103,13 +101,13 @@ describe('Log.ut', () => {
       throw new PlatformException('track_down');
     });
     Log.ut('e', {});
-    await settle();
+    await flushHost();
     expect(host.callsOf('post')).toHaveLength(1);
   });
 
   it('posts an event whose parameters have no codec form, without throwing', async () => {
     expect(() => Log.ut('e', { fn: () => 1 })).not.toThrow();
-    await settle();
+    await flushHost();
     expect(host.callsOf('nativeUserTrack')).toHaveLength(0);
     expect(host.callsOf('post')).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import type { ImageConfiguration, ImageKey } from './image_pipeline';
 import { OverrideImage } from './override_image';
 import { RasterImage } from './raster_image';
 import { TestingImageHost } from './testing/image_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { VelkoTextureRegistry } from './texture_registry';
 import { VelkoImage } from './velko_image';
 import { VelkoImageHelper } from './velko_image_helper';
@@ -29,7 +30,7 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await flushHost();
   });
 }
 

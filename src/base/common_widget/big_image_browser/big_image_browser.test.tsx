@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@kit/velko_page_router/navigator';
 import { TestingImageHost } from '@kit/velko_image/testing/image_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { BigImageBrowser } from './big_image_browser';
 import { zoomBounds } from './zoom_bounds';
 
@@ -37,7 +38,7 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await flushHost();
   });
 }
 

@@ -1,11 +1,13 @@
 /**
- * A scripted image host for tests: answers the image channel on a fake
- * transport, records every call, and lets a test hold replies back.
+ * A scripted image host for tests: answers the image channel from a table,
+ * records every call and lets a test hold replies back; every other channel
+ * goes to the dev host core (a `ScriptedHost`), so `flushHost()` waits for it.
  */
 import { MethodChannel } from '@platform/channels';
 import { decodeMethodCall, encodeErrorEnvelope, encodeSuccessEnvelope } from '@platform/codec';
 import type { HostTransport } from '@platform/transport';
 import { MethodChannelVelkoImage, VELKO_IMAGE_CHANNEL, VelkoImagePlatform } from '@kit/velko_image/method_channel_velko_image';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
 
 export interface RecordedImageCall {
   readonly method: string;
@@ -28,9 +30,12 @@ export class TestingImageHost {
   holdReplies = false;
   private held: (() => void)[] = [];
 
+  /** The host behind everything but the image channel. */
+  readonly host = new ScriptedHost();
+
   readonly transport: HostTransport = {
     send: async (channel, message) => {
-      if (channel !== VELKO_IMAGE_CHANNEL) return null;
+      if (channel !== VELKO_IMAGE_CHANNEL) return this.host.send(channel, message);
       const call = decodeMethodCall(message);
       if (!call.ok) return encodeErrorEnvelope('error', call.error);
       const args = (call.value.arguments ?? {}) as Record<string, unknown>;
@@ -43,8 +48,8 @@ export class TestingImageHost {
       }
       return encodeSuccessEnvelope(answer);
     },
-    setMessageHandler: () => {},
-    invokeMethod: () => null,
+    setMessageHandler: (channel, handler) => this.host.setMessageHandler(channel, handler),
+    invokeMethod: (frame) => this.host.invokeMethod(frame),
   };
 
   /** Installs this host as the image platform of the run. */

@@ -72,8 +72,6 @@ export function installMsgCenterTestHost(url = 'velko://msg_center?zendra=true')
     opened: () => args('VelkoPageMethodChannel', 'open').map((a) => ({ url: String(a['url']), body: (a['body'] ?? null) as JsonMap | null })),
     notifications: () => args('NotificationMethodChannel', 'sendNotification').map((a) => String(a['name'])),
     tracks: () => args('LogMethodChannel', 'nativeUserTrack').map((a) => ({ event: String(a['event']), params: (a['extra'] ?? {}) as JsonMap })),
-    flush: async () => {
-      for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    },
+    flush: () => host.sim.flush(),
   };
 }

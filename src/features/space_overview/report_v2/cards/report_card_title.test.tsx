@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
@@ -27,9 +28,7 @@ afterEach(async () => {
   setHostTransport(null);
 });
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () => act(() => flushHost());
 const PASSERS = new SwitchItem('assets/images/icon_passages_switch.svg', '过店客流');
 const ENTRIES = new SwitchItem('assets/images/icon_entry_shop_number_switch.svg', '进店客流');
 

@@ -26,9 +26,7 @@ afterEach(() => {
 const open = (body: JsonMap, address = 'velko://zendra/report_detail_v2') => model.open(new OpenInfo(address, { body }));
 const header = (): ReportHeaderCard => model.cards![0] as ReportHeaderCard;
 const inspectionTitle = (): ReportGroupTitleCard => model.cards!.find((c: QVViewModel) => c instanceof ReportGroupTitleCard) as ReportGroupTitleCard;
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await t.settle();
-};
+const settle = () => t.settle();
 /** The demo's inspection report tells its checklist by the inspected shops: 4 for all and A, 3 for B. */
 const inspectedShops = () => header().showShopText;
 

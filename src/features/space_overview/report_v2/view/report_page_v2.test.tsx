@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -34,9 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const flush = () => act(() => flushHost());
 
 async function open(body: JsonMap) {
   const view = render(<Navigator home={renderView(new ReportPageV2(new OpenInfo('velko://zendra/report_detail_v2', { body }), 'view-1'))} />);
