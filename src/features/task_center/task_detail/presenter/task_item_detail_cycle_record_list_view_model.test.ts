@@ -5,6 +5,7 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskItemDetailCycleRecordListViewModel, createSeconds, filterLabel, needsAttention, timeIntervalToDate } from './task_item_detail_cycle_record_list_view_model';
 
@@ -54,14 +55,14 @@ describe('parsing the body', () => {
   ])('%s shows no runs (logged %i times)', async (_name, body, logged) => {
     const vm = opened(body);
     expect([vm.count, vm.recordList.length, vm.allRecords.length]).toEqual([0, 0, 0]);
-    await host.settle();
+    await flushHost();
     expect(host.logs().filter((l) => l.module === 'TaskCenter')).toHaveLength(logged);
   });
 
   it('leaves out the runs that do not read and keeps the others, logging once', async () => {
     const vm = opened({ recordList: JSON.stringify([run('A', '1'), { proc_no: 'no creator' }, 'text', run('B', '2')]) });
     expect(ids(vm)).toEqual(['A', 'B']);
-    await host.settle();
+    await flushHost();
     expect(host.logs().map((l) => [l.module, l.msg])).toEqual([['TaskCenter', 'parseData']]);
   });
 });
@@ -102,7 +103,7 @@ describe('opening a run', () => {
   ])('check type %i opens the task detail with %j', async (checkType, body) => {
     const vm = opened({ recordList: JSON.stringify([run('R1', '2', checkType)]) });
     vm.openRun(vm.recordList[0]!);
-    await host.settle();
+    await flushHost();
     const open = host.sim.log.entries({ channel: 'VelkoPageMethodChannel', method: 'open' })[0]!.args as JsonMap;
     expect([open['url'], open['body']]).toEqual(['velko://zendra/task_detail', body]);
   });

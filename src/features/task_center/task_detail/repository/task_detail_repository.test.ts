@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
 import { TaskDetailPaths, TaskDetailRepository } from './task_detail_repository';
 import {
   ProblemReportRequest,
@@ -78,7 +79,7 @@ describe('back-end refusals', () => {
   ])('%s gives none, and nothing is logged', async (_name, reply) => {
     backendAnswers(reply);
     expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest('1703001'))).toBeNull();
-    await host.settle();
+    await flushHost();
     expect(host.logs()).toEqual([]);
   });
 
@@ -115,7 +116,7 @@ describe('failures that reach no record', () => {
     spoil();
     const procId = _name.includes('creater') ? '1790002' : '1703001';
     expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest(procId))).toBeNull();
-    await host.settle();
+    await flushHost();
     const [line, ...more] = host.logs();
     expect(more).toEqual([]);
     expect([line?.level, line?.module, line?.msg]).toEqual([2, 'TaskCenter', 'getTaskProcessRectify']);
@@ -126,7 +127,7 @@ describe('failures that reach no record', () => {
       expect(result.message).not.toBe('');
       await expect(repo.claimTask(new ProblemReportRequest('1703001'))).resolves.toBeUndefined();
       expect((await repo.getManualExaminationSetting()).singleSetting).toBeNull();
-      await host.settle();
+      await flushHost();
       expect(host.logs().map((l) => l.msg)).toEqual(['getTaskProcessRectify', 'transferTask', 'claimTask', 'getManualExaminationSetting']);
     }
   });
