@@ -11,7 +11,20 @@ import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 
+/** A back-end request the host holds until the test lets its answer go. */
+export interface HeldRequest {
+  path: string;
+  body: CodecValue;
+  /** Lets the demo's answer go to the view. */
+  release(): void;
+}
+
 export interface CmsTestHost extends DemoHost {
+  /**
+   * From now on, back-end requests wait until released (in any order);
+   * `held` lists them as they reach the host.
+   */
+  holdReplies(): { held: HeldRequest[]; reached(count: number): Promise<void> };
   /** The page-channel calls of the view, in order. */
   pageCalls(): { method: string; args: CodecValue }[];
   /** The log records under "MODULE_PIVLO_CMS". */
@@ -26,6 +39,21 @@ export function startCmsHost(url: string, body: JsonMap | null = null, options: 
   VelkoApp.shared = { uniqueId: host.view.uniqueId, openInfo } as never;
   return {
     ...host,
+    holdReplies: () => {
+      const answer = host.sim.backend;
+      const held: HeldRequest[] = [];
+      host.sim.backend = (request) =>
+        new Promise((resolve) => {
+          held.push({ path: request.path, body: request.body, release: () => resolve(answer(request)) });
+        });
+      const reached = async (count: number) => {
+        for (let i = 0; held.length < count; i++) {
+          if (i > 1000) throw new Error(`only ${held.length} of ${count} requests reached the host`);
+          await host.settle();
+        }
+      };
+      return { held, reached };
+    },
     pageCalls: () => host.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => ({ method: r.method, args: r.args })),
     cmsLogs: () => host.logs().filter((l) => l.module === 'MODULE_PIVLO_CMS'),
     stop: () => {

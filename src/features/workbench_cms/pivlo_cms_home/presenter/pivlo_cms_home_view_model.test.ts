@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
+import { CmsPaths } from '@features/workbench_cms/common/cms_request';
+import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { PivloCmsHomeViewModel } from './pivlo_cms_home_view_model';
+
+let host: CmsTestHost;
+let vm: PivloCmsHomeViewModel;
+let overlay: string[];
+
+const overlays: CmsOverlays = {
+  showToast: (text) => overlay.push(`toast ${text}`),
+  showLoading: ({ content }) => overlay.push(`show ${content}`),
+  hideLoading: () => overlay.push('hide'),
+};
+
+beforeEach(() => {
+  host = startCmsHost('velko://zendra/pivlo_cms_home_page');
+  overlay = [];
+  vm = new PivloCmsHomeViewModel(overlays);
+});
+
+afterEach(() => {
+  vm.dispose();
+  host.stop();
+});
+
+const listBodies = () => host.requests().filter((r) => r.url === CmsPaths.taskList).map((r) => r.body);
+const statuses = () => vm.list.map((t) => t.status);
+
+describe('PivloCmsHomeViewModel', () => {
+  it('opens on the in-effect tab: 20 tasks keep paging open, the counts in the service\'s pairing', async () => {
+    expect(vm.isFirstLoad).toBe(true);
+    await Promise.all([vm.refresh(), vm.requestTabCount()]);
+    expect([vm.isFirstLoad, vm.list.length, vm.noMore, vm.offset, vm.taskType]).toEqual([false, 20, false, 20, 'effect']);
+    expect(vm.tabTitles).toEqual(['生效中 24', '待生效 4', '已失效6']);
+    expect(listBodies()).toEqual([{ limit: 20, offset: 0, status: 2, priorities: [1, 2] }]);
+    expect(overlay).toEqual([]);
+  });
+
+  it('loads the next page from the offset and ends paging with a short one', async () => {
+    await vm.refresh();
+    const first = vm.list[0];
+    await vm.loadMore();
+    expect([vm.list.length, vm.noMore, vm.offset, vm.list[0]]).toEqual([24, true, 24, first]);
+    expect(listBodies().map((b) => (b as { offset: number }).offset)).toEqual([0, 20]);
+  });
+
+  it('a tab change shows "加载中" until its reply, selects the tab at once and reloads the tab already selected too', async () => {
+    await vm.refresh();
+    const { held, reached } = host.holdReplies();
+    const change = vm.changeIndex(1);
+    expect([vm.tabIndex, vm.taskType]).toEqual([1, 'pending']);
+    expect(overlay).toEqual(['show 加载中']);
+    await reached(1);
+    held[0]!.release();
+    await change;
+    expect(overlay).toEqual(['show 加载中', 'hide']);
+    expect([statuses(), vm.pendingCount, vm.noMore]).toEqual([[1, 1, 1, 1], 4, true]);
+    const again = vm.changeIndex(1);
+    await reached(2);
+    held[1]!.release();
+    await again;
+    expect(listBodies().map((b) => (b as { status: number }).status)).toEqual([2, 1, 1]);
+  });
+
+  it('a tab tap while the list scrolls leaves the tab, the list and the counts as they were', async () => {
+    await Promise.all([vm.refresh(), vm.requestTabCount()]);
+    vm.setScrolling(true);
+    await vm.changeIndex(2);
+    expect([vm.tabIndex, vm.taskType, vm.list.length, vm.invalidCount]).toEqual([0, 'effect', 20, 6]);
+    expect(listBodies().length).toBe(1);
+    vm.setScrolling(false);
+    await vm.changeIndex(2);
+    expect([vm.tabIndex, statuses().every((s) => s === 3)]).toEqual([2, true]);
+  });
+
+  it('drops the late reply of an earlier tab: the list and counts stay those of the tab shown', async () => {
+    await Promise.all([vm.refresh(), vm.requestTabCount()]);
+    const { held, reached } = host.holdReplies();
+    const toPending = vm.changeIndex(1);
+    const toExpired = vm.changeIndex(2);
+    await reached(2);
+    held[1]!.release();
+    await toExpired;
+    // The overlay stays while the newest change waits, and goes with its reply.
+    expect(overlay).toEqual(['show 加载中', 'show 加载中', 'hide']);
+    held[0]!.release();
+    await toPending;
+    expect([vm.taskType, statuses(), vm.pendingCount, vm.invalidCount]).toEqual(['invalid', [3, 3, 3, 3, 3, 3], 4, 6]);
+    expect(overlay).toHaveLength(3);
+  });
+
+  it('a load-more asked while a first page is on its way is not asked; a refresh drops a load-more\'s late reply', async () => {
+    await vm.refresh();
+    const { held, reached } = host.holdReplies();
+    const refresh = vm.refresh();
+    await vm.loadMore();
+    await reached(1);
+    held[0]!.release();
+    await refresh;
+    expect(listBodies().map((b) => (b as { offset: number }).offset)).toEqual([0, 0]);
+    const more = vm.loadMore();
+    const again = vm.refresh();
+    await reached(3);
+    held[2]!.release();
+    await again;
+    held[1]!.release();
+    await more;
+    expect([vm.list.length, vm.offset]).toEqual([20, 20]);
+  });
+
+  it('"cmsHomePageRefresh" {"taskType": 1} selects the pending tab and reloads it and the counts; other types are ignored', async () => {
+    await vm.refresh();
+    const before = host.requests().length;
+    vm.onHomeRefresh({ taskType: 7 });
+    vm.onHomeRefresh({ taskType: '1' });
+    vm.onHomeRefresh({});
+    expect([vm.tabIndex, host.requests().length]).toEqual([0, before]);
+    const notified = new Promise<void>((resolve) => vm.addListener(() => vm.list.length === 4 && vm.pendingCount === 4 && resolve()));
+    vm.onHomeRefresh({ taskType: 1 });
+    await notified;
+    expect([vm.tabIndex, vm.taskType]).toEqual([1, 'pending']);
+    await host.settle();
+    expect(host.requests().slice(before).map((r) => r.url).sort()).toEqual([CmsPaths.tabCount, CmsPaths.taskList].sort());
+  });
+
+  it('a failed list empties the tab and zeroes its count; failed counts are all 0', async () => {
+    await Promise.all([vm.refresh(), vm.requestTabCount()]);
+    host.sim.backend = async () => ({ code: 50000, error: '服务繁忙', data: null });
+    await vm.changeIndex(0);
+    expect([vm.list.length, vm.effectCount, vm.noMore]).toEqual([0, 0, true]);
+    await vm.requestTabCount();
+    expect(vm.tabTitles).toEqual(['生效中 0', '待生效 0', '已失效0']);
+  });
+
+  it('the layout button changes only the cell kind', async () => {
+    await vm.refresh();
+    const list = vm.list;
+    vm.toggleLayout();
+    expect([vm.isLarge, vm.list, vm.tabIndex]).toEqual([true, list, 0]);
+  });
+
+  it('closing the page while a tab loads takes the overlay away', async () => {
+    await vm.refresh();
+    host.holdReplies();
+    void vm.changeIndex(1);
+    vm.dispose();
+    expect(overlay).toEqual(['show 加载中', 'hide']);
+  });
+});
