@@ -64,7 +64,7 @@ export const SCREENS: readonly DemoScreen[] = [
   { sn: 'CAF-NS-01', name: '点单屏', spaceId: '2106', alive: 1 },
   { sn: 'CAF-NS-02', name: '外摆区屏', spaceId: '2106', alive: 1 },
   { sn: 'FIT-NS-01', name: '迎宾屏', spaceId: '2107', alive: 1 },
-  { sn: 'FIT-NS-02', name: '团课教室屏', spaceId: '2107', alive: 0 },
+  { sn: 'MALL-NS-01', name: '中庭大屏', spaceId: '4003', alive: 0 },
   { sn: 'LAB-0001', name: '调试屏', spaceId: null, alive: 1 },
 ];
 
@@ -93,7 +93,7 @@ function onScreens(sns: readonly string[], cached: number): DemoTaskScreen[] {
 
 const ALL_SHOP_SCREENS = ['CAF-JA-01', 'CAF-JA-02', 'CAF-JA-03', 'FIT-JA-01', 'FIT-JA-02', 'BOOK-JA-01', 'CAF-XH-01', 'CAF-XH-02', 'KID-XH-01', 'CAF-NS-01'];
 
-/** Names of the in-effect tasks beyond the hand-made ones, so that the tab holds more than a page. */
+/** Older in-effect tasks beyond the hand-made ones (which come first, newest first), so that the tab holds more than a page. */
 const ROUTINE_NAMES = [
   '周一早餐套餐',
   '午市特惠',
@@ -141,12 +141,12 @@ export function seedTasks(nowSec: number): DemoTask[] {
     const program = PROGRAMS[idx % PROGRAMS.length]!;
     const screens = ALL_SHOP_SCREENS.slice(idx % 5, (idx % 5) + 2 + (idx % 3));
     const insertion = idx % 4 === 1;
-    inEffect.push(task(3110 + idx, name, 2, insertion ? 2 : 1, insertion ? [at(-idx - 1), at(idx + 2)] : [], program.id, onScreens(screens, screens.length - (idx % 2))));
+    inEffect.push(task(3001 + idx, name, 2, insertion ? 2 : 1, insertion ? [at(-idx - 1), at(idx + 2)] : [], program.id, onScreens(screens, screens.length - (idx % 2))));
   });
   const pending: DemoTask[] = [
     task(3201, '国庆节预热', 1, 2, [at(20), at(27)], 505, onScreens(['MALL-JA-01', 'MALL-JA-02', 'CAF-JA-01', 'CAF-JA-02'], 0)),
     task(3202, '云朵童装周', 1, 2, [at(3), at(10)], 507, onScreens(['KID-XH-01', 'KID-XH-02'], 0)),
-    task(3203, '新课开启', 1, 1, [], 508, onScreens(['FIT-JA-01', 'FIT-JA-02', 'FIT-NS-01', 'FIT-NS-02'], 0)),
+    task(3203, '新课开启', 1, 1, [], 508, onScreens(['FIT-JA-01', 'FIT-JA-02', 'FIT-NS-01', 'MALL-NS-01'], 0)),
     task(REFUSED_TASK, '试运行：扶梯口大屏', 1, 1, [], 510, onScreens(['MALL-JA-02'], 0)),
   ];
   const expired: DemoTask[] = [

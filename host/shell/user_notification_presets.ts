@@ -1,6 +1,6 @@
 /**
- * Host notifications that the signed-in-user services handle, with a
- * well-formed info each, for the host controls' preset list.
+ * Host notifications that the signed-in-user services and the pages handle,
+ * with a well-formed info each, for the host controls' preset list.
  */
 export const userNotificationPresets: { name: string; info: string }[] = [
   { name: 'didSelectShop', info: '{"selectedShopIds": ["4001"]}' },
@@ -14,4 +14,8 @@ export const userNotificationPresets: { name: string; info: string }[] = [
   { name: 'task.center.change.dot', info: '{"count": 2}' },
   { name: 'task.center.refresh.todo.detail', info: '{}' },
   { name: 'task.center.refresh.task.detail', info: '{}' },
+  // The placement home selects the named tab (1 pending, 2 in effect, 3 expired) and reloads the counts.
+  { name: 'cmsHomePageRefresh', info: '{"taskType": 1}' },
+  // The screen chooser loads again (a screen was added).
+  { name: 'cmsScreenChoosePageRefresh', info: '{}' },
 ];

@@ -1,0 +1,180 @@
+/**
+ * The placement task home (route "zendra/pivlo_cms_home_page"): the user's
+ * placement tasks in three tabs with their counts, in small or large cells,
+ * with pull to refresh and paging by 20; the add button opens the host's
+ * program editor and a cell opens the task's detail. The detail page tells
+ * it to reload by the notification "cmsHomePageRefresh".
+ */
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PageRouter } from '@base/page_router/page_router';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { useListenable } from '@platform/use_listenable';
+import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import { PivloCmsTaskType, type PivloCmsProgramTaskModel } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
+import { CMS_HOME_REFRESH, PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
+import { CMS_APP_ICON, CMS_BACKGROUND, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
+import { PivloCmsHomeLargeCell, PivloCmsHomeSmallCell } from './pivlo_cms_home_cells';
+
+/** The host's program editor, where a new placement starts. */
+export const PROGRAM_EDITOR_URL = 'velko://ysk/csm_program_edit';
+const LOADING_PICTURE = 'assets/images/cms/cms_list_large_loading.gif';
+/** The loading picture's width to its height. */
+const LOADING_ASPECT = 375 / 636;
+/** First guesses of a cell with its 12 px below; rows are measured once drawn. */
+const SMALL_CELL_PX = 120;
+const LARGE_CELL_PX = 300;
+
+export class PivloCmsHomePage extends BasePage {
+  createState(): PivloCmsHomePageState {
+    return new PivloCmsHomePageState();
+  }
+}
+
+export class PivloCmsHomePageState extends BasePageState<PivloCmsHomePage> {
+  readonly viewModel = new PivloCmsHomeViewModel(APP_OVERLAYS);
+  readonly notificationListener = (name: string, info: JsonMap): void => {
+    if (name === CMS_HOME_REFRESH) this.viewModel.onHomeRefresh(info);
+  };
+
+  override initState(): void {
+    super.initState();
+    NotificationPlugin.addListener(this.notificationListener);
+    this.startRefresh();
+  }
+
+  override dispose(): void {
+    NotificationPlugin.removeListener(this.notificationListener);
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  /** The first load: the list and the counts, both started at once. */
+  startRefresh(): void {
+    void this.viewModel.refresh();
+    void this.viewModel.requestTabCount();
+  }
+
+  gotoAddCSM(): void {
+    PageRouter.openPage(PROGRAM_EDITOR_URL, {});
+  }
+
+  _showMoreMenu(): void {
+    showCmsMenu(() => void this.viewModel.refresh());
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <HomeView state={this} />;
+  }
+}
+
+function HomeView({ state }: { state: PivloCmsHomePageState }): ReactNode {
+  const vm = useListenable(state.viewModel);
+  return (
+    <div data-cms-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
+      <PivloNavBar
+        leading={<ImageWidget url={CMS_APP_ICON} width={24} height={24} />}
+        title={PivloCmsHomeViewModel.appName}
+        backgroundColor="transparent"
+        onMoreTap={() => state._showMoreMenu()}
+        onCloseTap={() => PageRouter.closePage()}
+      />
+      <ControlBar vm={vm} />
+      <ListArea vm={vm} />
+      <div role="button" aria-label="add" data-cms-add="" onClick={() => state.gotoAddCSM()} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
+        <ImageWidget url="assets/images/device_manager/icon_add.png" width={56} height={56} />
+      </div>
+    </div>
+  );
+}
+
+/** The tabs with their counts, and the layout button. */
+function ControlBar({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
+  return (
+    <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor="#E9EBF1" onSelect={(idx) => void vm.changeIndex(idx)} />
+      </div>
+      <div style={{ width: 12, flexShrink: 0 }} />
+      <div role="button" aria-label="layout" data-cms-layout={vm.isLarge ? 'large' : 'small'} onClick={() => vm.toggleLayout()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
+        <ImageWidget url={vm.isLarge ? 'assets/images/cms/cms_small_list.svg' : 'assets/images/cms/cms_large_list.svg'} width={24} height={24} />
+      </div>
+    </div>
+  );
+}
+
+/** Tells the view model while the list scrolls (a tab change then waits), from the scroll events of the box inside. */
+function useScrollWatch(vm: PivloCmsHomeViewModel): (el: HTMLDivElement | null) => void {
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (el === null) return undefined;
+    // Scroll events do not bubble; listening while they go down to the list's box catches them.
+    const started = () => vm.setScrolling(true);
+    const ended = () => vm.setScrolling(false);
+    el.addEventListener('scroll', started, true);
+    el.addEventListener('scrollend', ended, true);
+    return () => {
+      el.removeEventListener('scroll', started, true);
+      el.removeEventListener('scrollend', ended, true);
+      vm.setScrolling(false);
+    };
+  }, [vm]);
+  return (el) => {
+    box.current = el;
+  };
+}
+
+function ListArea({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  const watch = useScrollWatch(vm);
+  const cardWidthPx = Math.max(0, widthPx - 32);
+  const cell = (task: PivloCmsProgramTaskModel): ReactNode => {
+    const props = { type: vm.taskType, model: task, cardWidthPx };
+    return (
+      <div role="button" data-home-task={task.id ?? ''} onClick={() => vm.jumpToDetail(task)} style={{ paddingBottom: 12, cursor: 'pointer' }}>
+        {vm.isLarge ? <PivloCmsHomeLargeCell {...props} /> : <PivloCmsHomeSmallCell {...props} />}
+      </div>
+    );
+  };
+  return (
+    <div
+      ref={(el) => {
+        measure(el);
+        watch(el);
+      }}
+      data-cms-list-area=""
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+    >
+      {vm.isFirstLoad ? (
+        <CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} />
+      ) : (
+        <WindowedList
+          // A new tab starts its list at the top.
+          key={vm.taskType}
+          name="cms_tasks"
+          rows={vm.list}
+          estimatedRowHeightPx={vm.isLarge ? LARGE_CELL_PX : SMALL_CELL_PX}
+          // Keyed by task, so a rebuild keeps each cell and its picture.
+          rowKey={(task, idx) => `${idx}:${task.id ?? ''}`}
+          renderRow={(task) => cell(task)}
+          onRefresh={() => vm.refresh()}
+          onLoadMore={() => vm.loadMore()}
+          hasMore={!vm.noMore}
+          headerColor="#006BD6"
+          empty={<CmsEmptyView text={PivloCmsTaskType.emptyText(vm.taskType)} />}
+          footer={<div style={{ height: HostScreen.safeBottom() }} />}
+        />
+      )}
+    </div>
+  );
+}
