@@ -1,0 +1,98 @@
+/**
+ * The screen chooser: every screen of the user by space, with the task's
+ * chosen screens ticked after each load, and the save that hands the chosen
+ * serial numbers back to the detail page; a new screen is added through the
+ * space picker and the host's QR scanner.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { PageNavigation } from '@base/page_router/page_navigation';
+import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
+import { PivloAllScreenListRequest, type PivloCmsScreenShopItemModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
+import { ScreenListViewModel } from './screen_list_view_model';
+
+/** The open callback that carries the choice back: {"sn": [serial numbers]}. */
+export const CMS_SCREEN_CHOOSE_CLOSE = 'cmsScreenChooseClose';
+/** The notification on which the chooser loads again (a screen was added). */
+export const CMS_SCREEN_CHOOSE_REFRESH = 'cmsScreenChoosePageRefresh';
+export const SPACE_SELECTOR_URL = 'velko://zendra/space_selector';
+export const SPACE_SELECTOR_RESULT = 'space_selector_page_result_callback';
+/** The caller tag the space picker hands back. */
+export const ADD_SCREEN_FROM = 'cms_add_screen';
+export const QR_SCANNER_URL = 'velko://ysk/qr_code_scanner?action=device_manager_module_add_device';
+/** Who may add a screen. */
+export const ADD_SCREEN_PERMISSION = 'DEVICE-MANAGE-NEW';
+
+export class PivloCmsScreenChooseViewModel extends ScreenListViewModel {
+  private _chosenSn: string[] = [];
+
+  constructor(
+    overlays: CmsOverlays,
+    /** The app's name in the current language, handed to the scanner. */
+    private readonly appName: string,
+    private readonly appId: string,
+  ) {
+    super(true, overlays);
+  }
+
+  /** Reads "sn" of the open body: the texts of its list (other entries are skipped). */
+  set openInfo(body: JsonMap | null) {
+    const sn = body?.['sn'];
+    this._chosenSn = Array.isArray(sn) ? sn.filter((e): e is string => typeof e === 'string') : [];
+  }
+
+  /** The serial numbers the task had chosen when the page opened. */
+  get chosenSn(): readonly string[] {
+    return this._chosenSn;
+  }
+
+  /**
+   * The chosen screens of the whole list (not only of a search result), in
+   * the list's order, each serial number once; screens without one are left
+   * out.
+   */
+  get chosenScreens(): string[] {
+    const out = new Set<string>();
+    for (const group of this._list) for (const screen of group.screen_list) if (screen.is_select && screen.sn !== null) out.add(screen.sn);
+    return [...out];
+  }
+
+  /** Hands the chosen screens back to the opener and closes the page. */
+  save(): void {
+    VelkoPageRouter.sendOpenCallback(CMS_SCREEN_CHOOSE_CLOSE, { info: { sn: this.chosenScreens } });
+    VelkoPageRouter.close({ animated: true });
+  }
+
+  /** Opens the space picker for one space, which stays open after its answer. */
+  addScreen(): void {
+    PageNavigation.openPage(SPACE_SELECTOR_URL, { userSelected: [], from: ADD_SCREEN_FROM, isMultiSelect: false, showBottomBar: false, closePageOnResult: false });
+  }
+
+  /** The space picker's answer opens the scanner for its first space; an answer without a space opens nothing. */
+  onResult(name: string, info: JsonMap): void {
+    if (name !== SPACE_SELECTOR_RESULT) return;
+    let selected: SpaceSelectedList;
+    try {
+      if (!isJsonMap(info)) throw new TypeError('the result is not a map');
+      selected = SpaceSelectedList.fromJson(info);
+    } catch (e) {
+      Log.e('space selection does not read', { error: e instanceof Error ? e.message : String(e) }, PIVLO_CMS_LOG);
+      return;
+    }
+    const first = selected.userSelectedList[0];
+    if (first === undefined) return;
+    PageNavigation.openPage(QR_SCANNER_URL, { shopId: first.shopId ?? '', appId: this.appId, appName: this.appName });
+  }
+
+  /** Every reply brings every screen unchosen: the task's chosen ones are ticked again, those chosen here are dropped. */
+  protected async loadGroups(): Promise<() => PivloCmsScreenShopItemModel[]> {
+    const groups = await this.usecase.requestAllScreenList(new PivloAllScreenListRequest(0));
+    return () => {
+      this.usecase.markChosenScreens(this._chosenSn, groups);
+      return groups;
+    };
+  }
+}

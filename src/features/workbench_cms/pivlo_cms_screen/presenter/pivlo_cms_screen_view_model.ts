@@ -1,0 +1,113 @@
+/**
+ * The task screens page: the screens of one saved task that have received
+ * its content and those still caching it, with both counts. A pending task
+ * has no tabs and lists its caching screens only; a page opened without a
+ * task id lists nothing.
+ */
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
+import { PivloCmsScreenType, type PivloCmsScreenShopItemModel, PivloCmsTaskScreenListRequest } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
+import { ScreenListViewModel } from './screen_list_view_model';
+
+const TABS: readonly PivloCmsScreenType[] = ['success', 'incache'];
+
+/** A whole JSON number, or none. */
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'bigint') return Number(value);
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+export class PivloCmsScreenViewModel extends ScreenListViewModel {
+  private _tabIndex = 0;
+  private _cachedCount = 0;
+  private _cachingCount = 0;
+  private _screenType: PivloCmsScreenType = 'success';
+  private _taskId: number | null = null;
+  private _taskState: TaskState | null = null;
+  private tabChange = 0;
+  private loadingShown = false;
+
+  constructor(overlays: CmsOverlays) {
+    super(false, overlays);
+  }
+
+  /** Reads "id" and "state" of the open body; values that are no integers are ignored. */
+  set openInfo(body: JsonMap | null) {
+    this._taskId = integerOf(body?.['id']);
+    const state = integerOf(body?.['state']);
+    this._taskState = state === null ? null : TaskState.from(state);
+    if (this._taskState === 'NotYetInEffect') this._screenType = 'incache';
+  }
+
+  get tabIndex(): number {
+    return this._tabIndex;
+  }
+
+  /** Screens that have received the content. */
+  get cachedCount(): number {
+    return this._cachedCount;
+  }
+
+  /** Screens still caching it. */
+  get cachingCount(): number {
+    return this._cachingCount;
+  }
+
+  get screenType(): PivloCmsScreenType {
+    return this._screenType;
+  }
+
+  get taskId(): number | null {
+    return this._taskId;
+  }
+
+  get taskState(): TaskState | null {
+    return this._taskState;
+  }
+
+  /** A pending task has no screens that received it yet: no tabs. */
+  get showTabs(): boolean {
+    return this._taskState !== 'NotYetInEffect';
+  }
+
+  get tabTitles(): string[] {
+    return [`${dynamicLang('successful_delivery', '投放成功')} ${this._cachedCount}`, `${dynamicLang('in_cached', '缓存中')} ${this._cachingCount}`];
+  }
+
+  /** Selects a tab and reloads, with the loading overlay after the first load. */
+  async changeIndex(index: number): Promise<void> {
+    const type = TABS[index];
+    if (type === undefined) return;
+    const change = ++this.tabChange;
+    this._tabIndex = index;
+    this._screenType = type;
+    if (!this._isFirstLoad) {
+      this.loadingShown = true;
+      this.overlays.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
+    }
+    await this.refresh();
+    if (change === this.tabChange && this.loadingShown) {
+      this.loadingShown = false;
+      this.overlays.hideLoading();
+    }
+  }
+
+  override dispose(): void {
+    if (this.loadingShown) this.overlays.hideLoading();
+    this.loadingShown = false;
+    super.dispose();
+  }
+
+  /** Both counts come from every reply, whichever tab asked. */
+  protected async loadGroups(): Promise<() => PivloCmsScreenShopItemModel[]> {
+    const [groups, total, cached] =
+      this._taskId === null ? [[], 0, 0] : await this.usecase.requestCMSTaskScreenList(new PivloCmsTaskScreenListRequest(this._taskId, PivloCmsScreenType.number(this._screenType)));
+    return () => {
+      this._cachedCount = cached;
+      this._cachingCount = total - cached;
+      return groups;
+    };
+  }
+}
