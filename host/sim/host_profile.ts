@@ -103,7 +103,7 @@ export function defaultProfile(): HostProfile {
     user: firstUser(),
     language: 'zh',
     isChina: true,
-    permissions: ['SMART-EMPID'],
+    permissions: ['SMART-EMPID', 'DEVICE-MANAGE-NEW'],
     selectedShops: shops.filter((s) => s.shopId === '4001'),
     shopState: null,
     serverTexts: {},

@@ -52,8 +52,8 @@ export const routeTable: RouteTable = {
   'zendra/report_detail_v2': pageRoute(() => import('@features/space_overview/report_v2/view/report_page_v2').then((m) => m.ReportPageV2)),
   'zendra/home_subscribe_report': null, // HomeSubscribePage (open info only)
   'zendra/pivlo_cms_home_page': pageRoute(() => import('@features/workbench_cms/pivlo_cms_home/view/pivlo_cms_home_page').then((m) => m.PivloCmsHomePage)),
-  'zendra/pivlo_cms_screen': null, // PivloCmsScreenPage
-  'zendra/pivlo_cms_screen_choose': null, // PivloCmsScreenChoosePage
+  'zendra/pivlo_cms_screen': pageRoute(() => import('@features/workbench_cms/pivlo_cms_screen/view/pivlo_cms_screen_page').then((m) => m.PivloCmsScreenPage)),
+  'zendra/pivlo_cms_screen_choose': pageRoute(() => import('@features/workbench_cms/pivlo_cms_screen/view/pivlo_cms_screen_choose_page').then((m) => m.PivloCmsScreenChoosePage)),
   'zendra/pivlo_cms_detail': null, // PivloCmsDetailPage
   media_preview: null, // MediaPreviewPage
   'zendra/task_immerse_match_success': null, // TaskImmerseSuccessPage

@@ -1,0 +1,136 @@
+/**
+ * The screen chooser (route "zendra/pivlo_cms_screen_choose", opened by the
+ * placement detail with {"sn": the screens already chosen}): every screen
+ * of the user by space with a check box per screen and per space, a search,
+ * the way to add a screen (space picker, then the host's scanner), and the
+ * save that hands the chosen serial numbers back ("cmsScreenChooseClose").
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { VelkoPermissions } from '@base/user/velko_permissions';
+import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
+import {
+  ADD_SCREEN_PERMISSION,
+  CMS_SCREEN_CHOOSE_REFRESH,
+  PivloCmsScreenChooseViewModel,
+} from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_choose_view_model';
+import { CMS_APP_ID, CMS_BACKGROUND, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
+import { ScreenListArea, ScreenNavBar, ScreenPageState, ScreenSearchBar } from './screen_page_parts';
+
+const SAVE_BAR_PX = 56;
+
+export class PivloCmsScreenChoosePage extends BasePage {
+  createState(): PivloCmsScreenChoosePageState {
+    return new PivloCmsScreenChoosePageState();
+  }
+}
+
+export class PivloCmsScreenChoosePageState extends ScreenPageState<PivloCmsScreenChoosePage, PivloCmsScreenChooseViewModel> {
+  readonly viewModel = new PivloCmsScreenChooseViewModel(APP_OVERLAYS, PivloCmsHomeViewModel.appName, CMS_APP_ID);
+  readonly notificationListener = (name: string): void => {
+    if (name === CMS_SCREEN_CHOOSE_REFRESH) void this.viewModel.refresh();
+  };
+
+  override initState(): void {
+    super.initState();
+    NotificationPlugin.addListener(this.notificationListener);
+  }
+
+  override dispose(): void {
+    NotificationPlugin.removeListener(this.notificationListener);
+    super.dispose();
+  }
+
+  protected readOpenInfo(): void {
+    this.viewModel.openInfo = this.widget.openInfo.body;
+  }
+
+  addScreen(): void {
+    this.viewModel.addScreen();
+  }
+
+  save(): void {
+    this.viewModel.save();
+  }
+
+  /** The bottom inset the save bar keeps clear of: the host's on iOS, the screen's elsewhere. */
+  getSafeBottom(): number {
+    return HostScreen.isIOS() ? HostScreen.safeBottom() : BasePage.paddingBottomHeight;
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    this.viewModel.onResult(name, info);
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <ChooserView state={this} />;
+  }
+}
+
+function AddScreenButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-cms-add-screen=""
+      onClick={onTap}
+      style={{ width: 255, height: 44, borderRadius: 12, background: '#006BD6', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      {dynamicLang('add_screen', '添加屏幕')}
+    </div>
+  );
+}
+
+function ChooserView({ state }: { state: PivloCmsScreenChoosePageState }): ReactNode {
+  const vm = useListenable(state.viewModel);
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  const bottom = state.getSafeBottom();
+  // Adding a screen is offered only while there is none at all, not when a search finds nothing.
+  const canAdd = vm.list.length === 0 && VelkoPermissions.shared.contains(ADD_SCREEN_PERMISSION);
+  const empty = (
+    <CmsEmptyView text={dynamicLang('no_screens_available', '暂无可投放的屏幕')}>
+      {canAdd && (
+        <>
+          <div style={{ height: 40 }} />
+          <AddScreenButton onTap={() => state.addScreen()} />
+        </>
+      )}
+    </CmsEmptyView>
+  );
+  return (
+    <div data-cms-chooser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
+      <ScreenNavBar title={dynamicLang('select_canvas', '选择屏幕')} onMoreTap={() => state._showMoreMenu()} />
+      <ScreenSearchBar bar={state.searchBarModel} viewModel={vm} />
+      <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ScreenListArea viewModel={vm} bar={state.searchBarModel} widthPx={widthPx} empty={empty} />
+      </div>
+      {vm.list.length > 0 ? (
+        <div
+          data-cms-save-bar=""
+          style={{ flexShrink: 0, boxSizing: 'border-box', height: SAVE_BAR_PX + bottom, padding: `6px 16px ${6 + bottom}px`, background: '#FFFFFF', boxShadow: '0 -1px 4px #0000000D' }}
+        >
+          <div
+            role="button"
+            data-cms-save=""
+            onClick={() => state.save()}
+            style={{ height: 44, borderRadius: 12, background: '#2D76FF', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            {dynamicLang('save', '保存')}
+          </div>
+        </div>
+      ) : (
+        <div style={{ flexShrink: 0, height: vm.isFirstLoad ? 0 : SAVE_BAR_PX + bottom }} />
+      )}
+    </div>
+  );
+}
