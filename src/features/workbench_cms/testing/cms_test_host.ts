@@ -22,7 +22,8 @@ export interface HeldRequest {
 export interface CmsTestHost extends DemoHost {
   /**
    * From now on, back-end requests wait until released (in any order);
-   * `held` lists them as they reach the host.
+   * `held` lists them as they reach the host, and `reached(n)` waits until
+   * the host has done with everything else and fails unless n have.
    */
   holdReplies(): { held: HeldRequest[]; reached(count: number): Promise<void> };
   /** The page-channel calls of the view, in order. */
@@ -47,10 +48,8 @@ export function startCmsHost(url: string, body: JsonMap | null = null, options: 
           held.push({ path: request.path, body: request.body, release: () => resolve(answer(request)) });
         });
       const reached = async (count: number) => {
-        for (let i = 0; held.length < count; i++) {
-          if (i > 1000) throw new Error(`only ${held.length} of ${count} requests reached the host`);
-          await host.settle();
-        }
+        await host.settle();
+        if (held.length < count) throw new Error(`only ${held.length} of ${count} requests reached the host`);
       };
       return { held, reached };
     },
