@@ -1,10 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import { layerAliases } from './aliases.ts';
 
+const include = ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'];
+// Tests that move the process's time zone (`process.env.TZ`) while they run: a zone set
+// inside a worker thread does not reach its clock, inside a child process it does.
+const zoneTests = ['src/**/*.zones.test.ts'];
+
 export default defineConfig({
   resolve: { alias: layerAliases },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['tests/unit/setup.ts'],
     // What the code logs shows only for a test that fails.
@@ -16,5 +20,9 @@ export default defineConfig({
     // loaded machine; the default 5 s made start-up tests flaky in CI.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    projects: [
+      { extends: true, test: { name: 'unit', include, exclude: zoneTests } },
+      { extends: true, test: { name: 'zones', include: zoneTests, pool: 'forks', benchmark: { include: [] } } },
+    ],
   },
 });

@@ -4,3 +4,4 @@ export { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_rang
 export { CardItemModel, type CardItemFields } from './card_item_model';
 export { CARD_DETAIL_PATH, DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from './detail_request';
 export { SlowCard } from './slow_card';
+export { DateType, RequestDateType } from './date_type';

@@ -1,0 +1,195 @@
+// Draws the bitmap pictures of the ranking, path, event and article cards
+// and of the date card (the path header icon, the clock, the article mark)
+// and the demo back end's AI-event snapshots, on canvases in the machine's
+// Chromium. Run it again after changing a drawing:
+//   node scripts/draw_card_pictures.mjs
+// Pictures are drawn at three times their shown size.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath, root } from './tools.mjs';
+
+/** Runs in the page: each drawing gets a canvas of its pixel size and answers a PNG data URL. */
+function drawAll() {
+  const out = {};
+  const canvas = (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return [c, c.getContext('2d')];
+  };
+  const rounded = (ctx, x, y, w, h, r) => {
+    ctx.beginPath();
+    ctx.moveTo(x + r, y);
+    ctx.arcTo(x + w, y, x + w, y + h, r);
+    ctx.arcTo(x + w, y + h, x, y + h, r);
+    ctx.arcTo(x, y + h, x, y, r);
+    ctx.arcTo(x, y, x + w, y, r);
+    ctx.closePath();
+  };
+  const save = (name, c) => {
+    out[name] = c.toDataURL('image/png');
+  };
+
+  // The path card's header icon, 16 × 16 shown: three stops joined by a route.
+  {
+    const [c, ctx] = canvas(48, 48);
+    rounded(ctx, 0, 0, 48, 48, 12);
+    ctx.fillStyle = '#2D76FF';
+    ctx.fill();
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.lineWidth = 3.5;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.moveTo(12, 35);
+    ctx.bezierCurveTo(12, 22, 36, 30, 36, 15);
+    ctx.stroke();
+    ctx.fillStyle = '#FFFFFF';
+    for (const [x, y] of [
+      [12, 35],
+      [24, 25],
+      [36, 13],
+    ]) {
+      ctx.beginPath();
+      ctx.arc(x, y, 5, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    save('assets/images/icon_path.png', c);
+  }
+
+  // The date card's clock, 14 × 14 shown.
+  {
+    const [c, ctx] = canvas(42, 42);
+    ctx.strokeStyle = '#A2A3B9';
+    ctx.lineWidth = 3.6;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(21, 21, 17, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(21, 11);
+    ctx.lineTo(21, 21);
+    ctx.lineTo(28, 25.5);
+    ctx.stroke();
+    save('assets/images/clock_icon.png', c);
+  }
+
+  // The article mark before an operations article's title, 16 × 20 shown: a page with lines.
+  {
+    const [c, ctx] = canvas(48, 60);
+    rounded(ctx, 3, 3, 42, 54, 8);
+    ctx.fillStyle = '#2D76FF';
+    ctx.fill();
+    ctx.fillStyle = '#FFFFFF';
+    for (const [y, w] of [
+      [16, 26],
+      [26, 26],
+      [36, 26],
+      [46, 16],
+    ]) {
+      rounded(ctx, 11, y - 2.5, w, 5, 2.5);
+      ctx.fill();
+    }
+    save('assets/images/article_icon.png', c);
+  }
+
+  // Demo snapshots of AI events, 151 × 94 shown: a shop seen from a ceiling camera.
+  const snapshot = (name, wall, floor, draw) => {
+    const [c, ctx] = canvas(453, 282);
+    const g = ctx.createLinearGradient(0, 0, 0, 282);
+    g.addColorStop(0, wall);
+    g.addColorStop(0.55, wall);
+    g.addColorStop(0.56, floor);
+    g.addColorStop(1, '#3B3F4A');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 453, 282);
+    draw(ctx);
+    // Camera grain and vignette.
+    const v = ctx.createRadialGradient(226, 141, 60, 226, 141, 300);
+    v.addColorStop(0, 'rgba(0,0,0,0)');
+    v.addColorStop(1, 'rgba(0,0,0,0.45)');
+    ctx.fillStyle = v;
+    ctx.fillRect(0, 0, 453, 282);
+    save(`assets/images/gallery/ai_events/${name}.png`, c);
+  };
+  const person = (ctx, x, y, s, color) => {
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(x, y - 38 * s, 9 * s, 0, Math.PI * 2);
+    ctx.fill();
+    rounded(ctx, x - 12 * s, y - 28 * s, 24 * s, 34 * s, 8 * s);
+    ctx.fill();
+    ctx.fillRect(x - 9 * s, y + 4 * s, 7 * s, 24 * s);
+    ctx.fillRect(x + 2 * s, y + 4 * s, 7 * s, 24 * s);
+  };
+  const box = (ctx, x, y, w, h, color) => {
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 4;
+    ctx.strokeRect(x, y, w, h);
+  };
+  const shelf = (ctx, x, y, w, h, colors) => {
+    ctx.fillStyle = '#6B5B4A';
+    ctx.fillRect(x, y, w, h);
+    for (let row = 0; row < 3; row++) {
+      for (let i = 0; i < 6; i++) {
+        ctx.fillStyle = colors[(row + i) % colors.length];
+        ctx.fillRect(x + 6 + i * ((w - 12) / 6), y + 8 + row * (h / 3), (w - 12) / 6 - 4, h / 3 - 14);
+      }
+    }
+  };
+  snapshot('entrance_crowd', '#C9CED6', '#8E939C', (ctx) => {
+    ctx.fillStyle = '#5E6673';
+    ctx.fillRect(150, 40, 150, 125);
+    ctx.fillStyle = '#A9D3F5';
+    ctx.fillRect(162, 52, 126, 113);
+    for (const [x, y, s, col] of [
+      [120, 230, 1.2, '#2F3B52'],
+      [190, 220, 1.1, '#7A3E3E'],
+      [250, 235, 1.25, '#35524A'],
+      [320, 225, 1.15, '#4D4563'],
+    ]) {
+      person(ctx, x, y, s, col);
+      box(ctx, x - 22 * s, y - 54 * s, 44 * s, 88 * s, '#FFCA42');
+    }
+  });
+  snapshot('shelf_empty', '#D8D2C4', '#9C9588', (ctx) => {
+    shelf(ctx, 40, 40, 170, 150, ['#E86A5E', '#F2B544', '#5EA8E8']);
+    shelf(ctx, 240, 40, 170, 150, ['#6B5B4A', '#6B5B4A', '#7FC46B']);
+    box(ctx, 246, 46, 110, 60, '#FF5F34');
+  });
+  snapshot('queue_cashier', '#CFD8D3', '#8F9893', (ctx) => {
+    ctx.fillStyle = '#4A5568';
+    rounded(ctx, 300, 120, 130, 60, 6);
+    ctx.fill();
+    ctx.fillStyle = '#2D3748';
+    ctx.fillRect(340, 96, 34, 26);
+    for (let i = 0; i < 5; i++) person(ctx, 250 - i * 48, 220 - i * 6, 1 - i * 0.06, ['#3A4A6B', '#6B3A4A', '#3A6B5A', '#5A3A6B', '#6B5A3A'][i]);
+    box(ctx, 40, 140, 240, 110, '#45D8C8');
+  });
+  snapshot('staff_absent', '#D6D1DA', '#96909C', (ctx) => {
+    ctx.fillStyle = '#7B6E5E';
+    rounded(ctx, 90, 130, 270, 70, 8);
+    ctx.fill();
+    ctx.fillStyle = '#E2DCD2';
+    ctx.fillRect(90, 120, 270, 14);
+    ctx.fillStyle = '#2D3748';
+    ctx.fillRect(200, 92, 46, 32);
+    box(ctx, 150, 60, 150, 140, '#FF8835');
+  });
+  return out;
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+try {
+  const page = await browser.newPage();
+  const pictures = await page.evaluate(drawAll);
+  for (const [name, dataUrl] of Object.entries(pictures)) {
+    const file = join(root, 'public', name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  }
+  console.log(`drew ${Object.keys(pictures).length} pictures`);
+} finally {
+  await browser.close();
+}
