@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { settle } from '@platform/testing/settle';
-import { type ActionsKit, HOME_VIEW_ID, installActionsKit, showPage } from '@features/space_overview/actions/actions_test_kit';
+import { flushHost } from '@host/sim/testing/scripted_host';
+import { type ActionsKit, HOME_VIEW_ID, installActionsKit, showPage } from '@features/space_overview/actions/testing/actions_kit';
 import { SummaryReturnCard } from './summary_return_card';
 
 let kit: ActionsKit;
@@ -19,7 +19,7 @@ async function tap(summaryBody: Record<string, unknown> | null): Promise<void> {
   render(<SummaryReturnCard summaryBody={summaryBody} />);
   expect(screen.getByRole('button').textContent).toBe('显示所有提要');
   fireEvent.click(screen.getByRole('button'));
-  await settle();
+  await flushHost();
 }
 
 describe('SummaryReturnCard', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { renderNavigator } from '@base/common_widget/bottom_sheet/testing_navigator';
+import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
 import { EventFilterDialog, EventFilterItem } from './event_filter_dialog';
 import { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
 
