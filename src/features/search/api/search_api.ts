@@ -1,0 +1,124 @@
+/**
+ * The two back-end calls of search. The global search finds devices,
+ * events, tasks, spaces and boards of the signed-in user's company by one
+ * keyword, all five kinds at once or one alone, each kind paged by its own
+ * offset and limit. The AI lookup gives the results of one AI event rule.
+ * Holds no state.
+ */
+import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVTrackUtils } from '@base/utils/qv_track';
+import { SearchType } from '@features/search/search_type';
+import { SearchAIResultListModel } from './search_ai_result';
+
+export const SearchPaths = {
+  globalSearch: '/bapi/teluna/global-search',
+  aiEventDetail: '/bapi/teluna/shop/ai-actor-event-detail',
+} as const;
+
+/** What one global search asks for: the offset and page size of every kind. */
+export interface SearchRequest {
+  keyword: string;
+  searchType: SearchType;
+  /** Devices skipped within a shop (only for further devices of one shop). */
+  deviceOffset: number;
+  /** Devices per shop. */
+  deviceLimit: number;
+  /** Given for further devices of this one shop. */
+  deviceShopId?: string | null;
+  deviceShopOffset: number;
+  deviceShopLimit: number;
+  eventOffset: number;
+  eventLimit: number;
+  taskOffset: number;
+  taskLimit: number;
+  spaceOffset: number;
+  spaceLimit: number;
+  boardOffset: number;
+  boardLimit: number;
+}
+
+const includes = (asked: SearchType, kind: SearchType) => asked.isAll || asked === kind;
+
+/** The request body, its keys in the service's order; the keys of kinds not asked for are absent. */
+export function searchBody(r: SearchRequest): JsonMap {
+  const type = r.searchType;
+  const body: JsonMap = {
+    keyword: r.keyword,
+    modules: type.isAll ? [1, 2, 3, 4, 5] : [type.moduleNumber],
+  };
+  if (includes(type, SearchType.device)) {
+    body['device_offset'] = r.deviceOffset;
+    body['device_limit'] = r.deviceLimit;
+    const shopId = r.deviceShopId ?? '';
+    if (shopId !== '') {
+      // Further devices of one shop: that shop alone.
+      body['device_shop_id'] = shopId;
+      body['device_shop_offset'] = 0;
+      body['device_shop_limit'] = 1;
+    } else {
+      body['device_shop_offset'] = r.deviceShopOffset;
+      body['device_shop_limit'] = r.deviceShopLimit;
+    }
+  }
+  if (includes(type, SearchType.event)) {
+    body['event_offset'] = r.eventOffset;
+    body['event_limit'] = r.eventLimit;
+  }
+  if (includes(type, SearchType.task)) {
+    body['task_offset'] = r.taskOffset;
+    body['task_limit'] = r.taskLimit;
+  }
+  if (includes(type, SearchType.space)) {
+    body['space_offset'] = r.spaceOffset;
+    body['space_limit'] = r.spaceLimit;
+  }
+  if (includes(type, SearchType.board)) {
+    body['app_dashboard_offset'] = r.boardOffset;
+    body['app_dashboard_limit'] = r.boardLimit;
+  }
+  const user = QVUserService.shared.user;
+  body['user_id'] = user?.userId ?? null;
+  body['company_id'] = user?.companyId ?? null;
+  body['role_id'] = user?.roleId ?? null;
+  body['is_company_admin'] = user?.isAdmin ?? null;
+  return body;
+}
+
+export const SearchApi = {
+  /**
+   * The global search. The reply comes back as the host gave it, failed or
+   * not: the caller checks it and reads its data with
+   * `SearchResultModel.fromJson`. Every reply is tracked as "api_search";
+   * a failing host call fails the promise and tracks nothing.
+   */
+  async request(r: SearchRequest): Promise<NetworkResponse> {
+    const response = await NetworkPlugin.request(SearchPaths.globalSearch, searchBody(r), RequestMethod.post);
+    QVTrackUtils.trackAnalytics('api_search', {
+      keyword: r.keyword,
+      search_type: r.searchType.typeString,
+      device_offset: r.deviceOffset,
+      // The offset the caller gave, also when a one-shop request sent 0.
+      device_shop_offset: r.deviceShopOffset,
+      event_offset: r.eventOffset,
+      task_offset: r.taskOffset,
+      space_offset: r.spaceOffset,
+    });
+    return response;
+  },
+
+  /**
+   * The AI event results of one rule; none for a failed reply or a failing
+   * host call. Data that does not read fails the promise.
+   */
+  async requestAIDetailData(ruleId: string): Promise<SearchAIResultListModel | null> {
+    let response: NetworkResponse;
+    try {
+      response = await NetworkPlugin.request(SearchPaths.aiEventDetail, { ids: [ruleId] }, RequestMethod.post);
+    } catch {
+      return null;
+    }
+    return response.isSuccess ? SearchAIResultListModel.fromJson(response.data) : null;
+  },
+};
