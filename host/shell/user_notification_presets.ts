@@ -18,4 +18,6 @@ export const userNotificationPresets: { name: string; info: string }[] = [
   { name: 'cmsHomePageRefresh', info: '{"taskType": 1}' },
   // The screen chooser loads again (a screen was added).
   { name: 'cmsScreenChoosePageRefresh', info: '{}' },
+  // The search page's task rows follow a task's new status.
+  { name: 'SearchPage_Task_Update', info: '{"proc_no": "1701001", "status": 3}' },
 ];

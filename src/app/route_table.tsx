@@ -19,7 +19,7 @@ export const routeTable: RouteTable = {
   msg_center: null, // MsgCenterPage
   msg_center_tab: null, // MsgCenterTabPage
   msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
-  search: null, // SearchPage
+  search: pageRoute(() => import('@features/search/search_page').then((m) => m.SearchPage)),
   space_detail: null, // SearchSpaceDetailPage
   rank_detail: null, // RankDetailPage
   upgrade_page: pageRoute(() => import('@features/upgrade/upgrade_page').then((m) => m.UpgradePage)),

@@ -6,6 +6,7 @@ import { useListenable } from '@platform/use_listenable';
 import { Log } from '@kit/velko_base_kit/log';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTrackProxy } from '@base/utils/qv_track';
+import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { VideoController } from './video_controller';
 import { VideoPlaybackController } from './video_playback_controller';
 
@@ -114,7 +115,7 @@ function Picture({ controller, errorView }: { controller: VideoPlaybackControlle
   if (value.errorDescription === null) {
     return (
       <div data-testid="video-loading" style={{ width: '100%', height: '100%', background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner />
+        <CircularProgressIndicator color="#FFFFFF" />
       </div>
     );
   }
@@ -153,13 +154,3 @@ function VideoView({ controller, aspectRatio }: { controller: VideoPlaybackContr
   );
 }
 
-function Spinner() {
-  // A quarter-open ring turning once a second.
-  return (
-    <svg width={36} height={36} viewBox="0 0 36 36" role="progressbar" aria-label="loading">
-      <circle cx={18} cy={18} r={16} fill="none" stroke="#FFFFFF" strokeWidth={4} strokeDasharray="75 26" strokeLinecap="butt">
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
-  );
-}

@@ -1,14 +1,19 @@
 /**
  * The search's unit tests against the dev host core with the demo back end
  * behind it: the signed-in user of the host profile, the requests and
- * tracking events the module sent, and an in-memory preferences store.
+ * tracking events the module sent, an in-memory preferences store, and
+ * blank pictures.
  */
+import { vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
+import { blankPictures } from '@host/sim/testing/blank_pictures';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+
+export { SEARCH_ERROR_KEYWORD, SEARCH_SLOW_KEYWORD, SEARCH_SLOW_MS } from '@host/sim/testing/search_scenarios';
 
 export interface TrackedEvent {
   event: string;
@@ -28,6 +33,7 @@ export interface SearchTestHost extends DemoHost {
 
 export function startSearchTestHost(options: Parameters<typeof startDemoHost>[0] = {}): SearchTestHost {
   const host = startDemoHost(options);
+  blankPictures(host.sim);
   const u = host.sim.profile.user;
   QVUserService.shared.user = u === null ? null : new QVUser({ ...u });
   const store = new MemoryPreferencesBackend();
@@ -47,4 +53,19 @@ export function startSearchTestHost(options: Parameters<typeof startDemoHost>[0]
       QVUserService.shared.user = null;
     },
   };
+}
+
+/**
+ * Waits until the simulated host has no more work to do: timers due now
+ * have run and the call log has stopped growing. Needs fake timers.
+ */
+export async function flushHost(host: DemoHost): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 100; round++) {
+    await vi.advanceTimersByTimeAsync(0);
+    const calls = host.sim.log.entries().length;
+    if (calls === seen) return;
+    seen = calls;
+  }
+  throw new Error('the host kept working');
 }

@@ -1,0 +1,45 @@
+/**
+ * The search page in both modes, with the bodies its openers give (the
+ * host's search button opens the main mode; a section title or a kind button
+ * a category page, with or without the key), and the native pages that
+ * search results open, with the bodies the search sends them. The demo back
+ * end's scenarios are named in demo/handlers/search.ts ("静安", "轻氧",
+ * "摄像头", "出错", "慢").
+ */
+import type { OpenPreset } from '@host/sim/open_presets';
+
+const SEARCH = 'velko://search?zendra=true';
+
+const device = {
+  id: 'D210101',
+  version: '3.2.1',
+  type: 1,
+  alive_status: 1,
+  company_id: '1001',
+  shop_id: '2101',
+  shop_name: '星河咖啡 静安店',
+  sn: 'VK210101',
+  sp_name: '入口客流摄像头',
+  display_name: '入口客流摄像头',
+  latest_capture: 'assets/images/search/demo/capture_entrance.png',
+  p2p_config: { camera_sn: 'VK210101', cam_username: 'admin', cam_password: 'Vk#0101', p2p_id: 'P2P-VK210101', channel_id: 1, video_encode: 'H265' },
+};
+
+export const openPresets: OpenPreset[] = [
+  { name: 'search', url: SEARCH },
+  { name: 'search with the key 静安', url: SEARCH, body: { searchKey: '静安' } },
+  { name: 'search devices of 静安', url: SEARCH, body: { searchType: 'device', searchKey: '静安' } },
+  { name: 'search events of every camera', url: SEARCH, body: { searchType: 'event', searchKey: '摄像头' } },
+  { name: 'search tasks of 静安', url: SEARCH, body: { searchType: 'task', searchKey: '静安' } },
+  { name: 'search spaces, no key', url: SEARCH, body: { searchType: 'space' } },
+  { name: 'search boards of 静安', url: SEARCH, body: { searchType: 'board', searchKey: '静安' } },
+  { name: 'device page of a search result', url: 'velko://device_detail', body: { device } },
+  { name: 'device page at an event', url: 'velko://device_detail', body: { device, event_time: 1717200000000, event_rule: 'ai-search-car', event_id: 1071008 } },
+  {
+    name: 'task page of a search result',
+    url: 'velko://check_task',
+    body: { task: { proc_no: '1701001', proc_name: '静安店周度陈列巡检', proc_type: 2, status: 1, shop_id: '2101', shop_name: '星河咖啡 静安店', creator: { id: '88001', name: '林薇', avatar: null } } },
+  },
+  { name: 'checklist picker for an online inspection', url: 'velko://select_checklist', body: { type: 'online', shop: { id: '2101', shop_name: '星河咖啡 静安店', type: 20, scope: 300, business: [{ start_time: 600, end_time: 1320 }] } } },
+  { name: 'board page', url: 'velko://ysk/wac', body: { boardId: 'B100101' } },
+];

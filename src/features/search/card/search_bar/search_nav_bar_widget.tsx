@@ -1,0 +1,217 @@
+/**
+ * The search page's box: a back arrow and the kind's icon on a category
+ * page (the search icon in main mode), the field, a clear cross while there
+ * is a key, and a cancel button in main mode. The field reports committed
+ * text only, one frame after each change: pinyin letters still being
+ * composed never reach the page.
+ */
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Log } from '@kit/velko_base_kit/log';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { useListenable } from '@platform/use_listenable';
+import { I18N } from '@base/common_define/i18n';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
+import { NO_RANGE, collapsedAt } from '@base/common_widget/text_field/text_editing_controller';
+import { TextField } from '@base/common_widget/text_field/text_field';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
+import type { SearchNavBar } from './search_nav_bar';
+
+/** The field asks for the focus this long after the box is first shown. */
+export const FOCUS_DELAY_MS = 500;
+const GREY = '#808090';
+
+export interface SearchNavBarCallbacks {
+  /** After the box emptied the field and the key. */
+  onCleared: () => void;
+  /** Each committed change, the key already set to it. */
+  onKeyChanged: (text: string) => void;
+  /** The keyboard's search key, the key already set to the field's text. */
+  onKeySubmitted: (text: string) => void;
+}
+
+export interface SearchNavBarWidgetProps extends SearchNavBarCallbacks {
+  navBar: SearchNavBar;
+}
+
+function log(message: string): void {
+  Log.i(message, null, 'Search', { tag1: 'SearchBar' });
+}
+
+/** What the box keeps while it is shown. */
+export class SearchNavBarState {
+  readonly controller = new PinYinTextEditController('');
+  /** The committed text last handed to the page. */
+  private _lastText = '';
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly navBar: SearchNavBar,
+    private readonly callbacks: { current: SearchNavBarCallbacks },
+  ) {}
+
+  /** Puts the key into the field, caret at its end; it counts as a change once the field is drawn. */
+  private readonly _updateSearchKeyListener = () => {
+    const key = this.navBar.searchKey;
+    this.controller.value = { text: key, selection: collapsedAt(key.length), composing: NO_RANGE };
+  };
+
+  private readonly onControllerChanged = () => {
+    const text = this.controller.committedText;
+    if (text === this._lastText) return;
+    this._lastText = text;
+    log(`onChanged=${text}`);
+    this.navBar.searchKey = text;
+    // The cross follows the key.
+    this.navBar.notifyListeners();
+    this.callbacks.current.onKeyChanged(text);
+  };
+
+  initState(): void {
+    const navBar = this.navBar;
+    if (navBar.searchType.isAll || navBar.searchKey === '') {
+      this.focusTimer = setTimeout(() => {
+        this.focusTimer = null;
+        navBar.focusNode.requestFocus();
+      }, FOCUS_DELAY_MS);
+    }
+    this.controller.addListener(this.onControllerChanged);
+    this._updateSearchKeyListener();
+    navBar.keyVersion.addListener(this._updateSearchKeyListener);
+  }
+
+  dispose(): void {
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.navBar.keyVersion.removeListener(this._updateSearchKeyListener);
+    this.controller.removeListener(this.onControllerChanged);
+    this.controller.dispose();
+  }
+
+  onBack(): void {
+    log('onBack');
+    VelkoPageRouter.close({ animated: true });
+  }
+
+  onClose(): void {
+    log('onClose');
+    VelkoPageRouter.close({ animated: true });
+  }
+
+  onClear(): void {
+    log('onClear');
+    this.controller.clear();
+    this.navBar.searchKey = '';
+    this.navBar.notifyListeners();
+    this.callbacks.current.onCleared();
+  }
+
+  onSubmitted(text: string): void {
+    log(`onSubmitted=${text}`);
+    this.navBar.searchKey = text;
+    this.navBar.notifyListeners();
+    this.callbacks.current.onKeySubmitted(text);
+  }
+}
+
+function BackArrowIcon(): ReactNode {
+  // The iOS-style back chevron.
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+      <path fill="none" stroke={GREY} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" d="M15.5 4 7.5 12l8 8" />
+    </svg>
+  );
+}
+
+function ClearIcon(): ReactNode {
+  // A cross cut out of a filled circle.
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+      <path
+        fill={GREY}
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+      />
+    </svg>
+  );
+}
+
+const plainButton = { border: 0, background: 'none', padding: 0, margin: 0, fontFamily: 'inherit', cursor: 'pointer' } as const;
+
+export function SearchNavBarWidget(props: SearchNavBarWidgetProps): ReactNode {
+  // One box state per nav bar.
+  return <NavBarView key={props.navBar.uniqueId} {...props} />;
+}
+
+function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchNavBarWidgetProps): ReactNode {
+  useListenable(navBar);
+  const callbacks = useRef<SearchNavBarCallbacks>({ onCleared, onKeyChanged, onKeySubmitted });
+  callbacks.current = { onCleared, onKeyChanged, onKeySubmitted };
+  const [state] = useState(() => new SearchNavBarState(navBar, callbacks));
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const category = !navBar.searchType.isAll;
+  const topInset = HostScreen.isIOS() || HostScreen.isAndroid() ? HostScreen.safeTop() : 0;
+  const wide = SearchPageViewModel.language !== 'zh';
+  return (
+    <div
+      data-search-nav-bar={navBar.searchType.typeString}
+      style={{ height: 56, margin: `${topInset + 12}px 16px 12px`, background: '#FFFFFF', borderRadius: 12, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+    >
+      {category && (
+        <button type="button" aria-label="back" data-search-back="" onClick={() => state.onBack()} style={{ ...plainButton, width: 36, height: 36, marginLeft: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <BackArrowIcon />
+        </button>
+      )}
+      {category ? (
+        <ImageWidget url={navBar.searchType.iconAsset} width={30} height={30} />
+      ) : (
+        <>
+          <div style={{ width: 16, flexShrink: 0 }} />
+          <ImageWidget url="assets/images/search/search_icon.png" width={16} height={16} />
+        </>
+      )}
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+        <TextField
+          controller={state.controller}
+          focusNode={navBar.focusNode}
+          hint={navBar.hint}
+          style={{ color: '#000022', fontSize: 16, fontWeight: 400 }}
+          hintStyle={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 16, fontWeight: 400 }}
+          enterKeyHint="search"
+          onSubmitted={(text) => state.onSubmitted(text)}
+          testId="search-field"
+        />
+      </div>
+      {navBar.searchKey !== '' ? (
+        <button
+          type="button"
+          aria-label="clear"
+          data-search-clear=""
+          // Keeps the focus (and the keyboard) in the field.
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => state.onClear()}
+          style={{ ...plainButton, width: 46, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        >
+          <ClearIcon />
+        </button>
+      ) : (
+        category && <div style={{ width: 16, flexShrink: 0 }} />
+      )}
+      {!category && (
+        <button
+          type="button"
+          data-search-cancel=""
+          onClick={() => state.onClose()}
+          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, textAlign: 'left', color: GREY, fontSize: 16, fontWeight: 400, flexShrink: 0 }}
+        >
+          {I18N.cancel()}
+        </button>
+      )}
+    </div>
+  );
+}

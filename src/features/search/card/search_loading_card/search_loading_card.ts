@@ -1,0 +1,9 @@
+/** The only row while typing has started a search. */
+import { QVViewModel } from '@base/view_model/qv_view_model';
+
+export class SearchLoadingCard extends QVViewModel {
+  /** Redraws the card; the value is not kept. */
+  onLoadMore(_value: unknown): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,28 @@
+/** The button under a section that asks for more of its results; a spinner while they load. */
+import type { ReactNode } from 'react';
+import { I18N } from '@base/common_define/i18n';
+import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
+
+export interface SearchCardMoreBtnProps {
+  isLoading: boolean;
+  onTap: () => void;
+}
+
+export function SearchCardMoreBtn({ isLoading, onTap }: SearchCardMoreBtnProps): ReactNode {
+  return (
+    <div style={{ width: '100%', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {isLoading ? (
+        <CircularProgressIndicator sizePx={36} />
+      ) : (
+        <button
+          type="button"
+          data-search-more-btn=""
+          onClick={onTap}
+          style={{ border: 0, background: 'none', padding: '8px 16px', fontSize: 13, color: '#808090', fontFamily: 'inherit', cursor: 'pointer' }}
+        >
+          {I18N.expand_more()}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { SearchDeviceForShopModel, SearchEventModel, ShopEntity, DeviceInfo, SearchTaskModel } from '@features/search/api/search_result';
+import { SearchDeviceCard4Main } from '@features/search/card/search_device_card/search_device_cards';
+import { SearchEdgeCard } from '@features/search/card/search_edge_card/search_edge_card';
+import { SearchEventCard4Category, SearchEventCard4Main } from '@features/search/card/search_event_card/search_event_cards';
+import { SearchMainTitleCard } from '@features/search/card/search_main_title_card/search_main_title_card';
+import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
+import { SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { categoryRows, emptyRows, mainRows } from './search_rows';
+import { SEARCH_PAGE_URL, SearchPageViewModel } from './search_page_view_model';
+
+function viewModel(searchType = ''): SearchPageViewModel {
+  const vm = new SearchPageViewModel();
+  vm.setup(new OpenInfo(SEARCH_PAGE_URL, { body: { searchType } }));
+  return vm;
+}
+
+const events = (n: number) => Array.from({ length: n }, (_v, idx) => SearchEventModel.fromJson({ id: idx + 1 }));
+const entity = (id: string) => ShopEntity.fromJson({ id, shop_name: id });
+const devices = (n: number) => Array.from({ length: n }, (_v, idx) => DeviceInfo.fromJson({ id: `d${idx}` }));
+
+/** The events of each event card, by id. */
+function eventCards(rows: readonly QVViewModel[]): (number | null)[][] {
+  return rows.filter((r): r is SearchEventCard4Main | SearchEventCard4Category => r instanceof SearchEventCard4Main || r instanceof SearchEventCard4Category).map((c) => [c.first.id, c.second?.id ?? null]);
+}
+
+describe('the rows of the main mode', () => {
+  it('give an odd first event a card of its own and pair the rest', () => {
+    const vm = viewModel();
+    vm.events = events(5);
+    expect(eventCards(mainRows(vm, 0))).toEqual([[1, null], [2, 3], [4, 5]]);
+    vm.events = events(4);
+    expect(eventCards(mainRows(vm, 0))).toEqual([[1, 2], [3, 4]]);
+  });
+
+  it('skip a shop without its entity or devices, with no strip for it, and put a white strip between the others', () => {
+    const vm = viewModel();
+    vm.deviceShops = [
+      new SearchDeviceForShopModel(null, 2, devices(2)),
+      new SearchDeviceForShopModel(entity('a'), 3, devices(3)),
+      new SearchDeviceForShopModel(entity('b'), 0, []),
+      new SearchDeviceForShopModel(entity('c'), 1, null),
+      new SearchDeviceForShopModel(entity('d'), 1, devices(1)),
+    ];
+    const rows = mainRows(vm, 0);
+    const shape = rows.map((r) => (r instanceof SearchDeviceCard4Main ? r.shop.shopEntity!.id : r instanceof SearchEdgeCard ? `${r.height}${r.color === '#FFFFFF' ? 'w' : ''}` : r.constructor.name));
+    expect(shape).toEqual(['SearchMainTitleCard', 'a', '24w', 'd', 'SearchTapMoreCard', '12', '34']);
+    expect(rows[4]).toBe(vm.deviceMoreCard);
+  });
+
+  it('mark every task but the last with a divider, and end with room for the home indicator', () => {
+    const vm = viewModel();
+    vm.tasks = [new SearchTaskModel({ procNo: '1' }), new SearchTaskModel({ procNo: '2' }), new SearchTaskModel({ procNo: '3' })];
+    const rows = mainRows(vm, 21);
+    expect(rows.filter((r): r is SearchTaskCard4Main => r instanceof SearchTaskCard4Main).map((r) => r.showDivider)).toEqual([true, true, false]);
+    expect(rows.map((r) => r.constructor.name)).toEqual(['SearchMainTitleCard', 'SearchTaskCard4Main', 'SearchTaskCard4Main', 'SearchTaskCard4Main', 'SearchTapMoreCard', 'SearchEdgeCard', 'SearchEdgeCard']);
+    expect((rows.at(-1) as SearchEdgeCard).height).toBe(21);
+    expect((rows[0] as SearchMainTitleCard).searchType.name).toBe('task');
+  });
+
+  it('show the empty card only once a search was made', () => {
+    const vm = viewModel();
+    expect(emptyRows(vm, '')).toEqual([]);
+    expect(emptyRows(vm, '静安')[0]).toBe(vm.emptyCard);
+  });
+});
+
+describe('the rows of the category mode', () => {
+  it('pair all events from the first, the last maybe alone', () => {
+    const vm = viewModel('event');
+    vm.events = events(5);
+    expect(eventCards(categoryRows(vm, () => {}))).toEqual([[1, 2], [3, 4], [5, null]]);
+  });
+
+  it('offer a shop more devices while fewer are listed than it counts, and never for a shop without an id', () => {
+    const vm = viewModel('device');
+    vm.deviceShops = [new SearchDeviceForShopModel(entity('a'), 3, devices(2)), new SearchDeviceForShopModel(entity('b'), 2, devices(2)), new SearchDeviceForShopModel(null, 5, devices(1))];
+    const asked: string[] = [];
+    const more = categoryRows(vm, (_card, shopId) => asked.push(shopId)).filter((r): r is SearchTapMoreCard => r instanceof SearchTapMoreCard);
+    expect(more.map((m) => m.hasMore)).toEqual([true, false, false]);
+    more[0]!.onTapMoreBtn!(more[0]!);
+    expect(asked).toEqual(['a']);
+  });
+});

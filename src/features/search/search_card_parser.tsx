@@ -1,0 +1,89 @@
+/**
+ * The view of each row of the search page: one line per card class. Every
+ * view is given its card and redraws whenever the card notifies. A class
+ * not in the table yields an empty view.
+ *
+ * The result cards of devices, events, tasks, spaces and boards land with
+ * their kind: until then their line draws `PendingResultCard`, an empty
+ * transparent box as high as the card will be, so the list scrolls and
+ * pages as it will with them. A kind that lands replaces `PendingResultCard`
+ * on its line with its view.
+ */
+import type { ReactNode } from 'react';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { useListenable } from '@platform/use_listenable';
+import { SearchHistory } from './card/search_history/search_history';
+import { SearchHistoryWidget } from './card/search_history/search_history_widget';
+import { SearchMainTitleCard } from './card/search_main_title_card/search_main_title_card';
+import { SearchMainTitleWidget } from './card/search_main_title_card/search_main_title_widget';
+import { SearchScrollMoreCard, SearchTapMoreCard } from './card/search_more_card/search_more_card';
+import { SearchScrollMoreWidget, SearchTapMoreWidget } from './card/search_more_card/search_more_widgets';
+import { SearchLoadingCard } from './card/search_loading_card/search_loading_card';
+import { SearchLoadingWidget } from './card/search_loading_card/search_loading_widget';
+import { SearchEmptyCard } from './card/search_empty_card/search_empty_card';
+import { SearchEmptyWidget } from './card/search_empty_card/search_empty_widget';
+import { SearchEdgeCard } from './card/search_edge_card/search_edge_card';
+import { SearchEdgeWidget } from './card/search_edge_card/search_edge_widget';
+import { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './card/search_device_card/search_device_cards';
+import { SearchEventCard4Category, SearchEventCard4Main } from './card/search_event_card/search_event_cards';
+import { SearchTaskCard4Category, SearchTaskCard4Main } from './card/search_task_card/search_task_cards';
+import { SearchSpaceCard4Category, SearchSpaceCard4Main } from './card/search_space_card/search_space_cards';
+import { SearchBoardCard4Category, SearchBoardCard4Main } from './card/search_board_card/search_board_cards';
+
+/** The view of one card class. */
+export type CardView<C> = (props: { card: C }) => ReactNode;
+
+type CardClass<C> = abstract new (...args: never[]) => C;
+
+interface CardLine {
+  cardClass: CardClass<QVViewModel>;
+  view: CardView<never>;
+}
+
+function line<C extends QVViewModel>(cardClass: CardClass<C>, view: CardView<C>): CardLine {
+  return { cardClass, view: view as CardView<never> };
+}
+
+/** The room a result card will take; its view is not built yet. */
+function PendingResultCard(heightPx: number): CardView<QVViewModel> {
+  return function PendingResultView({ card }) {
+    return <div data-search-result-pending={card.constructor.name} style={{ height: heightPx }} />;
+  };
+}
+
+const CARD_VIEWS: readonly CardLine[] = [
+  line(SearchHistory, SearchHistoryWidget),
+  line(SearchMainTitleCard, SearchMainTitleWidget),
+  line(SearchTapMoreCard, SearchTapMoreWidget),
+  line(SearchScrollMoreCard, SearchScrollMoreWidget),
+  line(SearchLoadingCard, SearchLoadingWidget),
+  line(SearchEmptyCard, SearchEmptyWidget),
+  line(SearchEdgeCard, SearchEdgeWidget),
+  line(SearchDeviceCard4Main, PendingResultCard(220)),
+  line(SearchDeviceCard4CategoryImage, PendingResultCard(193)),
+  line(SearchDeviceCard4CategoryTitle, PendingResultCard(56)),
+  line(SearchEventCard4Main, PendingResultCard(180)),
+  line(SearchEventCard4Category, PendingResultCard(164)),
+  line(SearchTaskCard4Main, PendingResultCard(120)),
+  line(SearchTaskCard4Category, PendingResultCard(130)),
+  line(SearchSpaceCard4Main, PendingResultCard(110)),
+  line(SearchSpaceCard4Category, PendingResultCard(120)),
+  line(SearchBoardCard4Main, PendingResultCard(76)),
+  line(SearchBoardCard4Category, PendingResultCard(84)),
+];
+
+const viewByClass = new Map<unknown, CardView<never>>(CARD_VIEWS.map((l) => [l.cardClass, l.view]));
+
+function BoundCard({ card, view: View }: { card: QVViewModel; view: CardView<QVViewModel> }): ReactNode {
+  useListenable(card);
+  return <View card={card} />;
+}
+
+export const SearchCardParser = {
+  /** The row's view; an empty transparent one for a card of no known class. */
+  parse(card: QVViewModel): ReactNode {
+    const view = viewByClass.get(card.constructor) as CardView<QVViewModel> | undefined;
+    if (view === undefined) return <div data-search-unknown-card="" />;
+    return <BoundCard card={card} view={view} />;
+  },
+};

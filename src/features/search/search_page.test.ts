@@ -1,0 +1,335 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CodecValue } from '@platform/codec';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { SearchEdgeCard } from './card/search_edge_card/search_edge_card';
+import { SearchMainTitleCard, searchMainTitle } from './card/search_main_title_card/search_main_title_card';
+import { SearchTapMoreCard } from './card/search_more_card/search_more_card';
+import { SearchTaskCard4Category, SearchTaskCard4Main } from './card/search_task_card/search_task_cards';
+import { type MountedSearchPage, mountSearchPage } from './testing/search_page_harness';
+import { SEARCH_ERROR_KEYWORD, type SearchTestHost, flushHost, startSearchTestHost } from './testing/search_test_host';
+import { TYPING_SETTLE_MS } from './search_page';
+
+let host: SearchTestHost;
+let page: MountedSearchPage | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = startSearchTestHost();
+});
+afterEach(() => {
+  page?.unmount();
+  page = null;
+  host.stop();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function open(body: Record<string, unknown> = {}): MountedSearchPage {
+  page = mountSearchPage(body as never);
+  return page;
+}
+
+/** The rows as short names: the card class, and its kind or height. */
+function rows(cards: readonly QVViewModel[]): string[] {
+  return cards.map((c) => {
+    if (c instanceof SearchMainTitleCard) return `title:${c.searchType.name}`;
+    if (c instanceof SearchTapMoreCard) return `more:${c.searchType.name}${c.hasMore ? '+' : ''}`;
+    if (c instanceof SearchEdgeCard) return `edge:${c.height}${c.color === '#FFFFFF' ? 'w' : ''}`;
+    return c.constructor.name.replace(/^Search/, '');
+  });
+}
+
+/** The user typed a text and it was committed (the box sets the key, then tells the page). */
+function type(p: MountedSearchPage, text: string): void {
+  p.state._viewModel.navBar.searchKey = text;
+  p.state.onKeyChanged(text);
+}
+
+async function typeAndSettle(p: MountedSearchPage, text: string): Promise<void> {
+  type(p, text);
+  await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS);
+  await flushHost(host);
+}
+
+/** Holds every back-end reply until released, in order. */
+type BackendRequest = Parameters<SearchTestHost['sim']['backend']>[0];
+
+function holdReplies(): { held: BackendRequest[]; release: (idx: number) => Promise<void> } {
+  const real = host.sim.backend;
+  const held: BackendRequest[] = [];
+  const releases: (() => void)[] = [];
+  host.sim.backend = (request) =>
+    new Promise<CodecValue>((resolve) => {
+      held.push(request);
+      releases.push(() => void real(request).then(resolve));
+    });
+  return {
+    held,
+    release: async (idx) => {
+      releases[idx]!();
+      await flushHost(host);
+    },
+  };
+}
+
+describe('the main mode', () => {
+  it('shows the history, then after 500 ms of a committed letter the loading card, one search of every kind, and the sections', async () => {
+    const p = open();
+    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    const hold = holdReplies();
+    type(p, '静');
+    await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS - 1);
+    expect(host.searches()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    await hold.release(0);
+    const [body] = host.searches();
+    expect(host.searches()).toHaveLength(1);
+    expect(body!['modules']).toEqual([1, 2, 3, 4, 5]);
+    expect(Object.keys(body!).filter((k) => /_(offset|limit)$/.test(k))).toHaveLength(12);
+    expect(host.tracks().filter((t) => t.event === 'api_search')).toHaveLength(1);
+    const vm = p.state._viewModel;
+    expect(rows(p.state._cards).filter((r) => r.startsWith('title:'))).toEqual(['title:device', 'title:event', 'title:task', 'title:space', 'title:board']);
+    // Devices count matching devices, not shops.
+    expect(searchMainTitle(vm, vm.deviceMoreCard.searchType)).toBe('设备 <em>17</em>');
+    expect([vm.deviceShops.length, vm.deviceShopCount, vm.events.length, vm.eventCount]).toEqual([2, 5, 4, 9]);
+  });
+
+  it('brings the history back at once when the box is emptied or cleared', async () => {
+    const p = open();
+    await typeAndSettle(p, '静安');
+    type(p, '');
+    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    await typeAndSettle(p, '静安');
+    p.state._viewModel.navBar.searchKey = '';
+    p.state.onCleared();
+    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS);
+    expect(host.searches()).toHaveLength(2);
+  });
+
+  it('loads 4 more events with "more" from offset 4, and hides the button after the last of 9', async () => {
+    const p = open();
+    await typeAndSettle(p, '静安');
+    const more = p.state._viewModel.eventMoreCard;
+    expect(more.hasMore).toBe(true);
+    more.onTapMoreBtn!(more);
+    expect(more.isLoading).toBe(true);
+    await flushHost(host);
+    expect(more.isLoading).toBe(false);
+    const second = host.searches()[1]!;
+    expect([second['event_offset'], second['event_limit']]).toEqual([4, 4]);
+    expect([p.state._eventOffset, more.hasMore, p.state._viewModel.events.length]).toEqual([8, true, 8]);
+    more.onTapMoreBtn!(more);
+    await flushHost(host);
+    expect([p.state._eventOffset, more.hasMore, p.state._viewModel.events.length]).toEqual([12, false, 9]);
+    expect(rows(p.state._cards)).toContain('more:event');
+  });
+
+  it('offers more device shops while the limit and the shop offset stay below the count', async () => {
+    const p = open();
+    await typeAndSettle(p, '静安');
+    const more = p.state._viewModel.deviceMoreCard;
+    const seen = [more.hasMore];
+    for (let tap = 0; tap < 2; tap++) {
+      more.onTapMoreBtn!(more);
+      await flushHost(host);
+      seen.push(more.hasMore);
+    }
+    expect(seen).toEqual([true, true, false]);
+    expect(host.searches().map((b) => b['device_shop_offset'])).toEqual([0, 2, 4]);
+    // The group without its shop is left out of the section.
+    expect(p.state._viewModel.deviceShops).toHaveLength(5);
+    expect(rows(p.state._cards).filter((r) => r === 'DeviceCard4Main')).toHaveLength(4);
+  });
+
+  it('applies a tapped history record: tracked, searched at once, with the key put into the box', async () => {
+    const p = open();
+    const versions = p.state._viewModel.navBar.keyVersion.value;
+    p.state._viewModel.historyCard.onTapRecord!(p.state.searchType, '静安');
+    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    await flushHost(host);
+    expect(host.searches().map((b) => b['keyword'])).toEqual(['静安']);
+    expect(p.state._viewModel.navBar.keyVersion.value).toBe(versions + 1);
+    expect(host.tracks()[0]).toMatchObject({ event: 'click_history_keyword', extra: { keyword: '静安' } });
+    expect(rows(p.state._cards)[0]).toBe('title:device');
+  });
+});
+
+describe('requests in flight', () => {
+  it('skip a call made meanwhile without changing anything', async () => {
+    const p = open();
+    await typeAndSettle(p, '静安');
+    const offsets = () => [p.state._eventOffset, p.state._taskOffset, p.state._spaceOffset, p.state._boardOffset];
+    const before = offsets();
+    const hold = holdReplies();
+    const events = p.state._viewModel.eventMoreCard;
+    events.onTapMoreBtn!(events);
+    const tasks = p.state._viewModel.taskMoreCard;
+    tasks.onTapMoreBtn!(tasks);
+    await flushHost(host);
+    expect(hold.held).toHaveLength(1);
+    expect(offsets()).toEqual(before);
+    // The skipped call's spinner ended with its call.
+    expect([events.isLoading, tasks.isLoading]).toEqual([true, false]);
+    await hold.release(0);
+    expect(offsets()).toEqual([8, 3, 4, 4]);
+  });
+
+  it('apply only the newest reply when a submit is sent meanwhile', async () => {
+    const p = open({ searchType: 'event' });
+    const hold = holdReplies();
+    await typeAndSettle(p, '静安');
+    p.state._viewModel.navBar.searchKey = '摄像头';
+    p.state.onKeySubmitted('摄像头');
+    await flushHost(host);
+    expect(hold.held.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['静安', '摄像头']);
+    await hold.release(1);
+    await hold.release(0);
+    const vm = p.state._viewModel;
+    expect([vm.events.length, vm.eventCount, p.state._lastSearchKey, p.state._eventOffset]).toEqual([10, 31, '摄像头', 10]);
+  });
+
+  it('drop a reply whose keyword is no longer the key, and search the key instead', async () => {
+    const p = open();
+    const hold = holdReplies();
+    await typeAndSettle(p, '静安');
+    // The box's key moves on while the search is out; its timer's search is skipped.
+    await typeAndSettle(p, '轻氧');
+    expect(hold.held).toHaveLength(1);
+    await hold.release(0);
+    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    expect(hold.held.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['静安', '轻氧']);
+    await hold.release(1);
+    expect([p.state._lastSearchKey, p.state._viewModel.deviceShops.map((s) => s.shopEntity?.id)]).toEqual(['轻氧', ['2102', '2107']]);
+  });
+
+  it('end the loading on a failed reply, keep the last key, log it, and retry on submit', async () => {
+    const p = open();
+    await typeAndSettle(p, SEARCH_ERROR_KEYWORD);
+    expect(rows(p.state._cards)).toEqual([]);
+    expect(p.state._lastSearchKey).toBe('');
+    expect(host.logs().filter((l) => l.module === 'Search' && l.level === 2).map((l) => l.msg)).toEqual(['search failed']);
+    p.state.onKeySubmitted(SEARCH_ERROR_KEYWORD);
+    await flushHost(host);
+    expect(host.searches()).toHaveLength(2);
+  });
+
+  it('end the loading on an unreadable reply and on a failing host call, the results standing', async () => {
+    const p = open();
+    await typeAndSettle(p, '静安');
+    const before = rows(p.state._cards);
+    host.sim.backend = async () => ({ code: 10000, error: '', data: { event: { count: 1, list: ['not an event'] } } });
+    await typeAndSettle(p, '静安店');
+    expect(rows(p.state._cards)).toEqual(before);
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await typeAndSettle(p, '静安店铺');
+    expect(rows(p.state._cards)).toEqual(before);
+    expect([p.state._lastSearchKey, p.state._isRequesting]).toEqual(['静安', false]);
+    expect(host.logs().filter((l) => l.module === 'Search').map((l) => l.msg)).toEqual(['search reply unreadable', 'search request failed']);
+  });
+
+  it('end with the page: a pending typing timer sends nothing', async () => {
+    const p = open();
+    type(p, '静安');
+    p.unmount();
+    page = null;
+    await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS * 2);
+    expect(host.searches()).toEqual([]);
+  });
+});
+
+describe('the category mode', () => {
+  it('pages by scrolling near the end, at most once per 2 s, and never in main mode', async () => {
+    const p = open({ searchType: 'event', searchKey: '摄像头' });
+    expect(rows(p.state._cards)).toEqual([]);
+    await typeAndSettle(p, '摄像头');
+    expect(p.state._viewModel.events).toHaveLength(10);
+    p.state.onScroll(900, 1000);
+    await flushHost(host);
+    expect(host.searches()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2001);
+    p.state.onScroll(850, 1000);
+    await flushHost(host);
+    p.state.onScroll(1000, 1000);
+    await flushHost(host);
+    expect(host.searches().map((b) => b['event_offset'])).toEqual([0, 10]);
+    await vi.advanceTimersByTimeAsync(2001);
+    p.state.onScroll(1100, 1200);
+    await flushHost(host);
+    expect(host.searches().map((b) => b['event_offset'])).toEqual([0, 10, 20]);
+    expect(p.state._viewModel.events).toHaveLength(30);
+    const main = mountSearchPage({}, 'page_2');
+    await vi.advanceTimersByTimeAsync(2001);
+    main.state.onScroll(1000, 1000);
+    expect(host.searches()).toHaveLength(3);
+    main.unmount();
+  });
+
+  it('lists a shop\'s pictures, its title, and its own "more" that asks for that shop from its listed devices', async () => {
+    const p = open({ searchType: 'device' });
+    await typeAndSettle(p, '轻氧');
+    const r = rows(p.state._cards);
+    expect(r.slice(0, 7)).toEqual(['edge:16w', 'DeviceCard4CategoryImage', 'edge:12w', 'DeviceCard4CategoryImage', 'edge:12w', 'DeviceCard4CategoryTitle', 'more:device+']);
+    expect(r.slice(-2)).toEqual(['ScrollMoreCard', 'edge:24']);
+    const more = p.state._cards[6] as SearchTapMoreCard;
+    more.onTapMoreBtn!(more);
+    await flushHost(host);
+    const body = host.searches()[1]!;
+    expect([body['device_shop_id'], body['device_offset'], body['device_limit'], body['device_shop_offset'], body['device_shop_limit']]).toEqual(['2102', 2, 2, 0, 1]);
+    expect(p.state._viewModel.deviceShops[0]!.list).toHaveLength(4);
+    // The shop without devices has no "more".
+    expect(rows(p.state._cards).filter((x) => x.startsWith('more:'))).toEqual(['more:device+', 'more:device']);
+  });
+
+  it('searches the empty key when cleared, behind the loading card', async () => {
+    const p = open({ searchType: 'board', searchKey: '静安' });
+    await typeAndSettle(p, '静安');
+    p.state._viewModel.navBar.searchKey = '';
+    p.state.onCleared();
+    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    await flushHost(host);
+    expect(host.searches().map((b) => b['keyword'])).toEqual(['静安', '']);
+    expect(p.state._viewModel.boards).toHaveLength(9);
+  });
+});
+
+/** The page's notification listener, caught as the page adds it. */
+function notificationListener(): (name: string, info: Record<string, unknown>) => void {
+  const add = vi.spyOn(NotificationPlugin, 'addListener');
+  return (name, info) => {
+    for (const [listener] of add.mock.calls) listener(name, info);
+  };
+}
+
+describe('task updates', () => {
+  it('set the status of the task with that number, and redraw the task rows', async () => {
+    const notify = notificationListener();
+    const p = open();
+    await typeAndSettle(p, '静安');
+    const vm = p.state._viewModel;
+    const task = vm.tasks[0]!;
+    const rowsOf = p.state._cards.filter((c): c is SearchTaskCard4Main => c instanceof SearchTaskCard4Main);
+    const redrawn = rowsOf.map(() => 0);
+    rowsOf.forEach((row, idx) => row.addListener(() => (redrawn[idx]! += 1)));
+    notify('SearchPage_Task_Update', { proc_no: task.procNo!, status: 4 });
+    expect(task.status).toBe(4);
+    expect(redrawn).toEqual(rowsOf.map(() => 1));
+    notify('SearchPage_Task_Update', { proc_no: task.procNo! });
+    notify('SearchPage_Other', { proc_no: task.procNo!, status: 1 });
+    expect([task.status, redrawn[0]]).toEqual([4, 2]);
+  });
+
+  it('redraw on a category page only the rows of that task', async () => {
+    const notify = notificationListener();
+    const p = open({ searchType: 'task' });
+    await typeAndSettle(p, '静安');
+    const rowsOf = p.state._cards.filter((c): c is SearchTaskCard4Category => c instanceof SearchTaskCard4Category);
+    const heard: string[] = [];
+    for (const row of rowsOf) row.addListener(() => heard.push(row.task.procNo!));
+    notify('SearchPage_Task_Update', { proc_no: rowsOf[1]!.task.procNo!, status: 3 });
+    expect(rowsOf[1]!.task.status).toBe(3);
+    expect(heard).toEqual([rowsOf[1]!.task.procNo]);
+  });
+});
