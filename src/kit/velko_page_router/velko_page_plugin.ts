@@ -7,6 +7,7 @@ import { EventChannel, MethodChannel } from '@platform/channels';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { maskedSecrets } from '@kit/velko_base_kit/masked_secrets';
 import { printed } from '@kit/velko_base_kit/printed';
 import { OpenInfo } from './open_info';
 
@@ -153,7 +154,8 @@ export class VelkoPagePlugin {
   }
 
   private logAndSend(method: string, args: JsonMap): Promise<void> {
-    Log.i(method, args, MODULE, TAGS);
+    // The host gets the parameters whole; its log, a copy without passwords.
+    Log.i(method, maskedSecrets(args), MODULE, TAGS);
     return this.methodChannel.invokeMethod(method, args).then(
       () => undefined,
       (e: unknown) => reportUncaughtError(e),

@@ -109,6 +109,18 @@ describe('page operations', () => {
     expect(JSON.parse(openLogs[1]!.extra as string)).toEqual(fill.toJson());
   });
 
+  it('open sends the passwords of a device to the host, and logs the open without them', async () => {
+    liveApp('page-a', new kit.OpenInfo('velko://search'));
+    const p2p = { cam_username: 'admin', cam_password: 'Vk#0101', password: 'P2p!1', Password: 'x', passwords: [], can_change_speed_list: ['1x'] };
+    kit.VelkoPageRouter.open(new kit.OpenInfo('velko://device_detail', { body: { device: { id: 'D1', p2p_config: p2p }, list: [{ password: 'y' }] } }));
+    await settle();
+    const body = (sent('open')[0] as { body: { device: { p2p_config: object } } }).body;
+    expect(body.device.p2p_config).toEqual(p2p);
+    const logged = JSON.parse(logs().find((l) => l.msg === 'open')!.extra as string) as { body: { device: { p2p_config: object }; list: object[] } };
+    expect(logged.body.device.p2p_config).toEqual({ cam_username: 'admin', cam_password: '******', password: '******', Password: '******', passwords: [], can_change_speed_list: ['1x'] });
+    expect(logged.body.list).toEqual([{ password: '******' }]);
+  });
+
   it('close, close by list and back carry their flags', async () => {
     liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
     kit.VelkoPageRouter.close();
