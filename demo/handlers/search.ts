@@ -20,7 +20,8 @@
 import type { DemoCompany, DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
 import { taskStore } from '../tasks/task_store';
-import { BROKEN_TASKS, type Json, withPictureOrigin } from '../tasks/task_seed';
+import { type Json, withPictureOrigin } from '../tasks/task_people';
+import { BROKEN_TASKS } from '../tasks/task_seed';
 import { spaceInfosOf } from './space_selector';
 
 export const SEARCH_ERROR_KEYWORD = '出错';
