@@ -5,9 +5,9 @@
  *
  * The result cards of devices, events, tasks, spaces and boards land with
  * their kind: until then their line draws `PendingResultCard`, an empty
- * transparent box as high as the card will be, so the list scrolls and
- * pages as it will with them. A kind that lands replaces `PendingResultCard`
- * on its line with its view.
+ * white box as high as the card will be, where the card's white ground will
+ * be, so the list scrolls and pages as it will with them. A kind that lands
+ * replaces `PendingResultCard` on its line with its view.
  */
 import type { ReactNode } from 'react';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
@@ -44,10 +44,10 @@ function line<C extends QVViewModel>(cardClass: CardClass<C>, view: CardView<C>)
   return { cardClass, view: view as CardView<never> };
 }
 
-/** The room a result card will take; its view is not built yet. */
-function PendingResultCard(heightPx: number): CardView<QVViewModel> {
+/** The room a result card will take, px, and the corners of its ground (square inside a section's block). */
+function PendingResultCard(heightPx: number, radiusPx = 0): CardView<QVViewModel> {
   return function PendingResultView({ card }) {
-    return <div data-search-result-pending={card.constructor.name} style={{ height: heightPx }} />;
+    return <div data-search-result-pending={card.constructor.name} style={{ height: heightPx, background: '#FFFFFF', borderRadius: radiusPx }} />;
   };
 }
 
@@ -63,13 +63,13 @@ const CARD_VIEWS: readonly CardLine[] = [
   line(SearchDeviceCard4CategoryImage, PendingResultCard(193)),
   line(SearchDeviceCard4CategoryTitle, PendingResultCard(56)),
   line(SearchEventCard4Main, PendingResultCard(180)),
-  line(SearchEventCard4Category, PendingResultCard(164)),
+  line(SearchEventCard4Category, PendingResultCard(164, 8)),
   line(SearchTaskCard4Main, PendingResultCard(120)),
-  line(SearchTaskCard4Category, PendingResultCard(130)),
+  line(SearchTaskCard4Category, PendingResultCard(130, 14)),
   line(SearchSpaceCard4Main, PendingResultCard(110)),
-  line(SearchSpaceCard4Category, PendingResultCard(120)),
+  line(SearchSpaceCard4Category, PendingResultCard(120, 14)),
   line(SearchBoardCard4Main, PendingResultCard(76)),
-  line(SearchBoardCard4Category, PendingResultCard(84)),
+  line(SearchBoardCard4Category, PendingResultCard(84, 14)),
 ];
 
 const viewByClass = new Map<unknown, CardView<never>>(CARD_VIEWS.map((l) => [l.cardClass, l.view]));

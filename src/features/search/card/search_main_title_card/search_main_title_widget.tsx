@@ -12,7 +12,7 @@ export function SearchMainTitleWidget({ card }: { card: SearchMainTitleCard }): 
     card.viewModel.openCategoryPage(card.viewModel.navBar.searchKey, card.searchType);
   };
   return (
-    <div data-search-section-title={card.searchType.typeString} style={{ background: '#FFFFFF', borderRadius: '14px 14px 0 0', padding: '0 16px' }}>
+    <div data-search-section-title={card.searchType.typeString} data-search-title={title} style={{ background: '#FFFFFF', borderRadius: '14px 14px 0 0', padding: '0 16px' }}>
       <SearchCardTitleWidget title={title} onTap={onTap} />
     </div>
   );
