@@ -27,7 +27,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { SearchApi } from '@features/search/api/search_api';
-import { SearchResultModel } from '@features/search/api/search_result';
+import { type SearchListModel, SearchResultModel } from '@features/search/api/search_result';
 import type { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { SearchTaskCard4Category, SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { SEARCH_PAGE_URL, SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
@@ -316,40 +316,28 @@ export class SearchPageState extends BasePageState<SearchPage> {
       }
       vm.deviceMoreCard.hasMore = this._deviceShopLimit + sent.shopOffset < vm.deviceShopCount;
     }
-    if (asks(SearchType.event)) {
-      const part = result.event;
+    /** A kind paged by an offset of its own: its hits appended, its count taken; answers its next offset. */
+    const paged = <T,>(part: SearchListModel<T> | null, list: T[], setCount: (count: number) => void, sentOffset: number, limit: number): number => {
       if (part !== null) {
-        vm.events.push(...(part.list ?? []));
-        vm.eventCount = part.count ?? 0;
+        list.push(...(part.list ?? []));
+        setCount(part.count ?? 0);
       }
-      this._eventOffset = sent.offsets.event + this._eventLimit;
+      return sentOffset + limit;
+    };
+    if (asks(SearchType.event)) {
+      this._eventOffset = paged(result.event, vm.events, (n) => (vm.eventCount = n), sent.offsets.event, this._eventLimit);
       vm.eventMoreCard.hasMore = this._eventOffset < vm.eventCount;
     }
     if (asks(SearchType.task)) {
-      const part = result.task;
-      if (part !== null) {
-        vm.tasks.push(...(part.list ?? []));
-        vm.taskCount = part.count ?? 0;
-      }
-      this._taskOffset = sent.offsets.task + this._taskLimit;
+      this._taskOffset = paged(result.task, vm.tasks, (n) => (vm.taskCount = n), sent.offsets.task, this._taskLimit);
       vm.taskMoreCard.hasMore = this._taskOffset < vm.taskCount;
     }
     if (asks(SearchType.space)) {
-      const part = result.space;
-      if (part !== null) {
-        vm.spaces.push(...(part.list ?? []));
-        vm.spaceCount = part.count ?? 0;
-      }
-      this._spaceOffset = sent.offsets.space + this._spaceLimit;
+      this._spaceOffset = paged(result.space, vm.spaces, (n) => (vm.spaceCount = n), sent.offsets.space, this._spaceLimit);
       vm.spaceMoreCard.hasMore = this._spaceOffset < vm.spaceCount;
     }
     if (asks(SearchType.board)) {
-      const part = result.dashboard;
-      if (part !== null) {
-        vm.boards.push(...(part.list ?? []));
-        vm.boardCount = part.count ?? 0;
-      }
-      this._boardOffset = sent.offsets.board + this._boardLimit;
+      this._boardOffset = paged(result.dashboard, vm.boards, (n) => (vm.boardCount = n), sent.offsets.board, this._boardLimit);
       vm.boardMoreCard.hasMore = this._boardOffset < vm.boardCount;
     }
   }

@@ -129,12 +129,12 @@ class SearchBarState {
   }
 }
 
-function ClearIcon() {
-  // The toolkit's "cancel" icon: a filled circle with a cross cut out.
+/** The toolkit's "cancel" icon of search fields: a filled circle with a cross cut out. */
+export function SearchClearIcon({ color = 'rgba(0, 0, 34, 0.25)' }: { color?: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
       <path
-        fill="rgba(0, 0, 34, 0.25)"
+        fill={color}
         d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
       />
     </svg>
@@ -155,7 +155,7 @@ function ClearArea({ state }: { state: SearchBarState }) {
       onClick={() => state.clear()}
       style={{ width: 46, height: 32, flexShrink: 0, padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <ClearIcon />
+      <SearchClearIcon />
     </button>
   );
 }

@@ -41,6 +41,14 @@ export interface SearchRequest {
 
 const includes = (asked: SearchType, kind: SearchType) => asked.isAll || asked === kind;
 
+/** The kinds paged by one offset and limit, in the body's order, with their keys. */
+const PAGED_KINDS: readonly [SearchType, string, string, (r: SearchRequest) => [number, number]][] = [
+  [SearchType.event, 'event_offset', 'event_limit', (r) => [r.eventOffset, r.eventLimit]],
+  [SearchType.task, 'task_offset', 'task_limit', (r) => [r.taskOffset, r.taskLimit]],
+  [SearchType.space, 'space_offset', 'space_limit', (r) => [r.spaceOffset, r.spaceLimit]],
+  [SearchType.board, 'app_dashboard_offset', 'app_dashboard_limit', (r) => [r.boardOffset, r.boardLimit]],
+];
+
 /** The request body, its keys in the service's order; the keys of kinds not asked for are absent. */
 export function searchBody(r: SearchRequest): JsonMap {
   const type = r.searchType;
@@ -62,21 +70,11 @@ export function searchBody(r: SearchRequest): JsonMap {
       body['device_shop_limit'] = r.deviceShopLimit;
     }
   }
-  if (includes(type, SearchType.event)) {
-    body['event_offset'] = r.eventOffset;
-    body['event_limit'] = r.eventLimit;
-  }
-  if (includes(type, SearchType.task)) {
-    body['task_offset'] = r.taskOffset;
-    body['task_limit'] = r.taskLimit;
-  }
-  if (includes(type, SearchType.space)) {
-    body['space_offset'] = r.spaceOffset;
-    body['space_limit'] = r.spaceLimit;
-  }
-  if (includes(type, SearchType.board)) {
-    body['app_dashboard_offset'] = r.boardOffset;
-    body['app_dashboard_limit'] = r.boardLimit;
+  for (const [kind, offsetKey, limitKey, paging] of PAGED_KINDS) {
+    if (!includes(type, kind)) continue;
+    const [offset, limit] = paging(r);
+    body[offsetKey] = offset;
+    body[limitKey] = limit;
   }
   const user = QVUserService.shared.user;
   body['user_id'] = user?.userId ?? null;

@@ -12,6 +12,7 @@ import { useListenable } from '@platform/use_listenable';
 import { I18N } from '@base/common_define/i18n';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
+import { SearchClearIcon } from '@base/common_widget/search_bar/search_bar';
 import { NO_RANGE, collapsedAt } from '@base/common_widget/text_field/text_editing_controller';
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -123,17 +124,6 @@ function BackArrowIcon(): ReactNode {
   );
 }
 
-function ClearIcon(): ReactNode {
-  // A cross cut out of a filled circle.
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path
-        fill={GREY}
-        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-      />
-    </svg>
-  );
-}
 
 const plainButton = { border: 0, background: 'none', padding: 0, margin: 0, fontFamily: 'inherit', cursor: 'pointer' } as const;
 
@@ -197,7 +187,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           onClick={() => state.onClear()}
           style={{ ...plainButton, width: 46, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
         >
-          <ClearIcon />
+          <SearchClearIcon color={GREY} />
         </button>
       ) : (
         category && <div style={{ width: 16, flexShrink: 0 }} />
