@@ -66,6 +66,8 @@ describe('search', () => {
     await page.waitForTimeout(900);
     expect(await searches(id)).toEqual([]);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
+    // The first search answers a second late, so the loading card stays long enough to be seen.
+    await page.evaluate((viewId) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', viewId, kind: 'delay', delayMs: 1_000, times: 1 }), id);
     await cdp.send('Input.insertText', { text: '静' });
     await frame.locator('[data-search-loading]').waitFor({ timeout: 5_000 });
 
