@@ -1,13 +1,13 @@
 /**
  * What the side panel lists, sorted out of the host's call log as it grows:
- * logs, tracking events, crash reports, notifications, page traffic and
- * every call. Listeners hear of new rows at most once per animation frame.
+ * logs, tracking events, crash reports, notifications, page traffic, the
+ * shared cache's reads and writes and every call. Listeners hear of new rows at most once per animation frame.
  */
 import type { CodecValue } from '@platform/codec';
 import type { CallRecord } from '@host/sim/call_log';
 import type { HostSim } from '@host/sim/host_sim';
 
-export type PanelTab = 'logs' | 'tracking' | 'crashes' | 'notifications' | 'page' | 'calls';
+export type PanelTab = 'logs' | 'tracking' | 'crashes' | 'notifications' | 'page' | 'cache' | 'calls';
 
 export const PANEL_TABS: { tab: PanelTab; label: string }[] = [
   { tab: 'logs', label: 'Logs' },
@@ -15,6 +15,7 @@ export const PANEL_TABS: { tab: PanelTab; label: string }[] = [
   { tab: 'crashes', label: 'Crashes' },
   { tab: 'notifications', label: 'Notifications' },
   { tab: 'page', label: 'Page' },
+  { tab: 'cache', label: 'Cache' },
   { tab: 'calls', label: 'Calls' },
 ];
 
@@ -39,11 +40,12 @@ function tabsOf(r: CallRecord): PanelTab[] {
   if (r.channel === 'LogMethodChannel' && r.method === 'nativeUserTrack') tabs.push('tracking');
   if (r.channel === 'VelkoCrashMethodChannel') tabs.push('crashes');
   if (r.channel === 'VelkoPageMethodChannel' || r.channel === 'VelkoPageEventChannel') tabs.push('page');
+  if (r.channel === 'VelkoCacheMethodChannel') tabs.push('cache');
   return tabs;
 }
 
 export class PanelStore {
-  private rows: Record<PanelTab, PanelRow[]> = { logs: [], tracking: [], crashes: [], notifications: [], page: [], calls: [] };
+  private rows: Record<PanelTab, PanelRow[]> = { logs: [], tracking: [], crashes: [], notifications: [], page: [], cache: [], calls: [] };
   private readonly listeners = new Set<() => void>();
   private scheduled = false;
   private notificationSeq = 0;
@@ -80,7 +82,7 @@ export class PanelStore {
   }
 
   clear(): void {
-    this.rows = { logs: [], tracking: [], crashes: [], notifications: [], page: [], calls: [] };
+    this.rows = { logs: [], tracking: [], crashes: [], notifications: [], page: [], cache: [], calls: [] };
     this.version++;
     this.emit();
   }

@@ -16,7 +16,7 @@ export const routeTable: RouteTable = {
   space_overview: pageRoute(() => import('@features/space_overview/home/view/space_home_page').then((m) => m.SpaceHomePage)),
   card_detail: null, // DetailPage
   group_manage: null, // GroupManagePage
-  msg_center: null, // MsgCenterPage
+  msg_center: pageRoute(() => import('@features/msg_center/msg_center_home/msg_center_page').then((m) => m.MsgCenterPage)),
   msg_center_tab: null, // MsgCenterTabPage
   msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
   search: pageRoute(() => import('@features/search/search_page').then((m) => m.SearchPage)),

@@ -163,7 +163,7 @@ export async function waitForCall(page: Page, filter: Parameters<typeof simCalls
 }
 
 /**
- * The rows of a tab of the side panel ("Logs", "Tracking", "Crashes", "Notifications", "Page", "Calls"), newest first.
+ * The rows of a tab of the side panel ("Logs", "Tracking", "Crashes", "Notifications", "Page", "Cache", "Calls"), newest first.
  * One reading: rows that the views are still sending need `expect.poll(() => panelRows(...))`.
  */
 export async function panelRows(page: Page, tabLabel: string): Promise<string[]> {

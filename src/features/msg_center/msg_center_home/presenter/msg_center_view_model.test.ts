@@ -1,0 +1,374 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { setHostTransport } from '@platform/transport';
+import { QVMsg } from '@base/user/qv_msg';
+import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
+import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
+import { MsgSettingListItemModel, MsgSettingListModel } from '@features/msg_center/msg_center_home/model';
+import { MsgCenterPaths } from '@features/msg_center/msg_center_home/repository';
+import { NEED_UPDATE_CACHE_MSG_SETTING } from '@features/msg_center/msg_center_home/domain';
+import type { MsgCenterAlerts } from './msg_center_manage_nav_view_model';
+import { MsgCenterViewModel } from './msg_center_view_model';
+
+interface Recorded extends MsgCenterAlerts {
+  toasts: string[];
+  dialogs: { title: string; message: string; confirm: () => void }[];
+}
+
+function recorder(): Recorded {
+  const r: Recorded = {
+    toasts: [],
+    dialogs: [],
+    showToast: (text) => r.toasts.push(text),
+    showAlertDialog: (title, message, confirm) => r.dialogs.push({ title, message, confirm }),
+  };
+  return r;
+}
+
+let t: MsgCenterTestHost;
+let alerts: Recorded;
+let vm: MsgCenterViewModel;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  t = installMsgCenterTestHost();
+  MsgCenterViewModel._onceGetSetting = 0;
+  alerts = recorder();
+  vm = new MsgCenterViewModel(alerts);
+});
+afterEach(() => {
+  vm.dispose();
+  setHostTransport(null);
+  vi.restoreAllMocks();
+});
+
+const limits = () => t.bodies(MsgCenterPaths.groupList).map((b) => b!['history_limit']);
+const groupRows = () => vm.groupList.filter((r) => r.is_header !== true);
+const failure = { code: 50001, error: '服务繁忙', data: null };
+
+async function loaded(): Promise<void> {
+  await vm.refreshList();
+  await t.flush();
+}
+
+describe('loading the groups', () => {
+  it('waits for the push settings first, then shows 30 recent groups, the header and 100 earlier ones', async () => {
+    const refresh = vm.refreshList();
+    await refresh;
+    expect(t.paths().filter((p) => p.startsWith('/bapi/teluna/ysk/')).slice(0, 2)).toEqual([MsgCenterPaths.settingsGet, MsgCenterPaths.groupList]);
+    expect(vm.groupList.map((r) => (r.is_header === true ? 'header' : 'row')).indexOf('header')).toBe(30);
+    expect([vm.groupList.length, vm.historyCount, vm.noMoreHistory, vm.hasNoMore, vm.isFirstLoad]).toEqual([131, 100, false, false, false]);
+    expect(msgSettingHolder.current!.event.length).toBe(6);
+    const [body] = t.bodies(MsgCenterPaths.groupList);
+    expect(body).toMatchObject({ begin_time: 1640966400, read_status: 0, biz_group: 1, history_offset: 0, history_limit: 100, with_real_message: false });
+    await t.flush();
+    const pageCalls = t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => r.method);
+    expect(pageCalls).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
+  });
+
+  it('loads 100 more at a time until fewer come, then the footer says no more; a refresh reloads as many and puts the footer back', async () => {
+    await loaded();
+    await vm.loadMore();
+    expect([vm.historyCount, vm.hasNoMore]).toEqual([200, false]);
+    await vm.refreshList();
+    expect(limits().at(-1)).toBe(200);
+    await vm.loadMore();
+    expect([vm.historyCount, vm.noMoreHistory, vm.hasNoMore]).toEqual([230, true, true]);
+    await vm.refreshList();
+    expect([limits().at(-1), vm.historyCount, vm.hasNoMore]).toEqual([230, 230, false]);
+    expect(limits()).toEqual([100, 200, 200, 300, 230]);
+  });
+
+  it('loads the push settings once in a view\'s run', async () => {
+    await loaded();
+    const second = new MsgCenterViewModel(recorder());
+    await second.refreshList();
+    expect(t.bodies(MsgCenterPaths.settingsGet)).toHaveLength(1);
+    second.dispose();
+  });
+
+  it('fails a load whose settings fail on the host channel, and tries the settings again at the next', async () => {
+    // The first request of the load is the settings read.
+    t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    await vm.refreshList();
+    expect([vm.groupList.length, vm.isFirstLoad, MsgCenterViewModel._onceGetSetting]).toEqual([0, true, 0]);
+    await t.flush();
+    expect(t.logs().some((l) => l.module === 'MsgCenter' && l.msg === 'request group list fail')).toBe(true);
+    await vm.refreshList();
+    expect([t.bodies(MsgCenterPaths.settingsGet).length, vm.groupList.length, MsgCenterViewModel._onceGetSetting]).toEqual([2, 131, 1]);
+  });
+
+  it('drops the answer of a load that a newer one superseded; both end', async () => {
+    await loaded();
+    t.holding.add(MsgCenterPaths.groupList);
+    const older = vm.refreshList();
+    const newer = vm.loadMore();
+    await t.flush();
+    const [first, second] = t.held;
+    second!.release();
+    await newer;
+    expect(vm.historyCount).toBe(200);
+    first!.release();
+    await older;
+    expect([vm.historyCount, vm.groupList.length]).toEqual([200, 231]);
+  });
+
+  it('ends a load that fails on the host channel and keeps the rows', async () => {
+    await loaded();
+    t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await vm.loadMore();
+    await vm.refreshList();
+    expect(vm.groupList).toHaveLength(131);
+  });
+
+  it('shows no rows after a failed list, silently', async () => {
+    t.replies.set(MsgCenterPaths.groupList, failure);
+    await loaded();
+    expect([vm.groupList.length, alerts.toasts]).toEqual([0, []]);
+  });
+
+  it('reads the five counts; a failed read keeps them', async () => {
+    await vm.fetchMsgUnreadCount();
+    expect([vm.eventCount, vm.alarmCount, vm.taskCount, vm.applicationCount, vm.reportCount]).toEqual([9, 10, 120, 0, 0]);
+    t.replies.set(MsgCenterPaths.unreadCount, failure);
+    await vm.fetchMsgUnreadCount();
+    expect(vm.taskCount).toBe(120);
+  });
+
+  it('asks the host about system notifications at creation', async () => {
+    t.sim.profile.systemNotificationsAllowed = false;
+    const other = new MsgCenterViewModel(recorder());
+    await t.flush();
+    expect([vm.systemNotiAgree, other.systemNotiAgree]).toEqual([true, false]);
+    other.dispose();
+  });
+});
+
+describe('a tap on a row', () => {
+  it('opens a dotted group, then marks it read, clears its dot and reads the counts again', async () => {
+    await loaded();
+    const row = groupRows().find((r) => r.have_dot === true && r.origin_model!.msg_type === 2)!;
+    vm.clickCard(row);
+    await t.flush();
+    const id = row.origin_model!.id!;
+    expect(t.opened().at(-1)).toMatchObject({ url: 'velko://msg_center_tab?zendra=true', body: { type: 1, key: row.origin_model!.event_code } });
+    expect(t.bodies(MsgCenterPaths.markRead)).toEqual([{ ids: [id], read_all: false }]);
+    expect([row.have_dot, row.origin_model!.read_status]).toEqual([false, 1]);
+    expect(t.notifications()).toEqual(['msg.update.unread']);
+    expect(t.bodies(MsgCenterPaths.unreadCount).length).toBeGreaterThan(0);
+    expect(vm.alarmCount).toBe(10 - row.origin_model!.count_num!);
+    expect(t.tracks().at(-1)).toMatchObject({ event: 'click_msg_group', params: { type: row.origin_model!.event_code } });
+  });
+
+  it('sends no read for a row without the dot', async () => {
+    await loaded();
+    vm.clickCard(groupRows().find((r) => r.have_dot === false)!);
+    await t.flush();
+    expect([t.opened().length, t.bodies(MsgCenterPaths.markRead).length]).toEqual([1, 0]);
+  });
+
+  it('keeps the dot when the read fails, and logs it', async () => {
+    await loaded();
+    t.replies.set(MsgCenterPaths.markRead, failure);
+    const row = groupRows().find((r) => r.have_dot === true)!;
+    vm.clickCard(row);
+    await t.flush();
+    expect([row.have_dot, t.notifications()]).toEqual([true, []]);
+    expect(t.logs().find((l) => l.msg === 'request msg read fail')!.extra).toBe(JSON.stringify({ ids: [row.origin_model!.id] }));
+  });
+});
+
+describe('read all', () => {
+  it('toasts "暂无未读" and sends nothing without dotted rows', async () => {
+    await loaded();
+    for (const row of vm.groupList) row.have_dot = false;
+    vm.clickRead();
+    expect([alerts.toasts, alerts.dialogs.length]).toEqual([['暂无未读'], 0]);
+  });
+
+  it('asks, sends read_all and clears every dot', async () => {
+    await loaded();
+    vm.clickRead();
+    await t.flush();
+    const [dialog] = alerts.dialogs;
+    expect([dialog!.title, dialog!.message]).toEqual(['一键已读', '确定将新通知标记为已读吗？']);
+    expect(t.tracks().at(-1)).toMatchObject({ event: 'click_msg_operation', params: { type: 'read_all' } });
+    dialog!.confirm();
+    await t.flush();
+    expect(t.bodies(MsgCenterPaths.markRead)).toEqual([{ ids: [], read_all: true }]);
+    expect(alerts.toasts).toEqual(['标记成功']);
+    expect(vm.groupList.some((r) => r.have_dot === true)).toBe(false);
+    expect(vm.taskCount).toBe(0);
+  });
+});
+
+describe('the swipe', () => {
+  it('deletes the row of its group when the answer comes, also after the list changed meanwhile', async () => {
+    await loaded();
+    const target = groupRows()[3]!;
+    const id = target.origin_model!.id!;
+    t.holding.add(MsgCenterPaths.delete);
+    vm.onDelete(target);
+    await t.flush();
+    // Meanwhile another row goes: the target now stands one place up.
+    t.holding.delete(MsgCenterPaths.delete);
+    vm.onDelete(groupRows()[0]!);
+    await t.flush();
+    t.held[0]!.release();
+    await t.flush();
+    const ids = groupRows().map((r) => r.origin_model!.id);
+    expect([ids.includes(id), ids.length]).toEqual([false, 128]);
+    expect(t.notifications()).toEqual(['msg.update.unread', 'msg.update.unread']);
+  });
+
+  it('mutes every row of the group\'s type once saved; a failed save changes nothing', async () => {
+    await loaded();
+    const row = groupRows().find((r) => r.origin_model!.type === 'DEVICE_STATUS_CHANGE')!;
+    const sameType = () => groupRows().filter((r) => r.origin_model!.type === 'DEVICE_STATUS_CHANGE');
+    expect(sameType().length).toBeGreaterThan(1);
+    t.replies.set(MsgCenterPaths.settingsSet, failure);
+    vm.onNoticeSwitch(row);
+    await t.flush();
+    expect(sameType().every((r) => r.origin_model!.is_subscribed === true)).toBe(true);
+    expect(msgSettingHolder.current!.alarm.find((i) => i.type === 'DEVICE_STATUS_CHANGE')!.status).toBe(1);
+    t.replies.delete(MsgCenterPaths.settingsSet);
+    const before = vm.groupList;
+    vm.onNoticeSwitch(row);
+    await t.flush();
+    expect(sameType().every((r) => r.origin_model!.is_subscribed === false)).toBe(true);
+    expect(vm.groupList).not.toBe(before);
+    expect(t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)).toBe(true);
+  });
+});
+
+describe('manage mode', () => {
+  it('is entered by a long press; taps tick rows; a second long press does nothing', async () => {
+    await loaded();
+    vm.longPress();
+    const [a, b] = groupRows();
+    vm.clickCard(a!);
+    vm.clickCard(b!);
+    vm.longPress();
+    expect([vm.groupState, vm.selCount]).toEqual([true, 2]);
+    vm.clickCard(a!);
+    expect(vm.selectedList).toEqual([b]);
+    expect(t.opened()).toEqual([]);
+    vm.changeGroupState(false);
+    expect([vm.groupState, vm.selCount]).toEqual([false, 0]);
+  });
+
+  it('deletes the ticked rows after asking and stays on while rows remain', async () => {
+    await loaded();
+    vm.clickGruop();
+    const [a, b] = groupRows();
+    vm.clickCard(a!);
+    vm.clickCard(b!);
+    vm.deleteSel();
+    expect([alerts.dialogs[0]!.title, alerts.dialogs[0]!.message]).toEqual(['删除所选', '确定将所选消息删除吗？']);
+    alerts.dialogs[0]!.confirm();
+    await t.flush();
+    expect(t.bodies(MsgCenterPaths.delete)).toEqual([{ ids: [a!.origin_model!.id, b!.origin_model!.id], delete_all: false }]);
+    expect([alerts.toasts, groupRows().length, vm.selCount, vm.groupState]).toEqual([['删除成功'], 128, 0, true]);
+  });
+
+  it('leaves when the last rows go, and drops the separator with the last earlier row', async () => {
+    t.replies.set(MsgCenterPaths.groupList, okReply({ messages: [{ id: 1, msg_type: 3, event_code: 'recheck' }], earlier_messages: [{ id: 2, msg_type: 3, event_code: 'recheck' }] }));
+    await loaded();
+    vm.longPress();
+    vm.clickCard(groupRows()[1]!);
+    vm.deleteSel();
+    alerts.dialogs[0]!.confirm();
+    await t.flush();
+    expect([vm.groupList.map((r) => r.origin_model?.id ?? 'header'), vm.groupState]).toEqual([[1], true]);
+    vm.clickCard(groupRows()[0]!);
+    vm.deleteSel();
+    alerts.dialogs[1]!.confirm();
+    await t.flush();
+    expect([vm.groupList.length, vm.groupState]).toEqual([0, false]);
+  });
+
+  it('deletes everything after asking and leaves; a failed delete changes nothing', async () => {
+    await loaded();
+    vm.longPress();
+    t.replies.set(MsgCenterPaths.delete, failure);
+    vm.deleteAll();
+    alerts.dialogs[0]!.confirm();
+    await t.flush();
+    expect([vm.groupList.length, vm.groupState]).toEqual([131, true]);
+    t.replies.delete(MsgCenterPaths.delete);
+    vm.deleteAll();
+    expect([alerts.dialogs[1]!.title, alerts.dialogs[1]!.message]).toEqual(['删除全部', '确定将全部消息删除吗？']);
+    alerts.dialogs[1]!.confirm();
+    await t.flush();
+    expect(t.bodies(MsgCenterPaths.delete).at(-1)).toEqual({ ids: [], delete_all: true });
+    expect([vm.groupList.length, vm.groupState, alerts.toasts]).toEqual([0, false, ['删除成功']]);
+  });
+
+  it('keeps the ticks on the same groups when a load-more brings new rows', async () => {
+    await loaded();
+    vm.longPress();
+    const id = groupRows()[5]!.origin_model!.id;
+    vm.clickCard(groupRows()[5]!);
+    await vm.loadMore();
+    expect(vm.selectedList.map((r) => r.origin_model!.id)).toEqual([id]);
+    expect(vm.isSelected(groupRows()[5]!)).toBe(true);
+  });
+});
+
+describe('the push-settings sheet', () => {
+  it('reads the settings anew, changes them only in place, and saves them when it closes', async () => {
+    await loaded();
+    const settings = (await vm.clickNoticeSet())!;
+    expect(QVMsg.shared.msgSettingListModel).toBe(settings);
+    expect(t.tracks().at(-1)).toMatchObject({ event: 'click_msg_operation', params: { type: 'setting' } });
+    vm.onSettingSwitchChanged('application', 1, true);
+    vm.onSettingSwitchChanged('task', 0, false);
+    expect(t.bodies(MsgCenterPaths.settingsSet)).toEqual([]);
+    await vm.noticeSetClosed();
+    const [saved] = t.bodies(MsgCenterPaths.settingsSet);
+    expect(saved!['task']).toBeNull();
+    expect((saved!['application'] as JsonMap[]).map((i) => i['status'])).toEqual([1, 1]);
+    expect(t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)).toBe(true);
+    expect(limits()).toEqual([100, 100]);
+  });
+
+  it('keeps the cached settings and opens no sheet after a failed read; the close then saves nothing', async () => {
+    await loaded();
+    const cached = msgSettingHolder.current;
+    t.replies.set(MsgCenterPaths.settingsGet, failure);
+    expect(await vm.clickNoticeSet()).toBeNull();
+    expect(msgSettingHolder.current).toBe(cached);
+    await vm.noticeSetClosed();
+    expect(t.bodies(MsgCenterPaths.settingsSet)).toEqual([]);
+  });
+
+  it('puts the settings back as they were when it opened after a failed save', async () => {
+    msgSettingHolder.current = new MsgSettingListModel([new MsgSettingListItemModel('店内吸烟', 'smoking', 2)], [], [], []);
+    t.replies.set(MsgCenterPaths.settingsGet, okReply({ event: [{ name: '店内吸烟', type: 'smoking', status: 2 }] }));
+    t.replies.set(MsgCenterPaths.settingsSet, failure);
+    const settings = (await vm.clickNoticeSet())!;
+    vm.onSettingSwitchChanged('event', 0, true);
+    await vm.noticeSetClosed();
+    expect(settings.event[0]!.status).toBe(2);
+  });
+});
+
+describe('the header', () => {
+  it('opens the host page of events and the list of each other kind', async () => {
+    vm.clickEvent();
+    vm.clickWarn();
+    vm.clickTask();
+    vm.clickApplication();
+    vm.clickReport();
+    await t.flush();
+    expect(t.opened().map((o) => [o.url, o.body?.['type'] ?? null])).toEqual([
+      ['velko://msg_event_tab', null],
+      ['velko://msg_center_tab?zendra=true', 1],
+      ['velko://msg_center_tab?zendra=true', 2],
+      ['velko://msg_center_tab?zendra=true', 3],
+      ['velko://msg_center_tab?zendra=true', 4],
+    ]);
+    const logs = t.logs().filter((l) => l.module === 'MsgCenter').map((l) => l.msg);
+    expect(logs).toEqual(expect.arrayContaining(['click_msg_event_tab', 'click_msg_warn_tab', 'click_msg_task_tab', 'click_msg_application_tab', 'click_msg_report_tab']));
+  });
+});

@@ -1,0 +1,277 @@
+// The message-centre home in the dev host over the demo's groups: the first
+// load after the push settings with the header's count marks, load-more to
+// the end and a pull that reloads as many; a tap on a dotted row and read
+// all; the swipe's mute and delete (and a failing save that changes
+// nothing); manage mode with both deletes; the push-settings sheet; and the
+// tip while notifications are forbidden.
+import type { Frame, Locator } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listValues, openRoute, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
+
+const LIST = 'msg_groups';
+const GROUP_LIST = '/bapi/teluna/ysk/group-message/list/v2';
+
+const session = useDevHost();
+
+async function demo(path: 'reset' | 'failing', body: Record<string, unknown> = {}): Promise<void> {
+  await session.host.page.evaluate(
+    async ({ path, body }) => {
+      await fetch(`/backend/msg-center-demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    },
+    { path, body },
+  );
+}
+
+async function open(): Promise<{ frame: Frame; viewId: string }> {
+  const viewId = await openRoute(session.host.page, 'velko://msg_center?zendra=true', { openStyle: 'Push', hasOpenAnimation: false });
+  const frame = await viewFrame(session.host.page, viewId);
+  await frame.locator('[data-group-row]').first().waitFor({ timeout: 15_000 });
+  return { frame, viewId };
+}
+
+async function requests(viewId: string): Promise<{ url: string; body: Record<string, unknown> | null }[]> {
+  return (await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).map((r) => {
+    const a = r.args as { url: string; body?: Record<string, unknown> };
+    return { url: a.url, body: a.body ?? null };
+  });
+}
+
+async function limits(viewId: string): Promise<unknown[]> {
+  return (await requests(viewId)).filter((r) => r.url === GROUP_LIST).map((r) => r.body!['history_limit']);
+}
+
+const rowCount = (frame: Frame) => frame.locator(`[data-windowed-list="${LIST}"]`).getAttribute('data-row-count').then(Number);
+
+/** A drag of the mouse from the middle of an element, in a few steps. */
+async function drag(target: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const mouse = session.host.page.mouse;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 30);
+  await mouse.move(x, y);
+  await mouse.down();
+  for (let i = 1; i <= 8; i++) await mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await mouse.up();
+}
+
+async function longPress(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const mouse = session.host.page.mouse;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down();
+  await session.host.page.waitForTimeout(700);
+  await mouse.up();
+}
+
+async function closeAll(): Promise<void> {
+  await session.host.page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+}
+
+beforeEach(() => demo('reset'));
+afterEach(async () => {
+  await demo('failing', { on: false });
+  await closeAll();
+});
+
+describe('message-centre home', () => {
+  it('loads after the push settings: the count marks, 30 rows, "更早以前" and 100 earlier rows; load-more to the end, and a pull asks as many again', async () => {
+    const { page } = session.host;
+    await page.getByTestId('phone').getByRole('button', { name: /^message centre$/ }).click();
+    const viewId = (await page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId))).at(-1)!;
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-group-row]').first().waitFor({ timeout: 15_000 });
+    const paths = (await requests(viewId)).map((r) => r.url);
+    expect(paths.indexOf('/bapi/teluna/ysk/message/subscribe-get')).toBeLessThan(paths.indexOf(GROUP_LIST));
+
+    const badge = (item: string) => frame.locator(`[data-header-item="${item}"] [data-count-badge]`);
+    await expect.poll(() => badge('event').textContent()).toBe('9');
+    expect([await badge('event').getAttribute('data-count-badge'), await badge('warning').textContent(), await badge('warning').getAttribute('data-count-badge')]).toEqual(['circle', '10', 'rounded']);
+    expect([await badge('task').textContent(), await badge('application').count(), await badge('report').count()]).toEqual(['99+', 0, 0]);
+    expect(await rowCount(frame)).toBe(131);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'msg_center_home');
+
+    const ids = await listValues(frame, LIST, '[data-group-row]', 'data-group-row');
+    expect(ids).toHaveLength(130);
+    await scrollListTo(frame, LIST, '[data-msg-early-card]');
+    await frame.locator('[data-msg-early-card]').screenshot({ path: `${process.cwd()}/.screens/msg_center_early.png` });
+
+    // Scrolled to the end: 100 more, then the last 30 and the end of the list.
+    const box = frame.locator(`[data-windowed-list="${LIST}"]`).locator('xpath=..');
+    const toEnd = () => box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+    await expect
+      .poll(
+        async () => {
+          await toEnd();
+          return frame.locator('[data-load-more="no-more"]').count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    expect(await rowCount(frame)).toBe(261);
+    expect(await frame.locator('[data-load-more]').textContent()).toBe('暂无更多');
+    expect(await limits(viewId)).toEqual([100, 200, 300]);
+
+    // A pull at the top reloads the 230 earlier groups shown, and the footer may page again.
+    await box.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await drag(box, 0, 220);
+    await expect.poll(() => limits(viewId)).toEqual([100, 200, 300, 230]);
+    await expect.poll(() => frame.locator('[data-load-more="no-more"]').count()).toBe(0);
+  });
+
+  it('opens a dotted row, marks it read and reads the counts again; read all asks, marks and then has nothing left', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await open();
+    const dotted = frame.locator('[data-group-row][data-have-dot="true"]').nth(1);
+    const id = Number(await dotted.getAttribute('data-group-row'));
+    await dotted.click();
+    await expect.poll(async () => (await page.evaluate(() => window.velkoSim!.views().length)) >= 2).toBe(true);
+    const opened = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId })).at(-1)!.args as { url: string; body: Record<string, unknown> };
+    expect(opened.url).toBe('velko://msg_center_tab?zendra=true');
+    expect(Object.keys(opened.body)).toEqual(['type', 'start', 'end', 'key', 'icon', 'label', 'shop_id', 'read_true_msgs_cache', 'default_select_index']);
+    await page.evaluate(() => window.velkoSim!.closeTop(false));
+    await expect.poll(async () => (await requests(viewId)).filter((r) => r.url.endsWith('/markread')).map((r) => r.body)).toEqual([{ ids: [id], read_all: false }]);
+    await expect.poll(() => frame.locator(`[data-group-row="${id}"]`).getAttribute('data-have-dot')).toBe('false');
+    await expect.poll(panelText(page, 'Notifications')).toContain('msg.update.unread');
+    const counts = (await requests(viewId)).filter((r) => r.url.endsWith('/get-message-count/ysk'));
+    expect(counts.length).toBeGreaterThanOrEqual(2);
+
+    // A row without the dot opens its page and sends no read.
+    const plain = frame.locator('[data-group-row][data-have-dot="false"]').first();
+    await plain.click();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.velkoSim!.closeTop(false));
+    expect((await requests(viewId)).filter((r) => r.url.endsWith('/markread'))).toHaveLength(1);
+
+    await frame.getByRole('button', { name: 'assets/images/msg_center/read.svg' }).click();
+    await frame.getByText('确定将新通知标记为已读吗？').waitFor();
+    await screenshot(page, 'msg_center_read_all');
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.getByText('标记成功').waitFor();
+    expect((await requests(viewId)).filter((r) => r.url.endsWith('/markread')).at(-1)!.body).toEqual({ ids: [], read_all: true });
+    await expect.poll(() => frame.locator('[data-group-row][data-have-dot="true"]').count()).toBe(0);
+    await expect.poll(() => frame.locator('[data-count-badge]').count()).toBe(0);
+    await frame.getByRole('button', { name: 'assets/images/msg_center/read.svg' }).click();
+    await frame.getByText('暂无未读').waitFor();
+  });
+
+  it('mutes a group\'s type and deletes a row by the swipe; with the save failing, a mute changes nothing', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await open();
+    const first = frame.locator('[data-group-row]').first();
+    const muted = () => frame.locator('[data-group-muted]').count();
+    const mutedBefore = await muted();
+    await drag(first.locator('[data-swipe-content]'), -160, 0);
+    await first.locator('[data-action="notice"]').waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, 'msg_center_swipe');
+    await first.locator('[data-action="notice"]').click();
+    await expect.poll(muted).toBeGreaterThan(mutedBefore);
+    const saves = (await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set'));
+    expect(saves.map((r) => r.body!['task'])).toEqual([null]);
+
+    const second = frame.locator('[data-group-row]').nth(1);
+    const id = await second.getAttribute('data-group-row');
+    await drag(second.locator('[data-swipe-content]'), -160, 0);
+    await second.locator('[data-action="delete"]').click();
+    await expect.poll(() => frame.locator(`[data-group-row="${id}"]`).count()).toBe(0);
+    expect(await rowCount(frame)).toBe(130);
+
+    await demo('failing', { on: true });
+    const mutedNow = await muted();
+    const third = frame.locator('[data-group-row]').nth(2);
+    await drag(third.locator('[data-swipe-content]'), -160, 0);
+    await third.locator('[data-action="notice"]').click();
+    await frame.getByText('服务繁忙，请稍后再试').waitFor();
+    await page.waitForTimeout(300);
+    expect(await muted()).toBe(mutedNow);
+  });
+
+  it('selects and deletes rows in manage mode, with the header masked; deleting all leaves it', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await open();
+    await longPress(frame.locator('[data-group-row]').first());
+    await frame.locator('[data-msg-manage-nav]').waitFor();
+    expect(await frame.locator('[data-selected-count]').textContent()).toBe('已选 0 个');
+    await frame.locator('[data-header-mask]').waitFor();
+    const [a, b] = [frame.locator('[data-group-row]').nth(0), frame.locator('[data-group-row]').nth(1)];
+    const ids = [await a.getAttribute('data-group-row'), await b.getAttribute('data-group-row')];
+    await a.click();
+    await b.click();
+    await expect.poll(() => frame.locator('[data-selected-count]').textContent()).toBe('已选 2 个');
+    expect(await frame.locator('[data-check-box-item="checked"]').count()).toBe(2);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'msg_center_manage');
+
+    await frame.locator('[data-manage-button="delete_selected"]').click();
+    await frame.getByText('确定将所选消息删除吗？').waitFor();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.getByText('删除成功').waitFor();
+    expect((await requests(viewId)).filter((r) => r.url.endsWith('/delete')).map((r) => r.body)).toEqual([{ ids: ids.map(Number), delete_all: false }]);
+    await expect.poll(() => frame.locator('[data-selected-count]').textContent()).toBe('已选 0 个');
+    expect(await rowCount(frame)).toBe(129);
+
+    await frame.locator('[data-manage-button="delete_all"]').click();
+    await frame.getByText('确定将全部消息删除吗？').waitFor();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.locator('[data-msg-center-empty]').waitFor();
+    expect(await frame.locator('[data-msg-manage-nav]').count()).toBe(0);
+    expect(await frame.locator('[data-nav-title]').textContent()).toBe('消息中心');
+  });
+
+  it('shows the push settings in the sheet and saves them when it closes', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await open();
+    await frame.getByRole('button', { name: 'assets/images/msg_center/more.svg' }).click();
+    await frame.locator('[data-msg-more-drop]').waitFor();
+    await screenshot(page, 'msg_center_more');
+    await frame.locator('[data-more-item="推送设置"]').click();
+    await frame.locator('[data-msg-notice-settings]').waitFor();
+    const sections = await frame.locator('[data-setting-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-setting-section')));
+    expect(sections).toEqual(['event', 'alarm', 'application', 'report']);
+    const sw = frame.locator('[data-setting-item="应用公告"] [role="switch"]');
+    expect(await sw.getAttribute('data-setting-switch')).toBe('off');
+    await sw.click();
+    expect(await sw.getAttribute('data-setting-switch')).toBe('on');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'msg_center_settings');
+    expect((await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set'))).toHaveLength(0);
+
+    await drag(frame.getByTestId('drag-bottom-sheet-handle'), 0, 300);
+    await frame.locator('[data-msg-notice-settings]').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set')).length).toBe(1);
+    const [save] = (await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set'));
+    expect(save!.body!['task']).toBeNull();
+    expect((save!.body!['application'] as { type: string; status: number }[]).find((i) => i.type === 'APP_ANNOUNCEMENT')!.status).toBe(1);
+    await expect.poll(panelText(page, 'Cache')).toContain('needUpdateCacheMsgSetting');
+  });
+
+  it('shows the notification tip while the host forbids notifications; it opens the settings', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, systemNotificationsAllowed: false };
+    });
+    try {
+      const { frame } = await open();
+      const tip = frame.locator('[data-system-noti-tip]');
+      await tip.waitFor();
+      expect(await tip.textContent()).toContain('开启通知权限 接收工作消息');
+      await page.waitForTimeout(200);
+      await screenshot(page, 'msg_center_tip');
+      await tip.click();
+      const settings = page.getByRole('dialog', { name: '设置' });
+      await settings.waitFor();
+      await settings.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(async () => (await simCalls(page, { channel: 'com.velko.zendra', method: 'other/openAppSettings' })).length).toBe(1);
+    } finally {
+      await page.evaluate(() => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, systemNotificationsAllowed: true };
+      });
+    }
+  });
+});
