@@ -5,18 +5,18 @@
 // changing a drawing:
 //   node scripts/draw_msg_center_pictures.mjs
 // Pictures are drawn at three times their shown size.
-import { drawPictures } from './picture_kit.mjs';
+import { drawPictures } from './picture_canvas.mjs';
 
 /** Runs in the page: each drawing gets a canvas of its pixel size and answers a PNG data URL. */
 function drawAll() {
   const out = {};
-  const { canvas, rounded } = window.pictureKit;
+  const { canvas, rounded, png } = window.pictureCanvas;
   const icon = (name, size, draw) => {
     const [c, ctx] = canvas(size, size);
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     draw(ctx, size);
-    out[name] = c.toDataURL('image/png');
+    out[name] = png(c);
   };
 
   // ---- glyphs on a unit of 48 (scaled by the caller)
@@ -237,7 +237,7 @@ function drawAll() {
     ctx.beginPath();
     ctx.arc(226, 9, 4, 0, Math.PI * 2);
     ctx.fill();
-    out[`demo/msg_center/event_${name}.png`] = c.toDataURL('image/png');
+    out[`demo/msg_center/event_${name}.png`] = png(c);
   };
   const person = (ctx, x, y, h, color) => {
     ctx.fillStyle = color;
@@ -327,4 +327,4 @@ function drawAll() {
   return out;
 }
 
-await drawPictures(drawAll);
+console.log(`drew ${await drawPictures(drawAll)} pictures`);

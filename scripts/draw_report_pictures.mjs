@@ -4,7 +4,10 @@
 // canvases in the machine's Chromium. Run it again after changing a drawing:
 //   node scripts/draw_report_pictures.mjs
 // Pictures are drawn at three times their shown size.
-import { drawPictures } from './picture_kit.mjs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath, root } from './tools.mjs';
 
 const FONT = '"Noto Sans CJK SC", "Noto Sans CJK JP", sans-serif';
 
@@ -25,7 +28,21 @@ const TIPS = {
 function drawAll(spec) {
   const { font, tips } = spec;
   const out = {};
-  const { canvas, rounded } = window.pictureKit;
+  const canvas = (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return [c, c.getContext('2d')];
+  };
+  const rounded = (ctx, x, y, w, h, r) => {
+    ctx.beginPath();
+    ctx.moveTo(x + r, y);
+    ctx.arcTo(x + w, y, x + w, y + h, r);
+    ctx.arcTo(x + w, y + h, x, y + h, r);
+    ctx.arcTo(x, y + h, x, y, r);
+    ctx.arcTo(x, y, x + w, y, r);
+    ctx.closePath();
+  };
   const save = (name, c) => {
     out[name] = c.toDataURL('image/png');
   };
@@ -299,4 +316,18 @@ function drawAll(spec) {
   return out;
 }
 
-await drawPictures(drawAll, { font: FONT, tips: TIPS }, { font: FONT });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+try {
+  const page = await browser.newPage();
+  await page.setContent(`<html><body style="font-family:${FONT}">字あA</body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+  const pictures = await page.evaluate(drawAll, { font: FONT, tips: TIPS });
+  for (const [name, dataUrl] of Object.entries(pictures)) {
+    const file = join(root, 'public', name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  }
+  console.log(`drew ${Object.keys(pictures).length} pictures`);
+} finally {
+  await browser.close();
+}
