@@ -4,6 +4,7 @@
  * so the palette reads like the design sheet. The named getters give the CSS
  * form that views use; `hexToColor` gives the value.
  */
+import { withAlpha } from '@platform/canvas';
 
 /** A colour value: alpha in the top byte, then red, green and blue. */
 export type ColorValue = number;
@@ -16,10 +17,7 @@ export function colorToCss(value: ColorValue): string {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-/** The value with its alpha replaced (0 to 255). */
-export function withAlpha(value: ColorValue, alpha: number): ColorValue {
-  return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
-}
+export { withAlpha };
 
 function css(hex: string, alphaChannel?: string): string {
   return colorToCss(QVColor.hexToColor(hex, alphaChannel));

@@ -35,7 +35,6 @@ export { BaseIndicator, BaseIndicatorGroup } from './base/indicator/base_indicat
 export { ChartUtils, chooseLabelSlots } from './util/chart_utils';
 export { NumberExt } from './util/number_ext';
 export { ChartTextPainter, chartFont } from './util/text_painter';
-export { CollectionExt } from './util/collection_ext';
 export { LinearLine } from './algorithm/linear_line';
 export { Points } from './algorithm/points';
 export { PointsAlgorithm } from './algorithm/points_algorithm';

@@ -5,6 +5,11 @@ import type { SurfacePath } from './path';
 /** A colour as 0xAARRGGBB. */
 export type ArgbColor = number;
 
+/** The same red, green and blue with the alpha byte replaced by `alpha` (0 to 255). */
+export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
+  return (((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;
+}
+
 export interface LinearGradient {
   readonly kind: 'linear';
   readonly x0: number;

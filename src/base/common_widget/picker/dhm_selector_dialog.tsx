@@ -7,7 +7,7 @@ import { sheetNavigator, type SheetContext } from '@base/common_widget/bottom_sh
 import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
 import { QVCustomPickerModel, numberedColumn, type QVCustomPickerColumn } from './qv_custom_picker_model';
 import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 
 export type DHMResult = (days: number | null, hours: number | null, minutes: number | null) => void;
 
@@ -38,7 +38,7 @@ export class DHMSelectorDialog extends QVViewModel {
    * Opens the sheet on the given navigator (the app's when none is given);
    * the result goes to the callback.
    */
-  show(context: SheetContext = null, options: { measurer?: TextMeasurer } = {}): void {
+  show(context: SheetContext = null, options: { measurer?: MeasureText } = {}): void {
     const navigator = sheetNavigator(context);
     if (!navigator) {
       debugPrint('DHMSelectorDialog.show: no navigator to open the sheet on');

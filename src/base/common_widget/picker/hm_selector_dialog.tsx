@@ -9,7 +9,7 @@ import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
 import { rowOf } from './dhm_selector_dialog';
 import { QVCustomPickerModel } from './qv_custom_picker_model';
 import { SelectorSheet, type SelectorSheetParts } from './selector_sheet_body';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 
 export type HMResult = (hours: number | null, minutes: number | null) => void;
 
@@ -29,7 +29,7 @@ export class HMSelectorDialog extends QVViewModel {
    * Opens the sheet on the given navigator (the app's when none is given);
    * the result goes to the callback.
    */
-  show(context: SheetContext = null, options: { measurer?: TextMeasurer } = {}): void {
+  show(context: SheetContext = null, options: { measurer?: MeasureText } = {}): void {
     const navigator = sheetNavigator(context);
     if (!navigator) {
       debugPrint('HMSelectorDialog.show: no navigator to open the sheet on');

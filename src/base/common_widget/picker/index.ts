@@ -14,4 +14,4 @@ export { QVCustomPicker, type QVCustomPickerProps } from './qv_custom_picker';
 export { QVCustomPickerColumn, QVCustomPickerItem, QVCustomPickerModel, numberedColumn, type QVCustomPickerChanged } from './qv_custom_picker_model';
 export { DHMSelectorDialog, type DHMResult } from './dhm_selector_dialog';
 export { HMSelectorDialog, type HMResult } from './hm_selector_dialog';
-export type { TextMeasurer, TextExtent, TextFont } from './text_measure';
+export type { MeasureText, TextExtent, TextFont } from './text_measure';

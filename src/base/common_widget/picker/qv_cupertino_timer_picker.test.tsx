@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { QVCupertinoTimerPicker, QVCupertinoTimerPickerMode } from './qv_cupertino_timer_picker';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 import { timerPickerLocalizationsOf } from './timer_picker_localizations';
 import { durationOf } from './timer_picker_layout';
 
-const measurer: TextMeasurer = (text) => ({ width: text.length * 8.6, ascent: 14, descent: 4 });
+const measurer: MeasureText = (text) => ({ width: text.length * 8.6, ascent: 14, descent: 4 });
 const en = timerPickerLocalizationsOf('en');
 
 /** Drags a wheel by `dy` px in `steps` moves of 16 ms each, then lets go (after holding still, when asked). */

@@ -5,7 +5,7 @@ import { WheelPicker } from './wheel_picker';
 import { WheelScrollController } from './wheel_scroll_controller';
 import { WheelSelectionOverlay } from './wheel_selection_overlay';
 import { useElementWidth } from './use_element_size';
-import { measureText, type TextMeasurer } from './text_measure';
+import { measureText, type MeasureText } from './text_measure';
 import { currentTimerPickerLocalizations, type TimerPickerLocalizations } from './timer_picker_localizations';
 import {
   QVCupertinoTimerPickerMode,
@@ -43,7 +43,7 @@ export interface QVCupertinoTimerPickerProps {
   /** Called each time the centre row of any wheel changes, also during a fling. */
   onTimerDurationChanged: (durationMs: number) => void;
   /** Text measuring, replaceable where nothing lays text out. */
-  measurer?: TextMeasurer;
+  measurer?: MeasureText;
   localizations?: TimerPickerLocalizations;
 }
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { QVCustomPicker } from './qv_custom_picker';
 import { QVCustomPickerModel, numberedColumn, type QVCustomPickerColumn } from './qv_custom_picker_model';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 
 /** Every character 9 wide: "30", "23" and "59" are all 18. */
-const measurer: TextMeasurer = (text) => ({ width: text.length * 9, ascent: 14, descent: 4 });
+const measurer: MeasureText = (text) => ({ width: text.length * 9, ascent: 14, descent: 4 });
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

@@ -2,7 +2,7 @@
 // unit title standing beside the centre row.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { measureText, type TextMeasurer } from './text_measure';
+import { measureText, type MeasureText } from './text_measure';
 import { useScreenWidth } from './use_screen_width';
 import { WheelPicker } from './wheel_picker';
 import { WheelScrollController } from './wheel_scroll_controller';
@@ -17,7 +17,7 @@ const BAND_COLOR = '#2D76FF1A';
 export interface QVCustomPickerProps {
   viewModel: QVCustomPickerModel;
   /** Text measuring, replaceable where nothing lays text out. */
-  measurer?: TextMeasurer;
+  measurer?: MeasureText;
 }
 
 function fontOf(style: Readonly<CSSProperties>) {

@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Navigator, useNavigator, type NavigatorState } from '@kit/velko_page_router/navigator';
 import { DHMSelectorDialog } from './dhm_selector_dialog';
 import { HMSelectorDialog } from './hm_selector_dialog';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 
-const measurer: TextMeasurer = (text) => ({ width: text.length * 9, ascent: 14, descent: 4 });
+const measurer: MeasureText = (text) => ({ width: text.length * 9, ascent: 14, descent: 4 });
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -22,7 +22,7 @@ function page() {
   }
   render(<Navigator home={<Home />} />);
   return {
-    open(dialog: { show: (n: NavigatorState, o: { measurer: TextMeasurer }) => void }) {
+    open(dialog: { show: (n: NavigatorState, o: { measurer: MeasureText }) => void }) {
       act(() => dialog.show(nav!, { measurer }));
     },
     nav: () => nav!,

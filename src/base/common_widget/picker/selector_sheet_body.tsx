@@ -5,7 +5,7 @@ import { DialogFooterWidget, type DialogFooter } from '@base/common_widget/dialo
 import { DialogHeader, DialogHeaderLeftIcon } from '@base/common_widget/dialog/dialog_header';
 import { QVCustomPicker } from './qv_custom_picker';
 import type { QVCustomPickerModel } from './qv_custom_picker_model';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
 const HEADER_HEIGHT = 52;
@@ -16,7 +16,7 @@ export interface SelectorSheetBodyProps {
   title: string;
   picker: QVCustomPickerModel;
   footer: DialogFooter;
-  measurer?: TextMeasurer;
+  measurer?: MeasureText;
 }
 
 export function SelectorSheetBody({ title, picker, footer, measurer }: SelectorSheetBodyProps) {
@@ -49,7 +49,7 @@ export interface SelectorSheetParts {
 }
 
 /** A selector's sheet: makes its picker and footer once when it opens and lets them go when it closes. */
-export function SelectorSheet({ title, make, measurer }: { title: string; make: () => SelectorSheetParts; measurer?: TextMeasurer }) {
+export function SelectorSheet({ title, make, measurer }: { title: string; make: () => SelectorSheetParts; measurer?: MeasureText }) {
   const [parts] = useState(make);
   useEffect(
     () => () => {

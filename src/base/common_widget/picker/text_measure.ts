@@ -1,5 +1,6 @@
 // Intrinsic width and font extents of one line of text, for the pickers that
-// place numbers and unit labels by measure.
+// place numbers and unit labels by measure, on the view's one text measurer.
+import { textMeasurer } from '@platform/canvas';
 
 export interface TextFont {
   sizePx: number;
@@ -15,39 +16,16 @@ export interface TextExtent {
   descent: number;
 }
 
-export type TextMeasurer = (text: string, font: TextFont) => TextExtent;
-
-let context: CanvasRenderingContext2D | null | undefined;
-
-function canvasContext(): CanvasRenderingContext2D | null {
-  if (context !== undefined) return context;
-  try {
-    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  } catch {
-    context = null;
-  }
-  return context;
-}
+/** The measure the pickers lay numbers and unit labels out by; tests give their own. */
+export type MeasureText = (text: string, font: TextFont) => TextExtent;
 
 function documentFontFamily(): string {
   if (typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function') return 'sans-serif';
   return getComputedStyle(document.body).fontFamily || 'sans-serif';
 }
 
-/** Where nothing lays text out: half an em for Latin and digits, an em for wide characters. */
-function estimate(text: string, font: TextFont): TextExtent {
-  let ems = 0;
-  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) > 0x2e7f ? 1 : 0.55;
-  return { width: ems * font.sizePx, ascent: font.sizePx * 0.88, descent: font.sizePx * 0.24 };
-}
-
-/** Measures with the browser's text shaper, or estimates where there is none. */
-export const measureText: TextMeasurer = (text, font) => {
-  const ctx = canvasContext();
-  if (!ctx) return estimate(text, font);
-  ctx.font = `${font.weight} ${font.sizePx}px ${font.family ?? documentFontFamily()}`;
-  const m = ctx.measureText(text);
-  const ascent = Number.isFinite(m.fontBoundingBoxAscent) ? m.fontBoundingBoxAscent : font.sizePx * 0.88;
-  const descent = Number.isFinite(m.fontBoundingBoxDescent) ? m.fontBoundingBoxDescent : font.sizePx * 0.24;
-  return { width: m.width, ascent, descent };
+/** The view's text measurer (the browser's shaper, or the estimate where there is none), in the pickers' terms. */
+export const measureText: MeasureText = (text, font) => {
+  const m = textMeasurer().measure(text, { family: font.family ?? documentFontFamily(), sizePx: font.sizePx, weight: font.weight });
+  return { width: m.width, ascent: m.ascent, descent: m.height - m.ascent };
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextMeasurer } from './text_measure';
+import type { MeasureText } from './text_measure';
 import { timerPickerLocalizationsOf } from './timer_picker_localizations';
 import {
   QVCupertinoTimerPickerMode,
@@ -13,7 +13,7 @@ import {
 
 /** Digits 8.6 wide (so a pair rounds up to 18), letters 7, wide characters 15; ascent 14, descent 4. */
 const measured: string[] = [];
-const fakeMeasure: TextMeasurer = (text) => {
+const fakeMeasure: MeasureText = (text) => {
   measured.push(text);
   let width = 0;
   for (const ch of text) width += /\d/.test(ch) ? 8.6 : (ch.codePointAt(0) ?? 0) > 0x2e7f ? 15 : 7;

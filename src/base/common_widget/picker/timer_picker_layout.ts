@@ -1,7 +1,7 @@
 // Measures and geometry of the duration picker. Measuring lays out a few
 // short texts and runs only when the fonts or the language change; the layout
 // is arithmetic on the stored measures, done on every build.
-import type { TextFont, TextMeasurer } from './text_measure';
+import type { TextFont, MeasureText } from './text_measure';
 import type { TimerPickerLocalizations } from './timer_picker_localizations';
 
 export class QVCupertinoTimerPickerMode {
@@ -64,7 +64,7 @@ export interface TimerPickerMetrics {
 const DIGITS_9_TO_0 = ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'];
 
 /** The widest of the texts, rounded up; minus infinity for none. */
-function measureLabelsMaxWidth(labels: readonly (string | null | undefined)[], measure: TextMeasurer, font: TextFont): number {
+function measureLabelsMaxWidth(labels: readonly (string | null | undefined)[], measure: MeasureText, font: TextFont): number {
   let widest = Number.NEGATIVE_INFINITY;
   for (const label of labels) {
     if (label === null || label === undefined) continue;
@@ -74,7 +74,7 @@ function measureLabelsMaxWidth(labels: readonly (string | null | undefined)[], m
 }
 
 export function measureLabelMetrics(
-  measure: TextMeasurer,
+  measure: MeasureText,
   l10n: TimerPickerLocalizations,
   fontFamily?: string,
 ): TimerPickerMetrics {

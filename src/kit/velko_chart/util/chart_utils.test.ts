@@ -5,7 +5,6 @@ import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
 import { ChartUtils, chooseLabelSlots } from './chart_utils';
-import { CollectionExt } from './collection_ext';
 
 beforeEach(() => useFixedMeasurer());
 
@@ -113,16 +112,5 @@ describe('dashed vertical lines', () => {
       [55, 10 + period],
       [55, 10 + period + dash],
     ]);
-  });
-});
-
-describe('mapIndexed', () => {
-  it('maps lazily with indexes and fails when the list changes meanwhile', () => {
-    const list = ['a', 'b'];
-    expect([...CollectionExt.mapIndexed(list, (i, e) => `${i}${e}`)]).toEqual(['0a', '1b']);
-    const it2 = CollectionExt.mapIndexed(list, (i) => i);
-    it2.next();
-    list.push('c');
-    expect(() => it2.next()).toThrow(/Concurrent modification/);
   });
 });
