@@ -7,7 +7,7 @@ import { SpaceHomeListResponse } from '@features/space_overview/repository/space
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
 
-const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Compare', 'Inspection', 'Insight', 'Climate', 'ArticleModel'];
+const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Compare', 'Inspection', 'Rank', 'Insight', 'Climate', 'ArticleModel'];
 
 function backend(): DemoBackend {
   return new DemoBackend([handlers]);
@@ -74,7 +74,7 @@ describe('space-overview demo back end', () => {
       slowCounts.push(slow.length);
     }
     // Past the first eight places every card is slow but the article.
-    expect(slowCounts).toEqual([33, 22, 2, 2, 33, 1]);
+    expect(slowCounts).toEqual([40, 27, 2, 2, 40, 1]);
   });
 
   it('compares group A with group B in a space compare and with the previous period otherwise', async () => {

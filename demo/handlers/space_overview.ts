@@ -5,6 +5,7 @@
 // numbers, and a mall counts more people than one of its shops.
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+import { RANK_CARDS } from './space_overview_list_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
 import {
   type CardContext,
@@ -208,21 +209,9 @@ function pathCard(cardName: string, title: string): CardSpec {
   };
 }
 
-function rankCard(cardName: string, title: string): CardSpec {
-  return {
-    group: 'Rank',
-    title,
-    build: (ctx, order) => {
-      const rows = ctx.spaces
-        .map((s) => ({ title: s.shopName, shop_name: s.shopName, quantity: figures([s], ctx.time).passers, unit: '人次' }))
-        .sort((x, y) => y.quantity - x.quantity);
-      return { card_name: cardName, title, order, conclusion: rows[0] ? `<em>${rows[0].title}</em>客流最高` : '', items: [{ title: '过店人次', items: rows }], ext: { icon: '' } };
-    },
-  };
-}
-
 const CARDS: Record<string, CardSpec> = {
   ...NUMBER_CARDS,
+  ...RANK_CARDS,
   PassengersTrend: trendCard('PassengersTrend', '客流趋势', 1, false),
   TrendOfPassengers: trendCard('TrendOfPassengers', '客流时段分布', 1, true),
   PassengersIntervalDistribute: trendCard('PassengersIntervalDistribute', '客流区间分布', 1, true),
@@ -235,8 +224,6 @@ const CARDS: Record<string, CardSpec> = {
   AvgPassengersCompare: trendCard('AvgPassengersCompare', '日均客流对比', 1, false),
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
   PathStaticDetail: pathCard('PathStaticDetail', '动线统计'),
-  PassengersRankAggregation: rankCard('PassengersRankAggregation', '过店人次排名'),
-  DeepVisitRateRankDetail: rankCard('DeepVisitRateRankDetail', '深逛率排名'),
   OperationArticle: {
     group: 'ArticleModel',
     title: '周末客流提升的三个做法',
@@ -259,12 +246,15 @@ const NUMBERS = [
 ];
 const AGGREGATIONS = ['PassengersAggregation', 'FollowersAggregation', 'EntranceAggregation', 'BatchAggregation'];
 const INSPECTION = ['Inspections', 'ScoreOverview', 'DeductOverview', 'RecifeTaskCompare'];
+const RANKINGS = ['PassengersRankAggregation', 'DeepVisitRateRankDetail'];
+const INSPECTION_RANKINGS = ['InspectionRank', 'DeductionRank', 'ShopTourUsuallyFailItem', 'UsuallyFailItem', 'MyInspectionRank'];
 const SINGLE_LIST = [
   ...NUMBERS,
   ...AGGREGATIONS,
   'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute',
   'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
-  'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION,
+  'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_RANKINGS,
+  ...RANKINGS,
   'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail',
   'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity',
   'OperationArticle',
@@ -273,9 +263,9 @@ const MULTI_LIST = [
   ...NUMBERS,
   ...AGGREGATIONS,
   'PassengersTrend', 'AvgPassengersCompare',
-  'PassengersRankAggregation', 'DeepVisitRateRankDetail',
+  ...RANKINGS,
   'WeatherCompareMulti',
-  ...INSPECTION,
+  ...INSPECTION, ...INSPECTION_RANKINGS,
   'ZeroCarbonIndoorTemperature',
   'OperationArticle',
 ];

@@ -111,7 +111,7 @@ describe('space-overview home', () => {
     await screenshot(page, 'space_home_retry_card');
     const before = (await cardRequests(page, id, DETAIL)).length;
     await frame.getByText('重新加载').click();
-    await frame.locator('[data-pending-card="PassengersRankAggregation"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-rank-placeholder="PassengersRankAggregation"], [data-passagers-rank="PassengersRankAggregation"]').waitFor({ timeout: 10_000 });
     expect(await retry.count()).toBe(0);
     const details = await cardRequests(page, id, DETAIL);
     expect(details.slice(before).map((b) => b.card_names)).toEqual([['PassengersRankAggregation']]);

@@ -1,10 +1,14 @@
-// The see-all footer of a shortened list; the whole box is the tap target.
+// The see-all footer of a shortened list; the whole box is the tap target, and the
+// tap stays with it (a card around it does not take it as its own tap too).
 import type { ReactNode } from 'react';
 import { hexCss, textStyle } from './card_style';
 
 export function SeeAllCard({ title, onTap }: { title: string; onTap: () => void }): ReactNode {
   return (
-    <div data-see-all="" role="button" onClick={() => onTap()} style={{ height: 36, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', cursor: 'pointer' }}>
+    <div data-see-all="" role="button" onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }} style={{ height: 36, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', cursor: 'pointer' }}>
       <span style={{ ...textStyle(12, 400, hexCss('#000022', '80')), marginBottom: 3 }}>{title}</span>
     </div>
   );

@@ -1,6 +1,7 @@
 /**
  * A strip of equal tabs in a rounded tray; the selected tab is a white chip.
- * It keeps no selection: the caller rebuilds it with the tapped index.
+ * It keeps no selection: the caller rebuilds it with the tapped index. A tab's
+ * tap stays with the tab, so a card around the strip does not open on it.
  */
 import { Fragment, type ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -49,7 +50,10 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
               data-selected={selected ? '' : undefined}
               role="tab"
               aria-selected={selected}
-              onClick={() => tap(i)}
+              onClick={(e) => {
+                e.stopPropagation();
+                tap(i);
+              }}
               style={{
                 flex: '1 1 0',
                 minWidth: 0,

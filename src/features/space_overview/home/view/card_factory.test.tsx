@@ -127,17 +127,29 @@ describe('a configured card outside the home', () => {
     expect(generateDynamicCard(entry('SOMETHING_ELSE'), kit.nav, { title: '标题' })).toBeNull();
   });
 
-  it.each<[string, JsonMap, number | null]>([
-    ['three groups, one untitled', { items: [{ title: 'a' }, { title: '' }, { title: 'c' }] }, 2],
-    ['only untitled groups', { items: [{ title: '' }] }, 1],
-    ['"MyInspectionRank" never', { items: [{ title: 'a' }, { title: 'b' }] }, null],
-  ])('a shared ranking card: %s', (name, data, copies) => {
-    const cardName = name.startsWith('"') ? 'MyInspectionRank' : 'InspectionRank';
-    const view = mount(generateDynamicCard(entry('CARD_RANK', cardName), kit.nav, data, { needCopyForShare: true }));
-    const shownCopies = view.querySelectorAll('[data-card-kind="rank"]').length;
-    if (copies === null) {
+  const rows = (n: number): JsonMap[] => Array.from({ length: n }, (_, i) => ({ title: `店${i + 1}`, quantity: 100 - i, unit: '分', ext: { order: String(i + 1) } }));
+  const tabbed = (titles: string[]): JsonMap => ({ items: [...titles.map((title) => ({ title, items: rows(12) })), { title: '', card_type: 'total', items: rows(12) }] });
+
+  it.each<[string, string, JsonMap, number[] | null]>([
+    ['three titled groups: a copy per tab, each fixed to it', 'RectifyRateRank', tabbed(['高', '中', '低']), [0, 1, 2]],
+    ['only untitled groups: one copy', 'InspectionRank', { items: [{ title: '', items: rows(3) }, { title: '', items: rows(3) }] }, [0]],
+    ['"MyInspectionRank" never', 'MyInspectionRank', { items: [{ title: 'a', quantity: 12, items: rows(3) }, { title: 'b', items: rows(2) }] }, null],
+  ])('a shared ranking card: %s', (_name, cardName, data, tabs) => {
+    const view = mount(generateDynamicCard(entry('CARD_RANK', cardName), kit.nav, data, { needCopyForShare: true, onClickCall: () => {} }));
+    if (tabs === null) {
       expect(view.querySelector('[data-copy-for-share]')).toBeNull();
-      expect(shownCopies).toBe(1);
-    } else expect(shownCopies).toBe(copies);
+      expect(view.querySelectorAll('[data-rank-view="ellipsis"]').length).toBe(1);
+      return;
+    }
+    expect([...view.querySelectorAll('[data-passagers-rank]')].map((c) => Number(c.getAttribute('data-tab')))).toEqual(tabs);
+    expect(view.querySelector('[data-see-all]')).toBeNull();
+  });
+
+  it('a ranking card outside the home: its start tab and its see-all tap', () => {
+    const onClickCall = vi.fn();
+    const view = mount(generateDynamicCard(entry('CARD_RANK', 'RectifyRateRank'), null, tabbed(['高', '低']), { index: 1, onClickCall }));
+    expect(view.querySelector('[data-passagers-rank]')?.getAttribute('data-tab')).toBe('1');
+    fireEvent.click(view.querySelector('[data-see-all]')!);
+    expect(onClickCall).toHaveBeenCalledWith(1);
   });
 });

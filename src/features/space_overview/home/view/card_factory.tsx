@@ -24,6 +24,7 @@ import {
   CustomerProfileCardView,
   DeepVisitAggregationCardView,
 } from './number_card_views';
+import { RankCardView } from './list_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -38,6 +39,12 @@ export interface CardViewProps {
   nav: CustomNavViewModel | null;
   /** Built from its support entry (the configured-card factory), not from the home's own names. */
   configured: boolean;
+  /** The tab a ranking card starts on; 0 when absent. */
+  index?: number;
+  /** A ranking card's see-all tap, with the selected tab; none on the home. */
+  onClickCall?: ((tabIndex: number) => void) | null;
+  /** A ranking card's see-all row may show; off for a share copy. */
+  needShowMore?: boolean;
 }
 
 /** The view of each kind of data card. */
@@ -46,7 +53,7 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   basicData: BasicDataCardView,
   averageMiddle: AverageMiddleCardView,
   chart: PendingCard,
-  rank: PendingCard,
+  rank: RankCardView,
   regionVisitorCompare: PendingCard,
   messageNotify: PendingCard,
   egressConversionRate: PendingCard,
@@ -119,10 +126,12 @@ export function rankingGroupCount(data: JsonMap | null): number {
 }
 
 export interface DynamicCardOptions {
+  /** The tab a ranking card starts on; 0 when absent. */
   index?: number | null;
   /** A ranking card shows one copy per titled group, for sharing them one by one. */
   needCopyForShare?: boolean;
-  onClickCall?: ((item: JsonMap) => void) | null;
+  /** A ranking card's see-all tap, with the selected tab. */
+  onClickCall?: ((tabIndex: number) => void) | null;
 }
 
 /** A card built from its support entry's view name, outside the home's list (the card detail pages). */
@@ -131,9 +140,15 @@ export function generateDynamicCard(entry: QVSupportCard, nav: CustomNavViewMode
   const kind = configuredKind(entry, data);
   if (kind === null) return null;
   if (kind === 'averageMiddle' && nav === null) throw new Error(`${name}: the average card needs the navigation bar`);
-  const card = <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured />;
+  const onClickCall = options.onClickCall ?? null;
   if (kind === 'rank' && options.needCopyForShare === true && name !== 'MyRectifyRateRank' && name !== 'MyInspectionRank') {
-    return <CopyForShareCard itemCount={rankingGroupCount(data)} itemBuilder={() => card} />;
+    // One copy per tab, each fixed to its tab and without the see-all row.
+    return (
+      <CopyForShareCard
+        itemCount={rankingGroupCount(data)}
+        itemBuilder={(idx) => <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={idx} onClickCall={onClickCall} needShowMore={false} />}
+      />
+    );
   }
-  return card;
+  return <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={options.index ?? 0} onClickCall={onClickCall} />;
 }

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { setHostTransport } from '@platform/transport';
+import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
+import { QVSupport } from '@base/neighbours/space_overview/card_config';
+import { PassagersRankAggregationUsecase, ellipsisRankRows, type RankStyleCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
+import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { DemoBackend } from '../backend';
+import { handlers } from './space_overview';
+import { RANK_CARDS } from './space_overview_list_cards';
+
+type Json = Record<string, unknown>;
+
+const time = { start: new Date(2024, 2, 11).getTime(), end: new Date(2024, 2, 11).getTime() + 86_399_999 };
+
+/** The card as the home hands it to its card: the card record's own JSON. */
+async function payload(cardName: string, shopIds: string[]): Promise<Json> {
+  const reply = await new DemoBackend([handlers]).handle('POST', '/bapi/dravin/card/home', { shop_ids: shopIds, time, card_names: [cardName] });
+  const group = (reply.data as { groups: { cards: Json[] }[] }).groups[0]!;
+  return CardBaseModel.fromJson(group.cards[0]!, mapItem).toJson((i) => i);
+}
+
+beforeEach(() => {
+  startCardHost();
+  QVSpaceOverviewService.shared.supportConfig = QVSupport.fromJson(JSON.parse(readFileSync('public/assets/config/card.json', 'utf8')) as Json);
+});
+afterEach(() => setHostTransport(null));
+
+async function rankStyle(cardName: string, shopIds: string[]): Promise<RankStyleCard> {
+  const style = new PassagersRankAggregationUsecase(null, 0, true).fetchStyleCard(await payload(cardName, shopIds), { cardName });
+  if (style === null) throw new Error(`${cardName} has no view`);
+  return style;
+}
+
+function rowCounts(style: RankStyleCard): (number | null)[] {
+  if (style.view === 'ellipsis' || style.view === 'report') throw new Error('not tabbed');
+  return style.model.items.map((g) => g.items?.length ?? null);
+}
+
+describe('the demo ranking cards', () => {
+  it.each<[string, string, (number | null)[]]>([
+    ['PassengersRankAggregation', 'passagers', [15, 15, 30]],
+    ['DeepVisitRateRankDetail', 'passagers', [10, 10, 30]],
+    ['InspectionRank', 'passagers', [12, 12, 24]],
+    ['DeductionRank', 'negative', [8, 8, 8]],
+    ['ShopTourUsuallyFailItem', 'inspection', [20, 20, 20]],
+    ['UsuallyFailItem', 'unqualified', [20, 20, 20]],
+  ])('%s reads as the %s ranking with groups of %j rows, best first', async (cardName, view, counts) => {
+    const style = await rankStyle(cardName, ['4001']);
+    expect(style.view).toBe(view);
+    expect(rowCounts(style)).toEqual(counts);
+    if (style.view === 'ellipsis' || style.view === 'report') return;
+    const first = style.model.items[0]!.items!.map((r) => r.quantity);
+    expect(first).toEqual([...first].sort((a, b) => b - a));
+  });
+
+  it('the deep-visit rates share ranks where neighbours are equal', async () => {
+    const style = await rankStyle('DeepVisitRateRankDetail', ['4001']);
+    if (style.view !== 'passagers') throw new Error(style.view);
+    const total = style.model.items[2]!.items!.map((r) => r.quantity);
+    expect(new Set(total).size).toBeLessThan(total.length);
+  });
+
+  it('the own ranking: ranks 1–3 of 20, then 7–8; several spaces add a "total" group of 20 between them', async () => {
+    for (const [shops, total] of [[['4001'], 0], [['2101', '2102'], 20]] as const) {
+      const style = await rankStyle('MyInspectionRank', [...shops]);
+      if (style.view !== 'ellipsis') throw new Error(style.view);
+      const rows = ellipsisRankRows(style.model)!;
+      expect(rows.rows.map((r) => r.rank)).toEqual([1, 2, 3, 7, 8]);
+      expect([rows.moreBelow, rows.total]).toEqual([true, total]);
+    }
+  });
+
+  it('a floor gets every ranking in its empty form', async () => {
+    for (const cardName of Object.keys(RANK_CARDS)) {
+      expect((await payload(cardName, ['3001']))['items'], cardName).toEqual([]);
+    }
+  });
+});

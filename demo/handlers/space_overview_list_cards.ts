@@ -1,0 +1,139 @@
+// The ranking cards of the demo back end: the shops and the inspection items
+// of the asked spaces ranked by passengers, deep-visit rate, inspections,
+// deductions and how often an item fails, with the user's own shops between
+// the top ones. Between them they draw every branch of their views: two tabs
+// with a see-all row, a "total" too short for tabs, tabs always, no see-all
+// row, equal values sharing a rank, and ellipses where ranks are skipped.
+// A floor has no cameras or inspections of its own in the demo: its cards
+// come in their empty forms.
+import type { DemoSpace } from '../demo_state';
+import { type CardContext, type CardSpec, type Figures, figures, noise } from './space_overview_figures';
+
+type Json = Record<string, unknown>;
+
+const round1 = (v: number): number => Math.round(v * 10) / 10;
+const ids = (spaces: readonly DemoSpace[]): string => spaces.map((s) => s.shopId).join(',');
+/** A floor (and only floors) has none of these figures. */
+const isEmpty = (ctx: CardContext): boolean => ctx.spaces.length > 0 && ctx.spaces.every((s) => s.shopType === 30);
+
+function card(cardName: string, title: string, order: number, more: Json): Json {
+  return { card_name: cardName, title, order, ext: { icon: '' }, ...more };
+}
+
+// ---- rankings
+
+/** The shops a ranking ranks: the tenants of the asked spaces. */
+const TENANTS = [
+  '星河咖啡', '轻氧运动', '禾木书店', '拾光花艺', '云朵烘焙', '青柚茶饮', '木棉家居', '小象童装', '北岸眼镜', '野径户外',
+  '白鹭美妆', '橙子数码', '竹间茶室', '蓝鲸文具', '森屿服饰', '暖阳鞋履', '星空影院', '米粒寿司', '晨曦药房', '风铃礼品',
+  '山茶面馆', '海盐甜品', '松果零食', '麦浪面包', '鹿角皮具', '锦鲤火锅', '微光珠宝', '雪松香氛', '铁塔健身', '青禾超市',
+];
+
+interface Ranked {
+  title: string;
+  quantity: number;
+  unit: string;
+}
+
+/** Every tenant with its figure, highest first. */
+function rankedTenants(ctx: CardContext, unit: string, figure: (f: Figures, salt: number) => number): Ranked[] {
+  const f = figures(ctx.spaces, ctx.time);
+  const key = ids(ctx.spaces);
+  return TENANTS.map((name) => ({ title: name, quantity: figure(f, noise(`${key}:${name}`)), unit })).sort((a, b) => b.quantity - a.quantity);
+}
+
+/** The first `n` and the last `n` (lowest first), and a "total" group of `total` of them. */
+function topAndBottom(all: readonly Ranked[], n: number, titles: [string, string], total: number): Json[] {
+  const bottom = [...all].reverse().slice(0, n);
+  return [
+    { title: titles[0], conclusion: `<em>${all[0]!.title}</em>排名第一`, items: all.slice(0, n) },
+    { title: titles[1], conclusion: `<em>${bottom[0]!.title}</em>排名最后`, items: bottom },
+    { title: '', card_type: 'total', items: all.slice(0, total) },
+  ];
+}
+
+function tabbedRank(group: string, cardName: string, title: string, build: (ctx: CardContext) => { conclusion: string; items: Json[] }): CardSpec {
+  return {
+    group,
+    title,
+    build: (ctx, order) => {
+      if (isEmpty(ctx)) return card(cardName, title, order, { items: [] });
+      return card(cardName, title, order, { tips: `${title}：所选空间内各门店的排名`, ...build(ctx) });
+    },
+  };
+}
+
+const passengersRank = tabbedRank('Rank', 'PassengersRankAggregation', '过店人次排名', (ctx) => {
+  const all = rankedTenants(ctx, '人次', (f, salt) => Math.round((f.passers / 12) * (0.3 + salt)));
+  return { conclusion: `<em>${all[0]!.title}</em>客流最高`, items: topAndBottom(all, 15, ['前15名', '后15名'], 30) };
+});
+
+const deepVisitRank = tabbedRank('Rank', 'DeepVisitRateRankDetail', '深逛率排名', (ctx) => {
+  // Rates of one decimal: neighbours often share one, and so their rank.
+  const all = rankedTenants(ctx, '%', (_f, salt) => Math.round(18 + 14 * salt));
+  return { conclusion: `深逛率最高为<em>${all[0]!.quantity}%</em>`, items: topAndBottom(all, 10, ['最高', '最低'], 30) };
+});
+
+const inspectionRank = tabbedRank('Inspection', 'InspectionRank', '巡检得分排名', (ctx) => {
+  const all = rankedTenants(ctx, '分', (_f, salt) => round1(72 + 27 * salt));
+  return { conclusion: '', items: topAndBottom(all, 12, ['得分最高', '得分最低'], 24) };
+});
+
+const deductionRank = tabbedRank('Inspection', 'DeductionRank', '扣分排名', (ctx) => {
+  // Only eight shops lost points: too few for tabs or a see-all row.
+  const all = rankedTenants(ctx, '分', (_f, salt) => round1(1 + 12 * salt)).slice(0, 8);
+  return { conclusion: `<em>${all[0]!.title}</em>扣分最多`, items: [{ title: '扣分最多', items: all }, { title: '扣分最少', items: [...all].reverse() }, { title: '', card_type: 'total', items: all }] };
+});
+
+const FAIL_ITEMS = [
+  '地面有水渍或垃圾', '货架缺货未补', '价签缺失或错误', '员工未佩戴工牌', '试衣间未及时整理', '收银台杂物堆放', '消防通道被占用', '灯箱不亮',
+  '陈列不符合标准', '冷柜温度异常', '过期商品未下架', '促销物料未更换', '门头玻璃不洁', '背景音乐未开启', '员工未主动问候', '库房物品混放',
+  '洗手间卫生不达标', '监控设备离线', '宣传海报破损', '购物篮未归位',
+];
+
+/** How often each item failed in the period, in two kinds of inspection, 20 items each. */
+function failItems(ctx: CardContext, kinds: [string, string]): Json[] {
+  const key = ids(ctx.spaces);
+  const kind = (name: string) =>
+    FAIL_ITEMS.map((item) => ({ title: item, quantity: 1 + Math.round(30 * noise(`${key}:${name}:${item}`)), unit: '次' })).sort((a, b) => b.quantity - a.quantity);
+  const first = kind(kinds[0]);
+  return [
+    { title: kinds[0], conclusion: `<em>${first[0]!.title}</em>最常不合格`, items: first },
+    { title: kinds[1], conclusion: '', items: kind(kinds[1]) },
+    { title: '', card_type: 'total', items: first },
+  ];
+}
+
+const shopTourFails = tabbedRank('Inspection', 'ShopTourUsuallyFailItem', '巡店常见不合格项', (ctx) => ({ conclusion: '', items: failItems(ctx, ['线上巡店', '现场巡店']) }));
+const usuallyFails = tabbedRank('Inspection', 'UsuallyFailItem', '常见不合格项', (ctx) => ({ conclusion: '', items: failItems(ctx, ['本期', '上期']) }));
+
+/**
+ * The user's own shops among the inspection ranking: the top three of 20,
+ * then the user's shops at ranks 7 and 8. With several spaces the back end
+ * also sends the whole ranking as a "total" group, which closes the list
+ * with an ellipsis.
+ */
+const myInspectionRank: CardSpec = {
+  group: 'Inspection',
+  title: '我的巡检排名',
+  build: (ctx, order) => {
+    if (isEmpty(ctx)) return card('MyInspectionRank', '我的巡检排名', order, { items: [] });
+    const all = rankedTenants(ctx, '分', (_f, salt) => round1(70 + 29 * salt)).slice(0, 20);
+    const row = (rank: number) => ({ title: all[rank - 1]!.title, quantity: all[rank - 1]!.quantity, unit: '分', ext: { order: String(rank) } });
+    const groups: Json[] = [{ title: '前三名', quantity: 20, card_type: '', items: [1, 2, 3].map(row) }];
+    if (ctx.spaces.length > 1) groups.push({ title: '全部', card_type: 'total', items: all.map((_, i) => row(i + 1)) });
+    groups.push({ title: '我的门店', card_type: '', items: [7, 8].map(row) });
+    return card('MyInspectionRank', '我的巡检排名', order, { conclusion: `你的门店最高排名第<em>7</em>`, tips: '你负责的门店在全部 20 家门店中的巡检排名', items: groups });
+  },
+};
+
+/** Every ranking card, by card name. */
+export const RANK_CARDS: Record<string, CardSpec> = {
+  PassengersRankAggregation: passengersRank,
+  DeepVisitRateRankDetail: deepVisitRank,
+  InspectionRank: inspectionRank,
+  DeductionRank: deductionRank,
+  ShopTourUsuallyFailItem: shopTourFails,
+  UsuallyFailItem: usuallyFails,
+  MyInspectionRank: myInspectionRank,
+};

@@ -1,0 +1,126 @@
+// Gallery of the ranking cards in each of their forms: two tabs with the
+// see-all row (its tap shows the tab the callback got), a "total" too short
+// for tabs, equal values sharing a rank, the unqualified items without a
+// see-all row, a configured negative ranking, the own ranking with and
+// without its closing ellipsis, the share copies, and the empty forms.
+import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { QVSupport, QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { PassagersRankAggregationCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
+import { generateDynamicCard } from '@features/space_overview/home/view/card_factory';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+
+// The support entries the configured styles of these cards look up.
+QVSpaceOverviewService.shared.supportConfig = QVSupport.fromJson({
+  group: [{ name: 'Gallery', supportCard: [{ cardName: 'StaffLateRank', support: true, dartName: 'CARD_RANK', secondDartName: 'NEGATIVE_RANK' }] }],
+});
+
+const page: CSSProperties = { fontFamily: fontStack('PingFangSC'), padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 8 };
+const note: CSSProperties = { font: '11px sans-serif', color: '#86909c', padding: '0 4px' };
+const Note = ({ children }: { children: string }) => <div style={note}>{children}</div>;
+
+type Json = JsonMap;
+
+const SHOPS = ['星河咖啡', '轻氧运动', '禾木书店', '拾光花艺', '云朵烘焙', '青柚茶饮', '木棉家居', '小象童装', '北岸眼镜', '野径户外', '白鹭美妆', '橙子数码', '竹间茶室', '蓝鲸文具', '森屿服饰', '暖阳鞋履', '星空影院', '米粒寿司', '晨曦药房', '风铃礼品'];
+const rows = (quantities: number[], unit = '人次', offset = 0): Json[] => quantities.map((quantity, i) => ({ title: SHOPS[(i + offset) % SHOPS.length], quantity, unit }));
+const falling = (n: number, from: number, step: number): number[] => Array.from({ length: n }, (_, i) => from - i * step);
+const rising = (n: number, from: number, step: number): number[] => Array.from({ length: n }, (_, i) => from + i * step);
+const tabs = (first: Json[], second: Json[], total: Json[]): Json[] => [
+  { title: '前15名', conclusion: `<em>${String(first[0]?.['title'])}</em>客流最高`, items: first },
+  { title: '后15名', conclusion: `<em>${String(second[0]?.['title'])}</em>客流最低`, items: second },
+  { title: '', card_type: 'total', items: total },
+];
+
+/** A card with its see-all callback, showing what the callback got. */
+function WithCallback({ id, cardName, payload }: { id: string; cardName: string; payload: Json }): ReactNode {
+  const [got, setGot] = useState<string>('—');
+  const [onClickCall] = useState(() => (tab: number) => setGot((before) => (before === '—' ? String(tab) : `${before}, ${tab}`)));
+  return (
+    <div data-testid={id} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <PassagersRankAggregationCard cardName={cardName} payload={{ card_name: cardName, ...payload }} onClickCall={onClickCall} />
+      <div style={note}>
+        callback got: <span data-testid={`${id}-got`}>{got}</span>
+      </div>
+    </div>
+  );
+}
+
+function Card({ id, cardName, payload }: { id: string; cardName: string; payload: Json }): ReactNode {
+  return (
+    <div data-testid={id}>
+      <PassagersRankAggregationCard cardName={cardName} payload={{ card_name: cardName, ...payload }} />
+    </div>
+  );
+}
+
+function Rankings(): ReactNode {
+  const fifteen = tabs(rows(falling(15, 4860, 231)), rows(rising(15, 320, 57), '人次', 5), rows(falling(15, 4860, 231)));
+  const fail = (offset: number) => [
+    '地面有水渍或垃圾', '货架缺货未补', '价签缺失或错误', '员工未佩戴工牌', '试衣间未及时整理', '收银台杂物堆放', '消防通道被占用', '灯箱不亮', '陈列不符合标准', '冷柜温度异常',
+    '过期商品未下架', '促销物料未更换', '门头玻璃不洁', '背景音乐未开启', '员工未主动问候', '库房物品混放', '洗手间卫生不达标', '监控设备离线', '宣传海报破损', '购物篮未归位',
+  ].map((title, i) => ({ title, quantity: 40 - i - offset, unit: '次' }));
+  return (
+    <div style={page}>
+      <WithCallback id="rank-tabs" cardName="PassengersRankAggregation" payload={{ title: '过店人次排名', conclusion: '<em>星河咖啡</em>客流最高', tips: '所选空间内各门店的过店人次排名', items: fifteen }} />
+      <Note>15 and 15 rows, a total of 15: two tabs of 10 rows and the see-all row; its tap gives the tab (0 or 1)</Note>
+      <Card id="rank-total-8" cardName="PassengersRankAggregation" payload={{ title: '过店人次排名', items: [fifteen[0]!, fifteen[1]!, { title: '', card_type: 'total', items: rows(falling(8, 900, 50)) }] }} />
+      <Note>a total of 8: no tabs, the first group only, no see-all row</Note>
+      <Card id="rank-equal" cardName="ScoreRank" payload={{ title: '巡检得分排名', items: [{ title: '最高', items: rows([50, 50, 40], '分') }, { title: '最低', items: rows([20, 30, 40], '分') }] }} />
+      <Note>50, 50, 40: ranks 1, 1, 2</Note>
+      <WithCallback id="rank-unqualified" cardName="UsuallyFailItem" payload={{ title: '常见不合格项', items: [{ title: '本期', items: fail(0) }, { title: '上期', items: fail(3) }, { title: '', card_type: 'total', items: fail(0) }] }} />
+      <Note>the unqualified items, 20 a group: tabs, 10 rows, orange both, never a see-all row</Note>
+      <Card id="rank-negative" cardName="StaffLateRank" payload={{ title: '迟到排名（配置的 NEGATIVE_RANK）', items: fifteen }} />
+      <Note>a name outside the table configured "NEGATIVE_RANK": the negative ranking, orange first</Note>
+    </div>
+  );
+}
+
+const order = (rank: number, quantity: number): Json => ({ title: SHOPS[rank - 1], quantity, unit: '分', ext: { order: String(rank) } });
+const ownTop = { title: '前三名', quantity: 20, items: [order(1, 98.5), order(2, 96), order(3, 93.5)] };
+const ownMine = { title: '我的门店', items: [order(7, 88), order(8, 86.5)] };
+const ownTotal = { title: '全部', card_type: 'total', items: Array.from({ length: 20 }, (_, i) => order(i + 1, 99 - i)) };
+
+function OwnRankings(): ReactNode {
+  return (
+    <div style={page}>
+      <Card id="own-rank" cardName="MyInspectionRank" payload={{ title: '我的巡检排名', conclusion: '你的门店最高排名第<em>7</em>', items: [ownTop, ownMine] }} />
+      <Note>ranks 1–3 of 20, then 7–8: ellipses under 3 and 8, none closing</Note>
+      <Card id="own-rank-total" cardName="MyInspectionRank" payload={{ title: '我的巡检排名', items: [ownTop, ownTotal, ownMine] }} />
+      <Note>with a "total" of 20 between them: the same rows and a closing ellipsis</Note>
+    </div>
+  );
+}
+
+function ShareCopies(): ReactNode {
+  const three = [
+    { title: '高', items: rows(falling(12, 99, 2), '%') },
+    { title: '中', items: rows(falling(12, 80, 2), '%', 4) },
+    { title: '低', items: rows(rising(12, 40, 2), '%', 8) },
+    { title: '', card_type: 'total', items: rows(falling(12, 99, 2), '%') },
+  ];
+  return (
+    <div data-testid="share-copies" style={page}>
+      {generateDynamicCard(new QVSupportCard('RectifyRateRank', true, null, 'CARD_RANK'), null, { card_name: 'RectifyRateRank', title: '整改率排名', items: three }, { needCopyForShare: true })}
+      <Note>a share copy of three titled groups: three cards, each fixed to its tab, no see-all row</Note>
+    </div>
+  );
+}
+
+function EmptyForms(): ReactNode {
+  return (
+    <div style={page}>
+      <Card id="rank-empty" cardName="PassengersRankAggregation" payload={{ title: '过店人次排名', tips: '所选空间内各门店的过店人次排名', items: [] }} />
+      <Note>the passenger ranking without groups: its header over "-"; the others show nothing</Note>
+      <Card id="rank-no-rows" cardName="PassengersRankAggregation" payload={{ title: '过店人次排名', items: [{ title: '前15名', items: [] }, { title: '后15名' }] }} />
+      <Note>groups without rows: "-" in place of the rows</Note>
+    </div>
+  );
+}
+
+export const galleryEntries: Record<string, () => JSX.Element> = {
+  rankings: () => <Rankings />,
+  'own ranking': () => <OwnRankings />,
+  'share copies': () => <ShareCopies />,
+  'empty rankings': () => <EmptyForms />,
+};

@@ -1,0 +1,107 @@
+// The ranking, path, entrance-conversion, AI-event and article cards in the
+// dev host: their gallery (the see-all callback, the tab rules, the ellipses,
+// the share copies) and the space-overview home with the demo back end's
+// figures, where the see-all row has no callback.
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openRoute, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+
+const HOME = 'velko://space_overview?zendra=true';
+
+const session = useDevHost();
+
+async function closeAll(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+}
+
+/** Scrolls an element into the middle of the phone and takes the screenshot. */
+async function shoot(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
+  await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(200);
+  await screenshot(page, name);
+}
+
+const ranks = (frame: Frame, scope: string) =>
+  frame.locator(`${scope} [data-switcher-child]:not([data-leaving]) [data-rank-row], ${scope} [data-ellipsis-rank] [data-rank-row]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rank-row'))));
+
+describe('list cards gallery', () => {
+  let frame: Frame;
+  const entry = (id: string) => frame.getByTestId(id);
+
+  beforeAll(async () => {
+    const id = await openRoute(session.host.page, 'velko://gallery/list_cards', { hasOpenAnimation: false });
+    frame = await viewFrame(session.host.page, id);
+    await entry('rank-tabs').waitFor();
+  });
+  afterAll(() => closeAll(session.host.page));
+
+  it('rankings: two tabs of ten with the see-all row giving the tab; a short total hides tabs and the row; equal values share a rank', async () => {
+    const { page } = session.host;
+    const tabbed = entry('rank-tabs');
+    expect(await tabbed.locator('[data-segmented-control] [data-tab]').count()).toBe(2);
+    expect(await ranks(frame, '[data-testid="rank-tabs"]')).toHaveLength(10);
+    await shoot(page, frame, '[data-testid="rank-tabs"]', 'list_cards_rank_tabs');
+    await tabbed.locator('[data-see-all]').click();
+    await tabbed.locator('[data-tab="1"]').click();
+    await tabbed.locator('[data-see-all]').click();
+    expect(await entry('rank-tabs-got').innerText()).toBe('0, 1');
+
+    expect(await entry('rank-total-8').locator('[data-segmented-control]').count()).toBe(0);
+    expect(await entry('rank-total-8').locator('[data-see-all]').count()).toBe(0);
+    expect(await ranks(frame, '[data-testid="rank-equal"]')).toEqual([1, 1, 2]);
+    expect(await entry('rank-unqualified').locator('[data-see-all]').count()).toBe(0);
+    expect(await entry('rank-negative').locator('[data-rank-view]').getAttribute('data-rank-view')).toBe('negative');
+  });
+
+  it('the own ranking with its ellipses, the share copies and the empty forms', async () => {
+    const { page } = session.host;
+    expect(await ranks(frame, '[data-testid="own-rank"]')).toEqual([1, 2, 3, 7, 8]);
+    expect(await entry('own-rank').locator('[data-rank-ellipsis]').count()).toBe(2);
+    expect(await entry('own-rank').locator('[data-rank-more]').count()).toBe(0);
+    expect(await entry('own-rank-total').locator('[data-rank-more]').count()).toBe(1);
+    await shoot(page, frame, '[data-testid="own-rank-total"]', 'list_cards_own_rank');
+    const copies = entry('share-copies').locator('[data-passagers-rank]');
+    expect(await copies.evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')))).toEqual(['0', '1', '2']);
+    expect(await entry('share-copies').locator('[data-see-all]').count()).toBe(0);
+    expect(await entry('rank-empty').innerText()).toMatch(/过店人次排名\s*-/);
+    await shoot(page, frame, '[data-testid="rank-empty"]', 'list_cards_empty_rankings');
+    expect(session.host.errors).toEqual([]);
+  });
+});
+
+describe('list cards on the home', () => {
+  let frame: Frame;
+  let homeId: string;
+  const card = (cardName: string) => frame.locator(`[data-home-card="${cardName}"]`);
+
+  beforeAll(async () => {
+    const { page } = session.host;
+    homeId = await openRoute(page, HOME, { openStyle: 'Push', hasOpenAnimation: false });
+    frame = await viewFrame(page, homeId);
+    // Every slow card has come in.
+    await frame.waitForFunction(() => document.querySelectorAll('[data-home-card]').length > 20 && document.querySelector('[data-slow-card-compose]') === null, null, { timeout: 20_000 });
+  });
+  afterAll(() => closeAll(session.host.page));
+
+  it('the passenger ranking: two tabs of ten and a see-all row that does nothing; the own ranking with its ellipses', async () => {
+    const { page } = session.host;
+    const ranking = card('PassengersRankAggregation');
+    await shoot(page, frame, '[data-home-card="PassengersRankAggregation"]', 'list_cards_home_passenger_rank');
+    expect(await ranking.locator('[data-segmented-control] [data-tab]').count()).toBe(2);
+    expect(await ranks(frame, '[data-home-card="PassengersRankAggregation"]')).toHaveLength(10);
+    await ranking.locator('[data-tab="1"]').click();
+    await ranking.locator('[data-see-all]').click();
+    await page.waitForTimeout(300);
+    // Neither the tab nor the row opens anything: the card's own tap stays inside it.
+    expect(await viewIds(page)).toEqual([homeId]);
+
+    expect(await card('DeductionRank').locator('[data-segmented-control]').count()).toBe(0);
+    expect(await card('UsuallyFailItem').locator('[data-see-all]').count()).toBe(0);
+    expect(await ranks(frame, '[data-home-card="MyInspectionRank"]')).toEqual([1, 2, 3, 7, 8]);
+    expect(await card('MyInspectionRank').locator('[data-rank-ellipsis]').count()).toBe(2);
+    await shoot(page, frame, '[data-home-card="MyInspectionRank"]', 'list_cards_home_own_rank');
+  });
+});
