@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { PlatformException } from '@platform/channels';
-import { FakeTransport } from '@platform/testing/fake_transport';
-import { settle } from '@platform/testing/settle';
+import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
 import { setHostTransport } from '@platform/transport';
 import { type AppChannelCall, NativeResult, QVMethodChannel, QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 
 const CHANNEL = 'com.velko.zendra';
-let host: FakeTransport;
+let host: ScriptedHost;
 
 beforeEach(() => {
-  host = new FakeTransport().handle('LogMethodChannel', 'nativeLog', () => null);
+  host = new ScriptedHost().handle('LogMethodChannel', 'nativeLog', () => null);
   setHostTransport(host);
 });
 
@@ -77,8 +76,9 @@ describe('failure reports', () => {
     QVMethodChannelN4F.invoke({ method: 'other/getMessageCount', rule: ReadingRule.recordIfSuccess(shopCount), failure: 0, report, tagMethod });
 
   it('logs one error under "QVMethodChannel" when the host has no handler, and the caller sees no error', async () => {
+    host.sim.faults.add({ channel: CHANNEL, method: 'other/getMessageCount', kind: 'notImplemented' });
     await expect(call('logged')).resolves.toBe(0);
-    await settle();
+    await flushHost();
     expect(errorLogs()).toEqual([expect.objectContaining({ module: 'QVMethodChannel', msg: expect.stringContaining('other/getMessageCount'), tag1: '' })]);
   });
 
@@ -87,7 +87,7 @@ describe('failure reports', () => {
       throw new PlatformException('denied', 'not allowed');
     });
     await call('logged', true);
-    await settle();
+    await flushHost();
     expect(errorLogs()).toEqual([expect.objectContaining({ msg: expect.stringContaining('denied'), tag1: 'other/getMessageCount' })]);
   });
 
@@ -95,7 +95,7 @@ describe('failure reports', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(call('printed')).resolves.toBe(0);
     await expect(call('silent')).resolves.toBe(0);
-    await settle();
+    await flushHost();
     expect(debug).toHaveBeenCalledTimes(1);
     expect(errorLogs()).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('calls', () => {
     const rule = ReadingRule.recordIfSuccess(shopCount);
     const first = QVMethodChannelN4F.invoke({ method: 'other/test', args: 1, rule, failure: 0, report: 'silent' });
     const second = QVMethodChannelN4F.invoke({ method: 'other/test', args: 2, rule, failure: 0, report: 'silent' });
-    await settle();
+    await flushHost();
     pending[1]!();
     pending[0]!();
     expect(await Promise.all([first, second])).toEqual([1, 2]);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
+import type { ScriptedHost as FakeTransportType } from '@host/sim/testing/scripted_host';
 
 const PAGES = 'VelkoPageMethodChannel';
 let host: FakeTransportType;
@@ -19,9 +19,9 @@ let m: {
 
 beforeEach(async () => {
   vi.resetModules();
-  const { FakeTransport } = await import('@platform/testing/fake_transport');
+  const { ScriptedHost } = await import('@host/sim/testing/scripted_host');
   const { setHostTransport } = await import('@platform/transport');
-  host = new FakeTransport();
+  host = new ScriptedHost();
   host.handle('LogMethodChannel', 'nativeLog', () => null);
   for (const method of ['open', 'close', 'closeForPageList', 'backToPageURL']) host.handle(PAGES, method, () => null);
   setHostTransport(host);
@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
-const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+const settle = () => act(() => host.sim.flush());
 
 /** A page that shows its name, with a preload answering `preload`. */
 function pageClass(preload: () => Promise<boolean>) {

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '@platform/testing/fake_transport';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { setHostTransport } from '@platform/transport';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PivloNavBar, WORKBENCH_MAIN_URL } from './pivlo_nav_bar';
 
-let host: FakeTransport;
+let host: ScriptedHost;
 
 beforeEach(() => {
-  host = new FakeTransport().handle('VelkoPageMethodChannel', 'open', () => null).handle('LogMethodChannel', 'nativeLog', () => null);
+  host = new ScriptedHost().handle('VelkoPageMethodChannel', 'open', () => null).handle('LogMethodChannel', 'nativeLog', () => null);
   setHostTransport(host);
   HostScreen.debugSet({ platform: 'android', safeTop: 24 });
 });

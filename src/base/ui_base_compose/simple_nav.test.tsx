@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '@platform/testing/fake_transport';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { settle } from '@platform/testing/settle';
 import { setHostTransport } from '@platform/transport';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
@@ -14,11 +14,11 @@ import { SimpleNavViewModel } from './simple_nav_view_model';
 
 const APP = 'com.velko.zendra';
 const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-let host: FakeTransport;
+let host: ScriptedHost;
 let vm: SimpleNavViewModel | null = null;
 
 function hostWith(count: number, platform: 'ios' | 'android', safeTop = 47) {
-  host = new FakeTransport()
+  host = new ScriptedHost()
     .handle(APP, 'other/getMessageCount', () => ({ success: true, data: { count } }))
     .handle(APP, 'other/toggleDrawer', () => ({ success: true }))
     .handle('LogMethodChannel', 'nativeLog', () => null)

@@ -6,16 +6,16 @@ import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { FakeTransport } from '@platform/testing/fake_transport';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { settle } from '@platform/testing/settle';
 import { setHostTransport } from '@platform/transport';
 import { UpgradePage } from './upgrade_page';
 
 const APP = 'com.velko.zendra';
-let host: FakeTransport;
+let host: ScriptedHost;
 
 beforeEach(() => {
-  host = new FakeTransport().handle(APP, 'other/openAppStore', () => ({ success: true })).handle('LogMethodChannel', 'nativeLog', () => null);
+  host = new ScriptedHost().handle(APP, 'other/openAppStore', () => ({ success: true })).handle('LogMethodChannel', 'nativeLog', () => null);
   setHostTransport(host);
   HostScreen.debugSet({ platform: 'ios', safeTop: 0 });
   QVDynamicLangService.shared.json = new Map();

@@ -2,16 +2,16 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { FakeTransport } from '@platform/testing/fake_transport';
+import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { setHostTransport } from '@platform/transport';
 import { HostScreen } from './host_screen';
 import { QVNavBar, QVNavRightButton, QVNavTitleAlignment } from './qv_nav_bar';
 import { SystemChrome } from './status_bar_region';
 
-let host: FakeTransport;
+let host: ScriptedHost;
 
 beforeEach(() => {
-  host = new FakeTransport().handle('LogMethodChannel', 'nativeLog', () => null);
+  host = new ScriptedHost().handle('LogMethodChannel', 'nativeLog', () => null);
   setHostTransport(host);
   HostScreen.debugSet({ platform: null, safeTop: null });
 });
