@@ -5,7 +5,7 @@
  */
 import type { CodecValue } from '@platform/codec';
 import { type AppCallHandler, nativeFailure, nativeResult } from '@host/sim/host_call';
-import { demoSpaces } from '@host/sim/host_profile';
+import { demoCameras as demoCompanyCameras } from '@demo/data/cameras';
 import { argMap, ask, num, text, todayRange } from './stand_in_args';
 
 const CANCELLED = () => nativeFailure('cancelled');
@@ -18,11 +18,9 @@ function periodOf(time: CodecValue | undefined): { start: number; end: number } 
   return start > 0 && end >= start ? { start, end } : todayRange();
 }
 
-/** The cameras of the demo spaces, for the device picker. */
+/** The cameras of the demo spaces, for the device picker: the device picker answers {id, sn, sp_name} of each. */
 export function demoCameras(): { id: string; sn: string; sp_name: string }[] {
-  return demoSpaces()
-    .filter((s) => s.shopType === 20)
-    .flatMap((s) => [1, 2].map((n) => ({ id: `${s.shopId}-${n}`, sn: `VK${s.shopId}0${n}`, sp_name: `${s.shopName} 摄像头${n}` })));
+  return demoCompanyCameras().map(({ id, sn, sp_name }) => ({ id, sn, sp_name }));
 }
 
 export const appCalls: Record<string, AppCallHandler> = {

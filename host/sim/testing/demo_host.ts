@@ -24,6 +24,14 @@ export interface DemoLogRecord extends LoggedRecord {
   extra: string;
 }
 
+/** A back-end request the host holds until the test lets its answer go. */
+export interface HeldRequest {
+  path: string;
+  body: CodecValue;
+  /** Lets the demo's answer go to the view. */
+  release(): void;
+}
+
 export interface DemoHost {
   sim: HostSim;
   view: SimView;
@@ -32,8 +40,16 @@ export interface DemoHost {
   requests(): SentRequest[];
   /** The log records the module sent to the host, in order. */
   logs(): DemoLogRecord[];
+  /** The page-channel calls of the view, in order. */
+  pageCalls(): { method: string; args: CodecValue }[];
   /** Waits until the host has answered everything it can and the view has done with the answers (`flushHost`). */
   settle(): Promise<void>;
+  /**
+   * From now on, back-end requests wait until released (in any order);
+   * `held` lists them as they reach the host, and `reached(n)` waits until
+   * the host has done with everything else and fails unless n have.
+   */
+  holdRequests(): { held: HeldRequest[]; reached(count: number): Promise<void> };
 }
 
 export function startDemoHost(options: HostSimOptions & { url?: string } = {}): DemoHost {
@@ -56,6 +72,20 @@ export function startDemoHost(options: HostSimOptions & { url?: string } = {}): 
         const a = r.args as { [key: string]: CodecValue };
         return { level: Number(a['level']), msg: String(a['msg']), extra: String(a['extra']), module: String(a['module']), tag1: String(a['tag1']) };
       }),
+    pageCalls: () => sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => ({ method: r.method, args: r.args })),
     settle: () => sim.flush(),
+    holdRequests: () => {
+      const answer = sim.backend;
+      const held: HeldRequest[] = [];
+      sim.backend = (request) =>
+        new Promise((resolve) => {
+          held.push({ path: request.path, body: request.body, release: () => resolve(answer(request)) });
+        });
+      const reached = async (count: number) => {
+        await sim.flush();
+        if (held.length < count) throw new Error(`only ${held.length} of ${count} requests reached the host`);
+      };
+      return { held, reached };
+    },
   };
 }

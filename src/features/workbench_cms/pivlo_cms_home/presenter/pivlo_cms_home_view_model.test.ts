@@ -48,7 +48,7 @@ describe('PivloCmsHomeViewModel', () => {
 
   it('a tab change shows "加载中" until its reply, selects the tab at once and reloads the tab already selected too', async () => {
     await vm.refresh();
-    const { held, reached } = host.holdReplies();
+    const { held, reached } = host.holdRequests();
     const change = vm.changeIndex(1);
     expect([vm.tabIndex, vm.taskType]).toEqual([1, 'pending']);
     expect(overlay).toEqual(['show 加载中']);
@@ -77,7 +77,7 @@ describe('PivloCmsHomeViewModel', () => {
 
   it('drops the late reply of an earlier tab: the list and counts stay those of the tab shown', async () => {
     await Promise.all([vm.refresh(), vm.requestTabCount()]);
-    const { held, reached } = host.holdReplies();
+    const { held, reached } = host.holdRequests();
     const toPending = vm.changeIndex(1);
     const toExpired = vm.changeIndex(2);
     await reached(2);
@@ -93,7 +93,7 @@ describe('PivloCmsHomeViewModel', () => {
 
   it('a load-more asked while a first page is on its way is not asked; a refresh drops a load-more\'s late reply', async () => {
     await vm.refresh();
-    const { held, reached } = host.holdReplies();
+    const { held, reached } = host.holdRequests();
     const refresh = vm.refresh();
     await vm.loadMore();
     await reached(1);
@@ -143,7 +143,7 @@ describe('PivloCmsHomeViewModel', () => {
 
   it('closing the page while a tab loads takes the overlay away', async () => {
     await vm.refresh();
-    host.holdReplies();
+    host.holdRequests();
     void vm.changeIndex(1);
     vm.dispose();
     expect(overlay).toEqual(['show 加载中', 'hide']);

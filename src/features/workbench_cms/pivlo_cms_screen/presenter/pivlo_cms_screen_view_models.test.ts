@@ -92,7 +92,7 @@ describe('the task screens page', () => {
   it('drops the reply of a tab left before it came', async () => {
     const vm = screensPage({ id: 3102, state: 3 });
     await vm.refresh();
-    const { held, reached } = host.holdReplies();
+    const { held, reached } = host.holdRequests();
     const toCaching = vm.changeIndex(1);
     const back = vm.changeIndex(0);
     await reached(2);
