@@ -8,6 +8,7 @@ import { createDemoBackend, type DemoBackend } from '@demo/backend';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { HostSim, type HostSimOptions } from '@host/sim/host_sim';
+import { ScriptedNativeUi } from '@host/sim/native_ui';
 import type { SimView } from '@host/sim/sim_view';
 import { trackHost } from './scripted_host';
 import type { LoggedRecord } from './app_call_harness';
@@ -52,9 +53,21 @@ export interface DemoHost {
   holdRequests(): { held: HeldRequest[]; reached(count: number): Promise<void> };
 }
 
-export function startDemoHost(options: HostSimOptions & { url?: string } = {}): DemoHost {
+export interface DemoHostOptions extends HostSimOptions {
+  /** The address of the view's page. */
+  url?: string;
+  /** The person's answers to the native stand-ins, by kind (a `ScriptedNativeUi`); ignored when `nativeUi` is given. */
+  answers?: ConstructorParameters<typeof ScriptedNativeUi>[0];
+}
+
+export function startDemoHost(options: DemoHostOptions = {}): DemoHost {
   const demo = createDemoBackend();
-  const sim = new HostSim({ backend: async ({ method, path, body, userId }) => (await demo.handle(method, path, body, undefined, userId ?? null)) as unknown as CodecValue, ...options });
+  const { answers, ...simOptions } = options;
+  const sim = new HostSim({
+    backend: async ({ method, path, body, userId }) => (await demo.handle(method, path, body, undefined, userId ?? null)) as unknown as CodecValue,
+    nativeUi: answers === undefined ? undefined : new ScriptedNativeUi(answers),
+    ...simOptions,
+  });
   const view = sim.createView('page_1', { url: options.url ?? 'velko://zendra/test_01' });
   setHostTransport(view);
   trackHost(sim);

@@ -1,0 +1,73 @@
+/**
+ * The use cases between the task detail's view models and the repository.
+ * Each call builds its request record and hands back the repository's answer
+ * unchanged: none for a failed read, a result with `success` false for a
+ * failed operation.
+ */
+import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
+import type {
+  TaskProcessExaminationResponse,
+  TaskProcessLiveExaminationResponse,
+  TaskProcessRectifyGroupResponse,
+} from '@features/task_center/task_detail/repository/task_detail_records';
+import type { ManualExaminationSetting } from '@features/task_center/task_detail/repository/task_setting_records';
+import {
+  ProblemReportRequest,
+  type ProcessOperationResult,
+  ProcessRevokeRequest,
+  TaskProcessExaminationRequest,
+  TaskProcessLiveExaminationRequest,
+  TaskProcessRectifyGroupRequest,
+  TaskUpdateStatusRequest,
+  TransferTaskRequest,
+} from '@features/task_center/task_detail/repository/task_operation_records';
+
+/** The operations every process kind offers. */
+export class TaskDetailUsecase {
+  constructor(readonly repository: TaskDetailRepository = new TaskDetailRepository()) {}
+
+  /** Executes the step the task stands at (approve): status 1, no files, no text. */
+  updateTaskStatus(procId: string): Promise<ProcessOperationResult> {
+    return this.repository.updateTaskStatus(new TaskUpdateStatusRequest(procId, 1, null, null));
+  }
+
+  /** Withdraws the task. */
+  requestRevokeTask(procId: string): Promise<ProcessOperationResult> {
+    return this.repository.revokeProcessTask(new ProcessRevokeRequest(procId));
+  }
+
+  /** Hands the node `execId` of the task from one user to another. */
+  transferTask(execId: number, fromUser: string, procId: string, toUser: string): Promise<ProcessOperationResult> {
+    return this.repository.transferTask(new TransferTaskRequest(procId, execId, fromUser, toUser));
+  }
+
+  /** Claims a task that several people hold; completes once the back end has answered, whatever it said. */
+  claimTask(procId: string): Promise<void> {
+    return this.repository.claimTask(new ProblemReportRequest(procId));
+  }
+}
+
+/** The online inspection. */
+export class TaskExaminationProcessUsecase extends TaskDetailUsecase {
+  requestTaskInfo(procId: string): Promise<TaskProcessExaminationResponse | null> {
+    return this.repository.getTaskProcessExamination(new TaskProcessExaminationRequest(procId));
+  }
+}
+
+/** The on-site inspection. */
+export class TaskLiveExaminationProcessUsecase extends TaskDetailUsecase {
+  requestTaskInfo(procId: string): Promise<TaskProcessLiveExaminationResponse | null> {
+    return this.repository.getTaskProcessLiveExamination(new TaskProcessLiveExaminationRequest(procId));
+  }
+
+  requestManualExaminationSetting(): Promise<ManualExaminationSetting> {
+    return this.repository.getManualExaminationSetting();
+  }
+}
+
+/** The rectify group. */
+export class TaskProcessRectifyGroupUsecase extends TaskDetailUsecase {
+  requestTaskInfo(procId: string): Promise<TaskProcessRectifyGroupResponse | null> {
+    return this.repository.getTaskProcessRectifyGroup(new TaskProcessRectifyGroupRequest(procId));
+  }
+}

@@ -1,0 +1,255 @@
+// The actions of the detail view models against the dev host core with the
+// demo back end: approve, revoke and transfer with their events, toasts and
+// reloads, and the share sheet's choices.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { CodecValue } from '@platform/codec';
+import { setHostTransport } from '@platform/transport';
+import { eventBus } from '@base/common_define/event_bus';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { type DemoHost, type DemoHostOptions, startDemoHost } from '@host/sim/testing/demo_host';
+import { flushHost } from '@host/sim/testing/scripted_host';
+import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { NextDetailEvent, TaskNextPageEvent } from './task_detail_events';
+import { TaskExaminationProcessViewModel } from './task_examination_process_view_model';
+import { NextPageViewModel } from './next_page_view_model';
+import { TaskShareType } from './task_share_type';
+import { GivenExaminationViewModel, ME, recordingOverlays } from './testing/task_fixtures';
+
+let host: DemoHost;
+let events: boolean[];
+let cancel: () => void;
+let overlays: ReturnType<typeof recordingOverlays>;
+
+function start(answers: DemoHostOptions['answers'] = {}): void {
+  host = startDemoHost({ url: 'velko://zendra/task_detail', answers });
+  VelkoApp.shared = { uniqueId: host.view.uniqueId, openInfo: null } as never;
+}
+
+beforeEach(() => {
+  QVUserService.shared.user = new QVUser({ userId: ME });
+  overlays = recordingOverlays();
+  events = [];
+  const sub = eventBus.on(NextDetailEvent).listen((e) => events.push(e.value));
+  cancel = () => sub.cancel();
+});
+
+afterEach(() => {
+  cancel();
+  vi.unstubAllGlobals();
+  QVUserService.shared.user = null;
+  setHostTransport(null);
+});
+
+async function loaded(procId: string, body: JsonMap = { task_id: procId, task_type: 2 }): Promise<TaskExaminationProcessViewModel> {
+  const vm = new TaskExaminationProcessViewModel(overlays);
+  vm.openInfo = new OpenInfo('velko://zendra/task_detail', { body });
+  await vm.requestTaskInfo(procId);
+  return vm;
+}
+
+/** The back-end requests after the first read, as "METHOD path". */
+function requestsAfterRead(): string[] {
+  return host
+    .requests()
+    .slice(1)
+    .map((r) => `${r.method} ${r.url}`);
+}
+
+function appCalls(method: string): CodecValue[] {
+  return host.sim.log.entries({ channel: 'com.velko.zendra', method }).map((r) => r.args);
+}
+
+function opened(): { url: string; body: CodecValue }[] {
+  return host.sim.log.entries({ channel: 'VelkoPageMethodChannel', method: 'open' }).map((r) => {
+    const a = r.args as { url: string; body: CodecValue };
+    return { url: a.url, body: a.body };
+  });
+}
+
+/** The "type" of each tracking event "task_detail_share". */
+function sharesTracked(): string[] {
+  return host.sim.log
+    .entries({ channel: 'LogMethodChannel', method: 'nativeUserTrack' })
+    .map((r) => r.args as { event: string; extra: { type: string } })
+    .filter((a) => a.event === 'task_detail_share')
+    .map((a) => a.extra.type);
+}
+
+describe('reading the online inspection', () => {
+  it('reads the task, then its draft state (online: 3), and notifies once', async () => {
+    start();
+    const vm = new TaskExaminationProcessViewModel(overlays);
+    let notified = 0;
+    vm.addListener(() => notified++);
+    await vm.requestTaskInfo('1701003');
+    expect(host.requests()).toEqual([{ method: 'GET', url: TaskDetailPaths.examination, body: { proc_id: '1701003' } }]);
+    expect(appCalls('taskCenter/checkInspectionTaskDraftStatus')).toEqual([{ procId: '1701003', taskType: 3 }]);
+    expect([vm.model?.procId, vm.haveDraft, vm.draftFinish, notified]).toEqual(['1701003', false, false, 1]);
+  });
+
+  it('an unknown task leaves none; an answer overtaken by a newer read is dropped', async () => {
+    start();
+    const vm = new TaskExaminationProcessViewModel(overlays);
+    await vm.requestTaskInfo('1790001');
+    expect(vm.model).toBeNull();
+    const first = vm.requestTaskInfo('1701003');
+    const second = vm.requestTaskInfo('1701002');
+    await Promise.all([first, second]);
+    expect(vm.model?.procId).toBe('1701002');
+  });
+});
+
+describe('approve and revoke', () => {
+  it.each<[string, 'approveTask' | 'revokeTask', string, JsonMap, string[], boolean[], number, string]>([
+    ['approve', 'approveTask', '1701002', {}, ['任务审批成功'], [true], 3, TaskDetailPaths.exec],
+    ['approve from the to-do list: no toast', 'approveTask', '1701002', { isTodo: true }, [], [true], 3, TaskDetailPaths.exec],
+    ['approve refused (a done task)', 'approveTask', '1701003', {}, ['任务审批失败'], [], 3, TaskDetailPaths.exec],
+    ['revoke', 'revokeTask', '1701001', {}, ['任务撤销成功'], [true], 4, TaskDetailPaths.withdraw],
+    ['revoke from the to-do list: no toast', 'revokeTask', '1701001', { isTodo: 'true' }, [], [true], 4, TaskDetailPaths.withdraw],
+    ['revoke refused (a done task)', 'revokeTask', '1701003', {}, ['任务撤销失败'], [], 3, TaskDetailPaths.withdraw],
+  ])('%s', async (_name, action, procId, body, toasts, fired, status, path) => {
+    start();
+    const vm = await loaded(procId, { task_id: procId, ...body });
+    await vm[action](procId);
+    await flushHost();
+    expect(requestsAfterRead()).toEqual([`POST ${path}`, `GET ${TaskDetailPaths.examination}`]);
+    expect(overlays.toasts).toEqual(toasts);
+    expect(events).toEqual(fired);
+    // Reloaded in both cases.
+    expect(vm.model?.status).toBe(status);
+  });
+});
+
+describe('transfer', () => {
+  it('a dismissed picker sends nothing', async () => {
+    start({ taskTransfer: undefined });
+    const vm = await loaded('1701002');
+    await vm.transferTask('1701002');
+    await flushHost();
+    expect(appCalls('taskCenter/openTaskCenterTransfer')).toEqual([{ from_user: ME }]);
+    expect([requestsAfterRead(), overlays.toasts, events]).toEqual([[], [], []]);
+  });
+
+  it('a chosen person gets the current node: hand-over with its exec id, the event, the toast and a reload', async () => {
+    start({ taskTransfer: '88003' });
+    const vm = await loaded('1701002');
+    const execId = vm.currentNode?.execId;
+    expect(execId).toBe(10022);
+    await vm.transferTask('1701002');
+    await flushHost();
+    expect(host.requests().slice(1)).toEqual([
+      { method: 'POST', url: TaskDetailPaths.handOver, body: { proc_id: '1701002', exec_id: 10022, from_user: ME, to_user: '88003' } },
+      { method: 'GET', url: TaskDetailPaths.examination, body: { proc_id: '1701002' } },
+    ]);
+    expect([overlays.toasts, events]).toEqual([['任务转派成功'], [true]]);
+    expect(vm.model?.currentAssignee.map((o) => o.id)).toEqual(['88003']);
+  });
+
+  it.each<[string, () => void]>([
+    ['nobody signed in', () => (QVUserService.shared.user = null)],
+    ['no current node (a done task)', () => {}],
+  ])('asks no picker with %s', async (_name, arrange) => {
+    start({ taskTransfer: '88003' });
+    const vm = await loaded(_name.startsWith('no current') ? '1701003' : '1701002');
+    arrange();
+    await vm.transferTask(vm.model!.procId);
+    await flushHost();
+    expect([appCalls('taskCenter/openTaskCenterTransfer'), requestsAfterRead()]).toEqual([[], []]);
+  });
+
+  it('a picker that fails ends without a request or a toast', async () => {
+    start();
+    host.sim.faults.add({ channel: 'com.velko.zendra', method: 'taskCenter/openTaskCenterTransfer', kind: 'error' });
+    const vm = await loaded('1701002');
+    await vm.transferTask('1701002');
+    await flushHost();
+    expect([requestsAfterRead(), overlays.toasts, events]).toEqual([[], [], []]);
+  });
+});
+
+describe('sharing', () => {
+  const sheet = () => {
+    const offered: string[][] = [];
+    return { offered, showShareSheet: (types: readonly string[]) => void offered.push([...types]) };
+  };
+
+  it('a task with a share address offers the four kinds in order; the click is tracked', async () => {
+    start();
+    const vm = await loaded('1701003');
+    const opener = sheet();
+    vm.shareTask(opener);
+    await flushHost();
+    expect(opener.offered).toEqual([['generatePicture', 'toPDF', 'copyLink', 'shareTo']]);
+    expect(opened()).toEqual([]);
+    expect(sharesTracked()).toEqual(['TaskDetailShareClicked']);
+  });
+
+  it('a task without one opens the share page with its id and kind, without the sheet', async () => {
+    start();
+    const vm = await loaded('1701002');
+    const opener = sheet();
+    vm.shareTask(opener);
+    await flushHost();
+    expect(opener.offered).toEqual([]);
+    expect(opened()).toEqual([{ url: 'velko://zendra/task_center_detail_share', body: { procId: '1701002', procType: 2 } }]);
+  });
+
+  it('copy puts the address on the clipboard and toasts; a refused clipboard says so', async () => {
+    start();
+    const copied: string[] = [];
+    vi.stubGlobal('navigator', { clipboard: { writeText: async (text: string) => void copied.push(text) } });
+    const vm = await loaded('1701003');
+    await vm.onShareSelected(TaskShareType.copyLink);
+    expect(copied).toEqual(['https://h5.example.test/share/task/1701003']);
+    expect(overlays.toasts).toEqual(['复制成功']);
+    vi.stubGlobal('navigator', { clipboard: { writeText: () => Promise.reject(new Error('not allowed')) } });
+    await vm.onShareSelected(TaskShareType.copyLink);
+    expect(overlays.toasts).toEqual(['复制成功', '复制失败']);
+  });
+
+  it.each<[string, string | null, string[], number]>([
+    ['no PDF address', null, ['PDF文件不存在'], 0],
+    ['an empty PDF address', '', ['PDF文件不存在'], 0],
+    ['a PDF address', 'https://h5.example.test/pdf/task/P1', [], 1],
+  ])('the PDF with %s', async (_name, pdf, toasts, previews) => {
+    start();
+    const vm = new GivenExaminationViewModel(overlays).give({ status: 3, extra: { pdf_h5_address: pdf, share_address: 'https://h5.example.test/share/task/P1' } });
+    await vm.onShareSelected(TaskShareType.toPDF);
+    await flushHost();
+    expect(overlays.toasts).toEqual(toasts);
+    const calls = appCalls('taskCenter/openInspectionTaskPDFPreview');
+    expect(calls).toHaveLength(previews);
+    if (previews > 0) expect(calls[0]).toEqual({ uniqueId: host.view.uniqueId, taskType: 2, procIds: ['P1'], pdfUrl: pdf, showDownload: true });
+  });
+
+  it('the picture opens the share page, share-to hands the address to the host, each tracked by its type', async () => {
+    start();
+    const vm = await loaded('1701003');
+    await vm.onShareSelected(TaskShareType.generatePicture);
+    await vm.onShareSelected(TaskShareType.shareTo);
+    await flushHost();
+    expect(opened()).toEqual([{ url: 'velko://zendra/task_center_detail_share', body: { procId: '1701003', procType: 2 } }]);
+    expect(appCalls('taskCenter/showSystemShare')).toEqual([
+      { shareAddress: 'https://h5.example.test/share/task/1701003', shopName: vm.model!.shopName, initiatedBySelf: true, endTime: vm.model!.endTime },
+    ]);
+    expect(sharesTracked()).toEqual(['TaskDetailShareImageClicked', 'TaskDetailShareToClicked']);
+  });
+});
+
+describe('the next page and dispose', () => {
+  it('keeps the last TaskNextPageEvent; disposed, it hears no more', async () => {
+    start();
+    const next = new NextPageViewModel();
+    eventBus.fire(new TaskNextPageEvent(4, '1702003'));
+    await flushHost();
+    expect([next.procId, next.taskType]).toEqual(['1702003', 4]);
+    next.dispose();
+    eventBus.fire(new TaskNextPageEvent(2, '1701003'));
+    await flushHost();
+    expect([next.procId, next.taskType]).toEqual(['1702003', 4]);
+  });
+});
