@@ -107,7 +107,7 @@ describe('proportion bars and markers', () => {
   });
 
   it('PopTip opens its tip at its own box, unmoved and without side space', () => {
-    const show = vi.spyOn(PopupManager, 'show').mockImplementation(() => {});
+    const show = vi.spyOn(PopupManager, 'show').mockImplementation(() => null);
     const { container } = render(<PopTip child={<span>?</span>} tip={<span>tip</span>} />);
     const box = container.querySelector('[data-pop-tip]') as HTMLElement;
     vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 20, 30, 40));

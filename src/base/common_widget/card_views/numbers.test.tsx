@@ -57,7 +57,7 @@ describe('NormalData', () => {
   });
 
   it('the help icon opens the tip 30 right of and 20 above the view, with 16 at the sides', () => {
-    const show = vi.spyOn(PopupManager, 'show').mockImplementation(() => {});
+    const show = vi.spyOn(PopupManager, 'show').mockImplementation(() => null);
     const { container } = render(<NormalData value="1" unit="" showTag tagText="客流" tips="进入空间的人次" />);
     const root = container.querySelector('[data-normal-data]') as HTMLElement;
     vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 200, 150, 60));

@@ -134,6 +134,27 @@ describe('focus-bound pop-ups', () => {
     expect(screen.queryByText('one')).toBeNull();
   });
 
+  it('close through their handle only themselves, once', async () => {
+    const { context } = page();
+    const dismissed = vi.fn();
+    let handle: ReturnType<typeof PopupManager.show> = null;
+    act(() => {
+      handle = PopupManager.show(<div>mine</div>, context, at, { onDismiss: dismissed });
+    });
+    await settle();
+    expect(handle!.isOpen).toBe(true);
+    act(() => handle!.close());
+    await settle();
+    expect([screen.queryByText('mine'), handle!.isOpen, dismissed.mock.calls.length]).toEqual([null, false, 1]);
+    // A pop-up shown later is not the handle's to close.
+    act(() => void PopupManager.show(<div>later</div>, context, at));
+    await settle();
+    act(() => handle!.close());
+    await settle();
+    expect([screen.getByText('later') !== null, dismissed.mock.calls.length]).toEqual([true, 1]);
+    expect(PopupManager.show(<div>nowhere</div>, null, at)).toBeNull();
+  });
+
   it('show nothing from a context that is not on screen', async () => {
     const detached = document.createElement('div');
     act(() => PopupManager.show(<div>nowhere</div>, detached, at));

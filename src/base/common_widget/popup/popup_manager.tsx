@@ -34,6 +34,14 @@ export interface PopupShowSettings {
 
 let nextEntry = 0;
 
+/** One shown focus-bound pop-up, to close it (and only it) later. */
+export interface PopupHandle {
+  /** Until it closed, whichever way. */
+  readonly isOpen: boolean;
+  /** Closes this pop-up if it is still open; another pop-up shown since stays. */
+  close(): void;
+}
+
 /** One pop-up on the overlay. */
 export class PopupOverlayEntry {
   readonly key = `popup-${nextEntry++}`;
@@ -85,8 +93,9 @@ export class PopupManager {
    * A focus-bound pop-up: it closes when anything else takes the focus, or on
    * `hide`. Show it from a tap (a click), not from a pointer going down: the
    * browser moves the focus on the mouse-down that follows, which would close it.
+   * Gives back the handle of the pop-up; null when nothing was shown.
    */
-  static show(child: ReactNode, context: PopupContext, options: PopupOptions, settings: PopupShowSettings = {}): void {
+  static show(child: ReactNode, context: PopupContext, options: PopupOptions, settings: PopupShowSettings = {}): PopupHandle | null {
     const { duration = 0, maskColor = 'transparent', maskTop = 0, onDismiss = null, onMaskClick = null, padding = null } = settings;
     const node = new PopupFocusNode();
     const entry = new PopupOverlayEntry(() => (
@@ -102,15 +111,24 @@ export class PopupManager {
         />
       </FocusBound>
     ));
-    if (!hasOverlay(context)) return;
+    if (!hasOverlay(context)) return null;
     entry.insert();
     node.requestFocus();
-    node.addListener(() => {
-      if (node.hasFocus || !entry.mounted) return;
+    const close = (): void => {
+      if (!entry.mounted) return;
       entry.remove();
       node.dispose();
       onDismiss?.();
+    };
+    node.addListener(() => {
+      if (!node.hasFocus) close();
     });
+    return {
+      get isOpen() {
+        return entry.mounted;
+      },
+      close,
+    };
   }
 
   /** Takes the focus from whatever holds it, which closes every focus-bound pop-up. */

@@ -1,0 +1,55 @@
+/**
+ * The result body of an online inspection with its result, top to bottom
+ * 12 apart: the overview card with the score, the result card (a tap opens
+ * the inspection detail), the unqualified card when an item failed (a tap
+ * opens the unqualified-items page), the process records and the bottom
+ * inset. The process records card comes from the page that shows the body.
+ */
+import type { ReactNode } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { parseTimeToMinute } from '@features/task_center/task_detail/model';
+import type { TaskProcessExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
+import type { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
+import { TaskResultOverviewModel, TaskUnqualifiedModel } from '@features/task_center/task_detail/presenter/task_result_models';
+import { TaskDetailCardOverViewWithScore } from './task_detail_card_over_view_with_score';
+import { TaskDetailCardResultWithBar } from './task_detail_card_result_with_bar';
+import { TaskDetailCardUnqualifiedItem } from './task_detail_card_unqualified_item';
+
+export interface ResultBodySlots {
+  /** The process records card of the task's nodes; nothing until the page gives one. */
+  processCard?: ReactNode;
+}
+
+export function buildResultBody(response: TaskProcessExaminationResponse, viewModel: TaskExaminationProcessViewModel, { processCard = null }: ResultBodySlots = {}): ReactNode {
+  const procId = response.procId;
+  const reviewer = response.reviewers[0] ?? null;
+  const operator = response.operator;
+  const result = response.result;
+  const checklist = response.checklist;
+  return (
+    <div data-result-body="" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <TaskDetailCardOverViewWithScore
+        taskName={response.taskName}
+        shopName={response.shopName}
+        status={response.status}
+        tableName={checklist.name}
+        reviewerName={reviewer?.name ?? ''}
+        reviewerAvatar={reviewer?.avatar ?? ''}
+        operatorName={operator?.name ?? ''}
+        operatorAvatar={operator?.avatar ?? ''}
+        endTime={parseTimeToMinute(response.endTime)}
+        taskScore={result.transformScore}
+        starLevel={result.starLevel}
+        tags={response.tags(false, false)}
+        detailItems={response.resultDetailItems}
+      />
+      <TaskDetailCardResultWithBar
+        model={new TaskResultOverviewModel(response.haveExamined, checklist.needTransformScore, result, checklist.gradeRange)}
+        onTap={() => viewModel.navigateToInspectionDetail(procId)}
+      />
+      {result.failCount >= 1 && <TaskDetailCardUnqualifiedItem model={new TaskUnqualifiedModel(true, checklist)} onTap={() => viewModel.navigateToUnqualifiedItemPage(procId)} />}
+      {processCard}
+      <div style={{ height: BasePage.paddingBottomHeight, flexShrink: 0 }} />
+    </div>
+  );
+}
