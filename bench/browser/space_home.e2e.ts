@@ -56,7 +56,8 @@ function homeLoaded(scenario: string): Promise<Timing> {
         const check = () => {
           const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-view-id="${id}"]`);
           const doc = frame?.contentDocument ?? null;
-          const shown = doc?.querySelectorAll('[data-pending-card]').length ?? 0;
+          // Every data card, whether its own view has landed or it still shows the pending frame.
+          const shown = doc?.querySelectorAll('[data-home-card]:not([data-home-card="CustomSlowCard"]):not([data-home-card="SectionHeader"]):not([data-home-card="MsgGroupNotiCard"])').length ?? 0;
           if (shown >= cards && doc!.querySelector('[data-slow-card-compose]') === null) {
             const now = performance.now();
             sim.close(id, false);
