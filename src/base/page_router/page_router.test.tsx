@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedHost as FakeTransportType } from '@host/sim/testing/scripted_host';
+import type { ScriptedHost } from '@host/sim/testing/scripted_host';
 
 const PAGES = 'VelkoPageMethodChannel';
-let host: FakeTransportType;
+let host: ScriptedHost;
 let m: {
   PageRouter: typeof import('./page_router').PageRouter;
   pageRoute: typeof import('./page_router').pageRoute;
