@@ -4,31 +4,14 @@
 // Chromium. Run it again after changing a drawing:
 //   node scripts/draw_card_pictures.mjs
 // Pictures are drawn at three times their shown size.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath, root } from './tools.mjs';
+import { drawPictures } from './picture_canvas.mjs';
 
 /** Runs in the page: each drawing gets a canvas of its pixel size and answers a PNG data URL. */
 function drawAll() {
   const out = {};
-  const canvas = (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return [c, c.getContext('2d')];
-  };
-  const rounded = (ctx, x, y, w, h, r) => {
-    ctx.beginPath();
-    ctx.moveTo(x + r, y);
-    ctx.arcTo(x + w, y, x + w, y + h, r);
-    ctx.arcTo(x + w, y + h, x, y + h, r);
-    ctx.arcTo(x, y + h, x, y, r);
-    ctx.arcTo(x, y, x + w, y, r);
-    ctx.closePath();
-  };
+  const { canvas, rounded, png } = window.pictureCanvas;
   const save = (name, c) => {
-    out[name] = c.toDataURL('image/png');
+    out[name] = png(c);
   };
 
   // The path card's header icon, 16 × 16 shown: three stops joined by a route.
@@ -180,16 +163,4 @@ function drawAll() {
   return out;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
-try {
-  const page = await browser.newPage();
-  const pictures = await page.evaluate(drawAll);
-  for (const [name, dataUrl] of Object.entries(pictures)) {
-    const file = join(root, 'public', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-  }
-  console.log(`drew ${Object.keys(pictures).length} pictures`);
-} finally {
-  await browser.close();
-}
+console.log(`drew ${await drawPictures(drawAll)} pictures`);

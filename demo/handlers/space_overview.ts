@@ -5,7 +5,7 @@
 // numbers, and a mall counts more people than one of its shops.
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
-import { RANK_CARDS } from './space_overview_list_cards';
+import { FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
 import {
   type CardContext,
@@ -192,26 +192,10 @@ function versusCard(cardName: string, title: string, unit: string, pick: (f: Fig
   };
 }
 
-/** How the visitors move between the areas of the first space. */
-function pathCard(cardName: string, title: string): CardSpec {
-  return {
-    group: 'Insight',
-    title,
-    build: (ctx, order) => {
-      const visitors = figures(ctx.spaces.slice(0, 1), ctx.time).visitors;
-      const paths = [
-        ['入口', '新品区'],
-        ['新品区', '收银台'],
-        ['入口', '休息区'],
-      ].map(([from, to], i) => ({ title: `${from} → ${to}`, quantity: Math.round(visitors * (0.42 - i * 0.11)), unit: '人次' }));
-      return { card_name: cardName, title, order, conclusion: `最常见的动线是<em>${paths[0]!.title}</em>`, items: paths, ...requestEcho(ctx, cardName, 1), ext: { icon: '' } };
-    },
-  };
-}
-
 const CARDS: Record<string, CardSpec> = {
   ...NUMBER_CARDS,
   ...RANK_CARDS,
+  ...FLOW_CARDS,
   PassengersTrend: trendCard('PassengersTrend', '客流趋势', 1, false),
   TrendOfPassengers: trendCard('TrendOfPassengers', '客流时段分布', 1, true),
   PassengersIntervalDistribute: trendCard('PassengersIntervalDistribute', '客流区间分布', 1, true),
@@ -223,7 +207,6 @@ const CARDS: Record<string, CardSpec> = {
   AvgVisitTimeCompare: versusCard('AvgVisitTimeCompare', '平均停留时长对比', '分钟', (f) => f.visitMinutes),
   AvgPassengersCompare: trendCard('AvgPassengersCompare', '日均客流对比', 1, false),
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
-  PathStaticDetail: pathCard('PathStaticDetail', '动线统计'),
   OperationArticle: {
     group: 'ArticleModel',
     title: '周末客流提升的三个做法',
@@ -255,7 +238,7 @@ const SINGLE_LIST = [
   'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
   'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_RANKINGS,
   ...RANKINGS,
-  'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail',
+  'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail', 'EgressConversionRate',
   'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity',
   'OperationArticle',
 ];
@@ -266,6 +249,7 @@ const MULTI_LIST = [
   ...RANKINGS,
   'WeatherCompareMulti',
   ...INSPECTION, ...INSPECTION_RANKINGS,
+  'EgressConversionRate',
   'ZeroCarbonIndoorTemperature',
   'OperationArticle',
 ];

@@ -4,11 +4,13 @@ import { setHostTransport } from '@platform/transport';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { PassagersRankAggregationUsecase, ellipsisRankRows, type RankStyleCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
+import { EgressConversionRateUsecase, egressFigures, stageText } from '@features/space_overview/cards/egress_conversion_rate_card';
+import { PathStatisticDetailPathCardUseCase, stepValue } from '@features/space_overview/cards/path_statistic_detail_card';
 import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
-import { RANK_CARDS } from './space_overview_list_cards';
+import { FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
 
 type Json = Record<string, unknown>;
 
@@ -72,9 +74,33 @@ describe('the demo ranking cards', () => {
     }
   });
 
-  it('a floor gets every ranking in its empty form', async () => {
-    for (const cardName of Object.keys(RANK_CARDS)) {
+  it('a floor gets every card in its empty form', async () => {
+    for (const cardName of [...Object.keys(RANK_CARDS), ...Object.keys(FLOW_CARDS)]) {
       expect((await payload(cardName, ['3001']))['items'], cardName).toEqual([]);
     }
+  });
+});
+
+describe('the demo path and entrance cards', () => {
+  it('paths of 4, 6 and 1 steps, counts falling along each, the one step drawn twice at 100 %', async () => {
+    const style = new PathStatisticDetailPathCardUseCase().fetchStyleCard(await payload('PathStaticDetail', ['4001']), { cardName: 'PathStaticDetail' })!;
+    const paths = style.model.items[0]!.items;
+    expect(paths.map((p) => p.items.length)).toEqual([4, 6, 2]);
+    for (const path of paths.slice(0, 2)) {
+      const counts = path.items.map(stepValue);
+      expect(counts).toEqual([...counts].sort((a, b) => b - a));
+      expect(counts[0]).toBeGreaterThan(0);
+    }
+    expect(paths[2]!.items.map((s) => [s.quantity, s.ext?.count])).toEqual([
+      [100, '1'],
+      [100, '1'],
+    ]);
+  });
+
+  it('the entrance: 12000, 3400 and 560 people and a rate of 16.47', async () => {
+    const { model } = new EgressConversionRateUsecase().fetchStyleCard(await payload('EgressConversionRate', ['4001']));
+    const { stages, rate } = egressFigures(model);
+    expect(stages.map(stageText)).toEqual(['12K', '3.4K', '560']);
+    expect(rate.quantity).toBe(16.47);
   });
 });

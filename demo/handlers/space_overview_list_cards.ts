@@ -1,11 +1,13 @@
-// The ranking cards of the demo back end: the shops and the inspection items
-// of the asked spaces ranked by passengers, deep-visit rate, inspections,
-// deductions and how often an item fails, with the user's own shops between
-// the top ones. Between them they draw every branch of their views: two tabs
-// with a see-all row, a "total" too short for tabs, tabs always, no see-all
-// row, equal values sharing a rank, and ellipses where ranks are skipped.
-// A floor has no cameras or inspections of its own in the demo: its cards
-// come in their empty forms.
+// The ranking, path and entrance cards of the demo back end. The rankings:
+// the shops and the inspection items of the asked spaces ranked by
+// passengers, deep-visit rate, inspections, deductions and how often an item
+// fails, with the user's own shops between the top ones; between them they
+// draw every branch of their views (two tabs with a see-all row, a "total"
+// too short for tabs, tabs always, no see-all row, equal values sharing a
+// rank, ellipses where ranks are skipped). The paths visitors take through
+// the first space, of one, four and six steps, and the people at each stage
+// of its entrance with the conversion rate. A floor has no cameras or
+// inspections of its own in the demo: its cards come in their empty forms.
 import type { DemoSpace } from '../demo_state';
 import { type CardContext, type CardSpec, type Figures, figures, noise } from './space_overview_figures';
 
@@ -125,6 +127,67 @@ const myInspectionRank: CardSpec = {
     groups.push({ title: '我的门店', card_type: '', items: [7, 8].map(row) });
     return card('MyInspectionRank', '我的巡检排名', order, { conclusion: `你的门店最高排名第<em>7</em>`, tips: '你负责的门店在全部 20 家门店中的巡检排名', items: groups });
   },
+};
+
+// ---- paths and the entrance
+
+/** The areas a path may pass, in the order visitors meet them. */
+const AREAS = ['入口', '新品区', '服饰区', '鞋包区', '美妆区', '休息区', '收银台'];
+
+/** One path: its steps with counts falling from the visitors who start it, and their shares of them. */
+function pathOf(visitors: number, salt: string, areas: readonly string[], share: number): Json {
+  let count = Math.round(visitors * share);
+  const start = count;
+  const steps = areas.map((title, i) => {
+    if (i > 0) count = Math.round(count * (0.55 + 0.35 * noise(`${salt}:${title}`)));
+    return { title, card_type: 'step', quantity: start === 0 ? 0 : round1((count / start) * 100), unit: '%', ext: { count: String(count) } };
+  });
+  return { title: areas.join(' → '), card_type: 'path', quantity: round1(share * 100), unit: '%', conclusion: '', items: steps };
+}
+
+const pathStatistics: CardSpec = {
+  group: 'Insight',
+  title: '动线统计',
+  build: (ctx, order) => {
+    if (isEmpty(ctx)) return card('PathStaticDetail', '动线统计', order, { tips: '顾客在店内经过的区域顺序', items: [] });
+    const first = ctx.spaces.slice(0, 1);
+    const visitors = figures(first, ctx.time).visitors;
+    const key = ids(first);
+    const paths = [
+      pathOf(visitors, `${key}:a`, ['入口', '新品区', '服饰区', '收银台'], 0.35),
+      pathOf(visitors, `${key}:b`, AREAS.slice(0, 6), 0.22),
+      // Visitors who leave from where they came in: a path of one step.
+      pathOf(visitors, `${key}:c`, ['入口'], 0.125),
+    ];
+    return card('PathStaticDetail', '动线统计', order, {
+      conclusion: '最常见的动线是<em>入口 → 收银台</em>',
+      tips: '顾客在店内经过的区域顺序',
+      items: [{ title: '', card_type: 'group', conclusion: `三成以上的进店顾客沿主通道直达收银台，${AREAS[5]}停留偏短。`, items: paths }],
+    });
+  },
+};
+
+/** The people at each stage of the entrance and the share of those who stopped that came in. */
+const egressConversion: CardSpec = {
+  group: 'Insight',
+  title: '出入口转化',
+  build: (ctx, order) => {
+    if (isEmpty(ctx)) return card('EgressConversionRate', '出入口转化', order, { items: [] });
+    return card('EgressConversionRate', '出入口转化', order, {
+      conclusion: '驻足顾客中<em>16.47%</em>进店',
+      items: [
+        { title: '过店人次', card_type: 'Passengers', quantity: 12000 },
+        { title: '驻足人次', card_type: 'Followers', quantity: 3400 },
+        { title: '进店人次', card_type: 'Visitors', quantity: 560 },
+        { title: '进店转化率', card_type: 'InStoreRate', quantity: 16.47 },
+      ],
+    });
+  },
+};
+
+export const FLOW_CARDS: Record<string, CardSpec> = {
+  PathStaticDetail: pathStatistics,
+  EgressConversionRate: egressConversion,
 };
 
 /** Every ranking card, by card name. */

@@ -70,6 +70,49 @@ describe('list cards gallery', () => {
     await shoot(page, frame, '[data-testid="rank-empty"]', 'list_cards_empty_rankings');
     expect(session.host.errors).toEqual([]);
   });
+
+  it('paths: six steps scroll on their own with the fades, a vertical wheel over them still scrolls the page', async () => {
+    const { page } = session.host;
+    const [four, six] = [entry('path-card').locator('[data-path]').nth(0), entry('path-card').locator('[data-path]').nth(1)];
+    await shoot(page, frame, '[data-testid="path-card"]', 'list_cards_paths');
+    expect(await four.locator('[data-fade]').count()).toBe(0);
+    expect(await six.locator('[data-fade]').evaluateAll((els) => els.map((e) => e.getAttribute('data-fade')))).toEqual(['right']);
+    expect(await four.locator('[data-path-total]').innerText()).toBe('35.0%');
+    const scroller = six.locator('[data-funnel-scroller]');
+    const extent = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(extent).toBeGreaterThan(1);
+    const scrollTo = (x: number) => scroller.evaluate((el, left) => el.scrollTo({ left }), x);
+    await scrollTo(extent - 0.5);
+    await expect.poll(() => six.locator('[data-fade]').evaluateAll((els) => els.map((e) => e.getAttribute('data-fade')))).toEqual(['left']);
+    await screenshot(page, 'list_cards_paths_scrolled');
+    await scrollTo(0);
+    await expect.poll(() => six.locator('[data-fade]').evaluateAll((els) => els.map((e) => e.getAttribute('data-fade')))).toEqual(['right']);
+
+    const pageScroll = () => frame.evaluate(() => document.scrollingElement!.scrollTop);
+    const before = await pageScroll();
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 240);
+    await expect.poll(pageScroll).toBeGreaterThan(before);
+    expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0);
+
+    expect(await entry('path-one-step').locator('[data-path]').first().locator('[data-funnel-percent] > div').allInnerTexts()).toEqual(['100%', '100%']);
+  });
+
+  it('the entrance: short stage numbers over the funnel, the rate with its bar', async () => {
+    const { page } = session.host;
+    const main = entry('egress-card');
+    await shoot(page, frame, '[data-testid="egress-card"]', 'list_cards_egress');
+    expect(await main.locator('[data-egress-stage] [data-funnel-caption] > span').allInnerTexts()).toEqual(['12K', '3.4K', '560']);
+    expect(await main.locator('[data-egress-rate]').innerText()).toMatch(/16\.47\s*%/);
+    const widths = await main.locator('[data-funnel] canvas').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+    expect(widths).toEqual([73, 73, 73]);
+    const fill = (id: string) => entry(id).locator('[data-rate-bar] [data-bar]').evaluate((e) => e.getBoundingClientRect().width / e.parentElement!.getBoundingClientRect().width);
+    expect(await fill('egress-card')).toBeCloseTo(0.16, 1);
+    expect(await fill('egress-120')).toBeCloseTo(1, 2);
+    expect(await entry('egress-120').locator('[data-egress-rate]').innerText()).toMatch(/120\.0\s*%/);
+    expect(await fill('egress-half')).toBe(0);
+  });
 });
 
 describe('list cards on the home', () => {
@@ -103,5 +146,14 @@ describe('list cards on the home', () => {
     expect(await ranks(frame, '[data-home-card="MyInspectionRank"]')).toEqual([1, 2, 3, 7, 8]);
     expect(await card('MyInspectionRank').locator('[data-rank-ellipsis]').count()).toBe(2);
     await shoot(page, frame, '[data-home-card="MyInspectionRank"]', 'list_cards_home_own_rank');
+  });
+
+  it('the paths and the entrance of the first space', async () => {
+    const { page } = session.host;
+    const paths = card('PathStaticDetail');
+    await shoot(page, frame, '[data-home-card="PathStaticDetail"]', 'list_cards_home_paths');
+    expect(await paths.locator('[data-path]').evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-step-title]').length))).toEqual([4, 6, 2]);
+    expect(await card('EgressConversionRate').locator('[data-egress-stage] [data-funnel-caption] > span').allInnerTexts()).toEqual(['12K', '3.4K', '560']);
+    await shoot(page, frame, '[data-home-card="EgressConversionRate"]', 'list_cards_home_egress');
   });
 });

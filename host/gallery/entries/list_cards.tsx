@@ -1,13 +1,18 @@
-// Gallery of the ranking cards in each of their forms: two tabs with the
-// see-all row (its tap shows the tab the callback got), a "total" too short
-// for tabs, equal values sharing a rank, the unqualified items without a
-// see-all row, a configured negative ranking, the own ranking with and
-// without its closing ellipsis, the share copies, and the empty forms.
+// Gallery of the ranking, path and entrance-conversion cards in each of
+// their forms. Rankings: two tabs with the see-all row (its tap shows the tab
+// the callback got), a "total" too short for tabs, equal values sharing a
+// rank, the unqualified items without a see-all row, a configured negative
+// ranking, the own ranking with and without its closing ellipsis, the share
+// copies and the empty forms. Paths: four steps that fit, six that scroll
+// with their fades, one step, one step without a count. The entrance: the
+// stages with the rate, a rate above 100, below 1, nine stages, a rate alone.
 import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { QVSupport, QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { EgressConversionRateCard } from '@features/space_overview/cards/egress_conversion_rate_card';
 import { PassagersRankAggregationCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
+import { PathStatisticDetailPathCard } from '@features/space_overview/cards/path_statistic_detail_card';
 import { generateDynamicCard } from '@features/space_overview/home/view/card_factory';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 
@@ -118,9 +123,70 @@ function EmptyForms(): ReactNode {
   );
 }
 
+const AREAS = ['入口', '新品区', '服饰区', '鞋包区', '美妆区', '休息区', '收银台'];
+const step = (title: string, quantity: number, count: number | null): Json => ({ title, quantity, unit: '%', ...(count === null ? {} : { ext: { count: String(count) } }) });
+const path = (quantity: number, n: number): Json => ({
+  title: '',
+  quantity,
+  unit: '%',
+  items: AREAS.slice(0, n).map((title, i) => step(title, 100 - i * 14.4, Math.round(1800 * 0.72 ** i))),
+});
+const pathCard = (paths: Json[]): Json => ({
+  card_name: 'PathStaticDetail',
+  title: '动线统计',
+  conclusion: '最常见的动线是<em>入口 → 收银台</em>',
+  items: [{ conclusion: '三成以上的进店顾客沿主通道直达收银台。', items: paths }],
+});
+
+function Paths(): ReactNode {
+  return (
+    <div style={page}>
+      <div data-testid="path-card">
+        <PathStatisticDetailPathCard cardName="PathStaticDetail" payload={pathCard([path(35, 4), path(22.5, 6)])} />
+      </div>
+      <Note>four steps (260 wide): no fade; six steps (390 wide): the right fade until scrolled within 1 of the end, the left one after leaving the start; a total of 35 reads 35.0%</Note>
+      <div data-testid="path-one-step">
+        <PathStatisticDetailPathCard cardName="PathStaticDetail" payload={pathCard([{ title: '', quantity: 12.5, unit: '%', items: [step('入口', 12, 37)] }, { title: '', quantity: 3, unit: '%', items: [step('休息区', 8, null)] }])} />
+      </div>
+      <Note>one step: drawn twice at 100%; one step without a count: its titles and total, no funnel</Note>
+      <PathStatisticDetailPathCard cardName="PathStaticDetail" payload={{ card_name: 'PathStaticDetail', title: '动线统计', tips: '顾客在店内经过的区域顺序', items: [] }} />
+      <Note>no path group: the header over "-"</Note>
+    </div>
+  );
+}
+
+const stage = (title: string, quantity: number): Json => ({ title, card_type: 'stage', quantity });
+const rate = (quantity: number): Json => ({ title: '进店转化率', card_type: 'InStoreRate', quantity });
+const egress = (items: Json[]): Json => ({ card_name: 'EgressConversionRate', title: '出入口转化', conclusion: '驻足顾客中<em>16.47%</em>进店', items });
+
+function Entrances(): ReactNode {
+  const forms: [string, Json[], string][] = [
+    ['egress-card', [stage('过店人次', 12000), stage('驻足人次', 3400), stage('进店人次', 560), rate(16.47)], '12K, 3.4K, 560 and 16.47%: segments 73 wide, the bar about a sixth full'],
+    ['egress-120', [stage('过店人次', 12000), stage('进店人次', 14400), rate(120)], 'a rate of 120: the whole bar, 120.0%'],
+    ['egress-half', [stage('过店人次', 12000), stage('进店人次', 60), rate(0.5)], 'a rate of 0.5: the background only'],
+    ['egress-nine', ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((t, i) => stage(`阶段${t}`, 9000 - i * 900)), 'nine stages: the palette runs round, no rate item (0.0%, a sliver)'],
+    ['egress-rate-only', [rate(16.47)], 'only the rate: no stages, no funnel'],
+    ['egress-empty', [], 'no items: the header over "-"'],
+  ];
+  return (
+    <div style={page}>
+      {forms.map(([id, items, text]) => (
+        <div key={id} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div data-testid={id}>
+            <EgressConversionRateCard cardName="EgressConversionRate" payload={egress(items)} />
+          </div>
+          <Note>{text}</Note>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export const galleryEntries: Record<string, () => JSX.Element> = {
   rankings: () => <Rankings />,
   'own ranking': () => <OwnRankings />,
   'share copies': () => <ShareCopies />,
   'empty rankings': () => <EmptyForms />,
+  paths: () => <Paths />,
+  'entrance conversion': () => <Entrances />,
 };

@@ -13,7 +13,7 @@ describe('labelled bar', () => {
     ['the label width is rounded up before the inset', 0.1, 295, 20.2, true, { kind: 'twoColor', barWidth: 29.5 }],
     ['narrower than 3 is drawn 3 wide', 0.005, 300, 40, true, { kind: 'twoColor', barWidth: 3 }],
     ['above 1 is clamped', 1.4, 300, 40, false, { kind: 'oneColor', barShare: 100, restShare: 0 }],
-    ['below 0 is clamped', -0.2, 300, 40, false, { kind: 'oneColor', barShare: 1, restShare: 99 }],
+    ['below 0 has no fill', -0.2, 300, 40, false, { kind: 'oneColor', barShare: 0, restShare: 100 }],
     ['below 0 with overlay: no negative width', -0.2, 300, 40, true, { kind: 'twoColor', barWidth: 3 }],
     ['not a number counts as 0', Number.NaN, 300, 40, false, { kind: 'oneColor', barShare: 1, restShare: 99 }],
   ])('%s', (_name, percent, width, label, overlay, form) => {

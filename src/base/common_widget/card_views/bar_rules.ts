@@ -22,7 +22,8 @@ export function singleColorTextForm(percent: number, width: number, labelWidth: 
   const p = clampShare(percent);
   const bar = width * p;
   if (overlayText && bar < Math.ceil(labelWidth) + LABEL_INSET) return { kind: 'twoColor', barWidth: Math.max(3, bar) };
-  const shown = p === 0 ? 0.01 : p;
+  // Only a share of exactly 0 is drawn as a sliver; one below 0 has no fill at all.
+  const shown = p === 0 && !(percent < 0) ? 0.01 : p;
   return { kind: 'oneColor', barShare: Math.trunc(shown * 100), restShare: Math.trunc((1 - shown) * 100) };
 }
 

@@ -24,7 +24,7 @@ import {
   CustomerProfileCardView,
   DeepVisitAggregationCardView,
 } from './number_card_views';
-import { RankCardView } from './list_card_views';
+import { EgressConversionRateCardView, PathStatisticCardView, RankCardView } from './list_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -56,11 +56,11 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   rank: RankCardView,
   regionVisitorCompare: PendingCard,
   messageNotify: PendingCard,
-  egressConversionRate: PendingCard,
+  egressConversionRate: EgressConversionRateCardView,
   customerProfile: CustomerProfileCardView,
   compareDataWithProgressBar: CompareDataWithProgressBarCardView,
   deepVisitAggregation: DeepVisitAggregationCardView,
-  pathStatistic: PendingCard,
+  pathStatistic: PathStatisticCardView,
   aiEvent: PendingCard,
   shopHeatMap: PendingCard,
   customerJourney: PendingCard,

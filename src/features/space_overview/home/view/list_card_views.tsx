@@ -4,10 +4,20 @@
  * flags its builder passes.
  */
 import type { ReactNode } from 'react';
+import { EgressConversionRateCard } from '@features/space_overview/cards/egress_conversion_rate_card/egress_conversion_rate_card';
 import { PassagersRankAggregationCard } from '@features/space_overview/cards/passagers_rank_aggregation_card/passagers_rank_aggregation_card';
+import { PathStatisticDetailPathCard } from '@features/space_overview/cards/path_statistic_detail_card/path_statistic_detail_path_card';
 import type { CardViewProps } from './card_factory';
 
 /** The home passes tab 0 and no callback; the detail pages their remembered tab and their see-all tap. */
 export function RankCardView({ cardName, data, index = 0, onClickCall = null, needShowMore = true }: CardViewProps): ReactNode {
   return <PassagersRankAggregationCard cardName={cardName} payload={data ?? {}} index={index} onClickCall={onClickCall} needShowMore={needShowMore} />;
+}
+
+export function PathStatisticCardView({ cardName, data }: CardViewProps): ReactNode {
+  return <PathStatisticDetailPathCard cardName={cardName} payload={data ?? {}} />;
+}
+
+export function EgressConversionRateCardView({ cardName, data }: CardViewProps): ReactNode {
+  return <EgressConversionRateCard cardName={cardName} payload={data ?? {}} />;
 }

@@ -1,0 +1,76 @@
+/**
+ * One path as a funnel that scrolls sideways on its own when it is wider
+ * than the card: step names above, the funnel of their counts with their
+ * shares written in it, fades on the sides where more of the path lies, and
+ * the path's own share at the end. Vertical drags over it still scroll the
+ * page: only its horizontal overflow scrolls.
+ */
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { Funnel } from '@base/common_widget/card_views/funnel';
+import {
+  STEP_WIDTH,
+  fadesAfterScroll,
+  funnelWidth,
+  initialFades,
+  pathColors,
+  pathFunnelShape,
+  pathTotalText,
+  stepLabel,
+  stepValue,
+} from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_use_case';
+import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
+
+const FUNNEL_HEIGHT = 40;
+const fade = (to: 'left' | 'right'): CSSProperties => ({
+  position: 'absolute',
+  bottom: 0,
+  [to]: 0,
+  width: 20,
+  height: FUNNEL_HEIGHT,
+  pointerEvents: 'none',
+  background: `linear-gradient(to ${to === 'left' ? 'right' : 'left'}, #FFFFFF, rgba(255, 255, 255, 0))`,
+});
+
+export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
+  const steps = path.items;
+  const width = funnelWidth(steps.length);
+  const [fades, setFades] = useState(() => initialFades(steps.length));
+  const values = useMemo(() => steps.map(stepValue), [steps]);
+  const colors = useMemo(() => pathColors(steps.length), [steps.length]);
+  const labels = useMemo(() => steps.map(stepLabel), [steps]);
+  return (
+    <div data-scrollable-funnel="" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <div
+          data-funnel-scroller=""
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            const next = fadesAfterScroll(el.scrollLeft, el.scrollWidth - el.clientWidth, fades);
+            if (next !== fades) setFades(next);
+          }}
+          style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        >
+          <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div style={{ display: 'flex' }}>
+              {steps.map((step, idx) => (
+                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, ...textStyle(11, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...ONE_LINE }}>
+                  {step.title}
+                </div>
+              ))}
+            </div>
+            <div style={{ height: 5 }} />
+            <div style={{ height: FUNNEL_HEIGHT }}>
+              <Funnel values={values} colors={colors} percentTexts={labels} {...pathFunnelShape(steps.length)} />
+            </div>
+          </div>
+        </div>
+        {fades.left && <div data-fade="left" style={fade('left')} />}
+        {fades.right && <div data-fade="right" style={fade('right')} />}
+      </div>
+      <span data-path-total="" style={{ paddingLeft: 15, paddingTop: 20, flexShrink: 0, ...textStyle(13, 500, '#3083FF', FONT_PINGFANG) }}>
+        {pathTotalText(path)}
+      </span>
+    </div>
+  );
+}
