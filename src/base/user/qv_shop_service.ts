@@ -22,6 +22,11 @@ function pageUrlHead(): string | null {
   return VelkoPageRouter.getOpenInfo()?.getUrlHead() ?? null;
 }
 
+/** Whether this view's page hears "space_compare": only the card-detail page does. */
+export function receivesSpaceCompare(): boolean {
+  return pageUrlHead() === CARD_DETAIL_URL;
+}
+
 export class QVShopService {
   private static instance: QVShopService | null = null;
 
@@ -62,7 +67,7 @@ export class QVShopService {
         debugPrint('清空群组信息');
         return;
       case 'space_compare':
-        if (pageUrlHead() === CARD_DETAIL_URL) eventBus.fire(new SpaceCompareEvent(requireMap(name, info)));
+        if (receivesSpaceCompare()) eventBus.fire(new SpaceCompareEvent(requireMap(name, info)));
         return;
       default:
         return;

@@ -4,7 +4,7 @@
  * conclusion line with its highlights. It also reports conclusion and tips
  * texts that break the writing rule; the texts are shown either way.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
@@ -73,6 +73,12 @@ export function ConclusionText({ detail }: { detail: string }): ReactNode {
   );
 }
 
+/** The header's own buttons keep their tap from the card's tap around them (the home opens the card's detail page). */
+function keepTap(e: MouseEvent, action: () => void): void {
+  e.stopPropagation();
+  action();
+}
+
 export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
   const { icon, title, detail = '', tips = null, subTitle = null, cardName, onVsTap = null, onClose = null, closeText = null } = props;
   const box = useRef<HTMLDivElement | null>(null);
@@ -106,7 +112,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         <span style={{ width: 4, flexShrink: 0 }} />
         {tips !== null && tips !== '' && (
           <>
-            <span data-help-icon="" role="button" aria-label="tips" onClick={openTips} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}>
+            <span data-help-icon="" role="button" aria-label="tips" onClick={(e) => keepTap(e, openTips)} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}>
               <ImageWidget url="assets/images/icon_help.svg" />
             </span>
             <span style={{ width: 15, flexShrink: 0 }} />
@@ -114,7 +120,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         )}
         <span style={{ flex: 1 }} />
         {onClose !== null && (
-          <div data-close-chip="" role="button" onClick={() => onClose()} style={{ flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
+          <div data-close-chip="" role="button" onClick={(e) => keepTap(e, onClose)} style={{ flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
             <TextWithIconLeft text={closeText ?? ''} icon="" textColor={SECONDARY} backgroundColor="#F2F3F7" closable />
           </div>
         )}
@@ -123,7 +129,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
             type="button"
             data-compare-button=""
             aria-label="compare"
-            onClick={() => onVsTap()}
+            onClick={(e) => keepTap(e, onVsTap)}
             style={{ width: 28, height: 28, padding: 0, border: 'none', background: 'transparent', flexShrink: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ImageWidget url="assets/images/icon_avg_compare.svg" />

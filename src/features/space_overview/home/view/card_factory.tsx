@@ -25,6 +25,7 @@ import {
   DeepVisitAggregationCardView,
 } from './number_card_views';
 import { EgressConversionRateCardView, PathStatisticCardView, RankCardView } from './list_card_views';
+import { ChartCardView } from './chart_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -45,6 +46,8 @@ export interface CardViewProps {
   onClickCall?: ((tabIndex: number) => void) | null;
   /** A ranking card's see-all row may show; off for a share copy. */
   needShowMore?: boolean;
+  /** Laid out for a shareable image: the card detail page's share picture. */
+  needCopyForShare?: boolean;
 }
 
 /** The view of each kind of data card. */
@@ -52,7 +55,7 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   compare: PendingCard,
   basicData: BasicDataCardView,
   averageMiddle: AverageMiddleCardView,
-  chart: PendingCard,
+  chart: ChartCardView,
   rank: RankCardView,
   regionVisitorCompare: PendingCard,
   messageNotify: PendingCard,
@@ -150,5 +153,5 @@ export function generateDynamicCard(entry: QVSupportCard, nav: CustomNavViewMode
       />
     );
   }
-  return <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={options.index ?? 0} onClickCall={onClickCall} />;
+  return <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={options.index ?? 0} onClickCall={onClickCall} needCopyForShare={options.needCopyForShare ?? false} />;
 }

@@ -1,0 +1,61 @@
+/**
+ * The chart card: one chart of the selected spaces, chosen by the card name
+ * or the chart type its support entry configures (see `ChartCardUseCase`).
+ * Laid out for a shareable image, the charts that draw one item at a time
+ * show one copy per item, 12 apart.
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
+import { ErrorHandingWidget } from '@base/common_widget/card_views/error_handling_widget';
+import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
+import { PendingCard } from '@features/space_overview/home/view/pending_card';
+import { ChartCardUseCase, type ChartStyleCard } from './domain/chart_card_usecase';
+import { ChartCardViewModel } from './presenter/chart_card_view_model';
+import { ChartAverageCompare } from './view/chart_average_compare';
+import { ChartPassengersRank } from './view/chart_passengers_rank';
+import { ChartTrendOfPassengers } from './view/chart_trend_of_passengers';
+
+export interface ChartCardProps {
+  cardName: string;
+  payload: JsonMap;
+  /** Laid out for a shareable image (the card detail page's share picture). */
+  needCopyForShare?: boolean;
+}
+
+/** The view of a style, or of its copy `index` in a share copy. */
+function ChartView({ style, index }: { style: ChartStyleCard; index: number }): ReactNode {
+  switch (style.view) {
+    case 'trendOfPassengers':
+      return <ErrorHandingWidget cardName={style.cardName} child={<ChartTrendOfPassengers model={style.model} />} />;
+    case 'averageCompare':
+      return <ChartAverageCompare model={style.model} />;
+    case 'passengersRank':
+      return <ChartPassengersRank model={style.model} cardName={style.cardName} curIndex={index} />;
+    case 'weatherCompare':
+    case 'temperatureCompareMulti':
+    case 'intervalDistribute':
+    case 'groupCompare':
+    case 'scoreRank':
+    case 'inspectionScoreCompareMulti':
+    case 'trendOfInspectionTimes':
+    case 'changeOfInspectionTimes':
+    case 'averageCompareWeekSummary':
+      // Not drawn by this build yet: the header over an empty body.
+      return <PendingCard kind="chart" cardName={style.cardName} data={{ title: style.model.title, tips: style.model.tips }} />;
+    default: {
+      const never: never = style;
+      return never;
+    }
+  }
+}
+
+function StyleView({ style }: { style: ChartStyleCard }): ReactNode {
+  if (style.copies === null) return <ChartView style={style} index={0} />;
+  return <CopyForShareCard itemCount={style.copies} itemBuilder={(i) => <ChartView style={style} index={i} />} />;
+}
+
+export function ChartCard({ cardName, payload, needCopyForShare = false }: ChartCardProps): ReactNode {
+  const viewModel = useCardViewModel(() => new ChartCardViewModel(new ChartCardUseCase(needCopyForShare), cardName, payload), [cardName, payload, needCopyForShare]);
+  return <CardScope viewModel={viewModel}>{(style) => <StyleView style={style} />}</CardScope>;
+}

@@ -1,0 +1,28 @@
+/**
+ * The host-cache keys the trend and rank charts keep their last choice under
+ * (one cache for every module view of the app), and the start-over of those
+ * keys when such a chart is made anew.
+ */
+import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+
+export const ChartCacheKeys = {
+  /** 0 the period's own granularity, 1 hourly; one key for both charts. */
+  initIndex: 'ChartTrendOfPassengersInitIndex',
+  /** The period code of the last granularity switch of a trend chart. */
+  dateType: 'cardDateType',
+  trendModel: 'ChartTrendOfPassengersViewModel',
+  rankModel: 'ChartPassengersRankViewModel',
+} as const;
+
+/** Work started and not awaited: its failure is reported, never thrown at the caller. */
+export function later(work: Promise<unknown>): void {
+  work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+/** The period code removed, the index back to 0 and the chart's model removed; not awaited. */
+export function resetChartCache(modelKey: string): void {
+  later(CachePlugin.remove(ChartCacheKeys.dateType));
+  later(CachePlugin.save(ChartCacheKeys.initIndex, 0));
+  later(CachePlugin.remove(modelKey));
+}

@@ -1,0 +1,248 @@
+/**
+ * The view model of the average comparison: for the card
+ * "AvgPassengersCompare" it asks for the card again with the spaces the
+ * user picked to compare against. The picker answers over the event bus
+ * (only on the card-detail page, the one page the host's answer reaches);
+ * spaces of another space type than the stored one are dropped with a
+ * toast, the list is stored for the whole app and the card asked for again.
+ *
+ * Answers arrive in any order; each request takes a number, and the answer
+ * of one that a newer one superseded is dropped.
+ */
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { debugPrint } from '@platform/debug_print';
+import { ChangeNotifier } from '@platform/listenable';
+import type { StreamSubscription } from '@platform/stream';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SpaceCompareEvent, eventBus } from '@base/common_define/event_bus';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { TimeRange } from '@base/neighbours/space_overview/time_range';
+import { QVShopModel, ShopType } from '@base/user/qv_shop';
+import { receivesSpaceCompare } from '@base/user/qv_shop_service';
+import { DetailRequest } from '@features/space_overview/model/detail_request';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
+import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
+import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
+import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
+import { firstCardOf, readSpaceType } from './chart_requests';
+
+/** The one card that compares with the user's own spaces. */
+export const AVG_PASSENGERS_COMPARE = 'AvgPassengersCompare';
+export const SELECT_SPACE_URL = 'velko://select_space';
+/** The metric codes whose cards offer the comparison. */
+const COMPARABLE_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 4, 23]);
+const DEFAULT_SPACE_TYPE = ShopType.shop;
+
+function pickedSpaces(info: JsonMap): QVShopModel[] {
+  const text = info['selectedShopModels'];
+  if (typeof text !== 'string') throw new TypeError('space_compare: selectedShopModels is not text');
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError('space_compare: selectedShopModels is not a list');
+  return value.map((v) => {
+    if (!isJsonMap(v)) throw new TypeError('space_compare: a selected space is not a map');
+    return QVShopModel.fromJson(v);
+  });
+}
+
+export class ChartAverageViewModel extends ChangeNotifier {
+  private current: ChartCardModel<AverageCompareModel> | null = null;
+  /** The stored space type: 20 shop view, 40 mall view; null when never stored. */
+  shopType: number | null = null;
+  private readonly subscription: StreamSubscription;
+  private initDataStarted = false;
+  /** Numbers the requests; an answer of an older one is dropped. */
+  private serial = 0;
+
+  constructor(
+    /** Shows a short message (the app's toast). */
+    private readonly showToast: (text: string) => void,
+  ) {
+    super();
+    later(this.initShopType());
+    debugPrint('ChartAverageViewModel create');
+    this.subscription = eventBus.on(SpaceCompareEvent).listen((event) => later(this.onSpaceCompare(event.info)));
+  }
+
+  /** The card shown: the view's payload, whose items, conclusion and compare list this changes in place. */
+  get model(): ChartCardModel<AverageCompareModel> {
+    if (this.current === null) throw new Error('ChartAverageViewModel: the model is read before the view set it');
+    return this.current;
+  }
+
+  set model(model: ChartCardModel<AverageCompareModel>) {
+    this.current = model;
+  }
+
+  get hasModel(): boolean {
+    return this.current !== null;
+  }
+
+  async initShopType(): Promise<void> {
+    this.shopType = await readSpaceType();
+  }
+
+  /** The card compares with the user's spaces. */
+  get isCompareCard(): boolean {
+    return this.model.cardName === AVG_PASSENGERS_COMPARE;
+  }
+
+  private get comparableType(): boolean {
+    return COMPARABLE_TYPES.has(this.model.type);
+  }
+
+  /**
+   * The compare button: on the card-detail page only, where the picker's
+   * answer can come back; without groups whatever the card's type.
+   */
+  get offersCompare(): boolean {
+    if (!this.isCompareCard || !receivesSpaceCompare()) return false;
+    return this.model.items.length === 0 || this.comparableType;
+  }
+
+  /** The close chip that clears the compared spaces. */
+  get offersClear(): boolean {
+    if (!this.isCompareCard || this.model.compareShopIds.length === 0) return false;
+    return this.model.items.length === 0 || this.comparableType;
+  }
+
+  /** The chip's label: the space-type word and the number of compared spaces; empty without groups. */
+  get clearLabel(): string {
+    if (this.model.items.length === 0) return '';
+    const word = this.shopType === ShopType.mall ? dynamicLang('type_mall', '商场') : dynamicLang('type_shop', '店铺');
+    return `${word} ${this.model.compareShopIds.length}`;
+  }
+
+  /**
+   * The first load of "AvgPassengersCompare" with the stored compared
+   * spaces: once per view model, and not for a payload that names neither
+   * spaces nor a period (the home's), which has nothing to ask with.
+   */
+  async getInitData(): Promise<void> {
+    if (this.initDataStarted || !this.isCompareCard) return;
+    const model = this.model;
+    if (model.shopIds.length === 0 && model.start === 0 && model.end === 0) return;
+    this.initDataStarted = true;
+    const serial = ++this.serial;
+    const stored = await ChartCardRepository.shared.queryCompareShopIds();
+    const request = await this._generateRequest();
+    const response = await ChartCardRepository.shared.requestCardInfo(request);
+    if (serial !== this.serial) return;
+    const answer = this.answerOf(response);
+    if (answer === null) return;
+    model.compareShopIds = stored;
+    model.items = answer.items;
+    model.conclusion = answer.conclusion;
+    this.notifyListeners();
+  }
+
+  /** Asks for the card again and replaces its items and conclusion; the compare list stays. */
+  async requestData(): Promise<void> {
+    const serial = ++this.serial;
+    const model = this.model;
+    const response = await ChartCardRepository.shared.requestCardInfo(await this._generateRequest());
+    if (serial !== this.serial) return;
+    const answer = this.answerOf(response);
+    if (answer === null) return;
+    model.items = answer.items;
+    model.conclusion = answer.conclusion;
+    this.notifyListeners();
+  }
+
+  /** The model's compared spaces, or else the stored ones (which then become the model's). */
+  async getCompareShopIds(model: ChartCardModel<AverageCompareModel>): Promise<string[]> {
+    if (model.compareShopIds.length > 0) return model.compareShopIds;
+    const stored = await ChartCardRepository.shared.queryCompareShopIds();
+    if (stored.length > 0) model.compareShopIds = stored;
+    return model.compareShopIds;
+  }
+
+  _getTimeRange(start: number, end: number): TimeRange {
+    return new TimeRange(start, end);
+  }
+
+  async _generateRequest(): Promise<DetailRequest> {
+    const model = this.model;
+    const spaceType = (await readSpaceType()) ?? DEFAULT_SPACE_TYPE;
+    const compareIds = await this.getCompareShopIds(model);
+    return new DetailRequest(
+      this._getTimeRange(model.start, model.end),
+      model.customerOnly,
+      model.deDuplication,
+      [...model.shopIds],
+      [...compareIds],
+      model.type,
+      model.dateType,
+      model.groupId,
+      model.compareGroupId,
+      spaceType,
+      { cardNames: [AVG_PASSENGERS_COMPARE] },
+    );
+  }
+
+  getCardDetail(response: SpaceHomeListResponse): CardBaseModel | null {
+    return firstCardOf(response);
+  }
+
+  /** Opens the host's space picker with the compared spaces ticked. */
+  navigationToSelectSpace(shopIds: readonly string[]): void {
+    VelkoPageRouter.open(
+      new OpenInfo(SELECT_SPACE_URL, {
+        body: {
+          shopIds: [...shopIds],
+          source: 'select_space',
+          space_overview_card_name: this.model.cardName,
+          title: dynamicLang('space_overview_title_compare', '自定义对比空间'),
+        },
+      }),
+    );
+  }
+
+  /**
+   * The picker's answer: for this card only, the picked spaces of the stored
+   * space type (all of them while none is stored) become the compared ones;
+   * once they are stored, the card is asked for with them, an empty pick too.
+   */
+  async onSpaceCompare(info: JsonMap): Promise<void> {
+    if (!this.hasModel || MapParser.readString(info, 'space_overview_card_name') !== this.model.cardName) return;
+    const picked = pickedSpaces(info);
+    this.shopType = await readSpaceType();
+    const type = this.shopType ?? 0;
+    let ids: string[];
+    if (type !== 0) {
+      const kept = picked.filter((s) => s.shopType === type);
+      ids = kept.map((s) => s.shopId ?? '');
+      if (kept.length < picked.length) {
+        const kind = type === ShopType.shop ? dynamicLang('non_store_type_space', '非店铺类型空间') : dynamicLang('non_commercial_type_space', '非商场类型空间');
+        this.showToast(`${dynamicLang('filtered_out', '已为你过滤')} ${kind}`);
+      }
+    } else {
+      ids = picked.map((s) => s.shopId ?? '');
+    }
+    this.model.compareShopIds = ids;
+    this.notifyListeners();
+    await ChartCardRepository.shared.setCompareShopIds(ids);
+    await this.requestData();
+  }
+
+  /** The close chip: no compared spaces, stored so, then the card asked for again. */
+  async clearCompare(): Promise<void> {
+    this.model.compareShopIds = [];
+    await ChartCardRepository.shared.setCompareShopIds([]);
+    this.notifyListeners();
+    await this.requestData();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.subscription.cancel();
+  }
+
+  private answerOf(response: SpaceHomeListResponse): ChartCardModel<AverageCompareModel> | null {
+    const card = this.getCardDetail(response);
+    if (card === null || card.data === null) return null;
+    return ChartCardModel.fromJson(card.data, AverageCompareModel.fromItem);
+  }
+}

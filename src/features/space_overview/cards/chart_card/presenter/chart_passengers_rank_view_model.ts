@@ -1,0 +1,38 @@
+/**
+ * The view model of the passenger-rank chart: the card shown, the tab (group)
+ * selected, and its granularity and period code (restored from and saved to
+ * the host cache, with the trend chart's on one index key). The
+ * customer-service data pages draw their trend charts with it too.
+ */
+import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
+import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
+import { GranularityChartViewModel } from './granularity_chart_view_model';
+
+export class ChartPassengersRankViewModel extends GranularityChartViewModel<PassengersRankModel> {
+  /** The group (tab) shown; kept across requests, bound to a group position. */
+  curIndex = 0;
+
+  constructor() {
+    super({
+      requestName: 'PassengersRank',
+      modelKey: ChartCacheKeys.rankModel,
+      // Only the trend chart writes the period code.
+      savesDateType: false,
+      readItem: PassengersRankModel.fromItem,
+      readCachedItem: PassengersRankModel.fromJson,
+      // Sent as stored: null when no space type is stored.
+      spaceTypeOf: (stored) => stored,
+    });
+  }
+
+  /** Shows group `index`; nothing is requested. */
+  changeTab(index: number): void {
+    this.curIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The group shown; null when the index is past the groups. */
+  get selectedGroup(): PassengersRankModel | null {
+    return this.model?.items[this.curIndex] ?? null;
+  }
+}

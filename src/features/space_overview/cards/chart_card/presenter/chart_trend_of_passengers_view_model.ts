@@ -1,0 +1,46 @@
+/**
+ * The view model of the passenger-trend chart: the card shown, its
+ * granularity and period code (restored from and saved to the host cache,
+ * with the rank chart's on one index key), and which lines the legend hides.
+ * The first-generation report draws its trend cards with it too.
+ */
+import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
+import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
+import { GranularityChartViewModel } from './granularity_chart_view_model';
+
+/** Without a stored space type the trend asks for shops. */
+const DEFAULT_SPACE_TYPE = 20;
+
+export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<TrendOfPassengersModel> {
+  /** Whether the line of a group (by index) is shown; an absent index is shown. Replaced, never changed, at each legend tap. */
+  legendVisibility: ReadonlyMap<number, boolean> = new Map();
+
+  constructor() {
+    super({
+      requestName: 'TrendOfPassengers',
+      modelKey: ChartCacheKeys.trendModel,
+      savesDateType: true,
+      readItem: TrendOfPassengersModel.fromItem,
+      readCachedItem: TrendOfPassengersModel.fromJson,
+      spaceTypeOf: (stored) => stored ?? DEFAULT_SPACE_TYPE,
+    });
+  }
+
+  /** Whether line `index` is drawn. */
+  isShown(index: number): boolean {
+    return this.legendVisibility.get(index) !== false;
+  }
+
+  /** A tap on legend entry `index`: hides a shown line unless it is the last one shown, shows a hidden one. */
+  onLegendClick(index: number): void {
+    const model = this.model;
+    if (model === null) return;
+    let hidden = 0;
+    for (const shown of this.legendVisibility.values()) if (!shown) hidden++;
+    const mayHide = hidden < model.items.length - 1;
+    const next = new Map(this.legendVisibility);
+    next.set(index, !(this.isShown(index) && mayHide));
+    this.legendVisibility = next;
+    this.notifyListeners();
+  }
+}

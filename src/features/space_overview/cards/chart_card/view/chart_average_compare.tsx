@@ -1,0 +1,98 @@
+/**
+ * The average comparison: bars in groups (periods or spaces) with each
+ * group's average line and label, paired half bars and a second line when
+ * the bars carry two sub-values. "AvgPassengersCompare" also compares with
+ * spaces the user picks, on the card-detail page, and clears them anywhere.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
+import { AverageCompareXAxis } from '@kit/velko_chart/base/axis/impl/average_compare_x_axis';
+import { AverageCompareSeries } from '@kit/velko_chart/base/series/impl/average_compare_series';
+import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
+import { averageCompareBody, averageCompareChartData } from '@features/space_overview/cards/chart_card/domain/average_compare_chart_data';
+import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
+import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
+import { ChartAverageViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_average_view_model';
+import { ChartBox, ChartTouchArea, ConclusionBand, NoDataBody, chartRenderTracker, useChart, useOwnViewModel } from './chart_frame';
+
+const DISPLAY_NAME = 'ChartAverageCompare';
+const onRender = chartRenderTracker(DISPLAY_NAME);
+const BAR_COLOR = 0x402d76ff;
+
+export interface ChartAverageCompareProps {
+  /** The card; its items, conclusion and compared spaces are replaced by the chart's own requests. */
+  model: ChartCardModel<AverageCompareModel>;
+}
+
+export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactNode {
+  const viewModel = useOwnViewModel(() => {
+    const vm = new ChartAverageViewModel(QVToast.showToast);
+    vm.model = model;
+    return vm;
+  });
+  const [attached, setAttached] = useState(model);
+  if (attached !== model) {
+    viewModel.model = model;
+    setAttached(model);
+  }
+  useEffect(() => later(viewModel.getInitData()), [viewModel, model]);
+  useListenable(viewModel);
+  const header: CardTitleWidgetProps = {
+    icon: MapParser.readString(model.ext, 'icon') ?? QVIconManager.getIcon(model.cardName),
+    title: model.title,
+    detail: model.conclusion,
+    tips: model.tips,
+    cardName: model.cardName,
+    onVsTap: viewModel.offersCompare ? () => viewModel.navigationToSelectSpace(model.compareShopIds) : null,
+    onClose: viewModel.offersClear ? () => later(viewModel.clearCompare()) : null,
+    closeText: viewModel.clearLabel,
+  };
+  switch (averageCompareBody(model.items)) {
+    case 'noData':
+      return <NoDataBody view={DISPLAY_NAME} header={header} />;
+    case 'loading':
+      return (
+        <ChartBox view={DISPLAY_NAME}>
+          <ImageWidget url="assets/images/single_card_loading.gif" />
+        </ChartBox>
+      );
+    case 'chart':
+      return (
+        <ChartBox view={DISPLAY_NAME}>
+          <CardTitleWidget {...header} />
+          <ConclusionBand conclusion={model.conclusion} />
+          <ChartTouchArea>
+            <AverageChart groups={model.items} />
+          </ChartTouchArea>
+        </ChartBox>
+      );
+  }
+}
+
+function AverageChart({ groups }: { groups: readonly AverageCompareModel[] }): ReactNode {
+  const chart = useChart(
+    (key) => {
+      const data = averageCompareChartData(groups);
+      const series = new AverageCompareSeries<string>(BAR_COLOR, data.bars, data.groups, true, '');
+      return VelkoChart.withYAxis<string>(new AverageCompareXAxis(data.groups, data.compare), new EmptyYAxis(data.maxY, 0), [series], data.xValues, {
+        chartHeight: 90,
+        preferContentWidth: 16,
+        onRenderFinish: onRender,
+        key,
+      });
+    },
+    [groups],
+  );
+  return (
+    <div data-average-chart="" style={{ alignSelf: 'stretch' }}>
+      {chart.build()}
+    </div>
+  );
+}
