@@ -7,7 +7,7 @@ import { SpaceHomeListResponse } from '@features/space_overview/repository/space
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
 
-const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Compare', 'Inspection', 'Rank', 'Insight', 'Climate', 'ArticleModel'];
+const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Flow', 'Compare', 'Inspection', 'Rank', 'Insight', 'Climate', 'ArticleModel'];
 
 function backend(): DemoBackend {
   return new DemoBackend([handlers]);
@@ -34,7 +34,7 @@ describe('space-overview demo back end', () => {
   /** The bodies the home sends in each layout: one space compares with yesterday, several send an empty period. */
   const layouts: [string, Record<string, unknown>, string[]][] = [
     ['one space', { shop_ids: ['4001'], time, compare: yesterday, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, SINGLE_GROUPS],
-    ['several spaces', { shop_ids: ['2101', '2102', '2103'], time, compare: now, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Aggregation', 'Trend', 'Rank', 'Compare', 'Inspection', 'Insight', 'Climate', 'ArticleModel']],
+    ['several spaces', { shop_ids: ['2101', '2102', '2103'], time, compare: now, home_type: -1, group_id: 0, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Aggregation', 'Trend', 'Flow', 'Rank', 'Compare', 'Inspection', 'Insight', 'Climate', 'ArticleModel']],
     ['a space compare', { shop_ids: ['2101', '2102', '2103'], time, compare: null, home_type: -1, group_id: 301, compare_group_id: 302, compare_shop_ids: ['2104', '2105'] }, ['Overview', 'Compare', 'Trend']],
     ['a group compare without shops', { shop_ids: ['2101'], time, compare: null, group_id: 301, compare_group_id: 0, compare_shop_ids: [] }, ['Overview', 'Compare', 'Trend']],
     ['a detail page without groups', { shop_ids: ['2101'], time, compare: yesterday, group_id: -1, compare_group_id: -1, compare_shop_ids: [] }, SINGLE_GROUPS],
@@ -74,7 +74,7 @@ describe('space-overview demo back end', () => {
       slowCounts.push(slow.length);
     }
     // Past the first eight places every card is slow but the article.
-    expect(slowCounts).toEqual([41, 28, 2, 2, 41, 1]);
+    expect(slowCounts).toEqual([43, 30, 2, 2, 43, 1]);
   });
 
   it('compares group A with group B in a space compare and with the previous period otherwise', async () => {

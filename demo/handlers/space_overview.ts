@@ -6,6 +6,7 @@
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
 import { FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
+import { CHART_CARDS } from './space_overview_chart_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
 import {
   type CardContext,
@@ -82,6 +83,7 @@ const GROUP_TITLES: Record<string, string> = {
   Inspection: '巡检概览',
   Climate: '室内环境',
   Trend: '客流趋势',
+  Flow: '客流分析',
   Compare: '对比分析',
   Insight: '顾客洞察',
   Rank: '门店排名',
@@ -196,8 +198,7 @@ const CARDS: Record<string, CardSpec> = {
   ...NUMBER_CARDS,
   ...RANK_CARDS,
   ...FLOW_CARDS,
-  PassengersTrend: trendCard('PassengersTrend', '客流趋势', 1, false),
-  TrendOfPassengers: trendCard('TrendOfPassengers', '客流时段分布', 1, true),
+  ...CHART_CARDS,
   PassengersIntervalDistribute: trendCard('PassengersIntervalDistribute', '客流区间分布', 1, true),
   WeekendWorkingDayCompare: compareCard('Compare', 'WeekendWorkingDayCompare', '工作日/周末对比', ['周末日均', '工作日日均'], (f) => f.visitors),
   HolidayCompare: compareCard('Compare', 'HolidayCompare', '节假日对比', ['节假日日均', '非节假日日均'], (f) => f.visitors),
@@ -205,7 +206,6 @@ const CARDS: Record<string, CardSpec> = {
   AvgDailyPassengersCompare: versusCard('AvgDailyPassengersCompare', '日均过店对比', '人次', (f) => f.passers),
   DeepVisitRateCompare: versusCard('DeepVisitRateCompare', '深逛率对比', '%', (f) => (f.visitors === 0 ? 0 : Math.round((f.deepVisits / f.visitors) * 1000) / 10)),
   AvgVisitTimeCompare: versusCard('AvgVisitTimeCompare', '平均停留时长对比', '分钟', (f) => f.visitMinutes),
-  AvgPassengersCompare: trendCard('AvgPassengersCompare', '日均客流对比', 1, false),
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
   OperationArticle: {
     group: 'ArticleModel',
@@ -235,6 +235,7 @@ const SINGLE_LIST = [
   ...NUMBERS,
   ...AGGREGATIONS,
   'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute',
+  'PassengersRank', 'HomeTrend',
   'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
   'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_RANKINGS,
   ...RANKINGS,
@@ -246,6 +247,7 @@ const MULTI_LIST = [
   ...NUMBERS,
   ...AGGREGATIONS,
   'PassengersTrend', 'AvgPassengersCompare',
+  'PassengersRank', 'ExamineTrend',
   ...RANKINGS,
   'WeatherCompareMulti',
   ...INSPECTION, ...INSPECTION_RANKINGS,
@@ -323,6 +325,10 @@ const cardData: DemoHandler = ({ state, body }) => {
   const asked = texts(body['card_names']);
   if (asked === null) return fail(40001, 'card_names must be a list of texts');
   const names = asked.flatMap((n) => (n === 'ArticleModel' ? ['OperationArticle'] : CARDS[n] ? [n] : []));
+  for (const name of names) {
+    const refusal = CARDS[name]!.refuse?.(ctx) ?? null;
+    if (refusal !== null) return refusal;
+  }
   const groups = grouped([...new Set(names)]).map(([name, cards], idx) => ({
     title: GROUP_TITLES[name] ?? name,
     order: idx + 1,

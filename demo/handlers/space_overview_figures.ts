@@ -4,6 +4,7 @@
 // more people than one of its shops), and the shape of one card's builder.
 // Each family of cards builds its payloads in a file of its own from these.
 import type { DemoSpace } from '../demo_state';
+import type { DemoReply } from '../reply';
 
 export const DAY_MS = 86_400_000;
 
@@ -120,6 +121,8 @@ export interface CardSpec {
   group: string;
   title: string;
   build: (ctx: CardContext, order: number) => Record<string, unknown>;
+  /** The failure the service answers instead of the card, when it refuses what was asked. */
+  refuse?: (ctx: CardContext) => DemoReply | null;
 }
 
 export function requestEcho(ctx: CardContext, cardName: string, type: number): Record<string, unknown> {

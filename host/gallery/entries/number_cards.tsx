@@ -7,10 +7,10 @@
 //
 // The switches set this run's app language and the stored comparison switch
 // and make every card anew.
-import { type CSSProperties, type JSX, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
-import { type GalleryLang, galleryLang, setGalleryLang, useGalleryLang } from '@host/gallery/gallery_language';
+import { type JSX, type ReactNode, useMemo, useState } from 'react';
+import { LanguagePills, Note, Pill, galleryPage, gallerySwitch } from '@host/gallery/gallery_controls';
+import { galleryLang, setGalleryLang, useGalleryLang } from '@host/gallery/gallery_language';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
@@ -41,48 +41,18 @@ const T = (zh: string, en: string): string => (galleryLang() === 'zh' ? zh : en)
 
 // ---- switches
 
-let compareOn = QVUserPreference.shared.isCompare;
-const compareListeners = new Set<() => void>();
-function setCompare(on: boolean): void {
-  compareOn = on;
+const compareSwitch = gallerySwitch(QVUserPreference.shared.isCompare, (on) => {
   QVUserPreference.shared.isCompare = on;
-  for (const l of [...compareListeners]) l();
-}
-function useCompare(): boolean {
-  return useSyncExternalStore(
-    (l) => {
-      compareListeners.add(l);
-      return () => compareListeners.delete(l);
-    },
-    () => compareOn,
-  );
-}
-
-const page: CSSProperties = { fontFamily: fontStack('PingFangSC'), padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 10 };
-const note: CSSProperties = { font: '11px sans-serif', color: '#86909c', padding: '0 4px' };
-const Note = ({ children }: { children: string }) => <div style={note}>{children}</div>;
-
-function Pill({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-pressed={on}
-      onClick={onTap}
-      style={{ font: '12px sans-serif', padding: '4px 12px', borderRadius: 12, border: '1px solid #c9cdd4', background: on ? '#2D76FF' : '#fff', color: on ? '#fff' : '#1d2129' }}
-    >
-      {label}
-    </button>
-  );
-}
+});
+const setCompare = compareSwitch.set;
+const useCompare = compareSwitch.use;
+const page = galleryPage;
 
 function Switches(): ReactNode {
-  const lang = useGalleryLang();
   const compare = useCompare();
   return (
     <div style={{ ...page, flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-      {(['zh', 'en', 'ja'] as GalleryLang[]).map((v) => (
-        <Pill key={v} on={lang === v} label={v} onTap={() => setGalleryLang(v)} />
-      ))}
+      <LanguagePills />
       <Pill on={compare} label={compare ? 'comparison on' : 'comparison off'} onTap={() => setCompare(!compare)} />
     </div>
   );
