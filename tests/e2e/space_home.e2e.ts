@@ -70,6 +70,18 @@ async function loaded(frame: Frame, cards: number): Promise<void> {
   );
 }
 
+/** Pulls the list down past its trigger and lets go; `held` runs while the header says "释放刷新". */
+async function pull(page: Page, frame: Frame, held: () => Promise<unknown> = async () => {}): Promise<void> {
+  const box = (await frame.locator('[data-pull-to-refresh]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, box.y + 40 + dy);
+  await frame.getByText('释放刷新').waitFor();
+  await held();
+  await page.mouse.up();
+}
+
 async function closeAll(page: Page): Promise<void> {
   await page.evaluate(() => {
     const sim = window.velkoSim!;
@@ -105,6 +117,14 @@ describe('space-overview home', () => {
     const { page } = session.host;
     await useScenario(page, 'layouts', { configValues: { fast_card_count: '5', demo_card_switch: 'false' } });
     const { id, frame } = await openHome(page);
+    // A home whose bar finishes starting after the list lists twice and drops the first list's
+    // answers, the failure with them; a pull once both have settled asks for one list only.
+    await frame.getByTestId('nav-title').getByText('空间概览').waitFor();
+    await loaded(frame, 10);
+    const lists = (await cardRequests(page, id, LIST)).length;
+    await pull(page, frame);
+    await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 10_000 }).toBe(lists + 1);
+    await loaded(frame, 10);
     const retry = frame.locator('[data-error-retry-card="PassengersRankAggregation"]');
     await retry.waitFor({ timeout: 15_000 });
     await retry.scrollIntoViewIfNeeded();
@@ -127,14 +147,7 @@ describe('space-overview home', () => {
     const { id, frame } = await openHome(page);
     await loaded(frame, 10);
     const lists = (await cardRequests(page, id, LIST)).length;
-    const box = (await frame.locator('[data-pull-to-refresh]').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, box.y + 40 + dy);
-    await frame.getByText('释放刷新').waitFor();
-    await screenshot(page, 'space_home_pull');
-    await page.mouse.up();
+    await pull(page, frame, () => screenshot(page, 'space_home_pull'));
     await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 10_000 }).toBe(lists + 1);
     await loaded(frame, 10);
     expect(await frame.locator('[data-pull-state]').getAttribute('data-pull-state')).toBe('idle');
