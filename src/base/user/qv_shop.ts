@@ -49,6 +49,18 @@ function shopModel(value: unknown): QVShopModel {
   return QVShopModel.fromJson(asMap(value));
 }
 
+/** A list of spaces as pages hand it to one another: the JSON text of the spaces' maps, in order. */
+export function shopModelsToJsonText(list: readonly QVShopModel[]): string {
+  return JSON.stringify(list.map((s) => s.toJson()));
+}
+
+/** Reads `shopModelsToJsonText`'s form; throws unless the text is a JSON list of maps. */
+export function shopModelsFromJsonText(text: string): QVShopModel[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError('JSON text is not a list');
+  return value.map(shopModel);
+}
+
 /** The host's space selection. */
 export class QVShop {
   constructor(
@@ -68,6 +80,9 @@ export class QVShop {
     };
   }
 }
+
+/** After the user prefix: the key of the stored period comparison. */
+export const CYCLE_MODEL_KEY = 'cycleModel';
 
 /** A comparison of periods over spaces; the space overview stores it as JSON text. */
 export class QVCycleModel {

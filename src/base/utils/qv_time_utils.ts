@@ -38,8 +38,17 @@ export const QVTimeUtils = {
    */
   getTimeInterval(start: number | null | undefined, end: number | null | undefined): number {
     if (start === null || start === undefined || end === null || end === undefined) return 1;
-    const days = differenceInCalendarDays(new Date(end), new Date(start));
+    const days = QVTimeUtils.calendarDaysBetween(start, end);
     return days > 0 ? days : 1;
+  },
+
+  /**
+   * Local calendar days from the start's day to the end's day: 0 within one
+   * day, negative when the end's day comes first. A day that a clock change
+   * made 23 or 25 hours long still counts one.
+   */
+  calendarDaysBetween(start: number, end: number): number {
+    return differenceInCalendarDays(new Date(end), new Date(start));
   },
 
   /** True when both timestamps fall in the current local year. */

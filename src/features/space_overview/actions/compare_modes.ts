@@ -14,7 +14,7 @@ import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { QVCycleModel } from '@base/user/qv_shop';
+import { CYCLE_MODEL_KEY, QVCycleModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { type CustomNavViewModel, HomeShowType, NavKeys } from '@features/space_overview/custom_nav/custom_nav_view_model';
@@ -22,8 +22,7 @@ import { type HomeActionHost, requireNavState } from './home_action_host';
 
 export const EXIT_COMPARISON_EVENT = 'exit_comparison_event';
 const HOME_URL_HEAD = 'velko://space_overview';
-/** After the user prefix: the stored period compare. */
-export const CYCLE_MODEL_KEY = 'cycleModel';
+export { CYCLE_MODEL_KEY };
 
 const LEADING_COMPARE_CARDS = new Set(['SHGroupCompareNoticeCard', 'SHGroupCompareCard']);
 

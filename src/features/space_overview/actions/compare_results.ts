@@ -9,13 +9,12 @@ import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { asMap, decodeJsonObject } from '@base/neighbours/json_shapes';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { QVShopModel } from '@base/user/qv_shop';
+import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE } from './page_result_names';
 
-export const GROUP_MANAGE_SURE = 'groupManageSure';
-export const CYCLE_COMPARE_SURE = 'cycleCompareSure';
-export const DETAIL_CLOSE_CYCLE_COMPARE = 'detailCloseCycleCompare';
+export { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE };
 
 const LOG_MODULE = 'space_overview';
 
@@ -61,7 +60,7 @@ export function decodeCycleCompareSure(info: JsonMap): CycleCompareResult | null
   const shopModels = info['shopModels'];
   const timeRange = info['timeRange'];
   if (typeof shopModels !== 'string' || typeof timeRange !== 'string') throw new TypeError('"shopModels" and "timeRange" must be JSON texts');
-  const shops = jsonList(shopModels).map((v) => QVShopModel.fromJson(asMap(v)));
+  const shops = shopModelsFromJsonText(shopModels);
   const times = decodeJsonObject(timeRange);
   return {
     shops,

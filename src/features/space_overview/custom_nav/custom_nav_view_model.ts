@@ -25,7 +25,7 @@ import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { PageRouter } from '@base/page_router/page_router';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVMsg } from '@base/user/qv_msg';
-import { type QVShopModel, ShopType } from '@base/user/qv_shop';
+import { type QVShopModel, ShopType, shopModelsToJsonText } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -521,15 +521,14 @@ export class CustomNavViewModel extends QVViewModel {
   }
 
   clickCycleCompare(): void {
-    const shops = (list: readonly QVShopModel[]) => JSON.stringify(list.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })));
     const body: JsonMap =
       this._currentHomeShowType === HomeShowType.cycleCompare
         ? {
             cycle_time: this.cycleTime?.toJson() ?? null,
             cycle_compare_time: this.cycleCompareTime?.toJson() ?? null,
-            shopIds: shops(this._cycleShopModels),
+            shopIds: shopModelsToJsonText(this._cycleShopModels),
           }
-        : { shopIds: shops(QVShopService.shared.shop?.selectedShopModels ?? []) };
+        : { shopIds: shopModelsToJsonText(QVShopService.shared.shop?.selectedShopModels ?? []) };
     VelkoPageRouter.open(new OpenInfo(CYCLE_COMPARE_PAGE_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
   }
 

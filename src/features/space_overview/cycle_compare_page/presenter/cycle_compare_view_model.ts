@@ -1,0 +1,332 @@
+/**
+ * The choice of the period comparison page: the spaces and the two periods
+ * (group 1 the earlier one when a preset fills them), filled from the quick
+ * presets or the host calendar, with the reminder about unequal or
+ * overlapping periods. Confirming stores the choice per user, where the
+ * space-overview home reads it at its next refresh, and hands it back to the
+ * opener as "cycleCompareSure".
+ */
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Preferences } from '@platform/preferences';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DateTimeExt } from '@base/ext/date_time_ext';
+import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
+import { mapOrNull } from '@base/neighbours/json_shapes';
+import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { CYCLE_MODEL_KEY, QVCycleModel, type QVShopModel, ShopType, shopModelsFromJsonText, shopModelsToJsonText } from '@base/user/qv_shop';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVTimeUtils } from '@base/utils/qv_time_utils';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { CYCLE_COMPARE_SURE } from '@features/space_overview/actions/page_result_names';
+import { isIntervalDaysEqual, periodTextsShowYear, presetPeriods, reminderTextOf } from './cycle_compare_rules';
+
+export const SELECT_SPACE_URL = 'velko://select_space';
+/** The host picker's answer to this page's request. */
+export const COMMON_SELECT_SPACE = 'commonSelectSpace';
+const LOG_MODULE = 'space_overview';
+
+/** The calendar's answer when the user pressed its reset button. */
+const RESET_ACTION = 'reset';
+
+/** Only open spaces while the user wants open shops only (a space missing from the user's map is not open). */
+function openShopsOnly(list: QVShopModel[]): QVShopModel[] {
+  if (!QVUserPreference.shared.isOnlyOpenShop) return list;
+  return list.filter((s) => s.openStatus === 1);
+}
+
+/** A period of the open info: a map whose start and end are whole milliseconds, the end not before the start. */
+function periodOf(body: JsonMap, key: string): TimeRange | null {
+  const map = mapOrNull(body, key);
+  if (map === null) return null;
+  const range = TimeRange.fromJson(map);
+  if (range.start <= 0 || range.end < range.start) throw new RangeError(`"${key}" is no period`);
+  return range;
+}
+
+export class CycleCompareViewModel extends QVViewModel {
+  private _compareGroup1StartTime: number | null = null;
+  private _compareGroup1EndTime: number | null = null;
+  private _compareGroup2StartTime: number | null = null;
+  private _compareGroup2EndTime: number | null = null;
+  private _shopList: readonly QVShopModel[] = [];
+  private _shopListExpand = false;
+  private _showReminder = false;
+  private _reminderText = '';
+  /** Set from the first tap of start until the page closes: a second tap sends nothing more. */
+  private starting = false;
+  private listening = false;
+
+  /** Group 1 start, local midnight, in milliseconds. */
+  get compareGroup1StartTime(): number | null {
+    return this._compareGroup1StartTime;
+  }
+
+  /** Group 1 end, 23:59:59 of its last day. */
+  get compareGroup1EndTime(): number | null {
+    return this._compareGroup1EndTime;
+  }
+
+  get compareGroup2StartTime(): number | null {
+    return this._compareGroup2StartTime;
+  }
+
+  get compareGroup2EndTime(): number | null {
+    return this._compareGroup2EndTime;
+  }
+
+  /** The spaces to compare; a new list object on every change. */
+  get shopList(): readonly QVShopModel[] {
+    return this._shopList;
+  }
+
+  get shopListExpand(): boolean {
+    return this._shopListExpand;
+  }
+
+  get showReminder(): boolean {
+    return this._showReminder;
+  }
+
+  get reminderText(): string {
+    return this._reminderText;
+  }
+
+  get shopNum(): number {
+    return this._shopList.filter((s) => s.shopType === ShopType.shop).length;
+  }
+
+  get mallNum(): number {
+    return this._shopList.filter((s) => s.shopType === ShopType.mall).length;
+  }
+
+  get canCompare(): boolean {
+    return (
+      this._compareGroup1StartTime !== null &&
+      this._compareGroup1EndTime !== null &&
+      this._compareGroup2StartTime !== null &&
+      this._compareGroup2EndTime !== null &&
+      this._shopList.length > 0
+    );
+  }
+
+  get isIntervalDaysEqual(): boolean {
+    return isIntervalDaysEqual(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2StartTime, this._compareGroup2EndTime);
+  }
+
+  get defaultTimeText(): string {
+    return dynamicLang('cycle_pick_time', '请选择日期');
+  }
+
+  private get isShowYear(): boolean {
+    return periodTextsShowYear(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2EndTime);
+  }
+
+  getGroup1TimeText(): string {
+    const start = this._compareGroup1StartTime;
+    const end = this._compareGroup1EndTime;
+    if (start === null || end === null) return this.defaultTimeText;
+    return QVTimeUtils.getShowDateString(start, end, { isShowYear: this.isShowYear });
+  }
+
+  getGroup2TimeText(): string {
+    const start = this._compareGroup2StartTime;
+    const end = this._compareGroup2EndTime;
+    if (start === null || end === null) return this.defaultTimeText;
+    return QVTimeUtils.getShowDateString(start, end, { isShowYear: this.isShowYear });
+  }
+
+  /** Loads what the open-shops filter needs: the user's space map, then the display switches. */
+  async initConfig(): Promise<void> {
+    await AllSpaceMapOfUser.read();
+    await QVUserPreference.shared.fetch();
+  }
+
+  /**
+   * Takes the spaces and, when the home already compares periods, both
+   * periods from the open info. A part that cannot be read is logged and
+   * left out; the rest is taken.
+   */
+  initShops(openInfo: OpenInfo): void {
+    const body = openInfo.body ?? {};
+    const shopIds = body['shopIds'];
+    if (typeof shopIds === 'string') {
+      try {
+        this._shopList = openShopsOnly(shopModelsFromJsonText(shopIds));
+      } catch (e) {
+        Log.e('cycle compare: unreadable shopIds', { error: String(e), shopIds }, LOG_MODULE);
+      }
+    }
+    try {
+      const first = periodOf(body, 'cycle_time');
+      const second = periodOf(body, 'cycle_compare_time');
+      if (first !== null && second !== null) {
+        this._compareGroup1StartTime = first.start;
+        this._compareGroup1EndTime = first.end;
+        this._compareGroup2StartTime = second.start;
+        this._compareGroup2EndTime = second.end;
+      }
+    } catch (e) {
+      Log.e('cycle compare: unreadable periods', { error: String(e), cycle_time: body['cycle_time'] ?? null, cycle_compare_time: body['cycle_compare_time'] ?? null }, LOG_MODULE);
+    }
+    this.refreshReminder();
+    this.notifyListeners();
+  }
+
+  /** Asks the host's space picker for the spaces; its answer comes as a notification. */
+  addShopList(): void {
+    if (this.disposed) return;
+    NotificationPlugin.addListener(this.notificationDeal);
+    this.listening = true;
+    const body: JsonMap = {
+      source: 'common_select_space',
+      title: dynamicLang('choice_of_space', '选择空间'),
+      shopIds: this._shopList.map((s) => s.shopId),
+    };
+    VelkoPageRouter.open(new OpenInfo(SELECT_SPACE_URL, { body }));
+  }
+
+  /** The picker's answer replaces the spaces; every other notification is ignored. */
+  readonly notificationDeal = (name: string, info: JsonMap): void => {
+    if (name !== COMMON_SELECT_SPACE) return;
+    this.stopListening();
+    const text = info['selectedShopModels'];
+    try {
+      if (typeof text !== 'string') throw new TypeError('"selectedShopModels" is not a JSON text');
+      this._shopList = openShopsOnly(shopModelsFromJsonText(text));
+    } catch (e) {
+      Log.e('cycle compare: picked spaces not applied', { error: String(e), info }, LOG_MODULE);
+      return;
+    }
+    this.notifyListeners();
+  };
+
+  private stopListening(): void {
+    if (!this.listening) return;
+    NotificationPlugin.removeListener(this.notificationDeal);
+    this.listening = false;
+  }
+
+  removeShop(shop: QVShopModel): void {
+    const idx = this._shopList.indexOf(shop);
+    if (idx < 0) return;
+    this._shopList = [...this._shopList.slice(0, idx), ...this._shopList.slice(idx + 1)];
+    this.notifyListeners();
+  }
+
+  changeShopListExpand(): void {
+    this._shopListExpand = !this._shopListExpand;
+    this.notifyListeners();
+  }
+
+  /** Fills both periods from a quick preset for today; an unknown code changes nothing. */
+  setCompareTime(code: number): void {
+    const periods = presetPeriods(code, new Date());
+    if (periods === null) return;
+    const [first, second] = periods;
+    this.setCompareGroup1Time(first.start, first.end);
+    this.setCompareGroup2Time(second.start, second.end);
+  }
+
+  pickGroup1Time(): Promise<void> {
+    return this.pickGroupTime(1);
+  }
+
+  pickGroup2Time(): Promise<void> {
+    return this.pickGroupTime(2);
+  }
+
+  private async pickGroupTime(group: 1 | 2): Promise<void> {
+    const now = Date.now();
+    const start = (group === 1 ? this._compareGroup1StartTime : this._compareGroup2StartTime) ?? now;
+    const end = (group === 1 ? this._compareGroup1EndTime : this._compareGroup2EndTime) ?? now;
+    const answer = await this.showDateDialog(start, end);
+    if (answer === null || this.disposed) return;
+    const set = (s: number | null, e: number | null) => (group === 1 ? this.setCompareGroup1Time(s, e) : this.setCompareGroup2Time(s, e));
+    if (answer.action === RESET_ACTION) {
+      set(null, null);
+      return;
+    }
+    // An answer without its times reads them as 0: that is no period.
+    if (answer.start <= 0 || answer.end < answer.start) return;
+    set(DateTimeExt.dayStart(new Date(answer.start)).getTime(), DateTimeExt.dayEnd(new Date(answer.end)).getTime());
+  }
+
+  /** The host calendar over whole days, with today and the reset button; null when it fails or is dismissed. */
+  showDateDialog(start: number, end: number): Promise<SelectTime | null> {
+    return selectedRangeFromCalendar(6, 1, 1, start, end, 0, 2);
+  }
+
+  setCompareGroup1Time(start: number | null, end: number | null): void {
+    this._compareGroup1StartTime = start;
+    this._compareGroup1EndTime = end;
+    this.refreshReminder();
+    this.notifyListeners();
+  }
+
+  setCompareGroup2Time(start: number | null, end: number | null): void {
+    this._compareGroup2StartTime = start;
+    this._compareGroup2EndTime = end;
+    this.refreshReminder();
+    this.notifyListeners();
+  }
+
+  refreshReminder(): void {
+    this._reminderText = reminderTextOf(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2StartTime, this._compareGroup2EndTime);
+    this._showReminder = this._reminderText !== '';
+  }
+
+  /** Hides the reminder until a period changes. */
+  closeReminder(): void {
+    this._showReminder = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores the choice, hands it to the opener and closes the page. The store
+   * is written before the opener hears of it: the home reads it back at the
+   * refresh the result starts.
+   */
+  async startCompare(): Promise<void> {
+    const s1 = this._compareGroup1StartTime;
+    const e1 = this._compareGroup1EndTime;
+    const s2 = this._compareGroup2StartTime;
+    const e2 = this._compareGroup2EndTime;
+    if (s1 === null || e1 === null || s2 === null || e2 === null || this._shopList.length === 0 || this.starting) return;
+    this.starting = true;
+    const shops = [...this._shopList];
+    const model = new QVCycleModel(shops, new TimeRange(s1, e1), new TimeRange(s2, e2));
+    await this.storeCycleModel(model);
+    VelkoPageRouter.sendOpenCallback(CYCLE_COMPARE_SURE, {
+      info: {
+        shopModels: shopModelsToJsonText(shops),
+        timeRange: JSON.stringify({ compareGroup1StartTime: s1, compareGroup1EndTime: e1, compareGroup2StartTime: s2, compareGroup2EndTime: e2 }),
+      },
+    });
+    VelkoPageRouter.close({ animated: true });
+  }
+
+  private async storeCycleModel(model: QVCycleModel): Promise<void> {
+    const key = `${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`;
+    const prefs = await Preferences.getInstance();
+    try {
+      await prefs.set(key, JSON.stringify(model.toJson()));
+    } catch (e) {
+      // The home prefers a stored comparison to the one handed to it: an older one must not outlive a failed write.
+      Log.e('cycle compare: cycleModel not stored', { error: String(e) }, LOG_MODULE);
+      await prefs.remove(key).catch((removeError: unknown) => reportUncaughtError(removeError));
+    }
+  }
+
+  override dispose(): void {
+    // A dismissed picker never answers: its listener must not outlive the page.
+    this.stopListening();
+    super.dispose();
+  }
+}
