@@ -1,5 +1,22 @@
-/** The space-overview home, its newcomer guide, and the host's space picker as the home and its cards open it. */
+/**
+ * The space-overview home, its newcomer guide, the period comparison as the
+ * home's bar opens it, and the host's space picker as the home and its
+ * cards open it.
+ */
 import type { OpenPreset } from '@host/sim/open_presets';
+
+const DAY_MS = 86_400_000;
+const space = (shopId: string, shopName: string, shopType = 20) => ({ shopId, shopName, shopType });
+
+/** The last seven whole days and the seven before them, as the home hands a running period comparison over. */
+function lastTwoWeeks(): { cycle_time: { start: number; end: number }; cycle_compare_time: { start: number; end: number } } {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return {
+    cycle_time: { start: today - 14 * DAY_MS, end: today - 7 * DAY_MS - 1000 },
+    cycle_compare_time: { start: today - 7 * DAY_MS, end: today - 1000 },
+  };
+}
 
 export const openPresets: OpenPreset[] = [
   { name: 'space overview home', url: 'velko://space_overview?zendra=true' },
@@ -17,6 +34,31 @@ export const openPresets: OpenPreset[] = [
       dialogTitle: '空间过滤',
       dialogDesc: '已过滤非店铺空间，点击此处可切换空间类型',
       dialogBtnTitle: '知道了',
+    },
+  },
+  {
+    name: 'period compare from the home',
+    url: 'velko://cycle_compare?zendra=true',
+    body: { shopIds: JSON.stringify([space('4001', '上海静安星河广场', 40)]) },
+  },
+  {
+    name: 'period compare while the home compares periods',
+    url: 'velko://cycle_compare?zendra=true',
+    body: () => ({ shopIds: JSON.stringify([space('2101', '星河咖啡 静安店'), space('2102', '轻氧运动 静安店')]), ...lastTwoWeeks() }),
+  },
+  {
+    name: 'period compare over seven spaces, one closed',
+    url: 'velko://cycle_compare?zendra=true',
+    body: {
+      shopIds: JSON.stringify([
+        space('2101', '星河咖啡 静安店'),
+        space('2102', '轻氧运动 静安店'),
+        space('2103', '禾木书店 静安店'),
+        space('2104', '星河咖啡 西湖店'),
+        space('2105', '云朵童装 西湖店'),
+        space('4001', '上海静安星河广场', 40),
+        space('4002', '杭州西湖星河天地', 40),
+      ]),
     },
   },
   { name: 'space picker from the home', url: 'velko://select_space', body: { source: 'switch_space' } },

@@ -1,6 +1,6 @@
 /**
  * Results that pages of the module hand back to the space-overview home,
- * for sending by hand while those pages are not built: the group-manage
+ * for sending by hand without going through those pages: the group-manage
  * page's "groupManageSure", the period-compare page's "cycleCompareSure" and
  * the card detail's "detailCloseCycleCompare". The period-compare page
  * stores its setting before it answers, so the host does the same.

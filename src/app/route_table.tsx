@@ -41,7 +41,7 @@ export const routeTable: RouteTable = {
   'zendra/time_hourglass': null, // TimeHourglassPage
   'zendra/time_hourglass_snapshot_gallery': null, // TimeHourglassSnapshotGalleryPage
   'zendra/time_hourglass_snapshot_device': null, // TimeHourglassSnapshotDevicePage
-  cycle_compare: null, // CycleComparePage
+  cycle_compare: pageRoute(() => import('@features/space_overview/cycle_compare_page/cycle_compare_page').then((m) => m.CycleComparePage)),
   'zendra/player_cloud_time_setting': null, // PlayerCloudTimeSettingPage
   'zendra/passenger_log': null, // PassengerLogPage
   'zendra/passenger_edit_log': null, // PassengerEditLogPage

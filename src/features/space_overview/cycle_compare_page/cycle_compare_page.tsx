@@ -1,0 +1,78 @@
+/**
+ * The period comparison page (route "cycle_compare", opened by the
+ * space-overview home as "velko://cycle_compare?zendra=true" with the
+ * spaces and, while the home compares periods, its two periods): the user
+ * picks the spaces and two periods and starts the comparison, which the
+ * view model stores and hands back as "cycleCompareSure". Back closes the
+ * page without a result.
+ */
+import type { ReactNode } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { ViewModelProvider } from '@base/view_model/view_model_provider';
+import { CycleCompareViewModel } from './presenter/cycle_compare_view_model';
+import { CompareBtn, ComparisonSpacePicker, ComparisonTimePicker, NotifyView, QuickComparison } from './view/cycle_compare_views';
+
+const PAGE_GROUND = '#F2F3F7';
+
+export class CycleComparePage extends BasePage {
+  createState(): _CycleComparePageState {
+    return new _CycleComparePageState();
+  }
+}
+
+export class _CycleComparePageState extends BasePageState<CycleComparePage> {
+  readonly viewModel = new CycleCompareViewModel();
+
+  override initState(): void {
+    super.initState();
+    const vm = this.viewModel;
+    vm.initConfig()
+      .then(() => {
+        if (!vm.disposed) vm.initShops(this.widget.openInfo);
+      })
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  override dependency(): Promise<boolean> {
+    return QVUserPreference.shared.fetch().then(() => true);
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return (
+      <ViewModelProvider viewModels={[this.viewModel]}>
+        <CycleCompareBody />
+      </ViewModelProvider>
+    );
+  }
+}
+
+function CycleCompareBody(): ReactNode {
+  return (
+    <div data-cycle-compare="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
+      <div style={{ flexShrink: 0 }}>
+        <QVNavBar title={dynamicLang('cycle_compare', '周期对比')} hasBackButton color={PAGE_GROUND} />
+      </div>
+      <div style={{ height: 8, flexShrink: 0 }} />
+      <div data-cycle-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 12px' }}>
+          <NotifyView />
+          <QuickComparison />
+          <ComparisonTimePicker />
+          <ComparisonSpacePicker />
+        </div>
+      </div>
+      <CompareBtn />
+    </div>
+  );
+}
