@@ -120,6 +120,11 @@ export class CycleCompareViewModel extends QVViewModel {
     return isIntervalDaysEqual(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2StartTime, this._compareGroup2EndTime);
   }
 
+  /** Closed shops are left out of the spaces: the page says so under them. */
+  get isOnlyOpenShop(): boolean {
+    return QVUserPreference.shared.isOnlyOpenShop;
+  }
+
   get defaultTimeText(): string {
     return dynamicLang('cycle_pick_time', '请选择日期');
   }

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
+import { QVUserPreference } from '@base/user/qv_user_preference';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CompareBtn, ComparisonSpacePicker, ComparisonTimePicker, NotifyView, QuickComparison } from './cycle_compare_views';
@@ -82,6 +84,18 @@ describe('the period comparison page pieces', () => {
     const { view, vm } = page();
     pick(vm, spaces);
     expect([...view.container.querySelectorAll('[data-cycle-counts] span')].map((s) => s.textContent)).toEqual(counts);
+  });
+
+  it('shows the filter note once the switch has loaded, though the counts stay as they were', () => {
+    const { q, vm } = page();
+    expect(q('[data-cycle-counts]')!.textContent).toBe('');
+    QVUserPreference.shared.isOnlyOpenShop = true;
+    try {
+      act(() => vm.initShops(new OpenInfo('velko://cycle_compare?zendra=true', { body: {} })));
+      expect(q('[data-cycle-counts]')!.textContent).toBe('(已过滤闭店店铺)');
+    } finally {
+      QVUserPreference.shared.isOnlyOpenShop = false;
+    }
   });
 
   it('removing the last chip pales the button', () => {

@@ -12,7 +12,6 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { BasePage } from '@base/base_page/base_page';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVUserPreference } from '@base/user/qv_user_preference';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
@@ -153,8 +152,12 @@ function SpaceChips(): ReactNode {
 /** "店铺 n 商场 m", each only when there is one, and the note while closed shops are filtered out. */
 function SpaceCounts(): ReactNode {
   const vm = useViewModel();
-  const [shops, malls] = useListenable(vm, (v) => [v.shopNum, v.mallNum] as const, (a, b) => a[0] === b[0] && a[1] === b[1]);
-  const filtered = QVUserPreference.shared.isOnlyOpenShop;
+  // The switch is read with the counts: it is loaded after the first build, and the counts may stay as they were.
+  const [shops, malls, filtered] = useListenable(
+    vm,
+    (v) => [v.shopNum, v.mallNum, v.isOnlyOpenShop] as const,
+    (a, b) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2],
+  );
   return (
     <div data-cycle-counts="" style={{ display: 'flex', flexWrap: 'wrap', marginTop: 12, ...textStyle(12, 400, TEXT_GREY) }}>
       {shops >= 1 && <span style={{ marginRight: 12 }}>{`${dynamicLang('type_shop', '店铺')} ${shops}`}</span>}
