@@ -8,7 +8,8 @@
  * moment the store is made, so deadlines and countdowns look alive whenever
  * the dev host starts. The cycle tasks are in cycle_seed.ts.
  */
-import { CHECKLISTS, type DemoChecklist, gradedChecklist } from './task_checklists';
+import { CHECKLISTS, type DemoChecklist, type ItemResult, gradedChecklist } from './task_checklists';
+import { FINISHED_ONLINE_RESULTS, FINISHED_ONSITE_RESULTS } from './inspection_results';
 import { DEMO_CALLER, type DemoPerson, type DemoShop, HOUR, type Json, PEOPLE, SHOPS, operatorOf, photo, shopDetail, userOf } from './task_people';
 
 
@@ -103,7 +104,7 @@ function baseOf(spec: ProcessSpec, now: number): Json {
 
 const SHARE_BASE = 'https://h5.example.test';
 
-export function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly number[] | null, now: number): DemoTask {
+export function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly (number | ItemResult)[] | null, now: number): DemoTask {
   const { checklist, result } = gradedChecklist(list, grades);
   const done = spec.status === 3;
   return {
@@ -125,7 +126,7 @@ export function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoCh
   };
 }
 
-export function onsiteInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly number[] | null, now: number): DemoTask {
+export function onsiteInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly (number | ItemResult)[] | null, now: number): DemoTask {
   const { checklist, result } = gradedChecklist(list, grades);
   const inspected = grades !== null;
   const done = spec.status === 3;
@@ -238,7 +239,7 @@ export function seedProcessTasks(now: number): DemoTask[] {
     // Online inspections, one in each state.
     onlineInspection(spec({ procId: '1701001', procType: 2, name: '静安店周度陈列巡检', status: 1, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 20, deadlineInHours: 5.5 }), jinganCafe, display, null, now),
     onlineInspection(spec({ procId: '1701002', procType: 2, name: '西湖店食品安全线上巡检', status: 2, creater: chenlei, assignees: [wangfang], reviewers: [linwei], createdHoursAgo: 30, deadlineInHours: 18 }), xihuCafe, food, [1, 1, 2, 1], now),
-    onlineInspection(spec({ procId: '1701003', procType: 2, name: '五月门店陈列线上巡检', status: 3, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 72, deadlineInHours: -24, doneHoursAgo: 40 }), jinganCafe, display, [1, 1, 2, 1, 3, 1], now),
+    onlineInspection(spec({ procId: '1701003', procType: 2, name: '五月门店陈列线上巡检', status: 3, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 72, deadlineInHours: -24, doneHoursAgo: 40 }), jinganCafe, display, FINISHED_ONLINE_RESULTS, now),
     onlineInspection(spec({ procId: '1701004', procType: 2, name: '书店开店检查', status: 4, creater: linwei, assignees: [wangfang], createdHoursAgo: 50 }), jinganBooks, opening, null, now),
     onlineInspection(spec({ procId: '1701005', procType: 2, name: '童装店陈列巡检', status: 5, creater: chenlei, assignees: [wangfang], reviewers: [chenlei], createdHoursAgo: 60, deadlineInHours: 30 }), xihuKids, display, [1, 2, 1, 1, 1, 1], now),
     onlineInspection(spec({ procId: '1701006', procType: 2, name: '南山店开店检查', status: 6, creater: linwei, assignees: [zhaoqiang], createdHoursAgo: 80, deadlineInHours: -8 }), nanshanCafe, opening, null, now),
@@ -251,7 +252,7 @@ export function seedProcessTasks(now: number): DemoTask[] {
       now,
     ),
     onsiteInspection(spec({ procId: '1702002', procType: 4, name: '西湖店季度现场巡店', status: 2, creater: chenlei, assignees: [zhaoqiang], reviewers: [linwei, chenlei], createdHoursAgo: 28, deadlineInHours: 40 }), xihuCafe, food, [1, 1, 1, 2], now),
-    onsiteInspection(spec({ procId: '1702003', procType: 4, name: '静安咖啡现场巡店', status: 3, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 100, deadlineInHours: -60, doneHoursAgo: 70 }), jinganCafe, display, [1, 1, 1, 1, 2, 1], now),
+    onsiteInspection(spec({ procId: '1702003', procType: 4, name: '静安咖啡现场巡店', status: 3, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 100, deadlineInHours: -60, doneHoursAgo: 70 }), jinganCafe, display, FINISHED_ONSITE_RESULTS, now),
     onsiteInspection(spec({ procId: '1702004', procType: 4, name: '南山店现场巡店', status: 6, creater: linwei, assignees: [wangfang], createdHoursAgo: 96, deadlineInHours: -2 }), nanshanCafe, display, null, now),
     // Rectifications.
     rectification(spec({ procId: '1703001', procType: 1, name: '货架陈列整改', status: 1, creater: linwei, assignees: [zhaoqiang], reviewers: [linwei], createdHoursAgo: 10, deadlineInHours: 23 }), jinganCafe, now),

@@ -5,7 +5,7 @@
  * host-page table (host/sim/host_pages/).
  */
 import { useMemo, useState } from 'react';
-import type { HostPageSession } from '@host/sim/host_page';
+import type { HostPageContent, HostPagePicture, HostPageSession } from '@host/sim/host_page';
 import { answerHostPage, hostPageSession } from '@host/sim/host_page_table';
 import type { HostSim } from '@host/sim/host_sim';
 import { printValue } from '@host/sim/json_text';
@@ -35,10 +35,64 @@ function Address({ session }: { session: HostPageSession }) {
   );
 }
 
+function Picture({ picture }: { picture: HostPagePicture }) {
+  return picture.fileType === 'video' ? (
+    <video data-host-page-video={picture.url} src={picture.url} controls muted playsInline />
+  ) : (
+    <img data-host-page-picture={picture.url} src={picture.url} alt="" />
+  );
+}
+
+/** Pictures from the given one on: the current one large, every one below to pick. */
+function Pictures({ pictures, index }: { pictures: HostPagePicture[]; index: number }) {
+  const [current, setCurrent] = useState(() => Math.min(Math.max(0, index), Math.max(0, pictures.length - 1)));
+  const shown = pictures[current];
+  if (!shown) return <div className="host-page-content muted">no pictures</div>;
+  return (
+    <div className="host-page-content host-page-pictures" data-host-page-pictures={pictures.length} data-current-index={current}>
+      <div className="host-page-picture">
+        <Picture picture={shown} />
+      </div>
+      <div className="host-page-picture-bar">
+        <button aria-label="previous picture" disabled={current === 0} onClick={() => setCurrent(current - 1)}>
+          ‹
+        </button>
+        <span>{`${current + 1} / ${pictures.length}`}</span>
+        <button aria-label="next picture" disabled={current === pictures.length - 1} onClick={() => setCurrent(current + 1)}>
+          ›
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Content({ content }: { content: HostPageContent }) {
+  switch (content.kind) {
+    case 'pictures':
+      return <Pictures pictures={content.pictures} index={content.index} />;
+    case 'outline':
+      return (
+        <ul className="host-page-choices host-page-outline" aria-label="outline">
+          {content.rows.map((row) => (
+            <li key={row.id} data-outline-row={row.label} style={{ paddingLeft: 10 + 16 * (row.depth ?? 0) }}>
+              <span>{row.label}</span>
+              {row.detail && <span className="muted">{row.detail}</span>}
+            </li>
+          ))}
+        </ul>
+      );
+    default: {
+      const never: never = content;
+      return never;
+    }
+  }
+}
+
 export function HostPageStandIn({ sim, view }: { sim: HostSim; view: SimView }) {
   const entry = view.hostPage!;
   const session = useMemo(() => hostPageSession(sim, view), [sim, view]);
   const [choices] = useState(() => entry.page.choices?.(session) ?? null);
+  const [content] = useState(() => entry.page.content?.(session) ?? null);
   const [picked, setPicked] = useState<string[]>(() => choices?.selected ?? []);
   const answers = useMemo(() => entry.page.answers(session), [entry, session]);
   const [error, setError] = useState('');
@@ -59,6 +113,7 @@ export function HostPageStandIn({ sim, view }: { sim: HostSim; view: SimView }) 
         <span className="native-kind">host page</span>
       </div>
       <Address session={session} />
+      {content && <Content content={content} />}
       {choices && (
         <ul className="host-page-choices" aria-label="choices">
           {choices.options.map((o) => (

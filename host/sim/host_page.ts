@@ -41,10 +41,24 @@ export interface HostPageAnswer {
   needsPick?: boolean;
 }
 
+/** One picture or video a host page shows. */
+export interface HostPagePicture {
+  url: string;
+  /** "video" for a video; anything else is a picture. */
+  fileType: string;
+}
+
+/** What a host page shows besides its address and list: pictures from one of them on, or an outline of rows. */
+export type HostPageContent =
+  | { kind: 'pictures'; pictures: HostPagePicture[]; /** The one shown first. */ index: number }
+  | { kind: 'outline'; rows: HostPageChoice[] };
+
 /** A page of the host-page table. */
 export interface HostPage {
   /** The stand-in's title: the native page's name, or one made from the open info. */
   title(session: HostPageSession): string;
+  /** What the page shows of the open info, read once as it opens. */
+  content?(session: HostPageSession): HostPageContent;
   /** The list the person picks from; absent for a page without one. */
   choices?(session: HostPageSession): HostPageChoices;
   /** The buttons that answer; closing without an answer is always offered besides. */

@@ -266,6 +266,25 @@ export function fitInside(pictureW: number, pictureH: number, widthPx: number, h
 }
 
 /** Draws a fetched picture at the fitted size; the browser's decoders do the work. */
+/** The first frame of a video, decoded by a video element. */
+async function firstFrame(blob: Blob): Promise<HTMLVideoElement> {
+  const url = URL.createObjectURL(blob);
+  try {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'auto';
+    await new Promise<void>((resolve, reject) => {
+      video.onloadeddata = () => resolve();
+      video.onerror = () => reject(new Error('the video does not decode'));
+      video.src = url;
+    });
+    if (video.videoWidth === 0 || video.videoHeight === 0) throw new Error('the video has no picture');
+    return video;
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+}
+
 async function drawFitted(source: string, widthPx: number, heightPx: number): Promise<OffscreenCanvas> {
   const response = await fetch(source);
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${source}`);
@@ -274,7 +293,14 @@ async function drawFitted(source: string, widthPx: number, heightPx: number): Pr
   let drawable: CanvasImageSource;
   let w: number;
   let h: number;
-  if (isSvg) {
+  if (blob.type.startsWith('video/') && typeof document !== 'undefined') {
+    // A video's snapshot address (the object store's "video/snapshot") serves the video
+    // itself here: its first frame stands in for the store's picture of it.
+    const frame = await firstFrame(blob);
+    drawable = frame;
+    w = frame.videoWidth;
+    h = frame.videoHeight;
+  } else if (isSvg) {
     // Bitmap decoding takes no SVG; an image element draws it (without running its script).
     const url = URL.createObjectURL(blob.type.includes('svg') ? blob : new Blob([blob], { type: 'image/svg+xml' }));
     try {

@@ -29,7 +29,9 @@ export const routeTable: RouteTable = {
   'zendra/recent_open_apps': null, // RecentAppsPage
   'zendra/task_center': null, // TaskCenterPage
   'zendra/task_detail': null, // TaskDetailPage
-  'zendra/task_unqualified_items': null, // TaskDetailUnqualifiedItemsPage
+  'zendra/task_unqualified_items': pageRoute(() =>
+    import('@features/task_center/task_detail/task_unqualified/task_detail_unqualified_items_page').then((m) => m.TaskDetailUnqualifiedItemsPage),
+  ),
   'zendra/task_center_detail_share': null, // TaskDetailSharePage
   'zendra/task_center_item_detail_cycle_record': null, // TaskDetailCycleRecordContent (open info only)
   'zendra/task_center_item_detail_record_list': openInfoRoute(() =>

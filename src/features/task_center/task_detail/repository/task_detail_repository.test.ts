@@ -58,7 +58,7 @@ describe('the services', () => {
 
   it('reads the demo tasks into their records', async () => {
     const online = await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1701003'));
-    expect([online?.status, online?.result.failCount, online?.checklist.groups.length, online?.shareAddress]).toEqual([3, 1, 2, 'https://h5.example.test/share/task/1701003']);
+    expect([online?.status, online?.result.failCount, online?.checklist.groups.length, online?.shareAddress]).toEqual([3, 3, 2, 'https://h5.example.test/share/task/1701003']);
     expect(online?.files[0]).toBe('http://localhost/demo/photos/shelf.png');
     const onsite = await repo.getTaskProcessLiveExamination(new TaskProcessLiveExaminationRequest('1702003'));
     expect([onsite?.shop.city, onsite?.signAddress?.latitude, onsite?.selfie.length]).toEqual(['上海市', 31.2291, 1]);

@@ -1,0 +1,190 @@
+/**
+ * The unqualified-items page (route "zendra/task_unqualified_items", opened
+ * with {"procId", "isLive"}): one card per unqualified check item (online)
+ * or item detail (on-site) with its first photo, the inspector, the score
+ * and the comment, and the button that starts the host's multi-item
+ * rectification while some of them have not been sent yet. The page loads
+ * each time the host shows it, so it is fresh after the rectification.
+ */
+import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp, VelkoAppLifecycle } from '@kit/velko_page_router/velko_app';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVColor } from '@base/common_define/qv_color';
+import { ONE_LINE } from '@base/common_widget/card_views/card_style';
+import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { CheckItemCheckFile, Operator } from '@features/task_center/task_detail/model';
+import { type UnqualifiedEntry, entryPicture, unqualifiedDetails, unqualifiedItems } from '@features/task_center/task_detail/presenter/unqualified_entries';
+import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/view/task_detail_card_unqualified_item';
+import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
+import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
+import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
+
+export const TASK_UNQUALIFIED_ITEMS_ROUTE = 'velko://zendra/task_unqualified_items';
+
+/** #000022 at alpha 0x40: the score's label and count. */
+const SCORE_GREY = '#00002240';
+/** A card with a one-line comment at the phone's width. */
+const ESTIMATED_CARD_PX = 290;
+
+export class TaskDetailUnqualifiedItemsPage extends BasePage {
+  createState(): TaskDetailUnqualifiedItemsPageState {
+    return new TaskDetailUnqualifiedItemsPageState();
+  }
+}
+
+export class TaskDetailUnqualifiedItemsPageState extends BasePageState<TaskDetailUnqualifiedItemsPage> {
+  readonly viewModel = new TaskUnqualifiedItemsViewModel();
+
+  override initState(): void {
+    super.initState();
+    this.viewModel.resetState();
+    // The host shows the view as it opens, often before this page's code has
+    // arrived: a page that starts in a view already shown takes that showing
+    // as its first, which is its only load trigger.
+    if (VelkoApp.shared?.lifecycle.value === VelkoAppLifecycle.appear) this.appeared();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  /** Each showing, the first too: the button hidden after the rectification, then the task again. */
+  override onAppear(_openInfo: OpenInfo, _uniqueId: string): void {
+    this.appeared();
+  }
+
+  private appeared(): void {
+    this.viewModel.resetStateOnAppear();
+    const body = this.widget.openInfo.body;
+    const procId = body?.['procId'];
+    const isLive = body?.['isLive'];
+    // Only the open-info body counts, and only with a text and a bool.
+    if (typeof procId === 'string' && typeof isLive === 'boolean') void this.viewModel.requestTaskInfo(procId, isLive);
+  }
+
+  readonly closePage = (): void => {
+    VelkoPageRouter.close({ animated: false });
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <UnqualifiedItemsScreen state={this} />;
+  }
+}
+
+function UnqualifiedItemsScreen({ state }: { state: TaskDetailUnqualifiedItemsPageState }): ReactNode {
+  const model = useListenable(state.viewModel, (vm) => vm.model);
+  return buildContent(state, model);
+}
+
+export function buildHeader(state: TaskDetailUnqualifiedItemsPageState): ReactNode {
+  return (
+    <QVNavBar
+      openInfo={state.widget.openInfo}
+      title={dynamicLang('task_unqualified_items_page_title', '不合格项')}
+      hasBackButton
+      onBackButtonTap={state.closePage}
+    />
+  );
+}
+
+export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: TaskUnqualifiedItemsModel | null): ReactNode {
+  return (
+    <div data-unqualified-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
+      {buildHeader(state)}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{buildBody(state, model)}</div>
+      {model?.showRectifyButton === true && (
+        <>
+          <div style={{ height: 1, background: QVColor.splitLineGray, flexShrink: 0 }} />
+          <div style={{ background: '#FFFFFF', padding: `8px 14px ${8 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
+            <div
+              role="button"
+              data-multi-rectify=""
+              onClick={() => state.viewModel.navigateToMultiRectifyPage()}
+              style={{ height: 52, borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <span style={{ color: '#FFFFFF', fontSize: 16 }}>{dynamicLang('task_detail_goto_multiple_rectify_page', '批量发起整改任务')}</span>
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function buildBody(state: TaskDetailUnqualifiedItemsPageState, model: TaskUnqualifiedItemsModel | null): ReactNode {
+  if (model === null) return null;
+  if (model.loadFailed) {
+    return (
+      <div role="button" data-unqualified-retry="" onClick={() => state.viewModel.retry()} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+        <ErrorView />
+      </div>
+    );
+  }
+  if (model.isLoading) {
+    return (
+      <div data-unqualified-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  const entries = model.isOnline ? unqualifiedItems(model.checklist) : unqualifiedDetails(model.checklist);
+  return (
+    <WindowedList
+      name="unqualified_items"
+      rows={entries}
+      estimatedRowHeightPx={ESTIMATED_CARD_PX}
+      renderRow={(entry: UnqualifiedEntry) => (
+        <div style={{ padding: '12px 16px 0' }}>{cardView(model.operator, entry.files, entry.comments, entry.score, entry.count)}</div>
+      )}
+      footer={<div style={{ height: 12 }} />}
+      style={{ overscrollBehaviorY: 'auto' }}
+    />
+  );
+}
+
+export function cardView(operator: Operator | null, files: readonly CheckItemCheckFile[], comments: string, score: number, count: number): ReactNode {
+  return (
+    <div data-unqualified-card="" style={{ background: '#FFFFFF', borderRadius: 14, overflow: 'hidden' }}>
+      <div role="button" data-unqualified-picture="" onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: '#F2F3F7' }}>
+        <ImageWidget url={entryPicture(files, ImageWidget.getVideoSnapshotUrl)} fit="cover" />
+      </div>
+      <div style={{ height: 1, background: QVColor.splitLineGray }} />
+      <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', minWidth: 0 }}>
+        <span style={{ display: 'flex', width: 14, height: 14, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <AvatarWidget url={operator?.avatar ?? ''} width={14} height={14} />
+        </span>
+        <span style={{ width: 4, flexShrink: 0 }} />
+        <span data-unqualified-operator="" style={{ flex: 1, minWidth: 0, fontSize: 12, color: TASK_TEXT, ...ONE_LINE }}>
+          {operator?.name ?? ''}
+        </span>
+        <span data-unqualified-score="" style={{ flexShrink: 0, fontSize: 14, whiteSpace: 'nowrap' }}>
+          <span style={{ color: SCORE_GREY }}>{dynamicLang('task_detail_checklist_score', '得分')}</span>
+          <span style={{ color: TASK_BLUE }}>{` ${score}`}</span>
+          <span style={{ color: SCORE_GREY }}>{` / ${count}`}</span>
+        </span>
+      </div>
+      {comments !== '' && (
+        <>
+          <div style={{ height: 8 }} />
+          <div data-unqualified-comments="" style={{ padding: '0 16px', fontSize: 14, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere' }}>
+            {comments}
+          </div>
+        </>
+      )}
+      <div style={{ height: 12 }} />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * What the unqualified-items page shows of one inspection: its kind, task,
+ * shop, checklist with results, inspector, and whether the rectification
+ * button, the progress indicator or the load-error view shows. Immutable:
+ * a new model replaces the old.
+ */
+import type { Checklist, Operator } from '@features/task_center/task_detail/model';
+
+export interface TaskUnqualifiedItemsFields {
+  /** Online: the results sit on the check items; on-site: on the items' details. */
+  readonly isOnline: boolean;
+  /** The reply's "proc_id". */
+  readonly taskId: string;
+  readonly shopId: string;
+  readonly shopName: string;
+  readonly checklist: Checklist | null;
+  /** The inspector. */
+  readonly operator: Operator | null;
+  readonly showRectifyButton: boolean;
+  readonly isLoading: boolean;
+  /** A `TaskProcessStatus` number. */
+  readonly status: number;
+  /** The first load failed: the load-error view with its retry shows instead of the cards. */
+  readonly loadFailed: boolean;
+}
+
+export class TaskUnqualifiedItemsModel implements TaskUnqualifiedItemsFields {
+  readonly isOnline: boolean;
+  readonly taskId: string;
+  readonly shopId: string;
+  readonly shopName: string;
+  readonly checklist: Checklist | null;
+  readonly operator: Operator | null;
+  readonly showRectifyButton: boolean;
+  readonly isLoading: boolean;
+  readonly status: number;
+  readonly loadFailed: boolean;
+
+  constructor(fields: TaskUnqualifiedItemsFields) {
+    this.isOnline = fields.isOnline;
+    this.taskId = fields.taskId;
+    this.shopId = fields.shopId;
+    this.shopName = fields.shopName;
+    this.checklist = fields.checklist;
+    this.operator = fields.operator;
+    this.showRectifyButton = fields.showRectifyButton;
+    this.isLoading = fields.isLoading;
+    this.status = fields.status;
+    this.loadFailed = fields.loadFailed;
+  }
+
+  /** Before data arrive: nothing but the progress indicator. */
+  static loading(): TaskUnqualifiedItemsModel {
+    return new TaskUnqualifiedItemsModel({
+      isOnline: false,
+      taskId: '',
+      shopId: '',
+      shopName: '',
+      checklist: null,
+      operator: null,
+      showRectifyButton: false,
+      isLoading: true,
+      status: 0,
+      loadFailed: false,
+    });
+  }
+
+  copyWith(changes: Partial<TaskUnqualifiedItemsFields>): TaskUnqualifiedItemsModel {
+    return new TaskUnqualifiedItemsModel({ ...this, ...changes });
+  }
+}
