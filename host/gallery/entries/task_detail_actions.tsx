@@ -39,7 +39,7 @@ function startServices(): void {
   QVUserService.shared.fetchSync();
 }
 
-const STAGE_HEIGHT = 700;
+const STAGE_HEIGHT = 620;
 const note: CSSProperties = { font: '12px sans-serif', color: '#4e5969', padding: '0 16px 8px' };
 const actionButton: CSSProperties = { padding: '8px 12px', font: '14px sans-serif', borderRadius: 8, border: '1px solid #2D76FF', background: '#fff', color: '#2D76FF', cursor: 'pointer' };
 

@@ -12,20 +12,18 @@ function TransferPicker({ request, answer, dismiss }: NativePageProps) {
   const [picked, setPicked] = useState(typeof request.suggested === 'string' ? request.suggested : '');
   return (
     <>
-      <ul className="host-page-choices" aria-label="people">
+      <div role="radiogroup" aria-label="people" style={{ display: 'flex', flexDirection: 'column' }}>
         {people.map((p) => {
           const id = String(p['id'] ?? '');
           return (
-            <li key={id}>
-              <label>
-                <input type="radio" name="transfer-to" checked={picked === id} onChange={() => setPicked(id)} />
-                <span>{String(p['name'] ?? '')}</span>
-                <span className="muted">{id}</span>
-              </label>
-            </li>
+            <label key={id} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 4px', borderBottom: '1px solid #f2f3f5', cursor: 'pointer' }}>
+              <input type="radio" name="transfer-to" checked={picked === id} onChange={() => setPicked(id)} style={{ width: 'auto', margin: 0 }} />
+              <span style={{ flex: 1 }}>{String(p['name'] ?? '')}</span>
+              <span className="muted">{id}</span>
+            </label>
           );
         })}
-      </ul>
+      </div>
       <Buttons onCancel={dismiss} onOk={picked === '' ? undefined : () => answer(picked)} okLabel="转派" />
     </>
   );

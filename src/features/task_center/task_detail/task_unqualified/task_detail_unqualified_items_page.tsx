@@ -155,10 +155,11 @@ export function buildBody(state: TaskDetailUnqualifiedItemsPageState, model: Tas
 }
 
 export function cardView(operator: Operator | null, files: readonly CheckItemCheckFile[], comments: string, score: number, count: number): ReactNode {
+  const picture = entryPicture(files, ImageWidget.getVideoSnapshotUrl);
   return (
     <div data-unqualified-card="" style={{ background: '#FFFFFF', borderRadius: 14, overflow: 'hidden' }}>
-      <div role="button" data-unqualified-picture="" onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: '#F2F3F7' }}>
-        <ImageWidget url={entryPicture(files, ImageWidget.getVideoSnapshotUrl)} fit="cover" />
+      <div role="button" data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: '#F2F3F7' }}>
+        <ImageWidget url={picture} fit="cover" />
       </div>
       <div style={{ height: 1, background: QVColor.splitLineGray }} />
       <div style={{ height: 12 }} />

@@ -29,15 +29,17 @@ export function navigateToDeviceImagePreview(files: readonly CheckItemCheckFile[
 }
 
 export function buildItemView(files: readonly CheckItemCheckFile[], caption: string, key: number): ReactNode {
+  const picture = entryPicture(files, ImageWidget.getVideoSnapshotUrl);
   return (
     <div
       key={key}
       role="button"
       data-unqualified-tile={caption}
+      data-tile-picture={picture}
       onClick={() => navigateToDeviceImagePreview(files)}
       style={{ position: 'relative', width: TILE_WIDTH, height: TILE_HEIGHT, flexShrink: 0, borderRadius: 8, overflow: 'hidden', background: '#F2F3F7', cursor: 'pointer' }}
     >
-      <ImageWidget url={entryPicture(files, ImageWidget.getVideoSnapshotUrl)} width={TILE_WIDTH} height={TILE_HEIGHT} fit="cover" />
+      <ImageWidget url={picture} width={TILE_WIDTH} height={TILE_HEIGHT} fit="cover" />
       {isVideoFile(files[0]) && (
         <span data-video-mark="" style={{ position: 'absolute', top: 6, right: 6, display: 'flex' }}>
           <ImageWidget url={VIDEO_MARK} width={18} height={18} />
