@@ -3,29 +3,12 @@
 // unqualified entry without files. Run it again after changing a drawing:
 //   node scripts/draw_task_detail_pictures.mjs
 // Pictures are drawn at three times their shown size.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath, root } from './tools.mjs';
+import { drawPictures } from './picture_canvas.mjs';
 
 /** Runs in the page: each drawing gets a canvas of its pixel size and answers a PNG data URL. */
 function drawAll() {
   const out = {};
-  const canvas = (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return [c, c.getContext('2d')];
-  };
-  const rounded = (ctx, x, y, w, h, r) => {
-    ctx.beginPath();
-    ctx.moveTo(x + r, y);
-    ctx.arcTo(x + w, y, x + w, y + h, r);
-    ctx.arcTo(x + w, y + h, x, y + h, r);
-    ctx.arcTo(x, y + h, x, y, r);
-    ctx.arcTo(x, y, x + w, y, r);
-    ctx.closePath();
-  };
+  const { canvas, rounded, png } = window.pictureCanvas;
 
   // The share sheet's icons, 48 x 48 shown: a tinted round tile with a white drawing.
   const icon = (name, from, to, draw) => {
@@ -43,7 +26,7 @@ function drawAll() {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     draw(ctx);
-    out[`assets/images/${name}`] = c.toDataURL('image/png');
+    out[`assets/images/${name}`] = png(c);
   };
   icon('task_share_picture.png', '#5B9BFF', '#2D76FF', (ctx) => {
     rounded(ctx, 38, 42, 68, 60, 10);
@@ -130,21 +113,9 @@ function drawAll() {
     ctx.strokeStyle = '#C3CBD8';
     ctx.lineWidth = 7;
     ctx.stroke();
-    out['assets/images/task_detail/task_detail_checklist_file_empty_img.png'] = c.toDataURL('image/png');
+    out['assets/images/task_detail/task_detail_checklist_file_empty_img.png'] = png(c);
   }
   return out;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
-try {
-  const page = await browser.newPage();
-  const pictures = await page.evaluate(drawAll);
-  for (const [name, dataUrl] of Object.entries(pictures)) {
-    const file = join(root, 'public', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-  }
-  console.log(`drew ${Object.keys(pictures).length} pictures`);
-} finally {
-  await browser.close();
-}
+console.log(`drew ${await drawPictures(drawAll)} pictures`);

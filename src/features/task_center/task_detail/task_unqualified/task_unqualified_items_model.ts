@@ -24,29 +24,12 @@ export interface TaskUnqualifiedItemsFields {
   readonly loadFailed: boolean;
 }
 
-export class TaskUnqualifiedItemsModel implements TaskUnqualifiedItemsFields {
-  readonly isOnline: boolean;
-  readonly taskId: string;
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly checklist: Checklist | null;
-  readonly operator: Operator | null;
-  readonly showRectifyButton: boolean;
-  readonly isLoading: boolean;
-  readonly status: number;
-  readonly loadFailed: boolean;
+// The fields, read-only, as the class's own.
+export interface TaskUnqualifiedItemsModel extends TaskUnqualifiedItemsFields {}
 
+export class TaskUnqualifiedItemsModel {
   constructor(fields: TaskUnqualifiedItemsFields) {
-    this.isOnline = fields.isOnline;
-    this.taskId = fields.taskId;
-    this.shopId = fields.shopId;
-    this.shopName = fields.shopName;
-    this.checklist = fields.checklist;
-    this.operator = fields.operator;
-    this.showRectifyButton = fields.showRectifyButton;
-    this.isLoading = fields.isLoading;
-    this.status = fields.status;
-    this.loadFailed = fields.loadFailed;
+    Object.assign(this, fields);
   }
 
   /** Before data arrive: nothing but the progress indicator. */
