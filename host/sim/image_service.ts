@@ -329,6 +329,9 @@ async function drawFitted(source: string, widthPx: number, heightPx: number): Pr
   return canvas;
 }
 
+/** How long a released texture's address stays readable. */
+const RELEASED_URL_GRACE_MS = 5_000;
+
 /** The browser loader; without a browser every load fails with a clear message. */
 export function browserPictureLoader(): PictureLoader {
   const supported = typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
@@ -347,7 +350,10 @@ export function browserPictureLoader(): PictureLoader {
       return { width: data.width, height: data.height, rgba: new Uint8Array(data.data.buffer) };
     },
     revoke(url) {
-      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+      // A view releases a texture when its image goes away, but an image element it has just
+      // removed may still be fetching the address: freeing it at once makes the browser log a
+      // failed load for a picture nobody sees any more.
+      if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASED_URL_GRACE_MS);
     },
   };
 }
