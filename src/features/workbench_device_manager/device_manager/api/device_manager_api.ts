@@ -1,0 +1,107 @@
+/**
+ * The device service of the device manager: one paged search over the
+ * company's cameras and screens, and the device-type list that tells the
+ * page type of the host's device detail. The type list is kept for the
+ * whole run once it has been had; a failed request is not remembered, so the
+ * next page or card tap asks again.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVToast } from '@base/utils/qv_toast';
+import { DEVICE_MANAGER_LOG } from '@features/workbench_device_manager/common/device_manager_helper';
+import { DeviceList, DeviceTypeList } from './device_manager_models';
+
+export const DEVICE_TYPE_LIST_PATH = '/platform-device/gw/v1/query-type-on-app';
+export const DEVICE_PAGE_PATH = '/platform-device/gw/v1/app/device-by-sns-flex';
+/** Devices per page; a shorter page is the last. */
+export const DEVICE_PAGE_LIMIT = 20;
+/** Device categories of the request. */
+export const CATEGORY_CAMERA = 1;
+export const CATEGORY_SCREEN = 3;
+/** The screen type asked for with every request for screens. */
+export const EXPECTED_SCREEN_TYPE = 55;
+
+function errorText(e: unknown): string {
+  return e instanceof Error && e.message !== '' ? e.message : String(e);
+}
+
+/**
+ * The answer's data read by `read`, or null after the response check has
+ * shown (or printed) the failure. A host call that fails, or data that does
+ * not read, is logged and gives null too: nothing reaches the caller as an
+ * exception.
+ */
+async function request<T>(path: string, body: JsonMap, method: RequestMethod, read: (data: JsonMap) => T): Promise<T | null> {
+  let response: NetworkResponse;
+  try {
+    response = await NetworkPlugin.request(path, body, method);
+  } catch (e) {
+    Log.e('设备接口请求失败', { path, error: errorText(e) }, DEVICE_MANAGER_LOG);
+    return null;
+  }
+  if (QVToast.isNetworkFailed(response)) return null;
+  try {
+    return read(response.data);
+  } catch (e) {
+    Log.e('设备接口数据无法读取', { path, error: errorText(e) }, DEVICE_MANAGER_LOG);
+    return null;
+  }
+}
+
+/** The signed-in user's company, "0" without a user or a company id. */
+function companyId(): string {
+  const id = QVUserService.shared.user?.companyId ?? '';
+  return id === '' ? '0' : id;
+}
+
+export class DeviceManagerApi {
+  /** The type list of the last successful request, for the whole run; null until one succeeded. */
+  static _deviceTypeList: DeviceTypeList | null = null;
+
+  /** The body of one page request, keys in the service's order. */
+  static pageBody(state: number | null, categories: readonly number[] | null, offset: number, searchText: string, shopIds: readonly string[] | null): JsonMap {
+    const asked = categories ?? [CATEGORY_CAMERA, CATEGORY_SCREEN];
+    const body: JsonMap = {
+      offset,
+      limit: DEVICE_PAGE_LIMIT,
+      with_company_info: false,
+      with_shop_info: true,
+      with_tag_info: false,
+      with_product_info: true,
+      with_lifecycle_info: true,
+      company_id: companyId(),
+      shop_ids: [...(shopIds ?? [])],
+    };
+    if (searchText !== '') body['sp_name'] = searchText;
+    if (state !== null) body['dvc_status'] = state;
+    body['categories'] = [...asked];
+    body['expected_types'] = asked.includes(CATEGORY_SCREEN) ? [EXPECTED_SCREEN_TYPE] : [];
+    return body;
+  }
+
+  /**
+   * One page of devices; null when the request failed. The type list is
+   * fetched first (its answer is not needed here), so a card tapped on the
+   * first page finds it kept.
+   */
+  static async requestPageData(state: number | null, categories: readonly number[] | null, offset: number, searchText: string, shopIds: readonly string[] | null): Promise<DeviceList | null> {
+    await DeviceManagerApi._requestDeviceTypeList();
+    return request(DEVICE_PAGE_PATH, DeviceManagerApi.pageBody(state, categories, offset, searchText, shopIds), RequestMethod.post, DeviceList.fromJson);
+  }
+
+  /** The page type of a device type: that of the first entry listing it; null without one, or when the list can't be had. */
+  static async getPageType(type: number): Promise<number | null> {
+    const types = await DeviceManagerApi._requestDeviceTypeList();
+    const entry = types?.list?.find((e) => e.type_list?.includes(type) === true);
+    return entry?.page_type ?? null;
+  }
+
+  static async _requestDeviceTypeList(): Promise<DeviceTypeList | null> {
+    if (DeviceManagerApi._deviceTypeList !== null) return DeviceManagerApi._deviceTypeList;
+    const list = await request(DEVICE_TYPE_LIST_PATH, {}, RequestMethod.get, DeviceTypeList.fromJson);
+    if (list !== null) DeviceManagerApi._deviceTypeList = list;
+    return list;
+  }
+}

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { QVShopModel } from '@base/user/qv_shop';
+import { type DeviceTestHost, startDeviceHost } from '@features/workbench_device_manager/testing/device_test_host';
+import { DEVICE_PAGE_PATH } from './api/device_manager_api';
+import { DeviceState, DeviceType, SpaceFilter } from './device_filters';
+import { DeviceManagerPageModel } from './device_manager_page_model';
+
+let host: DeviceTestHost;
+let model: DeviceManagerPageModel;
+
+beforeEach(() => {
+  host = startDeviceHost();
+  model = new DeviceManagerPageModel();
+});
+
+afterEach(() => host.stop());
+
+const space = (shopId: string, shopType: number, shopName = `space ${shopId}`) => new QVShopModel(shopId, shopName, shopType);
+const selection = (...spaces: QVShopModel[]) => new SpaceSelectedList('', spaces, [...spaces], false, null);
+/** Both regions of the first company: all 44 of its devices that stand in a space. */
+const REGIONS = selection(space('2001', 2), space('2002', 2));
+
+const offsets = () => host.pageBodies().map((b) => b['offset']);
+const sns = () => model.devices?.map((d) => d.info.sn) ?? null;
+
+/** Answers the page requests with `page(offset)`; everything else as the demo does. */
+function answerPages(page: (offset: number) => { list?: unknown[]; total: number }): void {
+  const demo = host.sim.backend;
+  host.sim.backend = async (request) => {
+    if (!request.path.endsWith(DEVICE_PAGE_PATH)) return demo(request);
+    return { code: 10000, error: '', data: page(Number(request.body?.['offset'])) as never };
+  };
+}
+
+const devicesOf = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ sn: `D${from + i}`, sp_name: `设备${from + i}` }));
+
+describe('DeviceManagerPageModel paging', () => {
+  it('loads by pages of 20 from each page\'s own offset; the count and the list key change with first pages only', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    const key = model.listKey.data;
+    await model.refreshData();
+    expect([model.devices?.length, model.hasMore.data, model.deviceCount.data, model.offset]).toEqual([20, true, 44, 0]);
+    const firstKey = model.listKey.data;
+    expect(firstKey).not.toBe(key);
+    const firstList = model.devices;
+    await model.loadMoreData();
+    expect([model.devices?.length, model.offset, model.devices === firstList, model.devices?.[0] === firstList?.[0]]).toEqual([40, 20, false, true]);
+    await model.loadMoreData();
+    expect([model.devices?.length, model.hasMore.data, model.offset, model.listKey.data]).toEqual([44, false, 40, firstKey]);
+    // A short page ends paging.
+    await model.loadMoreData();
+    expect(offsets()).toEqual([0, 20, 40]);
+    expect(host.pageBodies()[0]).toMatchObject({ shop_ids: ['2001', '2002'], categories: [1, 3], expected_types: [55] });
+    expect(host.pageBodies()[0]).not.toHaveProperty('sp_name');
+    expect(host.pageBodies()[0]).not.toHaveProperty('dvc_status');
+  });
+
+  it.each<[string, { list?: unknown[]; total: number }, { devices: number; hasMore: boolean; count: number }]>([
+    ['19 devices end paging', { list: devicesOf(19), total: 19 }, { devices: 19, hasMore: false, count: 19 }],
+    ['20 keep it open', { list: devicesOf(20), total: 33 }, { devices: 20, hasMore: true, count: 33 }],
+    ['an answer without a list is an empty page', { total: 7 }, { devices: 0, hasMore: false, count: 7 }],
+  ])('a first page: %s', async (_case, answer, want) => {
+    answerPages(() => answer);
+    await model.refreshData();
+    expect({ devices: model.devices?.length, hasMore: model.hasMore.data, count: model.deviceCount.data }).toEqual(want);
+    await model.loadMoreData();
+    expect(offsets()).toEqual(want.hasMore ? [0, 20] : [0]);
+  });
+
+  it('an empty next page ends paging and leaves the list and the count', async () => {
+    answerPages((offset) => (offset === 0 ? { list: devicesOf(20), total: 40 } : { list: [], total: 0 }));
+    await model.refreshData();
+    const list = sns();
+    await model.loadMoreData();
+    expect([sns(), model.hasMore.data, model.deviceCount.data]).toEqual([list, false, 40]);
+  });
+
+  it('a failed load-more keeps the offset: the next one asks the same page again', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    await model.loadMoreData();
+    expect([model.devices?.length, model.offset, model.hasMore.data]).toEqual([20, 0, true]);
+    await model.loadMoreData();
+    expect([model.devices?.length, model.offset]).toEqual([40, 20]);
+    expect(offsets()).toEqual([0, 20, 20]);
+  });
+
+  it('a failed refresh leaves the list, the count, the key and paging as they were', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    const [list, key] = [model.devices, model.listKey.data];
+    model.searchBar.setSearchText('报错');
+    await model.refreshData();
+    expect([model.devices === list, model.listKey.data, model.deviceCount.data, model.hasMore.data]).toEqual([true, key, 44, true]);
+  });
+});
+
+describe('DeviceManagerPageModel overlapping requests', () => {
+  it('a load-more answering after a refresh is dropped; the refresh\'s list stays', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    const { held, reached } = host.holdRequests();
+    const more = model.loadMoreData();
+    await reached(1);
+    model.typeFilter.selected = DeviceType.screen;
+    const refresh = model.refreshData();
+    await reached(2);
+    held[1]!.release();
+    await refresh;
+    held[0]!.release();
+    await more;
+    expect([model.devices?.length, model.deviceCount.data, model.offset, model.hasMore.data]).toEqual([18, 18, 0, false]);
+    expect(model.devices?.every((d) => d.info.type === 55)).toBe(true);
+  });
+
+  it('an older refresh answering last is dropped: the newer filter\'s list and count stay', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    const { held, reached } = host.holdRequests();
+    const older = model.refreshData();
+    await reached(1);
+    // The type list came with the first request; this one goes straight to the page.
+    held[0]!.release();
+    await reached(2);
+    model.stateFilter.selected = DeviceState.offline;
+    const newer = model.refreshData();
+    await reached(3);
+    held[2]!.release();
+    await newer;
+    const newerList = sns();
+    held[1]!.release();
+    await older;
+    expect([sns(), model.deviceCount.data]).toEqual([newerList, 7]);
+    expect(model.devices?.every((d) => d.info.dvc_status === 2)).toBe(true);
+  });
+
+  it('no load-more is sent while a refresh is on its way, and only one load-more at a time', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    const { held, reached } = host.holdRequests();
+    const refresh = model.refreshData();
+    await model.loadMoreData();
+    await reached(1);
+    held[0]!.release();
+    await refresh;
+    const first = model.loadMoreData();
+    const second = model.loadMoreData();
+    expect(model.isLoadingMore).toBe(true);
+    await second;
+    await reached(2);
+    held[1]!.release();
+    await first;
+    expect([offsets(), model.devices?.length, model.isLoadingMore]).toEqual([[0, 0, 20], 40, false]);
+  });
+
+  it('a refresh lets a new load-more go while a superseded one is still on its way', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    const { held, reached } = host.holdRequests();
+    const stale = model.loadMoreData();
+    await reached(1);
+    const refresh = model.refreshData();
+    await reached(2);
+    held[1]!.release();
+    await refresh;
+    expect(model.isLoadingMore).toBe(false);
+    const fresh = model.loadMoreData();
+    await reached(3);
+    held[2]!.release();
+    await fresh;
+    held[0]!.release();
+    await stale;
+    // In the order answered: the first page, the refresh, the new load-more, the superseded one.
+    expect([offsets(), model.devices?.length, model.offset]).toEqual([[0, 0, 20, 20], 40, 20]);
+  });
+});
+
+describe('SpaceFilter.getShowTitle', () => {
+  it.each<[string, QVShopModel[], string]>([
+    ['nothing chosen', [], '空间筛选'],
+    ['one space', [space('2101', 20, '星河咖啡 静安店')], '星河咖啡 静安店'],
+    ['one space without a name', [new QVShopModel('2101', null, 20)], ''],
+    ['two shops and a mall', [space('2101', 20), space('4001', 40), space('2102', 20)], '店铺 2 商场 1'],
+    ['a floor and a region', [space('3001', 30), space('2001', 2)], '其它 2'],
+    ['all three kinds', [space('1', 20), space('2', 20), space('3', 20), space('4', 40), space('5', 30), space('6', 0)], '店铺 3 商场 1 其它 2'],
+  ])('%s', (_case, spaces, title) => {
+    const filter = new SpaceFilter();
+    if (spaces.length > 0) filter.setSelectedList(selection(...spaces));
+    expect(filter.getShowTitle()).toBe(title);
+  });
+});
+
+describe('the space memory', () => {
+  it.each<[string, Parameters<DeviceTestHost['signIn']>[0], string]>([
+    ['the signed-in user', {}, '88001|1001|pivlo_device_manager_space_json'],
+    ['no user', { user: null }, '0|0|pivlo_device_manager_space_json'],
+  ])('is kept per user and company: %s', (_case, profile, key) => {
+    host.signIn(profile);
+    expect(DeviceManagerPageModel.getSaveSpaceCacheKey()).toBe(key);
+  });
+
+  it('a choice is written at once, and read back without asking the host', async () => {
+    model.spaceFilter.setSelectedList(selection(space('2101', 20, '星河咖啡 静安店')));
+    await host.settle();
+    const stored = host.prefs.getItem('88001|1001|pivlo_device_manager_space_json');
+    expect(JSON.parse(stored!)).toMatchObject({ userSelectedList: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }] });
+    const read = await DeviceManagerPageModel.readSpaceList();
+    expect(read?.userSelectedIds).toEqual(['2101']);
+    expect(host.appCalls()).toEqual([]);
+  });
+
+  it('without a memory it is the host\'s selection, and its shop info when the host keeps no selection', async () => {
+    expect((await DeviceManagerPageModel.readSpaceList())?.allSelectedIds).toEqual(['4001']);
+    host.keepNoSelection();
+    expect((await DeviceManagerPageModel.readSpaceList())?.userSelectedIds).toEqual(['4001']);
+    expect(host.appCalls()).toEqual(['userInfo/getSpaceSelectedList', 'userInfo/getSpaceSelectedList', 'userInfo/getShopInfo']);
+  });
+
+  it.each([['not JSON', '{"userSelectedList": ['], ['not a selection', '{"userSelectedList": "2101"}'], ['not an object', '[1]']])('a memory that is %s counts as none, and is logged', async (_case, text) => {
+    host.prefs.setItem('88001|1001|pivlo_device_manager_space_json', text);
+    expect((await DeviceManagerPageModel.readSpaceList())?.allSelectedIds).toEqual(['4001']);
+    await host.settle();
+    expect(host.logs().filter((l) => l.level === 2).map((l) => l.msg)).toEqual(['空间缓存无法读取']);
+  });
+});
