@@ -92,15 +92,14 @@ function camerasOf(company: DemoCompany): DemoDevice[] {
         .filter((c) => c.shopId === space.shopId)
         .forEach((c, idx) => out.push(device(company, space, c.id, c.sn, c.sp_name, idx === 0 ? PRODUCTS.bullet : PRODUCTS.dome, hub(space))));
     } else if (space.shopType === 40) {
-      out.push(device(company, space, `${space.shopId}-1`, `VK${space.shopId}01`, chinese ? `${space.shopName} 中庭全景` : `${space.shopName} Atrium`, PRODUCTS.panorama, hub(space)));
+      out.push(device(company, space, `${space.shopId}-1`, `VK${space.shopId}01`, chinese ? '中庭全景' : 'Atrium', PRODUCTS.panorama, hub(space)));
       if (chinese || company.companyId === '1003') {
-        out.push(device(company, space, `${space.shopId}-2`, `VK${space.shopId}02`, chinese ? `${space.shopName} 东门客流` : `${space.shopName} Entrance counter`, PRODUCTS.counter, hub(space)));
+        out.push(device(company, space, `${space.shopId}-2`, `VK${space.shopId}02`, chinese ? '东门客流' : 'Entrance counter', PRODUCTS.counter, hub(space)));
       }
-      if (space.shopId === '4001') out.push(device(company, space, '4001-3', 'VK400103', `${space.shopName} 停车场入口`, PRODUCTS.ptz, hub(space)));
+      if (space.shopId === '4001') out.push(device(company, space, '4001-3', 'VK400103', '停车场入口', PRODUCTS.ptz, hub(space)));
     } else if (space.shopType === 30 && chinese) {
-      const mall = mallOf(company, space);
       const product = space.shopName === 'B1层' ? PRODUCTS.ptz : PRODUCTS.bullet;
-      out.push(device(company, space, `${space.shopId}-1`, `VK${space.shopId}01`, `${mall?.shopName ?? ''} ${space.shopName} 通道`, product, hub(space)));
+      out.push(device(company, space, `${space.shopId}-1`, `VK${space.shopId}01`, `${space.shopName} 通道`, product, hub(space)));
     }
   }
   return out;

@@ -20,4 +20,6 @@ export const userNotificationPresets: { name: string; info: string }[] = [
   { name: 'cmsScreenChoosePageRefresh', info: '{}' },
   // The search page's task rows follow a task's new status.
   { name: 'SearchPage_Task_Update', info: '{"proc_no": "1701001", "status": 3}' },
+  // Every open device manager reloads its first page (a device was added, changed or removed).
+  { name: 'pivloDeviceManagerPageRefresh', info: '{}' },
 ];

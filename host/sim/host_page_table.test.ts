@@ -181,3 +181,42 @@ describe('the space picker "velko://select_space"', () => {
     expect(sim.hostPages.match('velko://select_space')!.page.choices!(session).options).toEqual([]);
   });
 });
+
+describe('the host pages of the workbench tools', () => {
+  it.each<[string, string, string[]]>([
+    ['the device manager', 'DEVICE-MANAGE-NEW', ['pivloDeviceManagerPageRefresh']],
+    ['the screen chooser', 'ALTER-DELIVER-TASK', ['cmsScreenChoosePageRefresh']],
+  ])('the QR scanner opened by %s tells that app to reload once a device is added', (_opener, appId, reloads) => {
+    const sim = new HostSim();
+    const sent = notifications(sim);
+    const scanner = sim.open(openInfoFor('velko://ysk/qr_code_scanner?action=device_manager_module_add_device', { body: { shopId: '2101', appId, appName: 'x' } }))!;
+    const session = hostPageSession(sim, scanner);
+    expect(scanner.hostPage!.page.title(session)).toBe('扫码添加设备 · 空间 2101');
+    const answers = scanner.hostPage!.page.answers(session);
+    expect(answers).toHaveLength(1);
+    answerHostPage(session, answers[0]!, []);
+    expect(sent.map((n) => n.name)).toEqual(reloads);
+    expect(scanner.state).toBe('destroyed');
+  });
+
+  it('the service-record pick answers its opener with "bind_server_history_finish"', async () => {
+    const sim = new HostSim();
+    const opener = sim.createView('pop', openInfoFor('velko://zendra/workbench_customer_arrival_record_bind_pop'));
+    const heard = pageEvents(opener);
+    const pick = sim.open(openInfoFor('velko://ysk/recent_bind_service_record', { body: { batchId: 'B1', isRecent: true }, fromPageId: 'pop' }), opener)!;
+    const session = hostPageSession(sim, pick);
+    expect(pick.hostPage!.page.title(session)).toBe('绑定服务记录 · 批次 B1');
+    answerHostPage(session, pick.hostPage!.page.answers(session)[0]!, []);
+    await settle();
+    expect(heard.filter((e) => e.name === 'onResult').map((e) => e.info['name'])).toEqual(['bind_server_history_finish']);
+  });
+
+  it.each([
+    ['velko://ysk/workbench_device_detail', { spName: '星河咖啡 静安店 摄像头1', pageType: 1 }, '设备详情 · 星河咖啡 静安店 摄像头1'],
+    ['velko://create_task', { device_name: '星河咖啡 静安店 摄像头1', sn: 'VK210101' }, '创建整改任务 · 星河咖啡 静安店 摄像头1'],
+  ])('%s is a host page named after its device', (url, body, title) => {
+    const sim = new HostSim();
+    const page = sim.open(openInfoFor(url, { body }))!;
+    expect(page.hostPage?.page.title(hostPageSession(sim, page))).toBe(title);
+  });
+});
