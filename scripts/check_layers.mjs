@@ -23,6 +23,8 @@ export const SHARED = {
   // Filled in as the features that own them are built; a feature may import exactly these.
   /** The "more" menu of every workbench app page. */
   WorkbenchMenu: 'workbench/workbench_menu',
+  /** The space tree selector, pushed in a page's own navigator with a result callback. */
+  SpaceSelectorPage: 'space_selector/space_tree_selector/space_selector_page',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -47,7 +47,7 @@ export const routeTable: RouteTable = {
   'zendra/player_cloud_time_setting': null, // PlayerCloudTimeSettingPage
   'zendra/passenger_log': null, // PassengerLogPage
   'zendra/passenger_edit_log': null, // PassengerEditLogPage
-  'zendra/workbench_device_manager': null, // DeviceManagerPage
+  'zendra/workbench_device_manager': pageRoute(() => import('@features/workbench_device_manager/device_manager/device_manager_page').then((m) => m.DeviceManagerPage)),
   'zendra/space_selector': pageRoute(() => import('@features/space_selector/space_tree_selector/space_selector_page').then((m) => m.SpaceSelectorPage)),
   'zendra/shop_selector': pageRoute(() => import('@features/space_selector/shop_list_selector/shop_selector_page').then((m) => m.ShopSelectorPage)),
   'zendra/report_detail': null, // ReportPage

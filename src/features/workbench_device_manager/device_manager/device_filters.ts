@@ -74,13 +74,18 @@ export class DeviceState {
   }
 }
 
-/** The chosen state; none at first. */
-export class DeviceStateFilter extends QVViewModel {
-  selected: DeviceState | null = null;
+/** One chosen option or none, with the chip's title; the state and category filters. */
+export abstract class OptionFilter<T extends { readonly title: string }> extends QVViewModel {
+  selected: T | null = null;
 
-  /** The chip's title: the chosen state, or "状态". */
+  /** The chip's title while nothing is chosen. */
+  protected abstract get emptyTitle(): string;
+
+  protected abstract make(): OptionFilter<T>;
+
+  /** The chip's title: the chosen option's, or the filter's name. */
   get title(): string {
-    return this.selected?.title ?? dynamicLang('state', '状态');
+    return this.selected?.title ?? this.emptyTitle;
   }
 
   reset(): void {
@@ -89,30 +94,32 @@ export class DeviceStateFilter extends QVViewModel {
   }
 
   /** A separate filter with the same choice, without the listeners. */
-  clone(): DeviceStateFilter {
-    const copy = new DeviceStateFilter();
+  clone(): this {
+    const copy = this.make() as this;
     copy.selected = this.selected;
     return copy;
   }
 }
 
+/** The chosen state; none at first. */
+export class DeviceStateFilter extends OptionFilter<DeviceState> {
+  protected get emptyTitle(): string {
+    return dynamicLang('state', '状态');
+  }
+
+  protected make(): DeviceStateFilter {
+    return new DeviceStateFilter();
+  }
+}
+
 /** The chosen category; none at first (the request then asks for both). */
-export class DeviceTypeFilter extends QVViewModel {
-  selected: DeviceType | null = null;
-
-  get title(): string {
-    return this.selected?.title ?? dynamicLang('type', '类型');
+export class DeviceTypeFilter extends OptionFilter<DeviceType> {
+  protected get emptyTitle(): string {
+    return dynamicLang('type', '类型');
   }
 
-  reset(): void {
-    this.selected = null;
-    this.notifyListeners();
-  }
-
-  clone(): DeviceTypeFilter {
-    const copy = new DeviceTypeFilter();
-    copy.selected = this.selected;
-    return copy;
+  protected make(): DeviceTypeFilter {
+    return new DeviceTypeFilter();
   }
 }
 

@@ -4,11 +4,9 @@
  * serial numbers back to the detail page; a new screen is added through the
  * space picker and the host's QR scanner.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
-import { PageNavigation } from '@base/page_router/page_navigation';
+import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
 import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
 import { PivloAllScreenListRequest, type PivloCmsScreenShopItemModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
@@ -18,11 +16,8 @@ import { ScreenListViewModel } from './screen_list_view_model';
 export const CMS_SCREEN_CHOOSE_CLOSE = 'cmsScreenChooseClose';
 /** The notification on which the chooser loads again (a screen was added). */
 export const CMS_SCREEN_CHOOSE_REFRESH = 'cmsScreenChoosePageRefresh';
-export const SPACE_SELECTOR_URL = 'velko://zendra/space_selector';
-export const SPACE_SELECTOR_RESULT = 'space_selector_page_result_callback';
 /** The caller tag the space picker hands back. */
 export const ADD_SCREEN_FROM = 'cms_add_screen';
-export const QR_SCANNER_URL = 'velko://ysk/qr_code_scanner?action=device_manager_module_add_device';
 /** Who may add a screen. */
 export const ADD_SCREEN_PERMISSION = 'DEVICE-MANAGE-NEW';
 
@@ -68,23 +63,12 @@ export class PivloCmsScreenChooseViewModel extends ScreenListViewModel {
 
   /** Opens the space picker for one space, which stays open after its answer. */
   addScreen(): void {
-    PageNavigation.openPage(SPACE_SELECTOR_URL, { userSelected: [], from: ADD_SCREEN_FROM, isMultiSelect: false, showBottomBar: false, closePageOnResult: false });
+    AddDeviceFlow.openSpaceSelector(ADD_SCREEN_FROM);
   }
 
   /** The space picker's answer opens the scanner for its first space; an answer without a space opens nothing. */
   onResult(name: string, info: JsonMap): void {
-    if (name !== SPACE_SELECTOR_RESULT) return;
-    let selected: SpaceSelectedList;
-    try {
-      if (!isJsonMap(info)) throw new TypeError('the result is not a map');
-      selected = SpaceSelectedList.fromJson(info);
-    } catch (e) {
-      Log.e('space selection does not read', { error: e instanceof Error ? e.message : String(e) }, PIVLO_CMS_LOG);
-      return;
-    }
-    const first = selected.userSelectedList[0];
-    if (first === undefined) return;
-    PageNavigation.openPage(QR_SCANNER_URL, { shopId: first.shopId ?? '', appId: this.appId, appName: this.appName });
+    AddDeviceFlow.onResult(name, info, { appId: this.appId, appName: this.appName }, PIVLO_CMS_LOG);
   }
 
   /** Every reply brings every screen unchosen: the task's chosen ones are ticked again, those chosen here are dropped. */

@@ -1,0 +1,95 @@
+/**
+ * The device cards on the windowed list, two to a row in the grid or one in
+ * the list, with pull to refresh and load-more; the page finishes each pull
+ * and each load when its request has been answered. A new list key starts
+ * the list again from the top. Before the first answer there is no list at
+ * all (nothing to pull); an empty answer shows the empty view, which can be
+ * pulled.
+ */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { BasePage } from '@base/base_page/base_page';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useListenable } from '@platform/use_listenable';
+import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
+import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
+import { DeviceItemWidget } from './device_item_widget';
+
+export const DEVICE_LIST = 'devices';
+const SIDE_PX = 16;
+const GAP_PX = 12;
+const LIST_CARD_PX = 130;
+/** A grid card's width to its height. */
+const GRID_ASPECT = 1.2;
+
+function screenHeight(): number {
+  return BasePage.height > 0 ? BasePage.height : typeof window === 'undefined' ? 0 : window.innerHeight;
+}
+
+/** "暂无设备，立即添加": the link starts the add flow. */
+function EmptyDevices({ onAdd }: { onAdd: () => void }): ReactNode {
+  return (
+    <div data-devices-empty="" style={{ height: Math.max(0, screenHeight() - 400), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1 }} />
+      <ImageWidget url="assets/images/device_manager/no_data.png" width={120} height={120} />
+      <div style={{ display: 'flex', justifyContent: 'center', fontSize: 14 }}>
+        <span style={{ color: '#00002259' }}>{dynamicLang('no_devices', '暂无设备')}，</span>
+        <span role="button" data-add-link="" onClick={onAdd} style={{ color: '#2D76FF', cursor: 'pointer' }}>
+          {dynamicLang('device_manager_module_add_device', '立即添加')}
+        </span>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ height: 120, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** The devices two by two, for the rows of the grid. */
+function pairs(devices: readonly DeviceItem[]): DeviceItem[][] {
+  const rows: DeviceItem[][] = [];
+  for (let idx = 0; idx < devices.length; idx += 2) rows.push(devices.slice(idx, idx + 2));
+  return rows;
+}
+
+function Rows({ model, devices, isGrid, widthPx, onAdd }: { model: DeviceManagerPageModel; devices: readonly DeviceItem[]; isGrid: boolean; widthPx: number; onAdd: () => void }): ReactNode {
+  const hasMore = useListenable(model.hasMore, (m) => m.data);
+  const cardWidthPx = isGrid ? (widthPx - 2 * SIDE_PX - GAP_PX) / 2 : widthPx - 2 * SIDE_PX;
+  const cardHeightPx = isGrid ? cardWidthPx / GRID_ASPECT : LIST_CARD_PX;
+  const rows = isGrid ? pairs(devices) : devices.map((d) => [d]);
+  return (
+    <WindowedList
+      name={DEVICE_LIST}
+      rows={rows}
+      rowHeightPx={cardHeightPx + GAP_PX}
+      rowKey={(row, idx) => `${idx}:${row[0]!.info.sn}`}
+      renderRow={(row) => (
+        <div data-device-row="" style={{ display: 'flex', gap: GAP_PX, padding: `0 ${SIDE_PX}px` }}>
+          {row.map((item, idx) => (
+            <div key={idx} style={{ width: cardWidthPx, height: cardHeightPx, flexShrink: 0 }}>
+              <DeviceItemWidget item={item} />
+            </div>
+          ))}
+        </div>
+      )}
+      onRefresh={() => model.refreshData()}
+      onLoadMore={() => model.loadMoreData()}
+      hasMore={hasMore}
+      headerColor="#006BD6"
+      empty={<EmptyDevices onAdd={onAdd} />}
+    />
+  );
+}
+
+export function DeviceList({ model, onAdd }: { model: DeviceManagerPageModel; onAdd: () => void }): ReactNode {
+  const listKey = useListenable(model.listKey, (m) => m.data);
+  const isGrid = useListenable(model.isGrid, (m) => m.data);
+  const devices = useListenable(model, (m) => m.devices);
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  return (
+    <div ref={measure} data-device-list={devices === null ? 'none' : isGrid ? 'grid' : 'list'} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {devices !== null && widthPx > 0 && <Rows key={listKey} model={model} devices={devices} isGrid={isGrid} widthPx={widthPx} onAdd={onAdd} />}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+/**
+ * The bars above the device list: the three filter chips (space, category,
+ * state) and the count with the grid-or-list switch. Each chip and the count
+ * build again when their model tells.
+ */
+import type { ReactNode } from 'react';
+import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
+import { useListenable } from '@platform/use_listenable';
+import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
+
+export interface FilterBarActions {
+  showSpaceSelector(navigator: NavigatorState): void;
+  showTypeSheet(): void;
+  showStateSheet(): void;
+}
+
+export function FilterBar({ model, actions }: { model: DeviceManagerPageModel; actions: FilterBarActions }): ReactNode {
+  const navigator = useNavigator();
+  const space = useListenable(model.spaceFilter, (f) => f.getShowTitle());
+  const type = useListenable(model.typeFilter, (f) => f.title);
+  const state = useListenable(model.stateFilter, (f) => f.title);
+  return (
+    <div style={{ height: 40, marginBottom: 8, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
+        <TopFilterItem name="space" icon="assets/images/device_manager/icon_shop.png" title={space} onTap={() => actions.showSpaceSelector(navigator)} />
+        <TopFilterItem name="type" icon="assets/images/device_manager/icon_device_type.png" title={type} onTap={() => actions.showTypeSheet()} />
+        <TopFilterItem name="state" icon="assets/images/device_manager/icon_device_state.png" title={state} onTap={() => actions.showStateSheet()} />
+        {/* The scrolled row keeps its 16 at the end too. */}
+        <div style={{ width: 4, flexShrink: 0, alignSelf: 'stretch' }} />
+      </div>
+      <div style={{ width: 16, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+export function CountBar({ model, onToggleStyle }: { model: DeviceManagerPageModel; onToggleStyle: () => void }): ReactNode {
+  const count = useListenable(model.deviceCount, (m) => m.data);
+  const isGrid = useListenable(model.isGrid, (m) => m.data);
+  return (
+    <div style={{ height: 26, marginBottom: 6, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: 16 }}>
+        <span data-device-count="" style={{ fontSize: 14, color: '#00002280', whiteSpace: 'nowrap' }}>{`${dynamicLang('device', '设备')} ${count}`}</span>
+      </div>
+      <div
+        role="button"
+        aria-label="display style"
+        data-display-style={isGrid ? 'grid' : 'list'}
+        onClick={onToggleStyle}
+        style={{ width: 40, height: 26, marginLeft: 4, marginRight: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, cursor: 'pointer' }}
+      >
+        <ImageWidget url={isGrid ? 'assets/images/device_manager/icon_display_style_list.png' : 'assets/images/device_manager/icon_display_style_grid.png'} width={24} height={24} />
+      </div>
+    </div>
+  );
+}
