@@ -5,7 +5,7 @@
 // numbers, and a mall counts more people than one of its shops.
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
-import { FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
+import { ARTICLES, FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
 import { CHART_CARDS } from './space_overview_chart_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
 import {
@@ -207,16 +207,7 @@ const CARDS: Record<string, CardSpec> = {
   DeepVisitRateCompare: versusCard('DeepVisitRateCompare', '深逛率对比', '%', (f) => (f.visitors === 0 ? 0 : Math.round((f.deepVisits / f.visitors) * 1000) / 10)),
   AvgVisitTimeCompare: versusCard('AvgVisitTimeCompare', '平均停留时长对比', '分钟', (f) => f.visitMinutes),
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
-  OperationArticle: {
-    group: 'ArticleModel',
-    title: '周末客流提升的三个做法',
-    build: (_ctx, order) => ({
-      card_name: 'OperationArticle',
-      title: '周末客流提升的三个做法',
-      order,
-      ext: { cover_page: 'assets/images/gallery/sample_landscape.png', locator: 'https://h5.example.test/articles/weekend', sub_title: '从门头、动线到收银台', type: 'Operation-Article' },
-    }),
-  },
+  OperationArticle: ARTICLES[0]!,
 };
 
 // The lists of the four home layouts. The slow-card configuration names the trend, compare, insight and
@@ -239,7 +230,7 @@ const SINGLE_LIST = [
   'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
   'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_RANKINGS,
   ...RANKINGS,
-  'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail', 'EgressConversionRate',
+  'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail', 'EgressConversionRate', 'AiEventList',
   'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity',
   'OperationArticle',
 ];
@@ -251,7 +242,7 @@ const MULTI_LIST = [
   ...RANKINGS,
   'WeatherCompareMulti',
   ...INSPECTION, ...INSPECTION_RANKINGS,
-  'EgressConversionRate',
+  'EgressConversionRate', 'AiEventList',
   'ZeroCarbonIndoorTemperature',
   'OperationArticle',
 ];
@@ -304,6 +295,11 @@ function layoutList(ctx: CardContext): string[] {
   return ctx.spaces.length > 1 ? MULTI_LIST : SINGLE_LIST;
 }
 
+/** The cards a listed name stands for: the article group's name is every article. */
+function specsOf(name: string): CardSpec[] {
+  return name === 'OperationArticle' ? [...ARTICLES] : [CARDS[name]!];
+}
+
 /** The card list: names, titles and orders only; the data comes with the card-data calls. */
 const cardList: DemoHandler = ({ state, body }) => {
   const { ctx, refusal } = askedCards(state, body);
@@ -313,7 +309,7 @@ const cardList: DemoHandler = ({ state, body }) => {
     title: GROUP_TITLES[name] ?? name,
     order: idx + 1,
     name,
-    cards: cards.map((card, order) => ({ card_name: card, title: CARDS[card]!.title, order: order + 1 })),
+    cards: cards.flatMap((card) => specsOf(card).map((spec) => ({ card_name: card, title: spec.title }))).map((card, order) => ({ ...card, order: order + 1 })),
   }));
   return ok({ groups, refresh_timestamp: Date.now() });
 };
@@ -333,7 +329,7 @@ const cardData: DemoHandler = ({ state, body }) => {
     title: GROUP_TITLES[name] ?? name,
     order: idx + 1,
     name,
-    cards: cards.map((card, order) => CARDS[card]!.build(ctx, order + 1)),
+    cards: cards.flatMap(specsOf).map((spec, order) => spec.build(ctx, order + 1)),
   }));
   return ok({ groups, refresh_timestamp: Date.now() });
 };

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { setHostTransport } from '@platform/transport';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { PassagersRankAggregationUsecase, ellipsisRankRows, type RankStyleCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
+import { AiEnableEventExt, AiEnableUsecase, deviceDetailBody, getDuration } from '@features/space_overview/cards/ai_enable_card';
 import { EgressConversionRateUsecase, egressFigures, stageText } from '@features/space_overview/cards/egress_conversion_rate_card';
+import { OperationArticleModel } from '@features/space_overview/cards/operation_article_card/operation_article_model';
 import { PathStatisticDetailPathCardUseCase, stepValue } from '@features/space_overview/cards/path_statistic_detail_card';
 import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
@@ -81,7 +83,7 @@ describe('the demo ranking cards', () => {
   });
 });
 
-describe('the demo path and entrance cards', () => {
+describe('the demo path, entrance, AI-event and article cards', () => {
   it('paths of 4, 6 and 1 steps, counts falling along each, the one step drawn twice at 100 %', async () => {
     const style = new PathStatisticDetailPathCardUseCase().fetchStyleCard(await payload('PathStaticDetail', ['4001']), { cardName: 'PathStaticDetail' })!;
     const paths = style.model.items[0]!.items;
@@ -94,6 +96,27 @@ describe('the demo path and entrance cards', () => {
     expect(paths[2]!.items.map((s) => [s.quantity, s.ext?.count])).toEqual([
       [100, '1'],
       [100, '1'],
+    ]);
+  });
+
+  it('the AI events: packaged snapshots and durations at the edges of the three units, each tile a device to open', async () => {
+    const { model } = new AiEnableUsecase().fetchStyleCard(await payload('AiEventList', ['4001']));
+    const events = model.items!;
+    expect(events.map((e) => getDuration(Number(AiEnableEventExt.duration(e))))).toEqual(['59', '1', '59', '1']);
+    for (const e of events) {
+      expect(AiEnableEventExt.imgUrl(e)).toMatch(/^assets\/images\/gallery\/ai_events\/\w+\.png$/);
+      expect(existsSync(`public/${AiEnableEventExt.imgUrl(e)}`)).toBe(true);
+      expect(Object.values(deviceDetailBody(e)).every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    }
+  });
+
+  it('the articles: a cover, none, and a notice of another type without an address', async () => {
+    const reply = await new DemoBackend([handlers]).handle('POST', '/bapi/dravin/card/home', { shop_ids: ['4001'], time, card_names: ['ArticleModel'] });
+    const cards = (reply.data as { groups: { cards: Json[] }[] }).groups[0]!.cards.map((c) => OperationArticleModel.fromRecord(CardBaseModel.fromJson(c, mapItem).toJson((i) => i)));
+    expect(cards.map((a) => [a.hasCover, a.hasArticleMark, a.locator !== ''])).toEqual([
+      [true, true, true],
+      [false, true, true],
+      [false, false, false],
     ]);
   });
 

@@ -8,6 +8,10 @@
 // the first space, of one, four and six steps, and the people at each stage
 // of its entrance with the conversion rate. A floor has no cameras or
 // inspections of its own in the demo: its cards come in their empty forms.
+// The AI events the cameras of the asked spaces saw today, with packaged
+// snapshots and durations of 59, 60, 3599 and 3600 seconds (the edges of the
+// three units). The operations articles: with a cover, without one, and a
+// notice of another type without an address.
 import type { DemoSpace } from '../demo_state';
 import { type CardContext, type CardSpec, type Figures, figures, noise } from './space_overview_figures';
 
@@ -185,10 +189,68 @@ const egressConversion: CardSpec = {
   },
 };
 
+// ---- AI events and articles
+
+const SNAPSHOTS = ['entrance_crowd', 'shelf_empty', 'queue_cashier', 'staff_absent'];
+const EVENT_KINDS: [name: string, rule: string, camera: string][] = [
+  ['客流拥挤', 'crowd_gathering', '入口摄像机'],
+  ['货架缺货', 'shelf_empty', '货架区摄像机'],
+  ['收银排队', 'queue_length', '收银台摄像机'],
+  ['店员离岗', 'staff_absent', '服务台摄像机'],
+];
+/** One event per kind, lasting the seconds where each unit starts or ends. */
+const DURATIONS = [59, 60, 3599, 3600];
+
+const aiEvents: CardSpec = {
+  group: 'Insight',
+  title: 'AI 事件',
+  build: (ctx, order) => {
+    const base = { card_name: 'AiEventList', title: 'AI 事件', order, icon: '', tips: '摄像机识别出的店内事件' };
+    if (isEmpty(ctx)) return { ...base, items: [] };
+    const dayStart = ctx.time.start;
+    const items = EVENT_KINDS.map(([name, rule, camera], i) => {
+      const space = ctx.spaces[i % ctx.spaces.length]!;
+      const at = dayStart + (9 + i * 2) * 3_600_000 + Math.round(3_000_000 * noise(`${space.shopId}:${rule}`));
+      return {
+        ext: {
+          id: `ai-${space.shopId}-${i + 1}`,
+          event_name: name,
+          duration: String(DURATIONS[i]),
+          time: String(at),
+          shop_name: space.shopName,
+          shop_id: space.shopId,
+          sp_name: camera,
+          sn: `VK-CAM-${space.shopId}-${String(i + 1).padStart(2, '0')}`,
+          rule,
+          image_address: JSON.stringify({ path: `assets/images/gallery/ai_events/${SNAPSHOTS[i]}.png`, width: 1280, height: 720 }),
+        },
+      };
+    });
+    return { ...base, details: `今日共 <em>${items.length}</em> 起事件`, conclusion: '', items, ext: { icon: '' } };
+  },
+};
+
 export const FLOW_CARDS: Record<string, CardSpec> = {
   PathStaticDetail: pathStatistics,
   EgressConversionRate: egressConversion,
+  AiEventList: aiEvents,
 };
+
+function article(title: string, ext: Json): CardSpec {
+  return { group: 'ArticleModel', title, build: (_ctx, order) => ({ card_name: 'OperationArticle', title, order, ext }) };
+}
+
+/** The article group's cards, all named "OperationArticle", in order. */
+export const ARTICLES: readonly CardSpec[] = [
+  article('周末客流提升的三个做法', {
+    cover_page: 'assets/images/gallery/sample_landscape.png',
+    locator: 'https://h5.example.test/articles/weekend',
+    sub_title: '从门头、动线到收银台，三处小改动让周末进店率提升两成。',
+    type: 'Operation-Article',
+  }),
+  article('会员复购：把回头客变成常客', { locator: 'https://h5.example.test/articles/membership', sub_title: '用好会员日与到店提醒。' }),
+  article('系统维护通知：本周日 02:00–04:00 数据延迟', { type: 'Notice' }),
+];
 
 /** Every ranking card, by card name. */
 export const RANK_CARDS: Record<string, CardSpec> = {

@@ -1,7 +1,7 @@
 /**
  * The space-overview home, its newcomer guide, the period comparison as the
- * home's bar opens it, and the host's space picker as the home and its
- * cards open it.
+ * home's bar opens it, and the host's space picker and device detail as the
+ * home and its cards open them.
  */
 import type { OpenPreset } from '@host/sim/open_presets';
 
@@ -68,4 +68,9 @@ export const openPresets: OpenPreset[] = [
     body: { shopIds: ['2101', '2102'], source: 'select_space', space_overview_card_name: 'AvgPassengersCompare', title: '自定义对比空间' },
   },
   { name: 'space picker for a period compare', url: 'velko://select_space', body: { source: 'common_select_space', title: '选择空间', shopIds: ['2101'] } },
+  {
+    name: 'device detail of an AI event',
+    url: 'velko://device_detail_v2',
+    body: { event_name: '客流拥挤', shop_id: '4001', time: '1710050589000', sn: 'VK-CAM-4001-02', id: 'ai-4001-1', rule: 'crowd_gathering' },
+  },
 ];

@@ -2,9 +2,9 @@
 // dev host: their gallery (the see-all callback, the tab rules, the ellipses,
 // the share copies) and the space-overview home with the demo back end's
 // figures, where the see-all row has no callback.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openRoute, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, panelText, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -23,6 +23,9 @@ async function shoot(page: Page, frame: Frame, selector: string, name: string): 
   await page.waitForTimeout(200);
   await screenshot(page, name);
 }
+
+/** The durations the event chips write after their " · ". */
+const durations = async (scope: Locator) => (await scope.locator('[data-event-duration]').allInnerTexts()).map((t) => t.replace(/^\s*·\s*/, ''));
 
 const ranks = (frame: Frame, scope: string) =>
   frame.locator(`${scope} [data-switcher-child]:not([data-leaving]) [data-rank-row], ${scope} [data-ellipsis-rank] [data-rank-row]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rank-row'))));
@@ -113,6 +116,50 @@ describe('list cards gallery', () => {
     expect(await entry('egress-120').locator('[data-egress-rate]').innerText()).toMatch(/120\.0\s*%/);
     expect(await fill('egress-half')).toBe(0);
   });
+
+  it('AI events: durations in their units, times, and a tap that opens the device detail with the event, nulls for missing keys', async () => {
+    const { page } = session.host;
+    const strip = entry('ai-events');
+    await shoot(page, frame, '[data-testid="ai-events"]', 'list_cards_ai_events');
+    expect(await durations(strip)).toEqual(['59', '1', '59', '1', '0']);
+    const times = await strip.locator('[data-event-time]').allInnerTexts();
+    expect(times.slice(0, 4).every((t) => /^\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t))).toBe(true);
+    expect(times[4]).toBe('');
+    expect(await entry('ai-none').innerText()).toMatch(/AI 事件\s*-$/);
+
+    const gallery = (await viewIds(page)).at(-1)!;
+    await strip.locator('[data-ai-event="05"]').click();
+    const standIn = page.locator('[data-host-page="device_detail_v2"]');
+    await standIn.waitFor();
+    const body = JSON.parse(await standIn.locator('[data-host-page-body]').innerText()) as Record<string, unknown>;
+    expect(body).toEqual({ event_name: '未知事件', shop_id: null, time: null, sn: null, id: '05', rule: null });
+    await expect.poll(panelText(page, 'Page')).toContain('device_detail_v2');
+    await screenshot(page, 'list_cards_device_detail_stand_in');
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.close(sim.views().at(-1)!.uniqueId, false);
+    });
+    await expect.poll(() => viewIds(page)).toEqual([gallery]);
+  });
+
+  it('articles: a tap opens the address in the web-page stand-in; an empty address opens nothing; no cover, no picture', async () => {
+    const { page } = session.host;
+    await shoot(page, frame, '[data-testid="article-cover"]', 'list_cards_articles');
+    expect(await entry('article-cover').locator('[data-article-cover]').count()).toBe(1);
+    expect(await entry('article-no-cover').locator('[data-article-cover]').count()).toBe(0);
+    expect(await entry('article-notice').locator('[data-article-mark]').count()).toBe(0);
+    expect(await frame.locator('a[href]').count()).toBe(0);
+    await entry('article-notice').locator('[data-operation-article]').click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-native-kind="webPage"]').count()).toBe(0);
+    await entry('article-cover').locator('[data-operation-article]').click();
+    const web = page.locator('[data-native-kind="webPage"]');
+    await web.waitFor();
+    expect(await web.getAttribute('aria-label')).toBe('https://h5.example.test/articles/weekend');
+    await screenshot(page, 'list_cards_article_web_page');
+    await web.getByRole('button', { name: 'Cancel' }).click();
+    await web.waitFor({ state: 'detached' });
+  });
 });
 
 describe('list cards on the home', () => {
@@ -155,5 +202,20 @@ describe('list cards on the home', () => {
     expect(await paths.locator('[data-path]').evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-step-title]').length))).toEqual([4, 6, 2]);
     expect(await card('EgressConversionRate').locator('[data-egress-stage] [data-funnel-caption] > span').allInnerTexts()).toEqual(['12K', '3.4K', '560']);
     await shoot(page, frame, '[data-home-card="EgressConversionRate"]', 'list_cards_home_egress');
+  });
+
+  it('the AI events and the articles', async () => {
+    const { page } = session.host;
+    await shoot(page, frame, '[data-home-card="AiEventList"]', 'list_cards_home_ai_events');
+    expect(await durations(card('AiEventList'))).toEqual(['59', '1', '59', '1']);
+    expect(await card('OperationArticle').evaluateAll((els) => els.map((e) => e.querySelector('[data-operation-article]')?.getAttribute('data-operation-article')))).toEqual(['Operation-Article', 'Operation-Article', 'Notice']);
+    await shoot(page, frame, '[data-home-card="OperationArticle"]', 'list_cards_home_articles');
+    // The article's tap is its own: no detail page opens beside the web page.
+    await card('OperationArticle').nth(1).locator('[data-operation-article]').click();
+    const web = page.locator('[data-native-kind="webPage"]');
+    await web.waitFor();
+    expect(await web.getAttribute('aria-label')).toBe('https://h5.example.test/articles/membership');
+    await web.getByRole('button', { name: 'Cancel' }).click();
+    expect(await viewIds(page)).toEqual([homeId]);
   });
 });

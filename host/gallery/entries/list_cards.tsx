@@ -6,11 +6,16 @@
 // copies and the empty forms. Paths: four steps that fit, six that scroll
 // with their fades, one step, one step without a count. The entrance: the
 // stages with the rate, a rate above 100, below 1, nine stages, a rate alone.
+// AI events: durations at the edges of the units, an event without its keys
+// (a tap opens the host's device detail with nulls for them), none. Articles:
+// with a cover, without, of another type without an address.
 import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { QVSupport, QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { AiEnableCard, AiEnableUsecase, AiEnableViewModel } from '@features/space_overview/cards/ai_enable_card';
 import { EgressConversionRateCard } from '@features/space_overview/cards/egress_conversion_rate_card';
+import { OperationArticleCard } from '@features/space_overview/cards/operation_article_card/operation_article_card';
 import { PassagersRankAggregationCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
 import { PathStatisticDetailPathCard } from '@features/space_overview/cards/path_statistic_detail_card';
 import { generateDynamicCard } from '@features/space_overview/home/view/card_factory';
@@ -182,6 +187,65 @@ function Entrances(): ReactNode {
   );
 }
 
+const snapshot = (name: string): string => JSON.stringify({ path: `assets/images/gallery/ai_events/${name}.png` });
+const today = (hour: number, minute: number): string => {
+  const d = new Date();
+  d.setHours(hour, minute, 12, 0);
+  return String(d.getTime());
+};
+const aiEvent = (id: string, name: string, duration: string, picture: string, hour: number): Json => ({
+  ext: { id, event_name: name, duration, time: today(hour, 7), shop_name: '星河咖啡 静安店', sp_name: '入口摄像机', shop_id: '2101', sn: `VK-CAM-2101-${id}`, rule: 'crowd_gathering', image_address: snapshot(picture) },
+});
+
+/** The AI event card as the card factory makes it: a view model from the payload alone. */
+function AiCard({ id, payload }: { id: string; payload: Json }): ReactNode {
+  const [viewModel] = useState(() => new AiEnableViewModel(new AiEnableUsecase(), payload));
+  return (
+    <div data-testid={id}>
+      <AiEnableCard viewModel={viewModel} />
+    </div>
+  );
+}
+
+function AiEvents(): ReactNode {
+  const events = [
+    aiEvent('01', '客流拥挤', '59', 'entrance_crowd', 9),
+    aiEvent('02', '货架缺货', '60', 'shelf_empty', 11),
+    aiEvent('03', '收银排队', '3599', 'queue_cashier', 13),
+    aiEvent('04', '店员离岗', '3600', 'staff_absent', 15),
+    { ext: { id: '05', event_name: '未知事件', image_address: 'https://cdn.example.test/not-json.jpg' } },
+  ];
+  return (
+    <div style={page}>
+      <AiCard id="ai-events" payload={{ card_name: 'AiEventList', title: 'AI 事件', details: '今日共 <em>5</em> 起事件', tips: '摄像机识别出的店内事件', items: events }} />
+      <Note>durations 59, 60, 3599, 3600 s: 59 (s), 1 (min), 59 (min), 1 (h); the last event has no time, duration, shop or snapshot; a tap opens the device detail</Note>
+      <AiCard id="ai-none" payload={{ card_name: 'AiEventList', title: 'AI 事件', items: [] }} />
+      <Note>no events: "-"</Note>
+    </div>
+  );
+}
+
+function Articles(): ReactNode {
+  const forms: [string, Json, string][] = [
+    ['article-cover', { cover_page: 'assets/images/gallery/sample_landscape.png', locator: 'https://h5.example.test/articles/weekend', sub_title: '从门头、动线到收银台，三处小改动让周末进店率提升两成。' }, 'an operations article with a cover: a tap opens its address in the web-page stand-in'],
+    ['article-no-cover', { locator: 'https://h5.example.test/articles/membership', sub_title: '用好会员日与到店提醒。' }, 'without a cover: no picture and no gap; no type: the article mark'],
+    ['article-notice', { type: 'Notice', locator: '' }, 'another type: the title alone; an empty address: a tap does nothing'],
+  ];
+  const titles = ['周末客流提升的三个做法', '会员复购：把回头客变成常客', '系统维护通知：本周日 02:00–04:00 数据延迟'];
+  return (
+    <div style={page}>
+      {forms.map(([id, ext, text], i) => (
+        <div key={id} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div data-testid={id}>
+            <OperationArticleCard record={{ card_name: 'OperationArticle', title: titles[i], ext }} />
+          </div>
+          <Note>{text}</Note>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export const galleryEntries: Record<string, () => JSX.Element> = {
   rankings: () => <Rankings />,
   'own ranking': () => <OwnRankings />,
@@ -189,4 +253,6 @@ export const galleryEntries: Record<string, () => JSX.Element> = {
   'empty rankings': () => <EmptyForms />,
   paths: () => <Paths />,
   'entrance conversion': () => <Entrances />,
+  'ai events': () => <AiEvents />,
+  articles: () => <Articles />,
 };

@@ -36,11 +36,16 @@
  * while the list flies past them. Without `rowKey`, a row is the same row
  * while it is the same object.
  *
+ * `WindowedStrip` is its sideways sibling: a row of tiles of one width
+ * (`itemWidthPx`, `gapPx`, `heightPx`) that scrolls horizontally and draws
+ * only the tiles near its view.
+ *
  * `PullToRefreshList` is the scrolling box alone, for content that is not
  * windowed (the home's cards); `RefreshController` ends its refresh for a
  * page that finishes it itself.
  */
 export { WindowedList, type WindowedListProps } from './windowed_list';
+export { WindowedStrip, type WindowedStripProps } from './windowed_strip';
 export type { ListSection } from './list_entries';
 export { WindowedListController, type ScrollAlign, type ScrollToIndexOptions } from './windowed_list_controller';
 export { PullToRefreshList, type PullToRefreshListProps, PULL_TRIGGER_PX, LOAD_MORE_TRIGGER_PX } from './pull_to_refresh';

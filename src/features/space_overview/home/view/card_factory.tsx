@@ -24,7 +24,7 @@ import {
   CustomerProfileCardView,
   DeepVisitAggregationCardView,
 } from './number_card_views';
-import { EgressConversionRateCardView, PathStatisticCardView, RankCardView } from './list_card_views';
+import { AiEventCardView, EgressConversionRateCardView, OperationArticleCardView, PathStatisticCardView, RankCardView } from './list_card_views';
 import { ChartCardView } from './chart_card_views';
 import { PendingCard } from './pending_card';
 
@@ -64,10 +64,10 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   compareDataWithProgressBar: CompareDataWithProgressBarCardView,
   deepVisitAggregation: DeepVisitAggregationCardView,
   pathStatistic: PathStatisticCardView,
-  aiEvent: PendingCard,
+  aiEvent: AiEventCardView,
   shopHeatMap: PendingCard,
   customerJourney: PendingCard,
-  operationArticle: PendingCard,
+  operationArticle: OperationArticleCardView,
 };
 
 /** The data card of a kind. */

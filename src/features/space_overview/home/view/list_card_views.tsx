@@ -4,6 +4,11 @@
  * flags its builder passes.
  */
 import type { ReactNode } from 'react';
+import { useCardViewModel } from '@features/space_overview/cards/card_pattern';
+import { AiEnableCard } from '@features/space_overview/cards/ai_enable_card/ai_enable_card';
+import { AiEnableUsecase } from '@features/space_overview/cards/ai_enable_card/domain/ai_enable_usecase';
+import { AiEnableViewModel } from '@features/space_overview/cards/ai_enable_card/presenter/ai_enable_viewmodel';
+import { OperationArticleCard } from '@features/space_overview/cards/operation_article_card/operation_article_card';
 import { EgressConversionRateCard } from '@features/space_overview/cards/egress_conversion_rate_card/egress_conversion_rate_card';
 import { PassagersRankAggregationCard } from '@features/space_overview/cards/passagers_rank_aggregation_card/passagers_rank_aggregation_card';
 import { PathStatisticDetailPathCard } from '@features/space_overview/cards/path_statistic_detail_card/path_statistic_detail_path_card';
@@ -20,4 +25,15 @@ export function PathStatisticCardView({ cardName, data }: CardViewProps): ReactN
 
 export function EgressConversionRateCardView({ cardName, data }: CardViewProps): ReactNode {
   return <EgressConversionRateCard cardName={cardName} payload={data ?? {}} />;
+}
+
+/** The factory makes the AI event card's view model from the payload alone, with a new use case. */
+export function AiEventCardView({ data }: CardViewProps): ReactNode {
+  const viewModel = useCardViewModel(() => new AiEnableViewModel(new AiEnableUsecase(), data ?? {}), [data]);
+  return <AiEnableCard viewModel={viewModel} />;
+}
+
+/** The home's article: its card record, a missing cover none. */
+export function OperationArticleCardView({ data, cardName, title }: CardViewProps): ReactNode {
+  return <OperationArticleCard record={data ?? { card_name: cardName, title }} />;
 }
