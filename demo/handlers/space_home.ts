@@ -13,11 +13,17 @@
 //   twelve      twelve plain cards in two groups and no article group
 //   bench       twenty cards, eight fast and twelve slow, each call 40 ms late
 //   bench-fast  twenty article cards, all answered in the fast call, 40 ms late
+//   charts      twelve chart cards in three groups: four trends (24 to 90
+//               points a line), four ranks (30 days of 15 hours each), four
+//               average comparisons (two groups of 45 days)
+//   chart-numbers the same layout of twelve number cards
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+import { chartCardOver } from './space_overview_chart_cards';
+import { type CardContext, today } from './space_overview_figures';
 
 export const SCENARIO_PREFIX = '/space-home-demo';
-export const SCENARIOS = ['layouts', 'twelve', 'bench', 'bench-fast'] as const;
+export const SCENARIOS = ['layouts', 'twelve', 'bench', 'bench-fast', 'charts', 'chart-numbers'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 const BENCH_DELAY_MS = 40;
@@ -31,6 +37,8 @@ interface CardDef {
   type?: string;
   /** The first metric's value is 0 with no change: an empty event card. */
   empty?: boolean;
+  /** A chart card over this many days back from today, by day or by the hour. */
+  chart?: { days: number; hourly: boolean };
 }
 
 interface GroupDef {
@@ -114,6 +122,27 @@ const BENCH: GroupDef[] = [
 ];
 const BENCH_FAST: GroupDef[] = [{ name: 'ArticleModel', title: '运营干货', cards: numbered('OperationArticle', '文章', 20, 0) }];
 
+const chart = (name: string, title: string, days: number, hourly = false): CardDef => c(name, title, { chart: { days, hourly } });
+const CHARTS: GroupDef[] = [
+  {
+    name: 'FlowTrend',
+    title: '客流趋势',
+    cards: [chart('TrendOfPassengers', '客流趋势', 7, true), chart('AvgVisitTimeDetail', '停留时长趋势', 30), chart('AvgDeepVisitDetail', '深逛趋势', 60), chart('AverageShoppingTimeMulti', '逛店时长趋势', 90)],
+  },
+  {
+    name: 'FlowRank',
+    title: '客流分布',
+    cards: [chart('PassengersRank', '客流分布', 30), chart('ExamineTrend', '进店率分布', 30), chart('PassengersRank', '客流分布 2', 30), chart('ExamineTrend', '进店率分布 2', 30)],
+  },
+  {
+    name: 'FlowAverage',
+    title: '均值对比',
+    cards: [chart('AvgPassengersCompare', '日均客流对比', 45), chart('PassengersTrend', '过店客流趋势', 45), chart('FollowersTrend', '驻足客流趋势', 45), chart('VisitorsTrend', '进店客流趋势', 45)],
+  },
+];
+/** The chart layout with a number card in each place. */
+const CHART_NUMBERS: GroupDef[] = CHARTS.map((g, gi) => ({ ...g, cards: g.cards.map((card, i) => c(BENCH_NAMES[gi * 4 + i]!, card.title)) }));
+
 const DEMO: GroupDef[] = [{ name: 'DemoOverview', title: '示例数据', cards: [c('Passengers', '过店人次'), c('Visitors', '进店人次')] }];
 
 // ---- reading the request
@@ -155,6 +184,10 @@ function layoutGroups(scenario: Scenario, a: Asked): GroupDef[] {
       return BENCH;
     case 'bench-fast':
       return BENCH_FAST;
+    case 'charts':
+      return CHARTS;
+    case 'chart-numbers':
+      return CHART_NUMBERS;
     case 'layouts':
       if (a.cycle) return [{ ...SUMMARY, cards: SUMMARY.cards.slice(0, 2) }, CYCLE];
       if (a.compared) return [{ ...SUMMARY, cards: SUMMARY.cards.slice(0, 3) }, COMPARE, TREND];
@@ -194,6 +227,11 @@ function cardData(def: CardDef, order: number, spaces: readonly DemoSpace[]): Re
     card['ext'] = { icon: '', cover_page: 'assets/images/gallery/sample_landscape.png', locator: 'https://h5.example.test/articles/weekend', sub_title: '从门头、动线到收银台', type: 'Operation-Article' };
   }
   return card;
+}
+
+function chartData(def: CardDef, order: number, spaces: DemoSpace[], { days, hourly }: { days: number; hourly: boolean }): Record<string, unknown> {
+  const ctx: CardContext = { spaces, compareSpaces: [], time: today(), compare: null, body: {} };
+  return { ...chartCardOver(def.name, ctx, days, hourly, order), title: def.title };
 }
 
 function groupJson(def: GroupDef, order: number, cards: Record<string, unknown>[]): Record<string, unknown> {
@@ -256,7 +294,7 @@ const cardDetail: DemoHandler = ({ state, body, params }) => {
       if (!wanted.has(def.name) && !(g.name === 'ArticleModel' && wanted.has('ArticleModel'))) return;
       // A slow request asks for one name: the first card of that name answers it.
       if (single && cards.length > 0) return;
-      const card = cardData(def, order + 1, a.spaces);
+      const card = def.chart === undefined ? cardData(def, order + 1, a.spaces) : chartData(def, order + 1, a.spaces, def.chart);
       if (single && def.name === FAILING_ONCE && scenario === 'layouts' && home.failPending.has(scenario)) {
         home.failPending.delete(scenario);
         cards.push({ card_name: def.name, title: def.title, order: order + 1, error: { code: 10001, message: '卡片计算超时' }, ext: { icon: '' } });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
+import { RegExpUtils } from '@base/utils/reg_exp_utils';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
@@ -92,6 +93,18 @@ describe('the chart cards of the demo back end', () => {
     const model = ChartCardModel.fromJson(card, AverageCompareModel.fromItem);
     expect([model.start, model.end, model.type, model.shopIds]).toEqual([0, 0, 0, []]);
     expect(model.items[1]!.items.map((b) => b.ext!.week)).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
+  });
+
+  it('the conclusions the headers show keep the writing rule: a space between Chinese and figures, a closing "。"', async () => {
+    const broken: string[] = [];
+    for (const name of Object.keys(CHART_CARDS)) {
+      for (const body of [{ time: period(7), date_type: 2 }, { time: period(7), date_type: 6, shop_ids: ['2101', '2102'] }, { time: period(365), date_type: 5, compare_shop_ids: ['2102'] }]) {
+        const card = await detail(name, body);
+        const shown = ['PassengersRank', 'ExamineTrend'].includes(name) ? (card['items'] as Json[]).map((g) => String(g['conclusion'])) : [String(card['conclusion'])];
+        for (const text of shown) if (!RegExpUtils.checkConclusion(text)) broken.push(`${name}: ${text}`);
+      }
+    }
+    expect(broken).toEqual([]);
   });
 
   it('every chart card of the table reads as its chart reads it', async () => {

@@ -189,7 +189,7 @@ function trend(cardName: string, title: string, type: number, metric: Metric, ho
         items: at.map((s, i) => stepPoint(s, values[i]!, metric.unit)),
       });
       const peak = steps[now.indexOf(Math.max(...now))]!;
-      return { ...base, conclusion: `${title}高峰出现在<em>${peak.popTitle}</em>`, items: [group('本期', now, steps), group('上期', before, steps)] };
+      return { ...base, conclusion: `${title}高峰出现在 <em>${peak.popTitle}</em>。`, items: [group('本期', now, steps), group('上期', before, steps)] };
     },
   };
 }
@@ -224,16 +224,17 @@ function rank(cardName: string, title: string, type: number, metric: Metric): Ca
           values.length === 0
             ? point.ext
             : { ...point.ext, max: quantityText('最高', Math.max(...values), unit), min: quantityText('最低', Math.min(...values), unit), average: quantityText('平均', average(values), unit) };
-        return { ...point, ext, items: values.map((quantity) => ({ quantity, unit })) };
+        return { ...point, ext, items: values.map((quantity) => ({ quantity })) };
       });
       const totals = steps.map((s) => stepPoint(s, valueAt(ctx.spaces, s, metric, `${cardName}:total`), unit));
-      const busiest = spread.reduce((a, b) => ((b['quantity'] as number) > (a['quantity'] as number) ? b : a));
+      let busiest = 0;
+      for (let i = 1; i < spread.length; i++) if ((spread[i]!['quantity'] as number) > (spread[busiest]!['quantity'] as number)) busiest = i;
       return {
         ...base,
         conclusion: '',
         items: [
-          { title: ctx.spaces.length > 1 ? '空间分布' : '时段分布', card_type: 'average', conclusion: `平均最高的是<em>${busiest['title'] as string}</em>`, unit, items: spread },
-          { title: '总计', card_type: 'total', conclusion: `合计<em>${sum(totals.map((t) => t['quantity'] as number)).toLocaleString('en-US')}</em>${unit}`, unit, items: totals },
+          { title: ctx.spaces.length > 1 ? '空间分布' : '时段分布', card_type: 'average', conclusion: `平均最高的是 <em>${steps[busiest]!.popTitle}</em>。`, unit, items: spread },
+          { title: '总计', card_type: 'total', conclusion: `合计 <em>${sum(totals.map((t) => t['quantity'] as number)).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals },
         ],
       };
     },
@@ -283,8 +284,8 @@ function averageCompare(cardName: string, title: string, type: number, metric: M
         const earlier = shifted(steps, span);
         items = [group('上期', earlier, values(ctx.spaces, earlier, 'before')), group('本期', steps, values(ctx.spaces, steps, 'now'))];
       }
-      const averages = items.map((g) => `${g['title'] as string} <em>${(g['quantity'] as number).toLocaleString('en-US')}</em>`);
-      return { ...base, conclusion: `平均值：${averages.join('，')}${metric.unit}`, items };
+      const averages = items.map((g) => `${g['title'] as string} <em>${(g['quantity'] as number).toLocaleString('en-US')}</em> ${metric.unit}`);
+      return { ...base, conclusion: `平均值：${averages.join('，')}。`, items };
     },
   };
 }

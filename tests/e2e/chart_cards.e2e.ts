@@ -136,7 +136,7 @@ describe('chart cards gallery', () => {
     await page.waitForTimeout(1800);
     // The hourly answer came last and was dropped: the day view, its totals and its conclusion stay.
     expect(await week.locator('[data-chart-value]').count()).toBe(2);
-    expect(await week.locator('[data-conclusion]').innerText()).toMatch(/\d{2}-\d{2}$/);
+    expect(await week.locator('[data-conclusion]').innerText()).toMatch(/\d{2}-\d{2}。$/);
     expect(await week.locator('[data-chip][data-selected]').innerText()).toBe('天级');
   });
 

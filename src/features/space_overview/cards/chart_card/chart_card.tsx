@@ -27,11 +27,11 @@ export interface ChartCardProps {
 function ChartView({ style, index }: { style: ChartStyleCard; index: number }): ReactNode {
   switch (style.view) {
     case 'trendOfPassengers':
-      return <ErrorHandingWidget cardName={style.cardName} child={<ChartTrendOfPassengers model={style.model} />} />;
+      return <ErrorHandingWidget cardName={style.cardName} child={<ChartTrendOfPassengers model={style.model} restores={style.restores} />} />;
     case 'averageCompare':
       return <ChartAverageCompare model={style.model} />;
     case 'passengersRank':
-      return <ChartPassengersRank model={style.model} cardName={style.cardName} curIndex={index} />;
+      return <ChartPassengersRank model={style.model} cardName={style.cardName} curIndex={index} restores={style.restores} />;
     case 'weatherCompare':
     case 'temperatureCompareMulti':
     case 'intervalDistribute':

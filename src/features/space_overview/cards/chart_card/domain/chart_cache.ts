@@ -20,9 +20,26 @@ export function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
 }
 
-/** The period code removed, the index back to 0 and the chart's model removed; not awaited. */
+/** The model keys of the start-overs asked for in this turn of the loop; null when none is pending. */
+let pendingModelKeys: Set<string> | null = null;
+
+/**
+ * The period code removed, the index back to 0 and the chart's model
+ * removed; not awaited. The charts a page places together (the home places
+ * a dozen at once) start over in one go: the same writes once, each model
+ * key removed once, at the end of this turn of the loop.
+ */
 export function resetChartCache(modelKey: string): void {
-  later(CachePlugin.remove(ChartCacheKeys.dateType));
-  later(CachePlugin.save(ChartCacheKeys.initIndex, 0));
-  later(CachePlugin.remove(modelKey));
+  if (pendingModelKeys !== null) {
+    pendingModelKeys.add(modelKey);
+    return;
+  }
+  const keys = new Set([modelKey]);
+  pendingModelKeys = keys;
+  queueMicrotask(() => {
+    pendingModelKeys = null;
+    later(CachePlugin.remove(ChartCacheKeys.dateType));
+    later(CachePlugin.save(ChartCacheKeys.initIndex, 0));
+    for (const key of keys) later(CachePlugin.remove(key));
+  });
 }

@@ -65,15 +65,27 @@ export const CHART_ROWS: readonly ChartRow[] = [
   { view: 'averageCompareWeekSummary', names: [], configuredType: 'ChartAverageCompareWeekSummary', split: false },
 ];
 
-/** The views whose model this build reads; the others are drawn from the payload's raw items. */
+/**
+ * The views whose model this build reads; the others are drawn from the
+ * payload's raw items. `restores`: whether a trend or rank chart looks for
+ * the last choice in the host cache. A share copy does; a card made anew has
+ * just started the keys over itself, so there is nothing of it to find.
+ */
 export type ChartStyleCard =
-  | { readonly view: 'trendOfPassengers'; readonly model: ChartCardModel<TrendOfPassengersModel>; readonly cardName: string; readonly copies: null }
+  | {
+      readonly view: 'trendOfPassengers';
+      readonly model: ChartCardModel<TrendOfPassengersModel>;
+      readonly cardName: string;
+      readonly restores: boolean;
+      readonly copies: null;
+    }
   | { readonly view: 'averageCompare'; readonly model: ChartCardModel<AverageCompareModel>; readonly copies: null }
   | {
       readonly view: 'passengersRank';
       readonly model: ChartCardModel<PassengersRankModel>;
       /** Absent from share copies. */
       readonly cardName: string | null;
+      readonly restores: boolean;
       /** One chart per group, group i in copy i; null: one interactive chart from group 0. */
       readonly copies: number | null;
     }
@@ -106,7 +118,7 @@ export class ChartCardUseCase extends CardUseCase<ChartStyleCard> {
         // The chart reads only this switch of its "ext", from the support entry.
         model.ext = { isHideTitleValue: entry?.ext?.['isHideTitleValue'] ?? null };
         if (!this.needCopyForShare) resetChartCache(ChartCacheKeys.trendModel);
-        return { view: row.view, model, cardName, copies: null };
+        return { view: row.view, model, cardName, restores: this.needCopyForShare, copies: null };
       }
       case 'averageCompare':
         return { view: row.view, model: ChartCardModel.fromJson(payload, AverageCompareModel.fromItem), copies: null };
@@ -114,7 +126,7 @@ export class ChartCardUseCase extends CardUseCase<ChartStyleCard> {
         const model = ChartCardModel.fromJson(payload, PassengersRankModel.fromItem);
         if (!this.needCopyForShare) resetChartCache(ChartCacheKeys.rankModel);
         const copies = copiesOf(model.items);
-        return { view: row.view, model, cardName: copies === null ? cardName : null, copies };
+        return { view: row.view, model, cardName: copies === null ? cardName : null, restores: this.needCopyForShare, copies };
       }
       default: {
         const model = ChartCardModel.fromJson(payload, mapItem);

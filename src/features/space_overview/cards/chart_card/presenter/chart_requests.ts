@@ -77,12 +77,14 @@ function wholeNumber(value: unknown, key: string): number {
  * Null when nothing of this card is cached; fails on a value of the wrong kind.
  */
 export async function readCachedChart<T>(modelKey: string, readItem: (json: JsonMap) => T, current: ChartCardModel<T>): Promise<RestoredChart<T> | null> {
-  const [index, text, dateType] = await Promise.all([CachePlugin.read(ChartCacheKeys.initIndex), CachePlugin.read(modelKey), CachePlugin.read(ChartCacheKeys.dateType)]);
+  const text = await CachePlugin.read(modelKey);
   if (text === null || text === undefined) return null;
   if (typeof text !== 'string') throw new TypeError(`${modelKey} is not text`);
   if (text === 'null') return null;
   const cached = readCachedModel(text, readItem);
   if (cached.cardName !== current.cardName || cached.start !== current.start || cached.end !== current.end) return null;
+  // The index and the period code go with the model they were chosen for.
+  const [index, dateType] = await Promise.all([CachePlugin.read(ChartCacheKeys.initIndex), CachePlugin.read(ChartCacheKeys.dateType)]);
   return {
     initIndex: index === null || index === undefined ? 0 : wholeNumber(index, ChartCacheKeys.initIndex),
     items: cached.items,

@@ -60,7 +60,9 @@ export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactN
     case 'loading':
       return (
         <ChartBox view={DISPLAY_NAME}>
-          <ImageWidget url="assets/images/single_card_loading.gif" />
+          <div data-average-loading="" style={{ alignSelf: 'stretch' }}>
+            <ImageWidget url="assets/images/single_card_loading.gif" />
+          </div>
         </ChartBox>
       );
     case 'chart':

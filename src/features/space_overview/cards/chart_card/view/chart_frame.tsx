@@ -103,21 +103,26 @@ export function useOwnViewModel<VM extends ChangeNotifier>(create: () => VM): VM
 
 /** What a chart restores its last choice with. */
 export interface RestoringViewModel<M> {
+  readonly model: M | null;
   attach(model: M): void;
   getTrendOfPassengersInitIndex(): Promise<void>;
 }
 
 /**
- * Hands the view model its model and restores the last choice, once the
- * view is placed and whenever the model is another; false until the first
- * restore has ended (the view shows an empty box until then, once per
- * mount). A failing restore is reported; the body is shown all the same.
+ * Hands the view model its model and, unless `restores` is false, restores
+ * the last choice, once the view is placed and whenever the model is
+ * another; false until the first restore has ended (the view shows an empty
+ * box until then, once per mount). A failing restore is reported; the body
+ * is shown all the same.
  */
-export function useRestored<M extends object>(viewModel: RestoringViewModel<M>, model: M): boolean {
-  const [restored, setRestored] = useState(false);
+export function useRestored<M extends object>(viewModel: RestoringViewModel<M>, model: M, restores: boolean): boolean {
+  const [restored, setRestored] = useState(!restores);
+  // A chart that restores nothing draws from its first build; its view model keeps its choice over later builds.
+  if (!restores && viewModel.model !== model) viewModel.attach(model);
   useEffect(() => {
+    if (!restores) return;
     let live = true;
-    viewModel.attach(model);
+    if (viewModel.model !== model) viewModel.attach(model);
     viewModel
       .getTrendOfPassengersInitIndex()
       .catch((e: unknown) => reportUncaughtError(e))
@@ -127,6 +132,6 @@ export function useRestored<M extends object>(viewModel: RestoringViewModel<M>, 
     return () => {
       live = false;
     };
-  }, [viewModel, model]);
+  }, [viewModel, model, restores]);
   return restored;
 }

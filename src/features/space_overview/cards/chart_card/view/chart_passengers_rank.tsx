@@ -40,16 +40,18 @@ export interface ChartPassengersRankProps {
   cardName: string | null;
   /** The group shown first. */
   curIndex: number;
+  /** Looks for the card's last choice in the host cache first (false: the card has just started the cache over). */
+  restores?: boolean;
 }
 
-export function ChartPassengersRank({ model, cardName, curIndex }: ChartPassengersRankProps): ReactNode {
+export function ChartPassengersRank({ model, cardName, curIndex, restores = true }: ChartPassengersRankProps): ReactNode {
   const viewModel = useOwnViewModel(() => {
     const vm = new ChartPassengersRankViewModel();
     vm.changeTab(curIndex);
     return vm;
   });
   const [seriesType] = useState(() => seriesTypeOf(cardName));
-  const restored = useRestored(viewModel, model);
+  const restored = useRestored(viewModel, model, restores);
   useListenable(viewModel);
   if (!restored) return <div data-chart-restoring={DISPLAY_NAME} />;
   const group = viewModel.selectedGroup;

@@ -44,11 +44,13 @@ function headerIcon(model: ChartCardModel<TrendOfPassengersModel>): string {
 export interface ChartTrendOfPassengersProps {
   /** The card; its items and conclusion are replaced by the chart's own requests. */
   model: ChartCardModel<TrendOfPassengersModel>;
+  /** Looks for the card's last choice in the host cache first (false: the card has just started the cache over). */
+  restores?: boolean;
 }
 
-export function ChartTrendOfPassengers({ model }: ChartTrendOfPassengersProps): ReactNode {
+export function ChartTrendOfPassengers({ model, restores = true }: ChartTrendOfPassengersProps): ReactNode {
   const viewModel = useOwnViewModel(() => new ChartTrendOfPassengersViewModel());
-  const restored = useRestored(viewModel, model);
+  const restored = useRestored(viewModel, model, restores);
   useListenable(viewModel);
   if (!restored) return <div data-chart-restoring={DISPLAY_NAME} />;
   const header: CardTitleWidgetProps = { icon: headerIcon(model), title: model.title, detail: model.conclusion, tips: model.tips, cardName: model.cardName };
