@@ -4,11 +4,12 @@
 // Run it again after changing a drawing:
 //   node scripts/draw_cms_pictures.mjs
 // Bitmaps are drawn at three times their shown size, the loading animations
-// at their shown size; the animations are written as looping GIFs by the small encoder
-// below (a fixed grey palette, so every frame maps exactly).
+// at their shown size; the animations are written as looping GIFs by the shared encoder
+// of picture_canvas.mjs (a fixed grey palette, so every frame maps exactly).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { gifBytes, installHelpers } from './picture_canvas.mjs';
 import { chromiumPath, root } from './tools.mjs';
 
 const FONT = '"Noto Sans CJK SC", sans-serif';
@@ -162,31 +163,7 @@ function drawAll({ font, programs }) {
   for (let i = 0; i < 64; i++) palette.push(mix(BLOCK, WHITE, i / 63));
   for (let i = 0; i < 32; i++) palette.push(mix(BACKGROUND, WHITE, i / 31));
   for (let i = 0; i < 32; i++) palette.push(mix(BLOCK, BACKGROUND, i / 31));
-  const nearest = new Map();
-  const indexed = (rgba) => {
-    const out = new Uint8Array(rgba.length / 4);
-    for (let p = 0, i = 0; i < out.length; i++, p += 4) {
-      const key = (rgba[p] << 16) | (rgba[p + 1] << 8) | rgba[p + 2];
-      let idx = nearest.get(key);
-      if (idx === undefined) {
-        let best = Infinity;
-        idx = 0;
-        for (let k = 0; k < palette.length; k++) {
-          const [r, g, b] = palette[k];
-          const d = (r - rgba[p]) ** 2 + (g - rgba[p + 1]) ** 2 + (b - rgba[p + 2]) ** 2;
-          if (d < best) {
-            best = d;
-            idx = k;
-          }
-        }
-        nearest.set(key, idx);
-      }
-      out[i] = idx;
-    }
-    let text = '';
-    for (let i = 0; i < out.length; i += 0x8000) text += String.fromCharCode(...out.subarray(i, i + 0x8000));
-    return btoa(text);
-  };
+  const indexed = (rgba) => window.pictureCanvas.indexed(rgba, palette);
   const skeleton = (name, width, height, blocks) => {
     const frames = [];
     const count = 10;
@@ -244,90 +221,6 @@ function drawAll({ font, programs }) {
   return { pngs, animations };
 }
 
-// ---- GIF writing
-
-/** The LZW code stream of a frame's indices, as GIF packs it (least significant bit first). */
-function lzw(indices, minCodeSize) {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const out = [];
-  let codeSize = minCodeSize + 1;
-  let next = end + 1;
-  let dict = new Map();
-  let acc = 0;
-  let bits = 0;
-  const emit = (code) => {
-    acc |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      out.push(acc & 0xff);
-      acc >>>= 8;
-      bits -= 8;
-    }
-  };
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 4096 + k;
-    const found = dict.get(key);
-    if (found !== undefined) {
-      prefix = found;
-      continue;
-    }
-    emit(prefix);
-    if (next === 4096) {
-      emit(clear);
-      dict = new Map();
-      codeSize = minCodeSize + 1;
-      next = end + 1;
-    } else {
-      if (next >= 1 << codeSize) codeSize++;
-      dict.set(key, next++);
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(end);
-  if (bits > 0) out.push(acc & 0xff);
-  return out;
-}
-
-function gif({ width, height, palette, frames }, delayCs) {
-  const bytes = [];
-  const u16 = (v) => bytes.push(v & 0xff, (v >> 8) & 0xff);
-  bytes.push(...Buffer.from('GIF89a'));
-  u16(width);
-  u16(height);
-  // A global table of 2^7 entries.
-  bytes.push(0xf6, 0, 0);
-  for (const [r, g, b] of palette) bytes.push(r, g, b);
-  // Loop for ever.
-  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
-  for (const indices of frames) {
-    bytes.push(0x21, 0xf9, 4, 0x04);
-    u16(delayCs);
-    bytes.push(0, 0);
-    bytes.push(0x2c);
-    u16(0);
-    u16(0);
-    u16(width);
-    u16(height);
-    bytes.push(0);
-    const minCodeSize = 7;
-    bytes.push(minCodeSize);
-    const data = lzw(Buffer.from(indices, 'base64'), minCodeSize);
-    for (let i = 0; i < data.length; i += 255) {
-      const chunk = data.slice(i, i + 255);
-      bytes.push(chunk.length);
-      for (const b of chunk) bytes.push(b);
-    }
-    bytes.push(0);
-  }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
-}
-
 function write(name, buffer) {
   const file = join(root, 'public', name);
   mkdirSync(dirname(file), { recursive: true });
@@ -339,9 +232,10 @@ try {
   const page = await browser.newPage();
   await page.setContent(`<html><body style="font-family:${FONT}">字A</body></html>`);
   await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(installHelpers);
   const { pngs, animations } = await page.evaluate(drawAll, { font: FONT, programs: PROGRAMS });
   for (const [name, dataUrl] of Object.entries(pngs)) write(name, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-  for (const [name, animation] of Object.entries(animations)) write(name, gif(animation, 8));
+  for (const [name, animation] of Object.entries(animations)) write(name, gifBytes(animation, 8));
   console.log(`drew ${Object.keys(pngs).length + Object.keys(animations).length} pictures`);
 } finally {
   await browser.close();

@@ -2,6 +2,8 @@ export { AvatarWidget, DEFAULT_AVATAR } from './avatar_widget';
 export type { AvatarWidgetProps } from './avatar_widget';
 export { ImageWidget } from './image_widget';
 export type { ImageWidgetProps } from './image_widget';
+export { NetworkImage } from './network_image';
+export type { NetworkImageProps } from './network_image';
 export { isPackagedAssetName, packagedAssetUrl } from './packaged_asset';
 export { SvgImageKey, SvgImageProvider, SvgSource, prepareSvgForBitmap } from './svg_image_provider';
 export type { SvgRasteriser } from './svg_image_provider';

@@ -1,0 +1,168 @@
+/**
+ * One gallery card: one camera's pictures of a range, the picture selected
+ * on the strip, and the host textures of the selected picture.
+ *
+ * Every index change starts a 720 x 720 texture request; only the request
+ * made for the index still selected when it answers is shown. The card holds
+ * only the shown texture and the requests in flight: a request that answers
+ * for an index no longer selected, or fails, is released at once, and the
+ * one shown releases every other. After disposal nothing more is started
+ * and everything held is released (a late answer is handed back by its
+ * provider), so a fast scrub over thousands of pictures, or a card scrolled
+ * away mid-load, leaves no texture behind at the host.
+ *
+ * The views change only when this notifies: when the selected picture's
+ * texture is shown, at the start and end of a user scroll of the strip, and
+ * 500 ms after an end when no new scroll has started. The snapshot answer
+ * alone does not notify.
+ */
+import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { ChangeNotifier } from '@platform/listenable';
+import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
+import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
+import type { DeviceCaptureItem, DeviceInfo, DeviceSnapshot } from '@features/workbench_time_hourglass/model/device_capture_model';
+
+/** The selected picture's texture: a server-side resize within 720 x 720 pixels, not times the pixel ratio. */
+export const CARD_TEXTURE_PX = 720;
+/** After a scroll ends, one more notification this much later. */
+export const SCROLL_SETTLE_MS = 500;
+/** The camera's page with all its pictures of a range. */
+export const SNAPSHOT_DEVICE_URL = 'velko://zendra/time_hourglass_snapshot_device';
+
+export class SnapshotGalleryCardViewModel extends ChangeNotifier {
+  readonly usecase: TimeHourglassUsecase;
+  private _snapshot: DeviceSnapshot | null = null;
+  private _selectedIndex = -1;
+  private _indexChanged = false;
+  private _isScrolling = false;
+  private _pending: VelkoTextureImageProvider[] = [];
+  private _current: VelkoTextureImageProvider | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(usecase: TimeHourglassUsecase = new TimeHourglassUsecase()) {
+    super();
+    this.usecase = usecase;
+  }
+
+  /** The camera's pictures of the range, or null before the answer and after a failed one. */
+  get snapshot(): DeviceSnapshot | null {
+    return this._snapshot;
+  }
+
+  /** Index into the answer's pictures; -1 before the first selection. */
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+
+  /** The strip has reported an index at least once: the capture time shows instead of the camera's name. */
+  get indexChanged(): boolean {
+    return this._indexChanged;
+  }
+
+  /** A user scroll of the strip is in progress. */
+  get isScrolling(): boolean {
+    return this._isScrolling;
+  }
+
+  /** The texture shown, or null before the first one has loaded. */
+  get currentTexture(): VelkoTextureImageProvider | null {
+    return this._current;
+  }
+
+  /** Texture requests not shown yet: those still in flight. */
+  get pendingTextures(): readonly VelkoTextureImageProvider[] {
+    return this._pending;
+  }
+
+  /** The picture at the selected index; null without an answer or outside its pictures. */
+  get selectedDeviceCaptureItem(): DeviceCaptureItem | null {
+    return this._snapshot?.snapshots[this._selectedIndex] ?? null;
+  }
+
+  /** Fetches the camera's pictures of the range (all in one answer) and selects the first. */
+  async requestData(sn: string, range: DateTimeRange): Promise<void> {
+    const snapshot = await this.usecase.requestDeviceSnapshotList(sn, range);
+    // A card that has gone starts no texture for an answer that comes after it.
+    if (this.disposed) return;
+    this._snapshot = snapshot;
+    this.preloadImage(0);
+  }
+
+  /** Selects the picture at `index` and starts loading it as a texture; an index outside the pictures, or the one selected, changes nothing. */
+  preloadImage(index: number): void {
+    const snapshots = this._snapshot?.snapshots ?? [];
+    if (this.disposed || index < 0 || index >= snapshots.length || index === this._selectedIndex) return;
+    this._selectedIndex = index;
+    const url = VelkoImageHelper.getSmallImageUrl(snapshots[index]!.imageUrl, CARD_TEXTURE_PX, CARD_TEXTURE_PX, false);
+    const provider = new VelkoTextureImageProvider(url, CARD_TEXTURE_PX, CARD_TEXTURE_PX);
+    provider.onLoad = (ready) => this.textureLoaded(provider, index, ready);
+    this._pending.push(provider);
+    provider.create().catch(() => this.textureLoaded(provider, index, false));
+  }
+
+  /** The strip reported the index under its marker. */
+  onIndexChanged(index: number): void {
+    this._indexChanged = true;
+    this.preloadImage(index);
+  }
+
+  /** The strip's user scroll started (true) or ended (false). */
+  onUserScrolling(scrolling: boolean): void {
+    this._isScrolling = scrolling;
+    this.notifyListeners();
+    this.clearSettleTimer();
+    if (scrolling) return;
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (!this._isScrolling) this.notifyListeners();
+    }, SCROLL_SETTLE_MS);
+  }
+
+  /** Opens the camera's page with all its pictures of the range. */
+  navigateToDevicePage(device: DeviceInfo, range: DateTimeRange): void {
+    VelkoPageRouter.open(new OpenInfo(SNAPSHOT_DEVICE_URL, { body: { device_info: device.toJson(), start_time: range.startMs, end_time: range.endMs } }));
+  }
+
+  /** Releases every texture request in flight, then the shown texture. */
+  override dispose(): void {
+    if (this.disposed) return;
+    this.clearSettleTimer();
+    const pending = this._pending;
+    this._pending = [];
+    for (const provider of pending) this.release(provider);
+    if (this._current !== null) this.release(this._current);
+    this._current = null;
+    super.dispose();
+  }
+
+  private textureLoaded(provider: VelkoTextureImageProvider, index: number, ready: boolean): void {
+    const at = this._pending.indexOf(provider);
+    // Released already: at disposal, or when another texture was shown.
+    if (at < 0) return;
+    if (!ready || index !== this._selectedIndex) {
+      this._pending.splice(at, 1);
+      this.release(provider);
+      return;
+    }
+    const others = this._pending;
+    this._pending = [];
+    for (const other of others) if (other !== provider) this.release(other);
+    if (this._current !== null) this.release(this._current);
+    this._current = provider;
+    this.notifyListeners();
+  }
+
+  private release(provider: VelkoTextureImageProvider): void {
+    provider.onLoad = null;
+    void provider.dispose();
+  }
+
+  private clearSettleTimer(): void {
+    if (this.settleTimer === null) return;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+  }
+}

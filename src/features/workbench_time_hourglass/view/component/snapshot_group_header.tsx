@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ImageWidget } from '@base/image_widget/image_widget';
+
+export interface SnapshotGroupHeaderProps {
+  title: string;
+  /** Run by the arrow; the title takes no taps. */
+  onTap?: () => void;
+  /** The arrow shows only when this is exactly true. */
+  showArrow?: boolean | null;
+}
+
+/** A section header of the time-lapse pages: the title, and at the right an arrow that leads on. */
+export function SnapshotGroupHeader({ title, onTap, showArrow = null }: SnapshotGroupHeaderProps): ReactNode {
+  return (
+    <div data-snapshot-group-header={title} style={{ padding: '0 16px', flexShrink: 0 }}>
+      <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+        <span data-group-title="" style={{ color: '#333333', fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </span>
+        <div style={{ flex: 1 }} />
+        {showArrow === true && (
+          <div role="button" aria-label="open" data-group-arrow="" onClick={onTap} style={{ display: 'flex', background: 'transparent', cursor: 'pointer' }}>
+            <ImageWidget url="assets/images/time_hourglass/icon_arrow_right.svg" width={24} height={24} />
+          </div>
+        )}
+      </div>
+      <div style={{ height: 5 }} />
+    </div>
+  );
+}

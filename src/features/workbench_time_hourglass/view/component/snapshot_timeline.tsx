@@ -1,0 +1,73 @@
+/**
+ * The gallery card's strip of thumbnails under the centre marker, and one
+ * thumbnail of it (the device page builds its own strip of the same items).
+ * The strip reports the index under the marker as it scrolls, and the start
+ * and end of each scroll; it does not snap to items.
+ */
+import { type ReactNode, memo, useRef } from 'react';
+import { NetworkImage } from '@base/image_widget/network_image';
+import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
+import { DefaultPlaceholderImage } from './time_hourglass_placeholders';
+import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX, timelineIndexAt } from './timeline_rule';
+import { TimelineStrip } from './timeline_strip';
+
+export interface SnapshotTimelineItemProps {
+  /** Both strips give 20. */
+  width: number;
+  item: DeviceCaptureItem;
+  /** Its place in the strip: neighbouring placeholders alternate. */
+  index: number;
+}
+
+/** One thumbnail, 44 high, over a light ground while it loads; the placeholder picture when it fails. */
+export const SnapshotTimelineItem = memo(function SnapshotTimelineItem({ width, item, index }: SnapshotTimelineItemProps): ReactNode {
+  return (
+    <div data-timeline-item={index} style={{ width, height: TIMELINE_HEIGHT_PX, overflow: 'hidden', background: index % 2 === 1 ? '#FFFFFF40' : '#FFFFFF33' }}>
+      <NetworkImage url={item.getSmallImageUrl()} width={width} height={TIMELINE_HEIGHT_PX} fit="cover" errorView={<DefaultPlaceholderImage width={width} height={TIMELINE_HEIGHT_PX} />} />
+    </div>
+  );
+});
+
+export interface SnapshotTimelineProps {
+  /** The strip's width. */
+  width: number;
+  /** The card gives 20; the strip uses 20 whatever is given. */
+  itemWidth: number;
+  imgUrls: readonly DeviceCaptureItem[];
+  onIndexChanged: (index: number) => void;
+  /** True when a scroll of the strip starts, false when it has ended. */
+  onScroll: (scrolling: boolean) => void;
+}
+
+export function SnapshotTimeline({ width, imgUrls, onIndexChanged, onScroll }: SnapshotTimelineProps): ReactNode {
+  const current = useRef(0);
+  const latest = useRef({ imgUrls, onIndexChanged, onScroll });
+  latest.current = { imgUrls, onIndexChanged, onScroll };
+  return (
+    <TimelineStrip
+      name="snapshot_timeline"
+      widthPx={width}
+      itemWidthPx={TIMELINE_ITEM_PX}
+      count={imgUrls.length}
+      renderItem={(idx) => <SnapshotTimelineItem width={TIMELINE_ITEM_PX} item={imgUrls[idx]!} index={idx} />}
+      onOffset={(offsetPx) => {
+        const next = timelineIndexAt(offsetPx, TIMELINE_ITEM_PX, latest.current.imgUrls.length, current.current);
+        if (next === null) return;
+        current.current = next;
+        latest.current.onIndexChanged(next);
+      }}
+      onScrollStart={() => latest.current.onScroll(true)}
+      onScrollEnd={() => latest.current.onScroll(false)}
+    />
+  );
+}
+
+/** The fixed marker over the strip's centre: white, 4 by 44, a black border of 1, corners of 2. */
+export function TimelineMarker(): ReactNode {
+  return (
+    <div
+      data-timeline-marker=""
+      style={{ position: 'absolute', top: 0, left: '50%', marginLeft: -2, width: 4, height: TIMELINE_HEIGHT_PX, boxSizing: 'border-box', background: '#FFFFFF', border: '1px solid #000000', borderRadius: 2, pointerEvents: 'none' }}
+    />
+  );
+}
