@@ -40,7 +40,7 @@ export const routeTable: RouteTable = {
   'zendra/task_create_inspection': null, // TaskCreateInspectionPage
   summary_list: null, // CardSummaryListPage
   detail_share: null, // DataDetailSharePage
-  'zendra/time_hourglass': null, // TimeHourglassPage
+  'zendra/time_hourglass': pageRoute(() => import('@features/workbench_time_hourglass/time_hourglass_page').then((m) => m.TimeHourglassPage)),
   'zendra/time_hourglass_snapshot_gallery': null, // TimeHourglassSnapshotGalleryPage
   'zendra/time_hourglass_snapshot_device': null, // TimeHourglassSnapshotDevicePage
   cycle_compare: pageRoute(() => import('@features/space_overview/cycle_compare_page/cycle_compare_page').then((m) => m.CycleComparePage)),

@@ -1,5 +1,15 @@
 /**
  * The "more" menu of the workbench apps, shared by the device manager, the
- * customer-service and the screen-content pages.
+ * customer-service and the screen-content pages, and its frame, which the
+ * time-lapse app's menu fills with tiles of its own.
  */
-export { FEEDBACK_URL, PivloMenuItem, WorkbenchMenu, WorkbenchMenuView, type PivloMenuItemProps, type WorkbenchMenuProps } from './workbench_menu';
+export {
+  FEEDBACK_URL,
+  PivloMenuItem,
+  WorkbenchMenu,
+  WorkbenchMenuFrame,
+  WorkbenchMenuView,
+  type PivloMenuItemProps,
+  type WorkbenchMenuFrameProps,
+  type WorkbenchMenuProps,
+} from './workbench_menu';

@@ -86,6 +86,60 @@ function Divider(): ReactNode {
   return <SimpleDivide lineHeight={1} topSpace={0.5} bottomSpace={0.5} />;
 }
 
+export interface WorkbenchMenuFrameProps {
+  /** As `data-workbench-menu`: the app's code. */
+  menuId: string;
+  /** The app's icon: an asset path, an SVG or a remote picture. */
+  icon: string;
+  /** The app's name in the current language. */
+  appName: string;
+  /** The grid's tiles, four to a row in square cells, each with its key. */
+  tiles: readonly { key: string; tile: ReactNode }[];
+  /** Takes the sheet away: the footer's "取消". */
+  close: () => void;
+}
+
+/**
+ * The sheet of a workbench app's "more" menu around its tiles: the header
+ * with the app's icon and name, a hairline, the grid of tiles, a hairline
+ * and "取消"; white with top corners of 12, clear of the bottom inset. Apps
+ * whose menu has tiles of its own (the time-lapse app) build on it.
+ */
+export function WorkbenchMenuFrame({ menuId, icon, appName, tiles, close }: WorkbenchMenuFrameProps): ReactNode {
+  return (
+    <div
+      data-workbench-menu={menuId}
+      style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}
+    >
+      {/* menuHeader */}
+      <div style={{ height: 52, paddingLeft: 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <span style={{ display: 'flex', flexShrink: 0 }}>
+          <ImageWidget url={icon} width={24} height={24} fit="cover" useOriginalSize />
+        </span>
+        <span style={{ width: 8, flexShrink: 0 }} />
+        <span data-menu-app-name="" style={{ fontSize: 16, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 16 }}>
+          {appName}
+        </span>
+      </div>
+      <Divider />
+      {/* menuBody */}
+      <div style={{ height: 24, flexShrink: 0 }} />
+      <div data-menu-grid="" style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)` }}>
+        {tiles.map(({ key, tile }) => (
+          <div key={key} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+            {tile}
+          </div>
+        ))}
+      </div>
+      <Divider />
+      {/* menuFooter */}
+      <div role="button" data-menu-cancel="" onClick={close} style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#000000', cursor: 'pointer', flexShrink: 0 }}>
+        {dynamicLang('time_hourglass_pivlo_menu_cancel', '取消')}
+      </div>
+    </div>
+  );
+}
+
 /** The menu as the sheet shows it; `close` takes the sheet away (the tiles call it before they act). */
 export function WorkbenchMenuView({ icon, appId, appName, onRefresh, showRefresh, close }: WorkbenchMenuProps & { close: () => void }): ReactNode {
   const tiles: PivloMenuItemProps[] = [];
@@ -107,38 +161,7 @@ export function WorkbenchMenuView({ icon, appId, appName, onRefresh, showRefresh
       PageRouter.openPage(FEEDBACK_URL, { appId, appName });
     },
   });
-  return (
-    <div
-      data-workbench-menu={appId}
-      style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}
-    >
-      {/* menuHeader */}
-      <div style={{ height: 52, paddingLeft: 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <span style={{ display: 'flex', flexShrink: 0 }}>
-          <ImageWidget url={icon} width={24} height={24} fit="cover" useOriginalSize />
-        </span>
-        <span style={{ width: 8, flexShrink: 0 }} />
-        <span data-menu-app-name="" style={{ fontSize: 16, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 16 }}>
-          {appName}
-        </span>
-      </div>
-      <Divider />
-      {/* menuBody */}
-      <div style={{ height: 24, flexShrink: 0 }} />
-      <div data-menu-grid="" style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)` }}>
-        {tiles.map((tile) => (
-          <div key={tile.icon} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
-            <PivloMenuItem {...tile} />
-          </div>
-        ))}
-      </div>
-      <Divider />
-      {/* menuFooter */}
-      <div role="button" data-menu-cancel="" onClick={close} style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#000000', cursor: 'pointer', flexShrink: 0 }}>
-        {dynamicLang('time_hourglass_pivlo_menu_cancel', '取消')}
-      </div>
-    </div>
-  );
+  return <WorkbenchMenuFrame menuId={appId} icon={icon} appName={appName} tiles={tiles.map((tile) => ({ key: tile.icon, tile: <PivloMenuItem {...tile} /> }))} close={close} />;
 }
 
 /** The menu on its sheet: it closes its own route, never the page under it. */

@@ -1,0 +1,93 @@
+// vitest pins TZ=Asia/Shanghai.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeHourglassPaths } from '@features/workbench_time_hourglass/repository/time_hourglass_repository';
+import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
+import { TimeHourglassViewModel } from './time_hourglass_viewmodel';
+
+const USERS = { retail: '88001', capturesOff: '88101', nothingToday: '88201' } as const;
+
+let host: TimeHourglassTestHost;
+let vm: TimeHourglassViewModel;
+let notified: number;
+
+function start(userId: string = USERS.retail): void {
+  host = startTimeHourglassHost();
+  host.sim.profile.user = { ...host.sim.profile.user!, userId };
+  vm = new TimeHourglassViewModel();
+  notified = 0;
+  vm.addListener(() => notified++);
+}
+
+afterEach(() => {
+  vm.dispose();
+  vi.useRealTimers();
+  host.stop();
+});
+
+const listBodies = () => host.requests().filter((r) => r.url === TimeHourglassPaths.deviceList).map((r) => r.body);
+
+describe('TimeHourglassViewModel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 3, 17, 9, 30));
+  });
+
+  it('asks for every camera of today until 23:59 and shows the first answer; loading ends for good', async () => {
+    start();
+    expect([vm.isLoading, vm.response]).toEqual([true, null]);
+    await vm.requestData();
+    expect(listBodies()).toEqual([{ sns: [], start_time: new Date(2024, 3, 17).getTime(), end_time: new Date(2024, 3, 17, 23, 59).getTime() }]);
+    expect([vm.isLoading, vm.response?.enableTotal, vm.response?.devices.length, vm.answerCount, notified]).toEqual([false, 12, 12, 1, 1]);
+    const { held, reached } = host.holdRequests();
+    vm.refreshPage();
+    await reached(1);
+    // The old answer stays until the new one is in; loading never comes back.
+    expect([vm.isLoading, vm.response?.devices.length, notified]).toEqual([false, 12, 1]);
+    held[0]!.release();
+    await host.settle();
+    expect([vm.answerCount, notified]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['capture switched off', USERS.capturesOff, { total: 0, enable_total: 0, devices: [] }],
+    ['capture on, nothing today', USERS.nothingToday, { total: 0, enable_total: 2, devices: [] }],
+  ])('reads the answer of a company with %s', async (_case, userId, answer) => {
+    start(userId);
+    await vm.requestData();
+    expect(vm.response?.toJson()).toEqual(answer);
+  });
+
+  it('a failure of the network layer ends the loading with an empty answer', async () => {
+    start();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await vm.requestData();
+    expect([vm.isLoading, vm.response?.toJson(), notified]).toEqual([false, { total: 0, enable_total: 0, devices: [] }, 1]);
+  });
+
+  it('of a pull and a menu refresh that overlap, shows the answer of the one started last, whenever it comes', async () => {
+    start();
+    await vm.requestData();
+    const { held, reached } = host.holdRequests();
+    let pullDone = false;
+    const pull = vm.requestData().then(() => (pullDone = true));
+    // The signed-in user changes company between the two: the two answers differ.
+    host.sim.profile.user = { ...host.sim.profile.user!, userId: USERS.capturesOff };
+    vm.refreshPage();
+    await reached(2);
+    held[1]!.release();
+    await host.settle();
+    expect([vm.response?.enableTotal, notified]).toEqual([0, 2]);
+    // The pull's answer comes last: the pull ends, its answer is dropped.
+    held[0]!.release();
+    await pull;
+    expect([pullDone, vm.response?.enableTotal, notified]).toEqual([true, 0, 2]);
+  });
+
+  it('reads today afresh: past midnight it asks for the new day', async () => {
+    start();
+    vi.setSystemTime(new Date(2024, 3, 18, 0, 0, 5));
+    expect(vm.dateTimeRange.startMs).toBe(new Date(2024, 3, 18).getTime());
+    await vm.requestData();
+    expect((listBodies()[0] as { start_time: number }).start_time).toBe(new Date(2024, 3, 18).getTime());
+  });
+});
