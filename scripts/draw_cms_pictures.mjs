@@ -153,42 +153,8 @@ function drawAll({ font, programs }) {
   }
 
   // Loading animations: grey blocks of the list's cells under a light band that sweeps across.
-  // Every colour the frames hold is a mix of the block grey, the background and white: a
-  // fixed palette of such mixes holds them all, and each frame goes out as its indices.
-  const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-  const BACKGROUND = [0xf2, 0xf3, 0xf7];
-  const BLOCK = [0xe6, 0xe8, 0xee];
-  const WHITE = [0xff, 0xff, 0xff];
-  const palette = [];
-  for (let i = 0; i < 64; i++) palette.push(mix(BLOCK, WHITE, i / 63));
-  for (let i = 0; i < 32; i++) palette.push(mix(BACKGROUND, WHITE, i / 31));
-  for (let i = 0; i < 32; i++) palette.push(mix(BLOCK, BACKGROUND, i / 31));
-  const indexed = (rgba) => window.pictureCanvas.indexed(rgba, palette);
   const skeleton = (name, width, height, blocks) => {
-    const frames = [];
-    const count = 10;
-    for (let f = 0; f < count; f++) {
-      const [c, ctx] = canvas(width, height);
-      ctx.imageSmoothingEnabled = false;
-      ctx.fillStyle = '#F2F3F7';
-      ctx.fillRect(0, 0, width, height);
-      const band = -width * 0.4 + (f / count) * width * 1.8;
-      for (const b of blocks) {
-        ctx.fillStyle = b.color;
-        rounded(ctx, b.x, b.y, b.w, b.h, b.r);
-        ctx.fill();
-        if (b.color === '#FFFFFF') continue;
-        const g = ctx.createLinearGradient(band - 120, 0, band + 120, 0);
-        g.addColorStop(0, 'rgba(255,255,255,0)');
-        g.addColorStop(0.5, 'rgba(255,255,255,0.7)');
-        g.addColorStop(1, 'rgba(255,255,255,0)');
-        ctx.fillStyle = g;
-        rounded(ctx, b.x, b.y, b.w, b.h, b.r);
-        ctx.fill();
-      }
-      frames.push(indexed(ctx.getImageData(0, 0, width, height).data));
-    }
-    animations[name] = { width, height, palette, frames };
+    animations[name] = window.pictureCanvas.skeleton(width, height, blocks, { background: '#F2F3F7', block: '#E6E8EE' });
   };
   const grey = '#E6E8EE';
   const white = '#FFFFFF';

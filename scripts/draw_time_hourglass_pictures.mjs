@@ -10,7 +10,7 @@ import { drawPictures } from './picture_canvas.mjs';
 /** Runs in the page: answers the pictures by file name. */
 function drawAll() {
   const out = {};
-  const { canvas, rounded, png, jpeg, indexed } = window.pictureCanvas;
+  const { canvas, rounded, png, jpeg, skeleton } = window.pictureCanvas;
 
   // ---- the app icon, 24 shown: an hourglass on a blue tile
   {
@@ -264,42 +264,13 @@ function drawAll() {
   {
     const width = 343;
     const height = 720;
-    const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-    const BACKGROUND = [0xf2, 0xf3, 0xf7];
-    const BLOCK = [0xe1, 0xe4, 0xeb];
-    const WHITE = [0xff, 0xff, 0xff];
-    const palette = [];
-    for (let i = 0; i < 64; i++) palette.push(mix(BLOCK, WHITE, i / 63));
-    for (let i = 0; i < 32; i++) palette.push(mix(BACKGROUND, WHITE, i / 31));
-    for (let i = 0; i < 32; i++) palette.push(mix(BLOCK, BACKGROUND, i / 31));
     const blocks = [{ x: 0, y: 12, w: 88, h: 16, r: 4 }];
     for (let i = 0; i < 3; i++) {
       const top = 45 + i * 249;
       blocks.push({ x: 0, y: top, w: 343, h: 193, r: 14 });
       blocks.push({ x: 0, y: top + 197, w: 343, h: 40, r: 8 });
     }
-    const frames = [];
-    const count = 10;
-    for (let f = 0; f < count; f++) {
-      const [, ctx] = canvas(width, height);
-      ctx.fillStyle = '#F2F3F7';
-      ctx.fillRect(0, 0, width, height);
-      const band = -width * 0.4 + (f / count) * width * 1.8;
-      for (const b of blocks) {
-        ctx.fillStyle = '#E1E4EB';
-        rounded(ctx, b.x, b.y, b.w, b.h, b.r);
-        ctx.fill();
-        const g = ctx.createLinearGradient(band - 120, 0, band + 120, 0);
-        g.addColorStop(0, 'rgba(255,255,255,0)');
-        g.addColorStop(0.5, 'rgba(255,255,255,0.7)');
-        g.addColorStop(1, 'rgba(255,255,255,0)');
-        ctx.fillStyle = g;
-        rounded(ctx, b.x, b.y, b.w, b.h, b.r);
-        ctx.fill();
-      }
-      frames.push(indexed(ctx.getImageData(0, 0, width, height).data, palette));
-    }
-    out['assets/images/time_hourglass/picture_time_hourglass_loading_main.gif'] = { width, height, palette, frames, delayCs: 8 };
+    out['assets/images/time_hourglass/picture_time_hourglass_loading_main.gif'] = { ...skeleton(width, height, blocks, { background: '#F2F3F7', block: '#E1E4EB' }), delayCs: 8 };
   }
   return out;
 }

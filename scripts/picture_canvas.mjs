@@ -10,9 +10,10 @@ import { chromiumPath, root } from './tools.mjs';
 
 /**
  * Runs in the page before the drawing: a canvas of a pixel size, a rounded
- * rectangle path, a PNG or JPEG of a canvas, and the frame of an animation:
- * each pixel of the RGBA data as the index of the nearest colour of a
- * palette of 128, packed as base64 (so that it leaves the page quickly).
+ * rectangle path, a PNG or JPEG of a canvas, the frame of an animation (each
+ * pixel of the RGBA data as the index of the nearest colour of a palette of
+ * 128, packed as base64 so that it leaves the page quickly), and the frames
+ * of a loading skeleton.
  */
 export function installHelpers() {
   const nearestByPalette = new WeakMap();
@@ -66,6 +67,49 @@ export function installHelpers() {
       let text = '';
       for (let i = 0; i < out.length; i += 0x8000) text += String.fromCharCode(...out.subarray(i, i + 0x8000));
       return btoa(text);
+    },
+    /**
+     * A loading animation of ten frames: rounded blocks ({x, y, w, h, r,
+     * color}, the block grey when no colour is given) on the background,
+     * under a light band that sweeps across (white blocks stay plain). Every
+     * colour the frames hold is a mix of the block grey, the background and
+     * white: a fixed palette of such mixes holds them all.
+     */
+    skeleton(width, height, blocks, { background = '#F2F3F7', block = '#E6E8EE' } = {}) {
+      const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+      const BACKGROUND = rgb(background);
+      const BLOCK = rgb(block);
+      const WHITE = [0xff, 0xff, 0xff];
+      const palette = [];
+      for (let i = 0; i < 64; i++) palette.push(mix(BLOCK, WHITE, i / 63));
+      for (let i = 0; i < 32; i++) palette.push(mix(BACKGROUND, WHITE, i / 31));
+      for (let i = 0; i < 32; i++) palette.push(mix(BLOCK, BACKGROUND, i / 31));
+      const frames = [];
+      const count = 10;
+      for (let f = 0; f < count; f++) {
+        const [, ctx] = window.pictureCanvas.canvas(width, height);
+        ctx.imageSmoothingEnabled = false;
+        ctx.fillStyle = background;
+        ctx.fillRect(0, 0, width, height);
+        const band = -width * 0.4 + (f / count) * width * 1.8;
+        for (const b of blocks) {
+          const color = b.color ?? block;
+          ctx.fillStyle = color;
+          window.pictureCanvas.rounded(ctx, b.x, b.y, b.w, b.h, b.r);
+          ctx.fill();
+          if (color === '#FFFFFF') continue;
+          const g = ctx.createLinearGradient(band - 120, 0, band + 120, 0);
+          g.addColorStop(0, 'rgba(255,255,255,0)');
+          g.addColorStop(0.5, 'rgba(255,255,255,0.7)');
+          g.addColorStop(1, 'rgba(255,255,255,0)');
+          ctx.fillStyle = g;
+          window.pictureCanvas.rounded(ctx, b.x, b.y, b.w, b.h, b.r);
+          ctx.fill();
+        }
+        frames.push(window.pictureCanvas.indexed(ctx.getImageData(0, 0, width, height).data, palette));
+      }
+      return { width, height, palette, frames };
     },
   };
 }

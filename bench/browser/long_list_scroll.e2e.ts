@@ -10,7 +10,7 @@
 // held during the pass.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
+import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
 
 const ROUNDS = 2;
 const STEPS = 200;
@@ -22,25 +22,10 @@ const ROWS = 2000;
 type Entry = 'space rows' | 'plain rows';
 
 const session = useDevHost();
-let entry: Entry | null = null;
 
 async function openList(which: Entry): Promise<{ id: string; frame: Frame }> {
   const { page } = session.host;
-  if (entry === null) {
-    // The host drops a gallery address's query, so the entry is put into the view's address before its module runs.
-    await page.route(/\/gallery\.html\?/, async (route) => {
-      if (entry === null) return route.continue();
-      const response = await route.fetch();
-      const html = (await response.text()).replace(
-        '<head>',
-        `<head><script>history.replaceState(null, "", location.href + "&entry=" + ${JSON.stringify(encodeURIComponent(entry))})</script>`,
-      );
-      await route.fulfill({ response, body: html });
-    });
-  }
-  entry = which;
-  const id = await openRoute(page, 'velko://gallery/bench_list', { openStyle: 'Push', hasOpenAnimation: false });
-  const frame = await viewFrame(page, id);
+  const { id, frame } = await openGalleryEntry(page, 'bench_list', which);
   await frame.waitForFunction(
     ({ name, rows }) => document.querySelector(`[data-windowed-list="${name}"][data-row-count="${rows}"]`)?.querySelector(name === 'plain rows' ? '[data-plain-row]' : '[data-space-row]') != null,
     { name: which, rows: ROWS },

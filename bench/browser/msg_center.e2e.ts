@@ -6,7 +6,7 @@
 // percentile of both and their ratio; the goal is at most 2×.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
+import { openGalleryEntry, openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
 
 const ROUNDS = 3;
 const WARM_UP = 8;
@@ -90,16 +90,8 @@ async function messageCentre(): Promise<{ id: string; frame: Frame }> {
 
 async function plainRows(): Promise<{ id: string; frame: Frame }> {
   const { page } = session.host;
-  // The host drops a gallery address's query, so the entry goes into the view's address before its module runs.
-  await page.route(/\/gallery\.html\?/, async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace('<head>', `<head><script>history.replaceState(null, "", location.href + "&entry=" + ${JSON.stringify(encodeURIComponent('plain check-box rows'))})</script>`);
-    await route.fulfill({ response, body: html });
-  });
-  const id = await openRoute(page, 'velko://gallery/bench_msg_rows', { openStyle: 'Push', hasOpenAnimation: false });
-  const frame = await viewFrame(page, id);
+  const { id, frame } = await openGalleryEntry(page, 'bench_msg_rows', 'plain check-box rows');
   await frame.waitForFunction((rows) => document.querySelector(`[data-plain-check-rows="${rows}"]`) !== null, ROWS, { timeout: 20_000 });
-  await page.unroute(/\/gallery\.html\?/);
   return { id, frame };
 }
 

@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type Frame, type Locator, type Page, chromium } from 'playwright-core';
+import { type Browser, type Frame, type Locator, type Page, type Route, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, '../../.screens');
@@ -113,6 +113,28 @@ export async function openRoute(page: Page, address: string, config: OpenStyle |
   );
   if (id === null) throw new Error(`the host did not open ${address} as a view`);
   return id;
+}
+
+/**
+ * Opens one entry of a gallery (host/gallery/entries/<gallery>.tsx) alone in
+ * a new view, as a benchmark or a test of one entry wants it; returns the
+ * view's id and frame. The host drops a gallery address's query, so the
+ * entry goes into the view's address before its module runs.
+ */
+export async function openGalleryEntry(page: Page, gallery: string, entry: string): Promise<{ id: string; frame: Frame }> {
+  const pattern = /\/gallery\.html\?/;
+  const withEntry = async (route: Route): Promise<void> => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace('<head>', `<head><script>history.replaceState(null, "", location.href + "&entry=" + ${JSON.stringify(encodeURIComponent(entry))})</script>`);
+    await route.fulfill({ response, body: html });
+  };
+  await page.route(pattern, withEntry);
+  try {
+    const id = await openRoute(page, `velko://gallery/${gallery}`, { openStyle: 'Push', hasOpenAnimation: false });
+    return { id, frame: await viewFrame(page, id) };
+  } finally {
+    await page.unroute(pattern, withEntry);
+  }
 }
 
 /** The unique ids of the live views, bottom first. */

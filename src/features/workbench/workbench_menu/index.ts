@@ -8,6 +8,7 @@ export {
   PivloMenuItem,
   WorkbenchMenu,
   WorkbenchMenuFrame,
+  WorkbenchMenuTile,
   WorkbenchMenuView,
   type PivloMenuItemProps,
   type WorkbenchMenuFrameProps,

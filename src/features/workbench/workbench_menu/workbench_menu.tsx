@@ -51,8 +51,12 @@ export interface PivloMenuItemProps {
   onTap: () => void;
 }
 
-/** One tile of the menu: a 48 px icon over a title of at most two lines. */
-export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
+/**
+ * A tile of a menu's grid: its icon view over a title of at most two lines,
+ * the whole tile one tap target. The workbench menu's tiles and the
+ * time-lapse app's draw their icons differently on it.
+ */
+export function WorkbenchMenuTile({ iconView, title, onTap }: { iconView: ReactNode; title: string; onTap: () => void }): ReactNode {
   return (
     <div
       role="button"
@@ -60,7 +64,7 @@ export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): React
       onClick={onTap}
       style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
-      <ImageWidget url={icon} width={48} height={48} fit="cover" useOriginalSize />
+      {iconView}
       <div style={{ height: 8, flexShrink: 0 }} />
       <span
         style={{
@@ -80,6 +84,11 @@ export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): React
       </span>
     </div>
   );
+}
+
+/** One tile of the menu: a 48 px icon over a title of at most two lines. */
+export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
+  return <WorkbenchMenuTile iconView={<ImageWidget url={icon} width={48} height={48} fit="cover" useOriginalSize />} title={title} onTap={onTap} />;
 }
 
 function Divider(): ReactNode {

@@ -12,7 +12,7 @@ import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { WorkbenchMenuFrame } from '@features/workbench/workbench_menu';
+import { WorkbenchMenuFrame, WorkbenchMenuTile } from '@features/workbench/workbench_menu';
 
 export const TIME_HOURGLASS_APP_ICON = 'assets/images/time_hourglass/icon_pivlo_time_hourglass.png';
 const REFRESH_ICON = 'assets/images/time_hourglass/icon_pivlo_refresh.svg';
@@ -29,37 +29,14 @@ export interface PivloMenuItemProps {
   onTap: () => void;
 }
 
-/** The time-lapse menu's own tile: the icon in a pale rounded square, the title under it in at most two lines. */
+/** The time-lapse menu's own tile: the icon at 24 in a pale rounded square of 48, the title under it in at most two lines. */
 export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
-  return (
-    <div
-      role="button"
-      data-menu-item={title}
-      onClick={onTap}
-      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <span style={{ width: 48, height: 48, borderRadius: 14, background: '#F2F4FA', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <ImageWidget url={icon} width={24} height={24} />
-      </span>
-      <span style={{ height: 8, flexShrink: 0 }} />
-      <span
-        style={{
-          maxWidth: 60,
-          fontSize: 12,
-          lineHeight: '16px',
-          color: '#00002280',
-          textAlign: 'center',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {title}
-      </span>
-    </div>
+  const iconView = (
+    <span style={{ width: 48, height: 48, borderRadius: 14, background: '#F2F4FA', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <ImageWidget url={icon} width={24} height={24} />
+    </span>
   );
+  return <WorkbenchMenuTile iconView={iconView} title={title} onTap={onTap} />;
 }
 
 export interface TimeHourglassPivloMenuProps {
