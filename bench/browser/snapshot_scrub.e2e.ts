@@ -49,7 +49,7 @@ async function answerBenchSnapshots(): Promise<void> {
 function scrub(frame: Frame, card: Card): Promise<{ idleMs: number; deltas: number[] }> {
   return frame.evaluate(
     async ({ card, steps, stepPx }) => {
-      const el = document.querySelector<HTMLElement>(`[data-snapshot-card="${card}"] [data-timeline-strip]`)!;
+      const el = document.querySelector<HTMLElement>(`[data-snapshot-card="${card}"] [data-windowed-strip="snapshot_timeline"]`)!;
       const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
       const stamps = async (count: number, each: () => void): Promise<number[]> => {
         const out: number[] = [];
@@ -101,7 +101,7 @@ describe('snapshot strip scrubbing', () => {
     await answerBenchSnapshots();
     const { id, frame } = await openGalleryEntry(page, 'time_hourglass', 'bench cards');
     for (const [card, count] of Object.entries(CARDS)) {
-      await frame.locator(`[data-snapshot-card="${card}"] [data-timeline-strip][data-item-count="${count}"]`).waitFor({ timeout: 20_000 });
+      await frame.locator(`[data-snapshot-card="${card}"] [data-windowed-strip="snapshot_timeline"][data-tile-count="${count}"]`).waitFor({ timeout: 20_000 });
       await frame.locator(`[data-snapshot-card="${card}"] [data-card-picture="shown"]`).waitFor({ timeout: 20_000 });
     }
     const deltas: Record<Card, number[]> = { 'BENCH-3000': [], 'BENCH-30': [] };

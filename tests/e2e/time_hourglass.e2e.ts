@@ -142,7 +142,7 @@ describe('time-lapse entry page', () => {
     await page.evaluate(() => void ((window as unknown as { textureDelayMs: number }).textureDelayMs = 0));
 
     // Scrub: 20 px a frame for 30 pictures, then rest.
-    const strip = card.locator('[data-timeline-strip]');
+    const strip = card.locator('[data-windowed-strip="snapshot_timeline"]');
     const at = await strip.evaluate(async (el) => {
       for (let i = 0; i < 30; i++) {
         el.scrollLeft += 20;

@@ -38,7 +38,9 @@
  *
  * `WindowedStrip` is its sideways sibling: a row of tiles of one width
  * (`itemWidthPx`, `gapPx`, `heightPx`) that scrolls horizontally and draws
- * only the tiles near its view.
+ * only the tiles near its view; it reports every scroll position and the
+ * start and end of each scroll when asked (`onScrollOffset`,
+ * `onScrollStart`, `onScrollEnd`), and `mouseDrag` lets a mouse drag it.
  *
  * `PullToRefreshList` is the scrolling box alone, for content that is not
  * windowed (the home's cards); `RefreshController` ends its refresh for a
@@ -46,6 +48,7 @@
  */
 export { WindowedList, type WindowedListProps } from './windowed_list';
 export { WindowedStrip, type WindowedStripProps } from './windowed_strip';
+export type { StripScrollOptions } from './strip_scroll';
 export type { ListSection } from './list_entries';
 export { WindowedListController, type ScrollAlign, type ScrollToIndexOptions } from './windowed_list_controller';
 export { PullToRefreshList, type PullToRefreshListProps, PULL_TRIGGER_PX, LOAD_MORE_TRIGGER_PX } from './pull_to_refresh';

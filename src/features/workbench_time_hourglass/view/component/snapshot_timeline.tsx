@@ -1,15 +1,17 @@
 /**
  * The gallery card's strip of thumbnails under the centre marker, and one
- * thumbnail of it (the device page builds its own strip of the same items).
- * The strip reports the index under the marker as it scrolls, and the start
- * and end of each scroll; it does not snap to items.
+ * thumbnail of it (the device page builds its own strip of the same items on
+ * the same windowed strip, with the same geometry: timeline_rule). The strip
+ * builds only the thumbnails near its view, reports the index under the
+ * marker as it scrolls and the start and end of each scroll; it does not
+ * snap to items.
  */
 import { type ReactNode, memo, useRef } from 'react';
+import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import { NetworkImage } from '@base/image_widget/network_image';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { DefaultPlaceholderImage } from './time_hourglass_placeholders';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX, timelineIndexAt } from './timeline_rule';
-import { TimelineStrip } from './timeline_strip';
 
 export interface SnapshotTimelineItemProps {
   /** Both strips give 20. */
@@ -44,21 +46,27 @@ export function SnapshotTimeline({ width, imgUrls, onIndexChanged, onScroll }: S
   const latest = useRef({ imgUrls, onIndexChanged, onScroll });
   latest.current = { imgUrls, onIndexChanged, onScroll };
   return (
-    <TimelineStrip
-      name="snapshot_timeline"
-      widthPx={width}
-      itemWidthPx={TIMELINE_ITEM_PX}
-      count={imgUrls.length}
-      renderItem={(idx) => <SnapshotTimelineItem width={TIMELINE_ITEM_PX} item={imgUrls[idx]!} index={idx} />}
-      onOffset={(offsetPx) => {
-        const next = timelineIndexAt(offsetPx, TIMELINE_ITEM_PX, latest.current.imgUrls.length, current.current);
-        if (next === null) return;
-        current.current = next;
-        latest.current.onIndexChanged(next);
-      }}
-      onScrollStart={() => latest.current.onScroll(true)}
-      onScrollEnd={() => latest.current.onScroll(false)}
-    />
+    <div style={{ width }}>
+      <WindowedStrip
+        name="snapshot_timeline"
+        items={imgUrls}
+        itemWidthPx={TIMELINE_ITEM_PX}
+        gapPx={0}
+        heightPx={TIMELINE_HEIGHT_PX}
+        // Half the strip's width before the first item and after the last: at offset 0 item 0 starts under the marker.
+        paddingPx={width / 2}
+        renderItem={(item, idx) => <SnapshotTimelineItem width={TIMELINE_ITEM_PX} item={item} index={idx} />}
+        onScrollOffset={(offsetPx) => {
+          const next = timelineIndexAt(offsetPx, TIMELINE_ITEM_PX, latest.current.imgUrls.length, current.current);
+          if (next === null) return;
+          current.current = next;
+          latest.current.onIndexChanged(next);
+        }}
+        onScrollStart={() => latest.current.onScroll(true)}
+        onScrollEnd={() => latest.current.onScroll(false)}
+        mouseDrag
+      />
+    </div>
   );
 }
 

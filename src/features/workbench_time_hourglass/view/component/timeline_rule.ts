@@ -21,18 +21,3 @@ export function timelineIndexAt(offsetPx: number, itemWidthPx: number, count: nu
   if (candidate === current || count === 0) return null;
   return Math.min(Math.max(candidate, 0), count - 1);
 }
-
-/** Items drawn beyond each side of the view; the window moves by whole chunks. */
-const OVERSCAN_ITEMS = 12;
-const CHUNK_ITEMS = 8;
-
-/** The first and last item drawn (first > last when none): those in view, a few more, rounded out to chunks. */
-export function timelineWindow(offsetPx: number, widthPx: number, itemWidthPx: number, count: number): { first: number; last: number } {
-  if (count === 0 || itemWidthPx <= 0) return { first: 0, last: -1 };
-  const lead = widthPx / 2;
-  const inFirst = Math.floor((offsetPx - lead) / itemWidthPx);
-  const inLast = Math.ceil((offsetPx + widthPx - lead) / itemWidthPx);
-  const first = Math.max(0, Math.floor((inFirst - OVERSCAN_ITEMS) / CHUNK_ITEMS) * CHUNK_ITEMS);
-  const last = Math.min(count - 1, Math.ceil((inLast + OVERSCAN_ITEMS) / CHUNK_ITEMS) * CHUNK_ITEMS - 1);
-  return first > last ? { first: 0, last: -1 } : { first, last };
-}
