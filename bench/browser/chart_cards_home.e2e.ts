@@ -8,6 +8,7 @@
 // painted before any touch.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { median, pairedRuns } from '@bench/paired_runs';
 import { launchBrowser, openDevHost } from '@tests/e2e/helpers';
 
 const RUNS = 9;
@@ -122,23 +123,9 @@ function homeDrawn(scenario: 'charts' | 'chart-numbers'): Promise<Run> {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 describe('home with twelve chart cards', () => {
   it('from the card-data answer to the last chart painted, against twelve number cards', async () => {
-    const charts: Run[] = [];
-    const numbers: Run[] = [];
-    for (let i = 0; i < WARM_UP + RUNS; i++) {
-      // Alternating which goes first, so neither always runs on a just-closed view.
-      const [c, n] = i % 2 === 0 ? [await homeDrawn('charts'), await homeDrawn('chart-numbers')] : [await homeDrawn('chart-numbers'), await homeDrawn('charts')].reverse();
-      if (i < WARM_UP) continue;
-      charts.push(c!);
-      numbers.push(n!);
-    }
+    const { a: charts, b: numbers } = await pairedRuns(WARM_UP, RUNS, () => homeDrawn('charts'), () => homeDrawn('chart-numbers'));
     const chartMs = median(charts.map((r) => r.ms));
     const numberMs = median(numbers.map((r) => r.ms));
     const most = Math.max(...charts.flatMap((r) => r.paints));

@@ -8,6 +8,7 @@
 // requests are all under way at once.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { median, pairedRuns } from '@bench/paired_runs';
 import { launchBrowser, openDevHost } from '@tests/e2e/helpers';
 
 const RUNS = 9;
@@ -77,23 +78,9 @@ function homeLoaded(scenario: string): Promise<Timing> {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 describe('home with slow cards', () => {
   it('until the last placeholder is replaced, against every card in the fast call', async () => {
-    const slow: Timing[] = [];
-    const fast: Timing[] = [];
-    for (let i = 0; i < WARM_UP + RUNS; i++) {
-      // Alternating which goes first, so neither always runs on a just-closed view.
-      const pair = i % 2 === 0 ? [await homeLoaded('bench-fast'), await homeLoaded('bench')] : [await homeLoaded('bench'), await homeLoaded('bench-fast')].reverse();
-      if (i < WARM_UP) continue;
-      fast.push(pair[0]!);
-      slow.push(pair[1]!);
-    }
+    const { a: fast, b: slow } = await pairedRuns(WARM_UP, RUNS, () => homeLoaded('bench-fast'), () => homeLoaded('bench'));
     for (const key of ['fromOpen', 'fromList'] as const) {
       const slowMs = median(slow.map((t) => t[key]));
       const fastMs = median(fast.map((t) => t[key]));

@@ -1,0 +1,32 @@
+/**
+ * The chart card's records, view models and data access, for the pages that
+ * reuse them (the card detail pages, the first-generation report, the
+ * customer-service data pages) and for the chart views still to come. No
+ * view is exported here: domain and presenter code may import this file.
+ * The views are `chart_card.tsx` (`ChartCard`), `view/chart_trend_of_passengers.tsx`,
+ * `view/chart_passengers_rank.tsx`, `view/chart_average_compare.tsx`, and the
+ * frame every chart view is drawn in, `view/chart_frame.tsx` (`ChartBox`,
+ * `NoDataBody`, `chartRenderTracker`, `useChart`).
+ */
+export { ChartCardModel, type ChartCardFields } from './model/chart_card_model';
+export { TrendOfPassengersItem, TrendOfPassengersModel, TrendOfPassengersPopTitle, isWeekend } from './model/trend_of_passengers_model';
+export {
+  PassengersRankExtension,
+  PassengersRankExtensionQuantity,
+  PassengersRankIndicator,
+  PassengersRankItem,
+  PassengersRankItemQuantity,
+  PassengersRankModel,
+  PassengersRankMoreSelectModel,
+  PassengersRankSubtitle,
+} from './model/passengers_rank_model';
+export { AverageCompareItem, AverageCompareModel, SubtitleExtension } from './model/average_compare_model';
+export { ChartCardRepository } from './chart_card_repository';
+export { CHART_ROWS, ChartCardUseCase, chartRowOf, type ChartStyleCard, type ChartView } from './domain/chart_card_usecase';
+export { ChartCacheKeys } from './domain/chart_cache';
+export { PeriodCode, granularityTitles, isHourly, offersGranularity, periodCodeOf } from './domain/chart_granularity';
+export { ChartCardViewModel } from './presenter/chart_card_view_model';
+export { ChartTrendOfPassengersViewModel } from './presenter/chart_trend_of_passengers_view_model';
+export { ChartPassengersRankViewModel } from './presenter/chart_passengers_rank_view_model';
+export { AVG_PASSENGERS_COMPARE, ChartAverageViewModel } from './presenter/chart_average_view_model';
+export { GranularityChartViewModel } from './presenter/granularity_chart_view_model';
