@@ -59,7 +59,7 @@ function isTestFile(rel) {
   return /\.test\.tsx?$/.test(rel) || rel.split('/').includes('testing');
 }
 
-function walk(dir, out) {
+export function walk(dir, out) {
   for (const name of readdirSync(dir)) {
     if (name === 'node_modules' || name.startsWith('.')) continue;
     const p = join(dir, name);
@@ -96,6 +96,16 @@ function areaOf(rel) {
 function sharedAllowed(rel) {
   const inFeatures = rel.replace(/^src\/features\//, '').replace(/\.(tsx?)$/, '');
   return Object.values(SHARED).some((p) => inFeatures === p || inFeatures.startsWith(p + '/'));
+}
+
+/** The project files (paths from root) that `file` imports, statically or not; packages left out. */
+export function importedFiles(root, file, text = readFileSync(file, 'utf8')) {
+  const out = [];
+  for (const m of text.matchAll(IMPORT_RE)) {
+    const to = target(root, file, m[1] ?? m[2] ?? m[3] ?? m[4]);
+    if (to !== null) out.push(to);
+  }
+  return out;
 }
 
 export function checkLayers(root) {

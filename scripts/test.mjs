@@ -1,4 +1,4 @@
-// `npm test`: layer check, type check, unit tests, the fresh-clone start
+// `npm test`: layer check, lint, type check, unit tests, the fresh-clone start
 // check, production build, and the browser tests against `vite preview` of
 // that build. Installs what a fresh clone lacks (node_modules; Chromium as
 // root on Debian).
@@ -30,6 +30,7 @@ if (!ensureDependencies()) finish(['npm ci']);
 const failed = [];
 const steps = [
   ['layer check', 'node', ['scripts/check_layers.mjs']],
+  ['lint', 'node', ['scripts/lint.mjs']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=minimal', '--reporter=json', `--outputFile.json=${unitReport}`]],
   ['fresh-clone start (npm start without node_modules)', 'node', ['scripts/fresh_start.mjs']],

@@ -33,7 +33,7 @@ async function payload(cardName: string, shopIds: string[]): Promise<Json> {
 const AVERAGE = ['PassengersAggregation', 'FollowersAggregation', 'EntranceAggregation', 'BatchAggregation', 'Inspections', 'ScoreOverview', 'DeductOverview', 'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity'];
 
 /** The use case of each card name, as the home's card factory reaches it. */
-function useCaseOf(cardName: string): CardUseCase<unknown> {
+function cardUseCaseOf(cardName: string): CardUseCase<unknown> {
   if (AVERAGE.includes(cardName)) return new AverageMiddleCardUseCase(false, true);
   if (cardName === 'RecifeTaskCompare') return new ComepareDataWithProgressBarUseCase();
   if (cardName === 'CustomerProfileAggregation') return new CustomerProfileCardUseCase();
@@ -54,7 +54,7 @@ describe('the number cards of the demo back end', () => {
 
   it.each([...basic, ...AVERAGE, ...SINGLES])('%s reads into its style for one shop and for three', async (cardName) => {
     for (const shops of [['2101'], ['2101', '2102', '2103']]) {
-      const style = useCaseOf(cardName).fetchStyleCard(await payload(cardName, shops), { cardName });
+      const style = cardUseCaseOf(cardName).fetchStyleCard(await payload(cardName, shops), { cardName });
       expect(style, cardName).not.toBeNull();
     }
   });

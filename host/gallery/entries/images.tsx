@@ -36,12 +36,13 @@ function failed(text: string) {
   );
 }
 
+const imageCalls = (sim: HostSim | undefined): CallRecord[] => sim?.log.entries({ channel: 'velko_image/method' }) ?? [];
+
 /** The image channel calls the host logged, newest last (the host is the frame's parent). */
 function HostImageLog() {
   const sim = (window.parent as Window & { velkoSim?: HostSim }).velkoSim;
-  const read = (): CallRecord[] => sim?.log.entries({ channel: 'velko_image/method' }) ?? [];
-  const [records, setRecords] = useState(read);
-  useEffect(() => sim?.log.subscribe(() => setRecords(read())), [sim]);
+  const [records, setRecords] = useState(() => imageCalls(sim));
+  useEffect(() => sim?.log.subscribe(() => setRecords(imageCalls(sim))), [sim]);
   if (!sim) return <div style={{ ...tile, padding: '0 16px' }}>no host log (not inside the dev host)</div>;
   return (
     <ol style={{ margin: '8px 16px 0', padding: '6px 6px 6px 24px', background: '#fff', borderRadius: 6, font: '10px/1.5 monospace', color: '#1d2129', wordBreak: 'break-all' }} data-host-image-log="">

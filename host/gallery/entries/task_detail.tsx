@@ -6,7 +6,7 @@ import type { CSSProperties, JSX, ReactNode } from 'react';
 import { appTheme } from '@base/base_page/app_theme';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { type StatusTagModel, type TaskOverviewItemModel } from '@base/neighbours/task_center/task_tags';
+import type { StatusTagModel, TaskOverviewItemModel } from '@base/neighbours/task_center/task_tags';
 import {
   ProblemReportResponse,
   ProcessExaminationRectifyResponse,

@@ -1,7 +1,7 @@
 // Gallery of the video player, on small local clips: as the media preview
 // shows it, as the placement-task detail shows it, and with broken sources.
 import { useState } from 'react';
-import { PlayerStatus, VelkoVideoPlayer } from '@base/common_widget/video/velko_video_player';
+import { type PlayerStatus, VelkoVideoPlayer } from '@base/common_widget/video/velko_video_player';
 
 const CLIP = `${import.meta.env.BASE_URL}fixtures/clip_4x3.webm`;
 const BROKEN = `${import.meta.env.BASE_URL}fixtures/broken.webm`;

@@ -2,19 +2,25 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedHost } from '@host/sim/testing/scripted_host';
+import type * as BasePageModule from '@base/base_page/base_page';
+import type * as KitModule from '@kit/velko_page_router/index';
+import type * as OpenInfoModule from '@kit/velko_page_router/open_info';
+import type * as HostPlatformModule from './host_platform';
+import type * as ObserverModule from './page_navigator_observer';
+import type * as PageRouterModule from './page_router';
 
 const PAGES = 'VelkoPageMethodChannel';
 let host: ScriptedHost;
 let m: {
-  PageRouter: typeof import('./page_router').PageRouter;
-  pageRoute: typeof import('./page_router').pageRoute;
-  openInfoRoute: typeof import('./page_router').openInfoRoute;
-  BasePage: typeof import('@base/base_page/base_page').BasePage;
-  BasePageState: typeof import('@base/base_page/base_page').BasePageState;
-  OpenInfo: typeof import('@kit/velko_page_router/open_info').OpenInfo;
-  kit: typeof import('@kit/velko_page_router/index');
-  observer: typeof import('./page_navigator_observer');
-  platform: typeof import('./host_platform');
+  PageRouter: typeof PageRouterModule.PageRouter;
+  pageRoute: typeof PageRouterModule.pageRoute;
+  openInfoRoute: typeof PageRouterModule.openInfoRoute;
+  BasePage: typeof BasePageModule.BasePage;
+  BasePageState: typeof BasePageModule.BasePageState;
+  OpenInfo: typeof OpenInfoModule.OpenInfo;
+  kit: typeof KitModule;
+  observer: typeof ObserverModule;
+  platform: typeof HostPlatformModule;
 };
 
 beforeEach(async () => {
@@ -63,7 +69,7 @@ function pageClass(preload: () => Promise<boolean>) {
 }
 
 /** A route whose loader answers the class at once. */
-const route = (page: unknown) => m.pageRoute(async () => page as import('./page_router').PageClass);
+const route = (page: unknown) => m.pageRoute(async () => page as PageRouterModule.PageClass);
 
 function logs(): { msg: string; extra: unknown }[] {
   return host.callsOf('nativeLog').map((c) => {
@@ -121,7 +127,7 @@ describe('route table', () => {
 
 describe('page chunks', () => {
   it('fetches a preloaded chunk once and shows it without waiting again', async () => {
-    const load = vi.fn(async () => pageClass(async () => false) as import('./page_router').PageClass);
+    const load = vi.fn(async () => pageClass(async () => false) as PageRouterModule.PageClass);
     m.PageRouter.registerRoutes({ space_overview: m.pageRoute(load) });
     m.PageRouter.preload(new m.OpenInfo('velko://space_overview'));
     m.PageRouter.preload(new m.OpenInfo('velko://space_overview?zendra=true'));
@@ -148,7 +154,7 @@ describe('page chunks', () => {
     let calls = 0;
     const Home = pageClass(async () => false);
     m.PageRouter.registerRoutes({
-      space_overview: m.pageRoute(() => (++calls === 1 ? fail() : Promise.resolve(Home as import('./page_router').PageClass))),
+      space_overview: m.pageRoute(() => (++calls === 1 ? fail() : Promise.resolve(Home as PageRouterModule.PageClass))),
     });
     render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
     await settle();

@@ -10,7 +10,7 @@ import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { printed } from '@kit/velko_base_kit/printed';
 import { ViewErrorBoundary } from '@kit/velko_page_router/error_boundary';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import type { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';

@@ -32,7 +32,9 @@ describe('KeyboardDetector', () => {
     for (const [inset, visible, shrinking] of steps) {
       act(() => metrics.setBottomInset(inset));
       expect(callback).not.toHaveBeenCalledWith(visible, shrinking);
-      act(() => vi.advanceTimersByTime(20));
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
       expect(callback).toHaveBeenLastCalledWith(visible, shrinking);
     }
     expect(callback).toHaveBeenCalledTimes(3);
@@ -43,9 +45,13 @@ describe('KeyboardDetector', () => {
     const view = render(<KeyboardDetector callback={callback} />);
     act(() => metrics.setBottomInset(300));
     view.unmount();
-    act(() => vi.advanceTimersByTime(20));
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     metrics.setBottomInset(0);
-    act(() => vi.advanceTimersByTime(20));
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,9 @@ beforeEach(() => {
   debug.mockClear();
 });
 afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
   vi.useRealTimers();
 });
 
@@ -51,12 +53,18 @@ describe('QVToast.isNetworkFailed', () => {
 
   it('a toast goes after about a second; a newer one replaces it', () => {
     act(() => QVToast.showToast('一'));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     act(() => QVToast.show('二'));
     expect(screen.getAllByTestId('qv-toast').map((t) => t.textContent)).toEqual(['二']);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(screen.getByTestId('qv-toast').textContent).toBe('二');
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(screen.queryByTestId('qv-toast')).toBeNull();
   });
 });
@@ -70,18 +78,26 @@ describe('QVLoading', () => {
     expect(screen.getByTestId('qv-loading').textContent).toBe('加载中');
     expect(QVLoading._once).toBe(1);
     act(() => QVLoading.hideLoading());
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByTestId('qv-loading')).toBeNull();
   });
 
   it('a tap hides it only with dismissOnTap', () => {
     act(() => QVLoading.showLoading({ content: 'x' }));
     fireEvent.click(screen.getByTestId('qv-loading'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.queryByTestId('qv-loading')).not.toBeNull();
     act(() => QVLoading.showLoading({ content: 'y', dismissOnTap: true }));
-    act(() => fireEvent.click(screen.getByTestId('qv-loading')));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      fireEvent.click(screen.getByTestId('qv-loading'));
+    });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.queryByTestId('qv-loading')).toBeNull();
   });
 
@@ -90,7 +106,9 @@ describe('QVLoading', () => {
     act(() => QVLoading.showLoading({ content: 'a' }));
     act(() => QVLoading.hideLoading());
     act(() => QVLoading.showLoading({ content: 'b' }));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(screen.getAllByTestId('qv-loading').map((e) => e.textContent)).toEqual(['b']);
     act(() => QVLoading.hideLoading());
   });
@@ -124,14 +142,18 @@ describe('QVAlertDialog', () => {
     act(() => {
       QVAlertDialog.showAlertDialog(null, '删除', '删除后，不可恢复', onConfirm, { cancelText: '再想想', confirmText: '删除' });
     });
-    act(() => fireEvent.click(screen.getByText('再想想')));
+    act(() => {
+      fireEvent.click(screen.getByText('再想想'));
+    });
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     act(() => {
       QVAlertDialog.showAlertDialog(null, '删除', '删除后，不可恢复', onConfirm, { confirmColor: 'red' });
     });
     expect(screen.getByRole('alertdialog').textContent).toContain('删除后，不可恢复');
-    act(() => fireEvent.click(screen.getByText('确定')));
+    act(() => {
+      fireEvent.click(screen.getByText('确定'));
+    });
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

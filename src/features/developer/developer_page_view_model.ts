@@ -15,6 +15,7 @@ export class DeveloperPageViewModel extends QVViewModel {
 
   /** A hook: the view model the page provides above the calling view, read without listening. */
   static of(): DeveloperPageViewModel {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `of` is itself a hook: only views call it, as they render
     return useProvided(DeveloperPageViewModel);
   }
 

@@ -81,7 +81,7 @@ export class TestPage01State extends BasePageState<TestPage01> {
 
   build() {
     VelkoPageState.onZendraFirstBuildPage();
-    const doNothing = async () => {};
+    const doNothing = () => {};
     return (
       <TestScaffold title="测试页面 - 01" fab={{ tooltip: 'Open', onPress: () => this.open(OpenStyle.push) }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>

@@ -4,7 +4,7 @@
  * key, and a view listens to the completer's stream. It mirrors the toolkit
  * pipeline the image kit was designed against, reduced to one-frame images.
  */
-import { RasterImage } from './raster_image';
+import type { RasterImage } from './raster_image';
 
 /** What a view tells a provider about where the picture will show. */
 export interface ImageConfiguration {

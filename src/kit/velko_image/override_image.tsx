@@ -62,12 +62,15 @@ export function OverrideImage(props: OverrideImageProps): ReactNode {
   const [state, setState] = useState<StreamState>(EMPTY_STATE);
   const held = useRef<ImageInfo | null>(null);
   const wantsChunks = !!loadingBuilder;
-  const sizeKey = width !== null && height !== null ? `${width}x${height}` : '';
+  // The size enters the configuration only when both sides are given.
+  const sized = width !== null && height !== null;
+  const sizeWidth = sized ? width : null;
+  const sizeHeight = sized ? height : null;
 
   useEffect(() => {
     const configuration: ImageConfiguration = {
       devicePixelRatio: VelkoImageHelper.devicePixelRatio(),
-      ...(width !== null && height !== null ? { size: { width, height } } : {}),
+      ...(sizeWidth !== null && sizeHeight !== null ? { size: { width: sizeWidth, height: sizeHeight } } : {}),
     };
     let completer: OneFrameImageStreamCompleter;
     let live = true;
@@ -105,8 +108,7 @@ export function OverrideImage(props: OverrideImageProps): ReactNode {
       replaceHeld(null);
       setState(EMPTY_STATE);
     };
-    // The size enters the configuration only when both sides are given.
-  }, [provider, wantsChunks, sizeKey]);
+  }, [provider, wantsChunks, sizeWidth, sizeHeight]);
 
   const { info, progress, error } = state;
   if (error) return errorBuilder(error.error, error.stack);

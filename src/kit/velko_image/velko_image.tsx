@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Alignment, BoxFit } from './box_fit';
 import type { ImageErrorBuilder, ImageLoadingBuilder } from './image_builders';
@@ -77,8 +77,7 @@ export class VelkoImageState {
 /** The bitmap view behind `ImageWidget`: a host texture at the laid-out device-pixel size. */
 export function VelkoImage(props: VelkoImageProps): ReactNode {
   const { url, loadingBuilder = null, errorBuilder = null, width = null, height = null, fit = null, alignment, useOriginalSize = false } = props;
-  const stateRef = useRef<VelkoImageState | null>(null);
-  const state = (stateRef.current ??= new VelkoImageState());
+  const [state] = useState(() => new VelkoImageState());
   state.updateUrl(url);
   useEffect(() => state.flushReleased());
   useEffect(() => () => state.dispose(), [state]);

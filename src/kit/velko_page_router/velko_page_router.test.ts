@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
+import type * as KitModule from './index';
 
 // Every test is a run of its own: fresh statics (report flags, page stack,
 // app object), as in a new module view.
-type Kit = typeof import('./index');
+type Kit = typeof KitModule;
 let kit: Kit;
 let host: FakeTransportType;
 let settle: () => Promise<void>;

@@ -132,8 +132,9 @@ export function BigImageBrowserView({ browser, onClose }: { browser: BigImageBro
     onDoubleTap: () => {
       const z = zoom.current;
       if (!z) return;
-      if (z.state.scale > 1.01) z.resetTransform();
-      else z.zoomIn(1);
+      // The zoom animations' promises only resolve (when they end); nothing waits for that.
+      if (z.state.scale > 1.01) void z.resetTransform();
+      else void z.zoomIn(1);
     },
   });
 

@@ -74,7 +74,9 @@ describe('QVDragBottomSheet', () => {
 
   it('does not call onClosing when the barrier closes it', () => {
     const s = open();
-    act(() => s.page.nav.pop());
+    act(() => {
+      s.page.nav.pop();
+    });
     expect(s.isOpen()).toBe(false);
     expect(s.onClosing).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@
  * A list inside drives the sheet too: while the finger scrolls it, the sheet
  * follows the finger as if it were dragged.
  */
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useRoute } from '@kit/velko_page_router/navigator';
 import { type ColorValue, colorToCss } from '@base/common_define/qv_color';
 import { debugPrint } from '@platform/debug_print';
@@ -37,7 +37,7 @@ export const QVDragBottomSheet = {
     }
     void showModalBottomSheet(navigator, {
       name: 'QVDragBottomSheet',
-      builder: () => <_BottomSheet maxHeight={maxHeight} initHeight={initHeight} onClosing={onClosing}>{child}</_BottomSheet>,
+      builder: () => <BottomSheet maxHeight={maxHeight} initHeight={initHeight} onClosing={onClosing}>{child}</BottomSheet>,
       backgroundColor: 'transparent',
       barrierColor: colorToCss(barrierColor),
       enableDrag: false,
@@ -81,7 +81,7 @@ interface BottomSheetProps {
   onClosing: (() => void) | null;
 }
 
-function _BottomSheet({ children, maxHeight, initHeight, onClosing }: BottomSheetProps) {
+function BottomSheet({ children, maxHeight, initHeight, onClosing }: BottomSheetProps) {
   const route = useRoute();
   const [state] = useState(() => new _BottomSheetState(maxHeight, initHeight, () => closeSheetRoute(route), onClosing));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -92,9 +92,9 @@ function _BottomSheet({ children, maxHeight, initHeight, onClosing }: BottomShee
   // finger; that click is no tap.
   const dragged = useRef(false);
 
-  const endDrag = () => {
+  const endDrag = useCallback(() => {
     if (state.onDragEnd() !== 'close') redraw();
-  };
+  }, [state]);
 
   // The scroll notifications of the content: a scroll that a finger drives
   // carries the finger's movement, which drags the sheet as well.
@@ -138,7 +138,7 @@ function _BottomSheet({ children, maxHeight, initHeight, onClosing }: BottomShee
       el.removeEventListener('scroll', onScroll, { capture: true });
     };
     // The state and its rules are fixed for the sheet's life.
-  }, [state]);
+  }, [state, endDrag]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     dragged.current = false;

@@ -12,7 +12,8 @@ function open(options: string[], selectedIndex: number) {
   const page = renderNavigator();
   const callback = vi.fn();
   let result: unknown = 'pending';
-  page.run((nav) => QVBottomSheet.showSelectedBottomSheet(nav, options, callback, selectedIndex, '巡航方式').then((r) => (result = r)));
+  // The sheet's future settles when it closes, later in the case.
+  void page.run((nav) => QVBottomSheet.showSelectedBottomSheet(nav, options, callback, selectedIndex, '巡航方式').then((r) => (result = r)));
   return { page, callback, result: () => result, isOpen: () => page.routes().includes('showSelectedBottomSheet') };
 }
 
@@ -46,7 +47,9 @@ describe('cruise-type sheet', () => {
 
   it('keeps the choice while the navigator redraws', () => {
     const s = open(['a', 'b', 'c'], 2);
-    act(() => s.page.nav.insertOverlay(() => null));
+    act(() => {
+      s.page.nav.insertOverlay(() => null);
+    });
     expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'false', 'true']);
   });
 });

@@ -14,7 +14,8 @@ afterEach(cleanup);
 function openSheet(footer: DialogFooter, header: Partial<DialogHeaderProps> = {}) {
   const page = renderNavigator();
   let result: unknown = 'pending';
-  page.run((nav) =>
+  // The sheet's future settles when it closes, later in the case.
+  void page.run((nav) =>
     showModalBottomSheet(nav, {
       name: 'filter',
       builder: () => (

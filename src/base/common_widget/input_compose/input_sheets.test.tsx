@@ -35,7 +35,8 @@ function openText(text: string, maxLength: number) {
   const page = renderNavigator();
   const callback = vi.fn();
   let result: unknown = 'pending';
-  page.run((nav) => QVBottomSheet.showBottomInputSheet(text, nav, maxLength, callback, '分组名称').then((r) => (result = r)));
+  // The sheet's future settles when it closes, later in the case.
+  void page.run((nav) => QVBottomSheet.showBottomInputSheet(text, nav, maxLength, callback, '分组名称').then((r) => (result = r)));
   const field = screen.getByTestId('input-compose-field') as HTMLInputElement;
   return {
     page,
@@ -112,7 +113,8 @@ describe('text input sheet', () => {
 function openNumber(value: number, minimum: number, maximum: number) {
   const page = renderNavigator();
   const callback = vi.fn();
-  page.run((nav) => QVBottomSheet.showBottomInputNumberSheet(value, nav, maximum, minimum, callback, '分值'));
+  // The sheet's future settles when it closes, later in the case.
+  void page.run((nav) => QVBottomSheet.showBottomInputNumberSheet(value, nav, maximum, minimum, callback, '分值'));
   const field = screen.getByTestId('input-number-field') as HTMLInputElement;
   const switchButton = () => screen.queryByTestId('input-number-switch');
   return {

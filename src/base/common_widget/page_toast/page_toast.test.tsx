@@ -28,19 +28,27 @@ describe('PageToast', () => {
     act(() => toast.show('最大可输入字符数20'));
     const box = document.querySelector<HTMLElement>('[data-page-toast]')!;
     expect([shown(), box.style.paddingTop, box.style.paddingBottom]).toEqual(['最大可输入字符数20', '0px', '134px']);
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(shown()).toBe('最大可输入字符数20');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shown()).toBe('');
   });
 
   it('clears a second text shown a second later at the first one\'s time', () => {
     render(<PageToastWidget toast={toast} />);
     act(() => toast.show('一'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => toast.show('二'));
     expect(shown()).toBe('二');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shown()).toBe('');
   });
 

@@ -56,7 +56,9 @@ describe('focus-bound pop-ups', () => {
   it('close on a tap outside, which still reaches the control below; onDismiss runs once after', async () => {
     const { clicks, button, context } = page();
     const onDismiss = vi.fn();
-    act(() => PopupManager.show(<div>tip</div>, context, at, { onDismiss }));
+    act(() => {
+      PopupManager.show(<div>tip</div>, context, at, { onDismiss });
+    });
     await settle();
     expect(screen.getByText('tip')).toBeTruthy();
     await tap(button);
@@ -70,7 +72,9 @@ describe('focus-bound pop-ups', () => {
   it('keep the tap from the control below when the mask handler answers true, and still close', async () => {
     const { clicks, button, context } = page();
     const onMaskClick = vi.fn(() => true);
-    act(() => PopupManager.show(<div>menu</div>, context, at, { onMaskClick }));
+    act(() => {
+      PopupManager.show(<div>menu</div>, context, at, { onMaskClick });
+    });
     await settle();
     await tap(button);
     await settle();
@@ -87,7 +91,9 @@ describe('focus-bound pop-ups', () => {
     ['returns nothing', () => undefined],
   ])('let the tap through when the mask handler %s', async (_name, handler) => {
     const { clicks, button, context } = page();
-    act(() => PopupManager.show(<div>menu</div>, context, at, { onMaskClick: handler }));
+    act(() => {
+      PopupManager.show(<div>menu</div>, context, at, { onMaskClick: handler });
+    });
     await settle();
     await tap(button);
     expect(clicks).toHaveBeenCalledTimes(1);
@@ -96,15 +102,15 @@ describe('focus-bound pop-ups', () => {
   it('take taps inside themselves without closing', async () => {
     const { context } = page();
     const inside = vi.fn();
-    act(() =>
+    act(() => {
       PopupManager.show(
         <button type="button" onClick={inside}>
           item
         </button>,
         context,
         at,
-      ),
-    );
+      );
+    });
     await settle();
     await tap(screen.getByText('item'));
     await settle();
@@ -116,9 +122,13 @@ describe('focus-bound pop-ups', () => {
   it('are not replaced by a second one, but the second takes the focus and so closes the first', async () => {
     const { context } = page();
     const first = vi.fn();
-    act(() => PopupManager.show(<div>first</div>, context, at, { onDismiss: first }));
+    act(() => {
+      PopupManager.show(<div>first</div>, context, at, { onDismiss: first });
+    });
     await settle();
-    act(() => PopupManager.show(<div>second</div>, context, at));
+    act(() => {
+      PopupManager.show(<div>second</div>, context, at);
+    });
     await settle();
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
@@ -127,7 +137,9 @@ describe('focus-bound pop-ups', () => {
 
   it('all close on hide', async () => {
     const { context } = page();
-    act(() => PopupManager.show(<div>one</div>, context, at));
+    act(() => {
+      PopupManager.show(<div>one</div>, context, at);
+    });
     await settle();
     act(() => PopupManager.hide());
     await settle();
@@ -157,15 +169,21 @@ describe('focus-bound pop-ups', () => {
 
   it('show nothing from a context that is not on screen', async () => {
     const detached = document.createElement('div');
-    act(() => PopupManager.show(<div>nowhere</div>, detached, at));
-    act(() => PopupManager.show(<div>nowhere</div>, null, at));
+    act(() => {
+      PopupManager.show(<div>nowhere</div>, detached, at);
+    });
+    act(() => {
+      PopupManager.show(<div>nowhere</div>, null, at);
+    });
     await settle();
     expect(screen.queryByText('nowhere')).toBeNull();
   });
 
   it('draw the mask in its colour below the clear band', async () => {
     const { context } = page();
-    act(() => PopupManager.show(<div>masked</div>, context, at, { maskColor: 'rgba(0, 0, 0, 0.5)', maskTop: 120 }));
+    act(() => {
+      PopupManager.show(<div>masked</div>, context, at, { maskColor: 'rgba(0, 0, 0, 0.5)', maskTop: 120 });
+    });
     await settle();
     const mask = document.querySelector<HTMLElement>('[data-popup-mask]')!;
     expect([mask.style.top, mask.style.height, mask.style.background]).toEqual(['120px', 'calc(100% - 120px)', 'rgba(0, 0, 0, 0.5)']);
@@ -207,7 +225,9 @@ describe('focus-free pop-ups', () => {
   it('leave a focus-bound pop-up alone, and the touch outside both closes only that one', async () => {
     const { button, context } = page();
     act(() => PopupManager.showNoFocus(<div>free</div>, context, at));
-    act(() => PopupManager.show(<div>bound</div>, context, at));
+    act(() => {
+      PopupManager.show(<div>bound</div>, context, at);
+    });
     await settle();
     expect(screen.getByText('free')).toBeTruthy();
     expect(screen.getByText('bound')).toBeTruthy();

@@ -17,7 +17,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flushFrames = () => act(() => vi.advanceTimersByTime(50));
+const flushFrames = () =>
+  act(() => {
+    vi.advanceTimersByTime(50);
+  });
 const field = () => screen.getByTestId('search-bar-field') as HTMLInputElement;
 const clearButton = () => screen.queryByTestId('search-bar-clear');
 

@@ -94,7 +94,7 @@ export function TextField(props: TextFieldProps) {
     if (!autofocus) return;
     if (focusNode) focusNode.requestFocus();
     else input.current?.focus({ preventScroll: true });
-    // Only when first shown, not when the owner passes a new node.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus is taken when the field is first shown, not when its owner passes a new node
   }, []);
 
   const take = (el: HTMLInputElement) => {

@@ -9,7 +9,7 @@
  */
 import { type CSSProperties, type ReactNode, type Ref, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useEffect, useRef, useState } from 'react';
 import { I18N } from '@base/common_define/i18n';
-import { type RefreshController, type RefreshHeaderState } from './refresh_controller';
+import type { RefreshController, RefreshHeaderState } from './refresh_controller';
 
 /** How far past the top the box must be pulled to refresh, by default, in px. */
 export const PULL_TRIGGER_PX = 60;

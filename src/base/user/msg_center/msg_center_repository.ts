@@ -11,7 +11,7 @@
  * channel itself still fails the returned promise.
  */
 import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import { QVToast } from '@base/utils/qv_toast';
 import {

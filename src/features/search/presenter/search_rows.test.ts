@@ -4,7 +4,7 @@ import { SearchDeviceForShopModel, SearchEventModel, ShopEntity, DeviceInfo, Sea
 import { SearchDeviceCard4Main } from '@features/search/card/search_device_card/search_device_cards';
 import { SearchEdgeCard } from '@features/search/card/search_edge_card/search_edge_card';
 import { SearchEventCard4Category, SearchEventCard4Main } from '@features/search/card/search_event_card/search_event_cards';
-import { SearchMainTitleCard } from '@features/search/card/search_main_title_card/search_main_title_card';
+import type { SearchMainTitleCard } from '@features/search/card/search_main_title_card/search_main_title_card';
 import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { OpenInfo } from '@kit/velko_page_router/open_info';

@@ -28,7 +28,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  act(() => vi.runOnlyPendingTimers());
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
   host.stop();
   QVConfigService.shared.config = null;
   vi.restoreAllMocks();

@@ -3,7 +3,7 @@
  * logged with the card's name and title and the card becomes an empty view,
  * so the rest of the home list is unaffected.
  */
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Log } from '@kit/velko_base_kit/log';
 
 function errorText(error: unknown): string {
@@ -24,7 +24,7 @@ export class SpaceOverviewException {
   }
 
   /** Logs the failure under "space_overview" with the tags "card_error", the card name and the title; gives an empty view. */
-  onBuildException(cardName: string, title: string, error: unknown, stack: string | null | undefined): ReactNode {
+  onBuildException(cardName: string, title: string, error: unknown, stack: string | null | undefined): ReactElement | null {
     try {
       Log.e(errorText(error), { stack: stack ?? '' }, 'space_overview', { tag1: 'card_error', tag2: cardName, tag3: title });
     } catch {

@@ -87,10 +87,14 @@ describe('PassagersRankCompose', () => {
     ]);
     const incoming = children[1]!.querySelector<HTMLElement>('[data-slide-transition]')!;
     expect(incoming.style.transform).toBe('translate(100%, 0%)');
-    act(() => vi.advanceTimersByTime(80));
+    act(() => {
+      vi.advanceTimersByTime(80);
+    });
     const outgoing = children[0]!.querySelector<HTMLElement>('[data-slide-transition]')!;
     expect(outgoing.style.transform).toMatch(/^translate\(-\d/);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(container.querySelectorAll('[data-switcher-child]')).toHaveLength(1);
     expect(ratios(current(container))[0]).toBeCloseTo((10 / 40) * 0.99 + 0.01, 10);
     fireEvent.click(container.querySelector('[data-see-all]')!);

@@ -126,7 +126,9 @@ describe('the drop list', () => {
     await act(async () => {
       await flushHost();
     });
-    act(() => fireEvent.click(screen.getByTestId('nav-settings')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('nav-settings'));
+    });
     expect(screen.getByTestId('space-home-drop-list')).not.toBeNull();
     expect(nav.viewModel.isDropListShown).toBe(true);
     await act(async () => {

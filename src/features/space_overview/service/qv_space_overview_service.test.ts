@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
+import { type QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
 import { installOverviewTestHost, type OverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { QVSpaceOverviewService } from './qv_space_overview_service';
 

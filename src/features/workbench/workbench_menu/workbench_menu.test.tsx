@@ -26,7 +26,8 @@ function open(props: Partial<WorkbenchMenuProps> = {}) {
   const page = renderNavigator();
   const onRefresh = vi.fn();
   let closed = false;
-  page.run((nav) => WorkbenchMenu.show({ ...CUSTOMER_SERVICE, onRefresh, ...props }, nav).then(() => (closed = true)));
+  // The sheet's future settles when it closes, later in the case.
+  void page.run((nav) => WorkbenchMenu.show({ ...CUSTOMER_SERVICE, onRefresh, ...props }, nav).then(() => (closed = true)));
   return { page, onRefresh, isOpen: () => page.routes().includes('workbench_menu'), closed: () => closed };
 }
 

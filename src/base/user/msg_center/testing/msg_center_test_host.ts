@@ -60,7 +60,7 @@ export function installMsgCenterTestHost(url = 'velko://msg_center?zendra=true')
       return Promise.resolve(typeof own === 'function' ? own(body) : own);
     };
     if (!holding.has(request.path)) return answer();
-    return new Promise((resolve, reject) => held.push({ path: request.path, body, release: () => answer().then(resolve, reject) }));
+    return new Promise((resolve, reject) => held.push({ path: request.path, body, release: () => void answer().then(resolve, reject) }));
   };
   return {
     ...host,

@@ -77,7 +77,7 @@ export function CardScope<S>({ viewModel, children }: CardScopeProps<S>): ReactN
     const failure = viewModel.takeBuildFailure();
     if (failure !== null) SpaceOverviewException.shared.onBuildException(viewModel.cardName, payloadTitle(viewModel.payload), failure.error, failure.stack);
     setPlaced(viewModel);
-    // The page's bar is read once, when the card is placed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's bar is read once, when the card is placed
   }, [viewModel]);
   if (placed !== viewModel) return null;
   const style = viewModel.curStyleCard;

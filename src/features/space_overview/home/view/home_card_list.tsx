@@ -24,6 +24,7 @@ import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter
 import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
 import { PullToRefreshList } from '@base/common_widget/windowed_list/pull_to_refresh';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
+import type { HomeCard } from './card_factory';
 
 const SLOW = 'slow_card';
 
@@ -63,7 +64,7 @@ export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNo
   return <ListBody key={trigger} viewModel={viewModel} nav={nav} controller={controller} />;
 }
 
-type HomeCardView = typeof import('./card_factory').HomeCard;
+type HomeCardView = typeof HomeCard;
 
 // The card views load beside the first list request: the home's first frame
 // shows none of them, and they are most of the home's code.

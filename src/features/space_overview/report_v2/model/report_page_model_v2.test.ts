@@ -5,7 +5,7 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
-import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
+import type { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
 import { type ReportTestHost, installReportTestHost, reportJson } from '@features/space_overview/report_v2/testing/report_test_host';
 import { ReportPageModelV2 } from './report_page_model_v2';
 

@@ -45,7 +45,7 @@ export function installReportTestHost(): ReportTestHost {
     const own = request.path === REPORT_PATH ? reports.get(Number(body['id'])) : undefined;
     const answer = (): Promise<CodecValue> => (own === undefined ? demo(request) : Promise.resolve({ code: 10000, error: '', data: own as CodecValue }));
     if (!t.holdReplies) return answer();
-    return new Promise((resolve, reject) => held.push({ body, release: () => answer().then(resolve, reject) }));
+    return new Promise((resolve, reject) => held.push({ body, release: () => void answer().then(resolve, reject) }));
   };
   return t;
 }

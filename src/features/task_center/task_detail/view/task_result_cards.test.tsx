@@ -87,7 +87,9 @@ describe('the bar card', () => {
     act(() => void fireEvent.click(mark));
     expect(onTap).not.toHaveBeenCalled();
     expect(document.querySelectorAll('[data-hint-popup]')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(HINT_POPUP_MS));
+    act(() => {
+      vi.advanceTimersByTime(HINT_POPUP_MS);
+    });
     expect(document.querySelectorAll('[data-hint-popup]')).toHaveLength(0);
 
     // Open it again, then another pop-up takes over before the 3 s are up.
@@ -98,7 +100,9 @@ describe('the bar card', () => {
       PopupManager.show(<div data-other-popup="">other</div>, other, PopupOptions.absolute({ x: 0, y: 0 }));
       await Promise.resolve();
     });
-    act(() => vi.advanceTimersByTime(HINT_POPUP_MS));
+    act(() => {
+      vi.advanceTimersByTime(HINT_POPUP_MS);
+    });
     expect(document.querySelectorAll('[data-other-popup]')).toHaveLength(1);
     other.remove();
   });

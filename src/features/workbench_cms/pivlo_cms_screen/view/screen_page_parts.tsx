@@ -1,6 +1,6 @@
 /** The parts both screen pages draw alike: the bar, the search field and the list area. */
 import type { ReactNode } from 'react';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { type BasePage, BasePageState } from '@base/base_page/base_page';
 import { SearchBar, SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';

@@ -5,6 +5,7 @@ import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BaseIndicator, BaseIndicatorGroup } from './base_indicator';
 import { SimpleIndicator, realValue } from './chart_indicator';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- sets the text measurer (no React hook) for the groups the cases build while they are collected
 useFixedMeasurer();
 beforeEach(() => useFixedMeasurer());
 

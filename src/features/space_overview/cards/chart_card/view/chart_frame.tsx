@@ -85,6 +85,7 @@ let nextChartKey = 0;
  * and other rebuilds of the card paint nothing again.
  */
 export function useChart<C>(make: (key: number) => C, inputs: readonly unknown[]): C {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what makes a new chart; `make` is a new closure every render
   return useMemo(() => make(++nextChartKey), inputs);
 }
 

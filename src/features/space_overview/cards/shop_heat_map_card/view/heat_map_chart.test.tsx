@@ -54,7 +54,9 @@ describe('playing the hours', () => {
     expect(frameOf(view.container)).toBe(-1);
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       seen.push(frameOf(view.container));
     }
     expect(seen).toEqual([0, 1, 2, -1]);
@@ -65,12 +67,18 @@ describe('playing the hours', () => {
   it('goes on after a pause with the frame after the one shown', () => {
     const view = mount(chart({ heatTimeLineResponse: timeLine(9, 10, 11), timeDataList: frames(3), needTimeline: true }));
     fireEvent.click(view.getByTestId('heat-map-play'));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     fireEvent.click(view.getByTestId('heat-map-play'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(frameOf(view.container)).toBe(1);
     fireEvent.click(view.getByTestId('heat-map-play'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect([frameOf(view.container), state!.widget.currentHour]).toEqual([2, 11]);
   });
 

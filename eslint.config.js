@@ -1,0 +1,46 @@
+// The lint catches what the type checker cannot: a promise whose failure nobody
+// handles (an unhandled rejection is a crash report), a hook called out of
+// order or an effect that reads a stale value, and a value import used only as
+// a type (it keeps a module in a page's chunk that the page never runs). The
+// import boundaries stay in scripts/check_layers.mjs, which knows the shared
+// services and the testing folders. `npm run lint` (scripts/lint.mjs) runs it.
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+export default defineConfig(
+  { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: {
+        projectService: {
+          // Files the tsconfig leaves out: the tooling's own tests and the browser-test config.
+          allowDefaultProject: ['scripts/*.test.ts', 'vitest.e2e.config.ts'],
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Under verbatimModuleSyntax `import { type A } from 'm'` stays as `import 'm'`: the module is still loaded.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    // The browser tests and benchmarks run in Node and drive Chromium: no React
+    // runs there, and their `useDevHost` sets up a test file's browser, not a hook.
+    ignores: ['tests/e2e/**', 'bench/browser/**'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+);

@@ -1,0 +1,85 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+// @ts-expect-error: a plain Node script without type declarations
+import { lint } from './lint.mjs';
+
+interface Result {
+  filePath: string;
+  messages: { ruleId: string | null; message: string }[];
+}
+
+const TSCONFIG = JSON.stringify({
+  compilerOptions: { target: 'ES2022', module: 'ESNext', moduleResolution: 'Bundler', jsx: 'react-jsx', strict: true, verbatimModuleSyntax: true, noEmit: true, skipLibCheck: true },
+  include: ['src'],
+});
+
+let roots: string[] = [];
+afterEach(() => {
+  for (const r of roots) rmSync(r, { recursive: true, force: true });
+  roots = [];
+});
+
+/** A throw-away project with the given files (path → text), this project's packages and a tsconfig. */
+function tree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'lint-'));
+  roots.push(root);
+  symlinkSync(resolve('node_modules'), join(root, 'node_modules'));
+  write(root, { 'tsconfig.json': TSCONFIG, ...files });
+  return root;
+}
+
+function write(root: string, files: Record<string, string>): void {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+}
+
+/** The rules each file breaks, by path from root. */
+async function broken(root: string, cacheFile: string | null = null): Promise<{ rules: Record<string, (string | null)[]>; linted: number }> {
+  const { results, linted } = (await lint(root, { cacheFile })) as { results: Result[]; linted: number };
+  const rules = Object.fromEntries(results.map((r) => [r.filePath.slice(root.length + 1), r.messages.map((m) => m.ruleId ?? m.message)]));
+  return { rules, linted };
+}
+
+const shop = `export class Shop {\n  constructor(readonly id: string) {}\n}\nexport async function loadShop(id: string): Promise<Shop> {\n  return new Shop(id);\n}\n`;
+
+describe('the lint in npm test', () => {
+  it('fails a floating promise, a conditional hook and a value import used only as a type, and passes their sound forms', async () => {
+    const root = tree({
+      'src/shop.ts': shop,
+      'src/floating.ts': "import { loadShop } from './shop';\nexport function open(): void {\n  loadShop('1');\n}\n",
+      'src/awaited.ts': "import { loadShop } from './shop';\nexport function open(): void {\n  loadShop('1').catch(() => undefined);\n}\n",
+      'src/conditional_hook.tsx': "import { useState } from 'react';\nexport function Card({ shown }: { shown: boolean }) {\n  if (shown) useState(0);\n  return null;\n}\n",
+      'src/hook.tsx': "import { useState } from 'react';\nexport function Card({ shown }: { shown: boolean }) {\n  const [n] = useState(0);\n  return shown ? <b>{n}</b> : null;\n}\n",
+      'src/type_by_value.ts': "import { Shop } from './shop';\nexport const none: Shop | null = null;\n",
+      'src/type_import.ts': "import type { Shop } from './shop';\nexport const none: Shop | null = null;\n",
+    });
+    expect((await broken(root)).rules).toEqual({
+      'src/awaited.ts': [],
+      'src/conditional_hook.tsx': ['react-hooks/rules-of-hooks'],
+      'src/floating.ts': ['@typescript-eslint/no-floating-promises'],
+      'src/hook.tsx': [],
+      'src/shop.ts': [],
+      'src/type_by_value.ts': ['@typescript-eslint/consistent-type-imports'],
+      'src/type_import.ts': [],
+    });
+  }, 60_000);
+
+  it('lints an unchanged file again when a module it imports changes, and keeps the other results', async () => {
+    const root = tree({
+      'src/shop.ts': 'export function loadShop(id: string): string {\n  return id;\n}\n',
+      'src/caller.ts': "import { loadShop } from './shop';\nexport function open(): void {\n  loadShop('1');\n}\n",
+      'src/other.ts': 'export const other = 1;\n',
+    });
+    const cacheFile = join(root, 'cache.json');
+    expect(await broken(root, cacheFile)).toEqual({ rules: { 'src/caller.ts': [], 'src/other.ts': [], 'src/shop.ts': [] }, linted: 3 });
+    // The callee becomes async: the caller's text is the same, its call now floats.
+    write(root, { 'src/shop.ts': 'export async function loadShop(id: string): Promise<string> {\n  return id;\n}\n' });
+    const after = { 'src/caller.ts': ['@typescript-eslint/no-floating-promises'], 'src/other.ts': [], 'src/shop.ts': [] };
+    expect(await broken(root, cacheFile)).toEqual({ rules: after, linted: 2 });
+    expect(await broken(root, cacheFile)).toEqual({ rules: after, linted: 0 });
+  }, 60_000);
+});
