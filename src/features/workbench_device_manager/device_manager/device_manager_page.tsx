@@ -22,6 +22,7 @@ import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { PivloNavBar, WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
+import type * as SpaceSelectorPageModule from '@features/space_selector/space_tree_selector/space_selector_page';
 import { WorkbenchMenu } from '@features/workbench/workbench_menu';
 import { DEVICE_MANAGER_APP_ICON, DEVICE_MANAGER_APP_ID, DEVICE_MANAGER_LOG, DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
 import type { OptionFilter } from './device_filters';
@@ -103,7 +104,7 @@ export class DeviceManagerPageState extends BasePageState<DeviceManagerPage> {
   /** The space selector in this view's own navigator, with the spaces chosen now ticked. */
   async showSpaceSelector(navigator: NavigatorState): Promise<void> {
     DeviceManagerHelper.logI('点击空间', null, '设备页面', '顶部筛选条');
-    let page: typeof import('@features/space_selector/space_tree_selector/space_selector_page');
+    let page: typeof SpaceSelectorPageModule;
     try {
       page = await import('@features/space_selector/space_tree_selector/space_selector_page');
     } catch (e) {
