@@ -200,6 +200,24 @@ describe('read all', () => {
     expect(vm.groupList.some((r) => r.have_dot === true)).toBe(false);
     expect(vm.taskCount).toBe(0);
   });
+
+  it('keeps a read that the host cannot be told of, and logs it instead of leaving the failure unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await loaded();
+      t.sim.faults.add({ channel: 'NotificationMethodChannel', method: 'sendNotification', kind: 'error' });
+      vm.clickRead();
+      alerts.dialogs[0]!.confirm();
+      await t.flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([alerts.toasts, vm.groupList.some((r) => r.have_dot === true)]).toEqual([['标记成功'], false]);
+      expect(t.logs().some((l) => l.module === 'MsgCenter' && l.msg === 'send msg update unread fail')).toBe(true);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });
 
 describe('the swipe', () => {

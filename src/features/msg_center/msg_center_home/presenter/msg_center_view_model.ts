@@ -352,7 +352,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
       Log.e(failure, { ids, error: errorText(error) }, MSG_CENTER_LOG);
       return false;
     }
-    if (ok) void NotificationPlugin.sendNotification(MSG_UPDATE_UNREAD, {});
+    // The change stands on the server whether or not the host hears of it.
+    if (ok) NotificationPlugin.sendNotification(MSG_UPDATE_UNREAD, {}).catch((error: unknown) => Log.e('send msg update unread fail', { error: errorText(error) }, MSG_CENTER_LOG));
     else Log.e(failure, { ids }, MSG_CENTER_LOG);
     return ok;
   }
