@@ -11,8 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { median, pairedRuns } from '@bench/paired_runs';
 import { launchBrowser, openDevHost } from '@tests/e2e/helpers';
 
-const RUNS = 9;
-const WARM_UP = 2;
+const RUNS = 15;
+const WARM_UP = 3;
 const CARDS = 12;
 let browser: Browser;
 let page: Page;

@@ -261,7 +261,7 @@ function averageCompare(cardName: string, title: string, type: number, metric: M
       const steps = stepsOf(ctx, HOME_DAYS);
       const span = steps[steps.length - 1]!.period.end + 1 - steps[0]!.period.start;
       const values = (spaces: readonly DemoSpace[], at: readonly Step[], salt: string) => at.map((s) => valueAt(spaces, s, metric, salt));
-      const bars = (at: readonly Step[], vs: readonly number[]) => at.map((s, i) => ({ title: s.title, quantity: vs[i]!, unit: metric.unit, ext: { subtitle: '', pop_title: s.popTitle, week: s.week } }));
+      const bars = (at: readonly Step[], vs: readonly number[]) => at.map((s, i) => ({ title: s.title, quantity: vs[i]!, unit: metric.unit, ...(s.week === null ? {} : { ext: { week: s.week } }) }));
       const group = (name: string, at: readonly Step[], vs: number[]) => ({ title: name, quantity: average(vs), comparative_value: 0, unit: metric.unit, items: bars(at, vs) });
       let items: Json[];
       if (ctx.compareSpaces.length > 0) {
