@@ -41,6 +41,16 @@ export function parseTimeToMinute(seconds: number): string {
   return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd HH:mm') : NO_VALUE;
 }
 
+/**
+ * A creation time of a task card, seconds since the epoch: "03-07  09:05"
+ * in the current year, "2023-03-07  09:05" in another; "--" for none (0).
+ */
+export function timeIntervalToDate(seconds: number, now: Date = new Date()): string {
+  if (seconds === 0) return NO_VALUE;
+  const date = new Date(seconds * 1000);
+  return format(date, date.getFullYear() === now.getFullYear() ? 'MM-dd  HH:mm' : 'yyyy-MM-dd  HH:mm');
+}
+
 /** Milliseconds since the epoch as local "yyyy-MM-dd HH:mm". */
 export function parseTimeToMinute2(ms: number): string {
   return ms > 0 ? format(new Date(ms), 'yyyy-MM-dd HH:mm') : NO_VALUE;

@@ -7,7 +7,8 @@ import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
-import { TaskItemDetailCycleRecordListViewModel, createSeconds, filterLabel, needsAttention, timeIntervalToDate } from './task_item_detail_cycle_record_list_view_model';
+import { timeIntervalToDate } from '@features/task_center/task_detail/model';
+import { TaskItemDetailCycleRecordListViewModel, createSeconds, filterLabel, needsAttention } from './task_item_detail_cycle_record_list_view_model';
 
 let host: DemoHost;
 

@@ -3,13 +3,11 @@
  * of their records and the checklist's name), and the filter by run state.
  * Nothing is asked of the back end: the list is only what came in the body.
  */
-import { format } from 'date-fns';
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser, StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { NO_VALUE } from '@features/task_center/task_detail/model';
 import { QVViewModel } from '@base/view_model';
 import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
@@ -27,16 +25,6 @@ const STATUS_OF_OPTION: Readonly<Record<1 | 2 | 3, number>> = { 1: 2, 2: 3, 3: 1
 export function needsAttention(run: ResultList): boolean {
   const status = run.statusValue;
   return status === 2 || status === 3;
-}
-
-/**
- * A run's creation time, seconds since the epoch: "03-07  09:05" in the
- * current year, "2023-03-07  09:05" in another; "--" for none (0).
- */
-export function timeIntervalToDate(seconds: number, now: Date = new Date()): string {
-  if (seconds === 0) return NO_VALUE;
-  const date = new Date(seconds * 1000);
-  return format(date, date.getFullYear() === now.getFullYear() ? 'MM-dd  HH:mm' : 'yyyy-MM-dd  HH:mm');
 }
 
 /** The label of the chosen filter option. */

@@ -17,7 +17,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { NO_VALUE } from '@features/task_center/task_detail/model';
+import { NO_VALUE, timeIntervalToDate } from '@features/task_center/task_detail/model';
 import { useListenable } from '@platform/use_listenable';
 import type { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
@@ -26,7 +26,6 @@ import {
   createSeconds,
   filterLabel,
   needsAttention,
-  timeIntervalToDate,
 } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_list_view_model';
 import { StatusTag } from './status_tag';
 import { TaskCenterItemDetailSelectDialog } from './task_center_item_detail_select_dialog';
