@@ -68,11 +68,35 @@ export function originOf(req: IncomingMessage): string | undefined {
   return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
 }
 
-/** Serves the demo back end under /backend on the dev and preview servers. */
+/** Where the demo pictures are served (under public/). */
+const PHOTOS_PREFIX = '/demo/photos';
+
+/**
+ * The object store's first frame of a demo video ("<name>.mp4" asked with
+ * "x-oss-process=video/snapshot,…"): the demo picture of the same name. The
+ * path is the one below the photos prefix; null for anything else.
+ */
+export function videoSnapshotPath(pathWithQuery: string): string | null {
+  const match = /^\/([A-Za-z0-9_-]+)\.mp4\?(.*)$/.exec(pathWithQuery);
+  if (match === null) return null;
+  const process = new URLSearchParams(match[2]).get('x-oss-process') ?? '';
+  return process.startsWith('video/snapshot') ? `/${match[1]}.png` : null;
+}
+
+/** Lets the static files answer a video's snapshot with its picture. */
+function snapshots(req: IncomingMessage, _res: ServerResponse, next: () => void): void {
+  // Connect strips the mount prefix from req.url and puts it back in front when passing on.
+  const picture = videoSnapshotPath(req.url ?? '');
+  if (picture !== null) req.url = picture;
+  next();
+}
+
+/** Serves the demo back end under /backend on the dev and preview servers, and the demo videos' snapshots. */
 export function demoBackendPlugin(): Plugin {
   return {
     name: 'velko-demo-backend',
     configureServer(server) {
+      server.middlewares.use(PHOTOS_PREFIX, snapshots);
       // Loaded through the dev server, so editing a handler file takes effect at the next request.
       server.middlewares.use(BACKEND_PREFIX, (req, res, next) => {
         server
@@ -94,6 +118,7 @@ export function demoBackendPlugin(): Plugin {
         }).then((r) => r.module.sharedDemoBackend());
         return loaded;
       };
+      server.middlewares.use(PHOTOS_PREFIX, snapshots);
       server.middlewares.use(BACKEND_PREFIX, (req, res, next) => {
         load()
           .then((backend) => answer(backend, req, res))

@@ -102,7 +102,7 @@ function baseOf(spec: ProcessSpec, now: number): Json {
   };
 }
 
-const SHARE_BASE = 'https://h5.example.test';
+export const SHARE_BASE = 'https://h5.example.test';
 
 export function onlineInspection(spec: ProcessSpec, shop: DemoShop, list: DemoChecklist, grades: readonly (number | ItemResult)[] | null, now: number): DemoTask {
   const { checklist, result } = gradedChecklist(list, grades);
@@ -154,7 +154,7 @@ export function onsiteInspection(spec: ProcessSpec, shop: DemoShop, list: DemoCh
   };
 }
 
-function rectification(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask {
+export function rectification(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask {
   return {
     procType: 1,
     data: {
@@ -176,7 +176,7 @@ function rectification(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask
   };
 }
 
-function examinationRectification(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask {
+export function examinationRectification(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask {
   const { claimer_id: _claimer, if_more: _more, ...base } = baseOf(spec, now);
   return {
     procType: 3,
@@ -200,11 +200,11 @@ function examinationRectification(spec: ProcessSpec, shop: DemoShop, now: number
   };
 }
 
-function rectifyGroup(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask {
+export function rectifyGroup(spec: ProcessSpec, shop: DemoShop, now: number): DemoTask {
   return { procType: 6, data: { ...baseOf(spec, now), shop_id: shop.id, shop_name: shop.name, device_name: '' } };
 }
 
-function problemReport(spec: ProcessSpec, notifiers: DemoPerson[], desc: string, files: string[], now: number): DemoTask {
+export function problemReport(spec: ProcessSpec, notifiers: DemoPerson[], desc: string, files: string[], now: number): DemoTask {
   const { claimer_id: _claimer, if_more: _more, reviewers, ...rest } = baseOf(spec, now);
   return {
     procType: 5,
@@ -269,7 +269,7 @@ export function seedProcessTasks(now: number): DemoTask[] {
     ),
     // Problem reports.
     problemReport(spec({ procId: '1706001', procType: 5, name: '入口灯箱不亮', status: 1, creater: zhaoqiang, assignees: [linwei], createdHoursAgo: 3, deadlineInHours: 21 }), [chenlei], '门头灯箱左侧两个灯管不亮，影响夜间引流', ['storefront.png'], now),
-    problemReport(spec({ procId: '1706002', procType: 5, name: '收银台网络故障', status: 3, creater: wangfang, assignees: [chenlei], createdHoursAgo: 50, doneHoursAgo: 30 }), [linwei], '收银台扫码枪频繁掉线', ['cashier.png'], now),
+    problemReport(spec({ procId: '1706002', procType: 5, name: '收银台网络故障', status: 3, creater: wangfang, assignees: [chenlei], createdHoursAgo: 50, doneHoursAgo: 30 }), [zhaoqiang], '收银台扫码枪频繁掉线', ['cashier.png'], now),
     // The replies that go wrong on purpose.
     rectification(spec({ procId: BROKEN_TASKS.withoutCreater, procType: 1, name: '缺少发起人的任务', status: 1, creater: linwei, assignees: [zhaoqiang], createdHoursAgo: 2 }), jinganCafe, now),
     rectification(spec({ procId: BROKEN_TASKS.errorText, procType: 1, name: '服务繁忙的任务', status: 1, creater: linwei, assignees: [zhaoqiang], createdHoursAgo: 2 }), jinganCafe, now),

@@ -12,6 +12,7 @@ import type { DemoState } from '../demo_state';
 import { type DemoCycle, seedCycleTasks, taskOfRun } from './cycle_seed';
 import { ALL_PEOPLE, type Json, callerOf, operatorOf } from './task_people';
 import { type DemoTask, seedProcessTasks } from './task_seed';
+import { seedListTasks } from './task_list_seed';
 
 /** Why the back end refused an action: the error text of a code 10001 reply. */
 export type Refusal = string;
@@ -38,7 +39,7 @@ export class DemoTaskStore {
   private readonly runs = new Map<string, { cycle: DemoCycle; run: Json }>();
 
   constructor(private readonly madeAt: number = nowSeconds()) {
-    for (const task of seedProcessTasks(madeAt)) this.tasks.set(String(task.data['proc_id']), task);
+    for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
     for (const cycle of seedCycleTasks(madeAt)) {
       this.cycles.set(String(cycle.cycleId), cycle);
       for (const record of list(cycle.data, 'cycle_record')) {
@@ -56,6 +57,14 @@ export class DemoTaskStore {
     const task = taskOfRun(entry.cycle, entry.run, this.madeAt);
     this.tasks.set(procId, task);
     return task;
+  }
+
+  /**
+   * The process tasks the task lists hold: every task but the runs of the
+   * cycle tasks (those are reached through their cycle task's records).
+   */
+  listedTasks(): DemoTask[] {
+    return [...this.tasks.entries()].filter(([procId]) => !this.runs.has(procId)).map(([, task]) => task);
   }
 
   cycle(cycleId: string): DemoCycle | null {
