@@ -43,8 +43,10 @@
  * `onScrollStart`, `onScrollEnd`), and `mouseDrag` lets a mouse drag it.
  *
  * `PullToRefreshList` is the scrolling box alone, for content that is not
- * windowed (the home's cards); `RefreshController` ends its refresh for a
- * page that finishes it itself.
+ * windowed (the home's cards). `RefreshController` (`refreshController`)
+ * starts a refresh from code as if the list had been pulled
+ * (`requestRefresh`: to the top, header spinning, `onRefresh` called), and
+ * ends one for a page that finishes it itself.
  */
 export { WindowedList, type WindowedListProps } from './windowed_list';
 export { WindowedStrip, type WindowedStripProps } from './windowed_strip';

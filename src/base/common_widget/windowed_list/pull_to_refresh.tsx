@@ -103,10 +103,37 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   const setHeaderRef = useRef(setHeaderState);
   setHeaderRef.current = setHeaderState;
 
+  /** Shows the spinning header and runs `onRefresh`: the end of a pull past the trigger, or a start from code. */
+  const startRefresh = () => {
+    pullRef.current = REFRESH_HEADER_PX;
+    headerRef.current = 'refreshing';
+    setHeader('refreshing');
+    setPull(REFRESH_HEADER_PX);
+    latest.current.onHeaderRest?.(REFRESH_HEADER_PX);
+    const { onRefresh, controller: owner } = latest.current;
+    const result = onRefresh?.();
+    const close = () => {
+      setHeaderRef.current('done');
+      setHeaderRef.current('idle');
+    };
+    if (isThenable(result)) result.then(close, close);
+    else if (owner === undefined) close();
+  };
+  const startRef = useRef(startRefresh);
+  startRef.current = startRefresh;
+
   useEffect(() => {
     if (controller === undefined) return undefined;
     controller.attach((state) => setHeaderRef.current(state));
-    return () => controller.attach(null);
+    controller.attachStarter(() => {
+      if (latest.current.onRefresh === undefined || headerRef.current !== 'idle') return;
+      box.current?.scrollTo({ top: 0 });
+      startRef.current();
+    });
+    return () => {
+      controller.attach(null);
+      controller.attachStarter(null);
+    };
   }, [controller]);
 
   useEffect(() => {
@@ -135,19 +162,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
         setPull(0);
         return;
       }
-      pullRef.current = REFRESH_HEADER_PX;
-      headerRef.current = 'refreshing';
-      setHeader('refreshing');
-      setPull(REFRESH_HEADER_PX);
-      latest.current.onHeaderRest?.(REFRESH_HEADER_PX);
-      const { onRefresh, controller: owner } = latest.current;
-      const result = onRefresh?.();
-      const close = () => {
-        setHeaderRef.current('done');
-        setHeaderRef.current('idle');
-      };
-      if (isThenable(result)) result.then(close, close);
-      else if (owner === undefined) close();
+      startRef.current();
     };
     const touchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0, null);
     const touchMove = (e: TouchEvent) => {

@@ -289,6 +289,23 @@ describe('pull to refresh', () => {
     expect(state(container)).toBe('idle');
   });
 
+  it('a refresh started from code scrolls to the top and runs as a pull would; not twice at once, not once the list is gone', async () => {
+    const controller = new RefreshController();
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container, unmount } = render(<WindowedList rows={numbers(50)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} refreshController={controller} />);
+    box(container).scrollTop = 300;
+    act(() => controller.requestRefresh());
+    expect([onRefresh.mock.calls.length, state(container), box(container).scrollTop]).toEqual([1, 'refreshing', 0]);
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(state(container)).toBe('idle');
+    unmount();
+    controller.requestRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('does not pull a list that is not at its top, nor one without a refresh', async () => {
     const onRefresh = vi.fn();
     const { container } = render(<WindowedList rows={numbers(50)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} />);
