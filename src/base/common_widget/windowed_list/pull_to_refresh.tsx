@@ -103,13 +103,16 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   const setHeaderRef = useRef(setHeaderState);
   setHeaderRef.current = setHeaderState;
 
-  /** Shows the spinning header and runs `onRefresh`: the end of a pull past the trigger, or a start from code. */
-  const startRefresh = () => {
+  /** Shows the spinning header: the end of a pull past the trigger, or a start from code. */
+  const showRefreshing = () => {
     pullRef.current = REFRESH_HEADER_PX;
     headerRef.current = 'refreshing';
     setHeader('refreshing');
     setPull(REFRESH_HEADER_PX);
     latest.current.onHeaderRest?.(REFRESH_HEADER_PX);
+  };
+  /** Runs `onRefresh`; the header closes when its promise settles (or at once, without a promise or a controller). */
+  const runRefresh = () => {
     const { onRefresh, controller: owner } = latest.current;
     const result = onRefresh?.();
     const close = () => {
@@ -119,8 +122,14 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     if (isThenable(result)) result.then(close, close);
     else if (owner === undefined) close();
   };
-  const startRef = useRef(startRefresh);
-  startRef.current = startRefresh;
+  const refreshRef = useRef({ showRefreshing, runRefresh });
+  refreshRef.current = { showRefreshing, runRefresh };
+  // A refresh started from code runs once its header is drawn: a list that goes in the same
+  // change (a tab the page no longer shows) never asks.
+  const [codeStarts, setCodeStarts] = useState(0);
+  useEffect(() => {
+    if (codeStarts > 0) refreshRef.current.runRefresh();
+  }, [codeStarts]);
 
   useEffect(() => {
     if (controller === undefined) return undefined;
@@ -128,7 +137,8 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     controller.attachStarter(() => {
       if (latest.current.onRefresh === undefined || headerRef.current !== 'idle') return;
       box.current?.scrollTo({ top: 0 });
-      startRef.current();
+      refreshRef.current.showRefreshing();
+      setCodeStarts((n) => n + 1);
     });
     return () => {
       controller.attach(null);
@@ -162,7 +172,8 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
         setPull(0);
         return;
       }
-      startRef.current();
+      refreshRef.current.showRefreshing();
+      refreshRef.current.runRefresh();
     };
     const touchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0, null);
     const touchMove = (e: TouchEvent) => {

@@ -306,6 +306,18 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a list that goes in the same change as a refresh started from code never asks', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const list = <WindowedList rows={numbers(5)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} refreshController={controller} />;
+    const { rerender } = render(list);
+    act(() => {
+      controller.requestRefresh();
+      rerender(<div />);
+    });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('does not pull a list that is not at its top, nor one without a refresh', async () => {
     const onRefresh = vi.fn();
     const { container } = render(<WindowedList rows={numbers(50)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} onRefresh={onRefresh} />);
