@@ -25,6 +25,8 @@ export const SHARED = {
   WorkbenchMenu: 'workbench/workbench_menu',
   /** The space tree selector, pushed in a page's own navigator with a result callback. */
   SpaceSelectorPage: 'space_selector/space_tree_selector/space_selector_page',
+  /** Paged access to the task lists, the tab order and a task card's actions. */
+  TaskCenterUsecase: 'task_center/task_center_home/domain/task_center_usecase',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -1,7 +1,8 @@
 /**
- * The task centre's pages with the bodies their openers give: the runs of a
- * demo cycle task as the cycle record page hands them over (the JSON text
- * of the run records and the checklist's name). The runs are made from the
+ * The task centre's pages with the bodies their openers give: the home
+ * (nothing in its body), and the runs of a demo cycle task as the cycle
+ * record page hands them over (the JSON text of the run records and the
+ * checklist's name). The runs are made from the
  * demo back end's own seed when tapped, so they are the ones it answers.
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
@@ -27,6 +28,8 @@ function runListBody(cycleId: number, periods: 'all' | 'latest'): OpenInfoMap {
 }
 
 export const openPresets: OpenPreset[] = [
+  // The host opens the task centre from its tab bar with nothing in the body.
+  { name: 'task centre', url: 'velko://zendra/task_center' },
   { name: 'cycle task runs over two years', url: RUN_LIST, body: () => runListBody(PRESET_CYCLE_ID, 'all') },
   { name: 'cycle task runs of the latest day', url: RUN_LIST, body: () => runListBody(9001, 'latest') },
   { name: 'cycle task runs, none', url: RUN_LIST, body: { recordList: '[]', checkListName: '开店检查表' } },

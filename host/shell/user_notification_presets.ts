@@ -12,6 +12,8 @@ export const userNotificationPresets: { name: string; info: string }[] = [
   { name: 'task.center.create.task.refresh', info: '{}' },
   { name: 'task.center.filter.list', info: '{"relation_type": "All", "task_types": ["rectify"], "status": [1, 2], "shop_ids": [], "creators": [], "checklist_ids": [], "start_time": 1709222400, "end_time": 1710259199}' },
   { name: 'task.center.change.dot', info: '{"count": 2}' },
+  // The task detail changed its task: the task centre reloads its current tab when it is next shown.
+  { name: 'task.detail.refresh.Task.List', info: '{}' },
   { name: 'task.center.refresh.todo.detail', info: '{}' },
   { name: 'task.center.refresh.task.detail', info: '{}' },
   // The placement home selects the named tab (1 pending, 2 in effect, 3 expired) and reloads the counts.

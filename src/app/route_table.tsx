@@ -27,7 +27,7 @@ export const routeTable: RouteTable = {
   guide: pageRoute(() => import('@features/space_overview/guide/newcomer_guide_page').then((m) => m.NewcomerGuidePage)),
   'zendra/main_workbench': null, // WorkbenchPage
   'zendra/recent_open_apps': null, // RecentAppsPage
-  'zendra/task_center': null, // TaskCenterPage
+  'zendra/task_center': pageRoute(() => import('@features/task_center/task_center_home/view/task_center_page').then((m) => m.TaskCenterPage)),
   'zendra/task_detail': null, // TaskDetailPage
   'zendra/task_unqualified_items': pageRoute(() =>
     import('@features/task_center/task_detail/task_unqualified/task_detail_unqualified_items_page').then((m) => m.TaskDetailUnqualifiedItemsPage),

@@ -5,12 +5,14 @@
 import { useState } from 'react';
 import type { CodecValue } from '@platform/codec';
 import type { NativePage, NativePageProps } from '@host/shell/native_dialogs';
-import { Buttons, CallArgs, Row, fields, numberOf } from './stand_in_parts';
+import { Buttons, CallArgs, type Fields, Row, fields, numberOf } from './stand_in_parts';
 
 const SHARE_TARGETS = ['WeChat', 'DingTalk', 'Mail', 'Save to Files'];
+// The people of the demo company that a task can be handed to.
 const TRANSFER_TO = [
   { id: '88002', name: '赵强' },
-  { id: '88003', name: '周敏' },
+  { id: '88003', name: '王芳' },
+  { id: '88004', name: '陈磊' },
 ];
 
 function TaskCardActions({ request, answer, dismiss }: NativePageProps) {
@@ -47,21 +49,60 @@ function CloseCycleTask({ request, answer, dismiss }: NativePageProps) {
   );
 }
 
-function tabNames(list: CodecValue | undefined): string {
-  return (Array.isArray(list) ? list : []).map((t) => String(fields(t)['name'] ?? '')).join('、') || '—';
+type Tab = Fields;
+
+function tabsOf(list: CodecValue | undefined): Tab[] {
+  return (Array.isArray(list) ? list : []).map(fields);
 }
 
+/**
+ * The tab-customising sheet: each tab can move up or down and be shown or
+ * hidden (a tab whose "edit" is 0 stays where it is). "保存" answers the
+ * order as the person left it (the host saves it for the user), "未改动"
+ * that nothing changed.
+ */
 function TaskTabSheet({ request, answer, dismiss }: NativePageProps) {
   const a = fields(request.args);
+  const [show, setShow] = useState<Tab[]>(() => tabsOf(a['showList']));
+  const [hide, setHide] = useState<Tab[]>(() => tabsOf(a['hideList']));
+  const fixed = (t: Tab) => numberOf(t['edit'], 1) === 0;
+  const move = (list: Tab[], set: (l: Tab[]) => void, idx: number, by: number) => {
+    const to = idx + by;
+    if (to < 0 || to >= list.length || fixed(list[idx]!) || fixed(list[to]!)) return;
+    const next = list.slice();
+    [next[idx], next[to]] = [next[to]!, next[idx]!];
+    set(next);
+  };
+  const row = (t: Tab, idx: number, list: Tab[], set: (l: Tab[]) => void, shown: boolean) => (
+    <Row key={String(t['type'])} label={String(t['name'] ?? '')}>
+      <span style={{ display: 'flex', gap: 4 }}>
+        <button aria-label={`up ${String(t['name'] ?? '')}`} disabled={fixed(t)} onClick={() => move(list, set, idx, -1)}>↑</button>
+        <button aria-label={`down ${String(t['name'] ?? '')}`} disabled={fixed(t)} onClick={() => move(list, set, idx, 1)}>↓</button>
+        <button
+          disabled={fixed(t)}
+          onClick={() => {
+            if (shown) {
+              setShow(show.filter((x) => x !== t));
+              setHide([...hide, t]);
+            } else {
+              setHide(hide.filter((x) => x !== t));
+              setShow([...show, t]);
+            }
+          }}
+        >
+          {shown ? '隐藏' : '显示'}
+        </button>
+      </span>
+    </Row>
+  );
+  const ordered = (list: Tab[], from: number) => list.map((t, idx) => ({ ...t, order: from + idx }));
   return (
     <>
-      <Row label="显示">
-        <span>{tabNames(a['showList'])}</span>
-      </Row>
-      <Row label="隐藏">
-        <span>{tabNames(a['hideList'])}</span>
-      </Row>
-      <Buttons onCancel={dismiss} onOk={() => answer(true)} okLabel="保存">
+      <div className="label">显示</div>
+      {show.map((t, idx) => row(t, idx, show, setShow, true))}
+      <div className="label">隐藏</div>
+      {hide.map((t, idx) => row(t, idx, hide, setHide, false))}
+      <Buttons onCancel={dismiss} onOk={() => answer({ showList: ordered(show, 1), hideList: ordered(hide, show.length + 1) })} okLabel="保存">
         <button onClick={() => answer(false)}>未改动</button>
       </Buttons>
     </>

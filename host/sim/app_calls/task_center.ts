@@ -29,6 +29,9 @@ export function taskCenterStateOf(sim: HostSim): TaskCenterHostState {
 
 const CANCELLED = () => nativeFailure('cancelled');
 
+/** Where the dev host's tab sheet saves the order the person made (a path of the demo back end). */
+export const TAB_ORDER_SAVE = '/task-center-demo/navigation';
+
 /** A sheet whose answer is shown and returned as it is; dismissing answers a failure. */
 async function sheet(ctx: HostCallContext, method: string, kind: string, title: string, args: CodecValue, suggested: CodecValue): Promise<CodecValue> {
   const picked = await ask(ctx, method, kind, title, args, suggested);
@@ -53,10 +56,15 @@ export const appCalls: Record<string, AppCallHandler> = {
   'taskCenter/openTaskCenterCloseCardView': (args, ctx) =>
     sheet(ctx, 'taskCenter/openTaskCenterCloseCardView', 'closeCycleTask', '关闭循环任务', args, { type: 'closeCycleTask' }),
 
+  // The sheet answers true (saved as it was), false (left unchanged) or the order the person made,
+  // which the host saves for the user, as the back end answers it from then on.
   'taskCenter/openCustomNavigation': async (args, ctx) => {
     const a = argMap(args);
     const picked = await ask(ctx, 'taskCenter/openCustomNavigation', 'taskTabSheet', '自定义导航', { showList: mapList(a['showList']), hideList: mapList(a['hideList']) }, true);
-    return picked === undefined ? nativeResult(false) : nativeResult(picked === true);
+    if (picked === undefined || typeof picked === 'boolean') return nativeResult(picked === true);
+    const order = argMap(picked);
+    const reply = argMap(await ctx.sim.backend({ method: 'POST', path: TAB_ORDER_SAVE, body: { show_list: mapList(order['showList']), hide_list: mapList(order['hideList']) }, userId: ctx.profile.user?.userId ?? null }));
+    return nativeResult(num(reply, 'code') === 10000);
   },
 
   'taskCenter/openTaskCenterSideNavigation': async (args, ctx) => {

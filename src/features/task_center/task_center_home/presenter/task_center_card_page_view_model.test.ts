@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { eventBus } from '@base/common_define/event_bus';
+import { CreateTimeModel, TaskCenterFilterCondition } from '@base/neighbours/task_center/task_center_filter_condition';
+import { QVTaskCenterService } from '@base/user/qv_task_center_service';
+import type { NativeAnswers } from '@host/sim/testing/demo_host';
+import { type TaskCenterTestHost, startTaskCenterHost } from '@features/task_center/task_center_home/testing/task_center_test_host';
+import { RefreshHideListEvent, RefreshListEvent, type TaskItems, TodoMessageCountEvent } from '@features/task_center/task_center_home/model';
+import { TaskCenterPaths } from '@features/task_center/task_center_home/repository/task_center_repository';
+import { TaskCenterCardPageViewViewModel } from './task_center_card_page_view_model';
+
+let host: TaskCenterTestHost;
+let vm: TaskCenterCardPageViewViewModel;
+let counts: number[];
+let stopCounts: () => void;
+
+function start(type: number, answers?: NativeAnswers): void {
+  host = startTaskCenterHost({ answers });
+  vm = new TaskCenterCardPageViewViewModel(host.overlays);
+  vm.setTabType(type);
+  vm.listen();
+  // The list view attaches to the refresh controller; here a refresh it starts is the view model's own.
+  vm.refreshController.attachStarter(() => void vm.refresh());
+}
+
+beforeEach(() => {
+  counts = [];
+  const s = eventBus.on(TodoMessageCountEvent).listen((e) => counts.push(e.count));
+  stopCounts = () => s.cancel();
+});
+
+afterEach(() => {
+  stopCounts();
+  vm.dispose();
+  host.stop();
+});
+
+const offsets = () => host.listBodies().map((b) => b.offset);
+const task = (procNo: string): TaskItems => vm.tasks!.find((t) => t.procNo === procNo)!;
+
+/** Every page of the tab. */
+async function loadAll(): Promise<void> {
+  await vm.refresh();
+  while (!vm.noMore) await vm.loadMore();
+}
+
+describe('loading a tab', () => {
+  it('loads pages of 20 of All; the short third page ends paging and the blank space follows', async () => {
+    start(1);
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
+    expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
+    await vm.refresh();
+    expect(displayed).toHaveBeenCalledTimes(1);
+    displayed.mockRestore();
+    expect([vm.isFirstLoad, vm.tasks!.length, vm.noMore, vm.page]).toEqual([false, 20, false, 0]);
+    expect(host.listBodies()[0]).toEqual({
+      limit: 20,
+      offset: 0,
+      filter: {
+        relation_type: 'All',
+        task_types: ['live_shop_tour', 'shop_tour', 'rectify', 'problem', 'rectify_group', 'cycle_live_shop_tour', 'cycle_shop_tour'],
+        status: null,
+        shop_ids: null,
+        creators: null,
+        checklist_ids: null,
+        create_time: null,
+      },
+    });
+    await vm.loadMore();
+    await vm.loadMore();
+    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([50, true, 2]);
+    await vm.loadMore();
+    expect(offsets()).toEqual([0, 20, 40]);
+    // Only the To-do tab tells the home its total.
+    expect(counts).toEqual([]);
+  });
+
+  it('the To-do tab announces its total after each successful page, a failed one changes no count', async () => {
+    start(2);
+    await vm.refresh();
+    await host.settle();
+    expect(counts).toEqual([23]);
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    await vm.loadMore();
+    await host.settle();
+    expect([counts, vm.tasks!.length, vm.noMore]).toEqual([[23], 20, true]);
+  });
+
+  it('the empty Copied-to-me tab ends its first load with no task', async () => {
+    start(5);
+    await vm.refresh();
+    expect([vm.isFirstLoad, vm.tasks, vm.noMore]).toEqual([false, [], true]);
+  });
+
+  it.each<[string, Parameters<TaskCenterTestHost['sim']['faults']['add']>[0]['kind']]>([
+    ['the channel fails', 'error'],
+    ['the reply does not decode', 'malformed'],
+  ])('a first page whose request fails keeps the loading picture and ends the pull: %s', async (_case, kind) => {
+    start(1);
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind, times: 1 });
+    await vm.refresh();
+    expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
+    await host.settle();
+    expect(host.logs().filter((l) => l.module === 'TaskCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'requestSpaceHomeList']]);
+    await vm.refresh();
+    expect(vm.tasks).toHaveLength(20);
+  });
+
+  it('the host filter takes the tab relation in place and the body is written from it at once', async () => {
+    start(3);
+    const shared = new TaskCenterFilterCondition({ relationType: 'All', taskTypes: ['rectify'], status: [3], createTime: new CreateTimeModel(1, null) });
+    QVTaskCenterService.shared.filter = shared;
+    const refresh = vm.refresh();
+    // Another list takes the shared filter before this request has been answered.
+    shared.relationType = 'Task_Todo';
+    await refresh;
+    expect(host.listBodies()[0]!.filter).toMatchObject({ relation_type: 'Task_Done', task_types: ['rectify'], status: [3], create_time: { start_time: 1, end_time: null } });
+    await vm.refresh();
+    expect(shared.relationType).toBe('Task_Done');
+  });
+});
+
+describe('the order of replies', () => {
+  it('a load-more reply that arrives after a newer refresh is dropped; no load-more starts while a refresh runs', async () => {
+    start(1);
+    await vm.refresh();
+    const { held, reached } = host.holdRequests();
+    const more = vm.loadMore();
+    await reached(1);
+    const refresh = vm.refresh();
+    await reached(2);
+    await vm.loadMore();
+    expect(held.map((h) => (h.body as { offset: number }).offset)).toEqual([20, 0]);
+    held[1]!.release();
+    await refresh;
+    held[0]!.release();
+    await more;
+    expect([vm.tasks!.length, vm.page, vm.noMore]).toEqual([20, 0, false]);
+    expect(vm.tasks![0]!.procNo).toBe('1711001');
+  });
+
+  it('of two refreshes only the newer reply is shown', async () => {
+    start(2);
+    const { held, reached } = host.holdRequests();
+    const first = vm.refresh();
+    await reached(1);
+    vm.setTabType(5);
+    const second = vm.refresh();
+    await reached(2);
+    held[1]!.release();
+    await second;
+    held[0]!.release();
+    await first;
+    expect(vm.tasks).toEqual([]);
+    await host.settle();
+    expect(counts).toEqual([]);
+  });
+});
+
+describe('the reload events', () => {
+  it('RefreshListEvent of its own type reloads it; RefreshHideListEvent gives it the type and reloads; after dispose neither', async () => {
+    start(1);
+    eventBus.fire(new RefreshListEvent(2));
+    await host.settle();
+    expect(offsets()).toEqual([]);
+    eventBus.fire(new RefreshListEvent(1));
+    await host.settle();
+    eventBus.fire(new RefreshHideListEvent(4));
+    await host.settle();
+    expect([vm.tabType, host.listBodies().map((b) => b.filter['relation_type'])]).toEqual([4, ['All', 'Created']]);
+    vm.dispose();
+    eventBus.fire(new RefreshListEvent(4));
+    eventBus.fire(new RefreshHideListEvent(1));
+    await host.settle();
+    expect(host.listBodies()).toHaveLength(2);
+  });
+});
+
+describe('a card', () => {
+  it('the fourth To-do card opens the task detail with isTodo and its place; a cycle task its cycle id', async () => {
+    start(2);
+    await vm.refresh();
+    const fourth = vm.tasks![3]!;
+    vm.tapTaskCard(fourth);
+    vm.setTabType(1);
+    await loadAll();
+    vm.tapTaskCard(task('9002'));
+    await host.settle();
+    const opens = host.sim.log.entries({ channel: 'VelkoPageMethodChannel', method: 'open' }).map((r) => r.args as JsonMap);
+    expect(opens.map((o) => [o['url'], o['body'], o['fromPageId']])).toEqual([
+      ['velko://zendra/task_detail', { task_id: fourth.procNo, task_type: fourth.procType, isTodo: true, offset: 3 }, 'page_1'],
+      ['velko://zendra/task_detail', { task_id: '9002', task_type: 11, isTodo: false, offset: vm.tasks!.indexOf(task('9002')) }, 'page_1'],
+    ]);
+    const tracks = host.sim.log.entries({ channel: 'LogMethodChannel', method: 'nativeUserTrack' }).map((r) => r.args as JsonMap);
+    expect(tracks.map((t) => [t['event'], (t['extra'] as JsonMap)['type']])).toEqual([
+      ['click_task_card', 'TaskCenterToDoCardClicked'],
+      ['click_task_card', 'TaskCenterAllCardClicked'],
+    ]);
+  });
+});
+
+describe('the edit button', () => {
+  it('transfer: the hand-over body under the overlay, the success toast and a reload', async () => {
+    start(2, { taskCardActions: { type: 'transfer', toUser: '88003' } });
+    await vm.refresh();
+    const t = task('1713002');
+    await vm.tapEdit(t);
+    await host.settle();
+    expect(host.hostCalls('taskCenter/openTaskCenterEditCardView')).toEqual([{ from_user: '88001', proc_id: '1713002', canTransfer: true, canWithdraw: false, canToPDF: true, taskType: 1 }]);
+    expect(host.requestsTo(TaskCenterPaths.handOver)).toEqual([{ proc_id: '1713002', exec_id: t.currentNode!.execId, from_user: '88001', to_user: '88003' }]);
+    expect(host.overlay).toEqual(['show', 'hide', 'toast 任务转派成功']);
+    expect([offsets(), vm.tasks!.some((x) => x.procNo === '1713002')]).toEqual([[0, 0], false]);
+    expect(host.logs().filter((l) => l.msg === 'result').map((l) => [l.tag1, JSON.parse(l.extra)])).toEqual([['openTaskCenterEditCardView', { type: 'transfer', toUser: '88003' }]]);
+  });
+
+  it('withdraw of a task of her own; a refused withdraw toasts its failure and reloads nothing', async () => {
+    start(1, { taskCardActions: { type: 'withdraw' } });
+    await vm.refresh();
+    await vm.tapEdit(task('1711008'));
+    await host.settle();
+    expect(host.requestsTo(TaskCenterPaths.withdraw)).toEqual([{ proc_id: '1711008' }]);
+    expect(host.overlay).toEqual(['show', 'hide', 'toast 任务撤销成功']);
+    expect(task('1711008').status).toBe(4);
+    host.overlay.length = 0;
+    await vm.tapEdit(task('1711008'));
+    await host.settle();
+    expect([host.overlay, offsets()]).toEqual([['show', 'hide', 'toast 任务撤销失败'], [0, 0]]);
+  });
+
+  it('a cycle task asks for the close sheet and closes by its id', async () => {
+    start(1, { closeCycleTask: { type: 'closeCycleTask' } });
+    await loadAll();
+    await vm.tapEdit(task('9001'));
+    await host.settle();
+    expect([host.hostCalls('taskCenter/openTaskCenterCloseCardView'), host.hostCalls('taskCenter/openTaskCenterEditCardView')]).toEqual([[null], []]);
+    expect(host.requestsTo(TaskCenterPaths.cycleSwitchStatus)).toEqual([{ cycle_task_id: 9001, op: 2 }]);
+    expect([host.overlay, offsets().slice(-1)]).toEqual([['show', 'hide', 'toast 循环任务关闭成功'], [0]]);
+    await loadAll();
+    expect(task('9001').status).toBe(13);
+  });
+
+  it.each<[string, string]>([
+    ['the action sheet', 'taskCardActions'],
+    ['the close sheet', 'closeCycleTask'],
+  ])('%s dismissed shows no overlay and sends nothing', async (_case, kind) => {
+    start(1, { [kind]: undefined });
+    await loadAll();
+    await vm.tapEdit(task(kind === 'closeCycleTask' ? '9001' : '1711008'));
+    expect([host.overlay, host.requests().filter((r) => r.url !== TaskCenterPaths.list)]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * The task-centre home's navigation bar: the title, the signed-in user's
+ * avatar, and the red dot shown while the user has unread messages. A tap
+ * on the avatar opens the host's side drawer.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
+import { openDrawer } from '@base/method_channel/system_calls';
+import { QVMsg } from '@base/user/qv_msg';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { StreamSubscription } from '@platform/stream';
+
+export class TaskCenterNavViewModel extends QVViewModel {
+  private _avatar: string | null = null;
+  private _title: string | null = null;
+  private _redDot = false;
+  private subscription: StreamSubscription | null = null;
+
+  /** The signed-in user's avatar, as an address fit for loading. */
+  get avatar(): string | null {
+    return this._avatar;
+  }
+
+  get title(): string | null {
+    return this._title;
+  }
+
+  /** The user has at least one unread message. */
+  get redDot(): boolean {
+    return this._redDot;
+  }
+
+  /** Asks the host for the unread count and follows it; once, when the bar is there. */
+  start(): void {
+    if (this.subscription !== null || this.disposed) return;
+    void QVMsg.shared.fetch();
+    this.subscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => {
+      this._redDot = event.count >= 1;
+      this.notifyListeners();
+    });
+    this.initData();
+  }
+
+  /** The title, the avatar, and the red dot of the count known now. */
+  initData(): void {
+    this._title = dynamicLang('task_center', '任务中心');
+    this._avatar = QVUserService.headerIcon(QVUserService.shared.user?.avatar);
+    this._redDot = QVMsg.shared.count >= 1;
+    this.notifyListeners();
+  }
+
+  /** Opens or closes the host's side drawer. */
+  clickHeader(): void {
+    void openDrawer();
+    Log.i('navView.clickHeader', null, 'UserCenter');
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,200 @@
+/**
+ * The card of one task in a task list: its name with the status tags and
+ * the edit button, a middle part by the kind of process (the shop and
+ * checklist of an inspection, the picture of a rectification or problem
+ * report, the checklist and period of a cycle task), and the creator with
+ * the creation time. A tap on the card opens the task; a tap on the edit
+ * button opens the host's action sheet.
+ */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { NO_VALUE, timeIntervalToDate } from '@base/neighbours/task_center/task_time_labels';
+import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
+import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
+import type { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
+import { TASK_CENTER_FONT } from './task_center_nav_view';
+
+const TEXT = '#000000D9';
+const NAME_TEXT = '#000022D9';
+const GREY_TEXT = '#00002280';
+const DEFAULT_PICTURE = 'assets/images/task_center/task_center_card_default_image.png';
+/** The cards are 16 from each side of the list. */
+const LIST_INSET = 16;
+const CARD_INSET = 16;
+
+export interface TaskCardProps {
+  viewModel: TaskCenterCardPageViewViewModel;
+  task: TaskItems;
+  /** The screen's width: the picture's thumbnail is asked for at it. */
+  screenWidthPx: number;
+}
+
+/** One card with the 12 below it. */
+export function TaskCard({ viewModel, task, screenWidthPx }: TaskCardProps): ReactNode {
+  return (
+    <div style={{ paddingBottom: 12 }}>
+      <div
+        role="button"
+        data-task-card={task.procNo ?? ''}
+        data-task-kind={task.procType ?? ''}
+        onClick={() => viewModel.tapTaskCard(task)}
+        style={{ background: '#FFFFFF', borderRadius: 12, padding: `12px ${CARD_INSET}px 0`, cursor: 'pointer', fontFamily: TASK_CENTER_FONT }}
+      >
+        {titleWidget(viewModel, task)}
+        <div style={{ height: 12 }} />
+        {middleWidget(task, screenWidthPx)}
+        {bottomWidget(task)}
+      </div>
+    </div>
+  );
+}
+
+/** The name, the orange dot of a task waiting on someone, the edit button; under them the tags. */
+export function titleWidget(viewModel: TaskCenterCardPageViewViewModel, task: TaskItems): ReactNode {
+  const waiting = task.status === 1 || task.status === 2;
+  const tags = isCycleProcType(task.procType) ? task.cycleTags() : task.tags();
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8, minHeight: 22 }}>
+        <span data-task-name="" style={{ fontSize: 16, lineHeight: '22px', fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {task.procName === null || task.procName === '' ? NO_VALUE : task.procName}
+        </span>
+        {waiting && <span data-task-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 8, borderRadius: 3, background: '#FF4A19' }} />}
+        <span style={{ flex: 1 }} />
+        {viewModel.showEdit(task) && (
+          <span
+            role="button"
+            aria-label="edit"
+            data-task-edit=""
+            onClick={(e) => {
+              e.stopPropagation();
+              void viewModel.tapEdit(task);
+            }}
+            style={{ display: 'flex', flexShrink: 0, marginLeft: 8, cursor: 'pointer' }}
+          >
+            <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
+          </span>
+        )}
+      </div>
+      <div data-task-tags="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 10 }}>
+        {tags.map((tag, idx) => (
+          <StatusTag key={idx} model={tag} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The middle part by the kind of process. */
+export function middleWidget(task: TaskItems, screenWidthPx: number): ReactNode {
+  const hasFile = task.file !== null && task.file !== '';
+  switch (task.procType) {
+    case 2:
+    case 4:
+      return examinationCycleTaskMiddleView(task);
+    case 1:
+    case 3:
+      return hasFile ? (
+        <>
+          {problemReportAndRectifyMiddleView(task, screenWidthPx)}
+          <div style={{ height: 12 }} />
+          {iconTextView('assets/images/task_center/task_card_shop.png', task.shopName)}
+          <div style={{ height: 12 }} />
+        </>
+      ) : null;
+    case 5:
+    case 6:
+      return hasFile ? (
+        <>
+          {problemReportAndRectifyMiddleView(task, screenWidthPx)}
+          <div style={{ height: 12 }} />
+        </>
+      ) : null;
+    case 11:
+    case 12:
+      return processCycleTaskMiddleView(task);
+    default:
+      return null;
+  }
+}
+
+/** An inspection: the shop and the checklist. */
+export function examinationCycleTaskMiddleView(task: TaskItems): ReactNode {
+  return (
+    <>
+      {iconTextView('assets/images/task_center/task_card_shop.png', task.shopName)}
+      <div style={{ height: 10 }} />
+      {iconTextView('assets/images/task_center/task_card_checklist.png', task.checklistName)}
+      <div style={{ height: 12 }} />
+    </>
+  );
+}
+
+/** A cycle task: the checklist and the period. */
+export function processCycleTaskMiddleView(task: TaskItems): ReactNode {
+  const from = timeIntervalToDate(task.cycleOption?.cycleStartTime ?? 0);
+  const to = timeIntervalToDate(task.cycleOption?.cycleExpireTime ?? 0);
+  return (
+    <>
+      {iconTextView('assets/images/task_center/task_card_checklist.png', task.checklistName)}
+      <div style={{ height: 10 }} />
+      {iconTextView('assets/images/task_center/task_card_calendar.png', `${from} ${dynamicLang('task_center_calendar_to', '至')} ${to}`)}
+      <div style={{ height: 12 }} />
+    </>
+  );
+}
+
+/** The picture of the task, or a video's first frame, at 16 : 9 over the default picture. */
+export function problemReportAndRectifyMiddleView(task: TaskItems, screenWidthPx: number): ReactNode {
+  const file = task.file ?? '';
+  const source = task.fileType === 'video' ? ImageWidget.getVideoSnapshotUrl(file) : file;
+  const thumbnail = screenWidthPx > 0 ? ImageWidget.getSmallImageUrl(source, screenWidthPx, (screenWidthPx * 9) / 16) : source;
+  const widthPx = Math.max(0, screenWidthPx - 2 * (LIST_INSET + CARD_INSET));
+  const heightPx = (widthPx * 9) / 16;
+  const fallback = () => <ImageWidget url={DEFAULT_PICTURE} width={widthPx} height={heightPx} fit="cover" />;
+  return (
+    <div data-task-picture={source} style={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 12, overflow: 'hidden', background: '#F2F3F7' }}>
+      {widthPx > 0 && <ImageWidget url={thumbnail} width={widthPx} height={heightPx} fit="cover" loadingBuilder={fallback} errorBuilder={fallback} />}
+    </div>
+  );
+}
+
+/** An icon and its text on a line 20 high; an empty text reads "--". */
+export function iconTextView(icon: string, text: string | null): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 20, minWidth: 0 }}>
+      <span style={{ display: 'flex', flexShrink: 0 }}>
+        <ImageWidget url={icon} width={16} height={16} />
+      </span>
+      <span style={{ width: 4, flexShrink: 0 }} />
+      <span data-task-line="" style={{ fontSize: 14, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        {text === null || text === '' ? NO_VALUE : text}
+      </span>
+    </div>
+  );
+}
+
+/** The creator and the creation time, under a divider. */
+export function bottomWidget(task: TaskItems): ReactNode {
+  const name = task.creater?.name ?? '';
+  return (
+    <div style={{ height: 40, boxSizing: 'border-box' }}>
+      <div style={{ height: 1, background: '#0000000D' }} />
+      <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', alignItems: 'center', height: 16 }}>
+        <span style={{ width: 16, height: 16, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <AvatarWidget url={task.creater?.avatar ?? ''} width={16} height={16} />
+        </span>
+        <span style={{ width: 4, flexShrink: 0 }} />
+        <span data-task-creator="" style={{ fontSize: 12, color: NAME_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0 }}>
+          {name === '' ? NO_VALUE : name}
+        </span>
+        <span data-task-time="" style={{ fontSize: 12, color: GREY_TEXT, whiteSpace: 'pre', flexShrink: 0 }}>
+          {timeIntervalToDate(task.createTime ?? 0)}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+/**
+ * One tab's list of task cards: pull down to reload the first page, pull
+ * up for the next page of 20; the loading picture before the first answer,
+ * the empty view when the tab has no task. Each view owns its view model
+ * from its start to its end: a list that leaves the screen is released, so
+ * only the lists on screen hear the reload events.
+ */
+import type { ReactNode } from 'react';
+import { VelkoExposureProvider } from '@kit/velko_exposure/velko_exposure_provider';
+import { StatefulView, ViewState } from '@kit/velko_page_router/stateful_view';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { useListenable } from '@platform/use_listenable';
+import type { TaskItems } from '@features/task_center/task_center_home/model';
+import { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
+import { TaskCard } from './task_card';
+
+export const CARD_LIST_NAME = 'task_center_card_page_view';
+const HEADER_COLOR = '#006BD6';
+/** A first guess of a card with its 12 below; cards are measured once drawn. */
+const CARD_GUESS_PX = 190;
+
+/** The list of one tab type; a view of another type in its place keeps the list until it reloads. */
+export class TaskCenterCardPageView extends StatefulView {
+  constructor(
+    /** The `ActivityType` type of the tab it lists. */
+    readonly type: number,
+  ) {
+    super();
+  }
+
+  createState(): TaskCenterCardPageViewState {
+    return new TaskCenterCardPageViewState();
+  }
+}
+
+export class TaskCenterCardPageViewState extends ViewState<TaskCenterCardPageView> {
+  readonly viewModel = new TaskCenterCardPageViewViewModel(APP_OVERLAYS);
+  /** The first page has been asked for: later builds do not ask again. */
+  refreshStarted = false;
+
+  override initState(): void {
+    this.viewModel.setTabType(this.widget.type);
+    this.viewModel.listen();
+    this.refreshStarted = true;
+    void this.viewModel.refresh();
+  }
+
+  override didUpdateWidget(): void {
+    // From now on the list asks for the new type; what it shows stays until it reloads.
+    this.viewModel.setTabType(this.widget.type);
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  build(): ReactNode {
+    return <CardList viewModel={this.viewModel} />;
+  }
+}
+
+function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel }): ReactNode {
+  useListenable(viewModel);
+  const screenWidthPx = useScreenWidth();
+  const tasks = viewModel.tasks ?? [];
+  return (
+    <VelkoExposureProvider keepAlive>
+      <div data-key={CARD_LIST_NAME} data-tab-type={viewModel.tabType} style={{ position: 'absolute', inset: 0 }}>
+        <WindowedList<TaskItems>
+          name={CARD_LIST_NAME}
+          rows={tasks}
+          estimatedRowHeightPx={CARD_GUESS_PX}
+          // A task keeps its card across reloads; its place keeps two of one id apart.
+          rowKey={(task, idx) => `${idx}:${task.procNo ?? ''}`}
+          renderRow={(task) => <TaskCard viewModel={viewModel} task={task} screenWidthPx={screenWidthPx} />}
+          onRefresh={() => viewModel.refresh()}
+          onLoadMore={() => viewModel.loadMore()}
+          hasMore={!viewModel.noMore}
+          headerColor={HEADER_COLOR}
+          refreshController={viewModel.refreshController}
+          controller={viewModel.scrollController}
+          empty={viewModel.isFirstLoad ? <LoadingView widthPx={screenWidthPx - 32} /> : <EmptyView />}
+          footer={viewModel.noMore && tasks.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
+          style={{ padding: '0 16px', boxSizing: 'border-box' }}
+        />
+      </div>
+    </VelkoExposureProvider>
+  );
+}
+
+/** The animated picture of cards loading, filling the list. */
+function LoadingView({ widthPx }: { widthPx: number }): ReactNode {
+  return (
+    <div data-task-list-loading="" style={{ height: '100%', overflow: 'hidden' }}>
+      {widthPx > 0 && <ImageWidget url="assets/images/task_center/card_list_loading.gif" width={widthPx} height={(widthPx * 636) / 343} fit="cover" />}
+    </div>
+  );
+}
+
+/** No task in this tab. */
+function EmptyView(): ReactNode {
+  return (
+    <div data-task-list-empty="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <ImageWidget url="assets/images/task_center/task_list_no_data.png" width={80} height={80} />
+      <span style={{ fontSize: 14, color: '#00002259', marginTop: 8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
+    </div>
+  );
+}
