@@ -169,7 +169,7 @@ export function iconTextView(icon: string, text: string | null): ReactNode {
         <ImageWidget url={icon} width={16} height={16} />
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span data-task-line="" style={{ fontSize: 14, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <span data-task-line="" style={{ fontSize: 14, color: TEXT, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {text === null || text === '' ? NO_VALUE : text}
       </span>
     </div>
