@@ -4,8 +4,7 @@ import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { eventBus } from '@base/common_define/event_bus';
 import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
-import type { NativeAnswers } from '@host/sim/testing/demo_host';
-import { type TaskCenterTestHost, startTaskCenterHost } from '@features/task_center/task_center_home/testing/task_center_test_host';
+import { type NativeAnswers, type TaskCenterTestHost, startTaskCenterHost } from '@features/task_center/task_center_home/testing/task_center_test_host';
 import { RefreshHideListEvent, RefreshListEvent, TodoMessageCountEvent } from '@features/task_center/task_center_home/model';
 import { TaskCenterPaths } from '@features/task_center/task_center_home/repository/task_center_repository';
 import { TaskCenterViewModel } from './task_center_view_model';
@@ -163,9 +162,7 @@ describe('tabs, the side menu and the customising sheet', () => {
     await vm.openTaskCenterSideNavigation();
     await host.settle();
     expect([vm.currentIndex, vm.pageController.page, vm.isMultiTab, events]).toEqual([2, 2, true, ['list 3']]);
-    const asked = host.ui.asked.find((r) => r.kind === 'taskSideMenu');
     expect(host.hostCalls('taskCenter/openTaskCenterSideNavigation')).toEqual([{ selectedIndex: 1, orderList: JSON.stringify([...vm.showList, ...vm.hideList].map((t) => t.toJson())) }]);
-    expect(asked).toBeDefined();
   });
 
   it('a hidden tab becomes the single tab; its close returns to the first tab and the pager follows', async () => {

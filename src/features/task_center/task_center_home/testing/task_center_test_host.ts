@@ -13,7 +13,10 @@ import { setHostTransport } from '@platform/transport';
 import { QVTaskCenterService } from '@base/user/qv_task_center_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { Overlays } from '@base/utils/overlays';
-import { type DemoHost, type NativeAnswers, startDemoHost } from '@host/sim/testing/demo_host';
+import { type DemoHost, type DemoHostOptions, startDemoHost } from '@host/sim/testing/demo_host';
+
+/** How the host's sheets answer, by stand-in kind; the others answer their suggestion. */
+export type NativeAnswers = DemoHostOptions['answers'];
 import { TaskCenterPaths } from '@features/task_center/task_center_home/repository/task_center_repository';
 
 export const TASK_CENTER_URL = 'velko://zendra/task_center';
