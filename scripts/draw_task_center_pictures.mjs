@@ -6,33 +6,22 @@
 //   node scripts/draw_task_center_pictures.mjs
 // Bitmaps are drawn at three times their shown size, the loading animation
 // at the width of a list's cards.
-import { SKELETON_GREY, SKELETON_WHITE, dataUrlBytes, gif, skeletonAnimation, withDrawingPage, write } from './picture_tools.mjs';
+import { drawPictures } from './picture_canvas.mjs';
 
 const DIR = 'assets/images/task_center';
 
 /** Runs in the page: answers PNG data URLs by file name. */
 function drawAll({ dir }) {
   const pngs = {};
+  const { rounded } = window.pictureCanvas;
   const canvas = (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    const ctx = c.getContext('2d');
+    const [c, ctx] = window.pictureCanvas.canvas(w, h);
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     return [c, ctx];
   };
-  const rounded = (ctx, x, y, w, h, r) => {
-    ctx.beginPath();
-    ctx.moveTo(x + r, y);
-    ctx.arcTo(x + w, y, x + w, y + h, r);
-    ctx.arcTo(x + w, y + h, x, y + h, r);
-    ctx.arcTo(x, y + h, x, y, r);
-    ctx.arcTo(x, y, x + w, y, r);
-    ctx.closePath();
-  };
   const png = (name, c) => {
-    pngs[`${dir}/${name}`] = c.toDataURL('image/png');
+    pngs[`${dir}/${name}`] = window.pictureCanvas.png(c);
   };
 
   // The side-navigation button, 32 x 32 shown (the view lays it on its pale box): three rows, each a dot and a bar.
@@ -167,30 +156,27 @@ function drawAll({ dir }) {
     ctx.stroke();
     png('task_list_no_data.png', c);
   }
+
+  // The task lists' loading animation at the width of the list's cards (343, 12 apart): three task
+  // cards, each a title, a row of tags, two lines, a divider and the creator's line.
+  {
+    const white = '#FFFFFF';
+    const blocks = [];
+    for (let i = 0; i < 3; i++) {
+      const top = i * 212;
+      blocks.push({ x: 0, y: top, w: 343, h: 200, r: 12, color: white });
+      blocks.push({ x: 16, y: top + 14, w: 170, h: 18, r: 4 });
+      for (const [x, w] of [[16, 40], [64, 76], [148, 70], [226, 62]]) blocks.push({ x, y: top + 42, w, h: 21, r: 4 });
+      blocks.push({ x: 16, y: top + 81, w: 150, h: 14, r: 4 });
+      blocks.push({ x: 16, y: top + 111, w: 190, h: 14, r: 4 });
+      blocks.push({ x: 16, y: top + 139, w: 311, h: 1, r: 0 });
+      blocks.push({ x: 16, y: top + 160, w: 16, h: 16, r: 8 });
+      blocks.push({ x: 38, y: top + 162, w: 48, h: 12, r: 4 });
+      blocks.push({ x: 251, y: top + 162, w: 76, h: 12, r: 4 });
+    }
+    pngs[`${dir}/card_list_loading.gif`] = { ...window.pictureCanvas.skeleton(343, 636, blocks), delayCs: 8 };
+  }
   return pngs;
 }
 
-// The task lists' loading animation: three task cards as the list's cards sit (343 wide, 12 apart),
-// each a title, a row of tags, two lines, a divider and the creator's line.
-const grey = SKELETON_GREY;
-const white = SKELETON_WHITE;
-const blocks = [];
-for (let i = 0; i < 3; i++) {
-  const top = i * 212;
-  blocks.push({ x: 0, y: top, w: 343, h: 200, r: 12, color: white });
-  blocks.push({ x: 16, y: top + 14, w: 170, h: 18, r: 4, color: grey });
-  for (const [x, w] of [[16, 40], [64, 76], [148, 70], [226, 62]]) blocks.push({ x, y: top + 42, w, h: 21, r: 4, color: grey });
-  blocks.push({ x: 16, y: top + 81, w: 150, h: 14, r: 4, color: grey });
-  blocks.push({ x: 16, y: top + 111, w: 190, h: 14, r: 4, color: grey });
-  blocks.push({ x: 16, y: top + 139, w: 311, h: 1, r: 0, color: grey });
-  blocks.push({ x: 16, y: top + 160, w: 16, h: 16, r: 8, color: grey });
-  blocks.push({ x: 38, y: top + 162, w: 48, h: 12, r: 4, color: grey });
-  blocks.push({ x: 251, y: top + 162, w: 76, h: 12, r: 4, color: grey });
-}
-
-await withDrawingPage(async (page) => {
-  const pngs = await page.evaluate(drawAll, { dir: DIR });
-  for (const [name, dataUrl] of Object.entries(pngs)) write(name, dataUrlBytes(dataUrl));
-  write(`${DIR}/card_list_loading.gif`, gif(await page.evaluate(skeletonAnimation, { width: 343, height: 636, blocks }), 8));
-  console.log(`drew ${Object.keys(pngs).length + 1} pictures`);
-});
+console.log(`drew ${await drawPictures(drawAll, { dir: DIR })} pictures`);
