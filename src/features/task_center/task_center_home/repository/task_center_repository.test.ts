@@ -68,8 +68,8 @@ describe('the back-end access of the task-centre home', () => {
     expect(taskCenterLogs()).toEqual([
       [2, 'requestSpaceHomeList'],
       [2, 'requestTabBarOrder'],
-      [2, 'processWithdraw'],
-      [2, 'processHandOver'],
+      [2, 'revokeProcessTask'],
+      [2, 'transferTask'],
       [2, 'closeCycleTask'],
     ]);
   });
