@@ -18,7 +18,7 @@
 //        fails with 50001 until it is sent again with false.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, type DemoRequest, fail, ok } from '../reply';
-import { type DemoCycle } from '../tasks/cycle_seed';
+import type { DemoCycle } from '../tasks/cycle_seed';
 import { ALL_PEOPLE, type DemoPerson, HOUR, type Json, callerOf, withPictureOrigin } from '../tasks/task_people';
 import { BROKEN_TASKS, type DemoTask, SHARE_BASE } from '../tasks/task_seed';
 import { taskStore } from '../tasks/task_store';

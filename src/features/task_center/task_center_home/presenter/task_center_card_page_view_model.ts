@@ -31,7 +31,7 @@ import {
   TaskCenterFilterCondition,
   TaskCenterListRequest,
   type TaskCenterListResponse,
-  TaskItems,
+  type TaskItems,
   TodoMessageCountEvent,
   isCycleProcType,
 } from '@features/task_center/task_center_home/model';

@@ -4,7 +4,7 @@
  * the one single tab with its close icon), then the list area: a pager of
  * one list per shown tab, or the single tab's list.
  */
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { renderView } from '@kit/velko_page_router/stateful_view';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageView } from '@base/common_widget/page_view/page_view';
