@@ -211,6 +211,16 @@ describe('push settings', () => {
     expect(t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)).toBe(true);
   });
 
+  it('calls back when the host cannot keep the cache flag, and logs the flag', async () => {
+    msgSettingHolder.current = settings();
+    t.sim.faults.add({ channel: 'VelkoCacheMethodChannel', method: 'memory_save', kind: 'error' });
+    const calls: [boolean, number][] = [];
+    usecase().onSettingSwitchChanged('smoking', (ok, status) => calls.push([ok, status]));
+    await t.flush();
+    expect(calls).toEqual([[true, 1]]);
+    expect(t.logs().filter((l) => l.module === 'MsgCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'msg setting cache flag save fail']]);
+  });
+
   it.each<[string, MsgSettingListModel | null, string | null]>([
     ['without settings', null, 'smoking'],
     ['for no type', settings(), null],

@@ -8,6 +8,7 @@
  * they share nothing but the push settings of `msgSettingHolder`.
  */
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
@@ -21,7 +22,7 @@ import {
   type MsgUnreadModel,
 } from '@base/neighbours/msg_center/msg_center_inout';
 import type { MsgSettingListItemModel, MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
-import { MsgCenterRepository } from './msg_center_repository';
+import { MSG_CENTER_LOG, MsgCenterRepository } from './msg_center_repository';
 import { msgSettingHolder } from './msg_setting_holder';
 
 /** 1 January 2022, 00:00 in UTC+8: the begin of the message lists. */
@@ -148,7 +149,10 @@ export class MsgCenterUsecase {
     item.status = before === SETTING_ON ? SETTING_OFF : SETTING_ON;
     void this.requestSaveMsgSettingList(settings).then(async (success) => {
       if (!success) item.status = before;
-      await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true);
+      // A flag the host cannot keep only means the other views keep their settings until they load again.
+      await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true).catch((error: unknown) =>
+        Log.e('msg setting cache flag save fail', { error: String(error) }, MSG_CENTER_LOG),
+      );
       callback(success, item.status);
     });
   }

@@ -80,6 +80,14 @@ describe('sections and history', () => {
     expect(again.pageMainList.historyList[0]).toBe(again.pageMainList.shopList[2]);
   });
 
+  it('a history write the store refuses is logged, and the pick goes on', async () => {
+    vi.spyOn(store, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    });
+    await expect(new ShopSelectorPageModel().saveToHistoryShopList('A')).resolves.toBeUndefined();
+    expect(t.logs().map((l) => [l.msg, l.module])).toContainEqual(['history save failed', '空间选择（List）']);
+  });
+
   it('an unreadable stored history counts as none', async () => {
     store.setItem(SHOP_SELECTOR_HISTORY_KEY, '{"A":1}');
     expect((await filled([shop('A')])).pageMainList.historyList).toEqual([]);

@@ -130,13 +130,21 @@ export class ShopSelectorPageModel extends QVViewModel {
     this.pageMainList.notifyListeners();
   }
 
-  /** Moves the id to the newest place of the history, which keeps the last three. */
+  /**
+   * Moves the id to the newest place of the history, which keeps the last
+   * three. Never fails: a write the store refuses (full, blocked) is logged,
+   * and the pick goes on without it.
+   */
   async saveToHistoryShopList(shopId: string): Promise<void> {
     if (shopId === '') return;
-    const ids = (await readHistory()).filter((id) => id !== shopId);
-    ids.push(shopId);
-    const prefs = await Preferences.getInstance();
-    await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+    try {
+      const ids = (await readHistory()).filter((id) => id !== shopId);
+      ids.push(shopId);
+      const prefs = await Preferences.getInstance();
+      await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+    } catch (e) {
+      this.logE('history save failed', { error: String(e) }, 'ShopSelectorPageModel');
+    }
   }
 
   /** Restarts the typing delay; the text is searched as typed when it ends. */

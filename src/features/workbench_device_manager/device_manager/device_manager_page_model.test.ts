@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type DeviceTestHost, startDeviceHost } from '@features/workbench_device_manager/testing/device_test_host';
@@ -208,6 +208,25 @@ describe('the space memory', () => {
     const read = await DeviceManagerPageModel.readSpaceList();
     expect(read?.userSelectedIds).toEqual(['2101']);
     expect(host.appCalls()).toEqual([]);
+  });
+
+  it('a choice the store refuses to write is logged, and still filters this view', async () => {
+    vi.spyOn(host.prefs, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      model.spaceFilter.setSelectedList(selection(space('2101', 20)));
+      await host.settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(model.spaceFilter.selectedList?.userSelectedIds).toEqual(['2101']);
+      expect(host.logs().filter((l) => l.level === 2).map((l) => l.msg)).toEqual(['空间缓存无法保存']);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      vi.restoreAllMocks();
+    }
   });
 
   it('without a memory it is the host\'s selection, and its shop info when the host keeps no selection', async () => {

@@ -21,11 +21,16 @@ export function getSaveSpaceCacheKey(): string {
   return `${part(user?.userId)}|${part(user?.companyId)}|${KEY_SUFFIX}`;
 }
 
+/** Remembers the choice. Never fails: a write the store refuses (full, blocked) is logged, and the choice holds in this view. */
 export async function saveSpaceList(list: SpaceSelectedList | null): Promise<void> {
   if (list === null) return;
-  const prefs = await Preferences.getInstance();
-  await prefs.reload();
-  await prefs.set(getSaveSpaceCacheKey(), JSON.stringify(list.toJson()));
+  try {
+    const prefs = await Preferences.getInstance();
+    await prefs.reload();
+    await prefs.set(getSaveSpaceCacheKey(), JSON.stringify(list.toJson()));
+  } catch (e) {
+    Log.e('空间缓存无法保存', { error: e instanceof Error ? e.message : String(e) }, DEVICE_MANAGER_LOG);
+  }
 }
 
 /**
