@@ -40,12 +40,7 @@ export class DemoTaskStore {
 
   constructor(private readonly madeAt: number = nowSeconds()) {
     for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
-    for (const cycle of seedCycleTasks(madeAt)) {
-      this.cycles.set(String(cycle.cycleId), cycle);
-      for (const record of list(cycle.data, 'cycle_record')) {
-        for (const run of list(record, 'result_list')) this.runs.set(String(run['proc_no']), { cycle, run });
-      }
-    }
+    for (const cycle of seedCycleTasks(madeAt)) this.putCycle(cycle);
   }
 
   /** A process task by id, a cycle run included; null for an unknown id. */
@@ -65,6 +60,19 @@ export class DemoTaskStore {
    */
   listedTasks(): DemoTask[] {
     return [...this.tasks.entries()].filter(([procId]) => !this.runs.has(procId)).map(([, task]) => task);
+  }
+
+  /** A task made by the creation service. */
+  addTask(task: DemoTask): void {
+    this.tasks.set(String(task.data['proc_id']), task);
+  }
+
+  /** A cycle task made (or saved anew) by the creation service, with its runs. */
+  putCycle(cycle: DemoCycle): void {
+    this.cycles.set(String(cycle.cycleId), cycle);
+    for (const record of list(cycle.data, 'cycle_record')) {
+      for (const run of list(record, 'result_list')) this.runs.set(String(run['proc_no']), { cycle, run });
+    }
   }
 
   cycle(cycleId: string): DemoCycle | null {
