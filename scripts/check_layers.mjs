@@ -27,6 +27,9 @@ export const SHARED = {
   SpaceSelectorPage: 'space_selector/space_tree_selector/space_selector_page',
   /** Paged access to the task lists, the tab order and a task card's actions. */
   TaskCenterUsecase: 'task_center/task_center_home/domain/task_center_usecase',
+  /** The space-tag chooser (a bottom sheet) and the tag it answers, which task creation's spaces filter opens. */
+  SpaceTagSelectorDialog: 'space_selector/space_tag_selector/space_tag_selector_dialog',
+  SpaceTagInfo: 'space_selector/space_tag_selector/space_tag_list_response',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -1,0 +1,58 @@
+/**
+ * The days a cycle task can start on: every day for a daily cycle, Monday to
+ * Sunday (1 to 7) for a weekly one, the 1st to the 30th for a monthly one
+ * (there is no 31st). Each call makes new days, so marks made in one
+ * opening of the day sheet never reach the next.
+ */
+import { CycleModel } from '@base/neighbours/task_center/task_center_records';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+
+export class CycleDay extends QVViewModel {
+  isSelected = false;
+
+  constructor(
+    readonly title: string,
+    readonly value: number,
+  ) {
+    super();
+  }
+}
+
+const WEEKDAYS: readonly (readonly [string, string])[] = [
+  ['monday', '周一'],
+  ['tuesday', '周二'],
+  ['wednesday', '周三'],
+  ['thursday', '周四'],
+  ['friday', '周五'],
+  ['saturday', '周六'],
+  ['sunday', '周日'],
+];
+
+const MONTH_DAYS = 30;
+
+export function createCycleDaysForDaily(): CycleDay[] {
+  return [new CycleDay(dynamicLang('task_cycle_everyday', '每天'), 1)];
+}
+
+export function createCycleDaysForWeekly(): CycleDay[] {
+  return WEEKDAYS.map(([key, fallback], idx) => new CycleDay(dynamicLang(key, fallback), idx + 1));
+}
+
+export function createCycleDaysForMonthly(): CycleDay[] {
+  const pattern = dynamicLang('monthly_day', '%s 日');
+  return Array.from({ length: MONTH_DAYS }, (_v, idx) => new CycleDay(pattern.replace('%s', () => String(idx + 1)), idx + 1));
+}
+
+/** The days a person picks from for that cycle; none for a cycle other than daily, weekly or monthly. */
+export function createCycleDaysFor(cycleModel: CycleModel): CycleDay[] {
+  if (cycleModel === CycleModel.daily) return createCycleDaysForDaily();
+  if (cycleModel === CycleModel.weekly) return createCycleDaysForWeekly();
+  if (cycleModel === CycleModel.monthly) return createCycleDaysForMonthly();
+  return [];
+}
+
+/** Whether a person picks the days of that cycle in the day sheet (daily, weekly, monthly). */
+export function hasDayChoice(cycleModel: CycleModel): boolean {
+  return cycleModel === CycleModel.daily || cycleModel === CycleModel.weekly || cycleModel === CycleModel.monthly;
+}

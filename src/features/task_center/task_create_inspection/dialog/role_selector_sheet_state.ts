@@ -1,0 +1,77 @@
+/**
+ * What the role sheet keeps while it is open: one item per role of the
+ * company (asked for every time the sheet starts, answered from the
+ * service's memory after the first success) and the footer of a
+ * multiple choice. Plain TS, tested without a browser.
+ */
+import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
+import { QVDataModel } from '@base/view_model/qv_data_model';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
+import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
+
+/** One role row of the sheet (not the role row of an available range). */
+export class RoleDataModel extends QVDataModel<Role> {
+  isSelected = false;
+}
+
+export interface RoleSheetInputs {
+  readonly selectedRoleIds: readonly number[];
+  readonly isMultiSelect: boolean;
+  readonly onSelect: (roles: Role[]) => void;
+}
+
+export class RoleSelectorSheetState extends QVViewModel {
+  items: RoleDataModel[] = [];
+  /** "确定" delivers the marked roles in list order, "重置" none; both then close the sheet. */
+  readonly _dialogFooter: DialogFooter;
+
+  constructor(
+    private readonly dialog: RoleSheetInputs,
+    /** Closes the sheet. */
+    private readonly close: () => void,
+    private readonly query: () => Promise<RoleList | null> = () => TaskCreateInspectionApi.getRoleList(),
+  ) {
+    super();
+    this._dialogFooter = new DialogFooter(
+      () => dialog.onSelect(this.items.filter((i) => i.isSelected).map((i) => i.data)),
+      () => dialog.onSelect([]),
+      { showBottomDivider: true },
+    );
+  }
+
+  initState(): void {
+    this.query().then(
+      (list) => this.loaded(list),
+      () => this.loaded(null),
+    );
+  }
+
+  /** A tap on a role row: flips its mark, or with a single choice delivers that role and closes. */
+  tapRole(item: RoleDataModel): void {
+    if (this.dialog.isMultiSelect) {
+      item.isSelected = !item.isSelected;
+      item.notifyListeners();
+      return;
+    }
+    this.dialog.onSelect([item.data]);
+    this.close();
+  }
+
+  override dispose(): void {
+    for (const item of this.items) item.dispose();
+    this._dialogFooter.dispose();
+    super.dispose();
+  }
+
+  private loaded(list: RoleList | null): void {
+    if (this.disposed) return;
+    for (const item of this.items) item.dispose();
+    this.items = (list?.list ?? []).map((role) => {
+      const item = new RoleDataModel(role);
+      item.isSelected = this.dialog.selectedRoleIds.includes(role.id);
+      return item;
+    });
+    this.notifyListeners();
+  }
+}
