@@ -8,7 +8,7 @@
  */
 import type { DemoState } from '../demo_state';
 import { type DemoReply, fail, ok } from '../reply';
-import { type DemoCycle } from './cycle_seed';
+import type { DemoCycle } from './cycle_seed';
 import { CHECKLISTS, type DemoChecklist } from './task_checklists';
 import { CHECKLIST_CHECK_TYPE, DEMO_ROLES, type DemoRole, companyIdOfPerson, companyShops, demoPerson, demoShopOf, shopsOfPerson } from './task_create_org';
 import { DAY, type DemoPerson, type DemoShop, HOUR, type Json, callerOf, operatorOf } from './task_people';
