@@ -7,6 +7,7 @@
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
+import { CYCLE_WEEKDAYS } from '@features/task_center/task_detail/repository/task_cycle_records';
 
 export class CycleDay extends QVViewModel {
   isSelected = false;
@@ -19,16 +20,6 @@ export class CycleDay extends QVViewModel {
   }
 }
 
-const WEEKDAYS: readonly (readonly [string, string])[] = [
-  ['monday', '周一'],
-  ['tuesday', '周二'],
-  ['wednesday', '周三'],
-  ['thursday', '周四'],
-  ['friday', '周五'],
-  ['saturday', '周六'],
-  ['sunday', '周日'],
-];
-
 const MONTH_DAYS = 30;
 
 export function createCycleDaysForDaily(): CycleDay[] {
@@ -36,7 +27,7 @@ export function createCycleDaysForDaily(): CycleDay[] {
 }
 
 export function createCycleDaysForWeekly(): CycleDay[] {
-  return WEEKDAYS.map(([key, fallback], idx) => new CycleDay(dynamicLang(key, fallback), idx + 1));
+  return CYCLE_WEEKDAYS.map(([key, fallback], idx) => new CycleDay(dynamicLang(key, fallback), idx + 1));
 }
 
 export function createCycleDaysForMonthly(): CycleDay[] {

@@ -156,8 +156,8 @@ export class CycleRecordModel {
   }
 }
 
-/** Weekday names of a weekly cycle's start points 1 (Monday) to 7; 0 and any other point read "--". */
-const WEEKDAYS: readonly (readonly [string, string])[] = [
+/** Weekday names (text key and fallback) of a weekly cycle's start points 1 (Monday) to 7. */
+export const CYCLE_WEEKDAYS: readonly (readonly [string, string])[] = [
   ['monday', '周一'],
   ['tuesday', '周二'],
   ['wednesday', '周三'],
@@ -167,9 +167,10 @@ const WEEKDAYS: readonly (readonly [string, string])[] = [
   ['sunday', '周日'],
 ];
 
+/** A weekly cycle's start point by name; 0 and any other point read "--". */
 function weekdayName(point: string): string {
   const day = StringParser.toInt(point) ?? 0;
-  const entry = day >= 1 && day <= 7 ? WEEKDAYS[day - 1]! : null;
+  const entry = day >= 1 && day <= 7 ? CYCLE_WEEKDAYS[day - 1]! : null;
   return entry === null ? NO_VALUE : dynamicLang(entry[0], entry[1]);
 }
 
