@@ -198,7 +198,7 @@ describe('the role sheets', () => {
 });
 
 describe('the spaces filter', () => {
-  it('reads 开业 with a delete button, and 状态 after deleting', async () => {
+  it('reads 开业 with a delete button, and 状态 after deleting; the close icon delivers nothing', async () => {
     await open('spaces filter', 'filter');
     const s = await shown(sheet('[data-spaces-filter-sheet]'));
     expect(await s.locator('[data-space-state-box]').innerText()).toBe('开业');
@@ -209,6 +209,7 @@ describe('the spaces filter', () => {
     await s.getByTestId('dialog-header-left-icon').click();
     await gone('[data-spaces-filter-sheet]');
     expect(await entry('spaces filter').getByTestId('filter-now').innerText()).toBe('now state 开业 · no groups');
+    expect(await entry('spaces filter').getByTestId('filter-result').innerText()).toBe('no result yet');
   });
 
   it('adds tag values through the tag chooser, changes a group\'s operator and hands over the working filter on 确定', async () => {
