@@ -194,7 +194,8 @@ function versusCard(cardName: string, title: string, unit: string, pick: (f: Fig
   };
 }
 
-const CARDS: Record<string, CardSpec> = {
+/** Every card the demo draws, by card name (the card-detail page's back end reads it too). */
+export const CARDS: Record<string, CardSpec> = {
   ...NUMBER_CARDS,
   ...RANK_CARDS,
   ...FLOW_CARDS,
@@ -261,13 +262,14 @@ function grouped(names: readonly string[]): [string, string[]][] {
   return [...groups];
 }
 
-interface Asked {
+export interface Asked {
   ctx: CardContext;
   /** Set when the spaces cannot be answered: an envelope to return as it is. */
   refusal: DemoReply | null;
 }
 
-function askedCards(state: DemoState, body: Record<string, unknown>): Asked {
+/** The spaces a card request asks for, or the reply that refuses them. */
+export function askedCards(state: DemoState, body: Record<string, unknown>): Asked {
   const ids = texts(body['shop_ids']);
   const compareIds = body['compare_shop_ids'] === undefined || body['compare_shop_ids'] === null ? [] : texts(body['compare_shop_ids']);
   const ctx: CardContext = { spaces: [], compareSpaces: [], time: period(body['time']) ?? today(), compare: period(body['compare']), body };
@@ -362,7 +364,6 @@ export const handlers: Record<string, DemoHandler> = {
   'POST /bapi/dravin/card/home/list/v2': cardList,
   'POST /bapi/dravin/card/home': cardData,
   'POST /bapi/dravin/card/detail': cardData,
-  'POST /bapi/dravin/page/entrance/detail': cardData,
 
   'POST /teluna-server/demo/space-overview/v2': ({ state }) => {
     const s = overview(state);

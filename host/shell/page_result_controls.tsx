@@ -8,11 +8,11 @@ import { useStackVersion } from './use_sim';
 /** The module views, which take results (a host page has no document to hear one). */
 const moduleViews = (sim: HostSim) => sim.views().filter((v) => v.hostPage === null);
 
-/** The home of the space overview when it is open, else the top module view. */
-function defaultTarget(sim: HostSim): string {
+/** The top view that hears the result (the space-overview home unless the result names another), else the top module view. */
+function defaultTarget(sim: HostSim, receiverUrl: string): string {
   const views = moduleViews(sim);
-  const home = [...views].reverse().find((v) => v.url.startsWith('velko://space_overview'));
-  return (home ?? views[views.length - 1])?.uniqueId ?? '';
+  const receiver = [...views].reverse().find((v) => v.url.startsWith(receiverUrl));
+  return (receiver ?? views[views.length - 1])?.uniqueId ?? '';
 }
 
 export function PageResultControls({ sim }: { sim: HostSim }) {
@@ -23,7 +23,8 @@ export function PageResultControls({ sim }: { sim: HostSim }) {
   const [target, setTarget] = useState('');
   const [status, setStatus] = useState('');
   const views = moduleViews(sim);
-  const chosen = views.some((v) => v.uniqueId === target) ? target : defaultTarget(sim);
+  const receiverUrl = pageResultPresets.find((p) => p.name === name)?.receiverUrl ?? 'velko://space_overview';
+  const chosen = views.some((v) => v.uniqueId === target) ? target : defaultTarget(sim, receiverUrl);
   const send = () => {
     try {
       const parsed = info.trim() === '' ? {} : (JSON.parse(info) as unknown);
@@ -52,6 +53,7 @@ export function PageResultControls({ sim }: { sim: HostSim }) {
             if (p) {
               setName(p.name);
               setInfo(p.info());
+              setTarget('');
             }
             const n = compareNotificationPresets.find((x) => x.name === e.target.value);
             if (n) sim.sendNotification(n.name, JSON.parse(n.info) as { [key: string]: CodecValue });

@@ -1,8 +1,9 @@
 /**
- * Results that pages of the module hand back to the space-overview home,
- * for sending by hand without going through those pages: the group-manage
- * page's "groupManageSure", the period-compare page's "cycleCompareSure" and
- * the card detail's "detailCloseCycleCompare". The period-compare page
+ * Results that pages of the module hand back to their openers, for sending
+ * by hand without going through those pages: to the space-overview home the
+ * group-manage page's "groupManageSure", the period-compare page's
+ * "cycleCompareSure" and the card detail's "detailCloseCycleCompare"; to the
+ * card detail the ranking detail's "randDetailClose". The period-compare page
  * stores its setting before it answers, so the host does the same.
  */
 import type { HostProfile } from '@host/sim/host_profile';
@@ -13,6 +14,8 @@ export interface PageResultPreset {
   senderUrl: string;
   /** The info as JSON text; made when the preset is chosen, so its periods are recent. */
   info: () => string;
+  /** The address head of the view that hears it by default; the space-overview home when absent. */
+  receiverUrl?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -58,6 +61,16 @@ export const pageResultPresets: PageResultPreset[] = [
     info: () => JSON.stringify({ shopModels: JSON.stringify([shop('2101', '星河咖啡 静安店')]), timeRange: JSON.stringify(recentWeeks()) }, null, 1),
   },
   { name: 'detailCloseCycleCompare', senderUrl: 'velko://card_detail?zendra=true', info: () => '{}' },
+  {
+    // The last 30 days on the month tab, in the reversed order.
+    name: 'randDetailClose',
+    senderUrl: 'velko://rank_detail?zendra=true',
+    receiverUrl: 'velko://card_detail',
+    info: () => {
+      const today = dayStart(Date.now());
+      return JSON.stringify({ start_time: today - 29 * DAY_MS, end_time: today + DAY_MS - 1000, date_type: 2, is_positive: 1 }, null, 1);
+    },
+  },
 ];
 
 /** Notifications of the home's compare modes, sent like any host notification. */

@@ -8,7 +8,7 @@ import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { DateType } from '@features/space_overview/model/date_type';
 
 /** Days before the reference day at which each longer period starts (the reference day itself is the last). */
-const DAYS_BACK: ReadonlyMap<DateType, number> = new Map([
+export const PERIOD_DAYS_BACK: ReadonlyMap<DateType, number> = new Map([
   [DateType.WEEK, 6],
   [DateType.MONTH, 29],
   [DateType.HALF_YEAR, 179],
@@ -37,7 +37,7 @@ export function generateTime(dateType: DateType, start: number | null, end: numb
   if (start !== null && end !== null) return showDateString(start, end);
   // The same wall-clock time one calendar day earlier.
   const reference = isYesterday ? addDays(now, -1) : now;
-  const back = DAYS_BACK.get(dateType);
+  const back = PERIOD_DAYS_BACK.get(dateType);
   if (back === undefined) return `${twoDigits(reference.getMonth() + 1)}.${twoDigits(reference.getDate())}`;
   return showDateString(addDays(startOfDay(reference), -back).getTime(), reference.getTime());
 }

@@ -125,8 +125,8 @@ describe('a configured card outside the home', () => {
   const entry = (dartName: string | null, cardName = 'X') => new QVSupportCard(cardName, true, null, dartName);
   const mount = (node: ReactNode) => render(<>{node}</>).container;
 
-  it('the average card needs the navigation bar', () => {
-    expect(() => generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), null, {})).toThrow();
+  it('the average card builds with the navigation bar and without one (a detail page)', () => {
+    expect(mount(generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), null, {})).querySelector('[data-average-middle]')).not.toBeNull();
     expect(mount(generateDynamicCard(entry('AVERAGE_MIDDLE_CARD'), kit.nav, {})).querySelector('[data-average-middle]')).not.toBeNull();
   });
 

@@ -137,21 +137,33 @@ export interface DynamicCardOptions {
   onClickCall?: ((tabIndex: number) => void) | null;
 }
 
-/** A card built from its support entry's view name, outside the home's list (the card detail pages). */
+/**
+ * A ranking card: on its remembered tab with its see-all, or, for sharing,
+ * one copy per titled tab, each fixed to its tab and without the see-all
+ * row (the own-ranking cards have no tabs and stay one card).
+ */
+export function RankingCard({ cardName, data, nav, configured, options }: { cardName: string; data: JsonMap | null; nav: CustomNavViewModel | null; configured: boolean; options: DynamicCardOptions }): ReactNode {
+  const onClickCall = options.onClickCall ?? null;
+  if (options.needCopyForShare === true && cardName !== 'MyRectifyRateRank' && cardName !== 'MyInspectionRank') {
+    return (
+      <CopyForShareCard
+        itemCount={rankingGroupCount(data)}
+        itemBuilder={(idx) => <DataCard kind="rank" cardName={cardName} data={data} title="" nav={nav} configured={configured} index={idx} onClickCall={onClickCall} needShowMore={false} />}
+      />
+    );
+  }
+  return <DataCard kind="rank" cardName={cardName} data={data} title="" nav={nav} configured={configured} index={options.index ?? 0} onClickCall={onClickCall} />;
+}
+
+/**
+ * A card built from its support entry's view name, outside the home's list
+ * (the card detail pages). Without a navigation bar the average card shows
+ * neither the several-spaces form nor the comparison.
+ */
 export function generateDynamicCard(entry: QVSupportCard, nav: CustomNavViewModel | null, data: JsonMap | null, options: DynamicCardOptions = {}): ReactNode {
   const name = entry.cardName ?? '';
   const kind = configuredKind(entry, data);
   if (kind === null) return null;
-  if (kind === 'averageMiddle' && nav === null) throw new Error(`${name}: the average card needs the navigation bar`);
-  const onClickCall = options.onClickCall ?? null;
-  if (kind === 'rank' && options.needCopyForShare === true && name !== 'MyRectifyRateRank' && name !== 'MyInspectionRank') {
-    // One copy per tab, each fixed to its tab and without the see-all row.
-    return (
-      <CopyForShareCard
-        itemCount={rankingGroupCount(data)}
-        itemBuilder={(idx) => <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={idx} onClickCall={onClickCall} needShowMore={false} />}
-      />
-    );
-  }
-  return <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={options.index ?? 0} onClickCall={onClickCall} needCopyForShare={options.needCopyForShare ?? false} />;
+  if (kind === 'rank') return <RankingCard cardName={name} data={data} nav={nav} configured options={options} />;
+  return <DataCard kind={kind} cardName={name} data={data} title="" nav={nav} configured index={options.index ?? 0} onClickCall={options.onClickCall ?? null} needCopyForShare={options.needCopyForShare ?? false} />;
 }

@@ -1,0 +1,62 @@
+/**
+ * The card data detail page as its openers open it: a home card of one shop
+ * (with the card types of its drop list), an inspection card, the in-store
+ * card with a body that lacks the customer switches, a trend of a new-trend
+ * message (its month ending now, with one trend metric preselected) and an
+ * entry of the card summary list (no tabs, no date card).
+ */
+import type { OpenPreset } from '@host/sim/open_presets';
+
+const URL = 'velko://card_detail?zendra=true';
+
+const spaces = { shop_ids: ['2101'], compare_shopIds: [], groupId: 0, compareGroupId: 0 };
+const switches = { isCustomerNoRepeat: false, isCustomerOnly: true };
+
+const passersByTypes = {
+  items: [
+    { type: 1, cardName: 'Passengers', title: '过店人次' },
+    { type: 2, cardName: 'Followers', title: '驻足人次' },
+    { type: 3, cardName: 'Visitors', title: '进店人次' },
+    { type: 4, cardName: 'EntranceRate', title: '进店率' },
+  ],
+};
+
+export const openPresets: OpenPreset[] = [
+  {
+    name: 'card detail of 过店人次 (one shop)',
+    url: URL,
+    body: { type: 'Passengers', title: '过店人次', page_title: '过店人次', ...switches, ...spaces, change_type: passersByTypes },
+  },
+  {
+    name: 'card detail of an inspection score (opens on 月)',
+    url: URL,
+    body: { type: 'Score', title: '巡检得分', page_title: '巡检得分', ...switches, ...spaces, change_type: { items: [] } },
+  },
+  {
+    name: 'card detail of 店内人数 without the customer switches',
+    url: URL,
+    body: { type: 'InStoreCount', title: '店内人数', page_title: '店内客流', ...spaces, change_type: { items: [] } },
+  },
+  {
+    name: 'card detail of a new-trend message (关注人次)',
+    url: URL,
+    body: () => {
+      const now = new Date();
+      return {
+        type: 'PassengersTrend',
+        title: '趋势',
+        ...switches,
+        ...spaces,
+        trend_card_name: 'FollowersTrend',
+        startTime: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
+        endTime: now.getTime(),
+        timeType: 1,
+      };
+    },
+  },
+  {
+    name: 'card detail of a summary entry',
+    url: URL,
+    body: { summary_type: '1', request_type: '1', title: '过店人次', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true },
+  },
+];

@@ -1,0 +1,181 @@
+/**
+ * The card-detail page's use case: it keeps the page's current period, date
+ * type and card-type code (the view model sets them between requests; a
+ * request already sent has its body written), turns the card-list reply into
+ * the ordered list to show, and, for the card factory, writes the page's
+ * request parameters into each card's data so that cards that load their
+ * own details ask for the same spaces, period and switches. It also opens the
+ * ranking detail when a rank card asks for its full ranking. The detail share
+ * picture makes one of its own for the same factory.
+ */
+import { format } from 'date-fns';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVTimeUtils } from '@base/utils/qv_time_utils';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
+import { DateType } from '@features/space_overview/model/date_type';
+import type { DetailRequest } from '@features/space_overview/model/detail_request';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { DETAIL_SUPPORTED_CARD_NAMES, DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import type { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
+import { CardDetailRepository } from './card_detail_repository';
+import { requestFlags } from './request_flags';
+
+export const MODULE_REQUEST_TIME = 'MODULE_REQUEST_TIME';
+export const RANK_DETAIL_URL = 'velko://rank_detail?zendra=true';
+
+/** An instant as the time logs write it: local date and time with milliseconds. */
+export function logTime(ms: number | null): string | null {
+  return ms === null ? null : format(new Date(ms), 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/**
+ * Whether a reply group may be shown: one of its cards is shown without the
+ * configuration, or the loaded card-support configuration supports one of
+ * them in any of its groups.
+ */
+export function hasTheSameElement(cardNames: readonly string[]): boolean {
+  if (cardNames.some((name) => DETAIL_SUPPORTED_CARD_NAMES.has(name))) return true;
+  const groups = QVSpaceOverviewService.shared.supportConfig?.group ?? null;
+  if (groups === null || groups.length === 0) return false;
+  for (const group of groups) {
+    const entries = group.supportCard ?? [];
+    if (entries.some((entry) => entry.isSupport && cardNames.includes(entry.cardName ?? ''))) return true;
+  }
+  return false;
+}
+
+function textList(value: unknown[]): string[] {
+  return value.map((v) => (typeof v === 'string' ? v : String(v)));
+}
+
+export class CardDetailUsecase {
+  readonly repository: CardDetailRepository;
+  dateType: DateType = DateType.DAY;
+  /** The page's period as last set, milliseconds; null until set and after a calendar reset. */
+  private startTime: number | null = null;
+  private endTime: number | null = null;
+  /** The page title, handed to the ranking detail. */
+  navTitle: string | null = null;
+  /** 1 ordinary cards, 2 trend cards (month, half year and year only). */
+  scope = 1;
+  /** The numeric card type sent as the requests' "type". */
+  cardType: number | null = null;
+  openInfo: OpenInfo | null = null;
+  /** The rank group last opened in the ranking detail (0 the delivered order, 1 the reversed one). */
+  rankGroupIndex: number | null = null;
+
+  constructor(repository: CardDetailRepository = new CardDetailRepository()) {
+    this.repository = repository;
+  }
+
+  /** The list to show: the shown groups in reply order, each titled one led by its section header. */
+  async requestList(request: DetailRequest): Promise<CardBaseModel[]> {
+    const response = await this.repository.fetchCustomerDataDetail(request);
+    VelkoPageState.onZendraDataIsLoaded();
+    return this._dealResponse(response);
+  }
+
+  requestTrendInfo(request: TrendRequest): Promise<TrendOverView> {
+    return this.repository.requestTrendInfo(request);
+  }
+
+  _dealResponse(response: SpaceHomeListResponse): CardBaseModel[] {
+    if (response.groups === null) return [];
+    const result: CardBaseModel[] = [];
+    const icons = QVSpaceOverviewService.shared.cardIcons;
+    for (const group of response.groups) {
+      for (const card of group.cards) card.data = card.toJson((i) => i);
+      if (!hasTheSameElement(group.cards.map((c) => c.cardName))) continue;
+      if (group.title !== null && group.title !== '') result.push(new CardBaseModel(DetailCardName.sectionHeader, group.title, { name: group.name }));
+      result.push(...group.cards);
+      for (const card of group.cards) icons.set(card.cardName, MapParser.readString(card.ext, 'icon') ?? '');
+    }
+    return result;
+  }
+
+  getTime(): [number | null, number | null] {
+    return [this.startTime, this.endTime];
+  }
+
+  resetTime(): void {
+    this.startTime = null;
+    this.endTime = null;
+  }
+
+  setStartAndEndTime(start: number, end: number): void {
+    this.startTime = start;
+    this.endTime = end;
+    Log.i('时间赋值', { startTime: logTime(start), endTime: logTime(end) }, MODULE_REQUEST_TIME);
+  }
+
+  setScope(scope: number): void {
+    this.scope = scope;
+  }
+
+  /** The request code of a date type's position: custom 16, any other the position plus one. */
+  getDateType(position: number): number {
+    return position === DateType.CUSTOM.index ? 16 : position + 1;
+  }
+
+  private get body(): JsonMap | null {
+    return this.openInfo?.body ?? null;
+  }
+
+  /** The page's spaces, each as text; none when the body has no list. */
+  get shopIds(): string[] {
+    const ids = this.body === null ? null : MapParser.getList(this.body, 'shop_ids');
+    return ids === null ? [] : textList(ids);
+  }
+
+  get companyId(): string {
+    return QVUserService.shared.user?.companyId ?? '';
+  }
+
+  /** Writes the page's request parameters into a card's data, so that a card loading its own details asks alike. */
+  processData(data: JsonMap | null): void {
+    if (data === null) return;
+    const body = this.body;
+    const flags = requestFlags(body);
+    data['start'] = this.startTime;
+    data['end'] = this.endTime;
+    data['de_duplication'] = flags.deDuplication;
+    data['customer_only'] = flags.customerOnly;
+    // A value that is no list leaves the card's own.
+    const shopIds = body === null ? null : MapParser.getList(body, 'shop_ids');
+    if (shopIds !== null) data['shop_ids'] = [...shopIds];
+    const compareIds = body === null ? null : MapParser.getList(body, 'compare_shopIds');
+    if (compareIds !== null) data['compare_shop_ids'] = [...compareIds];
+    const type = MapParser.readString(body, 'type') ?? '';
+    data['type'] = this.cardType ?? QVCardPermissionManager.getCartType(type);
+    data['date_type'] = this.getDateType(this.dateType.index);
+    data['card_names'] = [type];
+    data['group_id'] = MapParser.queryInt(body, 'groupId', -1);
+    data['compare_group_id'] = MapParser.queryInt(body, 'compareGroupId', -1);
+    data['time_interval'] = QVTimeUtils.getTimeInterval(this.startTime, this.endTime);
+  }
+
+  /** A rank card's see-all: the ranking detail over the page's period, on the card's tab. */
+  onClickRankCard(groupIndex: number, cardName: string, title: string): void {
+    this.rankGroupIndex = groupIndex;
+    const body: JsonMap = {
+      card_name: cardName,
+      start_time: this.startTime,
+      end_time: this.endTime,
+      date_type: this.dateType.index,
+      nav_title: this.navTitle,
+      originBody: this.body ?? {},
+      is_positive: groupIndex,
+      request_type: this.cardType,
+    };
+    VelkoPageRouter.open(new OpenInfo(RANK_DETAIL_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
+    QVTrackProxy.trackAnalytics('space_overview_button_click', { event_biz_name: '排名卡片查看所有点击', display_name: cardName, title });
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * Which view each entry of the card-detail list gets, by its card name: the
+ * home's four families first (the same name sets the home's factory uses),
+ * then the region visitors, then the single names; any other name is built
+ * from the card-support configuration. Plain data: the page's card factory
+ * maps each kind to its view.
+ */
+import { AVERAGE_MIDDLE_CARDS, CHART_CARDS, COMPARE_CARDS, RANKING_CARDS } from '@features/space_overview/home/domain/card_kinds';
+import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+
+export type DetailCardKind =
+  | 'compare'
+  | 'rank'
+  | 'averageMiddle'
+  | 'chart'
+  | 'regionVisitorCompare'
+  | 'sectionHeader'
+  | 'dateCard'
+  | 'customerProfile'
+  | 'pathStatistic'
+  | 'summaryReturn'
+  | 'shopHeatMap'
+  | 'customerJourney'
+  | 'operationArticle'
+  /** Built by the home's configured-card factory from its support entry, or nothing without one. */
+  | 'configured';
+
+const FAMILIES: readonly (readonly [DetailCardKind, readonly string[]])[] = [
+  ['compare', COMPARE_CARDS],
+  ['rank', RANKING_CARDS],
+  ['averageMiddle', AVERAGE_MIDDLE_CARDS],
+  ['chart', CHART_CARDS],
+  ['regionVisitorCompare', ['RegionVisitorDetail']],
+  ['sectionHeader', [DetailCardName.sectionHeader]],
+  ['dateCard', [DetailCardName.dateCard]],
+  ['customerProfile', ['CustomerProfileAggregation']],
+  ['pathStatistic', ['PathStaticDetail']],
+  ['summaryReturn', [DetailCardName.summaryReturn]],
+  ['shopHeatMap', ['StoreWideHeatMapHome']],
+  ['customerJourney', ['CustomerJourneyMap']],
+  ['operationArticle', ['OperationArticle']],
+];
+
+const KIND_BY_NAME: ReadonlyMap<string, DetailCardKind> = (() => {
+  const table = new Map<string, DetailCardKind>();
+  for (const [kind, names] of FAMILIES) for (const name of names) if (!table.has(name)) table.set(name, kind);
+  return table;
+})();
+
+export function detailCardKind(cardName: string): DetailCardKind {
+  return KIND_BY_NAME.get(cardName) ?? 'configured';
+}

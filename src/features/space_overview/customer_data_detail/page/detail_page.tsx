@@ -1,0 +1,126 @@
+/**
+ * The card data detail page (route "card_detail", opened as
+ * "velko://card_detail?zendra=true" by the home's cards, by a new-trend
+ * message and by the card summary list): one card, or the group of cards it
+ * belongs to, in full over a period the user chooses. Top to bottom: the
+ * navigation bar with the page title, the period tabs, and the card list,
+ * whose first entry is the date card (a tap on it opens the host calendar).
+ *
+ * The page preloads the display switches and the card configuration; until
+ * then the list's place shows the placeholder animation. It takes back the
+ * ranking detail's "randDetailClose": that page's period and order.
+ */
+import type { ReactNode } from 'react';
+import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit/map_parser';
+import { VelkoExposureManager } from '@kit/velko_exposure';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { debugPrint } from '@platform/debug_print';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { QVLoading } from '@base/utils/qv_loading';
+import { loadingView } from '@features/space_overview/home/view/home_body_views';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { ORDINARY_SCOPE, TREND_SCOPE } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { CARD_DETAIL_LOADING, DetailCardList } from '@features/space_overview/customer_data_detail/view/detail_card_list';
+import { DETAIL_PAGE_GROUND, DetailNavBar, DetailTabs } from '@features/space_overview/customer_data_detail/view/detail_page_views';
+
+/** The ranking detail's answer: its period ("start_time", "end_time"), period kind ("date_type", a position) and order ("is_positive"). */
+export const RAND_DETAIL_CLOSE = 'randDetailClose';
+
+export class DetailPage extends BasePage {
+  createState(): _DetailPageState {
+    return new _DetailPageState();
+  }
+}
+
+export class _DetailPageState extends BasePageState<DetailPage> {
+  readonly viewModel = new CardDetailViewModel(QVLoading);
+  readonly exposureManager = new VelkoExposureManager();
+  readonly refreshController = new RefreshController();
+
+  override initState(): void {
+    super.initState();
+    const openInfo = this.widget.openInfo;
+    this.viewModel.setInfo(openInfo, this.exposureManager);
+    this.initParams(openInfo);
+    // The tabs' scope follows the opened card, as the first build of the tabs sets it.
+    this.viewModel.setScope(this.viewModel.isTrendPage ? TREND_SCOPE : ORDINARY_SCOPE);
+  }
+
+  override async dependency(): Promise<boolean> {
+    await QVUserPreference.shared.fetch();
+    await QVSpaceOverviewService.shared.fetch();
+    return true;
+  }
+
+  /**
+   * The opening tab ("date_type" minus one, a text), then either a trend's
+   * period from a message ("startTime", "endTime" and "timeType" 1 to 4, all
+   * integers) or the parameters of the rest of the body.
+   */
+  initParams(openInfo: OpenInfo): void {
+    try {
+      const body: JsonMap = openInfo.body ?? {};
+      const rawDateType = body['date_type'];
+      const dateType = typeof rawDateType === 'string' ? (StringParser.toInt(rawDateType) ?? -1) : -1;
+      if (dateType !== -1) this.viewModel.setInitialTab(Math.max(dateType - 1, 0));
+      const [startTime, endTime, timeType] = [body['startTime'], body['endTime'], body['timeType']];
+      if (Number.isInteger(startTime) && Number.isInteger(endTime) && Number.isInteger(timeType)) {
+        const index = (timeType as number) - 1;
+        if (index >= 0 && index <= 3) this.viewModel.setTrendParams(index, endTime as number);
+        return;
+      }
+      this.viewModel.initParams(openInfo);
+    } catch (e) {
+      debugPrint(`initTrendParams error = ${String(e)}`);
+    }
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    if (name !== RAND_DETAIL_CLOSE) return;
+    const start = MapParser.getInt(info, 'start_time');
+    const end = MapParser.getInt(info, 'end_time');
+    const dateType = MapParser.getInt(info, 'date_type');
+    const isPositive = MapParser.getInt(info, 'is_positive');
+    this.viewModel.setNowGroupIndex(isPositive);
+    debugPrint(`onResult:startTime=${start}, endTime=${end}, dateType=${dateType}, isPositive=${isPositive}`);
+    if (start === null || end === null) return;
+    void this.viewModel.changeTime(start, end, dateType === null ? null : dateType + 1);
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <DetailBody state={this} />;
+  }
+}
+
+function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
+  const { viewModel } = state;
+  return (
+    <div data-card-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: DETAIL_PAGE_GROUND }}>
+      <div style={{ flexShrink: 0 }}>
+        <DetailNavBar viewModel={viewModel} />
+        <DetailTabs viewModel={viewModel} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {state.isDependencyFinished ? (
+          <DetailCardList viewModel={viewModel} openInfo={state.widget.openInfo} refreshController={state.refreshController} exposureManager={state.exposureManager} />
+        ) : (
+          <div data-detail-list="preload" style={{ padding: '0 16px' }}>
+            {loadingView(CARD_DETAIL_LOADING)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

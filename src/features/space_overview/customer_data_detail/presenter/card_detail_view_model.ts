@@ -1,0 +1,629 @@
+/**
+ * The view model of the card-detail page: what the page was opened with, its
+ * period (tab, period kind, chosen or standard bounds, the host calendar),
+ * the card list it loads and shows, and the trend filter of trend pages.
+ *
+ * Order at start (the page drives it): `setInfo`, then the page's parameter
+ * step (`setTrendParams` for a trend opened from a message, else
+ * `initParams`), then the first load once the list shows. The page reloads
+ * (`fetchData`) on a pull, whenever the period kind changes and whenever the
+ * card-type code changes from one value to another.
+ *
+ * Loads: the first shows the list's placeholder animation, later ones the
+ * loading overlay. Only the newest load's answer is shown, whichever of
+ * them ends last; every load ends, also one whose request cannot be built
+ * or whose answer cannot be read (then the list is empty, the error
+ * logged), so the overlay goes and a pull header stops.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit/map_parser';
+import { printed } from '@kit/velko_base_kit/printed';
+import type { VelkoExposureManager } from '@kit/velko_exposure';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { debugPrint } from '@platform/debug_print';
+import { ChangeNotifier } from '@platform/listenable';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
+import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import { SUMMARY_LIST_URL } from '@features/space_overview/actions/card_actions';
+import type { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import { readSpaceType } from '@features/space_overview/cards/chart_card/presenter/chart_requests';
+import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
+import { DateType } from '@features/space_overview/model/date_type';
+import { DetailRequest } from '@features/space_overview/model/detail_request';
+import { CardDetailUsecase, MODULE_REQUEST_TIME, logTime } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
+import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
+import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import { DetailCardName, DetailType, TREND_CARD_NAMES, YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import {
+  CALENDAR_CUSTOM,
+  ORDINARY_SCOPE,
+  TREND_SCOPE,
+  calendarTypeOfTab,
+  defaultEnd,
+  defaultStart,
+  monthStart,
+  startNotAfter,
+  tabDateType,
+  tabOfCalendarType,
+} from './detail_periods';
+
+export const SPACE_OVERVIEW_TIME = 'space_overview_time';
+const DETAIL_LOG = 'card_detail';
+
+/** Inspection cards open on the month tab, inspection counts on the week tab. */
+const MONTH_CODES = new Set([7, 8, 9, 10]);
+const WEEK_CODES = new Set([11, 15]);
+const INSPECTION_TITLE_TYPES = new Set(['Score', 'Deduction', 'Rectifications', 'ToBeRectified']);
+const IN_STORE_TITLE_TYPES = new Set(['InStoreCount', 'StoreWideHeatMapHome', 'AvgShoppingTime', 'AvgDeepVisit', 'CustomerJourneyMap', 'DeepVisitRate']);
+
+/** The loading overlay as the view model reaches it (it holds no views): the page hands in the app's. */
+export interface LoadingOverlay {
+  showLoading(options: { content: string; dismissOnTap: boolean }): void;
+  hideLoading(): void;
+}
+
+function textList(value: unknown, key: string): string[] {
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.map((v) => (typeof v === 'string' ? v : String(v)));
+}
+
+function timeRangeOf(value: unknown): TimeRange | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? TimeRange.fromJson(value as JsonMap) : null;
+}
+
+export class CardDetailViewModel extends ChangeNotifier {
+  readonly detailType: DetailType = DetailType.SINLE_ENTRANCE_EXIT;
+  readonly usecase = new CardDetailUsecase();
+  private readonly overlay: LoadingOverlay;
+
+  private info: OpenInfo | null = null;
+  private exposure: VelkoExposureManager | null = null;
+  private tab = 0;
+  private shown: CardBaseModel[] = [];
+  private all: CardBaseModel[] = [];
+  /** The trend metrics to show on a trend page. */
+  private selectedItems: EventFilterItemModel[] = [];
+  private scrolling = false;
+  private firstLoad = true;
+  private typeItems: CardTypeModelItem[] = [];
+  private kind: DateType = DateType.DAY;
+  private code: number | null = null;
+  private trendEndTime: Date | null = null;
+  private periodScope = ORDINARY_SCOPE;
+  private selectedStart: Date | null = null;
+  private selectedEnd: Date | null = null;
+  private withoutDateCard = true;
+  private calendarSelectedType: number | null = null;
+  private title: string | null = null;
+  /** The two periods of a period comparison; both set or both null. */
+  private cycleTimes: { time: TimeRange; compare: TimeRange } | null = null;
+  /** Counts the loads: a load whose number is no longer the last one started shows nothing. */
+  private loadGeneration = 0;
+  private overlayShown = false;
+
+  constructor(overlay: LoadingOverlay) {
+    super();
+    this.overlay = overlay;
+  }
+
+  get openInfo(): OpenInfo | null {
+    return this.info;
+  }
+
+  private get body(): JsonMap | null {
+    return this.info?.body ?? null;
+  }
+
+  /** The card name of the opened card. */
+  private get type(): string {
+    return MapParser.readString(this.body, 'type') ?? '';
+  }
+
+  get tabIndex(): number {
+    return this.tab;
+  }
+
+  /** The cards the page lists, after the trend filter; the date card first unless the page has none. */
+  get shownCards(): readonly CardBaseModel[] {
+    return this.shown;
+  }
+
+  /** The last loaded list before the trend filter. */
+  get allCards(): readonly CardBaseModel[] {
+    return this.all;
+  }
+
+  get selectedFilterItems(): readonly EventFilterItemModel[] {
+    return this.selectedItems;
+  }
+
+  get isScrolling(): boolean {
+    return this.scrolling;
+  }
+
+  /** Until the first list has loaded the list shows its placeholder animation. */
+  get isFirstLoad(): boolean {
+    return this.firstLoad;
+  }
+
+  get cardTypeItems(): readonly CardTypeModelItem[] {
+    return this.typeItems;
+  }
+
+  get dateType(): DateType {
+    return this.kind;
+  }
+
+  /** The numeric card type sent as the requests' "type"; null until known. */
+  get cardType(): number | null {
+    return this.code;
+  }
+
+  get scope(): number {
+    return this.periodScope;
+  }
+
+  /** No date card and no period tabs: summary and period-compare entries ("no_need_data" 1). */
+  get noDateCard(): boolean {
+    return this.withoutDateCard;
+  }
+
+  get isCycleCompare(): boolean {
+    return this.cycleTimes !== null;
+  }
+
+  get cycleTime(): TimeRange | null {
+    return this.cycleTimes?.time ?? null;
+  }
+
+  get cycleCompareTime(): TimeRange | null {
+    return this.cycleTimes?.compare ?? null;
+  }
+
+  get isTrendPage(): boolean {
+    return TREND_CARD_NAMES.has(this.type);
+  }
+
+  /** The opened card's figures end yesterday. */
+  get isYesterdayCard(): boolean {
+    return YESTERDAY_CARD_NAMES.has(this.type);
+  }
+
+  /** The title shows the drop icon: there are card types to switch to, or the page belongs to a summary. */
+  get hasDropIcon(): boolean {
+    const body = this.body;
+    return this.typeItems.length > 0 || (body !== null && Object.prototype.hasOwnProperty.call(body, 'summary_type'));
+  }
+
+  /** The period tabs' titles; "Customize" is drawn as the custom-range icon. */
+  get tabTitles(): string[] {
+    const longer = [dynamicLang('space_overview_month', '月'), dynamicLang('space_overview_half_year', '半年'), dynamicLang('space_overview_year', '年')];
+    if (this.isTrendPage) return longer;
+    return [dynamicLang('space_overview_day', '日'), dynamicLang('space_overview_week', '周'), ...longer, 'Customize'];
+  }
+
+  // ---- set-up
+
+  setInfo(openInfo: OpenInfo, exposureManager: VelkoExposureManager | null): void {
+    this.info = openInfo;
+    this.usecase.openInfo = openInfo;
+    this.exposure = exposureManager;
+    const body = this.body;
+    this.withoutDateCard = body?.['no_need_data'] === 1;
+    const requestType = body?.['request_type'];
+    if (requestType !== null && requestType !== undefined) this.setCardType(StringParser.toInt(MapParser.getString(body!, 'request_type')));
+    this.usecase.navTitle = this.getTitle();
+  }
+
+  /**
+   * The page's parameters from its open info. The card types of the drop
+   * list come from "change_type"; one that is missing or unreadable leaves
+   * the list empty (logged) and the rest of the parameters still apply.
+   */
+  initParams(openInfo: OpenInfo): void {
+    const body = openInfo.body ?? {};
+    this.typeItems = this.readCardTypes(body['change_type']);
+    const own = this.typeItems.find((item) => item.cardName === this.type);
+    if (own !== undefined) this.setCardType(own.type);
+    const code = QVCardPermissionManager.getCartType(this.type);
+    if (MONTH_CODES.has(code) || WEEK_CODES.has(code)) {
+      this.changeIndex(MONTH_CODES.has(code) ? 2 : 1);
+      this.exposure?.exposureState();
+    }
+    this.setScope(this.isTrendPage ? TREND_SCOPE : ORDINARY_SCOPE);
+    this.setDateType(this.tab);
+    this.trendEndTime = null;
+    const end = this._getEndTime();
+    Log.i('时间赋值', { scene: 'initParams' }, MODULE_REQUEST_TIME);
+    this.usecase.setStartAndEndTime(this._getStartTime(), end.getTime());
+    const time = timeRangeOf(body['cycle_time']);
+    const compare = timeRangeOf(body['cycle_compare_time']);
+    if (time !== null && compare !== null) this.cycleTimes = { time, compare };
+  }
+
+  private readCardTypes(value: unknown): CardTypeModelItem[] {
+    if (value === null || value === undefined) return [];
+    try {
+      if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('change_type is not a map');
+      return CardTypeModel.fromJson(value as JsonMap).items ?? [];
+    } catch (e) {
+      Log.e('change_type 解析失败', { error: printed(e) }, DETAIL_LOG);
+      return [];
+    }
+  }
+
+  /** A trend opened from a message: its tab (0 month, 1 half year, 2 year) and the end of its period. */
+  setTrendParams(index: number, endMs: number): void {
+    this.setScope(TREND_SCOPE);
+    this.tab = index;
+    this.setDateType(index);
+    this.trendEndTime = new Date(endMs);
+    Log.i('时间赋值', { scene: 'setTrendParams' }, MODULE_REQUEST_TIME);
+    this.usecase.setStartAndEndTime(monthStart(this.trendEndTime).getTime(), endMs);
+  }
+
+  /** The tab the page opens on, before the parameter step. */
+  setInitialTab(index: number): void {
+    this.tab = index;
+  }
+
+  // ---- period
+
+  setScope(scope: number): void {
+    this.periodScope = scope;
+    this.usecase.setScope(scope);
+  }
+
+  /** The period kind of a tab, in the view model and the use case; no notification. */
+  setDateType(index: number): void {
+    debugPrint(`setDateType=${index}`);
+    this.kind = tabDateType(this.periodScope, index);
+    this.usecase.dateType = this.kind;
+  }
+
+  /** A tab while the list is not scrolling. */
+  changeIndex(index: number): void {
+    if (this.scrolling) return;
+    this.tab = index;
+    this.setDateType(index);
+    this.notifyListeners();
+  }
+
+  /** Before another tab: the start is computed anew, on a trend page the end too. */
+  resetSelectedTime(): void {
+    this.selectedStart = null;
+    if (this.isTrendPage) this.selectedEnd = null;
+  }
+
+  /** A tap on a period tab: the custom tab asks the host calendar for a range. */
+  onTabTap(index: number): void {
+    if (this.tabTitles[index] === 'Customize') {
+      void this.showCalendar();
+      return;
+    }
+    this.resetSelectedTime();
+    this.changeIndex(index);
+    this.exposure?.exposureState();
+  }
+
+  /** Set by the page from the list's scroll start and end. */
+  setScrolling(scrolling: boolean): void {
+    this.scrolling = scrolling;
+  }
+
+  _getEndTime(now: Date = new Date()): Date {
+    if (this.selectedEnd !== null) {
+      Log.i('获取结束时间', { selectedEndTime: logTime(this.selectedEnd.getTime()) }, MODULE_REQUEST_TIME);
+      return this.selectedEnd;
+    }
+    this.selectedEnd = defaultEnd(now, this.isYesterdayCard, this.trendEndTime);
+    return this.selectedEnd;
+  }
+
+  _getStartTime(now: Date = new Date()): number {
+    if (this.selectedStart !== null) {
+      Log.i('获取开始时间', { selectedStartTime: logTime(this.selectedStart.getTime()) }, MODULE_REQUEST_TIME);
+      return this.selectedStart.getTime();
+    }
+    this.selectedStart = defaultStart(this.selectedEnd ?? now, this.kind);
+    return this.selectedStart.getTime();
+  }
+
+  _getTimeRange(start: number, end: number): TimeRange {
+    Log.i('时间赋值', { scene: '_getTimeRange' }, MODULE_REQUEST_TIME);
+    const from = startNotAfter(start, end);
+    if (from !== start) this.selectedStart = new Date(from);
+    this.usecase.setStartAndEndTime(from, end);
+    return new TimeRange(from, end);
+  }
+
+  /** The "Customize" tab: the host calendar for a custom range. */
+  async showCalendar(): Promise<void> {
+    this.calendarSelectedType = CALENDAR_CUSTOM;
+    const [start, end] = this.usecase.getTime();
+    await this.onCalendarAnswer(await this.showDateDialog(CALENDAR_CUSTOM, start ?? 0, end ?? 0));
+  }
+
+  showDateDialog(selectedType: number, start: number, end: number): Promise<SelectTime | null> {
+    Log.i('showDateDialog', { selectedType, isShowToday: 2, start, end }, SPACE_OVERVIEW_TIME, { tag1: 'zendra2Native' });
+    return selectedRangeFromCalendar(selectedType, this.periodScope, 2, start, end, 2, 1);
+  }
+
+  /** What the calendar answered: nothing when dismissed, the standard period again on "reset", else the range. */
+  private async onCalendarAnswer(answer: SelectTime | null): Promise<void> {
+    if (answer === null) return;
+    if (answer.action === 'reset') {
+      this.trendEndTime = null;
+      this.usecase.resetTime();
+      this.selectedStart = null;
+      this.selectedEnd = null;
+      await this.refreshDetail(0, 0, answer.selectedType);
+      return;
+    }
+    await this.changeTime(answer.start, answer.end, answer.selectedType);
+  }
+
+  /** A period from the calendar or the ranking detail; a custom range chosen elsewhere than the custom tab moves to it. */
+  async changeTime(start: number, end: number, selectedType: number | null): Promise<void> {
+    if (selectedType !== null) this.setDateType(tabOfCalendarType(this.periodScope, selectedType));
+    this.trendEndTime = null;
+    Log.i('时间赋值', { scene: 'changeTime' }, MODULE_REQUEST_TIME);
+    this.usecase.setStartAndEndTime(start, end);
+    if (selectedType === CALENDAR_CUSTOM) {
+      this.selectedStart = new Date(start);
+      this.selectedEnd = new Date(end);
+      if (this.calendarSelectedType !== CALENDAR_CUSTOM) {
+        // The tab's change reloads with the chosen range.
+        this.changeIndex(5);
+        return;
+      }
+    }
+    await this.refreshDetail(start, end, selectedType);
+  }
+
+  // ---- requests
+
+  /** The card-type code of the opened card's name, kept as the page's. */
+  getRequestType(body: JsonMap | null): number {
+    return this._type(MapParser.readString(body, 'type') ?? '');
+  }
+
+  _type(cardName: string): number {
+    const code = QVCardPermissionManager.getCartType(cardName);
+    this.setCardType(code);
+    return code;
+  }
+
+  private setCardType(code: number | null): void {
+    this.code = code;
+    this.usecase.cardType = code;
+  }
+
+  /** The request of the chosen or standard period; a body whose "shop_ids" is no list cannot be built. */
+  async _generateRequest(openInfo: OpenInfo): Promise<DetailRequest> {
+    const end = this._getEndTime();
+    const time = this.cycleTime ?? this._getTimeRange(this._getStartTime(), end.getTime());
+    return this.buildRequest(openInfo, time);
+  }
+
+  /** The request of a given period (both bounds above 0), else of the standard one. */
+  async _generateRefreshRequest(openInfo: OpenInfo, start: number, end: number): Promise<DetailRequest> {
+    let range: TimeRange;
+    if (start > 0 && end > 0) {
+      this.selectedStart = new Date(start);
+      this.selectedEnd = new Date(end);
+      range = this._getTimeRange(start, end);
+    } else {
+      const to = this._getEndTime();
+      range = this._getTimeRange(this._getStartTime(), to.getTime());
+    }
+    return this.buildRequest(openInfo, this.cycleTime ?? range);
+  }
+
+  private async buildRequest(openInfo: OpenInfo, time: TimeRange): Promise<DetailRequest> {
+    const body = openInfo.body;
+    const flags = requestFlags(body);
+    const spaceType = (await readSpaceType()) ?? 20;
+    const shopIds = textList(body?.['shop_ids'], 'shop_ids');
+    const compare = body?.['compare_shopIds'];
+    const compareShopIds = compare === null || compare === undefined ? [] : textList(compare, 'compare_shopIds');
+    const type = this.code ?? this.getRequestType(body);
+    return new DetailRequest(
+      time,
+      flags.customerOnly,
+      flags.deDuplication,
+      shopIds,
+      compareShopIds,
+      type,
+      this.usecase.getDateType(this.kind.index),
+      MapParser.queryInt(body, 'groupId', -1),
+      MapParser.queryInt(body, 'compareGroupId', -1),
+      spaceType,
+      { compareTime: this.cycleCompareTime },
+    );
+  }
+
+  /** Starts a load; its answer is shown only while no newer load has started. */
+  private beginLoad(): number {
+    return ++this.loadGeneration;
+  }
+
+  private isNewest(generation: number): boolean {
+    return generation === this.loadGeneration;
+  }
+
+  /** The newest load ended: the overlay goes (whoever showed it) and the first load is over. */
+  private endLoad(generation: number): void {
+    if (!this.isNewest(generation)) return;
+    if (this.overlayShown) {
+      this.overlayShown = false;
+      this.overlay.hideLoading();
+    }
+  }
+
+  /** The answered cards, or none when the request could not be built or the answer read. */
+  private async loadCards(build: () => Promise<DetailRequest>): Promise<CardBaseModel[]> {
+    try {
+      return await this.usecase.requestList(await build());
+    } catch (e) {
+      Log.e('卡片详情加载失败', { error: printed(e) }, DETAIL_LOG);
+      return [];
+    }
+  }
+
+  private dateCard(): CardBaseModel {
+    return new CardBaseModel(DetailCardName.dateCard, '');
+  }
+
+  /** The first load and every reload of the page. */
+  async fetchData(openInfo: OpenInfo): Promise<void> {
+    const generation = this.beginLoad();
+    if (!this.firstLoad) {
+      this.overlay.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
+      this.overlayShown = true;
+    }
+    try {
+      const cards = await this.loadCards(() => this._generateRequest(openInfo));
+      if (!this.isNewest(generation)) return;
+      const list = [...cards];
+      const summaryType = this.body?.['summary_type'];
+      if (summaryType !== null && summaryType !== undefined) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));
+      if (!this.withoutDateCard) list.unshift(this.dateCard());
+      this.all = list;
+      this.firstLoad = false;
+      this.filterCardAndRefresh();
+      VelkoPageState.onZendraPageIsDisplayed();
+    } finally {
+      this.endLoad(generation);
+    }
+  }
+
+  /** A reload for a period; the tab of the calendar type follows once the list is in. */
+  async refreshDetail(start: number, end: number, selectedType: number | null): Promise<void> {
+    const openInfo = this.info;
+    if (openInfo === null) return;
+    const generation = this.beginLoad();
+    try {
+      const cards = await this.loadCards(() => this._generateRefreshRequest(openInfo, start, end));
+      if (!this.isNewest(generation)) return;
+      const list = [...cards];
+      if (!this.withoutDateCard) list.unshift(this.dateCard());
+      this.all = list;
+      this.firstLoad = false;
+      this.filterCardAndRefresh();
+      if (selectedType !== null) {
+        debugPrint(`selectedType${selectedType}`);
+        this.changeIndex(tabOfCalendarType(this.periodScope, selectedType));
+      }
+    } finally {
+      this.endLoad(generation);
+    }
+  }
+
+  /**
+   * Shows the loaded list through the trend filter: a trend page keeps the
+   * chosen metrics' cards and the headers of the groups they belong to;
+   * other pages keep every card. The date card always stays.
+   */
+  filterCardAndRefresh(): void {
+    const keys = new Set(this.selectedItems.map((item) => item.key));
+    const trend = this.isTrendPage;
+    const picked = this.all.filter((card) => keys.has(card.cardName));
+    this.shown = this.all.filter((card) => {
+      if (card.cardName === DetailCardName.dateCard) return true;
+      if (!trend) return true;
+      if (card.cardName === DetailCardName.sectionHeader) return picked.some((p) => p.model === card.name);
+      return keys.has(card.cardName);
+    });
+    this.notifyListeners();
+  }
+
+  filter(items: readonly EventFilterItemModel[]): void {
+    this.selectedItems = [...items];
+    this.filterCardAndRefresh();
+  }
+
+  // ---- the list
+
+  getModel(index: number): CardBaseModel | null {
+    return this.shown[index] ?? null;
+  }
+
+  getCardName(index: number): string {
+    return this.getModel(index)?.cardName ?? '';
+  }
+
+  /**
+   * What the summary-return card takes back to the summary list; none when
+   * the page came from it (the card then closes the page).
+   */
+  summaryBody(): JsonMap | null {
+    const body = this.body ?? {};
+    if (body['fromSummaryList'] === true) return null;
+    const copy = (key: string) => (Array.isArray(body[key]) ? [...(body[key] as unknown[])] : body[key] ?? null);
+    return {
+      isCustomerNoRepeat: body['isCustomerNoRepeat'] ?? false,
+      isCustomerOnly: body['isCustomerOnly'] ?? false,
+      shop_ids: copy('shop_ids'),
+      compare_shopIds: copy('compare_shopIds'),
+      groupId: body['groupId'] ?? -1,
+      compareGroupId: body['compareGroupId'] ?? -1,
+    };
+  }
+
+  /** A tap on a card: the date card opens the host calendar on the selected tab's period type. */
+  async clickAction(model: CardBaseModel): Promise<void> {
+    if (model.cardName !== DetailCardName.dateCard) return;
+    const type = calendarTypeOfTab(this.periodScope, this.tab);
+    this.calendarSelectedType = type;
+    const [start, end] = this.usecase.getTime();
+    await this.onCalendarAnswer(await this.showDateDialog(type, start ?? 0, end ?? 0));
+  }
+
+  /** Rank cards built afterwards open on this group (0 the delivered order, 1 the reversed one). */
+  setNowGroupIndex(index: number | null): void {
+    this.usecase.rankGroupIndex = index;
+  }
+
+  /**
+   * The page title: the chosen one, else by the opened card (the inspection,
+   * in-store and trend cards have fixed titles), else the body's page title
+   * or title. Kept once computed.
+   */
+  getTitle(): string {
+    if (this.title !== null && this.title !== '') return this.title;
+    const type = this.type;
+    let title: string;
+    if (INSPECTION_TITLE_TYPES.has(type)) title = dynamicLang('Inspection_Overview', I18N.inspection_overview());
+    else if (IN_STORE_TITLE_TYPES.has(type)) title = dynamicLang('in_store_traffic', '店内客流');
+    else if (type === 'HomeTrend') title = dynamicLang('Trend', '趋势');
+    else title = MapParser.readString(this.body, 'page_title') ?? MapParser.readString(this.body, 'title') ?? '';
+    this.title = title;
+    return title;
+  }
+
+  /** The title shown now. */
+  get detailTitle(): string {
+    return this.title ?? '';
+  }
+
+  /**
+   * The title tap of a page that belongs to a summary: back to the summary
+   * list, by closing the page when it came from there. On a page of no
+   * summary the title belongs to the card-type drop list.
+   */
+  onTitleTap(): void {
+    const body = this.body ?? {};
+    if (MapParser.getInt(body, 'summary_type') === null) return;
+    if (body['fromSummaryList'] === true) {
+      VelkoPageRouter.close({ animated: true });
+      return;
+    }
+    VelkoPageRouter.open(new OpenInfo(SUMMARY_LIST_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
+  }
+}

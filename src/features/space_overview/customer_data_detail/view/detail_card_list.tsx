@@ -1,0 +1,187 @@
+/**
+ * The card list of the card-detail page, on the windowed list (rows
+ * measured) with pull to refresh. It loads the cards when it first shows,
+ * whenever the period kind changes and whenever the card-type code changes
+ * from one value to another (not when it is first set); each load, a pull's
+ * too, finishes the pull header when it ends. Until the first load ends the
+ * list shows the placeholder animation; with no cards the empty view, under
+ * the date card when that is all there is. Each card that comes into view is
+ * reported once per showing ("space_overview_card_exposure"); after the page
+ * asks its exposure manager to test again (a tab switch), the cards in view
+ * are reported again.
+ */
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { useListenable } from '@platform/use_listenable';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { emptyView, loadingView } from '@features/space_overview/home/view/home_body_views';
+import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { decisionCard } from './detail_card_factory';
+
+export const CARD_DETAIL_LOADING = 'assets/images/card_detail.gif';
+export const DETAIL_LIST = 'card_detail';
+const ESTIMATED_CARD_PX = 240;
+const GAP_PX = 12;
+const LAST_GAP_PX = 48;
+/** A scroll that has been quiet this long has ended (where the browser sends no "scrollend"). */
+const SCROLL_QUIET_MS = 160;
+
+export interface DetailCardListProps {
+  viewModel: CardDetailViewModel;
+  openInfo: OpenInfo;
+  refreshController: RefreshController;
+  exposureManager: VelkoExposureManager;
+}
+
+/** A key per card object: a new load's cards are new rows, so they are reported anew. */
+const cardKeys = new WeakMap<CardBaseModel, number>();
+let nextCardKey = 0;
+function cardKey(card: CardBaseModel): number {
+  let key = cardKeys.get(card);
+  if (key === undefined) {
+    key = nextCardKey++;
+    cardKeys.set(card, key);
+  }
+  return key;
+}
+
+/** Counts the exposure manager's requests to test every card again. */
+function useExposureRound(manager: VelkoExposureManager): number {
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    const watcher: ExposureWatcher = {
+      resetState: () => {},
+      cancelSubscription: () => {},
+      trackScroll: () => {},
+      trackPosition: () => setRound((r) => r + 1),
+    };
+    manager.add(watcher);
+    return () => manager.remove(watcher);
+  }, [manager]);
+  return round;
+}
+
+/** The list's scroll start and end, for the view model's scrolling flag. */
+function useScrollFlag(viewModel: CardDetailViewModel): (box: HTMLDivElement) => void {
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const watched = useRef(new WeakSet<HTMLDivElement>());
+  const end = useCallback(() => {
+    if (quiet.current !== null) clearTimeout(quiet.current);
+    quiet.current = null;
+    viewModel.setScrolling(false);
+  }, [viewModel]);
+  useEffect(
+    () => () => {
+      if (quiet.current !== null) clearTimeout(quiet.current);
+    },
+    [],
+  );
+  return useCallback(
+    (box: HTMLDivElement) => {
+      if (!watched.current.has(box)) {
+        watched.current.add(box);
+        box.addEventListener('scrollend', end);
+      }
+      viewModel.setScrolling(true);
+      if (quiet.current !== null) clearTimeout(quiet.current);
+      quiet.current = setTimeout(end, SCROLL_QUIET_MS);
+    },
+    [viewModel, end],
+  );
+}
+
+/** One card of the list, built by the page's factory inside its guard; a tap goes to the view model. */
+function DetailCardEntry({ viewModel, card, isLast }: { viewModel: CardDetailViewModel; card: CardBaseModel; isLast: boolean }): ReactNode {
+  const isDateCard = card.cardName === DetailCardName.dateCard;
+  return (
+    <div
+      data-detail-card={card.cardName}
+      onClick={() => viewModel.clickAction(card).catch((e: unknown) => reportUncaughtError(e))}
+      style={{ padding: `0 16px ${isLast ? LAST_GAP_PX : GAP_PX}px`, cursor: isDateCard ? 'pointer' : undefined }}
+    >
+      <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
+        <DetailCardView viewModel={viewModel} card={card} />
+      </CardBuildBoundary>
+    </div>
+  );
+}
+
+function DetailCardView({ viewModel, card }: { viewModel: CardDetailViewModel; card: CardBaseModel }): ReactNode {
+  return decisionCard(viewModel.usecase, card.cardName, card, card.data, { needCopyForShare: false, summaryBody: viewModel.summaryBody() });
+}
+
+/** The body of the list when it shows no rows: the placeholder, or the empty view (under the date card when there is one). */
+function Placeholder({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>{children}</div>;
+}
+
+export function DetailCardList({ viewModel, openInfo, refreshController, exposureManager }: DetailCardListProps): ReactNode {
+  const dateType = useListenable(viewModel, (vm) => vm.dateType);
+  const cardType = useListenable(viewModel, (vm) => vm.cardType);
+  const shown = useListenable(viewModel, (vm) => vm.shownCards);
+  const firstLoad = useListenable(viewModel, (vm) => vm.isFirstLoad);
+  const round = useExposureRound(exposureManager);
+  const onScroll = useScrollFlag(viewModel);
+
+  const load = useCallback(
+    () =>
+      viewModel.fetchData(openInfo).finally(() => {
+        refreshController.finishRefresh();
+        refreshController.resetHeader();
+      }),
+    [viewModel, openInfo, refreshController],
+  );
+
+  // The first load when the list shows, and one for every new period kind.
+  useEffect(() => {
+    load().catch((e: unknown) => reportUncaughtError(e));
+  }, [load, dateType]);
+
+  const lastCardType = useRef(cardType);
+  useEffect(() => {
+    const before = lastCardType.current;
+    lastCardType.current = cardType;
+    if (before !== null && cardType !== null && before !== cardType) load().catch((e: unknown) => reportUncaughtError(e));
+  }, [load, cardType]);
+
+  const renderRow = useCallback(
+    (card: CardBaseModel, idx: number) => <DetailCardEntry viewModel={viewModel} card={card} isLast={idx === viewModel.shownCards.length - 1} />,
+    [viewModel],
+  );
+  const rowKey = useCallback((card: CardBaseModel) => `${round}:${cardKey(card)}`, [round]);
+  const onExposure = useCallback(
+    (card: CardBaseModel) => QVTrackProxy.trackAnalytics('space_overview_card_exposure', { display_name: card.cardName, title: card.title }),
+    [],
+  );
+
+  const onlyDateCard = shown.length === 1 && shown[0]!.cardName === DetailCardName.dateCard;
+  let empty: ReactNode = null;
+  if (firstLoad) empty = <Placeholder>{loadingView(CARD_DETAIL_LOADING)}</Placeholder>;
+  else if (shown.length === 0) empty = <Placeholder>{emptyView()}</Placeholder>;
+  else if (onlyDateCard) empty = <Placeholder>{emptyView(<DetailCardEntry viewModel={viewModel} card={shown[0]!} isLast={false} />)}</Placeholder>;
+  const rows = empty === null ? shown : [];
+
+  return (
+    <div data-detail-list={firstLoad ? 'loading' : empty !== null ? 'empty' : 'cards'} style={{ height: '100%' }}>
+      <WindowedList
+        name={DETAIL_LIST}
+        rows={rows}
+        estimatedRowHeightPx={ESTIMATED_CARD_PX}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        onExposure={onExposure}
+        onRefresh={load}
+        refreshController={refreshController}
+        onScroll={onScroll}
+        empty={empty}
+      />
+    </div>
+  );
+}
