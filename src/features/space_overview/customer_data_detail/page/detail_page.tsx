@@ -11,7 +11,7 @@
  * ranking detail's "randDetailClose": that page's period and order.
  */
 import type { ReactNode } from 'react';
-import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { VelkoExposureManager } from '@kit/velko_exposure';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
@@ -23,7 +23,7 @@ import { QVLoading } from '@base/utils/qv_loading';
 import { loadingView } from '@features/space_overview/home/view/home_body_views';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
-import { ORDINARY_SCOPE, TREND_SCOPE } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
 import { CARD_DETAIL_LOADING, DetailCardList } from '@features/space_overview/customer_data_detail/view/detail_card_list';
 import { DETAIL_PAGE_GROUND, DetailNavBar, DetailTabs } from '@features/space_overview/customer_data_detail/view/detail_page_views';
 
@@ -46,8 +46,6 @@ export class _DetailPageState extends BasePageState<DetailPage> {
     const openInfo = this.widget.openInfo;
     this.viewModel.setInfo(openInfo, this.exposureManager);
     this.initParams(openInfo);
-    // The tabs' scope follows the opened card, as the first build of the tabs sets it.
-    this.viewModel.setScope(this.viewModel.isTrendPage ? TREND_SCOPE : ORDINARY_SCOPE);
   }
 
   override async dependency(): Promise<boolean> {
@@ -56,27 +54,9 @@ export class _DetailPageState extends BasePageState<DetailPage> {
     return true;
   }
 
-  /**
-   * The opening tab ("date_type" minus one, a text), then either a trend's
-   * period from a message ("startTime", "endTime" and "timeType" 1 to 4, all
-   * integers) or the parameters of the rest of the body.
-   */
+  /** The page's parameter step (`initPageParams`). */
   initParams(openInfo: OpenInfo): void {
-    try {
-      const body: JsonMap = openInfo.body ?? {};
-      const rawDateType = body['date_type'];
-      const dateType = typeof rawDateType === 'string' ? (StringParser.toInt(rawDateType) ?? -1) : -1;
-      if (dateType !== -1) this.viewModel.setInitialTab(Math.max(dateType - 1, 0));
-      const [startTime, endTime, timeType] = [body['startTime'], body['endTime'], body['timeType']];
-      if (Number.isInteger(startTime) && Number.isInteger(endTime) && Number.isInteger(timeType)) {
-        const index = (timeType as number) - 1;
-        if (index >= 0 && index <= 3) this.viewModel.setTrendParams(index, endTime as number);
-        return;
-      }
-      this.viewModel.initParams(openInfo);
-    } catch (e) {
-      debugPrint(`initTrendParams error = ${String(e)}`);
-    }
+    initPageParams(this.viewModel, openInfo);
   }
 
   override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {

@@ -1,0 +1,386 @@
+// The card-detail view model against the dev host core and the demo back end,
+// today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { setHostTransport } from '@platform/transport';
+import { flushHost } from '@host/sim/testing/scripted_host';
+import { QVToast } from '@base/utils/qv_toast';
+import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import { DateType } from '@features/space_overview/model/date_type';
+import {
+  type DetailKit,
+  DETAIL_PATH,
+  homeBody,
+  installDetailKit,
+  openViewModel,
+  recordingOverlay,
+  uninstallDetailKit,
+} from '@features/space_overview/customer_data_detail/testing/detail_kit';
+import type { CardDetailViewModel } from './card_detail_view_model';
+import { openingTab } from './detail_page_params';
+
+const NOW = new Date(2024, 2, 10, 10, 30, 0).getTime();
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
+
+let kit: DetailKit;
+
+async function start(answers?: Parameters<typeof installDetailKit>[0]['answers']): Promise<void> {
+  kit = await installDetailKit(answers === undefined ? {} : { answers });
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  await start();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  uninstallDetailKit();
+  setHostTransport(null);
+});
+
+async function loaded(vm: CardDetailViewModel): Promise<JsonMap> {
+  await vm.fetchData(vm.openInfo!);
+  await flushHost();
+  return kit.detailBodies().at(-1)!;
+}
+
+const names = (vm: CardDetailViewModel) => vm.shownCards.map((c) => c.cardName);
+
+describe('opening', () => {
+  it.each<[unknown, number | null]>([
+    ['3', 2],
+    ['1', 0],
+    ['0', 0],
+    ['-1', null],
+    ['x', null],
+    [3, null],
+    [undefined, null],
+  ])('date_type %j opens on tab %j', (value, tab) => {
+    expect(openingTab(value)).toBe(tab);
+  });
+
+  it.each<[string, JsonMap, number, DateType, number]>([
+    ['date_type "3"', homeBody('Passengers', { date_type: '3' }), 2, DateType.MONTH, 1],
+    ['a score card', homeBody('Score', { date_type: '1' }), 2, DateType.MONTH, 1],
+    ['an inspection count', homeBody('Inspections'), 1, DateType.WEEK, 1],
+    ['my inspections', homeBody('MyInspections'), 1, DateType.WEEK, 1],
+    ['a trend card', homeBody('PassengersTrend'), 0, DateType.MONTH, 2],
+    ['a trend card on date_type "2"', homeBody('HomeTrend', { date_type: '2' }), 1, DateType.HALF_YEAR, 2],
+  ])('%s: its tab, period kind and scope', (_, body, tab, type, scope) => {
+    const vm = openViewModel(body);
+    expect([vm.tabIndex, vm.dateType, vm.scope]).toEqual([tab, type, scope]);
+  });
+
+  it('a trend of a message: its month from the first of the end’s month; other time types keep the defaults', () => {
+    const end = at(2024, 3, 8, 18);
+    const vm = openViewModel({ type: 'PassengersTrend', startTime: at(2024, 3, 1), endTime: end, timeType: 1, shop_ids: ['2101'] });
+    expect([vm.tabIndex, vm.dateType, vm.scope]).toEqual([0, DateType.MONTH, 2]);
+    expect(vm.usecase.getTime()).toEqual([at(2024, 3, 1), end]);
+    const other = openViewModel({ type: 'PassengersTrend', startTime: 0, endTime: 0, timeType: 0 });
+    expect([other.tabIndex, other.dateType, other.usecase.getTime()]).toEqual([0, DateType.DAY, [null, null]]);
+  });
+
+  it('request_type sets the card type; one that is not a number leaves it to the card name at the first request', async () => {
+    expect(openViewModel(homeBody('X', { request_type: '605' })).cardType).toBe(605);
+    const vm = openViewModel(homeBody('Followers', { request_type: 'abc' }));
+    expect(vm.cardType).toBeNull();
+    expect((await loaded(vm))['type']).toBe(2);
+    expect(vm.cardType).toBe(2);
+  });
+
+  it('the card types of change_type: the opened card’s sets the code; a broken change_type leaves none and the period still applies', async () => {
+    const vm = openViewModel(homeBody('Visitors', { change_type: { items: [{ type: 1, cardName: 'Passengers', title: '过店' }, { type: 3, cardName: 'Visitors', title: '进店' }] } }));
+    expect([vm.cardType, vm.cardTypeItems.length, vm.hasDropIcon]).toEqual([3, 2, true]);
+    const broken = openViewModel(homeBody('Score', { change_type: 'x' }));
+    expect([broken.cardTypeItems.length, broken.tabIndex, broken.dateType, broken.hasDropIcon]).toEqual([0, 2, DateType.MONTH, false]);
+    await flushHost();
+    expect(kit.logged('card_detail').map((l) => l.msg)).toContain('change_type 解析失败');
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a score card', { type: 'Score', page_title: 'p' }, '巡检概况'],
+    ['to be rectified', { type: 'ToBeRectified' }, '巡检概况'],
+    ['an in-store card', { type: 'AvgShoppingTime', title: 't' }, '店内客流'],
+    ['the home trend', { type: 'HomeTrend' }, '趋势'],
+    ['the page title', { type: 'Passengers', page_title: '过店人次', title: 't' }, '过店人次'],
+    ['the title', { type: 'Passengers', title: '进店' }, '进店'],
+    ['nothing', {}, ''],
+  ])('title of %s', (_, body, title) => {
+    const vm = openViewModel(body);
+    expect(vm.detailTitle).toBe(title);
+    expect(vm.usecase.navTitle).toBe(title);
+  });
+
+  it('no_need_data 1 (not true) means no date card; summary_type shows the drop icon', () => {
+    expect(openViewModel(homeBody('P', { no_need_data: 1 })).noDateCard).toBe(true);
+    expect(openViewModel(homeBody('P', { no_need_data: true })).noDateCard).toBe(false);
+    expect(openViewModel(homeBody('P', { summary_type: null })).hasDropIcon).toBe(true);
+    expect(openViewModel(homeBody('P')).hasDropIcon).toBe(false);
+  });
+});
+
+describe('the first load', () => {
+  it('a home card of one shop: today 00:00 to now, its spaces, switches and space type; date card and sections', async () => {
+    const vm = openViewModel(homeBody('Passengers', { change_type: { items: [{ type: 1, cardName: 'Passengers', title: '过店人次' }] } }));
+    const body = await loaded(vm);
+    expect(body).toEqual({
+      time: { start: at(2024, 3, 10), end: NOW },
+      customer_only: 1,
+      compare: null,
+      de_duplication: 0,
+      shop_ids: ['2101'],
+      compare_shop_ids: [],
+      type: 1,
+      date_type: 1,
+      group_id: 0,
+      compare_group_id: 0,
+      card_names: null,
+      space_type: 20,
+    });
+    expect(names(vm)).toEqual([
+      'DateCard',
+      'SectionHeader',
+      'Passengers',
+      'EgressConversionRate',
+      'SectionHeader',
+      'TrendOfPassengers',
+      'PassengersIntervalDistribute',
+      'SectionHeader',
+      'PassengersRankAggregation',
+      'SectionHeader',
+      'WeekendWorkingDayCompare',
+      'HolidayCompare',
+      'AvgDailyPassengersCompare',
+    ]);
+    expect(vm.isFirstLoad).toBe(false);
+  });
+
+  it.each<[string, JsonMap | null, number, number]>([
+    ['a body without the switches reads both as off', { type: 'Passengers', shop_ids: ['2101'] }, 0, 0],
+    ['switches of another kind read as off', { type: 'Passengers', shop_ids: ['2101'], isCustomerOnly: 1, isCustomerNoRepeat: 'true' }, 0, 0],
+    ['booleans', { type: 'Passengers', shop_ids: ['2101'], isCustomerOnly: true, isCustomerNoRepeat: true }, 1, 1],
+  ])('%s', async (_, body, customerOnly, deDuplication) => {
+    const vm = openViewModel(body);
+    const sent = await loaded(vm);
+    expect([sent['customer_only'], sent['de_duplication']]).toEqual([customerOnly, deDuplication]);
+    expect(names(vm)).toContain('Passengers');
+  });
+
+  it('a yesterday-ending card on 日 asks for yesterday 00:00 to 23:59:59', async () => {
+    const body = await loaded(openViewModel(homeBody('AvgShoppingTime')));
+    expect(body['time']).toEqual({ start: at(2024, 3, 9), end: at(2024, 3, 9, 23, 59, 59) });
+  });
+
+  it('a custom period without a chosen range starts at 00:00 of its end’s day', async () => {
+    const ordinary = await loaded(openViewModel(homeBody('Passengers', { date_type: '6' })));
+    expect([ordinary['date_type'], ordinary['time']]).toEqual([16, { start: at(2024, 3, 10), end: NOW }]);
+    const yesterday = await loaded(openViewModel(homeBody('DeepVisitRate', { date_type: '6' })));
+    expect(yesterday['time']).toEqual({ start: at(2024, 3, 9), end: at(2024, 3, 9, 23, 59, 59) });
+  });
+
+  it('a period comparison asks for its two periods', async () => {
+    const vm = openViewModel(homeBody('Passengers', { cycle_time: { start: 1, end: 2 }, cycle_compare_time: { start: 3, end: 4 } }));
+    const body = await loaded(vm);
+    expect([vm.isCycleCompare, body['time'], body['compare']]).toEqual([true, { start: 1, end: 2 }, { start: 3, end: 4 }]);
+  });
+
+  it('a summary entry ends with the summary-return card; without a date card', async () => {
+    const vm = openViewModel(homeBody('Passengers', { summary_type: '601', no_need_data: 1 }));
+    await loaded(vm);
+    expect(names(vm)[0]).toBe('SectionHeader');
+    expect(names(vm).at(-1)).toBe('CardDetailSummaryReturnCard');
+  });
+});
+
+describe('loads that fail still end', () => {
+  it('a 50001 answer toasts and leaves the date card alone; the overlay of a later load goes', async () => {
+    const toast = vi.spyOn(QVToast, 'showToast').mockImplementation(() => {});
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('Passengers'), overlay);
+    await loaded(vm);
+    await kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true });
+    await loaded(vm);
+    expect(names(vm)).toEqual(['DateCard']);
+    expect(overlay.events).toEqual(['show', 'hide']);
+    expect(toast).toHaveBeenCalledWith('卡片服务繁忙，请稍后再试');
+    toast.mockRestore();
+  });
+
+  it.each<[string, () => void, JsonMap]>([
+    ['shop_ids that is no list', () => {}, { type: 'Passengers', shop_ids: '2101' }],
+    ['an unreadable reply', () => kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed' }), homeBody('Passengers')],
+    ['a reply the readers refuse', () => {
+      const answer = kit.host.sim.backend;
+      kit.host.sim.backend = async (r) => (r.path === DETAIL_PATH ? { code: 10000, error: '', data: { groups: 'x' } } : answer(r));
+    }, homeBody('Passengers')],
+  ])('%s: the first load ends with the date card, the error logged', async (_, fault, body) => {
+    fault();
+    const vm = openViewModel(body);
+    await vm.fetchData(vm.openInfo!);
+    await flushHost();
+    expect(vm.isFirstLoad).toBe(false);
+    expect(names(vm)).toEqual(['DateCard']);
+    expect(kit.logged('card_detail').map((l) => l.msg)).toContain('卡片详情加载失败');
+  });
+
+  it('an older answer arriving last is dropped; the overlay goes when the newest ends', async () => {
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('Passengers'), overlay);
+    await loaded(vm);
+    const { held, reached } = kit.host.holdRequests();
+    const day = vm.fetchData(vm.openInfo!);
+    await reached(1);
+    vm.onTabTap(1);
+    const week = vm.fetchData(vm.openInfo!);
+    await reached(2);
+    const dayCards = () => held[0]!.release();
+    held[1]!.release();
+    await week;
+    await flushHost();
+    const weekList = vm.shownCards;
+    expect(overlay.showing).toBe(false);
+    dayCards();
+    await day;
+    await flushHost();
+    expect(vm.shownCards).toBe(weekList);
+    expect((held[1]!.body as JsonMap)['date_type']).toBe(2);
+    expect(overlay.showing).toBe(false);
+  });
+});
+
+describe('tabs and the calendar', () => {
+  it('周 asks for 00:00 six days ago to the page’s end with date_type 2 under the overlay', async () => {
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('Passengers'), overlay);
+    await loaded(vm);
+    vm.onTabTap(1);
+    expect([vm.tabIndex, vm.dateType]).toEqual([1, DateType.WEEK]);
+    const body = await loaded(vm);
+    expect([body['date_type'], body['time']]).toEqual([2, { start: at(2024, 3, 4), end: NOW }]);
+    expect(overlay.events).toEqual(['show', 'hide']);
+  });
+
+  it('a tab tapped while the list scrolls changes nothing', () => {
+    const vm = openViewModel(homeBody('Passengers'));
+    vm.setScrolling(true);
+    vm.onTabTap(2);
+    expect([vm.tabIndex, vm.dateType]).toEqual([0, DateType.DAY]);
+  });
+
+  it('Customize asks the calendar; a range chosen there refreshes at once, then selects the custom tab', async () => {
+    const range = { start: at(2024, 3, 1), end: at(2024, 3, 5, 23, 59, 59), selected_type: 6 };
+    await start({ rangeCalendar: range });
+    const vm = openViewModel(homeBody('Passengers'));
+    await loaded(vm);
+    await vm.showCalendar();
+    await flushHost();
+    const call = kit.host.sim.log.entries({ channel: 'com.velko.zendra', method: 'other/showCalendar' }).at(-1)!;
+    expect(call.args).toMatchObject({ style: 1, selected_type: 6, scope: 1, isShowToday: 2, isTrendCard: 2, isShowTimeScope: 1, time: { start: at(2024, 3, 10), end: NOW }, uniqueId: 'page_1' });
+    const bodies = kit.detailBodies();
+    expect(bodies).toHaveLength(2);
+    expect([bodies[1]!['time'], bodies[1]!['date_type']]).toEqual([{ start: range.start, end: range.end }, 16]);
+    expect([vm.tabIndex, vm.dateType]).toEqual([5, DateType.CUSTOM]);
+    expect(vm.usecase.getTime()).toEqual([range.start, range.end]);
+  });
+
+  it('a range chosen from the date card selects the custom tab without a refresh of its own', async () => {
+    const range = { start: at(2024, 3, 1), end: at(2024, 3, 5, 23, 59, 59), selected_type: 6 };
+    await start({ rangeCalendar: range });
+    const vm = openViewModel(homeBody('Passengers', { date_type: '2' }));
+    await loaded(vm);
+    await vm.clickAction(vm.shownCards[0]!);
+    await flushHost();
+    expect(kit.host.sim.log.entries({ method: 'other/showCalendar' }).at(-1)!.args).toMatchObject({ selected_type: 2, scope: 1 });
+    expect(kit.detailBodies()).toHaveLength(1);
+    expect([vm.tabIndex, vm.dateType]).toEqual([5, DateType.CUSTOM]);
+    // The page's reload for the new tab asks for the chosen range.
+    expect((await loaded(vm))['time']).toEqual({ start: range.start, end: range.end });
+  });
+
+  it('a trend page’s date card opens the calendar with tab + 3; taps on other cards do nothing', async () => {
+    const vm = openViewModel(homeBody('PassengersTrend', { date_type: '2' }));
+    await loaded(vm);
+    expect(names(vm)).toEqual(['DateCard']);
+    await vm.clickAction(vm.allCards[1]!);
+    expect(kit.host.sim.log.entries({ method: 'other/showCalendar' })).toHaveLength(0);
+    await vm.clickAction(vm.shownCards[0]!);
+    await flushHost();
+    expect(kit.host.sim.log.entries({ method: 'other/showCalendar' }).at(-1)!.args).toMatchObject({ selected_type: 4, scope: 2 });
+  });
+
+  it('reset on the custom tab reloads the standard period: 00:00 of today to now', async () => {
+    await start({ rangeCalendar: { start: 0, end: 0, action: 'reset', selected_type: 6 } });
+    const vm = openViewModel(homeBody('Passengers', { date_type: '6' }));
+    await loaded(vm);
+    await vm.showCalendar();
+    await flushHost();
+    const body = kit.detailBodies().at(-1)!;
+    expect(body['time']).toEqual({ start: at(2024, 3, 10), end: NOW });
+    expect([vm.tabIndex, vm.dateType]).toEqual([5, DateType.CUSTOM]);
+  });
+
+  it('a dismissed calendar changes nothing', async () => {
+    await start({ rangeCalendar: undefined });
+    const vm = openViewModel(homeBody('Passengers'));
+    await loaded(vm);
+    await vm.showCalendar();
+    await flushHost();
+    expect([kit.detailBodies().length, vm.tabIndex]).toEqual([1, 0]);
+  });
+
+  it('the ranking detail’s period and order: changeTime reloads with the period, then selects its tab', async () => {
+    const vm = openViewModel(homeBody('Passengers'));
+    await loaded(vm);
+    vm.setNowGroupIndex(1);
+    await vm.changeTime(at(2024, 2, 10), at(2024, 3, 10, 23, 59, 59), 2 + 1);
+    await flushHost();
+    const body = kit.detailBodies().at(-1)!;
+    expect([body['time'], body['date_type']]).toEqual([{ start: at(2024, 2, 10), end: at(2024, 3, 10, 23, 59, 59) }, 3]);
+    expect([vm.tabIndex, vm.dateType, vm.usecase.rankGroupIndex]).toEqual([2, DateType.MONTH, 1]);
+  });
+});
+
+describe('the trend filter', () => {
+  const item = (key: string) => new EventFilterItemModel(0, key, '', key, true);
+
+  it('a trend page shows only the date card until metrics are chosen; then their cards with their headers', async () => {
+    const vm = openViewModel(homeBody('PassengersTrend'));
+    await loaded(vm);
+    expect(names(vm)).toEqual(['DateCard']);
+    vm.filter([item('FollowersTrend'), item('AvgDeepVisitTrend')]);
+    expect(vm.shownCards.map((c) => c.cardName === 'SectionHeader' ? c.title : c.cardName)).toEqual(['DateCard', '客流趋势', 'FollowersTrend', '店内趋势', 'AvgDeepVisitTrend']);
+    vm.filter([item('VisitorsTrend')]);
+    expect(vm.shownCards.map((c) => c.cardName === 'SectionHeader' ? c.title : c.cardName)).toEqual(['DateCard', '客流趋势', 'VisitorsTrend']);
+  });
+
+  it('other pages keep every card whatever is chosen', async () => {
+    const vm = openViewModel(homeBody('Visitors'));
+    await loaded(vm);
+    const all = names(vm);
+    vm.filter([item('X')]);
+    expect(names(vm)).toEqual(all);
+  });
+});
+
+describe('the title and the summary', () => {
+  it.each<[string, JsonMap, string]>([
+    ['from the summary list the title closes the page', homeBody('P', { summary_type: '601', fromSummaryList: true }), 'close'],
+    ['a page of a summary opens the summary list with its body', homeBody('P', { summary_type: 601 }), 'open'],
+    ['a summary type that is no number leaves the title to the drop list', homeBody('P', { summary_type: 'x' }), 'none'],
+  ])('%s', async (_, body, road) => {
+    const vm = openViewModel(body);
+    vm.onTitleTap();
+    await flushHost();
+    const closes = kit.host.pageCalls().filter((c) => c.method === 'close');
+    const opens = kit.opened();
+    expect([closes.length, opens.length]).toEqual(road === 'close' ? [1, 0] : road === 'open' ? [0, 1] : [0, 0]);
+    if (road === 'open') expect(opens[0]).toEqual({ url: 'velko://summary_list?zendra=true', body });
+  });
+
+  it('the summary body: the body’s switches, copied spaces and groups; none from the summary list', () => {
+    expect(openViewModel({ shop_ids: ['1'] }).summaryBody()).toEqual({ isCustomerNoRepeat: false, isCustomerOnly: false, shop_ids: ['1'], compare_shopIds: null, groupId: -1, compareGroupId: -1 });
+    expect(openViewModel({ fromSummaryList: true }).summaryBody()).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * A card-detail page for the view-model and page tests: the dev host core
+ * with the demo back end (native stand-ins scripted by kind), this view
+ * showing the card detail, a signed-in user, the packaged card-support
+ * configuration, and a view model opened with a body as the page opens it
+ * (`setInfo`, then the parameter step).
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { VelkoExposureManager } from '@kit/velko_exposure';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { CodecValue } from '@platform/codec';
+import { QVSupport } from '@base/neighbours/space_overview/card_config';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { type DemoHost, type DemoHostOptions, type SentRequest, startDemoHost } from '@host/sim/testing/demo_host';
+import { CardDetailViewModel, type LoadingOverlay } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
+
+export const DETAIL_URL = 'velko://card_detail?zendra=true';
+export const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
+export const PAGE_ID = 'page_1';
+
+const PACKAGED_CARDS = resolve(import.meta.dirname, '../../../../../public/assets/config/card.json');
+
+/** The body a home card of one shop opens the page with. */
+export function homeBody(type: string, extra: JsonMap = {}): JsonMap {
+  return { type, title: type, page_title: type, isCustomerNoRepeat: false, isCustomerOnly: true, shop_ids: ['2101'], compare_shopIds: [], groupId: 0, compareGroupId: 0, change_type: { items: [] }, ...extra };
+}
+
+export interface RecordingOverlay extends LoadingOverlay {
+  /** "show" and "hide" in order. */
+  readonly events: string[];
+  readonly showing: boolean;
+}
+
+export function recordingOverlay(): RecordingOverlay {
+  const events: string[] = [];
+  let showing = false;
+  return {
+    events,
+    get showing() {
+      return showing;
+    },
+    showLoading: () => {
+      events.push('show');
+      showing = true;
+    },
+    hideLoading: () => {
+      events.push('hide');
+      showing = false;
+    },
+  };
+}
+
+export interface DetailKit {
+  host: DemoHost;
+  /** The page's card-list requests' bodies, in order. */
+  detailBodies(): JsonMap[];
+  /** The messages logged under a module. */
+  logged(module: string): { msg: string; extra: string }[];
+  tracked(): [string, JsonMap][];
+  /** The pages the view asked the host to open. */
+  opened(): { url: string; body: CodecValue }[];
+}
+
+export async function installDetailKit(options: DemoHostOptions = {}): Promise<DetailKit> {
+  const host = startDemoHost({ url: DETAIL_URL, ...options });
+  VelkoApp.shared = { uniqueId: host.view.uniqueId, openInfo: new OpenInfo(DETAIL_URL) } as never;
+  QVUserService.shared.user = new QVUser({ userId: '88001', companyId: '1001' });
+  const packaged = JSON.parse(readFileSync(PACKAGED_CARDS, 'utf8')) as JsonMap;
+  const service = QVSpaceOverviewService.debugReset({ getSupportCard: async () => QVSupport.fromJson(packaged), getSlowCard: async () => null })!;
+  await service.fetch();
+  const detail = (r: SentRequest) => r.url === DETAIL_PATH;
+  return {
+    host,
+    detailBodies: () => host.requests().filter(detail).map((r) => r.body as JsonMap),
+    logged: (module) => host.logs().filter((l) => l.module === module).map((l) => ({ msg: l.msg, extra: l.extra })),
+    tracked: () =>
+      host.sim.log.entries({ channel: 'LogMethodChannel', method: 'nativeUserTrack' }).map((r) => {
+        const { event, extra } = r.args as { event: string; extra: JsonMap };
+        return [event, extra];
+      }),
+    opened: () =>
+      host.sim.log.entries({ channel: 'VelkoPageMethodChannel', method: 'open' }).map((r) => {
+        const a = r.args as { url: string; body: CodecValue };
+        return { url: a.url, body: a.body };
+      }),
+  };
+}
+
+export function uninstallDetailKit(): void {
+  QVUserService.shared.user = null;
+  QVSpaceOverviewService.debugReset(null);
+}
+
+/** A view model opened as the page opens it. */
+export function openViewModel(body: JsonMap | null, overlay: LoadingOverlay = recordingOverlay()): CardDetailViewModel {
+  const vm = new CardDetailViewModel(overlay);
+  const openInfo = new OpenInfo(DETAIL_URL, { body });
+  vm.setInfo(openInfo, new VelkoExposureManager());
+  initPageParams(vm, openInfo);
+  return vm;
+}
