@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
 import { flushHost } from '@host/sim/testing/scripted_host';
-import { QVToast } from '@base/utils/qv_toast';
 import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
 import { DateType } from '@features/space_overview/model/date_type';
 import {
@@ -13,6 +12,7 @@ import {
   homeBody,
   installDetailKit,
   openViewModel,
+  spyOnToast,
   recordingOverlay,
   uninstallDetailKit,
 } from '@features/space_overview/customer_data_detail/testing/detail_kit';
@@ -24,7 +24,7 @@ const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(
 
 let kit: DetailKit;
 
-async function start(answers?: Parameters<typeof installDetailKit>[0]['answers']): Promise<void> {
+async function start(answers?: NonNullable<Parameters<typeof installDetailKit>[0]>['answers']): Promise<void> {
   kit = await installDetailKit(answers === undefined ? {} : { answers });
 }
 
@@ -196,7 +196,7 @@ describe('the first load', () => {
 
 describe('loads that fail still end', () => {
   it('a 50001 answer toasts and leaves the date card alone; the overlay of a later load goes', async () => {
-    const toast = vi.spyOn(QVToast, 'showToast').mockImplementation(() => {});
+    const toast = spyOnToast();
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('Passengers'), overlay);
     await loaded(vm);

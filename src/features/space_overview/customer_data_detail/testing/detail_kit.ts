@@ -7,6 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { type MockInstance, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoExposureManager } from '@kit/velko_exposure';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
@@ -14,6 +15,7 @@ import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import type { CodecValue } from '@platform/codec';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVUser } from '@base/user/qv_user';
+import { QVToast } from '@base/utils/qv_toast';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { type DemoHost, type DemoHostOptions, type SentRequest, startDemoHost } from '@host/sim/testing/demo_host';
@@ -104,4 +106,9 @@ export function openViewModel(body: JsonMap | null, overlay: LoadingOverlay = re
   vm.setInfo(openInfo, new VelkoExposureManager());
   initPageParams(vm, openInfo);
   return vm;
+}
+
+/** The toasts shown from here on, none of them drawn. */
+export function spyOnToast(): MockInstance<(text: string) => void> {
+  return vi.spyOn(QVToast, 'showToast').mockImplementation(() => {});
 }
