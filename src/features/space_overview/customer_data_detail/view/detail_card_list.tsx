@@ -103,7 +103,9 @@ function DetailCardEntry({ viewModel, card, isLast }: { viewModel: CardDetailVie
   return (
     <div
       data-detail-card={card.cardName}
-      onClick={() => viewModel.clickAction(card).catch((e: unknown) => reportUncaughtError(e))}
+      onClick={() => {
+        viewModel.clickAction(card).catch((e: unknown) => reportUncaughtError(e));
+      }}
       style={{ padding: `0 16px ${isLast ? LAST_GAP_PX : GAP_PX}px`, cursor: isDateCard ? 'pointer' : undefined }}
     >
       <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
