@@ -23,6 +23,7 @@ import { CardBuildBoundary } from '@features/space_overview/common/space_overvie
 import { emptyView, loadingView } from '@features/space_overview/home/view/home_body_views';
 import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { cardKey } from '@features/space_overview/home/view/home_card_list';
 import { decisionCard } from './detail_card_factory';
 
 export const CARD_DETAIL_LOADING = 'assets/images/card_detail.gif';
@@ -38,18 +39,6 @@ export interface DetailCardListProps {
   openInfo: OpenInfo;
   refreshController: RefreshController;
   exposureManager: VelkoExposureManager;
-}
-
-/** A key per card object: a new load's cards are new rows, so they are reported anew. */
-const cardKeys = new WeakMap<CardBaseModel, number>();
-let nextCardKey = 0;
-function cardKey(card: CardBaseModel): number {
-  let key = cardKeys.get(card);
-  if (key === undefined) {
-    key = nextCardKey++;
-    cardKeys.set(card, key);
-  }
-  return key;
 }
 
 /** Counts the exposure manager's requests to test every card again. */

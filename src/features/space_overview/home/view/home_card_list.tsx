@@ -34,10 +34,10 @@ interface ListProps {
   controller: RefreshController;
 }
 
-/** A key per card object, so an entry's build guard starts over when another card takes its place. */
+/** A key per card object, so an entry's build guard starts over when another card takes its place (and a new load's cards are new rows). */
 const cardKeys = new WeakMap<CardBaseModel, number>();
 let nextCardKey = 0;
-function cardKey(card: CardBaseModel): number {
+export function cardKey(card: CardBaseModel): number {
   let key = cardKeys.get(card);
   if (key === undefined) {
     key = nextCardKey++;
