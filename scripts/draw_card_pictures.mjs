@@ -1,5 +1,6 @@
 // Draws the bitmap pictures of the ranking, path, event and article cards
-// and of the date card (the path header icon, the clock, the article mark)
+// and of the date card (the path header icon, the clock, the article mark),
+// the card-detail page's first-load animation
 // and the demo back end's AI-event snapshots, on canvases in the machine's
 // Chromium. Run it again after changing a drawing:
 //   node scripts/draw_card_pictures.mjs
@@ -9,7 +10,7 @@ import { drawPictures } from './picture_canvas.mjs';
 /** Runs in the page: each drawing gets a canvas of its pixel size and answers a PNG data URL. */
 function drawAll() {
   const out = {};
-  const { canvas, rounded, png } = window.pictureCanvas;
+  const { canvas, rounded, png, skeleton } = window.pictureCanvas;
   const save = (name, c) => {
     out[name] = png(c);
   };
@@ -160,6 +161,21 @@ function drawAll() {
     ctx.fillRect(200, 92, 46, 32);
     box(ctx, 150, 60, 150, 140, '#FF8835');
   });
+  // The card-detail page's first load, 343 wide as shown: a section header over two cards, then another header and card, grey under a light band.
+  {
+    const blocks = [];
+    let top = 8;
+    for (const cards of [[96, 176], [232]]) {
+      blocks.push({ x: 0, y: top, w: 96, h: 18, r: 4 });
+      top += 34;
+      for (const h of cards) {
+        blocks.push({ x: 0, y: top, w: 343, h, r: 12 });
+        top += h + 12;
+      }
+      top += 12;
+    }
+    out['assets/images/card_detail.gif'] = { ...skeleton(343, top, blocks, { background: '#F2F3F7', block: '#E1E4EB' }), delayCs: 8 };
+  }
   return out;
 }
 
