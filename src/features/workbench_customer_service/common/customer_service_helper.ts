@@ -1,0 +1,42 @@
+/**
+ * What every page of the customer-service app shares: its workbench code and
+ * icon, its display name, today's time slots of the recent-arrival filter,
+ * and the info log of user actions under the app's module name.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { RecentTimestamp } from './recent_timestamp';
+
+/** The app's workbench code, handed to the "more" menu and the host's pages. */
+export const CUSTOMER_SERVICE_APP_ID = 'CUSTOMER-SERVICE';
+export const CUSTOMER_SERVICE_APP_ICON = 'assets/images/customer_service/icon_pivlo_customer_center.svg';
+/** The module name of the app's logs. */
+export const CUSTOMER_SERVICE_LOG = '顾客服务';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+export const CustomerServiceHelper = {
+  /** The app's display name, a server text. */
+  get appName(): string {
+    return dynamicLang('customer_service_pivlo_name', '顾客服务');
+  },
+
+  /**
+   * Today's slots, made anew at each call: the whole day first (local
+   * midnight and 24 hours on), then every hour from midnight up to and
+   * including the current one, oldest first. Hours are fixed 3,600-second
+   * steps from midnight, so nothing lies past the hour that is running.
+   */
+  getTodayTimeList(now: Date = new Date()): RecentTimestamp[] {
+    const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const list = [new RecentTimestamp(dayStart, dayStart + DAY_MS)];
+    for (let h = 0; h <= now.getHours(); h++) list.push(new RecentTimestamp(dayStart + h * HOUR_MS, dayStart + (h + 1) * HOUR_MS));
+    return list;
+  },
+
+  /** One info log line of the app, without tags. */
+  logI(message: string, extra: { [key: string]: unknown } | null = null): void {
+    Log.i(message, extra, CUSTOMER_SERVICE_LOG);
+  },
+};
