@@ -1,0 +1,141 @@
+// The reception service's batch detail "/velko-nubrane/gw/reception/
+// batch-detail" {"batch_id"}: one past arrival of a customer, by the ped id
+// of the history arrival list. Four batches show the enter-shop detail's
+// states:
+// - a full one: the customer with dialling code, age and gender "2", three
+//   sellers of whom one comes twice, the batch with its route data and four
+//   shop shots, and three service records (with seller and score, with
+//   seller and score 0, without seller);
+// - one without "customer";
+// - one without "batch_detail";
+// - any other id answers the service's "not found" error.
+// The visit was yesterday afternoon, so the page reads the same at any hour;
+// service times are in seconds, the arrival in milliseconds, as the service
+// sends them. Pictures are served from the dev origin.
+import { type DemoHandler, fail, ok } from '../reply';
+import { PEOPLE, photo, withPictureOrigin } from '../tasks/task_people';
+
+const BAD_REQUEST = 40001;
+const NOT_FOUND = 40401;
+
+/** The ped ids the demo knows, as the history arrival list names them. */
+export const DEMO_PED_IDS = {
+  full: 'ped_20240311_a1f3',
+  withoutCustomer: 'ped_20240311_b27c',
+  withoutBatch: 'ped_20240311_c9d0',
+} as const;
+
+type Wire = { [key: string]: unknown };
+
+/** Yesterday at the given local time, in milliseconds. */
+function yesterdayAt(hour: number, minute: number, second = 0): number {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, hour, minute, second).getTime();
+}
+
+const seconds = (ms: number): number => Math.trunc(ms / 1000);
+
+const SELLERS = {
+  zhaoqiang: { seller_id: PEOPLE.zhaoqiang.id, name: PEOPLE.zhaoqiang.name, avatar: PEOPLE.zhaoqiang.avatar },
+  wangfang: { seller_id: PEOPLE.wangfang.id, name: PEOPLE.wangfang.name, avatar: PEOPLE.wangfang.avatar },
+};
+
+const route = (start: number, points: [number, number][]): Wire[] =>
+  points.map(([x, y], idx) => ({ capture_timestamp: start + idx * 40_000, cad_loc_x: x, cad_loc_y: y, img_loc_x: x * 3, img_loc_y: y * 2 }));
+
+function batch(pedId: string, arrival: number, shoppingSeconds: number, snapshots: string[]): Wire {
+  return {
+    ped_img_url: photo('arrival_visitor.png'),
+    ped_id: pedId,
+    shopping_time: shoppingSeconds,
+    concern_areas: ['新品陈列区', '试衣间'],
+    sn_list: [
+      {
+        sn: 'VK210101',
+        back_img_url: photo('storefront.png'),
+        coordinate: route(arrival, [[12, 80], [30, 64], [52, 40], [70, 36]]),
+        sp_name: '星河咖啡 静安店 摄像头1',
+        staff_coordinate: route(arrival + 20_000, [[20, 70], [48, 44]]),
+      },
+    ],
+    in_store_time: arrival,
+    qc: [{ qc_id: 3101, score: 92, status: 'pass' }],
+    shopping_path: '入口 → 新品陈列区 → 试衣间 → 收银台',
+    snapshots,
+    batch_no: 2,
+    batch_id: [`${pedId}-1`, `${pedId}-2`],
+    path: '入口,新品陈列区,试衣间,收银台',
+  };
+}
+
+function history(): Wire[] {
+  return [
+    {
+      action: '接待讲解',
+      create_time: seconds(yesterdayAt(14, 26)),
+      service_duration: 3725,
+      seller_id: PEOPLE.zhaoqiang.id,
+      seller_name: PEOPLE.zhaoqiang.name,
+      record_id: 'rec_88002_0311_01',
+      seller_avatar: PEOPLE.zhaoqiang.avatar,
+      qc_score: 86,
+    },
+    {
+      action: '试穿陪同',
+      create_time: seconds(yesterdayAt(15, 40)),
+      service_duration: 754,
+      seller_id: PEOPLE.wangfang.id,
+      seller_name: PEOPLE.wangfang.name,
+      record_id: 'rec_88003_0311_02',
+      seller_avatar: PEOPLE.wangfang.avatar,
+      qc_score: 0,
+    },
+    { action: '自助浏览', create_time: seconds(yesterdayAt(16, 5)), service_duration: 300, seller_id: null, seller_name: '', record_id: 'rec_0311_03', seller_avatar: null, qc_score: null },
+  ];
+}
+
+function detailOf(pedId: string): Wire | null {
+  const arrival = yesterdayAt(14, 20);
+  const shots = [photo('arrival_shot_entrance.png'), photo('arrival_shot_display.png'), photo('arrival_shot_fitting.png'), photo('arrival_shot_cashier.png')];
+  const customer = {
+    customer_d: 'cus_7001',
+    phone: '13912345678',
+    country_code: '+86',
+    name: '陈思远',
+    age: 32,
+    gender: '2',
+    birth: { year: 1992, month: 5, day: 18 },
+    avatar: photo('arrival_customer.png'),
+    seller_id: PEOPLE.zhaoqiang.id,
+    org_id: '2101',
+    company_id: '1001',
+    org_name: '星河咖啡 静安店',
+    seller_name: PEOPLE.zhaoqiang.name,
+  };
+  switch (pedId) {
+    case DEMO_PED_IDS.full:
+      return {
+        batch_id: pedId,
+        customer,
+        sellers: [SELLERS.zhaoqiang, SELLERS.wangfang, { ...SELLERS.zhaoqiang }],
+        batch_detail: [batch(pedId, arrival, 3725, shots)],
+        customer_history: history(),
+      };
+    case DEMO_PED_IDS.withoutCustomer:
+      return { batch_id: pedId, sellers: [SELLERS.wangfang], batch_detail: [batch(pedId, yesterdayAt(11, 5), 59, [])], customer_history: [] };
+    case DEMO_PED_IDS.withoutBatch:
+      return { batch_id: pedId, customer: { ...customer, customer_d: 'cus_7002', name: '周宁', country_code: '', phone: '13687654321', age: 0, gender: '1', avatar: '' }, sellers: [], customer_history: history().slice(0, 1) };
+    default:
+      return null;
+  }
+}
+
+export const handlers: Record<string, DemoHandler> = {
+  'POST /velko-nubrane/gw/reception/batch-detail': ({ body, origin }) => {
+    const pedId = body['batch_id'];
+    if (typeof pedId !== 'string' || pedId === '') return fail(BAD_REQUEST, 'batch_id is required');
+    const detail = detailOf(pedId);
+    if (detail === null) return fail(NOT_FOUND, `到店记录 ${pedId} 不存在`);
+    return ok(withPictureOrigin(detail, origin));
+  },
+};
