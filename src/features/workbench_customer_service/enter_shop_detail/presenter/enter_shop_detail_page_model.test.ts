@@ -80,11 +80,11 @@ describe('EnterShopDetailPageModel', () => {
     expect([model.detail?.batchId, notified()]).toEqual([DEMO_PED_IDS.withoutCustomer, 1]);
   });
 
-  it('treats data that does not read as a failed answer and logs it', async () => {
+  it('treats data that does not read as a failed answer, without a log', async () => {
     const { host, model } = modelFor({ pedId: 'ped_bad' });
     host.sim.backend = async () => ({ code: 10000, error: null, data: { batch_id: 'ped_bad', sellers: 'A' } });
     await model.refreshData();
     expect(model.detail).toBeNull();
-    expect(host.logs().map((l) => [l.level, l.msg, l.module])).toEqual([[2, '到店详情数据无法读取', '顾客服务']]);
+    expect(host.logs()).toEqual([]);
   });
 });
