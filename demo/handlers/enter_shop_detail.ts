@@ -45,7 +45,7 @@ const route = (start: number, points: [number, number][]): Wire[] =>
 
 function batch(pedId: string, arrival: number, shoppingSeconds: number, snapshots: string[]): Wire {
   return {
-    ped_img_url: photo('arrival_visitor.png'),
+    ped_img_url: photo('selfie.png'),
     ped_id: pedId,
     shopping_time: shoppingSeconds,
     concern_areas: ['新品陈列区', '试衣间'],
@@ -96,7 +96,7 @@ function history(): Wire[] {
 
 function detailOf(pedId: string): Wire | null {
   const arrival = yesterdayAt(14, 20);
-  const shots = [photo('arrival_shot_entrance.png'), photo('arrival_shot_display.png'), photo('arrival_shot_fitting.png'), photo('arrival_shot_cashier.png')];
+  const shots = [photo('storefront.png'), photo('standard_display.png'), photo('shelf.png'), photo('cashier.png')];
   const customer = {
     customer_d: 'cus_7001',
     phone: '13912345678',
@@ -105,7 +105,7 @@ function detailOf(pedId: string): Wire | null {
     age: 32,
     gender: '2',
     birth: { year: 1992, month: 5, day: 18 },
-    avatar: photo('arrival_customer.png'),
+    avatar: photo('selfie.png'),
     seller_id: PEOPLE.zhaoqiang.id,
     org_id: '2101',
     company_id: '1001',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
 import { startDemoHost } from '@host/sim/testing/demo_host';
-import { DEMO_PED_IDS } from '@demo/handlers/enter_shop_detail';
+import { DEMO_PED_IDS } from '@features/workbench_customer_service/testing/demo_batches';
 import { DEFAULT_BACK_IMAGE, EnterShopDetailPageModel } from './enter_shop_detail_page_model';
 
 const URL = 'velko://zendra/workbench_customer_enter_shop_detail';
