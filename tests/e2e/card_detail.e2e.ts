@@ -1,0 +1,131 @@
+// The card data detail page in the dev host, opened from the home's 过店人次
+// card: what it asks for first (type 1 on 日 from midnight, the home's shops
+// and switches), the date card and the sections under their headers with the
+// opener's title; the 周 tab asking for the last seven days under the
+// overlay; the custom tab asking the host calendar, refreshing with the
+// range picked there and selecting the custom tab.
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+
+const session = useDevHost();
+const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
+const DAY_MS = 86_400_000;
+
+interface DetailBody {
+  type: number;
+  date_type: number;
+  time: { start: number; end: number };
+  shop_ids: string[];
+  space_type: number;
+  customer_only: number;
+  de_duplication: number;
+}
+
+const dayStart = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+
+async function detailBodies(viewId: string): Promise<DetailBody[]> {
+  const calls = await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId, direction: 'toHost' });
+  return calls.filter((c) => (c.args as { url: string }).url === DETAIL_PATH).map((c) => (c.args as { body: DetailBody }).body);
+}
+
+async function waitForBodies(viewId: string, count: number): Promise<DetailBody[]> {
+  await expect.poll(async () => (await detailBodies(viewId)).length).toBeGreaterThanOrEqual(count);
+  return detailBodies(viewId);
+}
+
+async function closeAll(): Promise<void> {
+  await session.host.page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+    sim.faults.clear();
+  });
+}
+
+/** Opens the home, taps its 过店人次 card and waits for the detail's cards. */
+async function openFromHome(): Promise<{ frame: Frame; viewId: string; opened: Record<string, unknown> }> {
+  const page = session.host.page;
+  const homeId = await openRoute(page, 'velko://space_overview?zendra=true');
+  const home = await viewFrame(page, homeId);
+  await home.locator('[data-space-home]').waitFor();
+  const card = home.getByText('过店人次', { exact: true }).first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://card_detail')));
+  const viewId = (await viewIds(page)).at(-1)!;
+  const frame = await viewFrame(page, viewId);
+  await frame.locator('[data-detail-list="cards"]').waitFor({ timeout: 15_000 });
+  const open = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId: homeId })).at(-1)!.args as { body: Record<string, unknown> };
+  return { frame, viewId, opened: open.body };
+}
+
+const shownCards = (frame: Frame) => frame.locator('[data-detail-card]').evaluateAll((els) => els.map((e) => e.getAttribute('data-detail-card')));
+
+describe('card data detail', () => {
+  it('opens from the home card with its first request, the date card, the sections and the title', async () => {
+    const page = session.host.page;
+    const { frame, viewId, opened } = await openFromHome();
+    const [first] = await waitForBodies(viewId, 1);
+    expect(first!.type).toBe(1);
+    expect(first!.date_type).toBe(1);
+    expect(first!.time.start).toBe(dayStart(first!.time.end));
+    expect(Math.abs(Date.now() - first!.time.end)).toBeLessThan(60_000);
+    expect(first!.shop_ids).toEqual(opened['shop_ids']);
+    expect(typeof first!.space_type).toBe('number');
+    expect(first!.customer_only).toBe(opened['isCustomerOnly'] === true ? 1 : 0);
+    expect(first!.de_duplication).toBe(opened['isCustomerNoRepeat'] === true ? 1 : 0);
+
+    const cards = await shownCards(frame);
+    expect(cards[0]).toBe('DateCard');
+    expect(cards[1]).toBe('SectionHeader');
+    expect(cards.filter((c) => c === 'SectionHeader').length).toBeGreaterThan(1);
+    expect(await frame.locator('[data-nav-title]').innerText()).toContain(String(opened['page_title'] ?? opened['title']));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'card_detail_day');
+    await closeAll();
+  });
+
+  it('周 asks for the last seven days under the overlay; the custom tab asks the host calendar and reloads with its range', async () => {
+    const page = session.host.page;
+    const { frame, viewId } = await openFromHome();
+    await waitForBodies(viewId, 1);
+    await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1200, times: 1 }));
+    await frame.locator('[data-detail-tabs] [data-tab="1"]').click();
+    await frame.getByText('加载中').waitFor();
+    const week = (await waitForBodies(viewId, 2)).at(-1)!;
+    expect(week.date_type).toBe(2);
+    expect(week.time.start).toBe(dayStart(week.time.end) - 6 * DAY_MS);
+    await frame.getByText('加载中').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The custom tab is the last one, the calendar icon.
+    await frame.locator('[data-detail-tabs] [role="tab"]').last().click();
+    const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
+    await calendar.waitFor();
+    const end = dayStart(Date.now()) - 2 * DAY_MS;
+    const iso = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    await calendar.getByLabel('start date').fill(iso(end - 4 * DAY_MS));
+    await calendar.getByLabel('end date').fill(iso(end));
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    const call = (await simCalls(page, { channel: 'com.velko.zendra', method: 'other/showCalendar' })).at(-1)!;
+    expect(call.args).toMatchObject({ style: 1, selected_type: 6, scope: 1, isShowToday: 2, isTrendCard: 2, isShowTimeScope: 1, uniqueId: viewId });
+    // The range refreshes at once, then the custom tab is selected, whose reload asks for the same range.
+    const [refresh, reload] = (await waitForBodies(viewId, 4)).slice(2);
+    for (const custom of [refresh!, reload!]) {
+      expect(custom.time.start).toBe(end - 4 * DAY_MS);
+      expect(dayStart(custom.time.end)).toBe(end);
+    }
+    expect(reload!.date_type).toBe(16);
+    await expect.poll(() => frame.locator('[data-detail-tabs] [data-tab="5"]').getAttribute('data-selected')).toBe('');
+    await frame.locator('[data-detail-list="cards"]').waitFor();
+    await page.waitForTimeout(500);
+    expect((await detailBodies(viewId)).length).toBe(4);
+    await screenshot(page, 'card_detail_custom');
+    await closeAll();
+  });
+});
