@@ -1,10 +1,12 @@
-// Draws the time-lapse app's packaged bitmaps (the app icon, the entry
-// page's loading animation) and the demo back end's sample snapshots (four
-// camera views of a shop, each quiet and busy, 960 x 540 JPEG), on canvases
-// in the machine's Chromium. Run it again after changing a drawing:
+// Draws the time-lapse app's packaged bitmaps (the app icon, the loading
+// animations of the entry page and the snapshot-device page, the filter
+// sheets' row icons and the floating filter button) and the demo back end's
+// sample snapshots (four camera views of a shop, each quiet and busy,
+// 960 x 540 JPEG), on canvases in the machine's Chromium. Run it again
+// after changing a drawing:
 //   node scripts/draw_time_hourglass_pictures.mjs
-// The icon is drawn at three times its shown size, the animation at its
-// shown size; the app's vector pictures are SVG files of their own.
+// The icons are drawn at three times their shown size, the animations at
+// their shown size; the app's vector pictures are SVG files of their own.
 import { drawPictures } from './picture_canvas.mjs';
 
 /** Runs in the page: answers the pictures by file name. */
@@ -271,6 +273,94 @@ function drawAll() {
       blocks.push({ x: 0, y: top + 197, w: 343, h: 40, r: 8 });
     }
     out['assets/images/time_hourglass/picture_time_hourglass_loading_main.gif'] = { ...skeleton(width, height, blocks, { background: '#F2F3F7', block: '#E1E4EB' }), delayCs: 8 };
+  }
+
+  // ---- the snapshot-device page's loading animation, 343 wide as shown: two columns of 16:9 pictures, 12 apart
+  {
+    const width = 343;
+    const cellW = (width - 12) / 2;
+    const cellH = Math.round((cellW * 9) / 16);
+    const rows = 6;
+    const height = 12 + rows * (cellH + 12);
+    const blocks = [];
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < 2; c++) blocks.push({ x: Math.round(c * (cellW + 12)), y: 12 + r * (cellH + 12), w: Math.floor(cellW), h: cellH, r: 8 });
+    }
+    out['assets/images/time_hourglass/picture_time_hourglass_loading_detail.gif'] = { ...skeleton(width, height, blocks, { background: '#F2F3F7', block: '#E1E4EB' }), delayCs: 8 };
+  }
+
+  // ---- the filter sheets' row icons, 16 shown, drawn at 48: a clock and a camera in the sheet's blue
+  {
+    const [c, ctx] = canvas(48, 48);
+    ctx.strokeStyle = '#2D76FF';
+    ctx.lineWidth = 4.5;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(24, 24, 18, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(24, 13);
+    ctx.lineTo(24, 24);
+    ctx.lineTo(32, 29);
+    ctx.stroke();
+    out['assets/images/time_hourglass/icon_filter_time.png'] = png(c);
+  }
+  {
+    const [c, ctx] = canvas(48, 48);
+    ctx.strokeStyle = '#2D76FF';
+    ctx.fillStyle = '#2D76FF';
+    ctx.lineWidth = 4.5;
+    ctx.lineJoin = 'round';
+    ctx.lineCap = 'round';
+    // The camera's body, its lens and the arm to the wall.
+    rounded(ctx, 5, 8, 32, 20, 6);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(20, 18, 4, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(37, 14);
+    ctx.lineTo(44, 10);
+    ctx.lineTo(44, 26);
+    ctx.lineTo(37, 22);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(18, 28);
+    ctx.lineTo(18, 40);
+    ctx.moveTo(10, 40);
+    ctx.lineTo(26, 40);
+    ctx.stroke();
+    out['assets/images/time_hourglass/icon_filter_device.png'] = png(c);
+  }
+
+  // ---- the floating filter button, 56 shown, drawn at 168: a funnel on a blue disc with its own soft shadow
+  {
+    const [c, ctx] = canvas(168, 168);
+    ctx.shadowColor = 'rgba(45, 118, 255, 0.35)';
+    ctx.shadowBlur = 18;
+    ctx.shadowOffsetY = 6;
+    const g = ctx.createLinearGradient(0, 12, 0, 144);
+    g.addColorStop(0, '#4C8DFF');
+    g.addColorStop(1, '#2D76FF');
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(84, 78, 66, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.shadowColor = 'transparent';
+    ctx.fillStyle = '#FFFFFF';
+    ctx.beginPath();
+    ctx.moveTo(52, 54);
+    ctx.lineTo(116, 54);
+    ctx.quadraticCurveTo(120, 54, 117, 58);
+    ctx.lineTo(93, 82);
+    ctx.lineTo(93, 104);
+    ctx.lineTo(75, 112);
+    ctx.lineTo(75, 82);
+    ctx.lineTo(51, 58);
+    ctx.quadraticCurveTo(48, 54, 52, 54);
+    ctx.closePath();
+    ctx.fill();
+    out['assets/images/time_hourglass/icon_filter.png'] = png(c);
   }
   return out;
 }
