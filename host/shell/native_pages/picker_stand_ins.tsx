@@ -68,7 +68,9 @@ function DateTimeRangePicker({ request, answer, dismiss }: NativePageProps) {
       <Row label="结束">
         <input type="datetime-local" aria-label="end" value={end} onChange={(e) => setEnd(e.target.value)} />
       </Row>
-      <Buttons onCancel={dismiss} onOk={() => answer({ start: msOf(start), end: msOf(end) })} />
+      <Buttons onCancel={dismiss} onOk={() => answer({ start: msOf(start), end: msOf(end) })}>
+        <button onClick={() => answer({ start: msOf(start), end: msOf(end), action: 'reset' })}>Reset</button>
+      </Buttons>
     </>
   );
 }
