@@ -41,7 +41,9 @@ export const routeTable: RouteTable = {
   summary_list: null, // CardSummaryListPage
   detail_share: null, // DataDetailSharePage
   'zendra/time_hourglass': pageRoute(() => import('@features/workbench_time_hourglass/time_hourglass_page').then((m) => m.TimeHourglassPage)),
-  'zendra/time_hourglass_snapshot_gallery': null, // TimeHourglassSnapshotGalleryPage
+  'zendra/time_hourglass_snapshot_gallery': pageRoute(() =>
+    import('@features/workbench_time_hourglass/page/time_hourglass_snapshot_gallery/time_hourglass_snapshot_gallery_page').then((m) => m.TimeHourglassSnapshotGalleryPage),
+  ),
   'zendra/time_hourglass_snapshot_device': null, // TimeHourglassSnapshotDevicePage
   cycle_compare: pageRoute(() => import('@features/space_overview/cycle_compare_page/cycle_compare_page').then((m) => m.CycleComparePage)),
   'zendra/player_cloud_time_setting': null, // PlayerCloudTimeSettingPage

@@ -13,31 +13,21 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
-import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { NetworkImage } from '@base/image_widget/network_image';
-import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { TimeHourglassViewModel } from '@features/workbench_time_hourglass/presenter/time_hourglass_viewmodel';
-import { SnapshotGalleryCard, snapshotCardHeightPx } from '@features/workbench_time_hourglass/view/component/snapshot_gallery_card';
+import { SnapshotCardList } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
 import { SnapshotGalleryNoAI, SnapshotGalleryNoSnapshot } from '@features/workbench_time_hourglass/view/component/snapshot_gallery_empty';
+import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';
 import { SnapshotGroupHeader } from '@features/workbench_time_hourglass/view/component/snapshot_group_header';
 import { TIME_HOURGLASS_APP_ICON, TimeHourglassPivloMenu, timeHourglassAppName } from '@features/workbench_time_hourglass/view/component/time_hourglass_pivlo_menu';
 
 /** The gallery of every camera's pictures, with its filter. */
 export const SNAPSHOT_GALLERY_URL = 'velko://zendra/time_hourglass_snapshot_gallery';
-const LOADING_PICTURE = 'assets/images/time_hourglass/picture_time_hourglass_loading_main.gif';
-/** The loading picture's width to its height. */
-const LOADING_ASPECT = 343 / 720;
 const BACKGROUND = '#F2F3F7';
-const SIDE_PX = 16;
-const CARD_GAP_PX = 12;
-/** Pulled this far, the list refreshes. */
-const PULL_TRIGGER_PX = 10;
 
 export class TimeHourglassPage extends BasePage {
   createState(): TimeHourglassPageState {
@@ -101,12 +91,7 @@ function ContentArea({ vm }: { vm: TimeHourglassViewModel }): ReactNode {
   const response = vm.response;
   let content: ReactNode;
   if (vm.isLoading && response === null) {
-    const pictureWidthPx = Math.max(0, widthPx - 2 * SIDE_PX);
-    content = (
-      <div data-time-hourglass-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${SIDE_PX}px` }}>
-        {pictureWidthPx > 0 && <NetworkImage url={packagedAssetUrl(LOADING_PICTURE) ?? ''} width={pictureWidthPx} height={pictureWidthPx / LOADING_ASPECT} fit="fill" />}
-      </div>
-    );
+    content = <TimeHourglassLoading picture={LOADING_MAIN} widthPx={widthPx} />;
   } else if (response === null || response.enableTotal === 0) {
     content = <EmptyContent view={<SnapshotGalleryNoAI />} />;
   } else if (response.total === 0) {
@@ -131,28 +116,7 @@ function EmptyContent({ view }: { view: ReactNode }): ReactNode {
   );
 }
 
-/**
- * One card per camera, 12 apart. Every answer builds the cards anew, and a
- * card scrolled out of the drawn window is a new card when it comes back:
- * each loads its pictures again with the range read when it is built.
- */
 function DeviceList({ vm, devices, widthPx }: { vm: TimeHourglassViewModel; devices: readonly DeviceInfo[]; widthPx: number }): ReactNode {
-  const cardWidthPx = widthPx - 2 * SIDE_PX;
-  return (
-    <WindowedList
-      name="time_hourglass_devices"
-      rows={devices}
-      rowHeightPx={snapshotCardHeightPx(cardWidthPx) + CARD_GAP_PX}
-      rowKey={(device, idx) => `${vm.answerCount}:${idx}:${device.sn}`}
-      renderRow={(device) => (
-        <div data-device-row={device.sn} style={{ padding: `0 ${SIDE_PX}px ${CARD_GAP_PX}px` }}>
-          <SnapshotGalleryCard dateTimeRange={vm.dateTimeRange} device={device} />
-        </div>
-      )}
-      onRefresh={() => vm.requestData()}
-      headerColor="#006BD6"
-      pullTriggerPx={PULL_TRIGGER_PX}
-      footer={<div style={{ height: HostScreen.safeBottom() + 24 - CARD_GAP_PX }} />}
-    />
-  );
+  // Every answer builds the cards anew.
+  return <SnapshotCardList name="time_hourglass_devices" devices={devices} dateTimeRange={vm.dateTimeRange} widthPx={widthPx} buildKey={vm.answerCount} onRefresh={() => vm.requestData()} />;
 }

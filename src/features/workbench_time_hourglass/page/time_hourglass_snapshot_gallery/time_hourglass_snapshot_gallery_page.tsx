@@ -1,0 +1,106 @@
+/**
+ * The snapshot gallery ("抓拍图库", route
+ * "zendra/time_hourglass_snapshot_gallery", no parameters): one gallery card
+ * per camera with pictures in the range, on the windowed list with its pull
+ * to refresh; the loading picture before the first answer; the empty view
+ * 300 down when no camera has any. The floating button opens "筛选" (range
+ * and cameras); the "more" menu's "刷新" builds the cards anew. The page
+ * logs nothing and sends no tracking events or page-load reports.
+ */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { TimeHourglassSnapshotGalleryViewModel } from './time_hourglass_snapshot_gallery_viewmodel';
+import { SnapshotCardList } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
+import { SnapshotFilterButton } from '@features/workbench_time_hourglass/view/component/snapshot_filter_button';
+import { SnapshotGalleryFilterSheet } from '@features/workbench_time_hourglass/view/component/snapshot_filter';
+import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';
+import { TimeHourglassPivloMenu } from '@features/workbench_time_hourglass/view/component/time_hourglass_pivlo_menu';
+import { DefaultListEmptyImage } from '@features/workbench_time_hourglass/view/component/time_hourglass_placeholders';
+
+export class TimeHourglassSnapshotGalleryPage extends BasePage {
+  createState(): TimeHourglassSnapshotGalleryPageState {
+    return new TimeHourglassSnapshotGalleryPageState();
+  }
+}
+
+export class TimeHourglassSnapshotGalleryPageState extends BasePageState<TimeHourglassSnapshotGalleryPage> {
+  readonly viewModel = new TimeHourglassSnapshotGalleryViewModel();
+
+  override initState(): void {
+    super.initState();
+    void this.viewModel.requestData();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  /** "筛选" on the current cameras and range; a confirmation asks for the cameras again. */
+  showFilter(): void {
+    const vm = this.viewModel;
+    void SnapshotGalleryFilterSheet.show({ devices: vm.chosenDevices, dateTimeRange: vm.dateTimeRange, onConfirm: (devices, range) => void vm.applyFilter(devices, range) });
+  }
+
+  showMoreMenu(): void {
+    void TimeHourglassPivloMenu.show({ onRefresh: () => this.viewModel.refreshPage() });
+  }
+
+  build(): ReactNode {
+    return <GalleryView state={this} />;
+  }
+}
+
+function GalleryView({ state }: { state: TimeHourglassSnapshotGalleryPageState }): ReactNode {
+  return (
+    <div data-snapshot-gallery="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <PivloNavBar
+        openInfo={state.widget.openInfo}
+        title={dynamicLang('time_hourglass_snapshot_gallery', '抓拍图库')}
+        backgroundColor="transparent"
+        onMoreTap={() => state.showMoreMenu()}
+        onCloseTap={PivloNavBar.closePage}
+        onBackTap={PivloNavBar.closePage}
+      />
+      <GalleryContent vm={state.viewModel} />
+      <SnapshotFilterButton onTap={() => state.showFilter()} />
+    </div>
+  );
+}
+
+function GalleryContent({ vm: viewModel }: { vm: TimeHourglassSnapshotGalleryViewModel }): ReactNode {
+  // Every notification builds the content, and with it every card, anew.
+  const vm = useListenable(viewModel);
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  let content: ReactNode = null;
+  if (vm.isLoading && vm.devices.length === 0) {
+    content = <TimeHourglassLoading picture={LOADING_MAIN} widthPx={widthPx} />;
+  } else if (vm.devices.length === 0) {
+    content = (
+      <div data-snapshot-gallery-empty="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div style={{ height: 300 }} />
+        <DefaultListEmptyImage />
+      </div>
+    );
+  } else if (widthPx > 0) {
+    content = (
+      <SnapshotCardList
+        name="snapshot_gallery_devices"
+        devices={vm.devices}
+        dateTimeRange={vm.dateTimeRange}
+        widthPx={widthPx}
+        buildKey={vm.notifyVersion}
+        onRefresh={() => vm.requestData()}
+      />
+    );
+  }
+  return (
+    <div ref={measure} data-snapshot-gallery-content="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {content}
+    </div>
+  );
+}
