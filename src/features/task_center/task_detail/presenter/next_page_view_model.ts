@@ -33,6 +33,15 @@ export class NextPageViewModel extends QVViewModel {
     return this.nextTaskType;
   }
 
+  /**
+   * Takes the task at once, without notifying: the page that moves on shows
+   * it itself, ahead of its own event.
+   */
+  setTask(taskType: number, procId: string): void {
+    this.nextTaskType = taskType;
+    this.nextProcId = procId;
+  }
+
   override dispose(): void {
     this.subscription?.cancel();
     this.subscription = null;

@@ -10,7 +10,9 @@
  * one shows its fixed failure toast (the server's text is not shown), fires
  * nothing and still reads the task again. Every getter is false while no
  * task is loaded or nobody is signed in. Of two reads the later one wins:
- * an answer that arrives after a newer read began is dropped.
+ * an answer that arrives after a newer read began is dropped (with what the
+ * read would still ask, such as the draft state), so the answer for one id
+ * never lands under another.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
@@ -89,6 +91,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   protected draftDone = false;
   protected loaded: R | null = null;
   private readSerial = 0;
+  private lastAskedProcId: string | null = null;
 
   constructor(protected readonly overlays: TaskDetailOverlays) {
     super();
@@ -114,6 +117,11 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
     return this.draftDone;
   }
 
+  /** The task of the last read begun; null before the first. Only its answer is kept. */
+  get requestedProcId(): string | null {
+    return this.lastAskedProcId;
+  }
+
   /**
    * Forgets the task before the page reads another one in its place, so
    * that no getter answers for the old task meanwhile.
@@ -124,8 +132,9 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
     this.notifyListeners();
   }
 
-  /** Starts a read; the serial tells later whether a newer read has begun since. */
-  protected beginRead(): number {
+  /** Starts a read of `procId`; the serial tells later whether a newer read has begun since. */
+  protected beginRead(procId: string): number {
+    this.lastAskedProcId = procId;
     return ++this.readSerial;
   }
 

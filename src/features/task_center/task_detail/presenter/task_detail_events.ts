@@ -15,3 +15,8 @@ export class TaskNextPageEvent {
 
 /** Carries nothing; the detail view models only note it. */
 export class RefreshTaskDetailEvent {}
+
+/** A loaded rectification has reviewers: once handled it stays among the to-dos, for review. */
+export class ModifReviewEvent {
+  constructor(readonly flag: boolean = true) {}
+}

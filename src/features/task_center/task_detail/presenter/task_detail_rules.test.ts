@@ -1,9 +1,9 @@
-// Who may do what: the button rules of the online inspection and the rectify
-// group by status and role, the node the user acts on and the claimer type.
+// Who may do what: the button rules of the online inspection, the rectify
+// group and the problem report by status and role, the node the user acts on and the claimer type.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { GivenExaminationViewModel, GivenRectifyGroupViewModel, ME, OTHER, type TaskSpec, recordingOverlays } from './testing/task_fixtures';
+import { GivenExaminationViewModel, GivenProblemReportViewModel, GivenRectifyGroupViewModel, ME, OTHER, type TaskSpec, recordingOverlays } from './testing/task_fixtures';
 
 type Role = 'assignee' | 'creator' | 'both' | 'other';
 
@@ -107,6 +107,43 @@ describe('the rectify group offers by status and role, and opens its items with 
     const vm = new GivenRectifyGroupViewModel(recordingOverlays()).give({ status: 2, ...people('assignee') });
     QVUserService.shared.user = null;
     expect([vm.roleType, groupButtons(vm)]).toEqual([null, []]);
+  });
+});
+
+function reportButtons(vm: GivenProblemReportViewModel): string[] {
+  const shown: [string, boolean][] = [
+    ['revoke', vm.hasRevokeButton],
+    ['transfer', vm.hasTransferButton],
+    ['rejectApprove', vm.hasRejectAndApproveButton],
+  ];
+  return shown.filter(([, on]) => on).map(([name]) => name);
+}
+
+describe('the problem report offers by status and role', () => {
+  it.each<[number, Role, string[]]>([
+    [1, 'assignee', ['transfer']],
+    [1, 'creator', ['revoke']],
+    [1, 'both', ['revoke', 'transfer']],
+    [1, 'other', []],
+    [2, 'assignee', ['transfer', 'rejectApprove']],
+    [2, 'both', ['revoke', 'transfer', 'rejectApprove']],
+    [2, 'other', []],
+    [3, 'both', []],
+    [4, 'both', []],
+    [5, 'creator', ['revoke']],
+    [5, 'assignee', []],
+    [6, 'both', []],
+    [0, 'both', []],
+  ])('status %i to %s: %o', (status, role, expected) => {
+    expect(reportButtons(new GivenProblemReportViewModel(recordingOverlays()).give({ status, ...people(role) }))).toEqual(expected);
+  });
+
+  it('nothing without a report or without a signed-in user; never a draft', () => {
+    expect(reportButtons(new GivenProblemReportViewModel(recordingOverlays()).give(null))).toEqual([]);
+    const vm = new GivenProblemReportViewModel(recordingOverlays()).give({ status: 2, ...people('both') });
+    expect([vm.haveDraft, vm.draftFinish]).toEqual([false, false]);
+    QVUserService.shared.user = null;
+    expect(reportButtons(vm)).toEqual([]);
   });
 });
 

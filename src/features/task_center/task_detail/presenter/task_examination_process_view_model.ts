@@ -46,7 +46,7 @@ export class TaskExaminationProcessViewModel extends TaskDetailViewModel<TaskPro
 
   /** The task, then the host's draft state of its online inspection; a failed read leaves no task. */
   async requestTaskInfo(procId: string): Promise<void> {
-    const serial = this.beginRead();
+    const serial = this.beginRead(procId);
     const response = await this.usecase.requestTaskInfo(procId);
     if (!this.isCurrentRead(serial)) return;
     const draft = await checkInspectionTaskDraftStatus(procId, DraftTaskType.online);

@@ -25,7 +25,7 @@ export class TaskProcessRectifyGroupViewModel extends TaskDetailViewModel<TaskPr
   }
 
   async requestTaskInfo(procId: string): Promise<void> {
-    const serial = this.beginRead();
+    const serial = this.beginRead(procId);
     this.settleRead(serial, await this.usecase.requestTaskInfo(procId));
   }
 

@@ -4,14 +4,14 @@
  * checklist, and the detail rows behind a "更多详情" that opens once (there
  * is no way back). The company's logo and name are the signed-in user's.
  */
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ONE_LINE } from '@base/common_widget/card_views/card_style';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { StatusTagModel, TaskOverviewItemModel } from '@features/task_center/task_detail/model';
-import { TaskOverviewItem } from './component/task_overview_item';
+import { TaskOverviewMoreItems } from './component/task_overview_rows';
 import { TaskOverviewTitleWithScore } from './component/task_overview_title_with_score';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle } from './component/task_card_style';
 
@@ -129,28 +129,6 @@ export function getOverviewView(props: TaskDetailCardOverViewWithScoreProps): Re
 }
 
 /** The detail rows, 12 apart. */
-export function buildOverItems(items: readonly TaskOverviewItemModel[]): ReactNode {
-  return (
-    <div data-overview-items="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {items.map((item, idx) => (
-        <TaskOverviewItem key={idx} title={item.title} value={item.valueText} tag={item.statusTag} icon={item.iconPath} />
-      ))}
-    </div>
-  );
-}
-
-function MoreItems({ items }: { items: readonly TaskOverviewItemModel[] }): ReactNode {
-  const [expanded, setExpanded] = useState(false);
-  if (expanded) return buildOverItems(items);
-  return (
-    <div role="button" data-more-detail="" onClick={() => setExpanded(true)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', alignSelf: 'flex-start' }}>
-      <span style={{ fontSize: 14, color: TASK_GREY_TEXT }}>{dynamicLang('task_more_detail', '更多详情')}</span>
-      <span style={{ width: 4 }} />
-      <ImageWidget url="assets/images/icon_arrow_down.svg" width={12} height={12} />
-    </div>
-  );
-}
-
 export function TaskDetailCardOverViewWithScore(props: TaskDetailCardOverViewWithScoreProps): ReactNode {
   const user = QVUserService.shared.user;
   return (
@@ -168,7 +146,7 @@ export function TaskDetailCardOverViewWithScore(props: TaskDetailCardOverViewWit
       {props.detailItems.length > 0 && (
         <>
           <div style={{ height: 12 }} />
-          <MoreItems items={props.detailItems} />
+          <TaskOverviewMoreItems items={props.detailItems} />
         </>
       )}
     </div>

@@ -1,12 +1,13 @@
 /**
  * Task replies for the view-model tests, in wire form: one online
- * inspection or rectify group with the status, people and nodes a case
+ * inspection, rectify group or problem report with the status, people and nodes a case
  * needs, and the view models with a way to hand them a task directly.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { TaskProcessExaminationResponse, TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
+import { ProblemReportResponse, TaskProcessExaminationResponse, TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
+import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 
 export const ME = '88001';
@@ -61,6 +62,14 @@ export class GivenExaminationViewModel extends TaskExaminationProcessViewModel {
 export class GivenRectifyGroupViewModel extends TaskProcessRectifyGroupViewModel {
   give(spec: TaskSpec | null): this {
     this.loaded = spec === null ? null : TaskProcessRectifyGroupResponse.fromJson(taskJson(spec, 6));
+    return this;
+  }
+}
+
+export class GivenProblemReportViewModel extends ProblemReportViewModel {
+  give(spec: TaskSpec | null): this {
+    this.loaded = spec === null ? null : ProblemReportResponse.fromJson(taskJson(spec, 5));
+    this.notifyListeners();
     return this;
   }
 }

@@ -11,8 +11,6 @@ export const TASK_BLUE = '#2D76FF';
 export const TASK_TEXT = '#000000D9';
 /** #000022 at alpha 0x80: row titles and quiet texts. */
 export const TASK_GREY_TEXT = '#00002280';
-/** #000022 at alpha 0x40: hints. */
-export const TASK_HINT_TEXT = '#00002240';
 
 export const taskCardStyle: CSSProperties = {
   background: '#FFFFFF',

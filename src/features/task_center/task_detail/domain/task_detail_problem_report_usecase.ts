@@ -1,0 +1,11 @@
+/** The problem report's read; its actions are the shared ones of `TaskDetailUsecase`. */
+import type { ProblemReportResponse } from '@features/task_center/task_detail/repository/task_detail_records';
+import { ProblemReportRequest } from '@features/task_center/task_detail/repository/task_operation_records';
+import { TaskDetailUsecase } from './task_detail_usecase';
+
+export class ProblemReportUsecase extends TaskDetailUsecase {
+  /** The report; none when the back end refused or could not be read. */
+  requestTaskInfo(procId: string): Promise<ProblemReportResponse | null> {
+    return this.repository.getProblemReport(new ProblemReportRequest(procId));
+  }
+}

@@ -1,0 +1,100 @@
+/**
+ * The task detail's action buttons: four looks (filled, outlined, outlined
+ * with an icon, and the small icon over a caption of the bar's left group)
+ * and one builder per action with its server-driven text and its look. The
+ * contents put the builders' buttons into a `TaskDetailButtonGroup`.
+ */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { TASK_BLUE, TASK_TEXT } from './task_card_style';
+
+export const TASK_APPROVE_TEAL = '#17B4B1';
+export const TASK_REJECT_RED = '#E05944';
+
+export type OnTap = () => void;
+
+const BUTTON_HEIGHT = 44;
+const frame = { height: BUTTON_HEIGHT, margin: '0 4px', padding: '0 12px', borderRadius: 12, boxSizing: 'border-box', minWidth: 0 } as const;
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export interface TaskButtonProps {
+  text: string;
+  onTap: OnTap;
+  /** The action's text key, as `data-task-button`. */
+  name?: string;
+}
+
+/** Filled blue; whatever colour it is given, it fills with the primary blue. */
+export function FilledTextButton({ text, onTap, name }: TaskButtonProps & { color?: string }): ReactNode {
+  return (
+    <div role="button" data-task-button={name} data-look="filled" onClick={onTap} style={{ ...frame, ...centred, background: TASK_BLUE }}>
+      <span style={{ fontSize: 16, color: '#FFFFFF', ...oneLine }}>{text}</span>
+    </div>
+  );
+}
+
+export function OutlinedTextButton({ text, onTap, name }: TaskButtonProps): ReactNode {
+  return (
+    <div role="button" data-task-button={name} data-look="outlined" onClick={onTap} style={{ ...frame, ...centred, border: '1px solid #E5E5E5' }}>
+      <span style={{ fontSize: 16, color: '#000022D9', ...oneLine }}>{text}</span>
+    </div>
+  );
+}
+
+/** A packaged SVG drawn in one colour (its shape as a mask over the colour). */
+function TintedIcon({ icon, color, size }: { icon: string; color: string; size: number }): ReactNode {
+  const mask = `url("${packagedAssetUrl(icon) ?? ''}") center / contain no-repeat`;
+  return <span aria-hidden="true" data-icon={icon} style={{ width: size, height: size, flexShrink: 0, background: color, WebkitMask: mask, mask }} />;
+}
+
+export function OutlinedIconButton({ icon, text, color, onTap, name }: TaskButtonProps & { icon: string; color: string }): ReactNode {
+  return (
+    <div role="button" data-task-button={name} data-look="outlined-icon" onClick={onTap} style={{ ...frame, ...centred, border: `1px solid ${color}` }}>
+      <TintedIcon icon={icon} color={color} size={16} />
+      <span style={{ width: 5, flexShrink: 0 }} />
+      <span style={{ fontSize: 16, color, ...oneLine }}>{text}</span>
+    </div>
+  );
+}
+
+/** Icon over caption, 44 wide; the whole box takes the tap. */
+export function SimpleIconButton({ icon, text, onTap, name }: TaskButtonProps & { icon: string }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-task-button={name}
+      data-look="icon"
+      onClick={onTap}
+      style={{ width: 44, height: BUTTON_HEIGHT, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', background: 'transparent' }}
+    >
+      <ImageWidget url={icon} width={16} height={16} />
+      <span style={{ height: 4 }} />
+      <span style={{ fontSize: 12, lineHeight: '17px', color: TASK_TEXT, whiteSpace: 'nowrap' }}>{text}</span>
+    </div>
+  );
+}
+
+const filled = (key: string, fallback: string) => (onTap: OnTap) => <FilledTextButton key={key} name={key} text={dynamicLang(key, fallback)} color={TASK_BLUE} onTap={onTap} />;
+const outlined = (key: string, fallback: string) => (onTap: OnTap) => <OutlinedTextButton key={key} name={key} text={dynamicLang(key, fallback)} onTap={onTap} />;
+const outlinedIcon = (key: string, fallback: string, icon: string, color: string) => (onTap: OnTap) => (
+  <OutlinedIconButton key={key} name={key} text={dynamicLang(key, fallback)} icon={icon} color={color} onTap={onTap} />
+);
+const simpleIcon = (key: string, fallback: string, icon: string) => (onTap: OnTap) => <SimpleIconButton key={key} name={key} text={dynamicLang(key, fallback)} icon={icon} onTap={onTap} />;
+
+export const buildStartInspectionButton = filled('task_detail_button_start_inspection', '开始巡检');
+export const buildReInspectionButton = filled('task_detail_button_re_inspection', '重新巡检');
+export const buildSubmitRectifyButton = filled('task_detail_button_submit_rectify', '提交整改');
+export const buildReSubmitButton = filled('task_detail_button_resubmit', '重新提交');
+export const buildSubmitRectifyGroupButton = filled('task_detail_button_submit_rectify_group', '开始整改');
+export const buildSubmitReviewButton = filled('task_detail_button_submit_review', '开始复核');
+export const buildAppealButton = outlined('task_detail_button_appeal', '申诉');
+export const buildReCreateButton = outlined('task_detail_button_re_launch', '重新发起');
+export const buildApproveButton = outlinedIcon('task_detail_button_approve', '通过', 'assets/images/icon_task_approve.svg', TASK_APPROVE_TEAL);
+export const buildRejectButton = outlinedIcon('task_detail_button_reject', '驳回', 'assets/images/icon_task_reject.svg', TASK_REJECT_RED);
+export const buildRevokeButton = simpleIcon('task_detail_button_revoke', '撤销', 'assets/images/icon_task_revoke.svg');
+export const buildTransferButton = simpleIcon('task_detail_button_transfer', '转派', 'assets/images/icon_task_transfer.svg');
+export const buildEditButton = simpleIcon('task_detail_button_edit', '编辑', 'assets/images/icon_task_edit.svg');
+export const buildCloseButton = simpleIcon('task_detail_button_close', '关闭', 'assets/images/icon_task_close.svg');
