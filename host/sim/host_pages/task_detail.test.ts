@@ -1,12 +1,13 @@
 // The task detail's native stand-ins: the image browser and the multi-item
-// rectification show what they were opened with, and the transfer picker
-// answers the person picked or a failure.
+// rectification show what they were opened with, a step of the host's own
+// ends with the to-do notice, and the transfer picker answers the person
+// picked or a failure.
 import { describe, expect, it } from 'vitest';
 import { QVMethodChannel } from '@base/method_channel/qv_method_channel';
 import { startAppCallHarness } from '@host/sim/testing/app_call_harness';
 import { HostSim } from '@host/sim/host_sim';
 import { openInfoFor } from '@host/sim/open_info';
-import { hostPageSession } from '@host/sim/host_page_table';
+import { answerHostPage, hostPageSession } from '@host/sim/host_page_table';
 import { TRANSFER_PICKER_KIND, transferCandidates } from '@host/sim/app_calls/task_detail';
 
 function opened(url: string, body: Record<string, never> | object) {
@@ -54,6 +55,19 @@ describe('the multi-item rectification', () => {
       ['货架', 1],
       ['B 区', 2],
     ]);
+  });
+});
+
+describe('a step of the host itself', () => {
+  it.each(['velko://ysk/task_process_flow', 'velko://ysk/task_submit_rectify', 'velko://ysk/task_center_online_task'])('%s: "完成" posts the to-do notice and closes', (url) => {
+    const { page, session } = opened(url, { procId: '1706003', taskType: 5, processType: 2 });
+    const heard: string[] = [];
+    session.sim.onNotification((name) => void heard.push(name));
+    const done = page.answers(session);
+    expect(done.map((a) => a.label)).toEqual(['完成']);
+    answerHostPage(session, done[0]!, []);
+    expect(heard).toEqual(['task.center.refresh.todo.detail']);
+    expect(session.view.state).toBe('destroyed');
   });
 });
 

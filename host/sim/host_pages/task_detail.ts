@@ -6,7 +6,10 @@
  * own task steps (inspecting, re-inspecting, re-creating, the inspection
  * detail, the process flow of a rejection or an appeal, submitting and
  * rejecting a rectification, the rectify group's items). Those steps end
- * on the host's side; their stand-ins show what they were opened with.
+ * on the host's side; their stand-ins show what they were opened with, and
+ * their "完成" tells the module views that the step is done, as the host
+ * does ("task.center.refresh.todo.detail": the task detail reloads and, for
+ * a to-do, moves on to the next one).
  */
 import type { CodecValue } from '@platform/codec';
 import { type HostPage, type HostPageChoice, type HostPageContent, type HostPagePicture, type HostPageSession, bodyText } from '@host/sim/host_page';
@@ -61,9 +64,12 @@ function multiRectify(kind: string): HostPage {
   };
 }
 
-/** A step of the host's own; the page shows what it was opened with, and closes. */
+/** The host's notice that one of its own task steps ended. */
+export const TODO_DETAIL_NOTICE = 'task.center.refresh.todo.detail';
+
+/** A step of the host's own; the page shows what it was opened with, and "完成" ends it. */
 function hostStep(title: (session: HostPageSession) => string): HostPage {
-  return { title, answers: () => [] };
+  return { title, answers: () => [{ label: '完成', send: (session) => session.notify(TODO_DETAIL_NOTICE, {}) }] };
 }
 
 const procId = (session: HostPageSession) => bodyText(session.body, 'procId', bodyText(session.body, 'taskId', '?'));
