@@ -13,6 +13,7 @@ import { type DemoCycle, seedCycleTasks, taskOfRun } from './cycle_seed';
 import { ALL_PEOPLE, type Json, callerOf, operatorOf } from './task_people';
 import { type DemoTask, seedProcessTasks } from './task_seed';
 import { seedListTasks } from './task_list_seed';
+import { seedProblemReports } from './problem_report_seed';
 
 /** Why the back end refused an action: the error text of a code 10001 reply. */
 export type Refusal = string;
@@ -39,7 +40,7 @@ export class DemoTaskStore {
   private readonly runs = new Map<string, { cycle: DemoCycle; run: Json }>();
 
   constructor(private readonly madeAt: number = nowSeconds()) {
-    for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
+    for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt), ...seedProblemReports(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
     for (const cycle of seedCycleTasks(madeAt)) this.putCycle(cycle);
   }
 

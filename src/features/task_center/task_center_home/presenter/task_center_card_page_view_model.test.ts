@@ -68,7 +68,7 @@ describe('loading a tab', () => {
     });
     await vm.loadMore();
     await vm.loadMore();
-    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([50, true, 2]);
+    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([54, true, 2]);
     await vm.loadMore();
     expect(offsets()).toEqual([0, 20, 40]);
     // Only the To-do tab tells the home its total.
@@ -79,11 +79,11 @@ describe('loading a tab', () => {
     start(2);
     await vm.refresh();
     await host.settle();
-    expect(counts).toEqual([23]);
+    expect(counts).toEqual([25]);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
     await vm.loadMore();
     await host.settle();
-    expect([counts, vm.tasks!.length, vm.noMore]).toEqual([[23], 20, true]);
+    expect([counts, vm.tasks!.length, vm.noMore]).toEqual([[25], 20, true]);
   });
 
   it('the empty Copied-to-me tab ends its first load with no task', async () => {
