@@ -1,6 +1,6 @@
 // Draws the task detail's packaged bitmaps on canvases in the machine's
-// Chromium: the four icons of the share sheet and the picture of an
-// unqualified entry without files. Run it again after changing a drawing:
+// Chromium: the four icons of the share sheet, the picture of an
+// unqualified entry without files and the detail's loading animation. Run it again after changing a drawing:
 //   node scripts/draw_task_detail_pictures.mjs
 // Pictures are drawn at three times their shown size.
 import { drawPictures } from './picture_canvas.mjs';
@@ -114,6 +114,35 @@ function drawAll() {
     ctx.lineWidth = 7;
     ctx.stroke();
     out['assets/images/task_detail/task_detail_checklist_file_empty_img.png'] = png(c);
+  }
+
+  // The detail's loading animation, 343 x 560 at the width of its cards (12 apart): the overview
+  // card (title, tags, four rows), the problem card (title, two lines, three photos) and the
+  // process card (three steps, each a mark, a name with its time and a person).
+  {
+    const white = '#FFFFFF';
+    const blocks = [{ x: 0, y: 0, w: 343, h: 176, r: 14, color: white }];
+    blocks.push({ x: 16, y: 14, w: 200, h: 20, r: 4 });
+    for (const [x, w] of [[16, 48], [72, 64], [144, 80]]) blocks.push({ x, y: 44, w, h: 20, r: 4 });
+    for (let i = 0; i < 4; i++) {
+      blocks.push({ x: 16, y: 80 + i * 22, w: 64, h: 12, r: 4 });
+      blocks.push({ x: 96, y: 80 + i * 22, w: 120 + ((i * 37) % 80), h: 12, r: 4 });
+    }
+    blocks.push({ x: 0, y: 188, w: 343, h: 168, r: 14, color: white });
+    blocks.push({ x: 16, y: 202, w: 96, h: 18, r: 4 });
+    blocks.push({ x: 16, y: 232, w: 311, h: 12, r: 4 });
+    blocks.push({ x: 16, y: 252, w: 220, h: 12, r: 4 });
+    for (let i = 0; i < 3; i++) blocks.push({ x: 16 + i * 84, y: 276, w: 76, h: 64, r: 6 });
+    blocks.push({ x: 0, y: 368, w: 343, h: 192, r: 14, color: white });
+    blocks.push({ x: 16, y: 382, w: 96, h: 18, r: 4 });
+    for (let i = 0; i < 3; i++) {
+      const top = 414 + i * 48;
+      blocks.push({ x: 16, y: top, w: 12, h: 12, r: 6 });
+      blocks.push({ x: 40, y: top, w: 90, h: 12, r: 4 });
+      blocks.push({ x: 247, y: top, w: 80, h: 12, r: 4 });
+      blocks.push({ x: 40, y: top + 20, w: 56, h: 16, r: 4 });
+    }
+    out['assets/images/card_task_detail.gif'] = { ...window.pictureCanvas.skeleton(343, 560, blocks), delayCs: 8 };
   }
   return out;
 }
