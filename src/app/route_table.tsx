@@ -28,7 +28,7 @@ export const routeTable: RouteTable = {
   'zendra/main_workbench': null, // WorkbenchPage
   'zendra/recent_open_apps': null, // RecentAppsPage
   'zendra/task_center': pageRoute(() => import('@features/task_center/task_center_home/view/task_center_page').then((m) => m.TaskCenterPage)),
-  'zendra/task_detail': null, // TaskDetailPage
+  'zendra/task_detail': pageRoute(() => import('@features/task_center/task_detail/task_detail_page').then((m) => m.TaskDetailPage)),
   'zendra/task_unqualified_items': pageRoute(() =>
     import('@features/task_center/task_detail/task_unqualified/task_detail_unqualified_items_page').then((m) => m.TaskDetailUnqualifiedItemsPage),
   ),

@@ -1,0 +1,104 @@
+/**
+ * What the task detail page shows for each process kind: one line per kind,
+ * naming the page's slot for the kind's view model, the view model's class
+ * and its content view (and, for the kinds that need them, what the page
+ * asks right after making the view model and what its appear and result
+ * events do to it). A kind without a line shows the centred empty card and
+ * asks nothing. Kinds that share a slot share one view model, so they name
+ * the same class.
+ *
+ * To add a kind's content, add its line: the page makes the view model the
+ * first time it shows a task of the kind, hands it the page's open info,
+ * asks it for the task, keeps it for the page's life and disposes it with
+ * the page.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { Listenable } from '@platform/listenable';
+import { ProcType } from '@features/task_center/task_detail/model';
+import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
+import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
+import { TaskDetailProblemReportContent } from './task_detail_problem_report_content';
+
+/** What the page needs of a kind's view model. */
+export interface TaskDetailSlotViewModel extends Listenable {
+  /** Set by the page right after it made the view model. */
+  openInfo: OpenInfo | null;
+  /** The task of the last read begun; only its answer is kept. */
+  readonly requestedProcId: string | null;
+  requestTaskInfo(procId: string): Promise<void>;
+  /** Forgets the loaded task before another read. */
+  clearModel(): void;
+  dispose(): void;
+}
+
+/** The page's slots, one per view model (kinds 11 and 12 share the cycle slot). */
+export type TaskDetailSlot =
+  | 'rectifyViewModel'
+  | 'examinationViewModel'
+  | 'examinationRectifyViewModel'
+  | 'liveExaminationViewModel'
+  | 'problemReportViewModel'
+  | 'rectifyGroupViewModel'
+  | 'cycleViewModel';
+
+export interface TaskDetailContentKind {
+  readonly slot: TaskDetailSlot;
+  /** A new view model of the kind. */
+  create(overlays: TaskDetailOverlays): TaskDetailSlotViewModel;
+  /** Asked right after the first read (the on-site inspection's settings). */
+  afterCreate(viewModel: TaskDetailSlotViewModel): void;
+  /** Each time the page is shown, for a filled slot. */
+  onAppear(viewModel: TaskDetailSlotViewModel): void;
+  /** A named answer of a page the page opened, for a filled slot. */
+  onResult(viewModel: TaskDetailSlotViewModel, name: string, info: JsonMap): void;
+  /** The content view; nothing for a view model of another class. */
+  render(props: TaskDetailContentProps<TaskDetailSlotViewModel> & { key: number }): ReactNode;
+}
+
+interface KindHooks<VM> {
+  afterCreate?: (viewModel: VM) => void;
+  onAppear?: (viewModel: VM) => void;
+  onResult?: (viewModel: VM, name: string, info: JsonMap) => void;
+}
+
+/** One line of the table: a slot, the view model's class, its content view, and the hooks it needs. */
+export function contentKind<VM extends TaskDetailSlotViewModel>(
+  slot: TaskDetailSlot,
+  ViewModel: new (overlays: TaskDetailOverlays) => VM,
+  Content: ComponentType<TaskDetailContentProps<VM>>,
+  hooks: KindHooks<VM> = {},
+): TaskDetailContentKind {
+  const own = (viewModel: TaskDetailSlotViewModel): VM | null => (viewModel instanceof ViewModel ? viewModel : null);
+  const withOwn = (viewModel: TaskDetailSlotViewModel, run: ((vm: VM) => void) | undefined) => {
+    const vm = own(viewModel);
+    if (vm !== null && run !== undefined) run(vm);
+  };
+  return {
+    slot,
+    create: (overlays) => new ViewModel(overlays),
+    afterCreate: (viewModel) => withOwn(viewModel, hooks.afterCreate),
+    onAppear: (viewModel) => withOwn(viewModel, hooks.onAppear),
+    onResult: (viewModel, name, info) => withOwn(viewModel, hooks.onResult && ((vm) => hooks.onResult!(vm, name, info))),
+    render: ({ key, procId, closePage, viewModel }) => {
+      const vm = own(viewModel);
+      return vm === null ? null : <Content key={key} procId={procId} closePage={closePage} viewModel={vm} />;
+    },
+  };
+}
+
+/** The content of each process kind, by its `ProcType` number. */
+export const TASK_DETAIL_CONTENTS: Readonly<Partial<Record<number, TaskDetailContentKind>>> = {
+  // ProcType.processRectify (1), ProcType.processExamination (2),
+  // ProcType.processExaminationRectify (3), ProcType.processLiveExamination (4),
+  // ProcType.processRectifyGroup (6), ProcType.processCycleTask (11) and
+  // ProcType.processCycleTaskLive (12, the cycle slot too): not built yet.
+  [ProcType.problemReport.value]: contentKind('problemReportViewModel', ProblemReportViewModel, TaskDetailProblemReportContent),
+};
+
+/** The content of a kind; none for a number that is no kind or a kind not built yet. */
+export function contentKindOf(taskType: number): TaskDetailContentKind | null {
+  return TASK_DETAIL_CONTENTS[taskType] ?? null;
+}
