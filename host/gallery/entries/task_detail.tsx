@@ -1,7 +1,9 @@
-// Gallery of the task records as the task detail will show them: the header
-// tags, the countdown and the overview rows of every demo task of the demo
-// back end, read through the module's own readers, and the cycle tasks with
-// their tags and rows. The tag variants of the draft states come last.
+// Gallery of the task detail: its shared views (action bars, overview and
+// process cards, problem cards, loading), then the task records as the
+// views show them: the header tags, the countdown and the overview rows of
+// every demo task of the demo back end, read through the module's own
+// readers, and the cycle tasks with their tags and rows. The tag variants
+// of the draft states come last.
 import type { CSSProperties, JSX, ReactNode } from 'react';
 import { appTheme } from '@base/base_page/app_theme';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -21,6 +23,7 @@ import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { seedCycleTasks } from '@demo/tasks/cycle_seed';
 import { withPictureOrigin } from '@demo/tasks/task_people';
 import { BROKEN_TASKS, type DemoTask, seedProcessTasks } from '@demo/tasks/task_seed';
+import { taskDetailViewEntries } from '@host/gallery/task_detail_views';
 
 const card: CSSProperties = { background: '#fff', borderRadius: 14, margin: '0 16px 12px', padding: '12px 16px', fontFamily: appTheme.fontFamily };
 const title: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#000000D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -150,6 +153,7 @@ function DraftTags(): JSX.Element {
 }
 
 export const galleryEntries: Record<string, () => JSX.Element> = {
+  ...taskDetailViewEntries,
   'online inspections': () => <Tasks procTypes={[2]} />,
   'on-site inspections': () => <Tasks procTypes={[4]} />,
   'rectifications and rectify groups': () => <Tasks procTypes={[1, 3, 6]} />,
