@@ -137,6 +137,31 @@ export async function openGalleryEntry(page: Page, gallery: string, entry: strin
   }
 }
 
+/**
+ * Taps an open preset on the dev host's home (its name, or the start of it)
+ * and answers the view it opened, once `readySelector` shows in it. With
+ * `delayFirstRequestMs` the view's first back-end request answers that late,
+ * so its loading view stays long enough to be seen.
+ */
+export async function openPresetView(page: Page, name: string, readySelector: string, { delayFirstRequestMs = 0 } = {}): Promise<{ frame: Frame; viewId: string }> {
+  if (delayFirstRequestMs > 0) {
+    await page.evaluate((ms) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: ms, times: 1 }), delayFirstRequestMs);
+  }
+  await page.getByTestId('phone').getByRole('button', { name }).click();
+  const viewId = (await viewIds(page)).at(-1)!;
+  const frame = await viewFrame(page, viewId);
+  await frame.locator(readySelector).waitFor({ timeout: 15_000 });
+  return { frame, viewId };
+}
+
+/** Closes every view, top first, without animation. */
+export async function closeAllViews(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+}
+
 /** The unique ids of the live views, bottom first. */
 export async function viewIds(page: Page): Promise<string[]> {
   return page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId));

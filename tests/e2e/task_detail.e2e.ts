@@ -6,31 +6,15 @@
 // one further, and the close that tells the lists; a kind without content.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, waitForCall } from './helpers';
 
 const session = useDevHost();
 const LIST = '/bapi/teluna/process/v2/list';
 const REPORT_GET = '/bapi/teluna/process/problem/get';
 const EXEC = '/bapi/teluna/process/exec_v14';
 
-async function openPreset(name: string, { delayFirstRequestMs = 0 } = {}): Promise<{ frame: Frame; viewId: string }> {
-  const { page } = session.host;
-  if (delayFirstRequestMs > 0) {
-    await page.evaluate((ms) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: ms, times: 1 }), delayFirstRequestMs);
-  }
-  await page.getByTestId('phone').getByRole('button', { name }).click();
-  const viewId = (await viewIds(page)).at(-1)!;
-  const frame = await viewFrame(page, viewId);
-  await frame.locator('[data-task-detail-page]').waitFor({ timeout: 15_000 });
-  return { frame, viewId };
-}
-
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const openPreset = (name: string, options?: { delayFirstRequestMs?: number }) => openPresetView(session.host.page, name, '[data-task-detail-page]', options);
+const closeAll = () => closeAllViews(session.host.page);
 
 /** The back-end requests of a view, as "METHOD url", with the list's offsets. */
 async function requests(viewId: string): Promise<string[]> {

@@ -4,31 +4,14 @@
 // at index 0), the multi-item rectification stand-in with the groups sent and
 // the return from it, the on-site cards with their video, and the refused id's
 // load-error view with its retry.
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
 
 const session = useDevHost();
 const ONLINE_GET = '/bapi/teluna/process/examination/get_v14';
 
-async function openPreset(name: string, { delayFirstRequestMs = 0 } = {}): Promise<{ frame: Frame; viewId: string }> {
-  const { page } = session.host;
-  if (delayFirstRequestMs > 0) {
-    await page.evaluate((ms) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: ms, times: 1 }), delayFirstRequestMs);
-  }
-  await page.getByTestId('phone').getByRole('button', { name }).click();
-  const viewId = (await viewIds(page)).at(-1)!;
-  const frame = await viewFrame(page, viewId);
-  await frame.locator('[data-unqualified-page]').waitFor({ timeout: 15_000 });
-  return { frame, viewId };
-}
-
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const openPreset = (name: string, options?: { delayFirstRequestMs?: number }) => openPresetView(session.host.page, name, '[data-unqualified-page]', options);
+const closeAll = () => closeAllViews(session.host.page);
 
 async function requestsOf(viewId: string, url: string): Promise<number> {
   const rows = await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId });
