@@ -146,33 +146,53 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const items = virtualizer.getVirtualItems();
   const pinnedNow = activePinnedIdx(pinnedIdxs, virtualizer.range?.startIndex ?? 0);
 
-  // Tested at rest only: when a scroll ends (which renders again) and when the rows or their sizes change.
+  // Tested at rest only: when a scroll ends (which renders again) and when the rows or their sizes change,
+  // two frames on, once the size observer has reported the frame's sizes, so that rows whose views fill
+  // in over a few renders (a card drawing nothing on its first pass) are tested at the size they are seen
+  // at, not all in view at once.
   const [exposure] = useState(() => new ListExposure<{ row: T; idx: number; section: string }>());
+  const exposureFrame = useRef<number | null>(null);
   useEffect(() => {
-    const report = latest.current.onExposure;
-    const el = box.current;
-    if (report === undefined || el === null || virtualizer.isScrolling) return;
-    // Read afresh: the rows measured while this render committed have moved the rows below them.
-    const now = virtualizer.getVirtualItems();
-    const drawn: DrawnRow<{ row: T; idx: number; section: string }>[] = [];
-    for (const item of now) {
-      const entry = entries[item.index]!;
-      // A row not measured yet is tested once it is (its measure renders again).
-      if (entry.kind !== 'row' || (measuredRows && !virtualizer.itemSizeCache.has(item.key))) continue;
-      const section = entry.section.key;
-      drawn.push({
-        section,
-        key: rowKey === undefined ? entry.row : rowKey(entry.row, entry.idx, section),
-        startPx: item.start,
-        heightPx: item.size,
-        payload: { row: entry.row, idx: entry.idx, section },
-      });
-    }
-    const pinnedIdx = activePinnedIdx(pinnedIdxs, virtualizer.range?.startIndex ?? 0);
-    const pinned = pinnedIdx === null ? undefined : now.find((item) => item.index === pinnedIdx);
-    const top = el.scrollTop;
-    for (const row of exposure.update(drawn, top + (pinned?.size ?? 0), top + el.clientHeight)) report(row.payload.row, row.payload.idx, row.payload.section);
+    if (latest.current.onExposure === undefined || exposureFrame.current !== null) return;
+    const test = () => {
+      exposureFrame.current = null;
+      const report = latest.current.onExposure;
+      const el = box.current;
+      if (report === undefined || el === null || virtualizer.isScrolling) return;
+      const { entries: shownEntries, pinnedIdxs: pinnedNowIdxs } = layoutRef.current;
+      const keyOf = latest.current.rowKey;
+      // Read afresh: the rows measured since the render have moved the rows below them.
+      const now = virtualizer.getVirtualItems();
+      const drawn: DrawnRow<{ row: T; idx: number; section: string }>[] = [];
+      for (const item of now) {
+        const entry = shownEntries[item.index];
+        // A row not measured yet is tested once it is (its measure renders again).
+        if (entry === undefined || entry.kind !== 'row' || (measuredRows && !virtualizer.itemSizeCache.has(item.key))) continue;
+        const section = entry.section.key;
+        drawn.push({
+          section,
+          key: keyOf === undefined ? entry.row : keyOf(entry.row, entry.idx, section),
+          startPx: item.start,
+          heightPx: item.size,
+          payload: { row: entry.row, idx: entry.idx, section },
+        });
+      }
+      const pinnedIdx = activePinnedIdx(pinnedNowIdxs, virtualizer.range?.startIndex ?? 0);
+      const pinned = pinnedIdx === null ? undefined : now.find((item) => item.index === pinnedIdx);
+      const top = el.scrollTop;
+      for (const row of exposure.update(drawn, top + (pinned?.size ?? 0), top + el.clientHeight)) report(row.payload.row, row.payload.idx, row.payload.section);
+    };
+    exposureFrame.current = requestAnimationFrame(() => {
+      exposureFrame.current = requestAnimationFrame(test);
+    });
   });
+  useEffect(
+    () => () => {
+      if (exposureFrame.current !== null) cancelAnimationFrame(exposureFrame.current);
+      exposureFrame.current = null;
+    },
+    [],
+  );
 
   const showsEmpty = entries.length === 0 && empty !== undefined;
   return (
