@@ -3,7 +3,8 @@
 // and switches), the date card and the sections under their headers with the
 // opener's title; the 周 tab asking for the last seven days under the
 // overlay; the custom tab asking the host calendar, refreshing with the
-// range picked there and selecting the custom tab.
+// range picked there and selecting the custom tab; the trend preset's tabs
+// and date card; the ranking detail's result.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -62,6 +63,24 @@ async function openFromHome(): Promise<{ frame: Frame; viewId: string; opened: R
   return { frame, viewId, opened: open.body };
 }
 
+async function tracked(viewId: string, event: string): Promise<Record<string, unknown>[]> {
+  const rows = await simCalls(session.host.page, { channel: 'LogMethodChannel', method: 'nativeUserTrack', viewId });
+  return rows.map((r) => r.args as { event: string; extra: Record<string, unknown> }).filter((a) => a.event === event).map((a) => a.extra);
+}
+
+/** Opens a page from its preset on the host home. */
+async function openPreset(name: string): Promise<{ frame: Frame; viewId: string }> {
+  const page = session.host.page;
+  await page.getByTestId('phone').getByRole('button', { name }).click();
+  await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://card_detail')));
+  const viewId = (await viewIds(page)).at(-1)!;
+  const frame = await viewFrame(page, viewId);
+  await frame.locator('[data-detail-list="cards"], [data-detail-list="empty"]').waitFor({ timeout: 15_000 });
+  return { frame, viewId };
+}
+
+const selectedTab = (frame: Frame) => frame.locator('[data-detail-tabs] [role="tab"][data-selected]').innerText();
+
 const shownCards = (frame: Frame) => frame.locator('[data-detail-card]').evaluateAll((els) => els.map((e) => e.getAttribute('data-detail-card')));
 
 describe('card data detail', () => {
@@ -85,6 +104,14 @@ describe('card data detail', () => {
     expect(await frame.locator('[data-nav-title]').innerText()).toContain(String(opened['page_title'] ?? opened['title']));
     await page.waitForTimeout(400);
     await screenshot(page, 'card_detail_day');
+
+    // Cards are reported as they come into view.
+    const exposed = async () => new Set((await tracked(viewId, 'space_overview_card_exposure')).map((e) => e['display_name']));
+    await expect.poll(async () => (await exposed()).size).toBeGreaterThan(0);
+    const before = await exposed();
+    expect(before.has('AvgDailyPassengersCompare')).toBe(false);
+    await frame.locator('[data-windowed-list="card_detail"]').locator('xpath=..').evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+    await expect.poll(async () => (await exposed()).has('AvgDailyPassengersCompare')).toBe(true);
     await closeAll();
   });
 
@@ -126,6 +153,38 @@ describe('card data detail', () => {
     await page.waitForTimeout(500);
     expect((await detailBodies(viewId)).length).toBe(4);
     await screenshot(page, 'card_detail_custom');
+    await closeAll();
+  });
+
+  it('a new-trend message opens on 月 of 月 半年 年; its date card opens the calendar on tab + 3', async () => {
+    const page = session.host.page;
+    const { frame, viewId } = await openPreset('card detail of a new-trend message (关注人次)');
+    expect(await frame.locator('[data-detail-tabs] [role="tab"]').allInnerTexts()).toEqual(['月', '半年', '年']);
+    expect(await selectedTab(frame)).toBe('月');
+    const [first] = await waitForBodies(viewId, 1);
+    expect(first!.type).toBe(20);
+    expect(first!.date_type).toBe(3);
+    await frame.locator('[data-detail-card="DateCard"]').click();
+    const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
+    await calendar.waitFor();
+    await calendar.getByRole('button', { name: 'Cancel' }).click();
+    const call = (await simCalls(page, { channel: 'com.velko.zendra', method: 'other/showCalendar' })).at(-1)!;
+    expect(call.args).toMatchObject({ selected_type: 3, scope: 2 });
+    await screenshot(page, 'card_detail_trend');
+    await closeAll();
+  });
+
+  it('the ranking detail’s "randDetailClose" reloads with its period and selects its tab', async () => {
+    const page = session.host.page;
+    const { frame, viewId } = await openPreset('card detail of 过店人次 (one shop)');
+    await waitForBodies(viewId, 1);
+    await page.getByLabel('result preset', { exact: true }).selectOption('randDetailClose');
+    const info = JSON.parse(await page.getByLabel('result info').inputValue()) as { start_time: number; end_time: number };
+    await page.getByRole('button', { name: 'Send result' }).click();
+    const last = (await waitForBodies(viewId, 2)).at(-1)!;
+    expect(last.time).toEqual({ start: info.start_time, end: info.end_time });
+    await expect.poll(() => selectedTab(frame)).toBe('月');
+    expect(await frame.locator('[data-detail-card="DateCard"]').innerText()).toContain('至');
     await closeAll();
   });
 });
