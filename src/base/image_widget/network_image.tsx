@@ -10,6 +10,8 @@ export interface NetworkImageProps {
   height: number;
   /** Cover by default. */
   fit?: BoxFit;
+  /** Where the fitted picture sits in its box; the centre by default. */
+  alignment?: Alignment;
   /** Shown in the box when the address is empty or the picture fails; nothing by default. */
   errorView?: ReactNode;
 }
@@ -22,9 +24,9 @@ const CENTRE: Alignment = { x: 0, y: 0 };
  * a texture each would cost the host hundreds. Until it has loaded the box
  * is clear (the parent's ground shows through).
  */
-export function NetworkImage({ url, width, height, fit = 'cover', errorView = null }: NetworkImageProps): ReactNode {
+export function NetworkImage({ url, width, height, fit = 'cover', alignment = CENTRE, errorView = null }: NetworkImageProps): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
   if (url === '' || failed === url) return errorView;
-  const style: CSSProperties = { display: 'block', width, height, ...fitStyle(fit, CENTRE, null, { width, height }) };
+  const style: CSSProperties = { display: 'block', width, height, ...fitStyle(fit, alignment, null, { width, height }) };
   return <img src={url} alt="" draggable={false} decoding="async" style={style} onError={() => setFailed(url)} />;
 }

@@ -1,0 +1,40 @@
+/**
+ * The frame pieces the customer-service pages share: the app's "more" menu
+ * and the no-data view of the detail pages.
+ */
+import type { ReactNode } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { WorkbenchMenu } from '@features/workbench/workbench_menu';
+import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelper } from './customer_service_helper';
+
+const NO_DATA_IMAGE = 'assets/images/device_manager/no_data.png';
+
+/** The app's "more" menu with its refresh tile; resolves when the sheet has gone. */
+export function showCustomerServiceMenu(onRefresh: () => void): Promise<void> {
+  return WorkbenchMenu.show({
+    icon: CUSTOMER_SERVICE_APP_ICON,
+    appId: CUSTOMER_SERVICE_APP_ID,
+    appName: CustomerServiceHelper.appName,
+    showRefresh: true,
+    onRefresh,
+  });
+}
+
+function screenHeightPx(): number {
+  return BasePage.height > 0 ? BasePage.height : window.innerHeight;
+}
+
+/** The screen height less 400, the picture and "暂无数据" centred in it, 120 above the box's foot. */
+export function CustomerServiceNoData(): ReactNode {
+  return (
+    <div data-customer-no-data="" style={{ width: '100%', height: Math.max(0, screenHeightPx() - 400), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1 }} />
+      <ImageWidget url={NO_DATA_IMAGE} width={120} height={120} />
+      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.35)', textAlign: 'center' }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
+      <div style={{ height: 120, flexShrink: 0 }} />
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+/**
+ * The service-record details (route
+ * "zendra/workbench_customer_service_record_detail"): the frame of a list of
+ * a record's cards under "服务记录详情". Nothing fills the list yet, so the
+ * page always shows the no-data view; it reads no parameter and sends no
+ * request, and "刷新" leaves it as it is.
+ */
+import type { ReactNode } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { CustomerServiceNoData, showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerServiceRecordDetailModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/customer_service_record_detail_model';
+
+export class CustomerServiceRecordDetailsPage extends BasePage {
+  createState(): CustomerServiceRecordDetailsPageState {
+    return new CustomerServiceRecordDetailsPageState();
+  }
+}
+
+export class CustomerServiceRecordDetailsPageState extends BasePageState<CustomerServiceRecordDetailsPage> {
+  readonly model = new CustomerServiceRecordDetailModel();
+
+  override initState(): void {
+    super.initState();
+    void this.model.refreshData();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  showMoreMenu(): void {
+    void showCustomerServiceMenu(() => void this.model.refreshData());
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return (
+      <div data-service-record-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+        <PivloNavBar
+          openInfo={this.widget.openInfo}
+          title={dynamicLang('custom_service_record_details', '服务记录详情')}
+          backgroundColor="transparent"
+          onBackTap={PivloNavBar.closePage}
+          onMoreTap={() => this.showMoreMenu()}
+          onCloseTap={PivloNavBar.closeToWorkbench}
+        />
+        <RecordCards model={this.model} />
+        <div style={{ height: 12 + BasePage.paddingBottomHeight, flexShrink: 0 }} />
+      </div>
+    );
+  }
+}
+
+function RecordCards({ model }: { model: CustomerServiceRecordDetailModel }): ReactNode {
+  const listKey = useListenable(model.refreshKey, (k) => k.data);
+  const cards = model.cards;
+  return (
+    <div key={listKey} data-record-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: cards.length > 0 ? '0 16px' : 0 }}>
+      {cards.length > 0 ? cards.map((card) => <div key={card.uniqueId}>{model.pageCardParser(card)}</div>) : <CustomerServiceNoData />}
+    </div>
+  );
+}

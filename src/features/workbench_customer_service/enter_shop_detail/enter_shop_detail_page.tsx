@@ -1,0 +1,106 @@
+/**
+ * The enter-shop detail (route "zendra/workbench_customer_enter_shop_detail",
+ * body {"pedId"}): one past arrival of a customer, as the customer card, the
+ * arrival card and the service-record card. The first load starts before
+ * the first frame, so the page opens on the loading picture; it ends on the
+ * cards or on the no-data view. A refresh from the "more" menu keeps the
+ * cards until its answer, and keeps them when it fails.
+ */
+import type { ReactNode } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { NetworkImage } from '@base/image_widget/network_image';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { CustomerServiceNoData, showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerInfoWidget } from './card/customer_info_card';
+import { EnterShopInfoWidget } from './card/enter_shop_info_card';
+import { ServiceRecordWidget } from './card/service_record_card';
+import { EnterShopDetailPageModel } from './presenter/enter_shop_detail_page_model';
+
+const LOADING_PICTURE = 'assets/images/customer_service/arrival_detail.gif';
+/** The loading picture's width to its height. */
+const LOADING_ASPECT = 375 / 760;
+const BACKGROUND = '#F2F3F7';
+
+export class EnterShopDetailPage extends BasePage {
+  createState(): EnterShopDetailPageState {
+    return new EnterShopDetailPageState();
+  }
+}
+
+export class EnterShopDetailPageState extends BasePageState<EnterShopDetailPage> {
+  readonly model = new EnterShopDetailPageModel();
+
+  override initState(): void {
+    super.initState();
+    this.model.openInfo = this.widget.openInfo;
+    void this.model.refreshData();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  showMoreMenu(): void {
+    void showCustomerServiceMenu(() => void this.model.refreshData());
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <EnterShopDetailView state={this} />;
+  }
+}
+
+function EnterShopDetailView({ state }: { state: EnterShopDetailPageState }): ReactNode {
+  return (
+    <div data-enter-shop-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
+      <PivloNavBar
+        openInfo={state.widget.openInfo}
+        title={dynamicLang('custom_arrival_details', '到店详情')}
+        backgroundColor="transparent"
+        onBackTap={PivloNavBar.closePage}
+        onMoreTap={() => state.showMoreMenu()}
+        onCloseTap={PivloNavBar.closeToWorkbench}
+      />
+      <Content model={state.model} />
+    </div>
+  );
+}
+
+function Content({ model }: { model: EnterShopDetailPageModel }): ReactNode {
+  useListenable(model);
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  const detail = model.detail;
+  let content: ReactNode;
+  if (detail !== null) {
+    content = (
+      <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 24 }}>
+        <CustomerInfoWidget response={detail} />
+        <EnterShopInfoWidget response={detail} pageModel={model} />
+        <ServiceRecordWidget response={detail} />
+      </div>
+    );
+  } else if (model.loading.data) {
+    content = (
+      <div data-enter-shop-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {widthPx > 0 && <NetworkImage url={packagedAssetUrl(LOADING_PICTURE) ?? ''} width={widthPx} height={widthPx / LOADING_ASPECT} fit="fitWidth" />}
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <CustomerServiceNoData />
+      </div>
+    );
+  }
+  return (
+    <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {content}
+    </div>
+  );
+}
