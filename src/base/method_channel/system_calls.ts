@@ -91,3 +91,11 @@ export function openRecentPivlo(app: JsonMap): Promise<void> {
 function ignoredCall(method: string, args?: JsonMap): Promise<void> {
   return QVMethodChannelN4F.invoke({ method, args, rule: ReadingRule.ignored, failure: undefined, report: 'logged' });
 }
+
+/**
+ * Hands an arrival to the host to start a new service for it. The reply is
+ * neither awaited by the caller nor read, and a failure is not reported.
+ */
+export function startNewService(info: JsonMap): Promise<void> {
+  return QVMethodChannelN4F.invoke({ method: 'CustomerService/startNewService', args: info, rule: ReadingRule.notRead, failure: undefined, report: 'silent' });
+}
