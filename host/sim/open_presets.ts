@@ -5,6 +5,7 @@
  * feature lists its own in host/presets/<feature>.ts (exporting
  * `openPresets`); module pages and host pages alike.
  */
+import { type HostProfile, withProfile } from './host_profile';
 import type { HostSim } from './host_sim';
 import { type OpenInfoMap, type OpenStyleName, openInfoFor } from './open_info';
 import type { SimView } from './sim_view';
@@ -18,6 +19,12 @@ export interface OpenPreset {
   openStyle?: OpenStyleName;
   /** Further fields of the open config (pageBgClear, hideStatusBar, …). */
   config?: OpenInfoMap;
+  /**
+   * Profile fields set before the page opens, for a page that reads a host
+   * setting (the web-page host, say). They stay set, as the profile
+   * editor's "Apply" leaves them.
+   */
+  profile?: Partial<HostProfile>;
 }
 
 export interface OpenPresetGroup {
@@ -41,5 +48,6 @@ export function presetOpenInfo(preset: OpenPreset): OpenInfoMap {
 }
 
 export function openPreset(sim: HostSim, preset: OpenPreset): SimView | null {
+  if (preset.profile !== undefined) sim.profile = withProfile(sim.profile, preset.profile);
   return sim.open(presetOpenInfo(preset), null);
 }

@@ -66,11 +66,19 @@ export const routeTable: RouteTable = {
   'zendra/task_immerse_match_supple': null, // TaskImmerseSupplePage
   'zendra/workbench_customer_arrival_record': null, // ArrivalRecordPage
   'zendra/workbench_customer_arrival_record_filter': null, // ArrivalRecordFilterPage
-  'zendra/workbench_customer_arrival_record_bind_pop': null, // ArrivalRecordBindPopPage
+  'zendra/workbench_customer_arrival_record_bind_pop': pageRoute(() =>
+    import('@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page').then((m) => m.ArrivalRecordBindPopPage),
+  ),
   'zendra/workbench_customer_customer_center': null, // CustomerCenterPage
-  'zendra/workbench_customer_enter_shop_detail': null, // EnterShopDetailPage
-  'zendra/workbench_customer_service_record_detail': null, // CustomerServiceRecordDetailsPage
-  'zendra/workbench_customer_add_customer_qrcode': null, // AddCustomerQrcodePage
+  'zendra/workbench_customer_enter_shop_detail': pageRoute(() =>
+    import('@features/workbench_customer_service/enter_shop_detail/enter_shop_detail_page').then((m) => m.EnterShopDetailPage),
+  ),
+  'zendra/workbench_customer_service_record_detail': pageRoute(() =>
+    import('@features/workbench_customer_service/enter_shop_detail/card/customer_service_record_details').then((m) => m.CustomerServiceRecordDetailsPage),
+  ),
+  'zendra/workbench_customer_add_customer_qrcode': pageRoute(() =>
+    import('@features/workbench_customer_service/service_record/add_customer/add_customer_qrcode_page').then((m) => m.AddCustomerQrcodePage),
+  ),
   'zendra/home_data_alert_page': null, // DataAlertPage
   'zendra/shop_heat_map_detail': null, // ShopHeatMapDetailsPage
   'zendra/task_check_list_sel_page': null, // TaskCheckListSelPage

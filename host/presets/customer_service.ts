@@ -1,0 +1,72 @@
+/**
+ * The customer-service pages as their openers open them. The bind pop-up
+ * comes as the arrival records open it (full screen over a clear page,
+ * without an animation), for a recent arrival ("isRecent" true, or the text
+ * "1") and a history one (its ped id as the key). The enter-shop detail
+ * opens on the demo's full batch, the one without customer, the one without
+ * batch, and an unknown id (the service's error). The QR page comes with a
+ * record id, without a body, and without a web-page host in the profile
+ * (the first QR preset puts the demo's back).
+ */
+import type { OpenPreset } from '@host/sim/open_presets';
+import { DEMO_PED_IDS } from '@demo/handlers/enter_shop_detail';
+
+const BIND_POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
+const ENTER_SHOP_URL = 'velko://zendra/workbench_customer_enter_shop_detail';
+const QR_URL = 'velko://zendra/workbench_customer_add_customer_qrcode';
+/** How the arrival records present the pop-up: it draws its own dimming. */
+const OVER_THE_PAGE = { pageBgClear: true, hasOpenAnimation: false } as const;
+
+const recentArrival = {
+  batch_id: 'B20240312001',
+  ped_id: null,
+  image: '/demo/photos/selfie.png',
+  visit_time: '1710213000000',
+  seller_info: null,
+  shop_name: '星河咖啡 静安店',
+  record_id: null,
+};
+
+const historyArrival = {
+  batch_id: 'B20240311007',
+  ped_id: DEMO_PED_IDS.full,
+  image: '/demo/photos/selfie.png',
+  visit_time: '1710140400000',
+  seller_info: [{ seller_id: '88002', name: '赵强', avatar: '/demo/photos/avatar_zhaoqiang.png' }],
+  shop_name: '星河咖啡 静安店',
+  record_id: 'rec_88002_0311_01',
+};
+
+const demoWebHost = { castH5: 'https://h5.example.test' };
+
+export const openPresets: OpenPreset[] = [
+  {
+    name: 'bind pop-up, recent arrival',
+    url: BIND_POP_URL,
+    openStyle: 'PresentFullScreen',
+    config: OVER_THE_PAGE,
+    body: { info: recentArrival, batchId: recentArrival.batch_id, isRecent: true },
+  },
+  {
+    name: 'bind pop-up, recent arrival ("isRecent" as "1")',
+    url: BIND_POP_URL,
+    openStyle: 'PresentFullScreen',
+    config: OVER_THE_PAGE,
+    body: { info: recentArrival, batchId: recentArrival.batch_id, isRecent: '1' },
+  },
+  {
+    name: 'bind pop-up, history arrival',
+    url: BIND_POP_URL,
+    openStyle: 'PresentFullScreen',
+    config: OVER_THE_PAGE,
+    body: { info: historyArrival, batchId: historyArrival.ped_id, isRecent: false },
+  },
+  { name: 'enter-shop detail, full batch', url: ENTER_SHOP_URL, body: { pedId: DEMO_PED_IDS.full } },
+  { name: 'enter-shop detail, without customer', url: ENTER_SHOP_URL, body: { pedId: DEMO_PED_IDS.withoutCustomer } },
+  { name: 'enter-shop detail, without batch', url: ENTER_SHOP_URL, body: { pedId: DEMO_PED_IDS.withoutBatch } },
+  { name: 'enter-shop detail, unknown batch (service error)', url: ENTER_SHOP_URL, body: { pedId: 'ped_20240311_zzzz' } },
+  { name: 'service-record details', url: 'velko://zendra/workbench_customer_service_record_detail' },
+  { name: 'self-registration QR code', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: demoWebHost } },
+  { name: 'self-registration QR code, without a body', url: QR_URL, profile: { h5Config: demoWebHost } },
+  { name: 'self-registration QR code, no web-page host', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: {} } },
+];
