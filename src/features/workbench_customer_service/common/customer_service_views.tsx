@@ -1,11 +1,13 @@
 /**
- * The frame pieces the customer-service pages share: the app's "more" menu
- * and the no-data view of the detail pages.
+ * The frame pieces the customer-service pages share: the bar with the app's
+ * "more" menu, and the no-data view of the detail pages.
  */
 import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { WorkbenchMenu } from '@features/workbench/workbench_menu';
 import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelper } from './customer_service_helper';
 
@@ -20,6 +22,24 @@ export function showCustomerServiceMenu(onRefresh: () => void): Promise<void> {
     showRefresh: true,
     onRefresh,
   });
+}
+
+/**
+ * The pages' bar on a clear ground: back closes the page (animated), the
+ * close button opens the workbench, the more button the app's menu, whose
+ * refresh runs `onRefresh`.
+ */
+export function CustomerServiceNavBar({ openInfo, title, onRefresh }: { openInfo: OpenInfo; title: string; onRefresh: () => void }): ReactNode {
+  return (
+    <PivloNavBar
+      openInfo={openInfo}
+      title={title}
+      backgroundColor="transparent"
+      onBackTap={PivloNavBar.closePage}
+      onMoreTap={() => void showCustomerServiceMenu(onRefresh)}
+      onCloseTap={PivloNavBar.closeToWorkbench}
+    />
+  );
 }
 
 function screenHeightPx(): number {

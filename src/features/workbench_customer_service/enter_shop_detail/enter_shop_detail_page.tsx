@@ -14,8 +14,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
-import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
-import { CustomerServiceNoData, showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerServiceNavBar, CustomerServiceNoData } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerInfoWidget } from './card/customer_info_card';
 import { EnterShopInfoWidget } from './card/enter_shop_info_card';
 import { ServiceRecordWidget } from './card/service_record_card';
@@ -46,10 +45,6 @@ export class EnterShopDetailPageState extends BasePageState<EnterShopDetailPage>
     super.dispose();
   }
 
-  showMoreMenu(): void {
-    void showCustomerServiceMenu(() => void this.model.refreshData());
-  }
-
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     return <EnterShopDetailView state={this} />;
@@ -59,14 +54,7 @@ export class EnterShopDetailPageState extends BasePageState<EnterShopDetailPage>
 function EnterShopDetailView({ state }: { state: EnterShopDetailPageState }): ReactNode {
   return (
     <div data-enter-shop-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
-      <PivloNavBar
-        openInfo={state.widget.openInfo}
-        title={dynamicLang('custom_arrival_details', '到店详情')}
-        backgroundColor="transparent"
-        onBackTap={PivloNavBar.closePage}
-        onMoreTap={() => state.showMoreMenu()}
-        onCloseTap={PivloNavBar.closeToWorkbench}
-      />
+      <CustomerServiceNavBar openInfo={state.widget.openInfo} title={dynamicLang('custom_arrival_details', '到店详情')} onRefresh={() => void state.model.refreshData()} />
       <Content model={state.model} />
     </div>
   );

@@ -10,8 +10,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
-import { CustomerServiceNoData, showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerServiceNavBar, CustomerServiceNoData } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceRecordDetailModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/customer_service_record_detail_model';
 
 export class CustomerServiceRecordDetailsPage extends BasePage {
@@ -33,22 +32,11 @@ export class CustomerServiceRecordDetailsPageState extends BasePageState<Custome
     super.dispose();
   }
 
-  showMoreMenu(): void {
-    void showCustomerServiceMenu(() => void this.model.refreshData());
-  }
-
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     return (
       <div data-service-record-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-        <PivloNavBar
-          openInfo={this.widget.openInfo}
-          title={dynamicLang('custom_service_record_details', '服务记录详情')}
-          backgroundColor="transparent"
-          onBackTap={PivloNavBar.closePage}
-          onMoreTap={() => this.showMoreMenu()}
-          onCloseTap={PivloNavBar.closeToWorkbench}
-        />
+        <CustomerServiceNavBar openInfo={this.widget.openInfo} title={dynamicLang('custom_service_record_details', '服务记录详情')} onRefresh={() => void this.model.refreshData()} />
         <RecordCards model={this.model} />
         <div style={{ height: 12 + BasePage.paddingBottomHeight, flexShrink: 0 }} />
       </div>

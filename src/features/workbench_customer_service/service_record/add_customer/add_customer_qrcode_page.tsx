@@ -15,11 +15,10 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { H5Config } from '@base/user/h5_config';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 
 /** The web page's path, spelt as the web app spells it. */
 export const ADD_MEMBER_PATH = '/cast/add-memeber';
@@ -43,11 +42,6 @@ export class AddCustomerQrcodePage extends BasePage {
 }
 
 export class AddCustomerQrcodePageState extends BasePageState<AddCustomerQrcodePage> {
-  /** The menu's refresh has nothing to reload: "刷新" only closes it. */
-  showMoreMenu(): void {
-    void showCustomerServiceMenu(() => {});
-  }
-
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     const user = QVUserService.shared.user;
@@ -55,14 +49,8 @@ export class AddCustomerQrcodePageState extends BasePageState<AddCustomerQrcodeP
       <div data-add-customer-qrcode="" style={{ position: 'absolute', inset: 0, background: '#F2F3F7', overflow: 'hidden' }}>
         <Background />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <PivloNavBar
-            openInfo={this.widget.openInfo}
-            title={dynamicLang('customer_service_share_qrcode_title', '分享二维码')}
-            backgroundColor="transparent"
-            onBackTap={PivloNavBar.closePage}
-            onMoreTap={() => this.showMoreMenu()}
-            onCloseTap={PivloNavBar.closeToWorkbench}
-          />
+          {/* The menu's refresh has nothing to reload: "刷新" only closes it. */}
+          <CustomerServiceNavBar openInfo={this.widget.openInfo} title={dynamicLang('customer_service_share_qrcode_title', '分享二维码')} onRefresh={() => {}} />
           <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 0 }}>
             <div style={{ height: 24, flexShrink: 0 }} />
             <CompanyRow user={user} />
