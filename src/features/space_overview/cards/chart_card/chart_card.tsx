@@ -9,10 +9,17 @@ import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import { ErrorHandingWidget } from '@base/common_widget/card_views/error_handling_widget';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
-import { PendingCard } from '@features/space_overview/home/view/pending_card';
-import { ChartCardUseCase, type ChartStyleCard } from './domain/chart_card_usecase';
+import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { ChartCardUseCase, type ChartStyleCard, type StaticChartStyle } from './domain/chart_card_usecase';
 import { ChartCardViewModel } from './presenter/chart_card_view_model';
 import { ChartAverageCompare } from './view/chart_average_compare';
+import { ChartAverageCompareWeekSummary } from './view/chart_average_compare_week_summary';
+import { ChartGroupCompare } from './view/chart_group_compare';
+import { ChartChangeOfInspectionTimes, ChartTrendOfInspectionTimes } from './view/chart_inspection_times';
+import { ChartInspectionScoreCompareMulti, ChartScoreRank } from './view/chart_inspection_scores';
+import { ChartIntervalDistribute } from './view/chart_interval_distribute';
+import { ChartTemperatureCompareMulti } from './view/chart_temperature_compare_multi';
+import { ChartWeatherCompare } from './view/chart_weather_compare';
 import { ChartPassengersRank } from './view/chart_passengers_rank';
 import { ChartTrendOfPassengers } from './view/chart_trend_of_passengers';
 
@@ -32,17 +39,36 @@ function ChartView({ style, index }: { style: ChartStyleCard; index: number }): 
       return <ChartAverageCompare model={style.model} />;
     case 'passengersRank':
       return <ChartPassengersRank model={style.model} cardName={style.cardName} curIndex={index} restores={style.restores} />;
+    default:
+      return (
+        <CardBuildBoundary cardName={style.cardName} title={style.model.title}>
+          <StaticChart style={style} index={index} />
+        </CardBuildBoundary>
+      );
+  }
+}
+
+/** The views that draw what they are given; the tabbed ones start at tab `index`. */
+function StaticChart({ style, index }: { style: StaticChartStyle; index: number }): ReactNode {
+  switch (style.view) {
     case 'weatherCompare':
+      return <ChartWeatherCompare model={style.model} initialIndex={index} />;
     case 'temperatureCompareMulti':
+      return <ChartTemperatureCompareMulti model={style.model} initialIndex={index} />;
     case 'intervalDistribute':
+      return <ChartIntervalDistribute model={style.model} initialIndex={index} />;
     case 'groupCompare':
+      return <ChartGroupCompare model={style.model} initialIndex={index} />;
     case 'scoreRank':
+      return <ChartScoreRank model={style.model} />;
     case 'inspectionScoreCompareMulti':
+      return <ChartInspectionScoreCompareMulti model={style.model} />;
     case 'trendOfInspectionTimes':
+      return <ChartTrendOfInspectionTimes model={style.model} />;
     case 'changeOfInspectionTimes':
+      return <ChartChangeOfInspectionTimes model={style.model} />;
     case 'averageCompareWeekSummary':
-      // Not drawn by this build yet: the header over an empty body.
-      return <PendingCard kind="chart" cardName={style.cardName} data={{ title: style.model.title, tips: style.model.tips }} />;
+      return <ChartAverageCompareWeekSummary model={style.model} />;
     default: {
       const never: never = style;
       return never;

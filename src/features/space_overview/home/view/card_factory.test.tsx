@@ -39,12 +39,11 @@ describe('the home entry', () => {
     expect(view.textContent).toContain('标题');
   });
 
-  it('a chart name shows the chart card: its chart, or the frame of a chart not drawn yet', async () => {
+  it('a chart name shows the chart card with its chart', async () => {
     const trend = shown(new CardBaseModel('TrendOfPassengers', '标题', { data: { title: '客流时段分布', items: [] } }));
     await vi.waitFor(() => expect(trend.querySelector('[data-chart-view="ChartTrendOfPassengers"]')?.textContent).toContain('客流时段分布'));
     const weather = shown(new CardBaseModel('WeatherCompare', '标题', { data: { title: '天气对比', tips: '说明' } }));
-    expect(weather.querySelector('[data-pending-card="WeatherCompare"]')?.getAttribute('data-card-kind')).toBe('chart');
-    expect(weather.textContent).toContain('天气对比');
+    await vi.waitFor(() => expect(weather.querySelector('[data-chart-view="ChartWeatherCompare"]')?.textContent).toContain('天气对比'));
   });
 
   it('every kind of data card has a view', () => {

@@ -11,13 +11,17 @@
  * last chose on the card.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
+import { GroupCompareModel } from '@features/space_overview/cards/chart_card/model/group_compare_model';
+import { InspectionScoreCompareMultiModel, ScoreRankModel, TrendOfInspectionModel } from '@features/space_overview/cards/chart_card/model/inspection_models';
+import { IntervalDistributeModel } from '@features/space_overview/cards/chart_card/model/interval_distribute_model';
+import { TemperatureCompareMultiModel } from '@features/space_overview/cards/chart_card/model/temperature_compare_multi_model';
+import { WeatherCompareModel } from '@features/space_overview/cards/chart_card/model/weather_compare_model';
 import { ChartCacheKeys, resetChartCache } from './chart_cache';
 
 /** The chart views of the dispatch, one a row. */
@@ -65,11 +69,49 @@ export const CHART_ROWS: readonly ChartRow[] = [
   { view: 'averageCompareWeekSummary', names: [], configuredType: 'ChartAverageCompareWeekSummary', split: false },
 ];
 
+/** The item type of each chart view that draws only what it is given. */
+interface StaticModels {
+  weatherCompare: WeatherCompareModel;
+  temperatureCompareMulti: TemperatureCompareMultiModel;
+  intervalDistribute: IntervalDistributeModel;
+  groupCompare: GroupCompareModel;
+  scoreRank: ScoreRankModel;
+  inspectionScoreCompareMulti: InspectionScoreCompareMultiModel;
+  trendOfInspectionTimes: TrendOfInspectionModel;
+  changeOfInspectionTimes: TrendOfInspectionModel;
+  averageCompareWeekSummary: AverageCompareModel;
+}
+
+export type StaticChartView = keyof StaticModels;
+
+/** The reader of one element of the card's "items", per view; each fails on an element that is not an object. */
+const STATIC_READERS: { readonly [V in StaticChartView]: (raw: unknown) => StaticModels[V] } = {
+  weatherCompare: WeatherCompareModel.fromItem,
+  temperatureCompareMulti: TemperatureCompareMultiModel.fromItem,
+  intervalDistribute: IntervalDistributeModel.fromItem,
+  groupCompare: GroupCompareModel.fromItem,
+  scoreRank: ScoreRankModel.fromItem,
+  inspectionScoreCompareMulti: InspectionScoreCompareMultiModel.fromItem,
+  trendOfInspectionTimes: TrendOfInspectionModel.fromItem,
+  changeOfInspectionTimes: TrendOfInspectionModel.fromItem,
+  averageCompareWeekSummary: AverageCompareModel.fromItem,
+};
+
+/** A view that draws its model, and the copies of a share picture (one per item, the item's index first; null: one view from 0). */
+export type StaticChartStyle = {
+  readonly [V in StaticChartView]: { readonly view: V; readonly model: ChartCardModel<StaticModels[V]>; readonly cardName: string; readonly copies: number | null };
+}[StaticChartView];
+
+function staticStyle<V extends StaticChartView>(view: V, payload: JsonMap, cardName: string, copiesOf: (items: readonly unknown[]) => number | null): StaticChartStyle {
+  const model = ChartCardModel.fromJson(payload, STATIC_READERS[view]);
+  return { view, model, cardName, copies: copiesOf(model.items) } as StaticChartStyle;
+}
+
 /**
- * The views whose model this build reads; the others are drawn from the
- * payload's raw items. `restores`: whether a trend or rank chart looks for
- * the last choice in the host cache. A share copy does; a card made anew has
- * just started the keys over itself, so there is nothing of it to find.
+ * What the chosen view is drawn from. `restores`: whether a trend or rank
+ * chart looks for the last choice in the host cache. A share copy does; a
+ * card made anew has just started the keys over itself, so there is nothing
+ * of it to find.
  */
 export type ChartStyleCard =
   | {
@@ -89,12 +131,7 @@ export type ChartStyleCard =
       /** One chart per group, group i in copy i; null: one interactive chart from group 0. */
       readonly copies: number | null;
     }
-  | {
-      readonly view: Exclude<ChartView, 'trendOfPassengers' | 'averageCompare' | 'passengersRank'>;
-      readonly model: ChartCardModel<JsonMap>;
-      readonly cardName: string;
-      readonly copies: number | null;
-    };
+  | StaticChartStyle;
 
 /** The first row for the card name, or for the configured chart type; null for none. */
 export function chartRowOf(cardName: string, configuredType: string | null): ChartRow | null {
@@ -128,10 +165,8 @@ export class ChartCardUseCase extends CardUseCase<ChartStyleCard> {
         const copies = copiesOf(model.items);
         return { view: row.view, model, cardName: copies === null ? cardName : null, restores: this.needCopyForShare, copies };
       }
-      default: {
-        const model = ChartCardModel.fromJson(payload, mapItem);
-        return { view: row.view, model, cardName, copies: copiesOf(model.items) };
-      }
+      default:
+        return staticStyle(row.view, payload, cardName, copiesOf);
     }
   }
 }

@@ -12,6 +12,7 @@ import type { RenderFinish } from '@kit/velko_chart/velko_chart';
 import type { ChangeNotifier } from '@platform/listenable';
 import { QVLang } from '@base/common_define/qv_lang';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
+import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
@@ -135,4 +136,13 @@ export function useRestored<M extends object>(viewModel: RestoringViewModel<M>, 
     };
   }, [viewModel, model, restores]);
   return restored;
+}
+
+/** A tabbed chart's tab strip (nothing for fewer than two tabs); taps stay with it. */
+export function ChartTabs({ titles, selectedIndex, onSelect }: { titles: readonly string[]; selectedIndex: number; onSelect: (index: number) => void }): ReactNode {
+  return (
+    <div data-chart-tabs="" style={{ alignSelf: 'stretch' }}>
+      <SegmentedControl titles={titles} selectedIndex={selectedIndex} onSelect={onSelect} cardName={null} />
+    </div>
+  );
 }
