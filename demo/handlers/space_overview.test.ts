@@ -7,7 +7,7 @@ import { SpaceHomeListResponse } from '@features/space_overview/repository/space
 import { DemoBackend } from '../backend';
 import { handlers } from './space_overview';
 
-const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Flow', 'Compare', 'Inspection', 'Rank', 'Insight', 'Climate', 'ArticleModel'];
+const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Flow', 'Compare', 'Weather', 'Inspection', 'Rank', 'Insight', 'Climate', 'ArticleModel'];
 
 function backend(): DemoBackend {
   return new DemoBackend([handlers]);
@@ -74,7 +74,7 @@ describe('space-overview demo back end', () => {
       slowCounts.push(slow.length);
     }
     // Past the first eight places every card is slow but the article.
-    expect(slowCounts).toEqual([44, 31, 2, 2, 44, 1]);
+    expect(slowCounts).toEqual([52, 36, 2, 2, 52, 1]);
   });
 
   it('compares group A with group B in a space compare and with the previous period otherwise', async () => {

@@ -8,6 +8,7 @@ import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
 import { ARTICLES, FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
 import { CHART_CARDS } from './space_overview_chart_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
+import { STATIC_CHART_CARDS } from './space_overview_static_charts';
 import {
   type CardContext,
   type CardSpec,
@@ -82,6 +83,7 @@ const GROUP_TITLES: Record<string, string> = {
   Aggregation: '门店均值',
   Inspection: '巡检概览',
   Climate: '室内环境',
+  Weather: '天气与温度',
   Trend: '客流趋势',
   Flow: '客流分析',
   Compare: '对比分析',
@@ -200,7 +202,7 @@ export const CARDS: Record<string, CardSpec> = {
   ...RANK_CARDS,
   ...FLOW_CARDS,
   ...CHART_CARDS,
-  PassengersIntervalDistribute: trendCard('PassengersIntervalDistribute', '客流区间分布', 1, true),
+  ...STATIC_CHART_CARDS,
   WeekendWorkingDayCompare: compareCard('Compare', 'WeekendWorkingDayCompare', '工作日/周末对比', ['周末日均', '工作日日均'], (f) => f.visitors),
   HolidayCompare: compareCard('Compare', 'HolidayCompare', '节假日对比', ['节假日日均', '非节假日日均'], (f) => f.visitors),
   WeatherCompareMulti: compareCard('Compare', 'WeatherCompareMulti', '天气对比', ['晴天日均', '雨天日均'], (f) => f.passers),
@@ -221,15 +223,17 @@ const NUMBERS = [
 ];
 const AGGREGATIONS = ['PassengersAggregation', 'FollowersAggregation', 'EntranceAggregation', 'BatchAggregation'];
 const INSPECTION = ['Inspections', 'ScoreOverview', 'DeductOverview', 'RecifeTaskCompare'];
+const INSPECTION_CHARTS = ['InspectionScoreRankChange', 'InspectionCompareMultiDetail', 'TrendOfInspectionTimes', 'ChangeOfInspectionTimes'];
 const RANKINGS = ['PassengersRankAggregation', 'DeepVisitRateRankDetail'];
 const INSPECTION_RANKINGS = ['InspectionRank', 'DeductionRank', 'ShopTourUsuallyFailItem', 'UsuallyFailItem', 'MyInspectionRank'];
 const SINGLE_LIST = [
   ...NUMBERS,
   ...AGGREGATIONS,
   'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute',
-  'PassengersRank', 'HomeTrend',
+  'PassengersRank', 'HomeTrend', 'PassengersCompareMulti', 'EntrancePassengerReport',
   'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
-  'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_RANKINGS,
+  'WeatherCompare', 'TemperatureCompareMulti',
+  'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_CHARTS, ...INSPECTION_RANKINGS,
   ...RANKINGS,
   'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail', 'EgressConversionRate', 'AiEventList',
   'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity',
@@ -241,8 +245,8 @@ const MULTI_LIST = [
   'PassengersTrend', 'AvgPassengersCompare',
   'PassengersRank', 'ExamineTrend',
   ...RANKINGS,
-  'WeatherCompareMulti',
-  ...INSPECTION, ...INSPECTION_RANKINGS,
+  'WeatherCompareMulti', 'PassengersCompareMulti',
+  ...INSPECTION, ...INSPECTION_CHARTS, ...INSPECTION_RANKINGS,
   'EgressConversionRate', 'AiEventList',
   'ZeroCarbonIndoorTemperature',
   'OperationArticle',

@@ -22,7 +22,7 @@ const HOME_DAYS = 7;
 const round1 = (v: number): number => Math.round(v * 10) / 10;
 const two = (n: number): string => String(n).padStart(2, '0');
 const mmdd = (d: Date): string => `${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const dayStart = (t: number): number => {
+export const dayStart = (t: number): number => {
   const d = new Date(t);
   d.setHours(0, 0, 0, 0);
   return d.getTime();
