@@ -165,7 +165,7 @@ describe('chart cards gallery', () => {
     for (const lang of ['zh', 'en'] as const) {
       await frame.getByRole('button', { name: lang, exact: true }).click();
       await frame.locator('[data-sample="average-detail"] [data-chart-view]').waitFor();
-      for (const entry of ['trend', 'rank', 'average', 'pending']) await show(page, frame, `[data-testid="${entry}"]`, `chart_cards_gallery_${entry}_${lang}`);
+      for (const entry of ['trend', 'rank', 'average', 'weather', 'intervals', 'inspections']) await show(page, frame, `[data-testid="${entry}"]`, `chart_cards_gallery_${entry}_${lang}`);
     }
     expect(await frame.locator('[data-testid="rank"]').innerText()).toContain('Total');
     expect(session.host.errors.filter((e) => !e.includes('404'))).toEqual([]);

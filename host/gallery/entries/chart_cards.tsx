@@ -1,17 +1,20 @@
-// Gallery of the chart card's interactive charts (passenger trend, passenger
-// rank, average comparison) as the home builds them (the card record's own
-// JSON: no request fields, so no granularity choice and no reload), as the
-// card detail page builds them (its period, period code, metric and spaces
-// written into the payload: the granularity choice asks the demo back end
-// again) and as its share picture does (one copy per tab); and the frame of
-// the charts this build does not draw yet. The payloads come from the demo
-// back end's own builders over the packaged spaces.
+// Gallery of the chart card's charts. The interactive ones (passenger trend,
+// passenger rank, average comparison) as the home builds them (the card
+// record's own JSON: no request fields, so no granularity choice and no
+// reload), as the card detail page builds them (its period, period code,
+// metric and spaces written into the payload: the granularity choice asks the
+// demo back end again) and as its share picture does (one copy per tab). The
+// ones that draw what they are given (weather, temperature, intervals, group
+// comparison, weekly summary, inspections) full, with one tab, empty, and in
+// their share copies. The payloads come from the demo back end's own
+// builders over the packaged spaces.
 //
 // The switches set this run's app language and the stored compare spaces of
 // the average comparison, and make every card anew.
 import { type JSX, type ReactNode, useEffect, useState } from 'react';
 import type { CardContext } from '@demo/handlers/space_overview_figures';
 import { CHART_CARDS } from '@demo/handlers/space_overview_chart_cards';
+import { STATIC_CHART_CARDS } from '@demo/handlers/space_overview_static_charts';
 import { type DemoSpace, packagedOrg } from '@demo/demo_state';
 import { LanguagePills, Note, Pill, galleryPage, gallerySwitch } from '@host/gallery/gallery_controls';
 import { galleryLang, setGalleryLang, useGalleryLang } from '@host/gallery/gallery_language';
@@ -33,6 +36,7 @@ QVSpaceOverviewService.shared.supportConfig = QVSupport.fromJson({
       supportCard: [
         { cardName: 'AvgVisitTimeDetail', support: true, dartName: 'CARD_CHART', secondDartName: 'CHART_TREND_OF_PASSENGERS', ext: { series_type: 'line', isHideTitleValue: true } },
         { cardName: 'ExamineTrend', support: true, dartName: 'CARD_CHART', secondDartName: 'CHART_PASSENGERS_RANK', ext: { series_type: 'INTERVAL_DISTRIBUTION' } },
+        { cardName: 'EntrancePassengerReport', support: true, dartName: 'CARD_CHART', secondDartName: 'ChartAverageCompareWeekSummary', ext: null },
       ],
     },
   ],
@@ -108,6 +112,29 @@ const EN: Record<string, string> = {
   日均客流对比: 'Daily passengers',
   本期与上期: 'This and last period',
   近7天客流: 'Last 7 days',
+  天气与客流: 'Weather and passers-by',
+  天气: 'Weather',
+  温度: 'Temperature',
+  气温: 'Temperature',
+  舒适度: 'Comfort',
+  气温与客流: 'Temperature and passers-by',
+  同城门店均值: 'City average',
+  客流区间分布: 'Dwell-time bands',
+  日均: 'Daily',
+  合计: 'Total',
+  门店组对比: 'Group compare',
+  过店客流: 'Passers-by',
+  进店客流: 'Visitors',
+  进店率: 'Entrance rate',
+  停留时长: 'Visit time',
+  深逛人次: 'Deep visits',
+  同商圈均值: 'Area average',
+  近七天客流: 'Last seven days',
+  巡检得分排名变化: 'Score rank',
+  巡检得分对比: 'Score compare',
+  区域平均: 'Region average',
+  巡检次数趋势: 'Inspections trend',
+  巡检次数变化: 'Inspections change',
 };
 function translated(json: Json): Json {
   if (galleryLang() === 'zh') return json;
@@ -133,7 +160,7 @@ function built(cardName: string, ask: Ask): Json {
   const time = { start: end + 1 - (ask.days ?? 1) * DAY, end };
   const body: Json = ask.dateType === undefined ? {} : { date_type: ask.dateType };
   const ctx: CardContext = { spaces: spaces(ask.shopIds ?? ONE_SHOP), compareSpaces: spaces(ask.compareIds ?? []), time, compare: null, body };
-  return translated(CHART_CARDS[cardName]!.build(ctx, 1));
+  return translated((CHART_CARDS[cardName] ?? STATIC_CHART_CARDS[cardName])!.build(ctx, 1));
 }
 
 /** The card as the home hands it over: the card record's own JSON (its request fields are gone). */
@@ -253,14 +280,87 @@ function AverageCards(): ReactNode {
   );
 }
 
-function PendingCharts(): ReactNode {
-  const weather = { card_name: 'WeatherCompare', title: galleryLang() === 'zh' ? '天气对比' : 'Weather', items: [{ title: 'Weather' }, { title: 'Temperature' }] };
+const zhOrEn = (zh: string, en: string): string => (galleryLang() === 'zh' ? zh : en);
+
+/** The payload with only its first tab. */
+function firstTab(payload: Json): Json {
+  return { ...payload, items: (payload['items'] as Json[]).slice(0, 1) };
+}
+
+function noItems(cardName: string, zh: string, en: string): Json {
+  return { card_name: cardName, title: zhOrEn(zh, en), conclusion: '', items: [] };
+}
+
+function WeatherCards(): ReactNode {
+  const weather = homePayload('WeatherCompare');
+  const temperature = homePayload('TemperatureCompareMulti');
   return (
     <>
       <Home cardName="WeatherCompare" payload={weather} />
-      <Note>a chart this build does not draw: the header over an empty body</Note>
+      <Note>home: an icon under each weather kind (none for the unknown "Haze"), then the temperature and comfort tabs with their axes</Note>
+      <Home cardName="WeatherCompare" payload={firstTab(weather)} />
+      <Note>one tab: no tab strip, 12 of space before the chart</Note>
+      <Home cardName="WeatherCompare" payload={{ ...noItems('WeatherCompare', '天气与客流', 'Weather and passers-by'), conclusion: zhOrEn('近 90 天无天气数据。', 'No weather in the last 90 days.') }} />
+      <Note>no tabs: the header with the card's own conclusion and "-"</Note>
       <Detail cardName="WeatherCompare" share payload={weather} />
-      <Note>its share copies: one frame per item</Note>
+      <Note>share copies: one card per tab, 12 apart</Note>
+      <Home cardName="TemperatureCompareMulti" payload={temperature} />
+      <Note>two groups: a legend tap hides one, never the last; each tab keeps its own choice; the comfort tab has the colour band</Note>
+      <Home cardName="TemperatureCompareMulti" payload={firstTab(temperature)} />
+      <Note>one tab: no tab strip</Note>
+      <Home cardName="TemperatureCompareMulti" payload={noItems('TemperatureCompareMulti', '气温与客流', 'Temperature and passers-by')} />
+      <Note>no tabs: the header and "-"</Note>
+      <Detail cardName="TemperatureCompareMulti" share payload={temperature} />
+      <Note>share copies: one card per tab</Note>
+    </>
+  );
+}
+
+function IntervalAndGroupCards(): ReactNode {
+  const interval = homePayload('PassengersIntervalDistribute');
+  const groups = homePayload('PassengersCompareMulti');
+  return (
+    <>
+      <Home cardName="PassengersIntervalDistribute" payload={interval} />
+      <Note>grey bars under the blue trend line, bounds in short form along the axis; the fifth range's bounds do not read (0-0)</Note>
+      <Home cardName="PassengersIntervalDistribute" payload={firstTab(interval)} />
+      <Note>one tab: no tab strip</Note>
+      <Home cardName="PassengersIntervalDistribute" payload={noItems('PassengersIntervalDistribute', '客流区间分布', 'Dwell-time bands')} />
+      <Note>no tabs: the header and "-"</Note>
+      <Detail cardName="PassengersIntervalDistribute" share payload={interval} />
+      <Note>share copies: one card per tab</Note>
+      <Home cardName="PassengersCompareMulti" payload={groups} />
+      <Note>five tabs; on the first B misses two days: its five values stay at their days, the two missing days are 0</Note>
+      <Home cardName="PassengersCompareMulti" payload={firstTab(groups)} />
+      <Note>one tab: no tab strip</Note>
+      <Home cardName="PassengersCompareMulti" payload={noItems('PassengersCompareMulti', '门店组对比', 'Group compare')} />
+      <Note>no tabs: nothing at all (above this line)</Note>
+      <Detail cardName="PassengersCompareMulti" share payload={groups} />
+      <Note>share copies: one card per tab</Note>
+    </>
+  );
+}
+
+function SummaryAndInspectionCards(): ReactNode {
+  const summary = homePayload('EntrancePassengerReport');
+  return (
+    <>
+      <Home cardName="EntrancePassengerReport" payload={summary} />
+      <Note>configured "ChartAverageCompareWeekSummary": a bar a day, Saturday and Sunday blue, the seven days' average across the card</Note>
+      <Home cardName="EntrancePassengerReport" payload={noItems('EntrancePassengerReport', '近七天客流', 'Last seven days')} />
+      <Note>no groups: the header and "-"</Note>
+      <Home cardName="InspectionScoreRankChange" payload={homePayload('InspectionScoreRankChange')} />
+      <Note>rank 1 at the top, weekend labels blue</Note>
+      <Home cardName="InspectionCompareMultiDetail" payload={homePayload('InspectionCompareMultiDetail')} />
+      <Note>7 and 5 points; the region has no score on the third day (drawn, no pop-up row)</Note>
+      <Home cardName="TrendOfInspectionTimes" payload={homePayload('TrendOfInspectionTimes')} />
+      <Note>bars under the trend line</Note>
+      <Home cardName="ChangeOfInspectionTimes" payload={homePayload('ChangeOfInspectionTimes')} />
+      <Note>the same payload as one line: the same labels, pop-ups and y range</Note>
+      <Home cardName="InspectionScoreRankChange" payload={noItems('InspectionScoreRankChange', '巡检得分排名变化', 'Score rank')} />
+      <Home cardName="InspectionCompareMultiDetail" payload={{ ...noItems('InspectionCompareMultiDetail', '巡检得分对比', 'Score compare'), type: 8 }} />
+      <Home cardName="TrendOfInspectionTimes" payload={noItems('TrendOfInspectionTimes', '巡检次数趋势', 'Inspections trend')} />
+      <Note>no items: "-" under the fixed icon, the icon by name and type (8: deductions), the count card's icon</Note>
     </>
   );
 }
@@ -270,5 +370,7 @@ export const galleryEntries: Record<string, () => JSX.Element> = {
   'passenger trend': () => <Entry id="trend" build={() => <TrendCards />} />,
   'passenger rank': () => <Entry id="rank" build={() => <RankCards />} />,
   'average compare': () => <Entry id="average" build={() => <AverageCards />} />,
-  'not drawn yet': () => <Entry id="pending" build={() => <PendingCharts />} />,
+  'weather and temperature': () => <Entry id="weather" build={() => <WeatherCards />} />,
+  'intervals and group compare': () => <Entry id="intervals" build={() => <IntervalAndGroupCards />} />,
+  'weekly summary and inspections': () => <Entry id="inspections" build={() => <SummaryAndInspectionCards />} />,
 };
