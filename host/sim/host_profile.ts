@@ -103,7 +103,7 @@ export function defaultProfile(): HostProfile {
     user: firstUser(),
     language: 'zh',
     isChina: true,
-    permissions: ['SMART-EMPID', 'DEVICE-MANAGE-NEW'],
+    permissions: ['SMART-EMPID', 'DEVICE-MANAGE-NEW', 'New_Rectification'],
     selectedShops: shops.filter((s) => s.shopId === '4001'),
     shopState: null,
     serverTexts: {},

@@ -44,7 +44,9 @@ export const routeTable: RouteTable = {
   'zendra/time_hourglass_snapshot_gallery': pageRoute(() =>
     import('@features/workbench_time_hourglass/page/time_hourglass_snapshot_gallery/time_hourglass_snapshot_gallery_page').then((m) => m.TimeHourglassSnapshotGalleryPage),
   ),
-  'zendra/time_hourglass_snapshot_device': null, // TimeHourglassSnapshotDevicePage
+  'zendra/time_hourglass_snapshot_device': pageRoute(() =>
+    import('@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/time_hourglass_snapshot_device_page').then((m) => m.TimeHourglassSnapshotDevicePage),
+  ),
   cycle_compare: pageRoute(() => import('@features/space_overview/cycle_compare_page/cycle_compare_page').then((m) => m.CycleComparePage)),
   'zendra/player_cloud_time_setting': null, // PlayerCloudTimeSettingPage
   'zendra/passenger_log': null, // PassengerLogPage

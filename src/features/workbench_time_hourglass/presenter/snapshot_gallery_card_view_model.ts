@@ -16,17 +16,17 @@
  * 500 ms after an end when no new scroll has started. The snapshot answer
  * alone does not notify.
  */
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
-import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import type { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import type { DeviceCaptureItem, DeviceInfo, DeviceSnapshot } from '@features/workbench_time_hourglass/model/device_capture_model';
+import { PREVIEW_TEXTURE_PX, PreviewTextures } from './preview_textures';
 
 /** The selected picture's texture: a server-side resize within 720 x 720 pixels, not times the pixel ratio. */
-export const CARD_TEXTURE_PX = 720;
+export const CARD_TEXTURE_PX = PREVIEW_TEXTURE_PX;
 /** After a scroll ends, one more notification this much later. */
 export const SCROLL_SETTLE_MS = 500;
 /** The camera's page with all its pictures of a range. */
@@ -38,8 +38,7 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
   private _selectedIndex = -1;
   private _indexChanged = false;
   private _isScrolling = false;
-  private _pending: VelkoTextureImageProvider[] = [];
-  private _current: VelkoTextureImageProvider | null = null;
+  private readonly textures = new PreviewTextures(() => this.notifyListeners());
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(usecase: TimeHourglassUsecase = new TimeHourglassUsecase()) {
@@ -69,12 +68,12 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
 
   /** The texture shown, or null before the first one has loaded. */
   get currentTexture(): VelkoTextureImageProvider | null {
-    return this._current;
+    return this.textures.shown;
   }
 
   /** Texture requests not shown yet: those still in flight. */
   get pendingTextures(): readonly VelkoTextureImageProvider[] {
-    return this._pending;
+    return this.textures.pending;
   }
 
   /** The picture at the selected index; null without an answer or outside its pictures. */
@@ -96,11 +95,7 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
     const snapshots = this._snapshot?.snapshots ?? [];
     if (this.disposed || index < 0 || index >= snapshots.length || index === this._selectedIndex) return;
     this._selectedIndex = index;
-    const url = VelkoImageHelper.getSmallImageUrl(snapshots[index]!.imageUrl, CARD_TEXTURE_PX, CARD_TEXTURE_PX, false);
-    const provider = new VelkoTextureImageProvider(url, CARD_TEXTURE_PX, CARD_TEXTURE_PX);
-    provider.onLoad = (ready) => this.textureLoaded(provider, index, ready);
-    this._pending.push(provider);
-    provider.create().catch(() => this.textureLoaded(provider, index, false));
+    this.textures.load(snapshots[index]!.imageUrl, () => index === this._selectedIndex);
   }
 
   /** The strip reported the index under its marker. */
@@ -130,34 +125,8 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
   override dispose(): void {
     if (this.disposed) return;
     this.clearSettleTimer();
-    const pending = this._pending;
-    this._pending = [];
-    for (const provider of pending) this.release(provider);
-    if (this._current !== null) this.release(this._current);
-    this._current = null;
+    this.textures.dispose();
     super.dispose();
-  }
-
-  private textureLoaded(provider: VelkoTextureImageProvider, index: number, ready: boolean): void {
-    const at = this._pending.indexOf(provider);
-    // Released already: at disposal, or when another texture was shown.
-    if (at < 0) return;
-    if (!ready || index !== this._selectedIndex) {
-      this._pending.splice(at, 1);
-      this.release(provider);
-      return;
-    }
-    const others = this._pending;
-    this._pending = [];
-    for (const other of others) if (other !== provider) this.release(other);
-    if (this._current !== null) this.release(this._current);
-    this._current = provider;
-    this.notifyListeners();
-  }
-
-  private release(provider: VelkoTextureImageProvider): void {
-    provider.onLoad = null;
-    void provider.dispose();
   }
 
   private clearSettleTimer(): void {

@@ -1,0 +1,274 @@
+/**
+ * One camera's pictures of a range (route
+ * "zendra/time_hourglass_snapshot_device", body {"device_info", "start_time",
+ * "end_time"}): the selected picture large and zoomable with its time and
+ * rule, the strip of all pictures under a fixed marker, and the 2-column
+ * grid on the windowed list with pull to refresh. A grid tap selects the
+ * picture at once and moves the strip to it in 200 ms without loading the
+ * pictures passed; the strip selects what comes under its marker. The
+ * floating button changes the range; "more" on a picture makes a
+ * rectification task of it in the host. The page sends no tracking events
+ * or page-load reports; a body without a camera is logged, and the page
+ * then asks for nothing and shows itself empty.
+ */
+import { type ReactNode, useMemo } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Log } from '@kit/velko_base_kit/log';
+import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
+import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
+import { TIME_HOURGLASS_LOG } from '@features/workbench_time_hourglass/repository/time_hourglass_repository';
+import { DeviceSnapshotGridItemWidget } from '@features/workbench_time_hourglass/view/component/device_snapshot_grid_item';
+import { PULL_TRIGGER_PX, REFRESH_HEADER_COLOR } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
+import { SnapshotDeviceFilterSheet } from '@features/workbench_time_hourglass/view/component/snapshot_filter';
+import { SnapshotFilterButton } from '@features/workbench_time_hourglass/view/component/snapshot_filter_button';
+import { CARD_BACKGROUND } from '@features/workbench_time_hourglass/view/component/snapshot_gallery_card';
+import { SnapshotGridMore } from '@features/workbench_time_hourglass/view/component/snapshot_grid_more';
+import { SnapshotTimelineItem, TimelineMarker } from '@features/workbench_time_hourglass/view/component/snapshot_timeline';
+import { animateScrollLeft } from '@features/workbench_time_hourglass/view/component/strip_animation';
+import { LOADING_DETAIL, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';
+import { TimeHourglassPivloMenu } from '@features/workbench_time_hourglass/view/component/time_hourglass_pivlo_menu';
+import { DefaultEmptyImage, DefaultListEmptyImage } from '@features/workbench_time_hourglass/view/component/time_hourglass_placeholders';
+import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_hourglass/view/component/timeline_rule';
+import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
+import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
+import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
+import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_viewmodel';
+
+/** A grid tap moves the strip to the picture in this time. */
+export const STRIP_ANIMATION_MS = 200;
+const GRID_GAP_PX = 12;
+const GRID_SIDE_PX = 16;
+/** The preview zooms from wholly seen to three times that. */
+const MAX_ZOOM = 3;
+
+export class TimeHourglassSnapshotDevicePage extends BasePage {
+  /** Read from the open-info body each time. */
+  get param(): TimeHourglassSnapshotDeviceParam {
+    return TimeHourglassSnapshotDeviceParam.fromJson(this.openInfo.body ?? {});
+  }
+
+  createState(): TimeHourglassSnapshotDevicePageState {
+    return new TimeHourglassSnapshotDevicePageState();
+  }
+}
+
+export class TimeHourglassSnapshotDevicePageState extends BasePageState<TimeHourglassSnapshotDevicePage> {
+  readonly viewModel = new TimeHourglassSnapshotDeviceViewModel();
+  /** The strip's scrolling box while it is shown. */
+  strip: HTMLDivElement | null = null;
+  private stopStripAnimation: (() => void) | null = null;
+
+  get param(): TimeHourglassSnapshotDeviceParam {
+    return this.widget.param;
+  }
+
+  override initState(): void {
+    super.initState();
+    const param = this.param;
+    this.viewModel.updateDateTimeRange(param.startTime, param.endTime);
+    if (param.deviceInfo === null) {
+      Log.e('open without "device_info"', { body: this.widget.openInfo.body }, TIME_HOURGLASS_LOG, { tag1: 'TimeHourglassSnapshotDevicePage' });
+      this.viewModel.showNoDevice();
+      return;
+    }
+    void this.viewModel.requestData(param.deviceInfo.sn);
+  }
+
+  override dispose(): void {
+    this.stopStripAnimation?.();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  /** A pull, the menu, a confirmed filter; nothing without a camera. */
+  reload(): Promise<void> {
+    const device = this.param.deviceInfo;
+    return device === null ? Promise.resolve() : this.viewModel.requestData(device.sn);
+  }
+
+  /** Selects the picture and moves the strip to its slot; the strip's own selections wait until the move ends. */
+  onGridTap(index: number): void {
+    this.stopStripAnimation?.();
+    const vm = this.viewModel;
+    vm.onIndexChanged(index);
+    const strip = this.strip;
+    if (strip === null) return;
+    vm.setIsDrivenScrolling(true);
+    this.stopStripAnimation = animateScrollLeft(strip, index * TIMELINE_ITEM_PX, STRIP_ANIMATION_MS, () => {
+      this.stopStripAnimation = null;
+      vm.setIsDrivenScrolling(false);
+    });
+  }
+
+  showFilter(): void {
+    void SnapshotDeviceFilterSheet.show({
+      dateTimeRange: this.viewModel.dateTimeRange,
+      onConfirm: (range) => {
+        this.viewModel.updateDateTimeRange(range.startMs, range.endMs);
+        void this.reload();
+      },
+    });
+  }
+
+  showMoreMenu(): void {
+    void TimeHourglassPivloMenu.show({ onRefresh: () => void this.reload() });
+  }
+
+  onMoreClick(item: DeviceCaptureItem): void {
+    const param = this.param;
+    void SnapshotGridMore.show({ onCreateTask: () => this.viewModel.createTask(param, item) });
+  }
+
+  build(): ReactNode {
+    return <DevicePageView state={this} />;
+  }
+}
+
+function DevicePageView({ state }: { state: TimeHourglassSnapshotDevicePageState }): ReactNode {
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  return (
+    <div ref={measure} data-snapshot-device="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <PivloNavBar
+        openInfo={state.widget.openInfo}
+        title={state.param.deviceInfo?.spName ?? ''}
+        backgroundColor="transparent"
+        onMoreTap={() => state.showMoreMenu()}
+        onCloseTap={PivloNavBar.closePage}
+        onBackTap={PivloNavBar.closePage}
+      />
+      <div style={{ background: CARD_BACKGROUND, flexShrink: 0 }}>
+        <Preview vm={state.viewModel} widthPx={widthPx} />
+        <Strip state={state} widthPx={widthPx} />
+      </div>
+      <GridArea state={state} widthPx={widthPx} />
+      <SnapshotFilterButton onTap={() => state.showFilter()} />
+    </div>
+  );
+}
+
+const label = { padding: '4px 6px', borderRadius: 6, background: '#000000A6', color: '#FFFFFF', fontSize: 10, fontWeight: 700, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' } as const;
+
+/** The selected picture, zoomable, with its time and rule; the labels follow the selection at once, the picture once its texture has loaded. */
+function Preview({ vm: viewModel, widthPx }: { vm: TimeHourglassSnapshotDeviceViewModel; widthPx: number }): ReactNode {
+  const vm = useListenable(viewModel);
+  const selected = vm.selectedDeviceCaptureItem;
+  const texture = vm.shownTexture;
+  const heightPx = (widthPx * 9) / 16;
+  let content: ReactNode = null;
+  if (vm.isLoading && vm.snapshot === null) content = null;
+  else if (selected === null) content = <DefaultEmptyImage />;
+  else {
+    content = (
+      <>
+        {texture !== null && widthPx > 0 && (
+          <TransformWrapper initialScale={1} minScale={1} maxScale={MAX_ZOOM} limitToBounds centerZoomedOut centerOnInit doubleClick={{ disabled: true }} wheel={{ activationKeys: ['Control'] }}>
+            <TransformComponent wrapperStyle={{ width: widthPx, height: heightPx }}>
+              <VelkoTextureImage provider={texture} width={widthPx} height={heightPx} fit="contain" />
+            </TransformComponent>
+          </TransformWrapper>
+        )}
+        <div style={{ position: 'absolute', left: 12, top: 12, display: 'flex', gap: 5, pointerEvents: 'none' }}>
+          <span data-preview-time="" style={label}>
+            {TimeHourglassUsecase.formatTime(selected.createTime)}
+          </span>
+          {selected.ruleName !== '' && (
+            <span data-preview-rule="" style={label}>
+              {selected.ruleName}
+            </span>
+          )}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div data-device-preview={texture === null ? 'empty' : 'shown'} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
+      {content}
+    </div>
+  );
+}
+
+/** Every picture, 20 wide, under the fixed marker; built lazily as it scrolls. Its position stays across reloads. */
+function Strip({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageState; widthPx: number }): ReactNode {
+  const snapshot = useListenable(state.viewModel, (vm) => vm.snapshot);
+  const items = snapshot?.snapshots ?? [];
+  return (
+    <div data-device-timeline={items.length > 0 ? 'shown' : 'empty'} style={{ position: 'relative', height: TIMELINE_HEIGHT_PX }}>
+      {items.length > 0 && widthPx > 0 && (
+        <>
+          <WindowedStrip
+            name="device_timeline"
+            items={items}
+            itemWidthPx={TIMELINE_ITEM_PX}
+            gapPx={0}
+            heightPx={TIMELINE_HEIGHT_PX}
+            paddingPx={widthPx / 2}
+            renderItem={(item, idx) => <SnapshotTimelineItem width={TIMELINE_ITEM_PX} item={item} index={idx} />}
+            onScrollOffset={(offsetPx) => state.viewModel.onTimelineOffset(offsetPx)}
+            boxRef={(el) => (state.strip = el)}
+            mouseDrag
+          />
+          <TimelineMarker />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Two grid items a row. */
+type GridRow = readonly [DeviceSnapshotGridItem, DeviceSnapshotGridItem | undefined];
+
+function GridArea({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageState; widthPx: number }): ReactNode {
+  const vm = state.viewModel;
+  const snapshot = useListenable(vm, (v) => v.snapshot);
+  const isLoading = useListenable(vm, (v) => v.isLoading);
+  const gridItems = useListenable(vm, (v) => v.gridItems);
+  const rows = useMemo(() => {
+    const out: GridRow[] = [];
+    for (let i = 0; i < gridItems.length; i += 2) out.push([gridItems[i]!, gridItems[i + 1]]);
+    return out;
+  }, [gridItems]);
+  let content: ReactNode = null;
+  if (isLoading && snapshot === null) content = <TimeHourglassLoading picture={LOADING_DETAIL} widthPx={widthPx} />;
+  else if (snapshot === null) content = null;
+  else if (snapshot.snapshots.length === 0) {
+    content = (
+      <div data-device-grid-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <DefaultListEmptyImage />
+      </div>
+    );
+  } else if (widthPx > 0) {
+    const cellWidthPx = (widthPx - 2 * GRID_SIDE_PX - GRID_GAP_PX) / 2;
+    const tap = (idx: number): void => state.onGridTap(idx);
+    const more = (item: DeviceCaptureItem): void => state.onMoreClick(item);
+    content = (
+      <WindowedList
+        name="device_snapshot_grid"
+        rows={rows}
+        rowHeightPx={GRID_GAP_PX + (cellWidthPx * 9) / 16}
+        rowKey={(_row, idx) => idx}
+        renderRow={([left, right], idx) => (
+          <div data-grid-row={idx} style={{ display: 'flex', gap: GRID_GAP_PX, padding: `${GRID_GAP_PX}px ${GRID_SIDE_PX}px 0` }}>
+            <DeviceSnapshotGridItemWidget item={left} index={2 * idx} widthPx={cellWidthPx} onTap={tap} onMoreClick={more} />
+            {right !== undefined && <DeviceSnapshotGridItemWidget item={right} index={2 * idx + 1} widthPx={cellWidthPx} onTap={tap} onMoreClick={more} />}
+          </div>
+        )}
+        onRefresh={() => state.reload()}
+        headerColor={REFRESH_HEADER_COLOR}
+        pullTriggerPx={PULL_TRIGGER_PX}
+        footer={<div style={{ height: GRID_GAP_PX }} />}
+      />
+    );
+  }
+  return (
+    <div data-device-grid="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+// vitest pins TZ=Asia/Shanghai.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VelkoPermissions } from '@base/user/velko_permissions';
+import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
+import { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
+import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
+import { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
+import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
+import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_viewmodel';
+
+// A camera with a picture every 15 minutes of today (56 pictures).
+const SN = 'VK210402';
+const DEVICE = { sp_name: '星河超市 摄像头2', shop_id: '2104', shop_name: '星河超市', device_id: '2104-2', sn: SN };
+
+let host: TimeHourglassTestHost;
+let vm: TimeHourglassSnapshotDeviceViewModel;
+let notified: number;
+
+beforeEach(() => {
+  host = startTimeHourglassHost('velko://zendra/time_hourglass_snapshot_device', { device_info: DEVICE });
+  vm = new TimeHourglassSnapshotDeviceViewModel();
+  const today = TimeHourglassUsecase.defaultDateTimeRange;
+  vm.updateDateTimeRange(today.startMs, today.endMs);
+  notified = 0;
+  vm.addListener(() => notified++);
+});
+
+afterEach(() => {
+  vm.dispose();
+  VelkoPermissions.shared.permissions = null;
+  host.stop();
+});
+
+const textureRequests = () => host.imageLog().filter((r) => r.method === 'requestImageTexture');
+const selected = () => vm.gridItems.flatMap((item, idx) => (item.isSelected ? [idx] : []));
+
+/** Answers the snapshot request and holds every picture from then on. */
+async function loaded(): Promise<ReturnType<TimeHourglassTestHost['holdPictures']>> {
+  const pictures = host.holdPictures();
+  await vm.requestData(SN);
+  await host.settle();
+  return pictures;
+}
+
+describe('TimeHourglassSnapshotDeviceParam', () => {
+  it.each([
+    ['without times: 0 to 0', { device_info: DEVICE }, SN, 0, 0],
+    ['with times', { device_info: DEVICE, start_time: 5, end_time: 9 }, SN, 5, 9],
+    ['without a camera object', { device_info: 'VK210402', start_time: 5 }, null, 5, 0],
+  ])('%s', (_case, body, sn, start, end) => {
+    const param = TimeHourglassSnapshotDeviceParam.fromJson(body);
+    expect([param.deviceInfo?.sn ?? null, param.startTime, param.endTime]).toEqual([sn, start, end]);
+  });
+});
+
+describe('TimeHourglassSnapshotDeviceViewModel', () => {
+  it('an answer makes a grid item per picture, marks the first and loads its texture; loading ends for good', async () => {
+    expect([vm.isLoading, vm.selectedIndex]).toEqual([true, -1]);
+    const pictures = await loaded();
+    expect([vm.isLoading, vm.gridItems.length, selected(), vm.selectedIndex, pictures.length]).toEqual([false, 56, [0], 0, 1]);
+    expect(vm.selectedDeviceCaptureItem).toBe(vm.snapshot!.snapshots[0]);
+    expect(pictures[0]!.source).toContain('w_720,h_720');
+    pictures[0]!.answer();
+    await host.settle();
+    expect([vm.shownTexture?.isReady, vm.pendingTextures.length]).toEqual([true, 0]);
+  });
+
+  it('tapping picture 7 while 2 is selected moves the mark at once and loads only 7; the selected one loads nothing', async () => {
+    const pictures = await loaded();
+    vm.preloadImage(2);
+    vm.onIndexChanged(7);
+    expect([selected(), vm.selectedIndex]).toEqual([[7], 7]);
+    expect(vm.selectedDeviceCaptureItem).toBe(vm.snapshot!.snapshots[7]);
+    vm.onIndexChanged(7);
+    await host.settle();
+    expect(pictures).toHaveLength(3);
+  });
+
+  it('while the page drives the strip, the strip\'s selections are ignored; its offset selects once it is done', async () => {
+    const pictures = await loaded();
+    vm.setIsDrivenScrolling(true);
+    for (let offset = 0; offset <= 140; offset += 10) vm.onTimelineOffset(offset);
+    expect(vm.selectedIndex).toBe(0);
+    vm.setIsDrivenScrolling(false);
+    vm.onTimelineOffset(159);
+    vm.onTimelineOffset(5_000);
+    await host.settle();
+    expect([vm.selectedIndex, pictures.length]).toEqual([55, 3]);
+  });
+
+  it('releases loaders of pictures passed over and failed ones as they answer, and everything on dispose; later answers are handed back', async () => {
+    const pictures = await loaded();
+    for (const idx of [1, 2, 3]) vm.onIndexChanged(idx);
+    await host.settle();
+    const ids = vm.pendingTextures.map((t) => t.requestId);
+    pictures[1]!.answer();
+    pictures[2]!.fail();
+    await host.settle();
+    expect([vm.pendingTextures.map((t) => t.requestId), host.heldTextures()]).toEqual([[ids[0], ids[3]], []]);
+    pictures[3]!.answer();
+    await host.settle();
+    expect([vm.shownTexture?.requestId, vm.pendingTextures.length]).toEqual([ids[3], 0]);
+    vm.onIndexChanged(4);
+    await host.settle();
+    vm.dispose();
+    expect(host.heldTextures()).toEqual([]);
+    pictures[0]!.answer();
+    pictures[4]!.answer();
+    await host.settle();
+    expect(host.heldTextures()).toEqual([]);
+  });
+
+  it('a reload selects the first picture again, even when it was selected before', async () => {
+    const pictures = await loaded();
+    pictures[0]!.answer();
+    await vm.requestData(SN);
+    await host.settle();
+    expect([selected(), vm.selectedIndex, pictures.length, textureRequests().length]).toEqual([[0], 0, 2, 1]);
+  });
+
+  it('of a pull of the old range and a confirmed filter that overlap, takes the filter\'s answer even when the pull\'s comes last', async () => {
+    await loaded();
+    const { held, reached } = host.holdRequests();
+    const pull = vm.requestData(SN);
+    // The filter: the first hour of the shop's day, 07:30 to 08:30.
+    const day = new Date();
+    vm.updateDateTimeRange(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 7, 30).getTime(), new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8, 30).getTime());
+    const filtered = vm.requestData(SN);
+    await reached(2);
+    held[1]!.release();
+    await filtered;
+    const few = vm.gridItems.length;
+    expect(few).toBeLessThan(56);
+    held[0]!.release();
+    await pull;
+    expect(vm.gridItems.length).toBe(few);
+  });
+
+  it('a failed request gives no snapshot: no pictures, nothing selected', async () => {
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await vm.requestData(SN);
+    expect([vm.isLoading, vm.snapshot, vm.gridItems.length, vm.selectedDeviceCaptureItem]).toEqual([false, null, 0, null]);
+  });
+});
+
+describe('DeviceSnapshotGridItem showMore', () => {
+  it.each<[string, string[] | null, boolean]>([
+    ['permissions not loaded yet', null, true],
+    ['with "New_Rectification"', ['SMART-EMPID', 'New_Rectification'], true],
+    ['without it', ['SMART-EMPID'], false],
+  ])('%s', (_case, permissions, showMore) => {
+    VelkoPermissions.shared.permissions = permissions;
+    expect(new DeviceSnapshotGridItem(new DeviceCaptureItem()).showMore).toBe(showMore);
+  });
+});
