@@ -1,0 +1,260 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setHostTransport } from '@platform/transport';
+import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { CRUISE_CAMERAS } from '@demo/handlers/player_cloud_time_setting';
+import { PresetPositionItem } from './model/preset_position_item';
+import { CloudTimeSettingCruiseType } from './repository/cloud_time_setting_api';
+import { PlayerCloudTimeSettingPageModel, type StepEntry } from './player_cloud_time_setting_page_model';
+import { CloudTimeSettingInput, CloudTimeSettingInputType, minutesOf, timeOfDay } from './view/cloud_time_setting_rows';
+
+let host: DemoHost | null = null;
+afterEach(() => {
+  setHostTransport(null);
+  host = null;
+});
+
+async function opened(sn: string): Promise<{ model: PlayerCloudTimeSettingPageModel; host: DemoHost; toasts: string[] }> {
+  host = startDemoHost({ url: 'velko://zendra/player_cloud_time_setting' });
+  const model = new PlayerCloudTimeSettingPageModel();
+  const toasts: string[] = [];
+  model.onReadFailed = (m) => toasts.push(m);
+  model.sn = sn;
+  await model.fetch();
+  return { model, host, toasts };
+}
+
+const names = (model: PlayerCloudTimeSettingPageModel) => model.reorderList.map((r) => `${r.preset.presetId}`);
+const ranges = (model: PlayerCloudTimeSettingPageModel) => model.timedRangeList.map((r) => [r.presetInput.valueText, r.timeInput.valueText]);
+
+describe('loading a camera', () => {
+  it('fills the interval plan: times to the minute, the interval in whole minutes, the saved order', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.interval);
+    expect(model.cruiseType).toBe(CloudTimeSettingCruiseType.intervalCruise);
+    expect(model.cruiseTypeInput.valueText).toBe('间隔巡航');
+    expect([model.startTimeInput.valueText, model.startTimeInput.timeValue, model.endTimeInput.valueText]).toEqual(['08:30', 30600, '18:00']);
+    expect([model.intervalInput.inputValue, model.intervalInput.textController.text]).toEqual([2, '2']);
+    expect(names(model)).toEqual(['3', '1', '9', '4']);
+    expect(model.allPresetList).toHaveLength(5);
+    expect([model.hasCruiseSetting, model.planUnknown]).toEqual([true, false]);
+  });
+
+  it('fills the timed plan: a row per step, an entry only for the complete one', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.timed);
+    expect(model.cruiseTypeInput.valueText).toBe('定时巡航');
+    expect(ranges(model)).toEqual([
+      ['收银台', '10:00'],
+      [null, '12:00'],
+    ]);
+    expect(model.timedSettingMapList).toEqual([{ index: 0, goto_time: 36000, preset_id: 3 }]);
+    expect(model.reorderList).toEqual([]);
+  });
+
+  it.each([
+    ['without a plan', CRUISE_CAMERAS.noPlan, '间隔巡航', ['3', '9', '4']],
+    ['without presets and plan', CRUISE_CAMERAS.noPresets, null, []],
+  ])('shows a camera %s as a new plan', async (_case, sn, typeText, order) => {
+    const { model, toasts } = await opened(sn);
+    expect([model.cruiseTypeInput.valueText, names(model), ranges(model), model.hasCruiseSetting, model.planUnknown]).toEqual([typeText, order, [[null, null]], false, false]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('tells a refused plan read apart from no plan: its text goes out, and the plan stays unknown', async () => {
+    const { model, toasts } = await opened(CRUISE_CAMERAS.readFails);
+    expect(toasts).toEqual(['巡航服务暂不可用']);
+    expect([model.hasCruiseSetting, model.planUnknown, model.cruiseTypeInput.valueText]).toEqual([false, true, '间隔巡航']);
+  });
+
+  it('asks nothing without a serial number, and logs it', async () => {
+    const { model, host } = await opened('');
+    expect(host.requests()).toEqual([]);
+    expect(host.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['缺少设备序列号，不加载巡航设置', '云台预置位', '定时设置页面']]);
+    expect([model.cruiseType, ranges(model)]).toEqual([null, [[null, null]]]);
+  });
+
+  it('applies only the newest load when a reset is confirmed while the first one waits', async () => {
+    host = startDemoHost();
+    const model = new PlayerCloudTimeSettingPageModel();
+    model.sn = CRUISE_CAMERAS.noPlan;
+    const { held, reached } = host.holdRequests();
+    const first = model.fetch();
+    await reached(1);
+    const clear = model.clearSettingValues();
+    await reached(2);
+    held[1]!.release();
+    await clear;
+    held[0]!.release();
+    await first;
+    await host.settle();
+    // The superseded load goes no further: no plan read after its late answer.
+    expect(host.requests().map((r) => r.url)).toEqual(['/stream-service/api/v1/yuntai/preset/list', '/stream-service/api/v1/yuntai/preset/list']);
+    expect([model.allPresetList.length, model.presetPositionList.length, names(model)]).toEqual([3, 3, ['3', '9', '4']]);
+  });
+});
+
+describe('editing', () => {
+  const reply = (hour: number | null, minute: number | null) => ({ ...(hour === null ? {} : { hour }), ...(minute === null ? {} : { minute }) });
+
+  it.each([
+    ['09:00', 9, 0, 'order', '18:00', null],
+    ['18:00', 18, 0, 'order', '18:00', null],
+    ['18:01', 18, 1, null, '18:00', '18:01'],
+  ])('after a start of 18:00, an end of %s', async (_case, hour, minute, refusal, start, end) => {
+    const { model } = await opened(CRUISE_CAMERAS.noPlan);
+    expect(model.chooseIntervalTime(model.startTimeInput, reply(18, 0))).toBeNull();
+    expect(model.chooseIntervalTime(model.endTimeInput, reply(hour, minute))).toBe(refusal);
+    expect([model.startTimeInput.valueText, model.endTimeInput.valueText]).toEqual([start, end]);
+  });
+
+  it('refuses a range time another range (or the same) runs at, and drops the time of a reply without one', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.timed);
+    model.chooseRangePreset(1, model.allPresetList[4]!);
+    expect(model.chooseRangeTime(1, reply(10, 0))).toBe('used');
+    expect(model.chooseRangeTime(1, reply(12, 0))).toBeNull();
+    expect(model.chooseRangeTime(1, reply(12, 0))).toBe('used');
+    expect(model.timedSettingMapList).toEqual([{ index: 0, goto_time: 36000, preset_id: 3 }, { index: 1, preset_id: 9, goto_time: 43200 }]);
+    expect(model.chooseRangeTime(0, reply(11, null))).toBeNull();
+    expect(model.timedRangeList[0]!.timeInput.valueText).toBeNull();
+    expect(model.timedSettingMapList[0]).toEqual({ index: 0, preset_id: 3 });
+    expect(model.checkSettingValue().error).toBe('请填写预置位间隔时间');
+  });
+
+  it('drops the preset of an entry when a preset without id replaces it, and the entry when nothing is left', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.timed);
+    model.chooseRangePreset(0, new PresetPositionItem(null, null, null, '无编号'));
+    expect([model.timedRangeList[0]!.presetInput.valueText, model.timedSettingMapList]).toEqual(['无编号', [{ index: 0, goto_time: 36000 }]]);
+    model.chooseRangeTime(0, {});
+    expect(model.timedSettingMapList).toEqual([]);
+  });
+
+  it('keeps entries matched when a range is deleted: three complete, the second gone, two steps sent', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.noPlan);
+    model.selectCruiseType(1);
+    model.addRange();
+    model.addRange();
+    [9, 10, 11].forEach((hour, position) => {
+      model.chooseRangePreset(position, model.allPresetList[position]!);
+      model.chooseRangeTime(position, reply(hour, 0));
+    });
+    model.deleteRange(1);
+    expect(model.timedSettingMapList.map((e: StepEntry) => [e.index, e.goto_time])).toEqual([
+      [0, 32400],
+      [1, 39600],
+    ]);
+    model.chooseRangeTime(1, reply(15, 30));
+    expect(model.checkSettingValue().params).toEqual({
+      sn: CRUISE_CAMERAS.noPlan,
+      step_list: [
+        { goto_time: 32400, preset_id: 3 },
+        { goto_time: 55800, preset_id: 4 },
+      ],
+    });
+    model.deleteRange(5);
+    model.deleteRange(0);
+    model.deleteRange(0);
+    expect([model.timedRangeList, model.timedSettingMapList]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['A below C', 0, 3, 'BCAD'],
+    ['D to the top', 3, 0, 'DABC'],
+    ['B below D', 1, 4, 'ACDB'],
+    ['C onto itself', 2, 2, 'ABCD'],
+    ['C just below itself', 2, 3, 'ABCD'],
+  ])('a drop moves one row: %s', async (_case, from, to, order) => {
+    const { model } = await opened(CRUISE_CAMERAS.noPresets);
+    model.presetPositionList = [...'ABCD'].map((name) => new PresetPositionItem(null, null, null, name));
+    model.selectCruiseType(0);
+    model.moveOrderRow(from, to);
+    expect(model.reorderList.map((r) => r.preset.displayName).join('')).toBe(order);
+  });
+
+  it('keeps every input across type switches, and the rearranged order when switching back', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.interval);
+    model.moveOrderRow(0, 4);
+    model.selectCruiseType(1);
+    expect([model.cruiseType, model.reorderList]).toEqual([CloudTimeSettingCruiseType.timedCruise, []]);
+    model.selectCruiseType(1);
+    model.selectCruiseType(2);
+    model.selectCruiseType(0);
+    expect(names(model)).toEqual(['1', '9', '4', '3']);
+    expect([model.startTimeInput.valueText, model.intervalInput.textController.text]).toEqual(['08:30', '2']);
+  });
+});
+
+describe('checkSettingValue', () => {
+  it.each([
+    ['no start', {}, '请填写开始时间'],
+    ['no end', { start: 30600 }, '请填写结束时间'],
+    ['no interval', { start: 30600, end: 64800 }, '请填写时间间隔'],
+    ['an interval of 0', { start: 30600, end: 64800, minutes: 0 }, '间隔时间不得小于1分钟'],
+    ['no order rows', { start: 30600, end: 64800, minutes: 15, noRows: true }, '预置位信息为空'],
+    ['everything', { start: 30600, end: 64800, minutes: 15 }, null],
+  ])('an interval plan with %s', async (_case, given: { start?: number; end?: number; minutes?: number; noRows?: boolean }, error) => {
+    const { model } = await opened(CRUISE_CAMERAS.noPlan);
+    if (given.start !== undefined) model.startTimeInput.setSelectedTime(...(Object.values(timeOfDay(given.start)) as [number, number]));
+    if (given.end !== undefined) model.endTimeInput.setSelectedTime(...(Object.values(timeOfDay(given.end)) as [number, number]));
+    if (given.minutes !== undefined) model.intervalInput.inputValue = given.minutes;
+    if (given.noRows === true) model.reorderList = [];
+    const result = model.checkSettingValue();
+    expect([result.success, result.error]).toEqual([error === null, error]);
+    if (error === null) expect(result.params).toEqual({ sn: CRUISE_CAMERAS.noPlan, start_sec: 30600, end_sec: 64800, interval_sec: 900, preset_id_list: [3, 9, 4] });
+  });
+
+  it.each([
+    ['no entries', [], '请填写完整生效范围信息', null],
+    ['a first entry without preset', [{ index: 0, goto_time: 1 }, { index: 1, preset_id: 2 }], '请填写预置位', null],
+    ['a first entry without time', [{ index: 0, preset_id: 1 }, { index: 1, goto_time: 2 }], '请填写预置位间隔时间', null],
+    [
+      'two complete entries',
+      [
+        { index: 0, goto_time: 43200, preset_id: 5 },
+        { index: 1, goto_time: 36000, preset_id: 7 },
+      ],
+      null,
+      [
+        { goto_time: 36000, preset_id: 7 },
+        { goto_time: 43200, preset_id: 5 },
+      ],
+    ],
+  ])('a timed plan with %s', async (_case, entries: StepEntry[], error, steps) => {
+    const { model } = await opened(CRUISE_CAMERAS.noPresets);
+    model.timedSettingMapList = entries;
+    const result = model.checkSettingValue();
+    expect([result.error, result.params?.['step_list'] ?? null]).toEqual([error, steps]);
+    expect(model.timedSettingMapList.map((e) => e.index)).toEqual(entries.map((e) => e.index));
+  });
+});
+
+describe('row rules', () => {
+  it.each([
+    [30659, 8, 30],
+    [64800, 18, 0],
+    [59, 0, 0],
+    [86399, 23, 59],
+  ])('%i seconds is %i:%i', (seconds, hour, minute) => {
+    expect(timeOfDay(seconds)).toEqual({ hour, minute });
+  });
+
+  it.each([
+    ['0', null, null, '0'],
+    ['15', 15, '15', '15'],
+    ['007', 7, '007', '007'],
+    ['', null, null, ''],
+    ['99999999999999999999', null, null, '99999999999999999999'],
+  ])('the number field reads %j as %j', (text, minutes, shown, shownAfterDone) => {
+    expect(minutesOf(text)).toBe(minutes);
+    const input = new CloudTimeSettingInput(CloudTimeSettingInputType.inputText, '间隔');
+    input.onNumberChanged(text);
+    expect([input.inputValue, input.valueText]).toEqual([minutes, shown]);
+    input.onNumberSubmitted(text);
+    expect([input.inputValue, input.valueText]).toEqual([minutes, shownAfterDone]);
+  });
+
+  it('writes a time with two digits each, and clears it when one value is missing', () => {
+    const input = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, '时间');
+    input.setSelectedTime(8, 5);
+    expect([input.valueText, input.timeValue]).toEqual(['08:05', 29100]);
+    input.setSelectedTime(8, null);
+    expect([input.valueText, input.timeValue, input.hour]).toEqual([null, null, null]);
+  });
+});

@@ -1,0 +1,363 @@
+/**
+ * The state behind the camera cruise page: the camera, its preset
+ * positions, the plan being edited in both of its forms (interval and timed
+ * cruise), and the rules that turn the page into a save body.
+ *
+ * Loads (`fetch`, `clearSettingValues`) may overlap when a reset is
+ * confirmed while one waits: each load fills the lists from its own answer
+ * when it arrives, and only the newest load's answers are applied. While the
+ * plan read has not answered, or was refused, the plan is unknown, and a
+ * reset deletes it as it would a saved one.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { ChangeNotifier } from '@platform/listenable';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { CloudTimeSettingUsecase } from './domain/cloud_time_setting_usecase';
+import type { CloudCruiseSettingModel } from './model/cloud_cruise_setting_model';
+import type { PresetPositionItem } from './model/preset_position_item';
+import { CloudTimeSettingCruiseType } from './repository/cloud_time_setting_api';
+import { CloudTimeSettingRepository } from './repository/cloud_time_setting_repository';
+import {
+  CloudSettingReorderAndTimeItem,
+  CloudTimeSettingInput,
+  CloudTimeSettingInputType,
+  CloudTimeSettingReorderItem,
+  timeOfDay,
+} from './view/cloud_time_setting_rows';
+
+export const CLOUD_TIME_SETTING_LOG = '云台预置位';
+const LOG_TAG = '定时设置页面';
+
+/** The chosen values of one range row; "index" is the row's position in `timedRangeList`. */
+export interface StepEntry {
+  index: number;
+  goto_time?: number;
+  preset_id?: number;
+}
+
+/** The outcome of validation: the body to send, or the message to show. */
+export class SubmitValueModel {
+  constructor(
+    readonly success: boolean,
+    readonly error: string | null = null,
+    readonly params: JsonMap | null = null,
+  ) {}
+}
+
+/** Why a chosen time was not taken. */
+export type TimeRefusal = 'order' | 'used';
+
+function hourAndMinute(reply: JsonMap): { hour: number | null; minute: number | null; seconds: number } {
+  const hour = MapParser.readInt(reply, 'hour');
+  const minute = MapParser.readInt(reply, 'minute');
+  return { hour, minute, seconds: (hour ?? 0) * 3600 + (minute ?? 0) * 60 };
+}
+
+const newRangeRow = (): CloudSettingReorderAndTimeItem =>
+  new CloudSettingReorderAndTimeItem(dynamicLang('device_control_preset_position', '预置位'), dynamicLang('selcted_time', '时间'));
+
+const orderRowsOf = (presets: readonly PresetPositionItem[]): CloudTimeSettingReorderItem[] => presets.map((p) => new CloudTimeSettingReorderItem(p));
+
+export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
+  sn = '';
+  cruiseSettingModel: CloudCruiseSettingModel | null = null;
+  readonly cruiseTypeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectCruiseType, dynamicLang('cloud_setting_curise_type', '巡航类型'));
+  readonly startTimeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, dynamicLang('p2p_video_download_start_time', '开始时间'));
+  readonly endTimeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, dynamicLang('p2p_video_download_end_time', '结束时间'));
+  readonly intervalInput = new CloudTimeSettingInput(CloudTimeSettingInputType.inputText, dynamicLang('cloud_setting_interval_time', '间隔时间（分钟）'));
+  readonly cruiseTypeNames: readonly string[] = [dynamicLang('cloud_setting_cruise_interval', '间隔巡航'), dynamicLang('cloud_setting_cruise_timed', '定时巡航')];
+  /** A saved plan was loaded and not deleted since. */
+  hasCruiseSetting = false;
+  /** The plan read has not answered, or the back end refused it: the camera may have a plan. */
+  planUnknown = true;
+  allPresetList: PresetPositionItem[] = [];
+  presetPositionList: PresetPositionItem[] = [];
+  reorderList: CloudTimeSettingReorderItem[] = [];
+  savedReorderList: CloudTimeSettingReorderItem[] = [];
+  timedRangeList: CloudSettingReorderAndTimeItem[] = [newRangeRow()];
+  timedSettingMapList: StepEntry[] = [];
+  /** Hears the back end's text of a refused read (the page toasts it). */
+  onReadFailed: ((message: string) => void) | null = null;
+  private loadGeneration = 0;
+
+  constructor(readonly usecase: CloudTimeSettingUsecase = new CloudTimeSettingUsecase(new CloudTimeSettingRepository())) {
+    super();
+  }
+
+  /** The kind of plan shown. */
+  get cruiseType(): CloudTimeSettingCruiseType | null {
+    return this.cruiseTypeInput.cruiseType;
+  }
+
+  logI(message: string, extra: JsonMap | null = null): void {
+    Log.i(message, extra, CLOUD_TIME_SETTING_LOG, { tag1: LOG_TAG, tag2: null, tag3: null });
+  }
+
+  private readFailed(message: string): void {
+    this.logI('读取巡航设置失败', { error: message });
+    if (message !== '') this.onReadFailed?.(message);
+  }
+
+  private showIntervalType(): void {
+    this.cruiseTypeInput.cruiseType = CloudTimeSettingCruiseType.intervalCruise;
+    this.cruiseTypeInput.valueText = this.cruiseTypeNames[0]!;
+  }
+
+  private setPresets(presets: readonly PresetPositionItem[]): void {
+    this.presetPositionList = [...presets];
+    this.allPresetList = [...presets];
+  }
+
+  /** The preset positions, then the saved plan; a page opened without a camera asks for nothing. */
+  async fetch(): Promise<void> {
+    const load = ++this.loadGeneration;
+    VelkoPageState.onZendraDataIsLoaded();
+    if (this.sn === '') {
+      this.logI('缺少设备序列号，不加载巡航设置');
+      this.notifyListeners();
+      VelkoPageState.onZendraPageIsDisplayed();
+      return;
+    }
+    const presets = await this.usecase.requestPresetListData(this.sn);
+    if (load !== this.loadGeneration) return;
+    this.setPresets(presets.value);
+    if (presets.failed) this.readFailed(presets.errorMessage);
+    const plan = await this.usecase.requestCloudCruiseSettingData(this.sn);
+    if (load !== this.loadGeneration) return;
+    this.planUnknown = plan.failed;
+    if (plan.failed) this.readFailed(plan.errorMessage);
+    if (plan.value === null) {
+      if (this.presetPositionList.length > 0) {
+        this.showIntervalType();
+        this.reorderList = orderRowsOf(this.presetPositionList);
+      }
+      this.notifyListeners();
+      VelkoPageState.onZendraPageIsDisplayed();
+      return;
+    }
+    this.hasCruiseSetting = true;
+    this.setupContentValue(plan.value);
+  }
+
+  /** Fills the rows from a saved plan. */
+  setupContentValue(plan: CloudCruiseSettingModel): void {
+    this.cruiseSettingModel = plan;
+    if (plan.isIntervalCruise) {
+      this.showIntervalType();
+      if (plan.startSec !== null) {
+        const { hour, minute } = timeOfDay(plan.startSec);
+        this.startTimeInput.setSelectedTime(hour, minute);
+      }
+      if (plan.endSec !== null) {
+        const { hour, minute } = timeOfDay(plan.endSec);
+        this.endTimeInput.setSelectedTime(hour, minute);
+      }
+      if (plan.intervalSec !== null) {
+        this.intervalInput.inputValue = Math.trunc(plan.intervalSec / 60);
+        this.intervalInput.setInputTextfeildValue();
+      }
+      if (plan.presetList !== null) {
+        this.presetPositionList = plan.presetList.filter((p): p is PresetPositionItem => p !== null);
+        this.reorderList = orderRowsOf(this.presetPositionList);
+      }
+    } else {
+      this.cruiseTypeInput.cruiseType = CloudTimeSettingCruiseType.timedCruise;
+      this.cruiseTypeInput.valueText = this.cruiseTypeNames[1]!;
+      if (plan.stepList !== null) {
+        this.timedRangeList = [];
+        this.timedSettingMapList = [];
+        for (const step of plan.stepList) {
+          if (step === null) continue;
+          const row = newRangeRow();
+          row.setPreset(step.preset);
+          const entry: StepEntry = { index: this.timedRangeList.length };
+          if (step.gotoTime !== null) {
+            const { hour, minute } = timeOfDay(step.gotoTime);
+            row.setSelectedTime(hour, minute);
+            entry.goto_time = step.gotoTime;
+          }
+          if (step.preset?.presetId != null) entry.preset_id = step.preset.presetId;
+          if (entry.goto_time !== undefined && entry.preset_id !== undefined) this.timedSettingMapList.push(entry);
+          this.timedRangeList.push(row);
+        }
+      }
+    }
+    this.notifyListeners();
+    VelkoPageState.onZendraPageIsDisplayed();
+  }
+
+  /** Empties the plan and reloads the preset positions; the plan is known to be gone. */
+  async clearSettingValues(): Promise<void> {
+    const load = ++this.loadGeneration;
+    this.hasCruiseSetting = false;
+    this.planUnknown = false;
+    this.allPresetList = [];
+    this.presetPositionList = [];
+    this.reorderList = [];
+    this.savedReorderList = [];
+    this.timedRangeList = [newRangeRow()];
+    this.timedSettingMapList = [];
+    this.cruiseTypeInput.cruiseType = null;
+    this.cruiseTypeInput.valueText = null;
+    this.startTimeInput.setSelectedTime(null, null);
+    this.endTimeInput.setSelectedTime(null, null);
+    this.intervalInput.valueText = null;
+    this.intervalInput.inputValue = null;
+    this.intervalInput.setInputTextfeildValue();
+    VelkoPageState.onZendraDataIsLoaded();
+    if (this.sn !== '') {
+      const presets = await this.usecase.requestPresetListData(this.sn);
+      if (load !== this.loadGeneration) return;
+      this.setPresets(presets.value);
+      if (presets.failed) this.readFailed(presets.errorMessage);
+    }
+    this.reorderList = orderRowsOf(this.presetPositionList);
+    this.showIntervalType();
+    this.notifyListeners();
+    VelkoPageState.onZendraPageIsDisplayed();
+  }
+
+  /** After the cruise type changed: the interval order list comes back as the user left it. */
+  reloadContentData(): void {
+    const type = this.cruiseType;
+    if (type === null) return;
+    if (type === CloudTimeSettingCruiseType.intervalCruise) {
+      this.reorderList = this.savedReorderList.length > 0 ? [...this.savedReorderList] : orderRowsOf(this.presetPositionList);
+    } else {
+      this.savedReorderList = [...this.reorderList];
+      this.reorderList = [];
+    }
+    this.notifyListeners();
+  }
+
+  /** The cruise-type sheet's choice: the current one, or one beyond the names, does nothing. */
+  selectCruiseType(idx: number): void {
+    const current = this.cruiseType === CloudTimeSettingCruiseType.intervalCruise ? 0 : 1;
+    if (idx === current || idx < 0 || idx >= this.cruiseTypeNames.length) return;
+    this.cruiseTypeInput.valueText = this.cruiseTypeNames[idx]!;
+    this.cruiseTypeInput.cruiseType = idx === 0 ? CloudTimeSettingCruiseType.intervalCruise : CloudTimeSettingCruiseType.timedCruise;
+    this.reloadContentData();
+  }
+
+  /** The start (or end) time of the interval cruise; refused unless it stays before the end (after the start). */
+  chooseIntervalTime(input: CloudTimeSettingInput, reply: JsonMap): TimeRefusal | null {
+    const { hour, minute, seconds } = hourAndMinute(reply);
+    const accepted =
+      input === this.startTimeInput
+        ? this.endTimeInput.timeValue === null || seconds < this.endTimeInput.timeValue
+        : this.startTimeInput.timeValue === null || seconds > this.startTimeInput.timeValue;
+    if (!accepted) return 'order';
+    input.setSelectedTime(hour, minute);
+    input.notifyListeners();
+    return null;
+  }
+
+  private entryAt(position: number): StepEntry | undefined {
+    return this.timedSettingMapList.find((e) => e.index === position);
+  }
+
+  /** An entry that holds neither value stands for a row that shows nothing chosen: it goes. */
+  private dropIfEmpty(entry: StepEntry): void {
+    if (entry.goto_time === undefined && entry.preset_id === undefined) this.timedSettingMapList = this.timedSettingMapList.filter((e) => e !== entry);
+  }
+
+  /** A time for a range; refused when a range already runs at it. A reply without hour or minute clears the row's time. */
+  chooseRangeTime(position: number, reply: JsonMap): TimeRefusal | null {
+    const row = this.timedRangeList[position];
+    if (row === undefined) return null;
+    const { hour, minute, seconds } = hourAndMinute(reply);
+    if (this.timedSettingMapList.some((e) => e.goto_time === seconds)) return 'used';
+    row.setSelectedTime(hour, minute);
+    const time = row.timeInput.timeValue;
+    const entry = this.entryAt(position);
+    if (time === null) {
+      if (entry !== undefined) {
+        delete entry.goto_time;
+        this.dropIfEmpty(entry);
+      }
+    } else if (entry !== undefined) entry.goto_time = time;
+    else this.timedSettingMapList.push({ index: position, goto_time: time });
+    this.notifyListeners();
+    return null;
+  }
+
+  /** A preset for a range; one without an id leaves the row's entry without a preset too. */
+  chooseRangePreset(position: number, preset: PresetPositionItem): void {
+    const row = this.timedRangeList[position];
+    if (row === undefined) return;
+    row.setPreset(preset);
+    const entry = this.entryAt(position);
+    if (preset.presetId === null) {
+      if (entry !== undefined) {
+        delete entry.preset_id;
+        this.dropIfEmpty(entry);
+      }
+    } else if (entry !== undefined) entry.preset_id = preset.presetId;
+    else this.timedSettingMapList.push({ index: position, preset_id: preset.presetId });
+    this.notifyListeners();
+  }
+
+  addRange(): void {
+    this.timedRangeList = [...this.timedRangeList, newRangeRow()];
+    this.notifyListeners();
+  }
+
+  /** Deletes a range with its entry; the entries of the rows after it move up by one. */
+  deleteRange(position: number): void {
+    if (position < 0 || position >= this.timedRangeList.length) return;
+    const entry = this.entryAt(position);
+    this.timedSettingMapList = this.timedSettingMapList.filter((e) => e !== entry);
+    for (const e of this.timedSettingMapList) if (e.index > position) e.index -= 1;
+    this.timedRangeList = this.timedRangeList.filter((_, idx) => idx !== position);
+    this.notifyListeners();
+  }
+
+  /**
+   * A dropped order row: `newIndex` counts positions before the row is taken
+   * out, so a row moved down lands one before it. The row moves and the rows
+   * between shift, as the list showed while dragging.
+   */
+  moveOrderRow(oldIndex: number, newIndex: number): void {
+    const rows = this.reorderList;
+    if (oldIndex < 0 || oldIndex >= rows.length) return;
+    const target = Math.max(0, Math.min(rows.length - 1, oldIndex < newIndex ? newIndex - 1 : newIndex));
+    if (target === oldIndex) return;
+    const next = [...rows];
+    const [row] = next.splice(oldIndex, 1);
+    next.splice(target, 0, row!);
+    this.reorderList = next;
+    this.notifyListeners();
+  }
+
+  /** The save body of the kind shown, or the first problem's message. */
+  checkSettingValue(): SubmitValueModel {
+    const body: JsonMap = { sn: this.sn };
+    const refuse = (key: string, text: string) => new SubmitValueModel(false, dynamicLang(key, text));
+    if (this.cruiseType === CloudTimeSettingCruiseType.intervalCruise) {
+      const start = this.startTimeInput.timeValue;
+      if (start === null) return refuse('cloud_setting_selected_stat_time', '请填写开始时间');
+      body['start_sec'] = start;
+      const end = this.endTimeInput.timeValue;
+      if (end === null) return refuse('cloud_setting_selected_end_time', '请填写结束时间');
+      body['end_sec'] = end;
+      const minutes = this.intervalInput.inputValue;
+      if (minutes === null) return refuse('cloud_setting_input_interval_time', '请填写时间间隔');
+      if (minutes <= 0) return refuse('cloud_setting_input_time_error', '间隔时间不得小于1分钟');
+      body['interval_sec'] = minutes * 60;
+      if (this.reorderList.length === 0) return refuse('cloud_setting_preset_empty', '预置位信息为空');
+      body['preset_id_list'] = this.reorderList.flatMap((row) => (row.preset.presetId === null ? [] : [row.preset.presetId]));
+      return new SubmitValueModel(true, null, body);
+    }
+    if (this.timedSettingMapList.length === 0) return refuse('cloud_setting_effcient_range_empty', '请填写完整生效范围信息');
+    const incomplete = this.timedSettingMapList.find((e) => e.goto_time === undefined || e.preset_id === undefined);
+    if (incomplete !== undefined) {
+      return incomplete.preset_id === undefined ? refuse('cloud_setting_input_preset_msg', '请填写预置位') : refuse('cloud_setting_input_time_msg', '请填写预置位间隔时间');
+    }
+    body['step_list'] = this.timedSettingMapList
+      .map((e) => ({ goto_time: e.goto_time!, preset_id: e.preset_id! }))
+      .sort((a, b) => a.goto_time - b.goto_time);
+    return new SubmitValueModel(true, null, body);
+  }
+}

@@ -1,0 +1,67 @@
+/**
+ * An input row of the cruise page: a label, then either the chosen value
+ * with an arrow (a tap opens the row's picker) or a digits-only number
+ * field. The tip button beside the label is never shown.
+ */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { TextField } from '@base/common_widget/text_field/text_field';
+import { digitsOnlyFormatter } from '@base/common_widget/text_field/input_formatters';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { type CloudTimeSettingInput, CloudTimeSettingInputType } from './cloud_time_setting_rows';
+
+export const ROW_TEXT = 'rgba(0, 0, 34, 0.851)';
+export const ROW_HINT = 'rgba(0, 0, 34, 0.349)';
+export const ROW_LINE = 'rgba(0, 0, 0, 0.051)';
+const FORMATTERS = [digitsOnlyFormatter];
+
+export interface CloudTimeSettingInputWidgetProps {
+  viewModel: CloudTimeSettingInput;
+  onTap: () => void;
+  onTipTap?: (() => void) | null;
+}
+
+export function CloudTimeSettingInputWidget({ viewModel, onTap }: CloudTimeSettingInputWidgetProps): ReactNode {
+  const model = useListenable(viewModel);
+  return (
+    <div data-cloud-input={model.inputType.name} data-title={model.title} style={{ height: 52, padding: '0 16px', background: '#FFFFFF', display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${ROW_LINE}` }}>
+      <div style={{ flexShrink: 0, marginRight: 8, fontSize: 15, color: ROW_TEXT, whiteSpace: 'nowrap' }}>{model.title}</div>
+      {model.inputType === CloudTimeSettingInputType.inputText ? <NumberField model={model} /> : <ValueArea model={model} onTap={onTap} />}
+    </div>
+  );
+}
+
+function ValueArea({ model, onTap }: { model: CloudTimeSettingInput; onTap: () => void }): ReactNode {
+  const shown = model.valueText;
+  return (
+    <div role="button" data-cloud-value="" onClick={onTap} style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
+      <div style={{ minWidth: 0, fontSize: 15, color: shown === null ? ROW_HINT : ROW_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {shown ?? dynamicLang('please_selected', '请选择')}
+      </div>
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <ImageWidget url="assets/images/icon_arrow_right.svg" width={16} height={16} fit="contain" />
+    </div>
+  );
+}
+
+function NumberField({ model }: { model: CloudTimeSettingInput }): ReactNode {
+  return (
+    <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+      <div style={{ width: 150, height: 40 }}>
+        <TextField
+          controller={model.textController}
+          hint={dynamicLang('web_app_report_please_input', '请输入')}
+          hintStyle={{ fontSize: 15, color: ROW_HINT, textAlign: 'right' }}
+          style={{ fontSize: 15, color: ROW_TEXT, textAlign: 'right', caretColor: ROW_HINT }}
+          inputMode="numeric"
+          enterKeyHint="done"
+          formatters={FORMATTERS}
+          onChanged={(text) => model.onNumberChanged(text)}
+          onSubmitted={(text) => model.onNumberSubmitted(text)}
+          testId="cloud-interval-field"
+        />
+      </div>
+    </div>
+  );
+}

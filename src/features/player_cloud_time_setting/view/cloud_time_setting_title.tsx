@@ -1,0 +1,13 @@
+/** A section title of the cruise page: bold grey text on the page's ground. */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import type { CloudTimeSettingTitle } from './cloud_time_setting_rows';
+
+export function CloudTimeSettingTitleWidget({ viewModel }: { viewModel: CloudTimeSettingTitle }): ReactNode {
+  const { title } = useListenable(viewModel);
+  return (
+    <div data-cloud-title="" style={{ background: '#F2F3F7', paddingTop: 8 }}>
+      <div style={{ height: 44, margin: '0 12px', display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 700, color: 'rgba(0, 0, 0, 0.45)' }}>{title}</div>
+    </div>
+  );
+}
