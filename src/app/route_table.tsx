@@ -48,7 +48,7 @@ export const routeTable: RouteTable = {
     import('@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/time_hourglass_snapshot_device_page').then((m) => m.TimeHourglassSnapshotDevicePage),
   ),
   cycle_compare: pageRoute(() => import('@features/space_overview/cycle_compare_page/cycle_compare_page').then((m) => m.CycleComparePage)),
-  'zendra/player_cloud_time_setting': null, // PlayerCloudTimeSettingPage
+  'zendra/player_cloud_time_setting': pageRoute(() => import('@features/player_cloud_time_setting/player_cloud_time_setting_page').then((m) => m.PlayerCloudTimeSettingPage)),
   'zendra/passenger_log': null, // PassengerLogPage
   'zendra/passenger_edit_log': null, // PassengerEditLogPage
   'zendra/workbench_device_manager': pageRoute(() => import('@features/workbench_device_manager/device_manager/device_manager_page').then((m) => m.DeviceManagerPage)),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setHostTransport } from '@platform/transport';
-import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
-import { CRUISE_CAMERAS } from '@demo/handlers/player_cloud_time_setting';
+import type { DemoHost } from '@host/sim/testing/demo_host';
+import { CRUISE_CAMERAS, startCruiseHost } from './testing/cruise_test_host';
 import { PresetPositionItem } from './model/preset_position_item';
 import { CloudTimeSettingCruiseType } from './repository/cloud_time_setting_api';
 import { PlayerCloudTimeSettingPageModel, type StepEntry } from './player_cloud_time_setting_page_model';
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 async function opened(sn: string): Promise<{ model: PlayerCloudTimeSettingPageModel; host: DemoHost; toasts: string[] }> {
-  host = startDemoHost({ url: 'velko://zendra/player_cloud_time_setting' });
+  host = startCruiseHost();
   const model = new PlayerCloudTimeSettingPageModel();
   const toasts: string[] = [];
   model.onReadFailed = (m) => toasts.push(m);
@@ -72,7 +72,7 @@ describe('loading a camera', () => {
   });
 
   it('applies only the newest load when a reset is confirmed while the first one waits', async () => {
-    host = startDemoHost();
+    host = startCruiseHost();
     const model = new PlayerCloudTimeSettingPageModel();
     model.sn = CRUISE_CAMERAS.noPlan;
     const { held, reached } = host.holdRequests();

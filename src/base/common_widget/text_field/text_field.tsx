@@ -30,6 +30,8 @@ export interface TextFieldProps {
   /** The style of the text (colour, size, weight). */
   style?: CSSProperties;
   inputMode?: 'text' | 'numeric';
+  /** Where the text stands in the field; the start by default. */
+  textAlign?: 'left' | 'right' | 'center';
   enterKeyHint?: 'done' | 'search' | 'go' | 'send';
   formatters?: readonly TextInputFormatter[];
   /** Every change of the text by the user, compositions included. */
@@ -146,7 +148,7 @@ export function TextField(props: TextFieldProps) {
         spellCheck={false}
         aria-label={props.ariaLabel ?? hint}
         data-testid={props.testId}
-        style={inputStyle}
+        style={props.textAlign === undefined ? inputStyle : { ...inputStyle, textAlign: props.textAlign }}
         onInput={(e: FormEvent<HTMLInputElement>) => take(e.currentTarget)}
         onCompositionStart={(e) => {
           const el = e.currentTarget;

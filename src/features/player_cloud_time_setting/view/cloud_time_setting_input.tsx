@@ -53,7 +53,8 @@ function NumberField({ model }: { model: CloudTimeSettingInput }): ReactNode {
           controller={model.textController}
           hint={dynamicLang('web_app_report_please_input', '请输入')}
           hintStyle={{ fontSize: 15, color: ROW_HINT, textAlign: 'right' }}
-          style={{ fontSize: 15, color: ROW_TEXT, textAlign: 'right', caretColor: ROW_HINT }}
+          style={{ fontSize: 15, color: ROW_TEXT, caretColor: ROW_HINT }}
+          textAlign="right"
           inputMode="numeric"
           enterKeyHint="done"
           formatters={FORMATTERS}
