@@ -1,0 +1,68 @@
+// vitest pins TZ=Asia/Shanghai.
+import { describe, expect, it } from 'vitest';
+import { BatchDetail, CustomerHistory, CustomerInfo, CustomerShopDetailResponse, Sellers } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
+import { arrivalTimeText, customerPhone, distinctSellers, genderIcon, serviceRecordTexts, servicesCount, shopShots, shoppingTimeText, showsCustomerCard } from './enter_shop_card_texts';
+
+const withBatch = (batch: Partial<{ inStoreTime: number | null; shoppingTime: number | null; snapshots: string[] | null }>) =>
+  new CustomerShopDetailResponse('b', null, null, [new BatchDetail(null, null, batch.shoppingTime ?? null, null, null, batch.inStoreTime ?? null, null, null, batch.snapshots ?? null)]);
+
+describe('arrival card texts', () => {
+  it.each<[string, number | null, string]>([
+    ['an hour and two minutes', 3725, '1 小时 2 分钟'],
+    ['under a minute', 59, '0 分钟'],
+    ['nothing', 0, '--'],
+    ['none at all', null, '--'],
+    ['a day and an hour (the day is not shown)', 90000, '1 小时 0 分钟'],
+  ])('a visit of %s reads %s', (_case, seconds, text) => {
+    expect(shoppingTimeText(withBatch({ shoppingTime: seconds }))).toBe(text);
+  });
+
+  it('reads the arrival in milliseconds and a record in seconds: the same minute shows the same text', () => {
+    const ms = new Date('2024-03-11T14:20:41').getTime();
+    expect(arrivalTimeText(withBatch({ inStoreTime: ms }))).toBe('2024-03-11 14:20');
+    expect(serviceRecordTexts(new CustomerHistory(null, Math.trunc(ms / 1000))).time).toBe('2024-03-11 14:20');
+    expect([arrivalTimeText(withBatch({ inStoreTime: 0 })), serviceRecordTexts(new CustomerHistory()).time]).toEqual(['--', '--']);
+  });
+
+  it('without batch (missing or empty) shows "--" twice and no shots', () => {
+    for (const response of [new CustomerShopDetailResponse('b'), new CustomerShopDetailResponse('b', null, null, [])]) {
+      expect([arrivalTimeText(response), shoppingTimeText(response), shopShots(response)]).toEqual(['--', '--', []]);
+    }
+  });
+
+  it('counts the records and keeps each seller id once, in server order', () => {
+    const sellers = ['A', 'B', 'A', null, null].map((id, idx) => new Sellers(id, `s${idx}`));
+    const response = new CustomerShopDetailResponse('b', null, sellers, null, [new CustomerHistory(), new CustomerHistory()]);
+    expect(distinctSellers(response).map((s) => s.name)).toEqual(['s0', 's1', 's3']);
+    expect(servicesCount(response)).toBe(2);
+    expect([distinctSellers(new CustomerShopDetailResponse()), servicesCount(new CustomerShopDetailResponse())]).toEqual([[], 0]);
+  });
+});
+
+describe('service record texts', () => {
+  it.each<[string, CustomerHistory, { duration: string; sellerName: string | null; score: string | null }]>([
+    ['with seller and score', new CustomerHistory(null, 1, 3725, 'S1', '赵强', null, null, 86), { duration: '01:02:05', sellerName: '赵强', score: '86 分' }],
+    ['with seller, score 0', new CustomerHistory(null, 1, 90061, 'S1', '赵强', null, null, 0), { duration: '01:01:01:01', sellerName: '赵强', score: null }],
+    ['with an empty seller name and a score', new CustomerHistory(null, 1, 0, null, '', null, null, 90), { duration: '', sellerName: null, score: null }],
+    ['without seller', new CustomerHistory(null, 1, null), { duration: '', sellerName: null, score: null }],
+  ])('%s', (_case, record, want) => {
+    expect(serviceRecordTexts(record)).toMatchObject(want);
+  });
+});
+
+describe('customer card texts', () => {
+  it.each<[string, string | null, string | null, string]>([
+    ['code and phone', '+86', '13912345678', '+86 13912345678'],
+    ['phone alone', '', '13912345678', '13912345678'],
+    ['a code and an empty phone', '+86', '', '+86 '],
+    ['neither', null, '', ''],
+  ])('%s: "%s"', (_case, code, phone, text) => {
+    expect(customerPhone(new CustomerInfo(null, phone, code))).toBe(text);
+  });
+
+  it('shows the card for a customer with a name, even an empty one; "1" and "2" have icons', () => {
+    const of = (customer: CustomerInfo | null) => showsCustomerCard(new CustomerShopDetailResponse('b', customer));
+    expect([of(new CustomerInfo(null, null, null, '陈思远')), of(new CustomerInfo(null, null, null, '')), of(new CustomerInfo()), of(null)]).toEqual([true, true, false, false]);
+    expect(['1', '2', '0', null].map(genderIcon)).toEqual(['male', 'female', null, null]);
+  });
+});
