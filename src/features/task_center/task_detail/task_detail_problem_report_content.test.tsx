@@ -72,12 +72,12 @@ describe('the problem report as 林薇 sees it', () => {
     const c = await show('1706004');
     const withdrawals = () => host.requests().filter((r) => r.url.endsWith('/withdraw')).length;
     const revoke = () => fireEvent.click(c.querySelector('[data-task-button="task_detail_button_revoke"]')!);
-    act(revoke);
+    act(() => void revoke());
     expect(screen.getByRole('alertdialog').textContent).toContain('撤销后流程结束');
     act(() => void fireEvent.click(screen.getByText('取消')));
     await act(() => host.settle());
     expect(withdrawals()).toBe(0);
-    act(revoke);
+    act(() => void revoke());
     act(() => void fireEvent.click(screen.getByText('确定')));
     await act(() => host.settle());
     expect([withdrawals(), vm!.model?.status, buttons(c)]).toEqual([1, 4, []]);
