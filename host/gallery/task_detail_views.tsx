@@ -15,7 +15,8 @@ import { TaskDetailLoading } from '@features/task_center/task_detail/view/compon
 import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';
 import { TaskDetailCardOperationItem, TaskOperationItemModel } from '@features/task_center/task_detail/view/task_detail_card_operation_item';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
-import { TaskDetailCardProblemContent, TaskDetailCardProblemRectifyContent } from '@features/task_center/task_detail/view/task_detail_card_problem_content';
+import { TaskDetailCardProblemContent } from '@features/task_center/task_detail/view/task_detail_card_problem_content';
+import { TaskDetailCardProblemRectifyContent } from '@features/task_center/task_detail/view/task_detail_card_problem_rectify_content';
 import { TaskDetailCardProcess } from '@features/task_center/task_detail/view/task_detail_card_process';
 import { photo, withPictureOrigin } from '@demo/tasks/task_people';
 import { seedProcessTasks } from '@demo/tasks/task_seed';

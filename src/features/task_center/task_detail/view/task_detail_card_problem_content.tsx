@@ -1,25 +1,16 @@
 /**
- * The two problem cards of the task detail. A problem report's card: its
- * photos in a 16:9 pager with the page pill, then "问题描述" and the text;
- * without photos the text alone. A rectification's card: its evidence
- * (pictures or videos) always in the pager, then "问题反馈" and the text. A
- * tap on a page opens the host's image browser there.
+ * A problem report's card: its photos in a 16:9 pager with the page pill,
+ * then "问题描述" and the text; without photos the text alone. A tap on a
+ * page opens the host's image browser there. The pager, its empty page and
+ * the label and text below it are the rectification's problem card's too.
  */
 import { type ReactNode, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageController, PageView } from '@base/common_widget/page_view/page_view';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { PrombleFilesItem } from '@features/task_center/task_detail/model';
-import {
-  evidenceBrowserImages,
-  openImageBrowser,
-  pagerIndicator,
-  problemBrowserImages,
-  rectifyEvidence,
-} from '@features/task_center/task_detail/presenter/task_process_media';
+import { openImageBrowser, pagerIndicator, problemBrowserImages } from '@features/task_center/task_detail/presenter/task_process_media';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
-import { MediaPreview } from './component/media_preview';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 
 const EMPTY_PAGE = '#F2F3F7';
@@ -55,7 +46,7 @@ function PagerPill({ currentIndex, count }: { currentIndex: number; count: numbe
 }
 
 /** Pages in a 16:9 frame with corners of 12, the pill over them. */
-function Pager({ count, page, name }: { count: number; page: (idx: number) => ReactNode; name: string }): ReactNode {
+export function Pager({ count, page, name }: { count: number; page: (idx: number) => ReactNode; name: string }): ReactNode {
   const [controller] = useState(() => new PageController());
   const [currentIndex, setCurrentIndex] = useState(0);
   return (
@@ -66,7 +57,7 @@ function Pager({ count, page, name }: { count: number; page: (idx: number) => Re
   );
 }
 
-const emptyPage = (): ReactNode => <div style={{ width: '100%', height: '100%', background: EMPTY_PAGE }} />;
+export const emptyPage = (): ReactNode => <div style={{ width: '100%', height: '100%', background: EMPTY_PAGE }} />;
 
 /** One photo filling its page: a spinner while it loads, the plain area when it fails or is missing. */
 function PhotoPage({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
@@ -89,7 +80,7 @@ function PhotoPage({ url, onTap }: { url: string; onTap: () => void }): ReactNod
   );
 }
 
-function Label({ text }: { text: string }): ReactNode {
+export function Label({ text }: { text: string }): ReactNode {
   return (
     <>
       <div style={{ height: 12 }} />
@@ -99,7 +90,7 @@ function Label({ text }: { text: string }): ReactNode {
   );
 }
 
-function Description({ text }: { text: string }): ReactNode {
+export function Description({ text }: { text: string }): ReactNode {
   return (
     <span data-problem-description="" style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
       {text}
@@ -129,36 +120,6 @@ export function TaskDetailCardProblemContent({ title, description, images }: Tas
           <Label text={dynamicLang('task_problem_desc', '问题描述')} />
         </>
       )}
-      <Description text={description} />
-    </div>
-  );
-}
-
-export interface TaskDetailCardProblemRectifyContentProps {
-  title: string;
-  description: string;
-  /** The task's own evidence file and its kind, shown when its first problem has no files. */
-  file: string;
-  fileType: string;
-  problems: readonly PrombleFilesItem[] | null;
-}
-
-export function TaskDetailCardProblemRectifyContent({ title, description, file, fileType, problems }: TaskDetailCardProblemRectifyContentProps): ReactNode {
-  const evidence = rectifyEvidence(problems, file, fileType);
-  return (
-    <div data-card-problem-rectify="" style={{ ...taskCardStyle, display: 'flex', flexDirection: 'column' }}>
-      <span style={taskCardTitleStyle}>{title}</span>
-      <div style={{ height: 12 }} />
-      <Pager
-        name="rectify_evidence"
-        count={evidence.length}
-        page={(idx) => {
-          const f = evidence[idx];
-          if (f === undefined) return emptyPage();
-          return <MediaPreview url={f.file} type={f.fileType} onTap={() => openImageBrowser(evidenceBrowserImages(evidence), idx)} />;
-        }}
-      />
-      <Label text={dynamicLang('task_problem_report', '问题反馈')} />
       <Description text={description} />
     </div>
   );
