@@ -1,12 +1,11 @@
 /**
  * The chart card's records, view models and data access, for the pages that
  * reuse them (the card detail pages, the first-generation report, the
- * customer-service data pages) and for the chart views still to come. No
- * view is exported here: domain and presenter code may import this file.
- * The views are `chart_card.tsx` (`ChartCard`), `view/chart_trend_of_passengers.tsx`,
- * `view/chart_passengers_rank.tsx`, `view/chart_average_compare.tsx`, and the
- * frame every chart view is drawn in, `view/chart_frame.tsx` (`ChartBox`,
- * `NoDataBody`, `chartRenderTracker`, `useChart`).
+ * customer-service data pages). No view is exported here: domain and
+ * presenter code may import this file. The views are `chart_card.tsx`
+ * (`ChartCard`), one file a chart under `view/`, and the frame every chart
+ * view is drawn in, `view/chart_frame.tsx` (`ChartBox`, `NoDataBody`,
+ * `ChartTabs`, `chartRenderTracker`, `useChart`).
  */
 export { ChartCardModel, type ChartCardFields } from './model/chart_card_model';
 export { TrendOfPassengersItem, TrendOfPassengersModel, TrendOfPassengersPopTitle, isWeekend } from './model/trend_of_passengers_model';
@@ -21,8 +20,29 @@ export {
   PassengersRankSubtitle,
 } from './model/passengers_rank_model';
 export { AverageCompareItem, AverageCompareModel, SubtitleExtension } from './model/average_compare_model';
+export { GroupCompareIndicator, GroupCompareModel } from './model/group_compare_model';
+export {
+  InspectionScoreCompareItem,
+  InspectionScoreCompareMultiModel,
+  InspectionScoreComparePopTitle,
+  PopExtension,
+  ScoreRankModel,
+  TrendOfInspectionModel,
+} from './model/inspection_models';
+export { IntervalDistributeExtension, IntervalDistributeExtensionQuantity, IntervalDistributeItem, IntervalDistributeModel } from './model/interval_distribute_model';
+export {
+  TemperatureCompareMultiExtension,
+  TemperatureCompareMultiExtensionQuantity,
+  TemperatureCompareMultiGroup,
+  TemperatureCompareMultiIndicator,
+  TemperatureCompareMultiItem,
+  TemperatureCompareMultiModel,
+  TemperatureCompareMultiQuantity,
+} from './model/temperature_compare_multi_model';
+export { WeatherCompareItem, WeatherCompareModel } from './model/weather_compare_model';
+export { WEATHER_ICONS, defaultWeatherIcons } from './domain/weather_compare_chart_data';
 export { ChartCardRepository } from './chart_card_repository';
-export { CHART_ROWS, ChartCardUseCase, chartRowOf, type ChartStyleCard, type ChartView } from './domain/chart_card_usecase';
+export { CHART_ROWS, ChartCardUseCase, chartRowOf, type ChartStyleCard, type ChartView, type StaticChartStyle, type StaticChartView } from './domain/chart_card_usecase';
 export { ChartCacheKeys } from './domain/chart_cache';
 export { PeriodCode, granularityTitles, isHourly, offersGranularity, periodCodeOf } from './domain/chart_granularity';
 export { ChartCardViewModel } from './presenter/chart_card_view_model';

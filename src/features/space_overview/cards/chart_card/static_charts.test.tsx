@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SurfaceImage } from '@platform/canvas';
+import { ImageLoader } from '@kit/velko_chart/base/axis/impl/image_loader';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
 import { type SupportEntry, configureCards } from '@features/space_overview/cards/testing/card_test_kit';
 import { type ChartHost, startChartHost } from './testing/chart_test_host';
 import { ChartCard } from './chart_card';
+import { ChartCardModel } from './model/chart_card_model';
+import { GroupCompareModel } from './model/group_compare_model';
+import { WeatherCompareModel } from './model/weather_compare_model';
+import { ChartGroupCompare } from './view/chart_group_compare';
+import { ChartWeatherCompare } from './view/chart_weather_compare';
 
 let host: ChartHost;
 
@@ -122,5 +129,32 @@ describe('a payload the view cannot read', () => {
     expect(view.container.querySelector('[data-chart-view]')).toBeNull();
     const logged = await host.logged('space_overview');
     expect(logged.map((l) => l.tags.slice(0, 2))).toContainEqual(['card_error', cardName]);
+  });
+});
+
+describe('the views on their own', () => {
+  it('the group comparison started at tab 3 of two shows tab 0', () => {
+    startChartHost();
+    const tabs = [0, 1].map((t) => ({ title: `指标${t + 1}`, conclusion: `结论${t + 1}`, items: [{ title: 'A组', quantity: t, items: [{ title: '一', quantity: 1 }] }] }));
+    const model = ChartCardModel.fromJson({ card_name: 'PassengersCompareMulti', items: tabs }, GroupCompareModel.fromItem);
+    const view = render(<ChartGroupCompare model={model} initialIndex={3} />);
+    expect([...view.container.querySelectorAll('[data-conclusion]')].map((e) => e.textContent)).toEqual(['结论1']);
+  });
+
+  it('weather icons load for the tab shown; an answer that comes after a switch is not drawn', async () => {
+    startChartHost();
+    const answers: ((image: SurfaceImage | null) => void)[] = [];
+    const load = vi.spyOn(ImageLoader, 'loadImage').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const weatherTab = (title: string) => ({ title, card_type: 'Weather', items: [{ card_type: 'Sunny', quantity: 1 }, { card_type: 'Fog', quantity: 2 }] });
+    const model = ChartCardModel.fromJson({ card_name: 'WeatherCompare', items: [weatherTab('晴雨'), weatherTab('冷暖')] }, WeatherCompareModel.fromItem);
+    const view = render(<ChartWeatherCompare model={model} initialIndex={0} />);
+    const icons = () => view.container.querySelector('[data-weather-chart]')!.getAttribute('data-weather-icons');
+    expect(load.mock.calls.map((c) => c[0])).toEqual(['/assets/images/icon_sun.svg']);
+    fireEvent.click(tabText((s) => [...view.container.querySelectorAll(s)], '冷暖'));
+    await act(async () => answers[0]!({ width: 20, height: 20 }));
+    expect(icons()).toBeNull();
+    await act(async () => answers[1]!({ width: 20, height: 20 }));
+    expect(icons()).toBe('1');
+    load.mockRestore();
   });
 });
