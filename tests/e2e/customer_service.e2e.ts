@@ -110,6 +110,8 @@ describe('enter-shop detail', () => {
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1500, times: 1 }));
     const { id, frame } = await openPreset('enter-shop detail, full batch');
     await frame.locator('[data-enter-shop-loading] img').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'customer_enter_shop_loading');
     await frame.locator('[data-enter-shop-card="arrival"]').waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-customer-name]').innerText()).toBe('陈思远');
     expect(await frame.locator('[data-customer-phone]').innerText()).toBe('+86 13912345678');
