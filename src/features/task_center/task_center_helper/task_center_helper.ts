@@ -13,4 +13,9 @@ export class TaskCenterHelper {
   static logI(extra: JsonMap | null): void {
     Log.i('_submit()', extra, TASK_CENTER_LOG, { tag1: 'task_create_inspection', tag2: 'TaskCreateInspectionPage' });
   }
+
+  /** An answer that came after a newer request, a reset or the deletion of its field, and was dropped. */
+  static logDropped(message: string, extra: JsonMap | null): void {
+    Log.i(message, extra, TASK_CENTER_LOG, { tag1: 'task_create_inspection' });
+  }
 }

@@ -1,0 +1,99 @@
+/**
+ * The spaces of an available range, picked on the module's space selector:
+ * for a handler, among that person's spaces (so the handler comes first);
+ * for the space dimension, among the company's. An edited entry that stored
+ * "all spaces" reads them from the host; that read, like a picker answer,
+ * belongs to the field's current generation.
+ */
+import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { PageRouter } from '@base/page_router/page_router';
+import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
+import { QVShopModel } from '@base/user/qv_shop';
+import { QVToast } from '@base/utils/qv_toast';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
+import type { GetPageModel } from '@features/task_center/task_create_inspection/data_model/title_select_cell_model';
+import type { AvailableRangeItem } from './available_range_item';
+import { RangeSelectCellModel } from './range_select_cell_model';
+import { RequestGeneration } from './request_generation';
+
+export const SPACE_SELECTOR_ROUTE = 'velko://zendra/space_selector';
+/** How an edited entry's "all spaces" selection says where it came from. */
+export const READ_NATIVE_DATA = 'readNativeData';
+
+export class SpacesDataModel extends RangeSelectCellModel {
+  spaceSelectedList: SpaceSelectedList | null = null;
+  readonly generation = new RequestGeneration();
+
+  constructor(
+    getPageModel: GetPageModel,
+    getRangeItem: () => AvailableRangeItem,
+  ) {
+    super(getPageModel, getRangeItem, dynamicLang('space', '空间'), true);
+    this.onTap = () => this.tap();
+    this.reset();
+  }
+
+  private get isHandlerWithoutPerson(): boolean {
+    return this.dimension === ExecutionType.handler && this.getRangeItem().handlerDM.selectedUserList.length === 0;
+  }
+
+  private tap(): void {
+    if (this.isHandlerWithoutPerson) {
+      QVToast.show(dynamicLang('task_center_inspection_please_select_executor', '请先选择处理人'));
+      return;
+    }
+    this.selectSpace();
+  }
+
+  selectSpace(): void {
+    const item = this.getRangeItem();
+    const body: JsonMap = { uniqueId: this.uniqueId, userSelected: this.spaceSelectedList?.userSelectedIds ?? [] };
+    const type = this.dimension;
+    const handler = item.handlerDM.selectedUserList[0];
+    if (type === ExecutionType.handler && handler !== undefined) body['userId'] = handler.id;
+    if (type === ExecutionType.space) body['companyAllSpace'] = true;
+    PageRouter.openPage(SPACE_SELECTOR_ROUTE, body);
+  }
+
+  /** The selector's answer; a host read still running for the entry is out of date now. */
+  applySelection(list: SpaceSelectedList): void {
+    this.generation.supersede();
+    this.spaceSelectedList = list;
+    this.updateDisplayText();
+  }
+
+  /**
+   * An edited entry that stored "all spaces": every space of the signed-in
+   * user (handler dimension) or of the company, once the host answers; none
+   * when it answers nothing.
+   */
+  async loadAllSpaces(ofCompany: boolean): Promise<void> {
+    const generation = this.generation.next();
+    const data = ofCompany ? await AllSpaceDataOfCompany.readNativeData() : await AllSpaceDataOfUser.readNativeData();
+    if (this.disposed || !this.generation.holds(generation, 'SpacesDataModel.loadAllSpaces', { ofCompany })) return;
+    if (data === null) return;
+    const shops = (data.shops ?? []).map((s) => new QVShopModel(s.shopId, s.shopName, s.type ?? 0));
+    this.spaceSelectedList = new SpaceSelectedList(READ_NATIVE_DATA, shops, [...shops], true);
+    this.updateDisplayText();
+  }
+
+  /** Enabled unless a handler entry has no handler yet; one space by its name, more by their count. */
+  updateDisplayText(): void {
+    this.isEnabled = !this.isHandlerWithoutPerson;
+    const chosen = this.spaceSelectedList?.userSelectedList ?? [];
+    if (chosen.length === 0) this.displayText = '';
+    else if (chosen.length === 1) this.displayText = chosen[0]!.shopName ?? '';
+    else this.displayText = dynamicLang('task_center_select_space_count', '%s 个空间').replace('%s', String(chosen.length));
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this.generation.supersede();
+    this.isEnabled = this.dimension !== ExecutionType.handler;
+    this.displayText = '';
+    this.spaceSelectedList = null;
+    this.notifyListeners();
+  }
+}
