@@ -27,6 +27,8 @@ interface CycleSpec {
   inspector: DemoPerson;
   /** Days from the first run to now. */
   spanDays: number;
+  /** Member blocks after the one of the inspector's shops. */
+  moreMembers?: Json[];
 }
 
 /** The run starts of a cycle, oldest first: each at 09:05 of its cycle day. */
@@ -121,6 +123,7 @@ function cycleTask(spec: CycleSpec, now: number): DemoCycle {
           shop_list: spec.shops.map((s) => ({ shop_id: s.id, shop_name: s.name })),
           role_list: [],
         },
+        ...(spec.moreMembers ?? []),
       ],
       start_cycle: spec.cycleStatus !== 1,
       check_type: spec.checkType,
@@ -140,11 +143,68 @@ function cycleTask(spec: CycleSpec, now: number): DemoCycle {
   };
 }
 
+const person = (p: DemoPerson) => ({ id: p.id, name: p.name, avatar: p.avatar });
+
+/**
+ * The weekly task's other blocks, as the creation form stores them: the
+ * supervisors' role with the spaces chosen per person, and a handler given
+ * all of their spaces ("-1").
+ */
+const WEEKLY_MORE_MEMBERS: Json[] = [
+  {
+    type: 2,
+    operator: { id: '', name: '', avatar: '' },
+    notifiers: [],
+    reviewers: [person(PEOPLE.linwei)],
+    need_approve: true,
+    shop_ids: [],
+    user_ids: [],
+    shop_filter_condition: null,
+    role_ids: [],
+    role_id: 303,
+    role_user_ids: [{ user_id: PEOPLE.chenlei.id, shop_ids: ['2104', '2106'] }],
+    user_list: [],
+    shop_list: [],
+    role_list: [{ role_id: 303, role_name: '督导' }],
+  },
+  {
+    type: 0,
+    operator: person(PEOPLE.wangfang),
+    notifiers: [person(PEOPLE.chenlei)],
+    reviewers: [],
+    need_approve: false,
+    shop_ids: ['-1'],
+    user_ids: [PEOPLE.wangfang.id],
+    shop_filter_condition: null,
+    role_ids: [],
+    role_id: 0,
+    role_user_ids: [],
+    user_list: [person(PEOPLE.wangfang)],
+    shop_list: [],
+    role_list: [],
+  },
+];
+
 export function seedCycleTasks(now: number): DemoCycle[] {
   const { jinganCafe, jinganGym, jinganBooks, xihuCafe, nanshanCafe } = SHOPS;
   return [
     cycleTask({ cycleId: 9001, name: '每日开店现场检查', checkType: 2, cycleMode: 1, cycleStatus: 2, startPoints: [], list: CHECKLISTS.opening, shops: [jinganCafe, jinganGym], inspector: PEOPLE.zhaoqiang, spanDays: 45 }, now),
-    cycleTask({ cycleId: 9002, name: '周一周三陈列线上巡检', checkType: 1, cycleMode: 2, cycleStatus: 2, startPoints: ['1', '3'], list: CHECKLISTS.display, shops: [xihuCafe], inspector: PEOPLE.wangfang, spanDays: 180 }, now),
+    cycleTask(
+      {
+        cycleId: 9002,
+        name: '周一周三陈列线上巡检',
+        checkType: 1,
+        cycleMode: 2,
+        cycleStatus: 2,
+        startPoints: ['1', '3'],
+        list: CHECKLISTS.display,
+        shops: [xihuCafe],
+        inspector: PEOPLE.wangfang,
+        spanDays: 180,
+        moreMembers: WEEKLY_MORE_MEMBERS,
+      },
+      now,
+    ),
     cycleTask(
       { cycleId: 9003, name: '月度食品安全巡检', checkType: 2, cycleMode: 3, cycleStatus: 2, startPoints: ['7'], list: CHECKLISTS.food, shops: [jinganCafe, jinganBooks, nanshanCafe], inspector: PEOPLE.zhaoqiang, spanDays: 730 },
       now,

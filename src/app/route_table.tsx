@@ -37,7 +37,9 @@ export const routeTable: RouteTable = {
   'zendra/task_center_item_detail_record_list': openInfoRoute(() =>
     import('@features/task_center/task_detail/view/task_item_detail_cycle_record_list_page').then((m) => m.taskDetailCycleRecordListRoute),
   ),
-  'zendra/task_create_inspection': null, // TaskCreateInspectionPage
+  'zendra/task_create_inspection': pageRoute(() =>
+    import('@features/task_center/task_create_inspection/task_create_inspection_page').then((m) => m.TaskCreateInspectionPage),
+  ),
   summary_list: null, // CardSummaryListPage
   detail_share: null, // DataDetailSharePage
   'zendra/time_hourglass': pageRoute(() => import('@features/workbench_time_hourglass/time_hourglass_page').then((m) => m.TimeHourglassPage)),

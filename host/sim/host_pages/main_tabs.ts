@@ -20,4 +20,6 @@ function mainTab(name: string): HostPage {
 export const hostPages: Record<string, HostPage> = {
   // The close button of every workbench app's navigation bar.
   'ysk/main?tab=workbench': mainTab('工作台'),
+  // Where task creation goes when the back end made nothing it could open.
+  'ysk/main?tab=task_center': mainTab('任务中心'),
 };

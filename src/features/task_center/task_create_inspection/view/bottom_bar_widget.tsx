@@ -1,0 +1,21 @@
+/** The creation page's bottom bar: one full-width "提交" button above the bottom inset. */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { TASK_BLUE } from './cell_style';
+
+/** The bar's view model; it holds nothing, the page gives the action. */
+export class BottomBar extends QVViewModel {}
+
+export function BottomBarWidget({ viewModel, onSubmit }: { viewModel: BottomBar; onSubmit: () => void }): ReactNode {
+  useListenable(viewModel);
+  return (
+    <div data-bottom-bar="" style={{ background: '#FFFFFF', padding: `8px 16px ${8 + BasePage.paddingBottomHeight}px`, flex: 'none', boxShadow: '0 -1px 0 #F2F3F5' }}>
+      <div role="button" data-submit="" onClick={onSubmit} style={{ height: 44, borderRadius: 8, background: TASK_BLUE, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        {dynamicLang('submit', '提交')}
+      </div>
+    </div>
+  );
+}
