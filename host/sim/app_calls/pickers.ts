@@ -9,6 +9,7 @@ import { demoCameras as demoCompanyCameras } from '@demo/data/cameras';
 import { argMap, ask, num, text, todayRange } from './stand_in_args';
 
 const CANCELLED = () => nativeFailure('cancelled');
+const HOUR_MS = 3_600_000;
 
 /** The period a calendar opens on: the caller's, or today when it sends none. */
 function periodOf(time: CodecValue | undefined): { start: number; end: number } {
@@ -26,7 +27,9 @@ export function demoCameras(): { id: string; sn: string; sp_name: string }[] {
 export const appCalls: Record<string, AppCallHandler> = {
   'calendar/selectDateTime': async (args, ctx) => {
     const a = argMap(args);
-    const time = num(a, 'time', Date.now());
+    // Nothing chosen yet: the picker starts at the next whole hour of the first time it offers.
+    const given = num(a, 'time', 0);
+    const time = given > 0 ? given : Math.ceil(num(a, 'clickableStart', Date.now()) / HOUR_MS) * HOUR_MS;
     const picked = await ask(ctx, 'calendar/selectDateTime', 'dateTime', '选择时间', args, { time });
     return picked === undefined ? CANCELLED() : nativeResult(picked);
   },

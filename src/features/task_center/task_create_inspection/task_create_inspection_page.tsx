@@ -206,7 +206,9 @@ function TaskCreateInspectionView({ state }: { state: TaskCreateInspectionPageSt
       <QVNavBar openInfo={state.widget.openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <MainList state={state} />
-        <PageToastWidget toast={form.pageToast} />
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <PageToastWidget toast={form.pageToast} />
+        </div>
       </div>
       <BottomBarWidget viewModel={state.bottomBar} onSubmit={() => void state.onSubmit()} />
     </div>

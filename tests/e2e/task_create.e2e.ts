@@ -1,0 +1,205 @@
+// The inspection-task creation page in the dev host: the new online form
+// (title, one handler range, the first check's toast, the task name's cut
+// with the page toast), the whole road of a new task through the host's
+// checklist and person pickers, the host calendar and the space selector up
+// to one batch creation and the task detail it opens, the cycle switch with
+// its five rows, the edit of the weekly cycle task, and an edit the back end
+// refuses.
+import type { Frame } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+
+const session = useDevHost();
+const CREATE = '/bapi/teluna/process/examination/batch-create_v15';
+
+async function openPreset(name: string): Promise<{ frame: Frame; viewId: string }> {
+  const { page } = session.host;
+  await page.getByTestId('phone').getByRole('button', { name }).click();
+  const viewId = (await viewIds(page)).at(-1)!;
+  const frame = await viewFrame(page, viewId);
+  await frame.locator('[data-task-create-page]').waitFor({ timeout: 15_000 });
+  return { frame, viewId };
+}
+
+async function closeAll(): Promise<void> {
+  await session.host.page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+}
+
+const toast = (frame: Frame, text: string) => frame.getByTestId('qv-toast').filter({ hasText: text }).waitFor();
+const cell = (frame: Frame, title: string) => frame.locator(`[data-select-cell="${title}"], [data-users-cell="${title}"]`);
+
+async function notifications(viewId: string): Promise<string[]> {
+  return (await simCalls(session.host.page, { channel: 'NotificationMethodChannel', method: 'sendNotification', viewId })).map((c) => (c.args as { name: string }).name);
+}
+
+async function pageCalls(viewId: string): Promise<{ method: string; args: Record<string, unknown> }[]> {
+  return (await simCalls(session.host.page, { channel: 'VelkoPageMethodChannel', viewId })).map((c) => ({ method: c.method, args: c.args as Record<string, unknown> }));
+}
+
+async function creations(viewId: string): Promise<Record<string, unknown>[]> {
+  return (await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId }))
+    .map((c) => c.args as { url: string; body: Record<string, unknown> })
+    .filter((a) => a.url === CREATE)
+    .map((a) => a.body);
+}
+
+/** A host picker's stand-in: ticks the labels, then answers with the button. */
+async function answerHostPage(route: string, labels: string[], button = '确定'): Promise<void> {
+  const picker = session.host.page.locator(`[data-host-page="${route}"]`);
+  await picker.waitFor();
+  for (const label of labels) await picker.getByLabel(label).check();
+  await picker.getByRole('button', { name: button, exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('task creation', () => {
+  afterEach(closeAll);
+
+  it('a new online task: one handler range, the name check first, and a pasted name cut to 50 with the page toast', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('task creation, new online inspection');
+    expect(await frame.locator('[data-qv-nav-bar], nav').first().innerText()).toContain('线上巡检');
+    expect(await frame.locator('[data-range-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-range-item')))).toEqual(['handler']);
+    expect(await cell(frame, '空间').getAttribute('data-enabled')).toBe('false');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_create_new_online');
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请输入任务名称');
+
+    const input = frame.getByTestId('task-name-input');
+    await input.fill('巡'.repeat(80));
+    await expect.poll(() => input.inputValue()).toBe('巡'.repeat(50));
+    await frame.locator('[data-page-toast], body').getByText('最大可输入字符数50').waitFor();
+    await screenshot(page, 'task_create_name_cut');
+  });
+
+  it('filled through the pickers, one tap sends one batch creation, then opens the new task and closes', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openPreset('task creation, new online inspection');
+    await frame.getByTestId('task-name-input').fill('静安店临时陈列巡检');
+    await cell(frame, '检查表').click();
+    await answerHostPage('ysk/select_check_table', ['门店陈列标准检查表']);
+    await expect.poll(() => cell(frame, '检查表').locator('[data-cell-value]').innerText()).toBe('门店陈列标准检查表');
+
+    await cell(frame, '截止时间').click();
+    const calendar = page.locator('.native-dialog[data-native-kind="dateTime"]');
+    await calendar.waitFor();
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => cell(frame, '截止时间').locator('[data-cell-value]').getAttribute('data-placeholder')).toBe('false');
+
+    await cell(frame, '处理人').click();
+    await answerHostPage('ysk/select_person', ['赵强']);
+    await expect.poll(() => cell(frame, '空间').getAttribute('data-enabled')).toBe('true');
+
+    await cell(frame, '空间').click();
+    const selectorId = await expect.poll(async () => (await viewIds(page)).length).toBe(2).then(async () => (await viewIds(page)).at(-1)!);
+    const selector = await viewFrame(page, selectorId);
+    await selector.locator('[data-main-layer] [data-space-row]').first().waitFor({ timeout: 15_000 });
+    const field = selector.getByTestId('search-bar-field');
+    await field.click();
+    await field.pressSequentially('咖啡', { delay: 60 });
+    const shop = selector.locator('[data-search-layer="list"] [data-space-row="2101"]');
+    await shop.waitFor();
+    await shop.locator('> div').first().click();
+    await selector.getByTestId('space-selector-ok').click();
+    await expect.poll(() => viewIds(page)).toEqual([viewId]);
+    await expect.poll(() => cell(frame, '空间').locator('[data-cell-value]').getAttribute('data-placeholder')).toBe('false');
+
+    await cell(frame, '复核人').first().click();
+    await answerHostPage('ysk/select_person', ['林薇']);
+    await frame.locator('[data-users-cell="复核人"] [data-user]').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_create_filled');
+
+    // The creation waits a second: a second tap meanwhile sends nothing.
+    await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1000, times: 1 }));
+    await frame.locator('[data-submit]').click();
+    await frame.locator('[data-submit]').click();
+    await expect.poll(() => viewIds(page), { timeout: 10_000 }).not.toContain(viewId);
+    const sent = await creations(viewId);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]!)).toEqual(['name', 'checklist_id', 'checklist_name', 'deadline', 'deadline_close', 'limit_process_time', 'member', 'start_cycle']);
+    expect(sent[0]).toMatchObject({ name: '静安店临时陈列巡检', checklist_id: 501, checklist_name: '门店陈列标准检查表', deadline_close: 0, limit_process_time: 0, start_cycle: false });
+    const [member] = sent[0]!['member'] as Record<string, unknown>[];
+    expect(member).toMatchObject({ type: 0, user_id: '88002', shop_ids: ['2101'], need_approve: true, notifiers: [] });
+    expect((member!['reviewers'] as { name: string }[]).map((r) => r.name)).toEqual(['林薇']);
+
+    const calls = await pageCalls(viewId);
+    expect(calls.find((c) => c.method === 'closeForPageList')?.args['pageList']).toEqual(['velko://search', 'velko://zendra/search', 'velko://zendra/task_detail']);
+    const detail = calls.find((c) => c.method === 'open' && c.args['url'] === 'velko://zendra/task_detail');
+    const body = detail!.args['body'] as { task_id: string; task_type: number };
+    // A one-off online inspection opens as one: its first process, kind 2.
+    expect(body.task_type).toBe(2);
+    expect(body.task_id).toMatch(/^\d+$/);
+    expect(calls.map((c) => c.method)).toContain('close');
+    expect(await notifications(viewId)).toContain('task.center.create.task.refresh');
+  });
+
+  it('the cycle switch hides the deadline and shows five rows; 日循环 fills 每天', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('task creation, new online inspection');
+    await frame.locator('[data-switch-cell="任务循环"] [data-switch]').click();
+    expect(await cell(frame, '截止时间').count()).toBe(0);
+    for (const title of ['循环方式', '有效期', '循环日', '开始执行时间', '单次截止时间']) expect(await cell(frame, title).count()).toBe(1);
+    const mode = cell(frame, '循环方式');
+    expect([await mode.locator('[data-required]').count(), await mode.locator('[data-cell-value]').innerText(), await mode.locator('[data-cell-value]').getAttribute('data-placeholder')]).toEqual([1, '请选择', 'true']);
+    for (const title of ['循环日', '单次截止时间']) expect(await cell(frame, title).getAttribute('data-enabled')).toBe('false');
+    await frame.locator('[data-task-create-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_create_cycle_rows');
+    await mode.click();
+    const sheet = frame.locator('[data-single-choice-sheet="CycleTypeSelectorDialog"]');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await sheet.locator('[data-choice-row="日循环"]').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await cell(frame, '循环日').locator('[data-cell-value]').innerText()).toBe('每天');
+    expect(await cell(frame, '循环日').getAttribute('data-enabled')).toBe('true');
+  });
+
+  it('the weekly cycle task opens filled and locked; its edit closes the page with the two cycle notifications', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openPreset('task creation, edit the weekly cycle task');
+    const input = frame.getByTestId('task-name-input');
+    await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('周一周三陈列线上巡检');
+    expect(await frame.locator('[data-switch-cell="任务循环"] [data-switch]').getAttribute('aria-disabled')).toBe('true');
+    expect(await cell(frame, '截止时间').count()).toBe(0);
+    expect(await frame.locator('[data-range-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-range-item')))).toEqual(['space', 'role', 'handler']);
+    await expect.poll(() => cell(frame, '生效组合').locator('[data-cell-value]').innerText()).toBe('2 个');
+    await expect.poll(() => frame.locator('[data-range-item="handler"] [data-select-cell="空间"] [data-cell-value]').innerText()).toMatch(/个空间$/);
+    expect(await cell(frame, '循环日').locator('[data-cell-value]').innerText()).toBe('周一/周三');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_create_edit_cycle');
+
+    // The stored space block has no role: one is chosen before saving.
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请选择角色');
+    await frame.locator('[data-range-item="space"] [data-select-cell="角色"]').click();
+    const roles = frame.locator('[data-role-sheet="multiple"]');
+    await roles.locator('[data-role-row="店长"]').click();
+    await roles.getByTestId('dialog-footer-confirm').click();
+    await roles.waitFor({ state: 'detached' });
+    await frame.locator('[data-submit]').click();
+    await expect.poll(() => viewIds(page), { timeout: 10_000 }).not.toContain(viewId);
+    const [body] = await creations(viewId);
+    expect(Object.keys(body!['cycle_option'] as object)[0]).toBe('cycle_id');
+    expect((body!['member'] as { shop_ids?: string[] }[]).map((m) => m.shop_ids ?? null)).toEqual([['2104'], null, ['-1']]);
+    const sent = await notifications(viewId);
+    expect(sent).toEqual(expect.arrayContaining(['task.center.refresh.cycle.detail', 'task.center.refresh.todo.detail']));
+    expect(sent).not.toContain('task.center.create.task.refresh');
+  });
+
+  it('an edit the back end refuses shows 接口请求失败 over a usable empty form', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('task creation, edit a task the back end refuses (10001)');
+    await toast(frame, '接口请求失败');
+    await screenshot(page, 'task_create_refused');
+    expect(await frame.getByTestId('task-name-input').inputValue()).toBe('');
+    await frame.getByTestId('task-name-input').fill('新任务');
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请选择检查表');
+  });
+});
