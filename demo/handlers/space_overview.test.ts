@@ -74,7 +74,7 @@ describe('space-overview demo back end', () => {
       slowCounts.push(slow.length);
     }
     // Past the first eight places every card is slow but the article.
-    expect(slowCounts).toEqual([52, 36, 2, 2, 52, 1]);
+    expect(slowCounts).toEqual([61, 43, 2, 2, 61, 1]);
   });
 
   it('compares group A with group B in a space compare and with the previous period otherwise', async () => {

@@ -7,6 +7,7 @@ import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
 import { ARTICLES, FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
 import { CHART_CARDS } from './space_overview_chart_cards';
+import { COMPARE_CARDS } from './space_overview_compare_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
 import { STATIC_CHART_CARDS } from './space_overview_static_charts';
 import {
@@ -15,7 +16,6 @@ import {
   DAY_MS,
   type Figures,
   type Period,
-  change,
   figures,
   int,
   ints,
@@ -142,60 +142,6 @@ function trendCard(cardName: string, title: string, type: number, hourly: boolea
   };
 }
 
-function compareCard(group: string, cardName: string, title: string, labels: [string, string], pick: (f: Figures) => number): CardSpec {
-  return {
-    group,
-    title,
-    build: (ctx, order) => {
-      const f = figures(ctx.spaces, ctx.time);
-      const a = pick(f);
-      const b = Math.round(a * (0.7 + 0.5 * noise(`${cardName}:${ctx.spaces.map((s) => s.shopId).join(',')}`)));
-      return {
-        card_name: cardName,
-        title,
-        order,
-        conclusion: `${labels[0]}比${labels[1]}${a >= b ? '多' : '少'}<em>${Math.abs(a - b)}</em>人次`,
-        items: [
-          { title: labels[0], quantity: a, unit: '人次', comparative_value: change(a, b) },
-          { title: labels[1], quantity: b, unit: '人次', comparative_value: change(b, a) },
-        ],
-        ...requestEcho(ctx, cardName, 1),
-        ext: { icon: '' },
-      };
-    },
-  };
-}
-
-/**
- * A figure of the asked spaces against the compared ones (groups A and B) in a space compare, else against
- * the previous period.
- */
-function versusCard(cardName: string, title: string, unit: string, pick: (f: Figures) => number): CardSpec {
-  return {
-    group: 'Compare',
-    title,
-    build: (ctx, order) => {
-      const versus = ctx.compareSpaces.length > 0;
-      const labels = versus ? ['A组', 'B组'] : ['本期', '上期'];
-      const a = pick(figures(ctx.spaces, ctx.time));
-      const b = versus ? pick(figures(ctx.compareSpaces, ctx.time)) : pick(figures(ctx.spaces, ctx.compare ?? previous(ctx.time)));
-      const delta = change(a, b);
-      return {
-        card_name: cardName,
-        title,
-        order,
-        conclusion: `${labels[0]}较${labels[1]}<em>${delta >= 0 ? '+' : ''}${(delta * 100).toFixed(1)}%</em>`,
-        items: [
-          { title: labels[0], quantity: a, unit, comparative_value: delta },
-          { title: labels[1], quantity: b, unit, comparative_value: change(b, a) },
-        ],
-        ...requestEcho(ctx, cardName, 1),
-        ext: { icon: '' },
-      };
-    },
-  };
-}
-
 /** Every card the demo draws, by card name (the card-detail page's back end reads it too). */
 export const CARDS: Record<string, CardSpec> = {
   ...NUMBER_CARDS,
@@ -203,12 +149,7 @@ export const CARDS: Record<string, CardSpec> = {
   ...FLOW_CARDS,
   ...CHART_CARDS,
   ...STATIC_CHART_CARDS,
-  WeekendWorkingDayCompare: compareCard('Compare', 'WeekendWorkingDayCompare', '工作日/周末对比', ['周末日均', '工作日日均'], (f) => f.visitors),
-  HolidayCompare: compareCard('Compare', 'HolidayCompare', '节假日对比', ['节假日日均', '非节假日日均'], (f) => f.visitors),
-  WeatherCompareMulti: compareCard('Compare', 'WeatherCompareMulti', '天气对比', ['晴天日均', '雨天日均'], (f) => f.passers),
-  AvgDailyPassengersCompare: versusCard('AvgDailyPassengersCompare', '日均过店对比', '人次', (f) => f.passers),
-  DeepVisitRateCompare: versusCard('DeepVisitRateCompare', '深逛率对比', '%', (f) => (f.visitors === 0 ? 0 : Math.round((f.deepVisits / f.visitors) * 1000) / 10)),
-  AvgVisitTimeCompare: versusCard('AvgVisitTimeCompare', '平均停留时长对比', '分钟', (f) => f.visitMinutes),
+  ...COMPARE_CARDS,
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
   OperationArticle: ARTICLES[0]!,
 };
@@ -231,11 +172,12 @@ const SINGLE_LIST = [
   ...AGGREGATIONS,
   'PassengersTrend', 'TrendOfPassengers', 'PassengersIntervalDistribute',
   'PassengersRank', 'HomeTrend', 'PassengersCompareMulti', 'EntrancePassengerReport',
-  'WeekendWorkingDayCompare', 'HolidayCompare', 'WeatherCompareMulti', 'AvgDailyPassengersCompare',
+  'WeekendWorkingDayCompare', 'HolidayCompare', 'DeepVisitRateCompare', 'WeatherCompareMulti', 'WeekendWorkingDayCompareMulti',
+  'AvgDailyPassengersCompare', 'AvgVisitTimeCompare', 'PassengersCycleCompare', 'VisitTimeCycleCompare', 'RegionalTurnoverRateRankDetail',
   'WeatherCompare', 'TemperatureCompareMulti',
   'Score', 'Deduction', 'Rectifications', 'ToBeRectified', 'MyInspections', ...INSPECTION, ...INSPECTION_CHARTS, ...INSPECTION_RANKINGS,
   ...RANKINGS,
-  'CustomerProfileAggregation', 'DeepVisitAggregation', 'PathStaticDetail', 'EgressConversionRate', 'AiEventList',
+  'CustomerProfileAggregation', 'CustomerProfileRatioAggregation', 'AvgGroupDeepVisitDetail', 'RegionVisitorDetail', 'DeepVisitAggregation', 'PathStaticDetail', 'EgressConversionRate', 'AiEventList',
   'ZeroCarbonIndoorTemperature', 'ZeroCarbonIndoorHumidity',
   'OperationArticle',
 ];
@@ -245,8 +187,9 @@ const MULTI_LIST = [
   'PassengersTrend', 'AvgPassengersCompare',
   'PassengersRank', 'ExamineTrend',
   ...RANKINGS,
-  'WeatherCompareMulti', 'PassengersCompareMulti',
+  'WeatherCompareMulti', 'PassengersCompareMulti', 'WeekendWorkingDayCompareMulti', 'AvgDailyPassengersCompare', 'AvgVisitTimeCompare', 'RegionalTurnoverRateRankDetail',
   ...INSPECTION, ...INSPECTION_CHARTS, ...INSPECTION_RANKINGS,
+  'CustomerProfileRatioAggregation', 'AvgGroupDeepVisitDetail', 'RegionVisitorDetail',
   'EgressConversionRate', 'AiEventList',
   'ZeroCarbonIndoorTemperature',
   'OperationArticle',

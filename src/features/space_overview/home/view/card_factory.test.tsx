@@ -30,13 +30,18 @@ function shown(card: CardBaseModel): HTMLElement {
 
 describe('the home entry', () => {
   it.each<[string, string]>([
-    ['WeekendWorkingDayCompareMulti', 'compare'],
+    ['CustomerJourneyMap', 'customerJourney'],
     ['MsgGroupNotiCard', 'messageNotify'],
     ['StoreWideHeatMapHome', 'shopHeatMap'],
   ])('%s shows the view of its kind (%s) with its title', (name, kind) => {
     const view = shown(new CardBaseModel(name, '标题', { data: { tips: '说明' } }));
     expect(view.querySelector(`[data-pending-card="${name}"]`)?.getAttribute('data-card-kind')).toBe(kind);
     expect(view.textContent).toContain('标题');
+  });
+
+  it('a comparison name, or a configured comparison, shows the comparison card', () => {
+    const view = shown(new CardBaseModel('WeekendWorkingDayCompareMulti', '标题', { data: { title: '周末/工作日对比', items: [] } }));
+    expect(view.querySelector('[data-compare-card="WeekendWorkingDayCompareMulti"] [data-compare-view="group"]')?.textContent).toContain('周末/工作日对比');
   });
 
   it('a chart name shows the chart card with its chart', async () => {

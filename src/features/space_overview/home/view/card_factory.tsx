@@ -26,6 +26,7 @@ import {
 } from './number_card_views';
 import { AiEventCardView, EgressConversionRateCardView, OperationArticleCardView, PathStatisticCardView, RankCardView } from './list_card_views';
 import { ChartCardView } from './chart_card_views';
+import { CompareCardView } from './compare_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -52,7 +53,7 @@ export interface CardViewProps {
 
 /** The view of each kind of data card. */
 export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewProps> } = {
-  compare: PendingCard,
+  compare: CompareCardView,
   basicData: BasicDataCardView,
   averageMiddle: AverageMiddleCardView,
   chart: ChartCardView,

@@ -1,0 +1,42 @@
+/** The rank comparison view: entries in the payload's order, each with its dense rank mark and a bar fading with the rank. */
+import type { ReactNode } from 'react';
+import { hexCss } from '@base/common_widget/card_views/card_style';
+import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
+import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { barRatio, denseRanks, largestScale, rankColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
+import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
+import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Rows } from './compare_rows';
+
+const TITLE_COLOR = 0xd9000022;
+
+/** The payload's own icon when it names one, else the card's; an icon that is not text fails the build. */
+export function rankIcon(model: SimpleCompareCardModel): string {
+  const icon = model.ext?.['icon'];
+  if (icon === undefined || icon === null) return QVIconManager.getIcon(model.cardName);
+  if (typeof icon !== 'string') throw new TypeError('"ext"."icon" is not text');
+  return icon;
+}
+
+export function RankCompareCardView({ model }: { model: SimpleCompareCardModel }): ReactNode {
+  const icon = rankIcon(model);
+  if (model.items.length === 0) return <EmptyCompareCard view="rank" icon={icon} model={model} />;
+  const scale = largestScale(model.items);
+  const ranks = denseRanks(model.items.map((e) => e.quantity));
+  return (
+    <CompareCardFrame view="rank">
+      <CompareTitle icon={icon} model={model} />
+      <ConclusionDivide conclusion={model.conclusion} />
+      <Rows gapPx={20}>
+        {model.items.map((entry, i) => (
+          <div key={i} data-rank={ranks[i]} style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <CornerMarker text={String(ranks[i])} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+            <div style={{ width: 12, flexShrink: 0 }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CompareBarRow entry={entry} barColor={rankColor(ranks[i]!)} titleColor={TITLE_COLOR} ratio={barRatio(entry.quantity, scale)} />
+            </div>
+          </div>
+        ))}
+      </Rows>
+    </CompareCardFrame>
+  );
+}

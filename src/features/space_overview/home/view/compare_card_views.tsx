@@ -1,0 +1,8 @@
+/** The comparison and region-visitor cards as the card factory builds them: the home's own names, or the configured-card factory with its share flag. */
+import type { ReactNode } from 'react';
+import { CompareCard } from '@features/space_overview/cards/compare_card/compare_card';
+import type { CardViewProps } from './card_factory';
+
+export function CompareCardView({ cardName, data, needCopyForShare = false }: CardViewProps): ReactNode {
+  return <CompareCard cardName={cardName} payload={data ?? {}} needCopyForShare={needCopyForShare} />;
+}
