@@ -100,8 +100,8 @@ function profileTab(ctx: CardContext, title: string, kind: string, bars: Share[]
     title,
     card_type: kind,
     items: [
-      { title: '占比', card_type: 'total_proportion', conclusion: `${title}分布中<em>${bars[0]!.title}</em>最多`, items: shares },
-      { title: '趋势', card_type: 'trend', conclusion: `近 7 日${title}趋势`, items: trendLines(ctx, bars, f) },
+      { title: '占比', card_type: 'total_proportion', conclusion: `${title}分布中<em>${bars[0]!.title}</em>最多。`, items: shares },
+      { title: '趋势', card_type: 'trend', conclusion: `近 7 日${title}趋势。`, items: trendLines(ctx, bars, f) },
     ],
   };
 }
@@ -121,7 +121,7 @@ const profile = spec('Insight', 'CustomerProfileRatioAggregation', '顾客特征
 function cycleTab(title: string, now: number, before: number, unit: string): Json {
   return {
     title,
-    conclusion: `本期${title}较上期<em>${pct(change(now, before))}</em>`,
+    conclusion: `本期${title}较上期<em>${pct(change(now, before))}</em>。`,
     items: [
       { title: '本期', quantity: now, unit },
       { title: '上期', quantity: before, unit },
@@ -154,7 +154,7 @@ const groupDeepVisit = spec('Insight', 'AvgGroupDeepVisitDetail', '客群人均�
     const lo = bars.reduce((a, b) => (b.quantity < a.quantity ? b : a));
     hi.ext['highest'] = `${hi.title}人均深逛最多`;
     lo.ext['lowest'] = `${lo.title}人均深逛最少`;
-    return { title, conclusion: `${title}<em>${hi.title}</em>人均深逛 ${hi.quantity} 次`, items: [{ title, items: bars }] };
+    return { title, conclusion: `${title}<em>${hi.title}</em>人均深逛 ${hi.quantity} 次。`, items: [{ title, items: bars }] };
   };
   return { conclusion: '', items: [tab('全部', 1), tab('工作日', 0.9), tab('周末', 1.25)], ext: {} };
 });
@@ -182,7 +182,7 @@ function zone(start: number, days: number): string {
 }
 
 const weekendGroups = spec('Compare', 'WeekendWorkingDayCompareMulti', '周末/工作日对比', (ctx) => ({
-  conclusion: '周末日均进店高于工作日',
+  conclusion: '周末日均进店高于工作日。',
   items: [
     { title: '对比时段', card_type: 'normal_time', ext: { dateZone: '04.24-04.28' }, items: groupBars(ctx, 0.95) },
     { title: '周末', ext: { dateZone: '05.01-05.05' }, items: groupBars(ctx, 1.3) },
@@ -192,7 +192,7 @@ const weekendGroups = spec('Compare', 'WeekendWorkingDayCompareMulti', '周末/�
 }));
 
 const weatherGroups = spec('Compare', 'WeatherCompareMulti', '天气对比', (ctx) => ({
-  conclusion: '雨天日均进店<em>少于</em>晴天',
+  conclusion: '雨天日均进店<em>少于</em>晴天。',
   items: [
     { title: '全部天气', card_type: 'normal_time', ext: { dateZone: zone(ctx.time.start, 7) }, items: groupBars(ctx, 1) },
     { title: '晴天', ext: { dateZone: '' }, items: groupBars(ctx, 1.12) },
@@ -211,7 +211,7 @@ function simpleCard(labels: [string, string], reference: string, unit: string, p
     const r = round1((a + b) / 2);
     const tip = (v: number): Json => (withTips ? { bar_tip_value: pct(change(v, r)) } : {});
     return {
-      conclusion: `${labels[0]}较${labels[1]}<em>${pct(change(a, b))}</em>`,
+      conclusion: `${labels[0]}较${labels[1]}<em>${pct(change(a, b))}</em>。`,
       items: [
         { title: reference, card_type: 'normal_time', quantity: r, unit, ext: { ...tip(r), dateZone: zone(ctx.time.start - 7 * DAY_MS, 7) } },
         { title: labels[0], quantity: a, unit, ext: tip(a) },
@@ -232,7 +232,7 @@ const deepVisitRate = spec('Compare', 'DeepVisitRateCompare', '深逛率对比',
     const a = rate(figures(ctx.spaces, ctx.time));
     const b = rate(figures(ctx.compareSpaces, ctx.time));
     return {
-      conclusion: `A组深逛率较B组<em>${pct(change(a, b))}</em>`,
+      conclusion: `A 组深逛率较 B 组<em>${pct(change(a, b))}</em>。`,
       items: [
         { title: 'A组', quantity: a, unit: '%', ext: { bar_tip_value: pct(change(a, b)) } },
         { title: 'B组', quantity: b, unit: '%', ext: { bar_tip_value: pct(change(b, a)) } },
@@ -246,7 +246,7 @@ const deepVisitRate = spec('Compare', 'DeepVisitRateCompare', '深逛率对比',
 // ---- the rank view
 
 const turnoverRank = spec('Compare', 'RegionalTurnoverRateRankDetail', '区域周转率排名', () => ({
-  conclusion: '<em>入口区</em>与<em>收银区</em>周转率并列第一',
+  conclusion: '<em>入口区</em>与<em>收银区</em>周转率并列第一。',
   items: [
     { title: '入口区', quantity: 10, unit: '%' },
     { title: '收银区', quantity: 10, unit: '%' },
@@ -267,7 +267,7 @@ const dailyPassengers = spec('Compare', 'AvgDailyPassengersCompare', '日均过�
   const b = Math.round((versus ? figures(ctx.compareSpaces, ctx.time) : figures(ctx.spaces, ctx.compare ?? previous(ctx.time))).passers / days);
   const labels = versus ? ['A组', 'B组'] : ['本期', '上期'];
   return {
-    conclusion: `${labels[0]}较${labels[1]}<em>${pct(change(a, b))}</em>`,
+    conclusion: `${versus ? 'A 组较 B 组' : '本期较上期'}<em>${pct(change(a, b))}</em>。`,
     items: [
       { title: labels[0], quantity: a, unit: '人次', tips: '所选时段内每日过店人次的平均' },
       { title: labels[1], quantity: b, unit: '人次' },
@@ -284,7 +284,7 @@ const visitTime = spec('Compare', 'AvgVisitTimeCompare', '平均停留时长对�
   const b = versus ? seconds(ctx.compareSpaces) : Math.round(a * (0.8 + 0.3 * noise(`stay:${ids(ctx.spaces)}`)));
   const labels = versus ? ['A组', 'B组'] : ['本期', '上期'];
   return {
-    conclusion: `${labels[0]}平均停留较${labels[1]}<em>${pct(change(a, b))}</em>`,
+    conclusion: `${versus ? 'A 组平均停留较 B 组' : '本期平均停留较上期'}<em>${pct(change(a, b))}</em>。`,
     items: [
       { title: labels[0], card_type: 'bar', quantity: a, unit: '' },
       { title: labels[1], card_type: 'bar', quantity: b, unit: '' },
@@ -320,7 +320,7 @@ const regionVisitors = spec('Insight', 'RegionVisitorDetail', '区域顾客对�
     return { title, items: AGES.map((band) => ({ title: band, quantity: Math.round(2 + 14 * noise(`${key}:${title}:${band}`)) })) };
   });
   return {
-    conclusion: '<em>服饰区</em>顾客最多，女性占比 60%',
+    conclusion: '<em>服饰区</em>顾客最多，女性占比 60%。',
     items: [
       { title: '性别', card_type: 'gender', items: gender },
       { title: '年龄', card_type: 'age', items: age },

@@ -26,7 +26,7 @@ import {
 } from './number_card_views';
 import { AiEventCardView, EgressConversionRateCardView, OperationArticleCardView, PathStatisticCardView, RankCardView } from './list_card_views';
 import { ChartCardView } from './chart_card_views';
-import { CompareCardView } from './compare_card_views';
+import { CompareCardView, RegionVisitorCompareCardView } from './compare_card_views';
 import { PendingCard } from './pending_card';
 
 /** What every data-card view is given. */
@@ -58,7 +58,7 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   averageMiddle: AverageMiddleCardView,
   chart: ChartCardView,
   rank: RankCardView,
-  regionVisitorCompare: PendingCard,
+  regionVisitorCompare: RegionVisitorCompareCardView,
   messageNotify: PendingCard,
   egressConversionRate: EgressConversionRateCardView,
   customerProfile: CustomerProfileCardView,

@@ -83,10 +83,12 @@ export interface CompareBarRowProps {
   compare?: string | null;
   /** The bar's label; the entry's title when absent. */
   title?: string;
+  /** A label longer than the bar is drawn white over it and dark after it; off, it is all in `titleColor`. */
+  twoTone?: boolean;
 }
 
 /** One entry: its figure over its labelled bar, the label two-toned where it runs past the bar. */
-export function CompareBarRow({ entry, barColor, titleColor = 0xffffffff, ratio, valueText, needTurnUnit = false, compare = null, title = entry.title }: CompareBarRowProps): ReactNode {
+export function CompareBarRow({ entry, barColor, titleColor = 0xffffffff, ratio, valueText, needTurnUnit = false, compare = null, title = entry.title, twoTone = true }: CompareBarRowProps): ReactNode {
   return (
     <div data-compare-row={entry.title} data-ratio={ratio.toFixed(4)} data-bar-color={cssColor(barColor)}>
       <SimpleCompareListItem
@@ -99,7 +101,7 @@ export function CompareBarRow({ entry, barColor, titleColor = 0xffffffff, ratio,
         barColor={cssColor(barColor)}
         textColor={cssColor(titleColor)}
         percent={ratio}
-        overlayText
+        overlayText={twoTone}
       />
     </div>
   );

@@ -32,7 +32,7 @@ export function RankCompareCardView({ model }: { model: SimpleCompareCardModel }
             <CornerMarker text={String(ranks[i])} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
             <div style={{ width: 12, flexShrink: 0 }} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <CompareBarRow entry={entry} barColor={rankColor(ranks[i]!)} titleColor={TITLE_COLOR} ratio={barRatio(entry.quantity, scale)} />
+              <CompareBarRow entry={entry} barColor={rankColor(ranks[i]!)} titleColor={TITLE_COLOR} ratio={barRatio(entry.quantity, scale)} twoTone={false} />
             </div>
           </div>
         ))}
