@@ -10,6 +10,7 @@ import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { COMPARE_CARD_NAMES } from '@features/space_overview/cards/compare_card/domain/compare_steps';
 import { HomeCardName } from './home_card_names';
 
 /** The data-card views; each one is a line of the view layer's card factory. */
@@ -36,40 +37,8 @@ export type StructuralKind = 'retry' | 'slowPlaceholder' | 'sectionHeader' | 'gr
 
 export type HomeCardKind = CardViewKind | StructuralKind;
 
-export const COMPARE_CARDS: readonly string[] = [
-  'WeekendWorkingDayCompareMulti',
-  'WeatherCompareMulti',
-  'HolidayCompareMulti',
-  'WeekendWorkingDayCompareInner',
-  'HolidayCompareInner',
-  'WeatherCompareInner',
-  'MarketingHolidaysCompareMulti',
-  'AvgGroupDeepVisitDetail',
-  'WeekendWorkingDayCompare',
-  'HolidayCompare',
-  'DeepVisitRateCompare',
-  'RectificationCompare',
-  'DistributionOfShoppingHour',
-  'DistributionOfTimesOfEntering',
-  'ComparisonOfMarketingHolidays',
-  'AvgDailyPassengersCompare',
-  'AvgDailyFollowersCompare',
-  'AvgDailyInStoreCompare',
-  'RealTimeInStoreCompare',
-  'AvgDailyEntranceRateCompare',
-  'RectifyOverview',
-  'AvgInspectionScoreCompare',
-  'AvgInspectionDeductCompare',
-  'AvgDeepVisitRateCompare',
-  'AvgVisitTimeCompare',
-  'AvgDeepVisitCompare',
-  'AvgPersonDeepVisitRateCompare',
-  'InStoreCountCompare',
-  'RegionalEffectivePresenceRateRankDetail',
-  'RegionalTurnoverRateRankDetail',
-  'RegionalTurnbackRateRankDetail',
-  'CustomerProfileRatioAggregation',
-];
+/** The comparison card's built-in names. */
+export const COMPARE_CARDS: readonly string[] = COMPARE_CARD_NAMES;
 
 export const BASIC_DATA_CARDS: readonly string[] = [
   'Passengers',

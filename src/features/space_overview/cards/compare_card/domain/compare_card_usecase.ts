@@ -13,6 +13,9 @@ import { BasicCardModel } from '@features/space_overview/model/basic_card_model'
 import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
 import { CompareCardType, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { moveNormalTimeLast } from './compare_rules';
+import { COMPARE_STEPS, type StepView } from './compare_steps';
+
+export { COMPARE_STEPS } from './compare_steps';
 
 /** The host-cache key of the complex view's dimension, shared by every complex view of the process. */
 export const DIMENSION_INDEX_KEY = 'dimensionIndex';
@@ -29,67 +32,6 @@ export type CompareStyleCard =
   | { readonly view: 'avgAutoChange'; readonly model: SimpleCompareCardModel; readonly isDynamicCard: boolean | null; readonly body: AvgAutoChangeBody }
   /** One copy per payload item, stacked for a shareable image. */
   | { readonly view: 'copies'; readonly copies: readonly CompareStyleCard[] };
-
-type StepView = 'group' | 'multi' | 'complex' | 'cycle' | 'simple' | 'rank' | 'avgAutoChange';
-
-interface Step {
-  readonly view: StepView;
-  readonly names: readonly string[];
-  readonly second: string;
-}
-
-/** In order: the first step whose list holds the name, or whose configured value is the entry's, decides. */
-export const COMPARE_STEPS: readonly Step[] = [
-  {
-    view: 'group',
-    second: 'GROUP_COMPARE_CARD',
-    names: [
-      'WeekendWorkingDayCompareMulti',
-      'WeatherCompareMulti',
-      'HolidayCompareMulti',
-      'WeekendWorkingDayCompareInner',
-      'HolidayCompareInner',
-      'WeatherCompareInner',
-      'MarketingHolidaysCompareMulti',
-    ],
-  },
-  { view: 'multi', second: 'MULTI_COMPARE_CARD', names: ['AvgGroupDeepVisitDetail'] },
-  { view: 'complex', second: 'COMPLEX_COMPARE_CARD', names: ['CustomerProfileRatioAggregation'] },
-  { view: 'cycle', second: 'CYCLE_COMPARE_CARD', names: [] },
-  {
-    view: 'simple',
-    second: 'SIMPLE_COMPARE_CARD',
-    names: [
-      'WeekendWorkingDayCompare',
-      'HolidayCompare',
-      'DeepVisitRateCompare',
-      'RectificationCompare',
-      'DistributionOfShoppingHour',
-      'DistributionOfTimesOfEntering',
-      'ComparisonOfMarketingHolidays',
-    ],
-  },
-  { view: 'rank', second: 'RANK_COMPARE_CARD', names: ['RegionalEffectivePresenceRateRankDetail', 'RegionalTurnoverRateRankDetail', 'RegionalTurnbackRateRankDetail'] },
-  {
-    view: 'avgAutoChange',
-    second: 'AVG_AUTO_CHANGE_COMPARE_CARD',
-    names: [
-      'AvgDailyPassengersCompare',
-      'AvgDailyFollowersCompare',
-      'AvgDailyInStoreCompare',
-      'RealTimeInStoreCompare',
-      'AvgDailyEntranceRateCompare',
-      'RectifyOverview',
-      'AvgInspectionScoreCompare',
-      'AvgInspectionDeductCompare',
-      'AvgDeepVisitRateCompare',
-      'AvgVisitTimeCompare',
-      'AvgDeepVisitCompare',
-      'AvgPersonDeepVisitRateCompare',
-      'InStoreCountCompare',
-    ],
-  },
-];
 
 let nextViewKey = 0;
 
