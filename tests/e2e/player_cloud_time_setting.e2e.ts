@@ -28,6 +28,8 @@ const value = (frame: Frame, title: string) => frame.locator(`[data-title="${tit
 const orderNames = (frame: Frame) => frame.locator('[data-cloud-order-row]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-cloud-order-row')));
 const requests = async (viewId: string, suffix: string) =>
   (await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).map((c) => c.args as { url: string; body: Body }).filter((a) => a.url.endsWith(suffix));
+const logs = async (viewId: string) =>
+  (await simCalls(session.host.page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string; module: string }).filter((l) => l.module === '云台预置位').map((l) => l.msg);
 const toast = (frame: Frame) => frame.getByTestId('qv-toast').innerText();
 
 /** Answers the host's time picker with a time of day. */
@@ -136,6 +138,14 @@ describe('camera cruise settings', () => {
     for (const sn of ['VK210201', 'VK210301']) {
       const { frame, viewId } = await openCamera(sn);
       await expect.poll(() => value(frame, '巡航类型')).toBe('间隔巡航');
+      if (sn === 'VK210201') {
+        // Without a saved plan, the reset clears the page alone.
+        await frame.getByRole('button', { name: '重置' }).click();
+        await frame.getByRole('button', { name: '确定' }).last().click();
+        await expect.poll(async () => (await requests(viewId, '/preset/list')).length).toBe(2);
+        expect(await requests(viewId, '/cruise/delete')).toEqual([]);
+        await expect.poll(() => orderNames(frame)).toEqual(['收银台', '休息区', '货架区']);
+      }
       await frame.getByRole('button', { name: '确定' }).click();
       await expect.poll(() => toast(frame)).toBe('请填写开始时间');
       await frame.locator('[data-title="开始时间"] [data-cloud-value]').click();
@@ -143,12 +153,18 @@ describe('camera cruise settings', () => {
       await frame.locator('[data-title="结束时间"] [data-cloud-value]').click();
       await pickTime('18:00');
       await frame.getByTestId('cloud-interval-field').fill('15');
+      // A second tap while the save is on its way sends nothing more.
+      await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 600, times: 1 }));
+      await frame.getByRole('button', { name: '确定' }).click();
       await frame.getByRole('button', { name: '确定' }).click();
       await expect.poll(() => requests(viewId, '/cruise/add-fixed-delay')).toHaveLength(1);
       const body = (await requests(viewId, '/cruise/add-fixed-delay'))[0]!.body;
       expect(body).toMatchObject({ sn, start_sec: 30600, end_sec: 64800, interval_sec: 900 });
+      await page.waitForTimeout(800);
+      expect(await requests(viewId, '/cruise/add-fixed-delay')).toHaveLength(1);
       if (sn === 'VK210201') {
         expect(body['preset_id_list']).toEqual([3, 9, 4]);
+        expect(await logs(viewId)).toContain('提交巡航设置-成功');
         await expect.poll(() => viewIds(page).then((ids) => ids.includes(viewId))).toBe(false);
       } else {
         await expect.poll(() => toast(frame)).toBe('云台正在校准，请稍后再试');
