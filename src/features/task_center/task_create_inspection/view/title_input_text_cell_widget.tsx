@@ -24,7 +24,8 @@ export function TitleInputTextCellWidget({ viewModel }: { viewModel: TitleInputT
           focusNode={model.focusNode}
           hint={model.placeholder}
           hintStyle={{ color: DIM_COLOR, textAlign: 'right' }}
-          style={{ color: TEXT_COLOR, fontSize: 15, textAlign: 'right' }}
+          style={{ color: TEXT_COLOR, fontSize: 15 }}
+          textAlign="right"
           testId="task-name-input"
         />
       </div>
