@@ -10,6 +10,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, simCalls, useDevHost } from '@tests/e2e/helpers';
+import { answerBenchSnapshots } from './time_hourglass_bench_host';
 
 const CARDS = { 'BENCH-3000': 3000, 'BENCH-30': 30 } as const;
 type Card = keyof typeof CARDS;
@@ -19,31 +20,6 @@ const STEP_PX = 20;
 const IMAGES = 'velko_image/method';
 
 const session = useDevHost();
-
-/** The host answers the two benchmark cameras' snapshots: a picture every 15 s from 07:30 today, the demo's pictures in turn. */
-async function answerBenchSnapshots(): Promise<void> {
-  await session.host.page.evaluate((cards) => {
-    const sim = window.velkoSim!;
-    const answer = sim.backend;
-    const scenes = ['entrance', 'cashier', 'shelf', 'seating'].flatMap((s) => [`${s}_quiet`, `${s}_busy`]);
-    sim.backend = async (request) => {
-      const body = request.body ?? {};
-      const sn = body['sn'];
-      if (request.path !== '/bapi/teluna/device/snapshot/get' || typeof sn !== 'string' || !(sn in cards)) return answer(request);
-      const start = new Date();
-      start.setHours(7, 30, 0, 0);
-      const snapshots = Array.from({ length: cards[sn as keyof typeof cards] }, (_, i) => ({
-        sn,
-        create_time: start.getTime() + i * 15_000,
-        // The camera in the address tells the image log's textures of the two cards apart.
-        image_url: `${location.origin}/demo/time_hourglass/${scenes[i % scenes.length]}.jpg?cam=${sn}`,
-        rule: 'rule_timed',
-        rule_name: i % 3 === 0 ? '' : '定时抓拍',
-      }));
-      return { code: 10000, error: '', data: { sp_name: sn, shop_id: '2101', shop_name: '星河咖啡 静安店', sn, snapshots } };
-    };
-  }, CARDS);
-}
 
 /** In the view: the idle frame interval and the frame deltas of scrubbing one card's strip a picture a frame. */
 function scrub(frame: Frame, card: Card): Promise<{ idleMs: number; deltas: number[] }> {
@@ -98,7 +74,7 @@ function quantile(values: number[], q: number): number {
 describe('snapshot strip scrubbing', () => {
   it('frame times of a card with 3,000 pictures against one with 30, and the textures held once settled', async () => {
     const { page } = session.host;
-    await answerBenchSnapshots();
+    await answerBenchSnapshots(page, CARDS);
     const { id, frame } = await openGalleryEntry(page, 'time_hourglass', 'bench cards');
     for (const [card, count] of Object.entries(CARDS)) {
       await frame.locator(`[data-snapshot-card="${card}"] [data-windowed-strip="snapshot_timeline"][data-tile-count="${count}"]`).waitFor({ timeout: 20_000 });

@@ -3,10 +3,10 @@
 // labels, the strip, the grid); a grid tap moving the mark at once and the
 // strip in 200 ms, loading only the tapped picture; "more" making a
 // rectification task in the host; no "more" without the permission; the
-// range filter sheet and its reload.
+// range filter sheet and its reload; a body without a camera.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const IMAGES = 'velko_image/method';
@@ -178,6 +178,21 @@ describe('snapshot-device page', () => {
     await expect.poll(async () => (await snapshotBodies(viewId)).length).toBe(3);
     expect((await snapshotBodies(viewId))[2]).toMatchObject({ start_time: start, end_time: start + (23 * 60 + 59) * 60_000 });
     expect(session.host.errors).toEqual([]);
+    await reset();
+  });
+
+  it('a body without a camera asks for nothing, shows the empty preview, strip and grid, and is logged', async () => {
+    const { page } = session.host;
+    await reset();
+    const viewId = await openRoute(page, 'velko://zendra/time_hourglass_snapshot_device', 'Push', { body: { start_time: 5 } });
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-time-hourglass-empty-image]').waitFor({ timeout: 15_000 });
+    expect(await frame.locator('[data-device-timeline]').getAttribute('data-device-timeline')).toBe('empty');
+    expect(await frame.locator('[data-device-grid]').innerText()).toBe('');
+    expect(await frame.locator('[data-time-hourglass-loading]').count()).toBe(0);
+    expect((await frame.locator('[data-pivlo-title]').innerText()).trim()).toBe('');
+    expect(await snapshotBodies(viewId)).toEqual([]);
+    await expect.poll(async () => (await panelRows(page, 'Logs')).some((r) => r.startsWith(viewId) && r.includes('device_info'))).toBe(true);
     await reset();
   });
 });

@@ -1,6 +1,6 @@
 /**
  * One picture of the device page's grid, a 16:9 cell with corners of 8: the
- * thumbnail over the placeholder, its time in a dark top band, the rule name
+ * thumbnail over the placeholder picture, its time in a dark top band, the rule name
  * and (where the user may) the "more" icon in a dark bottom band, and the
  * blue border while it is the selected picture. A tap anywhere selects it;
  * "more" opens the picture's actions instead.
@@ -8,14 +8,19 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import type { DeviceSnapshotGridItem } from '@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/device_snapshot_grid_item';
-import { DefaultPlaceholderImage } from './time_hourglass_placeholders';
+import { PLACEHOLDER_PICTURE } from './time_hourglass_placeholders';
 
 export const GRID_MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
+// A grid of thousands mounts a dozen cells a frame in a fast scroll: its
+// packaged pictures load in the web view (cached once) rather than as a
+// host texture per cell.
+const PLACEHOLDER_URL = packagedAssetUrl(PLACEHOLDER_PICTURE) ?? '';
+const MORE_URL = packagedAssetUrl(GRID_MORE_ICON) ?? '';
 
 export interface DeviceSnapshotGridItemWidgetProps {
   item: DeviceSnapshotGridItem;
@@ -39,7 +44,7 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
       style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: 8, overflow: 'hidden', cursor: 'pointer', fontFamily: FONT_PINGFANG }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        <DefaultPlaceholderImage width={widthPx} height={heightPx} />
+        <NetworkImage url={PLACEHOLDER_URL} width={widthPx} height={heightPx} fit="cover" />
       </div>
       <div style={{ position: 'absolute', inset: 0 }}>
         <NetworkImage url={capture.getSmallImageUrl()} width={widthPx} height={heightPx} fit="cover" />
@@ -81,7 +86,7 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
             }}
             style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
           >
-            <ImageWidget url={GRID_MORE_ICON} width={24} height={24} />
+            <NetworkImage url={MORE_URL} width={24} height={24} fit="contain" />
           </span>
         )}
       </div>
