@@ -46,6 +46,21 @@ async function creations(viewId: string): Promise<Record<string, unknown>[]> {
     .map((a) => a.body);
 }
 
+/**
+ * Records every toast the view shows into the dev host's window, where it
+ * outlives the view: a page that closes as it toasts takes its frame along.
+ */
+async function recordToasts(frame: Frame): Promise<() => Promise<string[]>> {
+  await frame.evaluate(() => {
+    const seen: string[] = [];
+    (window.parent as unknown as { createToasts: string[] }).createToasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="qv-toast"]')) if (!seen.includes(el.textContent ?? '')) seen.push(el.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => session.host.page.evaluate(() => (window as unknown as { createToasts: string[] }).createToasts);
+}
+
 /** A host picker's stand-in: ticks the labels, then answers with the button. */
 async function answerHostPage(route: string, labels: string[], button = '确定'): Promise<void> {
   const picker = session.host.page.locator(`[data-host-page="${route}"]`);
@@ -116,9 +131,11 @@ describe('task creation', () => {
 
     // The creation waits a second: a second tap meanwhile sends nothing.
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1000, times: 1 }));
+    const toasts = await recordToasts(frame);
     await frame.locator('[data-submit]').click();
     await frame.locator('[data-submit]').click();
     await expect.poll(() => viewIds(page), { timeout: 10_000 }).not.toContain(viewId);
+    expect(await toasts()).toEqual(['提交成功']);
     const sent = await creations(viewId);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]!)).toEqual(['name', 'checklist_id', 'checklist_name', 'deadline', 'deadline_close', 'limit_process_time', 'member', 'start_cycle']);
@@ -182,8 +199,10 @@ describe('task creation', () => {
     await roles.locator('[data-role-row="店长"]').click();
     await roles.getByTestId('dialog-footer-confirm').click();
     await roles.waitFor({ state: 'detached' });
+    const toasts = await recordToasts(frame);
     await frame.locator('[data-submit]').click();
     await expect.poll(() => viewIds(page), { timeout: 10_000 }).not.toContain(viewId);
+    expect(await toasts()).toEqual(['编辑成功']);
     const [body] = await creations(viewId);
     expect(Object.keys(body!['cycle_option'] as object)[0]).toBe('cycle_id');
     expect((body!['member'] as { shop_ids?: string[] }[]).map((m) => m.shop_ids ?? null)).toEqual([['2104'], null, ['-1']]);
