@@ -1,4 +1,4 @@
-// Draws the bitmap pictures of the ranking, path, event and article cards
+// Draws the bitmap pictures of the ranking, path, event, article and comparison cards
 // and of the date card (the path header icon, the clock, the article mark),
 // the card-detail page's first-load animation
 // and the demo back end's AI-event snapshots, on canvases in the machine's
@@ -176,6 +176,71 @@ function drawAll() {
     }
     out['assets/images/card_detail.gif'] = { ...skeleton(343, top, blocks, { background: '#F2F3F7', block: '#E1E4EB' }), delayCs: 8 };
   }
+  // Title icons of comparison cards, 16 × 16 shown: a rounded tile with a white sign.
+  const tile = (name, color, draw) => {
+    const [c, ctx] = canvas(48, 48);
+    rounded(ctx, 0, 0, 48, 48, 12);
+    ctx.fillStyle = color;
+    ctx.fill();
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.fillStyle = '#FFFFFF';
+    ctx.lineWidth = 3.5;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    draw(ctx);
+    save(name, c);
+  };
+  // A ranking: three bars of falling height with a medal dot over the first.
+  tile('assets/images/icon_rank.png', '#2D76FF', (ctx) => {
+    for (const [x, h] of [
+      [12, 22],
+      [24, 16],
+      [36, 10],
+    ]) {
+      rounded(ctx, x - 4, 38 - h, 8, h, 2);
+      ctx.fill();
+    }
+    ctx.beginPath();
+    ctx.arc(12, 9.5, 3.5, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  // Marketing holidays: a gift box with its ribbon.
+  tile('assets/images/icon_holiday.png', '#FF4A19', (ctx) => {
+    ctx.strokeRect(11, 20, 26, 17);
+    ctx.strokeRect(9, 14, 30, 6);
+    ctx.beginPath();
+    ctx.moveTo(24, 14);
+    ctx.lineTo(24, 37);
+    ctx.moveTo(24, 14);
+    ctx.bezierCurveTo(18, 6, 12, 10, 18, 14);
+    ctx.moveTo(24, 14);
+    ctx.bezierCurveTo(30, 6, 36, 10, 30, 14);
+    ctx.stroke();
+  });
+  // Times of entering: a door with an arrow going in.
+  tile('assets/images/icon_enter.png', '#45D8C8', (ctx) => {
+    ctx.strokeRect(22, 10, 16, 28);
+    ctx.beginPath();
+    ctx.moveTo(8, 24);
+    ctx.lineTo(28, 24);
+    ctx.moveTo(22, 18);
+    ctx.lineTo(28, 24);
+    ctx.lineTo(22, 30);
+    ctx.stroke();
+  });
+  // Shopping hours: a bag with a clock hand.
+  tile('assets/images/icon_shopping.png', '#FD7311', (ctx) => {
+    rounded(ctx, 10, 17, 28, 22, 4);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(18, 17);
+    ctx.bezierCurveTo(18, 9, 30, 9, 30, 17);
+    ctx.moveTo(24, 23);
+    ctx.lineTo(24, 29);
+    ctx.lineTo(29, 31);
+    ctx.stroke();
+  });
+
   return out;
 }
 

@@ -190,7 +190,7 @@ const region = (): Json => {
   };
 };
 
-const EMPTY: Json = { title: T('空', 'Empty'), items: [] };
+const empty = (): Json => ({ title: T('空', 'Empty'), items: [] });
 
 // ---- entries
 
@@ -201,7 +201,7 @@ function ComplexCards(): ReactNode {
       <Sample cardName="CustomerProfileRatioAggregation" payload={p} sample="complex" note="three tabs, two dimensions each; 0.62 and 0.38 fill 62 % and 38 %, batches of 120 and 80 fill 100 % and 67 %; the trend's lines of 7 and 6 points" />
       <Sample cardName="CustomerProfileRatioAggregation" payload={{ ...p, items: [(p['items'] as Json[])[2]!] }} sample="complex-one" note="one tab: no tab strip" />
       <Sample cardName="CustomerProfileRatioAggregation" payload={{ title: T('顾客特征占比', 'Visitor profile'), items: [{ title: T('其他', 'Other'), card_type: 'city', items: [{ title: 'x', card_type: 'total_proportion', items: [{ title: 'a', quantity: 1 }] }] }] }} sample="complex-kind" note={'a tab of no known kind: "-"'} />
-      <Sample cardName="CustomerProfileRatioAggregation" payload={EMPTY} sample="complex-empty" note={'no items: "-"'} />
+      <Sample cardName="CustomerProfileRatioAggregation" payload={empty()} sample="complex-empty" note={'no items: "-"'} />
     </>
   );
 }
@@ -225,11 +225,11 @@ function OtherCards(): ReactNode {
     <>
       <Sample cardName="PassengersCycleCompare" payload={cycle(false)} sample="cycle" note="configured cycle view: 50 and 25 fill 100 % and 50 %; the second tab's zeros are minimum bars" />
       <Sample cardName="VisitTimeCycleCompare" payload={cycle(true)} sample="cycle-time" note={'"turn_unit" "time": 3,725 seconds'} />
-      <Sample cardName="PassengersCycleCompare" payload={EMPTY} sample="cycle-empty" note="no items" />
+      <Sample cardName="PassengersCycleCompare" payload={empty()} sample="cycle-empty" note="no items" />
       <Sample cardName="AvgGroupDeepVisitDetail" payload={multi()} sample="multi" note="first tab in blue and teal, the others in the seven colours; a tab without entries: one “-” tile" />
-      <Sample cardName="AvgGroupDeepVisitDetail" payload={EMPTY} sample="multi-empty" note="no tabs: the empty form" />
+      <Sample cardName="AvgGroupDeepVisitDetail" payload={empty()} sample="multi-empty" note="no tabs: the empty form" />
       <Sample cardName="WeekendWorkingDayCompareMulti" payload={group()} sample="group" note="the reference group last, periods in brackets, 300 and 0" />
-      <Sample cardName="WeatherCompareMulti" payload={EMPTY} sample="group-empty" note="no groups: the title and the divider" />
+      <Sample cardName="WeatherCompareMulti" payload={empty()} sample="group-empty" note="no groups: the title and the divider" />
     </>
   );
 }
@@ -240,13 +240,13 @@ function SimpleCards(): ReactNode {
       {(['WeekendWorkingDayCompare', 'HolidayCompare', 'DeepVisitRateCompare', 'WeeklySummaryCompare'] as const).map((name) => (
         <Sample key={name} cardName={name} payload={simple(name)} sample={`simple-${name}`} note={{ WeekendWorkingDayCompare: 'the reminder; the reference entry last in 0x80FF4A19', HolidayCompare: 'its reference colour; a negative bar at minimum width', DeepVisitRateCompare: '"bar_tip_value" beside the values, not on the reference', WeeklySummaryCompare: 'configured, not in the table, "Summary" in its name: blue and grey' }[name]} />
       ))}
-      <Sample cardName="HolidayCompare" payload={EMPTY} sample="simple-empty" note="no entries" />
+      <Sample cardName="HolidayCompare" payload={empty()} sample="simple-empty" note="no entries" />
       <Sample cardName="RegionalTurnoverRateRankDetail" payload={rank([10, 10, 8, 5])} sample="rank" note="marks 1, 1, 2, 3; bars of 100 %, 100 %, 80 %, 50 %" />
       <Sample cardName="RegionalEffectivePresenceRateRankDetail" payload={rank([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1], true)} sample="rank-twelve" note="twelve ranks: 10 to 12 alike; the payload's icon" />
-      <Sample cardName="RegionalTurnbackRateRankDetail" payload={EMPTY} sample="rank-empty" note="no entries" />
+      <Sample cardName="RegionalTurnbackRateRankDetail" payload={empty()} sample="rank-empty" note="no entries" />
       <Sample cardName="AvgDailyPassengersCompare" payload={averages(false)} sample="avg-tiles" note="entries that are not bars: tiles (configured: dynamic)" />
       <Sample cardName="AvgVisitTimeCompare" payload={averages(true)} sample="avg-bars" note={'"bar" entries: the simple view, durations'} />
-      <Sample cardName="AvgVisitTimeCompare" payload={EMPTY} sample="avg-empty" note={'no entries: the simple view\'s "-"'} />
+      <Sample cardName="AvgVisitTimeCompare" payload={empty()} sample="avg-empty" note={'no entries: the simple view\'s "-"'} />
     </>
   );
 }
@@ -257,7 +257,7 @@ function RegionCards(): ReactNode {
     <>
       <Sample kind="regionVisitorCompare" cardName="RegionVisitorDetail" payload={r} sample="region" note="six regions: five and the see-all row; sums 40 and 60; one region counts women only; the age tab opens its pop-up" />
       <Sample kind="regionVisitorCompare" cardName="RegionVisitorDetail" payload={{ ...r, items: [(r['items'] as Json[])[1]!] }} sample="region-one" note="one tab: no tab strip" />
-      <Sample kind="regionVisitorCompare" cardName="RegionVisitorDetail" payload={EMPTY} sample="region-empty" note={'no tabs: "-"'} />
+      <Sample kind="regionVisitorCompare" cardName="RegionVisitorDetail" payload={empty()} sample="region-empty" note={'no tabs: "-"'} />
       <Sample kind="regionVisitorCompare" cardName="RegionVisitorDetail" payload={{ items: { broken: true } }} sample="region-broken" note={'does not read: nothing, one "card_error" log'} />
     </>
   );
