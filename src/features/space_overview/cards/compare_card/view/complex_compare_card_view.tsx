@@ -5,7 +5,7 @@
  * host cache under "dimensionIndex", shared by every complex view: the view
  * reads it when it mounts and at each tab change, and writes it at a chip tap.
  */
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor } from '@platform/canvas';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
@@ -22,6 +22,11 @@ import { DIMENSION_INDEX_KEY } from '@features/space_overview/cards/compare_card
 import { barRatio, complexPalette, complexTrendData, paletteColor, proportionScale } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import { CompareCardType, type ModelListData, type SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { BarNotes, CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';
+
+/** A chip or chart tap stays with it: the home's card tap around it opens the detail page. */
+function keepTap(e: MouseEvent): void {
+  e.stopPropagation();
+}
 
 const TAB_KINDS: readonly string[] = [CompareCardType.batch, CompareCardType.age, CompareCardType.gender];
 
@@ -115,7 +120,9 @@ export function ComplexCompareContent({ tab, dimensionIndex, onDimension }: Comp
   else body = <EmptyCard />;
   return (
     <div data-complex-content={dimension.cardType} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <ViewDimensionSelector dimensions={tab.items.map((d) => d.title)} selectedIndex={dimensionIndex} onSelect={onDimension} />
+      <div data-dimension-area="" onClick={keepTap}>
+        <ViewDimensionSelector dimensions={tab.items.map((d) => d.title)} selectedIndex={dimensionIndex} onSelect={onDimension} />
+      </div>
       <Gap heightPx={12} />
       {body}
     </div>
@@ -159,7 +166,9 @@ function TrendItem({ kind, lines }: { kind: string; lines: readonly ModelListDat
         ))}
       </div>
       <Gap heightPx={12} />
-      <div style={{ alignSelf: 'stretch' }}>{chart.build()}</div>
+      <div onClick={keepTap} style={{ alignSelf: 'stretch' }}>
+        {chart.build()}
+      </div>
     </div>
   );
 }
