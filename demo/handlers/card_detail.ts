@@ -87,10 +87,15 @@ function sectionsOf(type: number, several: boolean): Section[] {
         section('PassengerFlowTrend', '客流趋势', ['PassengersTrend', 'FollowersTrend', 'VisitorsTrend', 'EntranceRateTrend', 'EntranceBatchTrend']),
         section('InStoreFlowTrend', '店内趋势', ['AvgVisitTimeTrend', 'AvgDeepVisitTrend']),
       ];
-    default:
-      return [];
+    default: {
+      // A summary entry (601 to 608) answers the overview of the card type it sums up.
+      const summed = SUMMARY_TYPES[type];
+      return summed === undefined ? [] : sectionsOf(summed, several).slice(0, 1);
+    }
   }
 }
+
+const SUMMARY_TYPES: Record<number, number> = { 601: 1, 602: 2, 603: 3, 604: 4, 605: 17, 606: 17, 607: 17, 608: 3 };
 
 function cardOf(name: string, group: Section, ctx: CardContext, order: number): Record<string, unknown> {
   const spec = CARDS[name];

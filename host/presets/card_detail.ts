@@ -21,7 +21,49 @@ const passersByTypes = {
   ],
 };
 
+/** Eight related card types: the drop list shows seven rows and scrolls. */
+const eightTypes = {
+  items: [
+    ...passersByTypes.items,
+    { type: 6, cardName: 'CustomerProfileAggregation', title: '顾客画像' },
+    { type: 7, cardName: 'Score', title: '巡检得分' },
+    { type: 17, cardName: 'InStoreCount', title: '店内人数' },
+    { type: 20, cardName: 'HomeTrend', title: '客流趋势' },
+  ],
+};
+
+const DAY_MS = 86_400_000;
+
 export const openPresets: OpenPreset[] = [
+  {
+    name: 'card detail of 进店率 with eight card types',
+    url: URL,
+    body: { type: 'EntranceRate', title: '进店率', page_title: '进店率', ...switches, ...spaces, change_type: eightTypes },
+  },
+  {
+    name: 'card detail of the home trend (客流趋势)',
+    url: URL,
+    body: { type: 'HomeTrend', title: '客流趋势', request_type: '20', ...switches, ...spaces, change_type: { items: [] } },
+  },
+  {
+    name: 'card detail in a period compare',
+    url: URL,
+    body: () => {
+      const today = new Date();
+      const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - 6 * DAY_MS;
+      const end = start + 7 * DAY_MS - 1000;
+      return {
+        type: 'Passengers',
+        title: '过店人次',
+        ...switches,
+        ...spaces,
+        no_need_data: 1,
+        change_type: passersByTypes,
+        cycle_time: { start, end },
+        cycle_compare_time: { start: start - 7 * DAY_MS, end: end - 7 * DAY_MS },
+      };
+    },
+  },
   {
     name: 'card detail of 过店人次 (one shop)',
     url: URL,

@@ -30,12 +30,13 @@ function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
 }
 
-async function storeShowTypeSelected(): Promise<void> {
+/** The home opens on its selected spaces again (show type 0). */
+export async function storeShowTypeSelected(): Promise<void> {
   const prefs = await Preferences.getInstance();
   await prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, HomeShowType.selected);
 }
 
-function confirmExit(onConfirm: () => void): void {
+export function confirmExit(onConfirm: () => void): void {
   QVAlertDialog.showAlertDialog(null, dynamicLang('confirm_exit_compare', '确认退出对比'), dynamicLang('exit_compare', '确认退出对比?返回对比前数据'), onConfirm);
 }
 
@@ -104,19 +105,31 @@ export async function readCycleModel(prefs: Preferences): Promise<QVCycleModel |
   }
 }
 
+/**
+ * Asks the host calendar for a new range of a compared period: from 00:00 of
+ * the picked start's day to the end of the picked end's day. Null when the
+ * calendar was dismissed or reset, or answered no times (read as 0).
+ */
+export async function askCyclePeriod(current: TimeRange | null): Promise<TimeRange | null> {
+  const answer = await selectedRangeFromCalendar(6, 1, 1, current?.start ?? 0, current?.end ?? 0, 0, 2);
+  if (answer === null || answer.action === 'reset') return null;
+  if (answer.start <= 0 || answer.end <= 0) return null;
+  return new TimeRange(DateTimeExt.dayStart(new Date(answer.start)).getTime(), DateTimeExt.dayEnd(new Date(answer.end)).getTime());
+}
+
+/** The stored period compare with its first (1) or second (2) period replaced. */
+export function withCyclePeriod(stored: QVCycleModel, which: 1 | 2, range: TimeRange): QVCycleModel {
+  return which === 1 ? new QVCycleModel(stored.shopList, range, stored.compareTimeRange) : new QVCycleModel(stored.shopList, stored.timeRange, range);
+}
+
 async function pickCyclePeriod(host: HomeActionHost, which: 1 | 2): Promise<void> {
   const nav = requireNavState(host);
-  const period = which === 1 ? nav.cycleTime : nav.cycleCompareTime;
-  const answer = await selectedRangeFromCalendar(6, 1, 1, period?.start ?? 0, period?.end ?? 0, 0, 2);
-  if (answer === null || answer.action === 'reset') return;
-  // A reply without its times reads them as 0; that is no period.
-  if (answer.start <= 0 || answer.end <= 0) return;
+  const range = await askCyclePeriod(which === 1 ? nav.cycleTime : nav.cycleCompareTime);
+  if (range === null) return;
   const prefs = await Preferences.getInstance();
   const stored = await readCycleModel(prefs);
   if (stored === null) return;
-  const range = new TimeRange(DateTimeExt.dayStart(new Date(answer.start)).getTime(), DateTimeExt.dayEnd(new Date(answer.end)).getTime());
-  const updated =
-    which === 1 ? new QVCycleModel(stored.shopList, range, stored.compareTimeRange) : new QVCycleModel(stored.shopList, stored.timeRange, range);
+  const updated = withCyclePeriod(stored, which, range);
   if (which === 1) nav.cycleTime = range;
   else nav.cycleCompareTime = range;
   later(prefs.set(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`, JSON.stringify(updated.toJson())));

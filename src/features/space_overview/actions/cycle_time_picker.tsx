@@ -3,6 +3,7 @@
  * a period compare is active, with the delete mark that leaves the compare.
  */
 import type { ReactNode } from 'react';
+import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
@@ -20,6 +21,19 @@ export function CycleTimePicker({ nav, onPickGroup1, onPickGroup2, onDelete }: C
   const cycleTime = useListenable(nav, (n) => n.cycleTime);
   const cycleCompareTime = useListenable(nav, (n) => n.cycleCompareTime);
   if (showType !== HomeShowType.cycleCompare) return null;
+  return <CycleTimeStrip cycleTime={cycleTime} cycleCompareTime={cycleCompareTime} onPickGroup1={onPickGroup1} onPickGroup2={onPickGroup2} onDelete={onDelete} />;
+}
+
+export interface CycleTimeStripProps {
+  cycleTime: TimeRange | null;
+  cycleCompareTime: TimeRange | null;
+  onPickGroup1: () => void;
+  onPickGroup2: () => void;
+  onDelete: () => void;
+}
+
+/** The two periods with the delete mark over the top-right corner; the home and the card detail show it. */
+export function CycleTimeStrip({ cycleTime, cycleCompareTime, onPickGroup1, onPickGroup2, onDelete }: CycleTimeStripProps): ReactNode {
   return (
     <div data-cycle-time-picker="" style={{ position: 'relative', flexShrink: 0 }}>
       <div style={{ padding: '3px 16px 12px 16px' }}>

@@ -25,7 +25,11 @@ import { QVSpaceOverviewService } from '@features/space_overview/service/qv_spac
 import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
 import { CARD_DETAIL_LOADING, DetailCardList } from '@features/space_overview/customer_data_detail/view/detail_card_list';
-import { DETAIL_PAGE_GROUND, DetailNavBar, DetailTabs } from '@features/space_overview/customer_data_detail/view/detail_page_views';
+import { DETAIL_PAGE_GROUND, DetailCycleStrip, DetailFilterButton, DetailNavBar, DetailTabs } from '@features/space_overview/customer_data_detail/view/detail_page_views';
+import { showCardDetailDropList } from '@features/space_overview/customer_data_detail/view/card_detail_drop_list';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 
 /** The ranking detail's answer: its period ("start_time", "end_time"), period kind ("date_type", a position) and order ("is_positive"). */
 export const RAND_DETAIL_CLOSE = 'randDetailClose';
@@ -37,15 +41,26 @@ export class DetailPage extends BasePage {
 }
 
 export class _DetailPageState extends BasePageState<DetailPage> {
-  readonly viewModel = new CardDetailViewModel(QVLoading);
+  readonly viewModel = new CardDetailViewModel(QVLoading, {
+    showDropList: (items, onSelect, onDismiss) => {
+      showCardDetailDropList(this.pageBox, { items, onSelect, onDismiss });
+    },
+    hideDropList: () => PopupManager.hide(),
+    confirm: (title, message, onConfirm) => {
+      QVAlertDialog.showAlertDialog(null, title, message, onConfirm);
+    },
+  });
   readonly exposureManager = new VelkoExposureManager();
   readonly refreshController = new RefreshController();
+  /** The page's element, where its pop-ups are shown from. */
+  pageBox: HTMLElement | null = null;
 
   override initState(): void {
     super.initState();
     const openInfo = this.widget.openInfo;
     this.viewModel.setInfo(openInfo, this.exposureManager);
     this.initParams(openInfo);
+    this.viewModel.requestTrendInfo().catch((e: unknown) => reportUncaughtError(e));
   }
 
   override async dependency(): Promise<boolean> {
@@ -87,10 +102,16 @@ export class _DetailPageState extends BasePageState<DetailPage> {
 function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
   const { viewModel } = state;
   return (
-    <div data-card-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: DETAIL_PAGE_GROUND }}>
+    <div
+      data-card-detail=""
+      ref={(el) => {
+        state.pageBox = el;
+      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: DETAIL_PAGE_GROUND }}>
       <div style={{ flexShrink: 0 }}>
         <DetailNavBar viewModel={viewModel} />
         <DetailTabs viewModel={viewModel} />
+        <DetailCycleStrip viewModel={viewModel} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {state.isDependencyFinished ? (
@@ -100,6 +121,7 @@ function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
             {loadingView(CARD_DETAIL_LOADING)}
           </div>
         )}
+        <DetailFilterButton viewModel={viewModel} />
       </div>
     </div>
   );

@@ -1,49 +1,33 @@
 // The card-detail view model against the dev host core and the demo back end,
 // today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { setHostTransport } from '@platform/transport';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
 import { DateType } from '@features/space_overview/model/date_type';
 import {
-  type DetailKit,
   DETAIL_PATH,
   homeBody,
-  installDetailKit,
+  type DetailAnswers,
+  detailKitPerTest,
+  TEST_NOW,
+  at,
   openViewModel,
   spyOnToast,
   recordingOverlay,
-  uninstallDetailKit,
 } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import type { CardDetailViewModel } from './card_detail_view_model';
 import { openingTab } from './detail_page_params';
 
-const NOW = new Date(2024, 2, 10, 10, 30, 0).getTime();
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
+const NOW = TEST_NOW;
 
-let kit: DetailKit;
-
-async function start(answers?: NonNullable<Parameters<typeof installDetailKit>[0]>['answers']): Promise<void> {
-  kit = await installDetailKit(answers === undefined ? {} : { answers });
-}
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  await start();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  uninstallDetailKit();
-  setHostTransport(null);
-});
+const session = detailKitPerTest();
+const start = (answers?: DetailAnswers) => session.start(answers);
 
 async function loaded(vm: CardDetailViewModel): Promise<JsonMap> {
   await vm.fetchData(vm.openInfo!);
   await flushHost();
-  return kit.detailBodies().at(-1)!;
+  return session.kit.detailBodies().at(-1)!;
 }
 
 const names = (vm: CardDetailViewModel) => vm.shownCards.map((c) => c.cardName);
@@ -96,7 +80,7 @@ describe('opening', () => {
     const broken = openViewModel(homeBody('Score', { change_type: 'x' }));
     expect([broken.cardTypeItems.length, broken.tabIndex, broken.dateType, broken.hasDropIcon]).toEqual([0, 2, DateType.MONTH, false]);
     await flushHost();
-    expect(kit.logged('card_detail').map((l) => l.msg)).toContain('change_type 解析失败');
+    expect(session.kit.logged('card_detail').map((l) => l.msg)).toContain('change_type 解析失败');
   });
 
   it.each<[string, JsonMap, string]>([
@@ -200,7 +184,7 @@ describe('loads that fail still end', () => {
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('Passengers'), overlay);
     await loaded(vm);
-    await kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true });
+    await session.kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true });
     await loaded(vm);
     expect(names(vm)).toEqual(['DateCard']);
     expect(overlay.events).toEqual(['show', 'hide']);
@@ -210,10 +194,10 @@ describe('loads that fail still end', () => {
 
   it.each<[string, () => void, JsonMap]>([
     ['shop_ids that is no list', () => {}, { type: 'Passengers', shop_ids: '2101' }],
-    ['an unreadable reply', () => kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed' }), homeBody('Passengers')],
+    ['an unreadable reply', () => session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed' }), homeBody('Passengers')],
     ['a reply the readers refuse', () => {
-      const answer = kit.host.sim.backend;
-      kit.host.sim.backend = async (r) => (r.path === DETAIL_PATH ? { code: 10000, error: '', data: { groups: 'x' } } : answer(r));
+      const answer = session.kit.host.sim.backend;
+      session.kit.host.sim.backend = async (r) => (r.path === DETAIL_PATH ? { code: 10000, error: '', data: { groups: 'x' } } : answer(r));
     }, homeBody('Passengers')],
   ])('%s: the first load ends with the date card, the error logged', async (_, fault, body) => {
     fault();
@@ -222,14 +206,14 @@ describe('loads that fail still end', () => {
     await flushHost();
     expect(vm.isFirstLoad).toBe(false);
     expect(names(vm)).toEqual(['DateCard']);
-    expect(kit.logged('card_detail').map((l) => l.msg)).toContain('卡片详情加载失败');
+    expect(session.kit.logged('card_detail').map((l) => l.msg)).toContain('卡片详情加载失败');
   });
 
   it('an older answer arriving last is dropped; the overlay goes when the newest ends', async () => {
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('Passengers'), overlay);
     await loaded(vm);
-    const { held, reached } = kit.host.holdRequests();
+    const { held, reached } = session.kit.host.holdRequests();
     const day = vm.fetchData(vm.openInfo!);
     await reached(1);
     vm.onTabTap(1);
@@ -276,9 +260,9 @@ describe('tabs and the calendar', () => {
     await loaded(vm);
     await vm.showCalendar();
     await flushHost();
-    const call = kit.host.sim.log.entries({ channel: 'com.velko.zendra', method: 'other/showCalendar' }).at(-1)!;
+    const call = session.kit.host.sim.log.entries({ channel: 'com.velko.zendra', method: 'other/showCalendar' }).at(-1)!;
     expect(call.args).toMatchObject({ style: 1, selected_type: 6, scope: 1, isShowToday: 2, isTrendCard: 2, isShowTimeScope: 1, time: { start: at(2024, 3, 10), end: NOW }, uniqueId: 'page_1' });
-    const bodies = kit.detailBodies();
+    const bodies = session.kit.detailBodies();
     expect(bodies).toHaveLength(2);
     expect([bodies[1]!['time'], bodies[1]!['date_type']]).toEqual([{ start: range.start, end: range.end }, 16]);
     expect([vm.tabIndex, vm.dateType]).toEqual([5, DateType.CUSTOM]);
@@ -292,8 +276,8 @@ describe('tabs and the calendar', () => {
     await loaded(vm);
     await vm.clickAction(vm.shownCards[0]!);
     await flushHost();
-    expect(kit.host.sim.log.entries({ method: 'other/showCalendar' }).at(-1)!.args).toMatchObject({ selected_type: 2, scope: 1 });
-    expect(kit.detailBodies()).toHaveLength(1);
+    expect(session.kit.host.sim.log.entries({ method: 'other/showCalendar' }).at(-1)!.args).toMatchObject({ selected_type: 2, scope: 1 });
+    expect(session.kit.detailBodies()).toHaveLength(1);
     expect([vm.tabIndex, vm.dateType]).toEqual([5, DateType.CUSTOM]);
     // The page's reload for the new tab asks for the chosen range.
     expect((await loaded(vm))['time']).toEqual({ start: range.start, end: range.end });
@@ -304,10 +288,10 @@ describe('tabs and the calendar', () => {
     await loaded(vm);
     expect(names(vm)).toEqual(['DateCard']);
     await vm.clickAction(vm.allCards[1]!);
-    expect(kit.host.sim.log.entries({ method: 'other/showCalendar' })).toHaveLength(0);
+    expect(session.kit.host.sim.log.entries({ method: 'other/showCalendar' })).toHaveLength(0);
     await vm.clickAction(vm.shownCards[0]!);
     await flushHost();
-    expect(kit.host.sim.log.entries({ method: 'other/showCalendar' }).at(-1)!.args).toMatchObject({ selected_type: 4, scope: 2 });
+    expect(session.kit.host.sim.log.entries({ method: 'other/showCalendar' }).at(-1)!.args).toMatchObject({ selected_type: 4, scope: 2 });
   });
 
   it('reset on the custom tab reloads the standard period: 00:00 of today to now', async () => {
@@ -316,7 +300,7 @@ describe('tabs and the calendar', () => {
     await loaded(vm);
     await vm.showCalendar();
     await flushHost();
-    const body = kit.detailBodies().at(-1)!;
+    const body = session.kit.detailBodies().at(-1)!;
     expect(body['time']).toEqual({ start: at(2024, 3, 10), end: NOW });
     expect([vm.tabIndex, vm.dateType]).toEqual([5, DateType.CUSTOM]);
   });
@@ -327,7 +311,7 @@ describe('tabs and the calendar', () => {
     await loaded(vm);
     await vm.showCalendar();
     await flushHost();
-    expect([kit.detailBodies().length, vm.tabIndex]).toEqual([1, 0]);
+    expect([session.kit.detailBodies().length, vm.tabIndex]).toEqual([1, 0]);
   });
 
   it('the ranking detail’s period and order: changeTime reloads with the period, then selects its tab', async () => {
@@ -336,7 +320,7 @@ describe('tabs and the calendar', () => {
     vm.setNowGroupIndex(1);
     await vm.changeTime(at(2024, 2, 10), at(2024, 3, 10, 23, 59, 59), 2 + 1);
     await flushHost();
-    const body = kit.detailBodies().at(-1)!;
+    const body = session.kit.detailBodies().at(-1)!;
     expect([body['time'], body['date_type']]).toEqual([{ start: at(2024, 2, 10), end: at(2024, 3, 10, 23, 59, 59) }, 3]);
     expect([vm.tabIndex, vm.dateType, vm.usecase.rankGroupIndex]).toEqual([2, DateType.MONTH, 1]);
   });
@@ -373,8 +357,8 @@ describe('the title and the summary', () => {
     const vm = openViewModel(body);
     vm.onTitleTap();
     await flushHost();
-    const closes = kit.host.pageCalls().filter((c) => c.method === 'close');
-    const opens = kit.opened();
+    const closes = session.kit.host.pageCalls().filter((c) => c.method === 'close');
+    const opens = session.kit.opened();
     expect([closes.length, opens.length]).toEqual(road === 'close' ? [1, 0] : road === 'open' ? [0, 1] : [0, 0]);
     if (road === 'open') expect(opens[0]).toEqual({ url: 'velko://summary_list?zendra=true', body });
   });

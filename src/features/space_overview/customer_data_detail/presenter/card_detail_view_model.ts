@@ -24,13 +24,21 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
+import { Preferences } from '@platform/preferences';
+import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { SUMMARY_LIST_URL } from '@features/space_overview/actions/card_actions';
-import type { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import { askCyclePeriod, readCycleModel, storeShowTypeSelected, withCyclePeriod } from '@features/space_overview/actions/compare_modes';
+import { DETAIL_CLOSE_CYCLE_COMPARE, NEED_HOME_REFRESH } from '@features/space_overview/actions/page_result_names';
+import { EventFilterItemModel, type EventFilterGroupModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { CYCLE_MODEL_KEY } from '@base/user/qv_shop';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVTrackProxy } from '@base/utils/qv_track';
 import { readSpaceType } from '@features/space_overview/cards/chart_card/presenter/chart_requests';
 import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
 import { DateType } from '@features/space_overview/model/date_type';
@@ -39,6 +47,9 @@ import { CardDetailUsecase, MODULE_REQUEST_TIME, logTime } from '@features/space
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
 import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
 import { DetailCardName, DetailType, TREND_CARD_NAMES, YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
+import { CARD_ICON_CONFIG, DETAIL_SHARE_URL, SHARE_DATASOURCE, cardIconConfig, detailShareBody, shareDatasource } from './detail_share_handover';
+import { initialTrendSelection, trendModelList } from './trend_filter';
 import {
   CALENDAR_CUSTOM,
   ORDINARY_SCOPE,
@@ -66,6 +77,20 @@ export interface LoadingOverlay {
   showLoading(options: { content: string; dismissOnTap: boolean }): void;
   hideLoading(): void;
 }
+
+/**
+ * The page's pop-ups as the view model reaches them: the card-type drop list
+ * under the navigation bar and the confirmation before leaving a period
+ * compare. The page hands in the app's.
+ */
+export interface DetailDialogs {
+  /** Shows the drop list; `onDismiss` runs once when it goes, whichever way. */
+  showDropList(entries: EventFilterItemModel[], onSelect: (item: EventFilterItemModel) => void, onDismiss: () => void): void;
+  hideDropList(): void;
+  confirm(title: string, message: string, onConfirm: () => void): void;
+}
+
+const NO_DIALOGS: DetailDialogs = { showDropList: () => {}, hideDropList: () => {}, confirm: () => {} };
 
 function textList(value: unknown, key: string): string[] {
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
@@ -105,10 +130,20 @@ export class CardDetailViewModel extends ChangeNotifier {
   /** Counts the loads: a load whose number is no longer the last one started shows nothing. */
   private loadGeneration = 0;
   private overlayShown = false;
+  private readonly dialogs: DetailDialogs;
+  /** The trend overview's answer; null until it is in. */
+  private trendOverview: TrendOverView | null = null;
+  private readonly trendCardNames: string[] = [];
+  /** The filter's groups, built on first use from the overview (built again once it answers). */
+  private trendGroups: EventFilterGroupModel[] | null = null;
+  private dropShown = false;
+  /** The card name chosen in the drop list; the opened card's until then. */
+  private chosenCardName: string | null = null;
 
-  constructor(overlay: LoadingOverlay) {
+  constructor(overlay: LoadingOverlay, dialogs: DetailDialogs = NO_DIALOGS) {
     super();
     this.overlay = overlay;
+    this.dialogs = dialogs;
   }
 
   get openInfo(): OpenInfo | null {
@@ -619,11 +654,174 @@ export class CardDetailViewModel extends ChangeNotifier {
    */
   onTitleTap(): void {
     const body = this.body ?? {};
-    if (MapParser.getInt(body, 'summary_type') === null) return;
+    if (MapParser.getInt(body, 'summary_type') === null) {
+      this.showDropList();
+      return;
+    }
     if (body['fromSummaryList'] === true) {
       VelkoPageRouter.close({ animated: true });
       return;
     }
     VelkoPageRouter.open(new OpenInfo(SUMMARY_LIST_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
+  }
+
+  // ---- trend filter
+
+  _generateTrendRequest(): TrendRequest {
+    const flags = requestFlags(this.body);
+    return new TrendRequest(flags.customerOnly, flags.deDuplication);
+  }
+
+  /**
+   * Asks which trend metrics the back end offers (trend pages only) and
+   * chooses the ones the page starts with. An answer that comes after the
+   * first list builds the filter's groups then and filters the shown list
+   * again, so the page never stays on its date card alone.
+   */
+  async requestTrendInfo(): Promise<void> {
+    if (this.isTrendPage) {
+      let overview: TrendOverView;
+      try {
+        overview = await this.usecase.requestTrendInfo(this._generateTrendRequest());
+      } catch (e) {
+        Log.e('趋势指标加载失败', { error: printed(e) }, DETAIL_LOG);
+        overview = new TrendOverView([]);
+      }
+      this.trendOverview = overview;
+      for (const group of overview.groups) for (const card of group.cards) this.trendCardNames.push(card.cardName);
+      this.trendGroups = null;
+    }
+    this.selectedItems = initialTrendSelection(this.getTrendModelList(), MapParser.readString(this.body, 'trend_card_name'));
+    if (!this.firstLoad) this.filterCardAndRefresh();
+  }
+
+  /** The filter's groups (the dialog ticks their items in place); empty while the overview has not answered. */
+  getTrendModelList(): EventFilterGroupModel[] {
+    if (this.trendGroups === null) {
+      const groups = trendModelList(this.trendOverview, new Set(this.trendCardNames), this.body?.['isCustomerNoRepeat'] === true);
+      if (this.trendOverview === null) return groups;
+      this.trendGroups = groups;
+    }
+    return this.trendGroups;
+  }
+
+  /** The filter's confirmation: the chosen items are ticked, every other one unticked, and the list shows the chosen metrics. */
+  filterCard(chosen: readonly EventFilterItemModel[]): void {
+    debugPrint(`EventFilterDialog ids = ${chosen.map((item) => item.id).join(',')}`);
+    for (const group of this.getTrendModelList()) for (const item of group.items) item.isSelected = chosen.includes(item);
+    this.filter(chosen);
+  }
+
+  // ---- card-type drop list
+
+  get isDropListShown(): boolean {
+    return this.dropShown;
+  }
+
+  /** The card name shown: the one chosen in the drop list, else the opened card's. */
+  get cardName(): string {
+    return this.chosenCardName ?? this.type;
+  }
+
+  /** One entry per card type of "change_type", ticked when it is the current type. */
+  dropListEntries(): EventFilterItemModel[] {
+    return this.typeItems.map((item) => new EventFilterItemModel(item.type ?? 0, item.cardName ?? '', '', item.title ?? '', item.type === this.code));
+  }
+
+  showDropList(): void {
+    this.dropShown = true;
+    this.notifyListeners();
+    this.dialogs.showDropList(
+      this.dropListEntries(),
+      (item) => this.selectCardType(item),
+      () => {
+        this.dropShown = false;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** A card type picked in the drop list; the list reloads when the type differs from the current one. */
+  selectCardType(item: EventFilterItemModel): void {
+    this.dropShown = false;
+    this.dialogs.hideDropList();
+    this.setCardType(item.id);
+    debugPrint(`cardType=${item.id}`);
+    this.chosenCardName = item.key;
+    this.title = item.title;
+    this.usecase.navTitle = this.getTitle();
+    QVTrackProxy.trackAnalytics('space_overview_card_change', { title: item.title });
+    this.notifyListeners();
+  }
+
+  // ---- share
+
+  /** Hands the shown cards to the share picture and opens it; a list that cannot be written opens nothing. */
+  async readyForShare(): Promise<void> {
+    let datasource: string;
+    let icons: string;
+    try {
+      datasource = shareDatasource(this.shown);
+      icons = cardIconConfig(QVSpaceOverviewService.shared.cardIcons);
+    } catch (e) {
+      debugPrint(`readyForShare: ${String(e)}`);
+      return;
+    }
+    const prefs = await Preferences.getInstance();
+    await prefs.set(SHARE_DATASOURCE, datasource);
+    await prefs.set(CARD_ICON_CONFIG, icons);
+    const body = detailShareBody({
+      cycle: this.cycleTimes,
+      selectedStart: this.selectedStart?.getTime() ?? null,
+      selectedEnd: this.selectedEnd?.getTime() ?? null,
+      detailTitle: this.title,
+      cardType: this.code,
+      body: this.body,
+      dataType: this.kind.index,
+    });
+    VelkoPageRouter.open(new OpenInfo(DETAIL_SHARE_URL, { body }));
+  }
+
+  // ---- period compare
+
+  onPickCycleCompareGroup1Time(): Promise<void> {
+    return this.pickCyclePeriod(1);
+  }
+
+  onPickCycleCompareGroup2Time(): Promise<void> {
+    return this.pickCyclePeriod(2);
+  }
+
+  /**
+   * A new first or second period: the home reloads when it shows again, the
+   * stored period compare takes the range, and the page asks for it.
+   */
+  private async pickCyclePeriod(which: 1 | 2): Promise<void> {
+    const cycle = this.cycleTimes;
+    if (cycle === null) return;
+    const range = await askCyclePeriod(which === 1 ? cycle.time : cycle.compare);
+    if (range === null) return;
+    await CachePlugin.save(NEED_HOME_REFRESH, true);
+    const prefs = await Preferences.getInstance();
+    const stored = await readCycleModel(prefs);
+    if (stored === null) return;
+    this.cycleTimes = which === 1 ? { time: range, compare: cycle.compare } : { time: cycle.time, compare: range };
+    await prefs.set(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`, JSON.stringify(withCyclePeriod(stored, which, range).toJson()));
+    this.notifyListeners();
+    await this.refreshDetail(0, 0, 0);
+  }
+
+  /** Leaves the period compare after asking: the home shows its spaces again, hears of it, and the page closes. */
+  deleteCycleCompare(): void {
+    this.dialogs.confirm(dynamicLang('confirm_exit_compare', '确认退出对比'), dynamicLang('exit_compare', '确认退出对比?返回对比前数据'), () => {
+      void this.leaveCycleCompare();
+    });
+  }
+
+  private async leaveCycleCompare(): Promise<void> {
+    // The home reads the show type when it hears the callback: it must be stored first.
+    await storeShowTypeSelected();
+    VelkoPageRouter.sendOpenCallback(DETAIL_CLOSE_CYCLE_COMPARE);
+    VelkoPageRouter.close({ animated: true });
   }
 }

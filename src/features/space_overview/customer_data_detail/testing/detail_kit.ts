@@ -7,7 +7,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type MockInstance, vi } from 'vitest';
+import { type MockInstance, afterEach, beforeEach, vi } from 'vitest';
+import { setHostTransport } from '@platform/transport';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoExposureManager } from '@kit/velko_exposure';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
@@ -19,7 +20,8 @@ import { QVToast } from '@base/utils/qv_toast';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { type DemoHost, type DemoHostOptions, type SentRequest, startDemoHost } from '@host/sim/testing/demo_host';
-import { CardDetailViewModel, type LoadingOverlay } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { CardDetailViewModel, type DetailDialogs, type LoadingOverlay } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import type { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
 import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
 
 export const DETAIL_URL = 'velko://card_detail?zendra=true';
@@ -100,8 +102,8 @@ export function uninstallDetailKit(): void {
 }
 
 /** A view model opened as the page opens it. */
-export function openViewModel(body: JsonMap | null, overlay: LoadingOverlay = recordingOverlay()): CardDetailViewModel {
-  const vm = new CardDetailViewModel(overlay);
+export function openViewModel(body: JsonMap | null, overlay: LoadingOverlay = recordingOverlay(), dialogs?: DetailDialogs): CardDetailViewModel {
+  const vm = new CardDetailViewModel(overlay, dialogs);
   const openInfo = new OpenInfo(DETAIL_URL, { body });
   vm.setInfo(openInfo, new VelkoExposureManager());
   initPageParams(vm, openInfo);
@@ -111,4 +113,73 @@ export function openViewModel(body: JsonMap | null, overlay: LoadingOverlay = re
 /** The toasts shown from here on, none of them drawn. */
 export function spyOnToast(): MockInstance<(text: string) => void> {
   return vi.spyOn(QVToast, 'showToast').mockImplementation(() => {});
+}
+
+export interface RecordingDialogs extends DetailDialogs {
+  /** "show", "hide" and "confirm" in order. */
+  readonly events: string[];
+  /** What the last drop list showed, and its handlers. */
+  readonly drop: { entries: EventFilterItemModel[]; onSelect: (item: EventFilterItemModel) => void; onDismiss: () => void } | null;
+  /** Taps the confirmation's right button. */
+  confirmLast(): void;
+}
+
+export function recordingDialogs(): RecordingDialogs {
+  const events: string[] = [];
+  let drop: RecordingDialogs['drop'] = null;
+  let confirmed: (() => void) | null = null;
+  return {
+    events,
+    get drop() {
+      return drop;
+    },
+    showDropList: (entries, onSelect, onDismiss) => {
+      events.push('show');
+      drop = { entries, onSelect, onDismiss };
+    },
+    hideDropList: () => {
+      events.push('hide');
+      drop?.onDismiss();
+    },
+    confirm: (title, message, onConfirm) => {
+      events.push(`confirm ${title} / ${message}`);
+      confirmed = onConfirm;
+    },
+    confirmLast: () => confirmed?.(),
+  };
+}
+
+/** Sunday 10 March 2024, 10:30 in Shanghai: the tests' today. */
+export const TEST_NOW = new Date(2024, 2, 10, 10, 30, 0).getTime();
+
+/** A local time in milliseconds; months count from 1. */
+export const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0): number => new Date(y, m - 1, d, h, min, s).getTime();
+
+export type DetailAnswers = NonNullable<DemoHostOptions['answers']>;
+
+/**
+ * A fresh kit before each test of the file, with today fixed at `nowMs`
+ * (only the clock is faked); `start` starts it again with scripted answers.
+ */
+export function detailKitPerTest(nowMs: number = TEST_NOW): { readonly kit: DetailKit; start(answers?: DetailAnswers): Promise<void> } {
+  let current: DetailKit | null = null;
+  const session = {
+    get kit(): DetailKit {
+      return current!;
+    },
+    async start(answers?: DetailAnswers): Promise<void> {
+      current = await installDetailKit(answers === undefined ? {} : { answers });
+    },
+  };
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(nowMs);
+    await session.start();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    uninstallDetailKit();
+    setHostTransport(null);
+  });
+  return session;
 }

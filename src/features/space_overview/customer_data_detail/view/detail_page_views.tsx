@@ -1,14 +1,20 @@
 /**
- * The pieces of the card-detail page above its list: the navigation bar
- * with the page title (its tap leads back to the summary list on a page of
- * a summary) and the period tabs, which a page without date card (summary
- * and period-compare entries) does not show.
+ * The pieces of the card-detail page around its list: the navigation bar
+ * with the page title (its tap opens the card-type drop list, or leads back
+ * to the summary list on a page of a summary) and the share button, the
+ * period tabs, which a page without date card (summary and period-compare
+ * entries) does not show, the strip of a period compare, and the trend
+ * pages' filter button.
  */
 import type { ReactNode } from 'react';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { useListenable } from '@platform/use_listenable';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
-import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { CycleTimeStrip } from '@features/space_overview/actions/cycle_time_picker';
+import { EventFilterDialog } from '@features/space_overview/cards/event_filter_dialog/event_filter_dialog';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 
 export const DETAIL_PAGE_GROUND = '#F2F3F7';
@@ -17,7 +23,66 @@ const TAB_TRAY = '#E9EBF1';
 export function DetailNavBar({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
   const title = useListenable(viewModel, (vm) => vm.detailTitle);
   const hasDropIcon = useListenable(viewModel, (vm) => vm.hasDropIcon);
-  return <QVNavBar title={title} hasBackButton hasDropIcon={hasDropIcon} onTap={() => viewModel.onTitleTap()} color={DETAIL_PAGE_GROUND} />;
+  const dropUp = useListenable(viewModel, (vm) => vm.isDropListShown);
+  return (
+    <QVNavBar
+      title={title}
+      hasBackButton
+      hasDropIcon={hasDropIcon}
+      dropUp={dropUp}
+      onTap={() => viewModel.onTitleTap()}
+      color={DETAIL_PAGE_GROUND}
+      rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => void viewModel.readyForShare().catch(reportUncaughtError)} />]}
+    />
+  );
+}
+
+/** The two periods of a period compare, each tappable, with the mark that leaves the compare. */
+export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
+  const time = useListenable(viewModel, (vm) => vm.cycleTime);
+  const compare = useListenable(viewModel, (vm) => vm.cycleCompareTime);
+  if (time === null || compare === null) return null;
+  return (
+    <CycleTimeStrip
+      cycleTime={time}
+      cycleCompareTime={compare}
+      onPickGroup1={() => void viewModel.onPickCycleCompareGroup1Time().catch(reportUncaughtError)}
+      onPickGroup2={() => void viewModel.onPickCycleCompareGroup2Time().catch(reportUncaughtError)}
+      onDelete={() => viewModel.deleteCycleCompare()}
+    />
+  );
+}
+
+/** Trend pages only: opens the metric filter over 0.8 of the screen. */
+export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
+  if (!viewModel.isTrendPage) return null;
+  const open = () => {
+    void EventFilterDialog.show({ model: viewModel.getTrendModelList(), height: window.innerHeight * 0.8, onConfirm: (items) => viewModel.filterCard(items) }).catch(reportUncaughtError);
+  };
+  return (
+    <div
+      data-detail-filter=""
+      role="button"
+      aria-label="filter"
+      onClick={open}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 48,
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        background: '#FFFFFF',
+        boxShadow: '0 2px 8px rgba(0, 0, 34, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <ImageWidget url="assets/images/icon_filter.svg" width={24} height={24} />
+    </div>
+  );
 }
 
 export function DetailTabs({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {

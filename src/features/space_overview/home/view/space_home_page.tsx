@@ -5,6 +5,7 @@
  * switches and the card configuration, and answers the host's lifecycle
  * calls, notifications and page results.
  */
+import { NEED_HOME_REFRESH } from '@features/space_overview/actions/page_result_names';
 import type { ReactNode } from 'react';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
@@ -33,7 +34,7 @@ import { RefreshController } from '@base/common_widget/windowed_list/refresh_con
 
 const SLOW = 'slow_card';
 /** Host cache: the card-detail page changed the periods of a period compare. */
-export const NEED_HOME_REFRESH = 'needHomeRefresh';
+export { NEED_HOME_REFRESH };
 
 function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
