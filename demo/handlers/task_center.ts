@@ -281,7 +281,7 @@ function taskList({ state, body, userId, origin }: DemoRequest): DemoReply {
   const store = taskStore(state);
   // The detail's tasks whose replies go wrong on purpose are reached through its own presets, not the lists.
   const tasks = store.listedTasks().filter((t) => !BROKEN.has(String(t.data['proc_id'])));
-  const all = known ? [...tasks.map((t) => processTask(t, caller)), ...[...store.cycles.values()].map((c) => cycleTask(c, caller))] : [];
+  const all = known ? [...tasks.map((t) => processTask(t, caller)), ...store.listedCycles().map((c) => cycleTask(c, caller))] : [];
   const matching = all
     .filter((t) => inRelation(t, relation, caller.id) && filters.every((f) => f(t)))
     .sort((a, b) => Number(b.item['create_time']) - Number(a.item['create_time']) || String(a.item['proc_no']).localeCompare(String(b.item['proc_no'])));

@@ -5,7 +5,7 @@
 // through the dev host, so ids arrive as texts there and as sent in tests.
 import { type DemoHandler, type DemoReply, type DemoRequest, fail, ok } from '../reply';
 import { type Json, withPictureOrigin } from '../tasks/task_people';
-import { BROKEN_TASKS, COURSES, MANUAL_EXAMINATION_SETTING } from '../tasks/task_seed';
+import { BROKEN_TASKS, MANUAL_EXAMINATION_SETTING } from '../tasks/task_seed';
 import { type Refusal, taskStore } from '../tasks/task_store';
 
 const REFUSED = 10001;
@@ -43,11 +43,19 @@ function cycleDetail({ state, body, origin }: DemoRequest): DemoReply {
   return cycle === null ? fail(REFUSED, '循环任务不存在') : ok(withPictureOrigin(cycle.data, origin));
 }
 
-function courseList({ body, origin }: DemoRequest): DemoReply {
+/** The courses asked for, in the order asked, with the progress the store keeps. */
+function courseList({ state, body, origin }: DemoRequest): DemoReply {
   const ids = body['course_ids'];
   if (!Array.isArray(ids)) return fail(400, 'course_ids 必须是列表');
-  const wanted = new Set(ids.map(intOf));
-  return ok(withPictureOrigin({ list: COURSES.filter((c) => wanted.has(c['id'] as number)) }, origin));
+  const { courses } = taskStore(state);
+  const list = ids.map(intOf).flatMap((id) => courses.filter((c) => c['id'] === id));
+  return ok(withPictureOrigin(structuredClone({ list }), origin));
+}
+
+/** The dev host's course page studied to the end: its progress becomes 1. */
+function finishCourse({ state, body }: DemoRequest): DemoReply {
+  const id = intOf(body['courseId']);
+  return id !== null && taskStore(state).finishCourse(id) ? ok({}) : fail(REFUSED, '课程不存在');
 }
 
 export const handlers: Record<string, DemoHandler> = {
@@ -59,6 +67,7 @@ export const handlers: Record<string, DemoHandler> = {
   'GET /bapi/teluna/process/problem/get': detail(5),
   'GET /bapi/teluna/process/examination/cycle/task-detail': cycleDetail,
   'POST /bapi/bapi-server/teluna/resource/course-list': courseList,
+  'POST /demo/courses/finish': finishCourse,
   'GET /bapi/bapi-server/teluna/examination/manual-examination/setting': () => ok(structuredClone(MANUAL_EXAMINATION_SETTING)),
   'POST /bapi/teluna/process/withdraw': ({ state, body, userId }) => answer(taskStore(state).withdraw(textOf(body['proc_id']), userId)),
   'POST /bapi/teluna/process/hand-over': ({ state, body }) =>

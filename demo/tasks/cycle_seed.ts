@@ -25,14 +25,17 @@ interface CycleSpec {
   list: DemoChecklist;
   shops: DemoShop[];
   inspector: DemoPerson;
-  /** Days from the first run to now. */
-  spanDays: number;
+  /** Days from the first run to now; none: no run yet. */
+  spanDays: number | null;
   /** Member blocks after the one of the inspector's shops. */
   moreMembers?: Json[];
+  /** 林薇 when absent. */
+  creator?: DemoPerson;
 }
 
 /** The run starts of a cycle, oldest first: each at 09:05 of its cycle day. */
 function runDays(spec: CycleSpec, now: number): number[] {
+  if (spec.spanDays === null) return [];
   const today = new Date(now * 1000);
   today.setHours(9, 5, 0, 0);
   const first = new Date(today.getTime() - spec.spanDays * DAY * 1000);
@@ -80,7 +83,7 @@ function runStatus(period: number, periods: number, shopIdx: number): string {
 
 function cycleTask(spec: CycleSpec, now: number): DemoCycle {
   const days = runDays(spec, now);
-  const creator = PEOPLE.linwei;
+  const creator = spec.creator ?? PEOPLE.linwei;
   const records = days.map((start, period) => {
     const runs = spec.shops.map((shop, shopIdx) => ({
       proc_no: `${spec.cycleId}${dayText(start).replaceAll('-', '')}${shopIdx + 1}`,
@@ -210,6 +213,20 @@ export function seedCycleTasks(now: number): DemoCycle[] {
       now,
     ),
     cycleTask({ cycleId: 9004, name: '季度门店陈列线上巡检', checkType: 1, cycleMode: 4, cycleStatus: 3, startPoints: [], list: CHECKLISTS.display, shops: [jinganCafe, xihuCafe, nanshanCafe], inspector: PEOPLE.chenlei, spanDays: 730 }, now),
+  ];
+}
+
+/** The task detail's cases, which the task lists leave out: no run yet (status 0 and 1), finished, and one 陈磊 made. */
+export function seedDetailCycles(now: number): DemoCycle[] {
+  const { jinganGym, jinganBooks, xihuCafe, nanshanCafe } = SHOPS;
+  return [
+    cycleTask({ cycleId: 9005, name: '周五闭店检查', checkType: 2, cycleMode: 2, cycleStatus: 1, startPoints: ['5'], list: CHECKLISTS.opening, shops: [jinganGym], inspector: PEOPLE.zhaoqiang, spanDays: null }, now),
+    cycleTask({ cycleId: 9006, name: '每日冷柜温度巡检', checkType: 1, cycleMode: 1, cycleStatus: 0, startPoints: [], list: CHECKLISTS.food, shops: [xihuCafe], inspector: PEOPLE.wangfang, spanDays: null }, now),
+    cycleTask({ cycleId: 9007, name: '月度消防安全巡检', checkType: 2, cycleMode: 3, cycleStatus: 4, startPoints: ['15'], list: CHECKLISTS.opening, shops: [jinganBooks], inspector: PEOPLE.zhaoqiang, spanDays: 120 }, now),
+    cycleTask(
+      { cycleId: 9008, name: '每日收银台线上巡检', checkType: 1, cycleMode: 1, cycleStatus: 2, startPoints: [], list: CHECKLISTS.display, shops: [nanshanCafe], inspector: PEOPLE.linwei, spanDays: 6, creator: PEOPLE.chenlei },
+      now,
+    ),
   ];
 }
 

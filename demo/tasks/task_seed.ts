@@ -286,9 +286,3 @@ export const MANUAL_EXAMINATION_SETTING: Json = {
     ScoreGrade: ['1', '2', '3'],
   },
 };
-
-export const COURSES: readonly Json[] = [
-  { progress: 0.6, name: '冷柜日常清洁与温控标准', id: 3101, html_url: 'https://learn.example.test/course/3101', thumbnail: photo('course_display.png') },
-  { progress: 0, name: '食品储存安全规范', id: 3102, html_url: 'https://learn.example.test/course/3102', thumbnail: photo('course_display.png') },
-  { progress: 1, name: '门店陈列基础', id: 3103, html_url: 'https://learn.example.test/course/3103', thumbnail: photo('course_display.png') },
-];

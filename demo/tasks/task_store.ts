@@ -9,11 +9,12 @@
  * action on it also moves the run's status in its cycle task.
  */
 import type { DemoState } from '../demo_state';
-import { type DemoCycle, seedCycleTasks, taskOfRun } from './cycle_seed';
+import { type DemoCycle, seedCycleTasks, seedDetailCycles, taskOfRun } from './cycle_seed';
 import { ALL_PEOPLE, type Json, callerOf, operatorOf } from './task_people';
 import { type DemoTask, seedProcessTasks } from './task_seed';
 import { seedListTasks } from './task_list_seed';
 import { seedProblemReports } from './problem_report_seed';
+import { seedCourses, seedRectifications } from './rectify_seed';
 
 /** Why the back end refused an action: the error text of a code 10001 reply. */
 export type Refusal = string;
@@ -38,10 +39,23 @@ export class DemoTaskStore {
   readonly cycles = new Map<string, DemoCycle>();
   /** Every run of every cycle task by its process number. */
   private readonly runs = new Map<string, { cycle: DemoCycle; run: Json }>();
+  /** Ids of the tasks and cycle tasks only the task detail opens. */
+  private readonly unlisted = new Set<string>();
+  /** The study courses, with each one's progress for the demo's user. */
+  readonly courses: Json[] = seedCourses();
 
   constructor(private readonly madeAt: number = nowSeconds()) {
     for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt), ...seedProblemReports(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
     for (const cycle of seedCycleTasks(madeAt)) this.putCycle(cycle);
+    // The detail's own cases stay out of the task lists, whose pages and counts the task centre shows as they are.
+    for (const task of seedRectifications(madeAt)) {
+      this.tasks.set(String(task.data['proc_id']), task);
+      this.unlisted.add(String(task.data['proc_id']));
+    }
+    for (const cycle of seedDetailCycles(madeAt)) {
+      this.putCycle(cycle);
+      this.unlisted.add(String(cycle.cycleId));
+    }
   }
 
   /** A process task by id, a cycle run included; null for an unknown id. */
@@ -60,7 +74,12 @@ export class DemoTaskStore {
    * cycle tasks (those are reached through their cycle task's records).
    */
   listedTasks(): DemoTask[] {
-    return [...this.tasks.entries()].filter(([procId]) => !this.runs.has(procId)).map(([, task]) => task);
+    return [...this.tasks.entries()].filter(([procId]) => !this.runs.has(procId) && !this.unlisted.has(procId)).map(([, task]) => task);
+  }
+
+  /** The cycle tasks the task lists hold. */
+  listedCycles(): DemoCycle[] {
+    return [...this.cycles.values()].filter((c) => !this.unlisted.has(String(c.cycleId)));
   }
 
   /** A task made by the creation service. */
@@ -149,6 +168,14 @@ export class DemoTaskStore {
     if (!list(task.data, 'current_assignee').some((h) => h['id'] === caller.id)) return '当前用户不是任务处理人，无法认领';
     task.data['claimer_id'] = caller.id;
     return null;
+  }
+
+  /** The course studied to the end; false for an unknown course. */
+  finishCourse(courseId: number): boolean {
+    const course = this.courses.find((c) => c['id'] === courseId);
+    if (!course) return false;
+    course['progress'] = 1;
+    return true;
   }
 
   /** Closes (op 2) a cycle task that is not closed or finished yet. */

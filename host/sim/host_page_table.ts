@@ -88,6 +88,7 @@ export class HostPageTable {
    * the page as a whole).
    */
   match(url: string): HostPageMatch | null {
+    if (url.startsWith('https://')) return this.matchWeb(url);
     const { key, params } = routeAddressOf(url);
     if (key === '') return null;
     let best: Row | null = null;
@@ -100,6 +101,18 @@ export class HostPageTable {
         best = row;
         bestCount = wanted.length;
       }
+    }
+    return best === null ? null : { key: best.key, page: best.page };
+  }
+
+  /**
+   * A web address opens the stand-in whose key ("https://host/path/") it
+   * starts with, the longest such key; none opens the web-page dialog.
+   */
+  private matchWeb(url: string): HostPageMatch | null {
+    let best: Row | null = null;
+    for (const row of this.rows) {
+      if (row.key.startsWith('https://') && url.startsWith(row.key) && (best === null || row.key.length > best.key.length)) best = row;
     }
     return best === null ? null : { key: best.key, page: best.page };
   }

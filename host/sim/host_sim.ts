@@ -161,11 +161,14 @@ export class HostSim implements ViewHost {
   /**
    * Opens a page: an address of the host-page table as the stand-in of that
    * native page, any other module address in a new module view, both on top
-   * of the stack; any other address (a web page) in the native stand-in.
+   * of the stack; a web address the table has a stand-in for (a course page)
+   * in that stand-in, any other (a web page) in the native dialog.
    * `opener` is the view that asked, or null for the host itself.
    */
   open(openInfo: OpenInfoMap, opener: SimView | null = null): SimView | null {
     const url = urlOf(openInfo);
+    const web = url.startsWith('velko://') ? null : this.hostPages.match(url);
+    if (web !== null) return this.openView(openInfo, opener, undefined, true, web);
     if (!url.startsWith('velko://')) {
       void this.nativeUi.present({
         kind: 'webPage',

@@ -33,7 +33,9 @@ export const routeTable: RouteTable = {
     import('@features/task_center/task_detail/task_unqualified/task_detail_unqualified_items_page').then((m) => m.TaskDetailUnqualifiedItemsPage),
   ),
   'zendra/task_center_detail_share': null, // TaskDetailSharePage
-  'zendra/task_center_item_detail_cycle_record': null, // TaskDetailCycleRecordContent (open info only)
+  'zendra/task_center_item_detail_cycle_record': openInfoRoute(() =>
+    import('@features/task_center/task_detail/view/task_item_detail_cycle_record_page').then((m) => m.taskDetailCycleRecordRoute),
+  ),
   'zendra/task_center_item_detail_record_list': openInfoRoute(() =>
     import('@features/task_center/task_detail/view/task_item_detail_cycle_record_list_page').then((m) => m.taskDetailCycleRecordListRoute),
   ),

@@ -2,6 +2,7 @@
  * The task centre's native sheets, dialogs, report PDFs, shares and drafts as
  * the dev host plays them. Drafts and the badge count are kept per host.
  */
+import { RECTIFY_DRAFTS } from '@demo/tasks/rectify_seed';
 import type { CodecValue } from '@platform/codec';
 import { type AppCallHandler, type HostCallContext, nativeFailure, nativeResult } from '@host/sim/host_call';
 import type { HostSim } from '@host/sim/host_sim';
@@ -21,7 +22,12 @@ const states = new WeakMap<HostSim, TaskCenterHostState>();
 export function taskCenterStateOf(sim: HostSim): TaskCenterHostState {
   let state = states.get(sim);
   if (!state) {
-    state = { drafts: new Map(), redDots: 0, deletedFiles: [] };
+    // The demo's two rectification drafts: one unfinished, one ready to submit.
+    const drafts = new Map<string, { [key: string]: CodecValue }>([
+      [RECTIFY_DRAFTS.unfinished, { procId: RECTIFY_DRAFTS.unfinished, record: 'null' }],
+      [RECTIFY_DRAFTS.finished, { procId: RECTIFY_DRAFTS.finished, record: '{"step":"done"}' }],
+    ]);
+    state = { drafts, redDots: 0, deletedFiles: [] };
     states.set(sim, state);
   }
   return state;

@@ -74,7 +74,37 @@ function hostStep(title: (session: HostPageSession) => string): HostPage {
 
 const procId = (session: HostPageSession) => bodyText(session.body, 'procId', bodyText(session.body, 'taskId', '?'));
 
+/** The study course pages' address, and the open result of a course studied to the end. */
+export const COURSE_PAGE_BASE = 'https://learn.example.test/course/';
+export const COURSE_FINISH = 'inspection_study_course_finish';
+
+/**
+ * A course's web page: "学完" marks the course studied in the demo back end,
+ * then tells the opener and closes, so the opener hears the result before
+ * it shows again, as on the device.
+ */
+const coursePage: HostPage = {
+  title: (session) => `${bodyText(session.body, 'name', '网页')} · ${session.view.url}`,
+  answers: () => [
+    {
+      label: '学完',
+      closes: false,
+      send: (session) => {
+        const courseId = Number(/\/course\/(\d+)/.exec(session.view.url)?.[1] ?? NaN);
+        if (!Number.isInteger(courseId)) return;
+        const userId = session.profile.user?.userId ?? null;
+        void session.sim.backend({ method: 'POST', path: '/demo/courses/finish', body: { courseId }, userId }).finally(() => {
+          if (session.view.state !== 'live') return;
+          session.callback(COURSE_FINISH, { courseId });
+          session.close();
+        });
+      },
+    },
+  ],
+};
+
 export const hostPages: Record<string, HostPage> = {
+  [COURSE_PAGE_BASE]: coursePage,
   'ysk/task_image_browser': {
     title: (session) => {
       const content = browserPictures(session.body);

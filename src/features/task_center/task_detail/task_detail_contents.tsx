@@ -20,7 +20,16 @@ import { ProcType } from '@features/task_center/task_detail/model';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
+import { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
+import { COURSE_FINISH_RESULT, TaskProcessExaminationRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
+import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
+import { TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_viewmodel';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { TaskDetailProblemReportContent } from './task_detail_problem_report_content';
+import { TaskDetailTaskProcessRectifyContent } from './task_detail_task_process_rectify_content';
+import { TaskDetailTaskProcessExaminationRectifyContent } from './task_detail_task_process_examination_rectify_content';
+import { TaskDetailTaskProcessRectifyGroupContent } from './task_detail_task_process_rectify_group_content';
+import { TaskDetailTaskProcessCycleContent } from './task_detail_task_process_cycle_content';
 
 /** What the page needs of a kind's view model. */
 export interface TaskDetailSlotViewModel extends Listenable {
@@ -91,11 +100,18 @@ export function contentKind<VM extends TaskDetailSlotViewModel>(
 
 /** The content of each process kind, by its `ProcType` number. */
 export const TASK_DETAIL_CONTENTS: Readonly<Partial<Record<number, TaskDetailContentKind>>> = {
-  // ProcType.processRectify (1), ProcType.processExamination (2),
-  // ProcType.processExaminationRectify (3), ProcType.processLiveExamination (4),
-  // ProcType.processRectifyGroup (6), ProcType.processCycleTask (11) and
-  // ProcType.processCycleTaskLive (12, the cycle slot too): not built yet.
+  // ProcType.processExamination (2) and ProcType.processLiveExamination (4): not built yet.
+  [ProcType.processRectify.value]: contentKind('rectifyViewModel', TaskProcessRectifyViewModel, TaskDetailTaskProcessRectifyContent),
+  [ProcType.processExaminationRectify.value]: contentKind('examinationRectifyViewModel', TaskProcessExaminationRectifyViewModel, TaskDetailTaskProcessExaminationRectifyContent, {
+    onAppear: (vm) => vm.onPageAppear(),
+    onResult: (vm, name, info) => {
+      if (name === COURSE_FINISH_RESULT) vm.onCourseFinished(MapParser.getInt(info, 'courseId'));
+    },
+  }),
   [ProcType.problemReport.value]: contentKind('problemReportViewModel', ProblemReportViewModel, TaskDetailProblemReportContent),
+  [ProcType.processRectifyGroup.value]: contentKind('rectifyGroupViewModel', TaskProcessRectifyGroupViewModel, TaskDetailTaskProcessRectifyGroupContent),
+  [ProcType.processCycleTask.value]: contentKind('cycleViewModel', TaskProcessCycleViewModel, TaskDetailTaskProcessCycleContent),
+  [ProcType.processCycleTaskLive.value]: contentKind('cycleViewModel', TaskProcessCycleViewModel, TaskDetailTaskProcessCycleContent),
 };
 
 /** The content of a kind; none for a number that is no kind or a kind not built yet. */

@@ -10,7 +10,6 @@ import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import type { ProblemReportResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
@@ -21,6 +20,7 @@ import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/t
 import { TaskDetailCardProblemContent } from '@features/task_center/task_detail/view/task_detail_card_problem_content';
 import { TaskDetailCardProcess } from '@features/task_center/task_detail/view/task_detail_card_process';
 import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
+import { showRevokeAlert } from '@features/task_center/task_detail/view/task_detail_rectify_parts';
 
 export function TaskDetailProblemReportContent({ procId, closePage, viewModel }: TaskDetailContentProps<ProblemReportViewModel>): ReactNode {
   const model = useListenable(viewModel, (vm) => vm.model);
@@ -52,9 +52,7 @@ function buildFooter(procId: string, viewModel: ProblemReportViewModel): ReactNo
   const mainButtons: ReactNode[] = [];
   if (viewModel.hasRevokeButton) {
     iconButtons.push(
-      buildRevokeButton(() =>
-        QVAlertDialog.showAlertDialog(null, dynamicLang('task_detail_revoke_title', '任务撤销'), dynamicLang('task_detail_revoke_content', '撤销后流程结束'), () => void viewModel.revokeTask(procId)),
-      ),
+      buildRevokeButton(() => showRevokeAlert(() => void viewModel.revokeTask(procId))),
     );
   }
   if (viewModel.hasTransferButton) iconButtons.push(buildTransferButton(() => void viewModel.transferTask(procId)));

@@ -6,13 +6,22 @@
  */
 import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type {
+  ProcessExaminationRectifyResponse,
   TaskProcessExaminationResponse,
   TaskProcessLiveExaminationResponse,
   TaskProcessRectifyGroupResponse,
+  TaskProcessRectifyResponse,
 } from '@features/task_center/task_detail/repository/task_detail_records';
+import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
+import type { TaskDetaiStudyModel } from '@features/task_center/task_detail/repository/task_setting_records';
 import type { ManualExaminationSetting } from '@features/task_center/task_detail/repository/task_setting_records';
 import {
   ProblemReportRequest,
+  ProcessCycleSwitchStatusRequest,
+  ProcessExaminationRectifyRequest,
+  TaskProcessCycleRequest,
+  TaskProcessRectifyRequest,
+  TessaryCourseListRequest,
   type ProcessOperationResult,
   ProcessRevokeRequest,
   TaskProcessExaminationRequest,
@@ -69,5 +78,35 @@ export class TaskLiveExaminationProcessUsecase extends TaskDetailUsecase {
 export class TaskProcessRectifyGroupUsecase extends TaskDetailUsecase {
   requestTaskInfo(procId: string): Promise<TaskProcessRectifyGroupResponse | null> {
     return this.repository.getTaskProcessRectifyGroup(new TaskProcessRectifyGroupRequest(procId));
+  }
+}
+
+/** The rectification. */
+export class TaskProcessRectifyUsecase extends TaskDetailUsecase {
+  requestTaskInfo(procId: string): Promise<TaskProcessRectifyResponse | null> {
+    return this.repository.getTaskProcessRectify(new TaskProcessRectifyRequest(procId));
+  }
+}
+
+/** The rectification raised from an inspection item, with its study courses. */
+export class TaskProcessExaminationRectifyUsecase extends TaskDetailUsecase {
+  requestTaskInfo(procId: string): Promise<ProcessExaminationRectifyResponse | null> {
+    return this.repository.getTaskProcessExaminationRectify(new ProcessExaminationRectifyRequest(procId));
+  }
+
+  requestTaskStudyContent(courseIds: readonly number[]): Promise<TaskDetaiStudyModel | null> {
+    return this.repository.getTaskDetailStudyContent(new TessaryCourseListRequest(courseIds));
+  }
+}
+
+/** The cycle task, and its runs for the run-record page. */
+export class TaskProcessCycleUsecase extends TaskDetailUsecase {
+  requestTaskInfo(cycleTaskId: string): Promise<TaskProcessCycleResponse | null> {
+    return this.repository.getTaskProcessCycle(new TaskProcessCycleRequest(cycleTaskId));
+  }
+
+  /** An id that is no whole number goes as none; the back end answers for it. */
+  closeCycleTask(taskId: string): Promise<ProcessOperationResult> {
+    return this.repository.closeCycleTask(ProcessCycleSwitchStatusRequest.close(taskId));
   }
 }

@@ -1,0 +1,116 @@
+/**
+ * The run records of a cycle task (route
+ * "zendra/task_center_item_detail_cycle_record", a plain page given only its
+ * open info {cycleId}): the run count and the order at the top, then one
+ * row per run with its time and its tasks run of those due; a row opens the
+ * run's task list.
+ */
+import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
+import { useListenable } from '@platform/use_listenable';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { WindowedList } from '@base/common_widget/windowed_list/windowed_list';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
+import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_viewmodel';
+import { ImageWidget } from '@base/image_widget/image_widget';
+
+const PAGE_BACKGROUND = '#F2F3F7';
+const ORDER_BLUE = '#006BD6';
+/** A row's card (22 of text in 12 of padding each side) and the 13 around it. */
+const ROW_PX = 24 + 22 + 13;
+
+export class TaskDetailCycleRecordContent extends StatefulView {
+  constructor(readonly openInfo: OpenInfo) {
+    super();
+  }
+
+  createState(): ViewState<TaskDetailCycleRecordContent> {
+    return new _TaskDetailCycleRecordContentState();
+  }
+}
+
+/** The route table's view of the page. */
+export function taskDetailCycleRecordRoute(openInfo: OpenInfo): ReactNode {
+  return renderView(new TaskDetailCycleRecordContent(openInfo));
+}
+
+class _TaskDetailCycleRecordContentState extends ViewState<TaskDetailCycleRecordContent> {
+  readonly viewModel = new TaskItemDetailCycleRecordViewModel();
+
+  override initState(): void {
+    const cycleId = TaskItemDetailCycleRecordViewModel.cycleIdOf(this.widget.openInfo);
+    if (cycleId !== '') void this.viewModel.requestTaskInfo(cycleId);
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  build(): ReactNode {
+    return <CycleRecordScreen openInfo={this.widget.openInfo} viewModel={this.viewModel} />;
+  }
+}
+
+function CycleRecordScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewModel: TaskItemDetailCycleRecordViewModel }): ReactNode {
+  useListenable(viewModel);
+  return (
+    <div data-cycle-record="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
+      <QVNavBar openInfo={openInfo} title={dynamicLang('task_center_cycle_record', '循环记录')} hasBackButton onBackButtonTap={() => viewModel.closePage()} />
+      <div style={{ height: 40, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+        <span data-cycle-record-count="" style={{ fontSize: 14, color: '#00000061' }}>
+          {`${dynamicLang('task_center_cycle_task', '循环任务')} ${viewModel.recordCount}`}
+        </span>
+        <span role="button" data-cycle-record-order="" onClick={() => viewModel.sortRecord()} style={{ fontSize: 14, color: ORDER_BLUE, cursor: 'pointer' }}>
+          {viewModel.orderText}
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WindowedList
+          name="cycle_records"
+          rows={viewModel.records}
+          rowHeightPx={ROW_PX}
+          rowKey={(record, idx) => `${idx}:${record.taskRollingTimestamp}`}
+          renderRow={(record: CycleRecordModel) => (
+            <TaskItemDetailCycleRecordItem
+              tasks={record.resultList}
+              time={record.taskRollingTime}
+              runnedNum={record.runnedNum}
+              shouldRunNum={record.shouldRunNum}
+              checkListName={viewModel.checkListName}
+            />
+          )}
+          footer={<div style={{ height: HostScreen.safeBottom() }} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface TaskItemDetailCycleRecordItemProps {
+  tasks: readonly ResultList[];
+  time: string;
+  runnedNum: number;
+  shouldRunNum: number;
+  checkListName: string;
+}
+
+/** One run: its time, then "run/due" and the arrow; a tap opens the run's tasks. */
+export function TaskItemDetailCycleRecordItem({ tasks, time, runnedNum, shouldRunNum, checkListName }: TaskItemDetailCycleRecordItemProps): ReactNode {
+  return (
+    <div style={{ padding: '5px 16px 8px' }}>
+      <div
+        role="button"
+        data-cycle-record-row={time}
+        onClick={() => navigateToCycleRecord(tasks, checkListName)}
+        style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 12px 12px 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <span style={{ fontSize: 16, lineHeight: '22px', color: '#000000D9', flex: 1, minWidth: 0 }}>{time}</span>
+        <span data-cycle-record-runs="" style={{ fontSize: 16, lineHeight: '22px', color: '#00000073' }}>{`${runnedNum}/${shouldRunNum}`}</span>
+        <ImageWidget url="assets/images/icon_arrow_right.svg" width={24} height={24} />
+      </div>
+    </div>
+  );
+}
