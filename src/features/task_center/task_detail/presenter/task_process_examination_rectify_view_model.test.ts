@@ -8,7 +8,6 @@ import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { TaskDetaiStudyModel, TessaryCourseItem } from '@features/task_center/task_detail/repository/task_setting_records';
 import {
   TaskProcessExaminationRectifyViewModel,
