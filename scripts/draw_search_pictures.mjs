@@ -234,6 +234,82 @@ function drawAll() {
     for (const x of [50, 110, 170, 230]) ctx.fillRect(x, 64, 36, 16);
     person(ctx, 200, 80, 1.1, '#2C2F36');
   });
+
+  // The result cards' own pictures. An offline camera, 16:9: a dark screen with a struck-through camera.
+  {
+    const [c, ctx] = canvas(480, 270);
+    const g = ctx.createLinearGradient(0, 0, 0, 270);
+    g.addColorStop(0, '#3A3F4B');
+    g.addColorStop(1, '#23262E');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 480, 270);
+    ctx.strokeStyle = '#9AA1AE';
+    ctx.fillStyle = '#9AA1AE';
+    ctx.lineWidth = 8;
+    ctx.lineJoin = 'round';
+    rounded(ctx, 178, 100, 92, 64, 12);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(270, 122);
+    ctx.lineTo(304, 104);
+    ctx.lineTo(304, 160);
+    ctx.lineTo(270, 142);
+    ctx.closePath();
+    ctx.stroke();
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(172, 84);
+    ctx.lineTo(312, 184);
+    ctx.stroke();
+    ctx.font = '600 26px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText('OFFLINE', 240, 222);
+    save('assets/images/search/search_device_offline.png', c);
+  }
+  // The placeholder of a loading picture, 16:9: a pale shop front.
+  {
+    const [c, ctx] = canvas(480, 270);
+    ctx.fillStyle = '#F0F4F7';
+    ctx.fillRect(0, 0, 480, 270);
+    ctx.fillStyle = '#D5DCE4';
+    ctx.beginPath();
+    ctx.moveTo(170, 108);
+    ctx.lineTo(186, 80);
+    ctx.lineTo(294, 80);
+    ctx.lineTo(310, 108);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillRect(180, 112, 120, 78);
+    ctx.fillStyle = '#F0F4F7';
+    ctx.fillRect(196, 128, 36, 62);
+    ctx.fillRect(246, 128, 40, 32);
+    save('assets/images/search/search_shop.png', c);
+  }
+  // A board's icon, 44 shown: bars and a line on a blue tile.
+  {
+    const [c, ctx] = canvas(132, 132);
+    const g = ctx.createLinearGradient(0, 0, 132, 132);
+    g.addColorStop(0, '#5B9BFF');
+    g.addColorStop(1, '#2D76FF');
+    ctx.fillStyle = g;
+    rounded(ctx, 0, 0, 132, 132, 36);
+    ctx.fill();
+    ctx.fillStyle = '#FFFFFF';
+    for (const [x, h] of [[34, 30], [58, 50], [82, 38]]) {
+      rounded(ctx, x, 98 - h, 16, h, 4);
+      ctx.fill();
+    }
+    ctx.strokeStyle = 'rgba(255,255,255,0.85)';
+    ctx.lineWidth = 6;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(30, 42);
+    ctx.lineTo(58, 30);
+    ctx.lineTo(80, 40);
+    ctx.lineTo(102, 26);
+    ctx.stroke();
+    save('assets/images/search/search_board_default_icon.png', c);
+  }
   return out;
 }
 

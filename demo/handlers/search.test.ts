@@ -136,3 +136,26 @@ describe('the AI lookup of the demo', () => {
     expect((await createDemoBackend().handle('POST', '/bapi/teluna/shop/ai-actor-event-detail', { ids: 7 })).code).toBe(40001);
   });
 });
+
+describe('the branches of the result cards', () => {
+  it('has them all in a search of 静安', async () => {
+    const { data } = await search({ ...ALL, keyword: '静安', device_shop_limit: 10, device_limit: 10, event_limit: 10, space_limit: 10, app_dashboard_limit: 10 });
+    const devices = data.device!.list.flatMap((g) => g.list);
+    expect(devices.some((d) => d['sp_name'] === '' && typeof d['display_name'] === 'string' && d['display_name'] !== '')).toBe(true);
+    const events = data.event!.list;
+    // The first pair of a main search: only the second event has a result; the third has no time.
+    expect([events[0]!['result'], typeof events[1]!['result']]).toEqual([null, 'string']);
+    expect(events[2]!['time']).toBeNull();
+    const spaces = data.space!.list;
+    const crowded = spaces.find((s) => (s['entity'] as Json)['id'] === '4001')!;
+    expect(((crowded['entity'] as Json)['s_tags'] as Json[]).length).toBeGreaterThanOrEqual(7);
+    expect(data.dashboard!.list.some((b) => b['description'] === '')).toBe(true);
+  });
+
+  it('marks the matching part of a plate, and keeps a car event without one', async () => {
+    const { data } = await search({ ...ALL, modules: [3], event_limit: 40, keyword: '沪A' });
+    expect(data.event!.list.map((e) => e['car_no'])).toEqual(['<em>沪A</em>·D8K26']);
+    const all = await search({ ...ALL, modules: [3], event_limit: 40, keyword: '摄像头' });
+    expect(all.data.event!.list.some((e) => e['rule'] === 'ai-search-car' && e['car_no'] === '')).toBe(true);
+  });
+});

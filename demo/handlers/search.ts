@@ -81,11 +81,14 @@ const PLACES: Record<string, Place> = {
   '6101': { country: 'United States', countryCode: 'US', provinceId: null, province: 'New York', cityId: null, city: 'New York', districtId: null, district: 'Manhattan', timeZone: 'America/New_York' },
 };
 
-/** The cameras of each space, by their names. The gym is the shop with seven. */
+/**
+ * The cameras of each space, by their names. The gym is the shop with seven.
+ * A name starting with "~" has an empty site name and only its display name.
+ */
 const CAMERAS: Record<string, string[]> = {
   '2101': ['入口客流摄像头', '收银台摄像头', '吧台摄像头', '座位区摄像头'],
   '2102': ['入口客流摄像头', '前台摄像头', '器械区摄像头', '有氧区摄像头', '团课教室摄像头', '更衣室走廊摄像头', '储物区摄像头'],
-  '2103': ['入口客流摄像头', '书架区摄像头'],
+  '2103': ['~入口客流摄像头', '书架区摄像头'],
   '2104': ['入口客流摄像头', '收银台摄像头', '后厨摄像头'],
   '2105': ['入口客流摄像头', '试衣区摄像头'],
   '2106': ['入口客流摄像头', '收银台摄像头', '吧台摄像头', '座位区摄像头', '后厨摄像头'],
@@ -199,7 +202,9 @@ function entitiesOf(company: DemoCompany, managers: Json[]): Map<string, Json> {
   return out;
 }
 
-function deviceOf(companyId: string, shopKey: string, name: string, n: number, online: boolean, madeAtMs: number): Json {
+function deviceOf(companyId: string, shopKey: string, listedName: string, n: number, online: boolean, madeAtMs: number): Json {
+  const unnamedOnSite = listedName.startsWith('~');
+  const name = unnamedOnSite ? listedName.slice(1) : listedName;
   const nn = String(n + 1).padStart(2, '0');
   const sn = `VK${shopKey}${nn}`;
   return {
@@ -219,7 +224,7 @@ function deviceOf(companyId: string, shopKey: string, name: string, n: number, o
     hub_id: `H${shopKey}`,
     hub_sn: `VKH${shopKey}`,
     sn,
-    sp_name: name,
+    sp_name: unnamedOnSite ? '' : name,
     display_name: name,
     sku_id: 'VK-C200',
     latest_capture: captureOf(name),
@@ -280,6 +285,8 @@ interface EventSpec {
   num?: number;
   duration?: number;
   result?: string;
+  /** Recorded without a time. */
+  noTime?: boolean;
 }
 
 const RULE_NAMES: Record<string, string> = {
@@ -308,9 +315,10 @@ const ev = (shopId: string, camera: number, rule: string | null, hoursAgo: numbe
 
 /** The events of 星河零售集团: nine in the 静安 spaces, every rule of the event cards among them all. */
 const EVENTS_1001: EventSpec[] = [
-  ev('2101', 0, 'ai-search-not-business', 2, { num: 3, result: '已通知店长核实' }),
+  // The first pair of a main search: only its second event has a result.
   ev('2101', 2, 'ai-search-bar-clean', 5, { duration: 59 }),
-  ev('2101', 1, 'ai-search-cups-put-clean', 9, { duration: 90 }),
+  ev('2101', 0, 'ai-search-not-business', 2, { num: 3, result: '已通知店长核实' }),
+  ev('2101', 1, 'ai-search-cups-put-clean', 9, { duration: 90, noTime: true }),
   ev('2102', 2, 'ai-search-goods-shelves', 3, { duration: 3600 }),
   ev('2102', 0, 'ai-search-people-gathering', 26, { duration: 5400, result: '已安排人员疏导' }),
   ev('2102', 1, 'ai-search-off-duty', 30, { duration: 60 }),
@@ -360,7 +368,7 @@ function eventsOf(company: DemoCompany, groups: DeviceGroup[], madeAtMs: number)
         id: 70001 + idx + Number(company.companyId) * 1000,
         event_name: s.name,
         event_attr: s.rule === null ? 'passenger' : 'ai',
-        time,
+        time: s.noTime === true ? null : time,
         rule: s.rule,
         task_status: (idx % 6) + 1,
         shop_id: group.entity!['id'],
@@ -377,10 +385,20 @@ function eventsOf(company: DemoCompany, groups: DeviceGroup[], madeAtMs: number)
   });
 }
 
+/** Tags a space carries beyond the organisation's: more than its card's line holds. */
+const EXTRA_TAGS: Record<string, string[]> = {
+  '4001': ['地铁上盖', '写字楼商圈', '亲子业态', '会员日', '夜间经济', '停车便利'],
+};
+
 function spacesOf(entities: Map<string, Json>, groups: DeviceGroup[]): Json[] {
   const camerasOf = new Map(groups.filter((g) => g.entity !== null).map((g) => [String(g.entity!['id']), g.devices]));
   return [...entities.values()].map((entity) => {
     const cameras = camerasOf.get(String(entity['id'])) ?? [];
+    const extra = EXTRA_TAGS[String(entity['id'])];
+    if (extra !== undefined) {
+      const own = Array.isArray(entity['s_tags']) ? (entity['s_tags'] as Json[]) : [];
+      entity['s_tags'] = [...own, ...extra.map((value, idx) => ({ id: 9000 + idx, name: '门店特色', value, tag_id: 900 }))];
+    }
     return { entity, latest_cap: cameras[0]?.wire['latest_capture'] ?? null, has_camera: cameras.length > 0 };
   });
 }

@@ -32,6 +32,7 @@ export const openPresets: OpenPreset[] = [
   { name: 'search events of every camera', url: SEARCH, body: { searchType: 'event', searchKey: '摄像头' } },
   { name: 'search tasks of 静安', url: SEARCH, body: { searchType: 'task', searchKey: '静安' } },
   { name: 'search spaces, no key', url: SEARCH, body: { searchType: 'space' } },
+  { name: 'search spaces of 静安', url: SEARCH, body: { searchType: 'space', searchKey: '静安' } },
   { name: 'search boards of 静安', url: SEARCH, body: { searchType: 'board', searchKey: '静安' } },
   { name: 'device page of a search result', url: 'velko://device_detail', body: { device } },
   { name: 'device page at an event', url: 'velko://device_detail', body: { device, event_time: 1717200000000, event_rule: 'ai-search-car', event_id: 1071008 } },

@@ -125,7 +125,7 @@ describe('search', () => {
     await closeAll();
     const cameras = await openPreset('search events of every camera');
     await expect.poll(async () => (await searches(cameras.id)).length).toBe(1);
-    await cameras.frame.locator('[data-search-result-pending]').first().waitFor();
+    await cameras.frame.locator('[data-event-tile]').first().waitFor();
     await page.waitForTimeout(2_100);
     const box = cameras.frame.locator('[data-windowed-list="search"]').locator('xpath=..');
     // From a little above the end, so that the list hears a scroll even when it is at its end already.
@@ -146,7 +146,7 @@ describe('search', () => {
     await expect.poll(async () => (await searches(cameras.id)).map((b) => b['event_offset'])).toEqual([0, 10, 20]);
     // Thirty events listed, far fewer rows drawn.
     await expect.poll(() => cameras.frame.locator('[data-windowed-list="search"]').getAttribute('data-row-count')).toBe(String(15 * 2 + 2));
-    expect(await cameras.frame.locator('[data-search-result-pending]').count()).toBeLessThan(10);
+    expect(await cameras.frame.locator('[data-event-tile]').count()).toBeLessThan(20);
     await screenshot(page, 'search_category_events');
   });
 

@@ -2,12 +2,6 @@
  * The view of each row of the search page: one line per card class. Every
  * view is given its card and redraws whenever the card notifies. A class
  * not in the table yields an empty view.
- *
- * The result cards of devices, events, tasks, spaces and boards land with
- * their kind: until then their line draws `PendingResultCard`, an empty
- * white box as high as the card will be, where the card's white ground will
- * be, so the list scrolls and pages as it will with them. A kind that lands
- * replaces `PendingResultCard` on its line with its view.
  */
 import type { ReactNode } from 'react';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
@@ -29,6 +23,11 @@ import { SearchEventCard4Category, SearchEventCard4Main } from './card/search_ev
 import { SearchTaskCard4Category, SearchTaskCard4Main } from './card/search_task_card/search_task_cards';
 import { SearchSpaceCard4Category, SearchSpaceCard4Main } from './card/search_space_card/search_space_cards';
 import { SearchBoardCard4Category, SearchBoardCard4Main } from './card/search_board_card/search_board_cards';
+import { SearchDeviceWidget4CategoryImage, SearchDeviceWidget4CategoryTitle, SearchDeviceWidget4Main } from './card/search_device_card/search_device_widgets';
+import { SearchEventaWidget4Category, SearchEventaWidget4Main } from './card/search_event_card/search_event_widgets';
+import { SearchTaskWidget4Category, SearchTaskWidget4Main } from './card/search_task_card/search_task_widgets';
+import { SearchSpaceWidget4Category, SearchSpaceWidget4Main } from './card/search_space_card/search_space_widgets';
+import { SearchBoardWidget4Category, SearchBoardWidget4Main } from './card/search_board_card/search_board_widgets';
 
 /** The view of one card class. */
 export type CardView<C> = (props: { card: C }) => ReactNode;
@@ -44,13 +43,6 @@ function line<C extends QVViewModel>(cardClass: CardClass<C>, view: CardView<C>)
   return { cardClass, view: view as CardView<never> };
 }
 
-/** The room a result card will take, px, and the corners of its ground (square inside a section's block). */
-function PendingResultCard(heightPx: number, radiusPx = 0): CardView<QVViewModel> {
-  return function PendingResultView({ card }) {
-    return <div data-search-result-pending={card.constructor.name} style={{ height: heightPx, background: '#FFFFFF', borderRadius: radiusPx }} />;
-  };
-}
-
 const CARD_VIEWS: readonly CardLine[] = [
   line(SearchHistory, SearchHistoryWidget),
   line(SearchMainTitleCard, SearchMainTitleWidget),
@@ -59,17 +51,17 @@ const CARD_VIEWS: readonly CardLine[] = [
   line(SearchLoadingCard, SearchLoadingWidget),
   line(SearchEmptyCard, SearchEmptyWidget),
   line(SearchEdgeCard, SearchEdgeWidget),
-  line(SearchDeviceCard4Main, PendingResultCard(220)),
-  line(SearchDeviceCard4CategoryImage, PendingResultCard(193)),
-  line(SearchDeviceCard4CategoryTitle, PendingResultCard(56)),
-  line(SearchEventCard4Main, PendingResultCard(180)),
-  line(SearchEventCard4Category, PendingResultCard(164, 8)),
-  line(SearchTaskCard4Main, PendingResultCard(120)),
-  line(SearchTaskCard4Category, PendingResultCard(130, 14)),
-  line(SearchSpaceCard4Main, PendingResultCard(110)),
-  line(SearchSpaceCard4Category, PendingResultCard(120, 14)),
-  line(SearchBoardCard4Main, PendingResultCard(76)),
-  line(SearchBoardCard4Category, PendingResultCard(84, 14)),
+  line(SearchDeviceCard4Main, SearchDeviceWidget4Main),
+  line(SearchDeviceCard4CategoryImage, SearchDeviceWidget4CategoryImage),
+  line(SearchDeviceCard4CategoryTitle, SearchDeviceWidget4CategoryTitle),
+  line(SearchEventCard4Main, SearchEventaWidget4Main),
+  line(SearchEventCard4Category, SearchEventaWidget4Category),
+  line(SearchTaskCard4Main, SearchTaskWidget4Main),
+  line(SearchTaskCard4Category, SearchTaskWidget4Category),
+  line(SearchSpaceCard4Main, SearchSpaceWidget4Main),
+  line(SearchSpaceCard4Category, SearchSpaceWidget4Category),
+  line(SearchBoardCard4Main, SearchBoardWidget4Main),
+  line(SearchBoardCard4Category, SearchBoardWidget4Category),
 ];
 
 const viewByClass = new Map<unknown, CardView<never>>(CARD_VIEWS.map((l) => [l.cardClass, l.view]));

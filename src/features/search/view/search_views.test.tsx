@@ -223,6 +223,6 @@ describe('the search page', () => {
     await act(() => flushHost(host));
     expect(host.searches().map((b) => [b['keyword'], b['modules'], b['device_limit'], b['device_shop_limit']])).toEqual([['静安', [1], 2, 3]]);
     expect(view.container.querySelector('[data-search-page="device"]')).not.toBeNull();
-    expect(view.container.querySelectorAll('[data-search-result-pending="SearchDeviceCard4CategoryImage"]').length).toBeGreaterThan(0);
+    expect(view.container.querySelectorAll('[data-device-layout="1"]').length).toBeGreaterThan(0);
   });
 });

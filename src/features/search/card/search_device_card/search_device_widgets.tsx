@@ -1,0 +1,161 @@
+/**
+ * The device results: a shop's pictures in one of six layouts with its name
+ * and address (main mode), or one full-width picture per device with its
+ * name over it and the shop's title below (category mode). Every picture
+ * opens its device's detail page.
+ */
+import type { ReactNode } from 'react';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
+import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
+import { SearchPicture } from '@features/search/component/search_picture';
+import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
+import { deviceLayoutFor, deviceTiles } from './search_device_layout';
+import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './search_device_cards';
+
+export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
+export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
+const BLUE = '#2D76FF';
+
+export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
+  return (
+    <div data-device-cover={isOnline ? 'online' : 'offline'} data-width={width} data-height={height} style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+      {isOnline ? <SearchPicture url={url} width={width} height={height} /> : <ImageWidget url={DEVICE_OFFLINE_PICTURE} width={width} height={height} fit="cover" />}
+      {isOnline && (
+        <div data-play-mark="" style={{ position: 'absolute', top: 10, right: 10 }}>
+          <ImageWidget url={PLAY_MARK} width={16} height={16} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The overlay's name: `sp_name`, and `display_name` only when there is no `sp_name` at all. */
+export function deviceName(device: DeviceInfo): string {
+  return device.spName ?? device.displayName ?? '';
+}
+
+function NameOverlay({ device }: { device: DeviceInfo }): ReactNode {
+  return (
+    <div
+      data-device-name=""
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 56,
+        background: 'linear-gradient(to top, rgba(0,0,0,0.851), rgba(0,0,0,0))',
+        display: 'flex',
+        alignItems: 'flex-end',
+        padding: '0 12px 8px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <HighlightedTextWidget text={deviceName(device)} normalStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
+    </div>
+  );
+}
+
+export interface SearchDeviceItemProps {
+  viewModel: SearchPageViewModel;
+  shop: ShopEntity | null;
+  devices: readonly DeviceInfo[];
+}
+
+/** One layout: nothing (zero height) when given fewer devices than it shows. */
+function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false }: SearchDeviceItemProps & { layout: number; showName?: boolean }): ReactNode {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const enough = devices.length >= layout;
+  const placed = enough && width > 0 ? deviceTiles(layout, width) : null;
+  return (
+    <div ref={ref} data-device-layout={layout} style={{ position: 'relative', width: '100%', height: placed?.height ?? 0, borderRadius: 8, overflow: 'hidden' }}>
+      {placed?.tiles.map((tile) => {
+        const device = devices[tile.index];
+        return (
+          <div
+            key={tile.index}
+            role="button"
+            data-device-tile={device.id ?? ''}
+            onClick={() => viewModel.openDeviceDetail(device, shop)}
+            style={{ position: 'absolute', left: tile.x, top: tile.y, width: tile.width, height: tile.height, cursor: 'pointer' }}
+          >
+            <SearchDeviceVideoCover width={tile.width} height={tile.height} isOnline={device.aliveStatus === 1} url={device.latestCapture ?? ''} />
+            {showName && <NameOverlay device={device} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function SearchDeviceItemWidget01(props: SearchDeviceItemProps & { showName: boolean }): ReactNode {
+  return <DeviceTilesWidget layout={1} {...props} />;
+}
+export function SearchDeviceItemWidget02(props: SearchDeviceItemProps): ReactNode {
+  return <DeviceTilesWidget layout={2} {...props} />;
+}
+export function SearchDeviceItemWidget03(props: SearchDeviceItemProps): ReactNode {
+  return <DeviceTilesWidget layout={3} {...props} />;
+}
+export function SearchDeviceItemWidget04(props: SearchDeviceItemProps): ReactNode {
+  return <DeviceTilesWidget layout={4} {...props} />;
+}
+export function SearchDeviceItemWidget05(props: SearchDeviceItemProps): ReactNode {
+  return <DeviceTilesWidget layout={5} {...props} />;
+}
+export function SearchDeviceItemWidget06(props: SearchDeviceItemProps): ReactNode {
+  return <DeviceTilesWidget layout={6} {...props} />;
+}
+
+const LAYOUTS = [null, null, SearchDeviceItemWidget02, SearchDeviceItemWidget03, SearchDeviceItemWidget04, SearchDeviceItemWidget05, SearchDeviceItemWidget06];
+
+function ShopTitle({ title, subtitle }: { title: string; subtitle: string }): ReactNode {
+  return (
+    <>
+      <HighlightedTextWidget text={title} normalStyle={{ color: '#000022', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
+      <div style={{ height: 4 }} />
+      <HighlightedTextWidget text={subtitle} normalStyle={{ color: '#808090', fontSize: 14 }} highlightStyle={{ color: BLUE, fontSize: 14 }} />
+    </>
+  );
+}
+
+export function SearchDeviceMainWidget({ viewModel, shop, devices, title, subtitle }: SearchDeviceItemProps & { title: string; subtitle: string }): ReactNode {
+  const layout = deviceLayoutFor(devices.length);
+  const Layout = LAYOUTS[layout];
+  return (
+    <div data-search-device-shop={shop?.id ?? ''} style={{ background: '#FFFFFF' }}>
+      {layout === 1 && <SearchDeviceItemWidget01 viewModel={viewModel} shop={shop} devices={devices} showName={false} />}
+      {layout > 1 && Layout !== null && <Layout viewModel={viewModel} shop={shop} devices={devices.slice(0, 6)} />}
+      <div style={{ height: 10 }} />
+      <ShopTitle title={title} subtitle={subtitle} />
+    </div>
+  );
+}
+
+export function SearchDeviceWidget4Main({ card }: { card: SearchDeviceCard4Main }): ReactNode {
+  const model: SearchDeviceForShopModel = card.shop;
+  const entity = model.shopEntity;
+  return (
+    <div style={{ background: '#FFFFFF', padding: '0 16px 16px' }}>
+      <SearchDeviceMainWidget viewModel={card.viewModel} shop={entity} devices={model.list ?? []} title={entity?.shopName ?? ''} subtitle={entity?.address ?? ''} />
+    </div>
+  );
+}
+
+export function SearchDeviceWidget4CategoryTitle({ card }: { card: SearchDeviceCard4CategoryTitle }): ReactNode {
+  return (
+    <div data-search-device-title={card.shopEntity?.id ?? ''} style={{ background: '#FFFFFF', padding: '0 16px' }}>
+      <ShopTitle title={card.shopEntity?.shopName ?? ''} subtitle={card.shopEntity?.address ?? ''} />
+    </div>
+  );
+}
+
+export function SearchDeviceWidget4CategoryImage({ card }: { card: SearchDeviceCard4CategoryImage }): ReactNode {
+  return (
+    <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+      <SearchDeviceItemWidget01 viewModel={card.viewModel} shop={card.shopEntity} devices={[card.device]} showName />
+    </div>
+  );
+}

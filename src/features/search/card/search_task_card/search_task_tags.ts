@@ -1,0 +1,89 @@
+/**
+ * The tags of a task result (status, deadline countdown, kind) and its
+ * start text. A tag is the task centre's `StatusTagModel`; search picks
+ * its own texts and colours for it.
+ */
+import { I18N } from '@base/common_define/i18n';
+import type { ColorValue } from '@base/common_define/qv_color';
+import { StatusTagModel } from '@base/neighbours/task_center/task_tags';
+import type { SearchTaskModel } from '@features/search/api/search_result';
+
+/** One task tag: text, text colour, background colour. */
+export type SearchTaskTagModel = StatusTagModel;
+
+const GREY = 0xff808090;
+const GREY_BG = 0xfff3f4f8;
+const ORANGE = 0xffff5c00;
+const ORANGE_BG = 0xfffff5ef;
+const BLUE = 0xff2d76ff;
+
+function tag(text: string, color: ColorValue, bg: ColorValue): SearchTaskTagModel {
+  return new StatusTagModel(color, bg, text);
+}
+
+function statusTag(status: number | null): SearchTaskTagModel | null {
+  switch (status) {
+    case 0:
+      return tag(I18N.error_state(), GREY, GREY_BG);
+    case 1:
+      return tag(I18N.pending(), ORANGE, ORANGE_BG);
+    case 2:
+      return tag(I18N.to_be_reviewed(), BLUE, GREY_BG);
+    case 3:
+      return tag(I18N.completed(), GREY, GREY_BG);
+    case 4:
+      return tag(I18N.rescinded(), GREY, GREY_BG);
+    case 5:
+      return tag(I18N.rejected(), ORANGE, ORANGE_BG);
+    default:
+      return null;
+  }
+}
+
+/** The time left until `deadlineS`, counted from `nowS`, in the app language. */
+export function countdownText(deadlineS: number, nowS: number, language: string): string {
+  const r = deadlineS - nowS;
+  if (r <= 0) return I18N.timed_out();
+  const [n, unit] = r <= 3600 ? [Math.trunc(r / 60), 0] : r <= 86400 ? [Math.trunc(r / 3600), 1] : [Math.trunc(r / 86400), 2];
+  if (language === 'en') return `${['min', 'hour', 'day'][unit]}(${n}) left`;
+  if (language === 'ja') return `残り${n}${['分', '時間', '日'][unit]}`;
+  return `剩余${n}${['分钟', '小时', '天'][unit]}`;
+}
+
+function kindTag(procType: number | null): SearchTaskTagModel | null {
+  switch (procType) {
+    case 1:
+    case 3:
+      return tag(I18N.rectification_tasks(), GREY, GREY_BG);
+    case 2:
+      return tag(I18N.online_inspection(), GREY, GREY_BG);
+    case 4:
+      return tag(I18N.onsite_inspection(), GREY, GREY_BG);
+    case 5:
+      return tag(I18N.report_a_problem(), GREY, GREY_BG);
+    default:
+      return null;
+  }
+}
+
+/** The tags in order: status, countdown (a pending task with a deadline), kind. */
+export function searchTaskTags(task: SearchTaskModel, nowS: number, language: string): SearchTaskTagModel[] {
+  const tags: SearchTaskTagModel[] = [];
+  const status = statusTag(task.status);
+  if (status !== null) tags.push(status);
+  if (task.status === 1 && (task.deadline ?? 0) > 0) tags.push(tag(countdownText(task.deadline!, nowS, language), ORANGE, ORANGE_BG));
+  const kind = kindTag(task.procType);
+  if (kind !== null) tags.push(kind);
+  return tags;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" in local time and the word for started; the empty text without a time. */
+export function taskStartText(createTimeS: number | null, language: string): string {
+  if (createTimeS === null) return '';
+  const d = new Date(createTimeS * 1000);
+  if (Number.isNaN(d.getTime())) return '';
+  const suffix = language === 'en' ? ' Start' : language === 'ja' ? ' 発起' : ' 发起';
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}${suffix}`;
+}

@@ -1,0 +1,20 @@
+/** The frames of the task, space and board entries: in a section with an optional divider below, or alone on a rounded panel. */
+import type { ReactNode } from 'react';
+
+export function SearchMainEntry({ showDivider, children }: { showDivider: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+      {children}
+      {/* Padding, not margins: a margin would fall through the white ground and leave a grey strip. */}
+      {showDivider && (
+        <div style={{ padding: '12px 0' }}>
+          <div data-search-divider="" style={{ height: 1, background: '#F2F3F7' }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function SearchCategoryEntry({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ background: '#FFFFFF', borderRadius: 14, padding: 16 }}>{children}</div>;
+}
