@@ -8,7 +8,9 @@
 //   seller and score 0, without seller);
 // - one without "customer";
 // - one without "batch_detail";
-// - any other id answers the service's "not found" error.
+// - the reception demo's other history arrivals ("ped_hist_NN"): a full one each;
+// - any other id (the reception demo's failing one among them) answers the
+//   service's "not found" error.
 // The visit was yesterday afternoon, so the page reads the same at any hour;
 // service times are in seconds, the arrival in milliseconds, as the service
 // sends them. Pictures are served from the dev origin.
@@ -24,6 +26,12 @@ export const DEMO_PED_IDS = {
   withoutCustomer: 'ped_20240311_b27c',
   withoutBatch: 'ped_20240311_c9d0',
 } as const;
+
+/** A history arrival whose detail the service cannot find: the page shows "暂无数据". */
+export const FAILING_PED_ID = 'ped_20240308_dead';
+/** The other history arrivals of the reception demo: each has a full detail. */
+export const historyPedId = (idx: number): string => `ped_hist_${String(idx).padStart(2, '0')}`;
+const HISTORY_PED_ID = /^ped_hist_\d{2}$/;
 
 type Wire = { [key: string]: unknown };
 
@@ -126,7 +134,14 @@ function detailOf(pedId: string): Wire | null {
     case DEMO_PED_IDS.withoutBatch:
       return { batch_id: pedId, customer: { ...customer, customer_d: 'cus_7002', name: '周宁', country_code: '', phone: '13687654321', age: 0, gender: '1', avatar: '' }, sellers: [], customer_history: history().slice(0, 1) };
     default:
-      return null;
+      if (!HISTORY_PED_ID.test(pedId)) return null;
+      return {
+        batch_id: pedId,
+        customer: { ...customer, customer_d: `cus_${pedId}`, name: '顾客' + pedId.slice(-2) },
+        sellers: [SELLERS.wangfang],
+        batch_detail: [batch(pedId, arrival, 1860, shots.slice(0, 2))],
+        customer_history: history().slice(0, 2),
+      };
   }
 }
 

@@ -1,5 +1,8 @@
 /**
- * The customer-service pages as their openers open them. The bind pop-up
+ * The customer-service pages as their openers open them. The arrival
+ * records come in browse mode on the selected space, a shop, a mall
+ * without arrivals and one whose lists fail, and in both bind modes; the
+ * filter page as the arrival records open it. The bind pop-up
  * comes as the arrival records open it (full screen over a clear page,
  * without an animation), for a recent arrival ("isRecent" true, or the text
  * "1") and a history one (its ped id as the key). The enter-shop detail
@@ -11,6 +14,8 @@
 import type { OpenPreset } from '@host/sim/open_presets';
 import { DEMO_PED_IDS } from '@demo/handlers/enter_shop_detail';
 
+const ARRIVALS_URL = 'velko://zendra/workbench_customer_arrival_record';
+const ARRIVAL_FILTER_URL = 'velko://zendra/workbench_customer_arrival_record_filter';
 const BIND_POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
 const ENTER_SHOP_URL = 'velko://zendra/workbench_customer_enter_shop_detail';
 const QR_URL = 'velko://zendra/workbench_customer_add_customer_qrcode';
@@ -39,7 +44,24 @@ const historyArrival = {
 
 const demoWebHost = { castH5: 'https://h5.example.test' };
 
+/** Today's midnight and 24 hours on, as the arrival list's recent segment starts. */
+function today(): { startTime: number; endTime: number } {
+  const start = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  return { startTime: start, endTime: start + 86_400_000 };
+}
+
+const jingAn = { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 };
+
 export const openPresets: OpenPreset[] = [
+  { name: 'arrival records (the selected space)', url: ARRIVALS_URL, body: {} },
+  { name: 'arrival records, shop 星河咖啡 静安店', url: ARRIVALS_URL, body: { shopId: '2101' } },
+  { name: 'arrival records, a mall without arrivals', url: ARRIVALS_URL, body: { shopId: '4002' } },
+  { name: 'arrival records, a mall whose lists fail', url: ARRIVALS_URL, body: { shopId: '4003' } },
+  { name: 'arrival records, bind mode', url: ARRIVALS_URL, body: { isBindArrival: true } },
+  { name: 'arrival records, current-service bind mode', url: ARRIVALS_URL, body: { isBindArrival: true, isCurrentService: true } },
+  { name: 'arrival filter, recent (today)', url: ARRIVAL_FILTER_URL, openStyle: 'PresentFullScreen', config: OVER_THE_PAGE, body: () => ({ isRecent: true, shop: jingAn, ...today() }) },
+  { name: 'arrival filter, history without a range', url: ARRIVAL_FILTER_URL, openStyle: 'PresentFullScreen', config: OVER_THE_PAGE, body: { isRecent: false, shop: jingAn } },
+  { name: 'arrival filter, nothing set', url: ARRIVAL_FILTER_URL, openStyle: 'PresentFullScreen', config: OVER_THE_PAGE, body: { isRecent: false } },
   {
     name: 'bind pop-up, recent arrival',
     url: BIND_POP_URL,

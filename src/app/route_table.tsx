@@ -70,8 +70,12 @@ export const routeTable: RouteTable = {
   'zendra/task_immerse_match_fail': null, // TaskImmerseFailPage
   'zendra/task_immerse_match_manual': null, // ResultManualAssociationPage
   'zendra/task_immerse_match_supple': null, // TaskImmerseSupplePage
-  'zendra/workbench_customer_arrival_record': null, // ArrivalRecordPage
-  'zendra/workbench_customer_arrival_record_filter': null, // ArrivalRecordFilterPage
+  'zendra/workbench_customer_arrival_record': pageRoute(() =>
+    import('@features/workbench_customer_service/arrival_record/arrival_record_page').then((m) => m.ArrivalRecordPage),
+  ),
+  'zendra/workbench_customer_arrival_record_filter': pageRoute(() =>
+    import('@features/workbench_customer_service/arrival_record_filter/arrival_record_filter_page').then((m) => m.ArrivalRecordFilterPage),
+  ),
   'zendra/workbench_customer_arrival_record_bind_pop': pageRoute(() =>
     import('@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page').then((m) => m.ArrivalRecordBindPopPage),
   ),

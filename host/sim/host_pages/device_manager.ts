@@ -5,11 +5,13 @@
  * - "velko://create_task": the rectification task made from a time-lapse
  *   snapshot (its picture, time, shop and device);
  * - "velko://ysk/recent_bind_service_record" {"batchId", "isRecent"}: the
- *   pick of a service record for an arrival, which answers its opener with
- *   "bind_server_history_finish" once bound.
+ *   pick of a service record for an arrival: it binds the signed-in seller
+ *   to the arrival in the demo back end, then answers its opener with
+ *   "bind_server_history_finish".
  * The stand-ins show what they were opened with.
  */
 import { type HostPage, bodyText } from '@host/sim/host_page';
+import { DEMO_BIND_PATH } from '@demo/handlers/customer_reception';
 
 export const hostPages: Record<string, HostPage> = {
   'ysk/workbench_device_detail': {
@@ -25,7 +27,11 @@ export const hostPages: Record<string, HostPage> = {
     answers: () => [
       {
         label: '绑定完成 (bind_server_history_finish)',
-        send: (session) => void session.callback('bind_server_history_finish'),
+        send: (session) => {
+          const body = { batchId: session.body['batchId'] ?? null, isRecent: session.body['isRecent'] ?? null };
+          const bound = session.sim.backend({ method: 'POST', path: DEMO_BIND_PATH, body, userId: session.profile.user?.userId ?? null });
+          void bound.then(() => session.callback('bind_server_history_finish'));
+        },
       },
     ],
   },

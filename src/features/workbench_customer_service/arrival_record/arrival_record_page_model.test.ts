@@ -1,0 +1,259 @@
+// vitest pins TZ=Asia/Shanghai.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
+import { setHostTransport } from '@platform/transport';
+import { QVShopModel } from '@base/user/qv_shop';
+import { QVUserService } from '@base/user/qv_user_service';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { ArrivalInfo, SellerModel } from './model/arrival_record_models';
+import { arrivalSellers, visitTimeText } from './arrival_item';
+import { ArrivalRecordPageModel, BIND_ARRIVAL_RESULT } from './arrival_record_page_model';
+
+const URL = 'velko://zendra/workbench_customer_arrival_record';
+let host: DemoHost;
+let prefs: MemoryPreferencesBackend;
+
+beforeEach(() => {
+  host = startDemoHost({ url: URL });
+  VelkoApp.shared = { uniqueId: host.view.uniqueId, openInfo: new OpenInfo(URL) } as never;
+  prefs = new MemoryPreferencesBackend();
+  setPreferencesBackend(prefs);
+  QVUserService.shared.fetchSync();
+  AllSpaceMapOfUser.spaceMap = null;
+});
+
+afterEach(() => {
+  setHostTransport(null);
+  setPreferencesBackend(null);
+  VelkoApp.shared = null;
+  QVUserService.shared.user = null;
+  AllSpaceMapOfUser.spaceMap = null;
+});
+
+type Body = { [key: string]: unknown };
+const listBodies = (kind: 'recent' | 'history') => host.requests().filter((r) => r.url.endsWith(`/batch-${kind}-list`)).map((r) => r.body as Body);
+const batchIds = (model: ArrivalRecordPageModel, idx: 0 | 1 = 0) => model.segments[idx].pageDataSource.data.map((i) => i.arrivalInfo.batchId);
+
+/** The list answers fail while `failing(body)` says so; everything else as the demo does. */
+function failWhen(failing: (body: Body) => boolean): void {
+  const demo = host.sim.backend;
+  host.sim.backend = async (request) => {
+    if (request.path.includes('/batch-') && failing(request.body as Body)) return { code: 50010, error: '服务繁忙', data: null };
+    return demo(request);
+  };
+}
+
+async function opened(body: Body = {}): Promise<ArrivalRecordPageModel> {
+  const model = new ArrivalRecordPageModel();
+  await model.initData(new OpenInfo(URL, { body: body as never }));
+  await host.settle();
+  return model;
+}
+
+describe('arrival card', () => {
+  const seller = (id: string | null, name: string | null) => new SellerModel(id, name, 'a.png');
+  const info = (...sellers: SellerModel[]) => new ArrivalInfo('B1', 'P1', null, null, sellers.length === 0 ? null : sellers);
+  it.each<[string, ArrivalInfo, string, { firstName: string; others: number; containsSelf: boolean; bindable: boolean }]>([
+    ['no seller: binds', info(), '88001', { firstName: '', others: 0, containsSelf: false, bindable: true }],
+    ['three with self second: unbinds, +2', info(seller('88002', '赵强'), seller('88001', '林薇'), seller('88003', '王芳')), '88001', { firstName: '赵强', others: 2, containsSelf: true, bindable: true }],
+    ['someone else first: nothing', info(seller('88002', '赵强')), '88001', { firstName: '赵强', others: 0, containsSelf: false, bindable: false }],
+    ['no user and a seller id "": not self', info(seller('', '赵强')), '', { firstName: '赵强', others: 0, containsSelf: false, bindable: false }],
+    ['no user and a seller without id: not self', info(seller(null, '赵强')), '', { firstName: '赵强', others: 0, containsSelf: false, bindable: false }],
+    ['a first seller without name: binds', info(seller('88002', null)), '88001', { firstName: '', others: 0, containsSelf: false, bindable: true }],
+  ])('%s', (_case, arrival, self, want) => {
+    const got = arrivalSellers(arrival, self);
+    expect({ firstName: got.firstName, others: got.others, containsSelf: got.containsSelf, bindable: got.bindable }).toEqual(want);
+  });
+
+  const now = new Date('2024-03-12T15:30:00');
+  it.each<[string | null, string]>([
+    [String(new Date('2024-03-12T09:05:07').getTime()), '09:05:07'],
+    [String(new Date('2024-03-01T09:05:07').getTime()), '03-01 09:05:07'],
+    [String(new Date('2023-12-31T23:59:59').getTime()), '2023-12-31 23:59:59'],
+    [null, ''],
+    ['0', ''],
+    ['soon', ''],
+  ])('visit time %s reads %j', (visit, text) => {
+    expect(visitTimeText(visit, now)).toBe(text);
+  });
+});
+
+describe('ArrivalRecordPageModel requests', () => {
+  it('asks today from local midnight for the selected space; history goes without times when first picked, and back sends nothing', async () => {
+    const model = await opened();
+    const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    expect(listBodies('recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: midnight + 86_400_000 }]);
+    expect([model.segments[0].hasMore.data, model.segments[0].isEmpty.data, model.segments[0].isLoading.data]).toEqual([true, false, false]);
+    model.changeIndex(1);
+    await host.settle();
+    expect(listBodies('history')).toEqual([{ offset: 0, limit: 20, shopId: '4001' }]);
+    model.changeIndex(0);
+    await host.settle();
+    expect(listBodies('recent')).toHaveLength(1);
+  });
+
+  it('takes the body\'s "shopId" from the user\'s spaces, and the host\'s selection otherwise', async () => {
+    await opened({ shopId: 2101 });
+    await opened({ shopId: 'nowhere' });
+    expect(listBodies('recent').map((b) => b['shopId'])).toEqual(['2101', '4001']);
+  });
+
+  it('pages 20, 40 and ends; a failed load-more asks the same offset again', async () => {
+    const model = await opened();
+    let failNext = true;
+    failWhen((b) => b['offset'] === 20 && failNext && !(failNext = false));
+    await model.loadMoreData();
+    expect([batchIds(model).length, model.segments[0].hasMore.data, model.segments[0].offset]).toEqual([20, true, 0]);
+    await model.loadMoreData();
+    await model.loadMoreData();
+    await model.loadMoreData();
+    expect(listBodies('recent').map((b) => b['offset'])).toEqual([0, 20, 20, 40]);
+    expect([batchIds(model).length, model.segments[0].hasMore.data]).toEqual([46, false]);
+  });
+
+  it('a failed first refresh keeps the loading picture; a later one shows the cards', async () => {
+    let fail = true;
+    failWhen(() => fail);
+    const model = await opened();
+    expect([model.segments[0].isLoading.data, model.segments[0].isEmpty.data]).toEqual([true, true]);
+    fail = false;
+    await model.refreshData();
+    expect([model.segments[0].isLoading.data, batchIds(model).length]).toEqual([false, 20]);
+  });
+
+  it('drops the answers a newer refresh superseded: an older shop\'s list, and page 2 of the list replaced', async () => {
+    const model = await opened();
+    const { held, reached } = host.holdRequests();
+    const more = model.loadMoreData();
+    await reached(1);
+    model.onFilterResult({ shop: { shopId: '4002', shopName: '杭州西湖星河天地', shopType: 40 } });
+    await reached(2);
+    held[1]!.release();
+    await host.settle();
+    held[0]!.release();
+    await more;
+    expect([batchIds(model), model.segments[0].isEmpty.data, model.segments[0].offset]).toEqual([[], true, 0]);
+
+    // An older refresh answering after a newer one.
+    model.onFilterResult({ shop: { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 } });
+    await reached(3);
+    model.onFilterResult({ shop: { shopId: '4002', shopName: '杭州西湖星河天地', shopType: 40 } });
+    await reached(4);
+    held[3]!.release();
+    await host.settle();
+    held[2]!.release();
+    await host.settle();
+    expect(batchIds(model)).toEqual([]);
+  });
+
+  it('a filter result with a shop empties both segments; without one clears the shop; the range goes to the current segment', async () => {
+    const model = await opened();
+    model.changeIndex(1);
+    await host.settle();
+    expect(model.hasFiltered.data).toBe(true);
+    model.onFilterResult({ shop: { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }, startTime: 1_000, endTime: 2_000 });
+    expect(batchIds(model, 0)).toEqual([]);
+    await host.settle();
+    expect(listBodies('history').at(-1)).toEqual({ offset: 0, limit: 20, shopId: '2101', startTime: 1_000, endTime: 2_000 });
+    model.onFilterResult({});
+    await host.settle();
+    expect([model.shop, model.hasFiltered.data]).toEqual([null, false]);
+    expect(listBodies('history').at(-1)).toEqual({ offset: 0, limit: 20, shopId: '' });
+    model.changeIndex(0);
+    await host.settle();
+    expect(listBodies('recent').at(-1)).toMatchObject({ shopId: '', startTime: expect.any(Number) });
+    expect(model.hasFiltered.data).toBe(true);
+  });
+});
+
+describe('ArrivalRecordPageModel binding', () => {
+  const arrival = new ArrivalInfo('B9', 'P9', 'x.png', '1', [], '星河咖啡 静安店', 'rec_9');
+  const sent = () => host.pageCalls().filter((c) => c.method === 'sendOpenCallback' || c.method === 'close' || c.method === 'open');
+
+  it.each<[string, Body, 0 | 1, Body]>([
+    ['bind mode, recent', { isBindArrival: true }, 0, { batch_id: 'B9', is_recent: true }],
+    ['bind mode, history: the ped id as "batch_id"', { isBindArrival: true }, 1, { batch_id: 'P9', is_recent: false }],
+  ])('%s', async (_case, body, segment, want) => {
+    const model = await opened(body);
+    if (segment === 1) model.changeIndex(1);
+    model.bindArrival(arrival);
+    await host.settle();
+    const calls = sent().slice(-2);
+    expect(calls[0]).toMatchObject({ method: 'sendOpenCallback', args: { name: BIND_ARRIVAL_RESULT, info: { ...want, ped_id: 'P9', record_id: 'rec_9' } } });
+    expect(calls[1]).toMatchObject({ method: 'close', args: { animated: true } });
+  });
+
+  it('current-service mode keeps the batch id; the slot sheet stores its pick without a request, the next refresh carries it', async () => {
+    const model = await opened({ isBindArrival: true, isCurrentService: true });
+    let pick: ((slot: { startTime: number; endTime: number }) => void) | null = null;
+    let ticked = '';
+    model.showFilter((list, current, onSelect) => {
+      ticked = list.find((s) => s.equals(current))?.title ?? '';
+      pick = onSelect as never;
+    });
+    expect(ticked).toBe('全天');
+    const ten = new Date(new Date().setHours(0, 0, 0, 0)).getTime() + 10 * 3_600_000;
+    pick!({ startTime: ten, endTime: ten + 3_600_000 } as never);
+    await host.settle();
+    expect(listBodies('recent')).toHaveLength(1);
+    await model.refreshData();
+    expect(listBodies('recent').at(-1)).toMatchObject({ startTime: ten, endTime: ten + 3_600_000 });
+    model.bindArrival(arrival);
+    await host.settle();
+    expect(sent().at(-2)).toMatchObject({ args: { info: { batch_id: 'B9', is_recent: true } } });
+  });
+
+  it('browse mode opens the pop-up over the page; unbinding posts by segment and reloads only on success', async () => {
+    const model = await opened();
+    model.bindArrival(arrival);
+    await host.settle();
+    expect(sent().at(-1)).toMatchObject({ method: 'open', args: { url: 'velko://zendra/workbench_customer_arrival_record_bind_pop', body: { batchId: 'B9', isRecent: true } } });
+    const recent = model.segments[0].pageDataSource.data.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
+    await model.unbindArrival(recent);
+    await host.settle();
+    const unbinds = () => host.requests().filter((r) => r.url.endsWith('/record/unbind')).map((r) => r.body);
+    expect(unbinds()).toEqual([{ record_id: 'rec_1', resource_id: 'B002', type: 5 }]);
+    expect(listBodies('recent')).toHaveLength(2);
+    const refused = model.segments[0].pageDataSource.data.find((i) => i.arrivalInfo.recordId === 'rec_refused')!.arrivalInfo;
+    await model.unbindArrival(refused);
+    await host.settle();
+    expect(listBodies('recent')).toHaveLength(2);
+    model.changeIndex(1);
+    await host.settle();
+    const history = model.segments[1].pageDataSource.data[1]!.arrivalInfo;
+    await model.unbindArrival(history);
+    expect(unbinds().at(-1)).toEqual({ record_id: 'rec_1', resource_id: history.pedId, type: 2 });
+  });
+
+  it('a history card opens its visit; a recent card does nothing', async () => {
+    const model = await opened();
+    const item = model.segments[0].pageDataSource.data[0]!;
+    model.jumpToDetail(item);
+    model.changeIndex(1);
+    await host.settle();
+    model.jumpToDetail(model.segments[1].pageDataSource.data[0]!);
+    await host.settle();
+    const opens = host.pageCalls().filter((c) => c.method === 'open').map((c) => c.args);
+    expect(opens).toMatchObject([{ url: 'velko://zendra/workbench_customer_enter_shop_detail', body: { pedId: 'ped_20240311_a1f3' } }]);
+  });
+});
+
+describe('ArrivalRecordPageModel tips', () => {
+  it('shows both tips without stored keys; a closed one is stored and stays closed in a new page', async () => {
+    const model = await opened();
+    expect(model.segments.map((s) => s.tipShown.data)).toEqual([true, true]);
+    await model.closeTip();
+    const next = await opened();
+    expect(next.segments.map((s) => s.tipShown.data)).toEqual([false, true]);
+    expect(prefs.getItem('recent_tip_hidden_key')).toBe('false');
+  });
+
+  it('counts a set shop as a filter even without a range', async () => {
+    const model = await opened();
+    model.onFilterResult({ shop: new QVShopModel('2101', 'x', 20).toJson() });
+    expect(model.hasFiltered.data).toBe(true);
+  });
+});

@@ -1,0 +1,99 @@
+/**
+ * One arrival as a photo card: the photo, the first seller with a "+N..."
+ * chip for the others, the visit time and the shop, and at the right the
+ * bind or unbind icon when the card offers it. The card's lower 69 px are
+ * the bind strip; the rest opens the arrival.
+ */
+import type { ReactNode } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
+
+const DEFAULT_PHOTO = 'assets/images/customer_service/arrival_record_default.png';
+const TIME_ICON = 'assets/images/customer_service/arrival_record_time.svg';
+const SHOP_ICON = 'assets/images/customer_service/arrival_record_shop.svg';
+const UNBIND_ICON = 'assets/images/customer_service/arrival_record_unbind_icon.svg';
+const BIND_ICON = 'assets/images/customer_service/arrival_record_bind_icon.svg';
+export const BIND_STRIP_PX = 69;
+const WHITE_TEXT = { color: '#FFFFFF', fontSize: 12, lineHeight: '16px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function screenWidthPx(): number {
+  return BasePage.width > 0 ? BasePage.width : window.innerWidth;
+}
+
+function Chip({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <span style={{ height: 22, borderRadius: 11, background: 'rgba(0, 0, 0, 0.45)', display: 'inline-flex', alignItems: 'center', padding: '0 8px 0 2px', gap: 4, maxWidth: '100%', minWidth: 0 }}>
+      {children}
+    </span>
+  );
+}
+
+export interface ArrivalItemWidgetProps {
+  item: ArrivalItem;
+  selfSellerId: string;
+  onTap: () => void;
+  /** The bind strip of a bindable card; true when the signed-in seller is on it. */
+  onBind: (containsSelf: boolean) => void;
+}
+
+export function ArrivalItemWidget({ item, selfSellerId, onTap, onBind }: ArrivalItemWidgetProps): ReactNode {
+  const info = item.arrivalInfo;
+  const sellers = arrivalSellers(info, selfSellerId);
+  const shopMaxPx = (screenWidthPx() - 44) / 2 - 44 - (sellers.bindable ? 32 : 0);
+  return (
+    <div data-arrival-card={info.batchId ?? info.pedId ?? ''} data-bindable={sellers.bindable || undefined} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 14, overflow: 'hidden', background: '#DADDE5' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <ImageWidget
+          url={ImageWidget.getSmallImageUrl(info.image ?? '', 200, 300)}
+          fit="cover"
+          alignment={{ x: 0, y: -1 }}
+          errorBuilder={() => <ImageWidget url={DEFAULT_PHOTO} fit="cover" />}
+        />
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 98, background: 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))' }} />
+      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12, height: 90, display: 'flex', alignItems: 'flex-end', gap: 4 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {sellers.firstName !== '' && (
+            <div data-arrival-sellers="" style={{ display: 'flex', gap: 4, minWidth: 0 }}>
+              <Chip>
+                <span style={{ width: 18, height: 18, borderRadius: 9, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
+                  <AvatarWidget url={sellers.firstAvatar} width={18} height={18} />
+                </span>
+                <span style={WHITE_TEXT}>{sellers.firstName}</span>
+              </Chip>
+              {sellers.others >= 1 && (
+                <Chip>
+                  <span data-arrival-others="" style={{ ...WHITE_TEXT, paddingLeft: 6 }}>{`+${sellers.others}...`}</span>
+                </Chip>
+              )}
+            </div>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <ImageWidget url={TIME_ICON} width={16} height={16} />
+            <span data-arrival-time="" style={WHITE_TEXT}>{visitTimeText(info.visitTime)}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <ImageWidget url={SHOP_ICON} width={16} height={16} />
+            <span style={{ ...WHITE_TEXT, maxWidth: Math.max(0, shopMaxPx) }}>{info.shopName ?? ''}</span>
+          </div>
+        </div>
+        {sellers.bindable && (
+          <span data-arrival-icon={sellers.containsSelf ? 'unbind' : 'bind'} style={{ width: 28, height: 28, flexShrink: 0, display: 'flex' }}>
+            <ImageWidget url={sellers.containsSelf ? UNBIND_ICON : BIND_ICON} width={28} height={28} />
+          </span>
+        )}
+      </div>
+      <div role="button" data-arrival-body="" onClick={onTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: BIND_STRIP_PX, cursor: 'pointer' }} />
+      <div
+        role="button"
+        data-arrival-strip=""
+        onClick={() => {
+          if (sellers.bindable) onBind(sellers.containsSelf);
+        }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BIND_STRIP_PX, cursor: sellers.bindable ? 'pointer' : 'default' }}
+      />
+    </div>
+  );
+}
