@@ -123,8 +123,8 @@ const pageEntranceDetail: DemoHandler = ({ state, body }) => {
   return ok({ groups, refresh_timestamp: Date.now() });
 };
 
-/** 1, "1" and true are on; anything else off. */
-function flag(value: unknown): boolean {
+/** 1, "1" and true are on; anything else off (a GET's switches arrive as query texts). */
+export function flag(value: unknown): boolean {
   return value === 1 || value === true || (typeof value === 'string' && value.trim() === '1');
 }
 

@@ -99,6 +99,11 @@ export const openPresets: OpenPreset[] = [
   {
     name: 'card detail of a summary entry',
     url: URL,
-    body: { summary_type: '1', request_type: '1', title: '过店人次', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true },
+    body: { summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true },
+  },
+  {
+    name: 'card detail of a home summary card',
+    url: URL,
+    body: { summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1 },
   },
 ];

@@ -42,8 +42,8 @@ export const routeTable: RouteTable = {
   'zendra/task_create_inspection': pageRoute(() =>
     import('@features/task_center/task_create_inspection/task_create_inspection_page').then((m) => m.TaskCreateInspectionPage),
   ),
-  summary_list: null, // CardSummaryListPage
-  detail_share: null, // DataDetailSharePage
+  summary_list: pageRoute(() => import('@features/space_overview/customer_data_detail/page/card_summary_list_page').then((m) => m.CardSummaryListPage)),
+  detail_share: pageRoute(() => import('@features/space_overview/customer_data_detail/page/data_detail_share_page').then((m) => m.DataDetailSharePage)),
   'zendra/time_hourglass': pageRoute(() => import('@features/workbench_time_hourglass/time_hourglass_page').then((m) => m.TimeHourglassPage)),
   'zendra/time_hourglass_snapshot_gallery': pageRoute(() =>
     import('@features/workbench_time_hourglass/page/time_hourglass_snapshot_gallery/time_hourglass_snapshot_gallery_page').then((m) => m.TimeHourglassSnapshotGalleryPage),

@@ -1,7 +1,7 @@
 /**
  * Saving a picture to the device's photo album, a service of the native
  * image plugin: the call "saveImageToPhotoAlbum" on the image channel
- * "velko_image/method" with {imageBytes, name, returnFilePath}. The host
+ * "velko_image/method" with {imageBytes, name, returnFilePath, quality}. The host
  * answers {success, filePath} (the saved file's path when asked for it), or
  * an error reply. No answer at all (no handler, a failed call) is null.
  */
@@ -17,6 +17,8 @@ export interface PhotoAlbumSaveOptions {
   name?: string | null;
   /** Ask for the saved file's path in the reply. */
   returnFilePath?: boolean;
+  /** The encoding quality, 1 to 100; the saver's own when null. */
+  quality?: number | null;
 }
 
 let channel: MethodChannel | null = null;
@@ -30,6 +32,7 @@ export const PhotoAlbumSaver = {
         imageBytes: bytes,
         name: options.name ?? null,
         returnFilePath: options.returnFilePath ?? false,
+        quality: options.quality ?? null,
       });
       return isJsonMap(reply) ? reply : null;
     } catch (error) {

@@ -74,7 +74,7 @@ describe('QVWidgetToImageHelper.saveImageToPhotoAlbum', () => {
     DeviceSystem.debugSetIOS(true);
     const save = vi.spyOn(PhotoAlbumSaver, 'saveImage').mockResolvedValue(reply);
     expect(await QVWidgetToImageHelper.saveImageToPhotoAlbum(png)).toBe(ok);
-    expect(save.mock.calls[0]![1]).toEqual({ name: 'share_image', returnFilePath: true });
+    expect(save.mock.calls[0]![1]).toEqual({ name: 'share_image', returnFilePath: true, quality: null });
     expect(toasts).toEqual(shown);
     expect(calls.shared).toEqual(shared);
   });

@@ -53,7 +53,8 @@ export const QVWidgetToImageHelper = {
     return QVWidgetToImageHelper.saveImageToPhotoAlbum(bytes);
   },
 
-  async saveImageToPhotoAlbum(bytes: Uint8Array): Promise<boolean> {
+  /** `quality` (1 to 100) is handed to the saver; its own when absent. */
+  async saveImageToPhotoAlbum(bytes: Uint8Array, { quality = null }: { quality?: number | null } = {}): Promise<boolean> {
     if (!(await getAppPhotosPermission())) {
       QVToast.showToast(dynamicLang('no_camera_permission', '请先授予保存文件至相机权限'));
       return false;
@@ -63,7 +64,7 @@ export const QVWidgetToImageHelper = {
       return false;
     };
     if (DeviceSystem.isIOS()) {
-      const reply = await PhotoAlbumSaver.saveImage(bytes, { name: 'share_image', returnFilePath: true });
+      const reply = await PhotoAlbumSaver.saveImage(bytes, { name: 'share_image', returnFilePath: true, quality });
       const filePath = MapParser.queryString(reply, 'filePath', '');
       if (filePath === '') return saveFail();
       await showDataDetailSystemShare(filePath, dynamicLang('share', '分享'));
@@ -71,7 +72,7 @@ export const QVWidgetToImageHelper = {
       return true;
     }
     // The saver's own answer decides: a reply that says it did not save is a failure.
-    const reply = await PhotoAlbumSaver.saveImage(bytes);
+    const reply = await PhotoAlbumSaver.saveImage(bytes, { quality });
     if (!MapParser.queryBool(reply, 'success', false)) return saveFail();
     QVToast.showToast(dynamicLang('save_success', '保存成功'));
     return true;

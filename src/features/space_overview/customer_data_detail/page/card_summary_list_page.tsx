@@ -1,0 +1,50 @@
+/**
+ * The card summary list ("提要", route "summary_list", opened as
+ * "velko://summary_list?zendra=true" by the home's summary action, by the
+ * title of a card detail that belongs to a summary and by its summary-return
+ * card): the summary entries of the current spaces in titled groups; a row
+ * opens the card detail of its entry without tabs or date card.
+ */
+import type { ReactNode } from 'react';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVLoading } from '@base/utils/qv_loading';
+import { CardSummaryListViewModel } from '@features/space_overview/customer_data_detail/presenter/card_summary_list_view_model';
+import { DETAIL_PAGE_GROUND } from '@features/space_overview/customer_data_detail/view/detail_page_views';
+import { SummaryListBody } from '@features/space_overview/customer_data_detail/view/summary_list_views';
+
+export class CardSummaryListPage extends BasePage {
+  createState(): _CardSummaryListPageState {
+    return new _CardSummaryListPageState();
+  }
+}
+
+export class _CardSummaryListPageState extends BasePageState<CardSummaryListPage> {
+  viewModel: CardSummaryListViewModel | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.viewModel = new CardSummaryListViewModel(this.widget.openInfo.body ?? null, { showLoading: () => QVLoading.showLoading(), hideLoading: () => QVLoading.hideLoading() });
+    this.viewModel.load().catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  override dispose(): void {
+    this.viewModel?.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    const viewModel = this.viewModel;
+    return (
+      <div data-summary-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: DETAIL_PAGE_GROUND }}>
+        <QVNavBar title={dynamicLang('summary_title', '提要')} hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} color={DETAIL_PAGE_GROUND} />
+        {viewModel !== null && <SummaryListBody viewModel={viewModel} />}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The share picture of the card data detail (route "detail_share", opened
+ * as "velko://detail_share?zendra=true" by the detail's share button, which
+ * first stores the cards and their icons): one tall picture of the period,
+ * the spaces, the sharing user and the cards in their share form, and the
+ * button "保存并分享" that renders it (also what is scrolled away), saves it
+ * to the photo album and, on iOS, offers it in the system share sheet.
+ */
+import { type ReactNode, createRef } from 'react';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVLoading } from '@base/utils/qv_loading';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { DetailShareViewModel } from '@features/space_overview/customer_data_detail/presenter/detail_share_view_model';
+import { DETAIL_PAGE_GROUND } from '@features/space_overview/customer_data_detail/view/detail_page_views';
+import { FOOTER_HEIGHT, SharePicture, footer } from '@features/space_overview/customer_data_detail/view/detail_share_views';
+
+/** The photo album's quality of the saved picture. */
+const SAVE_QUALITY = 60;
+
+export class DataDetailSharePage extends BasePage {
+  createState(): _DataDetailSharePageState {
+    return new _DataDetailSharePageState();
+  }
+}
+
+export class _DataDetailSharePageState extends BasePageState<DataDetailSharePage> {
+  viewModel: DetailShareViewModel | null = null;
+  readonly pictureKey = createRef<HTMLDivElement>();
+  private saving = false;
+
+  override initState(): void {
+    super.initState();
+    const viewModel = new DetailShareViewModel(this.widget.openInfo);
+    this.viewModel = viewModel;
+    // Read once: the stored data, then the header pictures.
+    viewModel
+      .getShareData()
+      .then(() => viewModel.getImageBytes(null))
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
+
+  override dispose(): void {
+    this.viewModel?.dispose();
+    super.dispose();
+  }
+
+  /**
+   * Renders the picture and saves it (the permission, the album and the
+   * share sheet are the image helper's). A picture that cannot be rendered
+   * says so; the overlay goes whichever way it ends.
+   */
+  async tapCapture(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    QVLoading.showLoading();
+    try {
+      const bytes = await QVWidgetToImageHelper.createImage(this.pictureKey);
+      if (bytes === null) throw new Error('the share picture could not be rendered');
+      await this.savePhoto(bytes);
+    } catch (e) {
+      Log.e('分享图保存失败', { error: printed(e) }, 'detail_share');
+      QVToast.showToast(dynamicLang('save_fail', '保存失败'));
+    } finally {
+      QVLoading.hideLoading();
+      this.saving = false;
+    }
+  }
+
+  savePhoto(bytes: Uint8Array): Promise<boolean> {
+    return QVWidgetToImageHelper.saveImageToPhotoAlbum(bytes, { quality: SAVE_QUALITY });
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    const viewModel = this.viewModel;
+    if (viewModel === null) return null;
+    return <ShareBody viewModel={viewModel} pictureKey={this.pictureKey} onSave={() => void this.tapCapture().catch(reportUncaughtError)} />;
+  }
+}
+
+function ShareBody({ viewModel, pictureKey, onSave }: { viewModel: DetailShareViewModel; pictureKey: React.RefObject<HTMLDivElement | null>; onSave: () => void }): ReactNode {
+  const ready = useListenable(viewModel, (vm) => vm.isShareDataLoaded);
+  const imagesLoaded = useListenable(viewModel, (vm) => vm.isImagesLoaded);
+  if (!ready) return null;
+  return (
+    <div data-share-page="" style={{ position: 'absolute', inset: 0, background: DETAIL_PAGE_GROUND }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <QVNavBar title={dynamicLang('share', '分享')} hasBackButton color="#FFFFFF" />
+        <div data-share-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {imagesLoaded && (
+            <RepaintBoundary boundaryKey={pictureKey}>
+              <SharePicture viewModel={viewModel} />
+            </RepaintBoundary>
+          )}
+          <div style={{ height: FOOTER_HEIGHT }} />
+        </div>
+      </div>
+      {footer(onSave)}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+/**
+ * The share picture of the card-detail page: the cards, spaces and groups the
+ * detail and the home stored in the preferences, the period of the open
+ * info, and the header pictures. The page reads the stored data once when
+ * it mounts and loads its pictures once.
+ */
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { MapParser } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { ImageConfiguration } from '@kit/velko_image/image_pipeline';
+import { debugPrint } from '@platform/debug_print';
+import { Preferences } from '@platform/preferences';
+import { StringExt } from '@base/ext/string_ext';
+import { asMap, decodeJsonObject } from '@base/neighbours/json_shapes';
+import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { QVShopModel } from '@base/user/qv_shop';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVImageUtils } from '@base/utils/qv_image_utils';
+import { QVTimeUtils } from '@base/utils/qv_time_utils';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { SHARE_COMPARE_GROUPS, SHARE_SELECT_SHOP_MODELS } from '@features/space_overview/actions/card_actions';
+import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { DateType } from '@features/space_overview/model/date_type';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
+import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import { CARD_ICON_CONFIG, SHARE_DATASOURCE } from './detail_share_handover';
+
+const NOT_SHARED = new Set<string>([DetailCardName.dateCard, DetailCardName.summaryReturn]);
+const MALL_TYPE = 40;
+
+function jsonList(text: string): unknown[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError('JSON text is not a list');
+  return value;
+}
+
+/** A stored card: its items are JSON texts of maps, its "data" the map it is. */
+function storedCard(value: unknown): CardBaseModel {
+  return CardBaseModel.fromJson(asMap(value), (raw) => (typeof raw === 'string' ? decodeJsonObject(raw) : asMap(raw ?? {})));
+}
+
+/** The period rows show years unless both periods lie in the current year; one period alone shows none. */
+export function shareShowsYear(start: number, end: number, compare: { start: number; end: number } | null): boolean {
+  if (compare === null) return false;
+  return !(QVTimeUtils.isTheNowYear(start, end) && QVTimeUtils.isTheNowYear(compare.start, compare.end));
+}
+
+export interface ShareSpaceBlock {
+  readonly kind: 'shop' | 'mall';
+  readonly count: number;
+  /** The spaces' names joined with "、". */
+  readonly names: string;
+}
+
+/** The spaces of the head card: malls when the first is one, else shops. */
+export function shareSpaceBlock(shops: readonly QVShopModel[]): ShareSpaceBlock {
+  return { kind: shops[0]?.shopType === MALL_TYPE ? 'mall' : 'shop', count: shops.length, names: shops.map((s) => s.shopName ?? '').join('、') };
+}
+
+export class DetailShareViewModel extends QVViewModel {
+  readonly openInfo: OpenInfo;
+  readonly cardUsecase = new CardDetailUsecase();
+  private cardList: CardBaseModel[] = [];
+  private shops: QVShopModel[] = [];
+  private groups: GroupCardModel[] = [];
+  private background: Uint8Array | null = null;
+  private avatar: Uint8Array | null = null;
+  private imagesLoaded = false;
+  private shareDataLoaded = false;
+
+  constructor(openInfo: OpenInfo) {
+    super();
+    this.openInfo = openInfo;
+    const body = this.body;
+    this.cardUsecase.setStartAndEndTime(MapParser.queryInt(body, 'start', 0), MapParser.queryInt(body, 'end', 0));
+    this.cardUsecase.dateType = DateType.fromIndex(MapParser.getInt(body, 'dataType')) ?? DateType.DAY;
+    this.cardUsecase.cardType = MapParser.queryInt(body, 'cardType', 0);
+    this.cardUsecase.openInfo = openInfo;
+  }
+
+  private get body(): JsonMap {
+    return this.openInfo.body ?? {};
+  }
+
+  get title(): string {
+    return MapParser.queryString(this.body, 'detailTitle', '');
+  }
+
+  get start(): number {
+    return MapParser.queryInt(this.body, 'start', 0);
+  }
+
+  get end(): number {
+    return MapParser.queryInt(this.body, 'end', 0);
+  }
+
+  /** The compared period of a period compare; null unless both of its bounds are given. */
+  get comparePeriod(): { start: number; end: number } | null {
+    const start = MapParser.getInt(this.body, 'cycle_compare_start');
+    const end = MapParser.getInt(this.body, 'cycle_compare_end');
+    return start === null || end === null ? null : { start, end };
+  }
+
+  get cards(): readonly CardBaseModel[] {
+    return this.cardList;
+  }
+
+  get shopModels(): readonly QVShopModel[] {
+    return this.shops;
+  }
+
+  get compareGroups(): readonly GroupCardModel[] {
+    return this.groups;
+  }
+
+  get backgroundBytes(): Uint8Array | null {
+    return this.background;
+  }
+
+  get avatarBytes(): Uint8Array | null {
+    return this.avatar;
+  }
+
+  /** The stored data has been read; the page shows nothing before. */
+  get isShareDataLoaded(): boolean {
+    return this.shareDataLoaded;
+  }
+
+  /** The header pictures are in (the avatar may follow later). */
+  get isImagesLoaded(): boolean {
+    return this.imagesLoaded;
+  }
+
+  /**
+   * Reads the stored cards, icons, spaces and groups. A missing key counts as
+   * none; text that is no JSON stops the reading there (printed), and what
+   * was read before stays.
+   */
+  async getShareData(): Promise<void> {
+    const service = QVSpaceOverviewService.shared;
+    await service.fetch();
+    const prefs = await Preferences.getInstance();
+    try {
+      const icons = await prefs.get(CARD_ICON_CONFIG);
+      if (icons !== null) {
+        for (const [name, icon] of Object.entries(decodeJsonObject(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
+      }
+      const cards = await prefs.get(SHARE_DATASOURCE);
+      if (cards !== null) {
+        for (const value of jsonList(cards)) {
+          const card = storedCard(value);
+          if (!NOT_SHARED.has(card.cardName)) this.cardList.push(card);
+        }
+      }
+      const shops = await prefs.get(SHARE_SELECT_SHOP_MODELS);
+      if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(decodeJsonObject(String(text))));
+      const groups = await prefs.get(SHARE_COMPARE_GROUPS);
+      if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(decodeJsonObject(String(text))));
+    } catch (e) {
+      debugPrint(`getShareData: ${String(e)}`);
+    } finally {
+      this.shareDataLoaded = true;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Loads the background, then starts the avatar's download (completed to a
+   * secure address; an empty one is not fetched) without waiting for it.
+   */
+  async getImageBytes(configuration: ImageConfiguration | null): Promise<void> {
+    this.background = await QVImageUtils.getBytesFromAsset();
+    this.imagesLoaded = true;
+    this.notifyListeners();
+    const url = StringExt.toUrl(QVUserService.shared.user?.avatar ?? '');
+    if (url === '') return;
+    await QVImageUtils.getBytesFromNetwork(configuration, url, (bytes) => {
+      this.avatar = bytes;
+      this.notifyListeners();
+    });
+  }
+}

@@ -1,0 +1,67 @@
+/**
+ * The card summary list's body: the titled groups of entries in one
+ * scrolling column, each group a white card of rows (type icon, title,
+ * arrow) with dividers only between rows; or the load-error view, whose tap
+ * loads again.
+ */
+import { Fragment, type ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
+import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { SummaryItem } from '@features/space_overview/customer_data_detail/model/summary_records';
+import { type CardSummaryListViewModel, getTypeIcon } from '@features/space_overview/customer_data_detail/presenter/card_summary_list_view_model';
+
+const TEXT = hexCss('#000022', 'D9');
+
+function SummaryRow({ item, onTap }: { item: SummaryItem; onTap: () => void }): ReactNode {
+  return (
+    <div data-summary-row={item.ext?.type ?? ''} role="button" onClick={onTap} style={{ height: 52, padding: '0 14px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <ImageWidget url={getTypeIcon(item.ext?.type)} width={16} height={16} fit="contain" />
+      <div style={{ width: 4, flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0, ...textStyle(14, 600, TEXT), ...ONE_LINE }}>{item.title}</span>
+      <ImageWidget url="assets/images/icon_next.svg" width={16} height={16} />
+    </div>
+  );
+}
+
+export function summaryGroupCard(title: string, items: readonly SummaryItem[], onTap: (item: SummaryItem) => void): ReactNode {
+  return (
+    <div data-summary-group={title} style={{ padding: '0 16px' }}>
+      <div style={textStyle(18, 600, TEXT)}>{title}</div>
+      <div style={{ height: 12 }} />
+      <div style={{ background: '#FFFFFF', borderRadius: 14, overflow: 'hidden' }}>
+        {items.map((item, idx) => (
+          <Fragment key={idx}>
+            {idx > 0 && <SimpleDivide topSpace={0} bottomSpace={0} leftIndent={14} rightIndent={14} />}
+            <SummaryRow item={item} onTap={() => onTap(item)} />
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function SummaryListBody({ viewModel }: { viewModel: CardSummaryListViewModel }): ReactNode {
+  const groups = useListenable(viewModel, (vm) => vm.groups);
+  const state = useListenable(viewModel, (vm) => vm.loadState);
+  if (state === 'failed') {
+    return (
+      <div data-summary-error="" role="button" style={{ flex: 1, minHeight: 0, cursor: 'pointer' }} onClick={() => void viewModel.load().catch(reportUncaughtError)}>
+        <ErrorView />
+      </div>
+    );
+  }
+  return (
+    <div data-summary-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+      {groups.map((group, idx) => (
+        <Fragment key={idx}>
+          {summaryGroupCard(group.title, group.cards, (item) => viewModel.openItem(item))}
+          <div style={{ height: 24 }} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
