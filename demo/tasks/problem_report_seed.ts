@@ -9,7 +9,7 @@ import { type DemoPerson, HOUR, type Json, PEOPLE, SHOPS, operatorOf, photo } fr
 import { type DemoTask, type ProcessSpec, problemReport } from './task_seed';
 
 /** One step of a report's process: its name, who acted, its node status and when. */
-interface Step {
+export interface Step {
   name: string;
   users: DemoPerson[];
   status: number;
@@ -18,7 +18,7 @@ interface Step {
   files?: string[];
 }
 
-function stepsOf(procId: string, steps: readonly Step[], now: number): Json[] {
+export function stepsOf(procId: string, steps: readonly Step[], now: number): Json[] {
   const execBase = Number(procId.slice(-4)) * 10;
   return steps.map((s, i) => ({
     node_id: `${procId}-${i}`,

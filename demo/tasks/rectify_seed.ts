@@ -9,7 +9,8 @@
  * to be rectified and to be reviewed. Study progress is kept per course in
  * the store, so a course finished in one task shows finished in every one.
  */
-import { type DemoPerson, HOUR, type Json, PEOPLE, SHOPS, operatorOf, photo, userOf } from './task_people';
+import { type DemoPerson, type Json, PEOPLE, SHOPS, photo, userOf } from './task_people';
+import { type Step, stepsOf } from './problem_report_seed';
 import { type DemoTask, type ProcessSpec, SHARE_BASE, examinationRectification, rectification, rectifyGroup } from './task_seed';
 
 /** Process ids of the rectifications whose draft the host keeps: unfinished, finished. */
@@ -39,15 +40,6 @@ export function courseIdOfUrl(url: string): number | null {
   return m ? Number(m[1]) : null;
 }
 
-interface Step {
-  name: string;
-  users: DemoPerson[];
-  status: number;
-  hoursAgo: number;
-  comment?: string;
-  files?: string[];
-}
-
 /** A rectification to be handled again after its review sent it back. */
 function rejectedOnce(procId: string, creater: DemoPerson, holder: DemoPerson, reviewer: DemoPerson, now: number): Json[] {
   const steps: Step[] = [
@@ -56,19 +48,7 @@ function rejectedOnce(procId: string, creater: DemoPerson, holder: DemoPerson, r
     { name: '复核', users: [reviewer], status: 5, hoursAgo: 18, comment: '第二层仍有空缺，请补货后重新提交' },
     { name: '整改', users: [holder], status: 1, hoursAgo: 18 },
   ];
-  const base = Number(procId.slice(-4)) * 10;
-  return steps.map((s, i) => ({
-    node_id: `${procId}-${i}`,
-    exec_id: base + i,
-    node_name: s.name,
-    user: s.users.map(operatorOf),
-    act_type: i === 0 ? 'create' : 'handle',
-    status: s.status,
-    comment: s.comment ?? '',
-    files: (s.files ?? []).map(photo),
-    update_time: now - s.hoursAgo * HOUR,
-    node_type: i === 0 ? 'start' : 'task',
-  }));
+  return stepsOf(procId, steps, now);
 }
 
 export function seedRectifications(now: number): DemoTask[] {

@@ -13,22 +13,13 @@ import type { ProcessExaminationRectifyResponse } from '@features/task_center/ta
 import type { TaskDetaiStudyModel } from '@features/task_center/task_detail/repository/task_setting_records';
 import type { TaskProcessExaminationRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
-import {
-  buildApproveButton,
-  buildReSubmitButton,
-  buildRejectButton,
-  buildRevokeButton,
-  buildSubmitRectifyButton,
-  buildTransferButton,
-} from '@features/task_center/task_detail/view/component/task_buttons';
 import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
-import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
 import { TaskDetailCardProblemExaminationRectifyContent } from '@features/task_center/task_detail/view/task_detail_card_problem_examination_rectify_content';
 import { TaskDetailCardProcess } from '@features/task_center/task_detail/view/task_detail_card_process';
 import { TaskDetailCardStudyContent } from '@features/task_center/task_detail/view/task_detail_card_study_content';
 import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
-import { TaskDetailHeader, showRevokeAlert } from '@features/task_center/task_detail/view/task_detail_rectify_parts';
+import { TaskDetailHeader, rectificationFooter } from '@features/task_center/task_detail/view/task_detail_rectify_parts';
 import { taskShareSheetOpener } from '@features/task_center/task_detail/view/task_share_dialog';
 
 export function TaskDetailTaskProcessExaminationRectifyContent({ procId, closePage, viewModel }: TaskDetailContentProps<TaskProcessExaminationRectifyViewModel>): ReactNode {
@@ -73,15 +64,9 @@ function buildBody(model: ProcessExaminationRectifyResponse, studyModel: TaskDet
 }
 
 function buildFooter(procId: string, viewModel: TaskProcessExaminationRectifyViewModel): ReactNode {
-  const iconButtons: ReactNode[] = [];
-  const mainButtons: ReactNode[] = [];
-  if (viewModel.hasRevokeButton) iconButtons.push(buildRevokeButton(() => showRevokeAlert(() => void viewModel.revokeTask(procId))));
-  if (viewModel.hasTransferButton) iconButtons.push(buildTransferButton(() => void viewModel.transferTask(procId)));
-  if (viewModel.hasReSubmitButton) mainButtons.push(buildReSubmitButton(() => viewModel.submitRectify(procId)));
-  if (viewModel.hasSubmitButton) mainButtons.push(buildSubmitRectifyButton(() => viewModel.checkAndSumbitRectify(procId)));
-  if (viewModel.hasRejectAndApproveButton) {
-    mainButtons.push(buildRejectButton(() => viewModel.rejectRectify(procId)));
-    mainButtons.push(buildApproveButton(() => void viewModel.approveTask(procId)));
-  }
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+  return rectificationFooter(procId, viewModel, {
+    transfer: () => void viewModel.transferTask(procId),
+    resubmit: () => viewModel.submitRectify(procId),
+    submit: () => viewModel.checkAndSumbitRectify(procId),
+  });
 }

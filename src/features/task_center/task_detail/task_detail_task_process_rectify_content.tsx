@@ -13,21 +13,12 @@ import type { TaskProcessRectifyResponse } from '@features/task_center/task_deta
 import { sendClaim } from '@features/task_center/task_detail/presenter/task_claim_flow';
 import type { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
-import {
-  buildApproveButton,
-  buildReSubmitButton,
-  buildRejectButton,
-  buildRevokeButton,
-  buildSubmitRectifyButton,
-  buildTransferButton,
-} from '@features/task_center/task_detail/view/component/task_buttons';
 import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
-import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
 import { TaskDetailCardProblemRectifyContent } from '@features/task_center/task_detail/view/task_detail_card_problem_rectify_content';
 import { TaskDetailCardProcess } from '@features/task_center/task_detail/view/task_detail_card_process';
 import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
-import { TaskDetailHeader, runClaimCheck, showClaimedAlert, showRevokeAlert } from '@features/task_center/task_detail/view/task_detail_rectify_parts';
+import { TaskDetailHeader, rectificationFooter, runClaimCheck, showClaimedAlert } from '@features/task_center/task_detail/view/task_detail_rectify_parts';
 import { taskShareSheetOpener } from '@features/task_center/task_detail/view/task_share_dialog';
 
 export function TaskDetailTaskProcessRectifyContent({ procId, closePage, viewModel }: TaskDetailContentProps<TaskProcessRectifyViewModel>): ReactNode {
@@ -61,23 +52,15 @@ function buildBody(model: TaskProcessRectifyResponse, viewModel: TaskProcessRect
 }
 
 function buildFooter(procId: string, model: TaskProcessRectifyResponse, viewModel: TaskProcessRectifyViewModel): ReactNode {
-  const iconButtons: ReactNode[] = [];
-  const mainButtons: ReactNode[] = [];
   const submit = () =>
     runClaimCheck(model, {
       claim: () => sendClaim(viewModel.usecase, procId, (id) => viewModel.requestTaskInfo(id)),
       proceed: () => viewModel.submitRectify(procId),
     });
-  if (viewModel.hasRevokeButton) iconButtons.push(buildRevokeButton(() => showRevokeAlert(() => void viewModel.revokeTask(procId))));
-  if (viewModel.hasTransferButton) {
+  return rectificationFooter(procId, viewModel, {
     // Claimed by another holder: no hand-over, however many hold it.
-    iconButtons.push(buildTransferButton(() => (model.claimerType === 3 ? showClaimedAlert() : void viewModel.transferTask(procId))));
-  }
-  if (viewModel.hasReSubmitButton) mainButtons.push(buildReSubmitButton(submit));
-  if (viewModel.hasSubmitButton) mainButtons.push(buildSubmitRectifyButton(submit));
-  if (viewModel.hasRejectAndApproveButton) {
-    mainButtons.push(buildRejectButton(() => viewModel.rejectRectify(procId)));
-    mainButtons.push(buildApproveButton(() => void viewModel.approveTask(procId)));
-  }
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+    transfer: () => (model.claimerType === 3 ? showClaimedAlert() : void viewModel.transferTask(procId)),
+    resubmit: submit,
+    submit,
+  });
 }

@@ -11,6 +11,15 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
 import { claimStepOf } from '@features/task_center/task_detail/presenter/task_claim_flow';
+import {
+  buildApproveButton,
+  buildReSubmitButton,
+  buildRejectButton,
+  buildRevokeButton,
+  buildSubmitRectifyButton,
+  buildTransferButton,
+} from './component/task_buttons';
+import { TaskDetailButtonGroup } from './task_detail_button_group';
 
 export function TaskDetailHeader({ openInfo, closePage, onShare = null }: { openInfo: OpenInfo | null; closePage: () => void; onShare?: (() => void) | null }): ReactNode {
   const share =
@@ -61,4 +70,35 @@ export function runClaimCheck(task: TaskResponse, { claim, proceed }: { claim: (
     case 'proceed':
       proceed();
   }
+}
+
+/** What the rectification footer asks of its view model. */
+export interface RectificationFooterModel {
+  readonly hasRevokeButton: boolean;
+  readonly hasTransferButton: boolean;
+  readonly hasReSubmitButton: boolean;
+  readonly hasSubmitButton: boolean;
+  readonly hasRejectAndApproveButton: boolean;
+  revokeTask(procId: string): Promise<void>;
+  rejectRectify(procId: string): void;
+  approveTask(procId: string): Promise<void>;
+}
+
+/**
+ * The rectification kinds' footer: revoke (behind its alert) and transfer,
+ * then resubmit or submit, or reject and approve. What transfer, resubmit
+ * and submit do is the content's.
+ */
+export function rectificationFooter(procId: string, viewModel: RectificationFooterModel, taps: { transfer: () => void; resubmit: () => void; submit: () => void }): ReactNode {
+  const iconButtons: ReactNode[] = [];
+  const mainButtons: ReactNode[] = [];
+  if (viewModel.hasRevokeButton) iconButtons.push(buildRevokeButton(() => showRevokeAlert(() => void viewModel.revokeTask(procId))));
+  if (viewModel.hasTransferButton) iconButtons.push(buildTransferButton(taps.transfer));
+  if (viewModel.hasReSubmitButton) mainButtons.push(buildReSubmitButton(taps.resubmit));
+  if (viewModel.hasSubmitButton) mainButtons.push(buildSubmitRectifyButton(taps.submit));
+  if (viewModel.hasRejectAndApproveButton) {
+    mainButtons.push(buildRejectButton(() => viewModel.rejectRectify(procId)));
+    mainButtons.push(buildApproveButton(() => void viewModel.approveTask(procId)));
+  }
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
 }
