@@ -65,8 +65,8 @@ export interface HostProfile {
   systemNotificationsAllowed: boolean;
 }
 
-function firstUser(): HostUser {
-  const u = packagedOrg.users[0]!;
+/** A packaged user as the host gives the signed-in user (and as its person pickers answer one). */
+export function hostUserOf(u: (typeof packagedOrg.users)[number]): HostUser {
   const company = packagedOrg.companies.find((c) => c.companyId === u.companyId)!;
   return {
     userId: u.userId,
@@ -83,6 +83,10 @@ function firstUser(): HostUser {
   };
 }
 
+function firstUser(): HostUser {
+  return hostUserOf(packagedOrg.users[0]!);
+}
+
 /** The spaces of the demo data, for pickers of the dev host. */
 export function demoSpaces(companyId?: string): HostShop[] {
   const company = packagedOrg.companies.find((c) => c.companyId === (companyId ?? packagedOrg.companies[0]!.companyId));
@@ -93,7 +97,7 @@ export function demoSpaces(companyId?: string): HostShop[] {
 export function demoUser(userId: string): HostUser | null {
   const u = packagedOrg.users.find((x) => x.userId === userId);
   if (!u) return null;
-  const company = packagedOrg.companies.find((c) => c.companyId === u.companyId);
+  const company = packagedOrg.companies.find((c) => c.companyId === u.companyId)!;
   return { ...firstUser(), ...u, companyName: company?.companyName ?? '', companyLogo: company?.companyLogo ?? '' };
 }
 

@@ -99,8 +99,8 @@ export const routeTable: RouteTable = {
   'zendra/workbench_customer_service_data_filter': null, // CustomerServiceFilterPage
   'zendra/service_audio_valid_detail': null, // ServiceAudioValidDetailPage
   'zendra/customer_center_merber_detail': null, // CustomerCenterDetailPage
-  'zendra/veyra_add_customer': null, // AddCustomerPage
-  'zendra/veyra_edit_customer': null, // AddCustomerPage
+  'zendra/veyra_add_customer': pageRoute(() => import('@features/workbench_customer_service/add_customer/add_customer_page').then((m) => m.AddCustomerPage)),
+  'zendra/veyra_edit_customer': pageRoute(() => import('@features/workbench_customer_service/add_customer/add_customer_page').then((m) => m.AddCustomerPage)),
   'zendra/task_center_batch_pdf_page': null, // TaskCenterBatchPDFPage
   'zendra/task_center_pdf_list_page': null, // TaskCenterPDFListPage
   'zendra/ai_event_result_detail': null, // AIEventResultDetailPage

@@ -1,0 +1,361 @@
+/**
+ * The state and logic of the add and edit customer form: the values the
+ * opener handed over, every form value (each observable value in a data
+ * model of its own, which its row listens to), the option lists and the
+ * region tree, the option sheets and the host's date and person pickers,
+ * the required-field check and the save.
+ */
+import { format } from 'date-fns';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { ChangeNotifier } from '@platform/listenable';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVDataModel } from '@base/view_model/qv_data_model';
+import { AddCustomerApi } from './api/add_customer_api';
+import type { QVRegionModel } from './model/add_customer_models';
+import { QVSelectorOptionModel } from './model/add_customer_models';
+import { CAR_BRANDS } from './model/car_brands';
+import { CUSTOMER_TYPES, type CodedOption, DRIVING_YEARS, FIRST_SOURCES, INDUSTRIES, JOBS, type TextOption, codeOfText, optionText } from './model/customer_options';
+import {
+  AREA_CODE_TABLE,
+  type AreaCodeRow,
+  CHINA_CODE,
+  areaMapOfRegion,
+  attachCities,
+  attachProvinces,
+  flatOptions,
+  optionsFromRegions,
+  phoneFitsAreaCode,
+  regionTextOfArea,
+  runLimited,
+} from './model/customer_regions';
+
+export const ADD_CUSTOMER_ROUTE = 'zendra/veyra_add_customer';
+export const EDIT_CUSTOMER_ROUTE = 'zendra/veyra_edit_customer';
+/** What the opener hears after a save. */
+export const ADD_OR_EDIT_CUSTOMER_SUCCESS = 'add_or_edit_customer_success';
+/** Foreign region files fetched at once; the rest wait for a free place, so the form's own requests are not starved. */
+export const FOREIGN_FILES_IN_FLIGHT = 4;
+const NAME_MAX_LENGTH = 255;
+
+/** What the page gives the model to show an option sheet over it. */
+export interface SelectorSheetRequest {
+  title: string;
+  /** The field's current value; an empty name when it has none. */
+  current: QVSelectorOptionModel;
+  options: readonly QVSelectorOptionModel[];
+  onPicked: (text: string) => void;
+}
+
+export type SelectorSheetOpener = (context: SheetContext, request: SelectorSheetRequest) => Promise<void>;
+
+function textOptions(options: readonly TextOption[]): QVSelectorOptionModel[] {
+  return options.map((o) => new QVSelectorOptionModel(optionText(o)));
+}
+
+function textOfCode(options: readonly CodedOption[], code: number): string | null {
+  const option = options.find((o) => o.code === code);
+  return option === undefined ? null : optionText(option);
+}
+
+export class AddCustomerPageModel extends ChangeNotifier {
+  pageTitle = '';
+  isEdit = false;
+  avatar: string | null = null;
+  memberId: string | null = null;
+  name = '';
+  readonly sex = new QVDataModel<number>(0);
+  readonly areaCode = new QVDataModel<string>('+86');
+  phone = '';
+  readonly birthday = new QVDataModel<string | null>(null);
+  readonly region = new QVDataModel<string | null>(null);
+  readonly industry = new QVDataModel<string | null>(null);
+  readonly job = new QVDataModel<string | null>(null);
+  readonly type = new QVDataModel<string | null>(null);
+  readonly source = new QVDataModel<string | null>(null);
+  readonly drivingYears = new QVDataModel<string | null>(null);
+  readonly hasCar = new QVDataModel<boolean>(false);
+  readonly isExchange = new QVDataModel<boolean>(false);
+  readonly ownedBrand = new QVDataModel<string | null>(null);
+  readonly followSales = new QVDataModel<QVUser | null>(null);
+
+  areaCodeTable: readonly AreaCodeRow[] = [];
+  areaCodeOptions: QVSelectorOptionModel[] = [];
+  industryOptions: QVSelectorOptionModel[] = [];
+  jobOptions: QVSelectorOptionModel[] = [];
+  typeOptions: QVSelectorOptionModel[] = [];
+  sourceOptions: QVSelectorOptionModel[] = [];
+  drivingYearsOptions: QVSelectorOptionModel[] = [];
+  currentCarOptions: QVSelectorOptionModel[] = [];
+  regionOptions: QVSelectorOptionModel[] = [];
+  countries: QVRegionModel[] = [];
+
+  /** The opener's stored area, sent back unchanged unless a region is picked here. */
+  private storedArea: JsonMap | null = null;
+  private regionPicked = false;
+  /** A second "完成" while a save is on its way would create the customer twice. */
+  private saving = false;
+  /** The region tree's country and province steps (the current region is set after them). */
+  regionsReady: Promise<void> = Promise.resolve();
+
+  constructor(private readonly openSheet: SelectorSheetOpener = () => Promise.resolve()) {
+    super();
+  }
+
+  initData(openInfo: OpenInfo): void {
+    const body = openInfo.body;
+    if (body !== null) {
+      this.memberId = MapParser.readString(body, 'memberId');
+      this.avatar = MapParser.readString(body, 'avatar');
+      this.name = MapParser.readString(body, 'name') ?? '';
+      this.sex.data = MapParser.readInt(body, 'gender') === 2 ? 1 : 0;
+      this.areaCode.data = MapParser.readString(body, 'areaCode') ?? '+86';
+      this.phone = MapParser.readString(body, 'phone') ?? '';
+      const birthday = MapParser.getMap(body, 'birthday');
+      const [year, month, day] = ['year', 'month', 'day'].map((k) => MapParser.readInt(birthday, k));
+      if (year != null && month != null && day != null) this.birthday.data = `${year}-${month}-${day}`;
+      this.industry.data = MapParser.readString(body, 'industry');
+      this.job.data = MapParser.readString(body, 'job');
+      const type = MapParser.readInt(body, 'type');
+      if (type !== null) this.type.data = textOfCode(CUSTOMER_TYPES, type >= 1 && type <= 3 ? type : 0);
+      const source = MapParser.readInt(body, 'source');
+      if (source !== null) this.source.data = textOfCode(FIRST_SOURCES, source >= 1 && source <= 4 ? source : 0);
+      const driving = MapParser.readInt(body, 'drivingYears');
+      if (driving !== null && driving >= 0 && driving <= 5) this.drivingYears.data = textOfCode(DRIVING_YEARS, driving);
+      this.hasCar.data = MapParser.readBool(body, 'hasCar') ?? this.hasCar.data;
+      this.isExchange.data = MapParser.readBool(body, 'isExchange') ?? this.isExchange.data;
+      this.ownedBrand.data = MapParser.readString(body, 'ownedBrand');
+      const sellerId = MapParser.readString(body, 'sellerId');
+      const sellerName = MapParser.readString(body, 'sellerName');
+      const sellerAvatar = MapParser.readString(body, 'sellerAvatar');
+      if (sellerId !== null && sellerName !== null && sellerAvatar !== null) {
+        this.followSales.data = new QVUser({ userId: sellerId, realName: sellerName, avatar: sellerAvatar });
+      }
+      const area = MapParser.getMap(body, 'area');
+      this.storedArea = area === null ? null : { ...area };
+    }
+    this._initSelectorOptions(body);
+    // By the route's host and path: a query or the module flag must not turn the add route into an edit.
+    this.isEdit = openInfo.getUrlHostPath() !== ADD_CUSTOMER_ROUTE;
+    if (this.isEdit) {
+      this.pageTitle = dynamicLang('veyra_edit_customer', '编辑信息');
+    } else {
+      this.pageTitle = dynamicLang('veyra_add_customer', '新建会员');
+      this.followSales.data = QVUserService.shared.user;
+    }
+  }
+
+  private _initSelectorOptions(body: JsonMap | null): void {
+    this._initAreaCodeOptions();
+    this.industryOptions = textOptions(INDUSTRIES);
+    this.jobOptions = textOptions(JOBS);
+    this.typeOptions = textOptions(CUSTOMER_TYPES);
+    this.sourceOptions = textOptions(FIRST_SOURCES);
+    this.drivingYearsOptions = textOptions(DRIVING_YEARS);
+    this.currentCarOptions = CAR_BRANDS.map((brand) => new QVSelectorOptionModel(brand));
+    this.regionsReady = this._initRegionOptions().then(
+      () => {
+        if (body !== null) this._getCurrentRegion(body);
+      },
+      () => {
+        // The region row stays empty; nothing is shown for a missing area list.
+      },
+    );
+  }
+
+  private _initAreaCodeOptions(): void {
+    this.areaCodeTable = AREA_CODE_TABLE;
+    this.areaCodeOptions = AREA_CODE_TABLE.map((row) => new QVSelectorOptionModel(row.ccc));
+  }
+
+  /** Completes after the countries and China's provinces; the cities and foreign trees fill in later, in the background. */
+  async _initRegionOptions(): Promise<void> {
+    const countries = await AddCustomerApi.requestCountryInfo();
+    if (countries !== null) {
+      this.countries = countries;
+      this.regionOptions = flatOptions(countries);
+    }
+    const provinces = await AddCustomerApi.requestProvinceInfo();
+    if (provinces !== null) attachProvinces(this.regionOptions, provinces);
+    const tree = this.regionOptions;
+    AddCustomerApi.requestCityInfo().then(
+      (cities) => {
+        if (cities !== null) attachCities(tree, cities);
+      },
+      () => {
+        // Provinces stay leaves.
+      },
+    );
+    const foreign = this.countries
+      .filter((c) => c.code !== null && c.code !== CHINA_CODE)
+      .map((c) => async () => {
+        const code = c.code!;
+        const regions = await AddCustomerApi.requestForeignInfo(code);
+        const entry = tree.find((o) => o.code === code);
+        if (regions !== null && entry !== undefined) entry.children = optionsFromRegions(regions);
+      });
+    void runLimited(foreign, FOREIGN_FILES_IN_FLIGHT);
+  }
+
+  _getQVSelectorOptionModelFromRegions(regions: readonly QVRegionModel[]): QVSelectorOptionModel[] {
+    return optionsFromRegions(regions);
+  }
+
+  _getCurrentRegion(body: JsonMap): void {
+    const area = body['area'];
+    if (!isJsonMap(area)) return;
+    const text = regionTextOfArea(this.countries, area);
+    if (text !== undefined) this.region.data = text;
+    this.region.notifyListeners();
+  }
+
+  // ---- option sheets
+
+  private _showSelectorWidget(context: SheetContext, title: string, field: QVDataModel<string | null> | QVDataModel<string>, options: readonly QVSelectorOptionModel[], onPicked?: () => void): Promise<void> {
+    return this.openSheet(context, {
+      title,
+      current: new QVSelectorOptionModel(field.data ?? ''),
+      options,
+      onPicked: (text) => {
+        field.data = text;
+        onPicked?.();
+        field.notifyListeners();
+      },
+    });
+  }
+
+  showAreaCodeSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, '', this.areaCode, this.areaCodeOptions);
+  }
+  showTypeSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_customer_type', '客户类型'), this.type, this.typeOptions);
+  }
+  showSourceSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_first_source', '首次客户来源'), this.source, this.sourceOptions);
+  }
+  showDrivingYearsSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_driving_years', '驾龄'), this.drivingYears, this.drivingYearsOptions);
+  }
+  showJobSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_job', '职业'), this.job, this.jobOptions);
+  }
+  showIndustrySelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_industry', '行业'), this.industry, this.industryOptions);
+  }
+  showRegionSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_region', '地区'), this.region, this.regionOptions, () => {
+      this.regionPicked = true;
+    });
+  }
+  showCurrentCarSelector(context: SheetContext): Promise<void> {
+    return this._showSelectorWidget(context, dynamicLang('veyra_current_car', '现有车型'), this.ownedBrand, this.currentCarOptions);
+  }
+
+  // ---- host pickers
+
+  /** The host's date picker, on the birthday's local midnight. */
+  async showBirthdaySelector(): Promise<void> {
+    const picked = await QVMethodChannelN4F.invoke<number | null>({
+      method: 'calendar/dateSelector',
+      args: { uniqueId: VelkoPageRouter.getUniqueId(), selectedDate: birthdayMillis(this.birthday.data) },
+      rule: ReadingRule.recordWithoutCheck((data) => {
+        const selected = isJsonMap(data) ? data['selectedDate'] : null;
+        return typeof selected === 'number' && Number.isInteger(selected) ? selected : null;
+      }),
+      failure: null,
+      report: 'logged',
+    });
+    if (picked === null) return;
+    this.birthday.data = format(new Date(picked), 'yyyy-MM-dd');
+    this.birthday.notifyListeners();
+  }
+
+  async showFollowSalesSelector(): Promise<void> {
+    const picked = await QVMethodChannelN4F.invoke<JsonMap | null>({
+      method: 'userInfo/userSelector',
+      args: { selectedUserId: this.followSales.data?.userId ?? null, title: '跟进销售' },
+      rule: ReadingRule.dataMapIfSuccess,
+      failure: null,
+      report: 'logged',
+    });
+    if (picked === null || Object.keys(picked).length === 0) return;
+    this.followSales.data = QVUser.fromJson(picked);
+    this.followSales.notifyListeners();
+  }
+
+  // ---- check and save
+
+  _checkRequired(): boolean {
+    const refusal = this.refusal();
+    if (refusal === null) return true;
+    QVToast.showToast(refusal);
+    return false;
+  }
+
+  private refusal(): string | null {
+    if (this.name === '') return dynamicLang('veyra_input_name', '请输入姓名');
+    if (this.name.length > NAME_MAX_LENGTH) return dynamicLang('veyra_name_too_long', '姓名过长');
+    if (this.phone === '') return dynamicLang('veyra_input_phone', '请输入手机号');
+    if (!phoneFitsAreaCode(this.areaCodeTable, this.areaCode.data, this.phone)) return dynamicLang('veyra_phone_format_error', '手机号格式不正确');
+    return null;
+  }
+
+  /** The area the save carries: the opener's own while no region was picked here, else the picked region's. */
+  areaToSave(): JsonMap {
+    if (!this.regionPicked && this.storedArea !== null) return this.storedArea;
+    return areaMapOfRegion(this.regionOptions, this.region.data);
+  }
+
+  async finish(): Promise<void> {
+    if (this.saving || !this._checkRequired()) return;
+    this.saving = true;
+    try {
+      const result = await AddCustomerApi.requestAddCustomer({
+        isEdit: this.isEdit,
+        memberId: this.memberId,
+        name: this.name,
+        phone: this.phone,
+        areaCode: this.areaCode.data,
+        sex: this.sex.data,
+        birthday: this.birthday.data,
+        area: this.areaToSave(),
+        memberType: codeOfText(CUSTOMER_TYPES, this.type.data, 0, 0) ?? 0,
+        firstSource: codeOfText(FIRST_SOURCES, this.source.data, 0, 0) ?? 0,
+        driverExp: codeOfText(DRIVING_YEARS, this.drivingYears.data, null),
+        hasCar: this.hasCar.data,
+        sameBrandIncr: this.isExchange.data,
+        industry: this.industry.data,
+        job: this.job.data,
+        ownedBrand: this.ownedBrand.data,
+        followSales: this.followSales.data,
+      });
+      if (result === null) return;
+      VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
+      VelkoPageRouter.close({ animated: false });
+    } catch {
+      // The host channel failed: the form stays as it is, and "完成" may be tapped again.
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  cancel(): void {
+    VelkoPageRouter.close({ animated: false });
+  }
+}
+
+/** The local midnight of a "year-month-day" text, in milliseconds; null when it has no three numbers. */
+export function birthdayMillis(birthday: string | null): number | null {
+  if (birthday === null) return null;
+  const parts = birthday.split('-');
+  if (parts.length < 3 || parts.slice(0, 3).some((p) => p === '')) return null;
+  const [y, m, d] = parts.slice(0, 3).map((p) => Number.parseInt(p, 10)) as [number, number, number];
+  if ([y, m, d].some(Number.isNaN)) return null;
+  return new Date(y, m - 1, d).getTime();
+}

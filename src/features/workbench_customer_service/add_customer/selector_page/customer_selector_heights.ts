@@ -1,0 +1,50 @@
+/**
+ * The option sheet's geometry: each item as high as its name laid out
+ * without a line limit (the item itself cuts it after two lines), and the
+ * sheet as high as its header and items, at most the screen less 200.
+ */
+import { type MeasureText, measureText } from '@base/common_widget/picker/text_measure';
+
+export const HEADER_HEIGHT_PX = 44;
+export const ITEM_FONT_PX = 15;
+export const ITEM_LINE_HEIGHT_PX = 21;
+export const ARROW_PX = 18;
+export const TICK_PX = 20;
+/** 16 above and below the text, and the line under it. */
+const ITEM_FRAME_PX = 32 + 1;
+
+export interface ItemGeometry {
+  name: string;
+  isBranch: boolean;
+  ticked: boolean;
+}
+
+/** How many lines the text takes at that width, broken at any character (as the item breaks it). */
+export function lineCount(text: string, maxWidthPx: number, measure: MeasureText = measureText): number {
+  if (text === '') return 1;
+  const font = { sizePx: ITEM_FONT_PX, weight: 400 };
+  let lines = 1;
+  let line = '';
+  for (const ch of text) {
+    const next = line + ch;
+    if (line !== '' && measure(next, font).width > maxWidthPx) {
+      lines += 1;
+      line = ch;
+    } else {
+      line = next;
+    }
+  }
+  return lines;
+}
+
+export function singleItemHeightPx(item: ItemGeometry, screenWidthPx: number, measure: MeasureText = measureText): number {
+  let width = screenWidthPx - 32;
+  if (item.isBranch) width -= ARROW_PX;
+  if (item.ticked) width -= TICK_PX;
+  return Math.ceil(lineCount(item.name, width, measure) * ITEM_LINE_HEIGHT_PX) + ITEM_FRAME_PX;
+}
+
+export function sheetHeightPx(itemHeightsPx: readonly number[], screenHeightPx: number, bottomInsetPx: number): number {
+  const full = HEADER_HEIGHT_PX + bottomInsetPx + itemHeightsPx.reduce((sum, h) => sum + h, 0);
+  return Math.min(full, screenHeightPx - 200);
+}
