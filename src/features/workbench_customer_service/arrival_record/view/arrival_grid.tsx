@@ -85,7 +85,7 @@ export function ArrivalGrid({ model, segment, onTap, onBind }: ArrivalGridProps)
             <div data-arrival-row="" style={{ display: 'flex', gap: GAP_PX }}>
               {row.map((item) => (
                 <div key={item.uniqueId} style={{ width: cardWidthPx, height: cardHeightPx, flexShrink: 0 }}>
-                  <ArrivalItemWidget item={item} selfSellerId={selfSellerId} onTap={() => onTap(item)} onBind={(self) => onBind(item, self)} />
+                  <ArrivalItemWidget item={item} widthPx={cardWidthPx} heightPx={cardHeightPx} selfSellerId={selfSellerId} onTap={() => onTap(item)} onBind={(self) => onBind(item, self)} />
                 </div>
               ))}
             </div>

@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { NetworkImage } from '@base/image_widget/network_image';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
 
 const DEFAULT_PHOTO = 'assets/images/customer_service/arrival_record_default.png';
@@ -16,6 +18,7 @@ const SHOP_ICON = 'assets/images/customer_service/arrival_record_shop.svg';
 const UNBIND_ICON = 'assets/images/customer_service/arrival_record_unbind_icon.svg';
 const BIND_ICON = 'assets/images/customer_service/arrival_record_bind_icon.svg';
 export const BIND_STRIP_PX = 69;
+const TOP = { x: 0, y: -1 } as const;
 const WHITE_TEXT = { color: '#FFFFFF', fontSize: 12, lineHeight: '16px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function screenWidthPx(): number {
@@ -32,24 +35,30 @@ function Chip({ children }: { children: ReactNode }): ReactNode {
 
 export interface ArrivalItemWidgetProps {
   item: ArrivalItem;
+  /** The card's size, px. */
+  widthPx: number;
+  heightPx: number;
   selfSellerId: string;
   onTap: () => void;
   /** The bind strip of a bindable card; true when the signed-in seller is on it. */
   onBind: (containsSelf: boolean) => void;
 }
 
-export function ArrivalItemWidget({ item, selfSellerId, onTap, onBind }: ArrivalItemWidgetProps): ReactNode {
+export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap, onBind }: ArrivalItemWidgetProps): ReactNode {
   const info = item.arrivalInfo;
   const sellers = arrivalSellers(info, selfSellerId);
   const shopMaxPx = (screenWidthPx() - 44) / 2 - 44 - (sellers.bindable ? 32 : 0);
   return (
     <div data-arrival-card={info.batchId ?? info.pedId ?? ''} data-bindable={sellers.bindable || undefined} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 14, overflow: 'hidden', background: '#DADDE5' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <ImageWidget
+        {/* The browser's own image: a grid of many photos would hold a host texture per card. */}
+        <NetworkImage
           url={ImageWidget.getSmallImageUrl(info.image ?? '', 200, 300)}
+          width={widthPx}
+          height={heightPx}
           fit="cover"
-          alignment={{ x: 0, y: -1 }}
-          errorBuilder={() => <ImageWidget url={DEFAULT_PHOTO} fit="cover" />}
+          alignment={TOP}
+          errorView={<NetworkImage url={packagedAssetUrl(DEFAULT_PHOTO) ?? ''} width={widthPx} height={heightPx} fit="cover" alignment={TOP} />}
         />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 98, background: 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))' }} />
