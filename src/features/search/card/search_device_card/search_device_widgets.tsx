@@ -5,11 +5,11 @@
  * opens its device's detail page.
  */
 import type { ReactNode } from 'react';
-import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SearchPicture } from '@features/search/component/search_picture';
+import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { deviceLayoutFor, deviceTiles } from './search_device_layout';
 import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './search_device_cards';
@@ -66,7 +66,7 @@ export interface SearchDeviceItemProps {
 
 /** One layout: nothing (zero height) when given fewer devices than it shows. */
 function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false }: SearchDeviceItemProps & { layout: number; showName?: boolean }): ReactNode {
-  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const [ref, width] = useRowWidth<HTMLDivElement>('device');
   const enough = devices.length >= layout;
   const placed = enough && width > 0 ? deviceTiles(layout, width) : null;
   return (

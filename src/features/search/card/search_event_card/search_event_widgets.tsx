@@ -5,12 +5,12 @@
  * at full width or in pairs; a tap opens the device at the event.
  */
 import type { ReactNode } from 'react';
-import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEventModel } from '@features/search/api/search_result';
 import { highlightSpans } from '@features/search/component/highlighted_text';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SearchPicture } from '@features/search/component/search_picture';
+import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { PLAY_MARK } from '@features/search/card/search_device_card/search_device_widgets';
 import { doubleTileSize, EVENT_PAIR_SPACING, eventOtherMessage, eventTimeText, hasResult, singleTileSize } from './search_event_rules';
@@ -116,7 +116,7 @@ export function SearchEventItemWidget({ width, height, event, textHeight, onTap 
 }
 
 export function SearchEventSingleWidget({ viewModel, event }: { viewModel: SearchPageViewModel; event: SearchEventModel }): ReactNode {
-  const [ref, W] = useElementWidth<HTMLDivElement>();
+  const [ref, W] = useRowWidth<HTMLDivElement>('event');
   const size = singleTileSize(W, event);
   return (
     <div ref={ref} style={{ width: '100%' }}>
@@ -126,7 +126,7 @@ export function SearchEventSingleWidget({ viewModel, event }: { viewModel: Searc
 }
 
 export function SearchEventDoubleWidget({ viewModel, first, second }: { viewModel: SearchPageViewModel; first: SearchEventModel; second: SearchEventModel | null }): ReactNode {
-  const [ref, W] = useElementWidth<HTMLDivElement>();
+  const [ref, W] = useRowWidth<HTMLDivElement>('event');
   const size = doubleTileSize(W, first, second);
   return (
     <div ref={ref} style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: EVENT_PAIR_SPACING }}>

@@ -1,0 +1,99 @@
+// Long category pages for the search-card scrolling benchmark
+// (bench/browser/search_cards_scroll.e2e.ts): 300 events in 150 paired rows
+// and 30 shops of devices, all paged in, drawn by the search page's own rows
+// in its windowed list; and the reference, plain boxes of the heights the
+// benchmark measured on those rows (handed over in local storage), every one
+// mounted, in the same frame.
+import { type ReactNode, useEffect, useState } from 'react';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { DemoBackend } from '@demo/backend';
+import { handlers } from '@demo/handlers/search';
+import { SearchResultModel } from '@features/search/api/search_result';
+import { categoryRows } from '@features/search/presenter/search_rows';
+import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
+import { SearchCardParser } from '@features/search/search_card_parser';
+import { SearchType } from '@features/search/search_type';
+
+export const BENCH_EVENTS = 300;
+export const BENCH_SHOPS = 30;
+/** Where the benchmark leaves the measured row heights for the plain boxes. */
+export const PLAIN_HEIGHTS_KEY = 'bench_search_heights';
+
+const USER = { user_id: '88001', company_id: '1001', role_id: 1, is_company_admin: true };
+const frame = { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' } as const;
+const listBox = { flex: 1, minHeight: 0, padding: '0 16px' } as const;
+
+/** Every camera's events and shops, copied with fresh ids until there are enough. */
+async function benchModel(type: SearchType): Promise<SearchPageViewModel> {
+  const reply = await new DemoBackend([handlers]).handle('POST', '/bapi/teluna/global-search', {
+    ...USER,
+    keyword: '摄像头',
+    modules: [type.moduleNumber],
+    event_offset: 0,
+    event_limit: 100,
+    device_offset: 0,
+    device_limit: 10,
+    device_shop_offset: 0,
+    device_shop_limit: 100,
+  });
+  const data = reply.data as { event?: { list: Record<string, unknown>[] }; device?: { list: Record<string, unknown>[] } };
+  const vm = new SearchPageViewModel();
+  vm.navBar.searchType = type;
+  if (type === SearchType.event) {
+    const source = data.event!.list;
+    const events = Array.from({ length: BENCH_EVENTS }, (_, i) => ({ ...source[i % source.length]!, id: 900_000 + i }));
+    vm.events = SearchResultModel.fromJson({ event: { count: events.length, list: events } }).event!.list!;
+    vm.eventCount = vm.events.length;
+  } else {
+    const source = data.device!.list.filter((g) => g['shop_entity'] !== null && (g['list'] as unknown[]).length > 0);
+    const shops = Array.from({ length: BENCH_SHOPS }, (_, i) => {
+      const g = source[i % source.length]!;
+      const entity = { ...(g['shop_entity'] as Record<string, unknown>), id: `B${i}` };
+      return { ...g, shop_entity: entity, list: (g['list'] as Record<string, unknown>[]).map((d, n) => ({ ...d, id: `B${i}-${n}` })) };
+    });
+    const model = SearchResultModel.fromJson({ device: { total: 0, count: shops.length, list: shops } }).device!;
+    vm.deviceShops = model.list!;
+    vm.deviceShopCount = shops.length;
+  }
+  return vm;
+}
+
+const rowKey = (card: QVViewModel) => card.uniqueId;
+const renderRow = (card: QVViewModel) => SearchCardParser.parse(card);
+
+function SearchRows({ type }: { type: SearchType }): ReactNode {
+  const [rows, setRows] = useState<QVViewModel[] | null>(null);
+  useEffect(() => {
+    void benchModel(type).then((vm) => setRows(categoryRows(vm, () => {})));
+  }, [type]);
+  if (rows === null) return null;
+  return (
+    <div style={frame}>
+      <div style={listBox}>
+        <WindowedList name={`search ${type.typeString}`} rows={rows} estimatedRowHeightPx={120} rowKey={rowKey} renderRow={renderRow} />
+      </div>
+    </div>
+  );
+}
+
+function PlainBoxes(): ReactNode {
+  const [heights] = useState<number[]>(() => JSON.parse(localStorage.getItem(PLAIN_HEIGHTS_KEY) ?? '[]') as number[]);
+  return (
+    <div style={frame}>
+      <div style={listBox}>
+        <div data-windowed-list="plain boxes" data-row-count={heights.length} style={{ height: '100%', overflowY: 'auto' }}>
+          {heights.map((h, i) => (
+            <div key={i} data-plain-row="" style={{ height: h, background: i % 2 === 0 ? '#FFFFFF' : 'transparent' }} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const galleryEntries = {
+  'search events': () => <SearchRows type={SearchType.event} />,
+  'search devices': () => <SearchRows type={SearchType.device} />,
+  'plain boxes': () => <PlainBoxes />,
+};
