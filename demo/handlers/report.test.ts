@@ -27,7 +27,7 @@ describe('store report demo back end', () => {
     const [all, a, b] = await Promise.all([read({ id: 102 }), read({ id: 102, checklist_id: 7301 }), read({ id: 102, checklist_id: 7302 })]);
     expect(all.checklists!.map((c) => c.checklistName)).toEqual(['门店日常巡检表', '食品安全检查表']);
     expect([all.inspectionShopCount, a.inspectionShopCount, b.inspectionShopCount]).toEqual([4, 4, 3]);
-    const firstFigure = (r: ReportDetail) => r.cards![0]!.items![0]!['quantity'];
+    const firstFigure = (r: ReportDetail) => r.cards!.find((c) => c.cardName === 'InspectionTaskCompletionStatusCard')!.items![0]!['quantity'];
     expect([firstFigure(all), firstFigure(a), firstFigure(b)]).toEqual([46, 30, 16]);
   });
 

@@ -4,10 +4,14 @@
 //       two holidays; one further weather card whose holidays come as plain
 //       texts, which the module cannot read and leaves out),
 //   102 a monthly inspection report of five shops, four of them inspected,
-//       whose figures follow the chosen checklist (A or B),
+//       whose figures follow the chosen checklist (A or B): the overview,
+//       task and rectification completion, shop overview, supervision, the
+//       frequent non-compliance of seven shops (event pictures as "image_url"
+//       or "media_json", one a video, one not readable) and the AI events,
 //   103 a daily report of one shop, with the day's temperature,
 //   104 a report without cards,
-//   105 (and any other id) answered "报告不存在".
+//   105 (and any other id) answered "报告不存在",
+//   106 a monthly inspection report of one shop: its rank and score.
 // Times are midnights in China (UTC+8), as the back end sends them.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 
@@ -124,21 +128,179 @@ function completionItems(c: Completion): Wire[] {
   ];
 }
 
+type ChecklistKey = 'all' | 'A' | 'B';
+
+/** Rectifications: checklist B raised none. */
+const RECTIFY: Record<ChecklistKey, Completion> = {
+  all: { done: [12, 9, 3], open: [4, 3, 1], overdue: 2 },
+  A: { done: [12, 9, 3], open: [4, 3, 1], overdue: 2 },
+  B: { done: [0, 0, 0], open: [0, 0, 0], overdue: 0 },
+};
+
+function overviewCard(key: ChecklistKey, oneShop: boolean): Wire {
+  const f = { all: 1, A: 0.65, B: 0.35 }[key];
+  const score = { all: 86.5, A: 88.2, B: 83.6 }[key];
+  return {
+    card_name: 'InspectionOverviewReportCard',
+    title: '巡检概览',
+    items: [
+      { card_type: 'INSPECTION-TASK', title: '巡检任务', quantity: Math.round(60 * f), unit: '个', comparative_value: 0.125 },
+      {
+        card_type: 'INSPECTION-AVG-SCORE',
+        title: oneShop ? '门店排名' : '平均得分',
+        quantity: score,
+        unit: '分',
+        comparative_value: 0.021,
+        ext: { rank: 3, rank_unit: '名', rank_compare: 2 },
+      },
+      { card_type: 'RECTIFY-TASK', title: '整改任务', quantity: Math.round(18 * f), unit: '个', comparative_value: -0.034 },
+      { card_type: 'AI-EVENT-AGGREGATION', title: 'AI事件', quantity: Math.round(1240 * f), unit: '次', comparative_value: 0 },
+      // A kind this module does not know: left out.
+      { card_type: 'INSPECTION-PASS-RATE', title: '合格率', quantity: 0.92, unit: '%' },
+    ],
+  };
+}
+
+function shopOverviewCard(key: ChecklistKey, oneShop: boolean): Wire {
+  const f = { all: 1, A: 0.7, B: 0.4 }[key];
+  const item = (title: string, quantity: number, unit = '家') => ({ title, quantity, unit });
+  return oneShop
+    ? {
+        card_name: 'InspectionSingleShopRankOverviewCard',
+        title: '门店巡检概况',
+        conclusion: '本店巡检得分较上月提升+2.1%，排名第3',
+        items: [item('巡检次数', 6, '次'), item('合格次数', 4, '次'), item('待整改', 1, '项'), item('已整改', 3, '项')],
+      }
+    : {
+        card_name: 'InspectionMoreShopRankOverviewCard',
+        title: '门店巡检概况',
+        conclusion: `优秀门店占比较上月+${key === 'B' ? '5' : '12.5'}%`,
+        items: [item('优秀门店', Math.round(10 * f)), item('良好门店', key === 'B' ? 0 : 6), item('待提升门店', Math.round(5 * f)), item('未巡检门店', Math.round(5 * f))],
+      };
+}
+
+function supervisionCard(key: ChecklistKey): Wire {
+  const f = { all: 1, A: 0.6, B: 0.4 }[key];
+  const side = (title: string, values: number[]) => ({
+    title,
+    quantity: values.reduce((a, b) => a + b, 0),
+    unit: '次',
+    items: ['门店陈列', '卫生清洁', '服务规范', '食品安全'].map((t, i) => ({ title: t, quantity: values[i] })),
+  });
+  return {
+    card_name: 'InspectionSupervisionExecutionCard',
+    title: '督导巡检执行情况',
+    conclusion: '线上巡检次数较上月+18.2%，现场巡检-4.5%',
+    items: [side('线上巡检', [14, 9, 6, 4].map((v) => Math.round(v * f))), side('现场巡检', [8, 7, 5, 3].map((v) => Math.round(v * f)))],
+  };
+}
+
+const SHOP_ROWS = ['星河咖啡 静安店', '星河咖啡 西湖店', '云朵童装 西湖店', '星河咖啡 南山店', '轻氧运动 南山店', '禾木书店 静安店', '轻氧运动 静安店'];
+const PROBLEMS = [
+  { title: '货架陈列不整齐', color: '#2D76FF' },
+  { title: '地面有污渍', color: '#4CD9D6' },
+  { title: '冷柜温度异常', color: '#FEB902' },
+];
+
+function nonComplianceCard(request: DemoRequest, key: ChecklistKey): Wire {
+  const f = { all: 1, A: 0.7, B: 0.3 }[key];
+  const media = (file: string, type: string) => JSON.stringify([{ file, file_type: type }]);
+  const event = (i: number, quantity: number, change: number, ext: Wire) => ({
+    title: PROBLEMS[i]!.title,
+    quantity: Math.max(1, Math.round(quantity * f)),
+    unit: '次',
+    comparative_value: change,
+    ext: { color: PROBLEMS[i]!.color, ...ext },
+  });
+  return {
+    card_name: 'FrequentlyNonComplianceReportCard',
+    title: '高频不合格项',
+    conclusion: '货架陈列问题较上月+12.5%，请重点关注',
+    ext: { graph_title: '高频不合格项' },
+    items: [
+      {
+        card_type: 'EXAMINATION_TOP',
+        title: '不合格项 TOP3',
+        items: [
+          event(0, 42, 0.125, { image_url: `${request.origin}/demo/photos/shelf.png` }),
+          event(1, 31, -0.5, { image_url: '', media_json: media(`${request.origin}/demo/photos/floor_dirty.png`, 'image') }),
+          event(2, 17, 0, { image_url: '', media_json: media(`${request.origin}/demo/photos/fridge.mp4`, 'video') }),
+        ],
+      },
+      {
+        card_type: 'EXAMINATION_SECOND',
+        title: '各门店不合格项分布',
+        items: SHOP_ROWS.map((shopName, r) => ({
+          title: shopName,
+          items: PROBLEMS.map((p, i) => ({ title: p.title, quantity: Math.round(((9 - r) * (3 - i) + r) * f), unit: '次', ext: { color: p.color } })),
+        })),
+      },
+    ],
+  };
+}
+
+function aiEventCard(request: DemoRequest, key: ChecklistKey): Wire {
+  const f = { all: 1, A: 0.6, B: 0.4 }[key];
+  const part = (title: string, quantity: number, color: string) => ({ title, quantity: Math.round(quantity * f), unit: '次', ext: { color } });
+  return {
+    card_name: 'AIEventReportCard',
+    title: 'AI事件',
+    ext: { graph_title: 'AI巡检事件' },
+    items: [
+      {
+        card_type: 'EVENT_TOP',
+        items: [
+          { title: '员工未戴口罩', quantity: Math.round(320 * f), unit: '次', comparative_value: 0.082, ext: { color: '#FD7311', image_url: `${request.origin}/demo/photos/cashier.png` } },
+          // Its media list is not readable: the event shows no picture and the card is drawn.
+          { title: '店门口堆放杂物', quantity: Math.round(96 * f), unit: '次', comparative_value: -0.156, ext: { color: '#2D76FF', image_url: '', media_json: '[{file: broken' } },
+        ],
+      },
+      {
+        card_type: 'EVENT_SECOND',
+        title: '各门店AI事件',
+        items: [
+          { title: '静安店', items: [part('未戴口罩', 6, '#FD7311'), part('杂物堆放', 4, '#2D76FF'), part('离岗', 3, '#4CD9D6')] },
+          { title: '西湖店', items: [part('未戴口罩', 5, '#FD7311')] },
+          { title: '南山店', items: [part('未戴口罩', 2, '#FD7311'), part('杂物堆放', 5, '#2D76FF')] },
+        ],
+      },
+    ],
+  };
+}
+
+function inspectionCards(request: DemoRequest, key: ChecklistKey, oneShop: boolean): Wire[] {
+  const completion = oneShop ? { done: [5, 4, 1], open: [1, 1, 0], overdue: 0 } satisfies Completion : COMPLETION[key];
+  return [
+    overviewCard(key, oneShop),
+    {
+      card_name: 'InspectionTaskCompletionStatusCard',
+      title: '巡检任务完成情况',
+      conclusion: `本月共下发巡检任务<num>${completion.done[0] + completion.open[0] + completion.overdue}</num>个，按时完成<num>${completion.done[1]}</num>个`,
+      items: completionItems(completion),
+    },
+    { card_name: 'RectifyTaskCompletionStatusCard', title: '整改任务完成情况', conclusion: '整改完成率较上月+6.4%', items: completionItems(RECTIFY[oneShop ? 'B' : key]) },
+    shopOverviewCard(key, oneShop),
+    supervisionCard(key),
+    nonComplianceCard(request, key),
+    aiEventCard(request, key),
+  ];
+}
+
 function monthlyInspectionReport(request: DemoRequest, checklistId: number | null): Wire {
   const checklist = CHECKLISTS.find((c) => c.checklist_id === checklistId) ?? null;
-  const completion = COMPLETION[checklist?.key ?? 'all'];
   return {
     ...reportOf(request, '巡检月报 · 2024年3月', 23, 2, INSPECTED, [2024, 3, 1], [2024, 4, 1]),
     inspection_shop_count: checklist?.inspected ?? 4,
     checklists: CHECKLISTS.map(({ checklist_id, checklist_name }) => ({ checklist_id, checklist_name })),
-    cards: [
-      {
-        card_name: 'InspectionTaskCompletionStatusCard',
-        title: '巡检任务完成情况',
-        conclusion: `本月共下发巡检任务<num>${completion.done[0] + completion.open[0] + completion.overdue}</num>个，按时完成<num>${completion.done[1]}</num>个`,
-        items: completionItems(completion),
-      },
-    ],
+    cards: inspectionCards(request, checklist?.key ?? 'all', false),
+  };
+}
+
+function singleShopInspectionReport(request: DemoRequest): Wire {
+  return {
+    ...reportOf(request, '星河咖啡 静安店 巡检月报', 23, 2, [INSPECTED[0]!], [2024, 3, 1], [2024, 4, 1]),
+    inspection_shop_count: 1,
+    cards: inspectionCards(request, 'all', true),
   };
 }
 
@@ -178,6 +340,8 @@ const reportDetail: DemoHandler = (request) => {
       return ok(dailyShopReport(request));
     case 104:
       return ok(emptyReport(request));
+    case 106:
+      return ok(singleShopInspectionReport(request));
     default:
       return fail(40004, '报告不存在');
   }

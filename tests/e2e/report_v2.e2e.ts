@@ -76,7 +76,7 @@ describe('store report page', () => {
     expect(await shopLine(frame)).toBe('订阅/巡检店铺数 · 5/4');
     expect(await frame.locator('[data-report-period]').innerText()).toBe('2024-03');
     expect(await frame.locator('[data-report-switch]').innerText()).toBe('客流');
-    expect(await frame.locator('[data-report-group-title]').innerText()).toContain('巡检概览');
+    expect(await frame.locator('[data-report-group-title]').first().innerText()).toContain('巡检概览');
     const chip = frame.locator('[data-group-switch-chip]');
     expect(await chip.innerText()).toBe('全部检查表');
     await chip.click();
@@ -144,7 +144,7 @@ describe('store report page', () => {
     try {
       const { id, frame } = await openReport({ report_ids: [101, 102], msg_title: '门店周报' });
       await frame.locator('[data-report-switch="巡检"]').click();
-      await frame.locator('[data-report-group-title]').waitFor();
+      await frame.locator('[data-report-group-title]').first().waitFor();
       await frame.locator('[data-report-company] img').first().waitFor();
       const scroller = frame.locator('[data-report-scroll]');
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -47,6 +47,8 @@ export interface VelkoChartAutoRangeOptions {
   key?: Key | null;
   onRenderFinish?: RenderFinish | null;
   preferContentWidth?: number | null;
+  /** 200 when absent. */
+  chartHeight?: number;
 }
 
 export interface VelkoChartWithYAxisOptions {
@@ -120,7 +122,7 @@ export class VelkoChart<X> implements VelkoChartFields<X> {
       y2Axis: null,
       series,
       xValues,
-      chartHeight: 200,
+      chartHeight: options.chartHeight ?? 200,
       preferContentWidth: options.preferContentWidth ?? null,
       preferDividerWidth: null,
       showIndicatorPoint: true,

@@ -58,7 +58,7 @@ describe('report card assembly', () => {
 
   it('puts the passenger cards before the inspection cards, each pass in the report order, and ignores other names', () => {
     const cards = assemble({ cards: [COMPLETION, { card_name: 'NotAReportCard', title: 'x' }, { ...WEATHER, title: '天气 1' }, { ...WEATHER, title: '天气 2' }] });
-    expect(shape(cards)).toEqual(['header', 'card 天气 1', 'card 天气 2', 'title 巡检概览']);
+    expect(shape(cards)).toEqual(['header', 'card 天气 1', 'card 天气 2', 'title 巡检概览', 'card 巡检任务完成情况']);
     expect(cards[1]).toBeInstanceOf(ReportWeatherCard);
   });
 

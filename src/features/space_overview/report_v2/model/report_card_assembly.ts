@@ -18,6 +18,11 @@ import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
 import { ReportHeaderCard, type ReportSwitchAction } from '@features/space_overview/report_v2/cards/header/report_header_card';
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
+import { ReportHighFreqEventCard } from '@features/space_overview/report_v2/cards/inspection/report_high_freq_event_card';
+import { ReportInspectionShopOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_shop_overview_card';
+import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_supervisor_overview_card';
+import { ReportInspectionTaskCompletionCard, completionCardHasFigures } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
+import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
 import type { ReportId } from './report_page_config';
 
 /** What a row's steps may use while one report is assembled. */
@@ -88,8 +93,17 @@ export const PASSENGER_PASS: readonly PassRow[] = [
 
 /** The inspection cards, in table order. */
 export const INSPECTION_PASS: readonly PassRow[] = [
-  // The task completion card follows its title here.
-  row('InspectionTaskCompletionStatusCard', inspectionGroupTitle),
+  row('InspectionOverviewReportCard', card((record, report) => new ReportOverviewInspectionCard(record, report))),
+  row('InspectionTaskCompletionStatusCard', inspectionGroupTitle, card((record) => new ReportInspectionTaskCompletionCard(record))),
+  rowWhen(
+    'RectifyTaskCompletionStatusCard',
+    completionCardHasFigures,
+    groupTitle('report_inspection_rectification_task_completion_overview', '整改任务完成情况'),
+    card((record) => new ReportInspectionTaskCompletionCard(record)),
+  ),
+  row(['InspectionSingleShopRankOverviewCard', 'InspectionMoreShopRankOverviewCard'], card((record) => new ReportInspectionShopOverviewCard(record))),
+  row('InspectionSupervisionExecutionCard', groupTitle('report_inspection_supervisor_overview', '督导执行力'), card((record) => new ReportInspectionSupervisorOverviewCard(record))),
+  row(['FrequentlyNonComplianceReportCard', 'AIEventReportCard'], highFreqGroupTitle, card((record, report) => new ReportHighFreqEventCard(record, report))),
 ];
 
 export interface AssemblyInput {

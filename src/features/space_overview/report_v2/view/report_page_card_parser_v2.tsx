@@ -17,6 +17,18 @@ import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/heade
 import { ReportHeaderWidget } from '@features/space_overview/report_v2/cards/header/report_header_widget';
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
 import { ReportWeatherWidget } from '@features/space_overview/report_v2/cards/weather/report_weather_widget';
+import { ReportHighFreqEventCard } from '@features/space_overview/report_v2/cards/inspection/report_high_freq_event_card';
+import { ReportHighFreqEventWidget } from '@features/space_overview/report_v2/cards/inspection/report_high_freq_event_widget';
+import {
+  ReportInspectionShopOverviewWidget,
+  ReportInspectionSupervisorOverviewWidget,
+  ReportInspectionTaskCompletionWidget,
+} from '@features/space_overview/report_v2/cards/inspection/report_inspection_overview_widgets';
+import { ReportInspectionShopOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_shop_overview_card';
+import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_supervisor_overview_card';
+import { ReportInspectionTaskCompletionCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
+import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
+import { ReportOverviewInspectionWidget } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_widget';
 
 type CardClass<VM extends QVViewModel> = abstract new (...args: never[]) => VM;
 type ViewOf = (viewModel: QVViewModel) => ReactNode;
@@ -30,6 +42,11 @@ const VIEWS = new Map<CardClass<QVViewModel>, ViewOf>([
   view(ReportHeaderCard, (vm) => <ReportHeaderWidget viewModel={vm} />),
   view(ReportWeatherCard, (vm) => <ReportWeatherWidget viewModel={vm} />),
   view(ReportGroupTitleCard, (vm) => <ReportGroupTitleWidget viewModel={vm} />),
+  view(ReportOverviewInspectionCard, (vm) => <ReportOverviewInspectionWidget viewModel={vm} />),
+  view(ReportHighFreqEventCard, (vm) => <ReportHighFreqEventWidget viewModel={vm} />),
+  view(ReportInspectionTaskCompletionCard, (vm) => <ReportInspectionTaskCompletionWidget viewModel={vm} />),
+  view(ReportInspectionShopOverviewCard, (vm) => <ReportInspectionShopOverviewWidget viewModel={vm} />),
+  view(ReportInspectionSupervisorOverviewCard, (vm) => <ReportInspectionSupervisorOverviewWidget viewModel={vm} />),
 ]);
 
 export const ReportPageCardParserV2 = {

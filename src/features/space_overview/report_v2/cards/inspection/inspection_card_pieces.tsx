@@ -1,0 +1,135 @@
+/**
+ * The look the inspection cards of the store report share: their header
+ * with its conclusion line, the data figure (a label over a large number),
+ * the legend entry and the four-colour palette.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
+import { QVTextSize } from '@base/utils/qv_text_size';
+import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
+import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
+
+/** Category i of an inspection card always takes colour i. */
+export const INSPECTION_PALETTE = ['#2D76FF', '#4CD9D6', '#FEB902', '#FD7311'] as const;
+
+export const DARK_TEXT = hexCss('#000022', 'D9');
+const GREY_TEXT = hexCss('#000022', '80');
+const LABEL_STYLE = textStyle(12, 400, GREY_TEXT);
+const FIGURE_STYLE = textStyle(28, 400, DARK_TEXT, fontStack('DINCondensed'));
+const SMALL_STYLE = textStyle(12, 400, GREY_TEXT);
+const LEGEND_FONT = textStyle(12, 500, DARK_TEXT);
+
+export const CONCLUSION_STYLES = {
+  textStyle: textStyle(14, 400, DARK_TEXT),
+  boldStyle: textStyle(14, 700, DARK_TEXT),
+  emStyle: textStyle(14, 400, hexCss('#2D76FF')),
+  numStyle: textStyle(14, 400, DARK_TEXT, FONT_DIN),
+  redNumStyle: textStyle(14, 400, hexCss('#FF4A19'), FONT_DIN),
+  greenNumStyle: textStyle(14, 400, hexCss('#2DC369'), FONT_DIN),
+} as const;
+
+/** The conclusion line: none for an empty conclusion; signed percentages marked unless `tagged` is false. */
+export function ConclusionLine({ conclusion, tagged = true }: { conclusion: string | null; tagged?: boolean }): ReactNode {
+  if (conclusion === null || conclusion === '') return null;
+  const text = tagged ? ConclusionTextSpanGenerator.generateTagString(conclusion) : conclusion;
+  return <HighlightedNumberWidget text={text} {...CONCLUSION_STYLES} overflow="clip" />;
+}
+
+/** The header of an inspection card: icon, title and, when there is one, the conclusion line. */
+export function InspectionCardHeader({ icon, title, conclusion, tagged = true }: { icon: string; title: string; conclusion: string | null; tagged?: boolean }): ReactNode {
+  const hasConclusion = conclusion !== null && conclusion !== '';
+  return <ReportCardTitle icon={icon} title={title} conclusion={hasConclusion ? <ConclusionLine conclusion={conclusion} tagged={tagged} /> : null} />;
+}
+
+/** An 8 × 8 round dot. */
+export function Dot({ color }: { color: string }): ReactNode {
+  return <span data-dot={color} style={{ width: 8, height: 8, borderRadius: 4, background: color, flexShrink: 0, display: 'inline-block' }} />;
+}
+
+export interface DataFigureProps {
+  title: string;
+  /** Already written; empty when absent. */
+  value: string;
+  unit: string;
+  /** A dot of this colour before the label. */
+  dotColor?: string | null;
+  /** Small text under the number. */
+  note?: string | null;
+}
+
+/** A small label above a large number with its unit, the two aligned at their bottom edges. */
+export function DataFigure({ title, value, unit, dotColor = null, note = null }: DataFigureProps): ReactNode {
+  return (
+    <div data-figure={title} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {dotColor !== null && (
+          <>
+            <Dot color={dotColor} />
+            <span style={{ width: 4, flexShrink: 0 }} />
+          </>
+        )}
+        <span style={{ ...LABEL_STYLE, ...ONE_LINE, minWidth: 0 }}>{title}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+        <span data-figure-value="" style={FIGURE_STYLE}>
+          {value}
+        </span>
+        <span style={{ ...SMALL_STYLE, marginLeft: 2 }}>{unit}</span>
+      </div>
+      {note !== null && note !== '' && (
+        <span data-figure-note="" style={{ ...SMALL_STYLE, ...ONE_LINE }}>
+          {note}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The width of a legend entry: its title on one line at 12 medium, plus 24. */
+export function legendEntryWidth(title: string, measure: (text: string) => number = (t) => QVTextSize.boundingTextSize(t, LEGEND_FONT).width): number {
+  return measure(title) + 24;
+}
+
+/** A legend entry: a dot of the colour, a gap of 4 and the title, 18 high. */
+export function LegendEntry({ color, title }: { color: string; title: string }): ReactNode {
+  return (
+    <span data-legend-entry={title} style={{ width: legendEntryWidth(title), height: 18, display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+      <Dot color={color} />
+      <span style={{ width: 4, flexShrink: 0 }} />
+      <span style={{ ...LEGEND_FONT, whiteSpace: 'nowrap' }}>{title}</span>
+    </span>
+  );
+}
+
+/** Legend entries in a row that wraps. */
+export function Legend({ entries }: { entries: readonly { color: string; title: string }[] }): ReactNode {
+  return (
+    <div data-legend="" style={{ display: 'flex', flexWrap: 'wrap' }}>
+      {entries.map((e, idx) => (
+        <LegendEntry key={idx} color={e.color} title={e.title} />
+      ))}
+    </div>
+  );
+}
+
+/** A thin full-width divider line. */
+export function ThinDivider(): ReactNode {
+  return <div style={{ height: 1, alignSelf: 'stretch', background: hexCss('#000000', '0D'), flexShrink: 0 }} />;
+}
+
+/** The children of an inspection card, 8 apart. */
+export function Column8({ children, name }: { children: ReactNode; name: string }): ReactNode {
+  const style: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 };
+  return (
+    <div data-inspection-card={name} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** A quantity cut to an integer toward zero; 0 when absent. */
+export function truncated(value: number | null | undefined): number {
+  return value === null || value === undefined || !Number.isFinite(value) ? 0 : Math.trunc(value);
+}

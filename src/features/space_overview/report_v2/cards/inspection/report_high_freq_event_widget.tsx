@@ -1,0 +1,148 @@
+/**
+ * The high-frequency event card: one panel per top event (its picture opens
+ * full screen), then the chart of the second list.
+ */
+import type { ReactNode } from 'react';
+import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
+import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { useNavigator } from '@kit/velko_page_router/navigator';
+import { colorToCss } from '@base/common_define/qv_color';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { useListenable } from '@platform/use_listenable';
+import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
+import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose/horizontal_chart_widget';
+import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
+import { ReportDetailPage } from '@features/space_overview/report_v2/view/report_detail_page';
+import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './inspection_card_pieces';
+import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';
+
+const ICON = 'assets/images/report/icon_04.svg';
+const GREY = hexCss('#000022', '80');
+const CHANGE_STYLES = {
+  textStyle: textStyle(16, 700, hexCss('#A2A3B9'), FONT_DIN),
+  numStyle: textStyle(16, 700, hexCss('#A2A3B9'), FONT_DIN),
+  redNumStyle: textStyle(16, 700, hexCss('#FF4A19'), FONT_DIN),
+  greenNumStyle: textStyle(16, 700, hexCss('#2DC369'), FONT_DIN),
+} as const;
+const onAiChartRender = chartRenderTracker('ReportHighFreqEventWidget');
+
+function EventPicture({ address }: { address: string }): ReactNode {
+  const navigator = useNavigator();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  return (
+    <div
+      ref={ref}
+      data-event-picture={address}
+      role="button"
+      onClick={() => BigImageBrowser.show(navigator, new BigImageBrowser(address, address))}
+      style={{ height: 180, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch', cursor: 'pointer', marginTop: 8 }}
+    >
+      {width > 0 && <ImageWidget url={address} width={width} height={180} fit="cover" />}
+    </div>
+  );
+}
+
+function EventPanel({ event }: { event: HighFreqEvent }): ReactNode {
+  return (
+    <div data-event-panel={event.title} style={{ background: '#FFFFFF', border: `1px solid ${hexCss('#000000', '0D')}`, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Dot color={colorToCss(event.color)} />
+        <span style={{ width: 4, flexShrink: 0 }} />
+        <span style={{ ...textStyle(14, 500, DARK_TEXT), ...ONE_LINE }}>{event.title}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+        <span data-event-number="" style={textStyle(28, 400, DARK_TEXT, FONT_DIN)}>
+          {event.number}
+        </span>
+        <span style={{ ...textStyle(12, 400, GREY), marginLeft: 2 }}>{event.unit}</span>
+        <span style={{ width: 12, flexShrink: 0 }} />
+        <span data-event-change="">
+          <HighlightedNumberWidget text={event.change} {...CHANGE_STYLES} />
+        </span>
+      </div>
+      {event.picture !== '' && <EventPicture address={event.picture} />}
+    </div>
+  );
+}
+
+function ChartHeading({ title }: { title: string }): ReactNode {
+  return (
+    <>
+      <ThinDivider />
+      <span data-chart-heading="" style={textStyle(12, 500, DARK_TEXT)}>
+        {title}
+      </span>
+    </>
+  );
+}
+
+function HorizontalChartSection({ card }: { card: ReportHighFreqEventCard }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <>
+      <ChartHeading title={card.secondModel?.title ?? ''} />
+      <ChartTouchArea>
+        <div style={{ alignSelf: 'stretch' }}>
+          <HorizontalChartWidget items={card.horizontalRows()} style={HORIZONTAL_CHART_STYLE} />
+        </div>
+      </ChartTouchArea>
+      {card.hasMoreRows && (
+        <>
+          <ThinDivider />
+          <div
+            data-see-more=""
+            role="button"
+            onClick={() => void ReportDetailPage.push(navigator, [card.expanded()], card.title)}
+            style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: '4px 0' }}
+          >
+            {dynamicLang('report_check_more_shop', '查看更多店铺')}
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+function AiEventChart({ card }: { card: ReportHighFreqEventCard }): ReactNode {
+  const chart = useChart(
+    (key) => {
+      const xs = card.getBarXAxisList();
+      return VelkoChart.autoRange<PopTitleX>(new AutoStepXAxis(false), card.getBarSeriesList(xs), xs, { key, preferContentWidth: 28, chartHeight: 180, onRenderFinish: onAiChartRender });
+    },
+    [card],
+  );
+  return (
+    <>
+      <ChartHeading title={card.secondModel?.title ?? ''} />
+      <ChartTouchArea>
+        <div data-ai-event-chart="" style={{ alignSelf: 'stretch', height: 180 }}>
+          {chart.build()}
+        </div>
+      </ChartTouchArea>
+    </>
+  );
+}
+
+export function ReportHighFreqEventWidget({ viewModel }: { viewModel: ReportHighFreqEventCard }): ReactNode {
+  const card = useListenable(viewModel);
+  const hasChart = card.secondItems.length > 0;
+  return (
+    <HomeCardContainer
+      child={
+        <Column8 name="high-freq">
+          <InspectionCardHeader icon={ICON} title={card.title} conclusion={card.conclusion} tagged={false} />
+          {card.events.map((event, idx) => (
+            <EventPanel key={idx} event={event} />
+          ))}
+          {hasChart && (card.isNonCompliance ? <HorizontalChartSection card={card} /> : card.originData.cardName === 'AIEventReportCard' ? <AiEventChart card={card} /> : null)}
+        </Column8>
+      }
+    />
+  );
+}
