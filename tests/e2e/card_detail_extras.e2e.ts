@@ -3,10 +3,12 @@
 // overview's metrics and shows only the chosen one; a new-trend message
 // starts on its one metric; the drop list of eight types is seven rows high,
 // ticks the current type and reloads with a picked one; a period compare
-// shows both periods, and its delete mark asks, tells the opener and closes.
+// shows both periods, and its delete mark asks, tells the opener and closes;
+// opened over a home in period compare, a new first period is stored and
+// asked for, and leaving brings the home back to its spaces.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost, viewIds } from './helpers';
+import { closeAllViews, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
@@ -95,6 +97,75 @@ describe('card data detail: period compare', () => {
     await expect.poll(async () => (await viewIds(page)).includes(viewId)).toBe(false);
     const sent = await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'sendOpenCallback', viewId });
     expect(sent.map((c) => (c.args as { name: string }).name)).toContain('detailCloseCycleCompare');
+    await closeAllViews(page);
+  });
+});
+
+describe('card data detail: period compare from the home', () => {
+  it('a new first period rewrites the stored compare and the request; leaving brings the home back to its spaces', async () => {
+    const page = session.host.page;
+    const homeId = await openRoute(page, 'velko://space_overview?zendra=true');
+    const home = await viewFrame(page, homeId);
+    await home.getByText('过店人次', { exact: true }).first().waitFor({ timeout: 15_000 });
+    const day = 86_400_000;
+    const today = new Date();
+    const end = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() + day - 1000;
+    const periods = { compareGroup1StartTime: end - 7 * day + 1000, compareGroup1EndTime: end, compareGroup2StartTime: end - 14 * day + 1000, compareGroup2EndTime: end - 7 * day };
+    await page.evaluate(
+      ({ homeId, periods }) => {
+        const shop = { shopId: '2101', shopName: '静安嘉里中心店', shopType: 20 };
+        localStorage.setItem(
+          '880011001cycleModel',
+          JSON.stringify({ shopList: [shop], timeRange: { start: periods.compareGroup1StartTime, end: periods.compareGroup1EndTime }, compareTimeRange: { start: periods.compareGroup2StartTime, end: periods.compareGroup2EndTime } }),
+        );
+        window.velkoSim!.deliverResult({ url: 'velko://cycle_compare?zendra=true', fromPageId: homeId }, 'cycleCompareSure', { shopModels: JSON.stringify([shop]), timeRange: JSON.stringify(periods) });
+      },
+      { homeId, periods },
+    );
+    await home.locator('[data-cycle-time-picker]').waitFor();
+    // Opened as a home card of the compare opens it: with both periods and the home as opener.
+    const viewId = await openRoute(page, 'velko://card_detail?zendra=true', 'Push', {
+      fromViewId: homeId,
+      body: {
+        type: 'Passengers',
+        title: '过店人次',
+        isCustomerOnly: true,
+        isCustomerNoRepeat: false,
+        shop_ids: ['2101'],
+        no_need_data: 1,
+        cycle_time: { start: periods.compareGroup1StartTime, end: periods.compareGroup1EndTime },
+        cycle_compare_time: { start: periods.compareGroup2StartTime, end: periods.compareGroup2EndTime },
+      },
+    });
+    const frame = await viewFrame(page, viewId);
+    const strip = frame.locator('[data-cycle-time-picker]');
+    await strip.waitFor({ timeout: 15_000 });
+    expect(await strip.innerText()).toContain('至');
+
+    await strip.getByText(/至/).first().click();
+    const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
+    await calendar.waitFor();
+    const iso = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const newStart = end - 3 * day + 1000;
+    await calendar.getByLabel('start date').fill(iso(newStart));
+    await calendar.getByLabel('end date').fill(iso(end));
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('880011001cycleModel')))!) as { timeRange: { start: number } };
+    await expect.poll(async () => (await stored()).timeRange.start).toBe(newStart);
+    await expect.poll(async () => {
+      const calls = await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId, direction: 'toHost' });
+      const last = calls.map((c) => c.args as { url: string; body: { time: { start: number } } }).filter((a) => a.url === DETAIL_PATH).at(-1);
+      return last?.body.time.start;
+    }).toBe(newStart);
+    expect(await page.evaluate(() => window.velkoSim!.cache.get('needHomeRefresh'))).toBe(true);
+
+    await strip.locator('[data-cycle-delete]').click();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await viewIds(page)).includes(viewId)).toBe(false);
+    await expect.poll(() => home.locator('[data-cycle-time-picker]').count(), { timeout: 10_000 }).toBe(0);
     await closeAllViews(page);
   });
 });
