@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostTransport } from '@platform/transport';
+import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { QVUser } from '@base/user/qv_user';
+import { QVUserService } from '@base/user/qv_user_service';
+import { QVToast } from '@base/utils/qv_toast';
+import { AddCustomerPageModel, type SelectorSheetRequest, birthdayMillis } from './add_customer_page_model';
+import { AddCustomerApi, type AddCustomerRequest } from './api/add_customer_api';
+import { AddCustomerResponse, QVRegionModel } from './model/add_customer_models';
+
+const ADD = 'velko://zendra/veyra_add_customer';
+const EDIT = 'velko://zendra/veyra_edit_customer';
+const region = (code: string, zh: string, provinceCode: string | null = null) => new QVRegionModel(code, zh, null, null, provinceCode, null);
+
+const member = {
+  memberId: 'm1',
+  avatar: 'https://x.test/a.png',
+  name: '林小雨',
+  gender: 2,
+  areaCode: '+86',
+  phone: '13812345678',
+  birthday: { year: 1990, month: 1, day: 5 },
+  area: { province_id: '330000', province: '浙江省', city_id: '330100', city: '杭州市', district: '西湖区', country: 'CN', address: '文三路 90 号' },
+  type: 0,
+  source: '4',
+  drivingYears: 7,
+  hasCar: 'yes',
+  isExchange: false,
+  sellerId: '88002',
+  sellerName: '赵强',
+  sellerAvatar: 'https://x.test/z.png',
+};
+
+let sheets: SelectorSheetRequest[];
+let saved: AddCustomerRequest[];
+let toasts: string[];
+
+function model(url: string, body: Record<string, unknown> | null): AddCustomerPageModel {
+  const m = new AddCustomerPageModel(async (_context, request) => {
+    sheets.push(request);
+  });
+  m.initData(new OpenInfo(url, { body: body as never }));
+  return m;
+}
+
+beforeEach(() => {
+  sheets = [];
+  saved = [];
+  toasts = [];
+  QVUserService.shared.user = new QVUser({ userId: '88001', realName: '林薇', companyId: '1001' });
+  vi.spyOn(AddCustomerApi, 'requestCountryInfo').mockResolvedValue([region('CN', '中国'), region('US', '美国')]);
+  vi.spyOn(AddCustomerApi, 'requestProvinceInfo').mockResolvedValue([region('330000', '浙江省')]);
+  vi.spyOn(AddCustomerApi, 'requestCityInfo').mockResolvedValue([region('330100', '杭州市', '330000')]);
+  vi.spyOn(AddCustomerApi, 'requestForeignInfo').mockResolvedValue(null);
+  vi.spyOn(AddCustomerApi, 'requestAddCustomer').mockImplementation(async (r) => {
+    saved.push(r);
+    return new AddCustomerResponse('m9', true);
+  });
+  vi.spyOn(QVToast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(VelkoPageRouter, 'close').mockImplementation(() => undefined);
+  vi.spyOn(VelkoPageRouter, 'sendOpenCallback').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  QVUserService.shared.user = null;
+});
+
+describe('initData', () => {
+  it('add route: title, prefilled name, defaults and the signed-in user as sales person', () => {
+    const m = model(ADD, { uid: '88001', name: '周明' });
+    expect([m.isEdit, m.pageTitle, m.name, m.phone, m.areaCode.data, m.sex.data, m.hasCar.data, m.isExchange.data, m.followSales.data?.userId]).toEqual([false, '新建会员', '周明', '', '+86', 0, false, false, '88001']);
+    expect(m.currentCarOptions).toHaveLength(335);
+    expect(m.areaCodeOptions.map((o) => o.name)).toEqual(['+86', '+1', '+81', '+852', '+853', '+855', '+65', '+60', '+64', '+62']);
+  });
+
+  it.each([
+    ['the edit route', EDIT, true],
+    ['the add route with a query', `${ADD}?from=search`, false],
+    ['the add route with the module flag', `${ADD}?zendra=1`, false],
+  ])('%s is an edit: %s', (_name, url, isEdit) => {
+    const m = model(url, { uid: '88001' });
+    expect(m.isEdit).toBe(isEdit);
+    expect(m.pageTitle).toBe(isEdit ? '编辑信息' : '新建会员');
+  });
+
+  it('edit route: the member as stored, lenient values, the seller', () => {
+    const m = model(EDIT, member);
+    expect([m.memberId, m.avatar, m.sex.data, m.birthday.data, m.type.data, m.source.data, m.drivingYears.data, m.hasCar.data, m.isExchange.data]).toEqual(['m1', 'https://x.test/a.png', 1, '1990-1-5', '未知', '线下访店', null, true, false]);
+    expect(m.followSales.data).toMatchObject({ userId: '88002', realName: '赵强', avatar: 'https://x.test/z.png' });
+  });
+
+  it.each([
+    [{ gender: 1 }, 0],
+    [{ gender: 0 }, 0],
+    [{}, 0],
+    [{ gender: '2' }, 1],
+  ])('gender %j → sex %d', (body, sex) => expect(model(EDIT, body).sex.data).toBe(sex));
+
+  it('edit without "sellerAvatar" presets no sales person', () => {
+    const { sellerAvatar: _dropped, ...rest } = member;
+    expect(model(EDIT, rest).followSales.data).toBeNull();
+  });
+
+  it('the region of the stored area once countries and provinces are in; an unknown country leaves it empty', async () => {
+    const m = model(EDIT, member);
+    expect(m.region.data).toBeNull();
+    await m.regionsReady;
+    expect(m.region.data).toBe('中国/浙江省/杭州市/西湖区');
+    const unknown = model(EDIT, { ...member, area: { country: 'XX', province: '某省' } });
+    await unknown.regionsReady;
+    expect(unknown.region.data).toBeNull();
+  });
+
+  it('a failed country file leaves the tree and the region empty', async () => {
+    vi.mocked(AddCustomerApi.requestCountryInfo).mockRejectedValue(new Error('offline'));
+    const m = model(EDIT, member);
+    await m.regionsReady;
+    expect([m.regionOptions, m.region.data]).toEqual([[], null]);
+  });
+});
+
+describe('finish', () => {
+  it.each([
+    [{ name: '' }, '请输入姓名'],
+    [{ name: '名'.repeat(256) }, '姓名过长'],
+    [{ name: '名'.repeat(255), phone: '' }, '请输入手机号'],
+    [{ phone: '23712345678' }, '手机号格式不正确'],
+    [{ areaCode: '+62', phone: '1' }, null],
+    [{ areaCode: '+44', phone: 'x' }, null],
+  ])('%j → %s', async (values, toast) => {
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    if ('name' in values) m.name = values.name!;
+    if ('phone' in values) m.phone = values.phone!;
+    if ('areaCode' in values) m.areaCode.data = values.areaCode!;
+    await m.finish();
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    expect(saved).toHaveLength(toast === null ? 1 : 0);
+  });
+
+  it('derives the codes from the texts as the app shows them now', async () => {
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    m.type.data = '家庭用户';
+    m.source.data = '朋友推荐';
+    m.drivingYears.data = '无';
+    await m.finish();
+    expect(saved[0]).toMatchObject({ memberType: 2, firstSource: 2, driverExp: 0, followSales: { userId: '88001' } });
+    m.type.data = '企业';
+    m.drivingYears.data = null;
+    await m.finish();
+    expect(saved[1]).toMatchObject({ memberType: 0, driverExp: null });
+  });
+
+  it('a second "完成" while the save is on its way sends nothing; a failed save lets it go again', async () => {
+    let release: (r: AddCustomerResponse | null) => void = () => undefined;
+    vi.mocked(AddCustomerApi.requestAddCustomer).mockImplementation((r) => {
+      saved.push(r);
+      return new Promise((resolve) => (release = resolve));
+    });
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    const first = m.finish();
+    await m.finish();
+    expect(saved).toHaveLength(1);
+    release(null);
+    await first;
+    expect(VelkoPageRouter.close).not.toHaveBeenCalled();
+    const second = m.finish();
+    expect(saved).toHaveLength(2);
+    release(new AddCustomerResponse('m9', true));
+    await second;
+    expect(VelkoPageRouter.sendOpenCallback).toHaveBeenCalledWith('add_or_edit_customer_success');
+    expect(VelkoPageRouter.close).toHaveBeenCalledWith({ animated: false });
+  });
+
+  it('edit: the stored area goes back unchanged unless a region is picked here', async () => {
+    const m = model(EDIT, member);
+    await m.regionsReady;
+    await m.finish();
+    expect(saved[0]!.area).toEqual(member.area);
+    await m.showRegionSelector(null);
+    sheets.at(-1)!.onPicked('中国/浙江省');
+    await m.finish();
+    expect(saved[1]!.area).toEqual({ country: 'CN', province: '浙江省', province_id: '330000' });
+  });
+});
+
+describe('sheets and pickers', () => {
+  it('each sheet gets its title, list and the current value; a pick stores the text and notifies', () => {
+    const m = model(ADD, { uid: '88001' });
+    void m.showAreaCodeSelector(null);
+    void m.showSourceSelector(null);
+    expect(sheets.map((s) => [s.title, s.current.name, s.options.length])).toEqual([['', '+86', 10], ['首次客户来源', '', 5]]);
+    const heard = vi.fn();
+    m.source.addListener(heard);
+    sheets[1]!.onPicked('线上');
+    expect([m.source.data, heard.mock.calls.length]).toEqual(['线上', 1]);
+  });
+
+  it.each([
+    ['1990-1-5', new Date(1990, 0, 5).getTime()],
+    ['1990-01-05', new Date(1990, 0, 5).getTime()],
+    ['1990--5', null],
+    ['1990-1', null],
+    [null, null],
+  ])('birthday %j is offered as %j', (text, ms) => expect(birthdayMillis(text)).toBe(ms));
+});
+
+describe('host pickers', () => {
+  afterEach(() => setHostTransport(null));
+
+  it('the birthday goes to the host as its local midnight and comes back as year-month-day', async () => {
+    const host = new ScriptedHost().handle('com.velko.zendra', 'calendar/dateSelector', (args) => ({ success: true, data: { selectedDate: (args as { selectedDate: number }).selectedDate } }));
+    setHostTransport(host);
+    const m = model(EDIT, member);
+    await m.showBirthdaySelector();
+    await flushHost();
+    expect(host.callsOf('calendar/dateSelector')[0]!.arguments).toMatchObject({ selectedDate: new Date(1990, 0, 5).getTime() });
+    expect(m.birthday.data).toBe('1990-01-05');
+  });
+
+  it.each([
+    ['a person', { success: true, data: { userId: '88101', realName: '佐藤 結衣' } }, '88101'],
+    ['an empty map', { success: true, data: {} }, '88001'],
+    ['a cancel', { success: false, message: 'cancelled' }, '88001'],
+  ])('the person picker answering %s leaves the sales person %s', async (_name, reply, userId) => {
+    const host = new ScriptedHost().handle('com.velko.zendra', 'userInfo/userSelector', () => reply);
+    setHostTransport(host);
+    const m = model(ADD, { uid: '88001' });
+    await m.showFollowSalesSelector();
+    expect(host.callsOf('userInfo/userSelector')[0]!.arguments).toEqual({ selectedUserId: '88001', title: '跟进销售' });
+    expect(m.followSales.data?.userId).toBe(userId);
+  });
+});
