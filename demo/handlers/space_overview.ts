@@ -264,7 +264,7 @@ const cardList: DemoHandler = ({ state, body }) => {
 };
 
 /** The data of the named cards, in the card-list format. "ArticleModel" asks for the whole article group. */
-const cardData: DemoHandler = ({ state, body }) => {
+export const cardData: DemoHandler = ({ state, body }) => {
   const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;
   const asked = texts(body['card_names']);
@@ -310,7 +310,6 @@ function groupList(state: DemoState, groups: readonly SavedGroup[]): Record<stri
 export const handlers: Record<string, DemoHandler> = {
   'POST /bapi/dravin/card/home/list/v2': cardList,
   'POST /bapi/dravin/card/home': cardData,
-  'POST /bapi/dravin/card/detail': cardData,
 
   'POST /teluna-server/demo/space-overview/v2': ({ state }) => {
     const s = overview(state);

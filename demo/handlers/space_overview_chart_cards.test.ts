@@ -6,6 +6,7 @@ import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
 import { DemoBackend } from '../backend';
+import { handlers as rankDetailHandlers } from './rank_detail';
 import { handlers } from './space_overview';
 import { CHART_CARDS } from './space_overview_chart_cards';
 
@@ -17,7 +18,7 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
 const period = (days: number) => ({ start: day(2024, 5, 1), end: day(2024, 5, 1) + days * DAY - 1 });
 
 async function ask(path: string, cardName: string, body: Json) {
-  return new DemoBackend([handlers]).handle('POST', path, { shop_ids: ['2101'], card_names: [cardName], ...body });
+  return new DemoBackend([handlers, rankDetailHandlers]).handle('POST', path, { shop_ids: ['2101'], card_names: [cardName], ...body });
 }
 
 /** The answer's card as a chart reads it: its own JSON form. */

@@ -21,7 +21,7 @@ export const routeTable: RouteTable = {
   msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
   search: pageRoute(() => import('@features/search/search_page').then((m) => m.SearchPage)),
   space_detail: null, // SearchSpaceDetailPage
-  rank_detail: null, // RankDetailPage
+  rank_detail: pageRoute(() => import('@features/space_overview/rank_detail/page/rank_detail_page').then((m) => m.RankDetailPage)),
   upgrade_page: pageRoute(() => import('@features/upgrade/upgrade_page').then((m) => m.UpgradePage)),
   developer: pageRoute(() => import('@features/developer/developer_page').then((m) => m.DeveloperPage)),
   guide: pageRoute(() => import('@features/space_overview/guide/newcomer_guide_page').then((m) => m.NewcomerGuidePage)),

@@ -139,6 +139,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
         return true;
       },
       scrollToOffset: (offsetPx, smooth) => virtualizer.scrollToOffset(offsetPx, { behavior: smooth ? 'smooth' : 'auto' }),
+      maxScrollExtent: () => {
+        const el = box.current;
+        return el === null ? 0 : Math.max(0, el.scrollHeight - el.clientHeight);
+      },
     });
     return () => controller.attach(null);
   }, [controller, virtualizer]);

@@ -14,6 +14,7 @@ export interface ScrollToIndexOptions {
 export interface ScrollTarget {
   scrollToRow(idx: number, options: ScrollToIndexOptions): boolean;
   scrollToOffset(offsetPx: number, smooth: boolean): void;
+  maxScrollExtent(): number;
 }
 
 export class WindowedListController {
@@ -31,5 +32,15 @@ export class WindowedListController {
 
   scrollToTop(options: { smooth?: boolean } = {}): void {
     this.target?.scrollToOffset(0, options.smooth ?? false);
+  }
+
+  /** Scrolls the list's box to an offset, px from its top. */
+  scrollToOffset(offsetPx: number, options: { smooth?: boolean } = {}): void {
+    this.target?.scrollToOffset(offsetPx, options.smooth ?? false);
+  }
+
+  /** The largest offset the box scrolls to; 0 while the list is not shown. */
+  get maxScrollExtent(): number {
+    return this.target?.maxScrollExtent() ?? 0;
   }
 }

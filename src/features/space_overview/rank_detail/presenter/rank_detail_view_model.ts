@@ -1,0 +1,447 @@
+/**
+ * The view model of the ranking detail page: the period (tab, kind, bounds,
+ * the host calendar), the ranking loaded for it, the order shown, the search
+ * (keyword, matches in both orders, the current match) and the geometry the
+ * page scrolls by. The period and the order go back to the opener after
+ * every change, when the page has one.
+ *
+ * Loads: only the newest load's reply is shown (a calendar answer that moves
+ * the tab starts the tab's load and then its own; the picked range stays).
+ * A failed request keeps what was shown; a reply without the ranking shows
+ * the empty view; every load, also one that ends in an error, hides the
+ * overlay it showed. The focus and keyboard timers belong to the view model
+ * and stop when it is disposed.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { printed } from '@kit/velko_base_kit/printed';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { FocusNode } from '@base/common_widget/text_field/focus_node';
+import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { PassagersRankGroup } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';
+import { readSpaceType } from '@features/space_overview/cards/chart_card/presenter/chart_requests';
+import { DateType } from '@features/space_overview/model/date_type';
+import { DetailRequest } from '@features/space_overview/model/detail_request';
+import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
+import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
+import { type RankCardModel, RankDetailUsecase, readRanking } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';
+import { matchPositions, rankColors, rankIcon, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
+
+export const RAND_DETAIL_CLOSE = 'randDetailClose';
+export const RANK_SEARCH_EVENT = 'space_overview_rank_search';
+export const FOCUS_DELAY_MS = 500;
+export const KEYBOARD_DELAY_MS = 400;
+export const SCROLL_ANIMATION_MS = 500;
+/** The host calendar's type of a custom range (1 day … 5 year). */
+const CALENDAR_CUSTOM = 6;
+const LOG_MODULE = 'rank_detail';
+
+/** The loading overlay as the view model reaches it: the page hands in the app's. */
+export interface LoadingOverlay {
+  showLoading(options: { content: string; dismissOnTap: boolean }): void;
+  hideLoading(): void;
+}
+
+/** The page's scroll view as the view model moves it. */
+export interface RankScroller {
+  /** The largest offset the view scrolls to. */
+  readonly maxScrollExtent: number;
+  scrollTo(offsetPx: number, animated: boolean): void;
+}
+
+export interface RankDetailViewModelOptions {
+  usecase?: RankDetailUsecase;
+  overlay?: LoadingOverlay | null;
+  /** The height the soft keyboard covers now. */
+  bottomInset?: () => number;
+  now?: () => number;
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
+}
+
+export class RankDetailViewModel extends QVViewModel {
+  openInfo: OpenInfo | null = null;
+  readonly usecase: RankDetailUsecase;
+  cardList: CardBaseModel[] = [];
+  cardModel: RankCardModel | null = null;
+  rankGroup: PassagersRankGroup | null = null;
+  originBody: JsonMap | null = null;
+  cardName: string | null = null;
+  navTitle: string | null = null;
+  currentIndex = 0;
+  dateType: DateType = DateType.DAY;
+  startTime: number | null = null;
+  endTime: number | null = null;
+  requestType: number | null = null;
+  isFirstLoad = true;
+  scrollTop = 0;
+  listTop = 0;
+  scrollOffset = 0;
+  readonly focusNode = new FocusNode();
+  isEditing = false;
+  keyword = '';
+  matchPositions: number[] = [];
+  reversedMatchPositions: number[] = [];
+  matchCursor = -1;
+  isPositive = true;
+  keyboardVisible = false;
+  keyboardHeight = 0;
+  scrollController: RankScroller | null = null;
+
+  private readonly overlay: LoadingOverlay | null;
+  private readonly bottomInset: () => number;
+  private readonly now: () => number;
+  private loadGeneration = 0;
+  private overlayShown = false;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(options: RankDetailViewModelOptions = {}) {
+    super();
+    this.usecase = options.usecase ?? new RankDetailUsecase();
+    this.overlay = options.overlay ?? null;
+    this.bottomInset = options.bottomInset ?? (() => 0);
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  // ---- open info
+
+  /** Reads the open-info body once, before the first load. */
+  initPrams(openInfo: OpenInfo): void {
+    this.openInfo = openInfo;
+    const body = openInfo.body ?? {};
+    const origin = body['originBody'];
+    this.originBody = typeof origin === 'object' && origin !== null && !Array.isArray(origin) ? (origin as JsonMap) : null;
+    this.cardName = MapParser.readString(body, 'card_name');
+    this.startTime = MapParser.readInt(body, 'start_time');
+    this.endTime = MapParser.readInt(body, 'end_time');
+    this.navTitle = MapParser.readString(body, 'nav_title');
+    const position = MapParser.readInt(body, 'date_type');
+    this.setDateType(position ?? 0);
+    this.currentIndex = this.dateType.index;
+    const isPositive = MapParser.readInt(body, 'is_positive');
+    if (isPositive !== null) this.isPositive = isPositive === 0;
+    this.requestType = MapParser.readInt(body, 'request_type');
+  }
+
+  // ---- card-name tables
+
+  get iconStr(): string {
+    return rankIcon(this.cardName);
+  }
+
+  get leftColor(): string {
+    return rankColors(this.cardName).left;
+  }
+
+  get rightColor(): string {
+    return rankColors(this.cardName).right;
+  }
+
+  getTextFieldHint(): string {
+    return textFieldHint(this.cardName);
+  }
+
+  /** The page title: the opener's title and "排名". */
+  get title(): string {
+    return `${this.navTitle ?? ''}${dynamicLang('Ranking', '排名')}`;
+  }
+
+  /** The rows in the shown order. */
+  get shownRows(): readonly { title: string; quantity: number; unit: string }[] {
+    const rows = this.rankGroup?.items ?? [];
+    return this.isPositive ? rows : [...rows].reverse();
+  }
+
+  get shownMatches(): readonly number[] {
+    return this.isPositive ? this.matchPositions : this.reversedMatchPositions;
+  }
+
+  // ---- periods
+
+  setDateType(position: number): void {
+    this.dateType = position >= 1 && position <= 5 ? DateType.fromIndex(position)! : DateType.DAY;
+  }
+
+  resetTime(): void {
+    this.startTime = null;
+  }
+
+  setStartAndEndTime(start: number, end: number): void {
+    this.startTime = start;
+    this.endTime = end;
+  }
+
+  _getTimeRange(start: number, end: number): TimeRange {
+    this.startTime = start;
+    this.endTime = end;
+    return new TimeRange(start, end);
+  }
+
+  /** The request of a range; the range is stored before anything is awaited. */
+  async _generateRefreshRequest(start: number, end: number): Promise<DetailRequest> {
+    const range = requestRange(start, end, this.dateType, this.now());
+    const time = this._getTimeRange(range.start, range.end);
+    const body = this.originBody;
+    const flags = requestFlags(body);
+    const dateType = new CardDetailUsecase().getDateType(this.dateType.index);
+    const spaceType = (await readSpaceType()) ?? 20;
+    return new DetailRequest(
+      time,
+      flags.customerOnly,
+      flags.deDuplication,
+      textList(body?.['shop_ids']),
+      textList(body?.['compare_shopIds']),
+      this.requestType ?? -1,
+      dateType,
+      MapParser.queryInt(body, 'groupId', -1),
+      MapParser.queryInt(body, 'compareGroupId', -1),
+      spaceType,
+      { cardNames: [this.cardName ?? ''] },
+    );
+  }
+
+  /** Loads the ranking of the stored range; later loads show the overlay. */
+  async fetchData(): Promise<void> {
+    const withOverlay = !this.isFirstLoad;
+    await this.load(this.startTime ?? 0, this.endTime ?? 0, withOverlay);
+  }
+
+  /** Loads a range picked in the calendar; a type other than the tab's moves the tab first. */
+  async refreshDetail(start: number, end: number, selectedType: number | null): Promise<void> {
+    if (start !== 0 && end !== 0 && selectedType !== null && selectedType !== this.currentIndex + 1) this.changeIndex(selectedType - 1, false);
+    await this.load(start, end, false);
+  }
+
+  private async load(start: number, end: number, withOverlay: boolean): Promise<void> {
+    const generation = ++this.loadGeneration;
+    if (withOverlay && this.overlay !== null) {
+      this.overlay.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
+      this.overlayShown = true;
+    }
+    try {
+      const request = this._generateRefreshRequest(start, end);
+      const cards = await this.usecase.requestList(await request);
+      if (generation !== this.loadGeneration || this.disposed) return;
+      if (cards !== null) {
+        this.cardList = cards;
+        this.dealData();
+      }
+      this.parseSearchResult();
+    } catch (e) {
+      if (generation !== this.loadGeneration || this.disposed) return;
+      Log.e('排名详情加载失败', { error: printed(e) }, LOG_MODULE);
+      this.cardList = [];
+      this.cardModel = null;
+      this.rankGroup = null;
+      this.parseSearchResult();
+    } finally {
+      if (generation === this.loadGeneration && !this.disposed) {
+        if (this.overlayShown) {
+          this.overlayShown = false;
+          this.overlay?.hideLoading();
+        }
+        this.isFirstLoad = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The ranking of the reply: none when it has no cards or no group that ranks every space. */
+  dealData(): void {
+    const ranking = readRanking(this.cardList);
+    this.cardModel = ranking?.cardModel ?? null;
+    this.rankGroup = ranking?.rankGroup ?? null;
+  }
+
+  /** A tab: the new kind's standard period ending on the previous end's day, unless the time is kept. */
+  changeIndex(position: number, keepTime: boolean): void {
+    if (!keepTime) this.resetTime();
+    this.currentIndex = position;
+    this.setDateType(position);
+    void this.fetchData();
+    this.notifyListeners();
+    this.sendbackData();
+  }
+
+  showDateDialog(selectedType: number, start: number, end: number): Promise<SelectTime | null> {
+    return selectedRangeFromCalendar(selectedType, 1, 2, start, end, 0, 1);
+  }
+
+  /** The host calendar (the custom tab asks with type 6); a dismissed calendar changes nothing. */
+  async clickDateCard(dateType: number | null = null): Promise<void> {
+    const selectedType = dateType ?? this.currentIndex + 1;
+    let answer: SelectTime | null;
+    try {
+      answer = await this.showDateDialog(selectedType, this.startTime ?? 0, this.endTime ?? 0);
+    } catch (e) {
+      Log.e('日历返回无法读取', { error: printed(e) }, LOG_MODULE);
+      return;
+    }
+    if (answer === null || this.disposed) return;
+    if (answer.action === 'reset') {
+      this.resetTime();
+      this.endTime = null;
+      await this.refreshDetailAndSend(0, 0, null);
+      return;
+    }
+    this.setStartAndEndTime(answer.start, answer.end);
+    if (answer.selectedType === CALENDAR_CUSTOM && selectedType !== CALENDAR_CUSTOM) {
+      // The custom tab loads the stored range.
+      this.changeIndex(5, true);
+      return;
+    }
+    await this.refreshDetailAndSend(answer.start, answer.end, answer.selectedType);
+  }
+
+  private async refreshDetailAndSend(start: number, end: number, selectedType: number | null): Promise<void> {
+    const done = this.refreshDetail(start, end, selectedType);
+    this.sendbackData();
+    await done;
+  }
+
+  /** The period and the order, to the page that opened this one. */
+  sendbackData(): void {
+    const from = this.openInfo?.fromPageId;
+    if (from === null || from === undefined || from === '') return;
+    VelkoPageRouter.sendOpenCallback(RAND_DETAIL_CLOSE, {
+      info: { start_time: this.startTime, end_time: this.endTime, date_type: this.dateType.index, is_positive: this.isPositive ? 0 : 1 },
+    });
+  }
+
+  /** The order switch of the ranking card. */
+  setPositive(isPositive: boolean): void {
+    if (isPositive === this.isPositive) return;
+    this.isPositive = isPositive;
+    this.notifyListeners();
+    this.sendbackData();
+  }
+
+  // ---- search
+
+  onChanged(keyword: string): void {
+    QVTrackProxy.trackAnalytics(RANK_SEARCH_EVENT, { keyword, display_name: this.cardName, title: this.title });
+    this.keyword = keyword;
+    this.parseSearchResult();
+    this.notifyListeners();
+  }
+
+  parseSearchResult(): void {
+    const titles = (this.rankGroup?.items ?? []).map((r) => r.title);
+    const found = matchPositions(titles, this.keyword);
+    this.matchPositions = found.positive;
+    this.reversedMatchPositions = found.reversed;
+    this.matchCursor = found.positive.length > 0 ? 0 : -1;
+  }
+
+  clearSearch(): void {
+    this.keyword = '';
+    this.matchPositions = [];
+    this.reversedMatchPositions = [];
+    this.matchCursor = -1;
+  }
+
+  jumpNext(up: boolean): void {
+    const next = steppedCursor(this.matchCursor, this.matchPositions.length, up);
+    if (next === null) return;
+    this.matchCursor = next;
+    this.jumpPosition(true);
+  }
+
+  jumpPosition(animated: boolean): void {
+    const list = this.shownMatches;
+    if (this.matchCursor < 0 || this.matchCursor >= list.length) return;
+    this.notifyListeners();
+    this.scrollToIndex(list[this.matchCursor]!, animated);
+  }
+
+  scrollToIndex(position: number, animated: boolean): void {
+    const scroller = this.scrollController;
+    if (scroller === null) return;
+    scroller.scrollTo(rowScrollOffset(position, this.listTop, this.scrollTop, scroller.maxScrollExtent), animated);
+  }
+
+  scrollToTop(): void {
+    this.scrollController?.scrollTo(0, true);
+  }
+
+  /** Search mode on or off; either way the search starts empty. The field takes the focus 500 ms after it opens. */
+  changeEditState(editing: boolean): void {
+    this.isEditing = editing;
+    this.clearSearch();
+    this.notifyListeners();
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.disposed) return;
+      if (this.isEditing) this.focusNode.requestFocus();
+      else if (this.focusNode.hasFocus) this.focusNode.unfocus();
+    }, FOCUS_DELAY_MS);
+  }
+
+  /** The keyboard's height is read 400 ms after it shows, when it has risen. */
+  updateKeyboardInfo(visible: boolean): void {
+    if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
+    this.keyboardTimer = null;
+    if (!visible) {
+      this.keyboardHeight = 0;
+      this.notifyListeners();
+      return;
+    }
+    this.keyboardTimer = setTimeout(() => {
+      this.keyboardTimer = null;
+      if (this.disposed) return;
+      this.keyboardHeight = this.bottomInset();
+      this.notifyListeners();
+    }, KEYBOARD_DELAY_MS);
+  }
+
+  /** The keyboard detector's report: a keyboard going down lands the list on the current match. */
+  onKeyboardChange(visible: boolean, hiding: boolean): void {
+    if (hiding) {
+      this.keyboardVisible = false;
+      this.updateKeyboardInfo(false);
+      this.jumpPosition(false);
+      return;
+    }
+    if (visible !== this.keyboardVisible) {
+      this.keyboardVisible = visible;
+      this.updateKeyboardInfo(visible);
+    }
+  }
+
+  /** The page's scroll: the field loses the focus. */
+  onScroll(offset: number): void {
+    if (this.focusNode.hasFocus) this.focusNode.unfocus();
+    this.scrollOffset = offset;
+    this.refreshPage();
+  }
+
+  setListTop(screenY: number): void {
+    if (this.listTop === 0) this.listTop = screenY;
+  }
+
+  setScrollTop(screenY: number): void {
+    if (this.scrollTop === 0) this.scrollTop = screenY;
+  }
+
+  refreshPage(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
+    this.focusTimer = null;
+    this.keyboardTimer = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,391 @@
+/**
+ * The views of the ranking detail page over `RankDetailViewModel`: the
+ * navigation bar and the search bar that replaces it, the period tabs with
+ * the date card, the ranking card (its head, the order switch and the rows,
+ * which sit in the windowed list at a fixed pitch), the back-to-top button
+ * and the match bar of search mode, which rides on the soft keyboard.
+ */
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { hexCss } from '@base/common_widget/card_views/card_style';
+import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
+import { NormalData } from '@base/common_widget/card_views/normal_data';
+import { CUSTOMIZE_TITLE, SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
+import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
+import { SearchClearIcon } from '@base/common_widget/search_bar/search_bar';
+import { TextField } from '@base/common_widget/text_field/text_field';
+import { type ListSection, WindowedList, type WindowedListController } from '@base/common_widget/windowed_list';
+import { NumberExt } from '@base/ext/number_ext';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { KeyboardDetector } from '@base/utils/keyboard_detector';
+import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { DateCard } from '@features/space_overview/cards/date_card/date_card';
+import { DashPlaceholder } from '@features/space_overview/compose/basics_number_count_compose';
+import { SlideSwitcher } from '@features/space_overview/compose/ms_slide_transition';
+import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from '@features/space_overview/compose/rank_rules';
+import { emptyView } from '@features/space_overview/home/view/home_body_views';
+import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
+import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
+
+export const RANK_PAGE_GROUND = '#F2F3F7';
+export const RANK_LIST = 'rank_detail';
+export const RANK_LOADING = 'assets/images/card_detail.gif';
+const TAB_TRAY = '#E9EBF1';
+const SLIDE_MS = 150;
+const BAR_HEIGHT = 48;
+const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+const PRIMARY = hexCss('#000022', 'D9');
+const FAINT = hexCss('#000022', '40');
+const SEARCH_ICON = 'assets/images/search/search_black.svg';
+
+// ---- navigation bar and search bar
+
+export function RankNavBar({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
+  const isEditing = useListenable(viewModel, (vm) => vm.isEditing);
+  if (isEditing) return <RankDetailSearchBar viewModel={viewModel} />;
+  return (
+    <QVNavBar
+      title={viewModel.title}
+      hasBackButton
+      color={RANK_PAGE_GROUND}
+      rightButtons={[<QVNavRightButton key="search" icon={SEARCH_ICON} iconSize={24} onTap={() => viewModel.changeEditState(true)} />]}
+    />
+  );
+}
+
+/** The search field, its clear button and 取消; it hands each committed text on once. */
+export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
+  const [controller] = useState(() => new PinYinTextEditController(''));
+  const last = useRef('');
+  const keyword = useListenable(viewModel, (vm) => vm.keyword);
+  useLayoutEffect(() => {
+    const onChange = () => {
+      const text = controller.committedText;
+      if (text === last.current) return;
+      last.current = text;
+      viewModel.onChanged(text);
+    };
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
+      controller.dispose();
+    };
+  }, [controller, viewModel]);
+  const clear = () => {
+    controller.clear();
+    last.current = '';
+    viewModel.onChanged('');
+  };
+  return (
+    <QVNavBar
+      color={RANK_PAGE_GROUND}
+      customWidget={
+        <div data-rank-search-bar="" style={{ height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'stretch', boxShadow: '0 2px 6px rgba(0, 0, 34, 0.06)' }}>
+          <div style={{ flex: 1, minWidth: 0, margin: '8px 0 8px 16px', padding: '0 10px 0 12px', background: '#FFFFFF', borderRadius: 10, display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+              <TextField
+                controller={controller}
+                focusNode={viewModel.focusNode}
+                hint={viewModel.getTextFieldHint()}
+                style={{ color: hexCss('#000000', 'D9'), fontSize: 14 }}
+                hintStyle={{ color: FAINT, fontSize: 13 }}
+                enterKeyHint="search"
+                onSubmitted={() => viewModel.focusNode.unfocus()}
+                testId="rank-search-field"
+              />
+            </div>
+            {keyword !== '' && (
+              <button type="button" aria-label="清除" data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <SearchClearIcon />
+              </button>
+            )}
+          </div>
+          <div style={{ width: 16, flexShrink: 0 }} />
+          <button type="button" onClick={() => viewModel.changeEditState(false)} style={{ border: 0, padding: 0, background: 'none', color: '#2D76FF', fontSize: 14 }}>
+            {dynamicLang('cancel', '取消')}
+          </button>
+          <div style={{ width: 16, flexShrink: 0 }} />
+        </div>
+      }
+    />
+  );
+}
+
+// ---- header: tabs and date card
+
+export function periodTabs(): string[] {
+  return [
+    dynamicLang('space_overview_day', '日'),
+    dynamicLang('space_overview_week', '周'),
+    dynamicLang('space_overview_month', '月'),
+    dynamicLang('space_overview_half_year', '半年'),
+    dynamicLang('space_overview_year', '年'),
+    CUSTOMIZE_TITLE,
+  ];
+}
+
+function RankHeader({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
+  const currentIndex = useListenable(viewModel, (vm) => vm.currentIndex);
+  const start = useListenable(viewModel, (vm) => vm.startTime ?? 0);
+  const end = useListenable(viewModel, (vm) => vm.endTime ?? 0);
+  return (
+    <div data-rank-header="" style={{ padding: '0 16px' }}>
+      <SegmentedControl
+        titles={periodTabs()}
+        selectedIndex={currentIndex}
+        backgroundColor={TAB_TRAY}
+        cardName={viewModel.cardName}
+        onSelect={(idx) => (idx === 5 ? void viewModel.clickDateCard(6) : viewModel.changeIndex(idx, false))}
+      />
+      <div style={{ height: 12 }} />
+      <div data-rank-date-card="" role="button" onClick={() => void viewModel.clickDateCard()}>
+        <DateCard dateType={viewModel.dateType} start={start} end={end} isYesterday={false} />
+      </div>
+      <div style={{ height: 12 }} />
+    </div>
+  );
+}
+
+// ---- the ranking card
+
+const CARD_SIDES: CSSProperties = { margin: '0 16px', padding: '0 16px', background: '#FFFFFF' };
+
+function selectConclusion(viewModel: RankDetailViewModel): string {
+  const group = viewModel.rankGroup?.conclusion ?? '';
+  if (group !== '') return group;
+  return viewModel.cardModel?.conclusion ?? '';
+}
+
+/** The card's head: title, conclusion, the order switch; it reports where the rows start, once. */
+function RankCardHead({ viewModel, hasRows }: { viewModel: RankDetailViewModel; hasRows: boolean }): ReactNode {
+  const isPositive = useListenable(viewModel, (vm) => vm.isPositive);
+  const gap = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = gap.current;
+    const scroll = el?.closest('[data-rank-scroll]');
+    if (!el || !scroll) return;
+    viewModel.setScrollTop(scroll.getBoundingClientRect().top);
+    viewModel.setListTop(el.getBoundingClientRect().bottom + viewModel.scrollOffset);
+  });
+  const card = viewModel.cardModel;
+  return (
+    <div data-rank-card-head="" style={{ ...CARD_SIDES, paddingTop: 12, borderRadius: '12px 12px 0 0', ...(hasRows ? {} : { paddingBottom: 12, borderRadius: 12 }) }}>
+      <CardTitleWidget icon={viewModel.iconStr} title={card?.title ?? ''} detail={hasRows ? selectConclusion(viewModel) : (card?.conclusion ?? '')} tips={card?.tips ?? null} cardName={viewModel.cardName ?? ''} />
+      {hasRows ? (
+        <>
+          <div style={{ height: 12 }} />
+          <SegmentedControl
+            titles={[dynamicLang('Preface', '正序'), dynamicLang('Reverse', '倒序')]}
+            selectedIndex={isPositive ? 0 : 1}
+            cardName={viewModel.cardName}
+            onSelect={(idx) => viewModel.setPositive(idx === 0)}
+          />
+          <div ref={gap} style={{ height: 12 }} />
+        </>
+      ) : (
+        <div data-rank-no-rows="" style={{ textAlign: 'left' }}>
+          <DashPlaceholder />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface RankItemProps {
+  row: RankRowData;
+  rankIndex: number;
+  color: string;
+  maxValue: number;
+  /** 0 no match, 1 a match, 2 the current match. */
+  match: 0 | 1 | 2;
+}
+
+/** One ranked row, 60 px high, with the 11-px gap below it. */
+export function RankItem({ row, rankIndex, color, maxValue, match }: RankItemProps): ReactNode {
+  const rank = rankIndex + 1;
+  const ground = match === 2 ? hexCss('#2D76FF', '33') : match === 1 ? hexCss('#2D76FF', '14') : null;
+  const ratio = rankRatio(row.quantity, maxValue);
+  return (
+    <div
+      data-rank-item={rank}
+      data-match={match === 0 ? undefined : match === 2 ? 'current' : 'match'}
+      style={{ height: ROW_HEIGHT_PX, display: 'flex', alignItems: 'flex-start', background: ground === null ? undefined : `linear-gradient(to right, ${ground}, transparent)` }}
+    >
+      <div style={{ marginTop: 4, flexShrink: 0 }}>
+        {match === 0 ? (
+          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+        ) : (
+          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor="#2D76FF" backgroundColor="transparent" dotted dottedColor="#2D76FF" />
+        )}
+      </div>
+      <div style={{ width: 12, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
+          <NormalData value={NumberExt.toComma(row.quantity)} unit={row.unit} />
+        </div>
+        <div style={{ height: 6 }} />
+        <div data-rank-bar={rankBarColor(color, rankIndex)} data-rank-ratio={ratio}>
+          <SingleColorText text={row.title} textColor={hexCss('#000022', 'E8')} barColor={rankBarColor(color, rankIndex)} percent={ratio} height={20} showBackground />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function matchState(matches: readonly number[], cursor: number, position: number): 0 | 1 | 2 {
+  if (cursor >= 0 && matches[cursor] === position) return 2;
+  return matches.includes(position) ? 1 : 0;
+}
+
+export interface RankDetailListProps {
+  viewModel: RankDetailViewModel;
+  controller: WindowedListController;
+}
+
+type Row = RankRowData;
+
+/** The scroll view: the header and the card's head as header rows, the ranked rows at a fixed pitch. */
+export function RankDetailList({ viewModel, controller }: RankDetailListProps): ReactNode {
+  const isFirstLoad = useListenable(viewModel, (vm) => vm.isFirstLoad);
+  const cardModel = useListenable(viewModel, (vm) => vm.cardModel);
+  const rankGroup = useListenable(viewModel, (vm) => vm.rankGroup);
+  const isPositive = useListenable(viewModel, (vm) => vm.isPositive);
+  const matches = useListenable(viewModel, (vm) => vm.shownMatches);
+  const cursor = useListenable(viewModel, (vm) => vm.matchCursor);
+  const isEditing = useListenable(viewModel, (vm) => vm.isEditing);
+  const rows = useListenable(viewModel, (vm) => vm.shownRows, (a, b) => a.length === b.length && a[0] === b[0] && a[a.length - 1] === b[b.length - 1]);
+  const [ranks, maxValue] = useRanks(rows);
+  const color = isPositive ? viewModel.leftColor : viewModel.rightColor;
+
+  const renderRow = useCallback(
+    (row: Row, idx: number) => (
+      <div data-rank-row-box="" style={{ ...CARD_SIDES, height: ROW_PITCH_PX, overflow: 'hidden', boxSizing: 'border-box' }}>
+        <SlideSwitcher childKey={isPositive ? 'positive' : 'reversed'} begin={{ dx: isPositive ? -1 : 1, dy: 0 }} durationMs={SLIDE_MS}>
+          <RankItem row={row} rankIndex={ranks[idx]!} color={color} maxValue={maxValue} match={matchState(matches, cursor, idx)} />
+        </SlideSwitcher>
+      </div>
+    ),
+    [isPositive, ranks, color, maxValue, matches, cursor],
+  );
+
+  const hasCard = cardModel !== null && rankGroup !== null;
+  let body: ReactNode;
+  if (isFirstLoad) body = <div data-rank-loading="" style={{ padding: '0 16px' }}><ImageWidget url={RANK_LOADING} width={343} fit="fitWidth" /></div>;
+  else if (!hasCard) body = <div data-rank-empty="" style={{ minHeight: 360, display: 'flex', flexDirection: 'column' }}>{emptyView()}</div>;
+  const sections: ListSection<Row>[] = [
+    { key: 'header', header: <RankHeader viewModel={viewModel} />, headerHeightPx: 100, rows: [] },
+    hasCard && !isFirstLoad
+      ? { key: 'rank', header: <RankCardHead viewModel={viewModel} hasRows={rows.length > 0} />, headerHeightPx: 120, rows }
+      : { key: 'rank', rows: [], empty: body },
+  ];
+  const spacer = isEditing ? `calc(${SAFE_BOTTOM} + ${BAR_HEIGHT}px)` : '0px';
+  return (
+    <div data-rank-scroll="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <WindowedList
+        name={RANK_LIST}
+        sections={sections}
+        rowHeightPx={ROW_PITCH_PX}
+        renderRow={renderRow}
+        controller={controller}
+        onScroll={(box) => viewModel.onScroll(box.scrollTop)}
+        footer={
+          <>
+            {hasCard && rows.length > 0 && !isFirstLoad && <div style={{ ...CARD_SIDES, height: 1, borderRadius: '0 0 12px 12px', paddingBottom: 12 }} />}
+            <div style={{ height: 16 }} />
+            <div data-rank-bottom-spacer="" style={{ height: spacer }} />
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+function useRanks(rows: readonly Row[]): [number[], number] {
+  const memo = useRef<{ rows: readonly Row[]; ranks: number[]; max: number } | null>(null);
+  if (memo.current === null || memo.current.rows !== rows) {
+    let max = 0;
+    for (const r of rows) if (r.quantity > max) max = r.quantity;
+    memo.current = { rows, ranks: denseRankIndexes(rows.map((r) => r.quantity)), max };
+  }
+  return [memo.current.ranks, memo.current.max];
+}
+
+// ---- back to top and the match bar
+
+export function BackToTopButton({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
+  const shown = useListenable(viewModel, (vm) => vm.scrollOffset > 0);
+  const isEditing = useListenable(viewModel, (vm) => vm.isEditing);
+  if (!shown) return null;
+  const bottom = isEditing ? `calc(30px + ${SAFE_BOTTOM} + ${BAR_HEIGHT}px)` : '64px';
+  return (
+    <button
+      type="button"
+      aria-label="回到顶部"
+      data-testid="rank-back-to-top"
+      onClick={() => viewModel.scrollToTop()}
+      style={{ position: 'absolute', right: 16, bottom, width: 54, height: 54, padding: 0, border: 0, background: 'none', zIndex: 3 }}
+    >
+      <ImageWidget url="assets/images/scroll_top.png" width={54} height={54} />
+    </button>
+  );
+}
+
+function PagerArrow({ icon, enabled, label, onTap }: { icon: string; enabled: boolean; label: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{ padding: 8, border: 0, background: 'none', opacity: enabled ? 0xd9 / 255 : 0x40 / 255, display: 'flex' }}
+    >
+      <ImageWidget url={icon} width={16} height={16} />
+    </button>
+  );
+}
+
+export interface SortBottomBarProps {
+  keyword: string;
+  count: number;
+  cursor: number;
+  onStep: (up: boolean) => void;
+}
+
+export function SortBottomBar({ keyword, count, cursor, onStep }: SortBottomBarProps): ReactNode {
+  return (
+    <div data-sort-bottom-bar="" style={{ width: '100%', background: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0, 0, 34, 0.06)', paddingBottom: SAFE_BOTTOM }}>
+      <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 16, flexShrink: 0 }} />
+        {keyword !== '' && count === 0 && <span style={{ fontSize: 14, color: PRIMARY }}>{dynamicLang('no_search_result', '暂无搜索记录')}</span>}
+        <div style={{ flex: 1 }} />
+        <PagerArrow icon="assets/images/arrow_left.svg" label="上一个" enabled={cursor >= 1} onTap={() => onStep(true)} />
+        <span data-testid="rank-match-counter" style={{ fontSize: 16, color: count >= 1 ? PRIMARY : FAINT }}>
+          {`${cursor + 1} / ${count}`}
+        </span>
+        <PagerArrow icon="assets/images/arrow_right.svg" label="下一个" enabled={cursor < count - 1} onTap={() => onStep(false)} />
+        <div style={{ width: 8, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
+
+/** In search mode, the match bar at the keyboard's height. */
+export function RankMatchBar({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
+  const isEditing = useListenable(viewModel, (vm) => vm.isEditing);
+  const keyboardHeight = useListenable(viewModel, (vm) => vm.keyboardHeight);
+  const keyword = useListenable(viewModel, (vm) => vm.keyword);
+  const count = useListenable(viewModel, (vm) => vm.matchPositions.length);
+  const cursor = useListenable(viewModel, (vm) => vm.matchCursor);
+  return (
+    <KeyboardDetector callback={(visible, hiding) => viewModel.onKeyboardChange(visible, hiding)}>
+      {isEditing && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboardHeight, zIndex: 4 }}>
+          <SortBottomBar keyword={keyword} count={count} cursor={cursor} onStep={(up) => viewModel.jumpNext(up)} />
+        </div>
+      )}
+    </KeyboardDetector>
+  );
+}
