@@ -171,5 +171,13 @@ describe('search result cards', () => {
     await expect.poll(() => task.locator('[data-task-tag]').first().innerText()).toBe('Rescinded');
     await page.waitForTimeout(300);
     await screenshot(page, 'search_cards_tasks_en');
+
+    // Events in English: the other messages and durations.
+    await reset({ language: 'en' });
+    const events = await openPreset('search events of every camera');
+    await events.frame.locator('[data-event-tag]').first().waitFor({ timeout: 10_000 });
+    expect(await events.frame.locator('[data-event-tag]').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/ · Last \d+ seconds$/)]));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'search_cards_events_en');
   });
 });
