@@ -119,6 +119,15 @@ describe('inspection report cards', () => {
     await detail.getByRole('button', { name: 'back' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+
+    // A touch on the first AI column shows its titled parts in the chart's pop-up.
+    const canvas = frame.locator('[data-ai-event-chart] canvas').first();
+    await canvas.scrollIntoViewIfNeeded();
+    const untouched = await canvas.evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+    const [left, , , , w] = (await canvas.getAttribute('data-scale'))!.split(',').map(Number);
+    await canvas.click({ position: { x: left! + w! / 2, y: 100 } });
+    await expect.poll(() => canvas.evaluate((c) => (c as HTMLCanvasElement).toDataURL())).not.toBe(untouched);
+    await screenshot(page, 'report_inspection_ai_touched');
   });
 
   it('redraws every card with checklist B’s figures, without the rectification card whose figures are 0', async () => {
