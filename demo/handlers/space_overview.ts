@@ -3,6 +3,11 @@
 // report subscription, metric alerts and saved space groups. Figures are
 // made up but steady: the same space, card and day always give the same
 // numbers, and a mall counts more people than one of its shops.
+//
+// Two paths outside the module's own steer the demo (fields left out keep their value):
+//   POST /subscribe-demo/switches {"read": "stored" | "empty" | "failing" | "unreadable",
+//        "permission_code": n, "save_failing": bool}
+//   POST /metric-alert-demo/switches {"metrics": [the codes offered], "read_failing": bool}
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
 import { ARTICLES, FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
@@ -33,6 +38,9 @@ interface SubscribeSetting {
   status: number;
 }
 
+type SubscribeRead = 'stored' | 'empty' | 'failing' | 'unreadable';
+const SUBSCRIBE_READS: readonly SubscribeRead[] = ['stored', 'empty', 'failing', 'unreadable'];
+
 interface SavedGroup {
   id: number;
   name: string;
@@ -43,9 +51,13 @@ interface OverviewState {
   /** 20 shop view, 40 mall view. */
   spaceTypeDefault: number;
   subscribe: { settings: SubscribeSetting[]; shopIds: string[]; permissionCode: number };
+  /** How the subscription read answers: as stored, with nothing subscribed, failing, or with unreadable settings. */
+  subscribeRead: SubscribeRead;
+  subscribeSaveFailing: boolean;
   /** The metric kinds the user may set alerts for. */
   alertMetrics: number[];
   alert: { metrics: number[]; shopIds: string[] };
+  alertReadFailing: boolean;
   groups: SavedGroup[];
   nextGroupId: number;
   closedDemoCards: Set<string>;
@@ -63,8 +75,11 @@ function overview(state: DemoState): OverviewState {
       shopIds: ['2101'],
       permissionCode: 3,
     },
+    subscribeRead: 'stored',
+    subscribeSaveFailing: false,
     alertMetrics: [1, 2, 3],
     alert: { metrics: [2], shopIds: ['2101', '2102'] },
+    alertReadFailing: false,
     groups: [
       { id: 301, name: '静安门店', shopIds: ['2101', '2102', '2103'] },
       { id: 302, name: '西湖门店', shopIds: ['2104', '2105'] },
@@ -341,7 +356,10 @@ export const handlers: Record<string, DemoHandler> = {
   },
 
   'POST /teluna-server/subscribe/get': ({ state }) => {
-    const { subscribe } = overview(state);
+    const { subscribe, subscribeRead } = overview(state);
+    if (subscribeRead === 'failing') return fail(50001, '订阅服务繁忙，请稍后再试');
+    if (subscribeRead === 'empty') return ok({ permission_code: subscribe.permissionCode });
+    if (subscribeRead === 'unreadable') return ok({ settings: 'daily', shop_ids: subscribe.shopIds, permission_code: subscribe.permissionCode });
     const shops = subscribe.shopIds.flatMap((id) => {
       const found = state.space(id);
       return found ? [{ shop_id: id, shop_name: found.space.shopName, type: found.space.shopType }] : [];
@@ -350,6 +368,7 @@ export const handlers: Record<string, DemoHandler> = {
   },
 
   'POST /teluna-server/subscribe/set': ({ state, body }) => {
+    if (overview(state).subscribeSaveFailing) return fail(50002, '订阅保存失败，请稍后再试');
     const shopIds = texts(body['shop_ids']);
     const settings = body['settings'];
     if (shopIds === null || !Array.isArray(settings)) return fail(40001, 'settings and shop_ids are required');
@@ -369,6 +388,7 @@ export const handlers: Record<string, DemoHandler> = {
   'POST /teluna-server/metric-alert/list': ({ state }) => ok({ metrics: overview(state).alertMetrics }),
 
   'POST /teluna-server/metric-alert/get': ({ state }) => {
+    if (overview(state).alertReadFailing) return fail(50001, '预警服务繁忙，请稍后再试');
     const { alert } = overview(state);
     const shopInfos = alert.shopIds.flatMap((id) => {
       const found = state.space(id);
@@ -382,6 +402,36 @@ export const handlers: Record<string, DemoHandler> = {
     const shopIds = texts(body['shop_ids']);
     if (metrics === null || shopIds === null || metrics.some((m) => m < 1 || m > 3)) return fail(40001, 'metrics (1 to 3) and shop_ids are required');
     overview(state).alert = { metrics: [...metrics].sort((a, b) => a - b), shopIds };
+    return ok(null);
+  },
+
+  // The demo's switches, for tests and the dev host: {"read": "stored" | "empty" | "failing" | "unreadable",
+  // "permission_code": n, "save_failing": bool}; fields left out keep their value.
+  'POST /subscribe-demo/switches': ({ state, body }) => {
+    const s = overview(state);
+    const read = body['read'];
+    if (read !== undefined) {
+      if (!SUBSCRIBE_READS.includes(read as SubscribeRead)) return fail(40001, `read must be one of ${SUBSCRIBE_READS.join(', ')}`);
+      s.subscribeRead = read as SubscribeRead;
+    }
+    const code = body['permission_code'];
+    if (code !== undefined) {
+      if (typeof code !== 'number' || !Number.isInteger(code)) return fail(40001, 'permission_code must be a whole number');
+      s.subscribe = { ...s.subscribe, permissionCode: code };
+    }
+    if (body['save_failing'] !== undefined) s.subscribeSaveFailing = body['save_failing'] === true;
+    return ok(null);
+  },
+
+  // {"metrics": [codes the user may set], "read_failing": bool}; fields left out keep their value.
+  'POST /metric-alert-demo/switches': ({ state, body }) => {
+    const s = overview(state);
+    if (body['metrics'] !== undefined) {
+      const metrics = ints(body['metrics']);
+      if (metrics === null) return fail(40001, 'metrics must be a list of whole numbers');
+      s.alertMetrics = metrics;
+    }
+    if (body['read_failing'] !== undefined) s.alertReadFailing = body['read_failing'] === true;
     return ok(null);
   },
 

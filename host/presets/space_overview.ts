@@ -1,6 +1,6 @@
 /**
- * The space-overview home, its newcomer guide, the period comparison as the
- * home's bar opens it, and the host's space picker and device detail as the
+ * The space-overview home, its newcomer guide, the period comparison, the
+ * report subscription and the metric alerts as the home's bar opens them, and the host's space picker and device detail as the
  * home and its cards open them.
  */
 import type { OpenPreset } from '@host/sim/open_presets';
@@ -61,6 +61,8 @@ export const openPresets: OpenPreset[] = [
       ]),
     },
   },
+  { name: 'report subscription from the home', url: 'velko://zendra/home_subscribe_report' },
+  { name: 'report subscription from the message centre', url: 'velko://zendra/home_subscribe_report?zendra=true' },
   { name: 'space picker from the home', url: 'velko://select_space', body: { source: 'switch_space' } },
   {
     name: 'space picker for a compare card',

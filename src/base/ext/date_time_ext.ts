@@ -28,7 +28,8 @@ function fmt(d: Date, pattern: string): string {
   return lightFormat(d, pattern);
 }
 
-const WEEKDAYS: readonly (readonly [string, string])[] = [
+/** Weekday names (text key and fallback), Sunday first as the calendar counts them. */
+export const WEEKDAYS: readonly (readonly [string, string])[] = [
   ['sunday', '周日'],
   ['monday', '周一'],
   ['tuesday', '周二'],

@@ -10,6 +10,7 @@ import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
+import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
 import { type CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
 
 const ARROW = 'assets/home_space_subscribe_back.svg';
@@ -203,48 +204,5 @@ export function SpaceHomeDropListItem({ title, description, value, enabled = tru
       </div>
       {divider && <Divider />}
     </div>
-  );
-}
-
-/** An iOS-style switch at 0.8 of its size. */
-function CupertinoSwitch({ value, onChanged, label }: { value: boolean; onChanged: (value: boolean) => void; label: string }): ReactNode {
-  const width = 51 * 0.8;
-  const height = 31 * 0.8;
-  const knob = height - 4;
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      data-testid="kSwitch"
-      onClick={() => onChanged(!value)}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width,
-        height,
-        padding: 0,
-        border: 0,
-        borderRadius: height / 2,
-        background: value ? '#34C759' : '#E9E9EA',
-        transition: 'background 150ms',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: value ? width - knob - 2 : 2,
-          width: knob,
-          height: knob,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
-          transition: 'left 150ms',
-        }}
-      />
-    </button>
   );
 }

@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { QVShopModel } from '@base/user/qv_shop';
+import type { Overlays } from '@base/utils/overlays';
+import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
+import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
+import { SPACE_SELECTOR_RESULT, SubscribeShopSpaceViewModel, filteredReasonText, homeShopsFor } from './subscribe_shop_space_view_model';
+
+const URL = 'velko://zendra/home_subscribe_report';
+let host: PageHost;
+let toasts: string[];
+let vm: SubscribeShopSpaceViewModel;
+const overlays: Overlays = { showToast: (t) => void toasts.push(t), showLoading: () => {}, hideLoading: () => {} };
+const shop = (id: string, type = 20) => new QVShopModel(id, `space ${id}`, type);
+
+beforeAll(() => {
+  host = startPageHost(URL);
+  NotificationPlugin.listenNativeEvent();
+});
+afterAll(() => host.stop());
+beforeEach(() => {
+  toasts = [];
+  vm = new SubscribeShopSpaceViewModel(overlays);
+  vm.initData();
+});
+afterEach(async () => {
+  vm.dispose();
+  host.reset();
+  await host.demo.handle('POST', '/subscribe-demo/switches', { read: 'stored', save_failing: false });
+  vi.restoreAllMocks();
+});
+
+describe('choice lists and sheet', () => {
+  it('offers 34 half hours from 07:00, 7 weekdays and 30 month days, each with its default ticked', () => {
+    const hours = hourTimeList();
+    expect(hours).toHaveLength(34);
+    expect(hours.slice(0, 3).map((h) => [h.code, h.text, h.minutes])).toEqual([
+      ['H_7', '07:00', 420],
+      ['H_7_3', '07:30', 450],
+      ['H_8', '08:00', 480],
+    ]);
+    expect(hours.at(-1)!.code).toBe('H_23_3');
+    expect(hours.at(-1)!.minutes).toBe(1410);
+    expect(weekTimeList().map((w) => w.text)).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日']);
+    expect(weekTimeList()[6]!.minutes).toBe(8640);
+    const days = monthTimeList();
+    expect([days.length, days[14]!.code, days[14]!.text, days[14]!.minutes]).toEqual([30, 'DATE_15', '15日', 20160]);
+    for (const list of [hours, weekTimeList(), days]) expect(list.filter((i) => i.isSelected).map((i) => i.code)).toHaveLength(1);
+  });
+
+  it.each([
+    [2, 200],
+    [10, 270],
+    [31, 450],
+    [34, 450],
+  ])('a sheet of %i choices is %i high', (count, height) => expect(timeSheetHeight(count)).toBe(height));
+});
+
+describe('push times', () => {
+  it.each([
+    [3450, 2, '09:30'],
+    [20640, 14, '08:00'],
+    [360, 0, '6:00'],
+    [570, 0, '09:30'],
+    [-1500, 1, '49:00'],
+  ])('%i falls on day %i at %s', (pushTime, dayIndex, hourText) => expect(splitPushTime(pushTime)).toEqual({ dayIndex, hourText }));
+
+  it.each([
+    ['weekly 3450', 2 as const, 3450, { weekDayCode: 'W_3', weekDay: '周三', weekTimeCode: 'H_9_3', weekTime: '09:30' }],
+    ['monthly 20640', 3 as const, 20640, { monthDayCode: 'DATE_15', monthDay: '15日', monthTimeCode: 'H_8', monthTime: '08:00' }],
+    ['weekly 360', 2 as const, 360, { weekDayCode: 'W_1', weekTimeCode: 'H_8', weekTime: '08:00' }],
+  ])('durationTransform of %s', (_name, type, pushTime, fields) => {
+    vm.durationTransform(type, pushTime);
+    expect(vm).toMatchObject(fields);
+    if (pushTime === 360) expect(vm.hourTimeList.some((h) => h.isSelected)).toBe(false);
+  });
+
+  it('saves the three settings in order, a report switched off keeping its push time', () => {
+    vm.updateSelectTime(1, '09:30', 'H_9_3');
+    vm.updateSelectTime(2, '周三', 'W_3');
+    vm.updateSelectTime(3, '10:00', 'H_10');
+    vm.updateSelectTime(4, '15日', 'DATE_15');
+    vm.updateSelectTime(5, '23:30', 'H_23_3');
+    vm.setWeekOpen(true);
+    expect(vm.settingsToSave().map((s) => s.toJson())).toEqual([
+      { type: 21, push_time: 570, status: 10 },
+      { type: 22, push_time: 2880 + 600, status: 1 },
+      { type: 23, push_time: 20160 + 1410, status: 10 },
+    ]);
+  });
+});
+
+describe('rules', () => {
+  it.each([
+    [[1, 1, 1], '已过滤非店铺、无设备、闭店的空间'],
+    [[0, 1, 1], '已过滤无设备、闭店的空间'],
+    [[1, 0, 0], '已过滤非店铺的空间'],
+    [[0, 0, 1], '已过滤闭店的空间'],
+    [[0, 0, 0], ''],
+  ])('the reasons of %j read %s', ([a, b, c], text) => expect(filteredReasonText(a!, b!, c!)).toBe(text));
+
+  it.each([
+    ['selected spaces: its shops only', 0, [shop('1'), shop('4', 40), shop('2')], ['1', '2']],
+    ['selected spaces, none selected: kept', 0, [], ['9']],
+    ['space compare', 1, [shop('1')], []],
+    ['period compare', 2, [shop('1')], []],
+    ['unknown', -1, [shop('1')], []],
+  ])('home shops while %s', (_name, showType, selected, ids) => {
+    expect(homeShopsFor(showType, selected, [shop('9')]).map((s) => s.shopId)).toEqual(ids);
+  });
+});
+
+describe('load and save against the demo back end', () => {
+  it.each([
+    ['a failed read', 'failing'],
+    ['an unreadable read', 'unreadable'],
+  ])('%s shows the load-failed view and keeps the form', async (_name, read) => {
+    await host.demo.handle('POST', '/subscribe-demo/switches', { read });
+    await vm.getSubscribeReportData();
+    expect(vm.loadFailed).toBe(true);
+    await host.demo.handle('POST', '/subscribe-demo/switches', { read: 'stored' });
+    await vm.getSubscribeReportData();
+    expect([vm.loadFailed, vm.dayOpen, vm.shopList.map((s) => s.shopId)]).toEqual([false, true, ['2101']]);
+  });
+
+  it('a daily push time that matches no hour ticks none; the hour sheet still ticks 08:00', async () => {
+    await host.demo.handle('POST', '/teluna-server/subscribe/set', { settings: [{ type: 21, push_time: 485, status: 1 }], shop_ids: ['2101'] });
+    await vm.getSubscribeReportData();
+    expect(vm.hourTimeList.some((h) => h.isSelected)).toBe(false);
+    expect(vm.dayTime).toBe('08:00');
+    expect(vm.choicesFor(1).filter((h) => h.isSelected).map((h) => h.code)).toEqual(['H_8']);
+  });
+
+  it('saving without shops only toasts; a failed save toasts its error and stays', async () => {
+    await vm.setSubscribeReportData();
+    expect(toasts).toEqual(['请设置订阅报告空间']);
+    await host.demo.handle('POST', '/subscribe-demo/switches', { save_failing: true });
+    vm.updateShopList([shop('2101')]);
+    vm.setDayOpen(true);
+    await vm.setSubscribeReportData();
+    expect([toasts.at(-1), vm.setSuccess]).toEqual(['订阅保存失败，请稍后再试', false]);
+  });
+
+  it('drops a mall, a closed shop and a shop without devices from a selection, naming the reasons', () => {
+    AllSpaceMapOfUser.spaceMap = new Map([
+      ['4001', { openStatus: 1, devices: [{}] }],
+      ['2103', { openStatus: 2, devices: [{}] }],
+      ['2110', { openStatus: 1, devices: [] }],
+      ['2101', { openStatus: 1, devices: [{}] }],
+    ]) as never;
+    vm.addShopList();
+    const picked = [shop('4001', 40), shop('2103'), shop('2110'), shop('2101')].map((s) => s.toJson());
+    vm.notificationDeal(SPACE_SELECTOR_RESULT, { allSelectedList: picked, userSelectedList: picked });
+    expect(vm.shopList.map((s) => s.shopId)).toEqual(['2101']);
+    expect(toasts).toEqual(['已过滤非店铺、无设备、闭店的空间']);
+    AllSpaceMapOfUser.spaceMap = null;
+  });
+
+  it('a dismissed selector leaves no listener behind the page', () => {
+    const remove = vi.spyOn(NotificationPlugin, 'removeListener');
+    vm.addShopList();
+    vm.dispose();
+    expect(remove).toHaveBeenCalledWith(vm.notificationDeal);
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * The report-subscription page (route "zendra/home_subscribe_report"),
+ * opened without parameters from the home's drop list and the message
+ * centre: the daily, weekly and monthly reports with their push times and
+ * the shops they cover. A plain page given only its open info.
+ */
+import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVShopService } from '@base/user/qv_shop_service';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { ViewModelProvider } from '@base/view_model/view_model_provider';
+import { SubscribeShopSpaceViewModel } from './presenter/subscribe_shop_space_view_model';
+import { SubscribeForm } from './view/subscribe_views';
+
+const PAGE_GROUND = '#F2F3F7';
+
+export class HomeSubscribePage extends StatefulView {
+  constructor(readonly openInfo: OpenInfo) {
+    super();
+  }
+
+  createState(): ViewState<HomeSubscribePage> {
+    return new _HomeSubscribePageState();
+  }
+}
+
+/** The route table's view of the page. */
+export function homeSubscribeRoute(openInfo: OpenInfo): ReactNode {
+  return renderView(new HomeSubscribePage(openInfo));
+}
+
+class _HomeSubscribePageState extends ViewState<HomeSubscribePage> {
+  readonly viewModel = new SubscribeShopSpaceViewModel(APP_OVERLAYS);
+
+  override initState(): void {
+    QVShopService.shared.fetchSync();
+    void this.viewModel.getSubscribeReportData();
+    this.viewModel.initData();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  build(): ReactNode {
+    return (
+      <ViewModelProvider viewModels={[this.viewModel]}>
+        <div data-subscribe-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
+          <div style={{ flexShrink: 0 }}>
+            <QVNavBar title={dynamicLang('home_subscribe_report', '订阅报告')} hasBackButton color={PAGE_GROUND} />
+          </div>
+          <SubscribeForm />
+        </div>
+      </ViewModelProvider>
+    );
+  }
+}
