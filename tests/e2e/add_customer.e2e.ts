@@ -6,7 +6,7 @@
 // down to a city; and a phone the service refuses.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const OVER = { openStyle: 'PresentFullScreen', pageBgClear: true, hasOpenAnimation: false } as const;
@@ -114,6 +114,22 @@ describe('add customer', () => {
     await screenshot(page, 'add_customer_region_sheet');
     await sheet.locator('[data-customer-option="杭州市"]').click();
     await expect.poll(() => value(frame, 'region')).toBe('中国/浙江省/杭州市');
+  });
+
+  it('the brand sheet scrolls to its last brand; the person picker of the host sets the chip', async () => {
+    const { page } = session.host;
+    const { frame } = await openForm(page, ADD_URL, { uid: '88001' });
+    await frame.locator('[data-add-customer-row="ownedBrand"]').click();
+    const last = await scrollListTo(frame, 'customer_selector', '[data-customer-option="重汽王牌"]');
+    await last.click();
+    await expect.poll(() => value(frame, 'ownedBrand')).toBe('重汽王牌');
+
+    await frame.locator('[data-add-customer-row="followSales"]').click();
+    const picker = page.locator('.native-dialog[data-native-kind="userSelector"]');
+    await picker.waitFor();
+    await picker.getByRole('radio', { name: '赵强' }).check();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => frame.locator('[data-add-customer-seller]').getAttribute('data-add-customer-seller')).toBe('88002');
   });
 
   it('a phone the service refuses toasts its text and keeps every value', async () => {
