@@ -25,6 +25,10 @@ import { COURSE_FINISH_RESULT, TaskProcessExaminationRectifyViewModel } from '@f
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
 import { TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_viewmodel';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
+import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
+import { TaskDetailExaminationContent } from './task_detail_examination_content';
+import { TaskDetailLiveExaminationContent } from './task_detail_live_examination_content';
 import { TaskDetailProblemReportContent } from './task_detail_problem_report_content';
 import { TaskDetailTaskProcessRectifyContent } from './task_detail_task_process_rectify_content';
 import { TaskDetailTaskProcessExaminationRectifyContent } from './task_detail_task_process_examination_rectify_content';
@@ -100,7 +104,10 @@ export function contentKind<VM extends TaskDetailSlotViewModel>(
 
 /** The content of each process kind, by its `ProcType` number. */
 export const TASK_DETAIL_CONTENTS: Readonly<Partial<Record<number, TaskDetailContentKind>>> = {
-  // ProcType.processExamination (2) and ProcType.processLiveExamination (4): not built yet.
+  [ProcType.processExamination.value]: contentKind('examinationViewModel', TaskExaminationProcessViewModel, TaskDetailExaminationContent),
+  [ProcType.processLiveExamination.value]: contentKind('liveExaminationViewModel', TaskLiveExaminationProcessViewModel, TaskDetailLiveExaminationContent, {
+    afterCreate: (viewModel) => void viewModel.requestManualExaminationSetting(),
+  }),
   [ProcType.processRectify.value]: contentKind('rectifyViewModel', TaskProcessRectifyViewModel, TaskDetailTaskProcessRectifyContent),
   [ProcType.processExaminationRectify.value]: contentKind('examinationRectifyViewModel', TaskProcessExaminationRectifyViewModel, TaskDetailTaskProcessExaminationRectifyContent, {
     onAppear: (vm) => vm.onPageAppear(),

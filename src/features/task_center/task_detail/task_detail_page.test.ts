@@ -56,7 +56,7 @@ describe('the content of each kind', () => {
     expect([p.taskReads(), vm.model?.procId]).toEqual([[`${READ} ${REPORT}`], REPORT]);
   });
 
-  it.each([[9], [0], [2]])('kind %i (no content) makes no view model and asks nothing', async (taskType) => {
+  it.each([[9], [0]])('kind %i (no content) makes no view model and asks nothing', async (taskType) => {
     const p = open({ task_id: '1701001', task_type: taskType });
     await p.settle();
     expect([p.taskReads(), p.state.viewModelOf('problemReportViewModel')]).toEqual([[], null]);
@@ -142,13 +142,14 @@ describe('what the lookup finds', () => {
     expect(reportVm(p)!.model?.procId).toBe(OTHER_REPORT);
   });
 
-  it('a to-do of another kind: that kind shows, without a view model while it has no content', async () => {
+  it('a to-do of another kind: that kind shows, read by its own view model', async () => {
     const p = open({ task_id: REPORT, task_type: 5, isTodo: true, offset: 0 });
     await p.settle();
     p.scriptList({ total: 3, items: [[2, '1701001']] });
     await handled(p, true);
     expect(p.state.currentTask).toEqual({ taskType: 2, procId: '1701001' });
-    expect(p.taskReads().filter((r) => r.includes('1701001'))).toEqual([]);
+    expect(p.taskReads().filter((r) => r.includes('1701001'))).toEqual(['GET /bapi/teluna/process/examination/get_v14 1701001']);
+    expect(p.state.viewModelOf('examinationViewModel')?.requestedProcId).toBe('1701001');
   });
 
   it('none left: no toast, no move; it stays on the task it shows', async () => {

@@ -3,21 +3,15 @@
  * host's draft state, who may start, re-inspect, appeal, review, transfer
  * or re-create it, the host pages of those steps, and its share actions.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { Clipboard } from '@platform/clipboard';
-import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { checkInspectionTaskDraftStatus, openInspectionTaskPDFPreview, showDisposeDraftAlertView, showSystemShare } from '@base/method_channel/task_center_calls';
+import { checkInspectionTaskDraftStatus, showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { QVTrackUtils } from '@base/utils/qv_track';
-import { TaskProcessStatus } from '@features/task_center/task_detail/model';
-import { TaskDetailRepository, TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
-import type { ClaimerType } from '@features/task_center/task_detail/repository/task_response';
 import { TaskExaminationProcessUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
-import { DraftTaskType, TaskDetailViewModel, logTaskCenter } from './task_detail_base_view_model';
+import { InspectionProcessViewModel, TASK_SHARE_PAGE, personList } from './inspection_process_view_model';
+import { DraftTaskType, logTaskCenter } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
-import { INSPECTION_SHARE_TYPES, TaskShareType, type TaskShareSheetOpener } from './task_share_type';
 
 /** Pages the online inspection opens. */
 export const ExaminationPages = {
@@ -27,17 +21,14 @@ export const ExaminationPages = {
   inspectionDetail: 'velko://ysk/task_inspection_detail',
   createInspection: 'velko://zendra/task_create_inspection',
   unqualifiedItems: 'velko://zendra/task_unqualified_items',
-  share: 'velko://zendra/task_center_detail_share',
+  share: TASK_SHARE_PAGE,
 } as const;
 
-export const TASK_DETAIL_SHARE_EVENT = 'task_detail_share';
+export { TASK_DETAIL_SHARE_EVENT } from './inspection_process_view_model';
 
-function track(type: string): void {
-  QVTrackUtils.trackAnalytics(TASK_DETAIL_SHARE_EVENT, { type });
-}
-
-export class TaskExaminationProcessViewModel extends TaskDetailViewModel<TaskProcessExaminationResponse> {
+export class TaskExaminationProcessViewModel extends InspectionProcessViewModel<TaskProcessExaminationResponse> {
   readonly usecase: TaskExaminationProcessUsecase;
+  protected readonly logName = 'TaskExaminationProcessViewModel';
 
   constructor(overlays: TaskDetailOverlays, repository: TaskDetailRepository = new TaskDetailRepository()) {
     super(overlays);
@@ -53,39 +44,6 @@ export class TaskExaminationProcessViewModel extends TaskDetailViewModel<TaskPro
     if (!this.isCurrentRead(serial)) return;
     this.takeDraftState(draft);
     this.settleRead(serial, response);
-  }
-
-  // ---- button rules
-
-  get hasStartInspectButton(): boolean {
-    return this.assigneeAt(TaskProcessStatus.toBeRectified) && this.loaded?.haveExamined === false;
-  }
-
-  get hasAppealAndReInspectButton(): boolean {
-    return this.assigneeAt(TaskProcessStatus.toBeRectified) && TaskDetailViewModel.hasRejectedNode(this.loaded!);
-  }
-
-  get hasRejectAndApproveButton(): boolean {
-    return this.assigneeAt(TaskProcessStatus.toBeReviewed);
-  }
-
-  get hasTransferButton(): boolean {
-    return this.assigneeAt(TaskProcessStatus.toBeRectified) || this.assigneeAt(TaskProcessStatus.toBeReviewed);
-  }
-
-  get hasReCreateButton(): boolean {
-    const both = this.taskAndUser;
-    return both !== null && both.task.status === TaskProcessStatus.revoked.value && TaskDetailViewModel.isCreator(both.task, both.userId);
-  }
-
-  /** Two or more current assignees: the work is claimed first. */
-  get isMultiUser(): boolean {
-    return this.loaded?.isMultiUser ?? false;
-  }
-
-  /** 1 nobody has claimed the task (or none is loaded), 2 the user has, 3 someone else has. */
-  getClaimerType(): ClaimerType {
-    return this.loaded?.claimerType ?? 1;
   }
 
   // ---- the host's steps
@@ -149,79 +107,13 @@ export class TaskExaminationProcessViewModel extends TaskDetailViewModel<TaskPro
       tableId: task.checklist.id,
       haveExamined: task.haveExamined,
       status: task.status,
-      current: JSON.stringify(task.currentAssignee.map((o) => o.toJson())),
-      reviewers: JSON.stringify(task.reviewers.map((o) => o.toJson())),
+      current: personList(task.currentAssignee),
+      reviewers: personList(task.reviewers),
       operatorPerson: task.operator?.toJson() ?? null,
     });
   }
 
   navigateToUnqualifiedItemPage(procId: string): void {
     PageNavigation.openPage(ExaminationPages.unqualifiedItems, { procId, isLive: false });
-  }
-
-  // ---- sharing
-
-  /**
-   * A task with a share address offers the share sheet; one without opens
-   * the share page at once.
-   */
-  shareTask(context: TaskShareSheetOpener): void {
-    logTaskCenter('TaskExaminationProcessViewModel.shareTask');
-    const task = this.loaded;
-    if (task === null) return;
-    track('TaskDetailShareClicked');
-    if ((task.shareAddress ?? '') !== '') {
-      context.showShareSheet(INSPECTION_SHARE_TYPES, (type) => void this.onShareSelected(type));
-      return;
-    }
-    this.openSharePage(task);
-  }
-
-  /** The choice of the share sheet, which has closed by now. */
-  async onShareSelected(type: TaskShareType): Promise<void> {
-    const task = this.loaded;
-    if (task === null) return;
-    switch (type) {
-      case TaskShareType.generatePicture:
-        logTaskCenter('onGeneratePicture');
-        this.openSharePage(task);
-        track('TaskDetailShareImageClicked');
-        return;
-      case TaskShareType.copyLink: {
-        logTaskCenter('onCopyLink');
-        track('TaskDetailShareURLClicked');
-        const copied = await Clipboard.setText(task.shareAddress ?? '');
-        if (copied) {
-          this.overlays.showToast(dynamicLang('copy_success', '复制成功'));
-        } else {
-          Log.e('onCopyLink', { error: 'the clipboard refused the text' }, TASK_CENTER_LOG);
-          this.overlays.showToast(dynamicLang('copy_failed', '复制失败'));
-        }
-        return;
-      }
-      case TaskShareType.shareTo:
-        logTaskCenter('onShareTo');
-        track('TaskDetailShareToClicked');
-        await showSystemShare(task.shareAddress ?? '', task.shopName, task.initiatedBySelf, task.endTime);
-        return;
-      case TaskShareType.toPDF: {
-        // An empty address is no report either: the preview would open nothing.
-        const pdf = task.pdfH5Address ?? '';
-        if (pdf === '') {
-          this.overlays.showToast(dynamicLang('pdf_not_exist', 'PDF文件不存在'));
-          return;
-        }
-        await openInspectionTaskPDFPreview(pdf, [task.procId], task.procType);
-        return;
-      }
-      default: {
-        const never: never = type;
-        return never;
-      }
-    }
-  }
-
-  private openSharePage(task: TaskProcessExaminationResponse): void {
-    PageNavigation.openPage(ExaminationPages.share, { procId: task.procId, procType: task.procType });
   }
 }

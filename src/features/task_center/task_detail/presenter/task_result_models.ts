@@ -4,7 +4,7 @@
  * failed-items card shows. Plain records; each content fills them from its
  * own task reply.
  */
-import type { Checklist, ResultOverview } from '@features/task_center/task_detail/model';
+import type { Checklist, ResultOverview, SignAddress } from '@features/task_center/task_detail/model';
 
 export class TaskResultOverviewModel {
   constructor(
@@ -26,4 +26,25 @@ export class TaskUnqualifiedModel {
     readonly isOnline: boolean,
     readonly checklist: Checklist,
   ) {}
+}
+
+/** The on-site credentials: the inspector's selfie and signature, the shop manager's signature, where the selfie was taken. */
+export class TaskDetailSignatureModel {
+  constructor(
+    readonly selfie: readonly string[],
+    readonly operatorAutograph: readonly string[],
+    readonly reviewerAutograph: readonly string[],
+    readonly signAddress: SignAddress | null,
+  ) {}
+
+  /** At least one picture: the card shows. */
+  get hasPictures(): boolean {
+    return [this.selfie, this.operatorAutograph, this.reviewerAutograph].some((list) => (list[0] ?? '') !== '');
+  }
+
+  /** The check-in address shows only beside a selfie. */
+  get checkInAddress(): string | null {
+    const address = this.signAddress?.address ?? '';
+    return address !== '' && (this.selfie[0] ?? '') !== '' ? address : null;
+  }
 }

@@ -77,7 +77,7 @@ export class TaskProcessFileTypesModel {
 }
 
 /** What the online and the on-site inspection share: the shop, the checklist and its result. */
-abstract class InspectionResponse extends TaskResponse {
+export abstract class InspectionResponse extends TaskResponse {
   readonly shopId: string;
   readonly shopName: string;
   readonly checklist: Checklist;

@@ -55,13 +55,16 @@ export function resultParts(result: ResultOverview, gradeRange: readonly number[
   return parts;
 }
 
-/** The label (with the help mark when there is a description) over the value in large figures. */
-export function buildMainIndicator(label: string, value: string, scale: number, hint: HintPopup, description = ''): ReactNode {
+/**
+ * The label (with the help mark when there is a description: an empty one
+ * counts, and opens an empty box) over the value in large figures.
+ */
+export function buildMainIndicator(label: string, value: string, scale: number, hint: HintPopup, description: string | null = null): ReactNode {
   return (
     <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 * scale }}>
         <span style={{ fontSize: 12 * scale, color: TASK_GREY_TEXT, ...ONE_LINE }}>{label}</span>
-        {description !== '' && (
+        {description !== null && (
           <span
             role="button"
             data-help-mark=""
