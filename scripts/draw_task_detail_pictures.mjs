@@ -1,6 +1,8 @@
 // Draws the task detail's packaged bitmaps on canvases in the machine's
 // Chromium: the four icons of the share sheet, the picture of an
-// unqualified entry without files and the detail's loading animation. Run it again after changing a drawing:
+// unqualified entry without files, the inspection result's picture, the
+// placeholder of a credential, the share picture's default photo and the
+// detail's loading animation. Run it again after changing a drawing:
 //   node scripts/draw_task_detail_pictures.mjs
 // Pictures are drawn at three times their shown size.
 import { drawPictures } from './picture_canvas.mjs';
@@ -114,6 +116,95 @@ function drawAll() {
     ctx.lineWidth = 7;
     ctx.stroke();
     out['assets/images/task_detail/task_detail_checklist_file_empty_img.png'] = png(c);
+  }
+
+  // The inspection result's picture behind the bar, 375 x 240 shown: a blue wash fading to the page
+  // background, with soft rings and a medal at the right.
+  {
+    const [c, ctx] = canvas(1125, 720);
+    const g = ctx.createLinearGradient(0, 0, 0, 720);
+    g.addColorStop(0, '#CFE0FF');
+    g.addColorStop(0.55, '#E6EEFD');
+    g.addColorStop(1, '#F2F3F7');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 1125, 720);
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
+    ctx.lineWidth = 6;
+    for (const r of [140, 220, 300]) {
+      ctx.beginPath();
+      ctx.arc(960, 150, r, 0, Math.PI * 2);
+      ctx.stroke();
+    }
+    const medal = ctx.createLinearGradient(880, 70, 1040, 230);
+    medal.addColorStop(0, '#8DB6FF');
+    medal.addColorStop(1, '#2D76FF');
+    ctx.fillStyle = medal;
+    ctx.beginPath();
+    ctx.arc(960, 150, 80, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.lineWidth = 16;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.moveTo(922, 152);
+    ctx.lineTo(950, 180);
+    ctx.lineTo(1000, 122);
+    ctx.stroke();
+    out['assets/images/task_detail/task_detail_score_good.png'] = png(c);
+  }
+
+  // A credential without picture, 100 x 100 shown: a grey tile with a pen over a line.
+  {
+    const [c, ctx] = canvas(300, 300);
+    ctx.fillStyle = '#F2F3F7';
+    rounded(ctx, 0, 0, 300, 300, 24);
+    ctx.fill();
+    ctx.strokeStyle = '#C3CBD8';
+    ctx.lineWidth = 10;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(80, 210);
+    ctx.lineTo(220, 210);
+    ctx.stroke();
+    ctx.save();
+    ctx.translate(160, 140);
+    ctx.rotate(Math.PI / 4);
+    rounded(ctx, -16, -70, 32, 110, 8);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(-16, 40);
+    ctx.lineTo(0, 66);
+    ctx.lineTo(16, 40);
+    ctx.stroke();
+    ctx.restore();
+    out['assets/images/task_detail/task_detail_signature_file_empty.png'] = png(c);
+  }
+
+  // The share picture's photo when the task has none, 375 x 211 shown: a storefront in the app's blues.
+  {
+    const [c, ctx] = canvas(1125, 633);
+    const sky = ctx.createLinearGradient(0, 0, 0, 633);
+    sky.addColorStop(0, '#5B9BFF');
+    sky.addColorStop(1, '#2D76FF');
+    ctx.fillStyle = sky;
+    ctx.fillRect(0, 0, 1125, 633);
+    ctx.fillStyle = '#FFFFFF';
+    rounded(ctx, 300, 150, 525, 420, 24);
+    ctx.fill();
+    ctx.fillStyle = '#FD7311';
+    rounded(ctx, 270, 120, 585, 90, 20);
+    ctx.fill();
+    ctx.fillStyle = '#DCE8FF';
+    rounded(ctx, 350, 260, 190, 160, 12);
+    ctx.fill();
+    rounded(ctx, 585, 260, 190, 310, 12);
+    ctx.fill();
+    ctx.fillStyle = '#2D76FF';
+    ctx.beginPath();
+    ctx.arc(745, 420, 12, 0, Math.PI * 2);
+    ctx.fill();
+    out['assets/images/task_center/task_center_share_default_image.png'] = png(c);
   }
 
   // The detail's loading animation, 343 x 560 at the width of its cards (12 apart): the overview

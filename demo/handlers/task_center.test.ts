@@ -24,10 +24,10 @@ function backend() {
 
 describe('the task lists', () => {
   it.each<[string | null, Record<string, number>]>([
-    [LINWEI, { All: 54, Task_Todo: 25, Task_Done: 12, Created: 27, Notify: 0 }],
-    [ZHAOQIANG, { All: 33, Task_Todo: 10, Task_Done: 13, Created: 6, Notify: 2 }],
+    [LINWEI, { All: 71, Task_Todo: 36, Task_Done: 18, Created: 32, Notify: 0 }],
+    [ZHAOQIANG, { All: 38, Task_Todo: 13, Task_Done: 15, Created: 6, Notify: 2 }],
     // A request that names nobody is the default user's; a user of another company has no tasks.
-    [null, { All: 54, Task_Todo: 25, Task_Done: 12, Created: 27, Notify: 0 }],
+    [null, { All: 71, Task_Todo: 36, Task_Done: 18, Created: 32, Notify: 0 }],
     ['88101', { All: 0, Task_Todo: 0, Task_Done: 0, Created: 0, Notify: 0 }],
   ])('the tabs of %s', async (user, totals) => {
     const { page } = backend();
@@ -36,11 +36,12 @@ describe('the task lists', () => {
 
   it('pages by limit and offset, newest first, with both PDF addresses; the last page is short', async () => {
     const { page } = backend();
-    const pages = [await page({ relation_type: 'All' }, { limit: 20, offset: 0 }), await page({ relation_type: 'All' }, { limit: 20, offset: 20 }), await page({ relation_type: 'All' }, { limit: 20, offset: 40 })];
-    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 14]);
+    const pages = [];
+    for (const offset of [0, 20, 40, 60]) pages.push(await page({ relation_type: 'All' }, { limit: 20, offset }));
+    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 20, 11]);
     const times = pages.flatMap((p) => p.items.map((i) => i.create_time));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(new Set(pages.flatMap((p) => p.items.map((i) => i.proc_no))).size).toBe(54);
+    expect(new Set(pages.flatMap((p) => p.items.map((i) => i.proc_no))).size).toBe(71);
     expect([pages[0]!.examination_pdf_h5_address, pages[0]!.rectify_pdf_h5_address]).toEqual(['https://h5.example.test/pdf/batch/examination', 'https://h5.example.test/pdf/batch/rectify']);
   });
 
@@ -88,7 +89,7 @@ describe('the task lists', () => {
     expect(todo.current_assignee.map((p) => p.id)).toEqual([LINWEI]);
     const node = (todo as unknown as { current_node: { exec_id: number } }).current_node;
     expect((await b.handle('POST', '/bapi/teluna/process/hand-over', { proc_id: '1713002', exec_id: node.exec_id, from_user: LINWEI, to_user: '88003' })).code).toBe(10000);
-    expect((await page({ relation_type: 'Task_Todo' })).total).toBe(24);
+    expect((await page({ relation_type: 'Task_Todo' })).total).toBe(35);
     expect((await page({ relation_type: 'Task_Done' })).items.map((i) => i.proc_no)).toContain('1713002');
   });
 });

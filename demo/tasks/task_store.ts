@@ -15,6 +15,7 @@ import { type DemoTask, seedProcessTasks } from './task_seed';
 import { seedListTasks } from './task_list_seed';
 import { seedProblemReports } from './problem_report_seed';
 import { seedCourses, seedRectifications } from './rectify_seed';
+import { seedInspectionTasks } from './inspection_seed';
 
 /** Why the back end refused an action: the error text of a code 10001 reply. */
 export type Refusal = string;
@@ -45,7 +46,7 @@ export class DemoTaskStore {
   readonly courses: Json[] = seedCourses();
 
   constructor(private readonly madeAt: number = nowSeconds()) {
-    for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt), ...seedProblemReports(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
+    for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt), ...seedProblemReports(madeAt), ...seedInspectionTasks(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
     for (const cycle of seedCycleTasks(madeAt)) this.putCycle(cycle);
     // The detail's own cases stay out of the task lists, whose pages and counts the task centre shows as they are.
     for (const task of seedRectifications(madeAt)) {

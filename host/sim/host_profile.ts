@@ -63,6 +63,8 @@ export interface HostProfile {
   location: { longitude: number; latitude: number } | null;
   /** Whether the system lets the app show notifications ("other/isSystemNotiAgree"). */
   systemNotificationsAllowed: boolean;
+  /** Inspection drafts the host says it keeps, by process id: "unfinished" or "finished" (the draft check and its dialog). */
+  taskDrafts: Record<string, 'unfinished' | 'finished'>;
 }
 
 /** A packaged user as the host gives the signed-in user (and as its person pickers answer one). */
@@ -121,6 +123,7 @@ export function defaultProfile(): HostProfile {
     messageCount: 3,
     location: { longitude: 121.4473, latitude: 31.2291 },
     systemNotificationsAllowed: true,
+    taskDrafts: {},
   };
 }
 

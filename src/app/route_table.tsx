@@ -32,7 +32,9 @@ export const routeTable: RouteTable = {
   'zendra/task_unqualified_items': pageRoute(() =>
     import('@features/task_center/task_detail/task_unqualified/task_detail_unqualified_items_page').then((m) => m.TaskDetailUnqualifiedItemsPage),
   ),
-  'zendra/task_center_detail_share': null, // TaskDetailSharePage
+  'zendra/task_center_detail_share': pageRoute(() =>
+    import('@features/task_center/task_detail/task_detail_share_page/task_detail_share_page').then((m) => m.TaskDetailSharePage),
+  ),
   'zendra/task_center_item_detail_cycle_record': openInfoRoute(() =>
     import('@features/task_center/task_detail/view/task_item_detail_cycle_record_page').then((m) => m.taskDetailCycleRecordRoute),
   ),

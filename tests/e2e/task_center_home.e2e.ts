@@ -74,17 +74,17 @@ async function demoPost(path: string, body: unknown): Promise<void> {
 describe('task centre home', () => {
   afterEach(closeAll);
 
-  it('shows the avatar with its red dot, the title, the tabs with "待办 25" and the first 20 cards of All, after one list request', async () => {
+  it('shows the avatar with its red dot, the title, the tabs with "待办 36" and the first 20 cards of All, after one list request', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await frame.locator('[data-task-center-red-dot]').waitFor();
     expect(await frame.locator('[data-task-center-title]').innerText()).toBe('任务中心');
-    await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 25', '已办']);
+    await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 36', '已办']);
     expect(await selectedTab(frame)).toBe('全部');
     expect(await requests(viewId, NAVIGATION)).toEqual([null]);
     const counts = (await listBodies(viewId)).filter((b) => b.limit === 1);
     expect(counts.map((b) => [b.offset, b.filter.relation_type, b.filter.task_types])).toEqual([[0, 'Task_Todo', SEVEN_KINDS]]);
-    await expect.poll(() => hostCalls(viewId, 'taskCenter/refreshRedDots')).toEqual([{ count: 25 }]);
+    await expect.poll(() => hostCalls(viewId, 'taskCenter/refreshRedDots')).toEqual([{ count: 36 }]);
     expect(await pages(viewId)).toEqual(['All@0']);
     expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(20);
 
@@ -115,7 +115,7 @@ describe('task centre home', () => {
     await frame.locator('[data-pull-to-refresh]').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await frame.locator('[data-list-end]').waitFor();
     await frame.getByText('暂无更多').waitFor();
-    expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(54);
+    expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(71);
     await page.waitForTimeout(300);
     await screenshot(page, 'task_center_end');
     expect(await pages(viewId)).toEqual(['All@0', 'All@20', 'All@40']);

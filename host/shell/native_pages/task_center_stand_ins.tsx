@@ -2,7 +2,7 @@
  * Stand-ins for the task centre's native sheets and dialogs, the share
  * sheets and the system pages the module asks the host for.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CodecValue } from '@platform/codec';
 import type { NativePage, NativePageProps } from '@host/shell/native_dialogs';
 import { Buttons, CallArgs, type Fields, Row, fields, numberOf } from './stand_in_parts';
@@ -140,12 +140,26 @@ function Confirm({ request, answer, dismiss }: NativePageProps) {
   );
 }
 
+/** The PNG a share was handed, as a picture with its pixel size. */
+function SharedPicture({ bytes }: { bytes: Uint8Array }) {
+  const [url] = useState(() => URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/png' })));
+  const [size, setSize] = useState('');
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <div data-shared-picture={size} style={{ display: 'flex', flexDirection: 'column', gap: 4, maxHeight: 320, overflowY: 'auto' }}>
+      <span>{size === '' ? 'PNG' : `PNG ${size}`}</span>
+      <img src={url} alt="shared" onLoad={(e) => setSize(`${e.currentTarget.naturalWidth} × ${e.currentTarget.naturalHeight}`)} style={{ width: '100%', border: '1px solid #ddd' }} />
+    </div>
+  );
+}
+
 function ShareSheet({ request, answer, dismiss }: NativePageProps) {
   const a = fields(request.args);
   const bytes = a['imageBytes'];
   return (
     <>
       <CallArgs method={request.method} args={bytes instanceof Uint8Array ? { ...a, imageBytes: `${bytes.length} bytes` } : request.args} />
+      {bytes instanceof Uint8Array && <SharedPicture bytes={bytes} />}
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         {SHARE_TARGETS.map((t) => (
           <button key={t} onClick={() => answer(t)}>{t}</button>

@@ -51,9 +51,13 @@ async function share(ctx: HostCallContext, method: string, args: CodecValue): Pr
 }
 
 export const appCalls: Record<string, AppCallHandler> = {
-  'taskCenter/checkInspectionTaskDraftStatus': (args, { sim }) => {
-    const draft = taskCenterStateOf(sim).drafts.get(text(argMap(args), 'procId'));
-    return nativeResult({ haveDraft: draft !== undefined, draftFinish: draft !== undefined && draft['record'] !== 'null' });
+  // A draft the module saved, else one the profile marks for the task.
+  'taskCenter/checkInspectionTaskDraftStatus': (args, { sim, profile }) => {
+    const procId = text(argMap(args), 'procId');
+    const draft = taskCenterStateOf(sim).drafts.get(procId);
+    if (draft !== undefined) return nativeResult({ haveDraft: true, draftFinish: draft['record'] !== 'null' });
+    const marked = (profile.taskDrafts ?? {})[procId];
+    return nativeResult({ haveDraft: marked !== undefined, draftFinish: marked === 'finished' });
   },
 
   'taskCenter/openTaskCenterEditCardView': (args, ctx) =>

@@ -2,7 +2,8 @@
  * The native pages the task detail and the unqualified-items page open:
  * the image browser ("images" from "index" on), the multi-item
  * rectification of an online or on-site inspection (the groups it was
- * given, item by item, with their details), and the pages of the host's
+ * given, item by item, with their details), an on-site inspection's
+ * credentials (its selfie and signatures), and the pages of the host's
  * own task steps (inspecting, re-inspecting, re-creating, the inspection
  * detail, the process flow of a rejection or an appeal, submitting and
  * rejecting a rectification, the rectify group's items). Those steps end
@@ -119,6 +120,19 @@ export const hostPages: Record<string, HostPage> = {
   'ysk/task_detail_online_reinspect': hostStep((s) => `重新巡检 · ${procId(s)}`),
   'ysk/task_detail_online_recreate': hostStep((s) => `重新发起 · ${bodyText(s.body, 'taskName', procId(s))}`),
   'ysk/task_inspection_detail': hostStep((s) => `点检项明细 · ${procId(s)}`),
+  'ysk/task_center_live_task': hostStep((s) => `现场巡检 · ${procId(s)} · ${bodyText(s.body, 'shopName', '?')}`),
+  'ysk/task_detail_live_reinspect': hostStep((s) => `现场重新巡检 · ${procId(s)} · ${bodyText(s.body, 'task', '?')}`),
+  'ysk/task_detail_live_recreate': hostStep((s) => `现场重新发起 · ${bodyText(s.body, 'taskName', procId(s))} · ${bodyText(s.body, 'checklistName', '?')}`),
+  'ysk/task_inspection_live_detail': hostStep((s) => `检查细则明细 · ${procId(s)} · 角色 ${numberOf(s.body['roleType']) ?? '?'}`),
+  'ysk/task_inspection_credentials': {
+    title: (s) => `巡检凭证 · ${bodyText(s.body, 'taskName', '?')} · ${bodyText(s.body, 'address', '无打卡地址')}`,
+    content: (s) => ({
+      kind: 'pictures',
+      pictures: ['selfiePath', 'operatorPath', 'reviewerPath'].map((key) => ({ url: bodyText(s.body, key), fileType: 'image' })).filter((p) => p.url !== ''),
+      index: 0,
+    }),
+    answers: () => [],
+  },
   'ysk/task_process_flow': hostStep((s) => `${numberOf(s.body['processType']) === 1 ? '申诉' : '驳回'} · ${procId(s)}`),
   'ysk/task_submit_rectify': hostStep((s) => `提交整改 · ${procId(s)}`),
   'ysk/task_reject_rectify': hostStep((s) => `驳回整改 · ${procId(s)}`),

@@ -45,7 +45,7 @@ async function loadAll(): Promise<void> {
 }
 
 describe('loading a tab', () => {
-  it('loads pages of 20 of All; the short third page ends paging and the blank space follows', async () => {
+  it('loads pages of 20 of All; the short fourth page ends paging and the blank space follows', async () => {
     start(1);
     const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
@@ -68,9 +68,10 @@ describe('loading a tab', () => {
     });
     await vm.loadMore();
     await vm.loadMore();
-    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([54, true, 2]);
     await vm.loadMore();
-    expect(offsets()).toEqual([0, 20, 40]);
+    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([71, true, 3]);
+    await vm.loadMore();
+    expect(offsets()).toEqual([0, 20, 40, 60]);
     // Only the To-do tab tells the home its total.
     expect(counts).toEqual([]);
   });
@@ -79,11 +80,11 @@ describe('loading a tab', () => {
     start(2);
     await vm.refresh();
     await host.settle();
-    expect(counts).toEqual([25]);
+    expect(counts).toEqual([36]);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
     await vm.loadMore();
     await host.settle();
-    expect([counts, vm.tasks!.length, vm.noMore]).toEqual([[25], 20, true]);
+    expect([counts, vm.tasks!.length, vm.noMore]).toEqual([[36], 20, true]);
   });
 
   it('the empty Copied-to-me tab ends its first load with no task', async () => {

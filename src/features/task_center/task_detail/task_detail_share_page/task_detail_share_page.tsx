@@ -1,0 +1,168 @@
+/**
+ * The share page of an inspection (route "zendra/task_center_detail_share",
+ * opened with {"procId", "procType"}): a picture of the task (its photo,
+ * the overview card with the score, the result and an invitation to get
+ * the app) and "保存并分享", which renders the picture to a PNG and hands it
+ * to the host to save and share. Until the task has come the picture shows
+ * the default photo, empty texts and a placeholder result.
+ */
+import { type ReactNode, createRef } from 'react';
+import { Log } from '@kit/velko_base_kit/log';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { getAppPhotosPermission } from '@base/method_channel/system_calls';
+import { taskDetailShare } from '@base/method_channel/task_center_calls';
+import { QVLoading } from '@base/utils/qv_loading';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
+import type { InspectionTask } from '@features/task_center/task_detail/presenter/inspection_process_view_model';
+import { TASK_BLUE, TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
+import { TaskDetailCardOverViewWithScore } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
+import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
+import { TaskDetailSharePageViewModel, shareOpenInfo, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_viewmodel';
+
+export const TASK_SHARE_DEFAULT_PHOTO = 'assets/images/task_center/task_center_share_default_image.png';
+export const QR_CODE_PICTURE = 'assets/images/qr_code.svg';
+
+/** The picture's parts, top to bottom: the photo, the room the cards are drawn over, the foot. */
+const PHOTO_HEIGHT = 211;
+const CARDS_FROM = 166;
+export const SHARE_PICTURE_HEIGHT = PHOTO_HEIGHT + 500 + 150;
+
+export class TaskDetailSharePage extends BasePage {
+  createState(): TaskDetailSharePageState {
+    return new TaskDetailSharePageState();
+  }
+}
+
+export class TaskDetailSharePageState extends BasePageState<TaskDetailSharePage> {
+  isOnline = false;
+  readonly viewModel = new TaskDetailSharePageViewModel();
+  /** The picture's repaint boundary. */
+  readonly pictureKey = createRef<HTMLDivElement>();
+
+  override initState(): void {
+    super.initState();
+    const { procId, isOnline } = shareOpenInfo(this.widget.openInfo.body);
+    this.isOnline = isOnline;
+    if (isOnline) void this.viewModel.requestOnlineInfo(procId);
+    else void this.viewModel.requestLiveInfo(procId);
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  readonly closePage = (): void => {
+    VelkoPageRouter.close();
+  };
+
+  /**
+   * Renders the picture at the window's pixel ratio, asks for the photo
+   * album and hands the PNG to the host without waiting for it. The
+   * loading overlay goes in every case: a picture that cannot be made
+   * says so, a refused album says so.
+   */
+  readonly saveAndShare = async (): Promise<void> => {
+    QVLoading.showLoading();
+    try {
+      let bytes: Uint8Array | null;
+      try {
+        bytes = await QVWidgetToImageHelper.createImage(this.pictureKey);
+      } catch (e) {
+        Log.e('saveAndShare', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG);
+        bytes = null;
+      }
+      if (bytes === null) {
+        QVToast.showToast(dynamicLang('create_share_image_fail', '创建分享图失败'));
+        return;
+      }
+      if (!(await getAppPhotosPermission())) {
+        QVToast.showToast(dynamicLang('no_camera_permission', '请先授予保存文件至相机权限'));
+        return;
+      }
+      void taskDetailShare(dynamicLang('share', '分享'), bytes);
+    } finally {
+      QVLoading.hideLoading();
+    }
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <SharePageScreen state={this} />;
+  }
+}
+
+function SharePageScreen({ state }: { state: TaskDetailSharePageState }): ReactNode {
+  const task = useListenable(state.viewModel, (vm) => vm.taskOf(state.isOnline));
+  return (
+    <div data-task-share-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
+      <QVNavBar openInfo={state.widget.openInfo} title={dynamicLang('share', '分享')} hasBackButton onBackButtonTap={state.closePage} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <RepaintBoundary boundaryKey={state.pictureKey}>
+          <SharePicture task={task} isOnline={state.isOnline} />
+        </RepaintBoundary>
+      </div>
+      <div style={{ background: '#FFFFFF', height: 56 + BasePage.paddingBottomHeight, boxSizing: 'border-box', padding: `6px 16px ${6 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
+        <div
+          role="button"
+          data-save-and-share=""
+          onClick={() => void state.saveAndShare()}
+          style={{ height: '100%', borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <span style={{ color: '#FFFFFF', fontSize: 16 }}>{dynamicLang('save_and_share', '保存并分享')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SharePhoto({ task }: { task: InspectionTask | null }): ReactNode {
+  const photo = sharePhoto(task);
+  const width = BasePage.width > 0 ? BasePage.width : window.innerWidth;
+  const fallback = <ImageWidget url={TASK_SHARE_DEFAULT_PHOTO} width={width} height={PHOTO_HEIGHT} fit="cover" />;
+  return (
+    <div data-share-photo={photo ?? ''} style={{ height: PHOTO_HEIGHT, overflow: 'hidden' }}>
+      {photo === null ? fallback : <ImageWidget url={ImageWidget.getSmallImageUrl(photo, width, PHOTO_HEIGHT)} width={width} height={PHOTO_HEIGHT} fit="cover" errorBuilder={() => fallback} />}
+    </div>
+  );
+}
+
+function QrRow(): ReactNode {
+  return (
+    <div data-share-qr="" style={{ padding: 16, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', direction: 'ltr', marginRight: 8, fontSize: 14, lineHeight: '20px', color: '#00002280' }}>
+        {dynamicLang('share_qr_code_text_1', '长按或扫描二维码下载应用')}
+        {dynamicLang('share_qr_code_text_2', '斯托凡')}
+      </span>
+      <div style={{ width: 48, height: 48, background: '#FFFFFF', flexShrink: 0, display: 'flex' }}>
+        <ImageWidget url={QR_CODE_PICTURE} width={48} height={48} />
+      </div>
+    </div>
+  );
+}
+
+/** The picture: 861 high across the screen; the cards over the room below the photo, whatever lies lower cut off. */
+export function SharePicture({ task, isOnline }: { task: InspectionTask | null; isOnline: boolean }): ReactNode {
+  const overview = shareOverviewValues(task);
+  return (
+    <div data-share-picture="" style={{ position: 'relative', height: SHARE_PICTURE_HEIGHT, overflow: 'hidden', background: TASK_PAGE_BACKGROUND }}>
+      <SharePhoto task={task} />
+      <div style={{ position: 'absolute', top: CARDS_FROM, left: 0, right: 0 }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 45, background: `linear-gradient(to bottom, rgba(242, 243, 247, 0), ${TASK_PAGE_BACKGROUND})` }} />
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <TaskDetailCardOverViewWithScore {...overview} tags={[]} detailItems={[]} />
+          <TaskDetailCardResultWithBar model={shareResultModel(task, isOnline)} />
+          <QrRow />
+        </div>
+      </div>
+    </div>
+  );
+}
