@@ -6,7 +6,6 @@
  * with the claim of a task that several people hold.
  */
 import type { ReactNode } from 'react';
-import { useNavigator } from '@kit/velko_page_router/navigator';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -114,9 +113,8 @@ export interface InspectionContentProps<VM extends AnyInspectionViewModel> exten
 
 export function InspectionContent<VM extends AnyInspectionViewModel>({ name, procId, closePage, viewModel, processingBody, resultBody }: InspectionContentProps<VM>): ReactNode {
   const model = useListenable(viewModel, (vm) => vm.model) as NonNullable<VM['model']> | null;
-  const navigator = useNavigator();
   const shareButtons = (status: number): ReactNode[] | null =>
-    hasShareMark(status) ? [<QVNavRightButton key="share" icon={SHARE_MARK} iconSize={24} onTap={() => viewModel.shareTask(taskShareSheetOpener(navigator))} />] : null;
+    hasShareMark(status) ? [<QVNavRightButton key="share" icon={SHARE_MARK} iconSize={24} onTap={() => viewModel.shareTask(taskShareSheetOpener())} />] : null;
   const resultBar = (rightButtons: ReactNode[] | null) => (
     <QVNavBar
       openInfo={viewModel.openInfo}

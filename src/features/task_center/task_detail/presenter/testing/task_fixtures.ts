@@ -4,7 +4,8 @@
  * needs, and the view models with a way to hand them a task directly.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { ProblemReportResponse, TaskProcessExaminationResponse, TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
+import { ProblemReportResponse, TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse, TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
+import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
 import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
@@ -70,6 +71,24 @@ export class GivenProblemReportViewModel extends ProblemReportViewModel {
   give(spec: TaskSpec | null): this {
     this.loaded = spec === null ? null : ProblemReportResponse.fromJson(taskJson(spec, 5));
     this.notifyListeners();
+    return this;
+  }
+}
+
+/** The shop of an on-site fixture. */
+export const FIXTURE_SHOP: JsonMap = { shop_name: '星河咖啡 静安店', id: '2101', province: '上海市', city: '上海市', district: '静安区', address: '南京西路 1601 号', longitude: 121.45, latitude: 31.23, scope: 300 };
+
+export class GivenLiveExaminationViewModel extends TaskLiveExaminationProcessViewModel {
+  give(spec: TaskSpec | null): this {
+    this.loaded = spec === null ? null : TaskProcessLiveExaminationResponse.fromJson({ shop: FIXTURE_SHOP, ...taskJson(spec, 4) });
+    this.notifyListeners();
+    return this;
+  }
+
+  /** The host's draft state, as its draft check would leave it. */
+  withDraft(finished: boolean): this {
+    this.draft = true;
+    this.draftDone = finished;
     return this;
   }
 }
