@@ -1,0 +1,140 @@
+// The task detail's inspections in the dev host, from their open presets:
+// a review approved (its toast, then the done task with its share mark);
+// the claim of a task two people hold (the alert, then the notice, the
+// claim and the host page at once); the share sheet's four kinds in one
+// row and a report that does not exist; and the share page's picture at a
+// pixel ratio of 3 (1125 × 2583), refused and then handed to the host.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SCREENS_DIR, baseUrl, closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, waitForCall } from './helpers';
+
+const session = useDevHost();
+const EXEC = '/bapi/teluna/process/exec_v14';
+const CLAIM = '/bapi/teluna/process/claim-task';
+const ONLINE_GET = '/bapi/teluna/process/examination/get_v14';
+
+const openPreset = (name: string) => openPresetView(session.host.page, name, '[data-task-content] [data-task-body], [data-task-content] [data-result-body]');
+const closeAll = () => closeAllViews(session.host.page);
+
+async function requests(page: Page, viewId: string): Promise<string[]> {
+  const rows = await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId });
+  return rows.map((r) => {
+    const { method, url } = r.args as { method: string; url: string };
+    return `${method} ${url}`;
+  });
+}
+
+const buttons = (frame: Frame) => frame.locator('[data-task-button-bar] [data-task-button]').evaluateAll((b) => b.map((e) => e.getAttribute('data-task-button')));
+
+describe('inspection contents', () => {
+  it('a review approved: the result layout with reject and approve, the toast, then the done task with its share mark', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openPreset('task detail: online to review');
+    expect(await frame.locator('[data-task-content]').getAttribute('data-layout')).toBe('result');
+    expect(await buttons(frame)).toEqual(['task_detail_button_transfer', 'task_detail_button_reject', 'task_detail_button_approve']);
+    expect(await frame.locator('[aria-label="assets/images/icon_share.svg"]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'task_detail_online_review');
+    await frame.locator('[data-task-button="task_detail_button_approve"]').click();
+    await frame.getByTestId('qv-toast').filter({ hasText: '任务审批成功' }).waitFor({ timeout: 15_000 });
+    await frame.locator('[aria-label="assets/images/icon_share.svg"]').waitFor({ timeout: 15_000 });
+    expect(await buttons(frame)).toEqual([]);
+    // The view model reads the task again, and so does the page on the event.
+    expect(await requests(page, viewId)).toEqual([`GET ${ONLINE_GET}`, `POST ${EXEC}`, `GET ${ONLINE_GET}`, `GET ${ONLINE_GET}`]);
+    await closeAll();
+    expect(session.host.errors).toEqual([]);
+  });
+
+  it('a task two people hold: the claim alert; confirming tells the list, claims and opens the inspection at once', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openPreset('task detail: online to claim (two assignees)');
+    await frame.locator('[data-task-button="task_detail_button_start_inspection"]').click();
+    const alert = frame.getByRole('alertdialog');
+    await alert.getByText('确定认领任务').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_detail_claim_alert');
+    await alert.getByRole('button', { name: '确定' }).click();
+    const open = await waitForCall(page, { method: 'open', viewId });
+    expect(open.args).toMatchObject({ url: 'velko://ysk/task_center_online_task', body: { procId: '1707004', shopId: '2106' } });
+    await page.locator('[data-host-page="ysk/task_center_online_task"]').waitFor();
+    await expect.poll(async () => (await panelRows(page, 'Notifications')).join('\n')).toContain('task.center.create.task.refresh');
+    await expect.poll(() => requests(page, viewId)).toEqual([`GET ${ONLINE_GET}`, `POST ${CLAIM}`, `GET ${ONLINE_GET}`]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_detail_claim_host_page');
+    await closeAll();
+  });
+
+  it('the share sheet offers its four kinds in one row; a report that does not exist says so and closes the sheet', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('task detail: on-site done, selfie only, no PDF');
+    await frame.locator('[aria-label="assets/images/icon_share.svg"]').click();
+    const cells = frame.locator('[data-task-share-sheet] [data-share-item]');
+    await cells.first().waitFor();
+    expect(await cells.evaluateAll((c) => c.map((e) => e.getAttribute('data-share-item')))).toEqual(['生成分享图', '生成PDF', '复制链接', '分享至']);
+    const tops = await cells.evaluateAll((c) => c.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'task_detail_share_sheet');
+    await frame.locator('[data-share-item="生成PDF"]').click();
+    await frame.getByTestId('qv-toast').filter({ hasText: 'PDF文件不存在' }).waitFor();
+    await expect.poll(() => frame.locator('[data-task-share-sheet]').count()).toBe(0);
+    await closeAll();
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: number[]): [number, number] {
+  const view = new DataView(Uint8Array.from(bytes).buffer);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
+describe('the share page at a pixel ratio of 3', () => {
+  async function openShare(): Promise<{ page: Page; frame: Frame; viewId: string }> {
+    const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 3 });
+    await page.goto(baseUrl());
+    await page.waitForFunction(() => window.velkoSim !== undefined);
+    const { frame, viewId } = await openPresetView(page, 'task share page: online', '[data-share-picture]');
+    await frame.locator('[data-share-photo] img').first().waitFor();
+    await expect.poll(() => frame.locator('[data-share-picture]').innerText()).toContain('五月门店陈列线上巡检');
+    return { page, frame, viewId };
+  }
+
+  async function press(page: Page, frame: Frame, permission: 'Allow' | 'Don’t Allow'): Promise<void> {
+    await frame.locator('[data-save-and-share]').click();
+    const question = page.locator('[data-native-kind="photoPermission"]');
+    await question.waitFor({ timeout: 15_000 });
+    await question.getByRole('button', { name: permission, exact: true }).click();
+  }
+
+  it('refused: the permission toast, no overlay left and nothing shared', async () => {
+    const { page, frame } = await openShare();
+    await press(page, frame, 'Don’t Allow');
+    await frame.getByTestId('qv-toast').filter({ hasText: '请先授予保存文件至相机权限' }).waitFor();
+    await expect.poll(() => frame.getByTestId('qv-loading').count()).toBe(0);
+    expect(await simCalls(page, { method: 'taskCenter/taskDetailShare' })).toEqual([]);
+    await page.close();
+  });
+
+  it('granted: the host gets a 1125 × 2583 PNG titled "分享" and shows it', async () => {
+    const { page, frame } = await openShare();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_share_page');
+    await press(page, frame, 'Allow');
+    // The host shows what it was handed; the share is not waited for, so the overlay has gone meanwhile.
+    const standIn = page.locator('[data-native-kind="shareSheet"]');
+    await standIn.locator('[data-shared-picture="1125 × 2583"]').waitFor({ timeout: 30_000 });
+    await expect.poll(() => frame.getByTestId('qv-loading').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task_share_stand_in');
+    await standIn.getByRole('button', { name: 'WeChat' }).click();
+    const call = await waitForCall(page, { method: 'taskCenter/taskDetailShare' });
+    const args = call.args as { filePath: string; contentType: string; title: string; imageBytes: number[] };
+    expect([args.filePath, args.contentType, args.title]).toEqual(['', 'photos/image', '分享']);
+    expect(pngSize(args.imageBytes)).toEqual([1125, 2583]);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    writeFileSync(resolve(SCREENS_DIR, 'task_share_picture.png'), Uint8Array.from(args.imageBytes));
+    await page.close();
+  });
+});
