@@ -104,12 +104,12 @@ describe('task centre home', () => {
     expect(session.host.errors).toEqual([]);
   });
 
-  it('pulls up for offsets 20 and 40 and ends with the blank space; a pull down loads offset 0; the empty Copied-to-me tab', async () => {
+  it('pulls up for offsets 20, 40 and 60 and ends with the blank space; a pull down loads offset 0; the empty Copied-to-me tab', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await findCard(frame, '9002');
     const cycle = frame.locator('[data-task-card="9002"]');
-    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40']);
+    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60']);
     expect(await tags(frame, '9002')).toEqual(['循环任务', '周循环', '执行中']);
     expect(await cycle.locator('[data-task-line]').last().innerText()).toMatch(/^\d{4}-\d\d-\d\d {2}00:00 至 \d{4}-\d\d-\d\d {2}\d\d:\d\d$|^\d\d-\d\d {2}00:00 至 \d{4}-\d\d-\d\d {2}\d\d:\d\d$/);
     await frame.locator('[data-pull-to-refresh]').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -118,7 +118,7 @@ describe('task centre home', () => {
     expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(71);
     await page.waitForTimeout(300);
     await screenshot(page, 'task_center_end');
-    expect(await pages(viewId)).toEqual(['All@0', 'All@20', 'All@40']);
+    expect(await pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60']);
 
     // A pull from the top.
     const box = (await frame.locator('[data-pull-to-refresh]').first().boundingBox())!;
@@ -128,7 +128,7 @@ describe('task centre home', () => {
     for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, box.y + 40 + dy);
     await frame.getByText('释放刷新').waitFor();
     await page.mouse.up();
-    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@0']);
+    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60', 'All@0']);
     await expect.poll(() => frame.locator('[data-pull-state]').first().getAttribute('data-pull-state')).toBe('idle');
 
     // Copied to me is hidden: the side menu shows it as the single tab.
@@ -145,6 +145,7 @@ describe('task centre home', () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     // 1711008: started by 林薇 (she may withdraw it), held by 赵强.
+    await findCard(frame, '1711008');
     await frame.locator('[data-task-card="1711008"] [data-task-edit]').click();
     const sheet = dialog(page, 'taskCardActions');
     await sheet.waitFor();
@@ -158,9 +159,11 @@ describe('task centre home', () => {
     await sheet.getByRole('button', { name: '撤销任务' }).click();
     await frame.getByTestId('qv-toast').getByText('任务撤销成功').waitFor();
     expect(await requests(viewId, '/bapi/teluna/process/withdraw')).toEqual([{ proc_id: '1711008' }]);
+    await findCard(frame, '1711008');
     await expect.poll(() => tags(frame, '1711008')).toEqual(['线上', '已撤销', '1711008']);
 
     // 1712001: 林薇 holds it first; handed to 王芳.
+    await findCard(frame, '1712001');
     const card = frame.locator('[data-task-card="1712001"]');
     const execId = await page.evaluate(async () => {
       const reply = (await window.velkoSim!.backend({ method: 'POST', path: '/bapi/teluna/process/v2/list', body: { limit: 100, offset: 0, filter: { relation_type: 'Task_Todo' } }, userId: '88001' })) as { data: { items: { proc_no: string; current_node: { exec_id: number } }[] } };

@@ -73,7 +73,8 @@ describe('task detail', () => {
     // The handled task is read again while the next to-do is looked up at its offset, then read.
     expect(asked.slice(0, 2)).toEqual([`GET ${REPORT_GET}`, `POST ${EXEC}`]);
     expect(asked.filter((r) => r.startsWith(`POST ${LIST}`))).toEqual([`POST ${LIST} 1@3`]);
-    expect(asked.at(-1)).toBe(`GET ${REPORT_GET}`);
+    // The next to-do at offset 3 is an online inspection, read by its own kind.
+    expect(asked.at(-1)).toBe('GET /bapi/teluna/process/examination/get_v14');
     await expect.poll(async () => (await panelRows(page, 'Tracking')).join('\n')).toContain('AutoNextPage');
     await expect.poll(async () => (await panelRows(page, 'Notifications')).join('\n')).toContain('task.detail.refresh.Task.List');
     await page.waitForTimeout(300);
