@@ -24,7 +24,13 @@ import {
   buildStartInspectionButton,
   buildTransferButton,
 } from './component/task_buttons';
+import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
+import { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
 import { TaskDetailLoading } from './component/task_detail_loading';
+import { TaskDetailCardOperationItem, TaskOperationItemModel } from './task_detail_card_operation_item';
+import { TaskDetailCardOverView } from './task_detail_card_over_view';
+import { TaskDetailCardProcess } from './task_detail_card_process';
+import { TaskDetailCardResult } from './task_detail_card_result';
 import { TaskDetailButtonGroup } from './task_detail_button_group';
 import type { TaskDetailContentProps } from './task_detail_content_props';
 import { taskShareSheetOpener } from './task_share_dialog';
@@ -102,6 +108,40 @@ export function buildInspectionFooter(procId: string, viewModel: AnyInspectionVi
   }
   if (viewModel.hasStartInspectButton) mainButtons.push(buildStartInspectionButton(() => claimThen(viewModel, procId, () => viewModel.startInspectTask(procId), alert)));
   return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+}
+
+const gap = <div style={{ height: 12, flexShrink: 0 }} />;
+
+/**
+ * The processing body, 12 apart: the overview card with the draft state's
+ * tags, the ring card once an examined result is there, "点检项明细", the
+ * rows the kind adds (the on-site credentials), the process records and
+ * the bottom inset.
+ */
+export function buildProcessingBody(model: InspectionTask, viewModel: AnyInspectionViewModel, procId: string, { isOnline, extraRows = null }: { isOnline: boolean; extraRows?: ReactNode }): ReactNode {
+  const checklist = model.checklist;
+  return (
+    <div data-task-body="" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <TaskDetailCardOverView taskName={model.taskName} tags={model.tags(viewModel.haveDraft, viewModel.draftFinish)} customItems={model.customItems} detailItems={model.detailItems} />
+      {model.haveExamined && (
+        <>
+          {gap}
+          <TaskDetailCardResult model={new TaskResultOverviewModel(true, checklist.needTransformScore, model.result, checklist.gradeRange, isOnline)} />
+        </>
+      )}
+      {gap}
+      <TaskDetailCardOperationItem model={new TaskOperationItemModel(dynamicLang('task_detail_item_detail', '点检项明细'))} onTap={() => viewModel.navigateToInspectionDetail(procId)} />
+      {extraRows !== null && (
+        <>
+          {gap}
+          {extraRows}
+        </>
+      )}
+      {gap}
+      <TaskDetailCardProcess model={new TaskDetailProcessModel(model.nodes)} />
+      <div style={{ height: BasePage.paddingBottomHeight, flexShrink: 0 }} />
+    </div>
+  );
 }
 
 export interface InspectionContentProps<VM extends AnyInspectionViewModel> extends TaskDetailContentProps<VM> {
