@@ -179,9 +179,18 @@ describe('task centre home', () => {
     await expect.poll(() => tags(frame, '1712001')).toEqual(['现场', '待处理王芳', '剩余 5 小时', '1712001']);
     expect(await pages(viewId)).toEqual(['All@0', 'All@0', 'All@0']);
 
-    // A cycle task of hers asks for the close sheet.
-    await findCard(frame, '9001');
-    await frame.locator('[data-task-card="9001"] [data-task-edit]').click();
+    // A cycle task of hers asks for the close sheet. It stands far down: the list may still be
+    // loading a further page, which moves it, while it is found.
+    await expect
+      .poll(async () => {
+        await findCard(frame, '9001');
+        return frame
+          .locator('[data-task-card="9001"] [data-task-edit]')
+          .click({ timeout: 2_000 })
+          .then(() => true)
+          .catch(() => false);
+      })
+      .toBe(true);
     await dialog(page, 'closeCycleTask').getByRole('button', { name: '关闭循环任务' }).click();
     await frame.getByTestId('qv-toast').getByText('循环任务关闭成功').waitFor();
     expect(await requests(viewId, '/bapi/teluna/process/examination/cycle/switch-status')).toEqual([{ cycle_task_id: 9001, op: 2 }]);
