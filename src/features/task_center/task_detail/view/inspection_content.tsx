@@ -92,7 +92,7 @@ export function buildInspectionFooter(procId: string, viewModel: AnyInspectionVi
     iconButtons.push(
       buildTransferButton(() => {
         // A transfer claims nothing; only a task someone else claimed stops it.
-        if (viewModel.isMultiUser && viewModel.getClaimerType() === 3) showClaimedNotice(alert);
+        if (viewModel.getClaimerType() === 3) showClaimedNotice(alert);
         else void viewModel.transferTask(procId);
       }),
     );
