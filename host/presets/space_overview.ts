@@ -63,6 +63,8 @@ export const openPresets: OpenPreset[] = [
   },
   { name: 'report subscription from the home', url: 'velko://zendra/home_subscribe_report' },
   { name: 'report subscription from the message centre', url: 'velko://zendra/home_subscribe_report?zendra=true' },
+  { name: 'metric alerts from the home', url: 'velko://zendra/home_data_alert_page', body: { metrics: [1, 2, 3] } },
+  { name: 'metric alerts, entry rate only', url: 'velko://zendra/home_data_alert_page', body: { metrics: [3] } },
   { name: 'space picker from the home', url: 'velko://select_space', body: { source: 'switch_space' } },
   {
     name: 'space picker for a compare card',

@@ -91,7 +91,7 @@ export const routeTable: RouteTable = {
   'zendra/workbench_customer_add_customer_qrcode': pageRoute(() =>
     import('@features/workbench_customer_service/service_record/add_customer/add_customer_qrcode_page').then((m) => m.AddCustomerQrcodePage),
   ),
-  'zendra/home_data_alert_page': null, // DataAlertPage
+  'zendra/home_data_alert_page': pageRoute(() => import('@features/space_overview/data_alert/data_alert_page').then((m) => m.DataAlertPage)),
   'zendra/shop_heat_map_detail': null, // ShopHeatMapDetailsPage
   'zendra/task_check_list_sel_page': null, // TaskCheckListSelPage
   'zendra/bottom_drawer_deploy': null, // BottomDrawerDeployPage

@@ -303,3 +303,28 @@ export async function listValues(frame: Frame, listName: string, selector: strin
     { selector, attribute },
   );
 }
+
+/**
+ * From now on this page's host answers `path` with `reply` (an envelope
+ * {code, error, data}) instead of the demo back end, which other test files
+ * share; `restore` undoes every such answer.
+ */
+export async function answerBackendPath(page: Page, path: string, reply: { code: number; error: string | null; data: unknown }): Promise<void> {
+  await page.evaluate(
+    ({ path, reply }) => {
+      const sim = window.velkoSim! as unknown as { backend: (r: { path: string }) => Promise<unknown>; __backend?: unknown };
+      sim.__backend ??= sim.backend;
+      const next = sim.backend;
+      sim.backend = async (r) => (r.path === path ? reply : next(r));
+    },
+    { path, reply },
+  );
+}
+
+export async function restoreBackendPaths(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.velkoSim! as unknown as { backend: unknown; __backend?: unknown };
+    if (sim.__backend !== undefined) sim.backend = sim.__backend;
+    delete sim.__backend;
+  });
+}

@@ -4,26 +4,14 @@
 // the save with its three settings and the close a second later, and a
 // failed read that shows the reload view until a read succeeds.
 import type { Frame, Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { afterEach, describe, expect, it } from 'vitest';
+import { answerBackendPath, closeAllViews, openPresetView, restoreBackendPaths, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 
-async function demoPost(page: Page, path: string, body: unknown): Promise<void> {
-  await page.evaluate(
-    async ({ path, body }) => {
-      await fetch(`/backend${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    },
-    { path, body },
-  );
-}
-
-beforeAll(async () => {
-  await demoPost(session.host.page, '/subscribe-demo/switches', { read: 'stored', save_failing: false });
-});
-
+// The demo back end is shared by every test file: this file answers its failing read in its own page only.
 afterEach(async () => {
-  await demoPost(session.host.page, '/subscribe-demo/switches', { read: 'stored', save_failing: false });
+  await restoreBackendPaths(session.host.page);
 });
 
 async function openFromHome(page: Page): Promise<{ id: string; frame: Frame }> {
@@ -88,12 +76,12 @@ describe('report subscription', () => {
 
   it('a failed read shows the reload view, and its link reads again', async () => {
     const { page } = session.host;
-    await demoPost(page, '/subscribe-demo/switches', { read: 'failing' });
+    await answerBackendPath(page, '/teluna-server/subscribe/get', { code: 50001, error: '订阅服务繁忙，请稍后再试', data: null });
     const { frame } = await openPresetView(page, 'report subscription from the home', '[data-load-failed]');
     expect(await frame.locator('[data-load-failed]').innerText()).toContain('暂无数据，重新加载');
     expect(await frame.locator('[data-save]').count()).toBe(0);
     await screenshot(page, 'home_subscribe_load_failed');
-    await demoPost(page, '/subscribe-demo/switches', { read: 'stored' });
+    await restoreBackendPaths(page);
     await frame.locator('[data-reload]').click();
     await frame.locator('[data-subscribe-banner]').waitFor();
     expect(await frame.locator('[data-subscribe-selector="1"]').innerText()).toBe('每天 09:30');

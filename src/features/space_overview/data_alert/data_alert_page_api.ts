@@ -50,6 +50,12 @@ export class MetricAlertGetResponse {
   constructor(
     readonly shop_infos: DataAlertShopBean[] | null = null,
     readonly metrics: number[] | null = null,
+    /**
+     * The read failed: the record is empty but is not "no settings", so a
+     * page must not offer it for saving over the stored alerts. Not part of
+     * the JSON.
+     */
+    readonly failed: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): MetricAlertGetResponse {

@@ -1,4 +1,4 @@
-/** The metric-alert requests; a failed get or list reply gives an empty record, without toast or log. */
+/** The metric-alert requests; a failed get or list reply gives an empty record (the get's marked failed), without toast or log. */
 import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import { MetricAlertGetResponse, MetricAlertListResponse, type MetricAlertSetRequest, MetricAlertSetSuccessResponse } from './data_alert_page_api';
 import { isSuccessResponse as succeeded } from '@features/space_overview/common/network_success';
@@ -12,7 +12,7 @@ export const MetricAlertPaths = {
 export class DataAlertPageRepository {
   async requestMetricAlertGet(): Promise<MetricAlertGetResponse> {
     const response = await NetworkPlugin.request(MetricAlertPaths.get, {}, RequestMethod.post);
-    return succeeded(response) ? MetricAlertGetResponse.fromJson(response.data) : new MetricAlertGetResponse([], []);
+    return succeeded(response) ? MetricAlertGetResponse.fromJson(response.data) : new MetricAlertGetResponse([], [], true);
   }
 
   async requestMetricAlertList(): Promise<MetricAlertListResponse> {

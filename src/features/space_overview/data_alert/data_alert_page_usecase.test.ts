@@ -28,9 +28,10 @@ describe('metric alerts', () => {
     expect(read.metrics).toBeNull();
   });
 
-  it('a failed get gives empty lists; a save answers the envelope whatever it says', async () => {
+  it('a failed get gives empty lists marked failed; a save answers the envelope whatever it says', async () => {
     host.route(`POST ${MetricAlertPaths.get}`, { code: 500 });
-    expect((await new DataAlertPageUsecase().requestMetricAlertGet()).toJson()).toEqual({ shop_infos: [], metrics: [] });
+    const failed = await new DataAlertPageUsecase().requestMetricAlertGet();
+    expect([failed.toJson(), failed.failed]).toEqual([{ shop_infos: [], metrics: [] }, true]);
     host.route(`POST ${MetricAlertPaths.set}`, { code: 40001, error: '参数错误' });
     const saved = await new DataAlertPageUsecase().requestMetricAlertSet(new MetricAlertSetRequest([], ['2101']));
     expect(saved.toJson()).toEqual({ errno: 40001, errmsg: '参数错误' });

@@ -5,7 +5,8 @@ import { QVShopModel } from '@base/user/qv_shop';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
-import { SPACE_SELECTOR_RESULT, SubscribeShopSpaceViewModel, filteredReasonText, homeShopsFor } from './subscribe_shop_space_view_model';
+import { SPACE_SELECTOR_RESULT, filteredReasonText, homeShopsFor } from '@features/space_overview/common/space_settings_view_model';
+import { SubscribeShopSpaceViewModel } from './subscribe_shop_space_view_model';
 
 const URL = 'velko://zendra/home_subscribe_report';
 let host: PageHost;
@@ -105,7 +106,7 @@ describe('rules', () => {
     ['selected spaces, none selected: kept', 0, [], ['9']],
     ['space compare', 1, [shop('1')], []],
     ['period compare', 2, [shop('1')], []],
-    ['unknown', -1, [shop('1')], []],
+    ['unknown: kept', -1, [shop('1')], ['9']],
   ])('home shops while %s', (_name, showType, selected, ids) => {
     expect(homeShopsFor(showType, selected, [shop('9')]).map((s) => s.shopId)).toEqual(ids);
   });

@@ -5,22 +5,13 @@
  * subscribed, filters what the space selector hands back, and saves the
  * three reports in one request.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { Preferences } from '@platform/preferences';
-import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
-import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
-import { QVShopService } from '@base/user/qv_shop_service';
 import { SubscribeReportData, SubscribeReportRequest, SubscribeReportSettings } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
-import type { Overlays } from '@base/utils/overlays';
-import { QVViewModel } from '@base/view_model/qv_view_model';
+import { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
 import {
   DEFAULT_HOUR_CODE,
   DEFAULT_MONTH_CODE,
@@ -35,11 +26,7 @@ import {
   weekTimeList,
 } from '@features/space_overview/subscribe/model/subscribe_time_data';
 
-export const SPACE_SELECTOR_URL = 'velko://zendra/space_selector';
-export const SPACE_SELECTOR_RESULT = 'space_selector_page_result_notification';
-export const HOME_SHOW_TYPE_KEY = 'currentHomeShowType';
 export const SUBSCRIBE_SUCCESS_KEY = 'subscribe_success_set_key';
-const CLOSE_DELAY_MS = 1000;
 const LOG_MODULE = 'space_overview';
 
 export const SubscribeType = { daily: 21, weekly: 22, monthly: 23 } as const;
@@ -49,39 +36,16 @@ const UNSUBSCRIBED = 10;
 /** What a time sheet picks: 1 daily hour, 2 weekly day, 3 weekly hour, 4 monthly day, 5 monthly hour. */
 export type PickerType = 1 | 2 | 3 | 4 | 5;
 
-/** The home's shops the page offers: only while the home shows selected spaces (0), its shops among them. */
-export function homeShopsFor(showType: number, selected: readonly QVShopModel[], current: readonly QVShopModel[]): QVShopModel[] {
-  if (showType !== 0) return [];
-  if (selected.length === 0) return [...current];
-  return selected.filter((s) => s.shopType === ShopType.shop);
-}
-
-/** The reason text of a selection's dropped spaces, in the order not a shop, no devices, closed; empty when none. */
-export function filteredReasonText(notShop: number, noDevice: number, closeShop: number): string {
-  const reasons: string[] = [];
-  if (notShop > 0) reasons.push(dynamicLang('subscribe_not_shop', '非店铺'));
-  if (noDevice > 0) reasons.push(dynamicLang('subscribe_no_devices', '无设备'));
-  if (closeShop > 0) reasons.push(dynamicLang('subscribe_close_shop', '闭店'));
-  if (reasons.length === 0) return '';
-  return dynamicLangMulti('subscribe_have_filtered_shop', [reasons.join('、')], '已过滤%s的空间');
-}
-
 function loadSucceeded(data: SubscribeReportData): boolean {
   return data.errno === null || data.errno === 10000;
 }
 
-export class SubscribeShopSpaceViewModel extends QVViewModel {
-  shopList: QVShopModel[] = [];
-  selectShopList: QVShopModel[] = [];
-  notShop: QVShopModel[] = [];
-  noDevice: QVShopModel[] = [];
-  closeShop: QVShopModel[] = [];
+export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   hourTimeList: SubscribeTimeData[] = [];
   weekTimeList: SubscribeTimeData[] = [];
   monthTimeList: SubscribeTimeData[] = [];
   reportData = new SubscribeReportData();
   loadFailed = false;
-  shopListExpand = false;
   dayOpen = false;
   weekOpen = false;
   monthOpen = false;
@@ -96,16 +60,9 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
   monthTime = '08:00';
   monthTimeCode = DEFAULT_HOUR_CODE;
   setSuccess = false;
-  homeShowType = -1;
 
   readonly usecase = new SubscribeReportUsecase();
-
-  constructor(private readonly overlays: Overlays) {
-    super();
-  }
   private loadSerial = 0;
-  private listening = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   initData(): void {
     this.initReportTime();
@@ -115,10 +72,6 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
     this.hourTimeList = hourTimeList();
     this.weekTimeList = weekTimeList();
     this.monthTimeList = monthTimeList();
-  }
-
-  async initConfig(): Promise<void> {
-    await AllSpaceMapOfUser.read();
   }
 
   /** Loads the subscription; an answer superseded by a newer load is dropped. */
@@ -195,18 +148,9 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
 
   /** Reads the home's shops and, while nothing is chosen, takes them over. */
   async getSelectShopSpace(): Promise<void> {
-    const selected = QVShopService.shared.shop?.selectedShopModels ?? [];
-    let showType = -1;
-    try {
-      const value = await CachePlugin.read(HOME_SHOW_TYPE_KEY);
-      if (typeof value === 'number' && Number.isInteger(value)) showType = value;
-    } catch (e) {
-      Log.e('subscribe: home show type not read', { error: String(e) }, LOG_MODULE);
-    }
+    await this.readHomeShops();
     if (this.disposed) return;
-    this.homeShowType = showType;
-    this.selectShopList = homeShopsFor(showType, selected, this.selectShopList);
-    if (this.shopList.length === 0 && this.selectShopList.length > 0) this.updateShopList(this.selectShopList);
+    this.adoptHomeShops();
     this.notifyListeners();
   }
 
@@ -253,81 +197,6 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
 
   setMonthOpen(value: boolean): void {
     this.monthOpen = value;
-    this.notifyListeners();
-  }
-
-  changeShopListExpand(): void {
-    this.shopListExpand = !this.shopListExpand;
-    this.notifyListeners();
-  }
-
-  addShopList(): void {
-    if (this.disposed) return;
-    NotificationPlugin.addListener(this.notificationDeal);
-    this.listening = true;
-    const userSelected = this.shopList.map((s) => s.shopId);
-    VelkoPageRouter.open(new OpenInfo(SPACE_SELECTOR_URL, { body: { userSelected } }));
-  }
-
-  readonly notificationDeal = (name: string, info: JsonMap): void => {
-    if (name !== SPACE_SELECTOR_RESULT) return;
-    this.stopListening();
-    let picked: QVShopModel[];
-    try {
-      if (!isJsonMap(info)) throw new TypeError('the selection is not a map');
-      picked = SpaceSelectedList.fromJson(info).allSelectedList;
-    } catch (e) {
-      Log.e('subscribe: selection not applied', { error: String(e) }, LOG_MODULE);
-      return;
-    }
-    if (picked.length === 0) {
-      this.notifyListeners();
-      return;
-    }
-    this.notShop = [];
-    this.closeShop = [];
-    this.noDevice = [];
-    const kept: QVShopModel[] = [];
-    for (const space of picked) {
-      const isShop = space.shopType === ShopType.shop;
-      const open = space.openStatus === 1;
-      const hasDevice = space.deviceCount !== 0;
-      if (isShop && open && hasDevice) {
-        kept.push(space);
-        continue;
-      }
-      if (!isShop) this.notShop.push(space);
-      if (!open) this.closeShop.push(space);
-      if (!hasDevice) this.noDevice.push(space);
-    }
-    const message = this.filterMessage();
-    if (message !== '') this.overlays.showToast(message);
-    this.shopList = kept;
-    this.selectShopList = [];
-    this.notifyListeners();
-  };
-
-  private stopListening(): void {
-    if (!this.listening) return;
-    NotificationPlugin.removeListener(this.notificationDeal);
-    this.listening = false;
-  }
-
-  filterMessage(): string {
-    return filteredReasonText(this.notShop.length, this.noDevice.length, this.closeShop.length);
-  }
-
-  removeShop(shop: QVShopModel): void {
-    const idx = this.shopList.indexOf(shop);
-    if (idx < 0) return;
-    this.shopList = [...this.shopList.slice(0, idx), ...this.shopList.slice(idx + 1)];
-    if (this.shopList.length === 0) this.selectShopList = [];
-    this.notifyListeners();
-  }
-
-  updateShopList(list: readonly QVShopModel[]): void {
-    if (list.length === 0) return;
-    this.shopList = [...list];
     this.notifyListeners();
   }
 
@@ -400,7 +269,7 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
 
   async setSubscribeReportData(): Promise<void> {
     const settings = this.settingsToSave();
-    const shopIds = this.shopList.map((s) => String(s.shopId ?? ''));
+    const shopIds = this.shopIds();
     if (shopIds.length === 0) {
       this.overlays.showToast(dynamicLang('subscribe_setting_report_space', '请设置订阅报告空间'));
       return;
@@ -425,10 +294,7 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
           : dynamicLang('save_success', '保存成功'),
       );
       await this.storeSuccess(this.setSuccess);
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        VelkoPageRouter.close({ animated: true });
-      }, CLOSE_DELAY_MS);
+      this.closeSoon();
     } else {
       this.setSuccess = false;
       await this.storeSuccess(false);
@@ -444,14 +310,5 @@ export class SubscribeShopSpaceViewModel extends QVViewModel {
     } catch (e) {
       Log.e('subscribe: success flag not stored', { error: String(e) }, LOG_MODULE);
     }
-  }
-
-  override dispose(): void {
-    // A dismissed selector never answers: its listener must not outlive the page.
-    this.stopListening();
-    // Left by back before the second passed, the timer would close whatever page is on top.
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
-    super.dispose();
   }
 }

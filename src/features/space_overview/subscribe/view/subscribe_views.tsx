@@ -12,29 +12,26 @@ import { BasePage } from '@base/base_page/base_page';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
-import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
+import { AddSpaceRow, LoadFailedView, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
 
 const TEXT_DARK = hexCss('#000022', 'D9');
 const TEXT_GREY = hexCss('#000022', '80');
 const ACTIVE_BLUE = '#2D76FF';
-const DIVIDER = '#F2F3F7';
 const LOG_MODULE = 'space_overview';
 
 function useViewModel(): SubscribeShopSpaceViewModel {
   return useListenable(useProvided(SubscribeShopSpaceViewModel));
 }
 
-function Divider({ inset = 0 }: { inset?: number }): ReactNode {
-  return <div style={{ height: 1, background: DIVIDER, margin: `0 ${inset}px` }} />;
-}
+const Divider = SettingsDivider;
 
 function Caption({ text }: { text: string }): ReactNode {
   return <div style={{ ...textStyle(13, 400, TEXT_GREY), padding: '16px 4px 8px' }}>{text}</div>;
@@ -125,50 +122,6 @@ export function SubscribeReportWidget(): ReactNode {
   );
 }
 
-/** The count line: "店铺 n", with the reasons of the last selection's dropped spaces. */
-export function ShopAmountLine({ count, filterText }: { count: number; filterText: string }): ReactNode {
-  const reasons = filterText === '' ? '' : `  (${filterText})`;
-  return (
-    <div data-space-count="" style={{ ...textStyle(12, 400, TEXT_GREY), marginTop: 10, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-      {`${dynamicLang('subscribe_shop', '店铺')} ${count}${reasons}`}
-    </div>
-  );
-}
-
-/** The empty shop area, for the settings pages with their own empty text. */
-export function ShopListEmpty({ text }: { text: string }): ReactNode {
-  return (
-    <div data-shop-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0 8px', gap: 8 }}>
-      <ImageWidget url="assets/images/subscribe_page_shop_list_empty.svg" width={120} height={96} />
-      <div style={textStyle(13, 400, TEXT_GREY)}>{text}</div>
-    </div>
-  );
-}
-
-function ShowShopContentWidget(): ReactNode {
-  const vm = useViewModel();
-  if (vm.homeShowType === -1 && vm.shopList.length === 0 && vm.selectShopList.length === 0) return null;
-  if (vm.shopList.length === 0) return <ShopListEmpty text={dynamicLang('home_subscribe_select_space_empty', '暂无空间，仅支持有设备的店铺')} />;
-  return (
-    <div style={{ paddingTop: 12 }}>
-      <SpaceChipList spaces={vm.shopList} expanded={vm.shopListExpand} onToggleExpand={() => vm.changeShopListExpand()} onRemove={(s) => vm.removeShop(s)} />
-      <ShopAmountLine count={vm.shopList.length} filterText={vm.filterMessage()} />
-    </div>
-  );
-}
-
-/** The card title with the add icon at the right. */
-export function AddSpaceRow({ title, onAdd }: { title: string; onAdd: () => void }): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-      <div style={{ flex: 1, ...textStyle(16, 500, TEXT_DARK) }}>{title}</div>
-      <button type="button" data-space-add="" aria-label="add" onClick={onAdd} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
-        <ImageWidget url="assets/images/space_home_subscribe_add_icon.svg" width={24} height={24} />
-      </button>
-    </div>
-  );
-}
-
 export function SpaceWidget(): ReactNode {
   const vm = useViewModel();
   return (
@@ -177,40 +130,7 @@ export function SpaceWidget(): ReactNode {
       <div data-subscribe-spaces="" style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px 14px' }}>
         <AddSpaceRow title={dynamicLang('mine_switch_shop', '已选空间')} onAdd={() => vm.addShopList()} />
         <Divider />
-        <ShowShopContentWidget />
-      </div>
-    </div>
-  );
-}
-
-/** The white bar with the full-width blue button, always live. */
-export function SaveBar({ onSave }: { onSave: () => void }): ReactNode {
-  return (
-    <div data-save-bar="" style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
-      <div style={{ height: 80, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          data-save=""
-          onClick={onSave}
-          style={{ width: '100%', height: 48, border: 0, borderRadius: 12, background: ACTIVE_BLUE, color: '#FFFFFF', fontFamily: FONT_PINGFANG, fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
-        >
-          {dynamicLang('home_subscribe_save_report', '保存')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** In place of the form after a failed read: "暂无数据，重新加载", whose link reads again. */
-export function LoadFailedView({ onReload }: { onReload: () => void }): ReactNode {
-  return (
-    <div data-load-failed="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <ImageWidget url="assets/images/subscribe_page_shop_list_empty.svg" width={120} height={96} />
-      <div style={textStyle(14, 400, TEXT_GREY)}>
-        {dynamicLang('home_subscribe_no_data', '暂无数据')}，
-        <span role="button" data-reload="" onClick={onReload} style={{ color: ACTIVE_BLUE, cursor: 'pointer' }}>
-          {dynamicLang('home_subscribe_reload_data', '重新加载')}
-        </span>
+        <SettingsShopArea vm={vm} emptyText={dynamicLang('home_subscribe_select_space_empty', '暂无空间，仅支持有设备的店铺')} />
       </div>
     </div>
   );

@@ -1,0 +1,100 @@
+/**
+ * The shared pieces of the space-overview settings pages (report
+ * subscription, metric alerts): the shop card's title row and shop area,
+ * the save bar and the view shown in place of the form after a failed read.
+ */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage } from '@base/base_page/base_page';
+import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
+import type { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
+
+const TEXT_DARK = hexCss('#000022', 'D9');
+const TEXT_GREY = hexCss('#000022', '80');
+const ACTIVE_BLUE = '#2D76FF';
+export const SETTINGS_DIVIDER = '#F2F3F7';
+
+export function SettingsDivider({ inset = 0 }: { inset?: number }): ReactNode {
+  return <div style={{ height: 1, background: SETTINGS_DIVIDER, margin: `0 ${inset}px` }} />;
+}
+
+/** The count line: "店铺 n", with the reasons of the last selection's dropped spaces. */
+export function ShopAmountLine({ count, filterText }: { count: number; filterText: string }): ReactNode {
+  const reasons = filterText === '' ? '' : `  (${filterText})`;
+  return (
+    <div data-space-count="" style={{ ...textStyle(12, 400, TEXT_GREY), marginTop: 10, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      {`${dynamicLang('subscribe_shop', '店铺')} ${count}${reasons}`}
+    </div>
+  );
+}
+
+/** The empty shop area, for the settings pages with their own empty text. */
+export function ShopListEmpty({ text }: { text: string }): ReactNode {
+  return (
+    <div data-shop-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 0 8px', gap: 8 }}>
+      <ImageWidget url="assets/images/subscribe_page_shop_list_empty.svg" width={120} height={96} />
+      <div style={textStyle(13, 400, TEXT_GREY)}>{text}</div>
+    </div>
+  );
+}
+
+/** The card title with the add icon at the right. */
+export function AddSpaceRow({ title, onAdd }: { title: string; onAdd: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+      <div style={{ flex: 1, ...textStyle(16, 500, TEXT_DARK) }}>{title}</div>
+      <button type="button" data-space-add="" aria-label="add" onClick={onAdd} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
+        <ImageWidget url="assets/images/space_home_subscribe_add_icon.svg" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+/** The white bar with the full-width blue button, always live. */
+export function SaveBar({ onSave }: { onSave: () => void }): ReactNode {
+  return (
+    <div data-save-bar="" style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
+      <div style={{ height: 80, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          data-save=""
+          onClick={onSave}
+          style={{ width: '100%', height: 48, border: 0, borderRadius: 12, background: ACTIVE_BLUE, color: '#FFFFFF', fontFamily: FONT_PINGFANG, fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
+        >
+          {dynamicLang('home_subscribe_save_report', '保存')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** In place of the form after a failed read: "暂无数据，重新加载", whose link reads again. */
+export function LoadFailedView({ onReload }: { onReload: () => void }): ReactNode {
+  return (
+    <div data-load-failed="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <ImageWidget url="assets/images/subscribe_page_shop_list_empty.svg" width={120} height={96} />
+      <div style={textStyle(14, 400, TEXT_GREY)}>
+        {dynamicLang('home_subscribe_no_data', '暂无数据')}，
+        <span role="button" data-reload="" onClick={onReload} style={{ color: ACTIVE_BLUE, cursor: 'pointer' }}>
+          {dynamicLang('home_subscribe_reload_data', '重新加载')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The shop area of a settings card: nothing until anything is known, the empty view, or the chips and the count line. */
+export function SettingsShopArea({ vm, emptyText }: { vm: SpaceSettingsViewModel; emptyText: string }): ReactNode {
+  useListenable(vm);
+  if (vm.homeShowType === -1 && vm.shopList.length === 0 && vm.selectShopList.length === 0) return null;
+  if (vm.shopList.length === 0) return <ShopListEmpty text={emptyText} />;
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <SpaceChipList spaces={vm.shopList} expanded={vm.shopListExpand} onToggleExpand={() => vm.changeShopListExpand()} onRemove={(s) => vm.removeShop(s)} />
+      <ShopAmountLine count={vm.shopList.length} filterText={vm.filterMessage()} />
+    </div>
+  );
+}
