@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
-import { QVShopModel } from '@base/user/qv_shop';
+import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { QVShop, QVShopModel } from '@base/user/qv_shop';
+import { QVShopService } from '@base/user/qv_shop_service';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
@@ -131,6 +133,18 @@ describe('load and save against the demo back end', () => {
     expect(vm.hourTimeList.some((h) => h.isSelected)).toBe(false);
     expect(vm.dayTime).toBe('08:00');
     expect(vm.choicesFor(1).filter((h) => h.isSelected).map((h) => h.code)).toEqual(['H_8']);
+  });
+
+  it.each([
+    ['selected spaces', 0, ['2101', '2102']],
+    ['space compare', 1, []],
+  ])('with no subscription and the home on %s, offers its shops: %j', async (_name, showType, ids) => {
+    await host.demo.handle('POST', '/subscribe-demo/switches', { read: 'empty' });
+    QVShopService.shared.shop = new QVShop(null, [shop('2101'), shop('4001', 40), shop('2102')]);
+    await CachePlugin.save('currentHomeShowType', showType);
+    await vm.getSubscribeReportData();
+    expect([vm.dayOpen, vm.homeShowType, vm.shopList.map((s) => s.shopId)]).toEqual([false, showType, ids]);
+    QVShopService.shared.shop = null;
   });
 
   it('saving without shops only toasts; a failed save toasts its error and stays', async () => {
