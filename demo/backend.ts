@@ -137,3 +137,26 @@ export function sharedDemoBackend(): DemoBackend {
   shared ??= createDemoBackend();
   return shared;
 }
+
+/** Sessions kept at once; the one used longest ago goes first. */
+const MAX_SESSIONS = 64;
+const sessions = new Map<string, DemoBackend>();
+
+/**
+ * The back end of one browser session (a cookie the servers hand out): each
+ * gets its own state, so what one session changes (an approved task, a
+ * failing switch) is never seen by another, e.g. browser tests running side
+ * by side. Without a session it is the shared back end.
+ */
+export function sessionDemoBackend(session: string | null): DemoBackend {
+  if (session === null) return sharedDemoBackend();
+  let backend = sessions.get(session);
+  if (backend === undefined) {
+    backend = createDemoBackend();
+    if (sessions.size >= MAX_SESSIONS) sessions.delete(sessions.keys().next().value!);
+  } else {
+    sessions.delete(session);
+  }
+  sessions.set(session, backend);
+  return backend;
+}

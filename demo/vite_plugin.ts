@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { runnerImport, type Plugin } from 'vite';
 import type { DemoBackend } from './backend';
@@ -8,7 +9,7 @@ export const BACKEND_PREFIX = '/backend';
 /** Bodies above this size are refused: the demo never needs more and a runaway client should not fill memory. */
 const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
-type BackendModule = { sharedDemoBackend: () => DemoBackend };
+type BackendModule = { sessionDemoBackend: (session: string | null) => DemoBackend };
 
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -62,6 +63,29 @@ export function userOf(req: IncomingMessage): string | null {
   return typeof user === 'string' && /^[A-Za-z0-9._-]{1,64}$/.test(user) ? user : null;
 }
 
+/** The cookie naming a browser session's own demo state. */
+export const SESSION_COOKIE = 'velko_demo_session';
+
+/** The session the request's cookie names; a value that is no plain id is not used. */
+export function sessionOf(req: IncomingMessage): string | null {
+  const cookies = req.headers.cookie ?? '';
+  const match = new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([A-Za-z0-9-]{8,64})(?:;|$)`).exec(cookies);
+  return match ? match[1]! : null;
+}
+
+/**
+ * Hands a browser without a session one at its first request (the dev host's
+ * page), so every later request of that browser shares its demo state.
+ */
+function giveSession(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  if (sessionOf(req) === null) {
+    const session = randomUUID();
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${session}; Path=/; SameSite=Strict`);
+    req.headers.cookie = `${req.headers.cookie ? req.headers.cookie + '; ' : ''}${SESSION_COOKIE}=${session}`;
+  }
+  next();
+}
+
 /** The origin the request was sent to, from its Host header; a header that names no plain host and port is not used. */
 export function originOf(req: IncomingMessage): string | undefined {
   const host = req.headers.host;
@@ -96,17 +120,18 @@ export function demoBackendPlugin(): Plugin {
   return {
     name: 'velko-demo-backend',
     configureServer(server) {
+      server.middlewares.use(giveSession);
       server.middlewares.use(PHOTOS_PREFIX, snapshots);
       // Loaded through the dev server, so editing a handler file takes effect at the next request.
       server.middlewares.use(BACKEND_PREFIX, (req, res, next) => {
         server
           .ssrLoadModule('/demo/backend.ts')
-          .then((mod) => answer((mod as BackendModule).sharedDemoBackend(), req, res))
+          .then((mod) => answer((mod as BackendModule).sessionDemoBackend(sessionOf(req)), req, res))
           .catch(next);
       });
     },
     configurePreviewServer(server) {
-      let loaded: Promise<DemoBackend> | null = null;
+      let loaded: Promise<BackendModule> | null = null;
       const load = () => {
         // The preview server has no module graph of its own; a one-off runner
         // compiles the back end (with its handler glob) from the project root.
@@ -115,13 +140,14 @@ export function demoBackendPlugin(): Plugin {
           configFile: false,
           logLevel: 'error',
           resolve: { alias: server.config.resolve.alias },
-        }).then((r) => r.module.sharedDemoBackend());
+        }).then((r) => r.module);
         return loaded;
       };
+      server.middlewares.use(giveSession);
       server.middlewares.use(PHOTOS_PREFIX, snapshots);
       server.middlewares.use(BACKEND_PREFIX, (req, res, next) => {
         load()
-          .then((backend) => answer(backend, req, res))
+          .then((mod) => answer(mod.sessionDemoBackend(sessionOf(req)), req, res))
           .catch(next);
       });
     },
