@@ -4,7 +4,7 @@
 // Platform and top inset come from the host; the "screen" switch plays the
 // other system in this view only, for trying the bars by hand.
 import { type CSSProperties, type JSX, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { QVDynamicLangService, dynamicLang } from '@base/common_define/dynamic_lang';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar, QVNavRightButton, QVNavTitleAlignment } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PageToast } from '@base/common_widget/page_toast/page_toast';
@@ -15,22 +15,12 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { SimpleNav } from '@base/ui_base_compose/simple_nav';
 import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model';
-import { QVConfigService } from '@base/user/qv_config_service';
 import { QVMsg } from '@base/user/qv_msg';
-import { QVUserService } from '@base/user/qv_user_service';
 import { AfterLayout, type RenderAfterLayout } from '@base/utils/after_layout';
-import { VelkoBaseKit } from '@kit/velko_base_kit';
-
-let started = false;
+import { startGalleryServices } from '@host/gallery/gallery_services';
 
 function startServices(): void {
-  if (started) return;
-  started = true;
-  VelkoBaseKit.setup();
-  QVConfigService.shared.updateAppLanguageSync();
-  QVDynamicLangService.shared.fetchSync();
-  QVUserService.shared.fetchSync();
-  void QVMsg.shared;
+  if (startGalleryServices()) void QVMsg.shared;
 }
 
 // The played screen: a version that every bar entry re-renders on.

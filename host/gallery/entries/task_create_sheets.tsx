@@ -6,17 +6,13 @@
 // cycles; and the single-choice sheets. Each entry is a phone-high stage with
 // a navigator of its own, and the sheets size themselves to it.
 import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
-import { VelkoBaseKit } from '@kit/velko_base_kit';
 import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
 import { VelkoApp, type VelkoAppState } from '@kit/velko_page_router/velko_app';
 import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { useListenable } from '@platform/use_listenable';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { BasePage } from '@base/base_page/base_page';
-import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { PageToast } from '@base/common_widget/page_toast/page_toast';
-import { QVConfigService } from '@base/user/qv_config_service';
-import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
 import { CycleDaysDataModel } from '@features/task_center/task_create_inspection/data_model/cycle_days_data_model';
@@ -34,6 +30,7 @@ import {
   SpaceTagOperatorSelectorDialog,
 } from '@features/task_center/task_create_inspection/dialog/single_choice_selector_dialog';
 import { SpacesFilterDialog } from '@features/task_center/task_create_inspection/dialog/spaces_filter_dialog';
+import { startGalleryServices } from '@host/gallery/gallery_services';
 
 // A gallery view runs without the app object: the start-up reads it needs, and the page id the host calls name.
 VelkoApp.shared ??= { uniqueId: new URLSearchParams(location.search).get('route'), openInfo: null } as unknown as VelkoAppState;
@@ -41,16 +38,9 @@ VelkoApp.shared ??= { uniqueId: new URLSearchParams(location.search).get('route'
 const STAGE_HEIGHT = 640;
 const BOTTOM_INSET = 20;
 
-let started = false;
 function startServices(): void {
-  if (started) return;
-  started = true;
-  VelkoBaseKit.setup();
-  QVConfigService.shared.updateAppLanguageSync();
-  QVDynamicLangService.shared.fetchSync();
-  QVUserService.shared.fetchSync();
   // The sheets take their heights from the page; here the stage is the page.
-  BasePage.recordScreen(window.innerWidth, STAGE_HEIGHT, BOTTOM_INSET);
+  if (startGalleryServices()) BasePage.recordScreen(window.innerWidth, STAGE_HEIGHT, BOTTOM_INSET);
 }
 
 const button: CSSProperties = { margin: '6px 0 0 16px', padding: '8px 12px', font: '14px sans-serif' };

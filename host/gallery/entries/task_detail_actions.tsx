@@ -6,16 +6,13 @@
 // result card of a checklist without grades 3 and 4, and a button that opens
 // another pop-up, to see the help pop-up close only itself.
 import { type CSSProperties, type JSX, type ReactNode, useEffect, useState } from 'react';
-import { VelkoBaseKit } from '@kit/velko_base_kit';
 import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp, type VelkoAppState } from '@kit/velko_page_router/velko_app';
 import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { useListenable } from '@platform/use_listenable';
-import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
-import { QVConfigService } from '@base/user/qv_config_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { ResultOverview } from '@features/task_center/task_detail/model';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
@@ -25,19 +22,11 @@ import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/v
 import { buildResultBody } from '@features/task_center/task_detail/view/task_result_body';
 import { taskShareSheetOpener } from '@features/task_center/task_detail/view/task_share_dialog';
 import { BROKEN_TASKS, seedProcessTasks } from '@demo/tasks/task_seed';
+import { startGalleryServices } from '@host/gallery/gallery_services';
 
 // A gallery view runs without the app object: the start-up reads it needs, and the page id the host calls name.
 VelkoApp.shared ??= { uniqueId: new URLSearchParams(location.search).get('route'), openInfo: null } as unknown as VelkoAppState;
 
-let started = false;
-function startServices(): void {
-  if (started) return;
-  started = true;
-  VelkoBaseKit.setup();
-  QVConfigService.shared.updateAppLanguageSync();
-  QVDynamicLangService.shared.fetchSync();
-  QVUserService.shared.fetchSync();
-}
 
 const STAGE_HEIGHT = 620;
 const note: CSSProperties = { font: '12px sans-serif', color: '#4e5969', padding: '0 16px 8px' };
@@ -90,7 +79,7 @@ function TaskStage({ vm, procId }: { vm: TaskExaminationProcessViewModel; procId
 }
 
 function ResultAndActions(): JSX.Element {
-  startServices();
+  startGalleryServices();
   const [procId, setProcId] = useState('1701003');
   const [vm, setVm] = useState<TaskExaminationProcessViewModel | null>(null);
   useEffect(() => {
