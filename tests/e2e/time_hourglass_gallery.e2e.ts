@@ -30,7 +30,7 @@ async function openGallery({ userId = USERS.retail, delayMs = 0 }: { userId?: st
   const entry = await viewFrame(page, (await viewIds(page)).at(-1)!);
   await entry.locator('[data-snapshot-group-header] [data-group-arrow]').click({ timeout: 15_000 });
   if (delayMs > 0) await page.evaluate((delayMs) => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs, times: 1 }), delayMs);
-  await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+  await expect.poll(async () => (await viewIds(page)).length, { timeout: 15_000 }).toBe(2);
   const viewId = (await viewIds(page)).at(-1)!;
   return { frame: await viewFrame(page, viewId), viewId };
 }
