@@ -5,6 +5,21 @@ import { HOST_LANGUAGES, type HostLanguage, type HostProfile, demoSpaces, demoUs
 import type { HostSim } from '@host/sim/host_sim';
 import { loadBackendUrl, resetProfile, saveBackendUrl, saveProfile } from './settings';
 
+/** The host's three workbench lists as one JSON object. */
+function workbenchText(p: HostProfile): string {
+  return JSON.stringify({ workbenchApps: p.workbenchApps, bottomApps: p.bottomApps, recentApps: p.recentApps }, null, 1);
+}
+
+function workbenchLists(text: string): Pick<HostProfile, 'workbenchApps' | 'bottomApps' | 'recentApps'> {
+  const value = jsonObject(text, 'workbench lists');
+  const list = (key: string) => {
+    const v = value[key] ?? [];
+    if (!Array.isArray(v) || !v.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))) throw new Error(`workbench lists: "${key}" must be a list of objects`);
+    return v;
+  };
+  return { workbenchApps: list('workbenchApps'), bottomApps: list('bottomApps'), recentApps: list('recentApps') } as Pick<HostProfile, 'workbenchApps' | 'bottomApps' | 'recentApps'>;
+}
+
 function jsonObject(text: string, what: string): Record<string, unknown> {
   const value: unknown = text.trim() === '' ? {} : JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what} must be a JSON object`);
@@ -17,6 +32,7 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
   const [backendUrl, setBackendUrl] = useState(loadBackendUrl());
   const [texts, setTexts] = useState(JSON.stringify(sim.profile.serverTexts, null, 1));
   const [config, setConfig] = useState(JSON.stringify(sim.profile.configValues, null, 1));
+  const [workbench, setWorkbench] = useState(workbenchText(sim.profile));
   const [error, setError] = useState('');
   const [applied, setApplied] = useState(false);
   const set = (patch: Partial<HostProfile>) => {
@@ -28,15 +44,17 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
   const apply = () => {
     let serverTexts: HostProfile['serverTexts'];
     let configValues: HostProfile['configValues'];
+    let lists: ReturnType<typeof workbenchLists>;
     try {
       serverTexts = jsonObject(texts, 'server texts') as HostProfile['serverTexts'];
       configValues = jsonObject(config, 'configuration values') as HostProfile['configValues'];
+      lists = workbenchLists(workbench);
     } catch (e) {
       setError(e instanceof Error ? e.message : String(e));
       return;
     }
     setError('');
-    const next = { ...draft, serverTexts, configValues, permissions: permissions.split('\n').map((p) => p.trim()).filter((p) => p !== '') };
+    const next = { ...draft, ...lists, serverTexts, configValues, permissions: permissions.split('\n').map((p) => p.trim()).filter((p) => p !== '') };
     sim.profile = next;
     saveProfile(next);
     saveBackendUrl(backendUrl);
@@ -123,6 +141,10 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
         <textarea aria-label="configuration values" rows={3} value={config} spellCheck={false} onChange={(e) => { setConfig(e.target.value); setApplied(false); }} />
       </label>
       <label>
+        Workbench lists (JSON: workbenchApps and bottomApps empty send the workbench to the back end; recentApps)
+        <textarea aria-label="workbench lists" rows={3} value={workbench} spellCheck={false} onChange={(e) => { setWorkbench(e.target.value); setApplied(false); }} />
+      </label>
+      <label>
         Back end base URL (empty: demo back end)
         <input aria-label="back end URL" placeholder="/backend" value={backendUrl} onChange={(e) => { setBackendUrl(e.target.value); setApplied(false); }} />
       </label>
@@ -136,6 +158,7 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
             setPermissions(p.permissions.join('\n'));
             setTexts(JSON.stringify(p.serverTexts, null, 1));
             setConfig(JSON.stringify(p.configValues, null, 1));
+            setWorkbench(workbenchText(p));
             setApplied(true);
           }}
         >

@@ -5,6 +5,7 @@
  */
 import type { CodecValue } from '@platform/codec';
 import { packagedOrg } from '@demo/demo_state';
+import { type DemoApp, type DemoRecentApp, DEMO_BOTTOM_APP_IDS, DEMO_WORKBENCH_APP_IDS, appsOf, demoRecentApps } from '@demo/workbench/workbench_apps';
 
 export type HostLanguage = 'zh' | 'en' | 'ja';
 
@@ -65,6 +66,12 @@ export interface HostProfile {
   systemNotificationsAllowed: boolean;
   /** Inspection drafts the host says it keeps, by process id: "unfinished" or "finished" (the draft check and its dialog). */
   taskDrafts: Record<string, 'unfinished' | 'finished'>;
+  /** The host's workbench apps ("workbench/getWorkbenchAppUrls"); empty sends the workbench to the back end. Picture paths starting with "/" are on the dev origin. */
+  workbenchApps: DemoApp[];
+  /** The apps of the host's bottom navigation bar ("workbench/getBottomAppUrls"). */
+  bottomApps: DemoApp[];
+  /** The recently opened apps the host keeps; removing and clearing change them. */
+  recentApps: DemoRecentApp[];
 }
 
 /** A packaged user as the host gives the signed-in user (and as its person pickers answer one). */
@@ -124,6 +131,9 @@ export function defaultProfile(): HostProfile {
     location: { longitude: 121.4473, latitude: 31.2291 },
     systemNotificationsAllowed: true,
     taskDrafts: {},
+    workbenchApps: appsOf(DEMO_WORKBENCH_APP_IDS),
+    bottomApps: appsOf(DEMO_BOTTOM_APP_IDS),
+    recentApps: demoRecentApps(),
   };
 }
 

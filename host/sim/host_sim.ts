@@ -16,6 +16,7 @@ import { FaultSet, MALFORMED_REPLY, MALFORMED_SYNC_REPLY, SYNC_CHANNEL } from '.
 import { type AppCallHandler, type HostCallContext, type HostReply, type ImageCallHandler, NO_SYNC_REPLY, RawText, type SyncCallHandler, replyError } from './host_call';
 import { type HostPageMatch, HostPageTable, builtinHostPages } from './host_page_table';
 import { type HostProfile, defaultProfile } from './host_profile';
+import { HOST_RESULTS } from './host_results';
 import { toJsonText } from './json_text';
 import { type NativeUi, ScriptedNativeUi } from './native_ui';
 import { type OpenInfoMap, addressMatches, textOf, urlOf } from './open_info';
@@ -279,9 +280,12 @@ export class HostSim implements ViewHost {
   /**
    * Hands a result to the view whose unique id is the `fromPageId` of the
    * sender's open info, as the event "onResult". Returns that view, or null
-   * when no live view has the id (the result is dropped).
+   * when no live view has the id (the result is dropped). A result that the
+   * native app acts on itself (`HOST_RESULTS`) changes the profile first.
    */
   deliverResult(senderOpenInfo: OpenInfoMap, name: string, info: { [key: string]: CodecValue } | null, _sender: SimView | null = null): SimView | null {
+    const taken = HOST_RESULTS[name]?.(this.profile, info) ?? null;
+    if (taken !== null) this.profile = taken;
     const target = textOf(senderOpenInfo.fromPageId);
     const view = target === '' ? undefined : this.moduleViews().find((v) => v.uniqueId === target);
     if (!view) return null;

@@ -1,0 +1,52 @@
+/** One cell of the workbench grid: the app's icon (the default icon while it loads or when it fails) and its name. */
+import type { ReactNode } from 'react';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { AppUrl } from '@features/workbench/model/workbench_models';
+
+export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
+
+/** The packaged default icon at a square size. */
+export function DefaultAppIcon({ sizePx }: { sizePx: number }): ReactNode {
+  return <ImageWidget url={DEFAULT_APP_ICON} width={sizePx} height={sizePx} />;
+}
+
+/** An app's picture with the default icon standing in while it loads and when it fails. */
+export function AppIcon({ url, sizePx, radiusPx }: { url: string; sizePx: number; radiusPx: number }): ReactNode {
+  const fallback = () => <DefaultAppIcon sizePx={sizePx} />;
+  return (
+    <div style={{ width: sizePx, height: sizePx, borderRadius: radiusPx, overflow: 'hidden', flexShrink: 0 }}>
+      {url === '' ? fallback() : <ImageWidget url={url} width={sizePx} height={sizePx} loadingBuilder={fallback} errorBuilder={fallback} />}
+    </div>
+  );
+}
+
+export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-app-item={app.app_id}
+      onClick={() => onTap(app)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', cursor: 'pointer', overflow: 'hidden' }}
+    >
+      <AppIcon url={app.icon} sizePx={40} radiusPx={8} />
+      <div
+        data-app-name=""
+        style={{
+          marginTop: 6,
+          maxWidth: 97,
+          fontSize: 12,
+          lineHeight: '16px',
+          color: '#3A3D5C',
+          textAlign: 'center',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {app.name}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+/**
+ * The workbench (route "zendra/main_workbench"): the app-centre bar, the
+ * banner carousel, and the grid of apps that the host lists (the back
+ * end's when the host lists none). A tapped app's address goes to the
+ * host; the bar's icon opens the arranging drawer. Every appearance
+ * refreshes the banners and the apps, so a new arrangement shows when the
+ * page comes back.
+ */
+import type { ReactNode } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { NetworkImage } from '@base/image_widget/network_image';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { SimpleNav } from '@base/ui_base_compose/simple_nav';
+import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model';
+import { useListenable } from '@platform/use_listenable';
+import { WorkbenchViewModel } from '@features/workbench/presenter/workbench_view_model';
+import { AppUrlItem } from './app_url_item';
+import { WorkbenchBanners } from './workbench_banners';
+
+export const WORKBENCH_CUSTOMIZE_ICON = 'assets/images/common/workbench_customize.svg';
+const LOADING_PICTURE = 'assets/images/workbench_apps.gif';
+/** The loading picture's width to its height. */
+const LOADING_ASPECT = 375 / 560;
+
+export class WorkbenchPage extends BasePage {
+  createState(): WorkbenchPageState {
+    return new WorkbenchPageState();
+  }
+}
+
+export class WorkbenchPageState extends BasePageState<WorkbenchPage> {
+  readonly viewModel = new WorkbenchViewModel();
+  readonly navViewModel = new SimpleNavViewModel();
+
+  override initState(): void {
+    super.initState();
+    void this.viewModel.fetchApps();
+    this.viewModel.openerPageId = this.widget.openInfo.fromPageId ?? '';
+    // The host's first appear event can arrive while the page's chunk still loads, before this state
+    // listens: without this the banners would wait for the next appearance.
+    if (this.appearCount === 0) void this.viewModel.fetchBanners();
+  }
+
+  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    super.onAppear(openInfo, uniqueId);
+    void this.viewModel.fetchBanners();
+    void this.viewModel.reFetchApps();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    this.navViewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <WorkbenchView state={this} />;
+  }
+}
+
+function WorkbenchView({ state }: { state: WorkbenchPageState }): ReactNode {
+  const vm = state.viewModel;
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  return (
+    <div ref={measure} data-workbench="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={state.navViewModel} />
+      <BannerArea vm={vm} widthPx={widthPx} />
+      <AppArea vm={vm} widthPx={widthPx} />
+    </div>
+  );
+}
+
+function BannerArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): ReactNode {
+  const banners = useListenable(vm, (v) => v.banners);
+  if (banners.length === 0) return null;
+  // Another number of banners is another carousel (loop, dots and timer depend on it).
+  return <WorkbenchBanners key={banners.length} banners={banners} widthPx={widthPx} />;
+}
+
+function AppArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): ReactNode {
+  const isLoading = useListenable(vm, (v) => v.isLoading);
+  const apps = useListenable(vm, (v) => v.apps);
+  if (isLoading) {
+    const url = packagedAssetUrl(LOADING_PICTURE) ?? '';
+    return (
+      <div data-workbench-loading="" style={{ flex: 1, overflow: 'hidden' }}>
+        {widthPx > 0 && <NetworkImage url={url} width={widthPx} height={widthPx / LOADING_ASPECT} fit="cover" />}
+      </div>
+    );
+  }
+  if (apps.length === 0) {
+    return (
+      <div data-workbench-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageWidget url="assets/images/common/empty_no_apps.svg" width={120} height={120} />
+        <div style={{ marginTop: 8, fontSize: 14, color: '#A2A3B9' }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
+      </div>
+    );
+  }
+  const cellWidth = widthPx / 3;
+  return (
+    <div data-workbench-grid="" style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: cellWidth / 1.4, rowGap: 12 }}>
+        {apps.map((app, idx) => (
+          <AppUrlItem key={`${idx}-${app.app_id}`} app={app} onTap={(a) => vm.openAppUrl(a)} />
+        ))}
+      </div>
+    </div>
+  );
+}
