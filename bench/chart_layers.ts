@@ -109,6 +109,14 @@ export class LayerSurface implements CanvasSurface {
     this.inner.restore();
   }
 
+  translate(dx: number, dy: number): void {
+    this.inner.translate(dx, dy);
+  }
+
+  rotate(radians: number): void {
+    this.inner.rotate(radians);
+  }
+
   private fillOp(): Op {
     return typeof this.fill === 'number' ? 'fillSolid' : 'fillGradient';
   }

@@ -8,8 +8,8 @@
 // and a group of a card this app version cannot show; followers (2),
 // visitors (3) and the entrance rate (4) a smaller set of the same families;
 // customer profiles (6); the inspection cards (7 to 11, 15) their overview
-// and rankings; the in-store cards (17) figures, trends, paths, a ranking and
-// comparisons; trend cards (20) the passenger-flow and the in-store trends,
+// and rankings; the in-store cards (17) figures, the heat map, the journey
+// and the paths, trends, a ranking and comparisons; trend cards (20) the passenger-flow and the in-store trends,
 // each trend card's model naming its group. Other types answer no groups.
 // Spaces of no company of the demo answer errorCode 7 in a successful reply.
 //
@@ -75,10 +75,9 @@ function sectionsOf(type: number, several: boolean): Section[] {
     case 17:
       return [
         section('InStoreFigures', '店内概览', ['InStoreCount', 'AvgShoppingTime', 'AvgDeepVisit', 'DeepVisitRate']),
-        // The heat map and the journey stand here once the demo draws them.
-        section('InStoreInsight', '店内洞察', ['StoreWideHeatMapHome', 'CustomerJourneyMap'].filter((name) => CARDS[name] !== undefined)),
+        // The heat map and the journey are shown only beside a card the configuration supports: the paths.
+        section('InStoreInsight', '店内洞察', ['StoreWideHeatMapHome', 'CustomerJourneyMap', 'PathStaticDetail']),
         section('InStoreTrendGroup', '店内趋势', ['AvgVisitTimeDetail', 'AvgDeepVisitDetail']),
-        section('InStorePath', '动线分析', ['PathStaticDetail']),
         section('InStoreRank', '深逛排名', ['DeepVisitRateRankDetail']),
         section('InStoreCompare', '对比分析', ['DeepVisitRateCompare', 'AvgVisitTimeCompare']),
       ].filter((s) => s.cards.length > 0);

@@ -73,8 +73,8 @@ describe('space-overview demo back end', () => {
       }
       slowCounts.push(slow.length);
     }
-    // Past the first eight places every card is slow but the article.
-    expect(slowCounts).toEqual([61, 43, 2, 2, 61, 1]);
+    // Past the first eight places every card is slow but the article; one shop adds its heat map and journey.
+    expect(slowCounts).toEqual([61, 43, 2, 2, 63, 1]);
   });
 
   it('compares group A with group B in a space compare and with the previous period otherwise', async () => {

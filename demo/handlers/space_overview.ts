@@ -15,6 +15,7 @@ import { CHART_CARDS } from './space_overview_chart_cards';
 import { COMPARE_CARDS } from './space_overview_compare_cards';
 import { NUMBER_CARDS } from './space_overview_number_cards';
 import { STATIC_CHART_CARDS } from './space_overview_static_charts';
+import { INSIGHT_CARDS, SHOP_INSIGHT_CARDS } from './space_overview_insight_cards';
 import {
   type CardContext,
   type CardSpec,
@@ -165,6 +166,7 @@ export const CARDS: Record<string, CardSpec> = {
   ...CHART_CARDS,
   ...STATIC_CHART_CARDS,
   ...COMPARE_CARDS,
+  ...INSIGHT_CARDS,
   CyclePassengersTrend: trendCard('CyclePassengersTrend', '周期客流趋势', 1, false),
   OperationArticle: ARTICLES[0]!,
 };
@@ -256,7 +258,9 @@ function layoutList(ctx: CardContext): string[] {
   if (int(ctx.body['home_type'], -1) === HOME_TYPE_CYCLE) return CYCLE_LIST;
   const compared = ctx.compareSpaces.length > 0 || int(ctx.body['group_id'], 0) > 0 || int(ctx.body['compare_group_id'], 0) > 0;
   if (compared) return COMPARE_LIST;
-  return ctx.spaces.length > 1 ? MULTI_LIST : SINGLE_LIST;
+  if (ctx.spaces.length > 1) return MULTI_LIST;
+  // The heat map and the journey are a shop's: a mall or a floor has no floor plan of its own.
+  return ctx.spaces[0]?.shopType === 20 ? [...SINGLE_LIST, ...SHOP_INSIGHT_CARDS] : SINGLE_LIST;
 }
 
 /** The cards a listed name stands for: the article group's name is every article. */

@@ -27,7 +27,7 @@ import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
 import { ReportGroupTitleWidget } from '@features/space_overview/report_v2/cards/group_title/report_group_title_widget';
 import { ReportCardTitle, switchPopupSize } from '@features/space_overview/report_v2/cards/report_card_title';
-import { _segmentationWidget } from '@features/space_overview/report_v2/cards/segmentation_widget';
+import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 
 const page: CSSProperties = { fontFamily: fontStack('PingFangSC'), background: '#F2F3F7', padding: '6px 0', display: 'flex', flexDirection: 'column' };

@@ -356,6 +356,15 @@ export class BrowserCanvasSurface implements CanvasSurface {
     this.applied = this.stack.pop() ?? fresh();
   }
 
+  // Snapped rectangles and copied pictures assume the plain pixel-ratio transform: draw only images while turned.
+  translate(dx: number, dy: number): void {
+    this.ctx.translate(dx, dy);
+  }
+
+  rotate(radians: number): void {
+    this.ctx.rotate(radians);
+  }
+
   private applyFill(): void {
     const p = this.wanted.fill;
     if (p !== this.applied.fill) {

@@ -8,7 +8,10 @@ export type DrawOp =
   | { op: 'strokePath'; path: SurfacePath; paint: SurfacePaint; width: number; cap: LineCap }
   | { op: 'strokeLine'; x0: number; y0: number; x1: number; y1: number; paint: SurfacePaint; width: number; cap: LineCap }
   | { op: 'fillText'; text: string; x: number; baselineY: number; font: FontSpec; paint: SurfacePaint }
-  | { op: 'drawImage'; image: SurfaceImage; left: number; top: number; width: number; height: number };
+  | { op: 'drawImage'; image: SurfaceImage; left: number; top: number; width: number; height: number }
+  | { op: 'translate'; dx: number; dy: number }
+  | { op: 'rotate'; radians: number }
+  | { op: 'restore' };
 
 interface State {
   fill: SurfacePaint;
@@ -77,11 +80,31 @@ export class RecordingSurface implements CanvasSurface {
 
   save(): void {
     this.stack.push({ ...this.state });
+    this.moved.push(false);
   }
 
   restore(): void {
     const s = this.stack.pop();
     if (s) this.state = s;
+    // recorded only where the transform moved since the save, so painters that never turn record what they did before
+    if (this.moved.pop() === true) this.ops.push({ op: 'restore' });
+  }
+
+  /** Per open save: whether the transform moved under it. */
+  private readonly moved: boolean[] = [];
+
+  translate(dx: number, dy: number): void {
+    this.markMoved();
+    this.ops.push({ op: 'translate', dx, dy });
+  }
+
+  rotate(radians: number): void {
+    this.markMoved();
+    this.ops.push({ op: 'rotate', radians });
+  }
+
+  private markMoved(): void {
+    if (this.moved.length > 0) this.moved[this.moved.length - 1] = true;
   }
 
   /** The drawn texts in order. */

@@ -66,6 +66,10 @@ export interface CanvasSurface {
   drawPicture(key: string, left: number, top: number, width: number, height: number, draw: PictureDraw): void;
   save(): void;
   restore(): void;
+  /** Moves the origin by (dx, dy) until the next `restore` (drawing a marker turned about its own point). */
+  translate(dx: number, dy: number): void;
+  /** Turns what is drawn from now on about the origin, clockwise by `radians` (y grows downwards), until the next `restore`. */
+  rotate(radians: number): void;
 }
 
 export function linearGradient(

@@ -4,7 +4,8 @@
  * page's request parameters go into the card's data (`processData`), so that
  * a card that loads its own details asks for the page's spaces, period and
  * switches. Data cards are the home's card views (a kind whose view is not
- * built yet shows the home's pending card); a name of no kind is built from
+ * built yet shows the home's pending card); the insight cards are made over
+ * the page's period and first shop, interactive; a name of no kind is built from
  * its support entry by the home's configured-card factory, or is nothing.
  */
 import type { ReactNode } from 'react';
@@ -12,6 +13,11 @@ import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { FirstLevelTieleWidget } from '@base/common_widget/card_views/first_level_title_widget';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
+import { type DetailInsightPage, detailInsightValues } from '@features/space_overview/cards/common/insight_card';
+import { customerJourneyCards } from '@features/space_overview/cards/customer_journey_card/customer_journey_cards';
+import { CustomerJourneyWidget } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget';
+import { shopHeatMapCards } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_cards';
+import { ShopHeatMapWidget } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_widget';
 import { OperationArticleCard } from '@features/space_overview/cards/operation_article_card/operation_article_card';
 import { SummaryReturnCard } from '@features/space_overview/cards/summary_return_card';
 import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
@@ -20,6 +26,12 @@ import { QVSpaceOverviewService } from '@features/space_overview/service/qv_spac
 import type { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+
+/** What the insight cards take of the page: its spaces, company, period and period kind. */
+function pageOf(usecase: CardDetailUsecase): DetailInsightPage {
+  const [startTime, endTime] = usecase.getTime();
+  return { shopIds: usecase.shopIds, companyId: usecase.companyId, startTime, endTime, dateType: usecase.dateType };
+}
 
 export interface DecisionCardOptions {
   /** Laid out for the share picture: a rank card becomes one copy per titled tab. */
@@ -44,9 +56,11 @@ export function decisionCard(usecase: CardDetailUsecase, cardName: string, model
     case 'regionVisitorCompare':
     case 'customerProfile':
     case 'pathStatistic':
-    case 'shopHeatMap':
-    case 'customerJourney':
       return dataCard(kind);
+    case 'shopHeatMap':
+      return <ShopHeatMapWidget card={shopHeatMapCards.cardFor(model, detailInsightValues(model, pageOf(usecase)))} />;
+    case 'customerJourney':
+      return <CustomerJourneyWidget card={customerJourneyCards.cardFor(model, detailInsightValues(model, pageOf(usecase)))} />;
     case 'rank':
       return <RankingCard cardName={cardName} data={data} nav={null} configured={false} options={{ index: usecase.rankGroupIndex ?? 0, needCopyForShare, onClickCall }} />;
     case 'sectionHeader':

@@ -29,14 +29,15 @@ function shown(card: CardBaseModel): HTMLElement {
 }
 
 describe('the home entry', () => {
-  it.each<[string, string]>([
-    ['CustomerJourneyMap', 'customerJourney'],
-    ['MsgGroupNotiCard', 'messageNotify'],
-    ['StoreWideHeatMapHome', 'shopHeatMap'],
-  ])('%s shows the view of its kind (%s) with its title', (name, kind) => {
-    const view = shown(new CardBaseModel(name, '标题', { data: { tips: '说明' } }));
-    expect(view.querySelector(`[data-pending-card="${name}"]`)?.getAttribute('data-card-kind')).toBe(kind);
+  it('the message card shows its title over the pending body', () => {
+    const view = shown(new CardBaseModel('MsgGroupNotiCard', '标题', { data: { tips: '说明' } }));
+    expect(view.querySelector('[data-pending-card="MsgGroupNotiCard"]')?.getAttribute('data-card-kind')).toBe('messageNotify');
     expect(view.textContent).toContain('标题');
+  });
+
+  it.each(['StoreWideHeatMapHome', 'CustomerJourneyMap'])('%s shows the loading card while it loads its own data', (name) => {
+    const view = shown(new CardBaseModel(name, '标题', { data: {} }));
+    expect(view.querySelector(`[data-slow-card-compose="${name}"]`)).not.toBeNull();
   });
 
   it('a comparison name, or a configured comparison, shows the comparison card', () => {

@@ -28,6 +28,7 @@ import { AiEventCardView, EgressConversionRateCardView, OperationArticleCardView
 import { ChartCardView } from './chart_card_views';
 import { CompareCardView, RegionVisitorCompareCardView } from './compare_card_views';
 import { PendingCard } from './pending_card';
+import { CustomerJourneyCardView, ShopHeatMapCardView } from './insight_card_views';
 
 /** What every data-card view is given. */
 export interface CardViewProps {
@@ -49,6 +50,8 @@ export interface CardViewProps {
   needShowMore?: boolean;
   /** Laid out for a shareable image: the card detail page's share picture. */
   needCopyForShare?: boolean;
+  /** The card record; the insight cards make their card object from it. */
+  card?: CardBaseModel | null;
 }
 
 /** The view of each kind of data card. */
@@ -66,8 +69,8 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   deepVisitAggregation: DeepVisitAggregationCardView,
   pathStatistic: PathStatisticCardView,
   aiEvent: AiEventCardView,
-  shopHeatMap: PendingCard,
-  customerJourney: PendingCard,
+  shopHeatMap: ShopHeatMapCardView,
+  customerJourney: CustomerJourneyCardView,
   operationArticle: OperationArticleCardView,
 };
 
@@ -115,7 +118,7 @@ export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: 
     case 'groupCompare':
       return <GroupCompareEntry viewModel={viewModel} />;
     default:
-      return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} configured={!isHomeNamed(card.cardName)} />;
+      return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} configured={!isHomeNamed(card.cardName)} card={card} />;
   }
 }
 

@@ -1,0 +1,20 @@
+/** The customer-journey request: the first 100 visits of a shop over a period. */
+import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { isSuccessResponse } from '@features/space_overview/common/network_success';
+import { CustomerJourneyResponse } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
+
+export const CUSTOMER_JOURNEY_PATH = '/velko-shop/gw/v1/shop-flow/user-journey/get-customer-journey-map';
+/** The card shows at most this many visits, the first page. */
+export const JOURNEY_PAGE_SIZE = 100;
+
+export const CustomerJourneyApi = {
+  /**
+   * Times are local "yyyy-MM-dd HH:mm:ss" texts or "". Null for a reply that
+   * is not a success; a reply whose lists cannot be read fails the call.
+   */
+  async requestCustomerJourneyData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<CustomerJourneyResponse | null> {
+    const body = { shop_id: shopId, start_time: startTime, end_time: endTime, company_id: companyId, size: JOURNEY_PAGE_SIZE, page: '1' };
+    const response = await NetworkPlugin.request(CUSTOMER_JOURNEY_PATH, body, RequestMethod.post);
+    return isSuccessResponse(response) ? CustomerJourneyResponse.fromJson({ ...response.data }) : null;
+  },
+};

@@ -1,0 +1,64 @@
+/**
+ * The customer-journey card's view: the loading placeholder while the card
+ * loads; nothing when no reply came; else the white card with its header,
+ * the separator and the journey map of the selected visit (its device's
+ * snapshot with the path, the strip of its devices from two on, and the
+ * visit list), or "-" for a reply without visits. On the home the card shows
+ * the first visit and its first device and takes no taps.
+ *
+ * Left open: the staff member's sightings ("staff_coordinate") are read but
+ * not drawn.
+ */
+import { type ReactNode, useEffect } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { EmptyCard } from '@base/common_widget/card_views/empty_data';
+import { VelkoCard } from '@base/common_widget/card_views/velko_card';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
+import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
+import type { CustomerJourneyCard } from './customer_journey_card';
+import { DeviceStrip, TraceList } from './view/journey_lists';
+import { JourneySnapshot } from './view/journey_snapshot';
+
+export const JOURNEY_TITLE_ICON = 'assets/images/app_2_0_icon_svg/customer_journey_icon/icon_customer_journey_title.svg';
+
+function JourneyMap({ card }: { card: CustomerJourneyCard }): ReactNode {
+  const state = card.widgetState;
+  const trace = useListenable(state, (s) => s.selectedTrace);
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  const traces = card.customerJourneyResponse?.list ?? [];
+  return (
+    <div ref={measure} data-journey-map="" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+      {width > 0 && (
+        <>
+          <JourneySnapshot state={state} width={width} interactive={card.interactive} />
+          {trace !== null && trace.snList.length >= 2 && <DeviceStrip state={state} trace={trace} width={width} interactive={card.interactive} />}
+        </>
+      )}
+      <div style={{ height: 12 }} />
+      <TraceList state={state} traces={traces} interactive={card.interactive} />
+    </div>
+  );
+}
+
+export function CustomerJourneyWidget({ card }: { card: CustomerJourneyCard }): ReactNode {
+  const load = useListenable(card, (c) => c.load);
+  useEffect(() => card.startLoad(), [card]);
+  if (load !== 'ended') return <SlowCardCompose cardName={card.originData.cardName} />;
+  if (card.customerJourneyResponse === null) return null;
+  const filled = card.customerDataIsNotEmpty;
+  return (
+    <div data-customer-journey-card={card.interactive ? 'interactive' : 'still'}>
+      <VelkoCard
+        child={
+          <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <CardTitleWidget icon={JOURNEY_TITLE_ICON} title={card.title} cardName={card.cardName} detail={filled ? card.conclusion : ''} />
+            {_segmentationWidget()}
+            {filled ? <JourneyMap card={card} /> : <EmptyCard />}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+/**
+ * The shop heat-map card's view: the loading placeholder while the card
+ * loads, then, when a floor plan and a heat reply arrived, the white card
+ * with its header, the separator and the still heat map in a 16 : 9 frame
+ * ("-" when there are no cells or no areas); nothing at all otherwise. In
+ * the card detail a tap opens the heat-map detail page.
+ */
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { renderView } from '@kit/velko_page_router';
+import { useListenable } from '@platform/use_listenable';
+import { EmptyCard } from '@base/common_widget/card_views/empty_data';
+import { VelkoCard } from '@base/common_widget/card_views/velko_card';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
+import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
+import { HeatMapChart } from '@features/space_overview/cards/shop_heat_map_card/view/heat_map_chart';
+import type { ShopHeatMapCard } from './shop_heat_map_card';
+
+export const HEAT_MAP_TITLE_ICON = 'assets/images/app_2_0_icon_svg/shop_heat_map_icon/icon_heat_map_title.svg';
+/** The card's picture: view pixels per floor-plan pixel before the layout fits it to the width. */
+const CARD_SCALE = 0.33;
+
+/** The still picture: no gestures, legend or time line, as high as 9 / 16 of its width. */
+function StillHeatMap({ card }: { card: ShopHeatMapCard }): ReactNode {
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  const chart = useMemo(() => {
+    if (width <= 0) return null;
+    const height = (width * 9) / 16;
+    return new HeatMapChart(CARD_SCALE, { minWidth: 0, maxWidth: Infinity, minHeight: height, maxHeight: height }, card.heatMapDataResponse, card.heatMapImageResponse, card.heatOverviewResponse, {
+      needTimeline: false,
+      scrollable: false,
+      showChartLegend: false,
+    });
+  }, [card, width]);
+  return (
+    <div ref={measure} data-heat-map-card-chart="" style={{ alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden', minHeight: (width * 9) / 16 }}>
+      {chart !== null && renderView(chart)}
+    </div>
+  );
+}
+
+function HeatMapBody({ card }: { card: ShopHeatMapCard }): ReactNode {
+  const filled = card.heatDataIsNotEmpty;
+  return (
+    <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <CardTitleWidget icon={HEAT_MAP_TITLE_ICON} title={card.title} cardName={card.cardName} detail={filled ? card.conclusion : ''} />
+      {_segmentationWidget()}
+      {filled ? <StillHeatMap card={card} /> : <EmptyCard />}
+    </div>
+  );
+}
+
+export function ShopHeatMapWidget({ card }: { card: ShopHeatMapCard }): ReactNode {
+  const load = useListenable(card, (c) => c.load);
+  useEffect(() => card.startLoad(), [card]);
+  if (load !== 'ended') return <SlowCardCompose cardName={card.originData.cardName} />;
+  if (!card.hasReplies) return null;
+  const body = <HeatMapBody card={card} />;
+  return (
+    <div data-shop-heat-map-card={card.canOpenDetail ? 'interactive' : 'still'}>
+      <VelkoCard
+        child={
+          card.canOpenDetail ? (
+            <div role="button" onClick={() => card.openDetail()} style={{ cursor: 'pointer' }}>
+              {body}
+            </div>
+          ) : (
+            body
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+// The shop heat-map and customer-journey cards in the dev host: still on the
+// home of one shop, interactive in the in-store card detail (the heat map
+// opens its detail page, the journey plays its paths), and the heat-map
+// detail page with its periods, calendar and hourly frames.
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+
+const HOME = 'velko://space_overview?zendra=true';
+const HEAT_LIST = '/velko-shop/gw/v1/shop-flow/heat-map/heat-list/v2';
+const JOURNEY = '/velko-shop/gw/v1/shop-flow/user-journey/get-customer-journey-map';
+
+const session = useDevHost();
+
+afterEach(async () => {
+  await session.host.page.evaluate(() => {
+    const sim = window.velkoSim!;
+    sim.faults.clear();
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+});
+
+/** The bodies of the back-end requests of one view to one path. */
+async function requests(page: Page, viewId: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId }))
+    .map((r) => r.args as { url: string; body: Record<string, unknown> })
+    .filter((a) => a.url === path)
+    .map((a) => a.body);
+}
+
+async function show(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
+  await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+}
+
+async function openHome(page: Page, shopId: string, shopName: string): Promise<{ id: string; frame: Frame }> {
+  await page.evaluate(
+    ([id, name]) => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, selectedShops: [{ shopId: id!, shopName: name!, shopType: 20 }], configValues: { ...sim.profile.configValues, demo_card_switch: 'false' } };
+    },
+    [shopId, shopName],
+  );
+  const id = await openRoute(page, HOME, { openStyle: 'Push', hasOpenAnimation: false });
+  return { id, frame: await viewFrame(page, id) };
+}
+
+describe('insight cards on the home of one shop', () => {
+  it('a still 16 : 9 heat map and the first visit of the journey, neither taking taps', async () => {
+    const { page } = session.host;
+    const { id, frame } = await openHome(page, '2101', '星河咖啡 静安店');
+    const heat = frame.locator('[data-shop-heat-map-card="still"]');
+    await heat.locator('[data-heat-map-card-chart] canvas').first().waitFor({ timeout: 20_000 });
+    const box = await heat.locator('[data-heat-map-card-chart]').boundingBox();
+    expect(box!.height).toBeCloseTo((box!.width * 9) / 16, 0);
+    await show(page, frame, '[data-shop-heat-map-card]', 'insight_home_heat_map');
+
+    const journey = frame.locator('[data-customer-journey-card="still"]');
+    await journey.locator('[data-trace-row]').first().waitFor({ timeout: 20_000 });
+    expect(await journey.locator('[data-trace-row][data-selected]').count()).toBe(1);
+    expect(await journey.locator('[data-trace-row]').first().getAttribute('data-selected')).toBe('');
+    expect(await journey.locator('[data-play-cover]').getAttribute('data-play-cover', { timeout: 10_000 })).toBe('shown');
+    // Nothing of the card takes a tap of its own (a tap on the card opens its card detail, as for every home card).
+    expect(await journey.locator('[role="button"]').count()).toBe(0);
+    expect(await heat.locator('[role="button"]').count()).toBe(0);
+    expect(await journey.locator('[data-trace-list]').evaluate((e) => getComputedStyle(e.querySelector('[data-pull-to-refresh]')!).overflowY)).toBe('hidden');
+    await show(page, frame, '[data-customer-journey-card]', 'insight_home_journey');
+
+    const [heatBody] = await requests(page, id, HEAT_LIST);
+    expect(heatBody).toMatchObject({ shop_id: '2101', start_time: expect.stringMatching(/^\d{4}-\d\d-\d\d 00:00:00$/), end_time: expect.stringMatching(/ 23:59:59$/) });
+    const [journeyBody] = await requests(page, id, JOURNEY);
+    expect(journeyBody).toMatchObject({ shop_id: '2101', size: 100, page: '1' });
+  });
+});
+
+const CARD_DETAIL = 'velko://card_detail?zendra=true';
+const detailBody = (type: string, shopId: string) => ({ type, title: '店内客流', isCustomerNoRepeat: false, isCustomerOnly: true, shop_ids: [shopId], compare_shopIds: [], groupId: 0, compareGroupId: 0, change_type: { items: [] } });
+
+describe('insight cards in the in-store card detail', () => {
+  it('the heat map opens its detail page with the shop, the period and its kind', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, CARD_DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: detailBody('StoreWideHeatMapHome', '2101') });
+    const frame = await viewFrame(page, id);
+    const card = frame.locator('[data-shop-heat-map-card="interactive"]');
+    await card.locator('[data-heat-map-card-chart] canvas').first().waitFor({ timeout: 20_000 });
+    await show(page, frame, '[data-shop-heat-map-card]', 'insight_detail_heat_map');
+    await card.locator('[data-heat-map-card-chart]').click();
+    await expect.poll(() => page.evaluate(() => window.velkoSim!.views().length)).toBe(2);
+    const open = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId: id })).map((r) => r.args as { url: string; body: Record<string, unknown>; fromPageId: string });
+    const heatOpen = open.find((o) => o.url === 'velko://zendra/shop_heat_map_detail')!;
+    expect(heatOpen.fromPageId).toBe(id);
+    expect(heatOpen.body).toMatchObject({ shop_id: '2101', company_id: expect.any(String), date_type_index: 0, start_time: expect.any(Number), end_time: expect.any(Number) });
+    expect(new Date(heatOpen.body['end_time'] as number).getHours()).toBe(23);
+  });
+
+  it('the journey: a visit\'s devices, a play of three sightings that pauses and goes on, another device stops it', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, CARD_DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: detailBody('CustomerJourneyMap', '2102') });
+    const frame = await viewFrame(page, id);
+    const card = frame.locator('[data-customer-journey-card="interactive"]');
+    await card.locator('[data-trace-row]').first().waitFor({ timeout: 20_000 });
+    expect(await card.locator('[data-trace-list]').evaluate((e) => e.getBoundingClientRect().height)).toBe(204);
+    expect(await card.locator('[data-trace-footer]').count()).toBe(0);
+    const snapshot = card.locator('[data-journey-snapshot]');
+    await card.locator('[data-play-cover="shown"]').waitFor({ timeout: 10_000 });
+    expect(await card.locator('[data-device-tile]').count()).toBe(2);
+    expect(await card.locator('[data-device-tile]').first().getAttribute('data-selected')).toBe('');
+    await show(page, frame, '[data-customer-journey-card]', 'insight_detail_journey');
+
+    await snapshot.click();
+    await expect.poll(() => snapshot.getAttribute('data-trace-step'), { timeout: 3_000 }).toBe('1');
+    await snapshot.click();
+    await page.waitForTimeout(800);
+    expect(await snapshot.getAttribute('data-trace-step')).toBe('1');
+    expect(await card.locator('[data-play-cover]').getAttribute('data-play-cover')).toBe('hidden');
+    await screenshot(page, 'insight_detail_journey_paused');
+    await snapshot.click();
+    await expect.poll(() => snapshot.getAttribute('data-trace-step'), { timeout: 3_000 }).toBe('2');
+    await expect.poll(() => snapshot.getAttribute('data-trace-step'), { timeout: 3_000 }).toBe('whole');
+    await card.locator('[data-play-cover="shown"]').waitFor();
+
+    await snapshot.click();
+    await expect.poll(() => snapshot.getAttribute('data-trace-step'), { timeout: 3_000 }).toBe('0');
+    await card.locator('[data-device-tile]').nth(1).click();
+    expect(await snapshot.getAttribute('data-trace-step')).toBe('whole');
+    expect(await card.locator('[data-device-tile]').nth(1).getAttribute('data-selected')).toBe('');
+
+    await card.locator('[data-trace-row]').nth(1).click();
+    expect(await card.locator('[data-trace-row]').nth(1).getAttribute('data-selected')).toBe('');
+    expect(await card.locator('[data-device-tile]').count()).toBe(0);
+    expect(await card.locator('[data-accompany]').count()).toBe(1);
+  });
+});
