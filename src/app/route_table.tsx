@@ -26,7 +26,7 @@ export const routeTable: RouteTable = {
   developer: pageRoute(() => import('@features/developer/developer_page').then((m) => m.DeveloperPage)),
   guide: pageRoute(() => import('@features/space_overview/guide/newcomer_guide_page').then((m) => m.NewcomerGuidePage)),
   'zendra/main_workbench': pageRoute(() => import('@features/workbench/view/workbench_page').then((m) => m.WorkbenchPage)),
-  'zendra/recent_open_apps': null, // RecentAppsPage
+  'zendra/recent_open_apps': pageRoute(() => import('@features/workbench/recent_apps/view/recent_apps_page').then((m) => m.RecentAppsPage)),
   'zendra/task_center': pageRoute(() => import('@features/task_center/task_center_home/view/task_center_page').then((m) => m.TaskCenterPage)),
   'zendra/task_detail': pageRoute(() => import('@features/task_center/task_detail/task_detail_page').then((m) => m.TaskDetailPage)),
   'zendra/task_unqualified_items': pageRoute(() =>

@@ -1,0 +1,55 @@
+/** One entry of the recent apps sheet, and a button of its bottom bar. */
+import type { ReactNode } from 'react';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { RecentAppUrl } from '@features/workbench/model/workbench_models';
+import { AppIcon } from '@features/workbench/view/app_url_item';
+
+export const CLOSE_ICON = 'assets/images/icon_close_20.svg';
+
+/** A white card: icon, name, and the close icon that removes the entry; a tap elsewhere opens it. */
+export function RecentAppItem({ app, onOpen, onRemove }: { app: RecentAppUrl; onOpen: (app: RecentAppUrl) => void; onRemove: (tag: string) => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-recent-app={app.tag}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen(app);
+      }}
+      style={{ margin: '0 16px', height: 56, boxSizing: 'border-box', padding: '0 16px', background: '#FFFFFF', borderRadius: 14, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <AppIcon url={app.icon} sizePx={24} radiusPx={5} />
+      <div style={{ marginLeft: 12, flex: 1, minWidth: 0, fontSize: 15, color: '#000022D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
+      <div
+        role="button"
+        aria-label="remove"
+        data-recent-remove={app.tag}
+        onClick={(e) => {
+          e.stopPropagation();
+          onRemove(app.tag);
+        }}
+        style={{ marginLeft: 12, display: 'flex', cursor: 'pointer' }}
+      >
+        <ImageWidget url={CLOSE_ICON} width={20} height={20} />
+      </div>
+    </div>
+  );
+}
+
+/** A pill of the bottom bar: an icon and its title in white on a translucent dark ground. */
+export function OperationItem({ icon, title, name, onTap }: { icon: string; title: string; name: string; onTap: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-operation={name}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ height: 32, boxSizing: 'border-box', padding: '0 12px 0 8px', borderRadius: 16, background: '#5D6379A6', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <ImageWidget url={icon} width={24} height={24} />
+      <span style={{ marginLeft: 4, fontSize: 14, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{title}</span>
+    </div>
+  );
+}
