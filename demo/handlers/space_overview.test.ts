@@ -5,7 +5,7 @@ import { combineResponse, placeSlowCards, slowGroupsOf, splitFastAndSlow } from 
 import type { SlowCard } from '@features/space_overview/model/slow_card';
 import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { DemoBackend } from '../backend';
-import { handlers } from './space_overview';
+import { LONG_GROUP_NAME, handlers } from './space_overview';
 
 const SINGLE_GROUPS = ['Overview', 'Aggregation', 'Trend', 'Flow', 'Compare', 'Weather', 'Inspection', 'Rank', 'Insight', 'Climate', 'ArticleModel'];
 
@@ -112,7 +112,12 @@ describe('space-overview demo back end', () => {
     const id = (created.data as { id: number }).id;
     await b.handle('POST', '/bapi/dravin/group/batch-delete', { ids: [301] });
     const list = (await b.handle('POST', '/bapi/dravin/group/list', {})).data as { groups: { id: number }[] };
-    expect(list.groups.map((g) => g.id)).toEqual([302, id]);
+    expect(list.groups.map((g) => g.id)).toEqual([302, 303, 304, 305, 306, id]);
+
+    await b.handle('POST', '/group-demo/failing', { on: true });
+    expect((await b.handle('POST', '/bapi/dravin/group/create', { name: '再建', shop_ids: ['2104'] })).code).toBe(50001);
+    expect((await b.handle('POST', '/bapi/dravin/group/batch-delete', { ids: [302] })).code).toBe(50001);
+    expect(LONG_GROUP_NAME.length).toBe(31);
 
     await b.handle('POST', '/teluna-server/demo/close', { type: 'SpaceOverview', list: ['Passengers'] });
     const demo = (await b.handle('POST', '/teluna-server/demo/space-overview/v2', {})).data as { groups: Group[] };

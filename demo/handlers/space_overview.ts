@@ -42,6 +42,9 @@ interface SubscribeSetting {
 type SubscribeRead = 'stored' | 'empty' | 'failing' | 'unreadable';
 const SUBSCRIBE_READS: readonly SubscribeRead[] = ['stored', 'empty', 'failing', 'unreadable'];
 
+/** A saved group's name of 31 UTF-16 units whose last character (a star) takes units 30 and 31. */
+export const LONG_GROUP_NAME = '星河咖啡与轻氧运动静安西湖南山七店周末客流对比观察组第一批🌟';
+
 interface SavedGroup {
   id: number;
   name: string;
@@ -61,6 +64,8 @@ interface OverviewState {
   alertReadFailing: boolean;
   groups: SavedGroup[];
   nextGroupId: number;
+  /** Create and batch-delete answer a failure (the demo switch of the saved groups). */
+  groupWritesFailing: boolean;
   closedDemoCards: Set<string>;
 }
 
@@ -84,8 +89,14 @@ function overview(state: DemoState): OverviewState {
     groups: [
       { id: 301, name: '静安门店', shopIds: ['2101', '2102', '2103'] },
       { id: 302, name: '西湖门店', shopIds: ['2104', '2105'] },
+      { id: 303, name: '南山门店', shopIds: ['2106', '2107'] },
+      { id: 304, name: '华东商场', shopIds: ['4001', '4002'] },
+      { id: 305, name: '静安星河广场楼层', shopIds: ['3001', '3002', '3003'] },
+      // 31 UTF-16 units, the star across units 30 and 31: a name the module must shorten without splitting it.
+      { id: 306, name: LONG_GROUP_NAME, shopIds: ['2101', '2104', '2106', '4001'] },
     ],
-    nextGroupId: 303,
+    nextGroupId: 307,
+    groupWritesFailing: false,
     closedDemoCards: new Set<string>(),
   }));
 }
@@ -439,6 +450,12 @@ export const handlers: Record<string, DemoHandler> = {
     return ok(null);
   },
 
+  // {"on": true}: creating and deleting saved groups fail until it is sent again with false.
+  'POST /group-demo/failing': ({ state, body }) => {
+    overview(state).groupWritesFailing = body['on'] === true;
+    return ok(null);
+  },
+
   'POST /bapi/dravin/group/list': ({ state }) => ok(groupList(state, overview(state).groups)),
 
   'POST /bapi/dravin/group/query': ({ state, body }) => {
@@ -447,6 +464,7 @@ export const handlers: Record<string, DemoHandler> = {
   },
 
   'POST /bapi/dravin/group/create': ({ state, body }) => {
+    if (overview(state).groupWritesFailing) return fail(50001, '服务繁忙，请稍后再试');
     const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
     const shopIds = texts(body['shop_ids']);
     if (name === '' || shopIds === null || shopIds.length === 0) return fail(40001, '分组名称和空间不能为空');
@@ -467,6 +485,7 @@ export const handlers: Record<string, DemoHandler> = {
     const ids = ints(body['ids']);
     if (ids === null) return fail(40001, 'ids must be a list of group ids');
     const s = overview(state);
+    if (s.groupWritesFailing) return fail(50001, '服务繁忙，请稍后再试');
     s.groups = s.groups.filter((g) => !ids.includes(g.id));
     return ok({ result: true });
   },

@@ -1,5 +1,5 @@
 /**
- * The space-overview home, its newcomer guide, the period comparison, the
+ * The space-overview home, its newcomer guide, group management, the period comparison, the
  * report subscription and the metric alerts as the home's bar opens them, and the host's space picker and device detail as the
  * home and its cards open them.
  */
@@ -36,6 +36,8 @@ export const openPresets: OpenPreset[] = [
       dialogBtnTitle: '知道了',
     },
   },
+  { name: 'group management from the home', url: 'velko://group_manage?zendra=true', body: { isCompare: false }, config: { hideBottomBar: true } },
+  { name: 'group management while the home compares groups', url: 'velko://group_manage?zendra=true', body: { isCompare: true }, config: { hideBottomBar: true } },
   {
     name: 'period compare from the home',
     url: 'velko://cycle_compare?zendra=true',

@@ -15,7 +15,7 @@ export const routeTable: RouteTable = {
   'zendra/test_03': pageRoute(() => import('@features/test/test_page_03').then((m) => m.TestPage03)),
   space_overview: pageRoute(() => import('@features/space_overview/home/view/space_home_page').then((m) => m.SpaceHomePage)),
   card_detail: pageRoute(() => import('@features/space_overview/customer_data_detail/page/detail_page').then((m) => m.DetailPage)),
-  group_manage: null, // GroupManagePage
+  group_manage: pageRoute(() => import('@features/space_overview/group_manage/group_manage_page').then((m) => m.GroupManagePage)),
   msg_center: pageRoute(() => import('@features/msg_center/msg_center_home/msg_center_page').then((m) => m.MsgCenterPage)),
   msg_center_tab: null, // MsgCenterTabPage
   msg_center_notify_detail: null, // MsgGroupNotifyDetailPage

@@ -43,10 +43,23 @@ async function reloadedPreferences(): Promise<Preferences> {
   return prefs;
 }
 
+/**
+ * Told of a stored text that is no group; the side then reads as none, so a
+ * caller can go on with the other side (its next write replaces the text).
+ */
+export type UnreadableGroup = (key: string, error: unknown) => void;
+
 /** The stored group, or null for the empty text (a missing key reads as empty). */
-async function readGroup(prefs: Preferences, key: string): Promise<GroupCardModel | null> {
+async function readGroup(prefs: Preferences, key: string, onUnreadable: UnreadableGroup | null): Promise<GroupCardModel | null> {
   const text = (await prefs.get(key)) ?? '';
-  return text === '' ? null : GroupCardModel.fromJson(decodeJsonObject(text));
+  if (text === '') return null;
+  if (onUnreadable === null) return GroupCardModel.fromJson(decodeJsonObject(text));
+  try {
+    return GroupCardModel.fromJson(decodeJsonObject(text));
+  } catch (e) {
+    onUnreadable(key, e);
+    return null;
+  }
 }
 
 /** The loading overlay around one request; it is hidden also when the host call fails. */
@@ -68,6 +81,8 @@ export class GroupRecordRepository {
   firstGroup: GroupCardModel | null = null;
   /** Side B. */
   secondGroup: GroupCardModel | null = null;
+  /** Settles once the latest `fetchGroupFinal` has reset the working copies. */
+  private resetting: Promise<void> = Promise.resolve();
 
   static get shared(): GroupRecordRepository {
     GroupRecordRepository.instance ??= new GroupRecordRepository();
@@ -120,20 +135,36 @@ export class GroupRecordRepository {
     return true;
   }
 
-  /** The stored working copies, without positions (only B stored gives [B]); the slots are not touched. */
-  async queryGroupList(): Promise<GroupCardModel[]> {
+  /**
+   * The stored working copies, without positions (only B stored gives [B]);
+   * the slots are not touched.
+   */
+  async queryGroupList(onUnreadable: UnreadableGroup | null = null): Promise<GroupCardModel[]> {
     const prefs = await reloadedPreferences();
     const list: GroupCardModel[] = [];
     for (const isFirst of [true, false]) {
-      const group = await readGroup(prefs, storageKey(isFirst, 'working'));
+      const group = await readGroup(prefs, storageKey(isFirst, 'working'), onUnreadable);
       if (group !== null) list.push(group);
     }
     return list;
   }
 
-  /** Loads the working copies into the slots. */
-  async fetchGroup(): Promise<void> {
-    await this.load('working');
+  /** The stored working copy of one side (none for the empty text); the slots are not touched. */
+  async queryGroup(isFirstGroup: boolean, onUnreadable: UnreadableGroup | null = null): Promise<GroupCardModel | null> {
+    // As the page found it: after a running reset of the working copies.
+    await this.resetting;
+    const prefs = await reloadedPreferences();
+    return readGroup(prefs, storageKey(isFirstGroup, 'working'), onUnreadable);
+  }
+
+  /**
+   * Loads the working copies into the slots. One that starts while
+   * `fetchGroupFinal` resets them waits for the reset: it would otherwise
+   * read the edits the reset drops, and bring them back.
+   */
+  async fetchGroup(onUnreadable: UnreadableGroup | null = null): Promise<void> {
+    await this.resetting;
+    await this.load('working', onUnreadable);
   }
 
   /**
@@ -141,18 +172,27 @@ export class GroupRecordRepository {
    * to them, so edits that were never confirmed are dropped. Completes
    * without waiting for those two writes.
    */
-  async fetchGroupFinal(): Promise<void> {
-    const [first, second] = await this.load('final');
-    this.setGroup(first, true)
-      .then(() => this.setGroup(second, false))
-      .catch((e: unknown) => reportUncaughtError(e));
+  fetchGroupFinal(onUnreadable: UnreadableGroup | null = null): Promise<void> {
+    const writes = this.load('final', onUnreadable).then(([first, second]) => ({
+      done: this.setGroup(first, true).then(() => this.setGroup(second, false)),
+    }));
+    this.resetting = writes.then(
+      (w) => w.done.then(
+        () => undefined,
+        () => undefined,
+      ),
+      () => undefined,
+    );
+    return writes.then((w) => {
+      w.done.catch((e: unknown) => reportUncaughtError(e));
+    });
   }
 
-  private async load(copy: Copy): Promise<[GroupCardModel | null, GroupCardModel | null]> {
+  private async load(copy: Copy, onUnreadable: UnreadableGroup | null): Promise<[GroupCardModel | null, GroupCardModel | null]> {
     const prefs = await reloadedPreferences();
-    this.firstGroup = await readGroup(prefs, storageKey(true, copy));
+    this.firstGroup = await readGroup(prefs, storageKey(true, copy), onUnreadable);
     if (this.firstGroup !== null) eventBus.fire(new SwitchGroupEvent(this.firstGroup, true));
-    this.secondGroup = await readGroup(prefs, storageKey(false, copy));
+    this.secondGroup = await readGroup(prefs, storageKey(false, copy), onUnreadable);
     if (this.secondGroup !== null) eventBus.fire(new SwitchGroupEvent(this.secondGroup, false));
     return [this.firstGroup, this.secondGroup];
   }

@@ -10,10 +10,10 @@ import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
-import { BasePage } from '@base/base_page/base_page';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
+import { CompareBottomBar } from '@features/space_overview/common/compare_bottom_bar';
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
@@ -21,7 +21,6 @@ import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@fea
 const TEXT_DARK = hexCss('#000022', 'D9');
 const TEXT_PALE = hexCss('#000022', '40');
 const TEXT_GREY = hexCss('#000022', '80');
-const ACTIVE_BLUE = '#2D76FF';
 const PALE_BLUE = '#9DC9FF';
 
 /** The label of each preset: its server text key and default, by code. */
@@ -193,31 +192,13 @@ export function CompareBtn(): ReactNode {
   const vm = useViewModel();
   const canCompare = useListenable(vm, (v) => v.canCompare);
   return (
-    <div data-cycle-bottom="" style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
-      <div style={{ height: 80, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          data-cycle-start=""
-          aria-disabled={!canCompare}
-          onClick={() => {
-            if (canCompare) void vm.startCompare();
-          }}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 0,
-            borderRadius: 12,
-            background: canCompare ? ACTIVE_BLUE : PALE_BLUE,
-            color: '#FFFFFF',
-            fontFamily: FONT_PINGFANG,
-            fontSize: 16,
-            fontWeight: 600,
-            cursor: canCompare ? 'pointer' : 'default',
-          }}
-        >
-          {dynamicLang('start_compare', '开始对比')}
-        </button>
-      </div>
-    </div>
+    <CompareBottomBar
+      text={dynamicLang('start_compare', '开始对比')}
+      enabled={canCompare}
+      paleColor={PALE_BLUE}
+      onTap={() => void vm.startCompare()}
+      barData={{ 'data-cycle-bottom': '' }}
+      buttonData={{ 'data-cycle-start': '' }}
+    />
   );
 }

@@ -1,0 +1,248 @@
+/**
+ * One group card's state (group A or B): the group it shows, kept in step
+ * with the store's working copy of its side. The card takes a group from the
+ * space picker, from a saved group set as its side, or from the store, and
+ * announces every group it takes or whose spaces change; while the user
+ * wants open shops only, closed spaces are left out as the group is taken.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { ChangeNotifier } from '@platform/listenable';
+import type { StreamSubscription } from '@platform/stream';
+import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { asMap } from '@base/neighbours/json_shapes';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { QVShopModel, ShopType } from '@base/user/qv_shop';
+import { QVUserPreference } from '@base/user/qv_user_preference';
+import { QVToast } from '@base/utils/qv_toast';
+import { GroupCardModel, SelectedShop } from '@features/space_overview/group/group_card_model';
+import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
+import { ClearGroupEvent, DeleteGroupEvent, GroupModelChangeEvent, SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group/qv_group_manager_event';
+import { SPACE_COMPARE_LOG } from '@features/space_overview/group/space_compare_log';
+
+const NO_SPACES: readonly QVShopModel[] = Object.freeze([]);
+
+/** How often the card looks whether the user's space map has loaded. */
+export const SPACE_MAP_POLL_MS = 200;
+
+/** The spaces of the picker's answer ("selectedShopIds": JSON text of a list of objects). */
+function selectedSpaces(text: unknown): QVShopModel[] {
+  if (typeof text !== 'string') throw new TypeError('"selectedShopIds" is not a JSON text');
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new TypeError('"selectedShopIds" is not a JSON list');
+  return list.map((item) => {
+    const s = SelectedShop.fromJson(asMap(item));
+    return new QVShopModel(s.id, s.shop_name, s.type ?? 0);
+  });
+}
+
+export class GroupCardViewModel extends ChangeNotifier {
+  private _group: GroupCardModel | null;
+  private _expanded = false;
+  private readonly subscriptions: StreamSubscription[];
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopPolling: (() => void) | null = null;
+  /** The spaces (as ids) of the last group whose closed spaces were told in a toast. */
+  private toldFiltered: string | null = null;
+
+  constructor(
+    group: GroupCardModel | null,
+    readonly isFirstGroup: boolean,
+  ) {
+    super();
+    this._group = group;
+    this.subscriptions = [
+      eventBus.on(DidSelectShopsEvent).listen((e) => {
+        if (e.info['isFirstGroup'] === this.isFirstGroup) void this.changeShop(e);
+      }),
+      eventBus.on(SwitchGroupEvent).listen((e) => void this.onSwitchGroup(e)),
+      eventBus.on(ClearGroupEvent).listen(() => this.onSavedCopyGone(null)),
+      eventBus.on(DeleteGroupEvent).listen((e) => this.onSavedCopyGone(e.groupId)),
+    ];
+  }
+
+  get group(): GroupCardModel | null {
+    return this._group;
+  }
+
+  get expanded(): boolean {
+    return this._expanded;
+  }
+
+  /** The group's spaces; empty without a group. */
+  get spaces(): readonly QVShopModel[] {
+    return this._group?.shop_ids ?? NO_SPACES;
+  }
+
+  get shopNum(): number {
+    return this.spaces.filter((s) => s.shopType === ShopType.shop).length;
+  }
+
+  get mallNum(): number {
+    return this.spaces.filter((s) => s.shopType === ShopType.mall).length;
+  }
+
+  get isOnlyOpenShop(): boolean {
+    return QVUserPreference.shared.isOnlyOpenShop;
+  }
+
+  /** The header's name: the group's own, else "A 组" or "B 组". */
+  get groupName(): string {
+    return this._getGroupName();
+  }
+
+  _getGroupName(): string {
+    const name = this._group?.group_name ?? '';
+    if (name !== '') return name;
+    return this.isFirstGroup ? I18N.group_a() : I18N.group_b();
+  }
+
+  private get store(): GroupRecordRepository {
+    return GroupRecordRepository.shared;
+  }
+
+  /** The display switches, then the user's space map: what the open-shops filter needs. */
+  async initConfig(): Promise<void> {
+    await QVUserPreference.shared.fetch();
+    await this.waitForAllSpaceMap();
+  }
+
+  /** Completes once the user's space map is loaded (or the card has gone). */
+  waitForAllSpaceMap(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        this.pollTimer = null;
+        if (AllSpaceMapOfUser.spaceMap !== null || this.disposed) {
+          this.stopPolling = null;
+          resolve();
+          return;
+        }
+        this.pollTimer = setTimeout(check, SPACE_MAP_POLL_MS);
+      };
+      this.stopPolling = resolve;
+      check();
+    });
+  }
+
+  /** Takes the store's group of this side. */
+  loadShopList(): void {
+    this.takeGroup(this.isFirstGroup ? this.store.firstGroup : this.store.secondGroup);
+  }
+
+  /**
+   * Shows a group and announces it. While the user wants open shops only
+   * (and the spaces' states are known), closed spaces are left out, with a
+   * toast the first time these spaces come.
+   */
+  private takeGroup(group: GroupCardModel | null): void {
+    if (this.disposed) return;
+    if (group !== null && group.shop_ids !== null && this.isOnlyOpenShop && AllSpaceMapOfUser.spaceMap !== null) {
+      const open = group.shop_ids.filter((s) => s.openStatus === 1);
+      if (open.length !== group.shop_ids.length) {
+        const told = group.shop_ids.map((s) => s.shopId ?? '').join(',');
+        if (told !== this.toldFiltered) {
+          this.toldFiltered = told;
+          QVToast.showToast(dynamicLang('group_manager_have_filtered_no_shop_space', '已过滤闭店店铺'));
+        }
+      }
+      group.shop_ids = open;
+    }
+    this._group = group;
+    eventBus.fire(new GroupModelChangeEvent(group, this.isFirstGroup));
+    this.notifyListeners();
+  }
+
+  private async onSwitchGroup(event: SwitchGroupEvent): Promise<void> {
+    await this.store.setGroup(event.group, event.isFirstGroup);
+    if (event.isFirstGroup !== this.isFirstGroup) return;
+    // A copy: the card changes its group in place, and the group may be a saved group's chip.
+    const group = event.group === null ? null : event.group.copyWith(event.group.shop_ids === null ? null : [...event.group.shop_ids]);
+    this.takeGroup(group);
+  }
+
+  /** Every saved group (null) or the one of this id no longer exists. */
+  private onSavedCopyGone(groupId: number | null): void {
+    const group = this._group;
+    if (group === null || (groupId !== null && group.group_id !== groupId)) return;
+    group.group_id = -1;
+    void this.store.setGroup(group, this.isFirstGroup);
+  }
+
+  /** The picker's spaces replace the group's; its name and saved id stay. */
+  async changeShop(event: DidSelectShopsEvent): Promise<void> {
+    const info = event.info;
+    let spaces: QVShopModel[];
+    try {
+      if (typeof info['isFirstGroup'] !== 'boolean') throw new TypeError('"isFirstGroup" is not a bool');
+      if (typeof info['groupId'] !== 'string') throw new TypeError('"groupId" is not a text');
+      spaces = selectedSpaces(info['selectedShopIds']);
+    } catch (e) {
+      Log.e('picked spaces not applied', { error: String(e), info }, SPACE_COMPARE_LOG);
+      return;
+    }
+    const group = new GroupCardModel(this._group?.group_id ?? -1, this._getGroupName(), spaces, Date.now(), null);
+    await this.store.setGroup(group, this.isFirstGroup);
+    this.takeGroup(group);
+  }
+
+  /** A rename is stored but not announced: the spaces did not change. */
+  async changeGroupName(name: string): Promise<void> {
+    const group = this._group ?? new GroupCardModel(-1, '', [], 0, null);
+    group.group_name = name;
+    this._group = group;
+    await this.store.setGroup(group, this.isFirstGroup);
+    this.notifyListeners();
+  }
+
+  async removeAll(): Promise<void> {
+    const group = this._group;
+    if (group !== null) group.shop_ids = [];
+    await this.store.setGroup(group, this.isFirstGroup);
+    Log.i('发送删除事件', { isFirstGroup: this.isFirstGroup }, SPACE_COMPARE_LOG);
+    eventBus.fire(new GroupModelChangeEvent(group, this.isFirstGroup));
+    this.notifyListeners();
+  }
+
+  async removeShop(space: QVShopModel): Promise<void> {
+    const group = this._group;
+    if (group === null || group.shop_ids === null) return;
+    const idx = group.shop_ids.indexOf(space);
+    if (idx < 0) return;
+    group.shop_ids = [...group.shop_ids.slice(0, idx), ...group.shop_ids.slice(idx + 1)];
+    await this.store.setGroup(group, this.isFirstGroup);
+    eventBus.fire(new GroupModelChangeEvent(group, this.isFirstGroup));
+    this.refresh();
+  }
+
+  /** The save icon: the saved groups save it on the server. */
+  save(): void {
+    eventBus.fire(new SaveGroupModel(this._group, this.isFirstGroup));
+    this.refresh();
+  }
+
+  setExpanded(expanded: boolean): void {
+    this._expanded = expanded;
+    this.notifyListeners();
+  }
+
+  /** A new list object for the chips. */
+  refresh(): void {
+    const group = this._group;
+    if (group !== null && group.shop_ids !== null) group.shop_ids = [...group.shop_ids];
+    this.notifyListeners();
+  }
+
+  reload(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+    this.stopPolling?.();
+    this.stopPolling = null;
+    super.dispose();
+  }
+}

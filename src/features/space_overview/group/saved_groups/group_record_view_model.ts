@@ -1,0 +1,188 @@
+/**
+ * The saved groups above the group cards: the list, its editing and folding,
+ * putting a saved group on side A or B, deleting one or all, and saving a
+ * card's group (the card's save icon fires `SaveGroupModel`).
+ */
+import { ChangeNotifier } from '@platform/listenable';
+import type { StreamSubscription } from '@platform/stream';
+import { eventBus } from '@base/common_define/event_bus';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { I18N } from '@base/common_define/i18n';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { QVToast } from '@base/utils/qv_toast';
+import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
+import { type ChipsShown, savedGroupChips } from '@features/space_overview/group/group_rules';
+import { ClearGroupEvent, DeleteGroupEvent, SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group/qv_group_manager_event';
+import type { GroupRecordUsecase } from './group_record_usecase';
+
+/** 1 viewing, 2 editing (chips carry a close mark). */
+export type EditType = 1 | 2;
+
+export class DeleteGroupState {
+  constructor(readonly deleting = false) {}
+}
+
+export class GroupExpandedState {
+  constructor(readonly expanded = false) {}
+}
+
+export class GroupRecordViewModel extends ChangeNotifier {
+  private _editType: EditType = 1;
+  private _deleteState = new DeleteGroupState();
+  private _expandedState = new GroupExpandedState();
+  private _groupList: readonly GroupCardModel[] = [];
+  private readonly subscription: StreamSubscription;
+  /** Drops a list answer that a newer load overtook. */
+  private loadSerial = 0;
+
+  constructor(readonly usecase: GroupRecordUsecase) {
+    super();
+    this.subscription = eventBus.on(SaveGroupModel).listen((e) => void this.save(e));
+    void this.loadGroupHistoryList();
+  }
+
+  get editType(): EditType {
+    return this._editType;
+  }
+
+  get deleteState(): DeleteGroupState {
+    return this._deleteState;
+  }
+
+  get expandedState(): GroupExpandedState {
+    return this._expandedState;
+  }
+
+  /** A new list object whenever the chips must change. */
+  get groupList(): readonly GroupCardModel[] {
+    return this._groupList;
+  }
+
+  /** The chips and their arrow. */
+  get groupCardList(): ChipsShown<GroupCardModel> {
+    return savedGroupChips(this._groupList, this._expandedState.expanded);
+  }
+
+  changeEditType(type: EditType): void {
+    this._editType = type;
+    this.notifyListeners();
+  }
+
+  setExpanded(expanded: boolean): void {
+    this._expandedState = new GroupExpandedState(expanded);
+    this.notifyListeners();
+  }
+
+  async loadGroupHistoryList(): Promise<void> {
+    const serial = ++this.loadSerial;
+    const list = await this.usecase.fetchGroupInfo();
+    if (serial !== this.loadSerial || this.disposed) return;
+    this._editType = 1;
+    this._deleteState = new DeleteGroupState();
+    this._expandedState = new GroupExpandedState();
+    this._groupList = [...list];
+    this.notifyListeners();
+  }
+
+  /** A card's save icon: asks first when a saved group already has the name. */
+  async save(event: SaveGroupModel): Promise<void> {
+    const group = event.group;
+    if (group === null) return;
+    this._deleteState = new DeleteGroupState();
+    this._expandedState = new GroupExpandedState();
+    const exists = await this.usecase.query(group);
+    if (this.disposed) return;
+    if (!exists) {
+      await this.createGroup(event);
+      return;
+    }
+    QVAlertDialog.showAlertDialog(null, I18N.group_names_are_repetitive(), I18N.overwritten_save(null, group.group_name), () => void this.createGroup(event));
+  }
+
+  /**
+   * Creates the saved group and stores its id in the side's working copy. A
+   * refused create keeps the id the group had, so the link to an existing
+   * saved copy is not lost.
+   */
+  async createGroup(event: SaveGroupModel): Promise<void> {
+    const group = event.group;
+    if (group === null) return;
+    const nameBefore = group.group_name;
+    const id = await this.usecase.create(group);
+    if (id !== -1) group.group_id = id;
+    const store = GroupRecordRepository.shared;
+    await store.setGroup(group, event.isFirstGroup);
+    // A shortened name shows on the card.
+    if (group.group_name !== nameBefore) eventBus.fire(new SwitchGroupEvent(group, event.isFirstGroup));
+    if (id === -1 || this.disposed) return;
+    await this.loadGroupHistoryList();
+    QVToast.showToast(I18N.save_success());
+  }
+
+  /** The close mark of a chip: asks, then deletes that saved group. */
+  confirmDelete(group: GroupCardModel): void {
+    QVAlertDialog.showAlertDialog(null, I18N.ok_to_delete(), I18N.cannot_be_retrieved_after_deletion(), () => void this.deleteOne(group));
+  }
+
+  async deleteOne(group: GroupCardModel): Promise<void> {
+    const reply = await this.usecase.delete([group.group_id]);
+    if (reply.result !== true || this.disposed) return;
+    this._groupList = this._groupList.filter((g) => g !== group);
+    eventBus.fire(new DeleteGroupEvent(group.group_id));
+    this.notifyListeners();
+  }
+
+  /** "清空": asks, then deletes every saved group; the cards hear at once that none is left. */
+  confirmClear(): void {
+    QVAlertDialog.showAlertDialog(null, I18N.confirm_clear(), dynamicLang('clear_group_alert_tips', '清空后，已选群组无法复原'), () => {
+      this._editType = 1;
+      void this.deleteHistorySaveGroup();
+      eventBus.fire(new ClearGroupEvent());
+    });
+  }
+
+  /**
+   * Deletes every saved group. The chips hide while it runs; a refusal shows
+   * them again (the request's toast has said why).
+   */
+  async deleteHistorySaveGroup(): Promise<void> {
+    this._deleteState = new DeleteGroupState(true);
+    const reply = await this.usecase.delete(this._groupList.map((g) => g.group_id));
+    if (this.disposed) return;
+    if (reply.result === true) this._groupList = [];
+    this._deleteState = new DeleteGroupState();
+    this.notifyListeners();
+  }
+
+  /** A "设置为" entry of a chip's pop-up: the saved group becomes this side's group. */
+  setAs(group: GroupCardModel, isFirstGroup: boolean): void {
+    eventBus.fire(new SwitchGroupEvent(group, isFirstGroup));
+    this._rebuildGroupList();
+    PopupManager.hide();
+  }
+
+  /** The name in a "设置为" entry: the store's group of that side, else "A 组" / "B 组". */
+  _firstGroupName(): string {
+    return GroupRecordRepository.shared.firstGroup?.group_name || I18N.group_a();
+  }
+
+  _secondGroupName(): string {
+    return GroupRecordRepository.shared.secondGroup?.group_name || I18N.group_b();
+  }
+
+  setToText(isFirstGroup: boolean): string {
+    return `${I18N.set_to()}「${isFirstGroup ? this._firstGroupName() : this._secondGroupName()}」`;
+  }
+
+  _rebuildGroupList(): void {
+    this._groupList = [...this._groupList];
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,220 @@
+/**
+ * The group-management page's state: the notice line and the start button
+ * follow the two groups of the store, which the group cards report; back
+ * undoes the visit's edits when the page opened from a running comparison,
+ * and start confirms both groups and hands them to the home.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import type { StreamSubscription } from '@platform/stream';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { eventBus } from '@base/common_define/event_bus';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVLang } from '@base/common_define/qv_lang';
+import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import type { QVShopModel } from '@base/user/qv_shop';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { GROUP_MANAGE_SURE } from '@features/space_overview/actions/page_result_names';
+import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
+import { GroupModelChangeEvent } from '@features/space_overview/group/qv_group_manager_event';
+import { SPACE_COMPARE_LOG, logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
+import type { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_use_case';
+import { coincidenceOf, noticeOutcome, noticeText, roundedCoincidence } from './group_manager_rules';
+
+/** What the notice line shows. */
+export class NoticeContentChangeEvent {
+  constructor(
+    readonly showNotice = false,
+    /** Takes precedence over the notice. */
+    readonly showTypeWarning = false,
+    /** Both groups hold as many shops and as many malls. */
+    readonly sameCount = false,
+  ) {}
+}
+
+/** A side's working group as the page opened; absent until it was read. */
+interface Snapshot {
+  group: GroupCardModel | null;
+}
+
+function spacesOf(group: GroupCardModel | null): readonly QVShopModel[] {
+  return group?.shop_ids ?? [];
+}
+
+export class GroupManagerViewModel extends QVViewModel {
+  private readonly subscription: StreamSubscription;
+  private snapshotA: Snapshot | null = null;
+  private snapshotB: Snapshot | null = null;
+  private _isConfigLoaded = false;
+  private _noticeState = new NoticeContentChangeEvent();
+  private _canCompare = false;
+  private _coincidence = 0;
+  /** Newer group changes win: a flag read that a later change overtook is dropped. */
+  private noticeSerial = 0;
+  private leaving = false;
+  /** The notice flag's reset of this visit; every read waits for it. */
+  private noticeReset: Promise<void> = Promise.resolve();
+  /** Open-info "isCompare": the page opened from a running comparison. */
+  isCompare = false;
+
+  constructor(readonly usecase: GroupManagerUseCase) {
+    super();
+    this.subscription = eventBus.on(GroupModelChangeEvent).listen((event) => this.onGroupChanged(event));
+  }
+
+  get originFirstGroup(): GroupCardModel | null {
+    return this.snapshotA?.group ?? null;
+  }
+
+  get originSecondGroup(): GroupCardModel | null {
+    return this.snapshotB?.group ?? null;
+  }
+
+  get isConfigLoaded(): boolean {
+    return this._isConfigLoaded;
+  }
+
+  get noticeState(): NoticeContentChangeEvent {
+    return this._noticeState;
+  }
+
+  get canCompare(): boolean {
+    return this._canCompare;
+  }
+
+  get coincidence(): number {
+    return this._coincidence;
+  }
+
+  private get store(): GroupRecordRepository {
+    return GroupRecordRepository.shared;
+  }
+
+  private onGroupChanged(event: GroupModelChangeEvent): void {
+    if (event.isFirstGroup) this.store.firstGroup = event.group;
+    else this.store.secondGroup = event.group;
+    Log.i('GroupModelChangeEvent--改变GroupRecordRepository', {}, SPACE_COMPARE_LOG);
+    void this.checkShouldShowNotice();
+  }
+
+  getCoincidence(): number {
+    return coincidenceOf(spacesOf(this.store.firstGroup), spacesOf(this.store.secondGroup));
+  }
+
+  /** Recomputes the warning, the notice and the start button from the store's groups. */
+  async checkShouldShowNotice(): Promise<void> {
+    const serial = ++this.noticeSerial;
+    await this.noticeReset;
+    const allowed = (await this.usecase.getShouldShowNotice()) ?? true;
+    if (serial !== this.noticeSerial || this.disposed) return;
+    const outcome = noticeOutcome(spacesOf(this.store.firstGroup), spacesOf(this.store.secondGroup), allowed, this._noticeState.sameCount);
+    this._coincidence = outcome.coincidence;
+    this._canCompare = outcome.canCompare;
+    this._noticeState = new NoticeContentChangeEvent(outcome.showNotice, outcome.showTypeWarning, outcome.sameCount);
+    this.notifyListeners();
+  }
+
+  private texts() {
+    return {
+      advice: dynamicLang('recommended_to_choose_equal_number', '建议选择数量相等的店铺或商场'),
+      overlap: dynamicLang('spatial_overlap_amounts', '当前空间重合度达'),
+    };
+  }
+
+  /** The notice when the groups are unbalanced: the advice, and the overlap from 1 % on. */
+  getNoticeInfo(): string {
+    return noticeText(false, this._coincidence, this.texts(), QVLang.shared.getLocal().languageCode);
+  }
+
+  /** The notice for groups of equal counts: the overlap alone. */
+  getNoticeInfo2(): string {
+    return noticeText(true, this._coincidence, this.texts(), QVLang.shared.getLocal().languageCode);
+  }
+
+  /** The overlap as the notice shows it. */
+  get roundedCoincidence(): number {
+    return roundedCoincidence(this._coincidence);
+  }
+
+  /** The notice may show again on this visit. */
+  resetNotice(): Promise<void> {
+    this.noticeReset = this.usecase.setShouldShowNotice(true).catch((e: unknown) => {
+      Log.e('notice flag not reset', { error: String(e) }, SPACE_COMPARE_LOG);
+    });
+    return this.noticeReset;
+  }
+
+  async closeNotice(): Promise<void> {
+    await this._setShowNotice();
+    this.notifyListeners();
+  }
+
+  private async _setShowNotice(): Promise<void> {
+    // Hidden at once; a group change while the flag is written must not show it again.
+    this.noticeSerial++;
+    this._noticeState = new NoticeContentChangeEvent(false, this._noticeState.showTypeWarning, this._noticeState.sameCount);
+    this.notifyListeners();
+    await this.usecase.setShouldShowNotice(false);
+  }
+
+  navigationToSelectSpace(groupId: number | null, shops: readonly QVShopModel[] | null, isFirstGroup: boolean): void {
+    this.usecase.navigationToSelectSpace(groupId, shops, isFirstGroup);
+  }
+
+  /** Loads the user's spaces, which the cards need for names and open states. */
+  async initConfig(): Promise<void> {
+    await AllSpaceMapOfUser.read();
+    this._isConfigLoaded = true;
+  }
+
+  /** The working groups as the page opened from a running comparison, each read from its own side. */
+  async takeSnapshots(): Promise<void> {
+    const a = await this.store.queryGroup(true, logUnreadableGroup);
+    const b = await this.store.queryGroup(false, logUnreadableGroup);
+    this.snapshotA = { group: a };
+    this.snapshotB = { group: b };
+  }
+
+  /**
+   * Back: from a running comparison the working groups go back to how the
+   * page found them (only the sides that were read), then the page closes.
+   */
+  async goBack(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (this.isCompare) {
+      try {
+        if (this.snapshotA !== null) await this.store.setGroup(this.snapshotA.group, true);
+        if (this.snapshotB !== null) await this.store.setGroup(this.snapshotB.group, false);
+      } catch (e) {
+        Log.e('working groups not restored', { error: String(e) }, SPACE_COMPARE_LOG);
+      }
+    }
+    VelkoPageRouter.close({ animated: true });
+  }
+
+  /**
+   * Start: confirms A, then B, hands both to the opener and only then
+   * closes, so neither the writes nor the result go with the closed view.
+   */
+  async startCompare(): Promise<void> {
+    if (!this._canCompare || this.leaving) return;
+    this.leaving = true;
+    const first = this.store.firstGroup;
+    const second = this.store.secondGroup;
+    try {
+      await this.store.setFinalGroup(first, true);
+      await this.store.setFinalGroup(second, false);
+    } catch (e) {
+      Log.e('confirmed groups not stored', { error: String(e) }, SPACE_COMPARE_LOG);
+    }
+    const data = JSON.stringify([first?.toJson() ?? null, second?.toJson() ?? null]);
+    VelkoPageRouter.sendOpenCallback(GROUP_MANAGE_SURE, { info: { data } });
+    VelkoPageRouter.close({ animated: true });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}
