@@ -1,0 +1,72 @@
+/**
+ * Flat item positions of a checklist (items counted across its groups in
+ * order, from 0) and the item under a scroll offset, from the measured
+ * heights of the item cards. The pages that lay out every item at once
+ * scroll by these.
+ */
+import type { Checklist } from '@base/neighbours/task_center/task_data_model';
+
+/** The height a card that is not laid out counts as when scrolling to an item after it. */
+export const UNMEASURED_ITEM_PX = 491;
+
+/** The group and item at a flat position; group 0, item 0 when there is none. */
+export function drawerStartPosition(checklist: Checklist, index: number): { groupIndex: number; itemIndex: number } {
+  let count = 0;
+  for (let g = 0; g < checklist.groups.length; g++) {
+    const items = checklist.groups[g]!.items;
+    if (index >= count && index < count + items.length) return { groupIndex: g, itemIndex: index - count };
+    count += items.length;
+  }
+  return { groupIndex: 0, itemIndex: 0 };
+}
+
+/** The flat position of an item of a group. */
+export function flatItemIndex(checklist: Checklist, groupIndex: number, itemIndex: number): number {
+  let count = 0;
+  for (let g = 0; g < groupIndex && g < checklist.groups.length; g++) count += checklist.groups[g]!.items.length;
+  return count + itemIndex;
+}
+
+/** The first card whose running height passes the offset (unmeasured cards count 0); 0 when none does. */
+export function indexByPosition(heights: readonly (number | null)[], offsetPx: number): number {
+  let sum = 0;
+  for (let idx = 0; idx < heights.length; idx++) {
+    sum += Math.trunc(heights[idx] ?? 0);
+    if (sum > offsetPx) return idx;
+  }
+  return 0;
+}
+
+/** The offset of a card: the heights before it (unmeasured cards count 491); null past the last card. */
+export function offsetOfIndex(heights: readonly (number | null)[], position: number): number | null {
+  if (heights.length === 0 || position < 0 || position >= heights.length) return null;
+  let sum = 0;
+  for (let idx = 0; idx < position; idx++) sum += Math.trunc(heights[idx] ?? UNMEASURED_ITEM_PX);
+  return sum;
+}
+
+/**
+ * The item cards of a page, in display order, measured when asked. The
+ * owners register each card's element as it is laid out.
+ */
+export class ItemCardRegistry {
+  private elements: (Element | null)[] = [];
+
+  /** Empties the list; the cards register again as they are built. */
+  reset(count = 0): void {
+    this.elements = new Array<Element | null>(count).fill(null);
+  }
+
+  set(idx: number, element: Element | null): void {
+    this.elements[idx] = element;
+  }
+
+  get length(): number {
+    return this.elements.length;
+  }
+
+  /** Each card's laid-out height; null for one not laid out. */
+  heights(): (number | null)[] {
+    return this.elements.map((el) => (el !== null && el.isConnected ? el.getBoundingClientRect().height : null));
+  }
+}

@@ -1,0 +1,23 @@
+/** The summary card of a whole checklist: its name, total score and number of details. */
+import type { ReactNode } from 'react';
+import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+
+const FONT_DIN = fontStack('DINAlternate');
+const label = { fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' } as const;
+const number = { fontFamily: FONT_DIN, fontWeight: 700, fontSize: 16, color: 'rgba(0, 0, 34, 0.85)', marginLeft: 4 } as const;
+
+export function TaskTableHeader({ title, totalScore, detailCount }: { title: string; totalScore: number; detailCount: number }): ReactNode {
+  return (
+    <div data-task-table-header="" style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
+      <div style={{ fontSize: 16, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '22px', wordBreak: 'break-word' }}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 10 }}>
+        <span style={label}>{dynamicLang('task_offline_check_item_total_score', '总分')}</span>
+        <span data-header-total="" style={number}>{totalScore}</span>
+        <span style={{ width: 84 }} />
+        <span style={label}>{dynamicLang('task_center_inspection_item_detail_count', '细则')}</span>
+        <span data-header-details="" style={number}>{detailCount}</span>
+      </div>
+    </div>
+  );
+}
