@@ -93,7 +93,9 @@ export const routeTable: RouteTable = {
   ),
   'zendra/home_data_alert_page': pageRoute(() => import('@features/space_overview/data_alert/data_alert_page').then((m) => m.DataAlertPage)),
   'zendra/shop_heat_map_detail': null, // ShopHeatMapDetailsPage
-  'zendra/task_check_list_sel_page': null, // TaskCheckListSelPage
+  'zendra/task_check_list_sel_page': pageRoute(() =>
+    import('@features/task_center/task_check_list_sel/task_check_list_sel_page').then((m) => m.TaskCheckListSelPage),
+  ),
   'zendra/bottom_drawer_deploy': null, // BottomDrawerDeployPage
   'zendra/workbench_customer_service_data': null, // CustomerServiceDataOverviewPage
   'zendra/service_rank_detail': null, // ServiceRankDetailPage

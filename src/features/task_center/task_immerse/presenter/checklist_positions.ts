@@ -51,14 +51,25 @@ export function offsetOfIndex(heights: readonly (number | null)[], position: num
  */
 export class ItemCardRegistry {
   private elements: (Element | null)[] = [];
+  private readonly setters: ((element: Element | null) => void)[] = [];
 
-  /** Empties the list; the cards register again as they are built. */
-  reset(count = 0): void {
-    this.elements = new Array<Element | null>(count).fill(null);
+  /**
+   * The list holds `count` cards. Cards that stay keep their entries (their
+   * ref callbacks are not called again); a card that moves to another
+   * position is detached from the old one and attached to the new one.
+   */
+  resize(count: number): void {
+    if (count < this.elements.length) this.elements.length = count;
+    while (this.elements.length < count) this.elements.push(null);
   }
 
   set(idx: number, element: Element | null): void {
-    this.elements[idx] = element;
+    if (idx < this.elements.length) this.elements[idx] = element;
+  }
+
+  /** The same ref callback for a position every time, so that a card keeps it across builds. */
+  refFor(idx: number): (element: Element | null) => void {
+    return (this.setters[idx] ??= (element) => this.set(idx, element));
   }
 
   get length(): number {

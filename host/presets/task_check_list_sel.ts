@@ -1,0 +1,30 @@
+/**
+ * The check-item selector as the host opens it: for an open callback (type
+ * 0) and for a host notification (type 1) with a picture's or a video's
+ * path, over a checklist of twelve groups (one "其他", one with id −1) whose
+ * items hold 19 and 20 pictures, 4 and 5 videos and standard pictures, with
+ * two items ticked before.
+ */
+import type { OpenInfoMap } from '@host/sim/open_info';
+import type { OpenPreset } from '@host/sim/open_presets';
+import { selectorChecklist, selectorItems } from '@demo/tasks/immerse_seed';
+import { withPictureOrigin } from '@demo/tasks/task_people';
+
+const PAGE = 'velko://zendra/task_check_list_sel_page';
+const origin = (): string => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
+
+function body(fromPageType: number, fileType: string, filePath: string | null): () => OpenInfoMap {
+  return () => ({
+    fromPageType,
+    checkList: JSON.stringify(withPictureOrigin(selectorChecklist(), origin())),
+    selItems: JSON.stringify(withPictureOrigin(selectorItems(['价签与商品一一对应', '员工着装统一']), origin())),
+    fileType,
+    ...(filePath === null ? {} : { filePath }),
+  });
+}
+
+export const openPresets: OpenPreset[] = [
+  { name: 'check-item selector, open callback, picture', url: PAGE, body: body(0, 'image', null) },
+  { name: 'check-item selector, notification, picture', url: PAGE, body: body(1, 'image', '/storage/emulated/0/DCIM/inspection/IMG_20261227_0412.jpg') },
+  { name: 'check-item selector, notification, video', url: PAGE, body: body(1, 'video', '/storage/emulated/0/DCIM/inspection/VID_20261227_0413.mp4') },
+];

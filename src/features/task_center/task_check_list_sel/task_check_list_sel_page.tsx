@@ -1,0 +1,147 @@
+/**
+ * The check-item selector (route "zendra/task_check_list_sel_page", opened
+ * by the host with {"fromPageType", "checkList", "selItems", "fileType",
+ * "filePath"}): the checklist's items grouped, a search by name, a drawer to
+ * jump to an item, and ticks; an item holding the most files of the kind
+ * about to be attached can't be ticked. "完成" hands the ticked items back.
+ */
+import { type ReactNode, useLayoutEffect } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
+import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { Checklist } from '@base/neighbours/task_center/task_data_model';
+import { flatItemIndex } from '@features/task_center/task_immerse/presenter/checklist_positions';
+import { ElementScroller } from '@features/task_center/task_immerse/view/element_scroller';
+import { TaskNavigationDrawer } from '@features/task_center/task_immerse/view/task_navigation_drawer';
+import { TaskScoreNav } from '@features/task_center/task_immerse/view/task_score_nav';
+import { TaskTableItem } from '@features/task_center/task_immerse/view/task_table_item';
+import { TaskCheckListSelUsecase } from './task_check_list_sel_usecase';
+import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
+
+export const LIST_BUTTON = 'assets/images/task_immersion/btn_list.svg';
+
+export class TaskCheckListSelPage extends BasePage {
+  createState(): TaskCheckListSelPageState {
+    return new TaskCheckListSelPageState();
+  }
+}
+
+export class TaskCheckListSelPageState extends BasePageState<TaskCheckListSelPage> {
+  readonly usecase = new TaskCheckListSelUsecase();
+  readonly scroller = new ElementScroller();
+  readonly viewModel = new TaskCheckListSelViewModel();
+  readonly drawer = new EndDrawerController();
+
+  override initState(): void {
+    this.viewModel.openInfo = this.widget.openInfo;
+    this.viewModel.scrollController = this.scroller;
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.viewModel.searchBar.focusNode.dispose();
+    this.scroller.cancel();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  readonly openDrawer = (): void => {
+    this.viewModel.searchBar.focusNode.unfocus();
+    this.viewModel.setIndex(this.viewModel.getIndexByPosition(this.scroller.offsetPx));
+    this.drawer.openDrawer();
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <SelectorScreen state={this} />;
+  }
+}
+
+function DoneButton({ vm }: { vm: TaskCheckListSelViewModel }): ReactNode {
+  const canFinish = useListenable(vm, (v) => v.canFinish);
+  return (
+    <span
+      role="button"
+      data-sel-done={canFinish ? 'active' : 'inactive'}
+      onClick={() => {
+        if (canFinish) vm.pushNext();
+      }}
+      style={{ fontSize: 14, color: '#FFFFFF', background: canFinish ? '#2D76FF' : '#9DC9FF', borderRadius: 8, padding: '6px 12px', cursor: canFinish ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+    >
+      {dynamicLang('task_center_sel_item_done', '完成')}
+    </span>
+  );
+}
+
+function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: Checklist }): ReactNode {
+  const vm = state.viewModel;
+  useListenable(vm, (v) => v.selectedItems);
+  const fileType = vm.fileType ?? '';
+  const tip = state.usecase.maxMediaToastTip(fileType);
+  const rows = vm.rowKeys;
+  // Only the rows shown, in display order.
+  rows.resize(shown.groups.reduce((n, g) => n + g.items.length, 0));
+  return (
+    <div ref={state.scroller.attach} data-sel-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
+      {shown.groups.map((group, g) => (
+        <div key={`${group.id}-${g}`} data-sel-group={group.name}>
+          <div style={{ padding: '12px 0 8px', fontSize: 13, color: 'rgba(0, 0, 34, 0.5)' }}>{group.name}</div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {group.items.map((item, i) => (
+              <TaskTableItem
+                key={`${item.id}-${i}`}
+                title={item.name}
+                score={0}
+                desc={item.desc}
+                standardFiles={item.standardFiles}
+                detailList={item.details}
+                itemId={item.id}
+                cardRef={rows.refFor(flatItemIndex(shown, g, i))}
+                displayMode={1}
+                selectMode={2}
+                isSelect={vm.isSelected(item.id)}
+                canSelect={state.usecase.itemCanAddMedia(item, fileType)}
+                noSelectTip={tip}
+                onItemTap={vm.toggle}
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Drawer({ state }: { state: TaskCheckListSelPageState }): ReactNode {
+  const vm = state.viewModel;
+  const shown = vm.displayed;
+  if (shown === null) return null;
+  return <TaskNavigationDrawer checklist={shown} index={vm.currentIndex} onSelect={(g, i) => vm.scrollToIndex(flatItemIndex(shown, g, i))} />;
+}
+
+function SelectorScreen({ state }: { state: TaskCheckListSelPageState }): ReactNode {
+  const vm = state.viewModel;
+  const shown = useListenable(vm, (v) => v.displayed);
+  useLayoutEffect(() => () => state.drawer.closeDrawer(), [state]);
+  if (shown === null) return <div data-sel-page="empty" />;
+  return (
+    <div data-sel-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
+      <TaskScoreNav
+        pageInfo={state.widget.openInfo}
+        title={dynamicLang('task_center_match_item', '匹配点检项')}
+        subTitle={dynamicLang('task_center_sel_match_tip', '选择你需要关联的点检项')}
+        right={<DoneButton vm={vm} />}
+      />
+      <SearchBarWidget viewModel={vm.searchBar} onChanged={(t) => vm.search(t)} onSubmitted={(t) => vm.search(t)} clearCallback={() => vm.search('')} />
+      <ItemList state={state} shown={shown} />
+      <span role="button" aria-label="navigation" data-list-button="" onClick={state.openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+        <ImageWidget url={LIST_BUTTON} width={52} height={52} />
+      </span>
+      <EndDrawer controller={state.drawer} builder={() => <Drawer state={state} />} />
+    </div>
+  );
+}
