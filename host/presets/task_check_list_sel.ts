@@ -7,7 +7,7 @@
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
-import { selectorChecklist, selectorItems } from '@demo/tasks/immerse_seed';
+import { largeChecklist, selectorChecklist, selectorItems } from '@demo/tasks/immerse_seed';
 import { withPictureOrigin } from '@demo/tasks/task_people';
 
 const PAGE = 'velko://zendra/task_check_list_sel_page';
@@ -26,5 +26,10 @@ function body(fromPageType: number, fileType: string, filePath: string | null): 
 export const openPresets: OpenPreset[] = [
   { name: 'check-item selector, open callback, picture', url: PAGE, body: body(0, 'image', null) },
   { name: 'check-item selector, notification, picture', url: PAGE, body: body(1, 'image', '/storage/emulated/0/DCIM/inspection/IMG_20261227_0412.jpg') },
+  {
+    name: 'check-item selector, 20 groups × 15 items',
+    url: PAGE,
+    body: () => ({ fromPageType: 0, checkList: JSON.stringify(withPictureOrigin(largeChecklist(20, 15), origin())), selItems: '[]', fileType: 'image' }),
+  },
   { name: 'check-item selector, notification, video', url: PAGE, body: body(1, 'video', '/storage/emulated/0/DCIM/inspection/VID_20261227_0413.mp4') },
 ];

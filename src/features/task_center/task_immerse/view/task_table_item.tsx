@@ -9,13 +9,22 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import { ImageWidget } from '@base/image_widget/image_widget';
+import { NetworkImage } from '@base/image_widget/network_image';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
 import { QVToast } from '@base/utils/qv_toast';
 import { TASK_IMAGE_BROWSER } from './task_images_content_view';
 
 const FONT_DIN = fontStack('DINAlternate');
 const MARKS = 'assets/images/space_selector';
+
+/**
+ * A packaged mark drawn by the web view itself: the pages lay out hundreds
+ * of cards at once, and a host texture each would cost the host as many.
+ */
+function Mark({ path, size = 20 }: { path: string; size?: number }): ReactNode {
+  return <img src={packagedAssetUrl(path) ?? undefined} alt="" draggable={false} style={{ display: 'block', width: size, height: size, flexShrink: 0 }} />;
+}
 
 /** The selection mark of a card, or null for none. */
 export function selectionMark(selectMode: number, canSelect: boolean, isSelect: boolean): string | null {
@@ -39,7 +48,7 @@ export function TaskTableDetail({ title, score, selected }: { title: string; sco
     <div data-table-detail={title} data-detail-selected={selected ? 'true' : 'false'}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '20px', wordBreak: 'break-word' }}>{title}</span>
-        <ImageWidget url={`${MARKS}/icon_check_circle_${selected ? 'selected' : 'unselected'}.png`} width={20} height={20} />
+        <Mark path={`${MARKS}/icon_check_circle_${selected ? 'selected' : 'unselected'}.png`} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
         <ScoreLine score={score} />
@@ -85,7 +94,7 @@ function StandardPicture({ files }: { files: readonly string[] }): ReactNode {
       }}
       style={{ position: 'relative', width: 60, height: 60, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#F2F3F7', cursor: 'pointer' }}
     >
-      <ImageWidget url={first} width={60} height={60} fit="cover" />
+      <NetworkImage url={first} width={60} height={60} fit="cover" />
       <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 4px', background: 'rgba(0, 0, 0, 0.5)', color: '#FFFFFF', fontSize: 10, lineHeight: '16px', borderBottomRightRadius: 6 }}>
         {dynamicLang('task_rectify_check_standard_file', '标准图')}
       </span>
@@ -115,7 +124,7 @@ function TaskTableItemView(props: TaskTableItemProps): ReactNode {
         <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '21px', wordBreak: 'break-word' }}>{title}</span>
         {mark !== null && (
           <span data-select-mark={mark.slice(mark.lastIndexOf('/') + 1)} style={{ display: 'flex', flexShrink: 0 }}>
-            <ImageWidget url={mark} width={20} height={20} />
+            <Mark path={mark} />
           </span>
         )}
       </div>
