@@ -58,7 +58,7 @@ function wire(company: DemoCompany, d: DemoDevice, origin: string): Wire {
 }
 
 /** The ids of the given spaces and of every space under them. */
-function spacesUnder(company: DemoCompany, ids: readonly string[]): Set<string> {
+export function spacesUnder(company: DemoCompany, ids: readonly string[]): Set<string> {
   const out = new Set(ids);
   let grew = true;
   while (grew) {

@@ -50,6 +50,8 @@ function DateRangePicker({ request, answer, dismiss }: NativePageProps) {
         onOk={() => answer(hasType ? { ...range(), selected_type: selectedType } : range())}
       >
         {hasType && <button onClick={() => answer({ ...range(), action: 'reset', selected_type: selectedType })}>Reset</button>}
+        {/* The reset some callers read from the start alone: a start below 1 (the visitor log's day). */}
+        {hasType && <button onClick={() => answer({ start: 0, end: 0, action: 'reset', selected_type: selectedType })}>Unset</button>}
       </Buttons>
     </>
   );

@@ -16,7 +16,9 @@
  *     onClear={() => viewModel.clearDevice()}
  *   />
  *
- * The time-lapse filter sheets and the customer-service filters use it.
+ * The time-lapse filter sheets, the customer-service filters and the two
+ * visitor-log filter sheets use it; the visitor log gives its own clear
+ * icon, and its serial-number row puts a text field in place of the text.
  */
 import type { ReactNode } from 'react';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
@@ -41,19 +43,40 @@ export interface IconTextFilterItemProps {
   /** A tap anywhere on the row but the clear button. */
   onTap: () => void;
   onClear?: (() => void) | null;
+  /** Asset path of the clear button's icon. */
+  clearIcon?: string;
+  /** Shown in place of the text (a text field), with the row's frame around it. */
+  content?: ReactNode;
+  /** CSS colour of a thin border around the row; none without it. */
+  borderColor?: string | null;
+  /** As `data-filter-item`. */
+  name?: string;
 }
 
 const ICON_PX = 16;
 const END_GAP_PX = 15;
 
-export function IconTextFilterItem({ icon, text, hint, isSelected, clearable, showArrow = false, onTap, onClear }: IconTextFilterItemProps): ReactNode {
+export function IconTextFilterItem({
+  icon,
+  text,
+  hint,
+  isSelected,
+  clearable,
+  showArrow = false,
+  onTap,
+  onClear,
+  clearIcon = FILTER_CLEAR_ICON,
+  content,
+  borderColor = null,
+  name = '',
+}: IconTextFilterItemProps): ReactNode {
   const shown = (isSelected ? text : hint) ?? '';
   const showsClear = clearable && isSelected;
   const showsArrow = showArrow && !clearable;
   return (
     <div
       role="button"
-      data-filter-item=""
+      data-filter-item={name}
       data-selected={isSelected ? '' : undefined}
       onClick={onTap}
       style={{
@@ -61,6 +84,7 @@ export function IconTextFilterItem({ icon, text, hint, isSelected, clearable, sh
         height: 56,
         padding: '9px 16px',
         borderRadius: 16,
+        border: borderColor === null ? undefined : `1px solid ${borderColor}`,
         background: isSelected ? '#F5F8FF' : '#F2F3F780',
         display: 'flex',
         alignItems: 'center',
@@ -71,22 +95,24 @@ export function IconTextFilterItem({ icon, text, hint, isSelected, clearable, sh
         <ImageWidget url={icon} width={ICON_PX} height={ICON_PX} />
       </span>
       <span style={{ width: 6, flexShrink: 0 }} />
-      <span
-        data-filter-text={isSelected ? 'value' : 'hint'}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontFamily: FONT_PINGFANG,
-          fontSize: 14,
-          fontWeight: 400,
-          color: isSelected ? '#000000D9' : '#00002280',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {shown}
-      </span>
+      {content ?? (
+        <span
+          data-filter-text={isSelected ? 'value' : 'hint'}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontFamily: FONT_PINGFANG,
+            fontSize: 14,
+            fontWeight: 400,
+            color: isSelected ? '#000000D9' : '#00002280',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {shown}
+        </span>
+      )}
       {showsClear && (
         <>
           <span style={{ width: END_GAP_PX, flexShrink: 0 }} />
@@ -101,7 +127,7 @@ export function IconTextFilterItem({ icon, text, hint, isSelected, clearable, sh
             }}
             style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
           >
-            <ImageWidget url={FILTER_CLEAR_ICON} width={ICON_PX} height={ICON_PX} />
+            <ImageWidget url={clearIcon} width={ICON_PX} height={ICON_PX} />
           </span>
         </>
       )}

@@ -5,6 +5,7 @@
  */
 export {
   FEEDBACK_URL,
+  PaleIconMenuTile,
   PivloMenuItem,
   WorkbenchMenu,
   WorkbenchMenuFrame,

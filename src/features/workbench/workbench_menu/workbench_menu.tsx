@@ -86,6 +86,19 @@ export function WorkbenchMenuTile({ iconView, title, onTap }: { iconView: ReactN
   );
 }
 
+/**
+ * A tile whose 24 px icon sits in a pale rounded square of 48: the tiles of
+ * the time-lapse and visitor-log apps' own menus.
+ */
+export function PaleIconMenuTile({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
+  const iconView = (
+    <span style={{ width: 48, height: 48, borderRadius: 14, background: '#F2F4FA', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <ImageWidget url={icon} width={24} height={24} />
+    </span>
+  );
+  return <WorkbenchMenuTile iconView={iconView} title={title} onTap={onTap} />;
+}
+
 /** One tile of the menu: a 48 px icon over a title of at most two lines. */
 export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
   return <WorkbenchMenuTile iconView={<ImageWidget url={icon} width={48} height={48} fit="cover" useOriginalSize />} title={title} onTap={onTap} />;

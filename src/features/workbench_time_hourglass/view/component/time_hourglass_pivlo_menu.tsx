@@ -11,8 +11,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { ImageWidget } from '@base/image_widget/image_widget';
-import { WorkbenchMenuFrame, WorkbenchMenuTile } from '@features/workbench/workbench_menu';
+import { PaleIconMenuTile, WorkbenchMenuFrame } from '@features/workbench/workbench_menu';
 
 export const TIME_HOURGLASS_APP_ICON = 'assets/images/time_hourglass/icon_pivlo_time_hourglass.png';
 const REFRESH_ICON = 'assets/images/time_hourglass/icon_pivlo_refresh.svg';
@@ -30,13 +29,8 @@ export interface PivloMenuItemProps {
 }
 
 /** The time-lapse menu's own tile: the icon at 24 in a pale rounded square of 48, the title under it in at most two lines. */
-export function PivloMenuItem({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
-  const iconView = (
-    <span style={{ width: 48, height: 48, borderRadius: 14, background: '#F2F4FA', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <ImageWidget url={icon} width={24} height={24} />
-    </span>
-  );
-  return <WorkbenchMenuTile iconView={iconView} title={title} onTap={onTap} />;
+export function PivloMenuItem(props: PivloMenuItemProps): ReactNode {
+  return <PaleIconMenuTile {...props} />;
 }
 
 export interface TimeHourglassPivloMenuProps {

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QVShopModel } from '@base/user/qv_shop';
+import { type PassengerLogTestHost, startPassengerLogHost } from '@features/workbench_passenger_log/testing/passenger_log_test_host';
+import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { PASSENGER_LOG_PAGE_PATH, PED_TYPE_LIST_PATH, PassengerLogApi, type PassengerLogPageQuery, UPDATE_PED_TYPE_PATH } from './api/passenger_log_api';
+import { PedType } from './api/passenger_log_models';
+import { PassengerLogPageModel, dayWindow } from './passenger_log_page_model';
+
+let host: PassengerLogTestHost;
+let model: PassengerLogPageModel;
+
+beforeEach(() => {
+  host = startPassengerLogHost();
+  model = new PassengerLogPageModel();
+});
+
+afterEach(() => host.stop());
+
+const shops = (...ids: string[]) => ids.map((id) => new QVShopModel(id, `shop ${id}`, 20));
+const pages = () => host.bodies('/get-trajid-list');
+const ids = () => model.items?.map((i) => i.passengerLog.trajId) ?? null;
+const trajectories = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ traj_id: `T${from + i}`, ped_type: 'customer', in_time: 1 }));
+
+describe('PassengerLogApi.pageBody', () => {
+  const base: PassengerLogPageQuery = { startTime: 10, endTime: 20, lastId: null, shopIds: [], pedTypes: [], pedTypeNews: [] };
+  it.each<[string, Partial<PassengerLogPageQuery>, object]>([
+    ['the first page: no cursor, no attributes, the shops also when none', {}, { limit: 20, shop_ids: [], start_time: 10, end_time: 20 }],
+    ['an empty cursor is left out', { lastId: '' }, { limit: 20, shop_ids: [], start_time: 10, end_time: 20 }],
+    ['a cursor right after the limit', { lastId: 'T9', shopIds: ['2101'] }, { limit: 20, last_id: 'T9', shop_ids: ['2101'], start_time: 10, end_time: 20 }],
+    [
+      'both attribute filters at the end',
+      { pedTypes: ['customer'], pedTypeNews: ['staff', 'express'] },
+      { limit: 20, shop_ids: [], start_time: 10, end_time: 20, ped_types: ['customer'], ped_type_news: ['staff', 'express'] },
+    ],
+  ])('%s', (_case, query, want) => {
+    const body = PassengerLogApi.pageBody({ ...base, ...query });
+    expect(body).toEqual(want);
+    expect(Object.keys(body)).toEqual(Object.keys(want));
+  });
+
+  it('a correction posts the user, the one trajectory and the new key, and tracks the body also when refused', async () => {
+    host.answer(UPDATE_PED_TYPE_PATH, { code: 50021, error: '已归档', data: null });
+    expect(await PassengerLogApi.updatePedType('T1', 'staff')).toBe(false);
+    expect(host.bodies('/update-trajid-type')).toEqual([{ user_id: '88001', traj_ids: ['T1'], ped_type_new: 'staff' }]);
+    const tracked = host.sim.log.entries({ channel: 'LogMethodChannel', method: 'nativeUserTrack' }).map((r) => r.args as { [key: string]: unknown });
+    expect(JSON.stringify(tracked)).toContain('passenger_log_update_ped_type');
+    expect(JSON.stringify(tracked)).toContain('"traj_ids":["T1"]');
+  });
+});
+
+describe('dayWindow', () => {
+  it.each<[string, Date, [number, number, number], [number, number, number], [Date, Date]]>([
+    ['the default range: yesterday all day', new Date(2026, 2, 5, 14, 22, 7, 300), [0, 0, 0], [23, 59, 59], [new Date(2026, 2, 5, 0, 0, 0, 0), new Date(2026, 2, 5, 23, 59, 59, 0)]],
+    ['a part of the day', new Date(2026, 2, 5), [8, 30, 0], [12, 0, 59], [new Date(2026, 2, 5, 8, 30, 0), new Date(2026, 2, 5, 12, 0, 59)]],
+  ])('%s', (_case, day, s, e, [start, end]) => {
+    expect(dayWindow(day, { start: new Date(2023, 0, 1, ...s), end: new Date(2023, 0, 1, ...e) })).toEqual({ start: start.getTime(), end: end.getTime() });
+  });
+});
+
+describe('PassengerLogPageModel', () => {
+  it('the first load asks for the attributes, then the page with "customer"; later refreshes keep it', async () => {
+    model.shopFilter.shopList = shops('2101', '2102');
+    expect(await model.refreshData()).toBe(true);
+    expect(host.paths()).toEqual([PED_TYPE_LIST_PATH, PASSENGER_LOG_PAGE_PATH]);
+    const window = dayWindow(model.dateFilter.date, model.timeRangeFilter.timeRange);
+    expect(pages()[0]).toEqual({ limit: 20, shop_ids: ['2101', '2102'], start_time: window.start, end_time: window.end, ped_types: ['customer'] });
+    expect(model.oldPedTypeFilter.defaultValue).toBeNull();
+    expect(PassengerLogHelper.pedTypeList?.map((t) => t.pedType)).toContain('security');
+    await model.refreshData();
+    expect(host.paths().filter((p) => p === PED_TYPE_LIST_PATH)).toHaveLength(1);
+    expect(pages()[1]).toMatchObject({ ped_types: ['customer'] });
+    model.oldPedTypeFilter.reset();
+    await model.refreshData();
+    expect(pages()[2]).not.toHaveProperty('ped_types');
+  });
+
+  it('an attribute list without "customer" leaves the filter empty; a failed one sends no page and is asked again', async () => {
+    host.answer(PED_TYPE_LIST_PATH, { code: 50001, error: '服务繁忙', data: null });
+    expect(await model.refreshData()).toBe(false);
+    expect([pages().length, model.items, model.isLoading]).toEqual([0, null, false]);
+    host.answer(PED_TYPE_LIST_PATH, { code: 10000, error: '', data: { list: [{ ped_type: 'staff', ped_type_name: '店员' }] } });
+    expect(await model.refreshData()).toBe(true);
+    expect(pages()[0]).not.toHaveProperty('ped_types');
+  });
+
+  it('pages by the cursor: load-more appends, an empty cursor ends paging, a refresh replaces and renews the grid key', async () => {
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(20), last_id: 'T19' } });
+    await model.refreshData();
+    const key = model.gridKey;
+    expect([model.items?.length, model.hasMoreData]).toEqual([20, true]);
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(3, 20), last_id: '' } });
+    expect(await model.loadMoreData()).toBe(true);
+    expect([ids()?.length, ids()?.[20], model.gridKey, model.hasMoreData]).toEqual([23, 'T20', key, false]);
+    expect(pages()[1]).toMatchObject({ last_id: 'T19' });
+    expect(await model.loadMoreData()).toBe(false);
+    expect(pages()).toHaveLength(2);
+    // An answer without "list" is an empty first page.
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { last_id: '' } });
+    await model.refreshData();
+    expect([model.items, model.gridKey === key]).toEqual([[], false]);
+  });
+
+  it('a failed page answer leaves the items; a failing host call or an unreadable list ends the loading state and is logged', async () => {
+    await model.refreshData();
+    const shown = model.items;
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 50001, error: '服务繁忙', data: null });
+    expect([await model.refreshData(), model.items]).toEqual([false, shown]);
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: 'nope', last_id: '' } });
+    expect([await model.refreshData(), model.items, model.isLoading]).toEqual([false, shown, false]);
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    expect([await model.refreshData(), model.items, model.isLoading]).toEqual([false, shown, false]);
+    expect(host.logs().filter((l) => l.level === 2 && l.msg === '客流日志请求失败')).toHaveLength(2);
+  });
+
+  it('a refresh during a running request is not lost: only the newest refresh is applied; a load-more meanwhile is dropped', async () => {
+    model.shopFilter.shopList = shops('2101');
+    await model.refreshData();
+    const { held, reached } = host.holdRequests();
+    const first = model.refreshData();
+    await reached(1);
+    expect(await model.loadMoreData()).toBe(false);
+    model.shopFilter.shopList = shops('2102');
+    const second = model.refreshData();
+    await reached(2);
+    expect(held.map((h) => (h.body as { shop_ids: string[] }).shop_ids)).toEqual([['2101'], ['2102']]);
+    held[1]!.release();
+    expect(await second).toBe(true);
+    held[0]!.release();
+    expect(await first).toBe(false);
+    expect(new Set(model.items?.map((i) => i.passengerLog.shopId))).toEqual(new Set(['2102']));
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('a correction writes the new key into the card and notifies it; a refused one leaves the card', async () => {
+    model.shopFilter.shopList = shops('2101');
+    await model.refreshData();
+    const item = model.items!.find((i) => i.passengerLog.pedTypeNew === '' && i.passengerLog.trajId !== 'TJ2101D1N00')!;
+    let heard = 0;
+    item.addListener(() => heard++);
+    expect(await item.correct('express', false)).toBe(true);
+    expect([item.passengerLog.pedTypeNew, item.currentKey, heard]).toEqual(['express', 'express', 1]);
+    const locked = model.items!.find((i) => i.passengerLog.trajId === 'TJ2101D1N00')!;
+    expect(await locked.correct('staff', true)).toBe(false);
+    expect(locked.passengerLog.pedTypeNew).toBe('');
+    expect(host.actions().map((a) => a.msg)).toEqual(['修改属性-成功', '点击更多操作-修改属性失败']);
+    expect(PassengerLogHelper.getPedType('express')).toEqual(new PedType('express', '快递'));
+  });
+});

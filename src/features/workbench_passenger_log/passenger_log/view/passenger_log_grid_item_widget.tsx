@@ -1,0 +1,183 @@
+/**
+ * One card of the visitor-log grid: the trajectory's snapshot (its 120 x 120
+ * thumbnail), and over a dark gradient at its bottom the attribute tags,
+ * the entry time and the shop with the "more" icon. A tap on a tag corrects
+ * the attribute through the attribute list, "more" opens the item's
+ * actions, a tap anywhere else the picture large. A corrected trajectory
+ * shows its original attribute struck through in grey beside the new one.
+ * In Chinese both tags share a row; in English and Japanese each has its own.
+ */
+import type { ReactNode } from 'react';
+import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVLang } from '@base/common_define/qv_lang';
+import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
+import { useListenable } from '@platform/use_listenable';
+import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import type { PassengerLogTagColor } from '@features/workbench_passenger_log/common/passenger_log_tag_color';
+import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
+import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
+import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
+import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
+
+const PAGE = '客流日志页面';
+const ITEM = 'Item';
+const ARROW = 'assets/images/icon_arrow_down.svg';
+const MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
+const log = (message: string) => PassengerLogHelper.logI(message, null, PAGE, ITEM);
+
+export const PassengerLogGridItemState = {
+  /** Both tags on one row in Chinese. */
+  isSingleLine(): boolean {
+    return QVLang.shared.getLocal().languageCode === 'zh';
+  },
+
+  /** The correction through the attribute list, ticked at the key the card shows now. */
+  onTapAttribute(navigator: NavigatorState | null, item: PassengerLogGridItem): void {
+    log('点击修改属性');
+    const dialog = new PassengerLogSelectAttributeDialog(dynamicLang('update_attribute', '修改属性'), PassengerLogSelectAttributeDialog.itemsFor(item.currentKey), (choice) => void item.correct(choice.pedType.pedType, false));
+    PassengerLogSelectAttributeDialog.showModalDialog(navigator, dialog);
+  },
+
+  /** The item's actions; nothing without a known attribute. */
+  onTapActions(navigator: NavigatorState | null, item: PassengerLogGridItem): void {
+    log('点击更多操作');
+    const record = item.passengerLog;
+    const current = PassengerLogHelper.getPedType(record.pedTypeNew) ?? PassengerLogHelper.getPedType(record.pedType);
+    if (current === null) return;
+    const dialog = new PassengerLogItemActionsDialog(record.trajId, current, (type) => void item.correct(type.pedType, true));
+    PassengerLogItemActionsDialog.showModalDialog(navigator, dialog);
+  },
+};
+
+function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'corrected'; type: PedType; color: PassengerLogTagColor; enabled: boolean; onTap: () => void }): ReactNode {
+  return (
+    <span
+      role="button"
+      data-tag={kind}
+      data-enabled={enabled ? '' : undefined}
+      onClick={(e) => {
+        // A tag takes its tap: the picture does not open.
+        e.stopPropagation();
+        if (enabled) onTap();
+      }}
+      style={{
+        height: 21,
+        padding: '0 6px',
+        borderRadius: 6,
+        background: enabled ? color.backgroundColor : '#F2F3F7',
+        color: enabled ? color.textColor : '#00002280',
+        fontSize: 12,
+        fontWeight: 700,
+        textDecoration: enabled ? undefined : 'line-through',
+        display: 'inline-flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
+        cursor: enabled ? 'pointer' : undefined,
+      }}
+    >
+      {type.pedTypeName}
+      {enabled && (
+        <span style={{ display: 'flex', marginLeft: 2 }}>
+          <ImageWidget url={ARROW} width={12} height={12} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+function InfoRow({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: '#FFFFFF', fontSize: 12 }}>
+      <span style={{ display: 'flex', flexShrink: 0 }}>
+        <ImageWidget url={icon} width={16} height={16} />
+      </span>
+      {children}
+    </div>
+  );
+}
+
+export interface PassengerLogGridItemWidgetProps {
+  item: PassengerLogGridItem;
+  widthPx: number;
+  heightPx: number;
+}
+
+export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: PassengerLogGridItemWidgetProps): ReactNode {
+  useListenable(item);
+  const navigator = useNavigator();
+  const record = item.passengerLog;
+  const thumbnail = ImageWidget.getSmallImageUrl(record.imgUrl, 120, 120);
+  const large = ImageWidget.getSmallImageUrl(record.imgUrl, 1080, 1080);
+  const original = PassengerLogHelper.getPedType(record.pedType);
+  const corrected = PassengerLogHelper.getPedType(record.pedTypeNew);
+  const onTapAttribute = () => PassengerLogGridItemState.onTapAttribute(navigator, item);
+  const originalTag = original && <Tag kind="original" type={original} color={PassengerLogHelper.getPedTypeColor(record.pedType)} enabled={corrected === null} onTap={onTapAttribute} />;
+  const correctedTag = corrected && <Tag kind="corrected" type={corrected} color={PassengerLogHelper.getPedTypeColor(record.pedTypeNew)} enabled onTap={onTapAttribute} />;
+  const fallback = <ImageWidget url={PICTURE_DEFAULT} width={widthPx} height={heightPx} fit="cover" />;
+  return (
+    <div
+      role="button"
+      data-trajectory={record.trajId}
+      onClick={() => {
+        log('点击图片，浏览大图');
+        BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail));
+      }}
+      style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: 8, overflow: 'hidden', background: '#E6E8EF', cursor: 'pointer' }}
+    >
+      <div data-thumbnail={thumbnail} style={{ position: 'absolute', inset: 0 }}>
+        {thumbnail === '' ? fallback : <ImageWidget url={thumbnail} width={widthPx} height={heightPx} fit="cover" alignment={{ x: 0, y: -1 }} errorBuilder={() => fallback} />}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: '24px 8px 6px',
+          background: 'linear-gradient(#00000000, #000000)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        {PassengerLogGridItemState.isSingleLine() ? (
+          (originalTag || correctedTag) && (
+            <div data-tag-row="" style={{ display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none' }}>
+              {originalTag}
+              {correctedTag}
+            </div>
+          )
+        ) : (
+          <>
+            {originalTag && <div data-tag-row="">{originalTag}</div>}
+            {correctedTag && <div data-tag-row="">{correctedTag}</div>}
+          </>
+        )}
+        <InfoRow icon="assets/images/passenger_log/icon_time_white.png">
+          <span data-in-time="">{PassengerLogHelper.showHourMinuteSecond(new Date(record.inTime))}</span>
+        </InfoRow>
+        <InfoRow icon="assets/images/passenger_log/icon_shop_white.png">
+          <span data-shop-name="" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {TextOverflowBreaker.breakByCharacter(record.shopName)}
+          </span>
+          <span
+            role="button"
+            aria-label="more"
+            data-item-more=""
+            onClick={(e) => {
+              e.stopPropagation();
+              PassengerLogGridItemState.onTapActions(navigator, item);
+            }}
+            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
+          >
+            <ImageWidget url={MORE_ICON} width={24} height={24} />
+          </span>
+        </InfoRow>
+      </div>
+    </div>
+  );
+}

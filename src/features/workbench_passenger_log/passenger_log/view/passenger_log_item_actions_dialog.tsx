@@ -1,0 +1,141 @@
+/**
+ * The actions of one trajectory: a member ID kept on the device (in the
+ * preferences store under the trajectory's id), the serial number with
+ * copy, and the attribute with the way to change it, which closes this
+ * sheet and opens the attribute choice.
+ */
+import { type ReactNode, useEffect } from 'react';
+import { useNavigator, useRoute } from '@kit/velko_page_router/navigator';
+import { Log } from '@kit/velko_base_kit/log';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVToast } from '@base/utils/qv_toast';
+import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { Clipboard } from '@platform/clipboard';
+import { Preferences } from '@platform/preferences';
+import { useListenable } from '@platform/use_listenable';
+import { PASSENGER_LOG_MODULE } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
+import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
+import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
+
+const MEMBER_ID_MAX = 100;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class PassengerLogItemActionsDialog extends QVViewModel {
+  /** The member ID kept for the trajectory; empty until read. */
+  itemCustomerID = '';
+
+  constructor(
+    readonly trajId: string,
+    /** The attribute the card shows now. */
+    readonly pedType: PedType,
+    readonly onSelected: (pedType: PedType) => void,
+  ) {
+    super();
+  }
+
+  /** Reads the kept member ID (a missing one, or a failed read, leaves the placeholder). */
+  async readCustomerID(): Promise<void> {
+    try {
+      const prefs = await Preferences.getInstance();
+      await prefs.reload();
+      const stored = await prefs.get(this.trajId);
+      if (stored === null) return;
+      this.itemCustomerID = stored;
+      this.notifyListeners();
+    } catch (e) {
+      Log.e('会员ID读取失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
+    }
+  }
+
+  /** Shows the new ID at once and keeps it; a failed write is logged, the ID still shows. */
+  async setCustomerID(id: string): Promise<void> {
+    this.itemCustomerID = id;
+    this.notifyListeners();
+    try {
+      const prefs = await Preferences.getInstance();
+      await prefs.set(this.trajId, id);
+    } catch (e) {
+      Log.e('会员ID保存失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
+    }
+  }
+
+  async copyTrajId(): Promise<void> {
+    if (await Clipboard.setText(this.trajId)) QVToast.showToast(dynamicLang('copy_success', '复制成功'));
+    else Log.e('复制失败', { error: 'the clipboard refused the text' }, PASSENGER_LOG_MODULE);
+  }
+
+  static showModalDialog(context: SheetContext, dialog: PassengerLogItemActionsDialog): void {
+    showPassengerLogSheet('item_actions', () => <PassengerLogItemActionsDialogView dialog={dialog} />, context);
+  }
+}
+
+function ActionRow({ name, icon, text, textColor, rightIcon, onTap }: { name: string; icon: string; text: string; textColor: string; rightIcon?: string; onTap: () => void }): ReactNode {
+  return (
+    <div style={{ padding: '12px 16px 0', flexShrink: 0 }}>
+      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: '0 16px', borderRadius: 16, background: '#F5F8FF', display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+        <span style={{ display: 'flex', flexShrink: 0 }}>
+          <ImageWidget url={icon} width={16} height={16} />
+        </span>
+        <span data-action-text="" style={{ flex: 1, minWidth: 0, fontSize: 14, color: textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {TextOverflowBreaker.breakByCharacter(text)}
+        </span>
+        {rightIcon !== undefined && (
+          <span style={{ display: 'flex', flexShrink: 0 }}>
+            <ImageWidget url={rightIcon} width={16} height={16} />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PassengerLogItemActionsDialogView({ dialog }: { dialog: PassengerLogItemActionsDialog }): ReactNode {
+  const customerID = useListenable(dialog, (d) => d.itemCustomerID);
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    void dialog.readCustomerID();
+  }, [dialog]);
+  return (
+    <PassengerLogSheet name="item_actions" title={dynamicLang('task_center_operation', '操作')} heightPx={HEADER_PX + 204 + 24}>
+      <ActionRow
+        name="customer_id"
+        icon="assets/images/passenger_log/customer_icon.svg"
+        text={customerID !== '' ? customerID : dynamicLang('input_customer_id', '输入会员ID')}
+        textColor={customerID !== '' ? '#000022D9' : '#A2A3B9'}
+        onTap={() => void QVBottomSheet.showBottomInputSheet(customerID, navigator, MEMBER_ID_MAX, (text) => void dialog.setCustomerID(text), dynamicLang('input_title', '输入'))}
+      />
+      <ActionRow
+        name="serial_number"
+        icon="assets/images/passenger_log/icon_number.png"
+        text={`${dynamicLang('serial_number', '编号')} ${dialog.trajId}`}
+        textColor="#000022D9"
+        rightIcon="assets/images/passenger_log/icon_copy.png"
+        onTap={() => void dialog.copyTrajId()}
+      />
+      <ActionRow
+        name="attribute"
+        icon="assets/images/passenger_log/icon_people.png"
+        text={dialog.pedType.pedTypeName}
+        textColor="#000022D9"
+        rightIcon="assets/images/icon_arrow_down.svg"
+        onTap={() => {
+          closeSheetRoute(route);
+          const choice = new PassengerLogSelectAttributeDialog(dynamicLang('update_attribute', '修改属性'), PassengerLogSelectAttributeDialog.itemsFor(dialog.pedType.pedType), (item) =>
+            dialog.onSelected(item.pedType),
+          );
+          PassengerLogSelectAttributeDialog.showModalDialog(navigator, choice);
+        }}
+      />
+    </PassengerLogSheet>
+  );
+}

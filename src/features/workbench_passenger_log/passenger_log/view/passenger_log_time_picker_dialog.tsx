@@ -1,0 +1,146 @@
+/**
+ * The time-of-day sheet of the visitor log: a start and an end button over
+ * one wheel picker of hours, minutes and seconds, which edits the
+ * highlighted end (the start at first). Confirm refuses an end earlier than
+ * the start with a toast and stays open; equal times pass.
+ */
+import { type ReactNode, useState } from 'react';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
+import { QVCupertinoTimerPicker, QVCupertinoTimerPickerMode } from '@base/common_widget/picker/qv_cupertino_timer_picker';
+import { QVToast } from '@base/utils/qv_toast';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { ChangeNotifier } from '@platform/listenable';
+import { useListenable } from '@platform/use_listenable';
+import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
+
+const SECOND_MS = 1000;
+
+/** The same day at the picked hours, minutes and seconds. */
+export function withTimeOfDay(date: Date, durationMs: number): Date {
+  const seconds = Math.floor(durationMs / SECOND_MS);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60);
+}
+
+function timeOfDayMs(date: Date): number {
+  return ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * SECOND_MS;
+}
+
+export class PassengerLogTimePickerDialog extends QVViewModel {
+  readonly footer: DialogFooter;
+
+  constructor(
+    public start: Date,
+    public end: Date,
+    readonly confirm: (start: Date, end: Date) => void,
+    readonly reset: () => void,
+  ) {
+    super();
+    this.footer = new DialogFooter(
+      () => this.confirm(this.start, this.end),
+      () => this.reset(),
+      { preConfirmCheck: () => this.checkOrder() },
+    );
+  }
+
+  /** False (after the toast) while the start is later than the end. */
+  checkOrder(): boolean {
+    if (this.start.getTime() <= this.end.getTime()) return true;
+    QVToast.showToast(dynamicLang('check_start_time_and_end_time', '结束时间不能早于开始时间'));
+    return false;
+  }
+
+  static showModalDialog(context: SheetContext, dialog: PassengerLogTimePickerDialog): void {
+    showPassengerLogSheet('time_picker', () => <PassengerLogTimePickerDialogView dialog={dialog} />, context);
+  }
+}
+
+/** What the view keeps: which end is edited, and a notifier each for the picker and the two buttons. */
+class TimePickerViewState {
+  editingStart = true;
+  readonly picker = new ChangeNotifier();
+  readonly startButton = new ChangeNotifier();
+  readonly endButton = new ChangeNotifier();
+}
+
+function TimeButton({ dialog, state, isStart }: { dialog: PassengerLogTimePickerDialog; state: TimePickerViewState; isStart: boolean }): ReactNode {
+  useListenable(isStart ? state.startButton : state.endButton);
+  const highlighted = state.editingStart === isStart;
+  const time = isStart ? dialog.start : dialog.end;
+  return (
+    <div
+      role="button"
+      data-time-button={isStart ? 'start' : 'end'}
+      data-editing={highlighted ? '' : undefined}
+      onClick={() => {
+        if (highlighted) return;
+        state.editingStart = isStart;
+        state.picker.notifyListeners();
+        state.startButton.notifyListeners();
+        state.endButton.notifyListeners();
+      }}
+      style={{
+        height: 40,
+        marginTop: 8,
+        borderRadius: 8,
+        background: highlighted ? '#2D76FF1A' : '#F2F3F7',
+        color: highlighted ? '#2D76FF' : '#000022D9',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {PassengerLogHelper.showHourMinuteSecond(time)}
+    </div>
+  );
+}
+
+function Picker({ dialog, state }: { dialog: PassengerLogTimePickerDialog; state: TimePickerViewState }): ReactNode {
+  useListenable(state.picker);
+  const editingStart = state.editingStart;
+  return (
+    <QVCupertinoTimerPicker
+      // Made afresh for the other end, so that it shows that end's time.
+      key={editingStart ? 'start' : 'end'}
+      mode={QVCupertinoTimerPickerMode.hms}
+      minuteInterval={1}
+      secondInterval={1}
+      initialTimerDurationMs={timeOfDayMs(editingStart ? dialog.start : dialog.end)}
+      onTimerDurationChanged={(ms) => {
+        if (editingStart) {
+          dialog.start = withTimeOfDay(dialog.start, ms);
+          state.startButton.notifyListeners();
+        } else {
+          dialog.end = withTimeOfDay(dialog.end, ms);
+          state.endButton.notifyListeners();
+        }
+      }}
+    />
+  );
+}
+
+function PassengerLogTimePickerDialogView({ dialog }: { dialog: PassengerLogTimePickerDialog }): ReactNode {
+  const [state] = useState(() => new TimePickerViewState());
+  const label = (key: string, text: string) => <span style={{ fontSize: 14, color: '#00002280' }}>{`${dynamicLang(key, text)}:`}</span>;
+  return (
+    <PassengerLogSheet name="time_picker" title={dynamicLang('time_filter', '时间筛选')} heightPx={FOOTER_PX + HEADER_PX + 300 + 12} footer={dialog.footer}>
+      <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0' }}>
+        <div style={{ flex: 1 }}>
+          {label('p2p_video_download_start_time', '开始时间')}
+          <TimeButton dialog={dialog} state={state} isStart />
+        </div>
+        <div style={{ flex: 1 }}>
+          {label('p2p_video_download_end_time', '结束时间')}
+          <TimeButton dialog={dialog} state={state} isStart={false} />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+        <Picker dialog={dialog} state={state} />
+      </div>
+    </PassengerLogSheet>
+  );
+}
