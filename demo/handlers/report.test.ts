@@ -12,7 +12,7 @@ describe('store report demo back end', () => {
     const report = await read({ id: 101 });
     expect([report.reportType, report.reportGroup, report.shops!.length]).toEqual([22, 1, 3]);
     expect(new Date(report.startTime!).toISOString()).toBe('2024-03-03T16:00:00.000Z');
-    const [weather, broken] = report.cards!;
+    const [weather, broken] = report.cards!.filter((c) => c.cardName === 'WeatherAndHolidayReportCard');
     const card = new ReportWeatherCard(weather!, report);
     expect([card.weather!.items.length, card.holiday!.names]).toEqual([4, ['学雷锋纪念日', '妇女节']]);
     expect(() => new ReportWeatherCard(broken!, report)).toThrow();

@@ -1,6 +1,7 @@
 // The store reports of the demo company 星河零售集团, by id, as
 // "/teluna-server/report/detail" answers them:
-//   101 a weekly passenger-flow report of the three Jing'an shops (weather with
+//   101 a weekly passenger-flow report of the three Jing'an shops (the
+//       passenger-flow cards of demo/report/passenger_cards.ts, weather with
 //       two holidays; one further weather card whose holidays come as plain
 //       texts, which the module cannot read and leaves out),
 //   102 a monthly inspection report of five shops, four of them inspected,
@@ -14,6 +15,7 @@
 //   106 a monthly inspection report of one shop: its rank and score.
 // Times are midnights in China (UTC+8), as the back end sends them.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
+import { weeklyPassengerFlowCards } from '../report/passenger_cards';
 
 type Wire = { [key: string]: unknown };
 
@@ -67,6 +69,7 @@ function weeklyPassengerReport(request: DemoRequest): Wire {
   return {
     ...reportOf(request, '静安三店客流周报', 22, 1, JINGAN, [2024, 3, 4], [2024, 3, 11]),
     cards: [
+      ...weeklyPassengerFlowCards(),
       {
         card_name: 'WeatherAndHolidayReportCard',
         title: '天气与节假日',

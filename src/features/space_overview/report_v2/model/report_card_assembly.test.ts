@@ -62,6 +62,21 @@ describe('report card assembly', () => {
     expect(cards[1]).toBeInstanceOf(ReportWeatherCard);
   });
 
+  it('puts the passenger-flow cards in the report order, the entrance and in-store cards under their group titles', () => {
+    const flow = (card_name: string, title: string) => ({ card_name, title, items: [] });
+    const cards = assemble({
+      cards: [
+        flow('PassengerFlowForecastReportCard', '预测'),
+        flow('InStorePassengerFlowOverviewReportCard', '店内'),
+        flow('ShoppingTrafficOverviewReportCard', '概览'),
+        flow('EntrancePassengerFlowOverviewReportCard', '出入口'),
+        // a point that is not an object: logged, its title stays
+        { card_name: 'EntrancePassengerFlowOverviewReportCard', title: '坏', items: [{ card_type: 'ENTRANCE_DETAIL_TYPE_PASSAGES', items: [1] }] },
+      ],
+    });
+    expect(shape(cards)).toEqual(['header', 'card 预测', 'title 店内客流', 'card 店内', 'card 概览', 'title 出入口客流', 'card 出入口', 'title 出入口客流']);
+  });
+
   it('logs a card it cannot make and goes on with the next; a title before it stays', async () => {
     const broken = { card_name: 'WeatherAndHolidayReportCard', title: '坏', items: [{ card_type: 'Holiday', title: '节假日', items: ['妇女节'] }] };
     const passengerPass = [row('WeatherAndHolidayReportCard', groupTitle('weather_group', '天气组'), card((r, report) => new ReportWeatherCard(r, report)))];

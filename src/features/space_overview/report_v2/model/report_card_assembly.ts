@@ -23,6 +23,10 @@ import { ReportInspectionShopOverviewCard } from '@features/space_overview/repor
 import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_supervisor_overview_card';
 import { ReportInspectionTaskCompletionCard, completionCardHasFigures } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
+import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
+import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
+import { ReportOverviewPassengerCard } from '@features/space_overview/report_v2/cards/passenger/report_overview_passenger_card';
+import { ReportPassengerPredictionCard } from '@features/space_overview/report_v2/cards/passenger/report_passenger_prediction_card';
 import type { ReportId } from './report_page_config';
 
 /** What a row's steps may use while one report is assembled. */
@@ -88,6 +92,10 @@ export function card(make: (record: CardBaseModel, report: ReportDetail) => QVVi
 
 /** The passenger-flow cards, in table order. */
 export const PASSENGER_PASS: readonly PassRow[] = [
+  row('ShoppingTrafficOverviewReportCard', card((record) => new ReportOverviewPassengerCard(record))),
+  row('EntrancePassengerFlowOverviewReportCard', groupTitle('report_entrance_passenger', '出入口客流'), card((record) => new ReportEntranceOverviewCard(record))),
+  row('PassengerFlowForecastReportCard', card((record) => new ReportPassengerPredictionCard(record))),
+  row('InStorePassengerFlowOverviewReportCard', groupTitle('in_store_traffic', '店内客流'), card((record) => new ReportInStoreOverviewCard(record))),
   row('WeatherAndHolidayReportCard', card((record, report) => new ReportWeatherCard(record, report))),
 ];
 

@@ -29,6 +29,14 @@ import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview
 import { ReportInspectionTaskCompletionCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
 import { ReportOverviewInspectionWidget } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_widget';
+import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
+import { ReportEntranceOverviewWidget } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_widget';
+import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
+import { ReportInStoreOverviewWidget } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_widget';
+import { ReportOverviewPassengerCard } from '@features/space_overview/report_v2/cards/passenger/report_overview_passenger_card';
+import { ReportOverviewPassengerWidget } from '@features/space_overview/report_v2/cards/passenger/report_overview_passenger_widget';
+import { ReportPassengerPredictionCard } from '@features/space_overview/report_v2/cards/passenger/report_passenger_prediction_card';
+import { ReportPassengerPredictionWidget } from '@features/space_overview/report_v2/cards/passenger/report_passenger_prediction_widget';
 
 type CardClass<VM extends QVViewModel> = abstract new (...args: never[]) => VM;
 type ViewOf = (viewModel: QVViewModel) => ReactNode;
@@ -42,6 +50,10 @@ const VIEWS = new Map<CardClass<QVViewModel>, ViewOf>([
   view(ReportHeaderCard, (vm) => <ReportHeaderWidget viewModel={vm} />),
   view(ReportWeatherCard, (vm) => <ReportWeatherWidget viewModel={vm} />),
   view(ReportGroupTitleCard, (vm) => <ReportGroupTitleWidget viewModel={vm} />),
+  view(ReportOverviewPassengerCard, (vm) => <ReportOverviewPassengerWidget viewModel={vm} />),
+  view(ReportEntranceOverviewCard, (vm) => <ReportEntranceOverviewWidget viewModel={vm} />),
+  view(ReportInStoreOverviewCard, (vm) => <ReportInStoreOverviewWidget viewModel={vm} />),
+  view(ReportPassengerPredictionCard, (vm) => <ReportPassengerPredictionWidget viewModel={vm} />),
   view(ReportOverviewInspectionCard, (vm) => <ReportOverviewInspectionWidget viewModel={vm} />),
   view(ReportHighFreqEventCard, (vm) => <ReportHighFreqEventWidget viewModel={vm} />),
   view(ReportInspectionTaskCompletionCard, (vm) => <ReportInspectionTaskCompletionWidget viewModel={vm} />),

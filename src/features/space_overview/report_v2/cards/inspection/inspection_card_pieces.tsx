@@ -4,12 +4,13 @@
  * the legend entry and the four-colour palette.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
-import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
+import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { fontStack } from '@kit/velko_chart/util/font_stack';
-import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
+import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
+
+export { ConclusionLine, Dot };
 
 /** Category i of an inspection card always takes colour i. */
 export const INSPECTION_PALETTE = ['#2D76FF', '#4CD9D6', '#FEB902', '#FD7311'] as const;
@@ -21,31 +22,10 @@ const FIGURE_STYLE = textStyle(28, 400, DARK_TEXT, fontStack('DINCondensed'));
 const SMALL_STYLE = textStyle(12, 400, GREY_TEXT);
 const LEGEND_FONT = textStyle(12, 500, DARK_TEXT);
 
-export const CONCLUSION_STYLES = {
-  textStyle: textStyle(14, 400, DARK_TEXT),
-  boldStyle: textStyle(14, 700, DARK_TEXT),
-  emStyle: textStyle(14, 400, hexCss('#2D76FF')),
-  numStyle: textStyle(14, 400, DARK_TEXT, FONT_DIN),
-  redNumStyle: textStyle(14, 400, hexCss('#FF4A19'), FONT_DIN),
-  greenNumStyle: textStyle(14, 400, hexCss('#2DC369'), FONT_DIN),
-} as const;
-
-/** The conclusion line: none for an empty conclusion; signed percentages marked unless `tagged` is false. */
-export function ConclusionLine({ conclusion, tagged = true }: { conclusion: string | null; tagged?: boolean }): ReactNode {
-  if (conclusion === null || conclusion === '') return null;
-  const text = tagged ? ConclusionTextSpanGenerator.generateTagString(conclusion) : conclusion;
-  return <HighlightedNumberWidget text={text} {...CONCLUSION_STYLES} overflow="clip" />;
-}
-
 /** The header of an inspection card: icon, title and, when there is one, the conclusion line. */
 export function InspectionCardHeader({ icon, title, conclusion, tagged = true }: { icon: string; title: string; conclusion: string | null; tagged?: boolean }): ReactNode {
   const hasConclusion = conclusion !== null && conclusion !== '';
   return <ReportCardTitle icon={icon} title={title} conclusion={hasConclusion ? <ConclusionLine conclusion={conclusion} tagged={tagged} /> : null} />;
-}
-
-/** An 8 × 8 round dot. */
-export function Dot({ color }: { color: string }): ReactNode {
-  return <span data-dot={color} style={{ width: 8, height: 8, borderRadius: 4, background: color, flexShrink: 0, display: 'inline-block' }} />;
 }
 
 export interface DataFigureProps {

@@ -77,9 +77,4 @@ export function changeRichText(value: number, unit: string): { sign: '+' | '-'; 
   return { sign, text: `${sign}${NumberExt.toComma(Math.abs(value))}${unit === '' ? '' : ` ${unit}`}` };
 }
 
-/** The colour of a change's sign: "+" green in English, red in every other language. */
-export function changeColor(sign: '+' | '-', languageCode: string): string {
-  const rising = sign === '+';
-  const green = languageCode === 'en' ? rising : !rising;
-  return green ? '#4CAF50' : '#F44336';
-}
+export { changeColor } from '@features/space_overview/report_v2/cards/report_change_color';

@@ -1,0 +1,39 @@
+import type { SwitchItem } from './switch_item';
+
+/**
+ * What the metric switch of a report card changes: the chosen entry, the
+ * metric drawn and its conclusion. A card starts on its first metric.
+ */
+export class MetricSwitch<M extends { readonly conclusion: string | null }> {
+  private selected: SwitchItem | null;
+  private current: M | null;
+
+  constructor(
+    readonly metrics: readonly M[],
+    /** One per metric, in the same order. */
+    readonly switchItems: readonly SwitchItem[],
+  ) {
+    this.selected = switchItems[0] ?? null;
+    this.current = metrics[0] ?? null;
+  }
+
+  get selectedSwitchItem(): SwitchItem | null {
+    return this.selected;
+  }
+
+  get currentMetric(): M | null {
+    return this.current;
+  }
+
+  /** The current metric's conclusion, empty when none. */
+  get conclusion(): string {
+    return this.current?.conclusion ?? '';
+  }
+
+  /** Selects the entry; the metric changes only when the entry is one of the switch's own. */
+  select(item: SwitchItem): void {
+    this.selected = item;
+    const at = this.switchItems.findIndex((s) => s === item || (s.icon === item.icon && s.title === item.title));
+    if (at >= 0) this.current = this.metrics[at] ?? null;
+  }
+}

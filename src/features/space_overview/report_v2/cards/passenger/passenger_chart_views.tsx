@@ -1,0 +1,50 @@
+/**
+ * The views the passenger-flow report cards share: a day chart in its
+ * touch area, a card with a metric switch that redraws itself on a pick,
+ * and a metric's conclusion line led by a dot of its colour.
+ */
+import { type ReactNode, useReducer } from 'react';
+import { cssColor } from '@platform/canvas';
+import type { ArgbColor } from '@platform/canvas';
+import type { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { ChartTouchArea } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
+import type { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
+
+/** A chart of `heightPx` across the card's width; its taps stay with it. */
+export function DayChart<X>({ chart, name, heightPx = 200 }: { chart: VelkoChart<X>; name: string; heightPx?: number }): ReactNode {
+  return (
+    <ChartTouchArea>
+      <div data-report-chart={name} style={{ alignSelf: 'stretch', height: heightPx }}>
+        {chart.build()}
+      </div>
+    </ChartTouchArea>
+  );
+}
+
+/**
+ * The switch action of a card whose view model never notifies: the pick
+ * goes to the card, then the view draws itself again from what the card holds.
+ */
+export function useMetricSwitch(refreshMetrics: (item: SwitchItem) => void): (item: SwitchItem) => void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (item) => {
+    refreshMetrics(item);
+    redraw();
+  };
+}
+
+/** A metric's conclusion line: a dot of its colour, then the text (empty when none); 6 of space under it. */
+export function MetricConclusionLine({ color, conclusion }: { color: ArgbColor; conclusion: string | null }): ReactNode {
+  return (
+    <div data-metric-conclusion={cssColor(color)} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 6 }}>
+      <span style={{ marginTop: 6, display: 'flex', flexShrink: 0 }}>
+        <Dot color={cssColor(color)} />
+      </span>
+      <span style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ minWidth: 0, flex: 1 }}>
+        <ConclusionLine conclusion={conclusion} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+/**
+ * The entrance passenger flow of a report over its days, from the card
+ * "EntrancePassengerFlowOverviewReportCard": passers-by, followers and
+ * entries as lines (passers-by on top, with its highest and lowest day
+ * tagged) and the entry rate as bars, each metric with its conclusion.
+ */
+import type { ArgbColor } from '@platform/canvas';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
+import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
+import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
+import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
+import { SimpleTagView, TagSeries } from '@kit/velko_chart/base/series/impl/tag_series';
+import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { asMap } from '@base/neighbours/json_shapes';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
+import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
+
+export const OVERVIEW_ICON = 'assets/images/icon_overview.svg';
+
+const PASSAGES = 'ENTRANCE_DETAIL_TYPE_PASSAGES';
+const FOLLOW = 'ENTRANCE_DETAIL_TYPE_FOLLOW';
+const ENTRANCE = 'ENTRANCE_DETAIL_TYPE_ENTRANCE';
+const ENTRANCE_RATE = 'ENTRANCE_DETAIL_TYPE_ENTRANCE_RATE';
+
+const METRIC_COLORS: Record<string, ArgbColor> = {
+  [PASSAGES]: 0xff2d76ff,
+  [FOLLOW]: 0xff4cd9d6,
+  [ENTRANCE]: 0xfffd7311,
+  [ENTRANCE_RATE]: 0xfffeb902,
+};
+const DEFAULT_COLOR: ArgbColor = 0xff2d76ff;
+const GREY_BAR: ArgbColor = 0xffe0e5ea;
+const RATE_COLOR: ArgbColor = 0xfffeb902;
+
+export class EntranceOverviewData {
+  constructor(
+    readonly color: ArgbColor,
+    readonly cardType: string | null,
+    readonly title: string | null,
+    readonly conclusion: string | null,
+    readonly unit: string | null,
+    readonly items: readonly ReportChartItem[],
+  ) {}
+
+  /** Fails when a point is not an object. */
+  static fromJson(json: JsonMap): EntranceOverviewData {
+    const cardType = MapParser.getString(json, 'card_type');
+    return new EntranceOverviewData(
+      METRIC_COLORS[cardType ?? ''] ?? DEFAULT_COLOR,
+      cardType,
+      MapParser.getString(json, 'title'),
+      MapParser.getString(json, 'conclusion'),
+      MapParser.getString(json, 'unit'),
+      ReportChartItem.listOf(json),
+    );
+  }
+}
+
+const NO_METRIC = new EntranceOverviewData(RATE_COLOR, null, null, null, null, []);
+
+export class ReportEntranceOverviewCard extends HomeCard {
+  readonly title = dynamicLang('report_entrance_overview', '概览');
+  readonly iconPath = OVERVIEW_ICON;
+  readonly trendMetrics: readonly EntranceOverviewData[];
+  readonly rateMetric: EntranceOverviewData | null;
+
+  /** Fails when a point of a metric is not an object. */
+  constructor(record: CardBaseModel) {
+    super(record);
+    const trends: EntranceOverviewData[] = [];
+    let rate: EntranceOverviewData | null = null;
+    for (const raw of record.items ?? []) {
+      const data = EntranceOverviewData.fromJson(asMap(raw));
+      if (data.cardType === PASSAGES || data.cardType === FOLLOW || data.cardType === ENTRANCE) trends.push(data);
+      else if (data.cardType === ENTRANCE_RATE) rate = data;
+    }
+    this.trendMetrics = trends;
+    this.rateMetric = rate;
+  }
+
+  getTrendXAxisList(): PopTitleX[] {
+    return (this.trendMetrics[0]?.items ?? []).map(dayPopTitleX);
+  }
+
+  getBarXAxisList(): PopTitleX[] {
+    return (this.rateMetric?.items ?? []).map(dayPopTitleX);
+  }
+
+  getLineSeries(xs: readonly PopTitleX[], metric: EntranceOverviewData): LineSeries<PopTitleX> {
+    return dayLineSeries(xs, {
+      color: metric.color,
+      title: metric.title ?? '',
+      unit: metric.unit ?? '',
+      points: metric.items,
+      markExtremes: metric.cardType === PASSAGES,
+    });
+  }
+
+  /**
+   * One line per trend metric, the passers-by line moved to the end so that
+   * it is drawn on top, then the tags of its highest and lowest day. A
+   * metric with fewer points than the first reads its missing days as 0.
+   */
+  getEntranceTrendData(xs: readonly PopTitleX[]): BaseSeries<PopTitleX>[] {
+    const lines = this.trendMetrics.map((m) => this.getLineSeries(xs, m));
+    const passages = this.trendMetrics.find((m) => m.cardType === PASSAGES);
+    if (passages === undefined) return lines;
+    const at = lines.findIndex((l) => l.title === (passages.title ?? ''));
+    if (at < 0) return lines;
+    const [top] = lines.splice(at, 1);
+    return [...lines, top!, lineTags(top!)];
+  }
+
+  /** The rate bars, grey except the highest and the lowest, then their "H" and "L" tags. */
+  getBarSeries(xs: readonly PopTitleX[]): [BarSeries<PopTitleX>, TagSeries<PopTitleX>] {
+    const metric = this.rateMetric ?? NO_METRIC;
+    const unit = metric.unit ?? '';
+    const plain = xs.map((x, i) => {
+      const value = metric.items[i]?.value ?? 0;
+      return new BarSeriesItem(x, value, NO_CHILDREN, new SimpleIndicator(null, null, value, unit));
+    });
+    const { maxIndex, minIndex } = extremesFromFirstNonZero(plain);
+    const bars = plain.map((b, i) => (i === maxIndex || i === minIndex ? b : new BarSeriesItem(b.title, b.value, NO_CHILDREN, b.indicator, GREY_BAR)));
+    const series = new BarSeries(RATE_COLOR, bars, metric.title ?? '', {
+      barRadius: circularRadius(4),
+      isShowTrendLine: false,
+      defaultSelection: true,
+      defaultSelectionColor: 0x40feb902,
+    });
+    return [series, TagSeries.maxAndMinTag(bars, { maxTagView: rateTag('H'), minTagView: rateTag('L') })];
+  }
+
+  getEntranceBarData(xs: readonly PopTitleX[]): BaseSeries<PopTitleX>[] {
+    return this.getBarSeries(xs);
+  }
+
+  /** The greatest value over the series, from 0, with a quarter of headroom. */
+  getMaxYAxis(series: readonly BaseSeries<PopTitleX>[]): number {
+    return headroomTop(series);
+  }
+}
+
+function rateTag(text: string): SimpleTagView {
+  return new SimpleTagView(0xfffff6ba, ChartUtils.getTextPainter(text, { fontSize: 12, color: 0xffd29301 }));
+}

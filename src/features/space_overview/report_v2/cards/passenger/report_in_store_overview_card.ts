@@ -1,0 +1,108 @@
+/**
+ * One in-store metric of a report at a time, from the card
+ * "InStorePassengerFlowOverviewReportCard": its daily line with the highest
+ * and lowest day tagged, and its conclusion. The title's switch picks the
+ * metric; the card redraws from what it holds and never notifies.
+ */
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
+import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { asMap } from '@base/neighbours/json_shapes';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { MetricSwitch } from '@features/space_overview/report_v2/cards/metric_switch';
+import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
+import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
+import { OVERVIEW_ICON } from './report_entrance_overview_card';
+import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
+
+export class InStoreMetricsItem {
+  constructor(
+    readonly cardType: string | null,
+    readonly title: string | null,
+    readonly conclusion: string | null,
+    readonly unit: string | null,
+    readonly items: readonly ReportChartItem[],
+  ) {}
+
+  /** Fails when a point is not an object. */
+  static fromJson(json: JsonMap): InStoreMetricsItem {
+    return new InStoreMetricsItem(
+      MapParser.getString(json, 'card_type'),
+      MapParser.getString(json, 'title'),
+      MapParser.getString(json, 'conclusion'),
+      MapParser.getString(json, 'unit'),
+      ReportChartItem.listOf(json),
+    );
+  }
+
+  get switchItem(): SwitchItem {
+    return new SwitchItem(this.cardType === null ? '' : QVIconManager.getSwitchIcon(this.cardType), this.title ?? '');
+  }
+}
+
+const LINE_COLOR = 0xff2d76ff;
+
+export class ReportInStoreOverviewCard extends HomeCard {
+  readonly title = dynamicLang('report_entrance_overview', '概览');
+  readonly iconUrl = OVERVIEW_ICON;
+  private readonly metricSwitch: MetricSwitch<InStoreMetricsItem>;
+
+  /** Fails when a point of a metric is not an object. */
+  constructor(record: CardBaseModel) {
+    super(record);
+    const metrics = (record.items ?? []).map((raw) => InStoreMetricsItem.fromJson(asMap(raw)));
+    this.metricSwitch = new MetricSwitch(
+      metrics,
+      metrics.map((m) => m.switchItem),
+    );
+  }
+
+  get metrics(): readonly InStoreMetricsItem[] {
+    return this.metricSwitch.metrics;
+  }
+
+  get switchItems(): readonly SwitchItem[] {
+    return this.metricSwitch.switchItems;
+  }
+
+  get selectedSwitchItem(): SwitchItem | null {
+    return this.metricSwitch.selectedSwitchItem;
+  }
+
+  get currentMetric(): InStoreMetricsItem | null {
+    return this.metricSwitch.currentMetric;
+  }
+
+  get conclusion(): string {
+    return this.metricSwitch.conclusion;
+  }
+
+  refreshMetrics(item: SwitchItem): void {
+    this.metricSwitch.select(item);
+  }
+
+  getXAxisList(): PopTitleX[] {
+    return (this.currentMetric?.items ?? []).map(dayPopTitleX);
+  }
+
+  /** The current metric's line, then the tags of its highest and lowest day. */
+  getInStoreOverviewData(xs: readonly PopTitleX[]): [LineSeries<PopTitleX>, BaseSeries<PopTitleX>] {
+    const metric = this.currentMetric;
+    const line = dayLineSeries(xs, {
+      color: LINE_COLOR,
+      title: metric?.title ?? '',
+      unit: metric?.unit ?? '',
+      points: metric?.items ?? [],
+      markExtremes: true,
+    });
+    return [line, lineTags(line)];
+  }
+
+  getMaxYAxis(line: BaseSeries<PopTitleX>): number {
+    return headroomTop([line]);
+  }
+}

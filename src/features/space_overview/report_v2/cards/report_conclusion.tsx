@@ -1,0 +1,32 @@
+/**
+ * The conclusion line every store report card writes under its title: the
+ * back end's text with its marks, signed percentages marked first, in the
+ * report's conclusion styles; and the dot that leads a metric's line.
+ */
+import type { ReactNode } from 'react';
+import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
+import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
+
+const DARK_TEXT = hexCss('#000022', 'D9');
+
+export const CONCLUSION_STYLES = {
+  textStyle: textStyle(14, 400, DARK_TEXT),
+  boldStyle: textStyle(14, 700, DARK_TEXT),
+  emStyle: textStyle(14, 400, hexCss('#2D76FF')),
+  numStyle: textStyle(14, 400, DARK_TEXT, FONT_DIN),
+  redNumStyle: textStyle(14, 400, hexCss('#FF4A19'), FONT_DIN),
+  greenNumStyle: textStyle(14, 400, hexCss('#2DC369'), FONT_DIN),
+} as const;
+
+/** The conclusion line: none for an empty conclusion; signed percentages marked unless `tagged` is false. */
+export function ConclusionLine({ conclusion, tagged = true }: { conclusion: string | null; tagged?: boolean }): ReactNode {
+  if (conclusion === null || conclusion === '') return null;
+  const text = tagged ? ConclusionTextSpanGenerator.generateTagString(conclusion) : conclusion;
+  return <HighlightedNumberWidget text={text} {...CONCLUSION_STYLES} overflow="clip" />;
+}
+
+/** An 8 × 8 round dot. */
+export function Dot({ color }: { color: string }): ReactNode {
+  return <span data-dot={color} style={{ width: 8, height: 8, borderRadius: 4, background: color, flexShrink: 0, display: 'inline-block' }} />;
+}
