@@ -1,3 +1,5 @@
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import type { SwitchItem } from './switch_item';
 
 /**
@@ -35,5 +37,44 @@ export class MetricSwitch<M extends { readonly conclusion: string | null }> {
     this.selected = item;
     const at = this.switchItems.findIndex((s) => s === item || (s.icon === item.icon && s.title === item.title));
     if (at >= 0) this.current = this.metrics[at] ?? null;
+  }
+}
+
+/** A report card that shows one of its metrics at a time, chosen by its title's switch. */
+export abstract class MetricSwitchCard<M extends { readonly conclusion: string | null }> extends HomeCard {
+  private readonly metricSwitch: MetricSwitch<M>;
+
+  constructor(record: CardBaseModel, metrics: readonly M[], switchItemOf: (metric: M) => SwitchItem) {
+    super(record);
+    this.metricSwitch = new MetricSwitch(metrics, metrics.map(switchItemOf));
+  }
+
+  abstract get title(): string;
+  /** The title's icon. */
+  abstract get iconPath(): string;
+
+  get metrics(): readonly M[] {
+    return this.metricSwitch.metrics;
+  }
+
+  get switchItems(): readonly SwitchItem[] {
+    return this.metricSwitch.switchItems;
+  }
+
+  get selectedSwitchItem(): SwitchItem | null {
+    return this.metricSwitch.selectedSwitchItem;
+  }
+
+  get currentMetric(): M | null {
+    return this.metricSwitch.currentMetric;
+  }
+
+  get conclusion(): string {
+    return this.metricSwitch.conclusion;
+  }
+
+  /** Shows the picked metric; the card does not notify, its view draws itself again. */
+  refreshMetrics(item: SwitchItem): void {
+    this.metricSwitch.select(item);
   }
 }

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingSurface } from '@platform/canvas/recording_surface';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
-import type { BarSeries } from '@kit/velko_chart/base/series/impl/bar_series';
+import type { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
 import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
 import { PredictionTagView, SimpleTagView } from '@kit/velko_chart/base/series/impl/tag_series';
 import type { TagSeries } from '@kit/velko_chart/base/series/impl/tag_series';
@@ -20,7 +19,7 @@ import { ReportOverviewPassengerCard, durationParts, rateText } from './report_o
 import { ReportPassengerPredictionCard } from './report_passenger_prediction_card';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
-useFixedMeasurer();
+beforeEach(() => useFixedMeasurer());
 
 function record(cardName: string, items: unknown[]): CardBaseModel {
   return CardBaseModel.fromJson({ card_name: cardName, title: 'T', items }, mapItem);

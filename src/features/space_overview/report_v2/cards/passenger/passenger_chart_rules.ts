@@ -15,7 +15,7 @@ import { TagSeries } from '@kit/velko_chart/base/series/impl/tag_series';
 import type { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 
 /** The greatest item value over the series, from 0, times 1.25. */
-export function headroomTop(series: readonly BaseSeries<PopTitleX>[]): number {
+export function headroomTop<X>(series: readonly BaseSeries<X>[]): number {
   let max = 0;
   for (const s of series) for (const it of s.data) if (it.value > max) max = it.value;
   return max * 1.25;

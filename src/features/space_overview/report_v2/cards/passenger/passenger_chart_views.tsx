@@ -9,6 +9,8 @@ import type { ArgbColor } from '@platform/canvas';
 import type { VelkoChart } from '@kit/velko_chart/velko_chart';
 import { ChartTouchArea } from '@features/space_overview/cards/chart_card/view/chart_frame';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
+import type { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
+import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 
 /** A chart of `heightPx` across the card's width; its taps stay with it. */
@@ -24,14 +26,29 @@ export function DayChart<X>({ chart, name, heightPx = 200 }: { chart: VelkoChart
 
 /**
  * The switch action of a card whose view model never notifies: the pick
- * goes to the card, then the view draws itself again from what the card holds.
+ * goes to the card, then the view draws itself again from what the card
+ * holds. The view calls it once per build, before it reads the card.
  */
-export function useMetricSwitch(refreshMetrics: (item: SwitchItem) => void): (item: SwitchItem) => void {
+export function useMetricSwitch(card: MetricSwitchCard<{ readonly conclusion: string | null }>): (item: SwitchItem) => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (item) => {
-    refreshMetrics(item);
+    card.refreshMetrics(item);
     redraw();
   };
+}
+
+/** The title of a card with a metric switch: its conclusion always shown, empty when the metric has none. */
+export function MetricSwitchTitle({ card, onSwitch }: { card: MetricSwitchCard<{ readonly conclusion: string | null }>; onSwitch: (item: SwitchItem) => void }): ReactNode {
+  return (
+    <ReportCardTitle
+      icon={card.iconPath}
+      title={card.title}
+      conclusion={<ConclusionLine conclusion={card.conclusion} />}
+      items={card.switchItems}
+      currentItem={card.selectedSwitchItem}
+      onSwitch={onSwitch}
+    />
+  );
 }
 
 /** A metric's conclusion line: a dot of its colour, then the text (empty when none); 6 of space under it. */

@@ -11,9 +11,8 @@ import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { MetricSwitch } from '@features/space_overview/report_v2/cards/metric_switch';
+import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { OVERVIEW_ICON } from './report_entrance_overview_card';
@@ -46,43 +45,13 @@ export class InStoreMetricsItem {
 
 const LINE_COLOR = 0xff2d76ff;
 
-export class ReportInStoreOverviewCard extends HomeCard {
+export class ReportInStoreOverviewCard extends MetricSwitchCard<InStoreMetricsItem> {
   readonly title = dynamicLang('report_entrance_overview', '概览');
-  readonly iconUrl = OVERVIEW_ICON;
-  private readonly metricSwitch: MetricSwitch<InStoreMetricsItem>;
+  readonly iconPath = OVERVIEW_ICON;
 
   /** Fails when a point of a metric is not an object. */
   constructor(record: CardBaseModel) {
-    super(record);
-    const metrics = (record.items ?? []).map((raw) => InStoreMetricsItem.fromJson(asMap(raw)));
-    this.metricSwitch = new MetricSwitch(
-      metrics,
-      metrics.map((m) => m.switchItem),
-    );
-  }
-
-  get metrics(): readonly InStoreMetricsItem[] {
-    return this.metricSwitch.metrics;
-  }
-
-  get switchItems(): readonly SwitchItem[] {
-    return this.metricSwitch.switchItems;
-  }
-
-  get selectedSwitchItem(): SwitchItem | null {
-    return this.metricSwitch.selectedSwitchItem;
-  }
-
-  get currentMetric(): InStoreMetricsItem | null {
-    return this.metricSwitch.currentMetric;
-  }
-
-  get conclusion(): string {
-    return this.metricSwitch.conclusion;
-  }
-
-  refreshMetrics(item: SwitchItem): void {
-    this.metricSwitch.select(item);
+    super(record, (record.items ?? []).map((raw) => InStoreMetricsItem.fromJson(asMap(raw))), (m) => m.switchItem);
   }
 
   getXAxisList(): PopTitleX[] {

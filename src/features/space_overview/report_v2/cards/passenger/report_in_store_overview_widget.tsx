@@ -6,17 +6,15 @@ import { VelkoChart } from '@kit/velko_chart/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
 import { chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
-import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
-import { ConclusionLine } from '@features/space_overview/report_v2/cards/report_conclusion';
 import { dayChartYAxis } from './passenger_chart_rules';
-import { DayChart, useMetricSwitch } from './passenger_chart_views';
+import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportInStoreOverviewCard } from './report_in_store_overview_card';
 
 const onChartRender = chartRenderTracker('ReportInStoreOverviewWidget');
 
 export function ReportInStoreOverviewWidget({ viewModel }: { viewModel: ReportInStoreOverviewCard }): ReactNode {
   const card = useListenable(viewModel);
-  const onSwitch = useMetricSwitch((item) => card.refreshMetrics(item));
+  const onSwitch = useMetricSwitch(card);
   const metric = card.currentMetric;
   const chart = useChart(
     (key) => {
@@ -30,14 +28,7 @@ export function ReportInStoreOverviewWidget({ viewModel }: { viewModel: ReportIn
     <HomeCardContainer
       child={
         <div data-in-store-overview="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <ReportCardTitle
-            icon={card.iconUrl}
-            title={card.title}
-            conclusion={<ConclusionLine conclusion={card.conclusion} />}
-            items={card.switchItems}
-            currentItem={card.selectedSwitchItem}
-            onSwitch={onSwitch}
-          />
+          <MetricSwitchTitle card={card} onSwitch={onSwitch} />
           <div style={{ height: 12 }} />
           <DayChart chart={chart} name="in-store" />
         </div>

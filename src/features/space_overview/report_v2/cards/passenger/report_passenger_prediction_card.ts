@@ -15,9 +15,8 @@ import { PredictionTagView, TagDirection, TagSeries, TagSeriesItem } from '@kit/
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { MetricSwitch } from '@features/space_overview/report_v2/cards/metric_switch';
+import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 import { headroomTop } from './passenger_chart_rules';
@@ -81,43 +80,13 @@ const ACTUAL_COLOR = 0xff2d76ff;
 const PREDICTED_COLOR = 0x332d76ff;
 const RANGE_COLOR = 0x802d76ff;
 
-export class ReportPassengerPredictionCard extends HomeCard {
+export class ReportPassengerPredictionCard extends MetricSwitchCard<PassengerPredictionData> {
   readonly title = dynamicLang('report_passenger_prediction', '客流预测');
   readonly iconPath = 'assets/images/icon_entrance_prediction.svg';
-  private readonly metricSwitch: MetricSwitch<PassengerPredictionData>;
 
   /** Fails when a group object or a point of a metric is not an object. */
   constructor(record: CardBaseModel) {
-    super(record);
-    const metrics = (record.items ?? []).map((raw) => PassengerPredictionData.fromJson(asMap(raw)));
-    this.metricSwitch = new MetricSwitch(
-      metrics,
-      metrics.map((m) => m.switchItem),
-    );
-  }
-
-  get metrics(): readonly PassengerPredictionData[] {
-    return this.metricSwitch.metrics;
-  }
-
-  get switchItems(): readonly SwitchItem[] {
-    return this.metricSwitch.switchItems;
-  }
-
-  get selectedSwitchItem(): SwitchItem | null {
-    return this.metricSwitch.selectedSwitchItem;
-  }
-
-  get currentMetric(): PassengerPredictionData | null {
-    return this.metricSwitch.currentMetric;
-  }
-
-  get conclusion(): string {
-    return this.metricSwitch.conclusion;
-  }
-
-  refreshMetrics(item: SwitchItem): void {
-    this.metricSwitch.select(item);
+    super(record, (record.items ?? []).map((raw) => PassengerPredictionData.fromJson(asMap(raw))), (m) => m.switchItem);
   }
 
   private get actualCount(): number {

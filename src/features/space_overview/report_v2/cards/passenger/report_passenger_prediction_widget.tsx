@@ -5,17 +5,15 @@ import { VelkoChart } from '@kit/velko_chart/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
 import { chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
-import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
-import { ConclusionLine } from '@features/space_overview/report_v2/cards/report_conclusion';
 import { dayChartYAxis } from './passenger_chart_rules';
-import { DayChart, useMetricSwitch } from './passenger_chart_views';
+import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportPassengerPredictionCard } from './report_passenger_prediction_card';
 
 const onChartRender = chartRenderTracker('ReportPassengerPredictionWidget');
 
 export function ReportPassengerPredictionWidget({ viewModel }: { viewModel: ReportPassengerPredictionCard }): ReactNode {
   const card = useListenable(viewModel);
-  const onSwitch = useMetricSwitch((item) => card.refreshMetrics(item));
+  const onSwitch = useMetricSwitch(card);
   const metric = card.currentMetric;
   const chart = useChart(
     (key) => {
@@ -33,14 +31,7 @@ export function ReportPassengerPredictionWidget({ viewModel }: { viewModel: Repo
     <HomeCardContainer
       child={
         <div data-passenger-prediction="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <ReportCardTitle
-            icon={card.iconPath}
-            title={card.title}
-            conclusion={<ConclusionLine conclusion={card.conclusion} />}
-            items={card.switchItems}
-            currentItem={card.selectedSwitchItem}
-            onSwitch={onSwitch}
-          />
+          <MetricSwitchTitle card={card} onSwitch={onSwitch} />
           <div style={{ height: 12 }} />
           <DayChart chart={chart} name="prediction" />
         </div>
