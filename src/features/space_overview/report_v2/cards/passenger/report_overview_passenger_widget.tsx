@@ -15,7 +15,7 @@ import { HomeCardContainer } from '@features/space_overview/card_frame/card_fram
 import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
 import { changeColor } from '@features/space_overview/report_v2/cards/report_change_color';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
-import { _segmentationWidget } from '@features/space_overview/report_v2/cards/segmentation_widget';
+import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
 import { type DurationPart, type OverviewModel, type ReportOverviewPassengerCard, durationParts, rateText } from './report_overview_passenger_card';
 
 const GREY = hexCss('#000022', '80');
