@@ -30,6 +30,12 @@ export const SHARED = {
   /** The space-tag chooser (a bottom sheet) and the tag it answers, which task creation's spaces filter opens. */
   SpaceTagSelectorDialog: 'space_selector/space_tag_selector/space_tag_selector_dialog',
   SpaceTagInfo: 'space_selector/space_tag_selector/space_tag_list_response',
+  /** The header of every card, and the card frames around it (the frame without data among them). */
+  CardTitleWidget: 'space_overview/card_frame',
+  /** Turns a card's build error into a log record and an empty view. */
+  SpaceOverviewException: 'space_overview/common/space_overview_exception',
+  /** The entrance-conversion payload and its view, which the customer-service data pages read too. */
+  EgressConversionRateCardModel: 'space_overview/cards/egress_conversion_rate_card',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -18,6 +18,7 @@
 //        until it is sent again with false.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
+import { isServiceDetailBody, serviceCardDetail } from './customer_service_data';
 import { CARDS, askedCards } from './space_overview';
 import type { CardContext } from './space_overview_figures';
 import { int } from './space_overview_figures';
@@ -107,6 +108,7 @@ function detailState(state: DemoState): { failing: boolean } {
 }
 
 const pageEntranceDetail: DemoHandler = ({ state, body }) => {
+  if (isServiceDetailBody(body)) return serviceCardDetail(body);
   if (detailState(state).failing) return fail(50001, '卡片服务繁忙，请稍后再试');
   const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;

@@ -10,6 +10,7 @@
 //   POST /metric-alert-demo/switches {"metrics": [the codes offered], "read_failing": bool}
 import type { DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+import { isServiceCardBody, serviceCardList, serviceCardsData } from './customer_service_data';
 import { ARTICLES, FLOW_CARDS, RANK_CARDS } from './space_overview_list_cards';
 import { CHART_CARDS } from './space_overview_chart_cards';
 import { COMPARE_CARDS } from './space_overview_compare_cards';
@@ -281,6 +282,7 @@ function specsOf(name: string): CardSpec[] {
 
 /** The card list: names, titles and orders only; the data comes with the card-data calls. */
 const cardList: DemoHandler = ({ state, body }) => {
+  if (isServiceCardBody(body)) return serviceCardList(body);
   const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;
   if (ctx.spaces.length === 0) return ok({ groups: [], refresh_timestamp: Date.now() });
@@ -295,6 +297,7 @@ const cardList: DemoHandler = ({ state, body }) => {
 
 /** The data of the named cards, in the card-list format. "ArticleModel" asks for the whole article group. */
 export const cardData: DemoHandler = ({ state, body }) => {
+  if (isServiceCardBody(body)) return serviceCardsData(body);
   const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;
   const asked = texts(body['card_names']);

@@ -6,12 +6,9 @@
  * read, is logged and reads the same way, so nothing reaches the page as an
  * exception.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
 import { ArrivalRecordResponse, type ArrivalRecordRequest } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
-import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
+import { customerServicePost } from '@features/workbench_customer_service/common/customer_service_request';
 
 export const RECENT_LIST_PATH = '/velko-nubrane/gw/reception/batch-recent-list';
 export const HISTORY_LIST_PATH = '/velko-nubrane/gw/reception/batch-history-list';
@@ -21,25 +18,8 @@ export const UNBIND_PATH = '/velko-nubrane/gw/record/unbind';
 export const UNBIND_TYPE_RECENT = 5;
 export const UNBIND_TYPE_HISTORY = 2;
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
-}
-
-async function post<T>(path: string, body: JsonMap, read: (data: JsonMap) => T): Promise<T | null> {
-  let response: NetworkResponse;
-  try {
-    response = await NetworkPlugin.request(path, body, RequestMethod.post);
-  } catch (e) {
-    Log.e('到店接口请求失败', { path, error: errorText(e) }, CUSTOMER_SERVICE_LOG);
-    return null;
-  }
-  if (QVToast.isNetworkFailed(response)) return null;
-  try {
-    return read(response.data);
-  } catch (e) {
-    Log.e('到店接口数据无法读取', { path, error: errorText(e) }, CUSTOMER_SERVICE_LOG);
-    return null;
-  }
+function post<T>(path: string, body: JsonMap, read: (data: JsonMap) => T): Promise<T | null> {
+  return customerServicePost(path, body, read, { label: '到店接口' });
 }
 
 export class ArrivalRecordApi {

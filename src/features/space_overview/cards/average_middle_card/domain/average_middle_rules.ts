@@ -6,7 +6,7 @@
 import { debugPrint } from '@platform/debug_print';
 import { StringParser } from '@kit/velko_base_kit/map_parser';
 import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
-import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, withoutEqualPair } from '@features/space_overview/cards/common/trend_line';
+import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, withoutEqualPair } from '@base/common_widget/card_views/trend_line';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { type AverageMiddleCardModel, type AverageMiddleCardShopsModel, AverageMiddleDataModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
 

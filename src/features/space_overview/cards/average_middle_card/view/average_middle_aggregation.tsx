@@ -11,7 +11,7 @@ import { MedianAverageChart } from '@base/common_widget/card_views/median_averag
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { NumberExt } from '@base/ext/number_ext';
 import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { TrendLineChart } from '@features/space_overview/cards/common/trend_line_chart';
+import { TrendLineChart } from '@base/common_widget/card_views/trend_line_chart';
 import {
   type Tile,
   type TileKind,

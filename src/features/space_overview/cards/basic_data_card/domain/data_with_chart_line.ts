@@ -4,52 +4,16 @@
  * series draws all its points; the line is faded after the last point of
  * the shortest series.
  */
-import { debugPrint } from '@platform/debug_print';
-import { StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
-import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, withoutEqualPair } from '@features/space_overview/cards/common/trend_line';
+import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMarks } from '@base/common_widget/card_views/trend_line';
 import type { BasicDataModel, BasicDataModelItem } from '@features/space_overview/cards/model/basic_data_model';
 
 const FIRST_COLOR = 0xff2d76ff;
 const OTHER_COLOR = 0xffa7a7b9;
 
-/** A decimal text as a real; anything else stops the marks. */
-function markValue(value: unknown): number {
-  if (typeof value !== 'string') throw new TypeError(`mark ${String(value)} is not text`);
-  const parsed = StringParser.toDouble(value);
-  if (parsed === null) throw new TypeError(`mark "${value}" is not a number`);
-  return parsed;
-}
-
-/**
- * The marked highest and lowest point of the first series, one entry per
- * point walked: "ext" "max" is {"value": text}, "min" a text. A mark that
- * cannot be read ends the walk; the marks made before it stay. Two marks of
- * equal value mark nothing.
- */
+/** The marks of the first series (see `trendLineMarks`). */
 export function dataWithChartMarks(points: readonly BasicDataModelItem[]): (MaxAndMinEntry | null)[] {
-  const marks: (MaxAndMinEntry | null)[] = [];
-  let maxTaken = false;
-  let minTaken = false;
-  try {
-    for (let idx = 0; idx < points.length; idx++) {
-      const ext = points[idx]!.ext;
-      if (ext !== null && Object.hasOwn(ext, 'max') && !maxTaken) {
-        const max = ext['max'];
-        if (max !== null && !isJsonMap(max)) throw new TypeError('"max" is not a map');
-        marks.push([idx, markValue(max?.['value'] ?? '0.0'), true]);
-        maxTaken = true;
-      } else if (ext !== null && Object.hasOwn(ext, 'min') && !minTaken) {
-        marks.push([idx, markValue(ext['min'] ?? '0.0'), false]);
-        minTaken = true;
-      } else {
-        marks.push(null);
-      }
-    }
-  } catch (e) {
-    debugPrint('DataWithChart marks:', e);
-  }
-  return withoutEqualPair(marks);
+  return trendLineMarks(points, 'DataWithChart marks:');
 }
 
 /** The trend line of the series; null (nothing drawn) when no series has a value above 0. */

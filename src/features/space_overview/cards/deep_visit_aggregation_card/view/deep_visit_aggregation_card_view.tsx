@@ -16,7 +16,7 @@ import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_
 import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
 import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
 import { durationSplit } from '@features/space_overview/compose/number_count_rules';
-import { realText } from '@features/space_overview/cards/common/real_text';
+import { realText } from '@base/ext/real_text';
 import type { DeepVisitAggregationCardModel, ModelListData } from '@features/space_overview/cards/deep_visit_aggregation_card/model/deep_visit_aggregation_card_model';
 
 const TAG = hexCss('#000022', '80');

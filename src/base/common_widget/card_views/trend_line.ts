@@ -5,6 +5,8 @@
  * checked without drawing.
  */
 import type { ArgbColor } from '@platform/canvas';
+import { debugPrint } from '@platform/debug_print';
+import { type JsonMap, StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
 
 export interface TrendPoint {
@@ -49,4 +51,44 @@ export function extremeIndex(lengths: readonly number[], longest: boolean): numb
     if (longest ? lengths[i]! > lengths[best]! : lengths[i]! < lengths[best]!) best = i;
   }
   return best;
+}
+
+/** A decimal text as a real; anything else stops the marks. */
+function markValue(value: unknown): number {
+  if (typeof value !== 'string') throw new TypeError(`mark ${String(value)} is not text`);
+  const parsed = StringParser.toDouble(value);
+  if (parsed === null) throw new TypeError(`mark "${value}" is not a number`);
+  return parsed;
+}
+
+/**
+ * The marked highest and lowest point of a series, one entry per point
+ * walked: "ext" "max" is {"value": text}, "min" a text; one point gives at
+ * most one mark, the first of each kind wins. A mark that cannot be read
+ * ends the walk (printed under `debugTag`); the marks made before it stay.
+ * Two marks of equal value mark nothing.
+ */
+export function trendLineMarks(points: readonly { readonly ext: JsonMap | null }[], debugTag: string): (MaxAndMinEntry | null)[] {
+  const marks: (MaxAndMinEntry | null)[] = [];
+  let maxTaken = false;
+  let minTaken = false;
+  try {
+    for (let idx = 0; idx < points.length; idx++) {
+      const ext = points[idx]!.ext;
+      if (ext !== null && Object.hasOwn(ext, 'max') && !maxTaken) {
+        const max = ext['max'];
+        if (max !== null && !isJsonMap(max)) throw new TypeError('"max" is not a map');
+        marks.push([idx, markValue(max?.['value'] ?? '0.0'), true]);
+        maxTaken = true;
+      } else if (ext !== null && Object.hasOwn(ext, 'min') && !minTaken) {
+        marks.push([idx, markValue(ext['min'] ?? '0.0'), false]);
+        minTaken = true;
+      } else {
+        marks.push(null);
+      }
+    }
+  } catch (e) {
+    debugPrint(debugTag, e);
+  }
+  return withoutEqualPair(marks);
 }

@@ -1,0 +1,94 @@
+// The customer-service data of the demo back end: three service scenes of
+// the demo company, each scene's card list, and the cards' figures for the
+// asked period, shops and persons (another period or choice answers other
+// numbers; one day and one person give the single-day counts). The card
+// list and card data share their paths with the space overview's home:
+// that handler passes a body with "home_type" 22 here; the card detail
+// page's one-card request (a body with "scene_ids") comes from the
+// entrance-detail handler. An unknown scene answers no groups.
+import { type ServiceFigures, SERVICE_CARD_TYPES, SERVICE_SCENES, type ServiceScene, serviceCardData, serviceCardTitle } from '../data/customer_service_cards';
+import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+
+type Json = Record<string, unknown>;
+
+const DAY_MS = 86_400_000;
+
+/** The body of a customer-service card request (the space overview's home sends no "home_type" 22). */
+export function isServiceCardBody(body: Json): boolean {
+  return body['home_type'] === 22;
+}
+
+/** The card detail page's request: it names its scenes. */
+export function isServiceDetailBody(body: Json): boolean {
+  return Array.isArray(body['scene_ids']);
+}
+
+function list(body: Json, key: string): unknown[] {
+  const value = body[key];
+  return Array.isArray(value) ? value : [];
+}
+
+function sceneOf(body: Json): ServiceScene | null {
+  const id = list(body, 'scene_ids')[0];
+  return SERVICE_SCENES.find((s) => s.scene_id === id) ?? null;
+}
+
+function figuresOf(body: Json, scene: ServiceScene): ServiceFigures {
+  const time = body['time'];
+  let days = 1;
+  if (time !== null && typeof time === 'object') {
+    const { start, end } = time as Json;
+    if (typeof start === 'number' && typeof end === 'number' && end > start) days = Math.max(1, Math.round((end - start) / DAY_MS));
+  }
+  const people = Math.max(1, new Set([...list(body, 'shop_ids'), ...list(body, 'seller_ids')].map(String)).size);
+  return { days, people, seed: (scene.scene_id % 10) + people * 3 + (days % 11) };
+}
+
+function groupsOf(scene: ServiceScene, names: ReadonlySet<string> | null, f: ServiceFigures | null): Json[] {
+  return scene.groups.flatMap(([title, cards], idx) => {
+    const shown = cards.filter((n) => names === null || names.has(n));
+    if (shown.length === 0) return [];
+    return [
+      {
+        title,
+        order: idx + 1,
+        name: `ServiceGroup${idx + 1}`,
+        cards: shown.map((name, order) => (f === null ? { card_name: name, title: serviceCardTitle(name), order: order + 1, ext: { type: String(SERVICE_CARD_TYPES[name]) } } : { ...serviceCardData(name, f), order: order + 1 })),
+      },
+    ];
+  });
+}
+
+/** "/velko-nubrane/gw/reception/scene-list": the company's scenes. */
+export const sceneList: DemoHandler = () => ok({ scenes: SERVICE_SCENES.map(({ scene_id, scene_name, scene_url }) => ({ scene_id, scene_name, scene_url })) });
+
+/** The card list of a scene (no figures). */
+export function serviceCardList(body: Json): DemoReply {
+  const scene = sceneOf(body);
+  if (scene === null) return ok({ groups: [] });
+  return ok({ groups: groupsOf(scene, null, null) });
+}
+
+/** The figures of the named cards of a scene. */
+export function serviceCardsData(body: Json): DemoReply {
+  const names = body['card_names'];
+  if (!Array.isArray(names)) return fail(40001, 'card_names must be a list of texts');
+  const scene = sceneOf(body);
+  if (scene === null) return ok({ groups: [] });
+  return ok({ groups: groupsOf(scene, new Set(names.map(String)), figuresOf(body, scene)) });
+}
+
+/** One card of a scene for the detail page, by its type (all of the scene's cards for −1). */
+export function serviceCardDetail(body: Json): DemoReply {
+  const scene = sceneOf(body);
+  if (scene === null) return ok({ groups: [] });
+  const type = body['type'];
+  const names = Object.entries(SERVICE_CARD_TYPES)
+    .filter(([, t]) => type === -1 || t === type)
+    .map(([n]) => n);
+  return ok({ groups: groupsOf(scene, new Set(names), figuresOf(body, scene)) });
+}
+
+export const handlers: Record<string, DemoHandler> = {
+  'POST /velko-nubrane/gw/reception/scene-list': sceneList,
+};

@@ -1,0 +1,60 @@
+/**
+ * The compliance-rate card: one row per quality-inspection rate (compliance,
+ * violation, opening and any other) with its legend, figure, comparison and
+ * a bar filled to the rate.
+ */
+import { debugPrint } from '@platform/debug_print';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { textField } from './service_card_rules';
+import { ServiceHomeCard } from './service_home_card';
+
+export class AnalysisComplianceRateCardItem {
+  constructor(
+    /** "COMPLIANCE_RATE", "VIOLATION_RATE", "OPENING_RATE" or another rate. */
+    readonly cardType: string | null = null,
+    readonly title: string | null = null,
+    readonly unit: string | null = null,
+    /** The rate in percent; 0 when absent or unreadable. */
+    readonly quantity: number = 0,
+    /** 0 when absent or unreadable. */
+    readonly comparativeValue: number = 0,
+  ) {}
+
+  static fromJson(json: JsonMap): AnalysisComplianceRateCardItem {
+    return new AnalysisComplianceRateCardItem(
+      textField(json, 'card_type'),
+      textField(json, 'title'),
+      textField(json, 'unit'),
+      MapParser.getDouble(json, 'quantity') ?? 0,
+      MapParser.getDouble(json, 'comparative_value') ?? 0,
+    );
+  }
+}
+
+export class AnalysisComplianceRateCard extends ServiceHomeCard {
+  /** The rows read before the first element that is not a map. */
+  readonly items: readonly AnalysisComplianceRateCardItem[];
+
+  constructor(card: CardBaseModel) {
+    super(card);
+    const items: AnalysisComplianceRateCardItem[] = [];
+    for (const raw of card.items ?? []) {
+      if (!isJsonMap(raw)) {
+        debugPrint(`service card ${card.cardName}: an item is not a map`, raw);
+        break;
+      }
+      items.push(AnalysisComplianceRateCardItem.fromJson(raw));
+    }
+    this.items = items;
+  }
+}
+
+export const COMPLIANCE_ICON = 'assets/images/customer_service/veyra_standard_rate_icon.svg';
+
+const ROW_COLORS: Readonly<Record<string, string>> = { COMPLIANCE_RATE: '#2D76FF', VIOLATION_RATE: '#4CD9D6', OPENING_RATE: '#FD7311' };
+
+/** A row's legend and bar colour by its rate type; blue for any other. */
+export function complianceRowColor(cardType: string | null): string {
+  return (cardType !== null ? ROW_COLORS[cardType] : undefined) ?? '#2D76FF';
+}

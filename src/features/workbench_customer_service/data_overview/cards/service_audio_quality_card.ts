@@ -1,0 +1,54 @@
+/**
+ * The audio quality card: total, valid and invalid recorded audio as three
+ * figure tiles, and valid against invalid as a two-colour bar.
+ */
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { numberField, readCardItems, serviceHeaderIcon, textField } from './service_card_rules';
+import { SERVICE_COUNT_ICON } from './service_count_card';
+import { ServiceHomeCard } from './service_home_card';
+
+export class ServiceAudioQualityCardDataModel {
+  constructor(
+    /** "total", "valid" or "invalid". */
+    readonly cardType: string | null = null,
+    readonly title: string | null = null,
+    readonly unit: string | null = null,
+    readonly tips: string | null = null,
+    readonly quantity: number = 0,
+    readonly comparativeValue: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ServiceAudioQualityCardDataModel {
+    return new ServiceAudioQualityCardDataModel(
+      textField(json, 'card_type'),
+      textField(json, 'title'),
+      textField(json, 'unit'),
+      textField(json, 'tips'),
+      numberField(json, 'quantity'),
+      MapParser.getDouble(json, 'comparative_value'),
+    );
+  }
+}
+
+export class ServiceAudioQualityCard extends ServiceHomeCard {
+  readonly items: readonly ServiceAudioQualityCardDataModel[];
+
+  constructor(card: CardBaseModel) {
+    super(card);
+    this.items = readCardItems(card.items, ServiceAudioQualityCardDataModel.fromJson, card.cardName);
+  }
+}
+
+export const SERVICE_DURATION_ICON = 'assets/images/customer_service/service_duration_icon.svg';
+
+export function audioQualityIcon(ext: JsonMap | null, cardName: string): string {
+  return serviceHeaderIcon(ext, cardName === 'ServiceDurationVeyraHome' ? SERVICE_DURATION_ICON : SERVICE_COUNT_ICON);
+}
+
+/** The bar's weights (valid, invalid), each truncated toward zero and 0 when missing; null when both are 0. */
+export function audioQualityWeights(items: readonly ServiceAudioQualityCardDataModel[]): [number, number] | null {
+  const valid = Math.trunc(items.find((i) => i.cardType === 'valid')?.quantity ?? 0);
+  const invalid = Math.trunc(items.find((i) => i.cardType === 'invalid')?.quantity ?? 0);
+  return valid + invalid === 0 ? null : [valid, invalid];
+}

@@ -1,0 +1,154 @@
+/**
+ * The service count card (how many services, or how long they took) and
+ * the average-number card (one rate or score with its trend line), with the
+ * data entries both read from a card's items. The interval-distribution
+ * card reads the same entries.
+ */
+import { debugPrint } from '@platform/debug_print';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMarks } from '@base/common_widget/card_views/trend_line';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { mapField, mapListField, numberField, readCardItems, textField } from './service_card_rules';
+import { ServiceHomeCard } from './service_home_card';
+
+/** One item of an entry's breakdown (a day, an hour, an interval). */
+export class ServiceCountCardShopsModel {
+  constructor(
+    /** The item's x label. */
+    readonly title: string | null = null,
+    readonly quantity: number = 0,
+    readonly unit: string | null = null,
+    /** "max" and "min" (trend markers), "subtitle" and "poptitle". */
+    readonly ext: JsonMap | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ServiceCountCardShopsModel {
+    return new ServiceCountCardShopsModel(textField(json, 'title'), numberField(json, 'quantity'), textField(json, 'unit'), mapField(json, 'ext'));
+  }
+}
+
+/** One data entry of a counting card. */
+export class ServiceCountCardDataModel {
+  constructor(
+    /** "total", "median", "average" or "list" for the count card. */
+    readonly cardType: string | null = null,
+    readonly title: string | null = null,
+    readonly unit: string | null = null,
+    readonly tips: string | null = null,
+    readonly quantity: number = 0,
+    /** Change against the compared period, in percent. */
+    readonly comparativeValue: number | null = null,
+    readonly items: readonly ServiceCountCardShopsModel[] = [],
+  ) {}
+
+  static fromJson(json: JsonMap): ServiceCountCardDataModel {
+    return new ServiceCountCardDataModel(
+      textField(json, 'card_type'),
+      textField(json, 'title'),
+      textField(json, 'unit'),
+      textField(json, 'tips'),
+      numberField(json, 'quantity'),
+      MapParser.getDouble(json, 'comparative_value'),
+      mapListField(json, 'items', ServiceCountCardShopsModel.fromJson),
+    );
+  }
+}
+
+/** Both counting cards: their entries (ext options "one_day_one_person" and "icon"). */
+abstract class ServiceCountingCard extends ServiceHomeCard {
+  /** Empty when the items do not read. */
+  readonly dataList: readonly ServiceCountCardDataModel[];
+
+  constructor(card: CardBaseModel) {
+    super(card);
+    this.dataList = readCardItems(card.items, ServiceCountCardDataModel.fromJson, card.cardName);
+  }
+}
+
+export class ServiceCountCard extends ServiceCountingCard {}
+
+export class ServiceAverageNumberCard extends ServiceCountingCard {}
+
+// ---- count card
+
+export const SERVICE_COUNT_ICON = 'assets/images/customer_service/service_count_icon.svg';
+
+/** Only a true "one_day_one_person" (true, or "true" / "yes" / "1" in any case and blanks) selects the single-day content. */
+export function isOneDayOnePerson(ext: JsonMap | null): boolean {
+  return ext !== null && MapParser.getBool(ext, 'one_day_one_person') === true;
+}
+
+/** The bar strip's colour: orange for durations, blue for every other card. */
+export function countBarColor(cardName: string): number {
+  return cardName === 'ServiceDurationVeyraHome' ? 0xfffd7311 : 0xff2d76ff;
+}
+
+export type CountTileKind = 'total' | 'median' | 'average';
+
+/** The tag colours of the multi-day tiles. */
+export const COUNT_TILE_COLORS: Readonly<Record<CountTileKind, string>> = { total: '#00002280', median: '#FA9F4C', average: '#33C8C4' };
+
+/** The "total", "median" and "average" entries, in that order, or null when one is missing. */
+export function countTiles(dataList: readonly ServiceCountCardDataModel[]): Readonly<Record<CountTileKind, ServiceCountCardDataModel>> | null {
+  const total = dataList.find((e) => e.cardType === 'total');
+  const median = dataList.find((e) => e.cardType === 'median');
+  const average = dataList.find((e) => e.cardType === 'average');
+  return total && median && average ? { total, median, average } : null;
+}
+
+/** The quantities of the first "list" entry's items, in order; empty without one. */
+export function listValues(dataList: readonly ServiceCountCardDataModel[]): number[] {
+  return dataList.find((e) => e.cardType === 'list')?.items.map((i) => i.quantity) ?? [];
+}
+
+// ---- average-number card
+
+const AVERAGE_ICONS: Readonly<Record<string, string>> = {
+  QualityInspectionScoreVeyraHome: 'assets/images/customer_service/veyra_score_icon.svg',
+  ServicePersonQualityInspectionScoreCardName: 'assets/images/customer_service/veyra_score_icon.svg',
+  LeaveContractRate: 'assets/images/customer_service/veyra_leave_rate.svg',
+  ServiceBleCardUseRateCardName: 'assets/images/customer_service/veyra_card_use_rate.svg',
+};
+const AVERAGE_DEFAULT_ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/pass_shop_number_icon.svg';
+
+/** The ext's "icon" only when it is a non-empty text; otherwise (logged) the icon of the card name. */
+export function averageNumberIcon(ext: JsonMap | null, cardName: string): string {
+  const icon = ext?.['icon'];
+  if (typeof icon === 'string' && icon !== '') return icon;
+  if (icon !== '') debugPrint(`service card ${cardName}: no text icon in ext`, icon);
+  return AVERAGE_ICONS[cardName] ?? AVERAGE_DEFAULT_ICON;
+}
+
+const FIRST_LINE = 0xff2d76ff;
+const OTHER_LINE = 0xffa7a7b9;
+
+/**
+ * The trend line of the average-number card: one line per entry over the
+ * labels of the longest entry; an entry's last item is never drawn (its
+ * place and every place beyond its items is an unlabelled 0). The first
+ * line is blue with the markers, the second dashed grey, the rest grey;
+ * the dashed line is painted first and the first line last. Null when no
+ * entry's quantity is above 0.
+ */
+export function averageTrendLine(dataList: readonly ServiceCountCardDataModel[]): TrendLine | null {
+  if (!dataList.some((e) => e.quantity > 0)) return null;
+  const counts = dataList.map((e) => e.items.length);
+  const breakPoint = counts[extremeIndex(counts, false)]! - 1;
+  const xLabels = dataList[extremeIndex(counts, true)]!.items.map((i) => i.title ?? '');
+  const series = dataList.map(
+    (entry, idx): TrendSeries => ({
+      color: idx === 0 ? FIRST_LINE : OTHER_LINE,
+      title: entry.title ?? '',
+      points: xLabels.map((label, j) => (j < entry.items.length - 1 ? { x: label, value: entry.items[j]!.quantity } : { x: '', value: 0 })),
+      dashed: idx === 1,
+      marks: idx === 0 ? trendLineMarks(entry.items, `service card trend marks:`) : null,
+    }),
+  );
+  let yMax = 0;
+  for (const entry of dataList) {
+    if (entry.items.length === 0) yMax = Math.max(yMax, 1);
+    for (const item of entry.items) yMax = Math.max(yMax, item.quantity);
+  }
+  return { xLabels, series: paintOrder(series), breakPoint, yMin: 0, yMax };
+}
+

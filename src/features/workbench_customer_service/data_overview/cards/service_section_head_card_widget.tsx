@@ -1,0 +1,39 @@
+/**
+ * The section head's view: in Chinese the title and the period on one row,
+ * the period at the right edge; in other languages the period under the
+ * title. Nothing in it is tappable.
+ */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { FONT_PINGFANG, appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { DataTimeWidget } from '@base/common_widget/card_views/data_time_widget';
+import type { SectionHeadCard } from './service_section_head_card';
+
+const TITLE = textStyle(18, 600, hexCss('#000000', 'D9'), FONT_PINGFANG);
+
+export function SectionHeadCardWidget({ model }: { model: SectionHeadCard }): ReactNode {
+  useListenable(model);
+  const title = (
+    <span data-section-title="" style={TITLE}>
+      {model.title}
+    </span>
+  );
+  const date = <DataTimeWidget time={model.leftLabel} hasCompare compareText={model.rightLabel} />;
+  const chinese = appLanguageCode() === 'zh';
+  return (
+    <div data-service-section-head={chinese ? 'row' : 'column'} style={{ paddingTop: 16 }}>
+      {chinese ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>{title}</div>
+          <div style={{ flexShrink: 0 }}>{date}</div>
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {title}
+          <div style={{ height: 4 }} />
+          {date}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * Turns each card model of the customer-service data pages into its view,
+ * by the model's exact class (never by card name: the pages decide which
+ * name becomes which model). Any other model gives an empty view.
+ */
+import type { ReactNode } from 'react';
+import type { QVViewModel } from '@base/view_model/qv_view_model';
+import { AnalysisComplianceRateCard } from './cards/analysis_compliance_rate_card';
+import { AnalysisComplianceRateWidget } from './cards/analysis_compliance_rate_widget';
+import { ServiceAudioQualityCard } from './cards/service_audio_quality_card';
+import { ServiceAudioQualityWidget } from './cards/service_audio_quality_widget';
+import { ServiceAudioValidRateCompareCard } from './cards/service_audio_valid_rate_compare_card';
+import { ServiceAudioValidRateCompareWidget } from './cards/service_audio_valid_rate_compare_widget';
+import { ServiceAverageNumberCard, ServiceCountCard } from './cards/service_count_card';
+import { ServiceAverageNumberWighet, ServiceCountWidget } from './cards/service_count_widget';
+import { SectionHeadCard } from './cards/service_section_head_card';
+import { SectionHeadCardWidget } from './cards/service_section_head_card_widget';
+import { ServiceSingleQuantityCard } from './cards/service_single_quantity_card';
+import { ServiceSingleQuantityWidget } from './cards/service_single_quantity_widget';
+import { VeyraEgressConversionRateCard } from './cards/veyra_egress_conversion_rate_card';
+import { VeyraEgressConversionRateCardWidget } from './cards/veyra_egress_conversion_rate_card_view';
+
+type CardView = (props: { model: QVViewModel }) => ReactNode;
+
+/** One row of the table: a model class and the view of its instances. */
+function row<M extends QVViewModel>(model: abstract new (...args: never[]) => M, view: (props: { model: M }) => ReactNode): [unknown, CardView] {
+  return [model, view as CardView];
+}
+
+const VIEWS = new Map<unknown, CardView>([
+  row(SectionHeadCard, SectionHeadCardWidget),
+  row(ServiceSingleQuantityCard, ServiceSingleQuantityWidget),
+  row(ServiceCountCard, ServiceCountWidget),
+  row(ServiceAverageNumberCard, ServiceAverageNumberWighet),
+  row(ServiceAudioValidRateCompareCard, ServiceAudioValidRateCompareWidget),
+  row(ServiceAudioQualityCard, ServiceAudioQualityWidget),
+  row(VeyraEgressConversionRateCard, VeyraEgressConversionRateCardWidget),
+  row(AnalysisComplianceRateCard, AnalysisComplianceRateWidget),
+]);
+
+export const CustomerServiceCardParser = {
+  /** The view of the model; null (takes no room) for a model of any other class. A new element at every call. */
+  parse(model: QVViewModel): ReactNode {
+    const View = VIEWS.get(model.constructor);
+    return View === undefined ? null : <View model={model} />;
+  },
+
+  /** Whether the model has a view here. */
+  knows(model: QVViewModel): boolean {
+    return VIEWS.has(model.constructor);
+  },
+};

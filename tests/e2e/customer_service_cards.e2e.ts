@@ -1,0 +1,93 @@
+// The customer-service data cards in the dev host's gallery: every card in
+// its full, partial and "-" forms, the section heads in Chinese and in
+// English, and the show-more tap of the valid-audio-rate card (its event,
+// its log line and the full-list page it asks for).
+import type { Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openRoute, panelText, screenshot, useDevHost, viewFrame } from './helpers';
+
+const session = useDevHost();
+
+async function shoot(page: Page, frame: Frame, testId: string, name: string): Promise<void> {
+  await frame.getByTestId(testId).evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(250);
+  await screenshot(page, name);
+}
+
+describe('customer-service cards gallery', () => {
+  let frame: Frame;
+  const entry = (id: string) => frame.getByTestId(id);
+
+  beforeAll(async () => {
+    const id = await openRoute(session.host.page, 'velko://gallery/customer_service_cards', { hasOpenAnimation: false });
+    frame = await viewFrame(session.host.page, id);
+    await entry('head-last30').waitFor();
+  });
+
+  it('section heads: one row in Chinese, stacked in English; the labels of the range types', async () => {
+    const { page } = session.host;
+    expect(await entry('head-last30').locator('[data-service-section-head]').getAttribute('data-service-section-head')).toBe('row');
+    expect(await entry('head-last30').locator('[data-data-time]').innerText()).toMatch(/近 30 天\s*对比前 30 天/);
+    expect(await entry('head-custom').locator('[data-data-time]').innerText()).toMatch(/2024\.03\.01-2024\.03\.31\s*对比上一周期/);
+    await shoot(page, frame, 'head-last30', 'customer_service_cards_heads_zh');
+    await frame.getByRole('button', { name: 'en' }).first().click();
+    await expect.poll(() => entry('head-last30').locator('[data-service-section-head]').getAttribute('data-service-section-head')).toBe('column');
+    await shoot(page, frame, 'head-last30', 'customer_service_cards_heads_en');
+    await frame.getByRole('button', { name: 'zh' }).first().click();
+    await expect.poll(() => entry('head-last30').locator('[data-service-section-head]').getAttribute('data-service-section-head')).toBe('row');
+  });
+
+  it('count and average-number cards: figures, strips, lines and "-"', async () => {
+    const { page } = session.host;
+    const single = entry('count-single-duration');
+    expect(await single.locator('[data-count-content]').getAttribute('data-count-content')).toBe('single');
+    expect(await single.locator('[data-compare-data]').innerText()).toContain('5.5');
+    expect(await single.locator('[data-bar-strip]').getAttribute('data-bar-color')).toBe('fffd7311');
+    expect(await entry('count-single-times').locator('[data-bar-strip]').getAttribute('data-bar-color')).toBe('ff2d76ff');
+    expect(await entry('count-multi').locator('[data-tile]').count()).toBe(3);
+    expect(await entry('count-list-zero').locator('[data-strip] *').count()).toBe(0);
+    expect(await entry('count-no-average').locator('[data-service-empty]').innerText()).toBe('-');
+    expect(await entry('count-unreadable').locator('[data-service-empty]').innerText()).toBe('-');
+    await shoot(page, frame, 'count-single-duration', 'customer_service_cards_counts');
+    await shoot(page, frame, 'count-list-zero', 'customer_service_cards_counts_2');
+    expect(await entry('average-score').locator('[data-average-trend]').getAttribute('data-average-trend')).toBe('2');
+    expect(await entry('average-leave-rate').locator('[data-title-icon]').getAttribute('data-title-icon')).toContain('veyra_leave_rate.svg');
+    expect(await entry('average-icon-number').locator('[data-title-icon]').getAttribute('data-title-icon')).toContain('veyra_card_use_rate.svg');
+    expect(await entry('average-empty').locator('[data-empty-data-card]').count()).toBe(1);
+    await shoot(page, frame, 'average-score', 'customer_service_cards_averages');
+  });
+
+  it('single-quantity, audio, compliance and funnel cards', async () => {
+    const { page } = session.host;
+    expect(await entry('single-average').locator('[data-bar-strip]').getAttribute('data-bar-strip')).toBe('average');
+    expect(await entry('single-plain').locator('[data-bar-strip]').getAttribute('data-bar-color')).toBe('80fd7311');
+    expect(await entry('single-bad-color').locator('[data-bar-strip]').getAttribute('data-bar-color')).toBe('ff2d76ff');
+    expect(await entry('single-unreadable').locator('[data-service-empty]').innerText()).toBe('-');
+    await shoot(page, frame, 'single-average', 'customer_service_cards_single');
+
+    expect(await entry('audio-six').locator('[data-audio-line]').count()).toBe(5);
+    expect(await entry('audio-six').locator('[data-view-more]').innerText()).toBe('查看更多');
+    expect(await entry('audio-six-expanded').locator('[data-audio-line]').count()).toBe(6);
+    expect(await entry('audio-five').locator('[data-view-more]').count()).toBe(0);
+    expect(Number(await entry('audio-five').locator('[data-average-line]').getAttribute('data-average-line'))).toBe(121);
+    expect(await entry('audio-no-average').locator('[data-average-line]').count()).toBe(0);
+    expect(await entry('quality-zero-valid').locator('[data-audio-bar]').getAttribute('data-audio-bar')).toBe('0,37');
+    await shoot(page, frame, 'audio-six', 'customer_service_cards_audio');
+    await shoot(page, frame, 'audio-five', 'customer_service_cards_audio_2');
+
+    expect(await entry('compliance').locator('[data-compliance-row]').count()).toBe(4);
+    expect(await entry('compliance-none').innerHTML()).toBe('');
+    expect(await entry('conversion').locator('[data-egress-stage]').allInnerTexts()).toEqual([expect.stringContaining('1.2K'), expect.stringContaining('300')]);
+    expect(await entry('conversion').locator('[data-rate-bar]').getAttribute('data-rate-bar')).toBe('0.355');
+    await shoot(page, frame, 'compliance', 'customer_service_cards_rates');
+    await shoot(page, frame, 'conversion-eight', 'customer_service_cards_funnels');
+  });
+
+  it('the show-more tap tracks, logs and asks for the full-list page', async () => {
+    const { page } = session.host;
+    await entry('audio-six').locator('[data-view-more]').click();
+    await expect.poll(panelText(page, 'Tracking')).toContain('service_audio_valid_rate_view_more');
+    await expect.poll(panelText(page, 'Logs')).toContain('音频有效率对比卡片点击「查看更多」');
+    await screenshot(page, 'customer_service_cards_view_more');
+  });
+});
