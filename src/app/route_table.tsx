@@ -92,7 +92,9 @@ export const routeTable: RouteTable = {
     import('@features/workbench_customer_service/service_record/add_customer/add_customer_qrcode_page').then((m) => m.AddCustomerQrcodePage),
   ),
   'zendra/home_data_alert_page': pageRoute(() => import('@features/space_overview/data_alert/data_alert_page').then((m) => m.DataAlertPage)),
-  'zendra/shop_heat_map_detail': null, // ShopHeatMapDetailsPage
+  'zendra/shop_heat_map_detail': pageRoute(() =>
+    import('@features/space_overview/cards/shop_heat_map_card/page/shop_heat_map_details_page').then((m) => m.ShopHeatMapDetailsPage),
+  ),
   'zendra/task_check_list_sel_page': pageRoute(() =>
     import('@features/task_center/task_check_list_sel/task_check_list_sel_page').then((m) => m.TaskCheckListSelPage),
   ),

@@ -132,3 +132,82 @@ describe('insight cards in the in-store card detail', () => {
     expect(await card.locator('[data-accompany]').count()).toBe(1);
   });
 });
+
+describe('the shop heat-map detail page', () => {
+  const DETAIL = 'velko://zendra/shop_heat_map_detail';
+  const IMAGE = '/velko-shop/gw/v1/shop-info/get-shop-floor-plan';
+  const DAY_MS = 86_400_000;
+  const dayStart = (ms: number) => new Date(new Date(ms).setHours(0, 0, 0, 0)).getTime();
+  const yesterdayEnd = () => dayStart(Date.now()) - 1000;
+  const paths = async (page: Page, id: string) =>
+    (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId: id })).map((r) => (r.args as { url: string }).url).filter((u) => u.startsWith('/velko-shop/'));
+  const iso = (ms: number) => {
+    const d = new Date(ms);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+
+  it('yesterday plays by the hour: floor plan, heat, overview, time line, then the hours one after another; 周 shows the legend only', async () => {
+    const { page } = session.host;
+    const end = yesterdayEnd();
+    const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { shop_id: '2101', company_id: '1001', date_type_index: 0, start_time: dayStart(end), end_time: end } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-heat-detail-chart="time-line"]').waitFor({ timeout: 30_000 });
+    const asked = await paths(page, id);
+    const hours = asked.length - 4;
+    expect(asked.slice(0, 4)).toEqual([IMAGE, HEAT_LIST, '/velko-shop/gw/v1/shop-flow/heat-map/data-overview', '/velko-shop/gw/v1/shop-flow/heat-map/time-line']);
+    expect(hours).toBeGreaterThan(6);
+    expect(asked.slice(4)).toEqual(Array.from({ length: hours }, () => HEAT_LIST));
+    const hourly = (await requests(page, id, HEAT_LIST)).slice(1);
+    for (const body of hourly) expect(new Date(body['end_time'] as string).getTime() - new Date(body['start_time'] as string).getTime()).toBe(3_600_000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'insight_heat_detail_day');
+
+    await frame.locator('[data-tab="1"]').click();
+    await frame.locator('[data-heat-detail-chart="legend"]').waitFor({ timeout: 20_000 });
+    const week = (await requests(page, id, IMAGE)).at(-1)!;
+    expect(week).toMatchObject({ start_time: `${iso(dayStart(end) - 6 * DAY_MS)} 00:00:00`, end_time: `${iso(end)} 23:59:59` });
+    const afterWeek = await paths(page, id);
+    expect(afterWeek.slice(asked.length)).toEqual([IMAGE, HEAT_LIST, '/velko-shop/gw/v1/shop-flow/heat-map/data-overview']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'insight_heat_detail_week');
+  });
+
+  it('Customize reloads and asks the calendar; a one-day range plays the hours, two days do not', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { shop_id: '2102', company_id: '1001', date_type_index: 1 } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-heat-detail-chart="legend"]').waitFor({ timeout: 20_000 });
+    const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
+    const pick = async (from: number, to: number) => {
+      await frame.locator('[data-tab="5"]').click();
+      await calendar.waitFor();
+      await calendar.getByLabel('start date').fill(iso(from));
+      await calendar.getByLabel('end date').fill(iso(to));
+      await calendar.getByRole('button', { name: 'OK' }).click();
+    };
+    const day = dayStart(Date.now()) - 3 * DAY_MS;
+    const before = (await requests(page, id, IMAGE)).length;
+    await pick(day, day);
+    await frame.locator('[data-heat-detail-chart="time-line"]').waitFor({ timeout: 30_000 });
+    const images = await requests(page, id, IMAGE);
+    // the current week again at the tap, then the chosen day
+    expect(images.length).toBe(before + 2);
+    expect(images[before]).toEqual(images[before - 1]);
+    expect(images.at(-1)).toMatchObject({ start_time: `${iso(day)} 00:00:00` });
+    expect(await frame.locator('[data-tab="5"]').getAttribute('data-selected')).toBe('');
+    await pick(day - DAY_MS, day);
+    await frame.locator('[data-heat-detail-chart="legend"]').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'insight_heat_detail_custom_two_days');
+  });
+
+  it('a shop without floor plan asks for nothing more and shows the empty chart', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { shop_id: '2103', company_id: '1001' } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-heat-detail-chart]:not([data-heat-detail-chart="loading"])').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    expect(await paths(page, id)).toEqual([IMAGE]);
+    await screenshot(page, 'insight_heat_detail_no_plan');
+  });
+});

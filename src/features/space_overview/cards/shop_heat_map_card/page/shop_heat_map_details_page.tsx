@@ -1,0 +1,145 @@
+/**
+ * The shop heat-map detail page (route "zendra/shop_heat_map_detail"),
+ * opened by the heat-map card of the card detail with its shop, period and
+ * period kind. Top to bottom: the navigation bar, the period tabs, the date
+ * card (a tap opens the host calendar) and the heat map filling the rest:
+ * pan, pinch and tap an area, with the legend, or, for a day or a period
+ * under 24 hours, the time line that plays the hours once they are in.
+ */
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { UNBOUNDED } from '@kit/velko_image/override_image';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { DateCard } from '@features/space_overview/cards/date_card/date_card';
+import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
+import { ShopHeatMapDetailModel } from '@features/space_overview/cards/shop_heat_map_card/presenter/shop_heat_map_detail_model';
+import { HeatMapChart } from '@features/space_overview/cards/shop_heat_map_card/view/heat_map_chart';
+
+const PAGE_GROUND = '#F2F3F7';
+const TAB_TRAY = '#E9EBF1';
+/** The page's chart: view pixels per floor-plan pixel before the layout fits it. */
+const DETAIL_SCALE = 0.5;
+
+function tabTitles(): string[] {
+  return [
+    dynamicLang('space_overview_day', '日'),
+    dynamicLang('space_overview_week', '周'),
+    dynamicLang('space_overview_month', '月'),
+    dynamicLang('space_overview_half_year', '半年'),
+    dynamicLang('space_overview_year', '年'),
+    'Customize',
+  ];
+}
+
+export class ShopHeatMapDetailsPage extends BasePage {
+  createState(): _ShopHeatMapDetailsPageState {
+    return new _ShopHeatMapDetailsPageState();
+  }
+}
+
+export class _ShopHeatMapDetailsPageState extends BasePageState<ShopHeatMapDetailsPage> {
+  readonly model = new ShopHeatMapDetailModel();
+
+  override initState(): void {
+    super.initState();
+    this.model.parseOpenInfo(this.widget.openInfo);
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <HeatMapDetailBody model={this.model} />;
+  }
+}
+
+function PeriodTabs({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
+  const selected = useListenable(model, (m) => m.selectedIndex);
+  return (
+    <SegmentedControl
+      titles={tabTitles()}
+      selectedIndex={selected}
+      backgroundColor={TAB_TRAY}
+      onSelect={(idx) => {
+        PopupManager.hideNoFocus();
+        model.onTabTap(idx);
+      }}
+    />
+  );
+}
+
+function PeriodLine({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
+  const dateType = useListenable(model, (m) => m.dateType);
+  const start = useListenable(model, (m) => m.selectedStartTime);
+  const end = useListenable(model, (m) => m.selectedEndTime);
+  return (
+    <div
+      data-heat-detail-date=""
+      role="button"
+      onClick={() => {
+        PopupManager.hideNoFocus();
+        model.showCalendar().catch((e: unknown) => reportUncaughtError(e));
+      }}
+      style={{ cursor: 'pointer' }}
+    >
+      <DateCard dateType={dateType} start={start} end={end} isYesterday={false} />
+    </div>
+  );
+}
+
+function HeatMapArea({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
+  const phase = useListenable(model, (m) => m.phase);
+  const failedBefore = useListenable(model, (m) => m.lastLoadFailed);
+  const hoursLoading = useListenable(model, (m) => m.timeLineLoading);
+  const version = useListenable(model, (m) => m.notifyVersion);
+  const chart = useMemo(() => {
+    if (phase !== 'ended') return null;
+    const { heatMapDataResponse: data, heatMapImageResponse: image, heatOverviewResponse: overview } = model;
+    if (!model.hasTimeLine) return new HeatMapChart(DETAIL_SCALE, UNBOUNDED, data, image, overview);
+    if (hoursLoading) return new HeatMapChart(DETAIL_SCALE, UNBOUNDED, data, image, overview, { needTimeline: true });
+    return new HeatMapChart(DETAIL_SCALE, UNBOUNDED, data, image, overview, { heatTimeLineResponse: model.heatTimeLineResponse, timeDataList: [...model.timeDataList], needTimeline: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new chart for each state of the load: its replies change only with it
+  }, [model, phase, hoursLoading, version]);
+  if (chart === null) {
+    return (
+      <div data-heat-detail-chart="loading" style={{ padding: '0 16px' }}>
+        {failedBefore ? null : <SlowCardCompose cardName="StoreWideHeatMapHome" />}
+      </div>
+    );
+  }
+  return (
+    <div data-heat-detail-chart={model.hasTimeLine ? (hoursLoading ? 'hours-loading' : 'time-line') : 'legend'} style={{ height: '100%' }}>
+      {renderView(chart)}
+    </div>
+  );
+}
+
+function HeatMapDetailBody({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
+  useEffect(() => model.load(), [model]);
+  return (
+    <div data-heat-map-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
+      <div style={{ flexShrink: 0 }}>
+        <QVNavBar title={dynamicLang('shop_heat_map', '全店热力图')} hasBackButton color={PAGE_GROUND} />
+      </div>
+      <div style={{ flexShrink: 0, padding: '12px 16px 0' }}>
+        <PeriodTabs model={model} />
+        <div style={{ height: 12 }} />
+        <PeriodLine model={model} />
+      </div>
+      <div style={{ height: 12, flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <HeatMapArea model={model} />
+      </div>
+    </div>
+  );
+}

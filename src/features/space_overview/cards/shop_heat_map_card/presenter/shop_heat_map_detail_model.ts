@@ -1,0 +1,262 @@
+/**
+ * The view model of the shop heat-map detail page: the shop and company it
+ * was opened for, the period (tab, period kind, bounds; the host calendar),
+ * the period's replies (floor plan, heat, area categories, time line) and
+ * the heat of each hour of the time line.
+ *
+ * Periods end yesterday at 23:59:59 unless chosen, and start at 00:00 of
+ * their first day: the end's day for a day (and for a custom kind without a
+ * chosen start, which so never starts after its end), 7, 30, 180 or 365
+ * calendar days back for the longer kinds.
+ *
+ * Loads: a period's replies are asked one after the other, then, for a day
+ * or a period under 24 hours, the hours one after the other. Every load
+ * takes a generation; only the newest goes on asking and writes what it
+ * got, so an older period's answer never lands over a newer one, and the
+ * hours of an older period never reach `timeDataList`.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
+import type { SelectTime } from '@base/neighbours/space_overview/time_range';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { TimeExt } from '@features/space_overview/common/time_ext';
+import { DateType } from '@features/space_overview/model/date_type';
+import { defaultEnd, defaultStart } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { ShopHeatMapApi } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
+import type { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
+import type { ShopHeatMapImageResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_image_response';
+import type { ShopHeatOverviewResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
+import type { ShopHeatTimeLineResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_time_line_response';
+
+export const SPACE_OVERVIEW_TIME = 'space_overview_time';
+const LOG_MODULE = 'shop_heat_map_detail';
+const HOUR_MS = 3_600_000;
+/** A period shorter than a day (or a day) is played hour by hour. */
+const DAY_MS = 86_400_000;
+
+/** The period kinds by tab position: day 0 … custom 5. */
+const TAB_KINDS: readonly DateType[] = [DateType.DAY, DateType.WEEK, DateType.MONTH, DateType.HALF_YEAR, DateType.YEAR, DateType.CUSTOM];
+/** The host calendar's code of a kind: its tab position + 1 (day 1 … custom 6). */
+export const CALENDAR_CUSTOM = 6;
+
+/** Where the page's content stands: the load runs, or it ended (with an error or not). */
+export type HeatDetailPhase = 'loading' | 'ended';
+
+export class ShopHeatMapDetailModel extends QVViewModel {
+  shopId = '';
+  companyId = '';
+  selectedStartTime: number | null = null;
+  selectedEndTime: number | null = null;
+  dateType: DateType = DateType.DAY;
+  selectedIndex = 0;
+  heatMapImageResponse: ShopHeatMapImageResponse | null = null;
+  heatMapDataResponse: ShopHeatMapDataResponse | null = null;
+  heatOverviewResponse: ShopHeatOverviewResponse | null = null;
+  heatTimeLineResponse: ShopHeatTimeLineResponse | null = null;
+  timeDataList: (ShopHeatMapDataResponse | null)[] = [];
+  /** One entry per hourly load; only the newest is true. */
+  requestFlags: boolean[] = [];
+
+  private generation = 0;
+  private _phase: HeatDetailPhase = 'loading';
+  private _lastLoadFailed = false;
+  private _timeLineLoading = false;
+
+  constructor(
+    /** The current instant, milliseconds (tests fix it). */
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  get phase(): HeatDetailPhase {
+    return this._phase;
+  }
+
+  /** The load before the running one ended with an error: the page shows an empty area while it runs. */
+  get lastLoadFailed(): boolean {
+    return this._lastLoadFailed;
+  }
+
+  /** The hours of the period are being asked for. */
+  get timeLineLoading(): boolean {
+    return this._timeLineLoading;
+  }
+
+  /** The span of the period, 0 for a missing bound. */
+  private get spanMs(): number {
+    return (this.selectedEndTime ?? 0) - (this.selectedStartTime ?? 0);
+  }
+
+  /** A day, or a period under 24 hours: played hour by hour. */
+  get hasTimeLine(): boolean {
+    return this.dateType === DateType.DAY || this.spanMs < DAY_MS;
+  }
+
+  // ---- the period
+
+  parseOpenInfo(openInfo: OpenInfo): void {
+    this.shopId = openInfo.getString('shop_id') ?? '';
+    this.companyId = openInfo.getString('company_id') ?? '';
+    this.fetchTimeType(openInfo.getInt('date_type_index') ?? 0, { selectedStartTime: openInfo.getInt('start_time'), selectedEndTime: openInfo.getInt('end_time') });
+  }
+
+  /** A tab position's kind (any other position is a day) and its period: the given bounds, else the kind's standard one. */
+  fetchTimeType(index: number, { selectedStartTime = null, selectedEndTime = null }: { selectedStartTime?: number | null; selectedEndTime?: number | null } = {}): void {
+    this.dateType = TAB_KINDS[index] ?? DateType.DAY;
+    this.selectedIndex = TAB_KINDS.indexOf(this.dateType);
+    this._generateTimeRange(this.dateType, selectedEndTime, selectedStartTime);
+  }
+
+  /** A calendar answer: the kind of its code (any other code, or none, a day) and its bounds, or the standard ones. */
+  changeTime(start: number | null, end: number | null, selectedType: number | null): void {
+    const index = selectedType === null ? 0 : selectedType - 1;
+    this.dateType = index >= 1 && index <= 5 ? TAB_KINDS[index]! : DateType.DAY;
+    this.selectedIndex = TAB_KINDS.indexOf(this.dateType);
+    this._generateTimeRange(this.dateType, end, start);
+    this.notifyListeners();
+  }
+
+  _generateTimeRange(dateType: DateType, end: number | null, start: number | null): void {
+    this._generateEndTime(end);
+    this._generateStartTime(dateType, start);
+  }
+
+  /** The given end, else yesterday at 23:59:59.000. */
+  _generateEndTime(end: number | null): void {
+    this.selectedEndTime = end ?? defaultEnd(new Date(this.now()), true, null).getTime();
+  }
+
+  /** The given start, else 00:00 of the period's first day (the end's day for a day and a custom kind). */
+  _generateStartTime(dateType: DateType, start: number | null): void {
+    if (start !== null) {
+      this.selectedStartTime = start;
+      return;
+    }
+    this.selectedStartTime = this.selectedEndTime === null ? 0 : defaultStart(new Date(this.selectedEndTime), dateType).getTime();
+  }
+
+  /** The calendar code of the current kind: its tab position + 1. */
+  get calendarType(): number {
+    return this.selectedIndex + 1;
+  }
+
+  // ---- the calendar
+
+  /** The host calendar over the current period; its answer becomes the period and the page loads it. */
+  async showCalendar({ selectedType }: { selectedType?: number } = {}): Promise<void> {
+    const code = selectedType ?? this.calendarType;
+    const answer = await this.showDateDialog(this.selectedStartTime ?? 0, this.selectedEndTime ?? 0, code);
+    if (answer === null) return;
+    if (answer.action === 'reset') this.changeTime(null, null, answer.selectedType ?? this.calendarType);
+    else this.changeTime(answer.start, answer.end, answer.selectedType);
+    this.load();
+  }
+
+  showDateDialog(start: number, end: number, selectedType: number): Promise<SelectTime | null> {
+    Log.i('showDateDialog', { selectedType, isShowToday: 2, start, end }, SPACE_OVERVIEW_TIME, { tag1: 'zendra2Native' });
+    return selectedRangeFromCalendar(selectedType, 1, 2, start, end, 2, 1);
+  }
+
+  /** A tab: "Customize" reloads the current period and asks the calendar; any other its kind's standard period. */
+  onTabTap(index: number): void {
+    if (index === 5) {
+      this.load();
+      void this.showCalendar({ selectedType: CALENDAR_CUSTOM }).catch((e: unknown) => Log.e('calendar failed', { error: printed(e) }, LOG_MODULE));
+      return;
+    }
+    this.fetchTimeType(index);
+    this.notifyListeners();
+    this.load();
+  }
+
+  // ---- loading
+
+  /** Starts a load of the current period; it supersedes any load still running. */
+  load(): void {
+    const generation = ++this.generation;
+    this._phase = 'loading';
+    this._timeLineLoading = false;
+    this.notifyListeners();
+    let failed = false;
+    this.requestHeatMapData(generation)
+      .catch((e: unknown) => {
+        failed = true;
+        Log.e('heat map detail load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE);
+      })
+      .finally(() => {
+        if (generation !== this.generation) return;
+        this._lastLoadFailed = failed;
+        this._phase = 'ended';
+        const hours = this.hasTimeLine && this.heatTimeLineResponse !== null ? this.requestTimeLineHeatData(generation) : null;
+        this._timeLineLoading = hours !== null;
+        this.notifyListeners();
+        void hours?.finally(() => {
+          if (generation !== this.generation) return;
+          this._timeLineLoading = false;
+          this.notifyListeners();
+        });
+      });
+  }
+
+  private isCurrent(generation: number | null): boolean {
+    return generation === null || generation === this.generation;
+  }
+
+  /** The period's replies one after the other; a missing floor plan or heat reply ends it. Only the newest load writes. */
+  async requestHeatMapData(generation: number | null = null): Promise<void> {
+    const start = TimeExt.dateFormat(this.selectedStartTime);
+    const end = TimeExt.dateFormat(this.selectedEndTime);
+    const image = await ShopHeatMapApi.requestHeatMapImage(this.shopId, start, end);
+    if (!this.isCurrent(generation)) return;
+    this.heatMapImageResponse = image;
+    if (image === null) return;
+    const data = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
+    if (!this.isCurrent(generation)) return;
+    this.heatMapDataResponse = data;
+    if (data === null) return;
+    const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
+    if (!this.isCurrent(generation)) return;
+    this.heatOverviewResponse = overview;
+    if (!this.hasTimeLine) return;
+    const timeLine = await ShopHeatMapApi.requestHeatTimeLineData(this.shopId, start, end, this.companyId);
+    if (!this.isCurrent(generation)) return;
+    this.heatTimeLineResponse = timeLine;
+  }
+
+  /**
+   * The heat of each hour of the time line, one request after the other,
+   * each for the hour ending at its item's time. A newer call (or a newer
+   * load) stops this one before its next request, and this one then
+   * publishes nothing; a failed hour is a null entry.
+   */
+  async requestTimeLineHeatData(generation: number | null = null): Promise<void> {
+    const timeLine = this.heatTimeLineResponse;
+    if (timeLine === null) return;
+    this.requestFlags = this.requestFlags.map(() => false);
+    const own = this.requestFlags.push(true) - 1;
+    this.timeDataList = [];
+    const live = () => this.requestFlags[own] === true && this.isCurrent(generation);
+    const list: (ShopHeatMapDataResponse | null)[] = [];
+    for (const item of timeLine.items) {
+      if (!live()) return;
+      const hourEnd = item.time * 1000;
+      let reply: ShopHeatMapDataResponse | null = null;
+      try {
+        reply = await ShopHeatMapApi.requestHeatMapData(this.shopId, TimeExt.dateFormat(hourEnd - HOUR_MS), TimeExt.dateFormat(hourEnd), this.companyId);
+      } catch (e) {
+        Log.e('hourly heat failed', { time: item.time, error: printed(e) }, LOG_MODULE);
+      }
+      list.push(reply);
+    }
+    if (live()) this.timeDataList.push(...list);
+  }
+
+  override dispose(): void {
+    // a load still running writes nothing more
+    this.generation++;
+    super.dispose();
+  }
+}
