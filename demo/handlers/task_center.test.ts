@@ -24,10 +24,10 @@ function backend() {
 
 describe('the task lists', () => {
   it.each<[string | null, Record<string, number>]>([
-    [LINWEI, { All: 71, Task_Todo: 36, Task_Done: 18, Created: 32, Notify: 0 }],
+    [LINWEI, { All: 83, Task_Todo: 36, Task_Done: 30, Created: 32, Notify: 0 }],
     [ZHAOQIANG, { All: 38, Task_Todo: 13, Task_Done: 15, Created: 6, Notify: 2 }],
     // A request that names nobody is the default user's; a user of another company has no tasks.
-    [null, { All: 71, Task_Todo: 36, Task_Done: 18, Created: 32, Notify: 0 }],
+    [null, { All: 83, Task_Todo: 36, Task_Done: 30, Created: 32, Notify: 0 }],
     ['88101', { All: 0, Task_Todo: 0, Task_Done: 0, Created: 0, Notify: 0 }],
   ])('the tabs of %s', async (user, totals) => {
     const { page } = backend();
@@ -37,11 +37,13 @@ describe('the task lists', () => {
   it('pages by limit and offset, newest first, with both PDF addresses; the last page is short', async () => {
     const { page } = backend();
     const pages = [];
-    for (const offset of [0, 20, 40, 60]) pages.push(await page({ relation_type: 'All' }, { limit: 20, offset }));
-    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 20, 11]);
+    for (const offset of [0, 20, 40, 60, 80]) pages.push(await page({ relation_type: 'All' }, { limit: 20, offset }));
+    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 20, 20, 3]);
     const times = pages.flatMap((p) => p.items.map((i) => i.create_time));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(new Set(pages.flatMap((p) => p.items.map((i) => i.proc_no))).size).toBe(71);
+    // Two rectifications are listed before they have their number.
+    const numbers = pages.flatMap((p) => p.items.map((i) => i.proc_no));
+    expect([new Set(numbers.filter((n) => n !== null)).size, numbers.filter((n) => n === null).length]).toEqual([81, 2]);
     expect([pages[0]!.examination_pdf_h5_address, pages[0]!.rectify_pdf_h5_address]).toEqual(['https://h5.example.test/pdf/batch/examination', 'https://h5.example.test/pdf/batch/rectify']);
   });
 
@@ -115,6 +117,24 @@ describe('the tab order', () => {
     // Another user keeps the order they had.
     expect(((await b.handle('GET', NAVIGATION, undefined, undefined, ZHAOQIANG)).data as { show_list: unknown[] }).show_list).toHaveLength(3);
     expect((await b.handle('POST', '/task-center-demo/navigation', { show_list: [{ name: '全部', type: 1, edit: 0 }], hide_list: [] })).code).toBe(40001);
+  });
+
+  it('lists 26 rectifications of 林薇 for the batch export, and answers the batch report address as the demo switch says', async () => {
+    const { b, page } = backend();
+    const rectify = { relation_type: 'All', task_types: ['rectify'] };
+    expect((await page(rectify)).total).toBe(26);
+    const address = async () => {
+      const data = await page(rectify, { limit: 20 });
+      return 'rectify_pdf_h5_address' in data ? data.rectify_pdf_h5_address : 'absent';
+    };
+    expect(await address()).toBe('https://h5.example.test/pdf/batch/rectify');
+    await b.handle('POST', '/task-center-demo/pdf-address', { mode: 'absent' });
+    expect(await address()).toBe('absent');
+    await b.handle('POST', '/task-center-demo/pdf-address', { mode: 'empty' });
+    expect(await address()).toBe('');
+    expect((await b.handle('POST', '/task-center-demo/pdf-address', { mode: 'other' })).code).toBe(40001);
+    await b.handle('POST', '/task-center-demo/pdf-address', { mode: 'normal' });
+    expect(await address()).toBe('https://h5.example.test/pdf/batch/rectify');
   });
 
   it('fails with 50001 while the demo switch is on', async () => {

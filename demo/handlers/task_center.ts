@@ -15,7 +15,10 @@
 //   POST /task-center-demo/navigation {show_list, hide_list}  stores the
 //        user's tab order (the dev host's tab-customising sheet sends it);
 //   POST /task-center-demo/navigation-failing {"on": true}  the tab order
-//        fails with 50001 until it is sent again with false.
+//        fails with 50001 until it is sent again with false;
+//   POST /task-center-demo/pdf-address {"mode": "absent" | "empty" | "normal"}
+//        the lists answer without the rectification batch report's
+//        address, with an empty one, or with it again.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, type DemoRequest, fail, ok } from '../reply';
 import type { DemoCycle } from '../tasks/cycle_seed';
@@ -56,10 +59,14 @@ interface TabOrder {
   hide_list: Tab[];
 }
 
+const PDF_ADDRESS_MODES = ['normal', 'absent', 'empty'] as const;
+type PdfAddressMode = (typeof PDF_ADDRESS_MODES)[number];
+
 interface TaskCenterDemo {
   /** Tab orders by user id. */
   orders: Map<string, TabOrder>;
   navigationFailing: boolean;
+  pdfAddress: PdfAddressMode;
 }
 
 function defaultOrder(): TabOrder {
@@ -77,7 +84,7 @@ function defaultOrder(): TabOrder {
 }
 
 function demoOf(state: DemoState): TaskCenterDemo {
-  return state.slot('task_center', () => ({ orders: new Map(), navigationFailing: false }));
+  return state.slot('task_center', () => ({ orders: new Map(), navigationFailing: false, pdfAddress: 'normal' }));
 }
 
 const list = (data: Json, key: string): Json[] => (Array.isArray(data[key]) ? (data[key] as Json[]) : []);
@@ -125,7 +132,7 @@ function processTask(task: DemoTask, caller: DemoPerson): Listed {
     shopIds: typeof d['shop_id'] === 'string' ? [d['shop_id']] : [],
     checklistId: checklist === null ? null : Number(checklist['id']),
     item: {
-      proc_no: d['proc_id'],
+      proc_no: d['list_unnumbered'] === true ? null : d['proc_id'],
       obj_id: null,
       status,
       proc_name: d['proc_name'],
@@ -285,18 +292,15 @@ function taskList({ state, body, userId, origin }: DemoRequest): DemoReply {
   const matching = all
     .filter((t) => inRelation(t, relation, caller.id) && filters.every((f) => f(t)))
     .sort((a, b) => Number(b.item['create_time']) - Number(a.item['create_time']) || String(a.item['proc_no']).localeCompare(String(b.item['proc_no'])));
-  return ok(
-    withPictureOrigin(
-      {
-        total: matching.length,
-        unread_total: matching.filter((t) => t.item['read'] === 0).length,
-        items: matching.slice(offset, offset + limit).map((t) => structuredClone(t.item)),
-        examination_pdf_h5_address: `${SHARE_BASE}/pdf/batch/examination`,
-        rectify_pdf_h5_address: `${SHARE_BASE}/pdf/batch/rectify`,
-      },
-      origin,
-    ),
-  );
+  const mode = demoOf(state).pdfAddress;
+  const data: Json = {
+    total: matching.length,
+    unread_total: matching.filter((t) => t.item['read'] === 0).length,
+    items: matching.slice(offset, offset + limit).map((t) => structuredClone(t.item)),
+    examination_pdf_h5_address: `${SHARE_BASE}/pdf/batch/examination`,
+  };
+  if (mode !== 'absent') data['rectify_pdf_h5_address'] = mode === 'empty' ? '' : `${SHARE_BASE}/pdf/batch/rectify`;
+  return ok(withPictureOrigin(data, origin));
 }
 
 function tabsOf(value: unknown): Tab[] | null {
@@ -336,5 +340,11 @@ export const handlers: Record<string, DemoHandler> = {
     const demo = demoOf(state);
     demo.navigationFailing = body['on'] === true;
     return ok({ failing: demo.navigationFailing });
+  },
+  [`POST ${DEMO_PREFIX}/pdf-address`]: ({ state, body }) => {
+    const mode = body['mode'];
+    if (!PDF_ADDRESS_MODES.includes(mode as PdfAddressMode)) return fail(BAD_REQUEST, `mode must be one of ${PDF_ADDRESS_MODES.join(', ')}`);
+    demoOf(state).pdfAddress = mode as PdfAddressMode;
+    return ok({ mode });
   },
 };

@@ -37,9 +37,17 @@ interface ListTaskSpec extends Omit<ProcessSpec, 'creater' | 'assignees' | 'revi
   /** Problem reports: who is copied, and the description. */
   notify?: DemoPerson[];
   desc?: string;
+  /** Listed without its process number, as a task the back end is still numbering. */
+  unnumbered?: boolean;
 }
 
 function taskOf(s: ListTaskSpec, now: number): DemoTask {
+  const task = kindOf(s, now);
+  if (s.unnumbered === true) task.data['list_unnumbered'] = true;
+  return task;
+}
+
+function kindOf(s: ListTaskSpec, now: number): DemoTask {
   const spec: ProcessSpec = { ...s, creater: s.by, assignees: s.to, reviewers: s.review };
   switch (s.procType) {
     case 2:
@@ -64,6 +72,27 @@ function taskOf(s: ListTaskSpec, now: number): DemoTask {
     default:
       throw new Error(`no demo task of kind ${s.procType}`);
   }
+}
+
+/** Twelve done rectifications across the shops, a day apart, handled by the others and reviewed by `reviewer`. */
+function rectificationsReviewedBy(reviewer: DemoPerson, handlers: DemoPerson[]): ListTaskSpec[] {
+  const shops = Object.values(SHOPS);
+  const names = ['冷柜温度记录补齐', '试衣间照明整改', '收银区线缆整理', '货架价签补齐', '入口防滑垫更换', '仓库通道清理', '饮品区台面清洁', '灭火器年检标签更新', '童装区陈列整改', '会员海报更换', '卫生间清洁记录补齐', '门店背景音乐音量整改'];
+  const media = ['shelf', 'fridge', 'cashier', 'floor_dirty', 'storefront', 'shelf_fixed'];
+  return names.map((name, i) => ({
+    procId: String(1717001 + i),
+    procType: 1,
+    name,
+    status: 3,
+    by: handlers[i % handlers.length]!,
+    to: [handlers[(i + 1) % handlers.length]!],
+    review: [reviewer],
+    createdHoursAgo: 210 + i * 24,
+    deadlineInHours: -150 - i * 24,
+    doneHoursAgo: 190 + i * 24,
+    shop: shops[i % shops.length]!,
+    media: picture(media[i % media.length]!),
+  }));
 }
 
 export function seedListTasks(now: number): DemoTask[] {
@@ -109,6 +138,9 @@ export function seedListTasks(now: number): DemoTask[] {
     { procId: '1716005', procType: 5, name: '试衣间门锁损坏', status: 1, by: wangfang, to: [zhaoqiang], createdHoursAgo: 11, deadlineInHours: 36, shop: xihuKids, notify: [zhaoqiang, chenlei], desc: '2 号试衣间门锁无法锁上', media: video('cashier') },
     { procId: '1713010', procType: 1, name: '饮品区卫生整改', status: 1, by: chenlei, to: [zhaoqiang], createdHoursAgo: 2, deadlineInHours: 8, shop: jinganCafe, media: picture('fridge') },
     { procId: '1711009', procType: 2, name: '西湖童装开店线上检查', status: 1, by: chenlei, to: [wangfang], createdHoursAgo: 14, deadlineInHours: 9, shop: xihuKids, list: opening },
+    // Rectifications 林薇 reviewed, so that the batch PDF export pages through more than one page; the
+    // first two are still being numbered.
+    ...rectificationsReviewedBy(linwei, [wangfang, chenlei]).map((r, i): ListTaskSpec => ({ ...r, unnumbered: i < 2 })),
   ];
   return specs.map((s) => taskOf(s, now));
 }

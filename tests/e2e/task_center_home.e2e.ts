@@ -104,21 +104,22 @@ describe('task centre home', () => {
     expect(session.host.errors).toEqual([]);
   });
 
-  it('pulls up for offsets 20, 40 and 60 and ends with the blank space; a pull down loads offset 0; the empty Copied-to-me tab', async () => {
+  it('pulls up for offsets 20 to 80 and ends with the blank space; a pull down loads offset 0; the empty Copied-to-me tab', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await findCard(frame, '9002');
     const cycle = frame.locator('[data-task-card="9002"]');
-    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60']);
+    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60', 'All@80']);
     expect(await tags(frame, '9002')).toEqual(['循环任务', '周循环', '执行中']);
     expect(await cycle.locator('[data-task-line]').last().innerText()).toMatch(/^\d{4}-\d\d-\d\d {2}00:00 至 \d{4}-\d\d-\d\d {2}\d\d:\d\d$|^\d\d-\d\d {2}00:00 至 \d{4}-\d\d-\d\d {2}\d\d:\d\d$/);
     await frame.locator('[data-pull-to-refresh]').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await frame.locator('[data-list-end]').waitFor();
     await frame.getByText('暂无更多').waitFor();
-    expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(71);
+    // 83 cards: the two listed before they have their number count as one value.
+    expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(82);
     await page.waitForTimeout(300);
     await screenshot(page, 'task_center_end');
-    expect(await pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60']);
+    expect(await pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60', 'All@80']);
 
     // A pull from the top.
     const box = (await frame.locator('[data-pull-to-refresh]').first().boundingBox())!;
@@ -128,7 +129,7 @@ describe('task centre home', () => {
     for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, box.y + 40 + dy);
     await frame.getByText('释放刷新').waitFor();
     await page.mouse.up();
-    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60', 'All@0']);
+    await expect.poll(() => pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60', 'All@80', 'All@0']);
     await expect.poll(() => frame.locator('[data-pull-state]').first().getAttribute('data-pull-state')).toBe('idle');
 
     // Copied to me is hidden: the side menu shows it as the single tab.

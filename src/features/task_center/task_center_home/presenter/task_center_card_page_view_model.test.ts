@@ -45,7 +45,7 @@ async function loadAll(): Promise<void> {
 }
 
 describe('loading a tab', () => {
-  it('loads pages of 20 of All; the short fourth page ends paging and the blank space follows', async () => {
+  it('loads pages of 20 of All; the short fifth page ends paging and the blank space follows', async () => {
     start(1);
     const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
@@ -69,9 +69,10 @@ describe('loading a tab', () => {
     await vm.loadMore();
     await vm.loadMore();
     await vm.loadMore();
-    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([71, true, 3]);
     await vm.loadMore();
-    expect(offsets()).toEqual([0, 20, 40, 60]);
+    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([83, true, 4]);
+    await vm.loadMore();
+    expect(offsets()).toEqual([0, 20, 40, 60, 80]);
     // Only the To-do tab tells the home its total.
     expect(counts).toEqual([]);
   });
