@@ -1,10 +1,7 @@
 /**
  * One tab's task list: pages of 20 of the tab's tasks under the host's task
  * filter, the open of a task, and the actions of a card's edit button
- * through the host's sheets. Each refresh is a generation of its own: a
- * newer refresh drops the reply of an older one, a load-more reply of an
- * earlier generation is dropped, and no load-more starts while a refresh
- * runs, so a late page never lands on a list it does not belong to.
+ * through the host's sheets.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -13,32 +10,25 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
-import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
-import { WindowedListController } from '@base/common_widget/windowed_list/windowed_list_controller';
 import { openTaskCenterCloseCardView, openTaskCenterEditCardView } from '@base/method_channel/task_center_calls';
-import { ALL_TASK_TYPES, QVTaskCenterService } from '@base/user/qv_task_center_service';
+import { ALL_TASK_TYPES } from '@base/user/qv_task_center_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { Overlays } from '@base/utils/overlays';
 import { QVTrackUtils } from '@base/utils/qv_track';
-import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { StreamSubscription } from '@platform/stream';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { TaskCenterUsecase } from '@features/task_center/task_center_home/domain/task_center_usecase';
+import { PAGE_SIZE, PagedTaskListViewModel } from './paged_task_list_view_model';
 import {
   ActivityType,
   RefreshHideListEvent,
   RefreshListEvent,
-  TaskCenterFilterCondition,
-  TaskCenterListRequest,
   type TaskCenterListResponse,
   type TaskItems,
   TodoMessageCountEvent,
   isCycleProcType,
 } from '@features/task_center/task_center_home/model';
 import { canClose, canToPDF, canTransfer, canWithdraw, showEdit } from './task_card_rules';
-
-/** A page of a list; a shorter one ends paging. */
-export const PAGE_SIZE = 20;
 
 export const TASK_DETAIL_URL = 'velko://zendra/task_detail';
 
@@ -51,56 +41,14 @@ const CARD_TAP_EVENT: Readonly<Record<number, string>> = {
   5: 'TaskCenterCopyMeCardClicked',
 };
 
-export class TaskCenterCardPageViewViewModel extends QVViewModel {
-  /** Starts a refresh from code as a pull would; the list attaches to it. */
-  readonly refreshController = new RefreshController();
-  readonly scrollController = new WindowedListController();
-  private _tasks: TaskItems[] | null = null;
-  private _page = 0;
-  private _tabType = 0;
-  private _noMore = false;
-  private _isFirstLoad = true;
-  /** Goes up at every refresh; a reply of an older one is dropped. */
-  private generation = 0;
-  private refreshing = false;
-  private loadingMore = false;
+export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   private subscriptions: StreamSubscription[] = [];
 
   constructor(
     private readonly overlays: Overlays,
-    readonly usecase: TaskCenterUsecase = new TaskCenterUsecase(),
+    usecase: TaskCenterUsecase = new TaskCenterUsecase(),
   ) {
-    super();
-  }
-
-  /** The loaded tasks in back-end order; none before the first successful reply. */
-  get tasks(): readonly TaskItems[] | null {
-    return this._tasks;
-  }
-
-  /** The number of the last loaded page, from 0. */
-  get page(): number {
-    return this._page;
-  }
-
-  /** The `ActivityType` type of this list. */
-  get tabType(): number {
-    return this._tabType;
-  }
-
-  /** The last reply held fewer than 20 tasks (or failed). */
-  get noMore(): boolean {
-    return this._noMore;
-  }
-
-  /** Until the first successful reply. */
-  get isFirstLoad(): boolean {
-    return this._isFirstLoad;
-  }
-
-  /** The list now lists this tab type; its next load asks for it. */
-  setTabType(type: number): void {
-    this._tabType = type;
+    super(usecase, ALL_TASK_TYPES);
   }
 
   /**
@@ -122,18 +70,7 @@ export class TaskCenterCardPageViewViewModel extends QVViewModel {
     ];
   }
 
-  /** The first page again. */
-  async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    this._page = 0;
-    this.refreshing = true;
-    const reply = await this.usecase.requestList(this.request(0));
-    if (generation !== this.generation) return;
-    this.refreshing = false;
-    this.refreshRequestList(reply);
-  }
-
-  refreshRequestList(reply: TaskCenterListResponse): void {
+  protected refreshRequestList(reply: TaskCenterListResponse): void {
     if (reply.errorCode === null) {
       this._isFirstLoad = false;
       this._tasks = [...(reply.items ?? [])];
@@ -144,25 +81,9 @@ export class TaskCenterCardPageViewViewModel extends QVViewModel {
     this.notifyListeners();
   }
 
-  /** The next page; nothing after a short or failed page, nor while a refresh or another page is on its way. */
-  async loadMore(): Promise<void> {
-    if (this._noMore || this.refreshing || this.loadingMore) return;
-    const generation = this.generation;
-    this.loadingMore = true;
-    this._page += 1;
-    const reply = await this.usecase.requestList(this.request(this._page * PAGE_SIZE));
-    this.loadingMore = false;
-    if (generation !== this.generation) return;
-    this.loadMoreRequestList(reply);
-  }
-
-  loadMoreRequestList(reply: TaskCenterListResponse): void {
-    const items = reply.errorCode === null ? (reply.items ?? []) : [];
-    this._tasks = [...(this._tasks ?? []), ...items];
-    // A failed page holds none: paging ends until the next refresh.
-    this._noMore = items.length < PAGE_SIZE;
+  protected override loadMoreRequestList(reply: TaskCenterListResponse): void {
     if (this._tabType === ActivityType.taskTodo.type && reply.errorCode === null) eventBus.fire(new TodoMessageCountEvent(reply.total ?? 0));
-    this.notifyListeners();
+    super.loadMoreRequestList(reply);
   }
 
   /** Opens the task in the task detail, which can move on to the next to-do of this list. */
@@ -238,25 +159,6 @@ export class TaskCenterCardPageViewViewModel extends QVViewModel {
     super.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    this.refreshController.dispose();
-  }
-
-  /**
-   * The request of one page. The host's filter is shared by every list: it
-   * takes this tab's relation and the body is written from it at once, so
-   * no other list's relation can slip in before it is sent.
-   */
-  private request(offset: number): TaskCenterListRequest {
-    const relation = ActivityType.getType(this._tabType)?.key ?? null;
-    const shared = QVTaskCenterService.shared.filter;
-    let filter: TaskCenterFilterCondition;
-    if (shared !== null) {
-      shared.relationType = relation;
-      filter = TaskCenterFilterCondition.fromJson(shared.toJson());
-    } else {
-      filter = new TaskCenterFilterCondition({ relationType: relation, taskTypes: [...ALL_TASK_TYPES] });
-    }
-    return new TaskCenterListRequest(PAGE_SIZE, offset, filter);
   }
 
   private logAnswer(answer: JsonMap | null): void {

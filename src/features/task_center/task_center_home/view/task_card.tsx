@@ -3,8 +3,9 @@
  * the edit button, a middle part by the kind of process (the shop and
  * checklist of an inspection, the picture of a rectification or problem
  * report, the checklist and period of a cycle task), and the creator with
- * the creation time. A tap on the card opens the task; a tap on the edit
- * button opens the host's action sheet.
+ * the creation time. What a tap does and what stands at the end of the
+ * title row (the home's edit button, the batch export's selection box) are
+ * the list's.
  */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -13,7 +14,6 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NO_VALUE, timeIntervalToDate } from '@base/neighbours/task_center/task_time_labels';
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
-import type { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
 import { TASK_CENTER_FONT } from './task_center_nav_view';
 
 const TEXT = '#000000D9';
@@ -25,24 +25,27 @@ const LIST_INSET = 16;
 const CARD_INSET = 16;
 
 export interface TaskCardProps {
-  viewModel: TaskCenterCardPageViewViewModel;
   task: TaskItems;
   /** The screen's width: the picture's thumbnail is asked for at it. */
   screenWidthPx: number;
+  /** A tap anywhere on the card. */
+  onTap: () => void;
+  /** At the right end of the name's row. */
+  trailing?: ReactNode;
 }
 
 /** One card with the 12 below it. */
-export function TaskCard({ viewModel, task, screenWidthPx }: TaskCardProps): ReactNode {
+export function TaskCard({ task, screenWidthPx, onTap, trailing = null }: TaskCardProps): ReactNode {
   return (
     <div style={{ paddingBottom: 12 }}>
       <div
         role="button"
         data-task-card={task.procNo ?? ''}
         data-task-kind={task.procType ?? ''}
-        onClick={() => viewModel.tapTaskCard(task)}
+        onClick={onTap}
         style={{ background: '#FFFFFF', borderRadius: 12, padding: `12px ${CARD_INSET}px 0`, cursor: 'pointer', fontFamily: TASK_CENTER_FONT }}
       >
-        {titleWidget(viewModel, task)}
+        {titleWidget(task, trailing)}
         <div style={{ height: 12 }} />
         {middleWidget(task, screenWidthPx)}
         {bottomWidget(task)}
@@ -51,8 +54,8 @@ export function TaskCard({ viewModel, task, screenWidthPx }: TaskCardProps): Rea
   );
 }
 
-/** The name, the orange dot of a task waiting on someone, the edit button; under them the tags. */
-export function titleWidget(viewModel: TaskCenterCardPageViewViewModel, task: TaskItems): ReactNode {
+/** The name, the orange dot of a task waiting on someone, the list's own end (edit button or selection box); under them the tags. */
+export function titleWidget(task: TaskItems, trailing: ReactNode): ReactNode {
   const waiting = task.status === 1 || task.status === 2;
   const tags = isCycleProcType(task.procType) ? task.cycleTags() : task.tags();
   return (
@@ -63,20 +66,7 @@ export function titleWidget(viewModel: TaskCenterCardPageViewViewModel, task: Ta
         </span>
         {waiting && <span data-task-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 8, borderRadius: 3, background: '#FF4A19' }} />}
         <span style={{ flex: 1 }} />
-        {viewModel.showEdit(task) && (
-          <span
-            role="button"
-            aria-label="edit"
-            data-task-edit=""
-            onClick={(e) => {
-              e.stopPropagation();
-              void viewModel.tapEdit(task);
-            }}
-            style={{ display: 'flex', flexShrink: 0, marginLeft: 8, cursor: 'pointer' }}
-          >
-            <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
-          </span>
-        )}
+        {trailing}
       </div>
       <div data-task-tags="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 10 }}>
         {tags.map((tag, idx) => (
@@ -84,6 +74,24 @@ export function titleWidget(viewModel: TaskCenterCardPageViewViewModel, task: Ta
         ))}
       </div>
     </>
+  );
+}
+
+/** The home's edit button: the host's action sheet, without opening the task. */
+export function EditButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <span
+      role="button"
+      aria-label="edit"
+      data-task-edit=""
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ display: 'flex', flexShrink: 0, marginLeft: 8, cursor: 'pointer' }}
+    >
+      <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
+    </span>
   );
 }
 

@@ -15,8 +15,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { useListenable } from '@platform/use_listenable';
 import type { TaskItems } from '@features/task_center/task_center_home/model';
+import type { PagedTaskListViewModel } from '@features/task_center/task_center_home/presenter/paged_task_list_view_model';
 import { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
-import { TaskCard } from './task_card';
+import { EditButton, TaskCard } from './task_card';
 
 export const CARD_LIST_NAME = 'task_center_card_page_view';
 const HEADER_COLOR = '#006BD6';
@@ -66,6 +67,37 @@ export class TaskCenterCardPageViewState extends ViewState<TaskCenterCardPageVie
 function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel }): ReactNode {
   useListenable(viewModel);
   const screenWidthPx = useScreenWidth();
+  return (
+    <TaskCardList
+      viewModel={viewModel}
+      screenWidthPx={screenWidthPx}
+      card={(task) => (
+        <TaskCard
+          task={task}
+          screenWidthPx={screenWidthPx}
+          onTap={() => viewModel.tapTaskCard(task)}
+          trailing={viewModel.showEdit(task) && <EditButton onTap={() => void viewModel.tapEdit(task)} />}
+        />
+      )}
+    />
+  );
+}
+
+export interface TaskCardListProps {
+  viewModel: PagedTaskListViewModel;
+  screenWidthPx: number;
+  card: (task: TaskItems) => ReactNode;
+  /** Above the first card. */
+  paddingTopPx?: number;
+}
+
+/**
+ * The windowed list of a paged task list's cards with pull to refresh and
+ * load-more, the loading picture before the first answer, the empty view,
+ * and the blank space that closes a list once paging has ended. Its owner
+ * draws it again whenever the view model notifies.
+ */
+export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0 }: TaskCardListProps): ReactNode {
   const tasks = viewModel.tasks ?? [];
   return (
     <VelkoExposureProvider keepAlive>
@@ -76,16 +108,16 @@ function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel })
           estimatedRowHeightPx={CARD_GUESS_PX}
           // A task keeps its card across reloads; its place keeps two of one id apart.
           rowKey={(task, idx) => `${idx}:${task.procNo ?? ''}`}
-          renderRow={(task) => <TaskCard viewModel={viewModel} task={task} screenWidthPx={screenWidthPx} />}
+          renderRow={card}
           onRefresh={() => viewModel.refresh()}
           onLoadMore={() => viewModel.loadMore()}
           hasMore={!viewModel.noMore}
           headerColor={HEADER_COLOR}
           refreshController={viewModel.refreshController}
           controller={viewModel.scrollController}
-          empty={viewModel.isFirstLoad ? <LoadingView widthPx={screenWidthPx - 32} /> : <EmptyView />}
+          empty={viewModel.isFirstLoad ? <TaskListLoadingView widthPx={screenWidthPx - 32} /> : <TaskListEmptyView />}
           footer={viewModel.noMore && tasks.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
-          style={{ padding: '0 16px', boxSizing: 'border-box' }}
+          style={{ padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}
         />
       </div>
     </VelkoExposureProvider>
@@ -93,7 +125,7 @@ function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel })
 }
 
 /** The animated picture of cards loading, filling the list. */
-function LoadingView({ widthPx }: { widthPx: number }): ReactNode {
+function TaskListLoadingView({ widthPx }: { widthPx: number }): ReactNode {
   return (
     <div data-task-list-loading="" style={{ height: '100%', overflow: 'hidden' }}>
       {widthPx > 0 && <ImageWidget url="assets/images/task_center/card_list_loading.gif" width={widthPx} height={(widthPx * 636) / 343} fit="cover" />}
@@ -102,7 +134,7 @@ function LoadingView({ widthPx }: { widthPx: number }): ReactNode {
 }
 
 /** No task in this tab. */
-function EmptyView(): ReactNode {
+function TaskListEmptyView(): ReactNode {
   return (
     <div data-task-list-empty="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ImageWidget url="assets/images/task_center/task_list_no_data.png" width={80} height={80} />
