@@ -1,7 +1,9 @@
 // Draws the packaged pictures of the task-centre home (the side-navigation
 // button, the single tab's close icon, a card's edit button, the calendar of
 // a cycle task's period, a card's default picture, the empty list and the
-// loading animation of the task lists), on canvases in the machine's
+// loading animation of the task lists) and of the PDF export pages (the
+// ticked and unticked marks, a report file's icon and its share icon), on
+// canvases in the machine's
 // Chromium. Run it again after changing a drawing:
 //   node scripts/draw_task_center_pictures.mjs
 // Bitmaps are drawn at three times their shown size, the loading animation
@@ -175,6 +177,83 @@ function drawAll({ dir }) {
       blocks.push({ x: 251, y: top + 162, w: 76, h: 12, r: 4 });
     }
     pngs[`${dir}/card_list_loading.gif`] = { ...window.pictureCanvas.skeleton(343, 636, blocks), delayCs: 8 };
+  }
+  // The PDF pages' pictures lie beside the task centre's folder.
+  const pdf = (name, c) => {
+    pngs[`assets/images/${name}`] = window.pictureCanvas.png(c);
+  };
+
+  // The ticked mark, 20 x 20 shown: a white tick in a blue disc.
+  {
+    const [c, ctx] = canvas(60, 60);
+    ctx.fillStyle = '#2D76FF';
+    ctx.beginPath();
+    ctx.arc(30, 30, 28, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.lineWidth = 6;
+    ctx.beginPath();
+    ctx.moveTo(17, 31);
+    ctx.lineTo(26, 40);
+    ctx.lineTo(43, 22);
+    ctx.stroke();
+    pdf('task_center_pdf_seleced.png', c);
+  }
+
+  // The unticked mark: a grey ring.
+  {
+    const [c, ctx] = canvas(60, 60);
+    ctx.strokeStyle = '#C9CDD4';
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.arc(30, 30, 26, 0, Math.PI * 2);
+    ctx.stroke();
+    pdf('task_center_pdf_unseleced.png', c);
+  }
+
+  // A report file, 36 x 36 shown: a page with a folded corner and a red "PDF" band.
+  {
+    const [c, ctx] = canvas(108, 108);
+    ctx.fillStyle = '#FFF1EC';
+    rounded(ctx, 18, 6, 72, 96, 8);
+    ctx.fill();
+    ctx.fillStyle = '#FFC9B8';
+    ctx.beginPath();
+    ctx.moveTo(66, 6);
+    ctx.lineTo(90, 30);
+    ctx.lineTo(66, 30);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = '#FF4A19';
+    rounded(ctx, 10, 52, 66, 30, 6);
+    ctx.fill();
+    ctx.fillStyle = '#FFFFFF';
+    ctx.font = 'bold 22px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('PDF', 43, 68);
+    pdf('task_center_pdf_default.png', c);
+  }
+
+  // The share icon, 22 x 22 shown: an arrow leaving an open box.
+  {
+    const [c, ctx] = canvas(66, 66);
+    ctx.strokeStyle = '#1F2329';
+    ctx.lineWidth = 4.5;
+    ctx.beginPath();
+    ctx.moveTo(24, 26);
+    ctx.lineTo(14, 26);
+    ctx.lineTo(14, 56);
+    ctx.lineTo(52, 56);
+    ctx.lineTo(52, 26);
+    ctx.lineTo(42, 26);
+    ctx.moveTo(33, 40);
+    ctx.lineTo(33, 8);
+    ctx.moveTo(23, 18);
+    ctx.lineTo(33, 8);
+    ctx.lineTo(43, 18);
+    ctx.stroke();
+    pdf('task_center_pdf_share.png', c);
   }
   return pngs;
 }

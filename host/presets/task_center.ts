@@ -4,10 +4,12 @@
  * record page hands them over (the JSON text of the run records and the
  * checklist's name). The runs are made from the
  * demo back end's own seed when tapped, so they are the ones it answers.
+ * The batch PDF export, and the recent downloads with the host's list.
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
 import { PRESET_CYCLE_ID, seedCycleTasks } from '@demo/tasks/cycle_seed';
+import { DOWNLOADED_PDFS } from '@demo/tasks/downloaded_pdfs';
 import { withPictureOrigin } from '@demo/tasks/task_people';
 
 const RUN_LIST = 'velko://zendra/task_center_item_detail_record_list';
@@ -33,4 +35,8 @@ export const openPresets: OpenPreset[] = [
   { name: 'cycle task runs over two years', url: RUN_LIST, body: () => runListBody(PRESET_CYCLE_ID, 'all') },
   { name: 'cycle task runs of the latest day', url: RUN_LIST, body: () => runListBody(9001, 'latest') },
   { name: 'cycle task runs, none', url: RUN_LIST, body: { recordList: '[]', checkListName: '开店检查表' } },
+  // The host opens the batch export from the task centre's menu, with nothing in the body.
+  { name: 'batch PDF export', url: 'velko://zendra/task_center_batch_pdf_page' },
+  // The reports the host has downloaded: one not on the device any more, two of one name, one of no task.
+  { name: 'recent PDF downloads', url: 'velko://zendra/task_center_pdf_list_page', body: { downloadPDFList: DOWNLOADED_PDFS } },
 ];

@@ -107,7 +107,11 @@ export const routeTable: RouteTable = {
   'zendra/customer_center_merber_detail': null, // CustomerCenterDetailPage
   'zendra/veyra_add_customer': pageRoute(() => import('@features/workbench_customer_service/add_customer/add_customer_page').then((m) => m.AddCustomerPage)),
   'zendra/veyra_edit_customer': pageRoute(() => import('@features/workbench_customer_service/add_customer/add_customer_page').then((m) => m.AddCustomerPage)),
-  'zendra/task_center_batch_pdf_page': null, // TaskCenterBatchPDFPage
-  'zendra/task_center_pdf_list_page': null, // TaskCenterPDFListPage
+  'zendra/task_center_batch_pdf_page': pageRoute(() =>
+    import('@features/task_center/task_center_home_pdf/view/task_center_batch_pdf_page').then((m) => m.TaskCenterBatchPDFPage),
+  ),
+  'zendra/task_center_pdf_list_page': pageRoute(() =>
+    import('@features/task_center/task_center_home_pdf/view/task_center_pdf_list_page').then((m) => m.TaskCenterPDFListPage),
+  ),
   'zendra/ai_event_result_detail': null, // AIEventResultDetailPage
 };

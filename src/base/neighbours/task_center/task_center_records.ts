@@ -1,6 +1,7 @@
 /** Records the task centre exchanges with the host's sheets and menus. */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 
 /** One task-centre tab; the written form is what the host's tab sheets receive. */
 export class TabBarOrderListModel {
@@ -43,8 +44,11 @@ export class TaskCenterSideNavigationModel {
   }
 }
 
-/** One downloaded report PDF, as the host lists it and the module sends it back for deletion. */
-export class TaskCenterPDFCardWidgetModel {
+/**
+ * One downloaded report PDF, as the host lists it and the module sends it
+ * back for deletion; its card binds to it, so it is a view model too.
+ */
+export class TaskCenterPDFCardWidgetModel extends QVViewModel {
   constructor(
     public taskId: string | null = null,
     public fileName: string | null = null,
@@ -53,7 +57,9 @@ export class TaskCenterPDFCardWidgetModel {
     /** The file's path on the device. */
     public filePath: string | null = null,
     public isSelected: boolean | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Takes each key as it comes. */
   static fromJson(json: JsonMap): TaskCenterPDFCardWidgetModel {

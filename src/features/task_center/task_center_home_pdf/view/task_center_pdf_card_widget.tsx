@@ -1,0 +1,61 @@
+/** One downloaded report on the recent-downloads page: its mark, the PDF icon, name and size, and the share icon. */
+import type { ReactNode } from 'react';
+import type { TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
+
+export interface TaskCenterPDFCardWidgetProps {
+  model: TaskCenterPDFCardWidgetModel;
+  onTap: () => void;
+  onSelect: () => void;
+  onShare: () => void;
+}
+
+export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: TaskCenterPDFCardWidgetProps): ReactNode {
+  const ticked = model.isSelected === true;
+  return (
+    <div
+      role="button"
+      data-pdf-file={model.fileName ?? ''}
+      data-pdf-path={model.filePath ?? ''}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', background: '#FFFFFF', borderRadius: 12, marginBottom: 12 }}
+    >
+      <span
+        role="checkbox"
+        aria-checked={ticked}
+        data-pdf-file-mark={ticked ? 'ticked' : 'unticked'}
+        onClick={(e) => {
+          e.stopPropagation();
+          onSelect();
+        }}
+        style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
+      >
+        <ImageWidget url={ticked ? PDF_TICKED : PDF_UNTICKED} width={20} height={20} />
+      </span>
+      <span style={{ display: 'flex', flexShrink: 0 }}>
+        <ImageWidget url="assets/images/task_center_pdf_default.png" width={36} height={36} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span data-pdf-file-name="" style={{ fontSize: 15, color: '#000022D9', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {model.fileName ?? ''}
+        </span>
+        <span data-pdf-file-size="" style={{ fontSize: 12, color: '#00002266', whiteSpace: 'nowrap' }}>
+          {model.fileSizeStr ?? ''}
+        </span>
+      </span>
+      <span
+        role="button"
+        aria-label="share"
+        data-pdf-file-share=""
+        onClick={(e) => {
+          e.stopPropagation();
+          onShare();
+        }}
+        style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: 4, margin: -4 }}
+      >
+        <ImageWidget url="assets/images/task_center_pdf_share.png" width={22} height={22} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+/**
+ * The recent downloads (route "zendra/task_center_pdf_list_page", opened
+ * by the host with its downloaded reports in "downloadPDFList"): share one
+ * file or delete the ticked ones, both through the host.
+ */
+import type { ReactNode } from 'react';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVColor } from '@base/common_define/qv_color';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { useListenable } from '@platform/use_listenable';
+import { TaskCenterPDFListViewModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_pdf_list_view_model';
+import { TaskCenterActionBottom } from './task_center_action_bottom';
+import { TaskCenterPDFCardWidget } from './task_center_pdf_card_widget';
+
+export class TaskCenterPDFListPage extends BasePage {
+  createState(): TaskCenterPDFListPageState {
+    return new TaskCenterPDFListPageState();
+  }
+}
+
+export class TaskCenterPDFListPageState extends BasePageState<TaskCenterPDFListPage> {
+  readonly viewModel = new TaskCenterPDFListViewModel(APP_OVERLAYS);
+
+  override initState(): void {
+    super.initState();
+    this.viewModel.setup(this.widget.openInfo);
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  // This page does not report its first build to the host.
+  build(): ReactNode {
+    return (
+      <div data-key="task_center_pdf_list_page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QVColor.background }}>
+        <QVNavBar openInfo={this.widget.openInfo} title={dynamicLang('task_detail_download_pdf', '近期下载')} hasBackButton />
+        <Files viewModel={this.viewModel} />
+      </div>
+    );
+  }
+}
+
+/** The files and the bar, drawn again at every change. */
+function Files({ viewModel }: { viewModel: TaskCenterPDFListViewModel }): ReactNode {
+  useListenable(viewModel, (vm) => vm.changeCount);
+  return (
+    <>
+      <div data-pdf-files="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 0' }}>
+        {viewModel.downloadPDFList.map((file, idx) => (
+          <TaskCenterPDFCardWidget key={idx} model={file} onTap={() => {}} onSelect={() => viewModel.onTapSelected(file)} onShare={() => viewModel.share(file)} />
+        ))}
+      </div>
+      <TaskCenterActionBottom
+        kind={2}
+        selectedCount={viewModel.selectedPDFList.length}
+        isSelectedAll={viewModel.isSelectedall}
+        onSelectAll={(select) => viewModel.selectedAll(select)}
+        onAction={() => void viewModel.onTapDelete()}
+      />
+    </>
+  );
+}
