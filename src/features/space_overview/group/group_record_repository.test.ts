@@ -83,6 +83,30 @@ describe('the two copies per side', () => {
     events.stop();
   });
 
+  it('a working-copy load started during the reset reads the reset copies', async () => {
+    await store.setFinalGroup(A, true);
+    await store.setGroup(new GroupCardModel(9, 'unconfirmed'), true);
+    const events = recordEvents(SwitchGroupEvent);
+    void store.fetchGroupFinal();
+    await store.fetchGroup();
+    const fired = (await events.take()) as SwitchGroupEvent[];
+    expect(fired.map((e) => e.group?.group_name)).toEqual(['静安门店', '静安门店']);
+    expect(store.firstGroup?.group_id).toBe(301);
+    events.stop();
+  });
+
+  it('with a reader for unreadable texts, a broken side reads as none and the other side loads', async () => {
+    host.prefs.setItem('nullnullfirst_group_final', '"text"');
+    await store.setFinalGroup(B, false);
+    const unreadable: string[] = [];
+    await store.fetchGroupFinal((key) => unreadable.push(key));
+    expect([store.firstGroup, store.secondGroup?.group_name, unreadable]).toEqual([null, '西湖', ['nullnullfirst_group_final']]);
+    expect((await store.queryGroup(false))?.group_name).toBe('西湖');
+    host.prefs.setItem('nullnullsecond_group', '[]');
+    expect(await store.queryGroup(false, () => {})).toBeNull();
+    await expect(store.queryGroup(false)).rejects.toThrow(TypeError);
+  });
+
   it('a stored text that is not an object fails the load', async () => {
     host.prefs.setItem('nullnullfirst_group', '[1]');
     await expect(store.fetchGroup()).rejects.toThrow(TypeError);

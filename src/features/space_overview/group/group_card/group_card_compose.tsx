@@ -96,7 +96,7 @@ function IconButton({ icon, label, onTap, size = 20 }: { icon: string; label: st
   );
 }
 
-function GroupCard({ vm, onAdd, onSave }: { vm: GroupCardViewModel; onAdd: (g: GroupCardModel | null) => void; onSave: (g: GroupCardModel | null) => void }): ReactNode {
+export function GroupCard({ vm, onAdd, onSave }: { vm: GroupCardViewModel; onAdd: (g: GroupCardModel | null) => void; onSave: (g: GroupCardModel | null) => void }): ReactNode {
   const side = vm.isFirstGroup ? 'A' : 'B';
   return (
     <VelkoCard
