@@ -14,7 +14,7 @@ afterEach(() => {
 
 function card(shopTypes: number[], isFirstGroup = true) {
   const spaces = shopTypes.map((t, i) => new QVShopModel(String(1000 + i), `空间 ${i}`, t));
-  const vm = new GroupCardViewModel(new GroupCardModel(-1, '', spaces), isFirstGroup);
+  const vm = new GroupCardViewModel(new GroupCardModel(-1, '', spaces), isFirstGroup, { showToast: () => {}, showAlertDialog: () => {}, hidePopup: () => {} });
   vms.push(vm);
   const view = render(<GroupCard vm={vm} onAdd={() => {}} onSave={() => {}} />);
   const all = (selector: string) => [...view.container.querySelectorAll<HTMLElement>(selector)];

@@ -25,6 +25,7 @@ import { SpaceChipList, spaceChipIcon } from '@features/space_overview/common/sp
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
+import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupCardViewModel } from './group_card_view_model';
 
 const TEXT_DARK = hexCss('#000022', 'D9');
@@ -64,7 +65,7 @@ export class _GroupCardComposeState extends ViewState<GroupCardCompose> {
   private vm: GroupCardViewModel | null = null;
 
   override initState(): void {
-    const vm = new GroupCardViewModel(this.widget.group, this.widget.isFirstGroup);
+    const vm = new GroupCardViewModel(this.widget.group, this.widget.isFirstGroup, groupAlerts);
     this.vm = vm;
     vm.initConfig()
       .then(() => vm.loadShopList())

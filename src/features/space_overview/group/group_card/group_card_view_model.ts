@@ -15,7 +15,7 @@ import { asMap } from '@base/neighbours/json_shapes';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { QVToast } from '@base/utils/qv_toast';
+import type { GroupAlerts } from '@features/space_overview/group/group_alerts';
 import { GroupCardModel, SelectedShop } from '@features/space_overview/group/group_card_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { ClearGroupEvent, DeleteGroupEvent, GroupModelChangeEvent, SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group/qv_group_manager_event';
@@ -49,6 +49,7 @@ export class GroupCardViewModel extends ChangeNotifier {
   constructor(
     group: GroupCardModel | null,
     readonly isFirstGroup: boolean,
+    private readonly alerts: GroupAlerts,
   ) {
     super();
     this._group = group;
@@ -143,7 +144,7 @@ export class GroupCardViewModel extends ChangeNotifier {
         const told = group.shop_ids.map((s) => s.shopId ?? '').join(',');
         if (told !== this.toldFiltered) {
           this.toldFiltered = told;
-          QVToast.showToast(dynamicLang('group_manager_have_filtered_no_shop_space', '已过滤闭店店铺'));
+          this.alerts.showToast(dynamicLang('group_manager_have_filtered_no_shop_space', '已过滤闭店店铺'));
         }
       }
       group.shop_ids = open;

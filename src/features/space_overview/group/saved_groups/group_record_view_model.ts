@@ -8,9 +8,7 @@ import type { StreamSubscription } from '@platform/stream';
 import { eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { PopupManager } from '@base/common_widget/popup/popup_manager';
-import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { QVToast } from '@base/utils/qv_toast';
+import type { GroupAlerts } from '@features/space_overview/group/group_alerts';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { type ChipsShown, savedGroupChips } from '@features/space_overview/group/group_rules';
@@ -37,7 +35,10 @@ export class GroupRecordViewModel extends ChangeNotifier {
   /** Drops a list answer that a newer load overtook. */
   private loadSerial = 0;
 
-  constructor(readonly usecase: GroupRecordUsecase) {
+  constructor(
+    readonly usecase: GroupRecordUsecase,
+    private readonly alerts: GroupAlerts,
+  ) {
     super();
     this.subscription = eventBus.on(SaveGroupModel).listen((e) => void this.save(e));
     void this.loadGroupHistoryList();
@@ -98,7 +99,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
       await this.createGroup(event);
       return;
     }
-    QVAlertDialog.showAlertDialog(null, I18N.group_names_are_repetitive(), I18N.overwritten_save(null, group.group_name), () => void this.createGroup(event));
+    this.alerts.showAlertDialog(I18N.group_names_are_repetitive(), I18N.overwritten_save(null, group.group_name), () => void this.createGroup(event));
   }
 
   /**
@@ -118,12 +119,12 @@ export class GroupRecordViewModel extends ChangeNotifier {
     if (group.group_name !== nameBefore) eventBus.fire(new SwitchGroupEvent(group, event.isFirstGroup));
     if (id === -1 || this.disposed) return;
     await this.loadGroupHistoryList();
-    QVToast.showToast(I18N.save_success());
+    this.alerts.showToast(I18N.save_success());
   }
 
   /** The close mark of a chip: asks, then deletes that saved group. */
   confirmDelete(group: GroupCardModel): void {
-    QVAlertDialog.showAlertDialog(null, I18N.ok_to_delete(), I18N.cannot_be_retrieved_after_deletion(), () => void this.deleteOne(group));
+    this.alerts.showAlertDialog(I18N.ok_to_delete(), I18N.cannot_be_retrieved_after_deletion(), () => void this.deleteOne(group));
   }
 
   async deleteOne(group: GroupCardModel): Promise<void> {
@@ -136,7 +137,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
 
   /** "清空": asks, then deletes every saved group; the cards hear at once that none is left. */
   confirmClear(): void {
-    QVAlertDialog.showAlertDialog(null, I18N.confirm_clear(), dynamicLang('clear_group_alert_tips', '清空后，已选群组无法复原'), () => {
+    this.alerts.showAlertDialog(I18N.confirm_clear(), dynamicLang('clear_group_alert_tips', '清空后，已选群组无法复原'), () => {
       this._editType = 1;
       void this.deleteHistorySaveGroup();
       eventBus.fire(new ClearGroupEvent());
@@ -160,7 +161,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
   setAs(group: GroupCardModel, isFirstGroup: boolean): void {
     eventBus.fire(new SwitchGroupEvent(group, isFirstGroup));
     this._rebuildGroupList();
-    PopupManager.hide();
+    this.alerts.hidePopup();
   }
 
   /** The name in a "设置为" entry: the store's group of that side, else "A 组" / "B 组". */

@@ -19,6 +19,7 @@ import type { GroupCardModel } from '@features/space_overview/group/group_card_m
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { savedGroupChips } from '@features/space_overview/group/group_rules';
 import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
+import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
 
@@ -38,7 +39,7 @@ export class _GroupSaveRecordCompose extends BasePageState<GroupSaveRecordCompos
 
   override initState(): void {
     super.initState();
-    this.vm = new GroupRecordViewModel(new GroupRecordUsecase([]));
+    this.vm = new GroupRecordViewModel(new GroupRecordUsecase([]), groupAlerts);
     GroupRecordRepository.shared.fetchGroupFinal(logUnreadableGroup).catch((e: unknown) => reportUncaughtError(e));
   }
 

@@ -10,9 +10,8 @@ import { QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { PreferenceKeys, QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { QVToast } from '@base/utils/qv_toast';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
+import type { GroupAlerts } from '@features/space_overview/group/group_alerts';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { GroupCardViewModel } from '@features/space_overview/group/group_card/group_card_view_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
@@ -33,6 +32,19 @@ let host: PageHost;
 let prefs: MemoryPreferencesBackend;
 let owned: { dispose(): void }[] = [];
 
+/** What the view models showed; a dialog is answered as `answerDialogs` says (false: cancelled). */
+const shownToasts: string[] = [];
+const shownDialogs: [title: string, message: string][] = [];
+let answerDialogs = true;
+const alerts: GroupAlerts = {
+  showToast: (text) => void shownToasts.push(text),
+  showAlertDialog: (title, message, onConfirm) => {
+    shownDialogs.push([title, message]);
+    if (answerDialogs) onConfirm();
+  },
+  hidePopup: () => {},
+};
+
 beforeAll(() => {
   host = startPageHost(URL);
   NotificationPlugin.listenNativeEvent();
@@ -47,6 +59,9 @@ beforeEach(() => {
   AllSpaceMapOfUser.spaceMap = null;
   AllSpaceDataOfUser.spaceData = null;
   GroupRecordRepository.debugReset();
+  shownToasts.length = 0;
+  shownDialogs.length = 0;
+  answerDialogs = true;
 });
 afterEach(() => {
   for (const o of owned.splice(0)) o.dispose();
@@ -72,12 +87,12 @@ async function openPage({ isCompare = false } = {}) {
   const page = own(new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository())));
   void page.resetNotice();
   page.isCompare = isCompare;
-  const saved = own(new GroupRecordViewModel(new GroupRecordUsecase([])));
+  const saved = own(new GroupRecordViewModel(new GroupRecordUsecase([]), alerts));
   await store().fetchGroupFinal(logUnreadableGroup);
   await page.initConfig();
   if (isCompare) await page.takeSnapshots();
   const cards = [true, false].map((side) => {
-    const card = own(new GroupCardViewModel(side ? store().firstGroup : store().secondGroup, side));
+    const card = own(new GroupCardViewModel(side ? store().firstGroup : store().secondGroup, side, alerts));
     void card.initConfig().then(() => card.loadShopList());
     void store().fetchGroup(logUnreadableGroup);
     return card;
@@ -89,13 +104,6 @@ async function openPage({ isCompare = false } = {}) {
 async function setAs(group: GroupCardModel, isFirstGroup: boolean): Promise<void> {
   eventBus.fire(new SwitchGroupEvent(group, isFirstGroup));
   await host.settle();
-}
-
-function confirmNextDialog(): ReturnType<typeof vi.spyOn> {
-  return vi.spyOn(QVAlertDialog, 'showAlertDialog').mockImplementation((_c, _t, _m, onConfirm) => {
-    onConfirm();
-    return { close: () => {} };
-  });
 }
 
 describe('opening', () => {
@@ -182,14 +190,13 @@ describe('the cards and the page', () => {
   it('with open shops only, closed spaces are dropped with one toast', async () => {
     prefs.setItem(PreferenceKeys.isOnlyOpenShop, 'true');
     await QVUserPreference.shared.fetch();
-    const toast = vi.spyOn(QVToast, 'showToast');
     const { a } = await openPage();
     // 2103 and 2107 are closed.
     await setAs(new GroupCardModel(-1, 'A', [shop('2101', 'a'), shop('2103', 'b'), shop('2107', 'c'), shop('4001', 'd', 40)]), true);
     await store().fetchGroup();
     await host.settle();
     expect(a.spaces.map((s) => s.shopId)).toEqual(['2101', '4001']);
-    expect(toast.mock.calls.filter(([t]) => t === '已过滤闭店店铺')).toHaveLength(1);
+    expect(shownToasts.filter((t) => t === '已过滤闭店店铺')).toHaveLength(1);
     prefs.setItem(PreferenceKeys.isOnlyOpenShop, 'false');
     await QVUserPreference.shared.fetch();
   });
@@ -218,23 +225,23 @@ describe('saved groups', () => {
     await setAs(new GroupCardModel(-1, '新对比组', JINGAN), true);
     saved.changeEditType(2);
     saved.setExpanded(true);
-    const toast = vi.spyOn(QVToast, 'showToast');
     a.save();
     await host.settle();
     expect(a.group?.group_id).toBeGreaterThan(306);
     expect(stored('first_group')?.group_id).toBe(a.group?.group_id);
     expect(saved.groupList.map((g) => g.group_name)).toContain('新对比组');
     expect([saved.editType, saved.expandedState.expanded]).toEqual([1, false]);
-    expect(toast).toHaveBeenCalledWith('保存成功');
+    expect(shownToasts).toEqual(['保存成功']);
+    expect(shownDialogs).toEqual([]);
   });
 
   it('an existing name asks first; cancelling creates nothing', async () => {
     const { a } = await openPage();
     await setAs(new GroupCardModel(-1, '静安门店', XIHU), true);
-    const dialog = vi.spyOn(QVAlertDialog, 'showAlertDialog').mockReturnValue({ close: () => {} });
+    answerDialogs = false;
     a.save();
     await host.settle();
-    expect(dialog.mock.calls[0]!.slice(1, 3)).toEqual(['组名重复,要保存吗?', '已有分组 "静安门店" 保存后会覆盖原分组']);
+    expect(shownDialogs).toEqual([['组名重复,要保存吗?', '已有分组 "静安门店" 保存后会覆盖原分组']]);
     expect(host.requests().filter((r) => r.url === '/bapi/dravin/group/create')).toEqual([]);
   });
 
@@ -252,7 +259,6 @@ describe('saved groups', () => {
     const { saved, a } = await openPage();
     saved.setAs(saved.groupList[5]!, true);
     await host.settle();
-    confirmNextDialog();
     a.save();
     await host.settle();
     const cut = '星河咖啡与轻氧运动静安西湖南山七店周末客流对比观察组第一批';
@@ -278,7 +284,6 @@ describe('saved groups', () => {
     await host.settle();
     const count = saved.groupList.length;
     await host.demo.handle('POST', '/group-demo/failing', { on: true });
-    confirmNextDialog();
     saved.changeEditType(2);
     saved.confirmClear();
     expect(saved.deleteState.deleting).toBe(true);
