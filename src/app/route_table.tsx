@@ -17,7 +17,7 @@ export const routeTable: RouteTable = {
   card_detail: pageRoute(() => import('@features/space_overview/customer_data_detail/page/detail_page').then((m) => m.DetailPage)),
   group_manage: pageRoute(() => import('@features/space_overview/group_manage/group_manage_page').then((m) => m.GroupManagePage)),
   msg_center: pageRoute(() => import('@features/msg_center/msg_center_home/msg_center_page').then((m) => m.MsgCenterPage)),
-  msg_center_tab: null, // MsgCenterTabPage
+  msg_center_tab: pageRoute(() => import('@features/msg_center/msg_center_tab_page/msg_center_tab_page').then((m) => m.MsgCenterTabPage)),
   msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
   search: pageRoute(() => import('@features/search/search_page').then((m) => m.SearchPage)),
   space_detail: null, // SearchSpaceDetailPage

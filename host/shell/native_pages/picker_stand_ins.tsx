@@ -1,7 +1,8 @@
 /**
  * Stand-ins for the host's pickers: a date and time, a date range (with the
  * calendar's period type and reset), a date-time range, a time of day, the
- * device picker, the message lists' filter sheet and the service-data filter.
+ * device picker and the service-data filter (the message lists' filter sheet
+ * is msg_filter_sheet.tsx).
  */
 import { useState } from 'react';
 import type { CodecValue } from '@platform/codec';
@@ -119,33 +120,6 @@ function DeviceList({ request, answer, dismiss }: NativePageProps) {
 }
 
 /** The filter sheet edits the sections as the module sent them (one JSON text) and hands them back. */
-function FilterSheet({ request, answer, dismiss }: NativePageProps) {
-  const pretty = (() => {
-    try {
-      return JSON.stringify(JSON.parse(String(request.suggested ?? '[]')), null, 2);
-    } catch {
-      return String(request.suggested ?? '[]');
-    }
-  })();
-  const [text, setText] = useState(pretty);
-  const [error, setError] = useState('');
-  const submit = () => {
-    try {
-      answer(JSON.stringify(JSON.parse(text)));
-    } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-    }
-  };
-  return (
-    <>
-      <label className="label" htmlFor="filter-sections">Sections (JSON)</label>
-      <textarea id="filter-sections" rows={10} value={text} onChange={(e) => setText(e.target.value)} spellCheck={false} />
-      {error && <div className="native-error">{error}</div>}
-      <Buttons onCancel={dismiss} onOk={submit} />
-    </>
-  );
-}
-
 function ServiceFilter({ request, answer, dismiss }: NativePageProps) {
   const s = fields(request.suggested);
   const scenes = (Array.isArray(fields(request.args)['scenes']) ? (fields(request.args)['scenes'] as CodecValue[]) : []).map(fields);
@@ -191,6 +165,5 @@ export const nativePages: Record<string, NativePage> = {
   dateTimeRange: DateTimeRangePicker,
   time: TimePicker,
   deviceList: DeviceList,
-  filterSheet: FilterSheet,
   serviceFilter: ServiceFilter,
 };

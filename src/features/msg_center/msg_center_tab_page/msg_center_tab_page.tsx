@@ -1,0 +1,115 @@
+/**
+ * The message list of one kind (route "msg_center_tab", opened as
+ * "velko://msg_center_tab?zendra=true" with the kind as "type"): warnings,
+ * task, application or report messages, paged by a last-id cursor, filtered
+ * in the host's sheet, read and deleted one by one, all at once or ticked in
+ * manage mode; a tapped message opens its page or detail sheet. It loads
+ * after its first frame; the report list reloads when it appears again.
+ */
+import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { QVDragBottomSheet } from '@base/common_widget/bottom_sheet/qv_drag_bottom_sheet';
+import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { ViewModelProvider } from '@base/view_model/view_model_provider';
+import { useListenable } from '@platform/use_listenable';
+import { msgCenterAlerts } from '@features/msg_center/msg_center_home/view/msg_center_alerts';
+import { MsgCenterManageNav } from '@features/msg_center/msg_center_home/view/msg_center_manage_nav';
+import type { MsgDetailSheets } from './domain/msg_detail_sheet_options';
+import { MsgCenterTabPageViewModel } from './presenter/msg_center_tab_page_view_model';
+import { MsgCenterTabList } from './view/msg_center_tab_list';
+import { MsgReportDetailView, MsgWarningDetailView } from './view/msg_detail_views';
+
+/** The sheets' barrier. */
+const SHEET_BARRIER = 0x73282a38;
+
+function showSheet(child: ReactNode): void {
+  const screen = BasePage.height > 0 ? BasePage.height : window.innerHeight;
+  QVDragBottomSheet.show({ child, maxHeight: screen - QVNavBar.getNavTopPadding(), initHeight: screen * 0.6, barrierColor: SHEET_BARRIER });
+}
+
+/** The detail sheets over the list. */
+export const msgDetailSheets: MsgDetailSheets = {
+  showWarningDetail: (options) => showSheet(<MsgWarningDetailView {...options} />),
+  showReportDetail: (options) => showSheet(<MsgReportDetailView {...options} />),
+};
+
+export class MsgCenterTabPage extends BasePage {
+  createState(): _MsgCenterTabPageState {
+    return new _MsgCenterTabPageState();
+  }
+}
+
+export class _MsgCenterTabPageState extends BasePageState<MsgCenterTabPage> {
+  readonly viewModel = new MsgCenterTabPageViewModel(msgCenterAlerts);
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.viewModel.openInfo = this.widget.openInfo;
+    this.viewModel.usecase.sheets = msgDetailSheets;
+    // After the first frame, so the page shows before its load starts.
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      void this.viewModel.refresh();
+    }, 0);
+  }
+
+  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    super.onAppear(openInfo, uniqueId);
+    void this.viewModel.onAppear();
+  }
+
+  override dispose(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return (
+      <ViewModelProvider viewModels={[this.viewModel]}>
+        <MsgCenterTabScreen viewModel={this.viewModel} />
+      </ViewModelProvider>
+    );
+  }
+}
+
+function MsgCenterTabScreen({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNode {
+  const manage = useListenable(viewModel, (v) => v.groupState);
+  const filtered = useListenable(viewModel, (v) => v.filterIsSet);
+  return (
+    <div data-msg-center-tab={viewModel.type?.name ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <div style={{ flexShrink: 0 }}>
+        {manage ? (
+          <MsgCenterManageNav />
+        ) : (
+          <QVNavBar
+            title={viewModel.type?.toStr() ?? ''}
+            color={viewModel.navBackgroundColor}
+            hasBackButton
+            rightButtons={[
+              <QVNavRightButton key="read" icon="assets/images/msg_center/read.svg" iconSize={28} onTap={() => viewModel.clickRead()} />,
+              <QVNavRightButton key="manage" icon="assets/images/msg_center/group_manage.svg" iconSize={28} onTap={() => viewModel.clickGruop()} />,
+            ]}
+          />
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {/* A new list at every change of manage mode: it starts again at its top. */}
+        <MsgCenterTabList key={manage ? 'manage' : 'list'} viewModel={viewModel} />
+      </div>
+      <div
+        role="button"
+        data-msg-filter={filtered ? 'selected' : ''}
+        onClick={() => void viewModel.clickFloatButton()}
+        style={{ position: 'absolute', right: 24, bottom: 62, width: 56, height: 56, cursor: 'pointer' }}
+      >
+        <ImageWidget url={filtered ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={56} height={56} />
+      </div>
+    </div>
+  );
+}

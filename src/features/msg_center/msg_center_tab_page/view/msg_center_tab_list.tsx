@@ -1,0 +1,107 @@
+/**
+ * The cards of the message list of one kind on the windowed list (measured
+ * rows, 12 px apart and 12 px above the first and below the last card), with
+ * pull to refresh and load-more by the last card's id; a spinner until the
+ * first load ends, and the message-centre empty view (with the way to the
+ * report subscription on an unsubscribed report list) when there is no card.
+ *
+ * A card is built anew (a new key) when manage mode starts or ends; a dot
+ * or tick change redraws only its card.
+ */
+import { type MouseEvent, type ReactNode, memo, useCallback } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { useLongPress } from '@base/utils/long_press';
+import { useListenable } from '@platform/use_listenable';
+import { msgCenterEmptyView } from '@features/msg_center/msg_center_home/view/msg_center_empty_view';
+import { MsgCenterTabPageType, type MsgSingleCardModel } from '@features/msg_center/msg_center_tab_page/model';
+import type { MsgCenterTabPageViewModel } from '@features/msg_center/msg_center_tab_page/presenter/msg_center_tab_page_view_model';
+import { CARD_CHECK_BOX_PX, MessageBaseCard } from './message_base_card';
+
+export const MSG_TAB_LIST = 'msg_single_cards';
+const SIDE_PX = 16;
+const GAP_PX = 12;
+/** A card of two lines without chart and the gap above it. */
+const ESTIMATED_ROW_PX = 118;
+
+/** The taps on a swiped-open action belong to the action. */
+function onAction(e: MouseEvent): boolean {
+  return e.target instanceof Element && e.target.closest('[data-swipe-actions]') !== null;
+}
+
+interface CardRowProps {
+  viewModel: MsgCenterTabPageViewModel;
+  card: MsgSingleCardModel;
+  haveDot: boolean;
+  checkState: boolean;
+  isChecked: boolean;
+  widthPx: number;
+}
+
+const CardRow = memo(function CardRow({ viewModel, card, haveDot, checkState, isChecked, widthPx }: CardRowProps): ReactNode {
+  const press = useLongPress(() => viewModel.longPress());
+  return (
+    <div
+      role="button"
+      data-msg-card-row={card.messageId ?? ''}
+      data-have-dot={haveDot}
+      {...press.handlers}
+      onClick={(e) => {
+        if (!onAction(e)) viewModel.clickCard(card);
+      }}
+      style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' }}
+    >
+      <MessageBaseCard model={card} haveDot={haveDot} onDelete={() => viewModel.onDelete(card)} checkState={checkState} isChecked={isChecked} widthPx={widthPx} />
+    </div>
+  );
+});
+
+function cardWidth(checkState: boolean): number {
+  const screen = BasePage.width > 0 ? BasePage.width : typeof window === 'undefined' ? 375 : window.innerWidth;
+  return screen - 2 * SIDE_PX - (checkState ? CARD_CHECK_BOX_PX : 0);
+}
+
+export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNode {
+  const vm = useListenable(viewModel);
+  const cards = vm.msgList;
+  const manage = vm.groupState;
+  const selected = vm.selectedList;
+  const widthPx = cardWidth(manage);
+
+  const rowKey = useCallback((card: MsgSingleCardModel, idx: number): string => String(card.messageId ?? `i${idx}`), []);
+  const renderRow = useCallback(
+    (card: MsgSingleCardModel): ReactNode => (
+      <div style={{ paddingTop: GAP_PX }}>
+        <CardRow viewModel={viewModel} card={card} haveDot={card.have_dot === true} checkState={manage} isChecked={selected.includes(card)} widthPx={widthPx} />
+      </div>
+    ),
+    [viewModel, manage, selected, widthPx],
+  );
+
+  if (vm.isFirstLoad) {
+    return (
+      <div data-msg-tab-loading="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  return (
+    <WindowedList
+      name={MSG_TAB_LIST}
+      rows={cards}
+      estimatedRowHeightPx={ESTIMATED_ROW_PX}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      onRefresh={() => vm.refresh()}
+      onLoadMore={() => vm.loadMore()}
+      hasMore={!vm.noMore}
+      headerColor="#006BD6"
+      pullTriggerPx={60}
+      loadMoreTriggerPx={60}
+      empty={msgCenterEmptyView({ reportNotSubscribed: vm.type === MsgCenterTabPageType.report && !vm.reportSubscribed })}
+      footer={<div style={{ height: GAP_PX }} />}
+      style={{ padding: `0 ${SIDE_PX}px`, boxSizing: 'border-box' }}
+    />
+  );
+}

@@ -1,0 +1,196 @@
+// The message list of one kind in the dev host over the demo's messages:
+// the warnings opened from the message-centre home's header, paged by the
+// last card's id to "暂无更多"; the host's filter sheet choosing a warning
+// type; the device warning's detail sheet with its copied serial and the
+// indicator warning's change; deleting by the swipe and in manage mode.
+import type { Frame, Locator } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
+
+const LIST = 'msg_single_cards';
+const WARN_LIST = '/bapi/teluna/ysk/alarm-event/list';
+
+const session = useDevHost();
+
+async function resetDemo(): Promise<void> {
+  await session.host.page.evaluate(async () => {
+    await fetch('/backend/msg-center-demo/messages-reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  });
+}
+
+async function requests(viewId: string, url: string): Promise<Record<string, unknown>[]> {
+  return (await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId }))
+    .map((r) => r.args as { url: string; body?: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.body ?? {});
+}
+
+async function openList(type: number): Promise<{ frame: Frame; viewId: string }> {
+  const viewId = await openRoute(session.host.page, 'velko://msg_center_tab?zendra=true', { openStyle: 'Push', hasOpenAnimation: false }, { body: { type } });
+  const frame = await viewFrame(session.host.page, viewId);
+  await frame.locator('[data-msg-card-row]').first().waitFor({ timeout: 15_000 });
+  return { frame, viewId };
+}
+
+async function drag(target: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const mouse = session.host.page.mouse;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 30);
+  await mouse.move(x, y);
+  await mouse.down();
+  for (let i = 1; i <= 8; i++) await mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await mouse.up();
+}
+
+async function longPress(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const mouse = session.host.page.mouse;
+  await mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
+  await mouse.down();
+  await session.host.page.waitForTimeout(700);
+  await mouse.up();
+}
+
+beforeEach(() => resetDemo());
+afterEach(async () => {
+  await session.host.page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+  });
+});
+
+describe('message list of one kind', () => {
+  it('opens the warnings from the home header: 20 cards with dots and times, load-more after the last id, "暂无更多" at the end', async () => {
+    const { page } = session.host;
+    const home = await openRoute(page, 'velko://msg_center?zendra=true', { openStyle: 'Push', hasOpenAnimation: false });
+    const homeFrame = await viewFrame(page, home);
+    await homeFrame.locator('[data-header-item="warning"]').click();
+    await expect.poll(async () => (await page.evaluate(() => window.velkoSim!.views().length)) >= 2).toBe(true);
+    const viewId = (await page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId))).at(-1)!;
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-msg-card-row]').first().waitFor({ timeout: 15_000 });
+    expect(await frame.getByText('告警', { exact: true }).count()).toBeGreaterThan(0);
+    const first = await requests(viewId, WARN_LIST);
+    expect(first[0]).toEqual({ begin_time: 0, end_time: 0, limit: 20, last_id: 0, key: '', sns: null, shop_ids: null, metric_name: '' });
+    await frame.locator('[data-message-chart] canvas').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'msg_center_tab_warnings');
+
+    const ids = await listValues(frame, LIST, '[data-msg-card-row]', 'data-msg-card-row');
+    expect(ids.length).toBeGreaterThanOrEqual(20);
+    expect(await frame.locator('[data-message-dot]').count()).toBeGreaterThan(0);
+    const box = frame.locator(`[data-windowed-list="${LIST}"]`).locator('xpath=..');
+    await expect
+      .poll(
+        async () => {
+          await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+          return frame.locator('[data-load-more="no-more"]').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect(await frame.locator('[data-load-more]').textContent()).toBe('暂无更多');
+    const pages = await requests(viewId, WARN_LIST);
+    expect(pages.map((b) => b['limit'])).toEqual([20, 20, 20]);
+    expect(pages[1]!['last_id']).toBe(Number(ids[19]));
+    expect(await listValues(frame, LIST, '[data-msg-card-row]', 'data-msg-card-row')).toHaveLength(50);
+  });
+
+  it('filters through the host sheet: warn, time and device-and-shop sections; confirmed, it reloads with the key and shows the selected button', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openList(1);
+    await frame.locator('[data-msg-filter]').click();
+    const dialog = page.locator('[data-native-kind="filterSheet"]');
+    await dialog.waitFor();
+    await dialog.getByLabel('message type').selectOption('DEVICE_STATUS_CHANGE');
+    await page.waitForTimeout(200);
+    await screenshot(page, 'msg_center_tab_filter_sheet');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const sent = (await waitForCall(page, { channel: 'com.velko.zendra', method: 'other/openMulFilterSheet', viewId })).args;
+    const sections = JSON.parse(sent as string) as Record<string, unknown>[];
+    expect(sections.map((s) => s['type'])).toEqual([5, 2, 6]);
+    expect(sections[2]).toEqual({ type: 6, selected: null, dependency: null, selected_type: 1, selected_device: null, selected_shops: null });
+    await expect.poll(async () => (await requests(viewId, WARN_LIST)).length).toBe(2);
+    const body = (await requests(viewId, WARN_LIST))[1]!;
+    expect(body).toMatchObject({ last_id: 0, key: 'DEVICE_STATUS_CHANGE', sns: null, shop_ids: null });
+    await expect.poll(() => frame.locator('[data-msg-filter]').getAttribute('data-msg-filter')).toBe('selected');
+    const titles = await listValues(frame, LIST, '[data-message-title]', 'data-message-title');
+    expect(titles.length).toBeGreaterThan(0);
+    expect(await frame.locator('[data-message-tip]').first().textContent()).toBe('设备状态变更');
+
+    // Dismissed, the sheet changes nothing and nothing is asked.
+    const asked = (await requests(viewId, WARN_LIST)).length;
+    await frame.locator('[data-msg-filter]').click();
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(300);
+    expect(await requests(viewId, WARN_LIST)).toHaveLength(asked);
+    expect(await frame.locator('[data-msg-filter]').getAttribute('data-msg-filter')).toBe('selected');
+  });
+
+  it('shows the device warning\'s four items and copies the serial; the indicator warning shows 20% up in red', async () => {
+    const { page } = session.host;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { frame, viewId } = await openList(1);
+    const device = frame.locator('[data-msg-card-row]').first();
+    const id = Number(await device.getAttribute('data-msg-card-row'));
+    await device.click();
+    const sheet = frame.locator('[data-msg-warning-detail]');
+    await sheet.waitFor();
+    expect(await sheet.locator('[data-detail-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-detail-item')))).toEqual([
+      'space',
+      'device_name',
+      'device_sn',
+      'inspection_results',
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'msg_center_tab_device_sheet');
+    await sheet.locator('[data-detail-copy]').click();
+    await frame.getByText('复制成功').waitFor();
+    await expect.poll(async () => (await requests(viewId, '/bapi/teluna/ysk/message/markread'))[0]).toEqual({ ids: [id], msg_type: 2, read_all: false });
+    await expect.poll(() => frame.locator(`[data-msg-card-row="${id}"]`).getAttribute('data-have-dot')).toBe('false');
+
+    // A tap above the sheet closes it.
+    await frame.locator('body').click({ position: { x: 180, y: 80 } });
+    await frame.locator('[data-msg-warning-detail]').waitFor({ state: 'detached' });
+    await frame.locator('[data-msg-card-row]').nth(1).click();
+    const change = frame.locator('[data-msg-warning-detail] [data-detail-change]');
+    await change.waitFor();
+    expect([await change.textContent(), await change.getAttribute('data-change-arrow')]).toEqual(['20%', 'assets/images/msg_center/quote_up.svg']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'msg_center_tab_indicator_sheet');
+  });
+
+  it('deletes a card by the swipe, ticked cards in manage mode, and all of them', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openList(2);
+    const first = frame.locator('[data-msg-card-row]').first();
+    const id = Number(await first.getAttribute('data-msg-card-row'));
+    await drag(first.locator('[data-swipe-content]'), -120, 0);
+    await first.locator('[data-action="delete"]').click();
+    await expect.poll(() => frame.locator(`[data-msg-card-row="${id}"]`).count()).toBe(0);
+    expect((await requests(viewId, '/bapi/teluna/ysk/message/delete'))[0]).toEqual({ ids: [id], msg_type: 3, delete_all: false });
+
+    await longPress(frame.locator('[data-msg-card-row]').first());
+    await frame.locator('[data-msg-manage-nav]').waitFor();
+    const rows = frame.locator('[data-msg-card-row]');
+    const ticked = [Number(await rows.nth(0).getAttribute('data-msg-card-row')), Number(await rows.nth(1).getAttribute('data-msg-card-row'))];
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await expect.poll(() => frame.locator('[data-selected-count]').textContent()).toBe('已选 2 个');
+    await screenshot(page, 'msg_center_tab_manage');
+    await frame.locator('[data-manage-button="delete_selected"]').click();
+    await frame.getByText('确定将已选消息删除吗？').waitFor();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.getByText('删除成功').waitFor();
+    expect((await requests(viewId, '/bapi/teluna/ysk/message/delete'))[1]).toEqual({ ids: ticked, msg_type: 3, delete_all: false });
+    for (const t of ticked) await expect.poll(() => frame.locator(`[data-msg-card-row="${t}"]`).count()).toBe(0);
+    expect(await frame.locator('[data-msg-manage-nav]').count()).toBe(1);
+
+    await frame.locator('[data-manage-button="delete_all"]').click();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.locator('[data-msg-center-empty]').waitFor();
+    expect(await frame.locator('[data-msg-manage-nav]').count()).toBe(0);
+  });
+});
