@@ -328,3 +328,23 @@ export async function restoreBackendPaths(page: Page): Promise<void> {
     delete sim.__backend;
   });
 }
+
+/** A drag of the mouse from the middle of an element (at most 30 px down its top), in eight steps. */
+export async function mouseDrag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 30);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.mouse.up();
+}
+
+/** A press of the mouse held 700 ms on an element (at most 30 px down its top). */
+export async function mouseLongPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}

@@ -4,9 +4,9 @@
 // all; the swipe's mute and delete (and a failing save that changes
 // nothing); manage mode with both deletes; the push-settings sheet; and the
 // tip while notifications are forbidden.
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listValues, openRoute, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
+import { listValues, mouseDrag, mouseLongPress, openRoute, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
 
 const LIST = 'msg_groups';
 const GROUP_LIST = '/bapi/teluna/ysk/group-message/list/v2';
@@ -42,26 +42,7 @@ async function limits(viewId: string): Promise<unknown[]> {
 
 const rowCount = (frame: Frame) => frame.locator(`[data-windowed-list="${LIST}"]`).getAttribute('data-row-count').then(Number);
 
-/** A drag of the mouse from the middle of an element, in a few steps. */
-async function drag(target: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const mouse = session.host.page.mouse;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 30);
-  await mouse.move(x, y);
-  await mouse.down();
-  for (let i = 1; i <= 8; i++) await mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
-  await mouse.up();
-}
 
-async function longPress(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const mouse = session.host.page.mouse;
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await mouse.down();
-  await session.host.page.waitForTimeout(700);
-  await mouse.up();
-}
 
 async function closeAll(): Promise<void> {
   await session.host.page.evaluate(() => {
@@ -117,7 +98,7 @@ describe('message-centre home', () => {
 
     // A pull at the top reloads the 230 earlier groups shown, and the footer may page again.
     await box.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
-    await drag(box, 0, 220);
+    await mouseDrag(session.host.page, box, 0, 220);
     await expect.poll(() => limits(viewId)).toEqual([100, 200, 300, 230]);
     await expect.poll(() => frame.locator('[data-load-more="no-more"]').count()).toBe(0);
   });
@@ -164,7 +145,7 @@ describe('message-centre home', () => {
     const first = frame.locator('[data-group-row]').first();
     const muted = () => frame.locator('[data-group-muted]').count();
     const mutedBefore = await muted();
-    await drag(first.locator('[data-swipe-content]'), -160, 0);
+    await mouseDrag(session.host.page, first.locator('[data-swipe-content]'), -160, 0);
     await first.locator('[data-action="notice"]').waitFor();
     await page.waitForTimeout(200);
     await screenshot(page, 'msg_center_swipe');
@@ -175,7 +156,7 @@ describe('message-centre home', () => {
 
     const second = frame.locator('[data-group-row]').nth(1);
     const id = await second.getAttribute('data-group-row');
-    await drag(second.locator('[data-swipe-content]'), -160, 0);
+    await mouseDrag(session.host.page, second.locator('[data-swipe-content]'), -160, 0);
     await second.locator('[data-action="delete"]').click();
     await expect.poll(() => frame.locator(`[data-group-row="${id}"]`).count()).toBe(0);
     expect(await rowCount(frame)).toBe(130);
@@ -183,7 +164,7 @@ describe('message-centre home', () => {
     await demo('failing', { on: true });
     const mutedNow = await muted();
     const third = frame.locator('[data-group-row]').nth(2);
-    await drag(third.locator('[data-swipe-content]'), -160, 0);
+    await mouseDrag(session.host.page, third.locator('[data-swipe-content]'), -160, 0);
     await third.locator('[data-action="notice"]').click();
     await frame.getByText('服务繁忙，请稍后再试').waitFor();
     await page.waitForTimeout(300);
@@ -193,7 +174,7 @@ describe('message-centre home', () => {
   it('selects and deletes rows in manage mode, with the header masked; deleting all leaves it', async () => {
     const { page } = session.host;
     const { frame, viewId } = await open();
-    await longPress(frame.locator('[data-group-row]').first());
+    await mouseLongPress(session.host.page, frame.locator('[data-group-row]').first());
     await frame.locator('[data-msg-manage-nav]').waitFor();
     expect(await frame.locator('[data-selected-count]').textContent()).toBe('已选 0 个');
     await frame.locator('[data-header-mask]').waitFor();
@@ -240,7 +221,7 @@ describe('message-centre home', () => {
     await screenshot(page, 'msg_center_settings');
     expect((await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set'))).toHaveLength(0);
 
-    await drag(frame.getByTestId('drag-bottom-sheet-handle'), 0, 300);
+    await mouseDrag(session.host.page, frame.getByTestId('drag-bottom-sheet-handle'), 0, 300);
     await frame.locator('[data-msg-notice-settings]').waitFor({ state: 'detached' });
     await expect.poll(async () => (await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set')).length).toBe(1);
     const [save] = (await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set'));

@@ -3,9 +3,9 @@
 // last card's id to "暂无更多"; the host's filter sheet choosing a warning
 // type; the device warning's detail sheet with its copied serial and the
 // indicator warning's change; deleting by the swipe and in manage mode.
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
+import { listValues, mouseDrag, mouseLongPress, openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
 
 const LIST = 'msg_single_cards';
 const WARN_LIST = '/bapi/teluna/ysk/alarm-event/list';
@@ -32,25 +32,7 @@ async function openList(type: number): Promise<{ frame: Frame; viewId: string }>
   return { frame, viewId };
 }
 
-async function drag(target: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const mouse = session.host.page.mouse;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 30);
-  await mouse.move(x, y);
-  await mouse.down();
-  for (let i = 1; i <= 8; i++) await mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
-  await mouse.up();
-}
 
-async function longPress(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const mouse = session.host.page.mouse;
-  await mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
-  await mouse.down();
-  await session.host.page.waitForTimeout(700);
-  await mouse.up();
-}
 
 beforeEach(() => resetDemo());
 afterEach(async () => {
@@ -167,12 +149,12 @@ describe('message list of one kind', () => {
     const { frame, viewId } = await openList(2);
     const first = frame.locator('[data-msg-card-row]').first();
     const id = Number(await first.getAttribute('data-msg-card-row'));
-    await drag(first.locator('[data-swipe-content]'), -120, 0);
+    await mouseDrag(session.host.page, first.locator('[data-swipe-content]'), -120, 0);
     await first.locator('[data-action="delete"]').click();
     await expect.poll(() => frame.locator(`[data-msg-card-row="${id}"]`).count()).toBe(0);
     expect((await requests(viewId, '/bapi/teluna/ysk/message/delete'))[0]).toEqual({ ids: [id], msg_type: 3, delete_all: false });
 
-    await longPress(frame.locator('[data-msg-card-row]').first());
+    await mouseLongPress(session.host.page, frame.locator('[data-msg-card-row]').first());
     await frame.locator('[data-msg-manage-nav]').waitFor();
     const rows = frame.locator('[data-msg-card-row]');
     const ticked = [Number(await rows.nth(0).getAttribute('data-msg-card-row')), Number(await rows.nth(1).getAttribute('data-msg-card-row'))];

@@ -53,6 +53,9 @@ export interface DemoHost {
   holdRequests(): { held: HeldRequest[]; reached(count: number): Promise<void> };
 }
 
+/** For helpers that script the native stand-ins of a host already started. */
+export { ScriptedNativeUi };
+
 export interface DemoHostOptions extends HostSimOptions {
   /** The address of the view's page. */
   url?: string;

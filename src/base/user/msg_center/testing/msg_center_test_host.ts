@@ -7,7 +7,7 @@
  */
 import type { CodecValue } from '@platform/codec';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { type DemoHost, ScriptedNativeUi, startDemoHost } from '@host/sim/testing/demo_host';
 import { blankPictures } from '@host/sim/testing/blank_pictures';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 
@@ -74,4 +74,9 @@ export function installMsgCenterTestHost(url = 'velko://msg_center?zendra=true')
     tracks: () => args('LogMethodChannel', 'nativeUserTrack').map((a) => ({ event: String(a['event']), params: (a['extra'] ?? {}) as JsonMap })),
     flush: () => host.sim.flush(),
   };
+}
+
+/** From now on the native stand-ins answer as the person would, by kind (`undefined` dismisses). */
+export function answerNativePages(host: MsgCenterTestHost, answers: ConstructorParameters<typeof ScriptedNativeUi>[0]): void {
+  host.sim.nativeUi = new ScriptedNativeUi(answers);
 }

@@ -7,23 +7,9 @@ import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base
 import { MsgSettingListItemModel, MsgSettingListModel } from '@features/msg_center/msg_center_home/model';
 import { MsgCenterPaths } from '@features/msg_center/msg_center_home/repository';
 import { NEED_UPDATE_CACHE_MSG_SETTING } from '@features/msg_center/msg_center_home/domain';
-import type { MsgCenterAlerts } from './msg_center_manage_nav_view_model';
+import { type RecordedAlerts as Recorded, recordedAlerts as recorder } from '@features/msg_center/testing/recorded_alerts';
 import { MsgCenterViewModel } from './msg_center_view_model';
 
-interface Recorded extends MsgCenterAlerts {
-  toasts: string[];
-  dialogs: { title: string; message: string; confirm: () => void }[];
-}
-
-function recorder(): Recorded {
-  const r: Recorded = {
-    toasts: [],
-    dialogs: [],
-    showToast: (text) => r.toasts.push(text),
-    showAlertDialog: (title, message, confirm) => r.dialogs.push({ title, message, confirm }),
-  };
-  return r;
-}
 
 let t: MsgCenterTestHost;
 let alerts: Recorded;
