@@ -16,6 +16,7 @@
 // Times are midnights in China (UTC+8), as the back end sends them.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 import { weeklyPassengerFlowCards } from '../report/passenger_cards';
+import { inspectionRankCards, passengerRankCards } from '../report/rank_cards';
 
 type Wire = { [key: string]: unknown };
 
@@ -70,6 +71,7 @@ function weeklyPassengerReport(request: DemoRequest): Wire {
     ...reportOf(request, '静安三店客流周报', 22, 1, JINGAN, [2024, 3, 4], [2024, 3, 11]),
     cards: [
       ...weeklyPassengerFlowCards(),
+      ...passengerRankCards(),
       {
         card_name: 'WeatherAndHolidayReportCard',
         title: '天气与节假日',
@@ -295,7 +297,7 @@ function monthlyInspectionReport(request: DemoRequest, checklistId: number | nul
     ...reportOf(request, '巡检月报 · 2024年3月', 23, 2, INSPECTED, [2024, 3, 1], [2024, 4, 1]),
     inspection_shop_count: checklist?.inspected ?? 4,
     checklists: CHECKLISTS.map(({ checklist_id, checklist_name }) => ({ checklist_id, checklist_name })),
-    cards: inspectionCards(request, checklist?.key ?? 'all', false),
+    cards: [...inspectionCards(request, checklist?.key ?? 'all', false), ...inspectionRankCards()],
   };
 }
 

@@ -105,11 +105,11 @@ describe('inspection report cards', () => {
 
     const card = frame.locator('[data-inspection-card="high-freq"]').first();
     expect(await card.locator('[data-bar-row]').count()).toBe(5);
-    await scrollTo(frame, '[data-see-more]');
+    await card.locator('[data-see-more]').scrollIntoViewIfNeeded();
     await screenshot(page, 'report_inspection_events');
     const scroller = frame.locator('[data-report-scroll]');
     const before = await scroller.evaluate((el) => el.scrollTop);
-    await frame.locator('[data-see-more]').click();
+    await card.locator('[data-see-more]').click();
     const detail = frame.locator('[data-report-detail-page]');
     await detail.waitFor();
     expect(await detail.locator('[data-bar-row]').count()).toBe(7);

@@ -23,6 +23,7 @@ import { ReportInspectionShopOverviewCard } from '@features/space_overview/repor
 import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_supervisor_overview_card';
 import { ReportInspectionTaskCompletionCard, completionCardHasFigures } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
+import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
 import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
 import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
 import { ReportOverviewPassengerCard } from '@features/space_overview/report_v2/cards/passenger/report_overview_passenger_card';
@@ -97,6 +98,10 @@ export const PASSENGER_PASS: readonly PassRow[] = [
   row('PassengerFlowForecastReportCard', card((record) => new ReportPassengerPredictionCard(record))),
   row('InStorePassengerFlowOverviewReportCard', groupTitle('in_store_traffic', '店内客流'), card((record) => new ReportInStoreOverviewCard(record))),
   row('WeatherAndHolidayReportCard', card((record, report) => new ReportWeatherCard(record, report))),
+  row(
+    ['EntrancePassengerTopBottomRegionRankReportCard', 'EntrancePassengerTopBottomShopRankReportCard', 'InStorePassengerTopBottomRegionRankReportCard', 'InStorePassengerTopBottomShopRankReportCard'],
+    card((record) => new ReportRandCard(record, false)),
+  ),
 ];
 
 /** The inspection cards, in table order. */
@@ -111,6 +116,19 @@ export const INSPECTION_PASS: readonly PassRow[] = [
   ),
   row(['InspectionSingleShopRankOverviewCard', 'InspectionMoreShopRankOverviewCard'], card((record) => new ReportInspectionShopOverviewCard(record))),
   row('InspectionSupervisionExecutionCard', groupTitle('report_inspection_supervisor_overview', '督导执行力'), card((record) => new ReportInspectionSupervisorOverviewCard(record))),
+  row(
+    [
+      'InspectionAvgScoreTopBottomRegionRankReportCard',
+      'InspectionScoreOverviewReportCard',
+      'InspectionAvgScoreTopBottomShopRankDynamicCard',
+      'InspectionScoreOverviewDynamicCard',
+      'InspectionSupervisionTopBottomUserRankReportCard',
+      'RectifyRateTopBottomRegionRankReportCard',
+      'RectifyRateTopBottomShopRankDynamicCard',
+    ],
+    card((record) => new ReportRandCard(record, false)),
+  ),
+  row('InspectionRejectTopBottomUserRankReportCard', card((record) => new ReportRandCard(record, false, [0xfffd7311, 0xfffd7311]))),
   row(['FrequentlyNonComplianceReportCard', 'AIEventReportCard'], highFreqGroupTitle, card((record, report) => new ReportHighFreqEventCard(record, report))),
 ];
 

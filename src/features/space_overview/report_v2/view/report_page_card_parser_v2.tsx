@@ -29,6 +29,8 @@ import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview
 import { ReportInspectionTaskCompletionCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
 import { ReportOverviewInspectionWidget } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_widget';
+import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
+import { ReportRandWidget } from '@features/space_overview/report_v2/cards/compare/report_rand_widget';
 import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
 import { ReportEntranceOverviewWidget } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_widget';
 import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
@@ -54,6 +56,7 @@ const VIEWS = new Map<CardClass<QVViewModel>, ViewOf>([
   view(ReportEntranceOverviewCard, (vm) => <ReportEntranceOverviewWidget viewModel={vm} />),
   view(ReportInStoreOverviewCard, (vm) => <ReportInStoreOverviewWidget viewModel={vm} />),
   view(ReportPassengerPredictionCard, (vm) => <ReportPassengerPredictionWidget viewModel={vm} />),
+  view(ReportRandCard, (vm) => <ReportRandWidget viewModel={vm} />),
   view(ReportOverviewInspectionCard, (vm) => <ReportOverviewInspectionWidget viewModel={vm} />),
   view(ReportHighFreqEventCard, (vm) => <ReportHighFreqEventWidget viewModel={vm} />),
   view(ReportInspectionTaskCompletionCard, (vm) => <ReportInspectionTaskCompletionWidget viewModel={vm} />),
