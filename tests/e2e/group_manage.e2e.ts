@@ -1,8 +1,9 @@
 // Group management in the dev host: opened from the home's 空间对比 entry
 // with the demo's six saved groups, the host's space picker filling both
 // cards (type icons, counts, the overlap notice), a card saved as a saved
-// group, a refused clear-all, and start, which confirms both groups and
-// turns the home into a space compare.
+// group, a refused clear-all, start, which confirms both groups and turns
+// the home into a space compare, and back from that comparison, which undoes
+// the visit's change.
 import type { Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -129,5 +130,25 @@ describe('group management', () => {
     await expect.poll(() => home.getByTestId('nav-vs-label').innerText(), { timeout: 15_000 }).toMatch(/^静安门店\s+vs\s+西湖门店/);
     await screenshot(page, 'group_manage_home');
     expect(session.host.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+  });
+
+  it('from the running comparison, back undoes the visit’s change of B', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, 'velko://group_manage?zendra=true', { hasOpenAnimation: false }, { body: { isCompare: true }, fromViewId: homeId });
+    const frame = await viewFrame(page, id);
+    const cardB = frame.locator('[data-group-card="B"]');
+    await expect.poll(() => chipIds(cardB)).toEqual(['2104', '2105']);
+    const workingB = () =>
+      page.evaluate(() => {
+        const u = window.velkoSim!.profile.user!;
+        const text = localStorage.getItem(`${u.userId}${u.companyId}second_group`) ?? '';
+        return text === '' ? null : (JSON.parse(text) as { shop_ids: { shopId: string }[] }).shop_ids.map((s) => s.shopId);
+      });
+    await cardB.locator('[data-space-chip="2105"] [data-close-icon]').click();
+    await expect.poll(workingB).toEqual(['2104']);
+    await frame.getByRole('button', { name: 'back' }).click();
+    await page.waitForFunction((gone) => !window.velkoSim!.views().some((v) => v.uniqueId === gone), id);
+    expect(await workingB()).toEqual(['2104', '2105']);
+    expect(await simCalls(page, { method: 'sendOpenCallback', viewId: id })).toEqual([]);
   });
 });
