@@ -87,3 +87,115 @@ export function largeChecklist(groups: number, items: number): Json {
   );
   return { id: 801, name: '大型门店巡检表', total_score: groups * items * 10, grade_range: [1, 2, 3, 4], groups: list, need_transform_score: 0 };
 }
+
+interface DetailSpec {
+  id: number;
+  name: string;
+  /** [minimum, maximum] */
+  range: [number, number];
+  /** Photo rule, remark rule, score-edit rule: 1 always, 3 on pass, 4 on fail. */
+  photo?: number;
+  remark?: number;
+  edit?: number;
+}
+
+const detailOf = ({ id, name, range, photo = 0, remark = 0, edit = 0 }: DetailSpec): Json => ({
+  id,
+  name,
+  count: range[1],
+  score: 0,
+  score_range: range,
+  grade: 0,
+  comments: '',
+  check_file_list: [],
+  upload_file_ng: photo,
+  remark_type: remark,
+  edit_score: edit,
+  immerse_id: null,
+});
+
+/** The checklist of the demo's immersive inspection: three groups whose details mix photo and remark rules. */
+export function immerseChecklist(): Json {
+  const itemOf = (id: number, name: string, desc: string, details: DetailSpec[], standard = false): Json => ({
+    id,
+    name,
+    desc,
+    standard_files: standard ? [demoPhoto(6)] : [],
+    details: details.map(detailOf),
+  });
+  return {
+    id: 910,
+    name: '星河咖啡门店沉浸式巡检表',
+    total_score: 100,
+    grade_range: [1, 2, 3, 4],
+    need_transform_score: 0,
+    groups: [
+      {
+        id: 9100,
+        name: '商品陈列',
+        total_score: 40,
+        items: [
+          itemOf(9101, '货架商品整齐', '货架商品按标准陈列，无空缺、无倒放。', [
+            { id: 91011, name: 'B 区货架无空缺', range: [0, 10], photo: 4, remark: 4, edit: 1 },
+            { id: 91012, name: '端架陈列整齐', range: [0, 10], photo: 4, edit: 3 },
+          ], true),
+          itemOf(9102, '价签准确', '价签与商品一一对应，促销价签在有效期内。', [
+            { id: 91021, name: '价签与商品对应', range: [0, 10], photo: 1, remark: 1, edit: 4 },
+            { id: 91022, name: '促销价签在有效期内', range: [0, 10] },
+          ]),
+        ],
+      },
+      {
+        id: 9200,
+        name: '门店卫生',
+        total_score: 30,
+        items: [
+          itemOf(9201, '地面清洁', '地面无水渍、无垃圾，入口地垫干净。', [
+            { id: 92011, name: '收银区地面无水渍', range: [0, 10], photo: 4, remark: 4, edit: 1 },
+            { id: 92012, name: '入口地垫干净', range: [0, 5] },
+          ]),
+          itemOf(9202, '收银台整洁', '收银台面无杂物，物品定位摆放。', [
+            { id: 92021, name: '台面无杂物', range: [0, 10], photo: 4, remark: 4 },
+            { id: 92022, name: '收银员物品定位摆放', range: [0, 5], edit: 1 },
+          ]),
+        ],
+      },
+      {
+        id: 9300,
+        name: '安全管理',
+        total_score: 30,
+        items: [
+          itemOf(9301, '消防通道', '消防通道畅通，灭火器在有效期内。', [
+            { id: 93011, name: '消防通道畅通无堆放', range: [0, 15], photo: 4, remark: 4, edit: 4 },
+            { id: 93012, name: '灭火器在有效期内', range: [0, 10] },
+          ]),
+          itemOf(9302, '冷链设备', '冷柜门关闭严密，温度记录完整。', [{ id: 93021, name: '冷柜温度已记录', range: [0, 5], remark: 1 }]),
+        ],
+      },
+    ],
+  };
+}
+
+/** The six photo records: four matched by the host, two left without a detail (state 2), one of those without photos. */
+export function immerseRecords(): Json[] {
+  const record = (selfId: string, matchId: string | null, des: string, urls: Json[]): Json => ({ urls, des, state: matchId === null ? 2 : 1, self_id: selfId, match_id: matchId });
+  return [
+    record('IMR-001', '91011', 'B 区第三层货架有两处空缺，已通知补货。', [photoFile(0), photoFile(5)]),
+    record('IMR-002', '91021', '价签与商品对应，抽查 20 个无误。', [photoFile(6), videoFile()]),
+    record('IMR-003', '92011', '收银区地面有一处水渍，已清理。', [photoFile(1)]),
+    record('IMR-004', '93011', '消防通道口堆放两个纸箱，已移走。', [photoFile(4)]),
+    record('IMR-005', null, '收银台有员工私人物品和杂物。', [photoFile(3), photoFile(2)]),
+    record('IMR-006', null, '门口展架倾斜，需要加固。', []),
+  ];
+}
+
+/** The route body the host opens the immersive pages with. */
+export function immerseRouteBody(): { [key: string]: string } {
+  return {
+    matchResult: JSON.stringify(immerseRecords()),
+    record: JSON.stringify(immerseChecklist()),
+    procId: '1702101',
+    shopId: '2101',
+    checkTableId: '910',
+  };
+}

@@ -68,10 +68,12 @@ export const routeTable: RouteTable = {
   'zendra/pivlo_cms_screen_choose': pageRoute(() => import('@features/workbench_cms/pivlo_cms_screen/view/pivlo_cms_screen_choose_page').then((m) => m.PivloCmsScreenChoosePage)),
   'zendra/pivlo_cms_detail': null, // PivloCmsDetailPage
   media_preview: null, // MediaPreviewPage
-  'zendra/task_immerse_match_success': null, // TaskImmerseSuccessPage
-  'zendra/task_immerse_match_fail': null, // TaskImmerseFailPage
-  'zendra/task_immerse_match_manual': null, // ResultManualAssociationPage
-  'zendra/task_immerse_match_supple': null, // TaskImmerseSupplePage
+  'zendra/task_immerse_match_success': pageRoute(() => import('@features/task_center/task_immerse/task_immerse_success_page').then((m) => m.TaskImmerseSuccessPage)),
+  'zendra/task_immerse_match_fail': pageRoute(() => import('@features/task_center/task_immerse/task_immerse_fail_page').then((m) => m.TaskImmerseFailPage)),
+  'zendra/task_immerse_match_manual': pageRoute(() =>
+    import('@features/task_center/task_immerse/result_manual_association_page').then((m) => m.ResultManualAssociationPage),
+  ),
+  'zendra/task_immerse_match_supple': pageRoute(() => import('@features/task_center/task_immerse/task_immerse_supple_page').then((m) => m.TaskImmerseSupplePage)),
   'zendra/workbench_customer_arrival_record': pageRoute(() =>
     import('@features/workbench_customer_service/arrival_record/arrival_record_page').then((m) => m.ArrivalRecordPage),
   ),

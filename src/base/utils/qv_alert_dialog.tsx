@@ -13,6 +13,8 @@ export interface AlertDialogOptions {
   cancelColor?: string | null;
   /** CSS colour of the right button text. */
   confirmColor?: string | null;
+  /** Runs when the left button closes the dialog. */
+  onCancel?: (() => void) | null;
 }
 
 /** What `showAlertDialog` returns; callers may close the dialog without a button. */
@@ -120,7 +122,7 @@ export const QVAlertDialog = {
     title: string,
     message: string,
     onConfirm: () => void,
-    { cancelText, confirmText, cancelColor, confirmColor }: AlertDialogOptions = {},
+    { cancelText, confirmText, cancelColor, confirmColor, onCancel = null }: AlertDialogOptions = {},
   ): AlertDialogHandle {
     const key = `dialog-${dialogSeq++}`;
     const close = () => overlayLayer.remove(key);
@@ -134,7 +136,10 @@ export const QVAlertDialog = {
         confirmText={confirmText ?? I18N.confirm(context)}
         cancelColor={cancelColor ?? colorToCss(0xa5000000)}
         confirmColor={confirmColor ?? colorToCss(0xff006bd6)}
-        onCancel={close}
+        onCancel={() => {
+          close();
+          onCancel?.();
+        }}
         onConfirm={() => {
           try {
             onConfirm();

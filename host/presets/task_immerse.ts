@@ -1,0 +1,24 @@
+/**
+ * The immersive inspection as the host opens it: the match-success page and
+ * the match-fail page over the same state (a three-group checklist whose
+ * details mix photo, remark and score-edit rules, and six photo records:
+ * four matched, two left without a detail, one of those without photos).
+ */
+import type { OpenInfoMap } from '@host/sim/open_info';
+import type { OpenPreset } from '@host/sim/open_presets';
+import { immerseRouteBody } from '@demo/tasks/immerse_seed';
+import { withPictureOrigin } from '@demo/tasks/task_people';
+
+const origin = (): string => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
+
+/** Every value of the body is a JSON text: the photos get the origin inside it. */
+function body(): OpenInfoMap {
+  const raw = immerseRouteBody();
+  const withOrigin = (text: string) => JSON.stringify(withPictureOrigin(JSON.parse(text), origin()));
+  return { ...raw, matchResult: withOrigin(raw.matchResult), record: withOrigin(raw.record) };
+}
+
+export const openPresets: OpenPreset[] = [
+  { name: 'immersive inspection, success first', url: 'velko://zendra/task_immerse_match_success', body },
+  { name: 'immersive inspection, fail first', url: 'velko://zendra/task_immerse_match_fail', body },
+];

@@ -1,0 +1,102 @@
+/**
+ * The match-success page (route "zendra/task_immerse_match_success", opened
+ * with the inspection's route body): the associated details as score cards,
+ * the header with the count left without a record and their default result
+ * (a tap sets it for all of them), and "下一步".
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { IMMERSE_MANUAL_MATCH_CLOSE, IMMERSE_SUPPLE_CLOSE } from './presenter/immerse_routes';
+import { TaskImmerseSuccessViewModel } from './presenter/task_immerse_success_view_model';
+import { QVTaskScoreCell } from './view/qv_task_score_cell';
+import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
+import { TaskScoreNav } from './view/task_score_nav';
+import { taskScoreTypeSheetOpener } from './view/task_score_type_selector_dialog';
+
+export const IMMERSE_PAGE_BACKGROUND = '#F2F3F7';
+
+export class TaskImmerseSuccessPage extends BasePage {
+  createState(): TaskImmerseSuccessPageState {
+    return new TaskImmerseSuccessPageState();
+  }
+}
+
+export class TaskImmerseSuccessPageState extends BasePageState<TaskImmerseSuccessPage> {
+  readonly viewModel = new TaskImmerseSuccessViewModel(taskScoreTypeSheetOpener);
+  private unlisten: (() => void) | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.viewModel.openInfo = this.widget.openInfo;
+    this.unlisten = NotificationPlugin.addListener(this.viewModel.onNotification);
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  override onResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
+    if (name === IMMERSE_MANUAL_MATCH_CLOSE) {
+      this.viewModel.parseData(info);
+      this.viewModel.reloadList();
+      void this.viewModel.saveImmersionDraft();
+    } else if (name === IMMERSE_SUPPLE_CLOSE) {
+      this.viewModel.parseData(info);
+      this.viewModel.reloadList();
+    }
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <SuccessScreen vm={this.viewModel} />;
+  }
+}
+
+export function NextButton({ active, onTap }: { active: boolean; onTap: () => void }): ReactNode {
+  return (
+    <span
+      role="button"
+      data-immerse-next={active ? 'active' : 'inactive'}
+      onClick={() => {
+        if (active) onTap();
+      }}
+      style={{ fontSize: 14, color: '#FFFFFF', background: active ? '#006BD6' : '#9DC9FF', borderRadius: 8, padding: '6px 12px', cursor: active ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+    >
+      {dynamicLang('immersion_link_next', '下一步')}
+    </span>
+  );
+}
+
+function SuccessScreen({ vm }: { vm: TaskImmerseSuccessViewModel }): ReactNode {
+  useListenable(vm);
+  return (
+    <div data-immerse-success="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND }}>
+      <TaskScoreNav pageInfo={vm.openInfo} title={dynamicLang('immersion_link_success', '关联成功')} right={<NextButton active onTap={() => vm.pushNext()} />} />
+      <TaskImmerseMatchHeader isSuccess successCount={vm.matchCount} remainCount={vm.unMatchCount} scoreType={vm.defaultType} onTapScoreType={() => vm.openDefaultScore()} />
+      {vm.detailList.length === 0 ? (
+        <div data-immerse-empty="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <ImageWidget url="assets/images/time_hourglass/icon_empty_list.svg" fit="contain" />
+        </div>
+      ) : (
+        <div data-immerse-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {vm.detailList.map((entry) =>
+            entry.cellViewModel ? (
+              <div key={`${entry.cellViewModel.uniqueId}`} style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px', flexShrink: 0 }}>
+                <QVTaskScoreCell viewModel={entry.cellViewModel} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+/**
+ * The supplement page (route "zendra/task_immerse_match_supple", opened by
+ * the success page while details lack a required remark or photo): those
+ * details as score cells by group and item; "下一步" once nothing required
+ * is missing anywhere; back hands the state to the success page.
+ */
+import type { ReactNode } from 'react';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
+import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { Checklist } from '@base/neighbours/task_center/task_data_model';
+import { flatItemIndex } from './presenter/checklist_positions';
+import { TaskImmerseSuppleViewModel } from './presenter/task_immerse_supple_view_model';
+import { QVTaskScoreCell } from './view/qv_task_score_cell';
+import { ElementScroller } from './view/element_scroller';
+import { TaskNavigationDrawer } from './view/task_navigation_drawer';
+import { TaskScoreNav } from './view/task_score_nav';
+import { LIST_BUTTON } from './result_manual_association_page';
+import { IMMERSE_PAGE_BACKGROUND, NextButton } from './task_immerse_success_page';
+
+export class TaskImmerseSupplePage extends BasePage {
+  createState(): TaskImmerseSupplePageState {
+    return new TaskImmerseSupplePageState();
+  }
+}
+
+export class TaskImmerseSupplePageState extends BasePageState<TaskImmerseSupplePage> {
+  readonly viewModel = new TaskImmerseSuppleViewModel();
+  readonly scroller = new ElementScroller();
+  readonly drawer = new EndDrawerController();
+  private unlisten: (() => void) | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.viewModel.openInfo = this.widget.openInfo;
+    this.viewModel.scrollController = this.scroller;
+    this.unlisten = NotificationPlugin.addListener(this.viewModel.onNotification);
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    this.scroller.cancel();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  readonly openDrawer = (): void => {
+    this.viewModel.setIndex(this.viewModel.getIndexByPosition(this.scroller.offsetPx));
+    this.drawer.openDrawer();
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <SuppleScreen state={this} />;
+  }
+}
+
+function SuppleNext({ vm }: { vm: TaskImmerseSuppleViewModel }): ReactNode {
+  const canNext = useListenable(vm, (v) => v.canNext);
+  return <NextButton active={canNext} onTap={() => vm.pushNext()} />;
+}
+
+function GroupList({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
+  const vm = state.viewModel;
+  const data = vm.checklistDM.data;
+  const keys = vm.itemKeys;
+  keys.resize(vm.checklistDM.groupModels.reduce((n, g) => n + g.itemModels.length, 0));
+  return (
+    <div ref={state.scroller.attach} data-supple-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
+      {vm.checklistDM.groupModels.map((gm, g) => (
+        <div key={`${gm.group.id}-${g}`} data-supple-group={gm.group.name}>
+          <div style={{ padding: '12px 0 8px', fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' }}>{gm.group.name}</div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {gm.itemModels.map((im, i) => (
+              <div key={`${im.item.id}-${i}`} ref={data ? keys.refFor(flatItemIndex(data, g, i)) : undefined} data-supple-item={im.item.name} style={{ background: '#FFFFFF', borderRadius: 12, padding: '12px 16px' }}>
+                <div style={{ fontSize: 15, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)' }}>{im.item.name}</div>
+                <SimpleDivide />
+                {im.detailModels.map((dm, d) => (
+                  <div key={`${dm.detail.id}-${d}`}>
+                    {d > 0 && <SimpleDivide />}
+                    <QVTaskScoreCell viewModel={vm.cellViewModelFor(im.item, dm.detail)} />
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Drawer({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
+  const vm = state.viewModel;
+  const index = useListenable(vm, (v) => v.index);
+  const record = vm.model?.record ?? null;
+  if (record === null) return null;
+  const copy = Checklist.fromJson(record.toJson());
+  copy.groups = vm.checklistDM.data?.groups ?? [];
+  return <TaskNavigationDrawer checklist={copy} index={index} onSelect={(g, i) => vm.scrollToIndex(flatItemIndex(copy, g, i))} />;
+}
+
+function SuppleScreen({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
+  const vm = state.viewModel;
+  return (
+    <div data-immerse-supple="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND, overflow: 'hidden' }}>
+      <TaskScoreNav
+        pageInfo={state.widget.openInfo}
+        title={dynamicLang('immersion_supple', '巡检补充')}
+        subTitle={dynamicLang('immersion_supple_tips', '当前存在未备注/未传图的细则')}
+        onBack={() => vm.backToSuccessPage()}
+        right={<SuppleNext vm={vm} />}
+      />
+      <GroupList state={state} />
+      <span role="button" aria-label="navigation" data-list-button="" onClick={state.openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+        <ImageWidget url={LIST_BUTTON} width={52} height={52} />
+      </span>
+      <EndDrawer controller={state.drawer} builder={() => <Drawer state={state} />} />
+    </div>
+  );
+}
