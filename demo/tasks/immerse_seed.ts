@@ -176,23 +176,28 @@ export function immerseChecklist(): Json {
   };
 }
 
-/** The six photo records: four matched by the host, two left without a detail (state 2), one of those without photos. */
-export function immerseRecords(): Json[] {
+/**
+ * The six photo records: four matched by the host, two left without a
+ * detail (state 2), one of those without photos. With `allMatched` the two
+ * are associated by hand already (state 3), as after the fail page.
+ */
+export function immerseRecords(allMatched = false): Json[] {
   const record = (selfId: string, matchId: string | null, des: string, urls: Json[]): Json => ({ urls, des, state: matchId === null ? 2 : 1, self_id: selfId, match_id: matchId });
+  const byHand = (selfId: string, matchId: string, des: string, urls: Json[]): Json => (allMatched ? { ...record(selfId, matchId, des, urls), state: 3 } : record(selfId, null, des, urls));
   return [
     record('IMR-001', '91011', 'B 区第三层货架有两处空缺，已通知补货。', [photoFile(0), photoFile(5)]),
     record('IMR-002', '91021', '价签与商品对应，抽查 20 个无误。', [photoFile(6), videoFile()]),
     record('IMR-003', '92011', '收银区地面有一处水渍，已清理。', [photoFile(1)]),
     record('IMR-004', '93011', '消防通道口堆放两个纸箱，已移走。', [photoFile(4)]),
-    record('IMR-005', null, '收银台有员工私人物品和杂物。', [photoFile(3), photoFile(2)]),
-    record('IMR-006', null, '门口展架倾斜，需要加固。', []),
+    byHand('IMR-005', '92021', '收银台有员工私人物品和杂物。', [photoFile(3), photoFile(2)]),
+    byHand('IMR-006', '93012', '门口展架倾斜，需要加固。', []),
   ];
 }
 
 /** The route body the host opens the immersive pages with. */
-export function immerseRouteBody(): { [key: string]: string } {
+export function immerseRouteBody(allMatched = false): { [key: string]: string } {
   return {
-    matchResult: JSON.stringify(immerseRecords()),
+    matchResult: JSON.stringify(immerseRecords(allMatched)),
     record: JSON.stringify(immerseChecklist()),
     procId: '1702101',
     shopId: '2101',

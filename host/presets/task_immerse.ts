@@ -1,8 +1,9 @@
 /**
- * The immersive inspection as the host opens it: the match-success page and
- * the match-fail page over the same state (a three-group checklist whose
- * details mix photo, remark and score-edit rules, and six photo records:
- * four matched, two left without a detail, one of those without photos).
+ * The immersive inspection as the host opens it, over a three-group
+ * checklist whose details mix photo, remark and score-edit rules: the
+ * match-fail page with six photo records (four matched, two left without a
+ * detail, one of those without photos), and the match-success page once all
+ * six are associated.
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
@@ -12,13 +13,13 @@ import { withPictureOrigin } from '@demo/tasks/task_people';
 const origin = (): string => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 
 /** Every value of the body is a JSON text: the photos get the origin inside it. */
-function body(): OpenInfoMap {
-  const raw = immerseRouteBody();
+function body(allMatched: boolean): OpenInfoMap {
+  const raw = immerseRouteBody(allMatched);
   const withOrigin = (text: string) => JSON.stringify(withPictureOrigin(JSON.parse(text), origin()));
   return { ...raw, matchResult: withOrigin(raw.matchResult), record: withOrigin(raw.record) };
 }
 
 export const openPresets: OpenPreset[] = [
-  { name: 'immersive inspection, success first', url: 'velko://zendra/task_immerse_match_success', body },
-  { name: 'immersive inspection, fail first', url: 'velko://zendra/task_immerse_match_fail', body },
+  { name: 'immersive inspection, success first', url: 'velko://zendra/task_immerse_match_success', body: () => body(true) },
+  { name: 'immersive inspection, fail first', url: 'velko://zendra/task_immerse_match_fail', body: () => body(false) },
 ];
