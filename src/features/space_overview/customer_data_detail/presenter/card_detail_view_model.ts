@@ -58,6 +58,7 @@ import {
   defaultEnd,
   defaultStart,
   monthStart,
+  periodTabTitles,
   startNotAfter,
   tabDateType,
   tabOfCalendarType,
@@ -237,9 +238,9 @@ export class CardDetailViewModel extends ChangeNotifier {
 
   /** The period tabs' titles; "Customize" is drawn as the custom-range icon. */
   get tabTitles(): string[] {
-    const longer = [dynamicLang('space_overview_month', '月'), dynamicLang('space_overview_half_year', '半年'), dynamicLang('space_overview_year', '年')];
-    if (this.isTrendPage) return longer;
-    return [dynamicLang('space_overview_day', '日'), dynamicLang('space_overview_week', '周'), ...longer, 'Customize'];
+    const ordinary = periodTabTitles();
+    // a trend page's tabs are the longer kinds only: 月 半年 年
+    return this.isTrendPage ? ordinary.slice(2, 5) : ordinary;
   }
 
   // ---- set-up

@@ -10,6 +10,7 @@
  * end), 7, 30, 180 or 365 calendar days back for the longer kinds.
  */
 import { addDays, startOfDay } from 'date-fns';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { PERIOD_DAYS_BACK } from '@features/space_overview/cards/date_card/date_card_text';
 import { DateType } from '@features/space_overview/model/date_type';
@@ -24,6 +25,19 @@ export const CALENDAR_CUSTOM = 6;
 
 const ORDINARY_TABS: readonly DateType[] = [DateType.DAY, DateType.WEEK, DateType.MONTH, DateType.HALF_YEAR, DateType.YEAR, DateType.CUSTOM];
 const TREND_TABS: readonly DateType[] = [DateType.MONTH, DateType.HALF_YEAR, DateType.YEAR];
+
+/** The ordinary tabs' titles: 日 周 月 半年 年 and the custom range (shown as its icon). */
+export function periodTabTitles(): string[] {
+  return [
+    dynamicLang('space_overview_day', '日'),
+    dynamicLang('space_overview_week', '周'),
+    dynamicLang('space_overview_month', '月'),
+    dynamicLang('space_overview_half_year', '半年'),
+    dynamicLang('space_overview_year', '年'),
+    // the segmented control shows this title as its custom-range icon
+    'Customize',
+  ];
+}
 
 /** The period kind of a tab; a tab of no kind is a day. */
 export function tabDateType(scope: DetailScope, tabIndex: number): DateType {

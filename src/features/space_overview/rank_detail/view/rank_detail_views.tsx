@@ -11,7 +11,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
-import { CUSTOMIZE_TITLE, SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
@@ -116,17 +117,6 @@ export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewMo
 
 // ---- header: tabs and date card
 
-export function periodTabs(): string[] {
-  return [
-    dynamicLang('space_overview_day', '日'),
-    dynamicLang('space_overview_week', '周'),
-    dynamicLang('space_overview_month', '月'),
-    dynamicLang('space_overview_half_year', '半年'),
-    dynamicLang('space_overview_year', '年'),
-    CUSTOMIZE_TITLE,
-  ];
-}
-
 function RankHeader({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
   const currentIndex = useListenable(viewModel, (vm) => vm.currentIndex);
   const start = useListenable(viewModel, (vm) => vm.startTime ?? 0);
@@ -134,7 +124,7 @@ function RankHeader({ viewModel }: { viewModel: RankDetailViewModel }): ReactNod
   return (
     <div data-rank-header="" style={{ padding: '0 16px' }}>
       <SegmentedControl
-        titles={periodTabs()}
+        titles={periodTabTitles()}
         selectedIndex={currentIndex}
         backgroundColor={TAB_TRAY}
         cardName={viewModel.cardName}

@@ -17,6 +17,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import { ShopHeatMapDetailModel } from '@features/space_overview/cards/shop_heat_map_card/presenter/shop_heat_map_detail_model';
@@ -26,17 +27,6 @@ const PAGE_GROUND = '#F2F3F7';
 const TAB_TRAY = '#E9EBF1';
 /** The page's chart: view pixels per floor-plan pixel before the layout fits it. */
 const DETAIL_SCALE = 0.5;
-
-function tabTitles(): string[] {
-  return [
-    dynamicLang('space_overview_day', '日'),
-    dynamicLang('space_overview_week', '周'),
-    dynamicLang('space_overview_month', '月'),
-    dynamicLang('space_overview_half_year', '半年'),
-    dynamicLang('space_overview_year', '年'),
-    'Customize',
-  ];
-}
 
 export class ShopHeatMapDetailsPage extends BasePage {
   createState(): _ShopHeatMapDetailsPageState {
@@ -67,7 +57,7 @@ function PeriodTabs({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
   const selected = useListenable(model, (m) => m.selectedIndex);
   return (
     <SegmentedControl
-      titles={tabTitles()}
+      titles={periodTabTitles()}
       selectedIndex={selected}
       backgroundColor={TAB_TRAY}
       onSelect={(idx) => {
