@@ -36,6 +36,10 @@ export const SHARED = {
   SpaceOverviewException: 'space_overview/common/space_overview_exception',
   /** The entrance-conversion payload and its view, which the customer-service data pages read too. */
   EgressConversionRateCardModel: 'space_overview/cards/egress_conversion_rate_card',
+  /** One workbench app, the element of the host's and the back end's app lists. */
+  AppUrl: 'workbench/model/workbench_models',
+  /** The host's two app lists and the save of an arrangement, which the app arranging drawer reads and saves through. */
+  WorkbenchUsecase: 'workbench/domain/workbench_usecase',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -7,6 +7,7 @@ import type { OpenPreset } from '@host/sim/open_presets';
 
 export const openPresets: OpenPreset[] = [
   { name: 'workbench', url: 'velko://zendra/main_workbench' },
+  { name: 'app arranging drawer', url: 'velko://zendra/bottom_drawer_deploy' },
   { name: 'recent apps sheet', url: 'velko://zendra/recent_open_apps', openStyle: 'Present' },
   { name: 'feedback for the placement app', url: 'velko://ysk/feedback', body: { appId: 'ALTER-DELIVER-TASK', appName: '投放' } },
   { name: 'feedback for the device manager', url: 'velko://ysk/feedback', body: { appId: 'DEVICE-MANAGE-NEW', appName: '设备管理' } },

@@ -100,7 +100,7 @@ export const routeTable: RouteTable = {
   'zendra/task_check_list_sel_page': pageRoute(() =>
     import('@features/task_center/task_check_list_sel/task_check_list_sel_page').then((m) => m.TaskCheckListSelPage),
   ),
-  'zendra/bottom_drawer_deploy': null, // BottomDrawerDeployPage
+  'zendra/bottom_drawer_deploy': pageRoute(() => import('@features/app_delopy/view/bottom_drawer_deploy_page').then((m) => m.BottomDrawerDeployPage)),
   'zendra/workbench_customer_service_data': null, // CustomerServiceDataOverviewPage
   'zendra/service_rank_detail': null, // ServiceRankDetailPage
   'zendra/workbench_customer_service_data_detail': null, // CustomerServiceDataDetailPage
