@@ -2,10 +2,12 @@
 // the warnings opened from the message-centre home's header, paged by the
 // last card's id to "暂无更多"; the host's filter sheet choosing a warning
 // type; the device warning's detail sheet with its copied serial and the
-// indicator warning's change; deleting by the swipe and in manage mode.
+// indicator warning's change; deleting by the swipe and in manage mode; the
+// list opened from the home card's cache; the report list's way to the
+// subscription.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listValues, mouseDrag, mouseLongPress, openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
+import { listValues, mouseDrag, mouseLongPress, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 
 const LIST = 'msg_single_cards';
 const WARN_LIST = '/bapi/teluna/ysk/alarm-event/list';
@@ -16,6 +18,13 @@ async function resetDemo(): Promise<void> {
   await session.host.page.evaluate(async () => {
     await fetch('/backend/msg-center-demo/messages-reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   });
+}
+
+/** How the demo answers the report subscription: nothing subscribed, or the stored daily report. */
+async function switchSubscription(read: 'empty' | 'stored'): Promise<void> {
+  await session.host.page.evaluate(async (r) => {
+    await fetch('/backend/subscribe-demo/switches', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ read: r }) });
+  }, read);
 }
 
 async function requests(viewId: string, url: string): Promise<Record<string, unknown>[]> {
@@ -174,5 +183,40 @@ describe('message list of one kind', () => {
     await frame.getByRole('button', { name: '确定' }).click();
     await frame.locator('[data-msg-center-empty]').waitFor();
     expect(await frame.locator('[data-msg-manage-nav]').count()).toBe(0);
+  });
+
+  it('opens from the home card\'s cache without a request, and the third card opens by itself', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openPresetView(page, 'warnings from the home card cache (the third opens by itself)', `[data-windowed-list="${LIST}"]`);
+    expect(await frame.locator('[data-msg-card-row]').count()).toBe(5);
+    await expect.poll(async () => (await viewIds(page)).length, { timeout: 10_000 }).toBe(2);
+    const opened = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId })).at(-1)!.args as { url: string };
+    expect(opened.url).toBe('velko://card_detail?zendra=true');
+    expect(await requests(viewId, WARN_LIST)).toEqual([]);
+  });
+
+  it('offers "前往订阅" on an empty report list without subscription; back subscribed, the label is gone', async () => {
+    const { page } = session.host;
+    await switchSubscription('empty');
+    try {
+      // The message-centre home reads the subscription into the host's cache, where the list looks.
+      const home = await openRoute(page, 'velko://msg_center?zendra=true', { openStyle: 'Push', hasOpenAnimation: false });
+      await expect.poll(async () => (await requests(home, '/teluna-server/subscribe/get')).length, { timeout: 10_000 }).toBe(1);
+      await page.waitForTimeout(300);
+      const { frame } = await openList(4);
+      await frame.getByRole('button', { name: 'assets/images/msg_center/group_manage.svg' }).click();
+      await frame.locator('[data-manage-button="delete_all"]').click();
+      await frame.getByRole('button', { name: '确定' }).click();
+      await frame.locator('[data-report-subscribe]').waitFor();
+      await screenshot(page, 'msg_center_tab_report_subscribe');
+      await switchSubscription('stored');
+      await frame.locator('[data-report-subscribe]').click();
+      await expect.poll(async () => (await viewIds(page)).length).toBe(3);
+      await page.evaluate(() => window.velkoSim!.closeTop(false));
+      await expect.poll(() => frame.locator('[data-report-subscribe]').count(), { timeout: 10_000 }).toBe(0);
+      expect(await frame.getByText('暂无消息').count()).toBe(1);
+    } finally {
+      await switchSubscription('stored');
+    }
   });
 });

@@ -134,8 +134,20 @@ export function cardHeightOf(model: MsgSingleCardModel, widthPx: number, haveCha
   });
 }
 
+const chartItems = new WeakMap<MsgSingleCardModel, MsgMetricsItemsModel | null>();
+
+/** The metric a card draws, read once per card (its `args` are decoded twice on the way). */
+export function chartItemOf(card: MsgSingleCardModel): MsgMetricsItemsModel | null {
+  let item = chartItems.get(card);
+  if (item === undefined) {
+    item = metricsItemOf(card.origint_warn_model);
+    chartItems.set(card, item);
+  }
+  return item;
+}
+
 export function MessageBaseCard({ model, haveDot, onDelete, checkState, isChecked, widthPx }: MessageBaseCardProps): ReactNode {
-  const chart = useMemo(() => metricsItemOf(model.origint_warn_model), [model]);
+  const chart = chartItemOf(model);
   const height = useMemo(() => (checkState ? 0 : cardHeightOf(model, widthPx, chart !== null)), [model, widthPx, chart, checkState]);
   const box = <CardBox model={model} haveDot={haveDot} chart={chart} />;
   const card = (

@@ -8,7 +8,7 @@
  * A card is built anew (a new key) when manage mode starts or ends; a dot
  * or tick change redraws only its card.
  */
-import { type MouseEvent, type ReactNode, memo, useCallback } from 'react';
+import { type MouseEvent, type ReactNode, memo, useCallback, useMemo } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { WindowedList } from '@base/common_widget/windowed_list';
@@ -17,13 +17,28 @@ import { useListenable } from '@platform/use_listenable';
 import { msgCenterEmptyView } from '@features/msg_center/msg_center_home/view/msg_center_empty_view';
 import { MsgCenterTabPageType, type MsgSingleCardModel } from '@features/msg_center/msg_center_tab_page/model';
 import type { MsgCenterTabPageViewModel } from '@features/msg_center/msg_center_tab_page/presenter/msg_center_tab_page_view_model';
-import { CARD_CHECK_BOX_PX, MessageBaseCard } from './message_base_card';
+import { CARD_CHECK_BOX_PX, MessageBaseCard, chartItemOf } from './message_base_card';
 
 export const MSG_TAB_LIST = 'msg_single_cards';
 const SIDE_PX = 16;
 const GAP_PX = 12;
 /** A card of two lines without chart and the gap above it. */
 const ESTIMATED_ROW_PX = 118;
+/** What a chart adds to a card. */
+const CHART_PX = 115;
+
+/**
+ * The height a card not drawn yet is guessed to have: a plain card's, plus
+ * a chart's share as many of the cards shown draw one. A list of metric
+ * alerts is twice as tall as a plain one; guessed too low, the list would
+ * draw (and paint charts for) twice the cards it needs at the end of a page.
+ */
+function estimatedRowPx(cards: readonly MsgSingleCardModel[]): number {
+  if (cards.length === 0) return ESTIMATED_ROW_PX;
+  let charts = 0;
+  for (const card of cards) if (chartItemOf(card) !== null) charts++;
+  return Math.round(ESTIMATED_ROW_PX + (CHART_PX * charts) / cards.length);
+}
 
 /** The taps on a swiped-open action belong to the action. */
 function onAction(e: MouseEvent): boolean {
@@ -68,6 +83,7 @@ export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageVie
   const manage = vm.groupState;
   const selected = vm.selectedList;
   const widthPx = cardWidth(manage);
+  const estimatePx = useMemo(() => estimatedRowPx(cards), [cards]);
 
   const rowKey = useCallback((card: MsgSingleCardModel, idx: number): string => String(card.messageId ?? `i${idx}`), []);
   const renderRow = useCallback(
@@ -90,7 +106,7 @@ export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageVie
     <WindowedList
       name={MSG_TAB_LIST}
       rows={cards}
-      estimatedRowHeightPx={ESTIMATED_ROW_PX}
+      estimatedRowHeightPx={estimatePx}
       rowKey={rowKey}
       renderRow={renderRow}
       onRefresh={() => vm.refresh()}
