@@ -17,6 +17,7 @@
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 import { weeklyPassengerFlowCards } from '../report/passenger_cards';
 import { inspectionRankCards, passengerRankCards } from '../report/rank_cards';
+import { combinationCompareCards, singleCompareCards } from '../report/compare_cards';
 
 type Wire = { [key: string]: unknown };
 
@@ -71,6 +72,7 @@ function weeklyPassengerReport(request: DemoRequest): Wire {
     ...reportOf(request, '静安三店客流周报', 22, 1, JINGAN, [2024, 3, 4], [2024, 3, 11]),
     cards: [
       ...weeklyPassengerFlowCards(),
+      ...combinationCompareCards(),
       ...passengerRankCards(),
       {
         card_name: 'WeatherAndHolidayReportCard',
@@ -318,6 +320,7 @@ function dailyShopReport(request: DemoRequest): Wire {
         title: '天气',
         items: [{ card_type: 'Weather', title: '天气', items: [weatherEntry(request, '晴', 'sunny', 1, '26')] }],
       },
+      ...singleCompareCards(),
     ],
   };
 }

@@ -23,7 +23,9 @@ import { ReportInspectionShopOverviewCard } from '@features/space_overview/repor
 import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_supervisor_overview_card';
 import { ReportInspectionTaskCompletionCard, completionCardHasFigures } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
+import { ReportMultiShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_multi_shop_compare_card';
 import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
+import { ReportSingleShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_single_shop_compare_card';
 import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
 import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
 import { ReportOverviewPassengerCard } from '@features/space_overview/report_v2/cards/passenger/report_overview_passenger_card';
@@ -98,6 +100,8 @@ export const PASSENGER_PASS: readonly PassRow[] = [
   row('PassengerFlowForecastReportCard', card((record) => new ReportPassengerPredictionCard(record))),
   row('InStorePassengerFlowOverviewReportCard', groupTitle('in_store_traffic', '店内客流'), card((record) => new ReportInStoreOverviewCard(record))),
   row('WeatherAndHolidayReportCard', card((record, report) => new ReportWeatherCard(record, report))),
+  row(['WeekendWorkingDayCompareSingleReportCard', 'HolidayCompareSingleReportCard'], card((record) => new ReportSingleShopCompareCard(record))),
+  row(['WeekendWorkingDayCompareCombinationReportCard', 'HolidayCompareCombinationReportCard'], card((record) => new ReportMultiShopCompareCard(record, false))),
   row(
     ['EntrancePassengerTopBottomRegionRankReportCard', 'EntrancePassengerTopBottomShopRankReportCard', 'InStorePassengerTopBottomRegionRankReportCard', 'InStorePassengerTopBottomShopRankReportCard'],
     card((record) => new ReportRandCard(record, false)),

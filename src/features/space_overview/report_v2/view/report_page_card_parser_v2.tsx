@@ -29,7 +29,11 @@ import { ReportInspectionSupervisorOverviewCard } from '@features/space_overview
 import { ReportInspectionTaskCompletionCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_card';
 import { ReportOverviewInspectionWidget } from '@features/space_overview/report_v2/cards/inspection/report_overview_inspection_widget';
+import { ReportMultiShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_multi_shop_compare_card';
+import { ReportMultiShopCompareWidget } from '@features/space_overview/report_v2/cards/compare/report_multi_shop_compare_widget';
 import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
+import { ReportSingleShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_single_shop_compare_card';
+import { ReportSingleShopCompareWidget } from '@features/space_overview/report_v2/cards/compare/report_single_shop_compare_widget';
 import { ReportRandWidget } from '@features/space_overview/report_v2/cards/compare/report_rand_widget';
 import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
 import { ReportEntranceOverviewWidget } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_widget';
@@ -57,6 +61,8 @@ const VIEWS = new Map<CardClass<QVViewModel>, ViewOf>([
   view(ReportInStoreOverviewCard, (vm) => <ReportInStoreOverviewWidget viewModel={vm} />),
   view(ReportPassengerPredictionCard, (vm) => <ReportPassengerPredictionWidget viewModel={vm} />),
   view(ReportRandCard, (vm) => <ReportRandWidget viewModel={vm} />),
+  view(ReportMultiShopCompareCard, (vm) => <ReportMultiShopCompareWidget viewModel={vm} />),
+  view(ReportSingleShopCompareCard, (vm) => <ReportSingleShopCompareWidget viewModel={vm} />),
   view(ReportOverviewInspectionCard, (vm) => <ReportOverviewInspectionWidget viewModel={vm} />),
   view(ReportHighFreqEventCard, (vm) => <ReportHighFreqEventWidget viewModel={vm} />),
   view(ReportInspectionTaskCompletionCard, (vm) => <ReportInspectionTaskCompletionWidget viewModel={vm} />),
