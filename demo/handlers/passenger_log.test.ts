@@ -49,4 +49,23 @@ describe('demo visitor log', () => {
     expect(call(state, UPDATE, { user_id: '88001', traj_ids: [LOCKED_TRAJECTORY], ped_type_new: 'staff' })).toMatchObject({ code: 50021, error: '该轨迹已归档，无法修改属性' });
     expect(call(state, UPDATE, { user_id: '88001', traj_ids: [first.traj_id], ped_type_new: 'pilot' }).code).toBe(40001);
   });
+
+  it('the correction log: newest first, the own correction on top, filters, an empty cursor at the end', () => {
+    const state = new DemoState();
+    const LOG = 'POST /bapi/teluna/customer-flow-log/get-trajid-log-list';
+    const seeded = call(state, LOG, { limit: 20 }).data;
+    expect(seeded.list).toHaveLength(20);
+    const times = seeded.list.map((c) => (c as unknown as { op_time: number }).op_time);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    for (const c of seeded.list as unknown as { in_time: number; op_time: number; user_avatar: string }[]) {
+      expect(c.op_time).toBeGreaterThanOrEqual(c.in_time);
+      expect(c.user_avatar.startsWith('http://demo/demo/photos/')).toBe(true);
+    }
+    const own = call(state, PAGE, { limit: 20, shop_ids: ['2102'], ...yesterday }).data.list.find((t) => t.ped_type_new === '')!;
+    call(state, UPDATE, { user_id: '88001', traj_ids: [own.traj_id], ped_type_new: 'express' });
+    const top = call(state, LOG, { limit: 20 }).data.list[0] as unknown as { traj_id: string; user_name: string; ped_type_new: string };
+    expect(top).toMatchObject({ traj_id: own.traj_id, user_name: '林薇', ped_type_new: 'express' });
+    expect(call(state, LOG, { limit: 20, traj_id: own.traj_id, ped_type_news: ['express'], shop_ids: ['4001'] }).data.list.map((c) => c.traj_id)).toEqual([own.traj_id]);
+    expect(call(state, LOG, { limit: 20, traj_id: own.traj_id, ped_types: ['nothing'] }).data).toEqual({ list: [], last_id: '' });
+  });
 });

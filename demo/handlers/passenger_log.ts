@@ -7,10 +7,14 @@
 // trajectory's attribute. Corrections change the trajectory and are kept,
 // newest last, in the state slot that the correction log reads too.
 // The correction of LOCKED_TRAJECTORY is refused with a code and a text.
+// The correction log lists the seeded history of other users (one entry
+// for every trajectory the seed has corrected, and a few of last year) and
+// every correction made in this state, newest first, filtered by serial
+// number, spaces, entry day, attributes and correction day, by pages of 20.
 import type { DemoState } from '../demo_state';
-import { LOCKED_TRAJECTORY, PED_TYPES, PICTURE_DIR, type DemoTrajectory, seedTrajectories } from '../passenger_log/passenger_log_seed';
+import { LOCKED_TRAJECTORY, PED_TYPES, PICTURE_DIR, type DemoCorrection, type DemoTrajectory, correctionRecord, seedCorrections, seedTrajectories } from '../passenger_log/passenger_log_seed';
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
-import { callerOf } from '../tasks/task_people';
+import { callerOf, withPictureOrigin } from '../tasks/task_people';
 import { spacesUnder } from './device_manager';
 import { companyOfUser } from './space_selector';
 
@@ -19,30 +23,19 @@ const ARCHIVED = 50021;
 const PAGE_LIMIT = 20;
 export const PASSENGER_LOG_SLOT = 'passenger_log';
 
-/** One correction as the correction log lists it. */
-export interface DemoCorrection {
-  traj_id: string;
-  user_id: string;
-  user_name: string;
-  user_avatar: string;
-  shop_id: string;
-  shop_name: string;
-  company_id: string;
-  ped_type: string;
-  ped_type_new: string;
-  in_time: number;
-  op_time: number;
-  img_url: string;
-}
-
 export interface PassengerLogState {
   trajectories: DemoTrajectory[];
   /** Made in this demo state, oldest first. */
   corrections: DemoCorrection[];
+  /** Made before it, by other users. */
+  history: DemoCorrection[];
 }
 
 export function passengerLogState(state: DemoState): PassengerLogState {
-  return state.slot<PassengerLogState>(PASSENGER_LOG_SLOT, () => ({ trajectories: seedTrajectories(state.org), corrections: [] }));
+  return state.slot<PassengerLogState>(PASSENGER_LOG_SLOT, () => {
+    const trajectories = seedTrajectories(state.org);
+    return { trajectories, corrections: [], history: seedCorrections(trajectories) };
+  });
 }
 
 type Wire = { [key: string]: unknown };
@@ -96,25 +89,42 @@ function correct({ state, body, userId }: DemoRequest) {
   if (trajectory === undefined) return fail(BAD_REQUEST, '轨迹不存在');
   if (trajectory.traj_id === LOCKED_TRAJECTORY) return fail(ARCHIVED, '该轨迹已归档，无法修改属性');
   trajectory.ped_type_new = key;
-  const person = callerOf(userId);
-  log.corrections.push({
-    traj_id: trajectory.traj_id,
-    user_id: person.id,
-    user_name: person.name,
-    user_avatar: person.avatar,
-    shop_id: trajectory.shop_id,
-    shop_name: trajectory.shop_name,
-    company_id: trajectory.company_id,
-    ped_type: trajectory.ped_type,
-    ped_type_new: key,
-    in_time: trajectory.in_time,
-    op_time: Date.now(),
-    img_url: trajectory.img_url,
-  });
+  log.corrections.push({ ...correctionRecord(trajectory, callerOf(userId)), op_time: Date.now() });
   return ok(null);
 }
 
+const isIntOrAbsent = (v: unknown): boolean => v === undefined || isInt(v);
+const cursorOf = (c: DemoCorrection): string => `${c.traj_id}@${c.op_time}`;
+
+function pageOfCorrections({ state, body, userId, origin }: DemoRequest) {
+  const company = companyOfUser(state.org, userId);
+  if (company === undefined) return ok({ list: [], last_id: '' });
+  const b = body;
+  if (b['limit'] !== PAGE_LIMIT || !['start_time', 'end_time', 'op_start_time', 'op_end_time'].every((k) => isIntOrAbsent(b[k]))) return fail(BAD_REQUEST, '参数错误');
+  for (const k of ['shop_ids', 'ped_types', 'ped_type_news']) if (b[k] !== undefined && !isTextList(b[k])) return fail(BAD_REQUEST, '参数错误');
+  if (b['traj_id'] !== undefined && !isText(b['traj_id'])) return fail(BAD_REQUEST, '参数错误');
+  const shops = isTextList(b['shop_ids']) ? spacesUnder(company, b['shop_ids']) : null;
+  const within = (t: number, from: unknown, to: unknown) => (!isInt(from) || t >= from) && (!isInt(to) || t <= to);
+  const log = passengerLogState(state);
+  const rows = [...log.history, ...log.corrections]
+    .filter(
+      (c) =>
+        c.company_id === company.companyId &&
+        (b['traj_id'] === undefined || c.traj_id === b['traj_id']) &&
+        (shops === null || shops.has(c.shop_id)) &&
+        within(c.in_time, b['start_time'], b['end_time']) &&
+        within(c.op_time, b['op_start_time'], b['op_end_time']) &&
+        (!isTextList(b['ped_types']) || b['ped_types'].includes(c.ped_type)) &&
+        (!isTextList(b['ped_type_news']) || b['ped_type_news'].includes(c.ped_type_new)),
+    )
+    .sort((x, y) => y.op_time - x.op_time);
+  const page = pageAfter(rows, b['last_id'], cursorOf);
+  const list = page.list.map(({ company_id: _company, ...c }) => ({ ...c, img_url: pictureAddress(c.img_url, origin) }));
+  return ok({ list: withPictureOrigin(list, origin), last_id: page.last_id });
+}
+
 export const handlers: Record<string, DemoHandler> = {
+  'POST /bapi/teluna/customer-flow-log/get-trajid-log-list': pageOfCorrections,
   'POST /bapi/teluna/customer-flow-log/get-ped-type-list': () => ok({ list: PED_TYPES.map((t) => ({ ...t })) }),
   'POST /bapi/teluna/customer-flow-log/get-trajid-list': pageOfTrajectories,
   'POST /bapi/teluna/customer-flow-log/update-trajid-type': correct,

@@ -10,6 +10,7 @@
  */
 import type { DemoOrg } from '../demo_state';
 import { noise } from '../handlers/space_overview_figures';
+import { PEOPLE } from '../tasks/task_people';
 
 export interface DemoPedType {
   ped_type: string;
@@ -103,4 +104,79 @@ export function seedTrajectories(org: DemoOrg, now = Date.now()): DemoTrajectory
     }
   }
   return out.sort((a, b) => b.in_time - a.in_time || a.traj_id.localeCompare(b.traj_id));
+}
+
+/** One correction as the correction log lists it (and the company it belongs to). */
+export interface DemoCorrection {
+  traj_id: string;
+  user_id: string;
+  user_name: string;
+  user_avatar: string;
+  shop_id: string;
+  shop_name: string;
+  company_id: string;
+  ped_type: string;
+  ped_type_new: string;
+  in_time: number;
+  op_time: number;
+  img_url: string;
+}
+
+const HOUR_MS = 3_600_000;
+/** The users who corrected the seeded trajectories (not the dev host's default user). */
+const EDITORS = [PEOPLE.wangfang, PEOPLE.chenlei, PEOPLE.zhaoqiang];
+
+/**
+ * The history before this demo state: one correction for every trajectory
+ * the seed has corrected, made a few hours after the visit (never after
+ * `now`), and three of last year, one to a key the app does not know.
+ */
+export function seedCorrections(trajectories: readonly DemoTrajectory[], now = Date.now()): DemoCorrection[] {
+  const out: DemoCorrection[] = [];
+  for (const t of trajectories) {
+    if (t.ped_type_new === '') continue;
+    const editor = EDITORS[Math.floor(noise(`${t.traj_id}:editor`) * EDITORS.length)]!;
+    const later = Math.min(now - Math.floor((1 + noise(`${t.traj_id}:ago`) * 50) * 60_000), t.in_time + Math.floor((1 + noise(`${t.traj_id}:later`) * 20) * HOUR_MS));
+    // Never before the visit, never in the future.
+    const opTime = Math.min(now, Math.max(t.in_time + 60_000, later));
+    out.push({ ...correctionRecord(t, editor), op_time: opTime });
+  }
+  const year = new Date(now).getFullYear() - 1;
+  const old = (n: number, pedType: string, pedTypeNew: string, opTime: number): DemoCorrection => ({
+    traj_id: `TJ2101Y${year}N0${n}`,
+    user_id: PEOPLE.chenlei.id,
+    user_name: PEOPLE.chenlei.name,
+    user_avatar: PEOPLE.chenlei.avatar,
+    shop_id: '2101',
+    shop_name: '星河咖啡 静安店',
+    company_id: '1001',
+    ped_type: pedType,
+    ped_type_new: pedTypeNew,
+    in_time: opTime - 5 * HOUR_MS,
+    op_time: opTime,
+    img_url: `${PICTURE_DIR}customer_${n}.png`,
+  });
+  out.push(
+    old(1, 'customer', 'staff', new Date(year, 11, 31, 23, 59, 59).getTime()),
+    old(2, 'staff', 'vip_customer', new Date(year, 11, 30, 18, 12, 40).getTime()),
+    old(3, 'cleaner', 'customer', new Date(year, 11, 29, 10, 5, 0).getTime()),
+  );
+  return out;
+}
+
+/** The record of a correction of a trajectory to its `ped_type_new`, by `editor`. */
+export function correctionRecord(t: DemoTrajectory, editor: { id: string; name: string; avatar: string }): Omit<DemoCorrection, 'op_time'> {
+  return {
+    traj_id: t.traj_id,
+    user_id: editor.id,
+    user_name: editor.name,
+    user_avatar: editor.avatar,
+    shop_id: t.shop_id,
+    shop_name: t.shop_name,
+    company_id: t.company_id,
+    ped_type: t.ped_type,
+    ped_type_new: t.ped_type_new,
+    in_time: t.in_time,
+    img_url: t.img_url,
+  };
 }

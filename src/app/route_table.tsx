@@ -56,7 +56,7 @@ export const routeTable: RouteTable = {
   cycle_compare: pageRoute(() => import('@features/space_overview/cycle_compare_page/cycle_compare_page').then((m) => m.CycleComparePage)),
   'zendra/player_cloud_time_setting': pageRoute(() => import('@features/player_cloud_time_setting/player_cloud_time_setting_page').then((m) => m.PlayerCloudTimeSettingPage)),
   'zendra/passenger_log': pageRoute(() => import('@features/workbench_passenger_log/passenger_log/passenger_log_page').then((m) => m.PassengerLogPage)),
-  'zendra/passenger_edit_log': null, // PassengerEditLogPage
+  'zendra/passenger_edit_log': pageRoute(() => import('@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page').then((m) => m.PassengerEditLogPage)),
   'zendra/workbench_device_manager': pageRoute(() => import('@features/workbench_device_manager/device_manager/device_manager_page').then((m) => m.DeviceManagerPage)),
   'zendra/space_selector': pageRoute(() => import('@features/space_selector/space_tree_selector/space_selector_page').then((m) => m.SpaceSelectorPage)),
   'zendra/shop_selector': pageRoute(() => import('@features/space_selector/shop_list_selector/shop_selector_page').then((m) => m.ShopSelectorPage)),

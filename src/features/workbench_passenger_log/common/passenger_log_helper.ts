@@ -6,6 +6,8 @@
 import { Log } from '@kit/velko_base_kit/log';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { QVShopModel } from '@base/user/qv_shop';
+import { QVToast } from '@base/utils/qv_toast';
+import { Clipboard } from '@platform/clipboard';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
 import { type PassengerLogTagColor, PassengerLogTagColorManager } from './passenger_log_tag_color';
 
@@ -71,6 +73,12 @@ export class PassengerLogHelper {
 
   static getPedTypeColor(key: string): PassengerLogTagColor {
     return PassengerLogTagColorManager.shared.getAttributeColor(key);
+  }
+
+  /** A trajectory's serial number to the clipboard, with "复制成功"; a refusal is logged. */
+  static async copySerialNumber(trajId: string): Promise<void> {
+    if (await Clipboard.setText(trajId)) QVToast.showToast(dynamicLang('copy_success', '复制成功'));
+    else Log.e('复制失败', { error: 'the clipboard refused the text' }, PASSENGER_LOG_MODULE);
   }
 
   /** A date-time as the logs write it: 2023-01-01 08:30:00.000. */

@@ -4,11 +4,8 @@
  * is fetched once per run, before the first page; its "customer" entry
  * becomes the original-attribute filter of the first load.
  *
- * A refresh always runs, also while another request is on its way: a filter
- * just changed must not leave the grid on the old filter's answer. Each
- * request carries the generation it was sent in and a refresh starts a new
- * one, so only the newest refresh's answer (and load-mores sent after it)
- * are applied. A load-more asked while any request runs is dropped.
+ * Paging, and refreshes that are never dropped while another request
+ * runs, are the shared `CursorPagedModel`'s.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
@@ -16,7 +13,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVToast } from '@base/utils/qv_toast';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { CursorPagedModel } from '@features/workbench_passenger_log/common/cursor_paged_model';
 import { DateFilter, PedTypeFilter, ShopFilter, TimeRangeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
 import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { PassengerLogApi, type PassengerLogPageQuery } from './api/passenger_log_api';
@@ -71,66 +68,28 @@ function errorText(e: unknown): string {
   return e instanceof Error && e.message !== '' ? e.message : String(e);
 }
 
-export class PassengerLogPageModel extends ChangeNotifier {
+export class PassengerLogPageModel extends CursorPagedModel<PassengerLogResponse> {
   items: PassengerLogGridItem[] | null = null;
   /** The grid's identity: a new one with every first page, so the grid starts again at its top. */
   gridKey = ++lastGridKey;
-  lastId: string | null = null;
   readonly shopFilter = new ShopFilter();
   readonly dateFilter = new DateFilter();
   readonly timeRangeFilter = new TimeRangeFilter();
   readonly oldPedTypeFilter = new PedTypeFilter(null);
   readonly newPedTypeFilter = new PedTypeFilter(null);
 
-  private running = 0;
-  /** Counts refreshes: an answer sent in an older one is dropped. */
-  private generation = 0;
   /** The attribute-list request on its way, shared by overlapping refreshes. */
   private pedTypeRequest: Promise<PedTypeList | null> | null = null;
 
-  /** A request is on its way. */
-  get isLoading(): boolean {
-    return this.running > 0;
+  constructor() {
+    super('PassengerLog', '客流日志请求失败');
   }
 
-  get hasMoreData(): boolean {
-    const more = this.lastId !== null && this.lastId !== '';
-    debugPrint(`PassengerLog:: API：${more ? '有更多' : '没有更多'}=${this.lastId}`);
-    return more;
-  }
-
-  /** The first page for the applied filters; true when its answer was applied. */
-  refreshData(): Promise<boolean> {
-    this.lastId = null;
-    return this._requestData(null);
-  }
-
-  /** The next page; false at once without a cursor or while a request runs. */
-  loadMoreData(): Promise<boolean> {
-    if (!this.hasMoreData) return Promise.resolve(false);
-    return this._requestData(this.lastId);
-  }
-
-  async _requestData(cursor: string | null): Promise<boolean> {
-    const isFirst = cursor === null || cursor === '';
-    if (!isFirst && this.isLoading) return false;
-    const generation = isFirst ? ++this.generation : this.generation;
-    const kind = isFirst ? '页面刷新' : '加载更多';
-    this.running++;
-    debugPrint(`PassengerLog:: API：${kind}`);
-    try {
-      if (PassengerLogHelper.pedTypeList === null && !(await this.loadPedTypes())) return false;
-      if (generation !== this.generation) return false;
-      const answer = await PassengerLogApi.requestPageData(this.query(cursor));
-      if (generation !== this.generation || answer === null) return false;
-      this.apply(answer, isFirst, kind);
-      return true;
-    } catch (e) {
-      Log.e('客流日志请求失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
-      return false;
-    } finally {
-      this.running--;
-    }
+  /** The attribute list first, once per run (none: no page is asked), then the page. */
+  protected async load(cursor: string | null, isCurrent: () => boolean): Promise<PassengerLogResponse | null> {
+    if (PassengerLogHelper.pedTypeList === null && !(await this.loadPedTypes())) return null;
+    if (!isCurrent()) return null;
+    return PassengerLogApi.requestPageData(this.query(cursor));
   }
 
   /** The query of the applied filters. */
@@ -160,7 +119,7 @@ export class PassengerLogPageModel extends ChangeNotifier {
     return true;
   }
 
-  private apply(answer: PassengerLogResponse, isFirst: boolean, kind: string): void {
+  protected apply(answer: PassengerLogResponse, isFirst: boolean, kind: string): void {
     VelkoPageState.onZendraDataIsLoaded();
     debugPrint(`PassengerLog:: API：${kind}，数据条数：${answer.list?.length ?? 0}`);
     const added = (answer.list ?? []).map((log) => new PassengerLogGridItem(log));

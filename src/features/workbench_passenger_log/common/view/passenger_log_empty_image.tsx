@@ -11,3 +11,14 @@ export function PassengerLogEmptyImage(): ReactNode {
     </div>
   );
 }
+
+/** The empty view as a list shows it: centred in at least 360 of height, so that it can be pulled. */
+export function PassengerLogEmptyPage(): ReactNode {
+  return (
+    <div style={{ height: '100%', minHeight: 360, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1 }} />
+      <PassengerLogEmptyImage />
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}

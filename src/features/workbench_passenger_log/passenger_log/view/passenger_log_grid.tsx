@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { useListenable } from '@platform/use_listenable';
-import { PassengerLogEmptyImage } from '@features/workbench_passenger_log/common/view/passenger_log_empty_image';
+import { PassengerLogEmptyPage } from '@features/workbench_passenger_log/common/view/passenger_log_empty_image';
 import type { PassengerLogGridItem, PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogGridItemWidget } from './passenger_log_grid_item_widget';
 
@@ -44,13 +44,7 @@ function Grid({ model, items, widthPx }: { model: PassengerLogPageModel; items: 
       onRefresh={() => model.refreshData()}
       onLoadMore={() => model.loadMoreData()}
       hasMore={hasMore}
-      empty={
-        <div style={{ height: '100%', minHeight: 360, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1 }} />
-          <PassengerLogEmptyImage />
-          <div style={{ flex: 1 }} />
-        </div>
-      }
+      empty={<PassengerLogEmptyPage />}
       footer={<div style={{ height: 80 }} />}
     />
   );

@@ -12,13 +12,11 @@ import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVToast } from '@base/utils/qv_toast';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { Clipboard } from '@platform/clipboard';
 import { Preferences } from '@platform/preferences';
 import { useListenable } from '@platform/use_listenable';
-import { PASSENGER_LOG_MODULE } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
@@ -68,9 +66,8 @@ export class PassengerLogItemActionsDialog extends QVViewModel {
     }
   }
 
-  async copyTrajId(): Promise<void> {
-    if (await Clipboard.setText(this.trajId)) QVToast.showToast(dynamicLang('copy_success', '复制成功'));
-    else Log.e('复制失败', { error: 'the clipboard refused the text' }, PASSENGER_LOG_MODULE);
+  copyTrajId(): Promise<void> {
+    return PassengerLogHelper.copySerialNumber(this.trajId);
   }
 
   static showModalDialog(context: SheetContext, dialog: PassengerLogItemActionsDialog): void {

@@ -1,0 +1,160 @@
+/**
+ * The correction log (route "zendra/passenger_edit_log"), opened from the
+ * visitor log: the attribute corrections users made, newest first as the
+ * service sends them, with pull to refresh and paging, a round filter
+ * button (its selected picture while any filter has a value) and the app's
+ * "more" menu. It opens unfiltered; the host's shops are only kept for the
+ * space filter's reset rule of the shared filter layer.
+ */
+import type { ReactNode } from 'react';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { getShopInfo } from '@base/method_channel/user_info_calls';
+import { PivloNavBar, WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
+import { useListenable } from '@platform/use_listenable';
+import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { PassengerLogEmptyPage } from '@features/workbench_passenger_log/common/view/passenger_log_empty_image';
+import { PassengerLogPivloMenu } from '@features/workbench_passenger_log/common/view/passenger_log_pivlo_menu';
+import { PassengerEditLogPageModel } from './passenger_edit_log_page_model';
+import { PassengerEditLogFilterDialog } from './view/passenger_edit_log_filter_dialog';
+import { EDIT_LOG_CARD_PX, PassengerEditLogItemWidget } from './view/passenger_edit_log_item_widget';
+
+export const PASSENGER_EDIT_LOG_LIST = 'passenger_edit_log';
+const PAGE = '操作日志页面';
+const NAV = '顶部导航栏';
+const BUTTON = '右下角圆球';
+const GAP_PX = 12;
+
+const title = () => dynamicLang('operation_log', '操作日志');
+
+export class PassengerEditLogPage extends BasePage {
+  createState(): PassengerEditLogPageState {
+    return new PassengerEditLogPageState();
+  }
+}
+
+export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPage> {
+  readonly pageModel = new PassengerEditLogPageModel();
+
+  override initState(): void {
+    super.initState();
+    void this.loadShops();
+  }
+
+  private async loadShops(): Promise<void> {
+    const shop = await getShopInfo();
+    if (shop === null || !this.mounted) return;
+    PassengerLogHelper.selectedShopModels = shop.selectedShopModels;
+    await this.pageModel.refreshData();
+  }
+
+  _showMoreMenu(): void {
+    void PassengerLogPivloMenu.show({
+      title: title(),
+      onBuild: () => PassengerLogHelper.logI('点击三个点，显示更多菜单', null, PAGE, NAV),
+      onRefresh: () => {
+        PassengerLogHelper.logI('点击刷新', null, PAGE, NAV, '更多菜单');
+        void this.pageModel.refreshData();
+      },
+    });
+  }
+
+  onTapFilter(): void {
+    PassengerLogHelper.logI('点击筛选弹窗', null, PAGE, BUTTON);
+    const model = this.pageModel;
+    const dialog = new PassengerEditLogFilterDialog(
+      (d) => {
+        PassengerLogHelper.logI('点击筛选弹窗-确定', null, PAGE, BUTTON);
+        model.trajIdFilter.fromWith(d.trajIdFilter);
+        model.shopFilter.fromWith(d.shopFilter);
+        model.dateFilter.fromWith(d.dateFilter);
+        model.oldPedTypeFilter.fromWith(d.oldPedTypeFilter);
+        model.newPedTypeFilter.fromWith(d.newPedTypeFilter);
+        model.editDateTimeFilter.fromWith(d.editDateTimeFilter);
+        void model.refreshData();
+        model.filterNotifier.notifyListeners();
+      },
+      () => {
+        PassengerLogHelper.logI('点击筛选弹窗-重置', null, PAGE, BUTTON);
+        for (const filter of [model.trajIdFilter, model.shopFilter, model.dateFilter, model.oldPedTypeFilter, model.newPedTypeFilter, model.editDateTimeFilter]) filter.reset();
+        void model.refreshData();
+        model.filterNotifier.notifyListeners();
+      },
+      model,
+    );
+    PassengerEditLogFilterDialog.showModalDialog(null, dialog);
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <PassengerEditLogView state={this} />;
+  }
+}
+
+function EditLogList({ model }: { model: PassengerEditLogPageModel }): ReactNode {
+  const items = useListenable(model, (m) => m.items);
+  const listKey = useListenable(model, (m) => m.listKey);
+  const hasMore = useListenable(model, (m) => m.lastId !== null && m.lastId !== '');
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  return (
+    <div ref={measure} data-edit-log-list={items === null ? 'none' : items.length === 0 ? 'empty' : 'list'} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {items !== null && widthPx > 0 && (
+        <WindowedList
+          key={listKey}
+          name={PASSENGER_EDIT_LOG_LIST}
+          rows={items}
+          rowHeightPx={EDIT_LOG_CARD_PX + GAP_PX}
+          rowKey={(item, idx) => `${idx}:${item.editLog.trajId}`}
+          renderRow={(item) => <PassengerEditLogItemWidget item={item} />}
+          onRefresh={() => model.refreshData()}
+          onLoadMore={() => model.loadMoreData()}
+          hasMore={hasMore}
+          headerColor="#006BD6"
+          empty={<PassengerLogEmptyPage />}
+          footer={<div style={{ height: 80 }} />}
+        />
+      )}
+    </div>
+  );
+}
+
+function FilterButton({ state }: { state: PassengerEditLogPageState }): ReactNode {
+  useListenable(state.pageModel.filterNotifier);
+  const selected = state.pageModel.hasFilter;
+  return (
+    <div
+      role="button"
+      aria-label="filter"
+      data-floating-button="filter"
+      data-has-filter={selected ? '' : undefined}
+      onClick={() => state.onTapFilter()}
+      style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}
+    >
+      <ImageWidget url={selected ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={56} height={56} />
+    </div>
+  );
+}
+
+function PassengerEditLogView({ state }: { state: PassengerEditLogPageState }): ReactNode {
+  return (
+    <div data-passenger-edit-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <PivloNavBar
+        openInfo={state.widget.openInfo}
+        title={title()}
+        backgroundColor="transparent"
+        onBackTap={() => VelkoPageRouter.close()}
+        onMoreTap={() => state._showMoreMenu()}
+        onCloseTap={() => VelkoPageRouter.open(new OpenInfo(WORKBENCH_MAIN_URL))}
+      />
+      <div style={{ height: 8, flexShrink: 0 }} />
+      <EditLogList model={state.pageModel} />
+      <FilterButton state={state} />
+    </div>
+  );
+}
