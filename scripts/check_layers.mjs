@@ -40,6 +40,10 @@ export const SHARED = {
   AppUrl: 'workbench/model/workbench_models',
   /** The host's two app lists and the save of an arrangement, which the app arranging drawer reads and saves through. */
   WorkbenchUsecase: 'workbench/domain/workbench_usecase',
+  /** The chart card's model, its passenger-rank records and view model, and the chart frame they are drawn in. */
+  ChartCardModel: 'space_overview/cards/chart_card',
+  /** The card-support and slow-card configuration every card's use case asks. */
+  QVSpaceOverviewService: 'space_overview/service/qv_space_overview_service',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

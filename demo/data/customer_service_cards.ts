@@ -252,9 +252,9 @@ export const SERVICE_SCENES: readonly ServiceScene[] = [
     scene_url: 'assets/images/customer_service/icon_pivlo_customer_center.svg',
     groups: [
       ['服务概况', ['ServiceTimesVeyraHome', 'ServiceDurationVeyraHome']],
-      ['服务质量', ['QualityInspectionScoreVeyraHome', 'QualityInspectionStandardRateVeyraHome', 'ServicePersonQualityInspectionScoreCardName']],
+      ['服务质量', ['QualityInspectionScoreVeyraHome', 'QualityInspectionStandardRateVeyraHome', 'ServicePersonQualityInspectionScoreCardName', 'ServiceScoreRankCard']],
       ['录音质量', ['AudioQuality', 'AudioValidRate']],
-      ['留资转化', ['LeaveContractCustomer', 'LeaveContractRate', 'LeaveContractConversionRate', 'ServiceBleCardUseRateCardName']],
+      ['留资转化', ['LeaveContractCustomer', 'LeaveContractRate', 'LeaveContractConversionRate', 'LeaveContractCustomerFocus', 'ServiceBleCardUseRateCardName']],
     ],
   },
   {
@@ -289,6 +289,22 @@ const TITLES: Record<string, string> = {
   AudioQuality: '录音质量',
   AudioValidRate: '录音有效率对比',
   LeaveContractConversionRate: '留资转化',
+  ServiceScoreRankCard: '质检得分排名变化',
+  LeaveContractCustomerFocus: '客户关注点',
+  // Cards of the card detail page only.
+  ServiceTimesAggregationTrend: '服务次数趋势',
+  ServiceDurationAggregationTrend: '服务时长趋势',
+  QualityInspectionScoreAggregationTrend: '质检得分趋势',
+  LeaveContractConversionAggregationTrend: '留资转化趋势',
+  QualityInspectionStandardRateAggregationTrend: '质检达标率趋势',
+  VeyraQualityInspectionDetailRank: '质检明细排名',
+  LeaveContractCustomerFocusProblemRank: '关注问题排名',
+  LeaveContractCustomerResistProblemRank: '抗性问题排名',
+  LeaveContractCustomerResistRateRank: '抗性率排名',
+  ServiceTimesAggregationIntervalDistribute: '服务次数区间分布',
+  ServiceDurationAggregationIntervalDistribute: '服务时长区间分布',
+  QualityInspectionScoreAggregationIntervalDistribute: '质检得分区间分布',
+  QualityInspectionStandardRateAggregationIntervalDistribute: '质检达标率区间分布',
 };
 
 /** The card type the detail page asks by (ext "type"), one per card name. */
@@ -327,9 +343,205 @@ export function serviceCardData(cardName: string, f: ServiceFigures): Json | nul
     case 'LeaveContractConversionRate':
       built = conversionCard(f);
       break;
+    case 'ServiceScoreRankCard':
+      built = scoreRankCard(Array.from({ length: Math.min(Math.max(f.days, 7), 14) }, (_, i) => 1 + Math.round(wobble(f.seed, i) * 9)));
+      break;
+    case 'ServiceTimesAggregationTrend':
+    case 'ServiceDurationAggregationTrend':
+    case 'QualityInspectionScoreAggregationTrend':
+    case 'LeaveContractConversionAggregationTrend':
+      built = trendCard(cardName, f);
+      break;
+    case 'QualityInspectionStandardRateAggregationTrend':
+      built = moreSelectTrendCard(f);
+      break;
+    case 'VeyraQualityInspectionDetailRank':
+      built = rankScoreTabsCard(f.seed);
+      break;
+    case 'LeaveContractCustomerFocus':
+    case 'LeaveContractCustomerFocusProblemRank':
+    case 'LeaveContractCustomerResistProblemRank':
+    case 'LeaveContractCustomerResistRateRank':
+      built = rankScoreCard(cardName, serviceCardTitle(cardName), 5 + (f.people % 4), f.seed);
+      break;
+    case 'ServiceTimesAggregationIntervalDistribute':
+    case 'ServiceDurationAggregationIntervalDistribute':
+    case 'QualityInspectionScoreAggregationIntervalDistribute':
+    case 'QualityInspectionStandardRateAggregationIntervalDistribute':
+      built = intervalCard(cardName, serviceCardTitle(cardName), { single: f.days <= 1 && f.people <= 1 });
+      break;
     default:
       built = null;
   }
   if (built === null) return null;
   return { ...built, ext: { ...(built['ext'] as Json), type: String(SERVICE_CARD_TYPES[cardName]) } };
 }
+
+// ---- part two: trends, rankings and distributions (the card detail page's cards)
+
+const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** `n` days ending on the demo day 2024-03-31 (a Sunday), with their weekday and pop title. */
+function trendDays(n: number): { title: string; pop: string; week: string }[] {
+  const end = new Date(2024, 2, 31);
+  return Array.from({ length: n }, (_, i) => {
+    const d = new Date(end.getFullYear(), end.getMonth(), end.getDate() - (n - 1 - i));
+    const mm = String(d.getMonth() + 1).padStart(2, '0');
+    const dd = String(d.getDate()).padStart(2, '0');
+    return { title: `${d.getMonth() + 1}/${d.getDate()}`, pop: `2024-${mm}-${dd}`, week: WEEK_DAYS[d.getDay()]! };
+  });
+}
+
+const quantityText = (title: string, quantity: number, unit: string): string => JSON.stringify({ title, quantity, unit });
+
+/**
+ * An "average" group: per period `people` sub-values (none on the days in
+ * `empty`), the period's max, average and min as JSON texts.
+ */
+export function averageTrendGroup(title: string, unit: string, days: number, people: number, seed: number, opts: { empty?: readonly number[]; base?: number; conclusion?: string } = {}): Json {
+  const base = opts.base ?? 18;
+  const items = trendDays(days).map((d, i) => {
+    const subs = opts.empty?.includes(i) ? [] : Array.from({ length: people }, (_, j) => ({ quantity: Math.round(base * (0.3 + wobble(seed + j, i) * 1.4)), unit }));
+    const values = subs.map((s) => s.quantity);
+    const mean = values.length === 0 ? 0 : round1(values.reduce((a, b) => a + b, 0) / values.length);
+    const ext: Json = { pop_title: d.pop, week: d.week };
+    if (values.length > 0) {
+      ext['max'] = quantityText('最高', Math.max(...values), unit);
+      ext['min'] = quantityText('最低', Math.min(...values), unit);
+      ext['average'] = quantityText('平均', mean, unit);
+    }
+    return { title: d.title, unit, quantity: mean, items: subs, ext };
+  });
+  return { title, card_type: 'average', unit, conclusion: opts.conclusion ?? `${title}平均 ${round1(base)} ${unit}。`, ext: { subtitle: title }, items };
+}
+
+/** A "total" group: one quantity per period. */
+export function totalTrendGroup(title: string, unit: string, days: number, seed: number, base = 120): Json {
+  const items = trendDays(days).map((d, i) => ({ title: d.title, unit, quantity: Math.round(base * (0.6 + wobble(seed, i) * 0.8)), ext: { pop_title: d.pop, week: d.week } }));
+  return { title, card_type: 'total', unit, conclusion: `${title}共 ${items.reduce((s, x) => s + x.quantity, 0)} ${unit}。`, ext: { subtitle: title }, items };
+}
+
+const TREND_TITLES: Record<string, [string, string]> = {
+  ServiceTimesAggregationTrend: ['服务次数趋势', '次'],
+  ServiceDurationAggregationTrend: ['服务时长趋势', '分钟'],
+  QualityInspectionScoreAggregationTrend: ['质检得分趋势', '分'],
+  LeaveContractConversionAggregationTrend: ['留资转化趋势', '%'],
+};
+
+export function trendCard(cardName: string, f: ServiceFigures, opts: { groups?: Json[] } = {}): Json {
+  const [title, unit] = TREND_TITLES[cardName] ?? ['趋势', ''];
+  const days = Math.min(Math.max(f.days, 7), 31);
+  const groups = opts.groups ?? [averageTrendGroup('店均', unit, days, Math.max(3, f.people), f.seed, { empty: [2] }), totalTrendGroup('合计', unit, days, f.seed)];
+  return card(cardName, title, { tips: `${title}：每个时段的门店数值与均值`, items: groups });
+}
+
+/** The standard-rate trend: one indicator per chip type, each with its groups. */
+export function moreSelectTrendCard(f: ServiceFigures, opts: { indicators?: Json[] } = {}): Json {
+  const days = Math.min(Math.max(f.days, 7), 31);
+  const indicator = (title: string, type: string, base: number, seed: number): Json => ({
+    title,
+    card_type: type,
+    conclusion: '',
+    items: [averageTrendGroup(title, '%', days, Math.max(3, f.people), seed, { base, conclusion: `${title}门店均值 ${base}%。` }), totalTrendGroup(`${title}合计`, '%', days, seed, base)],
+  });
+  return card('QualityInspectionStandardRateAggregationTrend', '质检达标率趋势', {
+    items: opts.indicators ?? [indicator('不达标项', 'DIS_STANDARD_ITEM', 12, f.seed), indicator('违规项', 'VIOLATION_ITEM', 6, f.seed + 1), indicator('结束语', 'CLOSE_ITEM', 80, f.seed + 2)],
+  });
+}
+
+const FOCUS_POINTS = ['续航里程', '智能驾驶', '价格优惠', '空间大小', '充电便利', '外观设计', '售后服务', '内饰质感', '安全配置', '品牌口碑'];
+const RESISTANCE = ['价格偏高', '交付周期长', '保值率担忧', '充电不便', '试驾体验一般', '竞品对比', '金融方案', '配置不满意'];
+
+function rankRows(titles: readonly string[], n: number, top: number, seed: number): Json[] {
+  return titles.slice(0, n).map((title, i) => ({ title, quantity: Math.max(0, Math.round(top * (1 - i * 0.12) * (0.9 + wobble(seed, i) * 0.1))) }));
+}
+
+/** A one-tab ranking ("LeaveContractCustomerFocus" and the three problem ranks): a "top" list and a "total" of `total` rows. */
+export function rankScoreCard(cardName: string, title: string, total: number, seed = 3): Json {
+  const titles = cardName.includes('Resist') ? RESISTANCE : FOCUS_POINTS;
+  const all = rankRows(titles, total, 86, seed);
+  return card(cardName, title, { items: [{ card_type: 'top', title: '前五', items: all.slice(0, 5) }, { card_type: 'total', title: '全部', items: all }] });
+}
+
+/** The quality-inspection detail ranking: one tab per item kind. */
+export function rankScoreTabsCard(seed = 5): Json {
+  const tab = (title: string, type: string, titles: readonly string[], n: number) => {
+    const all = rankRows(titles, n, 40, seed);
+    return { title, card_type: type, items: [{ card_type: 'top', items: all.slice(0, 5) }, { card_type: 'total', items: all }] };
+  };
+  return card('VeyraQualityInspectionDetailRank', '质检明细排名', {
+    items: [
+      tab('不达标项', 'DIS_STANDARD_ITEM', ['未主动问候', '未介绍活动', '未邀约试驾', '未留资', '未递名片', '未确认需求', '未送别'], 7),
+      tab('违规项', 'VIOLATION_ITEM', ['承诺不实优惠', '贬低竞品', '泄露客户信息', '态度生硬'], 4),
+      tab('结束语', 'CLOSE_ITEM', ['未致谢', '未约下次到店'], 2),
+    ],
+  });
+}
+
+/** The score-rank points (ranks over days; the last a Sunday). */
+export function scoreRankCard(ranks: readonly (number | string)[], opts: { conclusion?: string | null } = {}): Json {
+  const days = trendDays(ranks.length);
+  const items = ranks.map((quantity, i) => ({ title: days[i]!.title, quantity, ext: { pop_title: days[i]!.pop, sub_title: '排名', week: days[i]!.week }, items: [{ title: '得分', quantity: 90 - i }] }));
+  return card('ServiceScoreRankCard', '质检得分排名变化', { tips: '所选门店在全部门店中的质检得分排名', ...(opts.conclusion === null ? {} : { conclusion: opts.conclusion ?? '' }), items });
+}
+
+const INTERVALS = ['0-10', '10-20', '20-30', '30-40', '40+'];
+
+/** A distribution over the intervals; `withPop` adds "poptitle" and "subtitle". */
+function distribution(title: string | null, type: string, unit: string, counts: readonly number[], withPop: boolean): Json {
+  const items = counts.map((quantity, i) => ({ title: INTERVALS[i] ?? `${i}`, quantity, unit: '家', ...(withPop ? { ext: { poptitle: `${INTERVALS[i]} ${unit}`, subtitle: '门店数' } } : {}) }));
+  return { ...(title === null ? {} : { title }), card_type: type, unit, quantity: counts.reduce((s, c) => s + c, 0), items };
+}
+
+export function intervalCard(cardName: string, title: string, opts: { single?: boolean; conclusion?: string; untitled?: boolean; badPop?: boolean } = {}): Json {
+  const counts = (seed: number) => (opts.single ? [12] : INTERVALS.map((_, i) => Math.round(4 + wobble(seed, i) * 18)));
+  const rate = cardName === 'QualityInspectionStandardRateAggregationIntervalDistribute';
+  const items = rate
+    ? [distribution('不达标项', 'DIS_STANDARD_ITEM', '%', counts(1), true), distribution('违规项', 'VIOLATION_ITEM', '%', counts(2), false), distribution(opts.untitled ? null : '结束语', 'CLOSE_ITEM', '%', counts(3), true)]
+    : [distribution(opts.untitled ? null : '店均', 'average', '次', counts(1), true), distribution('合计', 'total', '次', counts(2), false), distribution('人均', 'average_people', '次', counts(3), true)];
+  if (opts.badPop) (items[0]!['items'] as Json[])[0]!['ext'] = { poptitle: 42, subtitle: { text: '门店数' } };
+  return card(cardName, title, { tips: `${title}的区间分布`, ...(opts.conclusion === undefined ? {} : { conclusion: opts.conclusion }), items });
+}
+
+export const SERVICE_TREND_SAMPLES = {
+  trendTwoGroups: trendCard('ServiceTimesAggregationTrend', THIRTY_DAYS, { groups: [averageTrendGroup('店均', '次', 14, 6, 3, { empty: [2, 9] }), totalTrendGroup('合计', '次', 14, 3)] }),
+  trendThreeGroups: trendCard('ServiceDurationAggregationTrend', THIRTY_DAYS, { groups: [averageTrendGroup('店均', '分钟', 7, 4, 5), totalTrendGroup('合计', '分钟', 7, 5), averageTrendGroup('人均', '分钟', 7, 3, 6)] }),
+  trendOneGroup: trendCard('LeaveContractConversionAggregationTrend', THIRTY_DAYS, { groups: [{ ...averageTrendGroup('店均', '%', 7, 5, 8, { base: 30 }), conclusion: '' }] }),
+  trendUnknownKind: trendCard('LeaveContractConversionAggregationTrend', THIRTY_DAYS, { groups: [{ ...totalTrendGroup('中位数', '%', 7, 2), card_type: 'median' }, totalTrendGroup('合计', '%', 7, 2)] }),
+  trendNoGroups: trendCard('ServiceTimesAggregationTrend', THIRTY_DAYS, { groups: [] }),
+  /** "QualityInspectionScoreAggregationTrend" is marked "INTERVAL_DISTRIBUTION" by the gallery's and the tests' card-support configuration. */
+  trendRanges: trendCard('QualityInspectionScoreAggregationTrend', THIRTY_DAYS, { groups: [averageTrendGroup('店均', '分', 14, 6, 3, { empty: [2, 9], base: 70 }), totalTrendGroup('合计', '分', 14, 3, 80)] }),
+  indicators: moreSelectTrendCard(THIRTY_DAYS),
+  indicatorsTotalFirst: moreSelectTrendCard(THIRTY_DAYS, {
+    indicators: [
+      { title: '合规率', card_type: 'COMPLIANCE_RATE', items: [averageTrendGroup('合规率', '%', 7, 4, 2, { base: 80 })] },
+      { title: '违规率', card_type: 'VIOLATION_RATE', items: [totalTrendGroup('违规率', '%', 7, 3, 8)] },
+      { title: '其他', card_type: 'OTHER_RATE', items: [] },
+    ],
+  }),
+  indicatorsNone: moreSelectTrendCard(THIRTY_DAYS, { indicators: [] }),
+  rankFocusSix: rankScoreCard('LeaveContractCustomerFocus', '客户关注点', 6),
+  rankFocusFive: rankScoreCard('LeaveContractCustomerFocusProblemRank', '关注问题排名', 5),
+  rankResistRate: rankScoreCard('LeaveContractCustomerResistRateRank', '抗性率排名', 8),
+  rankResistProblem: rankScoreCard('LeaveContractCustomerResistProblemRank', '抗性问题排名', 7, 4),
+  rankTabs: rankScoreTabsCard(),
+  rankEqual: card('LeaveContractCustomerFocus', '客户关注点', { items: [{ card_type: 'top', items: [{ title: '续航里程', quantity: 8 }, { title: '智能驾驶', quantity: 8 }, { title: '价格优惠', quantity: 4 }] }] }),
+  rankEmptyWrapped: card('LeaveContractCustomerResistRateRank', '抗性率排名', { items: [] }),
+  scoreRank: scoreRankCard([3, 1, 2], { conclusion: null }),
+  scoreRankWeek: scoreRankCard([6, 4, 5, 3, 2, 2, 1], { conclusion: '本周排名上升 <em>5</em> 位。' }),
+  scoreRankSame: scoreRankCard([4, 4, 4], { conclusion: '' }),
+  scoreRankText: scoreRankCard([3, '1', 2]),
+  intervalSwitch: intervalCard('ServiceTimesAggregationIntervalDistribute', '服务次数区间分布', { conclusion: '多数门店在 10-30 次。' }),
+  intervalSingle: intervalCard('ServiceDurationAggregationIntervalDistribute', '服务时长区间分布', { single: true }),
+  intervalChips: intervalCard('QualityInspectionStandardRateAggregationIntervalDistribute', '质检达标率区间分布', { untitled: true }),
+  intervalUntitled: intervalCard('QualityInspectionScoreAggregationIntervalDistribute', '质检得分区间分布', { untitled: true, badPop: true }),
+} satisfies Record<string, Json>;
+
+/**
+ * A card-support configuration that marks one trend card for ranges (the
+ * packaged "card.json" marks none of the service trends): the gallery and
+ * the tests hand it to the card-support service so both variants show.
+ */
+export const SERVICE_TREND_SUPPORT: Json = {
+  group: [{ name: 'CustomerService', supportCard: [{ cardName: 'QualityInspectionScoreAggregationTrend', support: true, dartName: 'CHART', ext: { series_type: 'INTERVAL_DISTRIBUTION' } }] }],
+};

@@ -78,15 +78,22 @@ export function serviceCardsData(body: Json): DemoReply {
   return ok({ groups: groupsOf(scene, new Set(names.map(String)), figuresOf(body, scene)) });
 }
 
-/** One card of a scene for the detail page, by its type (all of the scene's cards for −1). */
+/**
+ * The detail page's card, by its type: a card of the scene's overview, or a
+ * detail card (trends, rankings, distributions) of any scene; −1 answers
+ * the scene's overview cards.
+ */
 export function serviceCardDetail(body: Json): DemoReply {
   const scene = sceneOf(body);
   if (scene === null) return ok({ groups: [] });
   const type = body['type'];
-  const names = Object.entries(SERVICE_CARD_TYPES)
-    .filter(([, t]) => type === -1 || t === type)
-    .map(([n]) => n);
-  return ok({ groups: groupsOf(scene, new Set(names), figuresOf(body, scene)) });
+  const f = figuresOf(body, scene);
+  if (type === -1) return ok({ groups: groupsOf(scene, null, f) });
+  const name = Object.entries(SERVICE_CARD_TYPES).find(([, t]) => t === type)?.[0];
+  if (name === undefined) return ok({ groups: [] });
+  const inScene = scene.groups.find(([, cards]) => cards.includes(name));
+  const data = serviceCardData(name, f);
+  return ok({ groups: data === null ? [] : [{ title: inScene?.[0] ?? serviceCardTitle(name), order: 1, name: 'ServiceDetail', cards: [{ ...data, order: 1 }] }] });
 }
 
 export const handlers: Record<string, DemoHandler> = {

@@ -91,3 +91,93 @@ describe('customer-service cards gallery', () => {
     await screenshot(page, 'customer_service_cards_view_more');
   });
 });
+
+describe('customer-service trend, ranking and distribution cards', () => {
+  let frame: Frame;
+  const entry = (id: string) => frame.getByTestId(id);
+  const chip = (id: string) => entry(id).locator('[data-switch-selector]');
+
+  beforeAll(async () => {
+    const id = await openRoute(session.host.page, 'velko://gallery/customer_service_cards', { hasOpenAnimation: false });
+    frame = await viewFrame(session.host.page, id);
+    await entry('trend-two').waitFor();
+  });
+
+  it('the trend chip steps through the groups; conclusion and divider follow; a third group has no icon; another kind shows "-"', async () => {
+    const { page } = session.host;
+    await shoot(page, frame, 'trend-two', 'customer_service_cards_trend_points');
+    expect(await chip('trend-two').getAttribute('data-switch-icon')).toContain('ic_average_shop.svg');
+    expect(await entry('trend-two').locator('[data-trend-chart]').getAttribute('data-trend-chart')).toBe('average');
+    const conclusion = () => entry('trend-two').locator('[data-conclusion]').innerText();
+    expect(await conclusion()).toContain('店均');
+    await chip('trend-two').click();
+    expect(await chip('trend-two').getAttribute('data-switch-icon')).toContain('ic_total.svg');
+    expect(await entry('trend-two').locator('[data-trend-chart]').getAttribute('data-trend-chart')).toBe('total');
+    expect(await conclusion()).toContain('合计');
+    await shoot(page, frame, 'trend-two', 'customer_service_cards_trend_total');
+    await chip('trend-two').click();
+    expect(await entry('trend-two').locator('[data-trend-chart]').getAttribute('data-trend-chart')).toBe('average');
+    await chip('trend-three').click();
+    await chip('trend-three').click();
+    expect(await chip('trend-three').getAttribute('data-switch-icon')).toBe('');
+    expect(await entry('trend-one').locator('[data-switch-selector]').count()).toBe(0);
+    expect(await entry('trend-unknown').locator('[data-chart-no-data]').count()).toBe(1);
+    expect(await entry('trend-none').locator('[data-chart-no-data]').count()).toBe(1);
+  });
+
+  it('touching a Sunday shows its bracketed day; the range chart draws; the paint events reach the tracking log', async () => {
+    const { page } = session.host;
+    const canvas = entry('trend-two').locator('[data-trend-chart] canvas').first();
+    const box = (await canvas.boundingBox())!;
+    // The last period (2024-03-31) is a Sunday, at the right end of the plot.
+    await page.mouse.click(box.x + box.width - 12, box.y + box.height / 2);
+    await shoot(page, frame, 'trend-two', 'customer_service_cards_trend_sunday');
+    await shoot(page, frame, 'trend-ranges', 'customer_service_cards_trend_ranges');
+    expect(await entry('trend-ranges').locator('[data-trend-chart]').getAttribute('data-trend-chart')).toBe('average');
+    await expect.poll(panelText(page, 'Tracking')).toContain('ChartPassengersRank');
+  });
+
+  it('indicator chips choose the chart; a "total" first group shows "-"; no indicators: nothing', async () => {
+    const { page } = session.host;
+    const chips = entry('indicators').locator('[data-chip]');
+    expect(await chips.count()).toBe(3);
+    expect(await chips.first().getAttribute('data-chip-icon')).toContain('standard_item_select.svg');
+    await chips.nth(1).click();
+    expect(await entry('indicators').locator('[data-list-selector]').getAttribute('data-list-selector')).toBe('1');
+    expect(await entry('indicators').locator('[data-conclusion]').innerText()).toContain('违规项');
+    await shoot(page, frame, 'indicators', 'customer_service_cards_indicators');
+    await entry('indicators-total').locator('[data-chip]').nth(1).click();
+    expect(await entry('indicators-total').locator('[data-chart-no-data]').count()).toBe(1);
+    expect(await entry('indicators-none').innerHTML()).toBe('');
+  });
+
+  it('rank-score expands from 6 rows and collapses on a tab tap; score-rank and interval cards', async () => {
+    const { page } = session.host;
+    const six = entry('rank-six');
+    expect(await six.locator('[data-rank-score-row]').count()).toBe(5);
+    expect(await six.locator('[data-rank-expand]').innerText()).toBe('展开');
+    await six.locator('[data-rank-expand]').click();
+    expect(await six.locator('[data-rank-score-row]').count()).toBe(6);
+    expect(await six.locator('[data-rank-expand]').innerText()).toBe('收起');
+    await shoot(page, frame, 'rank-six', 'customer_service_cards_rank_score');
+    expect(await entry('rank-five').locator('[data-rank-expand]').count()).toBe(0);
+    const tabs = entry('rank-tabs');
+    await tabs.locator('[data-rank-expand]').click();
+    expect(await tabs.locator('[data-rank-score-row]').count()).toBe(7);
+    await tabs.locator('[data-chip]').first().click();
+    expect(await tabs.locator('[data-rank-score-row]').count()).toBe(5);
+    expect(await entry('rank-equal').locator('[data-rank-score-row]').evaluateAll((els) => els.map((e) => e.getAttribute('data-fraction')))).toEqual(['1', '1', '0.505']);
+    await shoot(page, frame, 'score-rank', 'customer_service_cards_score_rank');
+    expect(await entry('score-rank-text').locator('[data-chart-no-data]').count()).toBe(1);
+
+    expect(await chip('interval-switch').innerText()).toContain('店均');
+    await chip('interval-switch').click();
+    expect(await chip('interval-switch').getAttribute('data-switch-icon')).toContain('ic_total.svg');
+    expect(await entry('interval-single').locator('[data-switch-selector], [data-list-selector]').count()).toBe(0);
+    await entry('interval-chips').locator('[data-chip]').nth(2).click();
+    expect(await entry('interval-chips').locator('[data-chip]').nth(2).innerText()).toBe('title');
+    expect(await chip('interval-untitled').innerText()).toContain('title');
+    await shoot(page, frame, 'interval-switch', 'customer_service_cards_intervals');
+    await shoot(page, frame, 'interval-chips', 'customer_service_cards_interval_chips');
+  });
+});

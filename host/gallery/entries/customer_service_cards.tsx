@@ -1,5 +1,5 @@
 // Gallery of the customer-service data cards in their full, partial and "-"
-// forms, built from the demo back end's card JSON through the card parser
+// forms (part two's trends, rankings and distributions after the figures), built from the demo back end's card JSON through the card parser
 // as the service-data pages build them. The language pills rebuild every
 // entry (the section heads stack their date line outside Chinese).
 import type { JSX, ReactNode } from 'react';
@@ -14,13 +14,22 @@ import { SectionHeadCard } from '@features/workbench_customer_service/data_overv
 import { ServiceSingleQuantityCard } from '@features/workbench_customer_service/data_overview/cards/service_single_quantity_card';
 import { VeyraEgressConversionRateCard } from '@features/workbench_customer_service/data_overview/cards/veyra_egress_conversion_rate_card';
 import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
-import { SERVICE_CARD_SAMPLES } from '@demo/data/customer_service_cards';
+import { ServiceIntervalDistributionCard } from '@features/workbench_customer_service/data_overview/cards/service_interval_distribution_card';
+import { ServiceRankScoreCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_score_card';
+import { ServiceScoreRankCard } from '@features/workbench_customer_service/data_overview/cards/service_score_rank_card';
+import { VeyraChartTrendCard, VeyraChartTrendMoreSelectCard } from '@features/workbench_customer_service/data_overview/cards/veyra_chart_trend_card';
+import { QVSupport } from '@base/neighbours/space_overview/card_config';
+import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { SERVICE_CARD_SAMPLES, SERVICE_TREND_SAMPLES, SERVICE_TREND_SUPPORT } from '@demo/data/customer_service_cards';
 import { LanguagePills, Note, galleryPage } from '@host/gallery/gallery_controls';
 import { setGalleryLang, useGalleryLang } from '@host/gallery/gallery_language';
 
 setGalleryLang('zh');
+// The packaged card.json marks no service trend for ranges; this run marks one so both forms show.
+QVSpaceOverviewService.shared.supportConfig = QVSupport.fromJson(SERVICE_TREND_SUPPORT);
 
 const S = SERVICE_CARD_SAMPLES;
+const T = SERVICE_TREND_SAMPLES;
 
 export function record(json: JsonMap): CardBaseModel {
   return CardBaseModel.fromJson(json, mapItem);
@@ -124,6 +133,56 @@ function RatesAndFunnels(): ReactNode {
   );
 }
 
+function Trends(): ReactNode {
+  return (
+    <>
+      <Sample id="trend-two" model={VeyraChartTrendCard.fromRecord(record(T.trendTwoGroups))} note="two groups: the chip shows the first with the per-shop icon, a tap the total line with the total icon; a Sunday's pop-up adds （周日）" />
+      <Sample id="trend-three" model={VeyraChartTrendCard.fromRecord(record(T.trendThreeGroups))} note="a third group: its chip has no icon" />
+      <Sample id="trend-one" model={VeyraChartTrendCard.fromRecord(record(T.trendOneGroup))} note="one group without conclusion: no chip, a 12 gap instead of the divider" />
+      <Sample id="trend-unknown" model={VeyraChartTrendCard.fromRecord(record(T.trendUnknownKind))} note='a first group of another kind: "-"' />
+      <Sample id="trend-ranges" model={VeyraChartTrendCard.fromRecord(record(T.trendRanges))} note='marked "INTERVAL_DISTRIBUTION": ranges; no cursor at the two periods without values' />
+      <Sample id="trend-none" model={VeyraChartTrendCard.fromRecord(record(T.trendNoGroups))} note='no groups: header, 16 and "-"' />
+    </>
+  );
+}
+
+function Indicators(): ReactNode {
+  return (
+    <>
+      <Sample id="indicators" model={VeyraChartTrendMoreSelectCard.fromRecord(record(T.indicators))} note="three indicator chips, the first selected in blue; a chip charts its first group" />
+      <Sample id="indicators-total" model={VeyraChartTrendMoreSelectCard.fromRecord(record(T.indicatorsTotalFirst))} note='the second chip has a "total" first group: "-"; the third has no groups: header and "-"; an unknown type: no icon' />
+      <Sample id="indicators-none" model={VeyraChartTrendMoreSelectCard.fromRecord(record(T.indicatorsNone))} note="no indicators: an empty view (and a card_error log)" />
+    </>
+  );
+}
+
+function Rankings(): ReactNode {
+  return (
+    <>
+      <Sample id="rank-six" model={new ServiceRankScoreCard(record(T.rankFocusSix))} note="6 total rows: 展开, then 收起" />
+      <Sample id="rank-five" model={new ServiceRankScoreCard(record(T.rankFocusFive))} note="5 total rows: no expand entry" />
+      <Sample id="rank-tabs" model={new ServiceRankScoreCard(record(T.rankTabs))} note="three tabs in orange; any tab tap collapses" />
+      <Sample id="rank-resist-rate" model={new ServiceRankScoreCard(record(T.rankResistRate))} note="resistance rate: teal bars" />
+      <Sample id="rank-equal" model={new ServiceRankScoreCard(record(T.rankEqual))} note="8, 8, 4: markers 1, 2, 3, fractions 1, 1, 0.505" />
+      <Sample id="rank-empty" model={new ServiceRankScoreCard(record(T.rankEmptyWrapped))} note='a wrapped name without items: one empty tab, header and "-"' />
+      <Sample id="score-rank" model={new ServiceScoreRankCard(record(T.scoreRank))} note="3, 1, 2: rank 1 on top (top 6, lowest 1); no conclusion: the divider" />
+      <Sample id="score-rank-week" model={new ServiceScoreRankCard(record(T.scoreRankWeek))} note="a week of ranks ending on a Sunday" />
+      <Sample id="score-rank-text" model={new ServiceScoreRankCard(record(T.scoreRankText))} note='a text quantity: "-"' />
+    </>
+  );
+}
+
+function Intervals(): ReactNode {
+  return (
+    <>
+      <Sample id="interval-switch" model={new ServiceIntervalDistributionCard(record(T.intervalSwitch))} note="service times: the switch chip over three distributions (the third without icon); conclusion: 16 under the header" />
+      <Sample id="interval-single" model={new ServiceIntervalDistributionCard(record(T.intervalSingle))} note="one interval each: no chooser" />
+      <Sample id="interval-chips" model={new ServiceIntervalDistributionCard(record(T.intervalChips))} note='standard rate: the chip row; the third chip without title reads "title"' />
+      <Sample id="interval-untitled" model={new ServiceIntervalDistributionCard(record(T.intervalUntitled))} note='a first distribution without title: "title"; a "poptitle" 42 and a map "subtitle" read leniently' />
+    </>
+  );
+}
+
 export const galleryEntries: Record<string, () => JSX.Element> = {
   'section heads': () => <Entry>{() => <SectionHeads />}</Entry>,
   'count cards': () => <Entry>{() => <Counts />}</Entry>,
@@ -131,4 +190,8 @@ export const galleryEntries: Record<string, () => JSX.Element> = {
   'single-quantity cards': () => <Entry>{() => <SingleQuantities />}</Entry>,
   'audio cards': () => <Entry>{() => <Audio />}</Entry>,
   'rates and funnels': () => <Entry>{() => <RatesAndFunnels />}</Entry>,
+  trends: () => <Entry>{() => <Trends />}</Entry>,
+  'indicator trends': () => <Entry>{() => <Indicators />}</Entry>,
+  'rank cards': () => <Entry>{() => <Rankings />}</Entry>,
+  'interval distributions': () => <Entry>{() => <Intervals />}</Entry>,
 };

@@ -19,6 +19,14 @@ import { ServiceSingleQuantityCard } from './cards/service_single_quantity_card'
 import { ServiceSingleQuantityWidget } from './cards/service_single_quantity_widget';
 import { VeyraEgressConversionRateCard } from './cards/veyra_egress_conversion_rate_card';
 import { VeyraEgressConversionRateCardWidget } from './cards/veyra_egress_conversion_rate_card_view';
+import { ServiceIntervalDistributionCard } from './cards/service_interval_distribution_card';
+import { ServiceIntervalDistributionWighet } from './cards/service_interval_distribution_widget';
+import { ServiceRankScoreCard } from './cards/service_rank_score_card';
+import { ServiceRankScoreWidget } from './cards/service_rank_score_widget';
+import { ServiceScoreRankCard } from './cards/service_score_rank_card';
+import { ServiceScoreRankWighet } from './cards/service_score_rank_widget';
+import { VeyraChartTrendCard, VeyraChartTrendMoreSelectCard } from './cards/veyra_chart_trend_card';
+import { VeyraChartTrendMoreSelect, VeyraChartTrendWidget } from './cards/veyra_chart_trend_widget';
 
 type CardView = (props: { model: QVViewModel }) => ReactNode;
 
@@ -29,7 +37,12 @@ function row<M extends QVViewModel>(model: abstract new (...args: never[]) => M,
 
 const VIEWS = new Map<unknown, CardView>([
   row(SectionHeadCard, SectionHeadCardWidget),
+  row(VeyraChartTrendMoreSelectCard, VeyraChartTrendMoreSelect),
+  row(VeyraChartTrendCard, VeyraChartTrendWidget),
   row(ServiceSingleQuantityCard, ServiceSingleQuantityWidget),
+  row(ServiceScoreRankCard, ServiceScoreRankWighet),
+  row(ServiceRankScoreCard, ServiceRankScoreWidget),
+  row(ServiceIntervalDistributionCard, ServiceIntervalDistributionWighet),
   row(ServiceCountCard, ServiceCountWidget),
   row(ServiceAverageNumberCard, ServiceAverageNumberWighet),
   row(ServiceAudioValidRateCompareCard, ServiceAudioValidRateCompareWidget),

@@ -48,12 +48,21 @@ export function intervalItem(item: PassengersRankItem, unit: string): Passengers
   return new PassengersRankItem(item.title, unit, item.quantity, item.items, item.ext, min, max);
 }
 
+export interface RankChartOptions {
+  /**
+   * Interval mode without a period whose range lies above 0 draws the empty
+   * chart (bounds from 1: 5 and −5) instead of giving null.
+   */
+  emptyIntervalChart?: boolean;
+}
+
 /**
  * Interval mode. The ranges are derived for the drawing; the payload keeps
- * what it was read as. Null without a period whose range lies above 0:
- * neither the range bars nor the y range have anything to stand on.
+ * what it was read as. Null without a period whose range lies above 0
+ * (unless asked for the empty chart): neither the range bars nor the y
+ * range have anything to stand on.
  */
-function intervalChart(group: PassengersRankModel, l10n: I18NContext): RankChartData | null {
+function intervalChart(group: PassengersRankModel, l10n: I18NContext, { emptyIntervalChart = false }: RankChartOptions): RankChartData | null {
   const unit = group.unit ?? '';
   const ranged = group.items.map((item) => intervalItem(item, unit));
   let top = -Infinity;
@@ -64,7 +73,11 @@ function intervalChart(group: PassengersRankModel, l10n: I18NContext): RankChart
       low = Math.min(low, r.minValue!);
     }
   }
-  if (top === -Infinity) return null;
+  if (top === -Infinity) {
+    if (!emptyIntervalChart) return null;
+    top = 1;
+    low = 1;
+  }
   const xValues = group.items.map((item) => xValueOf(item, l10n, item.items.length > 0));
   const bars = ranged.map((r, i) => new IntervalDistributionSeriesItem(xValues[i]!, 0, [r.minValue!, r.maxValue!], [], r.indicator));
   const series = new IntervalDistributionSeries([dynamicLang('max', '最高'), dynamicLang('min', '最低')], bars);
@@ -108,10 +121,10 @@ function totalChart(group: PassengersRankModel, l10n: I18NContext): RankChartDat
 }
 
 /** The chart of a group; null for the no-data tile. */
-export function rankChartData(group: PassengersRankModel, seriesType: string, l10n: I18NContext): RankChartData | null {
+export function rankChartData(group: PassengersRankModel, seriesType: string, l10n: I18NContext, options: RankChartOptions = {}): RankChartData | null {
   switch (group.cardType) {
     case 'average':
-      return seriesType === INTERVAL_DISTRIBUTION ? intervalChart(group, l10n) : pointChart(group, l10n);
+      return seriesType === INTERVAL_DISTRIBUTION ? intervalChart(group, l10n, options) : pointChart(group, l10n);
     case 'total':
       return totalChart(group, l10n);
     default:
