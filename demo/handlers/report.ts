@@ -12,9 +12,17 @@
 //   103 a daily report of one shop, with the day's temperature,
 //   104 a report without cards,
 //   105 (and any other id) answered "报告不存在",
-//   106 a monthly inspection report of one shop: its rank and score.
+//   106 a monthly inspection report of one shop: its rank and score;
+// and the first-generation reports (demo/report/first_generation.ts):
+//   201 a weekly passenger report of seven shops, its cards in groups
+//       A, A, B, A, with one card of a kind the page does not know and one
+//       ranking without entries,
+//   202 a report without cards,
+//   203 a monthly report of seven shops without a company logo,
+//   204 answered with a failure.
 // Times are midnights in China (UTC+8), as the back end sends them.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
+import { firstGenerationReport } from '../report/first_generation';
 import { weeklyPassengerFlowCards } from '../report/passenger_cards';
 import { inspectionRankCards, passengerRankCards } from '../report/rank_cards';
 import { combinationCompareCards, singleCompareCards } from '../report/compare_cards';
@@ -350,6 +358,12 @@ const reportDetail: DemoHandler = (request) => {
       return ok(emptyReport(request));
     case 106:
       return ok(singleShopInspectionReport(request));
+    case 201:
+    case 202:
+    case 203:
+      return ok(firstGenerationReport(request, id));
+    case 204:
+      return fail(50001, '报告生成中，请稍后再试');
     default:
       return fail(40004, '报告不存在');
   }

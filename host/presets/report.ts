@@ -1,11 +1,13 @@
 /**
  * The store report page as a report message opens it (the message centre
  * that opens it is not built): its reports by id with the message's title,
- * also the ways an opener can get the body wrong.
+ * also the ways an opener can get the body wrong; and the first-generation
+ * report, opened with one report's id as text.
  */
 import type { OpenPreset } from '@host/sim/open_presets';
 
 const REPORT = 'velko://zendra/report_detail_v2';
+const FIRST_GENERATION = 'velko://zendra/report_detail';
 
 export const openPresets: OpenPreset[] = [
   { name: 'store report: weekly passenger flow, then inspection', url: REPORT, body: { report_ids: [101, 102], msg_title: '门店周报' } },
@@ -15,4 +17,10 @@ export const openPresets: OpenPreset[] = [
   { name: 'store report: not found', url: REPORT, body: { report_ids: [105], msg_title: '门店周报' } },
   { name: 'store report: id given as text', url: REPORT, body: { report_ids: ['101'], msg_title: '门店周报' } },
   { name: 'store report: title in the address only', url: `${REPORT}?msg_title=${encodeURIComponent('门店周报')}`, body: { report_ids: [101] } },
+  { name: 'first-generation report: weekly, grouped cards', url: FIRST_GENERATION, body: { report_id: '201', msg_title: '客流周报' } },
+  { name: 'first-generation report: no cards', url: FIRST_GENERATION, body: { report_id: '202', msg_title: '客流周报' } },
+  { name: 'first-generation report: monthly, no logo', url: FIRST_GENERATION, body: { report_id: '203', msg_title: '客流月报' } },
+  { name: 'first-generation report: failing', url: FIRST_GENERATION, body: { report_id: '204', msg_title: '客流周报' } },
+  { name: 'first-generation report: empty id', url: FIRST_GENERATION, body: { report_id: '', msg_title: '客流周报' } },
+  { name: 'first-generation report: id that is no number', url: FIRST_GENERATION, body: { report_id: '20a1', msg_title: '客流周报' } },
 ];

@@ -60,7 +60,7 @@ export const routeTable: RouteTable = {
   'zendra/workbench_device_manager': pageRoute(() => import('@features/workbench_device_manager/device_manager/device_manager_page').then((m) => m.DeviceManagerPage)),
   'zendra/space_selector': pageRoute(() => import('@features/space_selector/space_tree_selector/space_selector_page').then((m) => m.SpaceSelectorPage)),
   'zendra/shop_selector': pageRoute(() => import('@features/space_selector/shop_list_selector/shop_selector_page').then((m) => m.ShopSelectorPage)),
-  'zendra/report_detail': null, // ReportPage
+  'zendra/report_detail': pageRoute(() => import('@features/space_overview/report/view/report_page').then((m) => m.ReportPage)),
   'zendra/report_detail_v2': pageRoute(() => import('@features/space_overview/report_v2/view/report_page_v2').then((m) => m.ReportPageV2)),
   'zendra/home_subscribe_report': openInfoRoute(() => import('@features/space_overview/subscribe/subscribe_page').then((m) => m.homeSubscribeRoute)),
   'zendra/pivlo_cms_home_page': pageRoute(() => import('@features/workbench_cms/pivlo_cms_home/view/pivlo_cms_home_page').then((m) => m.PivloCmsHomePage)),

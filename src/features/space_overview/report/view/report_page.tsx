@@ -1,0 +1,95 @@
+/**
+ * The first-generation store report (route "zendra/report_detail"), opened
+ * from a report message with {"report_id", "msg_title"}: the loading
+ * picture, then the header and the cards in groups on their backgrounds,
+ * or the error view, whose tap loads again. The share icon saves the whole
+ * report, also what is scrolled away, as one picture.
+ */
+import { type ReactNode, createRef } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { Log } from '@kit/velko_base_kit/log';
+import { loadingView } from '@features/space_overview/home/view/home_body_views';
+import { REPORT_LOG } from '@features/space_overview/report/domain/report_usecase';
+import { ReportTitleModel, titleBackground } from '@features/space_overview/report/domain/report_texts';
+import { ReportViewModel } from '@features/space_overview/report/presenter/report_view_model';
+import { ReportGroups } from './report_groups';
+import { ReportTitle } from './report_title';
+
+export class ReportPage extends BasePage {
+  createState(): ReportPageState {
+    return new ReportPageState();
+  }
+}
+
+export class ReportPageState extends BasePageState<ReportPage> {
+  readonly viewModel = new ReportViewModel<GlobalKey>(APP_OVERLAYS, QVWidgetToImageHelper);
+  /** The boundary of the report content, the part saved as a picture. */
+  readonly captureKey = createRef<HTMLDivElement>();
+
+  override initState(): void {
+    super.initState();
+    this.viewModel.dealOpenInfo(this.widget.openInfo);
+    void this.viewModel.load();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <ReportBody state={this} />;
+  }
+}
+
+function ReportBody({ state }: { state: ReportPageState }): ReactNode {
+  const viewModel = state.viewModel;
+  const loadState = useListenable(viewModel, (vm) => vm.loadState);
+  if (loadState === 'loading') {
+    return (
+      <div data-report-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        {loadingView()}
+      </div>
+    );
+  }
+  return (
+    <div data-report-detail-page={loadState} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <QVNavBar
+        title={viewModel.toolBarTitle}
+        hasBackButton
+        rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => viewModel.savePhoto(state.captureKey)} />]}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {loadState === 'failed' ? (
+          <div role="button" data-report-retry="" onClick={() => void viewModel.load()} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+            <ErrorView />
+          </div>
+        ) : (
+          <ReportContent state={state} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ReportContent({ state }: { state: ReportPageState }): ReactNode {
+  const viewModel = state.viewModel;
+  const reportType = viewModel.reportDetail.reportType;
+  Log.i('获取背景图', { type: reportType }, REPORT_LOG);
+  const background = titleBackground(reportType);
+  return (
+    <div data-report-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <RepaintBoundary boundaryKey={state.captureKey}>
+        <div
+          data-report-title-bg={background}
+          style={{ backgroundColor: '#FFFFFF', backgroundImage: `url("${background}")`, backgroundSize: '100% auto', backgroundPosition: 'top center', backgroundRepeat: 'no-repeat' }}
+        >
+          <ReportTitle model={ReportTitleModel.of(viewModel.reportDetail)} />
+          <ReportGroups groups={viewModel.getCardList()} />
+        </div>
+      </RepaintBoundary>
+    </div>
+  );
+}
