@@ -4,7 +4,7 @@
 // share copies).
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGalleryEntry, openRoute, panelRows, screenshot, useDevHost, viewFrame } from './helpers';
+import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -51,7 +51,8 @@ describe('comparison cards on the home', () => {
     await frame.locator(`${complex} [data-chip="1"]`).click();
     await frame.locator(`${complex} [data-trend-item] canvas`).waitFor();
     expect(await frame.locator(`${complex} [data-trend-legend]`).allInnerTexts()).toEqual(['单人进店', '结伴进店']);
-    await expect.poll(async () => (await panelRows(page, 'Calls')).filter((r) => r.includes('memory_save') && r.includes('dimensionIndex')).length).toBeGreaterThanOrEqual(2);
+    // Read from the host's whole log: the panel shows only its newest rows, and a shop's home makes many calls.
+    await expect.poll(async () => (await simCalls(page, { channel: 'VelkoCacheMethodChannel', method: 'memory_save' })).filter((r) => JSON.stringify(r.args).includes('dimensionIndex')).length).toBeGreaterThanOrEqual(2);
     await show(page, frame, complex, 'compare_cards_home_complex_trend');
 
     const weekend = '[data-home-card="WeekendWorkingDayCompare"]';
