@@ -26,6 +26,7 @@ import { firstGenerationReport } from '../report/first_generation';
 import { weeklyPassengerFlowCards } from '../report/passenger_cards';
 import { inspectionRankCards, passengerRankCards } from '../report/rank_cards';
 import { combinationCompareCards, singleCompareCards } from '../report/compare_cards';
+import { multiShopWeatherCard, singleShopWeatherCard } from '../report/weather_cards';
 
 type Wire = { [key: string]: unknown };
 
@@ -81,6 +82,7 @@ function weeklyPassengerReport(request: DemoRequest): Wire {
     cards: [
       ...weeklyPassengerFlowCards(),
       ...combinationCompareCards(),
+      multiShopWeatherCard(),
       ...passengerRankCards(),
       {
         card_name: 'WeatherAndHolidayReportCard',
@@ -329,6 +331,7 @@ function dailyShopReport(request: DemoRequest): Wire {
         items: [{ card_type: 'Weather', title: '天气', items: [weatherEntry(request, '晴', 'sunny', 1, '26')] }],
       },
       ...singleCompareCards(),
+      singleShopWeatherCard(picture(request, 'weather_sunny')),
     ],
   };
 }

@@ -26,6 +26,7 @@ import { ReportOverviewInspectionCard } from '@features/space_overview/report_v2
 import { ReportMultiShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_multi_shop_compare_card';
 import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
 import { ReportSingleShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_single_shop_compare_card';
+import { ReportMultiShopWeatherInfluenceCard, ReportSingleShopWeatherInfluenceCard } from '@features/space_overview/report_v2/cards/weather_influence/report_weather_influence_cards';
 import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
 import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
 import { ReportOverviewPassengerCard } from '@features/space_overview/report_v2/cards/passenger/report_overview_passenger_card';
@@ -100,6 +101,8 @@ export const PASSENGER_PASS: readonly PassRow[] = [
   row('PassengerFlowForecastReportCard', card((record) => new ReportPassengerPredictionCard(record))),
   row('InStorePassengerFlowOverviewReportCard', groupTitle('in_store_traffic', '店内客流'), card((record) => new ReportInStoreOverviewCard(record))),
   row('WeatherAndHolidayReportCard', card((record, report) => new ReportWeatherCard(record, report))),
+  row('WeatherInfluenceSingleReportCard', card((record) => new ReportSingleShopWeatherInfluenceCard(record))),
+  row('WeatherInfluenceMultiReportCard', card((record) => new ReportMultiShopWeatherInfluenceCard(record))),
   row(['WeekendWorkingDayCompareSingleReportCard', 'HolidayCompareSingleReportCard'], card((record) => new ReportSingleShopCompareCard(record))),
   row(['WeekendWorkingDayCompareCombinationReportCard', 'HolidayCompareCombinationReportCard'], card((record) => new ReportMultiShopCompareCard(record, false))),
   row(

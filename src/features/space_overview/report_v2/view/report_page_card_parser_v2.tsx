@@ -35,6 +35,8 @@ import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare
 import { ReportSingleShopCompareCard } from '@features/space_overview/report_v2/cards/compare/report_single_shop_compare_card';
 import { ReportSingleShopCompareWidget } from '@features/space_overview/report_v2/cards/compare/report_single_shop_compare_widget';
 import { ReportRandWidget } from '@features/space_overview/report_v2/cards/compare/report_rand_widget';
+import { ReportMultiShopWeatherInfluenceCard, ReportSingleShopWeatherInfluenceCard } from '@features/space_overview/report_v2/cards/weather_influence/report_weather_influence_cards';
+import { ReportMultiShopWeatherInfluenceWidget, ReportSingleShopWeatherInfluenceWidget } from '@features/space_overview/report_v2/cards/weather_influence/report_weather_influence_widgets';
 import { ReportEntranceOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_card';
 import { ReportEntranceOverviewWidget } from '@features/space_overview/report_v2/cards/passenger/report_entrance_overview_widget';
 import { ReportInStoreOverviewCard } from '@features/space_overview/report_v2/cards/passenger/report_in_store_overview_card';
@@ -61,6 +63,8 @@ const VIEWS = new Map<CardClass<QVViewModel>, ViewOf>([
   view(ReportInStoreOverviewCard, (vm) => <ReportInStoreOverviewWidget viewModel={vm} />),
   view(ReportPassengerPredictionCard, (vm) => <ReportPassengerPredictionWidget viewModel={vm} />),
   view(ReportRandCard, (vm) => <ReportRandWidget viewModel={vm} />),
+  view(ReportMultiShopWeatherInfluenceCard, (vm) => <ReportMultiShopWeatherInfluenceWidget viewModel={vm} />),
+  view(ReportSingleShopWeatherInfluenceCard, (vm) => <ReportSingleShopWeatherInfluenceWidget viewModel={vm} />),
   view(ReportMultiShopCompareCard, (vm) => <ReportMultiShopCompareWidget viewModel={vm} />),
   view(ReportSingleShopCompareCard, (vm) => <ReportSingleShopCompareWidget viewModel={vm} />),
   view(ReportOverviewInspectionCard, (vm) => <ReportOverviewInspectionWidget viewModel={vm} />),
