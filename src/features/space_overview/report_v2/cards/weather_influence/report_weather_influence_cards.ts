@@ -66,19 +66,32 @@ export class MultiWeatherMetricsData {
   }
 }
 
-export class ReportMultiShopWeatherInfluenceCard extends MetricSwitchCard<MultiWeatherMetricsData> {
+/** What both weather-influence cards share: the title rule and the y top of their bars. */
+abstract class WeatherInfluenceCard<M extends { readonly cardType: string | null; readonly title: string | null; readonly conclusion: string | null }> extends MetricSwitchCard<M> {
   readonly iconPath = WEATHER_CARD_ICON;
+  /** Ext "graph_title"; the fixed "天气影响" without it. */
   readonly title: string;
 
   /** Fails when "graph_title" is not text or a point is not an object. */
-  constructor(record: CardBaseModel) {
+  constructor(record: CardBaseModel, read: (json: JsonMap) => M) {
     const title = graphTitle(record) ?? '天气影响';
     super(
       record,
-      (record.items ?? []).map((raw) => MultiWeatherMetricsData.fromJson(asMap(raw))),
+      (record.items ?? []).map((raw) => read(asMap(raw))),
       switchItemOf,
     );
     this.title = title;
+  }
+
+  /** The greatest bar from 0, no headroom. */
+  getMaxYAxis(bars: BarSeries<PopTitleX>): number {
+    return bars.data.reduce((max, b) => Math.max(max, b.value), 0);
+  }
+}
+
+export class ReportMultiShopWeatherInfluenceCard extends WeatherInfluenceCard<MultiWeatherMetricsData> {
+  constructor(record: CardBaseModel) {
+    super(record, (json) => MultiWeatherMetricsData.fromJson(json));
   }
 
   /** The metric's conclusion with its 「…」 runs replaced by the top province. */
@@ -109,10 +122,6 @@ export class ReportMultiShopWeatherInfluenceCard extends MetricSwitchCard<MultiW
     const average = this.currentMetric?.quantity ?? 0;
     const view = new SimpleAverageLineView(average, this.currentMetric?.unit ?? '', 0xff2d76ff, AverageValueAlignment.end);
     return [bars, new AverageLineSeries(average, view, 0xff2d76ff, bars.data)];
-  }
-
-  getMaxYAxis(bars: BarSeries<PopTitleX>): number {
-    return bars.data.reduce((max, b) => Math.max(max, b.value), 0);
   }
 }
 
@@ -170,19 +179,9 @@ const OTHER_BAR = 0x609ba3b0;
 const COMPARED_COLOR = 0xff9ba3b0;
 const SHOP_COLOR = 0xff2d76ff;
 
-export class ReportSingleShopWeatherInfluenceCard extends MetricSwitchCard<SingleWeatherMetricsData> {
-  readonly iconPath = WEATHER_CARD_ICON;
-  readonly title: string;
-
-  /** Fails when "graph_title" is not text or a point is not an object. */
+export class ReportSingleShopWeatherInfluenceCard extends WeatherInfluenceCard<SingleWeatherMetricsData> {
   constructor(record: CardBaseModel) {
-    const title = graphTitle(record) ?? '天气影响';
-    super(
-      record,
-      (record.items ?? []).map((raw) => SingleWeatherMetricsData.fromJson(asMap(raw))),
-      switchItemOf,
-    );
-    this.title = title;
+    super(record, (json) => SingleWeatherMetricsData.fromJson(json));
   }
 
   /** The metric's conclusion with its 「…」 names in bold. */
@@ -229,9 +228,5 @@ export class ReportSingleShopWeatherInfluenceCard extends MetricSwitchCard<Singl
       new DataGroup(0, h - 1, m?.otherWeather ?? '', normalIcon, 0x80000022, GroupNameAlignment.start),
       new DataGroup(h, n - 1, m?.maxWeather ?? '', weatherIcon, 0x80000022, GroupNameAlignment.end),
     ];
-  }
-
-  getMaxYAxis(bars: BarSeries<PopTitleX>): number {
-    return bars.data.reduce((max, b) => Math.max(max, b.value), 0);
   }
 }

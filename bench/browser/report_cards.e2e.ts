@@ -1,0 +1,154 @@
+// The store report's columns of chart cards: reports 101 (the passenger-flow,
+// comparison, rank and weather cards; eight charts) and 102 (the inspection
+// and rank cards; one chart), from the report reply leaving the back end to
+// the frame after the last chart painted, against the same reports whose
+// chart canvases get no drawing context (each chart keeps its box and paints
+// nothing); and the share picture of report 101, from the press to the
+// host's save call, against the same press with the column swapped for a
+// plain box of its size. Runs alternate; prints the medians and ratios
+// (goals: at most 2 and at most 3).
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { median, pairedRuns } from '@bench/paired_runs';
+import { closeAllViews, openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
+
+const WARM_UP = 2;
+const ROUNDS = 9;
+const REPORT_PATH = '/teluna-server/report/detail';
+const CHARTS: Record<number, number> = { 101: 8, 102: 1 };
+const session = useDevHost();
+
+/** In a view frame, chart canvases get no context while the host's `benchChartless` is set. */
+const CHARTLESS = `(() => {
+  const own = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (...args) {
+    try {
+      if (window.parent !== window && window.parent.benchChartless && this.closest('[data-velko-chart]')) return null;
+    } catch (e) {}
+    return own.apply(this, args);
+  };
+})();`;
+
+interface ReportRun {
+  readonly ms: number;
+  readonly charts: number;
+}
+
+async function reportDrawn(page: Page, id: number, chartless: boolean): Promise<ReportRun> {
+  await page.evaluate(
+    ({ chartless, path }) => {
+      const sim = window.velkoSim!;
+      const w = window as unknown as { benchChartless?: boolean; benchBackend?: typeof sim.backend; benchAnswered?: number | null };
+      w.benchChartless = chartless;
+      w.benchBackend ??= sim.backend;
+      const base = w.benchBackend;
+      w.benchAnswered = null;
+      sim.backend = async (req) => {
+        const reply = await base(req);
+        if (req.path === path) w.benchAnswered ??= performance.now();
+        return reply;
+      };
+    },
+    { chartless, path: REPORT_PATH },
+  );
+  const viewId = await openRoute(page, 'velko://zendra/report_detail_v2', { openStyle: 'Push', hasOpenAnimation: false }, { body: { report_ids: [id], msg_title: '门店周报' } });
+  const frame = await viewFrame(page, viewId);
+  const done = await frame.evaluate(
+    ({ expected, chartless }) =>
+      new Promise<number>((resolve) => {
+        const ready = (): boolean => {
+          const canvases = [...document.querySelectorAll<HTMLCanvasElement>('[data-velko-chart] canvas')];
+          return canvases.length >= expected && (chartless || canvases.every((c) => c.dataset['scale'] !== undefined));
+        };
+        const check = (): void => {
+          if (ready()) requestAnimationFrame(() => resolve(window.parent.performance.now()));
+          else setTimeout(check, 2);
+        };
+        check();
+      }),
+    { expected: CHARTS[id]!, chartless },
+  );
+  const answered = await page.evaluate(() => (window as unknown as { benchAnswered: number }).benchAnswered);
+  const charts = await frame.locator('[data-velko-chart] canvas').count();
+  await closeAllViews(page);
+  return { ms: done - answered, charts };
+}
+
+/** The press on the share button to the host's save call, in ms; with `plain` the column is a plain box of its size meanwhile. */
+async function sharePress(page: Page, frame: Frame, plain: boolean): Promise<number> {
+  await frame.evaluate((plain) => {
+    const boundary = document.querySelector<HTMLElement>('[data-repaint-boundary]')!;
+    const column = boundary.firstElementChild as HTMLElement;
+    const w = window as unknown as { benchRestore?: () => void };
+    if (!plain) return;
+    const box = document.createElement('div');
+    box.style.cssText = `width:${column.offsetWidth}px;height:${column.offsetHeight}px;background:#F2F3F7`;
+    // the column leaves the document meanwhile: a hidden one would still be copied
+    boundary.replaceChildren(box);
+    w.benchRestore = () => boundary.replaceChildren(column);
+  }, plain);
+  const saved = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const stop = window.velkoSim!.log.subscribe((r) => {
+          if (r.method !== 'saveImageToPhotoAlbum') return;
+          stop();
+          resolve(performance.now());
+        });
+      }),
+  );
+  const pressed = await page.evaluate(() => performance.now());
+  await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
+  const at = await saved;
+  await frame.evaluate(() => {
+    const w = window as unknown as { benchRestore?: () => void };
+    w.benchRestore?.();
+    w.benchRestore = undefined;
+  });
+  // the share's toasts go before the next press
+  await page.waitForTimeout(300);
+  return at - pressed;
+}
+
+describe('store report with every kind of chart card', () => {
+  it('paints its charts within 2× the chartless report, and shares within 3× a plain box', async () => {
+    const { page } = session.host;
+    await page.addInitScript(CHARTLESS);
+    const figures: string[] = [];
+    for (const id of [101, 102]) {
+      const runs = await pairedRuns(
+        WARM_UP,
+        ROUNDS,
+        () => reportDrawn(page, id, false),
+        () => reportDrawn(page, id, true),
+      );
+      expect(runs.a[0]!.charts).toBe(CHARTS[id]);
+      const charts = median(runs.a.map((r) => r.ms));
+      const chartless = median(runs.b.map((r) => r.ms));
+      console.log(`report ${id}: ${charts.toFixed(1)} / ${chartless.toFixed(1)} ms`);
+      figures.push(`report ${id}: reply to last chart ${charts.toFixed(1)} ms, chartless ${chartless.toFixed(1)} ms, ratio ${(charts / chartless).toFixed(2)} (goal ≤ 2)`);
+    }
+
+    const viewId = await openRoute(page, 'velko://zendra/report_detail_v2', { openStyle: 'Push', hasOpenAnimation: false }, { body: { report_ids: [101], msg_title: '门店周报' } });
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-weather-influence]').waitFor();
+    await frame.locator('[data-report-company] img').first().waitFor();
+    // The first share asks for the photo permission.
+    await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
+    const question = page.locator('[data-native-kind="photoPermission"]');
+    await question.waitFor();
+    await question.getByRole('button', { name: 'Allow', exact: true }).click();
+    await frame.getByTestId('qv-toast').getByText('保存成功').waitFor();
+    const shares = await pairedRuns(
+      1,
+      5,
+      () => sharePress(page, frame, false),
+      () => sharePress(page, frame, true),
+    );
+    const share = median(shares.a);
+    const plain = median(shares.b);
+    figures.push(`share picture of report 101: ${share.toFixed(1)} ms, plain box ${plain.toFixed(1)} ms, ratio ${(share / plain).toFixed(2)} (goal ≤ 3)`);
+    await closeAllViews(page);
+    console.log(figures.join('\n'));
+  }, 600_000);
+});
