@@ -44,6 +44,9 @@ export const SHARED = {
   ChartCardModel: 'space_overview/cards/chart_card',
   /** The card-support and slow-card configuration every card's use case asks. */
   QVSpaceOverviewService: 'space_overview/service/qv_space_overview_service',
+  /** The card types of a detail page's drop list, and the drop list itself, which the service-data detail offers too. */
+  CardTypeModel: 'space_overview/customer_data_detail/model/card_type_model',
+  CardDetailDropList: 'space_overview/customer_data_detail/view/card_detail_drop_list',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -87,6 +87,7 @@ export const openPresets: OpenPreset[] = [
   { name: 'enter-shop detail, without customer', url: ENTER_SHOP_URL, body: { pedId: DEMO_PED_IDS.withoutCustomer } },
   { name: 'enter-shop detail, without batch', url: ENTER_SHOP_URL, body: { pedId: DEMO_PED_IDS.withoutBatch } },
   { name: 'enter-shop detail, unknown batch (service error)', url: ENTER_SHOP_URL, body: { pedId: 'ped_20240311_zzzz' } },
+  { name: 'service data overview', url: 'velko://zendra/workbench_customer_service_data' },
   { name: 'service-record details', url: 'velko://zendra/workbench_customer_service_record_detail' },
   { name: 'self-registration QR code', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: demoWebHost } },
   { name: 'self-registration QR code, without a body', url: QR_URL, profile: { h5Config: demoWebHost } },

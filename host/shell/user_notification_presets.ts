@@ -24,4 +24,7 @@ export const userNotificationPresets: { name: string; info: string }[] = [
   { name: 'SearchPage_Task_Update', info: '{"proc_no": "1701001", "status": 3}' },
   // Every open device manager reloads its first page (a device was added, changed or removed).
   { name: 'pivloDeviceManagerPageRefresh', info: '{}' },
+  // The service-data overview switches to these shops, or to these persons (each list as a JSON text).
+  { name: 'customerServiceSwitchShop', info: '{"selectedShops": "[{\\"shopId\\": \\"2101\\", \\"shopName\\": \\"星河咖啡 静安店\\", \\"shopType\\": 20}]"}' },
+  { name: 'customerServiceSwitchShop', info: '{"selectedPersons": "[{\\"id\\": \\"88002\\", \\"name\\": \\"赵强\\"}, {\\"id\\": \\"88003\\", \\"name\\": \\"陈晓\\"}]"}' },
 ];

@@ -101,7 +101,9 @@ export const routeTable: RouteTable = {
     import('@features/task_center/task_check_list_sel/task_check_list_sel_page').then((m) => m.TaskCheckListSelPage),
   ),
   'zendra/bottom_drawer_deploy': pageRoute(() => import('@features/app_delopy/view/bottom_drawer_deploy_page').then((m) => m.BottomDrawerDeployPage)),
-  'zendra/workbench_customer_service_data': null, // CustomerServiceDataOverviewPage
+  'zendra/workbench_customer_service_data': pageRoute(() =>
+    import('@features/workbench_customer_service/data_overview/customer_service_data_overview_page').then((m) => m.CustomerServiceDataOverviewPage),
+  ),
   'zendra/service_rank_detail': null, // ServiceRankDetailPage
   'zendra/workbench_customer_service_data_detail': null, // CustomerServiceDataDetailPage
   'zendra/workbench_customer_service_data_filter': null, // CustomerServiceFilterPage

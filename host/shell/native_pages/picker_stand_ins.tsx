@@ -120,17 +120,21 @@ function DeviceList({ request, answer, dismiss }: NativePageProps) {
 }
 
 /** The filter sheet edits the sections as the module sent them (one JSON text) and hands them back. */
+/** The date-range types the host's data filter offers ("" keeps the dialog's times as they are). */
+const SERVICE_RANGE_TYPES = ['', 'custom', 'today', 'yesterday', 'lastWeek', 'week', 'month', 'lastMonth', 'last5', 'last7', 'last14', 'last30', 'last60', 'last180'];
+
 function ServiceFilter({ request, answer, dismiss }: NativePageProps) {
   const s = fields(request.suggested);
   const scenes = (Array.isArray(fields(request.args)['scenes']) ? (fields(request.args)['scenes'] as CodecValue[]) : []).map(fields);
   const [start, setStart] = useState(dateText(numberOf(s['startTime'], Date.now())));
   const [end, setEnd] = useState(dateText(numberOf(s['endTime'], Date.now())));
   const [sceneId, setSceneId] = useState(numberOf(s['sceneId']));
+  const [rangeType, setRangeType] = useState(String(s['dateRangeType'] ?? ''));
   const result = (type: string) => ({
     type,
     startTime: msOf(start),
     endTime: msOf(end) + DAY_MS - 1,
-    dateRangeType: String(s['dateRangeType'] ?? ''),
+    dateRangeType: rangeType,
     sceneId,
   });
   return (
@@ -140,6 +144,15 @@ function ServiceFilter({ request, answer, dismiss }: NativePageProps) {
       </Row>
       <Row label="结束">
         <input type="date" aria-label="end date" value={end} onChange={(e) => setEnd(e.target.value)} />
+      </Row>
+      <Row label="类型">
+        <select aria-label="range type" value={rangeType} onChange={(e) => setRangeType(e.target.value)}>
+          {SERVICE_RANGE_TYPES.map((t) => (
+            <option key={t} value={t}>
+              {t === '' ? '—' : t}
+            </option>
+          ))}
+        </select>
       </Row>
       <Row label="场景">
         <select aria-label="scene" value={sceneId} onChange={(e) => setSceneId(Number(e.target.value))}>

@@ -90,8 +90,9 @@ export const appCalls: Record<string, AppCallHandler> = {
     const a = argMap(args);
     const suggested = {
       type: 'filter_confirm',
-      startTime: num(a, 'startTime', todayRange().start),
-      endTime: num(a, 'endTime', todayRange().end),
+      // The page sends 0 and 0 for its default period; the host's dialog then opens on today.
+      startTime: num(a, 'startTime', 0) || todayRange().start,
+      endTime: num(a, 'endTime', 0) || todayRange().end,
       dateRangeType: text(a, 'dateRangeType'),
       sceneId: num(a, 'sceneId'),
     };

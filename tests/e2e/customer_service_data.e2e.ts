@@ -1,0 +1,67 @@
+// The service-data pages in the dev host: the overview from the host home
+// (its three requests, the section heads and cards), a filter change
+// through the host's filter stand-in and a person switch notification.
+import type { Frame } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+
+const session = useDevHost();
+
+async function closeAll(): Promise<void> {
+  await session.host.page.evaluate(() => {
+    const sim = window.velkoSim!;
+    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+    sim.faults.clear();
+  });
+}
+
+afterEach(closeAll);
+
+async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {
+  const { page } = session.host;
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByTestId('phone').getByRole('button', { name: new RegExp(`^${escaped}( · body)?$`) }).click();
+  const id = (await viewIds(page)).at(-1)!;
+  return { id, frame: await viewFrame(page, id) };
+}
+
+type Req = { url: string; body: Record<string, unknown> };
+async function requests(viewId: string, path: string): Promise<Req[]> {
+  return (await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).map((c) => c.args as Req).filter((a) => a.url === path);
+}
+
+const dayStart = (offset: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
+};
+
+describe('service data overview', () => {
+  it('opens on yesterday against the day before, with the cards of the first scene; the filter changes the period and a person switch the subject', async () => {
+    const { page } = session.host;
+    const { id, frame } = await openPreset('service data overview');
+    await frame.locator('[data-service-data-cards]').waitFor();
+    await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(1);
+    expect((await requests(id, '/velko-nubrane/gw/reception/scene-list'))[0]!.body).toEqual({});
+    const [list] = await requests(id, '/bapi/dravin/card/home/list/v2');
+    expect(list!.body).toMatchObject({ time: { start: dayStart(-1), end: dayStart(0) - 1000 }, compare: { start: dayStart(-2), end: dayStart(-1) - 1000 }, scene_ids: [101], card_names: null, seller_ids: [] });
+    expect((await requests(id, '/bapi/dravin/card/home'))[0]!.body.card_names).toEqual(expect.arrayContaining(['ServiceTimesVeyraHome']));
+    await expect.poll(() => frame.getByText('对比前天').count()).toBeGreaterThan(0);
+    expect(await frame.getByText('昨天', { exact: true }).count()).toBeGreaterThan(0);
+    await screenshot(page, 'customer_service_data_overview');
+
+    // The filter: the last seven days of scene 103.
+    await frame.locator('[data-service-data-filter]').click();
+    const dialog = page.locator('.native-dialog[data-native-kind="serviceFilter"]');
+    await dialog.getByLabel('range type').selectOption('last7');
+    await dialog.getByLabel('scene').selectOption('103');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(2);
+    expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[1]!.body).toMatchObject({ time: { start: dayStart(-7), end: dayStart(0) - 1000 }, scene_ids: [103] });
+    await expect.poll(() => frame.getByText('近 7 天').count()).toBeGreaterThan(0);
+
+    // A person switch from the host.
+    await page.evaluate(() => window.velkoSim!.sendNotification('customerServiceSwitchShop', { selectedPersons: JSON.stringify([{ id: '88002' }]) }));
+    await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(3);
+    expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[2]!.body).toMatchObject({ shop_ids: [], seller_ids: ['88002'], scene_ids: [103] });
+  });
+});
