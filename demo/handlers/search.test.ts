@@ -135,6 +135,16 @@ describe('the AI lookup of the demo', () => {
     expect(list.every((r) => r['event_name'] === '车辆识别')).toBe(true);
     expect((await createDemoBackend().handle('POST', '/bapi/teluna/shop/ai-actor-event-detail', { ids: 7 })).code).toBe(40001);
   });
+
+  it.each<[string, number | 'unreadable']>([
+    ['ai-search-not-business', 3],
+    ['ai-search-none', 0],
+    ['ai-search-unreadable', 'unreadable'],
+  ])('answers the page presets: %s', async (rule, expected) => {
+    const reply = await createDemoBackend().handle('POST', '/bapi/teluna/shop/ai-actor-event-detail', { ids: [rule] });
+    const list = (reply.data as { list: unknown }).list;
+    expect(Array.isArray(list) ? list.length : list).toBe(expected);
+  });
 });
 
 describe('the branches of the result cards', () => {

@@ -15,7 +15,8 @@
 //   "摄像头" every camera and every event: category pages page by page
 //   "出错"   a reply with an error text
 //   "慢"     an answer 2.5 s late
-// The AI lookup answers the events of the rules asked for ("ai-search-car", …).
+// The AI lookup answers the events of the rules asked for ("ai-search-car", …;
+// "ai-search-not-business" has three), and unreadable data for one rule.
 // Pictures are packaged asset names; avatars come from the task store.
 import type { DemoCompany, DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
@@ -636,10 +637,14 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string)
   return ok(data);
 }
 
+/** A rule whose lookup answers data that does not read (its list is a text). */
+export const AI_UNREADABLE_RULE = 'ai-search-unreadable';
+
 /** The AI results of a rule: the events it recorded, newest first, in the result form. */
 function aiResults(state: DemoState, body: Record<string, unknown>) {
   const { ids, company_id: companyId = null } = body;
   if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return fail(40001, 'ids must be a list of texts');
+  if (ids.includes(AI_UNREADABLE_RULE)) return ok({ list: 'unreadable' });
   const company = state.company(typeof companyId === 'string' ? companyId : undefined);
   if (company === undefined) return ok({ list: [] });
   const rules = new Set(ids);

@@ -9,6 +9,7 @@
 import type { OpenPreset } from '@host/sim/open_presets';
 
 const SEARCH = 'velko://search?zendra=true';
+const AI_RESULT = 'velko://zendra/ai_event_result_detail';
 
 const device = {
   id: 'D210101',
@@ -43,4 +44,7 @@ export const openPresets: OpenPreset[] = [
   },
   { name: 'checklist picker for an online inspection', url: 'velko://select_checklist', body: { type: 'online', shop: { id: '2101', shop_name: '星河咖啡 静安店', type: 20, scope: 300, business: [{ start_time: 600, end_time: 1320 }] } } },
   { name: 'board page', url: 'velko://ysk/wac', body: { boardId: 'B100101' } },
+  { name: 'AI event result, three results', url: AI_RESULT, body: { ruleId: 'ai-search-not-business' } },
+  { name: 'AI event result, no results', url: AI_RESULT, body: { ruleId: 'ai-search-none' } },
+  { name: 'AI event result, unreadable reply', url: AI_RESULT, body: { ruleId: 'ai-search-unreadable' } },
 ];

@@ -117,5 +117,7 @@ export const routeTable: RouteTable = {
   'zendra/task_center_pdf_list_page': pageRoute(() =>
     import('@features/task_center/task_center_home_pdf/view/task_center_pdf_list_page').then((m) => m.TaskCenterPDFListPage),
   ),
-  'zendra/ai_event_result_detail': null, // AIEventResultDetailPage
+  'zendra/ai_event_result_detail': pageRoute(() =>
+    import('@features/search/card/search_event_card/ai_event_result_detail').then((m) => m.AIEventResultDetailPage),
+  ),
 };

@@ -1,0 +1,73 @@
+// The AI event result page's view model against the demo back end (three
+// results, none, unreadable data, a failing host), its rows and status texts.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
+import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
+import { AIEventResultDetailViewModel } from './ai_event_result_detial_model';
+import { eventInfoRows, getTaskStatusText } from './ai_event_result_detail';
+
+let host: SearchTestHost;
+beforeEach(() => {
+  host = startSearchTestHost();
+});
+afterEach(() => host.stop());
+
+const AI_PATH = '/bapi/teluna/shop/ai-actor-event-detail';
+
+async function lookup(ruleId: string | null): Promise<AIEventResultDetailViewModel> {
+  const vm = new AIEventResultDetailViewModel();
+  vm.ruleId = ruleId;
+  let notified = 0;
+  vm.addListener(() => notified++);
+  await vm.requestData();
+  expect([vm.refreshCount, notified]).toEqual([1, 1]);
+  return vm;
+}
+
+describe('AIEventResultDetailViewModel', () => {
+  it('shows the first of three results and tells the host it loaded and displayed', async () => {
+    const vm = await lookup('ai-search-not-business');
+    // The demo's three results of the rule are in 2101, 2104 and 2106; the first is shown.
+    expect([vm.result?.eventName, vm.result?.shopName]).toEqual(['非营业时间进店', '星河咖啡 静安店']);
+    expect(host.requests().filter((r) => r.url === AI_PATH).map((r) => r.body)).toEqual([{ ids: ['ai-search-not-business'] }]);
+    expect(host.pageCalls().map((c) => c.method)).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
+  });
+
+  it.each<[string, string | null, () => void]>([
+    ['no rule id: sent as the empty text', null, () => {}],
+    ['a rule without results', 'ai-search-none', () => {}],
+    ['unreadable data (logged, not thrown)', 'ai-search-unreadable', () => {}],
+    ['a failing host call', 'ai-search-not-business', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' })],
+  ])('keeps the empty state: %s', async (_name, ruleId, fault) => {
+    fault();
+    const vm = await lookup(ruleId);
+    expect(vm.result).toBeNull();
+    expect(eventInfoRows(vm.result).filter((r) => r !== null).every((r) => r![1] === '--')).toBe(true);
+    if (ruleId === null) expect(host.requests().find((r) => r.url === AI_PATH)?.body).toEqual({ ids: [''] });
+  });
+
+  it('logs unreadable data', async () => {
+    await lookup('ai-search-unreadable');
+    const logs = host.sim.log.entries({ channel: 'LogMethodChannel' }).map((e) => JSON.stringify(e.args));
+    expect(logs.some((l) => l.includes('ai event result unreadable'))).toBe(true);
+  });
+});
+
+describe('the information rows', () => {
+  it.each<[number, string]>([
+    [1, '待处理'],
+    [2, '待复核'],
+    [3, '已完成'],
+    [4, '已撤销'],
+    [5, '已驳回'],
+    [6, '已截止'],
+    [0, '--'],
+    [7, '--'],
+  ])('task status %i reads %s', (status, text) => expect(getTaskStatusText(status)).toBe(text));
+
+  it('fills every row from the result, "--" for empty texts, no status and no time', () => {
+    const full = SearchAIResultDetailModel.fromJson({ event_name: '车辆识别', event_attr: 'ai', result: '', shop_name: '星河咖啡 静安店', sp_name: '入口', task_status: 6, time: 0 });
+    expect(eventInfoRows(full).map((r) => r?.[1] ?? null)).toEqual(['车辆识别', 'ai', '--', null, '星河咖啡 静安店', '入口', '已截止', '--']);
+    expect(eventInfoRows(SearchAIResultDetailModel.fromJson({}))[6]![1]).toBe('--');
+  });
+});

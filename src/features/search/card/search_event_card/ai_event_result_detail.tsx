@@ -1,0 +1,183 @@
+/**
+ * The AI event result page (route "zendra/ai_event_result_detail", opened
+ * from outside the module with {"ruleId"}): the first result of the rule,
+ * its picture (a tap opens the host's image browser), what was detected,
+ * where, by which camera, and how far its task has come. Read-only: no
+ * reload, no paging, nothing sent back.
+ */
+import type { ReactNode } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { textMeasurer } from '@platform/canvas/text_measurer';
+import { useListenable } from '@platform/use_listenable';
+import { appTheme } from '@base/base_page/app_theme';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PageNavigation } from '@base/page_router/page_navigation';
+import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
+import { SEARCH_PICTURE_PLACEHOLDER } from '@features/search/component/search_picture';
+import { AIEventResultDetailViewModel } from './ai_event_result_detial_model';
+
+export const AI_EVENT_RESULT_DETAIL_ROUTE = 'velko://zendra/ai_event_result_detail';
+const IMAGE_BROWSER = 'velko://ysk/task_image_browser';
+
+const LABEL_COLOR = '#00002280';
+const VALUE_COLOR = '#000022D9';
+const ROW_FONT = { family: appTheme.fontFamily, sizePx: 13, weight: 400 } as const;
+/** The card's margins and padding on both sides. */
+const CARD_INSET = 48;
+const GAP = 12;
+const VALUE_MAX_LINES = 30;
+
+/** The text of a task status number; "--" for one the app does not know. */
+export function getTaskStatusText(status: number): string {
+  switch (status) {
+    case 1:
+      return dynamicLang('task_status_pending', '待处理');
+    case 2:
+      return dynamicLang('task_status_to_be_reviewed', '待复核');
+    case 3:
+      return dynamicLang('task_status_done', '已完成');
+    case 4:
+      return dynamicLang('task_status_revoked', '已撤销');
+    case 5:
+      return dynamicLang('task_status_rejected', '已驳回');
+    case 6:
+      return dynamicLang('task_status_deadline', '已截止');
+    default:
+      return '--';
+  }
+}
+
+/** A value as a row shows it: "--" for none or the empty text. */
+export function shownValue(text: string | null | undefined): string {
+  return text === null || text === undefined || text === '' ? '--' : text;
+}
+
+/** The information card's rows as label and value, "--" in every value while there is no result; null marks the divider. */
+export function eventInfoRows(result: SearchAIResultDetailModel | null): ([string, string] | null)[] {
+  const v = (pick: (r: SearchAIResultDetailModel) => string | null) => (result === null ? '--' : shownValue(pick(result)));
+  return [
+    [dynamicLang('ai_event_name', '检测事件'), v((r) => r.eventName)],
+    [dynamicLang('ai_event_rules', '事件属性'), v((r) => r.eventAttr)],
+    [dynamicLang('ai_event_result', '检测结果'), v((r) => r.result)],
+    null,
+    [dynamicLang('ai_event_space_name', '空间名称'), v((r) => r.shopName)],
+    [dynamicLang('ai_event_device', '摄像头'), v((r) => r.spName)],
+    [dynamicLang('ai_event_task_process', '任务进度'), result === null ? '--' : getTaskStatusText(result.taskStatus ?? 0)],
+    [dynamicLang('ai_event_task_time', '巡检时间'), result === null ? '--' : result.parseTimeToSecond()],
+  ];
+}
+
+/** The picture's address when it has one to show in the browser. */
+function browsablePath(result: SearchAIResultDetailModel | null): string | null {
+  const path = result?.imageAddress?.path ?? null;
+  return path === null || path === '' ? null : path;
+}
+
+export class AIEventResultDetailPage extends BasePage {
+  createState(): _AIEventResultDetailPageState {
+    return new _AIEventResultDetailPageState();
+  }
+}
+
+export class _AIEventResultDetailPageState extends BasePageState<AIEventResultDetailPage> {
+  readonly viewModel = new AIEventResultDetailViewModel();
+
+  override initState(): void {
+    super.initState();
+    // The body alone counts, and only a text.
+    const ruleId = this.widget.openInfo.body?.['ruleId'];
+    this.viewModel.ruleId = typeof ruleId === 'string' ? ruleId : null;
+    void this.viewModel.requestData();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  getTaskStatusText(status: number): string {
+    return getTaskStatusText(status);
+  }
+
+  readonly openPicture = (): void => {
+    const path = browsablePath(this.viewModel.result);
+    if (path === null) return;
+    PageNavigation.openPage(IMAGE_BROWSER, { images: [{ url: path, file_type: 'image' }], index: 0 });
+  };
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <AIEventResultScreen state={this} />;
+  }
+}
+
+function AIEventResultScreen({ state }: { state: _AIEventResultDetailPageState }): ReactNode {
+  useListenable(state.viewModel, (vm) => vm.refreshCount);
+  const result = state.viewModel.result;
+  const screenWidth = useScreenWidth();
+  const pictureHeight = (screenWidth * 240) / 375;
+  const path = result?.imageAddress?.path ?? '';
+  return (
+    <div data-ai-event-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
+      <QVNavBar openInfo={state.widget.openInfo} title={result?.spName ?? ''} hasBackButton />
+      <div
+        role="button"
+        data-ai-event-picture={path}
+        onClick={state.openPicture}
+        style={{ width: screenWidth, height: pictureHeight, flexShrink: 0, overflow: 'hidden', cursor: browsablePath(result) === null ? 'default' : 'pointer' }}
+      >
+        {result !== null && (
+          <ImageWidget
+            url={path}
+            width={screenWidth}
+            height={pictureHeight}
+            fit="cover"
+            loadingBuilder={() => <ImageWidget url={SEARCH_PICTURE_PLACEHOLDER} width={screenWidth} height={pictureHeight} fit="cover" />}
+            errorBuilder={() => null}
+          />
+        )}
+      </div>
+      <div data-ai-event-info="" style={{ margin: GAP, padding: `0 ${GAP}px`, background: '#FFFFFF', borderRadius: 8, flexShrink: 0 }}>
+        <div style={{ paddingTop: GAP, fontSize: 15, fontWeight: 'bold', color: '#000022' }}>{dynamicLang('ai_event_info', '基础信息')}</div>
+        {eventInfoRows(result).map((row, idx) =>
+          row === null ? (
+            <div key={idx} style={{ height: 0.5, background: '#0000221A', marginTop: GAP }} />
+          ) : (
+            <EventInfoRow key={idx} label={row[0]} value={row[1]} screenWidth={screenWidth} />
+          ),
+        )}
+        <div style={{ height: GAP }} />
+      </div>
+    </div>
+  );
+}
+
+/** One labelled row; the value wraps in what the measured label leaves of the card. */
+function EventInfoRow({ label, value, screenWidth }: { label: string; value: string; screenWidth: number }): ReactNode {
+  const labelWidth = textMeasurer().measure(label, ROW_FONT).width;
+  const valueWidth = Math.max(0, screenWidth - CARD_INSET - labelWidth - GAP);
+  return (
+    <div data-ai-event-row={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: GAP, fontSize: 13, lineHeight: '18px' }}>
+      <span style={{ color: LABEL_COLOR, whiteSpace: 'nowrap', flexShrink: 0 }}>{label}</span>
+      <span
+        data-ai-event-value=""
+        style={{
+          marginLeft: GAP,
+          maxWidth: valueWidth,
+          color: VALUE_COLOR,
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: VALUE_MAX_LINES,
+          overflow: 'hidden',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}

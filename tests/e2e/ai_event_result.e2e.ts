@@ -1,0 +1,43 @@
+// The AI event result page in the dev host: the first of a rule's results
+// with its picture opening the image-browser stand-in, and a rule without
+// results showing its empty state with an inert picture.
+import { describe, expect, it } from 'vitest';
+import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
+
+const session = useDevHost();
+
+describe('AI event result page', () => {
+  it('shows the first result and opens its picture in the image browser', async () => {
+    const { page } = session.host;
+    await closeAllViews(page);
+    const { frame, viewId } = await openPresetView(page, 'AI event result, three results', '[data-ai-event-page]');
+    const rows = frame.locator('[data-ai-event-row]');
+    await frame.locator('[data-ai-event-row="检测事件"]', { hasText: '非营业时间进店' }).waitFor({ timeout: 10_000 });
+    expect(await rows.count()).toBe(7);
+    expect(await frame.locator('[data-ai-event-row="空间名称"]').innerText()).toContain('星河咖啡 静安店');
+    expect(await frame.locator('[data-ai-event-row="任务进度"]').innerText()).not.toContain('--');
+    await screenshot(page, 'ai_event_result');
+    await frame.locator('[data-ai-event-picture]').click();
+    await expect.poll(async () => (await simCalls(page, { method: 'open', viewId })).length).toBe(1);
+    const [open] = await simCalls(page, { method: 'open', viewId });
+    const args = open!.args as { url: string; body: { images: { url: string; file_type: string }[]; index: number } };
+    expect(args.url).toBe('velko://ysk/task_image_browser');
+    expect(args.body.index).toBe(0);
+    expect(args.body.images).toEqual([{ url: expect.stringContaining('assets/images/search/demo/'), file_type: 'image' }]);
+    await screenshot(page, 'ai_event_result_browser');
+  });
+
+  it('keeps "--" in every row and an inert picture for a rule without results', async () => {
+    const { page } = session.host;
+    await closeAllViews(page);
+    const { frame, viewId } = await openPresetView(page, 'AI event result, no results', '[data-ai-event-page]');
+    await expect.poll(async () => (await simCalls(page, { method: 'request', viewId })).length).toBeGreaterThan(0);
+    await frame.locator('[data-ai-event-row]').first().waitFor();
+    const values = await frame.locator('[data-ai-event-value]').allInnerTexts();
+    expect(values).toEqual(Array(7).fill('--'));
+    await frame.locator('[data-ai-event-picture]').click();
+    await page.waitForTimeout(300);
+    expect(await simCalls(page, { method: 'open', viewId })).toEqual([]);
+    await screenshot(page, 'ai_event_result_empty');
+  });
+});
