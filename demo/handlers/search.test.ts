@@ -169,3 +169,15 @@ describe('the branches of the result cards', () => {
     expect(all.data.event!.list.some((e) => e['rule'] === 'ai-search-car' && e['car_no'] === '')).toBe(true);
   });
 });
+
+describe('the device count of the demo', () => {
+  const count = (body: Json) => createDemoBackend().handle('POST', '/bapi/teluna/shop/detail-flex', body);
+  it('counts the cameras of the shop, fails for one shop and needs a shop id', async () => {
+    const gym = await count({ offset: 0, limit: 1, shop_id: '2102', with_device_num: true });
+    const num = (gym.data as { device_num: { total: number; online: number; offline: number } }).device_num;
+    expect(num.total).toBe(7);
+    expect(num.online + num.offline).toBe(7);
+    expect((await count({ offset: 0, limit: 1, shop_id: '2105', with_device_num: true })).code).not.toBe(10000);
+    expect((await count({ offset: 0, limit: 1, with_device_num: true })).code).toBe(40001);
+  });
+});

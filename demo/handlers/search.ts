@@ -155,6 +155,22 @@ const WEEKDAYS = JSON.stringify([
   { date_type: 1, date: ['6', '7'], business: [{ start_time: 540, end_time: 1380 }] },
 ]);
 
+/** Weather of the shops of 星河零售集团 (9 is a value the app does not know); other shops are sunny. */
+const WEATHER: Record<string, number> = { '2101': 1, '2102': 2, '2103': 3, '2104': 4, '2105': 5, '2106': 9 };
+
+/** Shops whose business rules are more than the plain week: a lunch break, with rules of types 0 and 2 the detail leaves out. */
+const BUSINESS_RULES: Record<string, string> = {
+  '2102': JSON.stringify([
+    { date_type: 0, date: [], business: [{ start_time: 480, end_time: 1380 }] },
+    { date_type: 1, date: ['1', '2', '3', '4', '5'], business: [{ start_time: 540, end_time: 720 }, { start_time: 780, end_time: 1320 }] },
+    { date_type: 1, date: ['6'], business: [{ start_time: 0, end_time: 1439 }] },
+    { date_type: 2, date: ['2026-01-01'], business: [{ start_time: 600, end_time: 960 }] },
+  ]),
+};
+
+/** A shop whose first manager has no name: the detail shows none, whatever the later ones hold. */
+const UNNAMED_MANAGER_SHOP = '2103';
+
 function entitiesOf(company: DemoCompany, managers: Json[]): Map<string, Json> {
   const byId = new Map(company.spaces.map((s) => [s.shopId, s]));
   const out = new Map<string, Json>();
@@ -166,7 +182,7 @@ function entitiesOf(company: DemoCompany, managers: Json[]): Map<string, Json> {
       id: space.shopId,
       shop_name: space.shopName,
       shop_code: `S${space.shopId}`,
-      shop_config: isShop ? { scope: '300', business: JSON.stringify([{ start_time: 600, end_time: 1320 }]), shop_business: WEEKDAYS } : null,
+      shop_config: isShop ? { scope: '300', business: JSON.stringify([{ start_time: 600, end_time: 1320 }]), shop_business: BUSINESS_RULES[space.shopId] ?? WEEKDAYS } : null,
       scope: null,
       business: null,
       type: space.shopType,
@@ -196,8 +212,8 @@ function entitiesOf(company: DemoCompany, managers: Json[]): Map<string, Json> {
       update_time: 1_714_521_600_000,
       owner_id: null,
       s_tags: info['s_tags'],
-      space_manager: isShop ? managers : [],
-      weather: isShop ? 1 : null,
+      space_manager: !isShop ? [] : space.shopId === UNNAMED_MANAGER_SHOP ? [{ user_id: 'U0', user_name: null, head_image: null }, ...managers] : managers,
+      weather: isShop ? (WEATHER[space.shopId] ?? 1) : null,
     });
   }
   return out;
@@ -665,7 +681,25 @@ function aiResults(state: DemoState, body: Record<string, unknown>) {
   return ok({ list });
 }
 
+/** A shop whose device count fails. */
+export const DEVICE_COUNT_FAILING_SHOP = '2105';
+
+/** The device count of a space: its cameras in the search index, online and offline. */
+function detailFlex(state: DemoState, body: Record<string, unknown>) {
+  const shopId = body['shop_id'];
+  if (typeof shopId !== 'string' || shopId === '') return fail(40001, 'shop_id must be a text');
+  if (shopId === DEVICE_COUNT_FAILING_SHOP) return fail(50001, '设备服务暂不可用');
+  const company = state.company(typeof body['company_id'] === 'string' ? body['company_id'] : undefined);
+  const group = company === undefined ? undefined : indexOf(state, company).groups.find((g) => g.entity !== null && String(g.entity['id']) === shopId);
+  const devices = group?.devices ?? [];
+  const online = devices.filter((d) => d.wire['alive_status'] === 1).length;
+  const data: Json = { list: [], total: 1 };
+  if (body['with_device_num'] === true) data['device_num'] = { total: devices.length, online, offline: devices.length - online };
+  return ok(data);
+}
+
 export const handlers: Record<string, DemoHandler> = {
+  'POST /bapi/teluna/shop/detail-flex': ({ state, body }) => detailFlex(state, body),
   'POST /bapi/teluna/shop/ai-actor-event-detail': ({ state, body }) => aiResults(state, body),
   'POST /bapi/teluna/global-search': ({ state, body, origin }) => {
     const reply = search(state, body, origin);

@@ -20,7 +20,7 @@ export const routeTable: RouteTable = {
   msg_center_tab: pageRoute(() => import('@features/msg_center/msg_center_tab_page/msg_center_tab_page').then((m) => m.MsgCenterTabPage)),
   msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
   search: pageRoute(() => import('@features/search/search_page').then((m) => m.SearchPage)),
-  space_detail: null, // SearchSpaceDetailPage
+  space_detail: pageRoute(() => import('@features/search/page/search_space_detail/search_space_detail_page').then((m) => m.SearchSpaceDetailPage)),
   rank_detail: pageRoute(() => import('@features/space_overview/rank_detail/page/rank_detail_page').then((m) => m.RankDetailPage)),
   upgrade_page: pageRoute(() => import('@features/upgrade/upgrade_page').then((m) => m.UpgradePage)),
   developer: pageRoute(() => import('@features/developer/developer_page').then((m) => m.DeveloperPage)),

@@ -1,0 +1,71 @@
+// The space detail's view model against the dev host core and the demo back
+// end: the device count (the shop's cameras, a failed reply, a reply without
+// the count, no id), the user's position and the toast when there is none.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Overlays } from '@base/utils/overlays';
+import { ShopEntity } from '@features/search/api/search_result';
+import { type SearchTestHost, flushHost, startSearchTestHost } from '@features/search/testing/search_test_host';
+import { SearchSpaceDetailViewModel } from './search_space_detail_view_model';
+
+let host: SearchTestHost;
+let toasts: string[];
+const overlays: Overlays = { showToast: (t) => toasts.push(t), showLoading: () => {}, hideLoading: () => {} };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = startSearchTestHost();
+  toasts = [];
+});
+afterEach(() => {
+  host.stop();
+  vi.useRealTimers();
+});
+
+const DETAIL_FLEX = '/bapi/teluna/shop/detail-flex';
+
+async function made(json: Record<string, unknown>): Promise<SearchSpaceDetailViewModel> {
+  const vm = new SearchSpaceDetailViewModel(ShopEntity.fromJson(json), overlays);
+  await flushHost(host);
+  return vm;
+}
+
+describe('SearchSpaceDetailViewModel', () => {
+  it('asks for the position and the count at once; the gym has seven cameras', async () => {
+    host.sim.profile.location = { longitude: 121.45, latitude: 31.24 };
+    const vm = await made({ id: '2102' });
+    expect(vm.deviceNum).toBe(7);
+    expect([vm.location.latitude, vm.location.longitude]).toEqual([31.24, 121.45]);
+    expect(host.requests().filter((r) => r.url === DETAIL_FLEX).map((r) => r.body)).toEqual([{ offset: 0, limit: 1, shop_id: '2102', with_device_num: true }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['a failed reply', () => {}, '2105'],
+    ['a reply without the count', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: [] } })), '2102'],
+    ['a failing host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '2102'],
+  ])('keeps the count at 0 for %s', async (_name, fault, id) => {
+    fault();
+    const vm = await made({ id });
+    expect(vm.deviceNum).toBe(0);
+  });
+
+  it('sends no count request for a space without an id', async () => {
+    await made({});
+    expect(host.requests().filter((r) => r.url === DETAIL_FLEX)).toEqual([]);
+  });
+
+  it('toasts and keeps 0, 0 when the host gives no position', async () => {
+    host.sim.profile.location = null;
+    const vm = await made({ id: '2102' });
+    expect(toasts).toEqual(['请先开启定位权限']);
+    expect([vm.location.latitude, vm.location.longitude]).toEqual([0, 0]);
+  });
+
+  it('reads the business list, the weather and the label', async () => {
+    const vm = await made({ weather: 3, shop_config: { shop_business: '[{"date_type":1,"date":["6"],"business":[{"start_time":540,"end_time":1320}]}]' } });
+    expect(vm.getBusinessList().map((i) => i.date)).toEqual([['6']]);
+    expect(vm.getWeatherText()).toBe('雨天');
+    expect(vm.getOpenStatus()).toBe('营业时间');
+    expect((await made({})).getBusinessList()).toEqual([]);
+  });
+});

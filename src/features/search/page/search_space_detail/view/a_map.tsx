@@ -1,0 +1,64 @@
+/**
+ * The space detail's map for users in China. It marks the space and the
+ * user with the packaged pictures, starts on the last space at zoom 16, and
+ * its button moves the camera to the user; the picture then follows the
+ * camera-moved rule. The service's privacy flags and two keys are handed
+ * to the map adapter, which records the flags and never shows the keys.
+ */
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import type { Location } from '@base/method_channel/location';
+import type { MapApiKeys, MapController, MapGestures } from '@platform/maps/map_types';
+import { OfflineMapView } from '@platform/maps/offline_map_view';
+import { MyLocationButton, SEARCH_BAR_BOTTOM } from './my_location_button';
+import { MARKER_ICON_SIZE, SPACE_MARKER_ICON, type SpaceMarker, USER_MARKER_ICON, cameraAt, isOnMyLocation, mapCentre, spaceMapMarkers } from './space_map_rules';
+
+const GESTURES: MapGestures = { rotate: true, scroll: true, tilt: true, zoom: true };
+const OPTIONS = {
+  service: 'amap',
+  mapType: 'normal',
+  buildingsEnabled: true,
+  labelsEnabled: true,
+  scaleEnabled: true,
+  touchPoiEnabled: true,
+  compassEnabled: false,
+  trafficEnabled: false,
+  privacyHasContains: true,
+  privacyHasShow: true,
+  privacyHasAgree: true,
+} as const;
+
+/** The service's two keys, settings of the app's configuration (none in code). */
+function amapKeys(): MapApiKeys {
+  const env = import.meta.env as Record<string, string | undefined>;
+  return { ios: env['VITE_AMAP_IOS_KEY'] ?? null, android: env['VITE_AMAP_ANDROID_KEY'] ?? null };
+}
+
+const icon = (asset: string) => ({ url: packagedAssetUrl(asset) ?? '', ...MARKER_ICON_SIZE });
+
+export function AMap({ markers, location }: { markers: readonly SpaceMarker[]; location: Location }): ReactNode {
+  const controller = useRef<MapController | null>(null);
+  const [myLocationActive, setMyLocationActive] = useState(false);
+  const centre = mapCentre(markers);
+  const mapMarkers = useMemo(
+    () => spaceMapMarkers(markers, location, icon(SPACE_MARKER_ICON), icon(USER_MARKER_ICON), { space: 'space', user: 'user' }),
+    [markers, location],
+  );
+  const keys = useMemo(amapKeys, []);
+  return (
+    <div data-space-map="amap" style={{ position: 'absolute', inset: 0 }}>
+      <OfflineMapView
+        initialCamera={cameraAt(centre)}
+        markers={mapMarkers}
+        gestures={GESTURES}
+        zoomControls
+        zoomControlTopPx={SEARCH_BAR_BOTTOM()}
+        options={OPTIONS}
+        apiKeys={keys}
+        onMapCreated={(c) => (controller.current = c)}
+        onCameraMove={(camera) => setMyLocationActive(isOnMyLocation(camera.target, location))}
+      />
+      <MyLocationButton active={myLocationActive} onTap={() => controller.current?.moveCamera(cameraAt(location))} />
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+/**
+ * The card at the bottom of the space detail: the weather header with the
+ * name, then the address, the label chips, the person in charge and the
+ * device count, the weekly business hours and, for a shop, the inspection
+ * buttons the user may use.
+ */
+import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { VelkoPermissions } from '@base/user/velko_permissions';
+import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
+import { daysText, hoursText, inspectionButtons, managerName, weatherPicture, weeklyItems } from '@features/search/page/search_space_detail/presenter/space_detail_texts';
+import type { _SearchSpaceDetailPage } from '@features/search/page/search_space_detail/search_space_detail_page';
+
+const TEXT = '#000022';
+const GREY = '#00002280';
+const BLUE = '#2D76FF';
+
+function InfoItem({ icon, label, values, dataAttr }: { icon: string; label: string; values: readonly ReactNode[]; dataAttr: string }): ReactNode {
+  return (
+    <div data-space-info={dataAttr} style={{ display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0 }}>
+      <ImageWidget url={icon} width={16} height={16} fit="contain" />
+      {label !== '' && <span style={{ fontSize: 11, color: GREY, lineHeight: '16px', flexShrink: 0 }}>{label}</span>}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        {values.map((v, idx) => (
+          <span key={idx} style={{ fontSize: 13, fontWeight: 'bold', color: TEXT, lineHeight: '16px', overflowWrap: 'anywhere' }}>
+            {v}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Rebuilds alone when the count arrives. */
+function DeviceCount({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
+  const count = useListenable(viewModel, (vm) => vm.deviceNum);
+  return <span data-space-device-count={count}>{String(count)}</span>;
+}
+
+function Chips({ values }: { values: readonly string[] }): ReactNode {
+  return (
+    <div data-space-chips="" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, maxHeight: 75, overflowY: 'auto', marginBottom: 12 }}>
+      {values.map((value, idx) => (
+        <span
+          key={idx}
+          data-space-chip=""
+          style={{ maxWidth: 131, fontSize: 10, lineHeight: '14px', color: '#808090', background: '#F3F4F8', borderRadius: 4, padding: '2px 6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
+        >
+          {value}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function BusinessHours({ state }: { state: _SearchSpaceDetailPage }): ReactNode {
+  return (
+    <div data-space-business="" style={{ marginTop: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <ImageWidget url="assets/images/label/time.svg" width={16} height={16} fit="contain" />
+        <span style={{ fontSize: 11, color: GREY }}>{state.viewModel.getOpenStatus()}</span>
+      </div>
+      {weeklyItems(state.timeList).map((item, idx) => (
+        <div key={idx} data-space-business-item="" style={{ marginTop: 6, paddingLeft: 22, fontSize: 13, fontWeight: 'bold', color: TEXT, lineHeight: '18px' }}>
+          <div data-space-days="">{daysText(item.date)}</div>
+          <div data-space-hours="">{hoursText(item.business)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function InspectionButtons({ state }: { state: _SearchSpaceDetailPage }): ReactNode {
+  const { online, onsite } = inspectionButtons(state.shopEntity.type, state.searchSpaceModel.hasCamera, (code) => VelkoPermissions.shared.contains(code));
+  if (!online && !onsite) return null;
+  const button = { flex: 1, height: 44, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, cursor: 'pointer' } as const;
+  return (
+    <div data-space-inspections="">
+      <SimpleDivide topSpace={13.5} bottomSpace={13.5} />
+      <div style={{ display: 'flex' }}>
+        {online && (
+          <div role="button" data-space-inspection="online" onClick={() => void state.searchViewModel.openSpaceOnlineCheck(state.searchSpaceModel)} style={{ ...button, background: 'rgba(45,118,255,0.1)', color: BLUE }}>
+            {dynamicLang('task_online_inspection', '线上巡检')}
+          </div>
+        )}
+        {online && onsite && <div style={{ width: 12 }} />}
+        {onsite && (
+          <div role="button" data-space-inspection="onsite" onClick={() => void state.searchViewModel.openSpaceOnsiteCheck(state.searchSpaceModel)} style={{ ...button, background: BLUE, color: '#FFFFFF' }}>
+            {dynamicLang('task_onsite_inspection', '现场巡检')}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function SpaceDetailCard({ state }: { state: _SearchSpaceDetailPage }): ReactNode {
+  const entity = state.shopEntity;
+  const picture = packagedAssetUrl(weatherPicture(entity.weather));
+  const tags = entity.sTags ?? [];
+  return (
+    <div data-space-detail-card="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 700, background: '#FFFFFF', borderRadius: '16px 16px 0 0', overflow: 'hidden', boxShadow: '0 -2px 12px rgba(0,0,34,0.08)' }}>
+      <div
+        data-space-weather={weatherPicture(entity.weather)}
+        style={{ position: 'relative', backgroundImage: picture === null ? undefined : `url("${picture}")`, backgroundSize: 'cover', backgroundPosition: 'center', padding: '8px 16px 14px' }}
+      >
+        <div style={{ width: 20, height: 3, borderRadius: 2, background: '#0000221F', margin: '0 auto 10px' }} />
+        <div data-space-name="" style={{ fontSize: 17, fontWeight: 'bold', color: TEXT, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          {state.shopName}
+        </div>
+        <span data-space-weather-text="" style={{ position: 'absolute', top: 8, right: 16, fontSize: 14, fontWeight: 'bold', color: TEXT }}>
+          {state.viewModel.getWeatherText()}
+        </span>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 16px 40px' }}>
+        {state.address !== '' && (
+          <div data-space-address="" style={{ fontSize: 12, color: GREY, marginBottom: 8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+            {state.address}
+          </div>
+        )}
+        {tags.length > 0 && <Chips values={tags.map((t) => t.value ?? '')} />}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <InfoItem dataAttr="manager" icon="assets/images/label/people.svg" label={dynamicLang('manager', '负责人')} values={[managerName(entity.spaceManager)]} />
+          <div style={{ width: 1, height: 16, background: '#0000221A', flexShrink: 0 }} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <InfoItem dataAttr="devices" icon="assets/images/label/device.svg" label="" values={[<DeviceCount key="n" viewModel={state.viewModel} />]} />
+          </div>
+        </div>
+        <BusinessHours state={state} />
+        <InspectionButtons state={state} />
+      </div>
+    </div>
+  );
+}
