@@ -5,7 +5,7 @@
 import { type ReactNode, useRef } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
-import { ImageWidget } from '@base/image_widget/image_widget';
+import { HelpIcon } from './help_icon';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { FONT_DIN, FONT_PINGFANG, GREY_UNIT, ONE_LINE, appLanguageCode, hexCss, textStyle } from './card_style';
@@ -106,14 +106,7 @@ export function NormalData(props: NormalDataProps): ReactNode {
             {tagText}
           </span>
           {tips !== '' && (
-            <span
-              data-help-icon=""
-              role="button"
-              style={{ display: 'flex', marginLeft: 4, marginRight: 5, cursor: 'pointer', flexShrink: 0 }}
-              onClick={() => showTip(box.current, tips)}
-            >
-              <ImageWidget url="assets/images/icon_help.svg" />
-            </span>
+            <HelpIcon onTap={() => showTip(box.current, tips)} style={{ marginLeft: 4, marginRight: 5 }} />
           )}
         </div>
       )}

@@ -4,8 +4,9 @@
  * conclusion line with its highlights. It also reports conclusion and tips
  * texts that break the writing rule; the texts are shown either way.
  */
-import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { HelpIcon, keepTap } from '@base/common_widget/card_views/help_icon';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
@@ -73,12 +74,6 @@ export function ConclusionText({ detail }: { detail: string }): ReactNode {
   );
 }
 
-/** The header's own buttons keep their tap from the card's tap around them (the home opens the card's detail page). */
-function keepTap(e: MouseEvent, action: () => void): void {
-  e.stopPropagation();
-  action();
-}
-
 export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
   const { icon, title, detail = '', tips = null, subTitle = null, cardName, onVsTap = null, onClose = null, closeText = null } = props;
   const box = useRef<HTMLDivElement | null>(null);
@@ -112,9 +107,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         <span style={{ width: 4, flexShrink: 0 }} />
         {tips !== null && tips !== '' && (
           <>
-            <span data-help-icon="" role="button" aria-label="tips" onClick={(e) => keepTap(e, openTips)} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}>
-              <ImageWidget url="assets/images/icon_help.svg" />
-            </span>
+            <HelpIcon onTap={openTips} />
             <span style={{ width: 15, flexShrink: 0 }} />
           </>
         )}
