@@ -3,7 +3,7 @@
 // failure view.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, screenshot, settledBox, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -30,6 +30,47 @@ describe('help taps', () => {
       await frame.locator('body').tap({ position: { x: 5, y: 5 } });
       await frame.locator('[data-popup-mask]').waitFor({ state: 'detached' });
     }
+    await closeAllViews(page);
+  });
+});
+
+describe('the safe bottom', () => {
+  it('the space selector\'s 确定 and the filter sheet\'s footer sit above the profile\'s safe bottom', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, safeBottom: 34 };
+    });
+    const id = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false }, { body: { userSelected: ['2101'], title: '选择空间' } });
+    const frame = await viewFrame(page, id);
+    const viewBottom = async () => frame.evaluate(() => window.innerHeight);
+    const ok = frame.getByTestId('space-selector-ok');
+    await ok.waitFor({ timeout: 15_000 });
+    const frameBox = (await page.locator(`iframe[data-view-id="${id}"]`).boundingBox())!;
+    const okBox = (await ok.boundingBox())!;
+    expect(frameBox.y + (await viewBottom()) - (okBox.y + okBox.height)).toBeGreaterThanOrEqual(34);
+    await frame.locator('[data-filter-button]').tap();
+    const footer = frame.locator('[data-filter-sheet]').getByText('确定');
+    await footer.waitFor();
+    const footerBox = await settledBox(footer);
+    await screenshot(page, 'safe-bottom-filter');
+    expect(frameBox.y + (await viewBottom()) - (footerBox.y + footerBox.height)).toBeGreaterThanOrEqual(34);
+    await closeAllViews(page);
+  });
+
+  it('the shop selector\'s last shop ends above its floating filter button', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, 'velko://zendra/shop_selector', { openStyle: 'Push', hasOpenAnimation: false }, { body: { handlerType: 'customer_service_center' } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-shop-name]').first().waitFor({ timeout: 15_000 });
+    // The footer follows the list's rows (it is not windowed).
+    await frame.locator('[data-list-end]').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await page.waitForTimeout(300);
+    const rows = await frame.locator('[data-shop-name]').all();
+    const last = (await rows.at(-1)!.evaluate((el) => el.closest('[role="button"], [data-shop-item]')?.getBoundingClientRect().bottom ?? el.getBoundingClientRect().bottom));
+    const button = await frame.locator('[data-filter-button]').evaluate((el) => el.getBoundingClientRect().top);
+    await screenshot(page, 'shop-list-end');
+    expect(last).toBeLessThanOrEqual(button);
     await closeAllViews(page);
   });
 });

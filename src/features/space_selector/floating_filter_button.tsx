@@ -2,6 +2,14 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 
+const SIZE_PX = 56;
+const GAP_PX = 16;
+
+/** The space a list leaves after its last row so that the row ends above the button (over the bottom inset). */
+export function floatingFilterButtonClearancePx(bottomInsetPx: number): number {
+  return GAP_PX + SIZE_PX + GAP_PX + bottomInsetPx;
+}
+
 export function FloatingFilterButton({ enabled, bottomPx, onTap }: { enabled: boolean; bottomPx: number; onTap: () => void }): ReactNode {
   return (
     <div
@@ -9,7 +17,7 @@ export function FloatingFilterButton({ enabled, bottomPx, onTap }: { enabled: bo
       aria-label="filter"
       data-filter-button={enabled ? 'on' : 'off'}
       onClick={onTap}
-      style={{ position: 'absolute', right: 16, bottom: bottomPx, width: 56, height: 56, cursor: 'pointer' }}
+      style={{ position: 'absolute', right: GAP_PX, bottom: bottomPx, width: SIZE_PX, height: SIZE_PX, cursor: 'pointer' }}
     >
       <ImageWidget url={enabled ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={56} height={56} useOriginalSize />
     </div>

@@ -7,9 +7,11 @@
 import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { BasePage } from '@base/base_page/base_page';
 import { type ListSection, WindowedList } from '@base/common_widget/windowed_list';
 import { useListenable } from '@platform/use_listenable';
 import { screenShareHeightPx } from '@features/space_selector/selector_sheet';
+import { floatingFilterButtonClearancePx } from '@features/space_selector/floating_filter_button';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import type { MainList, ShopItem } from './main_list';
 import { ShopItemWidget } from './shop_item_widget';
@@ -78,6 +80,8 @@ export function MainListWidget({ mainList, onPick }: { mainList: MainList; onPic
         rowHeightPx={SHOP_ROW_HEIGHT_PX}
         renderRow={(item) => <ShopItemWidget item={item} onPick={onPick} />}
         style={{ overscrollBehaviorY: 'auto' }}
+        // The floating filter button stands over the list's bottom: the last shop ends above it.
+        footer={<div data-list-end="" style={{ height: floatingFilterButtonClearancePx(BasePage.paddingBottomHeight) }} />}
       />
     </div>
   );
