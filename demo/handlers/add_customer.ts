@@ -9,6 +9,7 @@
 // company's member holds.
 import { type DemoHandler, fail, ok } from '../reply';
 import type { DemoState } from '../demo_state';
+import { centreSaveCreated, centreSaveEdited } from './customer_center';
 
 const BAD_REQUEST = 40001;
 const PHONE_TAKEN = 40901;
@@ -55,7 +56,7 @@ function refusal(customer: Wire): ReturnType<typeof fail> | null {
   return null;
 }
 
-const create: DemoHandler = ({ body, state }) => {
+const create: DemoHandler = ({ body, state, origin }) => {
   const customer = body['customerInfo'];
   if (!isMap(customer)) return fail(BAD_REQUEST, 'customerInfo 缺失');
   const refused = refusal(customer);
@@ -63,6 +64,7 @@ const create: DemoHandler = ({ body, state }) => {
   const book = members(state);
   const existing = [...book.byId.values()].find((m) => m.customer['phone'] === customer['phone'] && m.customer['countryCode'] === customer['countryCode']);
   const sellerId = typeof body['sellerId'] === 'string' ? body['sellerId'] : null;
+  centreSaveCreated(state, origin, customer, sellerId);
   if (existing !== undefined) {
     existing.customer = { ...existing.customer, ...customer };
     existing.sellerId = sellerId ?? existing.sellerId;
@@ -73,7 +75,7 @@ const create: DemoHandler = ({ body, state }) => {
   return ok({ member_id: memberId, new_member: true });
 };
 
-const edit: DemoHandler = ({ body, state }) => {
+const edit: DemoHandler = ({ body, state, origin }) => {
   const member = body['member'];
   if (!isMap(member)) return fail(BAD_REQUEST, 'member 缺失');
   const memberId = member['memberId'];
@@ -82,7 +84,10 @@ const edit: DemoHandler = ({ body, state }) => {
   if (refused !== null) return refused;
   const book = members(state);
   const stored = book.byId.get(memberId);
-  if (stored === undefined) return fail(NOT_FOUND, '会员不存在');
+  if (stored === undefined) {
+    // The customer centre's members are edited from their detail page.
+    return centreSaveEdited(state, origin, member) ? ok({ member_id: memberId, new_member: false }) : fail(NOT_FOUND, '会员不存在');
+  }
   stored.customer = { ...member };
   stored.sellerId = typeof member['sellerId'] === 'string' ? member['sellerId'] : stored.sellerId;
   return ok({ member_id: memberId, new_member: false });

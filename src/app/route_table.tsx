@@ -83,7 +83,9 @@ export const routeTable: RouteTable = {
   'zendra/workbench_customer_arrival_record_bind_pop': pageRoute(() =>
     import('@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page').then((m) => m.ArrivalRecordBindPopPage),
   ),
-  'zendra/workbench_customer_customer_center': null, // CustomerCenterPage
+  'zendra/workbench_customer_customer_center': pageRoute(() =>
+    import('@features/workbench_customer_service/customer_center/customer_center_page').then((m) => m.CustomerCenterPage),
+  ),
   'zendra/workbench_customer_enter_shop_detail': pageRoute(() =>
     import('@features/workbench_customer_service/enter_shop_detail/enter_shop_detail_page').then((m) => m.EnterShopDetailPage),
   ),
@@ -108,7 +110,9 @@ export const routeTable: RouteTable = {
   'zendra/workbench_customer_service_data_detail': null, // CustomerServiceDataDetailPage
   'zendra/workbench_customer_service_data_filter': null, // CustomerServiceFilterPage
   'zendra/service_audio_valid_detail': null, // ServiceAudioValidDetailPage
-  'zendra/customer_center_merber_detail': null, // CustomerCenterDetailPage
+  'zendra/customer_center_merber_detail': pageRoute(() =>
+    import('@features/workbench_customer_service/customer_center/customer_center_detail_page').then((m) => m.CustomerCenterDetailPage),
+  ),
   'zendra/veyra_add_customer': pageRoute(() => import('@features/workbench_customer_service/add_customer/add_customer_page').then((m) => m.AddCustomerPage)),
   'zendra/veyra_edit_customer': pageRoute(() => import('@features/workbench_customer_service/add_customer/add_customer_page').then((m) => m.AddCustomerPage)),
   'zendra/task_center_batch_pdf_page': pageRoute(() =>

@@ -1,0 +1,90 @@
+/**
+ * The member detail (route "zendra/customer_center_merber_detail", body
+ * {"member_id"}): the member's profile card with its edit button, the
+ * service history and the feedback. A saved edit reloads the profile card
+ * alone; the menu's refresh reloads everything.
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerCenterCardParser } from './customer_center_card_parser';
+import { ADD_OR_EDIT_CUSTOMER_SUCCESS } from './customer_center_page_model';
+import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
+import { EMPTY_VIEW_PICTURE } from './view/customer_center_card_views';
+
+const BACKGROUND_PICTURE = 'assets/images/task_detail/task_detail_score_satisfactory.png';
+
+export class CustomerCenterDetailPage extends BasePage {
+  createState(): CustomerCenterDetailPageState {
+    return new CustomerCenterDetailPageState();
+  }
+}
+
+export class CustomerCenterDetailPageState extends BasePageState<CustomerCenterDetailPage> {
+  readonly model = new CustomerCenterDetailPageModel(APP_OVERLAYS);
+
+  override initState(): void {
+    super.initState();
+    this.model.openInfo = this.widget.openInfo;
+    void this.model.requestData();
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    if (name === ADD_OR_EDIT_CUSTOMER_SUCCESS) void this.model.requestMemberInfoData();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <DetailView state={this} />;
+  }
+}
+
+function DetailView({ state }: { state: CustomerCenterDetailPageState }): ReactNode {
+  const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  return (
+    <div ref={measure} data-member-detail="" style={{ position: 'absolute', inset: 0, background: '#F2F3F7', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>{widthPx > 0 && <ImageWidget url={BACKGROUND_PICTURE} width={widthPx} height={widthPx * 0.6} fit="fitWidth" />}</div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <CustomerServiceNavBar openInfo={state.widget.openInfo} title={dynamicLang('member_detail', '会员详情')} onRefresh={() => void state.model.requestData()} />
+        <div style={{ height: 8, flexShrink: 0 }} />
+        <Content model={state.model} widthPx={widthPx} />
+      </div>
+    </div>
+  );
+}
+
+function Content({ model, widthPx }: { model: CustomerCenterDetailPageModel; widthPx: number }): ReactNode {
+  const cards = useListenable(model.cards, (m) => m.data);
+  if (cards.length === 0) {
+    return (
+      <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '0 16px' }}>
+        <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
+        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      </div>
+    );
+  }
+  return (
+    <div data-member-cards={cards.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 16px', background: '#F2F3F7' }}>
+      {cards.map((card) => (
+        <div key={card.uniqueId} style={{ marginBottom: 14 }}>
+          {CustomerCenterCardParser.parse(card, model, widthPx)}
+        </div>
+      ))}
+      <div style={{ height: BasePage.paddingBottomHeight }} />
+    </div>
+  );
+}

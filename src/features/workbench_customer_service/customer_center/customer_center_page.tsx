@@ -1,0 +1,130 @@
+/**
+ * The customer centre (route "zendra/workbench_customer_customer_center"):
+ * the company's customers, searched by phone or name, pulled to refresh and
+ * paged by 20; a row opens the member, a search without match offers to
+ * create the customer, the add button opens the form. Opened with
+ * {"isBindCustomer": true} the page is a picker with a bar: a tapped
+ * customer goes back to the opener and the page closes.
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
+import { WindowedList } from '@base/common_widget/windowed_list';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVToast } from '@base/utils/qv_toast';
+import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerCenterPageModel } from './customer_center_page_model';
+import type { CustomerItem } from './customer_item';
+import { CUSTOMER_ROW_HEIGHT_PX, CustomerItemWidget } from './view/customer_item_widget';
+
+export const CUSTOMER_LIST = 'customers';
+const ADD_BUTTON = 'assets/images/customer_service/add_customer.png';
+const EMPTY_ICON = 'assets/images/customer_service/empty_icon.svg';
+const EMPTY_ADD = 'assets/images/customer_service/empty_add_customer.svg';
+
+export class CustomerCenterPage extends BasePage {
+  createState(): CustomerCenterPageState {
+    return new CustomerCenterPageState();
+  }
+}
+
+export class CustomerCenterPageState extends BasePageState<CustomerCenterPage> {
+  readonly model = new CustomerCenterPageModel();
+
+  override initState(): void {
+    super.initState();
+    this.model.initState(this.widget.openInfo);
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    this.model.onResult(name, (text) => QVToast.showToast(text));
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <CustomerCenterView state={this} />;
+  }
+}
+
+function CustomerCenterView({ state }: { state: CustomerCenterPageState }): ReactNode {
+  const model = state.model;
+  return (
+    <div data-customer-center={model.isBindCustomer ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      {model.isBindCustomer && <CustomerServiceNavBar openInfo={state.widget.openInfo} title={model.bindName} onRefresh={() => void model.refreshData()} />}
+      <SearchBarWidget
+        viewModel={model.searchBar}
+        onChanged={(text) => model.onSearchChanged(text)}
+        onSubmitted={(text) => model.search(text)}
+        clearCallback={() => model.clearSearch()}
+      />
+      <Content model={model} />
+    </div>
+  );
+}
+
+function screenHeightPx(): number {
+  return BasePage.height > 0 ? BasePage.height : window.innerHeight;
+}
+
+function EmptyView({ model }: { model: CustomerCenterPageModel }): ReactNode {
+  return (
+    <div
+      data-customer-empty=""
+      style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+    >
+      <ImageWidget url={EMPTY_ICON} width={80} height={80} />
+      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>
+      <div role="button" aria-label="add customer" data-customer-empty-add="" onClick={() => model.onAddTap()} style={{ width: 56, height: 56, cursor: 'pointer' }}>
+        <ImageWidget url={EMPTY_ADD} width={56} height={56} />
+      </div>
+    </div>
+  );
+}
+
+function Content({ model }: { model: CustomerCenterPageModel }): ReactNode {
+  const empty = useListenable(model.empty, (m) => m.data);
+  if (empty) return <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}><EmptyView model={model} /></div>;
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <CustomerList model={model} />
+      <div role="button" aria-label="add customer" data-customer-add="" onClick={() => model.onAddTap()} style={{ position: 'absolute', right: 16, bottom: 32, width: 56, height: 56, cursor: 'pointer' }}>
+        <ImageWidget url={ADD_BUTTON} width={56} height={56} />
+      </div>
+    </div>
+  );
+}
+
+function CustomerList({ model }: { model: CustomerCenterPageModel }): ReactNode {
+  const rows = useListenable(model, (m) => m.pageDataSource);
+  const listKey = useListenable(model.listKey, (m) => m.data);
+  const hasMore = useListenable(model.hasMore, (m) => m.data);
+  const count = useListenable(model.itemCount, (m) => m.data);
+  const shown: readonly CustomerItem[] = rows === null ? [] : rows.slice(0, count);
+  return (
+    <div data-customer-list={shown.length} style={{ position: 'absolute', inset: 0 }}>
+      <WindowedList
+        key={listKey}
+        name={CUSTOMER_LIST}
+        rows={shown}
+        rowHeightPx={CUSTOMER_ROW_HEIGHT_PX}
+        rowKey={(item) => item.uniqueId}
+        renderRow={(item) => <CustomerItemWidget item={item} onTap={(tapped) => model.onItemTap(tapped)} />}
+        onRefresh={() => model.refreshData()}
+        onLoadMore={() => model.loadMoreData()}
+        hasMore={hasMore}
+        footer={<div style={{ height: 96 }} />}
+      />
+    </div>
+  );
+}

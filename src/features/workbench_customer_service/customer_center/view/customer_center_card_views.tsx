@@ -1,0 +1,281 @@
+/**
+ * The member detail's card views: the user-info card, the section header,
+ * the service history and the feedback. Each is bound to its card's view
+ * model and redraws when that notifies; `screenWidthPx` is the page's width,
+ * from which the name's room, the chip rows and the feedback tiles follow.
+ */
+import type { ReactNode } from 'react';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
+import { AvatarWidget } from '@base/image_widget/avatar_widget';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { QVTextSize } from '@base/utils/qv_text_size';
+import { QVWidget } from '@base/view_model/qv_widget';
+import {
+  type CustomerCenterDetailUserInfoCard,
+  type CustomerCenterFeedbackCard,
+  type CustomerCenterFeedbackListDataModel,
+  type CustomerCenterUserInfoDataModel,
+  type CustomerMemberSectionHeaderCard,
+  type ServerHistoryCard,
+  chipRows,
+  feedbackFill,
+  feedbackPercent,
+  historyDuration,
+  historyTime,
+} from '@features/workbench_customer_service/customer_center/card/customer_center_cards';
+import type { MemberFeedbackListInfo, ServerHistory } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
+
+const MAIN = 'rgba(0, 0, 34, 0.85)';
+const SECONDARY = 'rgba(0, 0, 34, 0.5)';
+const PANEL = { background: '#FFFFFF', borderRadius: 14, padding: 16 } as const;
+const WOMAN_ICON = 'assets/images/customer_service/member_woman.png';
+const MAN_ICON = 'assets/images/customer_service/member_man.png';
+const EDIT_ICON = 'assets/images/customer_service/member_edit.png';
+const DOWN_ARROW = 'assets/images/customer_service/down_arrow.png';
+const HISTORY_HEADER_ICON = 'assets/images/workbench_customer_service/ic_server_history2.svg';
+const HISTORY_ROW_ICON = 'assets/images/workbench_customer_service/ic_server_history.svg';
+const FEEDBACK_ICON = 'assets/images/customer_service/cusmter_feedback.svg';
+export const EMPTY_VIEW_PICTURE = 'assets/images/presentation/empty_view.png';
+const TABS = [
+  { focus: true, key: 'member_focus_question', label: '客户关注问题', on: 'assets/images/customer_service/customer_focus_blue.svg', off: 'assets/images/customer_service/customer_focus_gray.svg' },
+  { focus: false, key: 'member_resist_question', label: '客户抗拒点', on: 'assets/images/customer_service/cusmter_resist_blue.svg', off: 'assets/images/customer_service/cusmter_resist_gray.svg' },
+] as const;
+
+function ViewMore({ onTap, name }: { onTap: () => void; name: string }): ReactNode {
+  return (
+    <div role="button" data-view-more={name} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer', paddingTop: 4 }}>
+      <span style={{ fontSize: 14, color: SECONDARY }}>{dynamicLang('service_view_more', '查看更多')}</span>
+    </div>
+  );
+}
+
+function SellerPill({ avatar, name, fontSize, fontWeight }: { avatar: string | null; name: string; fontSize: number; fontWeight?: number }): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px 2px 2px', borderRadius: 24, background: 'rgba(0, 0, 34, 0.05)', maxWidth: '100%' }}>
+      <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flexShrink: 0 }}>
+        <AvatarWidget url={avatar ?? ''} width={24} height={24} />
+      </span>
+      <span style={{ fontSize, fontWeight, color: MAIN, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+    </span>
+  );
+}
+
+function DetailRow({ row }: { row: CustomerCenterUserInfoDataModel }): ReactNode {
+  return (
+    <div data-member-row={row.label} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ fontSize: 14, color: SECONDARY }}>{row.label}</span>
+      {row.type === 1 ? (
+        <div>
+          <SellerPill avatar={row.avatar} name={row.value} fontSize={14} />
+        </div>
+      ) : (
+        <span data-member-value="" style={{ fontSize: 14, color: MAIN }}>{row.value}</span>
+      )}
+    </div>
+  );
+}
+
+const CHIP_STYLE = { fontSize: 12, fontWeight: 500 } as const;
+
+export function CustomerCenterDetailUserInfoWidget({ card, screenWidthPx, onEdit }: { card: CustomerCenterDetailUserInfoCard; screenWidthPx: number; onEdit: () => void }): ReactNode {
+  return (
+    <QVWidget
+      viewModel={card}
+      builder={(c) => {
+        const data = c.data;
+        const rows = chipRows(data.tags, (t) => QVTextSize.boundingTextSize(t.text, CHIP_STYLE).width, screenWidthPx - 64);
+        return (
+          <div data-member-card="user-info" style={{ ...PANEL, display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <div style={{ width: 48, height: 48, borderRadius: 24, overflow: 'hidden', flexShrink: 0 }}>
+                <AvatarWidget url={data.avatar ?? ''} width={48} height={48} />
+              </div>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                  <span data-member-name="" style={{ fontSize: 20, fontWeight: 500, color: MAIN, maxWidth: Math.max(0, screenWidthPx - 168), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    {data.name}
+                  </span>
+                  {data.gender !== null && <ImageWidget url={data.gender === 2 ? WOMAN_ICON : MAN_ICON} width={16} height={16} />}
+                </div>
+                <span data-member-phone="" style={{ fontSize: 14, color: SECONDARY }}>{data.phoneLine ?? ''}</span>
+              </div>
+              <div role="button" aria-label="edit member" data-member-edit="" onClick={onEdit} style={{ width: 16, height: 16, cursor: 'pointer', alignSelf: 'flex-start', padding: 4 }}>
+                <ImageWidget url={EDIT_ICON} width={16} height={16} />
+              </div>
+            </div>
+            {rows.length > 0 && (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                {rows.map((row, r) => (
+                  <div key={r} style={{ display: 'flex', gap: 8 }}>
+                    {row.map((tag, t) => (
+                      <span key={t} data-member-tag="" style={{ ...CHIP_STYLE, color: MAIN, background: '#F1F4F6', borderRadius: 4, padding: '2px 12px', whiteSpace: 'nowrap' }}>
+                        {tag.text}
+                      </span>
+                    ))}
+                  </div>
+                ))}
+              </div>
+            )}
+            <SimpleDivide topSpace={0} bottomSpace={0} />
+            {data.expanded ? (
+              <div data-member-rows={data.detailRows.length} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                {data.detailRows.map((row, i) => (
+                  <DetailRow key={i} row={row} />
+                ))}
+              </div>
+            ) : (
+              <div role="button" data-view-more="user-info" onClick={() => c.expand()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}>
+                <span style={{ fontSize: 14, color: SECONDARY }}>{dynamicLang('service_view_more', '查看更多')}</span>
+                <ImageWidget url={DOWN_ARROW} width={12} height={12} />
+              </div>
+            )}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export function CustomerMemberSectionHeaderCardWidget({ card }: { card: CustomerMemberSectionHeaderCard }): ReactNode {
+  return <QVWidget viewModel={card} builder={(c) => <div data-member-section="" style={{ paddingTop: 16, fontSize: 18, fontWeight: 600, color: MAIN }}>{c.title}</div>} />;
+}
+
+function ServerHistoryItem({ record, onTap }: { record: ServerHistory; onTap: () => void }): ReactNode {
+  return (
+    <div role="button" data-history-row={record.historyId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', gap: 8, cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: MAIN }}>{historyTime(record.createTime)}</span>
+        <ImageWidget url={HISTORY_ROW_ICON} width={16} height={16} />
+        <SellerPill avatar={record.sellerAvatar} name={record.sellerName} fontSize={12} fontWeight={500} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {record.memberAction !== '' && <span style={{ fontSize: 12, color: MAIN, background: '#F1F4F6', borderRadius: 4, padding: '2px 8px' }}>{record.memberAction}</span>}
+        <span data-history-duration="" style={{ fontSize: 12, fontWeight: 500, color: SECONDARY }}>{historyDuration(record.serviceDuration)}</span>
+      </div>
+    </div>
+  );
+}
+
+function PanelHeader({ icon, title }: { icon: string; title: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <ImageWidget url={icon} width={20} height={20} />
+      <span style={{ fontSize: 14, fontWeight: 600, color: MAIN }}>{title}</span>
+    </div>
+  );
+}
+
+export function ServerHistoryWidget({ card, onOpen }: { card: ServerHistoryCard; onOpen: (record: ServerHistory) => void }): ReactNode {
+  return (
+    <QVWidget
+      viewModel={card}
+      builder={(c) => {
+        const history = c.data.history;
+        if (history === null) return null;
+        return (
+          <div data-member-card="history" data-history-count={history.historyList.length} style={{ ...PANEL, display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <PanelHeader icon={HISTORY_HEADER_ICON} title={dynamicLang('member_record', '会员记录')} />
+            <div>
+              {history.historyList.map((record, i) => (
+                <div key={`${i}:${record.historyId}`}>
+                  {i > 0 && <SimpleDivide />}
+                  <ServerHistoryItem record={record} onTap={() => onOpen(record)} />
+                </div>
+              ))}
+            </div>
+            {c.data.showMore && <ViewMore name="history" onTap={c.showMoreAction} />}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+function FeedbackItem({ item, widthPx }: { item: MemberFeedbackListInfo; widthPx: number }): ReactNode {
+  const percent = feedbackPercent(item.frequencyRate);
+  const labelWidth = Math.min(widthPx, QVTextSize.boundingTextSize(percent, CHIP_STYLE).width + 15);
+  const trackWidth = Math.max(0, widthPx - labelWidth);
+  return (
+    <div data-feedback-item={item.text ?? ''} style={{ width: widthPx, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ fontSize: 12, fontWeight: 500, color: SECONDARY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.text ?? ''}</span>
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 4 }}>
+        <span style={{ fontSize: 22, fontWeight: 500, color: MAIN }}>{item.frequency === null ? '-' : String(item.frequency)}</span>
+        <span style={{ fontSize: 12, fontWeight: 500, color: '#A2A3B9' }}>{dynamicLang('customer_service_count', '次')}</span>
+      </div>
+      <div style={{ position: 'relative', height: 15 }}>
+        <div style={{ position: 'absolute', left: 0, top: 3.5, width: trackWidth, height: 8, borderRadius: 4, background: '#F2F3F7' }} />
+        <div data-feedback-fill={feedbackFill(item.frequencyRate)} style={{ position: 'absolute', left: 0, top: 3.5, width: trackWidth * feedbackFill(item.frequencyRate), height: 8, borderRadius: 4, background: '#2D76FF' }} />
+        <span data-feedback-percent="" style={{ position: 'absolute', right: 5, top: 0, fontSize: 12, lineHeight: '15px', fontWeight: 500, color: '#A2A3B9' }}>{percent}</span>
+      </div>
+    </div>
+  );
+}
+
+function FeedbackList({ card, list, widthPx }: { card: CustomerCenterFeedbackCard; list: CustomerCenterFeedbackListDataModel; widthPx: number }): ReactNode {
+  const shown = list.shown;
+  if (shown.length === 0) {
+    return (
+      <div data-feedback-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+        <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
+        <span style={{ fontSize: 14, color: SECONDARY }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      </div>
+    );
+  }
+  const rows: MemberFeedbackListInfo[][] = [];
+  for (let i = 0; i < shown.length; i += 2) rows.push(shown.slice(i, i + 2));
+  return (
+    <div data-feedback-list={shown.length} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <span style={{ fontSize: 14, fontWeight: 600, color: MAIN }}>{card.showFocus ? dynamicLang('member_questions', '高频问题项') : dynamicLang('member_resists', '高频抗拒点')}</span>
+      {rows.map((row, r) => (
+        <div key={r} style={{ display: 'flex' }}>
+          {row.map((item, i) => (
+            <div key={i} style={{ display: 'flex' }}>
+              <FeedbackItem item={item} widthPx={widthPx} />
+              {i === 0 && <div style={{ width: 8 }} />}
+            </div>
+          ))}
+        </div>
+      ))}
+      {list.folded && (
+        <>
+          <SimpleDivide topSpace={0} bottomSpace={0} />
+          <ViewMore name="feedback" onTap={() => card.unfold(list)} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export function CustomerCenterFeedbackWidget({ card, screenWidthPx }: { card: CustomerCenterFeedbackCard; screenWidthPx: number }): ReactNode {
+  const tileWidth = Math.max(0, (screenWidthPx - 72) / 2);
+  return (
+    <QVWidget
+      viewModel={card}
+      builder={(c) => (
+        <div data-member-card="feedback" data-feedback-tab={c.showFocus ? 'focus' : 'resist'} style={{ ...PANEL, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <PanelHeader icon={FEEDBACK_ICON} title={dynamicLang('member_feedback', '客户反馈')} />
+          <div style={{ display: 'flex', background: '#F2F3F7', borderRadius: 8, padding: 2, alignSelf: 'flex-start' }}>
+            {TABS.map((tab) => {
+              const selected = c.showFocus === tab.focus;
+              return (
+                <div
+                  key={tab.key}
+                  role="tab"
+                  aria-selected={selected}
+                  data-feedback-tab-button={tab.focus ? 'focus' : 'resist'}
+                  onClick={() => c.selectTab(tab.focus)}
+                  style={{ width: tileWidth - 2, height: 24, borderRadius: 6, background: selected ? '#FFFFFF' : '#F2F3F7', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}
+                >
+                  <ImageWidget url={selected ? tab.on : tab.off} width={14} height={14} />
+                  <span style={{ fontSize: 13, fontWeight: 500, color: selected ? MAIN : SECONDARY }}>{dynamicLang(tab.key, tab.label)}</span>
+                </div>
+              );
+            })}
+          </div>
+          <FeedbackList card={c} list={c.selected} widthPx={tileWidth} />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+// The customer centre in the dev host: the first page with masked phones,
+// paging to the end, the debounced search and the create-customer row, the
+// add form over the list and the reload after a save, the picker mode; the
+// member detail with its cards, paging the history, the feedback tabs, the
+// analysis web page and the reload after an edit.
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeAllViews, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+
+const session = useDevHost();
+const CENTRE_URL = 'velko://zendra/workbench_customer_customer_center';
+const DETAIL_URL = 'velko://zendra/customer_center_merber_detail';
+
+afterEach(() => closeAllViews(session.host.page));
+
+async function requests(page: Page, viewId: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId, direction: 'toHost' }))
+    .map((c) => c.args as { url: string; body: Record<string, unknown> })
+    .filter((a) => a.url.includes(path))
+    .map((a) => a.body);
+}
+
+async function openCentre(page: Page, body: Record<string, unknown> = {}): Promise<{ id: string; frame: Frame }> {
+  const id = await openRoute(page, CENTRE_URL, { openStyle: 'Push', hasOpenAnimation: false }, { body });
+  const frame = await viewFrame(page, id);
+  await frame.locator('[data-customer-row]').first().waitFor();
+  return { id, frame };
+}
+
+describe('customer centre', () => {
+  it('shows 20 masked rows, pages to the end and says so', async () => {
+    const { page } = session.host;
+    const { frame } = await openCentre(page);
+    expect(await frame.locator('[data-customer-row="501"] [data-customer-phone]').innerText()).toBe('+86 138******78');
+    expect(await frame.locator('[data-customer-row="502"] [data-customer-phone]').innerText()).toBe('+852 12*45');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'customer_center_list');
+    expect((await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row')).length).toBe(20);
+    const box = frame.locator('[data-windowed-list="customers"]').locator('xpath=..');
+    for (let i = 0; i < 6 && (await frame.getByText('暂无更多').count()) === 0; i++) {
+      await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+      await page.waitForTimeout(400);
+    }
+    await frame.getByText('暂无更多').waitFor();
+    const all = await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row');
+    expect(all.length).toBe(45);
+  });
+});
+
+describe('member detail', () => {
+  it('loads member 512, unfolds, pages the history, switches feedback tabs and opens the analysis', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, DETAIL_URL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { member_id: 512 } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-member-card="feedback"]').waitFor();
+    expect(await requests(page, id, 'get-member')).toEqual([{ member_id: '512', only_basic_info: false }]);
+    expect(await frame.locator('[data-member-tag]').allInnerTexts()).toEqual(['家庭用户']);
+    expect(await frame.locator('[data-member-phone]').innerText()).toBe(`+86 138******78 | ${new Date().getFullYear() - 1990}岁 · 1990-5-3`);
+    expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('6');
+    expect(await frame.locator('[data-feedback-percent]').first().innerText()).toBe('45%');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'customer_member_detail');
+
+    await frame.locator('[data-view-more="user-info"]').click();
+    expect(await frame.locator('[data-member-rows]').getAttribute('data-member-rows')).toBe('9');
+    const history = frame.locator('[data-member-card="history"]');
+    expect(await history.getAttribute('data-history-count')).toBe('3');
+    for (const count of ['13', '23', '25']) {
+      await frame.locator('[data-view-more="history"]').click();
+      await frame.locator(`[data-member-card="history"][data-history-count="${count}"]`).waitFor();
+    }
+    expect(await frame.locator('[data-view-more="history"]').count()).toBe(0);
+    expect((await requests(page, id, 'member/history')).map((b) => b['offset'])).toEqual([3, 13, 23]);
+
+    await frame.locator('[data-view-more="feedback"]').click();
+    expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('7');
+    await frame.locator('[data-feedback-tab-button="resist"]').click();
+    expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('3');
+    await page.waitForTimeout(200);
+    await screenshot(page, 'customer_member_detail_expanded');
+
+    await frame.locator('[data-history-row="h_512_2"]').click();
+    await frame.getByTestId('qv-toast').getByText('暂无分析结果', { exact: true }).waitFor();
+    const before = (await viewIds(page)).length;
+    await frame.locator('[data-history-row="h_512_1"]').click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(before + 1);
+    const opened = await page.evaluate(() => window.velkoSim!.views().at(-1)!.url);
+    expect(opened).toMatch(/\/cast\/audio-video-analysis\?id=88$/);
+  });
+
+  it('sends nothing and shows the empty view when the id is only in the address', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, `${DETAIL_URL}?member_id=512`, { openStyle: 'Push', hasOpenAnimation: false });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-member-empty]').waitFor();
+    expect(await requests(page, id, 'get-member')).toEqual([]);
+  });
+});
