@@ -5,7 +5,7 @@
 // analysis web page and the reload after an edit.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 
 const session = useDevHost();
 const CENTRE_URL = 'velko://zendra/workbench_customer_customer_center';
@@ -44,6 +44,50 @@ describe('customer centre', () => {
     await frame.getByText('暂无更多').waitFor();
     const all = await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row');
     expect(all.length).toBe(45);
+  });
+
+  it('searches once per text after typing, offers to create a missing customer and shows it after the save', async () => {
+    const { page } = session.host;
+    const { id, frame } = await openCentre(page);
+    const field = frame.locator('input').first();
+    await field.pressSequentially('138');
+    await frame.locator('[data-customer-row="create"]').waitFor();
+    await field.fill('周明');
+    await field.press('Enter');
+    await frame.locator('[data-customer-row="create"]').getByText('新建客户「周明」').waitFor();
+    await page.waitForTimeout(700);
+    const bodies = (await requests(page, id, 'customer-list')).slice(1);
+    expect(bodies).toEqual([
+      { offset: 0, limit: 20, phone: '138' },
+      { offset: 0, limit: 20, keyword: '周明' },
+    ]);
+    expect(await frame.locator('[data-customer-row]').count()).toBe(1);
+    await screenshot(page, 'customer_center_search_create');
+
+    await frame.locator('[data-customer-row="create"]').click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    const formId = (await viewIds(page)).at(-1)!;
+    expect(await page.evaluate((v) => window.velkoSim!.view(v)!.url, formId)).toBe('velko://zendra/veyra_add_customer');
+    const form = await viewFrame(page, formId);
+    await form.locator('[data-add-customer-title]').waitFor();
+    expect(await form.getByTestId('add-customer-name').inputValue()).toBe('周明');
+    await form.getByTestId('add-customer-phone').fill('13712345670');
+    await form.locator('[data-add-customer-done]').click();
+    await frame.getByTestId('qv-toast').getByText('添加成功', { exact: true }).waitFor();
+    await frame.locator('[data-customer-row]').first().getByText('周明').waitFor();
+    expect((await requests(page, id, 'customer-list')).at(-1)).toEqual({ offset: 0, limit: 20 });
+  });
+
+  it('bind mode: the bar, the focused field, a tapped customer goes back and the page closes', async () => {
+    const { page } = session.host;
+    const { id, frame } = await openCentre(page, { isBindCustomer: true });
+    await frame.getByText('绑定客户').first().waitFor();
+    await expect.poll(() => frame.evaluate(() => document.activeElement?.tagName ?? '')).toBe('INPUT');
+    await screenshot(page, 'customer_center_bind');
+    await frame.locator('[data-customer-row="502"]').click();
+    const sent = await waitForCall(page, { channel: 'VelkoPageMethodChannel', method: 'sendOpenCallback', viewId: id });
+    expect(sent.args).toMatchObject({ name: 'bind_customer_result_callback', info: { customer_id: 502, phone: '12345', country_code: '+852' } });
+    await expect.poll(() => viewIds(page)).toEqual([]);
   });
 });
 

@@ -114,6 +114,30 @@ describe('initData', () => {
     expect(unknown.region.data).toBeNull();
   });
 
+  it.each([
+    ['country', 'requestCountryInfo', 0],
+    ['province', 'requestProvinceInfo', 2],
+  ] as const)('a missing %s file ends the region loading: no city or foreign file is asked', async (_file, failing, countries) => {
+    vi.mocked(AddCustomerApi[failing]).mockResolvedValue(null);
+    const m = model(ADD, null);
+    await m.regionsReady;
+    await Promise.resolve();
+    expect(m.regionOptions).toHaveLength(countries);
+    expect(m.regionOptions.every((o) => o.children.length === 0)).toBe(true);
+    expect(AddCustomerApi.requestCityInfo).not.toHaveBeenCalled();
+    expect(AddCustomerApi.requestForeignInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ country: 'CN', province: '浙江省', district: '西湖区' }, '中国/浙江省'],
+    [{ country: 'CN', city: '杭州市', district: '西湖区' }, '中国'],
+    [{ country: 'US' }, '美国'],
+  ])('the stored area %o reads %s: a level only after the one above it', async (area, text) => {
+    const m = model(EDIT, { ...member, area });
+    await m.regionsReady;
+    expect(m.region.data).toBe(text);
+  });
+
   it('a failed country file leaves the tree and the region empty', async () => {
     vi.mocked(AddCustomerApi.requestCountryInfo).mockRejectedValue(new Error('offline'));
     const m = model(EDIT, member);

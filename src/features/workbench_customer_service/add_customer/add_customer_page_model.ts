@@ -174,15 +174,19 @@ export class AddCustomerPageModel extends ChangeNotifier {
     this.areaCodeOptions = AREA_CODE_TABLE.map((row) => new QVSelectorOptionModel(row.ccc));
   }
 
-  /** Completes after the countries and China's provinces; the cities and foreign trees fill in later, in the background. */
+  /**
+   * Completes after the countries and China's provinces; the cities and
+   * foreign trees fill in later, in the background. A country or province
+   * file that does not come ends the loading there: nothing deeper is asked.
+   */
   async _initRegionOptions(): Promise<void> {
     const countries = await AddCustomerApi.requestCountryInfo();
-    if (countries !== null) {
-      this.countries = countries;
-      this.regionOptions = flatOptions(countries);
-    }
+    if (countries === null) return;
+    this.countries = countries;
+    this.regionOptions = flatOptions(countries);
     const provinces = await AddCustomerApi.requestProvinceInfo();
-    if (provinces !== null) attachProvinces(this.regionOptions, provinces);
+    if (provinces === null) return;
+    attachProvinces(this.regionOptions, provinces);
     const tree = this.regionOptions;
     AddCustomerApi.requestCityInfo().then(
       (cities) => {

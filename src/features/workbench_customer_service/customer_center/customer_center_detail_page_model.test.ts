@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { setHostTransport } from '@platform/transport';
+import type { Overlays } from '@base/utils/overlays';
+import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { CustomerCenterDetailUserInfoCard, CustomerMemberSectionHeaderCard, ServerHistoryCard } from './card/customer_center_cards';
+import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
+
+const URL = 'velko://zendra/customer_center_merber_detail';
+let host: DemoHost;
+let overlay: string[];
+const overlays: Overlays = {
+  showToast: (t) => overlay.push(`toast ${t}`),
+  showLoading: () => overlay.push('show'),
+  hideLoading: () => overlay.push('hide'),
+};
+
+beforeEach(() => {
+  host = startDemoHost({ url: URL });
+  VelkoApp.shared = { uniqueId: host.view.uniqueId, openInfo: new OpenInfo(URL) } as never;
+  overlay = [];
+});
+
+afterEach(() => {
+  setHostTransport(null);
+  VelkoApp.shared = null;
+});
+
+const paths = () => host.requests().map((r) => r.url.replace(/^.*\/(get-member|cards|history)$/, '$1'));
+const kinds = (m: CustomerCenterDetailPageModel) => m.cards.data.map((c) => c.constructor.name);
+
+async function loaded(body: { [key: string]: unknown } | null = { member_id: 512 }): Promise<CustomerCenterDetailPageModel> {
+  const model = new CustomerCenterDetailPageModel(overlays);
+  model.openInfo = new OpenInfo(URL, { body: body as never });
+  await model.requestData();
+  await host.settle();
+  return model;
+}
+
+describe('member detail loads', () => {
+  it('builds the cards in order and asks with the id as text', async () => {
+    const model = await loaded();
+    expect(kinds(model)).toEqual(['CustomerCenterDetailUserInfoCard', 'CustomerMemberSectionHeaderCard', 'ServerHistoryCard', 'CustomerMemberSectionHeaderCard', 'CustomerCenterFeedbackCard']);
+    expect(host.requests().map((r) => r.body)).toEqual([{ member_id: '512', only_basic_info: false }, { member_id: '512' }]);
+    expect(model.feedbackCard?.data.focus.folded).toBe(true);
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it.each([
+    [{ member_id: 513 }, ['CustomerCenterDetailUserInfoCard', 'CustomerMemberSectionHeaderCard', 'CustomerCenterFeedbackCard']],
+    [{ member_id: 514 }, ['CustomerCenterDetailUserInfoCard', 'CustomerMemberSectionHeaderCard', 'ServerHistoryCard']],
+    [null, []],
+    [{}, []],
+  ])('body %o gives %j', async (body, want) => {
+    const model = await loaded(body);
+    expect(kinds(model).filter((k) => k !== 'CustomerMemberSectionHeaderCard')).toEqual(want.filter((k) => k !== 'CustomerMemberSectionHeaderCard'));
+    if (body === null || !('member_id' in body)) expect(host.requests()).toEqual([]);
+  });
+
+  it('overlapping loads: only the newest changes the cards, each card once', async () => {
+    const model = new CustomerCenterDetailPageModel(overlays);
+    model.openInfo = new OpenInfo(URL, { body: { member_id: 512 } });
+    const { held, reached } = host.holdRequests();
+    void model.requestData();
+    void model.requestData();
+    await reached(2);
+    held[1]!.release();
+    await host.settle();
+    held[0]!.release();
+    await host.settle();
+    while (held.some((h, i) => i >= 2 && h)) {
+      for (const h of held.splice(2)) h.release();
+      await host.settle();
+    }
+    expect(kinds(model)).toHaveLength(5);
+    expect(paths()).toEqual(['get-member', 'get-member', 'cards']);
+  });
+});
+
+describe('member detail paging and edits', () => {
+  it('pages the history by 10 to the total, then stops', async () => {
+    const model = await loaded();
+    const card = model.historyCard!;
+    for (const held of [13, 23, 25]) {
+      card.showMoreAction();
+      await host.settle();
+      expect(card.data.history!.historyList).toHaveLength(held);
+    }
+    expect(card.data.showMore).toBe(false);
+    expect(host.requests().filter((r) => r.url.endsWith('/history')).map((r) => (r.body as { offset: number }).offset)).toEqual([3, 13, 23]);
+  });
+
+  it('a history page asked before a refresh does not reach the new card', async () => {
+    const model = await loaded();
+    const old = model.historyCard!;
+    const { held, reached } = host.holdRequests();
+    old.showMoreAction();
+    void model.requestData();
+    await reached(2);
+    held[1]!.release();
+    await host.settle();
+    for (const h of held.splice(2)) h.release();
+    await host.settle();
+    held[0]!.release();
+    await host.settle();
+    expect(model.historyCard).not.toBe(old);
+    expect(model.historyCard!.data.history!.historyList).toHaveLength(3);
+  });
+
+  it('an edit replaces the user-info card in place and keeps the loaded history', async () => {
+    const model = await loaded();
+    model.historyCard!.showMoreAction();
+    await host.settle();
+    const before = model.cards.data.slice(1);
+    model.userInfoCard!.expand();
+    await model.requestMemberInfoData();
+    expect(model.cards.data.slice(1)).toEqual(before);
+    expect(model.cards.data[0]).toBeInstanceOf(CustomerCenterDetailUserInfoCard);
+    expect((model.cards.data[0] as CustomerCenterDetailUserInfoCard).data.expanded).toBe(false);
+    expect(model.historyCard!.data.history!.historyList).toHaveLength(13);
+  });
+
+  it('a profile without member first: the edit puts the new card first, not over the header', async () => {
+    const model = new CustomerCenterDetailPageModel(overlays);
+    model.openInfo = new OpenInfo(URL, { body: { member_id: 512 } });
+    const demo = host.sim.backend;
+    let empty = true;
+    host.sim.backend = async (r) => (empty && r.path.endsWith('/get-member') ? { code: 10000, error: null, data: {} } : demo(r));
+    await model.requestData();
+    await host.settle();
+    expect(model.cards.data[0]).toBeInstanceOf(CustomerMemberSectionHeaderCard);
+    empty = false;
+    await model.requestMemberInfoData();
+    expect(kinds(model).slice(0, 3)).toEqual(['CustomerCenterDetailUserInfoCard', 'CustomerMemberSectionHeaderCard', 'ServerHistoryCard']);
+    expect(model.cards.data.filter((c) => c instanceof ServerHistoryCard)).toHaveLength(1);
+  });
+
+  it('qc_id below 1 toasts; a record with an analysis opens its web page', async () => {
+    const model = await loaded();
+    const [first, second] = model.historyCard!.data.history!.historyList;
+    model.openHistory(second!);
+    model.openHistory(first!);
+    await host.settle();
+    expect(overlay).toContain('toast 暂无分析结果');
+    expect(JSON.stringify(host.pageCalls().filter((c) => c.method === 'open'))).toContain('/cast/audio-video-analysis?id=88');
+  });
+});

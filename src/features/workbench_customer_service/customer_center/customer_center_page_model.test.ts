@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { setHostTransport } from '@platform/transport';
+import { QVUserService } from '@base/user/qv_user_service';
+import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { BIND_CUSTOMER_RESULT, CustomerCenterPageModel } from './customer_center_page_model';
+
+const URL = 'velko://zendra/workbench_customer_customer_center';
+let host: DemoHost;
+const models: CustomerCenterPageModel[] = [];
+
+beforeEach(() => {
+  host = startDemoHost({ url: URL });
+  VelkoApp.shared = { uniqueId: host.view.uniqueId, openInfo: new OpenInfo(URL) } as never;
+  QVUserService.shared.fetchSync();
+});
+
+afterEach(() => {
+  for (const m of models.splice(0)) m.dispose();
+  vi.useRealTimers();
+  setHostTransport(null);
+  VelkoApp.shared = null;
+  QVUserService.shared.user = null;
+});
+
+type Body = { [key: string]: unknown };
+const listBodies = () => host.requests().filter((r) => r.url.endsWith('/customer-list')).map((r) => r.body as Body);
+const ids = (m: CustomerCenterPageModel) => (m.pageDataSource ?? []).map((i) => (i.isSearchItem ? `+${i.searchInfo?.text}` : i.customer?.customerId));
+
+async function opened(body: Body = {}): Promise<CustomerCenterPageModel> {
+  const model = new CustomerCenterPageModel();
+  models.push(model);
+  model.initState(new OpenInfo(URL, { body: body as never }));
+  await host.settle();
+  return model;
+}
+
+function failWhen(failing: (body: Body) => boolean): void {
+  const demo = host.sim.backend;
+  host.sim.backend = async (request) => (request.path.endsWith('/customer-list') && failing(request.body as Body) ? { code: 50010, error: '服务繁忙', data: null } : demo(request));
+}
+
+describe('customer centre paging', () => {
+  it('pages by 20 to the end; a failed load-more asks the same offset again', async () => {
+    const model = await opened();
+    expect([model.pageDataSource?.length, model.hasMore.data, model.empty.data, model.itemCount.data]).toEqual([20, true, false, 20]);
+    let failing = true;
+    failWhen((b) => failing && b['offset'] === 20);
+    await model.loadMoreData();
+    expect([model.pageDataSource?.length, model.offset]).toEqual([20, 0]);
+    failing = false;
+    await model.loadMoreData();
+    await model.loadMoreData();
+    expect([model.pageDataSource?.length, model.hasMore.data, model.itemCount.data]).toEqual([45, false, 45]);
+    await model.loadMoreData();
+    expect(listBodies().map((b) => b['offset'])).toEqual([0, 20, 20, 40]);
+  });
+
+  it('a search keeps its create row on top through load-more; no match shows only that row', async () => {
+    const model = await opened();
+    model.search('1');
+    await host.settle();
+    expect(ids(model)[0]).toBe('+1');
+    expect(model.itemCount.data).toBe(21);
+    await model.loadMoreData();
+    expect(ids(model)[0]).toBe('+1');
+    expect(ids(model).filter((x) => x === '+1')).toHaveLength(1);
+    model.search('周明');
+    await host.settle();
+    expect([ids(model), model.empty.data]).toEqual([['+周明'], false]);
+    expect(listBodies().at(-1)).toEqual({ offset: 0, limit: 20, keyword: '周明' });
+  });
+
+  it('drops the answer of a superseded search, and a load-more of the list it replaced', async () => {
+    const model = await opened();
+    const { held, reached } = host.holdRequests();
+    void model.loadMoreData();
+    model.search('13');
+    model.search('138');
+    await reached(3);
+    held[2]!.release();
+    await host.settle();
+    held[1]!.release();
+    held[0]!.release();
+    await host.settle();
+    expect(model.searchInfo?.text).toBe('138');
+    expect(ids(model)[0]).toBe('+138');
+    expect(ids(model).slice(1)).toEqual([501, 512]);
+  });
+});
+
+describe('customer centre search field', () => {
+  it('searches 500 ms after the last change, once with a submit, and clears at once', async () => {
+    const model = await opened();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    model.onSearchChanged('1');
+    model.onSearchChanged('13');
+    model.onSearchChanged('138');
+    vi.advanceTimersByTime(499);
+    expect(listBodies()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    model.onSearchChanged('王');
+    model.search('王');
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await host.settle();
+    model.onSearchChanged('');
+    model.onSearchChanged('');
+    await host.settle();
+    expect(listBodies().slice(1)).toEqual([
+      { offset: 0, limit: 20, phone: '138' },
+      { offset: 0, limit: 20, keyword: '王' },
+      { offset: 0, limit: 20 },
+    ]);
+  });
+
+  it('a closed page fires neither the debounce nor the bind focus', async () => {
+    const model = await opened({ isBindCustomer: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    model.onSearchChanged('138');
+    const focus = vi.spyOn(model.searchBar.focusNode, 'requestFocus');
+    model.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(listBodies()).toHaveLength(1);
+    expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('customer centre taps and results', () => {
+  it('bind mode hands the customer back and closes', async () => {
+    const model = await opened({ isBindCustomer: true });
+    model.onItemTap(model.pageDataSource![0]!);
+    await host.settle();
+    const callback = host.pageCalls().find((c) => JSON.stringify(c.args).includes(BIND_CUSTOMER_RESULT));
+    expect(JSON.stringify(callback?.args)).toContain('"customer_id":501');
+    expect(host.pageCalls().map((c) => c.method)).toContain('close');
+  });
+
+  it('a save toasts and drops the search', async () => {
+    const model = await opened();
+    model.search('周明');
+    await host.settle();
+    const toasts: string[] = [];
+    model.onResult('add_or_edit_customer_success', (t) => toasts.push(t));
+    model.onResult('other', (t) => toasts.push(t));
+    await host.settle();
+    expect([toasts, model.searchInfo, listBodies().at(-1)]).toEqual([['添加成功'], null, { offset: 0, limit: 20 }]);
+  });
+});
