@@ -1,11 +1,12 @@
 // Draws the customer centre's bitmaps: the floating add button, the member
-// card's gender, edit and unfold icons, the empty-list picture and the
-// member detail's top background. Run it again after changing a drawing:
+// card's gender, edit and unfold icons and the member detail's top
+// background (the empty-list picture is the first-generation report's).
+// Run it again after changing a drawing:
 //   node scripts/draw_customer_center_pictures.mjs
 import { drawPictures } from './picture_canvas.mjs';
 
 function drawAll() {
-  const { canvas, rounded, png } = window.pictureCanvas;
+  const { canvas, png } = window.pictureCanvas;
   const out = {};
   const icon = (name, size, draw) => {
     const [c, ctx] = canvas(size * 3, size * 3);
@@ -88,27 +89,6 @@ function drawAll() {
     ctx.moveTo(3, 4.5);
     ctx.lineTo(6, 7.5);
     ctx.lineTo(9, 4.5);
-    ctx.stroke();
-  });
-
-  // Nothing to show: a pale tray with a sheet.
-  icon('assets/images/presentation/empty_view.png', 80, (ctx) => {
-    ctx.fillStyle = '#EEF1F6';
-    ctx.beginPath();
-    ctx.ellipse(40, 66, 28, 5, 0, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = '#FFFFFF';
-    ctx.strokeStyle = '#C9D0DC';
-    ctx.lineWidth = 1.5;
-    rounded(ctx, 24, 14, 32, 42, 4);
-    ctx.fill();
-    ctx.stroke();
-    ctx.strokeStyle = '#DDE2EA';
-    ctx.beginPath();
-    for (const y of [24, 31, 38]) {
-      ctx.moveTo(30, y);
-      ctx.lineTo(50, y);
-    }
     ctx.stroke();
   });
 
