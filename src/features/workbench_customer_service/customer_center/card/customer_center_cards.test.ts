@@ -1,6 +1,6 @@
 // vitest pins TZ=Asia/Shanghai.
 import { describe, expect, it } from 'vitest';
-import { CustomerCenterMemberDetailBaseInfo, MemberAreaInfo, MemberBaseDetailInfo, MemberBorthInfo } from '../model/customer_center_model';
+import { CustomerCenterMemberDetailBaseInfo, MemberAreaInfo, MemberBaseDetailInfo, MemberBorthInfo } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 import { chipRows, feedbackFill, feedbackPercent, historyDuration, memberDetailRows, memberPhoneLine, memberTypeTag, userInfoData } from './customer_center_cards';
 
 const NOW = new Date(2026, 11, 27);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerCenterApi } from '../api/customer_center_api';
+import { CustomerCenterApi } from '@features/workbench_customer_service/customer_center/api/customer_center_api';
 import {
   CustomerCenterMemberContentResponse,
   CustomerCenterMemberDetailRequest,
