@@ -18,6 +18,7 @@ const ARRIVALS_URL = 'velko://zendra/workbench_customer_arrival_record';
 const ARRIVAL_FILTER_URL = 'velko://zendra/workbench_customer_arrival_record_filter';
 const BIND_POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
 const ENTER_SHOP_URL = 'velko://zendra/workbench_customer_enter_shop_detail';
+const SERVICE_FILTER_URL = 'velko://zendra/workbench_customer_service_data_filter';
 const QR_URL = 'velko://zendra/workbench_customer_add_customer_qrcode';
 /** How the arrival records present the pop-up: it draws its own dimming. */
 const OVER_THE_PAGE = { pageBgClear: true, hasOpenAnimation: false } as const;
@@ -88,6 +89,21 @@ export const openPresets: OpenPreset[] = [
   { name: 'enter-shop detail, without batch', url: ENTER_SHOP_URL, body: { pedId: DEMO_PED_IDS.withoutBatch } },
   { name: 'enter-shop detail, unknown batch (service error)', url: ENTER_SHOP_URL, body: { pedId: 'ped_20240311_zzzz' } },
   { name: 'service data overview', url: 'velko://zendra/workbench_customer_service_data' },
+  { name: 'service data filter, nothing chosen', url: SERVICE_FILTER_URL, openStyle: 'PresentFullScreen', config: OVER_THE_PAGE, body: {} },
+  {
+    name: 'service data filter, three shops',
+    url: SERVICE_FILTER_URL,
+    openStyle: 'PresentFullScreen',
+    config: OVER_THE_PAGE,
+    body: { filterData: { selectedShopModels: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }, { shopId: '2102', shopName: '星河咖啡 徐汇店', shopType: 20 }, { shopId: '4002', shopName: '环贸广场', shopType: 40 }] } },
+  },
+  {
+    name: 'service data filter, one person',
+    url: SERVICE_FILTER_URL,
+    openStyle: 'PresentFullScreen',
+    config: OVER_THE_PAGE,
+    body: { filterData: { selectedPersons: [{ id: '88002', user_id: '88002', name: '赵强', user_name: 'zhaoqiang', avatar: '/demo/photos/avatar_zhaoqiang.png' }] } },
+  },
   { name: 'service-record details', url: 'velko://zendra/workbench_customer_service_record_detail' },
   { name: 'self-registration QR code', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: demoWebHost } },
   { name: 'self-registration QR code, without a body', url: QR_URL, profile: { h5Config: demoWebHost } },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultProfile } from './host_profile';
-import { HOST_RESULTS } from './host_results';
+import { HOST_RESULTS, HOST_RESULT_NOTIFICATIONS } from './host_results';
 
 describe('HOST_RESULTS', () => {
   const take = HOST_RESULTS['bindDrawerCustomizeResultCallback']!;
@@ -16,4 +16,13 @@ describe('HOST_RESULTS', () => {
     expect(take(defaultProfile(), { bottomList: [] })).toBeNull();
     expect(take(defaultProfile(), null)).toBeNull();
   });
+});
+
+describe('HOST_RESULT_NOTIFICATIONS', () => {
+  const take = HOST_RESULT_NOTIFICATIONS['customer_service_fliter_result_callback']!;
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    ['shops: the user-selected spaces as a JSON text', { selectedShops: { userSelectedList: [{ shopId: '1' }], allSelectedList: [{ shopId: '1' }, { shopId: '2' }] } }, { name: 'customerServiceSwitchShop', info: { selectedShops: '[{"shopId":"1"}]' } }],
+    ['persons as a JSON text', { selectedPersons: [{ id: '8' }] }, { name: 'customerServiceSwitchShop', info: { selectedPersons: '[{"id":"8"}]' } }],
+    ['nothing', {}, null],
+  ])('%s', (_, info, notice) => expect(take(info as never)).toEqual(notice));
 });

@@ -51,3 +51,20 @@ export const HOST_RESULTS: Readonly<Record<string, HostResult>> = {
     return { ...profile, bottomApps, workbenchApps };
   },
 };
+
+/** A notification the native app sends in answer to an open callback of a page it opened itself. */
+export type HostResultNotification = (info: Info) => { name: string; info: { [key: string]: CodecValue } } | null;
+
+export const HOST_RESULT_NOTIFICATIONS: Readonly<Record<string, HostResultNotification>> = {
+  // The service-data filter's pick reaches the overview as a switch of its shops (the user-selected spaces) or persons, each as a JSON text.
+  customer_service_fliter_result_callback: (info): ReturnType<HostResultNotification> => {
+    const shops = info?.['selectedShops'];
+    if (shops !== null && typeof shops === 'object' && !Array.isArray(shops) && !(shops instanceof Uint8Array)) {
+      const picked = (shops as { [key: string]: CodecValue })['userSelectedList'];
+      return { name: 'customerServiceSwitchShop', info: { selectedShops: JSON.stringify(Array.isArray(picked) ? picked : []) } };
+    }
+    const persons = info?.['selectedPersons'];
+    if (Array.isArray(persons)) return { name: 'customerServiceSwitchShop', info: { selectedPersons: JSON.stringify(persons) } };
+    return null;
+  },
+};

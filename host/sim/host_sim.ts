@@ -16,7 +16,7 @@ import { FaultSet, MALFORMED_REPLY, MALFORMED_SYNC_REPLY, SYNC_CHANNEL } from '.
 import { type AppCallHandler, type HostCallContext, type HostReply, type ImageCallHandler, NO_SYNC_REPLY, RawText, type SyncCallHandler, replyError } from './host_call';
 import { type HostPageMatch, HostPageTable, builtinHostPages } from './host_page_table';
 import { type HostProfile, defaultProfile } from './host_profile';
-import { HOST_RESULTS } from './host_results';
+import { HOST_RESULTS, HOST_RESULT_NOTIFICATIONS } from './host_results';
 import { toJsonText } from './json_text';
 import { type NativeUi, ScriptedNativeUi } from './native_ui';
 import { type OpenInfoMap, addressMatches, textOf, urlOf } from './open_info';
@@ -287,6 +287,10 @@ export class HostSim implements ViewHost {
     const taken = HOST_RESULTS[name]?.(this.profile, info) ?? null;
     if (taken !== null) this.profile = taken;
     const target = textOf(senderOpenInfo.fromPageId);
+    if (target === '') {
+      const notice = HOST_RESULT_NOTIFICATIONS[name]?.(info) ?? null;
+      if (notice !== null) this.sendNotification(notice.name, notice.info);
+    }
     const view = target === '' ? undefined : this.moduleViews().find((v) => v.uniqueId === target);
     if (!view) return null;
     view.pushEvent(PAGE_EVENT_CHANNEL, { name: 'onResult', info: { openInfo: senderOpenInfo, name, info } });

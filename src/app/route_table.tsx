@@ -108,7 +108,9 @@ export const routeTable: RouteTable = {
   ),
   'zendra/service_rank_detail': null, // ServiceRankDetailPage
   'zendra/workbench_customer_service_data_detail': null, // CustomerServiceDataDetailPage
-  'zendra/workbench_customer_service_data_filter': null, // CustomerServiceFilterPage
+  'zendra/workbench_customer_service_data_filter': pageRoute(() =>
+    import('@features/workbench_customer_service/data_overview/customer_service_filter_page').then((m) => m.CustomerServiceFilterPage),
+  ),
   'zendra/service_audio_valid_detail': null, // ServiceAudioValidDetailPage
   'zendra/customer_center_merber_detail': pageRoute(() =>
     import('@features/workbench_customer_service/customer_center/customer_center_detail_page').then((m) => m.CustomerCenterDetailPage),

@@ -3,9 +3,10 @@
 // through the host's filter stand-in and a person switch notification.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
+const FILTER_URL = 'velko://zendra/workbench_customer_service_data_filter';
 
 async function closeAll(): Promise<void> {
   await session.host.page.evaluate(() => {
@@ -63,5 +64,32 @@ describe('service data overview', () => {
     await page.evaluate(() => window.velkoSim!.sendNotification('customerServiceSwitchShop', { selectedPersons: JSON.stringify([{ id: '88002' }]) }));
     await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(3);
     expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[2]!.body).toMatchObject({ shop_ids: [], seller_ids: ['88002'], scene_ids: [103] });
+  });
+
+  it('the filter page from the host home: its rows, and a person pick that the host turns into a switch the overview reloads for', async () => {
+    const { page } = session.host;
+    const { id, frame } = await openPreset('service data overview');
+    await frame.locator('[data-service-data-cards]').waitFor();
+    await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(1);
+
+    const over = { openStyle: 'PresentFullScreen', pageBgClear: true, hasOpenAnimation: false } as const;
+    const shops = [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }, { shopId: '2102', shopName: '星河咖啡 徐汇店', shopType: 20 }, { shopId: '4002', shopName: '环贸广场', shopType: 40 }];
+    const threeId = await openRoute(page, FILTER_URL, over, { body: { filterData: { selectedShopModels: shops } } });
+    const three = { frame: await viewFrame(page, threeId) };
+    await three.frame.locator('[data-service-filter-row="shops"]').getByText('店铺 3').waitFor();
+    expect(await three.frame.locator('[data-service-filter-row="persons"]').innerText()).toContain('按人员查看');
+    await screenshot(page, 'customer_service_data_filter');
+    await three.frame.getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => viewIds(page)).toEqual([id]);
+
+    const filter = { frame: await viewFrame(page, await openRoute(page, FILTER_URL, over)) };
+    await filter.frame.locator('[data-service-filter-row="persons"]').click();
+    const picker = page.locator('[data-host-page="ysk/select_person"]');
+    await picker.waitFor();
+    await picker.getByText('赵强').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => viewIds(page)).toEqual([id]);
+    await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(2);
+    expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[1]!.body).toMatchObject({ shop_ids: [], seller_ids: ['88002'] });
   });
 });
