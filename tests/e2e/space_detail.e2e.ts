@@ -6,7 +6,7 @@
 // closing the page.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPresetView, screenshot, simCalls, useDevHost } from './helpers';
+import { openPresetView, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const ACTIVE = 'assets/images/label/location_myself_2.svg';
@@ -72,6 +72,23 @@ describe('space detail page', () => {
 
     await frame.locator('[data-space-list-button]').click();
     await expect.poll(async () => (await simCalls(page, { method: 'close', viewId })).length).toBe(1);
+  });
+
+  it('opens from a space of the search results, its device count on its own', async () => {
+    const { page } = session.host;
+    await reset({ location: { latitude: 31.24, longitude: 121.4473 } });
+    const { frame: search } = await openPresetView(page, 'search spaces of 静安', '[data-search-nav-bar]');
+    await search.locator('[data-search-space]').first().waitFor({ timeout: 10_000 });
+    const books = await scrollListTo(search, 'search', '[data-search-space="2103"]');
+    await books.locator('[data-search-space-name], div').first().click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    const frame = await viewFrame(page, (await viewIds(page))[1]!);
+    await frame.locator('[data-space-map="amap"] [data-map-marker="space"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-space-device-count]:not([data-space-device-count="0"])').waitFor();
+    // Its first manager has no name: none is shown, whatever the later ones hold.
+    expect(await frame.locator('[data-space-info="manager"]').innerText()).toContain('暂无数据');
+    expect(await frame.locator('[data-space-weather-text]').innerText()).toBe('雨天');
+    expect(await frame.locator('[data-space-search-key]').innerText()).toBe('静安');
   });
 
   it('toasts a refused location and keeps the user at 0, 0; the bar closes the page', async () => {

@@ -5,6 +5,7 @@
  * midnight).
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { WEEKDAYS } from '@base/ext/date_time_ext';
 import { I18N } from '@base/common_define/i18n';
 import type { ShopBusinessItem, ShopBusinessTime, SpaceManager } from '@features/search/api/search_result';
 
@@ -42,19 +43,10 @@ export function managerName(managers: readonly SpaceManager[] | null): string {
   return name === null ? I18N.data_not_fount() : name;
 }
 
-const DAY_NAMES: readonly [string, string][] = [
-  ['monday', '周一'],
-  ['tuesday', '周二'],
-  ['wednesday', '周三'],
-  ['thursday', '周四'],
-  ['friday', '周五'],
-  ['saturday', '周六'],
-  ['sunday', '周日'],
-];
-
-/** The name of day 1 to 7; "" for any other number. */
+/** The name of day 1 (Monday) to 7 (Sunday); "" for any other number. */
 export function dayName(day: number): string {
-  const entry = DAY_NAMES[day - 1];
+  // The calendar's list starts on Sunday.
+  const entry = Number.isInteger(day) && day >= 1 && day <= 7 ? WEEKDAYS[day % 7] : undefined;
   return entry === undefined ? '' : dynamicLang(entry[0], entry[1]);
 }
 

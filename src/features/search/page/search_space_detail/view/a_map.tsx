@@ -5,15 +5,13 @@
  * camera-moved rule. The service's privacy flags and two keys are handed
  * to the map adapter, which records the flags and never shows the keys.
  */
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { Location } from '@base/method_channel/location';
-import type { MapApiKeys, MapController, MapGestures } from '@platform/maps/map_types';
-import { OfflineMapView } from '@platform/maps/offline_map_view';
-import { MyLocationButton, SEARCH_BAR_BOTTOM } from './my_location_button';
-import { MARKER_ICON_SIZE, SPACE_MARKER_ICON, type SpaceMarker, USER_MARKER_ICON, cameraAt, isOnMyLocation, mapCentre, spaceMapMarkers } from './space_map_rules';
+import type { MapApiKeys } from '@platform/maps/map_types';
+import { SpaceMapFrame } from './space_map_frame';
+import { MARKER_ICON_SIZE, SPACE_MARKER_ICON, type SpaceMarker, USER_MARKER_ICON, mapCentre, spaceMapMarkers } from './space_map_rules';
 
-const GESTURES: MapGestures = { rotate: true, scroll: true, tilt: true, zoom: true };
 const OPTIONS = {
   service: 'amap',
   mapType: 'normal',
@@ -37,28 +35,11 @@ function amapKeys(): MapApiKeys {
 const icon = (asset: string) => ({ url: packagedAssetUrl(asset) ?? '', ...MARKER_ICON_SIZE });
 
 export function AMap({ markers, location }: { markers: readonly SpaceMarker[]; location: Location }): ReactNode {
-  const controller = useRef<MapController | null>(null);
-  const [myLocationActive, setMyLocationActive] = useState(false);
   const centre = mapCentre(markers);
   const mapMarkers = useMemo(
     () => spaceMapMarkers(markers, location, icon(SPACE_MARKER_ICON), icon(USER_MARKER_ICON), { space: 'space', user: 'user' }),
     [markers, location],
   );
   const keys = useMemo(amapKeys, []);
-  return (
-    <div data-space-map="amap" style={{ position: 'absolute', inset: 0 }}>
-      <OfflineMapView
-        initialCamera={cameraAt(centre)}
-        markers={mapMarkers}
-        gestures={GESTURES}
-        zoomControls
-        zoomControlTopPx={SEARCH_BAR_BOTTOM()}
-        options={OPTIONS}
-        apiKeys={keys}
-        onMapCreated={(c) => (controller.current = c)}
-        onCameraMove={(camera) => setMyLocationActive(isOnMyLocation(camera.target, location))}
-      />
-      <MyLocationButton active={myLocationActive} onTap={() => controller.current?.moveCamera(cameraAt(location))} />
-    </div>
-  );
+  return <SpaceMapFrame kind="amap" centre={centre} markers={mapMarkers} location={location} options={OPTIONS} apiKeys={keys} activeAtOnce={false} />;
 }
