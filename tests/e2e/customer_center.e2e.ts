@@ -132,6 +132,26 @@ describe('member detail', () => {
     expect(opened).toMatch(/\/cast\/audio-video-analysis\?id=88$/);
   });
 
+  it('an edit saved in the form reloads only the profile; the history and feedback are not asked again', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, DETAIL_URL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { member_id: 515 } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-member-card="history"]').waitFor();
+    await frame.locator('[data-member-edit]').click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    const formId = (await viewIds(page)).at(-1)!;
+    expect(await page.evaluate((v) => window.velkoSim!.view(v)!.url, formId)).toBe('velko://zendra/veyra_edit_customer');
+    const form = await viewFrame(page, formId);
+    await form.locator('[data-add-customer-title]').getByText('编辑信息').waitFor();
+    const name = form.getByTestId('add-customer-name');
+    await name.fill('王丽娟');
+    await form.locator('[data-add-customer-done]').click();
+    await frame.locator('[data-member-name]').getByText('王丽娟').waitFor();
+    expect((await requests(page, id, 'get-member')).length).toBe(2);
+    expect((await requests(page, id, 'detail/cards')).length).toBe(1);
+    expect(await frame.locator('[data-member-card]').count()).toBe(3);
+  });
+
   it('sends nothing and shows the empty view when the id is only in the address', async () => {
     const { page } = session.host;
     const id = await openRoute(page, `${DETAIL_URL}?member_id=512`, { openStyle: 'Push', hasOpenAnimation: false });
