@@ -7,6 +7,7 @@
 import { type DemoState, packagedOrg } from '../demo_state';
 import { type DemoHandler, type DemoReply, type DemoRequest, fail, ok } from '../reply';
 import { CMS_COMPANY, type DemoProgram, type DemoScreen, type DemoTask, PROGRAMS, REFUSED_TASK, SCREENS, seedTasks } from '../cms/cms_seed';
+import { MATERIALS, PROGRAM_RESOURCES } from '../cms/cms_pages';
 import { companyOfUser } from './space_selector';
 
 type Wire = { [key: string]: unknown };
@@ -14,15 +15,24 @@ type Wire = { [key: string]: unknown };
 const BAD_REQUEST = 40001;
 const NOT_FOUND = 40401;
 
+/** A program page made by a create: its template and its materials. */
+interface DemoPage {
+  program: DemoProgram;
+  resourceIds: string[];
+  struct: string | null;
+}
+
 interface CmsState {
   tasks: DemoTask[];
   nextId: number;
+  pages: Map<number, DemoPage>;
+  nextPageId: number;
 }
 
 function cmsState(state: DemoState): CmsState {
   return state.slot('workbench_cms', () => {
     const tasks = seedTasks(Math.trunc(Date.now() / 1000));
-    return { tasks, nextId: Math.max(...tasks.map((t) => t.id)) + 1 };
+    return { tasks, nextId: Math.max(...tasks.map((t) => t.id)) + 1, pages: new Map<number, DemoPage>(), nextPageId: 701 };
   });
 }
 
@@ -52,8 +62,9 @@ function spaceName(spaceId: string | null): string | null {
 }
 
 /** The program of a task; one the demo doesn't know reads as a fresh picture program without a picture. */
-function programOf(id: number): DemoProgram {
-  return PROGRAMS.find((p) => p.id === id) ?? { id, name: `新建节目 ${id}`, type: 2, screenshot: '' };
+function programOf(id: number, request?: DemoRequest): DemoProgram {
+  const made = request === undefined ? undefined : cmsState(request.state).pages.get(id);
+  return made?.program ?? PROGRAMS.find((p) => p.id === id) ?? { id, name: `新建节目 ${id}`, type: 2, screenshot: '' };
 }
 
 function picture(origin: string, path: string): string {
@@ -62,7 +73,7 @@ function picture(origin: string, path: string): string {
 
 /** A screen as the screen lists send it, with the task placed on it (if any). */
 function screenWire(request: DemoRequest, screen: DemoScreen, task: DemoTask | null, cachedStatus: number | null): Wire {
-  const program = task === null ? null : programOf(task.programId);
+  const program = task === null ? null : programOf(task.programId, request);
   const wire: Wire = {
     item_cached_status: cachedStatus,
     sn: screen.sn,
@@ -89,7 +100,7 @@ function cachedCount(task: DemoTask): number {
 
 /** A task as the task list sends it. */
 function taskWire(request: DemoRequest, task: DemoTask): Wire {
-  const program = programOf(task.programId);
+  const program = programOf(task.programId, request);
   const screens = screensOf(task.companyId);
   return {
     cached_num: cachedCount(task),
@@ -165,7 +176,7 @@ const taskScreens: DemoHandler = (request) => {
 const taskDetail: DemoHandler = (request) => {
   const task = taskOf(request, request.body['id']);
   if (isReply(task)) return task;
-  const program = programOf(task.programId);
+  const program = programOf(task.programId, request);
   return ok({
     errmsg: '',
     errno: 0,
@@ -216,6 +227,7 @@ const updateStatus: DemoHandler = (request) => {
   const task = taskOf(request, request.body['id']);
   if (isReply(task)) return task;
   const status = request.body['status'];
+  if (status === 2 && task.name.includes('失败')) return fail(50001, '屏幕离线，任务暂无法生效');
   if (task.id === REFUSED_TASK) return fail(50001, '扶梯口屏暂不支持该节目，任务无法生效');
   if (status === 2 && task.status === 1) {
     task.status = 2;
@@ -231,7 +243,65 @@ const updateStatus: DemoHandler = (request) => {
   return fail(BAD_REQUEST, '任务状态不允许此操作');
 };
 
+/** A screenshot as sent: an address of the origin stays as it is, a path gets the origin. */
+function screenshotPath(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const createPage =
+  (h5: boolean): DemoHandler =>
+  (request) => {
+    const { name, screenshot_url: screenshot, template_struct: struct, type, resource_ids: ids } = request.body;
+    if (typeof name !== 'string' || name.trim() === '') return fail(BAD_REQUEST, 'name is required');
+    if (!isInt(type)) return fail(BAD_REQUEST, 'type must be a whole number');
+    if (h5) {
+      if (type !== 15 || typeof struct !== 'string' || struct === '') return fail(BAD_REQUEST, 'template_struct is required for an H5 page');
+      try {
+        JSON.parse(struct);
+      } catch {
+        return fail(BAD_REQUEST, 'template_struct is not JSON');
+      }
+    } else if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
+      return fail(BAD_REQUEST, 'resource_ids must be texts');
+    }
+    const cms = cmsState(request.state);
+    const id = cms.nextPageId++;
+    const shot = screenshotPath(screenshot);
+    const path = shot.startsWith(request.origin) ? shot.slice(request.origin.length) : shot;
+    cms.pages.set(id, { program: { id, name, type, screenshot: path }, resourceIds: h5 ? [] : [...(ids as string[])], struct: h5 ? (struct as string) : null });
+    return ok({ id });
+  };
+
+const pageDetail: DemoHandler = (request) => {
+  const id = request.body['id'];
+  if (!isInt(id)) return fail(BAD_REQUEST, 'id must be a whole number');
+  const made = cmsState(request.state).pages.get(id);
+  const program = made?.program ?? PROGRAMS.find((p) => p.id === id);
+  if (program === undefined) return fail(NOT_FOUND, '节目不存在');
+  const ids = made?.resourceIds ?? [...(PROGRAM_RESOURCES[id] ?? [])];
+  const resources = ids.flatMap((rid) => {
+    const m = MATERIALS.find((x) => x.id === rid);
+    return m === undefined ? [] : [{ id: m.id, name: m.name, size: m.size, type: m.type, url: picture(request.origin, m.path) }];
+  });
+  return ok({
+    resource_simple_info_list: resources,
+    template: {
+      id: program.id,
+      name: program.name,
+      resource_ids: ids,
+      screenshot_url: program.screenshot.startsWith('http') ? program.screenshot : picture(request.origin, program.screenshot),
+      template_struct: made?.struct ?? '',
+      type: program.type,
+    },
+    errmsg: '',
+    errno: 0,
+  });
+};
+
 export const handlers: Record<string, DemoHandler> = {
+  'POST /canvas/api/v1/template/create': createPage(true),
+  'POST /canvas/api/v1/template/create-with-resource-ids': createPage(false),
+  'POST /canvas/api/v1/template/get': pageDetail,
   'POST /canvas/api/v1/showcaserule/list': taskList,
   'POST /canvas/api/v1/showcaserule/get-rules-total': tabCount,
   'POST /canvas/api/v1/canvas/list-all': allScreens,

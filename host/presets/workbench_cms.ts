@@ -7,6 +7,13 @@
 import type { OpenPreset } from '@host/sim/open_presets';
 
 const SCREENS = 'velko://zendra/pivlo_cms_screen?zendra=true';
+/** Demo media live on the dev server's own origin. */
+const ORIGIN = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
+const EDITOR_MEDIA = JSON.stringify([
+  { id: 'mat-101', name: '春季新品海报.jpg', document_type: 4, url: `${ORIGIN}/demo/cms/spring_new.jpg` },
+  { id: 'mat-103', name: '门店巡店视频.webm', document_type: 6, url: `${ORIGIN}/demo/photos/shelf_walkthrough.webm` },
+]);
 const CHOOSER = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
 
 export const openPresets: OpenPreset[] = [
@@ -17,6 +24,22 @@ export const openPresets: OpenPreset[] = [
   { name: 'screen chooser with two screens chosen', url: CHOOSER, body: { sn: ['CAF-JA-01', 'FIT-NS-01'] } },
   { name: 'screen chooser, nothing chosen', url: CHOOSER, body: {} },
   { name: 'program editor (host page)', url: 'velko://ysk/csm_program_edit' },
+  { name: 'placement task detail: pending task with pictures', url: DETAIL, body: { taskId: 3202, page: 'CMS_TASK_LIST' } },
+  { name: 'placement task detail: task in effect with a video', url: DETAIL, body: { taskId: 3105, page: 'CMS_TASK_LIST' } },
+  { name: 'placement task detail: expired H5 task', url: DETAIL, body: { taskId: 3302, page: 'CMS_TASK_LIST' } },
+  { name: 'placement task detail: new from the editor (pictures and a video)', url: DETAIL, body: { page: 'CMS_EDITOR', program: { materials: EDITOR_MEDIA }, nodeStyle: 1 } },
+  {
+    name: 'media preview: three items',
+    url: 'velko://media_preview',
+    body: {
+      media: JSON.stringify([
+        { type: 0, url: `${ORIGIN}/demo/cms/spring_new.jpg`, title: '春季新品上市海报（横版）' },
+        { type: 6, url: `${ORIGIN}/demo/photos/shelf_walkthrough.webm`, title: '巡店视频' },
+        { type: 4, url: `${ORIGIN}/demo/cms/member_day.jpg`, title: '会员日' },
+      ]),
+    },
+  },
+  { name: 'media preview: no media', url: 'velko://media_preview', body: {} },
   {
     name: 'QR scanner adding a screen (host page)',
     url: 'velko://ysk/qr_code_scanner?action=device_manager_module_add_device',

@@ -66,8 +66,8 @@ export const routeTable: RouteTable = {
   'zendra/pivlo_cms_home_page': pageRoute(() => import('@features/workbench_cms/pivlo_cms_home/view/pivlo_cms_home_page').then((m) => m.PivloCmsHomePage)),
   'zendra/pivlo_cms_screen': pageRoute(() => import('@features/workbench_cms/pivlo_cms_screen/view/pivlo_cms_screen_page').then((m) => m.PivloCmsScreenPage)),
   'zendra/pivlo_cms_screen_choose': pageRoute(() => import('@features/workbench_cms/pivlo_cms_screen/view/pivlo_cms_screen_choose_page').then((m) => m.PivloCmsScreenChoosePage)),
-  'zendra/pivlo_cms_detail': null, // PivloCmsDetailPage
-  media_preview: null, // MediaPreviewPage
+  'zendra/pivlo_cms_detail': pageRoute(() => import('@features/workbench_cms/pivlo_cms_detail/view/pivlo_cms_detail_page').then((m) => m.PivloCmsDetailPage)),
+  media_preview: pageRoute(() => import('@features/media_preview/media_preview_page').then((m) => m.MediaPreviewPage)),
   'zendra/task_immerse_match_success': pageRoute(() => import('@features/task_center/task_immerse/task_immerse_success_page').then((m) => m.TaskImmerseSuccessPage)),
   'zendra/task_immerse_match_fail': pageRoute(() => import('@features/task_center/task_immerse/task_immerse_fail_page').then((m) => m.TaskImmerseFailPage)),
   'zendra/task_immerse_match_manual': pageRoute(() =>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { videoSnapshotUrl } from './video_snapshot';
 import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
 import type { ImageErrorBuilder, ImageLoadingBuilder } from '@kit/velko_image/image_builders';
 import { VelkoImage } from '@kit/velko_image/velko_image';
@@ -64,7 +65,4 @@ ImageWidget.getSmallImageUrl = (url: string, width: number, height: number, { mu
   VelkoImageHelper.getSmallImageUrl(url, width, height, multiplyByDPR);
 
 /** The address of a video's first frame as a PNG. */
-ImageWidget.getVideoSnapshotUrl = (url: string): string => {
-  if (url === '' || url.includes('x-oss-process=')) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}x-oss-process=video/snapshot,t_0,f_png,m_fast`;
-};
+ImageWidget.getVideoSnapshotUrl = videoSnapshotUrl;

@@ -20,6 +20,9 @@ export const CmsPaths = {
   tabCount: '/canvas/api/v1/showcaserule/get-rules-total',
   allScreens: '/canvas/api/v1/canvas/list-all',
   taskScreens: '/canvas/api/v1/showcaserule/canvas-list',
+  createH5Page: '/canvas/api/v1/template/create',
+  createMaterialPage: '/canvas/api/v1/template/create-with-resource-ids',
+  pageDetail: '/canvas/api/v1/template/get',
 } as const;
 
 function errorText(e: unknown): string {

@@ -1,18 +1,22 @@
 /**
  * What the placement task detail asks of its service and of the router:
  * read, create and change a task, the host's period calendar, and leaving or
- * re-opening the detail page. The program-page operations come with the
- * detail page itself.
+ * re-opening the detail page; the program page a new task plays.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { showCalendarCms } from '@base/method_channel/picker_calls';
+import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { videoSnapshotUrl } from '@base/image_widget/video_snapshot';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
 import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import type { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
+import { readH5Template, writeH5Template } from '@features/workbench_cms/pivlo_cms_detail/model/h5_template';
+import { type PivloCmsPageResponse, type ProgramPageReq, programPageReqJson } from '@features/workbench_cms/pivlo_cms_detail/model/program_page';
 import { CreateCmsTaskReq } from '@features/workbench_cms/pivlo_cms_detail/model/create_cms_task_req';
 import type { TaskDetailResponse } from '@features/workbench_cms/pivlo_cms_detail/model/task_detail_response';
 import { PivloCmsDetailRepository } from '@features/workbench_cms/pivlo_cms_detail/repository/pivlo_cms_detail_repository';
@@ -31,12 +35,110 @@ function statusOf(target: TaskState): number | null {
   }
 }
 
+export const H5_TEMPLATE_ASSET = 'assets/config/h5_template_struct.json';
+
+/** The packaged H5 page structure as text, fetched from the module's own origin. */
+async function readPackagedTemplate(): Promise<string> {
+  const url = packagedAssetUrl(H5_TEMPLATE_ASSET);
+  if (url === null) throw new Error(`${H5_TEMPLATE_ASSET} is not a packaged asset`);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${H5_TEMPLATE_ASSET}: status ${response.status}`);
+  return response.text();
+}
+
+const H5_DOCUMENT = 100;
+
+/** Width and height of a program by its orientation: 1 landscape, any other portrait. */
+function screenSize(nodeStyle: number): { width: number; height: number } {
+  return nodeStyle === 1 ? { width: 960, height: 540 } : { width: 540, height: 960 };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 export class PivloCmsDetailUsecase {
   constructor(
     /** Where a refused state change shows its toast. */
     private readonly overlays: Pick<CmsOverlays, 'showToast'>,
     readonly repository: PivloCmsDetailRepository = new PivloCmsDetailRepository(),
+    /** The packaged H5 structure's text; tests hand in their own. */
+    private readonly loadTemplate: () => Promise<string> = readPackagedTemplate,
   ) {}
+
+  /** The program is one H5 page. */
+  isH5Page(state: CmsPivloState): boolean {
+    return state.media_info.length === 1 && state.media_info[0]!.document_type === H5_DOCUMENT;
+  }
+
+  /** The packaged H5 structure sized by the orientation and pointed at the first material, as JSON text. Fails when the file does not read. */
+  async _getH5TemplateStruct(state: CmsPivloState): Promise<string> {
+    const { width, height } = screenSize(state.node_style);
+    const template = readH5Template(decodeJsonObject(await this.loadTemplate()));
+    if (template.nodeStyle !== null) {
+      template.nodeStyle.height = String(height);
+      template.nodeStyle.width = String(width);
+    }
+    const node = template.pages?.[0]?.children?.[0];
+    if (node !== undefined) {
+      if (node.nodeStyles !== null) {
+        node.nodeStyles.width = String(width);
+        node.nodeStyles.height = String(height);
+      }
+      if (node.nodeProps !== null) node.nodeProps.url = state.media_info[0]?.url ?? '';
+    }
+    return JSON.stringify(writeH5Template(template));
+  }
+
+  /**
+   * Creates the program page of a new task: an H5 page from the packaged
+   * structure, or a material page of the materials' ids. The new template
+   * id, or −1 — also when the packaged structure cannot be read, so that the
+   * caller's overlay never waits on a failure.
+   */
+  async createPage(state: CmsPivloState): Promise<number> {
+    const first = state.media_info[0];
+    if (this.isH5Page(state)) {
+      Log.i('创建H5页面', {}, PIVLO_CMS_LOG);
+      let struct: string;
+      try {
+        struct = await this._getH5TemplateStruct(state);
+      } catch (e) {
+        Log.e('投放页面创建失败', { msg: errorText(e) }, PIVLO_CMS_LOG);
+        return -1;
+      }
+      return this.repository.createPage(1, programPageReqJson({ name: state.task_name, screenshot_url: first?.url ?? '', template_struct: struct, type: 15 }));
+    }
+    Log.i('创建素材页面', {}, PIVLO_CMS_LOG);
+    const url = first?.url ?? '';
+    let screenshot = url;
+    let type: number;
+    if (first?.document_type === 6) {
+      screenshot = videoSnapshotUrl(url);
+      Log.i('获取视频封面图', { videoUrl: screenshot }, PIVLO_CMS_LOG);
+      type = 17;
+    } else if (first?.document_type === 4) {
+      type = 16;
+    } else {
+      type = Math.trunc(first?.document_type ?? 0);
+    }
+    const { width, height } = screenSize(state.node_style);
+    const request: Partial<ProgramPageReq> = {
+      name: state.task_name,
+      screenshot_url: screenshot,
+      type,
+      auto_close_welcome: 60,
+      height,
+      width,
+      pic_interval: 2,
+      resource_ids: state.media_info.map((m) => m.id ?? ''),
+    };
+    return this.repository.createPage(2, programPageReqJson(request));
+  }
+
+  requestPageDetail(templateId: number): Promise<PivloCmsPageResponse> {
+    return this.repository.queryPageDetail(templateId);
+  }
 
   requestDetail(taskId: number): Promise<TaskDetailResponse> {
     return this.repository.requestPivloCmsDetail(taskId);

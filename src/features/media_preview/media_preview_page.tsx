@@ -1,0 +1,88 @@
+/**
+ * The media preview (route "media_preview"), opened by the host with a
+ * "media" list in its body: images and videos full width, one at a time,
+ * under a bar with the title of the item on screen. Videos play with sound
+ * and controls only while the page is on screen.
+ */
+import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
+import { MediaItem } from '@base/common_widget/media_pager/media_item';
+import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
+import { PageNavigation } from '@base/page_router/page_navigation';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import type { QVDataModel } from '@base/view_model/qv_data_model';
+import { useListenable } from '@platform/use_listenable';
+import { MediaPreviewViewModel } from './media_preview_view_model';
+
+export class MediaPreviewPage extends BasePage {
+  createState(): MediaPreviewPageState {
+    return new MediaPreviewPageState();
+  }
+}
+
+export class MediaPreviewPageState extends BasePageState<MediaPreviewPage> {
+  readonly viewModel = new MediaPreviewViewModel();
+  readonly visibility = new MediaPageVisibility(() => this.viewModel.raiseAppearCount());
+  readonly pageVisible = this.visibility.pageVisible;
+
+  override initState(): void {
+    super.initState();
+    this.visibility.attach();
+    this.viewModel.openInfo = this.widget.openInfo;
+  }
+
+  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    super.onAppear(openInfo, uniqueId);
+    this.visibility.appeared();
+  }
+
+  override onDisappear(): void {
+    super.onDisappear();
+    this.visibility.disappeared();
+  }
+
+  override dispose(): void {
+    this.visibility.dispose();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    return <PreviewView page={this} />;
+  }
+}
+
+const spinner = <CircularProgressIndicator color="#FFFFFF" />;
+
+function PreviewView({ page }: { page: MediaPreviewPageState }): ReactNode {
+  const vm = page.viewModel;
+  const title = useListenable(vm, (m) => m.title);
+  return (
+    <div data-media-preview="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <PivloNavBar openInfo={page.widget.openInfo} title={title} backgroundColor="transparent" onBackTap={() => PageNavigation.closePage()} onCloseTap={() => PageNavigation.closePage()} onMoreTap={() => {}} />
+      <div data-media-area="" style={{ flex: 1, minHeight: 0, background: '#000000' }}>
+        <Pager vm={vm} pageVisible={page.pageVisible} />
+      </div>
+    </div>
+  );
+}
+
+function Pager({ vm, pageVisible }: { vm: MediaPreviewViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
+  const appearCount = useListenable(vm, (m) => m.appearCount);
+  if (appearCount < 1) return null;
+  const media = vm.list.media;
+  return (
+    <MediaPager
+      key={appearCount}
+      name="media_preview"
+      itemCount={media.length}
+      pageVisible={pageVisible}
+      onIndexChanged={(idx) => vm.onBannerIndexChanged(idx)}
+      itemBuilder={(idx, visible) => (
+        <MediaItem url={vm.getUrl(idx)} video={media[idx]!.isVideo} visible={visible} waiting={spinner} hiddenVideo={spinner} player={{ mute: false, controls: true, loop: false }} />
+      )}
+    />
+  );
+}

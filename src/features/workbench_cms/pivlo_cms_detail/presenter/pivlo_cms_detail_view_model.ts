@@ -1,0 +1,376 @@
+/**
+ * The placement task detail: a saved task with the one state change its
+ * state allows, or the form that creates a task from the program editor's
+ * return or re-creates an expired one. It owns the task record, validates
+ * it into `ToBeCreated` or `Unable`, and runs the create, start, end and
+ * re-create flows. The start-up load runs when the page starts and on the
+ * menu's refresh; a load that a newer one superseded is dropped, so the
+ * page shows one complete load.
+ */
+import { lightFormat } from 'date-fns';
+import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
+import { asMap } from '@base/neighbours/json_shapes';
+import { PageNavigation } from '@base/page_router/page_navigation';
+import { QVTrackProxy } from '@base/utils/qv_track';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
+import { PivloCmsDetailUsecase } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
+import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
+import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
+import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
+import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
+import { TaskDetailResponseExt } from '@features/workbench_cms/pivlo_cms_detail/model/task_detail_response';
+import { ResourceSimpleInfoListExt, TemplateExt } from '@features/workbench_cms/pivlo_cms_detail/model/program_page';
+
+export const STATE_INFO_KEY = 'stateInfo';
+export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
+export const CMS_SCREEN_CHOOSE_CLOSE = 'cmsScreenChooseClose';
+export const PROGRAM_EDITOR_URL = 'velko://ysk/csm_program_edit';
+const SCREEN_CHOOSER_URL = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
+const TASK_SCREENS_URL = 'velko://zendra/pivlo_cms_screen?zendra=true';
+
+const SUCCESS = 10000;
+
+/** Asks the user to confirm a re-creation; the page shows the dialog. */
+export type ConfirmDialog = (title: string, onConfirm: () => void) => void;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class PivloCmsDetailViewModel extends QVViewModel {
+  openInfo: OpenInfo | null = null;
+  state: CmsPivloState = new CmsPivloState();
+  isLoading = false;
+  appearCount = 0;
+  bannerIndex = 0;
+  /** How the newest start-up load went; `Loading` until it completes. */
+  loadStatus: TaskRequestStatus = 'Loading';
+  readonly usecase: PivloCmsDetailUsecase;
+  private readonly overlays: CmsOverlays;
+  private loadSeq = 0;
+
+  constructor(overlays: CmsOverlays, usecase?: PivloCmsDetailUsecase) {
+    super();
+    this.overlays = overlays;
+    this.usecase = usecase ?? new PivloCmsDetailUsecase(overlays);
+  }
+
+  private get body(): JsonMap {
+    return this.openInfo?.body ?? {};
+  }
+
+  /** The task name given a moment ago: "投放" and the local time as yyyyMMddHHmm. */
+  getDefaultTaskName(now: Date = new Date()): string {
+    return `${dynamicLang('placement', '投放')}${lightFormat(now, 'yyyyMMddHHmm')}`;
+  }
+
+  /**
+   * The start-up load: the default name, then a saved task's detail, or
+   * the creation state from the cache, the re-creation data and the
+   * editor's return. A load that a newer one superseded changes nothing.
+   */
+  async getTaskDetail(): Promise<TaskRequestStatus> {
+    const seq = ++this.loadSeq;
+    this.loadStatus = 'Loading';
+    const body = this.body;
+    const state = new CmsPivloState({ task_name: this.getDefaultTaskName() });
+    state.task_id = MapParser.queryInt(body, 'taskId', -1);
+    state.from_page = FromPage.byName(MapParser.queryString(body, 'page', '')) ?? 'UNKNOW';
+    this.state = state;
+    this.notifyListeners();
+    let status: TaskRequestStatus;
+    if (state.task_id >= 1) {
+      this.isLoading = true;
+      status = await this.requestDetail(seq);
+    } else {
+      status = await this.loadCreation(seq, body, state);
+    }
+    if (seq === this.loadSeq) {
+      this.loadStatus = status;
+      this.notifyListeners();
+    }
+    return status;
+  }
+
+  private async loadCreation(seq: number, body: JsonMap, initial: CmsPivloState): Promise<TaskRequestStatus> {
+    let state = initial;
+    try {
+      try {
+        const cached = await CachePlugin.read(STATE_INFO_KEY);
+        if (cached !== null && cached !== undefined) {
+          state = CmsPivloState.fromJson(asMap(cached));
+          await CachePlugin.remove(STATE_INFO_KEY);
+        }
+      } catch (e) {
+        Log.i('编辑恢复异常', { error: errorText(e) }, PIVLO_CMS_LOG);
+      }
+      if (seq !== this.loadSeq) return 'Success';
+      try {
+        const taskInfo = body['taskInfo'];
+        if (isJsonMap(taskInfo) && Object.keys(taskInfo).length > 0) {
+          state = CmsPivloState.fromJson(taskInfo);
+          state.placement_method_start_time = 0;
+        }
+      } catch (e) {
+        Log.i('重新投放初始化异常', { error: errorText(e) }, PIVLO_CMS_LOG);
+      }
+      try {
+        const program = body['program'];
+        if (isJsonMap(program) && Object.hasOwn(program, 'materials')) {
+          const text = MapParser.readString(program, 'materials') ?? '';
+          const list: unknown = text === '' ? [] : JSON.parse(text);
+          if (!Array.isArray(list)) throw new TypeError('materials is not a JSON list');
+          state.media_info = list.map((m) => MediaInfoModel.fromJson(asMap(m)));
+          if (Object.hasOwn(body, 'nodeStyle')) state.node_style = MapParser.readInt(body, 'nodeStyle') ?? 1;
+        }
+      } catch (e) {
+        Log.i('编辑返回解析异常', { error: errorText(e) }, PIVLO_CMS_LOG);
+      }
+      this.state = state;
+      this.checkState();
+    } catch (e) {
+      Log.e('初始化异常', { error: errorText(e) }, PIVLO_CMS_LOG);
+    }
+    return 'Success';
+  }
+
+  /** Loads the saved task and its program page; `Fail` when the detail was refused. */
+  async requestDetail(seq: number = this.loadSeq): Promise<TaskRequestStatus> {
+    const detail = await this.usecase.requestDetail(this.state.task_id);
+    if (seq !== this.loadSeq) return 'Fail';
+    this.state = TaskDetailResponseExt.asCmsPivloState(detail);
+    this.notifyListeners();
+    if (this.state.template_id >= 1) {
+      const page = await this.usecase.requestPageDetail(this.state.template_id);
+      if (seq !== this.loadSeq) return 'Fail';
+      this.isLoading = false;
+      const media = (page.resource_simple_info_list ?? []).map((r) => ResourceSimpleInfoListExt.asMediaInfoModel(r));
+      if (media.length === 0 && page.template !== null) media.push(TemplateExt.asMediaInfoModel(page.template));
+      this.state.media_info = media;
+      this.notifyListeners();
+    } else {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+    return detail.errno === SUCCESS ? 'Success' : 'Fail';
+  }
+
+  /** Validates the form: complete and new is `ToBeCreated`, incomplete is `Unable`; a saved complete task keeps its state. */
+  checkState(): void {
+    const s = this.state;
+    const longTerm = s.method === 'LongTerm';
+    Log.i(
+      '校验投放按钮状态',
+      { 任务名称: s.task_name, 设备长度: s.canvas_list.length, 长期投放: longTerm, 开始时间: s.placement_method_start_time, 结束时间: s.placement_method_end, 素材信息: s.media_info.length },
+      PIVLO_CMS_LOG,
+    );
+    const complete = s.task_name !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
+    if (complete && s.task_id >= 1) return;
+    this.replaceState({ state: complete ? 'ToBeCreated' : 'Unable' });
+  }
+
+  setTaskName(name: string): void {
+    this.replaceState({ task_name: name });
+    this.checkState();
+  }
+
+  /** One switch changed; the other always takes the opposite. */
+  setMethodType(method: PlacementMethod, value: boolean): void {
+    const longTerm = method === 'LongTerm' ? value : !value;
+    this.replaceState({ long_term_switch: longTerm, insertion_switch: !longTerm, method: longTerm ? 'LongTerm' : 'Insertion' });
+    Log.i('开关状态', { method: longTerm ? '长期投放' : '插播投放', longTermSwitch: longTerm, insertionSwitch: !longTerm }, PIVLO_CMS_LOG);
+  }
+
+  async selectTime(): Promise<void> {
+    const picked = await this.usecase.showDateDialog(this.state.placement_method_start_time, this.state.placement_method_end);
+    if (picked === null) return;
+    Log.i('日历选择时间返回', { start: picked.start, end: picked.end }, PIVLO_CMS_LOG);
+    this.replaceState({ placement_method_start_time: picked.start, placement_method_end: picked.end });
+    this.checkState();
+  }
+
+  getShowDateString(): string {
+    const { placement_method_start_time: start, placement_method_end: end } = this.state;
+    if (start < 1 || end < 1) return '';
+    const text = (ms: number) => lightFormat(new Date(ms), 'yyyy-MM-dd HH:mm');
+    return `${text(start)} ${dynamicLang('task_center_calendar_to', '至')} ${text(end)}`;
+  }
+
+  selectDevices(): void {
+    if (this.state.task_id < 1) PageNavigation.openPage(SCREEN_CHOOSER_URL, { sn: this.state.canvas_list.map((c) => c.sn ?? '') });
+    else PageNavigation.openPage(TASK_SCREENS_URL, { id: this.state.task_id, state: TaskState.number(this.state.state) });
+  }
+
+  /** A result delivered to the page: only the chooser's answer changes the screens. */
+  onResult(name: string, info: JsonMap): void {
+    if (name !== CMS_SCREEN_CHOOSE_CLOSE) return;
+    Log.i('选择屏幕返回', {}, PIVLO_CMS_LOG);
+    const sn = Array.isArray(info['sn']) ? info['sn'].map((v) => (typeof v === 'string' ? v : JSON.stringify(v))) : [];
+    this.changeDevices(sn);
+    this.checkState();
+  }
+
+  changeDevices(sn: readonly string[]): void {
+    this.replaceState({ canvas_list: sn.map((s) => new CanvasModel({ sn: s })), total_count: sn.length, cached_count: 0 });
+  }
+
+  getDeviceInfo(): string {
+    const { total_count: total, cached_count: cached } = this.state;
+    if (total < 1) return '';
+    if (this.state.task_id < 1) return dynamicLangMulti('cms_cache_count', [String(total)], '投放 %s 个设备');
+    return dynamicLangMulti('cached_count_not_cached_count', [String(cached), String(total - cached)], '投放成功 %s 个，缓存中 %s 个');
+  }
+
+  /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
+  eidt(): void {
+    void CachePlugin.save(STATE_INFO_KEY, this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
+    VelkoPageRouter.close({ animated: false });
+    PageNavigation.openPage(PROGRAM_EDITOR_URL, {
+      isCloseSelf: 1,
+      nodeStyle: this.state.node_style,
+      materials: JSON.stringify(this.state.media_info.map((m) => m.toJson())),
+    });
+  }
+
+  /** The bottom bar's press: `main` for the main button, false for "保存". */
+  onSubmit(confirm: ConfirmDialog, main: boolean): Promise<void> {
+    switch (this.state.state) {
+      case 'ToBeCreated':
+        return this.createTask(main);
+      case 'NotYetInEffect':
+        return this.activate();
+      case 'Effect':
+        return this.end();
+      case 'Expired':
+        confirm(dynamicLang('whether_to_release_immediately', '是否重新投放?'), () => this.recreate());
+        return Promise.resolve();
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  private showLoading(): void {
+    this.overlays.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: false });
+  }
+
+  private async activate(): Promise<void> {
+    this.showLoading();
+    this.activationOutcome(await this.usecase.changeState(this.state.task_id, 'Effect'));
+  }
+
+  private activationOutcome(status: number): void {
+    this.overlays.hideLoading();
+    if (status === 2 || status === 3) {
+      this.overlays.showToast(dynamicLang('the_task_has_been_successfully_activated', '投放任务已生效'));
+      void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 2 });
+      this.goBack();
+    } else {
+      this.overlays.showToast(dynamicLang('failed_to_deliver_the_task', '投放任务失败'));
+    }
+  }
+
+  private async end(): Promise<void> {
+    this.showLoading();
+    const status = await this.usecase.changeState(this.state.task_id, 'Expired');
+    this.overlays.hideLoading();
+    if (status === 2 || status === 3) {
+      this.overlays.showToast(dynamicLang('save_success', '保存成功'));
+      void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 3 });
+      this.goBack();
+    } else {
+      this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+    }
+  }
+
+  private recreate(): void {
+    const state = new CmsPivloState({ ...this.state, task_id: -1, state: 'ToBeCreated', task_name: this.getDefaultTaskName() });
+    if (state.placement_method_start_time < Date.now()) {
+      state.placement_method_start_time = 0;
+      state.placement_method_end = 0;
+    }
+    this.state = state;
+    this.usecase.jumpToRecreate(state);
+  }
+
+  /** Creates the program page when the task has none, then the task. */
+  async createTask(start: boolean): Promise<void> {
+    this.showLoading();
+    Log.i('按钮点击', { screen: '创建投放任务' }, PIVLO_CMS_LOG);
+    if (this.state.template_id < 1) {
+      let pageId = -1;
+      try {
+        pageId = await this.usecase.createPage(this.state);
+      } catch (e) {
+        Log.e('创建投放页面', { error: errorText(e) }, PIVLO_CMS_LOG);
+      }
+      if (pageId < 1) {
+        this.overlays.hideLoading();
+        this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+        return;
+      }
+      Log.i('创建投放页面', { value: pageId }, PIVLO_CMS_LOG);
+      this.state.template_id = pageId;
+    }
+    await this.create(start);
+  }
+
+  async create(start: boolean): Promise<void> {
+    const id = await this.usecase.createTask(this.state);
+    Log.i('创建投放任务', { value: id }, PIVLO_CMS_LOG);
+    if (id < 1) {
+      this.overlays.hideLoading();
+      this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+      return;
+    }
+    this.state.task_id = id;
+    if (start) {
+      const status = await this.usecase.changeState(id, 'Effect');
+      if (status !== 2 && status !== 3) {
+        // The task exists as pending: the next press only starts it.
+        this.replaceState({ state: 'NotYetInEffect' });
+        void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 1 });
+      }
+      this.activationOutcome(status);
+      return;
+    }
+    this.overlays.showToast(dynamicLang('saved_to_pending_campaign_for_activation', '已保存到待生效投放任务'));
+    this.overlays.hideLoading();
+    void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 1 });
+    QVTrackProxy.trackAnalytics('cms_create_task', { type: this.usecase.isH5Page(this.state) ? 2 : 1 });
+    this.goBack();
+  }
+
+  goBack(): void {
+    this.usecase.goBack(this.state);
+  }
+
+  /** The item on screen is a video. */
+  isVideo(): boolean {
+    return this.state.media_info[this.bannerIndex]?.document_type === 6;
+  }
+
+  onBannerIndexChanged(index: number): void {
+    this.bannerIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Raised 500 ms after each appearance of the page: the carousel is built anew. */
+  raiseAppearCount(): void {
+    this.appearCount += 1;
+    this.notifyListeners();
+  }
+
+  /** A new record with the changes, so that views bound to the record see a change. */
+  private replaceState(changes: Partial<CmsPivloState>): void {
+    this.state = new CmsPivloState({ ...this.state, ...changes });
+    this.notifyListeners();
+  }
+}

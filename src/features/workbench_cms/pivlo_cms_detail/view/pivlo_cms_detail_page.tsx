@@ -1,0 +1,299 @@
+/**
+ * The placement task detail (route "zendra/pivlo_cms_detail"): the
+ * program's media, the task name, the placement rule and the screens, with
+ * the actions the task state allows at the bottom. Each section is bound to
+ * the one value it shows, so typing a name or paging the media rebuilds
+ * only what changed.
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
+import { MediaItem } from '@base/common_widget/media_pager/media_item';
+import { PLACEHOLDER_CASES, PlaceHolderView } from '@base/common_widget/placeholder/place_holder_view';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PageNavigation } from '@base/page_router/page_navigation';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import type { QVDataModel } from '@base/view_model/qv_data_model';
+import { useListenable } from '@platform/use_listenable';
+import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
+import { type ConfirmDialog, PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
+import { CMS_BACKGROUND, CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
+import { BasicForm } from './basic_form';
+import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
+
+const BANNER_HEIGHT = 193;
+const BANNER_COLOR = '#FAFBFF';
+
+type Placeholder = (typeof PLACEHOLDER_CASES)[keyof typeof PLACEHOLDER_CASES];
+
+function CmsPlaceholder({ of }: { of: Placeholder }): ReactNode {
+  return (
+    <div style={{ height: BANNER_HEIGHT, width: '100%' }}>
+      <PlaceHolderView image={of.image} text={dynamicLang(of.key, of.defaultText)} />
+    </div>
+  );
+}
+
+const confirmRecreate: ConfirmDialog = (title, onConfirm) => {
+  QVAlertDialog.showAlertDialog(null, title, '', onConfirm, { cancelText: '否', confirmText: '是' });
+};
+
+export class PivloCmsDetailPage extends BasePage {
+  createState(): PivloCmsDetailPageState {
+    return new PivloCmsDetailPageState();
+  }
+}
+
+export class PivloCmsDetailPageState extends BasePageState<PivloCmsDetailPage> {
+  readonly viewModel = new PivloCmsDetailViewModel(APP_OVERLAYS);
+  readonly visibility = new MediaPageVisibility(() => this.viewModel.raiseAppearCount());
+  readonly pageVisible = this.visibility.pageVisible;
+
+  override initState(): void {
+    super.initState();
+    this.visibility.attach();
+    this.load();
+  }
+
+  /** The start-up load; the more menu's refresh runs it again. */
+  load(): void {
+    this.viewModel.openInfo = this.widget.openInfo;
+    void this.viewModel.getTaskDetail();
+  }
+
+  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    super.onAppear(openInfo, uniqueId);
+    this.visibility.appeared();
+  }
+
+  override onDisappear(): void {
+    super.onDisappear();
+    this.visibility.disappeared();
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    this.viewModel.onResult(name, info);
+  }
+
+  override dispose(): void {
+    this.visibility.dispose();
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    return <DetailView page={this} />;
+  }
+}
+
+function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
+  const vm = page.viewModel;
+  const loaded = useListenable(vm, (m) => m.loadStatus !== 'Loading');
+  if (!loaded) {
+    return (
+      <div data-cms-detail-loading="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+        <ImageWidget url="assets/images/space_overview.gif" fit="fitWidth" />
+      </div>
+    );
+  }
+  return (
+    <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
+      <PivloNavBar
+        openInfo={page.widget.openInfo}
+        title={dynamicLang('canvas_info', '屏幕信息')}
+        backgroundColor="transparent"
+        onBackTap={() => vm.goBack()}
+        onMoreTap={() => showCmsMenu(() => page.load())}
+        onCloseTap={() => PageNavigation.openPage('velko://ysk/main?tab=workbench', {})}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MediaBanner vm={vm} pageVisible={page.pageVisible} />
+        <div style={{ padding: '12px 12px 0' }}>
+          <Card>
+            <NameRow vm={vm} />
+          </Card>
+          <Card>
+            <RuleRows vm={vm} />
+          </Card>
+          <Card>
+            <ScreensRow vm={vm} />
+          </Card>
+        </div>
+      </div>
+      <BottomBar vm={vm} />
+    </div>
+  );
+}
+
+function Card({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ background: '#FFFFFF', borderRadius: 8, marginBottom: 12, overflow: 'hidden' }}>{children}</div>;
+}
+
+function Divider(): ReactNode {
+  return <div style={{ height: 0.5, background: '#E0E5EA', margin: '0 16px' }} />;
+}
+
+function MediaBanner({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
+  const media = useListenable(vm, (m) => m.state.media_info);
+  const isLoading = useListenable(vm, (m) => m.isLoading);
+  let body: ReactNode;
+  if (isLoading) body = null;
+  else if (media.length === 0) body = <CmsPlaceholder of={PLACEHOLDER_CASES.noCover} />;
+  else if (media.length === 1 && media[0]!.document_type === 100) {
+    body = (
+      <>
+        <CmsPlaceholder of={PLACEHOLDER_CASES.formatNotSupported} />
+        <EditButton vm={vm} />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <Carousel vm={vm} pageVisible={pageVisible} />
+        <EditButton vm={vm} />
+        <PlayMark vm={vm} />
+        {media.length > 1 && <Counter vm={vm} />}
+      </>
+    );
+  }
+  return (
+    <div data-media-banner="" style={{ position: 'relative', height: BANNER_HEIGHT, background: BANNER_COLOR, overflow: 'hidden' }}>
+      {body}
+    </div>
+  );
+}
+
+function Carousel({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
+  const appearCount = useListenable(vm, (m) => m.appearCount);
+  const media = useListenable(vm, (m) => m.state.media_info);
+  if (appearCount < 1) return null;
+  return (
+    <MediaPager
+      key={appearCount}
+      name="cms_detail"
+      itemCount={media.length}
+      pageVisible={pageVisible}
+      onIndexChanged={(idx) => vm.onBannerIndexChanged(idx)}
+      itemBuilder={(idx, visible) => {
+        const item = media[idx]!;
+        const type = item.document_type;
+        if (type !== 4 && type !== 6) return <CmsPlaceholder of={PLACEHOLDER_CASES.formatNotSupported} />;
+        return (
+          <MediaItem
+            url={item.url ?? ''}
+            video={type === 6}
+            visible={visible}
+            redirectVideo
+            waiting={<div style={{ width: '100%', height: '100%', background: BANNER_COLOR }} />}
+            hiddenVideo={<div data-video-hidden="" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />}
+            player={{ mute: true, controls: false, loop: true, errorView: <CmsPlaceholder of={PLACEHOLDER_CASES.videoDecodeError} /> }}
+            imageError={<CmsPlaceholder of={PLACEHOLDER_CASES.formatNotSupported} />}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function EditButton({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  const shown = useListenable(vm, (m) => m.state.task_id < 1 && m.state.from_page !== 'CMS_EDITOR');
+  if (!shown) return null;
+  return (
+    <span role="button" aria-label="edit program" data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+      <ImageWidget url="assets/images/icon_edit_2.svg" width={40} height={40} />
+    </span>
+  );
+}
+
+function PlayMark({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  const video = useListenable(vm, (m) => m.isVideo());
+  if (!video) return null;
+  return (
+    <span data-play-mark="" style={{ position: 'absolute', right: 12, top: 12, display: 'flex', zIndex: 1 }}>
+      <ImageWidget url="assets/images/icon_video_play_2.svg" width={24} height={24} />
+    </span>
+  );
+}
+
+function Counter({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  const text = useListenable(vm, (m) => `${m.bannerIndex + 1}/${m.state.media_info.length}`);
+  return (
+    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: '2px 8px', borderRadius: 10, background: 'rgba(0,0,0,0.45)', color: '#FFFFFF', fontSize: 14 }}>
+      {text}
+    </span>
+  );
+}
+
+function NameRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  // Bound to the task state: a typed name does not rebuild its own row.
+  useListenable(vm, (m) => m.state.state);
+  const s = vm.state;
+  return <BasicForm model={{ title: dynamicLang('release_name', '投放名称'), type: 'Edit', enable: s.task_id < 1, content: s.task_name, onTextChanged: (text) => vm.setTaskName(text) }} />;
+}
+
+function RuleRows({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  const longTerm = useListenable(vm, (m) => m.state.long_term_switch);
+  const insertion = useListenable(vm, (m) => m.state.insertion_switch);
+  const method = useListenable(vm, (m) => m.state.method);
+  const period = useListenable(vm, (m) => m.getShowDateString());
+  const enable = useListenable(vm, (m) => m.state.task_id < 1);
+  return (
+    <>
+      <BasicForm
+        model={{
+          title: dynamicLang('longTerm', '长期投放'),
+          subTitle: dynamicLang('longTerm_des', '完成投放并上架后生效，若不更换则长期有效。'),
+          type: 'Switch',
+          enable,
+          isOpen: longTerm,
+          onSwitchChanged: (value) => {
+            vm.setMethodType('LongTerm', value);
+            vm.checkState();
+          },
+        }}
+      />
+      <Divider />
+      <BasicForm
+        model={{
+          title: dynamicLang('insertion', '插播投放'),
+          subTitle: dynamicLang('insertion_des', '完成投放并上架后，按照插播日期及时段投放，过期后失效，将继续投放原长期内容。'),
+          type: 'Switch',
+          enable,
+          isOpen: insertion,
+          onSwitchChanged: (value) => {
+            vm.setMethodType('Insertion', value);
+            vm.checkState();
+          },
+        }}
+      />
+      {method === 'Insertion' && insertion && (
+        <>
+          <Divider />
+          <div role="button" data-cms-period="" onClick={() => (enable ? void vm.selectTime() : undefined)} style={{ cursor: enable ? 'pointer' : 'default' }}>
+            <BasicForm model={{ title: dynamicLang('start_end_time', '起止时间'), type: 'Next', enable, content: period }} />
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  const text = useListenable(vm, (m) => m.getDeviceInfo());
+  return (
+    <div role="button" data-cms-screens="" onClick={() => vm.selectDevices()} style={{ cursor: 'pointer' }}>
+      <BasicForm model={{ title: dynamicLang('select_canvas', '选择屏幕'), type: 'Next', enable: true, content: text }} />
+    </div>
+  );
+}
+
+function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+  const state: TaskState = useListenable(vm, (m) => m.state.state);
+  return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(confirmRecreate, main)} />;
+}

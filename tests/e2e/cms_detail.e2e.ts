@@ -1,0 +1,59 @@
+// The placement task detail in the dev host: the program editor's return
+// opens a creation page (carousel after its delay, counter and play mark),
+// and a saved task opens read-only with the one action of its state; the
+// media preview pages through its items.
+import { describe, expect, it } from 'vitest';
+import { openRoute, screenshot, useDevHost, viewFrame } from './helpers';
+
+const session = useDevHost();
+const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
+
+describe('placement task detail', () => {
+  it('the editor\'s return opens a creation page with its media, and the name and screens complete it', async () => {
+    const { page } = session.host;
+    await openRoute(page, 'velko://ysk/csm_program_edit');
+    await page.locator('[data-host-page="ysk/csm_program_edit"]').getByRole('button', { name: '完成：图片和视频' }).click();
+    const viewId = await page.evaluate(() => window.velkoSim!.views().at(-1)!.uniqueId);
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-cms-detail]').waitFor();
+    // The carousel comes 500 ms after the page shows.
+    expect(await frame.locator('[data-media-pager]').count()).toBe(0);
+    expect(await frame.locator('[data-form-edit]').inputValue()).toMatch(/^投放\d{12}$/);
+    await frame.locator('[data-media-pager]').waitFor();
+    expect(await frame.locator('[data-media-counter]').innerText()).toBe('1/2');
+    expect(await frame.locator('[data-cms-edit]').count()).toBe(0);
+    expect(await frame.locator('[data-cms-bottom]').getAttribute('data-cms-bottom')).toBe('Unable');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'cms_detail_create');
+  });
+
+  it('a saved pending task is read-only and offers only its start', async () => {
+    const { page } = session.host;
+    const viewId = await openRoute(page, DETAIL, 'Push', { body: { taskId: 3202, page: 'CMS_TASK_LIST' } });
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-cms-detail]').waitFor();
+    await frame.locator('[data-form-text]').waitFor();
+    expect(await frame.locator('[data-form-text]').innerText()).toBe('云朵童装周');
+    expect(await frame.locator('[data-cms-action]').allInnerTexts()).toEqual(['开始投放']);
+    expect(await frame.locator('[data-cms-edit]').count()).toBe(0);
+    await frame.locator('[data-media-pager] img').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'cms_detail_saved');
+  });
+
+  it('the media preview loops over three items and its title follows the page', async () => {
+    const { page } = session.host;
+    const origin = new URL(page.url()).origin;
+    const media = JSON.stringify([
+      { type: 0, url: `${origin}/demo/cms/spring_new.jpg`, title: '春季新品上市海报（横版）' },
+      { type: 6, url: `${origin}/demo/photos/shelf_walkthrough.webm`, title: '巡店视频' },
+      { type: 4, url: `${origin}/demo/cms/member_day.jpg`, title: '会员日' },
+    ]);
+    const viewId = await openRoute(page, 'velko://media_preview', 'Push', { body: { media } });
+    const frame = await viewFrame(page, viewId);
+    await frame.locator('[data-media-pager]').waitFor();
+    expect(await frame.locator('[data-pivlo-title]').innerText()).toBe('春季新品上市海报（横...');
+    await frame.locator('[data-media-item="0"] img').waitFor();
+    await screenshot(page, 'media_preview');
+  });
+});
