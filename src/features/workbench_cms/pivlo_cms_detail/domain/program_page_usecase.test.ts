@@ -78,7 +78,7 @@ describe('createPage', () => {
   ])('%s', async (_c, first, type, screenshot) => {
     await usecase().createPage(new CmsPivloState({ task_name: '节目', node_style: 2, media_info: media(first, { id: 'i2', document_type: 4 }) }));
     expect(sent().url).toBe(CmsPaths.createMaterialPage);
-    expect(sent().body).toEqual({ name: '节目', screenshot_url: screenshot, template_struct: null, type, auto_close_welcome: 60, height: 960, width: 540, pic_interval: 2, resource_ids: [first.id ?? '', 'i2'] });
+    expect(sent().body).toEqual({ name: '节目', screenshot_url: screenshot, template_struct: null, type, auto_close_welcome: 60, height: 960, width: 540, pic_interval: 2, resource_ids: [first?.id ?? '', 'i2'] });
   });
 
   it('materials without ids send empty ids; an unreadable packaged structure or a refused create gives −1', async () => {
