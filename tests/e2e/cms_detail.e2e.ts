@@ -3,7 +3,7 @@
 // and a saved task opens read-only with the one action of its state; the
 // media preview pages through its items.
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, useDevHost, viewFrame } from './helpers';
+import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 
 const session = useDevHost();
 const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
@@ -11,7 +11,8 @@ const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 describe('placement task detail', () => {
   it('the editor\'s return opens a creation page with its media, and the name and screens complete it', async () => {
     const { page } = session.host;
-    await openRoute(page, 'velko://ysk/csm_program_edit');
+    const homeId = await openRoute(page, 'velko://zendra/pivlo_cms_home_page');
+    await openRoute(page, 'velko://ysk/csm_program_edit', 'Push', { fromViewId: homeId });
     await page.locator('[data-host-page="ysk/csm_program_edit"]').getByRole('button', { name: '完成：图片和视频' }).click();
     const viewId = await page.evaluate(() => window.velkoSim!.views().at(-1)!.uniqueId);
     const frame = await viewFrame(page, viewId);
@@ -25,6 +26,32 @@ describe('placement task detail', () => {
     expect(await frame.locator('[data-cms-bottom]').getAttribute('data-cms-bottom')).toBe('Unable');
     await page.waitForTimeout(500);
     await screenshot(page, 'cms_detail_create');
+
+    // Three screens from the chooser make the form complete; saving creates the program page, then the task.
+    await frame.locator('[data-cms-screens]').click();
+    const chooserId = await page.evaluate(() => window.velkoSim!.views().at(-1)!.uniqueId);
+    const chooser = await viewFrame(page, chooserId);
+    await chooser.locator('[data-screen-group="2101"]').click();
+    await chooser.locator('[data-screen-group="2101"] [data-group-check]').click();
+    await chooser.locator('[data-cms-save]').click();
+    await expect.poll(() => frame.locator('[data-cms-screens]').innerText()).toContain('投放 3 个设备');
+    expect(await frame.locator('[data-cms-bottom]').getAttribute('data-cms-bottom')).toBe('ToBeCreated');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'cms_detail_complete');
+    await frame.locator('[data-cms-action="保存"]').click();
+    await expect.poll(() => page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId))).not.toContain(viewId);
+    const urls = (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).map((c) => (c.args as { url: string }).url);
+    expect(urls).toEqual(['/canvas/api/v1/template/create-with-resource-ids', '/canvas/api/v1/showcaserule/create']);
+    // Back on the home, which the notification turned to its pending tab.
+    const home = await viewFrame(page, homeId);
+    await expect.poll(() => home.locator('[data-segmented-control] [data-tab][data-selected]').innerText()).toMatch(/^待生效/);
+    await home.locator('[data-home-task]').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'cms_detail_saved_home');
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+    });
   });
 
   it('a saved pending task is read-only and offers only its start', async () => {

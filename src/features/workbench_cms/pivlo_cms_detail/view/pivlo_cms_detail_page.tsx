@@ -230,14 +230,14 @@ function Counter({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   );
 }
 
-function NameRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+export function NameRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   // Bound to the task state: a typed name does not rebuild its own row.
   useListenable(vm, (m) => m.state.state);
   const s = vm.state;
   return <BasicForm model={{ title: dynamicLang('release_name', '投放名称'), type: 'Edit', enable: s.task_id < 1, content: s.task_name, onTextChanged: (text) => vm.setTaskName(text) }} />;
 }
 
-function RuleRows({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+export function RuleRows({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const longTerm = useListenable(vm, (m) => m.state.long_term_switch);
   const insertion = useListenable(vm, (m) => m.state.insertion_switch);
   const method = useListenable(vm, (m) => m.state.method);
@@ -284,7 +284,7 @@ function RuleRows({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   );
 }
 
-function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+export function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const text = useListenable(vm, (m) => m.getDeviceInfo());
   return (
     <div role="button" data-cms-screens="" onClick={() => vm.selectDevices()} style={{ cursor: 'pointer' }}>
@@ -293,7 +293,7 @@ function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   );
 }
 
-function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
+export function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const state: TaskState = useListenable(vm, (m) => m.state.state);
   return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(confirmRecreate, main)} />;
 }

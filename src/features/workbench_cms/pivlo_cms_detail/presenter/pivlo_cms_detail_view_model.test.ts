@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { CmsPaths } from '@features/workbench_cms/common/cms_request';
+import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
+import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
+import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
+import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
+import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
+import { PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
+
+const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
+let host: CmsTestHost;
+const shown: string[] = [];
+const overlays: CmsOverlays = {
+  showToast: (t) => shown.push(`toast ${t}`),
+  showLoading: () => shown.push('loading'),
+  hideLoading: () => shown.push('hide'),
+};
+
+function model(body: Record<string, unknown>): PivloCmsDetailViewModel {
+  const vm = new PivloCmsDetailViewModel(overlays);
+  vm.openInfo = new OpenInfo(URL, { body: body as never });
+  return vm;
+}
+
+const image = new MediaInfoModel({ id: 'mat-101', document_type: 4, url: 'https://x/a.jpg' });
+const complete = (fields: Partial<CmsPivloState> = {}) =>
+  new CmsPivloState({ task_name: '投放', canvas_list: [new CanvasModel({ sn: 'CAF-JA-01' })], total_count: 1, media_info: [image], ...fields });
+
+beforeEach(() => {
+  host = startCmsHost(URL);
+  shown.length = 0;
+});
+afterEach(() => host.stop());
+
+const notifications = () => host.sim.log.entries({ channel: 'NotificationMethodChannel' }).map((e) => e.args);
+
+describe('checkState', () => {
+  it.each<[string, Partial<CmsPivloState>, TaskState]>([
+    ['complete long-term', {}, 'ToBeCreated'],
+    ['a name of spaces counts', { task_name: '  ' }, 'ToBeCreated'],
+    ['no name', { task_name: '' }, 'Unable'],
+    ['no screens', { canvas_list: [] }, 'Unable'],
+    ['no media', { media_info: [] }, 'Unable'],
+    ['insertion with one end', { method: 'Insertion', placement_method_start_time: 5 }, 'Unable'],
+    ['insertion with both ends', { method: 'Insertion', placement_method_start_time: 5, placement_method_end: 9 }, 'ToBeCreated'],
+    ['a saved complete task keeps its state', { task_id: 3, state: 'Effect' }, 'Effect'],
+    ['a saved incomplete task is Unable', { task_id: 3, state: 'Effect', canvas_list: [] }, 'Unable'],
+  ])('%s', (_c, fields, expected) => {
+    const vm = model({});
+    vm.state = complete(fields);
+    vm.checkState();
+    expect(vm.state.state).toBe(expected);
+  });
+});
+
+describe('the switches, the period and the screens', () => {
+  it.each<['LongTerm' | 'Insertion', boolean, boolean, string]>([
+    ['LongTerm', false, false, 'Insertion'],
+    ['LongTerm', true, true, 'LongTerm'],
+    ['Insertion', true, false, 'Insertion'],
+    ['Insertion', false, true, 'LongTerm'],
+  ])('%s set to %s: long term %s, method %s', (method, value, longTerm, result) => {
+    const vm = model({});
+    vm.setMethodType(method, value);
+    expect([vm.state.long_term_switch, vm.state.insertion_switch, vm.state.method]).toEqual([longTerm, !longTerm, result]);
+  });
+
+  it('writes the period in local time with "至", empty until both ends are set', () => {
+    const vm = model({});
+    expect(vm.getShowDateString()).toBe('');
+    // Local times, whatever the zone the tests run in.
+    vm.state = new CmsPivloState({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() });
+    expect(vm.getShowDateString()).toBe('2024-05-06 09:05 至 2024-05-08 18:00');
+  });
+
+  it.each<[number, number, number, string]>([
+    [-1, 3, 0, '投放 3 个设备'],
+    [12, 10, 8, '投放成功 8 个，缓存中 2 个'],
+    [12, 0, 0, ''],
+  ])('task %s with %s screens, %s cached: "%s"', (taskId, total, cached, text) => {
+    const vm = model({});
+    vm.state = new CmsPivloState({ task_id: taskId, total_count: total, cached_count: cached });
+    expect(vm.getDeviceInfo()).toBe(text);
+  });
+
+  it('takes only the chooser\'s answer as the screens', () => {
+    const vm = model({});
+    vm.state = complete();
+    vm.onResult('groupManageSure', { sn: [] });
+    expect(vm.state.canvas_list).toHaveLength(1);
+    vm.onResult('cmsScreenChooseClose', { sn: ['A', 'B', 'C'] });
+    expect(vm.state.canvas_list.map((c) => c.sn)).toEqual(['A', 'B', 'C']);
+    expect(vm.getDeviceInfo()).toBe('投放 3 个设备');
+    vm.onResult('cmsScreenChooseClose', {});
+    expect(vm.state.state).toBe('Unable');
+  });
+});
+
+describe('the start-up load', () => {
+  it('takes the editor\'s materials and orientation, and names the task', async () => {
+    const vm = model({ page: 'CMS_EDITOR', program: { materials: JSON.stringify([image.toJson()]) }, nodeStyle: 2 });
+    expect(await vm.getTaskDetail()).toBe('Success');
+    expect(vm.state.from_page).toBe('CMS_EDITOR');
+    expect(vm.state.node_style).toBe(2);
+    expect(vm.state.media_info.map((m) => m.id)).toEqual(['mat-101']);
+    expect(vm.state.task_name).toMatch(/^投放\d{12}$/);
+    expect(vm.state.state).toBe('Unable');
+  });
+
+  it('restores the cached state before the editor\'s return and removes it; unreadable materials are only logged', async () => {
+    host.sim.cache.set('stateInfo', complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
+    const vm = model({ page: 'CMS_EDITOR', program: { materials: '{"not": "a list"}' } });
+    expect(await vm.getTaskDetail()).toBe('Success');
+    expect(vm.state).toMatchObject({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放', state: 'ToBeCreated' });
+    expect(host.sim.cache.has('stateInfo')).toBe(false);
+    await host.settle();
+    expect(host.cmsLogs().map((l) => l.msg)).toContain('编辑返回解析异常');
+  });
+
+  it('a saved task reads its detail and its program page; a newer load supersedes an older one', async () => {
+    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const first = vm.getTaskDetail();
+    const second = vm.getTaskDetail();
+    await Promise.all([first, second]);
+    // The demo's detail carries errno 0, not the 10000 that counts as success; the page shows it either way.
+    expect(vm.loadStatus).toBe('Fail');
+    expect(vm.state).toMatchObject({ task_id: 3105, state: 'Effect', from_page: 'UNKNOW' });
+    expect(vm.state.media_info.map((m) => m.document_type)).toEqual([6, 4]);
+    expect(vm.isLoading).toBe(false);
+  });
+});
+
+describe('submitting', () => {
+  it('saving creates the program page and then a pending task, and tells the home', async () => {
+    const vm = model({});
+    vm.state = complete({ state: 'ToBeCreated', task_name: '周末快闪' });
+    await vm.onSubmit(() => {}, false);
+    const urls = host.requests().map((r) => r.url);
+    expect(urls).toEqual([CmsPaths.createMaterialPage, CmsPaths.createTask]);
+    expect(shown).toEqual(['loading', 'toast 已保存到待生效投放任务', 'hide']);
+    await host.settle();
+    expect(notifications()).toContainEqual(expect.objectContaining({ name: 'cmsHomePageRefresh', info: { taskType: 1 } }));
+  });
+
+  it('a start refused after the create leaves a pending task that the next press only starts', async () => {
+    const vm = model({});
+    vm.state = complete({ state: 'ToBeCreated', task_name: '失败的任务', template_id: 501 });
+    await vm.onSubmit(() => {}, true);
+    expect(shown).toEqual(['loading', 'hide', 'toast 投放任务失败']);
+    expect(vm.state.state).toBe('NotYetInEffect');
+    expect(vm.state.task_id).toBeGreaterThan(0);
+    await vm.onSubmit(() => {}, true);
+    expect(host.requests().filter((r) => r.url === CmsPaths.createTask)).toHaveLength(1);
+  });
+
+  it('a program page that cannot be made hides the overlay and says so', async () => {
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', message: 'offline', times: 1 });
+    const vm = model({});
+    vm.state = complete({ state: 'ToBeCreated' });
+    await vm.onSubmit(() => {}, true);
+    expect(shown).toEqual(['loading', 'hide', 'toast 保存失败']);
+  });
+
+  it.each<[TaskState, string[]]>([
+    ['Unable', []],
+    ['Deleted', []],
+    ['UNKNOW', []],
+  ])('%s does nothing', async (state, expected) => {
+    const vm = model({});
+    vm.state = complete({ state, task_id: 3 });
+    await vm.onSubmit(() => {}, true);
+    expect(shown).toEqual(expected);
+    expect(host.requests()).toEqual([]);
+  });
+
+  it('an expired task asks first, then re-creates as a new task with a cleared past period', async () => {
+    const vm = model({});
+    vm.state = complete({ state: 'Expired', task_id: 3301, placement_method_start_time: 1000, placement_method_end: 2000 });
+    let confirm: (() => void) | null = null;
+    await vm.onSubmit((title, onConfirm) => {
+      expect(title).toBe('是否重新投放?');
+      confirm = onConfirm;
+    }, true);
+    confirm!();
+    expect(vm.state).toMatchObject({ task_id: -1, state: 'ToBeCreated', placement_method_start_time: 0, placement_method_end: 0 });
+  });
+});

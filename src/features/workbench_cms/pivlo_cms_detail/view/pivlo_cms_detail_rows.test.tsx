@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
+import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
+import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
+import { PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
+import { BottomBar, NameRow, RuleRows, ScreensRow } from './pivlo_cms_detail_page';
+
+afterEach(cleanup);
+
+describe('the detail form rows', () => {
+  it('typing a name re-renders only the name row and the bottom bar, and the field keeps what was typed', () => {
+    const vm = new PivloCmsDetailViewModel({ showToast: () => {}, showLoading: () => {}, hideLoading: () => {} });
+    vm.state = new CmsPivloState({ task_name: '', state: 'Unable', canvas_list: [new CanvasModel({ sn: 'A' })], total_count: 1, media_info: [new MediaInfoModel({ document_type: 4 })] });
+    const renders: Record<string, number> = {};
+    const counted = (id: string, child: ReactNode) => (
+      <Profiler id={id} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>
+        {child}
+      </Profiler>
+    );
+    const view = render(
+      <>
+        {counted('name', <NameRow vm={vm} />)}
+        {counted('rules', <RuleRows vm={vm} />)}
+        {counted('screens', <ScreensRow vm={vm} />)}
+        {counted('bottom', <BottomBar vm={vm} />)}
+      </>,
+    );
+    const before = { ...renders };
+    const field = view.container.querySelector<HTMLInputElement>('[data-form-edit]')!;
+    act(() => {
+      fireEvent.change(field, { target: { value: '周末' } });
+    });
+    expect(vm.state.task_name).toBe('周末');
+    expect(vm.state.state).toBe('ToBeCreated');
+    expect(renders['rules']).toBe(before['rules']);
+    expect(renders['screens']).toBe(before['screens']);
+    expect(renders['name']).toBe(before['name']! + 1);
+    expect(renders['bottom']).toBe(before['bottom']! + 1);
+    expect(field.value).toBe('周末');
+    expect(view.container.querySelector('[data-cms-bottom]')!.getAttribute('data-cms-bottom')).toBe('ToBeCreated');
+  });
+});
