@@ -47,6 +47,11 @@ export const SHARED = {
   /** The card types of a detail page's drop list, and the drop list itself, which the service-data detail offers too. */
   CardTypeModel: 'space_overview/customer_data_detail/model/card_type_model',
   CardDetailDropList: 'space_overview/customer_data_detail/view/card_detail_drop_list',
+  /** The message-group row and its earlier-groups separator, which the home message card and its detail page show. */
+  MessageGroupCard: 'msg_center/msg_center_home/view/message_group_card',
+  MsgCenterEarlyCard: 'msg_center/msg_center_home/view/msg_center_early_card',
+  /** A metric warning's two charts, which the home message card's metric slides draw too. */
+  MessageCardChart: 'msg_center/msg_center_tab_page/domain/message_card_chart',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -176,6 +176,14 @@ function drawAll() {
   deleteIcon('delete_red_sure.png', '#FF4A19', 'sure');
   deleteIcon('delete_red_sure_gray.png', 'rgba(255, 74, 25, 0.3)', 'sure');
 
+  // ---- the home message card's header icon, 16 shown
+  icon('assets/images/msg_center/notice.png', 48, (ctx, s) => {
+    ctx.fillStyle = '#2D76FF';
+    rounded(ctx, 0, 0, s, s, 12);
+    ctx.fill();
+    scaled(ctx, s, () => bell(ctx, '#FFFFFF', 3.6));
+  });
+
   // ---- placeholders: the row icon (16 shown) and the thumbnail (24 shown)
   icon('assets/images/msg_center/small_thumbnail.png', 48, (ctx, s) => {
     ctx.fillStyle = '#EEF0F5';

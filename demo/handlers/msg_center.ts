@@ -15,7 +15,9 @@
 // Two paths outside the module's own steer the demo:
 //   POST /msg-center-demo/failing {"on": true}  the group list and the
 //        settings save fail with 50001 until it is sent again with false;
-//   POST /msg-center-demo/reset  the packaged groups and settings again.
+//   POST /msg-center-demo/reset  the packaged groups and settings again;
+//   POST /msg-center-demo/home {"scenario": name}  only the unread groups of
+//        that scenario (HOME_SCENARIOS) stay unread, for the home card.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
 
@@ -110,6 +112,10 @@ interface DemoGroup {
   read: boolean;
   recent: boolean;
   seq: number;
+  /** How many newest messages it carries (at most three when unset). */
+  real?: number;
+  /** Device names its device messages take in turn. */
+  devices?: readonly string[];
 }
 
 interface SettingItem {
@@ -192,6 +198,68 @@ function seed(nowSec: number): MsgCenterDemo {
   return { groups, settings, failing: false };
 }
 
+/** One unread group of a home-card scenario: its type, message count and newest messages. */
+interface HomeGroup {
+  type: string;
+  count: number;
+  real?: number;
+  devices?: readonly string[];
+  /** Among the earlier groups. */
+  earlier?: boolean;
+}
+
+const one = (type: string, count: number, real = count, devices?: readonly string[]): HomeGroup[] => [{ type, count, real, devices }];
+
+/** What the home card can show: the unread groups of each scenario (every other group is read). */
+const HOME_SCENARIOS: Readonly<Record<string, readonly HomeGroup[]>> = {
+  none: [],
+  one_report: one('DAILY_REPORT', 3),
+  three: [
+    { type: 'HAVE_NEW_TREND', count: 7, real: 7 },
+    { type: 'queue_overlong', count: 25, real: 25 },
+    { type: 'DAILY_REPORT', count: 2, real: 2 },
+  ],
+  earlier_100: [{ type: 'examination', count: 4, real: 4 }, ...Array.from({ length: 120 }, (_, i): HomeGroup => ({ type: ['DAILY_REPORT', 'staff_leave', 'rectification'][i % 3]!, count: 1, real: 1, earlier: true }))],
+  earlier_99: [{ type: 'examination', count: 4, real: 4 }, ...Array.from({ length: 99 }, (_, i): HomeGroup => ({ type: ['DAILY_REPORT', 'staff_leave', 'rectification'][i % 3]!, count: 1, real: 1, earlier: true }))],
+  trend_7: one('HAVE_NEW_TREND', 7),
+  trend_6: one('HAVE_NEW_TREND', 6),
+  analytic_10: one('INDICATOR_ALARM', 10),
+  analytic_2: one('INDICATOR_ALARM', 2),
+  indicator_one: one('INDICATOR_ALARM', 1),
+  device: one('DEVICE_STATUS_CHANGE', 3, 3, ['前门客流相机', '收银台相机', '前门客流相机']),
+  device_150: one('DEVICE_STATUS_CHANGE', 152, 152, ['收银台相机', ...Array<string>(150).fill('前门客流相机'), '后门客流相机']),
+  task_4: one('examination', 4),
+  college_1: one('COURSE_NOTICE_NEW', 1),
+  report_2: one('DAILY_REPORT', 2),
+  event_25: one('queue_overlong', 25),
+  event_20: one('queue_overlong', 20),
+  event_19: one('queue_overlong', 19),
+  event_1: one('queue_overlong', 1),
+  metrics: one('event-20231101-CARD_METRICS_ALERT', 3),
+};
+
+function homeGroups(scenario: readonly HomeGroup[], nowSec: number): DemoGroup[] {
+  const groups: DemoGroup[] = seed(nowSec).groups.map((g) => ({ ...g, read: true }));
+  scenario.forEach((h, i) => {
+    const typeIdx = TYPES.findIndex((t) => t.type === h.type);
+    const updateTime = h.earlier === true ? nowSec - 8 * DAY - i * HOUR : nowSec - (2 + i * 40) * MINUTE;
+    groups.push({
+      id: 40001 + i,
+      typeIdx,
+      shopIdx: i % SHOPS.length,
+      createTime: updateTime - DAY,
+      updateTime,
+      count: h.count,
+      read: false,
+      recent: h.earlier !== true,
+      seq: i,
+      real: h.real,
+      devices: h.devices,
+    });
+  });
+  return groups;
+}
+
 function demoOf(state: DemoState): { current: MsgCenterDemo } {
   return state.slot('msg_center', () => ({ current: seed(Math.floor(Date.now() / 1000)) }));
 }
@@ -205,7 +273,7 @@ function realMessages(g: DemoGroup, origin: string): Wire {
   const t = TYPES[g.typeIdx]!;
   const [shopId, shopName] = SHOPS[g.shopIdx]!;
   const list: Wire[] = [];
-  for (let k = 0; k < Math.min(3, g.count); k++) {
+  for (let k = 0; k < (g.real ?? Math.min(3, g.count)); k++) {
     const common: Wire = {
       id: g.id * 100 + k,
       create_time: g.updateTime - k * 37 * MINUTE,
@@ -232,14 +300,54 @@ function realMessages(g: DemoGroup, origin: string): Wire {
       continue;
     }
     const message: Wire = { ...common, images: '', event_code: t.type, event_name: t.name, event_icon: picture(origin, `kind_${KIND_NAMES[t.kind]}`), title: t.name, content };
-    if (t.kind === 2) Object.assign(message, { shop_id: shopId, args: JSON.stringify({ shop_name: shopName }), index: k });
-    if (t.kind === 3) Object.assign(message, { shop_id: shopId, shop_name: shopName, ref_id: `T${g.id}${k}`, args: JSON.stringify({ si_task_type: t.type }) });
+    if (t.kind === 2) Object.assign(message, { shop_id: shopId, args: JSON.stringify(warnArgs(t, g, k, shopName)), index: k });
+    if (t.type === 'HAVE_NEW_TREND') message['trend_info'] = trendOf(g.updateTime, k);
+    if (t.kind === 3) {
+      Object.assign(message, { shop_id: shopId, shop_name: shopName, ref_id: `T${g.id}${k}`, args: JSON.stringify({ si_task_type: t.type }) });
+      message['process_info'] = {
+        proc_id: `P${g.id}${k}`,
+        proc_name: `${['门店晨检', '陈列整改', '消防复检', '卫生巡检'][k % 4]}（${shopName}）`,
+        creator: { id: `7700${k % 3}`, name: ['李娜', '王磊', '陈静'][k % 3], avatar: picture(origin, 'kind_task') },
+      };
+    }
     if (t.kind === 4) Object.assign(message, { app_id: 'app_learning', link: '/course/list', args: '{}' });
     if (t.kind === 5) Object.assign(message, { app_id: 'app_report', args: JSON.stringify({ id: 101 + (k % 3) }) });
     list.push(message);
   }
   const key = { 1: 'ai_event_messages', 2: 'alarm_event_messages', 3: 'task_event_messages', 4: 'app_event_messages', 5: 'report_messages' }[t.kind];
   return { [key]: list };
+}
+
+const TRENDS: readonly [string, string][] = [
+  ['VisitorsTrend', '进店客流趋势'],
+  ['EntranceRateTrend', '进店率趋势'],
+  ['StayTimeTrend', '停留时长趋势'],
+  ['PassengersTrend', '过店客流趋势'],
+  ['DeepVisitTrend', '深度访问趋势'],
+  ['ReturnVisitTrend', '回头客趋势'],
+  ['ConversionTrend', '成交转化趋势'],
+];
+
+function trendOf(updateTime: number, k: number): Wire {
+  const [card, name] = TRENDS[k % TRENDS.length]!;
+  return { start: (updateTime - 7 * DAY) * 1000, end: updateTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: card, trend_name: name };
+}
+
+/** The `args` of a warning: the device of a device message, the chart of a metric alert. */
+function warnArgs(t: GroupType, g: DemoGroup, k: number, shopName: string): Wire {
+  if (t.type === 'DEVICE_STATUS_CHANGE') {
+    const names = g.devices ?? ['前门客流相机', '收银台相机', '后门客流相机'];
+    return { shop_name: shopName, sp_name: names[k % names.length]! };
+  }
+  if (t.type === 'event-20231101-CARD_METRICS_ALERT') {
+    const weeks = [2860, 3120, 2975, 3040].map((v) => v + ((g.seq + k) * 53) % 240);
+    const average = Math.round(weeks.reduce((a, b) => a + b, 0) / weeks.length);
+    const today = average + 620 + k * 45;
+    const items = [...weeks.map((quantity, w) => ({ title: `第 ${w + 1} 周`, quantity })), { title: '今天', quantity: today }];
+    const detail = { items: [{ quantity: today, comparative_value: average, unit: 'person_time', shop_name: shopName, items }] };
+    return { shop_name: shopName, detail_card: JSON.stringify(detail) };
+  }
+  return { shop_name: shopName };
 }
 
 function groupJson(g: DemoGroup, origin: string, withReal: boolean): Wire {
@@ -380,8 +488,25 @@ export const handlers: Record<string, DemoHandler> = {
     return ok({ failing: demo.failing });
   },
 
+  [`POST ${DEMO_PREFIX}/home`]: ({ state, body }) => {
+    const name = body['scenario'];
+    const scenario = typeof name === 'string' ? HOME_SCENARIOS[name] : undefined;
+    if (scenario === undefined) return fail(40001, `scenario must be one of ${Object.keys(HOME_SCENARIOS).join(', ')}`);
+    const demo = demoOf(state).current;
+    demo.groups = homeGroups(scenario, Math.floor(Date.now() / 1000));
+    return ok({ unread: demo.groups.filter((g) => !g.read).length });
+  },
+
   [`POST ${DEMO_PREFIX}/reset`]: ({ state }) => {
     demoOf(state).current = seed(Math.floor(Date.now() / 1000));
     return ok(null);
   },
 };
+
+/** The wire form of a home-card scenario's unread groups (the galleries show them without a request). */
+export function demoHomeGroups(scenario: string, origin: string): Wire[] {
+  const groups = homeGroups(HOME_SCENARIOS[scenario] ?? [], Math.floor(Date.now() / 1000));
+  return groups.filter((g) => !g.read).map((g) => groupJson(g, origin, true));
+}
+
+export const HOME_SCENARIO_NAMES: readonly string[] = Object.keys(HOME_SCENARIOS);

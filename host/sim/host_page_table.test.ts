@@ -21,7 +21,8 @@ function pageEvents(view: SimView): { name: string; info: { [key: string]: Codec
 
 function notifications(sim: HostSim): { name: string; info: { [key: string]: CodecValue } }[] {
   const sent: { name: string; info: { [key: string]: CodecValue } }[] = [];
-  sim.onNotification((name, info) => sent.push({ name, info }));
+  // The dismiss notice that every closing view sends is not what these pages answer.
+  sim.onNotification((name, info) => void (name !== 'zendra_dissmissPage' && sent.push({ name, info })));
   return sent;
 }
 

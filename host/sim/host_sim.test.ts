@@ -217,6 +217,17 @@ describe('shared services', () => {
     expect(hostHeard).toEqual([`developerConfig<-${b.view.uniqueId}`, 'didSelectShop<-null']);
   });
 
+  it('tells the views still open which page closed, as "zendra_dissmissPage" with its address', async () => {
+    const sim = new HostSim();
+    const a = attach(sim.createView('a', openInfoFor('velko://zendra/test_01')));
+    const b = attach(openFrom(sim, a.view, 'velko://msg_center_notify_detail?zendra=true'));
+    a.listenNotifications();
+    await settle();
+    sim.close(b.view.uniqueId, false);
+    await settle();
+    expect(a.notifications).toEqual([{ name: 'zendra_dissmissPage', info: { url: 'velko://msg_center_notify_detail?zendra=true' } }]);
+  });
+
   it('performs requests through the back end for the signed-in user and answers a host failure without a code', async () => {
     const seen: unknown[] = [];
     const sim = new HostSim({

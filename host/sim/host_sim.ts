@@ -255,6 +255,8 @@ export class HostSim implements ViewHost {
       v.state = 'destroyed';
     }
     this.emit({ kind: 'closed', views: ordered, animated });
+    // As the native host does: the pages still open hear which page went (the home reloads its message card on it).
+    for (const v of ordered) this.sendNotification('zendra_dissmissPage', { url: v.url });
   }
 
   private applyVisibility(visible: Set<SimView>): void {

@@ -62,7 +62,7 @@ describe('a step of the host itself', () => {
   it.each(['velko://ysk/task_process_flow', 'velko://ysk/task_submit_rectify', 'velko://ysk/task_center_online_task'])('%s: "完成" posts the to-do notice and closes', (url) => {
     const { page, session } = opened(url, { procId: '1706003', taskType: 5, processType: 2 });
     const heard: string[] = [];
-    session.sim.onNotification((name) => void heard.push(name));
+    session.sim.onNotification((name) => void (name !== 'zendra_dissmissPage' && heard.push(name)));
     const done = page.answers(session);
     expect(done.map((a) => a.label)).toEqual(['完成']);
     answerHostPage(session, done[0]!, []);

@@ -17,6 +17,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
+import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
 import type { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopService } from '@base/user/qv_shop_service';
@@ -95,6 +96,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private demoCards: CardBaseModel[] = [];
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly removeNotificationListener: () => void;
+  private msgNotifyCard: MessageNotifyCardViewModel | null = null;
   private readonly onNavChanged = () => {
     // A compare switched off starts again from the day before when it is switched on.
     if (!this.nav.isCompare) this._compareType = SHCompareType.lastDay;
@@ -538,7 +540,15 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   }
 
   /** The page has gone: timers stop and the notification listener goes. */
+  /** The message card's view model: one for the home's life, made when the card first shows. */
+  messageNotifyCardViewModel(): MessageNotifyCardViewModel {
+    if (this.msgNotifyCard === null) this.msgNotifyCard = new MessageNotifyCardViewModel();
+    return this.msgNotifyCard;
+  }
+
   override dispose(): void {
+    this.msgNotifyCard?.dispose();
+    this.msgNotifyCard = null;
     this.removeNotificationListener();
     this.cancelLoadingTimer();
     this.autoRefreshTimer.cancel();

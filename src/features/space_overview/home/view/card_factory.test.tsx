@@ -29,10 +29,16 @@ function shown(card: CardBaseModel): HTMLElement {
 }
 
 describe('the home entry', () => {
-  it('the message card shows its title over the pending body', () => {
-    const view = shown(new CardBaseModel('MsgGroupNotiCard', '标题', { data: { tips: '说明' } }));
-    expect(view.querySelector('[data-pending-card="MsgGroupNotiCard"]')?.getAttribute('data-card-kind')).toBe('messageNotify');
-    expect(view.textContent).toContain('标题');
+  it('the message card is built with the home\'s one card view model, and takes no height before its groups came', () => {
+    const view = shown(new CardBaseModel('MsgGroupNotiCard', '', { data: {} }));
+    expect(view.querySelector('[data-card-style="none"]')).not.toBeNull();
+    expect(vm.messageNotifyCardViewModel()).toBe(vm.messageNotifyCardViewModel());
+  });
+
+  it('the home\'s dispose disposes its message card view model', () => {
+    const card = vm.messageNotifyCardViewModel();
+    vm.dispose();
+    expect(card.disposed).toBe(true);
   });
 
   it.each(['StoreWideHeatMapHome', 'CustomerJourneyMap'])('%s shows the loading card while it loads its own data', (name) => {

@@ -11,6 +11,7 @@ import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
+import { MessageNotifyCard } from '@features/space_overview/cards/msg_notify_card/view/message_notify_card';
 import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
@@ -27,7 +28,6 @@ import {
 import { AiEventCardView, EgressConversionRateCardView, OperationArticleCardView, PathStatisticCardView, RankCardView } from './list_card_views';
 import { ChartCardView } from './chart_card_views';
 import { CompareCardView, RegionVisitorCompareCardView } from './compare_card_views';
-import { PendingCard } from './pending_card';
 import { CustomerJourneyCardView, ShopHeatMapCardView } from './insight_card_views';
 
 /** What every data-card view is given. */
@@ -62,7 +62,8 @@ export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewP
   chart: ChartCardView,
   rank: RankCardView,
   regionVisitorCompare: RegionVisitorCompareCardView,
-  messageNotify: PendingCard,
+  // Built by a factory without the home: the card then keeps a view model of its own.
+  messageNotify: () => <MessageNotifyCard />,
   egressConversionRate: EgressConversionRateCardView,
   customerProfile: CustomerProfileCardView,
   compareDataWithProgressBar: CompareDataWithProgressBarCardView,
@@ -117,6 +118,8 @@ export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: 
       return <GroupCompareNotice nav={viewModel.nav} />;
     case 'groupCompare':
       return <GroupCompareEntry viewModel={viewModel} />;
+    case 'messageNotify':
+      return <MessageNotifyCard viewModel={viewModel.messageNotifyCardViewModel()} />;
     default:
       return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} configured={!isHomeNamed(card.cardName)} card={card} />;
   }

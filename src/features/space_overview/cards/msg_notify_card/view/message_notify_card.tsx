@@ -1,0 +1,113 @@
+/**
+ * The home's message-notification card: the first unread message group as
+ * its row, in detail style with a swiper of its newest messages, and with
+ * more groups a strip that suggests a stack of cards. Without an unread
+ * group it takes no height.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { useListenable } from '@platform/use_listenable';
+import { I18N } from '@base/common_define/i18n';
+import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import type { MsgGroupCardModel, MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
+import { MessageGroupCard } from '@features/msg_center/msg_center_home/view/message_group_card';
+import { swiperKindOf } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
+import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
+import {
+  MsgGroupAnalyticSwiperView,
+  MsgGroupCollegeSwiperView,
+  MsgGroupDeviceSwiperView,
+  MsgGroupReportSwiperView,
+  MsgGroupTaskSwiperView,
+  MsgGroupTrendSwiperView,
+} from './home_group_swiper_view/group_page_swipers';
+import { MsgGroupEventSwiperView, MsgGroupMetricsSwiperView } from './home_group_swiper_view/group_slide_swipers';
+
+/** The swiper of a group's kind; an empty box for a kind without one. */
+export function SwiperView({ group, widthPx }: { group: MsgGroupListModel | null; widthPx: number }): ReactNode {
+  const count = group?.realDataMessages.length ?? 0;
+  switch (swiperKindOf(group)) {
+    case 'event':
+      return <MsgGroupEventSwiperView group={group} count={count} widthPx={widthPx} />;
+    case 'device':
+      return <MsgGroupDeviceSwiperView group={group} widthPx={widthPx} />;
+    case 'trend':
+      return <MsgGroupTrendSwiperView group={group} widthPx={widthPx} />;
+    case 'analytic':
+      return <MsgGroupAnalyticSwiperView group={group} widthPx={widthPx} />;
+    case 'metrics':
+      return <MsgGroupMetricsSwiperView group={group} count={count} widthPx={widthPx} />;
+    case 'task':
+      return <MsgGroupTaskSwiperView group={group} widthPx={widthPx} />;
+    case 'college':
+      return <MsgGroupCollegeSwiperView group={group} widthPx={widthPx} />;
+    case 'report':
+      return <MsgGroupReportSwiperView group={group} widthPx={widthPx} />;
+    default:
+      return <div data-group-swiper="none" />;
+  }
+}
+
+export interface MessageGroupNotifyCardProps {
+  row: MsgGroupCardModel;
+  onTap: () => void;
+  more: boolean;
+}
+
+/** The card body: header, divider, the row (with its swiper in detail style) and the stack strip. */
+export function MessageGroupNotifyCard({ row, onTap, more }: MessageGroupNotifyCardProps): ReactNode {
+  const [ref, widthPx] = useElementWidth<HTMLDivElement>();
+  const group = row.origin_model;
+  const detail = group !== null && group.isHomeDetailStyle;
+  const groupRow = (radius: string) => (
+    <MessageGroupCard
+      model={row}
+      haveDot={false}
+      borderRadius={radius}
+      deletable={false}
+      isSubscribed={group?.is_subscribed ?? true}
+      checkState={false}
+      isChecked={false}
+      homeStyle
+      widthPx={widthPx}
+    />
+  );
+  return (
+    <div ref={ref} data-msg-notify-card={group?.id ?? ''} data-card-style={detail ? 'detail' : 'normal'} data-card-more={more ? 'yes' : 'no'} onClick={onTap} style={{ marginTop: 12, cursor: 'pointer' }}>
+      <div data-notify-head="" style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'center', gap: 4, padding: '10px 12px' }}>
+        <ImageWidget url="assets/images/msg_center/notice.png" width={16} height={16} />
+        <span style={{ flex: 1, fontFamily: FONT_PINGFANG, fontSize: 12, fontWeight: 500, color: hexCss('#000022', '80') }}>{I18N.notify()}</span>
+        <ImageWidget url="assets/images/msg_center/expand.svg" width={16} height={16} />
+      </div>
+      <div style={{ background: '#FFFFFF', padding: '0 12px' }}>
+        <div style={{ height: 1, background: hexCss('#000022', '0F') }} />
+      </div>
+      {detail ? (
+        <>
+          {groupRow('0')}
+          <div data-notify-swiper="" style={{ background: '#FFFFFF', borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
+            {widthPx > 0 && <SwiperView group={group} widthPx={widthPx} />}
+          </div>
+        </>
+      ) : (
+        groupRow('0 0 12px 12px')
+      )}
+      {more && <div data-notify-strip="" style={{ height: 8, margin: '0 12px', background: 'rgba(255, 255, 255, 0.5)', borderRadius: '0 0 12px 12px' }} />}
+    </div>
+  );
+}
+
+/**
+ * The card on the home: with the home's view model, or with one of its own
+ * that it disposes when it goes (its listeners would otherwise go on loading).
+ */
+export function MessageNotifyCard({ viewModel }: { viewModel?: MessageNotifyCardViewModel | null }): ReactNode {
+  const [own] = useState(() => (viewModel === null || viewModel === undefined ? new MessageNotifyCardViewModel() : null));
+  const model = viewModel ?? own!;
+  useEffect(() => () => own?.dispose(), [own]);
+  useListenable(model);
+  const body = model.curStyleCard;
+  if (body === null) return <div data-msg-notify-card="" data-card-style="none" style={{ height: 0 }} />;
+  return <MessageGroupNotifyCard key={body.key} row={body.row} onTap={body.onTap} more={body.more} />;
+}
