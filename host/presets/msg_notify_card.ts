@@ -10,6 +10,8 @@ const HOME = 'velko://space_overview?zendra=true';
 /** Sets the demo's unread groups; synchronous, so the page's first list request already sees them. */
 function withScenario(scenario: string): () => { [key: string]: never } {
   return () => {
+    // Outside a browser (the presets' own tests) there is no demo to steer.
+    if (typeof XMLHttpRequest === 'undefined') return {};
     const xhr = new XMLHttpRequest();
     xhr.open('POST', '/backend/msg-center-demo/home', false);
     xhr.setRequestHeader('Content-Type', 'application/json');

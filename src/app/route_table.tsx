@@ -18,7 +18,7 @@ export const routeTable: RouteTable = {
   group_manage: pageRoute(() => import('@features/space_overview/group_manage/group_manage_page').then((m) => m.GroupManagePage)),
   msg_center: pageRoute(() => import('@features/msg_center/msg_center_home/msg_center_page').then((m) => m.MsgCenterPage)),
   msg_center_tab: pageRoute(() => import('@features/msg_center/msg_center_tab_page/msg_center_tab_page').then((m) => m.MsgCenterTabPage)),
-  msg_center_notify_detail: null, // MsgGroupNotifyDetailPage
+  msg_center_notify_detail: pageRoute(() => import('@features/space_overview/cards/msg_notify_card/view/msg_group_notify_detail_page').then((m) => m.MsgGroupNotifyDetailPage)),
   search: pageRoute(() => import('@features/search/search_page').then((m) => m.SearchPage)),
   space_detail: pageRoute(() => import('@features/search/page/search_space_detail/search_space_detail_page').then((m) => m.SearchSpaceDetailPage)),
   rank_detail: pageRoute(() => import('@features/space_overview/rank_detail/page/rank_detail_page').then((m) => m.RankDetailPage)),

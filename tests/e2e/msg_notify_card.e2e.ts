@@ -150,3 +150,58 @@ describe('swipers', () => {
     await shot(frame, '[data-gallery-card="metrics"]', 'msg_notify_swiper_metrics');
   });
 });
+
+describe('message-group detail page', () => {
+  async function openDetail(name: string): Promise<{ home: string; frame: Frame; id: string }> {
+    const { id: home, frame: homeFrame } = await openHome(name);
+    await homeFrame.locator('[data-card-more="yes"]').waitFor();
+    await homeFrame.locator('[data-notify-head]').click();
+    await expect.poll(async () => (await topView()).url).toContain('msg_center_notify_detail');
+    const id = (await viewIds(session.host.page)).at(-1)!;
+    const frame = await viewFrame(session.host.page, id);
+    await frame.locator('[data-msg-notify-detail="shown"]').waitFor();
+    return { home, frame, id };
+  }
+
+  it('shows the stored groups entering one after another; a tap opens and removes one; collapse makes the home reload', async () => {
+    const { home, frame } = await openDetail('three');
+    const rows = frame.locator('[data-detail-row]');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await frame.locator('[data-entrance]').evaluateAll((els) => els.map((e) => e.getAttribute('data-entrance')))).toEqual(['0', '1', '2']);
+    await session.host.page.waitForTimeout(500);
+    await frame.locator('[data-msg-notify-detail="shown"]').screenshot({ path: `${SCREENS_DIR}/msg_notify_detail.png` });
+    await rows.first().click();
+    await expect.poll(() => rows.count()).toBe(2);
+    expect((await requests(MARK_READ)).at(-1)).toMatchObject({ ids: [40001], read_all: false });
+    // Back from the opened list to the detail page.
+    await session.host.page.evaluate(() => window.velkoSim!.close(window.velkoSim!.top()!.uniqueId, false));
+    const loadsBefore = (await requests(GROUP_LIST, home)).length;
+    await frame.locator('[data-detail-button="collapse"]').click();
+    await expect.poll(async () => (await topView()).url).toContain('space_overview');
+    await expect.poll(async () => (await requests(GROUP_LIST, home)).length).toBeGreaterThan(loadsBefore);
+  });
+
+  it('shows the tip with 100 earlier groups, not with 99; clear marks all read in one request and closes', async () => {
+    const { frame } = await openDetail('earlier_100');
+    await frame.locator('[data-history-tip]').waitFor({ state: 'attached' });
+    await frame.locator('[data-detail-button="clear"]').click();
+    await expect.poll(async () => (await topView()).url).toContain('space_overview');
+    const ids = (await requests(MARK_READ)).at(-1)!['ids'] as number[];
+    expect(ids).toHaveLength(101);
+    await closeAllViews(session.host.page);
+    const fewer = await openDetail('earlier_99');
+    await fewer.frame.locator('[data-detail-row]').first().waitFor();
+    expect(await fewer.frame.locator('[data-history-tip]').count()).toBe(0);
+  });
+
+  it('closes on a tap on the background and on a drag to the right', async () => {
+    const { frame } = await openDetail('three');
+    await frame.locator('[data-detail-row]').first().waitFor();
+    await frame.locator('[data-msg-notify-detail="shown"]').click({ position: { x: 200, y: 700 } });
+    await expect.poll(async () => (await topView()).url).toContain('space_overview');
+    const again = await openDetail('three');
+    await again.frame.locator('[data-detail-row]').first().waitFor();
+    await mouseDrag(session.host.page, again.frame.locator('[data-msg-notify-detail="shown"]'), 120, 0);
+    await expect.poll(async () => (await topView()).url).toContain('space_overview');
+  });
+});

@@ -172,7 +172,8 @@ describe('the space picker', () => {
 
     vm.addShopList();
     await host.settle();
-    const notified = () => host.sim.log.entries({ channel: 'NotificationEventChannel' }).length;
+    // Every closing page sends the host's dismiss notice; the picker must send nothing more.
+    const notified = () => host.sim.log.entries({ channel: 'NotificationEventChannel' }).filter((r) => (r.args as { name?: string } | null)?.name !== 'zendra_dissmissPage').length;
     const before = notified();
     await host.dismissHostPage('select_space');
     expect(notified()).toBe(before);

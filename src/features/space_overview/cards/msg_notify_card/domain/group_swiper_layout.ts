@@ -168,3 +168,22 @@ export function neighbourSlides(i: number, shown: number): [number, number] {
   const next = i + 1 >= shown ? 0 : i + 1;
   return [prev, next];
 }
+
+/** The entrance of the detail page's rows: 400 ms, rows 0 to 10 only. */
+export const ENTRANCE_MS = 400;
+export const ENTRANCE_LAST_ROW = 10;
+/** How far a row rises while it fades in. */
+export const ENTRANCE_RISE_PX = 68;
+
+/** When row i starts to move, as a share of the entrance: it waits until (i + 1) / 14, then runs linearly. */
+export function entranceStart(i: number): number {
+  return Math.min(1, (i + 1) / 14);
+}
+
+/** The entrance value of row i at share t of the time: 1 at rest below, 0 in place. */
+export function entranceValue(i: number, t: number): number {
+  const start = entranceStart(i);
+  if (t <= start) return 1;
+  if (t >= 1 || start >= 1) return 0;
+  return 1 - (t - start) / (1 - start);
+}

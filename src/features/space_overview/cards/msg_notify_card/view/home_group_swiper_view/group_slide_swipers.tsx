@@ -117,7 +117,7 @@ export function MsgGroupEventSwiperView({ group, count, widthPx }: SwiperViewPro
     [list, layout, boxWidth, boxHeight],
   );
   useEffect(() => preCacheImageSides(0), [preCacheImageSides]);
-  useEffect(() => () => preloads.current.forEach((p) => p.dispose()), []);
+  useEffect(() => () => preloads.current.forEach((p) => void p.dispose()), []);
   const onIndex = useCallback(
     (i: number) => {
       preCacheImageSides(i);
