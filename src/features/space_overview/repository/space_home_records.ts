@@ -52,6 +52,8 @@ export class SpaceHomeListResponse {
     public refresh_timestamp: number | null = null,
     /** 7: the user may not see these spaces; a failed call carries its code here. */
     public errorCode: number | null = null,
+    /** A failed call's error text (never written out); null for an answer of the back end. */
+    public failureText: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): SpaceHomeListResponse {

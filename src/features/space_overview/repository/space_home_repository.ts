@@ -19,7 +19,7 @@ export const SpaceHomePaths = {
 } as const;
 
 function failedList(response: NetworkResponse): SpaceHomeListResponse {
-  return new SpaceHomeListResponse([], null, response.code);
+  return new SpaceHomeListResponse([], null, response.code, response.error);
 }
 
 export class SpaceHomeRepository {

@@ -29,6 +29,8 @@ export interface HomeListAnswer {
   /** The list answer's error code was 7. */
   noPermission: boolean;
   hasGroups: boolean;
+  /** The list call failed (not a no-permission answer): its code and error text. */
+  failure: { code: number; error: string } | null;
 }
 
 /** A slow card's data; `slowCard` is the request it answers. */
@@ -120,6 +122,7 @@ export class SpaceHomeUsecase {
       refreshTimestamp: list.refresh_timestamp ?? 0,
       noPermission: list.errorCode === 7,
       hasGroups: (list.groups?.length ?? 0) > 0,
+      failure: list.failureText !== null && list.errorCode !== 7 ? { code: list.errorCode ?? 0, error: list.failureText } : null,
     };
   }
 

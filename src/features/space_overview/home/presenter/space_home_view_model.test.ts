@@ -136,6 +136,35 @@ describe('a refresh with the spaces known', () => {
     expect(kit.logged('slow_card')).toContain('首页卡片列表读取失败');
   });
 
+  it('a failed list call reports its error, shows no card and offers the retry; a later success clears it', async () => {
+    const failures: { code: number; error: string }[] = [];
+    vm.dispose();
+    vm = new SpaceHomeViewModel(kit.nav, (f) => failures.push(f));
+    kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null });
+    kit.host.route(DETAIL, { code: 500, error: '服务器开小差了', data: null });
+    await refreshed();
+    expect(failures).toEqual([{ code: 500, error: '服务器开小差了' }]);
+    expect(vm.loadFailed).toBe(true);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.dataSource).toEqual([]);
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });
+    kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: ['Passengers'] }]));
+    await refreshed();
+    expect(vm.loadFailed).toBe(false);
+    expect(names()).toContain('Passengers');
+  });
+
+  it('a no-permission answer is not a failure', async () => {
+    const failures: unknown[] = [];
+    vm.dispose();
+    vm = new SpaceHomeViewModel(kit.nav, (f) => failures.push(f));
+    kit.host.route(LIST, { code: 7, error: '无权限', data: null });
+    await refreshed();
+    expect(failures).toEqual([]);
+    expect(vm.noPermission).toBe(true);
+    expect(vm.loadFailed).toBe(false);
+  });
+
   it('with no selected spaces sends nothing and shows the empty list', async () => {
     await setUp({ shops: [] });
     await refreshed();

@@ -70,6 +70,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private _dataSource: CardBaseModel[] = [];
   private _isLoading = false;
   private _noPermission = false;
+  private _loadFailed = false;
   private _refreshTimestamp = 0;
   /** The configuration value "fast_card_count"; read and logged, it decides nothing. */
   fastCardCount = 5;
@@ -103,7 +104,11 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   };
 
   /** `nav` is the home page's navigation bar, which this view model reads and never owns. */
-  constructor(readonly nav: CustomNavViewModel) {
+  constructor(
+    readonly nav: CustomNavViewModel,
+    /** Tells the user of a failed list call (the app's success rule: a toast, or only a log for code 0). */
+    private readonly reportFailure: (failure: { code: number; error: string }) => void = () => {},
+  ) {
     super();
     this.usecase = new SpaceHomeUsecase(nav);
     this.removeNotificationListener = NotificationPlugin.addListener((name, info) => this.notificationDeal(name, info));
@@ -125,6 +130,11 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /** The last list call failed or its reply could not be read: the home offers a retry. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
   }
 
   /** The last list answer said the user may not see these spaces. */
@@ -334,6 +344,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       if (generation !== this.generation) return;
       this._isLoading = false;
       this._noPermission = false;
+      this._loadFailed = true;
       this._dataSource = [];
       this.demoCards = [];
       this.notifyListeners();
@@ -348,6 +359,17 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   private onListAnswer(answer: HomeListAnswer, nav: CustomNavViewModel, generation: number): void {
     this.usecase.setOnSlowCardDataChange((group, slow) => this.handSlowCardDataChange(group, slow));
+    this._loadFailed = answer.failure !== null;
+    if (answer.failure !== null) {
+      this.reportFailure(answer.failure);
+      // Nothing of the failed answer is worth a card: the retry view shows instead.
+      this._dataSource = [];
+      this.demoCards = [];
+      this._noPermission = false;
+      this._isLoading = false;
+      this.notifyListeners();
+      return;
+    }
     this._dataSource = answer.cards;
     this.demoCards = [];
     this._refreshTimestamp = answer.refreshTimestamp;

@@ -11,6 +11,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { ErrorView } from '@base/common_widget/card_views/error_view';
 
 export const HOME_LOADING_ASSET = 'assets/images/space_overview.gif';
 export const SELECT_SPACE_URL = 'velko://select_space';
@@ -93,6 +94,15 @@ export function loadingView(asset: string = HOME_LOADING_ASSET): ReactNode {
   return (
     <div data-home-loading="" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
       <ImageWidget url={asset} width={343} height={600} fit="fitWidth" alignment={{ x: 0, y: -1 }} />
+    </div>
+  );
+}
+
+/** A list that could not be loaded: the load-error view, a tap anywhere on it loads again. */
+export function loadFailedView(retry: () => void): ReactNode {
+  return (
+    <div data-home-load-failed="" role="button" onClick={retry} style={{ ...FILL, cursor: 'pointer' }}>
+      <ErrorView />
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { CardBuildBoundary } from '@features/space_overview/common/space_overvie
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
-import { allShopCloseView, emptyView, loadingView, noPermissionsView } from './home_body_views';
+import { allShopCloseView, emptyView, loadFailedView, loadingView, noPermissionsView } from './home_body_views';
 import { PullToRefreshList } from '@base/common_widget/windowed_list/pull_to_refresh';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import type { HomeCard } from './card_factory';
@@ -73,7 +73,7 @@ const cardViews = new ChunkLoad<HomeCardView>(
   (e) => Log.e('card views failed to load', { error: printed(e) }, SLOW),
 );
 
-type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'cardViewsFailed' | 'list';
+type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'loadFailed' | 'cardViewsFailed' | 'list';
 
 function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
   useListenable(viewModel);
@@ -82,7 +82,7 @@ function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
   const HomeCard = useListenable(cardViews).value;
   let kind: ContentKind;
   if (viewModel.isLoading) kind = 'loading';
-  else if (viewModel.dataSource.length === 0) kind = viewModel.noPermission ? 'noPermission' : allClosed ? 'allClosed' : 'empty';
+  else if (viewModel.dataSource.length === 0) kind = viewModel.noPermission ? 'noPermission' : viewModel.loadFailed ? 'loadFailed' : allClosed ? 'allClosed' : 'empty';
   // Cards that arrived before their views wait in the loading view.
   else if (HomeCard === null) kind = cardViews.status === 'failed' ? 'cardViewsFailed' : 'loading';
   else kind = 'list';
@@ -120,6 +120,11 @@ function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
       break;
     case 'empty':
       content = emptyView();
+      break;
+    case 'loadFailed':
+      content = loadFailedView(() => {
+        viewModel.refresh().catch((e: unknown) => reportUncaughtError(e));
+      });
       break;
     case 'cardViewsFailed':
       // The error view with its retry.
