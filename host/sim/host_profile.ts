@@ -6,6 +6,8 @@
 import type { CodecValue } from '@platform/codec';
 import { packagedOrg } from '@demo/demo_state';
 import { type DemoApp, type DemoRecentApp, DEMO_BOTTOM_APP_IDS, DEMO_WORKBENCH_APP_IDS, appsOf, demoRecentApps } from '@demo/workbench/workbench_apps';
+import enTexts from '@host/texts/en.json';
+import jaTexts from '@host/texts/ja.json';
 
 export type HostLanguage = 'zh' | 'en' | 'ja';
 
@@ -119,7 +121,8 @@ export function defaultProfile(): HostProfile {
     permissions: ['SMART-EMPID', 'DEVICE-MANAGE-NEW', 'New_Rectification'],
     selectedShops: shops.filter((s) => s.shopId === '4001'),
     shopState: null,
-    serverTexts: {},
+    // The host hands over the texts of its language; Chinese needs none (the defaults are Chinese).
+    serverTexts: { en: enTexts, ja: jaTexts },
     configValues: { fast_card_count: '5', demo_card_switch: 'false', slow_card_url_new: 'remote_config/slow_card_config_new.json' },
     h5Config: { castH5: 'https://h5.example.test' },
     customerEdition: false,

@@ -1,0 +1,48 @@
+// The server-text keys the module looks up with a written default:
+// `dynamicLang('key', '默认')` (and `getDynamicLang`) in src/, tests left out.
+//   node scripts/server_text_keys.mjs            every key with its Chinese default, as JSON
+//   node scripts/server_text_keys.mjs --missing  only the keys host/texts/en.json or ja.json lacks
+// A key built at run time (a variable or a template) is not found here.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
+const CALL = /\b(?:getDynamicLang|dynamicLang)\(\s*(['"])([A-Za-z0-9_.\- ]+)\1\s*,\s*(['"`])((?:\\.|(?!\3)[^\\])*)\3\s*\)/g;
+
+function sourceFiles(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !path.includes(`${join('/', 'testing', '/')}`)) out.push(path);
+  }
+  return out;
+}
+
+/** Key → the first Chinese default written for it, in file order. */
+export function serverTextKeys(root = ROOT) {
+  const keys = new Map();
+  for (const file of sourceFiles(join(root, 'src')).sort()) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(CALL)) {
+      // A template default with a value in it is not a fixed text.
+      if (m[3] === '`' && m[4].includes('${')) continue;
+      if (!keys.has(m[2])) keys.set(m[2], m[4].replace(/\\(['"`\\])/g, '$1'));
+    }
+  }
+  return keys;
+}
+
+export function serverTextTable(language, root = ROOT) {
+  return JSON.parse(readFileSync(join(root, 'host/texts', `${language}.json`), 'utf8'));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const keys = serverTextKeys();
+  const missing = process.argv.includes('--missing');
+  const tables = missing ? ['en', 'ja'].map((l) => serverTextTable(l)) : [];
+  const out = {};
+  for (const [key, zh] of keys) if (!missing || tables.some((t) => typeof t[key] !== 'string')) out[key] = zh;
+  process.stdout.write(`${JSON.stringify(out, null, 1)}\n`);
+}
