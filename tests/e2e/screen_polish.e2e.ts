@@ -99,3 +99,32 @@ describe('failures', () => {
     await closeAllViews(page);
   });
 });
+
+describe('languages', () => {
+  it.each(['en', 'ja'] as const)('the home and the space selector in %s show the server texts of the language', async (language) => {
+    const { page } = session.host;
+    await page.evaluate((language) => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, language };
+    }, language);
+    try {
+      const { id, frame } = await openHome(page);
+      await frame.locator('[data-home-card]').first().waitFor({ timeout: 15_000 });
+      expect(await frame.evaluate(() => document.documentElement.lang)).toBe(language === 'en' ? 'en-US' : 'ja-JP');
+      await screenshot(page, `home-${language}`);
+      const selector = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false }, { body: { userSelected: ['2101'] }, fromViewId: id });
+      const selectorFrame = await viewFrame(page, selector);
+      await selectorFrame.getByTestId('space-selector-ok').waitFor({ timeout: 15_000 });
+      await screenshot(page, `space-selector-${language}`);
+      expect((await selectorFrame.getByTestId('space-selector-ok').innerText()).trim()).toBe('OK');
+      expect(await selectorFrame.getByText(language === 'en' ? 'Choose spaces' : 'スペースを選択').count()).toBeGreaterThan(0);
+      expect(await frame.getByText(language === 'en' ? 'Yesterday' : '昨日').count()).toBeGreaterThan(0);
+    } finally {
+      await page.evaluate(() => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: 'zh' };
+      });
+      await closeAllViews(page);
+    }
+  });
+});
