@@ -3,7 +3,7 @@
 // failure view.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, screenshot, settledBox, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, panelText, screenshot, settledBox, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -30,6 +30,12 @@ describe('help taps', () => {
       await frame.locator('body').tap({ position: { x: 5, y: 5 } });
       await frame.locator('[data-popup-mask]').waitFor({ state: 'detached' });
     }
+    // The section header's comparison period opens its picker only: no card click is recorded.
+    await frame.locator('[data-section-header] [data-compare-period]').first().tap();
+    await page.waitForTimeout(500);
+    expect(await panelText(page, 'Tracking')()).not.toContain('space_overview_card_click');
+    const picker = page.locator('.native-overlay');
+    if (await picker.count()) await picker.getByRole('button', { name: 'Cancel' }).click();
     await closeAllViews(page);
   });
 });
@@ -118,7 +124,7 @@ describe('languages', () => {
       await screenshot(page, `space-selector-${language}`);
       expect((await selectorFrame.getByTestId('space-selector-ok').innerText()).trim()).toBe('OK');
       expect(await selectorFrame.getByText(language === 'en' ? 'Choose spaces' : 'スペースを選択').count()).toBeGreaterThan(0);
-      expect(await frame.getByText(language === 'en' ? 'Yesterday' : '昨日').count()).toBeGreaterThan(0);
+      expect(await frame.getByText(language === 'en' ? 'Today' : '今日', { exact: true }).count()).toBeGreaterThan(0);
     } finally {
       await page.evaluate(() => {
         const sim = window.velkoSim!;

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from './card_style';
+import { keepTap } from './help_icon';
 
 export interface DataTimeWidgetProps {
   time: string;
@@ -28,7 +29,9 @@ export function DataTimeWidget({ time, hasCompare, compareText, onTap = null, sh
       <div style={{ width: 25, height: 20, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <div style={{ width: 1, marginTop: 5, marginBottom: 3, background: hexCss('#A2A3B9', '80') }} />
       </div>
-      <div data-compare-period="" role="button" style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }} onClick={() => onTap?.()}>
+      <div data-compare-period="" role="button" style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }} onClick={(e) => {
+        if (onTap !== null) keepTap(e, onTap);
+      }}>
         <span style={{ ...TIME, ...ONE_LINE }}>{compareText}</span>
         {showArrow && (
           <>
