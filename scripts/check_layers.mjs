@@ -52,6 +52,8 @@ export const SHARED = {
   MsgCenterEarlyCard: 'msg_center/msg_center_home/view/msg_center_early_card',
   /** A metric warning's two charts, which the home message card's metric slides draw too. */
   MessageCardChart: 'msg_center/msg_center_tab_page/domain/message_card_chart',
+  /** One row of a detail page's filter and drop lists. */
+  EventFilterItemModel: 'space_overview/cards/event_filter_dialog/event_filter_model',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };

@@ -14,6 +14,10 @@ export type Json = Record<string, unknown>;
 
 /** What a builder varies its numbers by. */
 export interface ServiceFigures {
+  /** Rankings rank persons (the figures were asked by seller). */
+  byPerson?: boolean;
+  /** The shops or persons asked for, which a ranking narrows to. */
+  ids?: readonly string[];
   /** Days the period covers (1 for a single day). */
   readonly days: number;
   /** Shops or persons asked. */
@@ -305,6 +309,11 @@ const TITLES: Record<string, string> = {
   ServiceDurationAggregationIntervalDistribute: '服务时长区间分布',
   QualityInspectionScoreAggregationIntervalDistribute: '质检得分区间分布',
   QualityInspectionStandardRateAggregationIntervalDistribute: '质检达标率区间分布',
+  ServiceTimesAggregationRank: '服务次数排名',
+  ServiceDurationAggregationRank: '服务时长排名',
+  QualityInspectionScoreAggregationRank: '质检得分排名',
+  QualityInspectionStandardRateAggregationRank: '质检达标率排名',
+  LeaveContractConversionAggregationRank: '留资转化排名',
 };
 
 /** The card type the detail page asks by (ext "type"), one per card name. */
@@ -370,11 +379,18 @@ export function serviceCardData(cardName: string, f: ServiceFigures): Json | nul
     case 'QualityInspectionStandardRateAggregationIntervalDistribute':
       built = intervalCard(cardName, serviceCardTitle(cardName), { single: f.days <= 1 && f.people <= 1 });
       break;
+    case 'ServiceTimesAggregationRank':
+    case 'ServiceDurationAggregationRank':
+    case 'QualityInspectionScoreAggregationRank':
+    case 'LeaveContractConversionAggregationRank':
+    case 'QualityInspectionStandardRateAggregationRank':
+      built = serviceRankCard(cardName, f);
+      break;
     default:
       built = null;
   }
   if (built === null) return null;
-  return { ...built, ext: { ...(built['ext'] as Json), type: String(SERVICE_CARD_TYPES[cardName]) } };
+  return { ...built, ext: { ...(built['ext'] as Json), type: String(SERVICE_CARD_TYPES[cardName]), page_title: serviceCardTitle(cardName) } };
 }
 
 // ---- part two: trends, rankings and distributions (the card detail page's cards)
@@ -545,3 +561,40 @@ export const SERVICE_TREND_SAMPLES = {
 export const SERVICE_TREND_SUPPORT: Json = {
   group: [{ name: 'CustomerService', supportCard: [{ cardName: 'QualityInspectionScoreAggregationTrend', support: true, dartName: 'CHART', ext: { series_type: 'INTERVAL_DISTRIBUTION' } }] }],
 };
+
+/** Who a service ranking ranks: the demo shops, or the persons when the figures are asked by person. */
+const RANK_SHOPS: readonly [string, string][] = [['2101', '星河咖啡 静安店'], ['2102', '星河咖啡 徐汇店'], ['2103', '星河咖啡 浦东店'], ['2104', '星河咖啡 长宁店'], ['4002', '环贸广场'], ['2105', '星河咖啡 虹口店'], ['2106', '星河咖啡 闵行店'], ['2107', '星河咖啡 杨浦店']];
+const RANK_PERSONS: readonly [string, string][] = SERVICE_PEOPLE.map((name, i) => [String(88001 + i), name]);
+
+/** The "top", "bottom" and "total" lists of one rank type; ties come from rounding. */
+function serviceRankLists(rows: readonly [string, string][], top: number, unit: string, seed: number): Json[] {
+  const total = rows
+    .map(([id, title], i) => ({ title, quantity: Math.max(1, Math.round(top * (1 - i * 0.09) * (0.85 + wobble(seed, i) * 0.15))), unit, ext: { id } }))
+    .sort((a, b) => b.quantity - a.quantity);
+  return [
+    { card_type: 'top', title: '最佳', items: total.slice(0, 5) },
+    { card_type: 'bottom', title: '最差', items: total.slice(-5).reverse() },
+    { card_type: 'total', title: '全部', items: total },
+  ];
+}
+
+/**
+ * A service ranking: one tab (the lists are the card's items) for the four
+ * measures, one tab per item kind for the standard rate. Ranked by shop, or
+ * by person when `f.byPerson`; narrowed to the asked rows when `f.ids` names
+ * some of them.
+ */
+export function serviceRankCard(cardName: string, f: ServiceFigures): Json {
+  const all = f.byPerson ? RANK_PERSONS : RANK_SHOPS;
+  const asked = f.ids === undefined ? [] : all.filter(([id]) => f.ids!.includes(id));
+  const rows = asked.length > 0 ? asked : all;
+  const unit = cardName.startsWith('ServiceDuration') ? '分钟' : cardName.includes('Rate') ? '%' : cardName.includes('Score') ? '分' : '次';
+  const top = 40 * f.days + f.seed;
+  if (cardName !== 'QualityInspectionStandardRateAggregationRank') return card(cardName, serviceCardTitle(cardName), { items: serviceRankLists(rows, top, unit, f.seed) });
+  return card(cardName, serviceCardTitle(cardName), {
+    items: [
+      { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, 30, '%', f.seed) },
+      { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), 12, '%', f.seed + 1) },
+    ],
+  });
+}

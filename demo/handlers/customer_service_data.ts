@@ -87,14 +87,35 @@ export function serviceCardDetail(body: Json): DemoReply {
   const scene = sceneOf(body);
   if (scene === null) return ok({ groups: [] });
   const type = body['type'];
-  const f = figuresOf(body, scene);
+  const sellers = list(body, 'seller_ids').map(String);
+  const f = { ...figuresOf(body, scene), byPerson: sellers.length > 0, ids: sellers.length > 0 ? sellers : list(body, 'shop_ids').map(String) };
   if (type === -1) return ok({ groups: groupsOf(scene, null, f) });
   const name = Object.entries(SERVICE_CARD_TYPES).find(([, t]) => t === type)?.[0];
   if (name === undefined) return ok({ groups: [] });
+  if (name === 'AudioValidRate') return fail(50020, '录音有效率明细暂不可用');
   const inScene = scene.groups.find(([, cards]) => cards.includes(name));
-  const data = serviceCardData(name, f);
-  return ok({ groups: data === null ? [] : [{ title: inScene?.[0] ?? serviceCardTitle(name), order: 1, name: 'ServiceDetail', cards: [{ ...data, order: 1 }] }] });
+  const cards = (DETAIL_BUNDLES[name] ?? [name]).flatMap((n, i) => {
+    const data = serviceCardData(n, f);
+    return data === null ? [] : [{ ...data, order: i + 1 }];
+  });
+  return ok({ groups: cards.length === 0 ? [] : [{ title: inScene?.[0] ?? serviceCardTitle(name), order: 1, name: 'ServiceDetail', cards }] });
 }
+
+/**
+ * The cards the detail page gets for an overview card's type: its trend,
+ * ranking and distribution. "AudioQuality" answers its own card, which the
+ * detail page does not draw (a type whose cards all have unknown names);
+ * "AudioValidRate" answers an error.
+ */
+const DETAIL_BUNDLES: Record<string, readonly string[]> = {
+  ServiceTimesVeyraHome: ['ServiceTimesVeyraHome', 'ServiceTimesAggregationTrend', 'ServiceTimesAggregationRank', 'ServiceTimesAggregationIntervalDistribute'],
+  ServiceDurationVeyraHome: ['ServiceDurationAggregationTrend', 'ServiceDurationAggregationRank', 'ServiceDurationAggregationIntervalDistribute'],
+  QualityInspectionScoreVeyraHome: ['QualityInspectionScoreAggregationTrend', 'QualityInspectionScoreAggregationRank', 'VeyraQualityInspectionDetailRank', 'QualityInspectionScoreAggregationIntervalDistribute'],
+  QualityInspectionStandardRateVeyraHome: ['QualityInspectionStandardRateAggregationTrend', 'QualityInspectionStandardRateAggregationRank', 'QualityInspectionStandardRateAggregationIntervalDistribute'],
+  LeaveContractCustomerFocus: ['LeaveContractCustomerFocusProblemRank', 'LeaveContractCustomerResistProblemRank', 'LeaveContractCustomerResistRateRank'],
+  LeaveContractConversionRate: ['LeaveContractConversionAggregationTrend', 'LeaveContractConversionAggregationRank'],
+  AudioQuality: ['AudioQuality'],
+};
 
 export const handlers: Record<string, DemoHandler> = {
   'POST /velko-nubrane/gw/reception/scene-list': sceneList,

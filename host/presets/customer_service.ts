@@ -13,6 +13,7 @@
  */
 import type { OpenPreset } from '@host/sim/open_presets';
 import { DEMO_PED_IDS } from '@demo/handlers/enter_shop_detail';
+import { SERVICE_CARD_TYPES, serviceCardTitle } from '@demo/data/customer_service_cards';
 
 const ARRIVALS_URL = 'velko://zendra/workbench_customer_arrival_record';
 const ARRIVAL_FILTER_URL = 'velko://zendra/workbench_customer_arrival_record_filter';
@@ -52,6 +53,22 @@ function today(): { startTime: number; endTime: number } {
 }
 
 const jingAn = { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 };
+
+/** The detail body as the overview sends it for a card of scene 101, yesterday by default. */
+function serviceDetailBody(cardName: string, title: string, shopIds: string[]) {
+  const typed = ['ServiceTimesVeyraHome', 'ServiceDurationVeyraHome', 'QualityInspectionScoreVeyraHome', 'QualityInspectionStandardRateVeyraHome', 'AudioQuality', 'AudioValidRate', 'LeaveContractConversionRate'];
+  return {
+    card_type: SERVICE_CARD_TYPES[cardName]!,
+    card_title: title,
+    start_time: 0,
+    end_time: 0,
+    scene_id: 101,
+    shop_ids: shopIds,
+    person_ids: [],
+    date_type: '3',
+    switch_map: { items: typed.map((n) => ({ type: SERVICE_CARD_TYPES[n]!, cardName: n, title: serviceCardTitle(n) })) },
+  };
+}
 
 export const openPresets: OpenPreset[] = [
   { name: 'arrival records (the selected space)', url: ARRIVALS_URL, body: {} },
@@ -104,6 +121,8 @@ export const openPresets: OpenPreset[] = [
     config: OVER_THE_PAGE,
     body: { filterData: { selectedPersons: [{ id: '88002', user_id: '88002', name: '赵强', user_name: 'zhaoqiang', avatar: '/demo/photos/avatar_zhaoqiang.png' }] } },
   },
+  { name: 'service data detail, service counts (one shop)', url: 'velko://zendra/workbench_customer_service_data_detail', body: () => serviceDetailBody('ServiceTimesVeyraHome', '服务次数', ['2101']) },
+  { name: 'service data detail, standard rate (the selection)', url: 'velko://zendra/workbench_customer_service_data_detail', body: () => serviceDetailBody('QualityInspectionStandardRateVeyraHome', '质检达标率', []) },
   { name: 'service-record details', url: 'velko://zendra/workbench_customer_service_record_detail' },
   { name: 'self-registration QR code', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: demoWebHost } },
   { name: 'self-registration QR code, without a body', url: QR_URL, profile: { h5Config: demoWebHost } },

@@ -107,7 +107,9 @@ export const routeTable: RouteTable = {
     import('@features/workbench_customer_service/data_overview/customer_service_data_overview_page').then((m) => m.CustomerServiceDataOverviewPage),
   ),
   'zendra/service_rank_detail': null, // ServiceRankDetailPage
-  'zendra/workbench_customer_service_data_detail': null, // CustomerServiceDataDetailPage
+  'zendra/workbench_customer_service_data_detail': pageRoute(() =>
+    import('@features/workbench_customer_service/data_detail/customer_service_data_detail_page').then((m) => m.CustomerServiceDataDetailPage),
+  ),
   'zendra/workbench_customer_service_data_filter': pageRoute(() =>
     import('@features/workbench_customer_service/data_overview/customer_service_filter_page').then((m) => m.CustomerServiceFilterPage),
   ),

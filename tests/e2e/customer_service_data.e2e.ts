@@ -92,4 +92,28 @@ describe('service data overview', () => {
     await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(2);
     expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[1]!.body).toMatchObject({ shop_ids: [], seller_ids: ['88002'] });
   });
+
+  it('a card tap opens its detail; the rank card toggles its order, and a row tap reopens the detail narrowed to that row', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('service data overview');
+    await frame.locator('[data-service-card="ServiceTimesVeyraHome"]').click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    const detailId = (await viewIds(page)).at(-1)!;
+    const detail = await viewFrame(page, detailId);
+    const rank = detail.locator('[data-service-rank-card="ServiceTimesAggregationRank"]');
+    await rank.waitFor();
+    const [request] = await requests(detailId, '/bapi/dravin/page/entrance/detail');
+    expect(request!.body).toMatchObject({ seller_ids: [], date_type: 16, card_names: [] });
+    await screenshot(page, 'customer_service_data_detail');
+    expect(await rank.getAttribute('data-order-type')).toBe('top5');
+    await rank.locator('[data-rank-order-pill]').click();
+    await expect.poll(() => rank.getAttribute('data-order-type')).toBe('bottom5');
+    expect(await rank.locator('[data-rank-row]').first().getAttribute('data-color')).toMatch(/^#FD7311/);
+    await rank.locator('[data-rank-row]').first().click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(3);
+    const narrowedId = (await viewIds(page)).at(-1)!;
+    await (await viewFrame(page, narrowedId)).locator('[data-service-detail-cards]').waitFor();
+    const [narrowed] = await requests(narrowedId, '/bapi/dravin/page/entrance/detail');
+    expect((narrowed!.body.shop_ids as string[]).length + (narrowed!.body.seller_ids as string[]).length).toBe(1);
+  });
 });

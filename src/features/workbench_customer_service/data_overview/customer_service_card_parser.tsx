@@ -21,6 +21,8 @@ import { VeyraEgressConversionRateCard } from './cards/veyra_egress_conversion_r
 import { VeyraEgressConversionRateCardWidget } from './cards/veyra_egress_conversion_rate_card_view';
 import { ServiceIntervalDistributionCard } from './cards/service_interval_distribution_card';
 import { ServiceIntervalDistributionWighet } from './cards/service_interval_distribution_widget';
+import { ServiceRankCard } from './cards/service_rank_card';
+import { ServiceRankWidget } from './cards/service_rank_widget';
 import { ServiceRankScoreCard } from './cards/service_rank_score_card';
 import { ServiceRankScoreWidget } from './cards/service_rank_score_widget';
 import { ServiceScoreRankCard } from './cards/service_score_rank_card';
@@ -41,6 +43,7 @@ const VIEWS = new Map<unknown, CardView>([
   row(VeyraChartTrendCard, VeyraChartTrendWidget),
   row(ServiceSingleQuantityCard, ServiceSingleQuantityWidget),
   row(ServiceScoreRankCard, ServiceScoreRankWighet),
+  row(ServiceRankCard, ServiceRankWidget),
   row(ServiceRankScoreCard, ServiceRankScoreWidget),
   row(ServiceIntervalDistributionCard, ServiceIntervalDistributionWighet),
   row(ServiceCountCard, ServiceCountWidget),

@@ -1,0 +1,127 @@
+/**
+ * The service-data card detail (route "zendra/workbench_customer_service_data_detail"):
+ * every card of one card type for the overview's spaces or persons, scene
+ * and range, one under the other. The title drops down the overview's card
+ * types; choosing one reloads the page with it.
+ */
+import type { ReactNode } from 'react';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { ImageWidget } from '@base/image_widget/image_widget';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import { showCardDetailDropList } from '@features/space_overview/customer_data_detail/view/card_detail_drop_list';
+import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
+import { CustomerServiceDataDetailPageModel } from './customer_service_data_detail_page_model';
+
+const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
+const BACKGROUND = '#F2F3F7';
+
+export class CustomerServiceDataDetailPage extends BasePage {
+  createState(): CustomerServiceDataDetailPageState {
+    return new CustomerServiceDataDetailPageState();
+  }
+}
+
+export class CustomerServiceDataDetailPageState extends BasePageState<CustomerServiceDataDetailPage> {
+  readonly model = new CustomerServiceDataDetailPageModel({ overlays: APP_OVERLAYS });
+  pageBox: HTMLElement | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.model.openInfo = this.widget.openInfo;
+    void this.model.requestData();
+  }
+
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
+  showDropList(): void {
+    const model = this.model;
+    model.isDropListOpen.data = true;
+    const rows = model.modelList;
+    const items = rows.map((r) => new EventFilterItemModel(r.type, r.key, '', r.title, r.isSelected));
+    showCardDetailDropList(this.pageBox, {
+      items,
+      onSelect: (item) => {
+        PopupManager.hide();
+        const row = rows[items.indexOf(item)];
+        if (row !== undefined) void model.selectRow(row);
+      },
+      onDismiss: () => {
+        model.isDropListOpen.data = false;
+      },
+    });
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return <DetailView state={this} />;
+  }
+}
+
+function NavBar({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
+  const title = useListenable(state.model.title).data;
+  const open = useListenable(state.model.isDropListOpen).data;
+  return (
+    <PivloNavBar
+      openInfo={state.widget.openInfo}
+      title={title}
+      backgroundColor={BACKGROUND}
+      switchArrow={!open}
+      onTitleTap={() => state.showDropList()}
+      onBackTap={PivloNavBar.closePage}
+      onCloseTap={PivloNavBar.closeToWorkbench}
+      onMoreTap={() => void showCustomerServiceMenu(() => void state.model.requestData())}
+    />
+  );
+}
+
+function DetailView({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
+  return (
+    <div
+      ref={(el) => {
+        state.pageBox = el;
+      }}
+      data-service-data-detail=""
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}
+    >
+      <NavBar state={state} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: '0 16px' }}>
+        <Content state={state} />
+      </div>
+    </div>
+  );
+}
+
+function Content({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
+  const model = useListenable(state.model);
+  const cards = model.cardModels;
+  if (cards === null) return null;
+  if (cards.length === 0) {
+    return (
+      <div data-service-data-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageWidget url={EMPTY_IMAGE} width={80} height={80} />
+        <div style={{ height: 8 }} />
+        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.35)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      </div>
+    );
+  }
+  return (
+    <div data-service-detail-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {cards.map((card) => (
+        <div key={card.uniqueId} style={{ marginBottom: 14 }}>
+          {CustomerServiceCardParser.parse(card)}
+        </div>
+      ))}
+      <div style={{ height: BasePage.paddingBottomHeight }} />
+    </div>
+  );
+}
