@@ -20,7 +20,8 @@ async function openReport(body: Record<string, unknown>): Promise<{ page: Page; 
 
 async function inspectionReport(): Promise<{ page: Page; frame: Frame }> {
   const opened = await openReport({ report_ids: [101, 102], msg_title: '门店周报' });
-  await opened.frame.locator('[data-report-switch="巡检"]').click();
+  // The switch names the other report's kind in the app's language (巡检, Inspection).
+  await opened.frame.locator('[data-report-switch]:not([data-report-switch="none"])').click();
   await opened.frame.locator('[data-inspection-overview]').waitFor();
   return opened;
 }
