@@ -13,13 +13,15 @@
  */
 import type { OpenPreset } from '@host/sim/open_presets';
 import { DEMO_PED_IDS } from '@demo/handlers/enter_shop_detail';
-import { SERVICE_CARD_TYPES, serviceCardTitle } from '@demo/data/customer_service_cards';
+import { SERVICE_CARD_SAMPLES, SERVICE_CARD_TYPES, THIRTY_DAYS, serviceCardTitle, serviceRankCard } from '@demo/data/customer_service_cards';
 
 const ARRIVALS_URL = 'velko://zendra/workbench_customer_arrival_record';
 const ARRIVAL_FILTER_URL = 'velko://zendra/workbench_customer_arrival_record_filter';
 const BIND_POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
 const ENTER_SHOP_URL = 'velko://zendra/workbench_customer_enter_shop_detail';
 const SERVICE_FILTER_URL = 'velko://zendra/workbench_customer_service_data_filter';
+const SERVICE_RANK_DETAIL_URL = 'velko://zendra/service_rank_detail';
+const AUDIO_VALID_DETAIL_URL = 'velko://zendra/service_audio_valid_detail';
 const QR_URL = 'velko://zendra/workbench_customer_add_customer_qrcode';
 /** How the arrival records present the pop-up: it draws its own dimming. */
 const OVER_THE_PAGE = { pageBgClear: true, hasOpenAnimation: false } as const;
@@ -123,6 +125,19 @@ export const openPresets: OpenPreset[] = [
   },
   { name: 'service data detail, service counts (one shop)', url: 'velko://zendra/workbench_customer_service_data_detail', body: () => serviceDetailBody('ServiceTimesVeyraHome', '服务次数', ['2101']) },
   { name: 'service data detail, standard rate (the selection)', url: 'velko://zendra/workbench_customer_service_data_detail', body: () => serviceDetailBody('QualityInspectionStandardRateVeyraHome', '质检达标率', []) },
+  // The full lists, as the rank card's and the valid-audio card's "查看更多" open them.
+  {
+    name: 'service rank full list, second tab, bottom first',
+    url: SERVICE_RANK_DETAIL_URL,
+    body: () => ({ title: '质检达标排名', selected_index: 1, order_type: 'reverseTotal', origin_data: serviceRankCard('QualityInspectionStandardRateAggregationRank', THIRTY_DAYS) as never, page_open_info: {} }),
+  },
+  {
+    name: 'service rank full list, tab given as text, no order',
+    url: SERVICE_RANK_DETAIL_URL,
+    body: () => ({ title: '质检达标排名', selected_index: '1', origin_data: serviceRankCard('QualityInspectionStandardRateAggregationRank', THIRTY_DAYS) as never }),
+  },
+  { name: 'service rank full list, without its card', url: SERVICE_RANK_DETAIL_URL, body: { title: '质检达标排名' } },
+  { name: 'valid-audio full list', url: AUDIO_VALID_DETAIL_URL, body: () => ({ title: '录音有效率对比', card_name: 'AudioValidRate', origin_data: SERVICE_CARD_SAMPLES.audioSix as never }) },
   { name: 'service-record details', url: 'velko://zendra/workbench_customer_service_record_detail' },
   { name: 'self-registration QR code', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: demoWebHost } },
   { name: 'self-registration QR code, without a body', url: QR_URL, profile: { h5Config: demoWebHost } },

@@ -106,14 +106,18 @@ export const routeTable: RouteTable = {
   'zendra/workbench_customer_service_data': pageRoute(() =>
     import('@features/workbench_customer_service/data_overview/customer_service_data_overview_page').then((m) => m.CustomerServiceDataOverviewPage),
   ),
-  'zendra/service_rank_detail': null, // ServiceRankDetailPage
+  'zendra/service_rank_detail': pageRoute(() =>
+    import('@features/workbench_customer_service/card_view_more_detail/card_view_more_detail_pages').then((m) => m.ServiceRankDetailPage),
+  ),
   'zendra/workbench_customer_service_data_detail': pageRoute(() =>
     import('@features/workbench_customer_service/data_detail/customer_service_data_detail_page').then((m) => m.CustomerServiceDataDetailPage),
   ),
   'zendra/workbench_customer_service_data_filter': pageRoute(() =>
     import('@features/workbench_customer_service/data_overview/customer_service_filter_page').then((m) => m.CustomerServiceFilterPage),
   ),
-  'zendra/service_audio_valid_detail': null, // ServiceAudioValidDetailPage
+  'zendra/service_audio_valid_detail': pageRoute(() =>
+    import('@features/workbench_customer_service/card_view_more_detail/card_view_more_detail_pages').then((m) => m.ServiceAudioValidDetailPage),
+  ),
   'zendra/customer_center_merber_detail': pageRoute(() =>
     import('@features/workbench_customer_service/customer_center/customer_center_detail_page').then((m) => m.CustomerCenterDetailPage),
   ),

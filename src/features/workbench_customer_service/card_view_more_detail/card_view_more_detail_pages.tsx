@@ -1,0 +1,87 @@
+/**
+ * The two full-list pages of the customer-service data: the service ranking
+ * (route "zendra/service_rank_detail") and the valid-audio comparison
+ * (route "zendra/service_audio_valid_detail"). Neither asks for data: each
+ * shows the card its opener handed over, with every row. Without a card
+ * the page shows nothing at all.
+ */
+import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { WorkbenchMenu } from '@features/workbench/workbench_menu';
+import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
+import type { ServiceAudioValidRateCompareCard } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_card';
+import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_widget';
+import type { ServiceRankCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
+import { ServiceRankWidget } from '@features/workbench_customer_service/data_overview/cards/service_rank_widget';
+import { audioValidDetailCard, pageTitle, rankDetailCard } from './card_view_more_detail';
+
+const BACKGROUND = '#F2F3F7';
+
+/** The app's more menu, without a refresh: these pages have nothing to load. */
+function showMoreMenu(): void {
+  void WorkbenchMenu.show({ icon: CUSTOMER_SERVICE_APP_ICON, appId: CUSTOMER_SERVICE_APP_ID, appName: CustomerServiceHelper.appName, showRefresh: false, onRefresh: () => {} });
+}
+
+function FullList({ openInfo, title, children }: { openInfo: OpenInfo; title: string; children: ReactNode }): ReactNode {
+  return (
+    <div data-service-full-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
+      <PivloNavBar
+        openInfo={openInfo}
+        title={title}
+        backgroundColor="transparent"
+        switchArrow={null}
+        onBackTap={PivloNavBar.closePage}
+        onCloseTap={PivloNavBar.closeToWorkbench}
+        onMoreTap={showMoreMenu}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <div style={{ height: 8 }} />
+        {children}
+        <div style={{ height: BasePage.paddingBottomHeight }} />
+      </div>
+    </div>
+  );
+}
+
+export class ServiceRankDetailPage extends BasePage {
+  createState(): ServiceRankDetailPageState {
+    return new ServiceRankDetailPageState();
+  }
+}
+
+export class ServiceRankDetailPageState extends BasePageState<ServiceRankDetailPage> {
+  /** Made once: a rebuild keeps the tab and the order the person chose. */
+  private card: ServiceRankCard | null | undefined;
+
+  build(): ReactNode {
+    this.card ??= rankDetailCard(this.widget.openInfo.body);
+    if (this.card === null) return null;
+    return (
+      <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
+        <ServiceRankWidget model={this.card} />
+      </FullList>
+    );
+  }
+}
+
+export class ServiceAudioValidDetailPage extends BasePage {
+  createState(): ServiceAudioValidDetailPageState {
+    return new ServiceAudioValidDetailPageState();
+  }
+}
+
+export class ServiceAudioValidDetailPageState extends BasePageState<ServiceAudioValidDetailPage> {
+  private card: ServiceAudioValidRateCompareCard | null | undefined;
+
+  build(): ReactNode {
+    this.card ??= audioValidDetailCard(this.widget.openInfo.body);
+    if (this.card === null) return null;
+    return (
+      <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
+        <ServiceAudioValidRateCompareWidget model={this.card} />
+      </FullList>
+    );
+  }
+}
