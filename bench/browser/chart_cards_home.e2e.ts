@@ -77,8 +77,9 @@ function homeDrawn(scenario: 'charts' | 'chart-numbers'): Promise<Run> {
         const finish = (ms: number, doc: Document) => {
           // Later paints (a second one, say) have a moment to come.
           setTimeout(() => {
-            // The cards with a chart: not the groups' section headers.
-            const entries = [...doc.querySelectorAll('[data-home-index]')].filter((e) => e.querySelector('canvas') !== null);
+            // The chart cards: not the groups' section headers, nor a message
+            // card that arrives meanwhile with a canvas of its own.
+            const entries = [...doc.querySelectorAll('[data-home-index]')].filter((e) => e.querySelector('[data-chart-view] canvas') !== null);
             const perCard = entries.map((e) => paints.get(e.getAttribute('data-home-index')!) ?? 0);
             observer?.disconnect();
             stop();
