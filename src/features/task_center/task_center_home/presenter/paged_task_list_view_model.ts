@@ -105,6 +105,9 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     this.refreshRequestList(reply);
   }
 
+  /** Starts hearing the list's events. Once, when its view starts. */
+  abstract listen(): void;
+
   /** Applies the first page's reply, failed or not. */
   protected abstract refreshRequestList(reply: TaskCenterListResponse): void;
 

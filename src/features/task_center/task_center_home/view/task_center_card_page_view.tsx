@@ -38,9 +38,14 @@ export class TaskCenterCardPageView extends StatefulView {
   }
 }
 
-export class TaskCenterCardPageViewState extends ViewState<TaskCenterCardPageView> {
-  readonly viewModel = new TaskCenterCardPageViewViewModel(APP_OVERLAYS);
-  /** The first page has been asked for: later builds do not ask again. */
+/**
+ * The state of a view listing a paged task list of its `type`: it asks for
+ * the first page when it starts (later builds do not ask again), takes a new
+ * type for its next load, and releases its view model at its end.
+ */
+export abstract class PagedTaskListViewState<W extends StatefulView & { readonly type: number }, VM extends PagedTaskListViewModel> extends ViewState<W> {
+  abstract readonly viewModel: VM;
+  /** The first page has been asked for. */
   refreshStarted = false;
 
   override initState(): void {
@@ -58,6 +63,10 @@ export class TaskCenterCardPageViewState extends ViewState<TaskCenterCardPageVie
   override dispose(): void {
     this.viewModel.dispose();
   }
+}
+
+export class TaskCenterCardPageViewState extends PagedTaskListViewState<TaskCenterCardPageView, TaskCenterCardPageViewViewModel> {
+  readonly viewModel = new TaskCenterCardPageViewViewModel(APP_OVERLAYS);
 
   build(): ReactNode {
     return <CardList viewModel={this.viewModel} />;

@@ -6,13 +6,13 @@
  * to its end.
  */
 import type { ReactNode } from 'react';
-import { StatefulView, ViewState } from '@kit/velko_page_router/stateful_view';
+import { StatefulView } from '@kit/velko_page_router/stateful_view';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { useListenable } from '@platform/use_listenable';
 import { TaskCard } from '@features/task_center/task_center_home/view/task_card';
-import { TaskCardList } from '@features/task_center/task_center_home/view/task_center_card_page_view';
+import { PagedTaskListViewState, TaskCardList } from '@features/task_center/task_center_home/view/task_center_card_page_view';
 import { TaskCenterBatchPDFViewModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_batch_pdf_view_model';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
 
@@ -29,24 +29,8 @@ export class TaskCenterBatchPDFView extends StatefulView {
   }
 }
 
-export class TaskCenterBatchPDFViewState extends ViewState<TaskCenterBatchPDFView> {
+export class TaskCenterBatchPDFViewState extends PagedTaskListViewState<TaskCenterBatchPDFView, TaskCenterBatchPDFViewModel> {
   readonly viewModel = new TaskCenterBatchPDFViewModel(APP_OVERLAYS);
-  refreshStarted = false;
-
-  override initState(): void {
-    this.viewModel.setTabType(this.widget.type);
-    this.viewModel.listen();
-    this.refreshStarted = true;
-    void this.viewModel.refresh();
-  }
-
-  override didUpdateWidget(): void {
-    this.viewModel.setTabType(this.widget.type);
-  }
-
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
 
   build(): ReactNode {
     return <BatchList viewModel={this.viewModel} />;
