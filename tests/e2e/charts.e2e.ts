@@ -2,7 +2,8 @@
 // horizontal drags set the cursor and pop-up, which stay after the drag; an
 // unselectable slot shows nothing; another chart takes the focus; slots fill
 // the width after a resize; paint reports only for untouched paints; vertical
-// swipes over a chart still scroll the page.
+// swipes over a chart still scroll the page; charts without a value scale sit
+// 16 in from their card's edge.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
@@ -221,6 +222,16 @@ describe('charts gallery, part two', () => {
     await phoneShot('charts-group-compare-wednesday');
   });
 
+  it('charts without a value scale start 16 in from their card\'s edge, as the app\'s chart cards do', async () => {
+    for (const entry of ['chart-average-compare', 'chart-average-compare-on', 'chart-average-line-none']) {
+      await show(entry);
+      const card = (await frame.getByTestId(entry).boundingBox())!;
+      const chart = (await canvas(entry).boundingBox())!;
+      const [plotLeft] = await geometry(entry);
+      expect(chart.x + plotLeft! - card.x).toBe(16);
+    }
+  });
+
   it('average compare shows no cursor and no pop-up; a pie without gestures ignores taps', async () => {
     for (const entry of ['chart-average-compare', 'chart-average-compare-on']) {
       await show(entry);
@@ -261,6 +272,8 @@ describe('charts gallery, part two', () => {
   it('average lines and tags', async () => {
     await show('chart-average-line-above');
     await phoneShot('charts-average-lines');
+    await show('chart-average-line-none');
+    await phoneShot('charts-average-line-no-room');
     await show('chart-tags');
     await tap('chart-tags', await slotCentre('chart-tags', 5), 150);
     await phoneShot('charts-tags-tapped');

@@ -49,6 +49,12 @@ import {
 } from '@kit/velko_chart';
 
 const card = { background: '#FFFFFF', margin: '0 16px', borderRadius: 12, padding: '12px 0' } as const;
+/**
+ * A chart without a value scale (an `EmptyYAxis`) starts its plot at its own
+ * left edge, so its card gives the 16 px that the app's chart cards inset by;
+ * the others have their labels there.
+ */
+const insetCard = { ...card, padding: '12px 16px' } as const;
 const note = { font: '12px sans-serif', color: '#4e5969', padding: '4px 16px 0' } as const;
 const button = { font: '12px sans-serif', margin: '6px 16px 0', padding: '4px 10px' } as const;
 
@@ -300,7 +306,7 @@ function AverageCompareEntry({ compare }: { compare: boolean }): JSX.Element {
     return VelkoChart.withYAxis(new AverageCompareXAxis(groups, compare), y, [s], xs, { chartHeight: 200, preferContentWidth: 28 });
   }, [compare]);
   return (
-    <div style={card} data-testid={compare ? 'chart-average-compare-on' : 'chart-average-compare'}>
+    <div style={insetCard} data-testid={compare ? 'chart-average-compare-on' : 'chart-average-compare'}>
       {chart.build()}
     </div>
   );
@@ -352,19 +358,30 @@ function PieEntry({ values, testId }: { values: number[]; testId: string }): JSX
   );
 }
 
-function AverageLineEntry({ variant }: { variant: 'above' | 'below' | 'none' }): JSX.Element {
-  const chart = useMemo(() => {
-    const xs = ['1月', '2月', '3月', '4月', '5月', '6月'];
-    const v = variant === 'below' ? [96, 88, 92, 99, 90, 94] : [62, 71, 58, 80, 77, 69];
-    const bars = new BarSeries(0x662d76ff, xs.map((x, i) => new BarSeriesItem(x, v[i]!, [], new SimpleIndicator(null, null, v[i]!, '分'))), '得分', { isShowTrendLine: false, barRadius: { topLeft: 4, topRight: 4, bottomRight: 0, bottomLeft: 0 } });
-    const items = bars.data;
-    const mean = Math.round((v.reduce((a, b) => a + b, 0) / v.length) * 100) / 100;
-    const lines = [new AverageLineSeries(mean, new SimpleAverageLineView(mean, '分', BLUE, AverageValueAlignment.end), BLUE, items)];
-    if (variant === 'above') lines.push(new AverageLineSeries(60, new SimpleAverageLineView(60, '分', 0xff9ba3b0, AverageValueAlignment.start), 0xff9ba3b0, items));
-    return VelkoChart.withYAxis(new AutoStepXAxis(), BaseYAxis.withValue(100, 0), [bars, ...lines], xs, { chartHeight: variant === 'none' ? 56 : 180, preferContentWidth: 24 });
-  }, [variant]);
+export type AverageLineVariant = 'above' | 'below' | 'none';
+
+/**
+ * Bars of six months' scores with their average line. "none" is a chart too
+ * short for the line's label box above or below the line; like the app's
+ * short average-line chart it shows no value scale, since six labels need a
+ * taller plot than that.
+ */
+export function averageLineChart(variant: AverageLineVariant): VelkoChart<string> {
+  const xs = ['1月', '2月', '3月', '4月', '5月', '6月'];
+  const v = variant === 'below' ? [96, 88, 92, 99, 90, 94] : [62, 71, 58, 80, 77, 69];
+  const bars = new BarSeries(0x662d76ff, xs.map((x, i) => new BarSeriesItem(x, v[i]!, [], new SimpleIndicator(null, null, v[i]!, '分'))), '得分', { isShowTrendLine: false, barRadius: { topLeft: 4, topRight: 4, bottomRight: 0, bottomLeft: 0 } });
+  const items = bars.data;
+  const mean = Math.round((v.reduce((a, b) => a + b, 0) / v.length) * 100) / 100;
+  const lines = [new AverageLineSeries(mean, new SimpleAverageLineView(mean, '分', BLUE, AverageValueAlignment.end), BLUE, items)];
+  if (variant === 'above') lines.push(new AverageLineSeries(60, new SimpleAverageLineView(60, '分', 0xff9ba3b0, AverageValueAlignment.start), 0xff9ba3b0, items));
+  const y = variant === 'none' ? new EmptyYAxis(100) : BaseYAxis.withValue(100, 0);
+  return VelkoChart.withYAxis(new AutoStepXAxis(), y, [bars, ...lines], xs, { chartHeight: variant === 'none' ? 56 : 180, preferContentWidth: 24 });
+}
+
+function AverageLineEntry({ variant }: { variant: AverageLineVariant }): JSX.Element {
+  const chart = useMemo(() => averageLineChart(variant), [variant]);
   return (
-    <div style={card} data-testid={`chart-average-line-${variant}`}>
+    <div style={variant === 'none' ? insetCard : card} data-testid={`chart-average-line-${variant}`}>
       {chart.build()}
     </div>
   );
