@@ -1,7 +1,7 @@
 // The date line of a card section, with the comparison period beside it.
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from './card_style';
+import { FONT_PINGFANG, hexCss, textStyle } from './card_style';
 import { keepTap } from './help_icon';
 
 export interface DataTimeWidgetProps {
@@ -15,6 +15,22 @@ export interface DataTimeWidgetProps {
 
 const TIME = textStyle(14, 400, '#A2A3B9', FONT_PINGFANG);
 
+/** The arrow rides with the last word, so a wrapped text never leaves it alone on a line. */
+function TextWithArrow({ text }: { text: string }): ReactNode {
+  const cut = /\s/.test(text) ? text.search(/\S+\s*$/) : Math.max(text.length - 1, 0);
+  return (
+    <>
+      {text.slice(0, cut)}
+      <span style={{ whiteSpace: 'nowrap' }}>
+        {text.slice(cut)}
+        <span style={{ display: 'inline-block', marginLeft: 4, verticalAlign: 'middle', lineHeight: 0 }}>
+          <ImageWidget url="assets/images/keyboard_arrow_down_rounded_icon.svg" width={12} height={12} />
+        </span>
+      </span>
+    </>
+  );
+}
+
 export function DataTimeWidget({ time, hasCompare, compareText, onTap = null, showArrow = false }: DataTimeWidgetProps): ReactNode {
   if (!hasCompare) {
     return (
@@ -23,22 +39,18 @@ export function DataTimeWidget({ time, hasCompare, compareText, onTap = null, sh
       </span>
     );
   }
+  // A long period (English "Compared to This Day Last Week") wraps under its
+  // own start instead of being cut; the date and the divider stay on its first line.
   return (
-    <div data-data-time="" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-data-time="" style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
       <span style={{ ...TIME, whiteSpace: 'nowrap', flexShrink: 0 }}>{time}</span>
       <div style={{ width: 25, height: 20, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <div style={{ width: 1, marginTop: 5, marginBottom: 3, background: hexCss('#A2A3B9', '80') }} />
       </div>
-      <div data-compare-period="" role="button" style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }} onClick={(e) => {
+      <div data-compare-period="" role="button" style={{ ...TIME, minWidth: 0, cursor: 'pointer', overflowWrap: 'anywhere' }} onClick={(e) => {
         if (onTap !== null) keepTap(e, onTap);
       }}>
-        <span style={{ ...TIME, ...ONE_LINE }}>{compareText}</span>
-        {showArrow && (
-          <>
-            <span style={{ width: 4, flexShrink: 0 }} />
-            <ImageWidget url="assets/images/keyboard_arrow_down_rounded_icon.svg" width={12} height={12} />
-          </>
-        )}
+        {showArrow ? <TextWithArrow text={compareText} /> : compareText}
       </div>
     </div>
   );
