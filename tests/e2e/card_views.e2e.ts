@@ -91,6 +91,21 @@ describe('card views gallery', () => {
     ]);
   });
 
+  it('shows the whole English comparison period, wrapped with its arrow after the last word', async () => {
+    await setLanguage('en');
+    const period = entry('numbers').locator('[data-compare-period]').first();
+    const seen = await period.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const arrow = el.querySelector('img')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return { text: el.textContent, cut: el.scrollWidth > el.clientWidth, lines: lines.size, arrowInside: arrow.right <= box.right + 0.5, arrowOnLastLine: arrow.bottom > box.top + box.height / 2 };
+    });
+    expect(seen).toEqual({ text: 'Compared to This Day Last Week', cut: false, lines: 2, arrowInside: true, arrowOnLastLine: true });
+    await entry('numbers').screenshot({ path: resolve(SCREENS_DIR, 'card_views_compare_period_en.png') });
+  });
+
   it('opens the help tip next to the figure and closes it on a tap elsewhere', async () => {
     await setLanguage('zh');
     const figure = entry('numbers').locator('[data-normal-data]').first();

@@ -113,6 +113,43 @@ describe('wheel pickers in a module view', () => {
     await screenshot(host.page, 'pickers_timer');
   });
 
+  it('every wheel\'s centre number stands one gap from its unit, single digits as double ones', async () => {
+    // Text boxes, not element boxes: the gap a person sees between the figure and the unit.
+    const gaps = await frame.evaluate(() => {
+      const textBox = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      };
+      const nearest = (candidates: Element[], y: number) => {
+        let best: DOMRect | null = null;
+        for (const el of candidates) {
+          const b = textBox(el);
+          if (b.width > 0 && (best === null || Math.abs(b.top + b.height / 2 - y) < Math.abs(best.top + best.height / 2 - y))) best = b;
+        }
+        return best!;
+      };
+      const out: { unit: string; gap: number }[] = [];
+      for (const col of document.querySelectorAll('[data-timer-column]')) {
+        const label = textBox(col.querySelector('[data-unit-label] span')!);
+        const number = nearest([...col.querySelectorAll('[data-wheel-row] [aria-hidden]')], label.top + label.height / 2);
+        out.push({ unit: col.querySelector('[data-unit-label]')!.textContent!, gap: label.left - number.right });
+      }
+      for (const col of document.querySelectorAll('[data-picker-column]')) {
+        const title = textBox(document.querySelector(`[data-unit-title="${(col as HTMLElement).dataset.pickerColumn}"]`)!);
+        const number = nearest([...col.querySelectorAll('[data-picker-number]')], title.top + title.height / 2);
+        out.push({ unit: document.querySelector(`[data-unit-title="${(col as HTMLElement).dataset.pickerColumn}"]`)!.textContent!, gap: title.left - number.right });
+      }
+      return out;
+    });
+    // hms (8 h 30 min 15 s), hm, ms and hms in English, then the column picker (2 天 3 小时 15 分钟)
+    expect(gaps.map((g) => g.unit)).toEqual(['小时', '分钟', '秒', '小时', '分钟', 'min.', 'sec.', 'hour', 'min.', 'sec.', '天', '小时', '分钟']);
+    for (const { unit, gap } of gaps.slice(0, 10)) expect(gap, unit).toBeCloseTo(6, 0);
+    for (const { unit, gap } of gaps.slice(10)) expect(gap, unit).toBeCloseTo(4, 0);
+    await entry(ENTRY_HMS).scrollIntoViewIfNeeded();
+    await screenshot(host.page, 'pickers_unit_gap');
+  });
+
   it('a fling of the hour wheel reports once per row passed and settles on a row', async () => {
     const hour = entry(ENTRY_HMS).locator('[data-timer-column="hour"]');
     await fling(hour, -90);

@@ -184,6 +184,10 @@ function TimerColumn({ column, layout, metrics, l10n, controller, labelValue, di
   const padStart = Math.max(column.paddingStart, 0);
   const padEnd = Math.max(column.paddingEnd, 0);
   const labelPadStart = Math.max(column.paddingStart + column.labelStartOffset, 0);
+  // The three-wheel mode moves the labels apart; the numbers move with them,
+  // so every number stands the same gap from its unit.
+  const numberShift = labelPadStart - padStart;
+  const rowWidth = TIMER_PICKER.columnIntrinsicWidth + padStart + padEnd;
   const kind = column.kind;
 
   const numberStyle: CSSProperties = {
@@ -201,7 +205,7 @@ function TimerColumn({ column, layout, metrics, l10n, controller, labelValue, di
         aria-label={spoken.trim()}
         style={{
           boxSizing: 'border-box',
-          width: TIMER_PICKER.columnIntrinsicWidth + padStart + padEnd,
+          width: rowWidth,
           maxWidth: '100%',
           paddingInlineStart: padStart,
           paddingInlineEnd: padEnd,
@@ -210,7 +214,7 @@ function TimerColumn({ column, layout, metrics, l10n, controller, labelValue, di
           alignItems: 'center',
         }}
       >
-        <div aria-hidden style={{ ...numberStyle, width: metrics.numberLabelWidth, flexShrink: 0, textAlign: 'end', whiteSpace: 'nowrap', overflow: 'visible' }}>
+        <div aria-hidden style={{ ...numberStyle, width: metrics.numberLabelWidth, marginInlineStart: numberShift, flexShrink: 0, textAlign: 'end', whiteSpace: 'nowrap', overflow: 'visible' }}>
           {number}
         </div>
       </div>
@@ -237,29 +241,44 @@ function TimerColumn({ column, layout, metrics, l10n, controller, labelValue, di
           <WheelSelectionOverlay background={TIMER_PICKER.bandColor} capStartEdge={column.capStartEdge} capEndEdge={column.capEndEdge} />
         }
       />
+      {/* The label is laid out in the frame of the centre row (the wheel centres
+          its rows), so it stands beside the number whatever the column's width. */}
       <div
-        data-unit-label={kind}
         style={{
           position: 'absolute',
-          insetInlineStart: metrics.numberLabelWidth + TIMER_PICKER.labelPadSize + labelPadStart,
+          insetInline: 0,
           top: `calc(50% - ${metrics.numberLabelHeight / 2}px)`,
           height: metrics.numberLabelHeight,
+          display: 'flex',
+          justifyContent: 'center',
           pointerEvents: 'none',
         }}
       >
-        <span
-          style={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            top: metrics.numberLabelBaseline - metrics.labelAscent,
-            lineHeight: `${metrics.labelAscent + metrics.labelDescent}px`,
-            fontSize: TIMER_PICKER.fontSizePx,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {label}
-        </span>
+        <div style={{ position: 'relative', width: rowWidth, maxWidth: '100%', flexShrink: 0 }}>
+          <div
+            data-unit-label={kind}
+            style={{
+              position: 'absolute',
+              insetInlineStart: metrics.numberLabelWidth + TIMER_PICKER.labelPadSize + labelPadStart,
+              top: 0,
+              height: metrics.numberLabelHeight,
+            }}
+          >
+            <span
+              style={{
+                position: 'absolute',
+                insetInlineStart: 0,
+                top: metrics.numberLabelBaseline - metrics.labelAscent,
+                lineHeight: `${metrics.labelAscent + metrics.labelDescent}px`,
+                fontSize: TIMER_PICKER.fontSizePx,
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {label}
+            </span>
+          </div>
+        </div>
       </div>
     </div>
   );

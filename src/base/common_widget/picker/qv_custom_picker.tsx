@@ -1,5 +1,6 @@
 // A wheel picker of numbered columns across the screen, each column with its
-// unit title standing beside the centre row.
+// unit title standing beside the centre row, the numbers ending where the
+// widest one does.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { measureText, type MeasureText } from './text_measure';
@@ -90,7 +91,11 @@ export function QVCustomPicker({ viewModel, measurer = measureText }: QVCustomPi
                       lineHeight: 1.2,
                     }}
                   >
-                    {column.items[i]!.title}
+                    {/* Every number ends where the widest one does, so the unit
+                        title stands the same gap after 8 as after 15. */}
+                    <span data-picker-number="" style={{ display: 'inline-block', width: widths[k], textAlign: 'right' }}>
+                      {column.items[i]!.title}
+                    </span>
                   </div>
                 )}
                 onSelectedItemChanged={(i) => model.select(column, i)}
