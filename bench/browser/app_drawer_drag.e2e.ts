@@ -9,6 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pairedRuns } from '@bench/paired_runs';
 import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
+import { quantile } from './frame_stamps';
 
 const WARM_UP = 1;
 const ROUNDS = 3;
@@ -18,11 +19,6 @@ const STEPS = 12;
 type Entry = 'drawer wiggling' | 'drawer still';
 
 const session = useDevHost();
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-}
 
 async function centreOf(frame: Frame, selector: string): Promise<{ x: number; y: number }> {
   const box = (await frame.locator(selector).first().boundingBox())!;

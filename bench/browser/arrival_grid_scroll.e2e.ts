@@ -11,6 +11,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
+import { installFrameStamps, quantile } from './frame_stamps';
 
 const ROUNDS = 2;
 const STEPS = 180;
@@ -29,23 +30,12 @@ async function openGrid(which: Entry): Promise<{ id: string; frame: Frame }> {
   return { id, frame };
 }
 
-function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; deltas: number[] }> {
+async function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; deltas: number[] }> {
+  await installFrameStamps(frame);
   return frame.evaluate(
     async ({ name, steps, warmUpSteps, stepPx }) => {
       const el = name === 'plain grid' ? document.querySelector<HTMLElement>('[data-plain-grid]')! : document.querySelector<HTMLElement>('[data-windowed-list="arrivals"]')!.parentElement!;
-      const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      const stamps = async (count: number, each: () => void): Promise<number[]> => {
-        const out: number[] = [];
-        let prev = await nextFrame();
-        for (let i = 0; i < count; i++) {
-          each();
-          const t = await nextFrame();
-          out.push(t - prev);
-          prev = t;
-        }
-        return out;
-      };
-      const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
+      const { stamps, median } = window.benchFrames!;
       await stamps(60, () => {});
       const idleMs = median(await stamps(30, () => {}));
       el.scrollTop = 0;
@@ -57,11 +47,6 @@ function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; del
     },
     { name: which, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
   );
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 describe('arrival-grid scrolling', () => {

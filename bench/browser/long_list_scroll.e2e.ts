@@ -11,6 +11,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
+import { installFrameStamps, quantile } from './frame_stamps';
 
 const ROUNDS = 2;
 const STEPS = 200;
@@ -35,7 +36,8 @@ async function openList(which: Entry): Promise<{ id: string; frame: Frame }> {
 }
 
 /** In the view: the idle frame interval, a warm-up scroll, and the frame deltas of the measured pass. */
-function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; deltas: number[]; rowHeight: number; rowElements: number }> {
+async function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; deltas: number[]; rowHeight: number; rowElements: number }> {
+  await installFrameStamps(frame);
   return frame.evaluate(
     async ({ name, steps, warmUpSteps, stepPx }) => {
       const list = document.querySelector<HTMLElement>(`[data-windowed-list="${name}"]`)!;
@@ -44,19 +46,7 @@ function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; del
       const rowSelector = name === 'plain rows' ? '[data-plain-row]' : '[data-space-row]';
       let rowElements = 0;
       const countRows = () => (rowElements = Math.max(rowElements, document.querySelectorAll(rowSelector).length));
-      const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      const stamps = async (count: number, each: () => void): Promise<number[]> => {
-        const out: number[] = [];
-        let prev = await nextFrame();
-        for (let i = 0; i < count; i++) {
-          each();
-          const t = await nextFrame();
-          out.push(t - prev);
-          prev = t;
-        }
-        return out;
-      };
-      const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
+      const { stamps, median } = window.benchFrames!;
       // settle after mounting: images and fonts come in over the first frames
       await stamps(30, () => {});
       const idleMs = median(await stamps(30, () => {}));
@@ -76,11 +66,6 @@ function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; del
     },
     { name: which, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
   );
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 describe('long-list scrolling', () => {

@@ -11,6 +11,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
+import { installFrameStamps, quantile } from './frame_stamps';
 
 const ROUNDS = 3;
 const STEPS = 180;
@@ -34,23 +35,13 @@ interface Pass {
   appendMs: number;
 }
 
-function run(frame: Frame): Promise<Pass> {
+async function run(frame: Frame): Promise<Pass> {
+  await installFrameStamps(frame);
   return frame.evaluate(
     async ({ list, steps, warmUpSteps, stepPx }) => {
       const listEl = document.querySelector<HTMLElement>(`[data-windowed-list="${list}"]`)!;
       const el = listEl.parentElement!;
-      const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      const stamps = async (count: number, each: () => void): Promise<number[]> => {
-        const out: number[] = [];
-        let prev = await nextFrame();
-        for (let i = 0; i < count; i++) {
-          each();
-          const t = await nextFrame();
-          out.push(t - prev);
-          prev = t;
-        }
-        return out;
-      };
+      const { stamps, nextFrame } = window.benchFrames!;
       await stamps(30, () => {});
       el.scrollTop = 0;
       await stamps(warmUpSteps, () => (el.scrollTop += stepPx));
@@ -76,11 +67,6 @@ function run(frame: Frame): Promise<Pass> {
     },
     { list: LIST, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
   );
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;

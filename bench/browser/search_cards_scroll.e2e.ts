@@ -13,6 +13,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
+import { installFrameStamps, quantile } from './frame_stamps';
 
 const ROUNDS = 2;
 const STEPS = 200;
@@ -42,7 +43,8 @@ interface Pass {
   rows: number;
 }
 
-function scrollFrames(frame: Frame, which: Entry): Promise<Pass> {
+async function scrollFrames(frame: Frame, which: Entry): Promise<Pass> {
+  await installFrameStamps(frame);
   return frame.evaluate(
     async ({ which, steps, warmUpSteps, stepPx }) => {
       const plain = which === 'plain boxes';
@@ -56,19 +58,7 @@ function scrollFrames(frame: Frame, which: Entry): Promise<Pass> {
         mounted = Math.max(mounted, rows.length);
         if (!plain) for (const r of rows) heights[Number(r.dataset['index'])] = r.getBoundingClientRect().height;
       };
-      const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      const stamps = async (count: number, each: () => void): Promise<number[]> => {
-        const out: number[] = [];
-        let prev = await nextFrame();
-        for (let i = 0; i < count; i++) {
-          each();
-          const t = await nextFrame();
-          out.push(t - prev);
-          prev = t;
-        }
-        return out;
-      };
-      const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
+      const { stamps, median } = window.benchFrames!;
       await stamps(30, () => {});
       const idleMs = median(await stamps(30, () => {}));
       el.scrollTop = 0;
@@ -89,11 +79,6 @@ function scrollFrames(frame: Frame, which: Entry): Promise<Pass> {
     },
     { which, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
   );
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 async function close(id: string): Promise<void> {

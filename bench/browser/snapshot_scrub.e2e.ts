@@ -11,6 +11,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, simCalls, useDevHost } from '@tests/e2e/helpers';
 import { answerBenchSnapshots } from './time_hourglass_bench_host';
+import { installFrameStamps, quantile } from './frame_stamps';
 
 const CARDS = { 'BENCH-3000': 3000, 'BENCH-30': 30 } as const;
 type Card = keyof typeof CARDS;
@@ -22,23 +23,12 @@ const IMAGES = 'velko_image/method';
 const session = useDevHost();
 
 /** In the view: the idle frame interval and the frame deltas of scrubbing one card's strip a picture a frame. */
-function scrub(frame: Frame, card: Card): Promise<{ idleMs: number; deltas: number[] }> {
+async function scrub(frame: Frame, card: Card): Promise<{ idleMs: number; deltas: number[] }> {
+  await installFrameStamps(frame);
   return frame.evaluate(
     async ({ card, steps, stepPx }) => {
       const el = document.querySelector<HTMLElement>(`[data-snapshot-card="${card}"] [data-windowed-strip="snapshot_timeline"]`)!;
-      const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      const stamps = async (count: number, each: () => void): Promise<number[]> => {
-        const out: number[] = [];
-        let prev = await nextFrame();
-        for (let i = 0; i < count; i++) {
-          each();
-          const t = await nextFrame();
-          out.push(t - prev);
-          prev = t;
-        }
-        return out;
-      };
-      const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1]!;
+      const { stamps, median } = window.benchFrames!;
       const idleMs = median(await stamps(30, () => {}));
       const max = el.scrollWidth - el.clientWidth;
       let direction = 1;
@@ -64,11 +54,6 @@ async function heldByCard(viewId: string): Promise<Record<string, number>> {
     held[cam] = (held[cam] ?? 0) + 1;
   }
   return held;
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 describe('snapshot strip scrubbing', () => {
