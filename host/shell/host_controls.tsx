@@ -2,11 +2,37 @@
 import { useState } from 'react';
 import type { CodecValue } from '@platform/codec';
 import type { HostSim } from '@host/sim/host_sim';
+import { NETWORK_CHANNEL } from '@host/sim/side_channels';
 import { useStackVersion } from './use_sim';
 import { userNotificationPresets } from './user_notification_presets';
 
 // Presets come from the services that handle them, each with a well-formed info.
 const PRESETS: { name: string; info: string }[] = userNotificationPresets;
+
+/**
+ * The host's request channel answering every back-end request with an error
+ * reply (the module's request fails before any back end is reached), until
+ * it is turned off again.
+ */
+function RequestChannelFault({ sim }: { sim: HostSim }) {
+  const [remove, setRemove] = useState<(() => void) | null>(null);
+  return (
+    <label className="row" title="every back-end request gets an error reply on NetworkMethodChannel">
+      <input
+        type="checkbox"
+        aria-label="request channel fails"
+        checked={remove !== null}
+        onChange={(e) => {
+          remove?.();
+          const next = e.target.checked ? sim.faults.add({ channel: NETWORK_CHANNEL, method: 'request', kind: 'error', code: 'REQUEST_FAILED', message: 'the host could not send the request' }) : null;
+          // A function is kept through an updater, not called as one.
+          setRemove(() => next);
+        }}
+      />
+      Request channel fails
+    </label>
+  );
+}
 
 export function HostControls({ sim }: { sim: HostSim }) {
   useStackVersion(sim);
@@ -31,6 +57,7 @@ export function HostControls({ sim }: { sim: HostSim }) {
         <button onClick={() => void sim.sendNetworkChanged(false, 0)}>Network off</button>
         <button onClick={() => void sim.sendNetworkChanged(true, 2)}>Wi-Fi on</button>
       </div>
+      <RequestChannelFault sim={sim} />
       <h2>Host notification</h2>
       <div className="row">
         <select

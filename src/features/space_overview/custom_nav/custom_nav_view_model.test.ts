@@ -209,6 +209,28 @@ describe('start-up', () => {
     expect(vm.spaceType).toBe(1);
   });
 
+  it.each<[string, number | undefined, { metrics: number[]; spaceType: number }]>([
+    ['every request fails on the channel', undefined, { metrics: [], spaceType: 0 }],
+    ['only the first (the subscription read) fails', 1, { metrics: [1, 2], spaceType: 1 }],
+  ])('%s: the bar still gets its title, avatar and spaces; a failed read hides its entry', async (_name, times, expected) => {
+    host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', message: 'channel down', times });
+    await startBar([SHOP_A, MALL_A], { spaceType: 40 });
+    expect(vm.title).toBe('空间概览');
+    expect(vm.headerImgUrl).toBe('http://img.example.test/a.png');
+    expect(vm.navTitleStatus?.title).toBe(expected.spaceType === 1 ? '已选商场1个' : '已选店铺1个');
+    expect(vm.selectShopIds).toEqual(expected.spaceType === 1 ? ['4001'] : ['2101']);
+    expect(vm.showSpaceTypeBtn).toBe(true);
+    expect(vm.canSubscribeReport).toBe(false);
+    expect(vm.metrics).toEqual(expected.metrics);
+    expect(vm.spaceType).toBe(expected.spaceType);
+    expect(host.logs.some((l) => l.msg === '导航栏启动读取失败' && l.level === 2)).toBe(true);
+    // The bar hears later selections as before.
+    selectInHost([SHOP_B]);
+    QVShopService.shared.fetchSync();
+    await flushHost();
+    expect(vm.navTitleStatus?.title).toBe('轻氧运动 静安店');
+  });
+
   it('after disposal the events no longer reach it', async () => {
     await startBar([SHOP_A]);
     vm.dispose();

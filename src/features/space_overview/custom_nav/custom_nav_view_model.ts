@@ -8,9 +8,11 @@
  */
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
+import { printed } from '@kit/velko_base_kit/printed';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import type { StreamSubscription } from '@platform/stream';
 import { Preferences } from '@platform/preferences';
@@ -20,6 +22,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { openDrawer } from '@base/method_channel/system_calls';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
+import { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { PageRouter } from '@base/page_router/page_router';
@@ -32,10 +35,11 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
+import { MetricAlertListResponse } from '@features/space_overview/data_alert/data_alert_page_api';
 import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
-import { SpaceTypeDefaultRequest } from '@features/space_overview/repository/space_home_records';
+import { SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from '@features/space_overview/repository/space_home_records';
 
 export const HOME_URL = 'velko://space_overview?zendra=true';
 export const GROUP_MANAGE_PAGE_URL = 'velko://group_manage?zendra=true';
@@ -106,6 +110,20 @@ function withCount(text: string, count: number): string {
 
 function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+/**
+ * A start-up read whose request fails outright (the host's request channel
+ * errs) gives what a failed reply gives, so the bar still gets its title and
+ * the selected spaces instead of stopping half-built.
+ */
+async function readOr<T>(read: () => Promise<T>, failed: () => T, what: string): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    Log.e('导航栏启动读取失败', { read: what, error: printed(e) }, 'space_overview');
+    return failed();
+  }
 }
 
 export class CustomNavViewModel extends QVViewModel {
@@ -318,8 +336,8 @@ export class CustomNavViewModel extends QVViewModel {
    */
   async initData(): Promise<void> {
     await AllSpaceMapOfUser.read();
-    const report = await new SubscribeReportUsecase().requestSubscribeReportGet();
-    const alerts = await new DataAlertPageUsecase().requestMetricAlertList();
+    const report = await readOr(() => new SubscribeReportUsecase().requestSubscribeReportGet(), () => new SubscribeReportData(), 'subscribe_report');
+    const alerts = await readOr(() => new DataAlertPageUsecase().requestMetricAlertList(), () => new MetricAlertListResponse([]), 'metric_alert_list');
     if (this.disposed) return;
     this.canSubscribeReport = report.permission_code === 3;
     this.metrics = alerts.metrics ?? [];
@@ -337,7 +355,7 @@ export class CustomNavViewModel extends QVViewModel {
     this.prefs = prefs;
     this.isShowGuide = (await prefs.getBool(NavKeys.isShowGuide)) ?? false;
     this.isShowCompareGuide = (await prefs.getBool(NavKeys.isShowCompareGuide)) ?? false;
-    const spaceTypeDefault = await this.repository.requestGetSpaceTypeDefault();
+    const spaceTypeDefault = await readOr(() => this.repository.requestGetSpaceTypeDefault(), () => new SpaceTypeDefaultResponse(ShopType.shop), 'space_type_default');
     if (this.disposed) return;
     this._spaceType = spaceTypeDefault.space_type === ShopType.shop ? 0 : 1;
     later(QVMsg.shared.fetch());

@@ -124,4 +124,10 @@ describe('default space type', () => {
       ['POST', { space_type: 40 }],
     ]);
   });
+
+  it('a save the host cannot send is logged, and nothing is thrown', async () => {
+    host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await expect(new SpaceHomeRepository().requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(20))).resolves.toBeUndefined();
+    expect(host.logs.map((l) => [l.level, l.msg])).toContainEqual([2, '默认空间类型保存失败']);
+  });
 });

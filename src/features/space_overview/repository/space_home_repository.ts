@@ -4,6 +4,7 @@
  * user's default space type. No call toasts; failures come back as values.
  */
 import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
 import { type NetworkResponse, NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import type { SlowCard } from '@features/space_overview/model/slow_card';
@@ -69,8 +70,12 @@ export class SpaceHomeRepository {
     return succeeded(response) ? SpaceTypeDefaultResponse.fromJson(response.data) : new SpaceTypeDefaultResponse(20);
   }
 
-  /** The reply is not examined. */
+  /** The reply is not examined; a request the host could not send is logged, not reported as a crash. */
   async requestSaveSpaceTypeDefault(request: SpaceTypeDefaultRequest): Promise<void> {
-    await NetworkPlugin.request(SpaceHomePaths.spaceTypeDefault, request.toJson(), RequestMethod.post);
+    try {
+      await NetworkPlugin.request(SpaceHomePaths.spaceTypeDefault, request.toJson(), RequestMethod.post);
+    } catch (e) {
+      Log.e('默认空间类型保存失败', { error: printed(e) }, 'space_overview');
+    }
   }
 }
