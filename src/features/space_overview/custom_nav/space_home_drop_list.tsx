@@ -23,28 +23,31 @@ function Divider(): ReactNode {
 function EntryRow({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }): ReactNode {
   return (
     <>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: 'calc(100% - 32px)',
-          margin: '8px 16px',
-          padding: '10px 12px',
-          border: 0,
-          borderRadius: 8,
-          background: '#F7F8FA',
-          font: 'inherit',
-          fontSize: 14,
-          color: '#000022',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: 1, textAlign: 'left' }}>{text}</span>
-        <ImageWidget url={ARROW} width={16} height={16} />
-      </button>
+      {/* Padding, not margin: a first entry's margin would fall through the list's top and leave a strip of the mask above it. */}
+      <div style={{ padding: '8px 16px' }}>
+        <button
+          type="button"
+          data-testid={testId}
+          onClick={onTap}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: '10px 12px',
+            border: 0,
+            borderRadius: 8,
+            background: '#F7F8FA',
+            font: 'inherit',
+            fontSize: 14,
+            color: '#000022',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ flex: 1, textAlign: 'left' }}>{text}</span>
+          <ImageWidget url={ARROW} width={16} height={16} />
+        </button>
+      </div>
       <Divider />
     </>
   );
