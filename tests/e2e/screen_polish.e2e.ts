@@ -106,6 +106,94 @@ describe('failures', () => {
   });
 });
 
+describe('the home on a failing request channel', () => {
+  it('keeps the bar\'s title and space name, shows the load-error view, and loads once the channel works again', async () => {
+    const { page } = session.host;
+    const fails = page.getByLabel('request channel fails');
+    await fails.check();
+    try {
+      const { frame } = await openHome(page);
+      await frame.locator('[data-home-load-failed] [data-error-view]').waitFor({ timeout: 15_000 });
+      expect(await frame.getByTestId('nav-title').innerText()).toBe('空间概览');
+      expect(await frame.getByTestId('nav-shop-label').innerText()).toContain('上海静安星河广场');
+      expect(await frame.getByText('暂无该空间数据或权限').count()).toBe(0);
+      // A failure without a code is only logged (no toast).
+      await expect.poll(panelText(page, 'Logs')).toContain('首页卡片列表读取失败');
+      expect(await frame.getByTestId('qv-toast').count()).toBe(0);
+      await screenshot(page, 'home-request-channel-fails');
+      await fails.uncheck();
+      await frame.locator('[data-home-load-failed]').tap();
+      await frame.locator('[data-home-card]').first().waitFor({ timeout: 15_000 });
+      expect(await frame.getByTestId('nav-title').innerText()).toBe('空间概览');
+    } finally {
+      if (await fails.isChecked()) await fails.uncheck();
+      await closeAllViews(page);
+    }
+  });
+});
+
+describe('the home\'s bar', () => {
+  it('the settings drop list starts at the bar\'s lower edge, its first entry padded from its top', async () => {
+    const { page } = session.host;
+    const { frame } = await openHome(page);
+    await frame.locator('[data-home-card]').first().waitFor({ timeout: 15_000 });
+    await frame.getByTestId('nav-settings').tap();
+    const list = frame.getByTestId('space-home-drop-list');
+    await list.waitFor();
+    const listBox = await settledBox(list);
+    const navBox = (await frame.getByTestId('custom-nav').boundingBox())!;
+    const entryBox = (await frame.getByTestId('drop-data-alert').boundingBox())!;
+    await screenshot(page, 'home-drop-list');
+    // The bar's row ends 8 px above its own box; nothing of the mask shows between it and the list.
+    expect(Math.abs(listBox.y - (navBox.y + navBox.height - 8))).toBeLessThanOrEqual(1);
+    expect(Math.round(entryBox.y - listBox.y)).toBe(8);
+    await closeAllViews(page);
+  });
+
+  it.each(['zh', 'en'] as const)('in %s, the home opens its newcomer guide once over the shop/mall switch with the bar\'s texts', async (language) => {
+    const { page } = session.host;
+    const selectedBefore = await page.evaluate((language) => {
+      const sim = window.velkoSim!;
+      const before = sim.profile.selectedShops;
+      localStorage.removeItem('isShowGuide');
+      // A home closed before left "false" here; the new home's first appear comes before its page listens, so it would not set it back.
+      sim.cache.delete('canShowGuide');
+      sim.profile = {
+        ...sim.profile,
+        language,
+        selectedShops: [
+          { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 },
+          { shopId: '4001', shopName: '上海静安星河广场', shopType: 40 },
+        ],
+      };
+      return before;
+    }, language);
+    // The shop view's sentence or the mall view's (the space type the user chose last); the Chinese mall default is the bar's own text.
+    const texts =
+      language === 'en'
+        ? { title: 'Space filter', descs: ['Spaces that are not stores are filtered out; tap here to switch the space type', 'Spaces that are not malls are filtered out; tap here to switch the space type'] }
+        : { title: '空间过滤', descs: ['已过滤非店铺空间，点击此处可切换空间类型', '己过滤非商场空间，点击此处可切换空间类型'] };
+    try {
+      await openHome(page);
+      await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://guide')), null, { timeout: 15_000 });
+      const guideId = await page.evaluate(() => window.velkoSim!.views().find((v) => v.url.startsWith('velko://guide'))!.uniqueId);
+      const guide = await viewFrame(page, guideId);
+      await guide.locator('[data-guide-dialog]').waitFor({ timeout: 15_000 });
+      expect(await guide.locator('[data-guide-title]').innerText()).toBe(texts.title);
+      expect(texts.descs).toContain(await guide.locator('[data-guide-desc]').innerText());
+      await screenshot(page, `home-guide-${language}`);
+      await guide.locator('[data-guide-button]').tap();
+      await expect.poll(() => viewIds(page)).not.toContain(guideId);
+    } finally {
+      await page.evaluate((selectedShops) => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: 'zh', selectedShops };
+      }, selectedBefore);
+      await closeAllViews(page);
+    }
+  });
+});
+
 describe('languages', () => {
   it.each(['en', 'ja'] as const)('the home and the space selector in %s show the server texts of the language', async (language) => {
     const { page } = session.host;
