@@ -1,6 +1,7 @@
 // A duration as a rich text: numbers in the caller's style, small unit words.
 import type { CSSProperties, ReactElement } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DurationFormat, ZH_SPACED } from './duration_format';
 
 /** #000020 at alpha 0x80, size 12, weight 400: the unit words always, the numbers unless the caller says otherwise. */
 export const TIME_FORMAT_DEFAULT_STYLE: Readonly<CSSProperties> = {
@@ -26,7 +27,7 @@ function units() {
 }
 
 export const IntExt = {
-  /** The parts of `timeFormat`: alternately " <number>" and " <unit>". */
+  /** The parts of `timeFormat`: alternately " <number>" and " <unit>" (in Japanese without the inner blanks). */
   timeFormatSpans(durationMs: number, numTextStyle: Readonly<CSSProperties> = TIME_FORMAT_DEFAULT_STYLE): TimeFormatSpan[] {
     const totalSeconds = Math.trunc(durationMs / 1000);
     const totalMinutes = Math.trunc(durationMs / 60000);
@@ -36,10 +37,12 @@ export const IntExt = {
     const minutes = totalMinutes - 60 * totalHours;
     const seconds = totalSeconds - 60 * totalMinutes;
     const u = units();
+    const { unitGap, pairGap } = DurationFormat.spacing(ZH_SPACED);
     const spans: TimeFormatSpan[] = [];
+    // The first number keeps its blank in every language: it parts the figure from what stands before it.
     const pair = (num: string, unit: string) => {
-      spans.push({ text: ` ${num}`, isNumber: true, style: numTextStyle });
-      spans.push({ text: ` ${unit}`, isNumber: false, style: TIME_FORMAT_DEFAULT_STYLE });
+      spans.push({ text: `${spans.length === 0 ? ' ' : pairGap}${num}`, isNumber: true, style: numTextStyle });
+      spans.push({ text: `${unitGap}${unit}`, isNumber: false, style: TIME_FORMAT_DEFAULT_STYLE });
     };
     if (days >= 1000) {
       pair(`${(days / 1000).toFixed(2)}K`, u.day);

@@ -4,6 +4,7 @@
  */
 import { type ReactNode, useRef } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
 import { NumberExt } from '@base/ext/number_ext';
 import { HelpIcon } from './help_icon';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
@@ -35,19 +36,20 @@ const GREY_UNIT_STYLE = textStyle(12, 400, GREY_UNIT);
 
 function DurationFigure({ value }: { value: string }): ReactNode {
   const { hours, minutes, seconds } = splitDuration(value);
+  const { unitGap, pairGap } = DurationFormat.spacing(ZH_SPACED);
   const figure = { ...FIGURE, fontSize: 28 };
   return (
     <span data-figure="">
       {hours > 0 && (
         <>
           <span style={figure}>{NumberExt.toComma(hours)}</span>
-          <span style={GREY_UNIT_STYLE}>{` ${dynamicLang('duration_short_hour', '时')} `}</span>
+          <span style={GREY_UNIT_STYLE}>{`${unitGap}${dynamicLang('duration_short_hour', '时')}${pairGap}`}</span>
         </>
       )}
       {minutes > 0 && (
         <>
           <span style={figure}>{NumberExt.toComma(minutes)}</span>
-          <span style={GREY_UNIT_STYLE}>{` ${dynamicLang('duration_short_min', '分')} `}</span>
+          <span style={GREY_UNIT_STYLE}>{`${unitGap}${dynamicLang('duration_short_min', '分')}${pairGap}`}</span>
         </>
       )}
       <span style={figure}>{NumberExt.toComma(seconds)}</span>

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
+import { resetAppLanguage, useAppLanguage } from '@host/sim/testing/app_language';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import type { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { CompareData } from './compare_data';
@@ -29,6 +30,19 @@ describe('NormalData', () => {
     const { container } = render(<NormalData value={value} unit="秒" needTurnUnit numberSize={40} />);
     expect(figure(container)).toBe(text);
     expect(container.querySelector('[data-unit]')!.textContent).toBe('秒');
+  });
+
+  it.each([
+    ['en', '1 h 2 min 5'],
+    ['ja', '1時間2分5'],
+  ] as const)('in %s the duration\'s units are spaced as the language writes them: %s', (lang, text) => {
+    useAppLanguage(lang);
+    try {
+      const { container } = render(<NormalData value="3725" unit="s" needTurnUnit />);
+      expect(figure(container)).toBe(text);
+    } finally {
+      resetAppLanguage();
+    }
   });
 
   it('figures: numbers with separators, other texts as given', () => {

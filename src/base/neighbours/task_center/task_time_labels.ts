@@ -3,11 +3,13 @@
  * minute or the day, and durations in days, hours and minutes. The task
  * detail's rows and tags, the cycle-task rows, the task lists' countdown
  * and the customer-reception pages all call these, so one rule gives the
- * same text everywhere. Units sit on one blank each side; a missing or
- * non-positive time reads "--".
+ * same text everywhere. In Chinese units sit on one blank each side (the
+ * duration formatter spaces the other languages); a missing or non-positive
+ * time reads "--".
  */
 import { format } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type DurationPair, DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
 
 /** What a label shows for a missing time or an empty value. */
 export const NO_VALUE = '--';
@@ -32,8 +34,8 @@ export function parseTimeToLimitHourDuration(ms: number): string {
   if (ms <= 0) return dynamicLang('task_timeout', '已超时');
   const remain = dynamicLang('task_timeout_remain', '剩余');
   const hours = Math.trunc(ms / HOUR_MS);
-  if (hours === 0) return `${remain} ${Math.trunc(ms / MINUTE_MS)} ${dynamicLang('task_duration_min', '分钟')}`;
-  return `${remain} ${hours} ${dynamicLang('task_duration_hour', '小时')}`;
+  const left = hours === 0 ? { value: Math.trunc(ms / MINUTE_MS), unit: dynamicLang('task_duration_min', '分钟') } : { value: hours, unit: dynamicLang('task_duration_hour', '小时') };
+  return DurationFormat.labelled(remain, [left], ZH_SPACED);
 }
 
 /** Seconds since the epoch as local "yyyy-MM-dd HH:mm". */
@@ -74,11 +76,12 @@ export function parseTimeDuration(seconds: number): string {
 export function parseTimeDurationArray(list: readonly number[]): string {
   if (list.length !== 3) return NO_VALUE;
   const [d, h, m] = list as [number, number, number];
-  const min = dynamicLang('duration_short_min', '分');
-  if (d < 1 && h < 1 && m < 1) return `0 ${min}`;
-  if (d < 1 && h < 1) return `${m} ${min}`;
-  if (d < 1) return `${h} ${dynamicLang('duration_short_hour', '时')} ${m} ${min}`;
-  return `${d} ${dynamicLang('duration_short_day', '天')} ${h} ${dynamicLang('task_duration_short_hour', '时')} ${m} ${min}`;
+  const minutes: DurationPair = { value: d < 1 && h < 1 && m < 1 ? 0 : m, unit: dynamicLang('duration_short_min', '分') };
+  let pairs: DurationPair[];
+  if (d < 1 && h < 1) pairs = [minutes];
+  else if (d < 1) pairs = [{ value: h, unit: dynamicLang('duration_short_hour', '时') }, minutes];
+  else pairs = [{ value: d, unit: dynamicLang('duration_short_day', '天') }, { value: h, unit: dynamicLang('task_duration_short_hour', '时') }, minutes];
+  return DurationFormat.text(pairs, ZH_SPACED);
 }
 
 /** A duration in seconds as hours and minutes; whole days are dropped (25 h reads 1 小时 0 分钟). */
@@ -90,10 +93,9 @@ export function parseTimeDurationHourAndMinutes(seconds: number): string {
 export function parseTimeHourAndMinutesDurationArray(list: readonly number[]): string {
   if (list.length !== 3) return NO_VALUE;
   const [, h, m] = list as [number, number, number];
-  const min = dynamicLang('task_duration_min', '分钟');
-  if (h < 1 && m < 1) return `0 ${min}`;
-  if (h < 1) return `${m} ${min}`;
-  return `${h} ${dynamicLang('task_duration_hour', '小时')} ${m} ${min}`;
+  const minutes: DurationPair = { value: h < 1 && m < 1 ? 0 : m, unit: dynamicLang('task_duration_min', '分钟') };
+  const pairs = h < 1 ? [minutes] : [{ value: h, unit: dynamicLang('task_duration_hour', '小时') }, minutes];
+  return DurationFormat.text(pairs, ZH_SPACED);
 }
 
 /** [hour, minute, second] as "HH:mm" (9, 5 read 09:05); the seconds are not shown. */

@@ -1,6 +1,7 @@
 /** How long one run of a cycle task lasts: days, hours and minutes, picked on the day-hour-minute wheels. */
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DurationFormat, ZH_TIGHT } from '@base/ext/duration_format';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { DHMSelectorDialog } from '@base/common_widget/picker/dhm_selector_dialog';
 import { cycleModelOf, hasCycleModelOrToast, pleaseSelectText } from './cycle_cell_rules';
@@ -40,9 +41,9 @@ export class CycleSingleDurationDataModel extends TitleSelectCellModel {
     const h = dynamicLang('date_picker_hours', '小时');
     const m = dynamicLang('date_picker_minutes', '分钟');
     if (days === null || hours === null || minutes === null) this.displayText = '';
-    else if (days >= 1) this.displayText = `${days}${d}${hours}${h}${minutes}${m}`;
-    else if (hours < 1) this.displayText = `${minutes}${m}`;
-    else this.displayText = `${hours}${h}${minutes}${m}`;
+    else if (days >= 1) this.displayText = DurationFormat.text([{ value: days, unit: d }, { value: hours, unit: h }, { value: minutes, unit: m }], ZH_TIGHT);
+    else if (hours < 1) this.displayText = DurationFormat.text([{ value: minutes, unit: m }], ZH_TIGHT);
+    else this.displayText = DurationFormat.text([{ value: hours, unit: h }, { value: minutes, unit: m }], ZH_TIGHT);
     this.notifyListeners();
   }
 

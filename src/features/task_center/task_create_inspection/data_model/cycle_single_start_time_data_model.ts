@@ -1,6 +1,7 @@
 /** The time of day each run of a cycle task starts, picked on the hour-minute wheels. */
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DurationFormat, ZH_TIGHT } from '@base/ext/duration_format';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { HMSelectorDialog } from '@base/common_widget/picker/hm_selector_dialog';
 import { cycleModelOf, hasCycleModelOrToast, pleaseSelectText } from './cycle_cell_rules';
@@ -34,7 +35,7 @@ export class CycleSingleStartTimeDataModel extends TitleSelectCellModel {
   /** "9时5分" (no leading zeros); empty while a part is not chosen. */
   updateDisplayText(): void {
     this.displayText =
-      this.hour === null || this.minute === null ? '' : `${this.hour}${dynamicLang('date_picker_hour', '时')}${this.minute}${dynamicLang('date_picker_minute', '分')}`;
+      this.hour === null || this.minute === null ? '' : DurationFormat.text([{ value: this.hour, unit: dynamicLang('date_picker_hour', '时') }, { value: this.minute, unit: dynamicLang('date_picker_minute', '分') }], ZH_TIGHT);
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 /** The minimum inspection duration, picked on the hour-minute wheels; seconds under a minute stay in `totalSeconds` unseen. */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { DurationFormat, ZH_TIGHT } from '@base/ext/duration_format';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { HMSelectorDialog } from '@base/common_widget/picker/hm_selector_dialog';
 import { pleaseSelectText } from './cycle_cell_rules';
@@ -37,10 +38,10 @@ export class DurationDataModel extends TitleSelectCellModel {
 
   /** "45分钟" under an hour, "2小时0分钟" from one; empty while a part is not chosen. */
   updateDisplayText(): void {
-    const m = dynamicLang('date_picker_minutes', '分钟');
+    const minutes = { value: this.minutes ?? 0, unit: dynamicLang('date_picker_minutes', '分钟') };
     if (this.hours === null || this.minutes === null) this.displayText = '';
-    else if (this.hours < 1) this.displayText = `${this.minutes}${m}`;
-    else this.displayText = `${this.hours}${dynamicLang('date_picker_hours', '小时')}${this.minutes}${m}`;
+    else if (this.hours < 1) this.displayText = DurationFormat.text([minutes], ZH_TIGHT);
+    else this.displayText = DurationFormat.text([{ value: this.hours, unit: dynamicLang('date_picker_hours', '小时') }, minutes], ZH_TIGHT);
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@
  * The passenger overview: passers-by and entries side by side, a divider,
  * then the visit time beside the small bar chart of its course.
  */
+import { type DurationSpacing, DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
 import type { ReactNode } from 'react';
 import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -24,6 +25,8 @@ const TITLE_STYLE = textStyle(12, 500, GREY);
 const UNIT_STYLE = textStyle(12, 400, GREY);
 const DURATION_UNIT_STYLE = { ...textStyle(12, 500, GREY), whiteSpace: 'pre' } as const;
 const onChartRender = chartRenderTracker('ReportOverviewPassengerWidget');
+/** The visit time's line in Chinese: " 时  " after each figure, the pairs spread apart. */
+const FIGURE_LINE: DurationSpacing = { unitGap: ' ', pairGap: '  ' };
 
 function durationUnit(unit: DurationPart['unit']): string {
   switch (unit) {
@@ -78,14 +81,16 @@ function NormalItem({ model }: { model: OverviewModel }): ReactNode {
 
 function TimeItem({ model }: { model: OverviewModel }): ReactNode {
   const parts = durationParts(model.quantity);
+  const pairs = parts.map((p) => ({ value: p.number, unit: durationUnit(p.unit) }));
+  const { unitGap, pairGap } = DurationFormat.spacing(FIGURE_LINE);
   return (
     <div data-overview-time="" style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
       <ItemHeader model={model} />
-      <div data-duration={parts.map((p) => `${p.number} ${durationUnit(p.unit)}`).join(' ')} style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', color: DARK }}>
-        {parts.map((p, idx) => (
+      <div data-duration={DurationFormat.text(pairs, ZH_SPACED)} style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', color: DARK }}>
+        {pairs.map((p, idx) => (
           <span key={idx} style={{ display: 'contents' }}>
-            <span style={textStyle(20, 500, 'inherit', FONT_DIN)}>{p.number}</span>
-            <span style={DURATION_UNIT_STYLE}>{` ${durationUnit(p.unit)}  `}</span>
+            <span style={textStyle(20, 500, 'inherit', FONT_DIN)}>{p.value}</span>
+            <span style={DURATION_UNIT_STYLE}>{`${unitGap}${p.unit}${pairGap}`}</span>
           </span>
         ))}
       </div>
