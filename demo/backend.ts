@@ -7,6 +7,7 @@
  * segment and is passed as a parameter). The files are collected here, so a new
  * feature only adds its own file.
  */
+import { type DemoLang, demoLangOf, inDemoLang } from './demo_lang';
 import { DemoState } from './demo_state';
 import { type DemoHandler, type DemoReply, type DemoRequest, fail } from './reply';
 
@@ -75,9 +76,18 @@ export class DemoBackend {
    * Answers one request. `pathWithQuery` is the path as the module sends it
    * (it may carry a query); `body` is the request body, if any; `origin`
    * the server's own, for the addresses of the demo pictures; `userId` the
-   * signed-in user the host sends the request for, if it names one.
+   * signed-in user the host sends the request for, if it names one; `lang`
+   * the app language the host names (Chinese when it names none or another).
    */
-  async handle(method: string, pathWithQuery: string, body?: unknown, origin: string = DEFAULT_ORIGIN, userId: string | null = null): Promise<DemoReply> {
+  async handle(
+    method: string,
+    pathWithQuery: string,
+    body?: unknown,
+    origin: string = DEFAULT_ORIGIN,
+    userId: string | null = null,
+    lang: string | null = null,
+  ): Promise<DemoReply> {
+    const language: DemoLang = demoLangOf(lang);
     const verb = (method || 'GET').toUpperCase();
     const q = pathWithQuery.indexOf('?');
     const path = q >= 0 ? pathWithQuery.slice(0, q) : pathWithQuery;
@@ -98,9 +108,10 @@ export class DemoBackend {
         state: this.state,
         origin: origin.replace(/\/+$/, ''),
         userId,
+        lang: language,
       };
       try {
-        return await route.handler(request);
+        return inDemoLang(await route.handler(request), language);
       } catch (e) {
         return fail(500, `demo handler ${route.key} failed: ${e instanceof Error ? e.message : String(e)}`);
       }

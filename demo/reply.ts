@@ -1,4 +1,5 @@
 /** The reply envelope and handler types of the demo back end (kept apart so handler files never import the collector). */
+import type { DemoLang } from './demo_lang';
 import type { DemoState } from './demo_state';
 
 /** The envelope of every reply; the module's success rule is code 10000 and an empty error. */
@@ -24,6 +25,8 @@ export interface DemoRequest {
   origin: string;
   /** The signed-in user the host sends the request for; null when it names none (then handlers take the first company's). */
   userId: string | null;
+  /** The language the host asks the texts in; the back end translates the reply's word texts itself, so most handlers never read it. */
+  lang: DemoLang;
 }
 
 export type DemoHandler = (request: DemoRequest) => DemoReply | Promise<DemoReply>;

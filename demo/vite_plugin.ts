@@ -54,13 +54,19 @@ async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerRes
       return;
     }
   }
-  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req)));
+  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req), langOf(req)));
 }
 
 /** The signed-in user the dev host names in its header; a value that is no plain id is not used. */
 export function userOf(req: IncomingMessage): string | null {
   const user = req.headers['x-velko-user'];
   return typeof user === 'string' && /^[A-Za-z0-9._-]{1,64}$/.test(user) ? user : null;
+}
+
+/** The app language the dev host names in its header ("zh", "en", "ja"); the back end reads anything else as Chinese. */
+export function langOf(req: IncomingMessage): string | null {
+  const lang = req.headers['x-velko-lang'];
+  return typeof lang === 'string' ? lang : null;
 }
 
 /** The cookie naming a browser session's own demo state. */

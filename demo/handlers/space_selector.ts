@@ -1,6 +1,7 @@
 // The space search of the space pickers, over the spaces of the demo
 // organisation in the wire form of a space record; the dev host's space lists
 // use the same form, so a searched space matches a space of the tree.
+import { demoTranslator } from '../demo_lang';
 import type { DemoCompany, DemoOrg, DemoSpace } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
 
@@ -106,14 +107,16 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export const handlers: Record<string, DemoHandler> = {
-  'POST /bapi/teluna/shop/v2/search': ({ state, body }) => {
+  'POST /bapi/teluna/shop/v2/search': ({ state, body, lang }) => {
     const { limit = 20, offset = 0, keyword = '', types = [], user_id: userId = null, filter_distance: distance = null } = body;
     if (!isInt(limit) || !isInt(offset) || offset < 0) return fail(40001, 'limit and offset must be whole numbers');
     if (typeof keyword !== 'string' || !Array.isArray(types) || !types.every(isInt)) return fail(40001, 'keyword must be text and types whole numbers');
     if (userId !== null && typeof userId !== 'string') return fail(40001, 'user_id must be text');
     let shops = spaceInfosOf(companyOfUser(state.org, userId));
     const word = keyword.trim().toLowerCase();
-    if (word !== '') shops = shops.filter((s) => String(s.shop_name).toLowerCase().includes(word) || s.id === word);
+    // A person types the names as they read them, in the app language.
+    const named = (s: Wire) => demoTranslator.text(String(s.shop_name), lang).toLowerCase();
+    if (word !== '') shops = shops.filter((s) => String(s.shop_name).toLowerCase().includes(word) || named(s).includes(word) || s.id === word);
     if (types.length > 0) shops = shops.filter((s) => types.includes(s.type as number));
     if (distance !== null) {
       const d = distance as Wire;

@@ -9,6 +9,8 @@ import type { Backend } from '@host/sim/host_sim';
 export const DEMO_BACKEND_PATH = '/backend';
 /** The header naming the signed-in user: what the native host's credentials tell a real back end. */
 export const USER_HEADER = 'X-Velko-User';
+/** The header naming the app language: what the native host's request headers tell a real back end. */
+export const LANG_HEADER = 'X-Velko-Lang';
 
 function queryText(v: CodecValue): string {
   return typeof v === 'string' ? v : JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x));
@@ -24,10 +26,10 @@ export function requestUrl(baseUrl: string, path: string, origin: string): URL {
 }
 
 export function httpBackend(baseUrl: () => string, origin: string): Backend {
-  return async ({ method, path, body, userId }) => {
+  return async ({ method, path, body, userId, language }) => {
     const url = requestUrl(baseUrl(), path, origin);
     const verb = method.toUpperCase() === 'POST' ? 'POST' : 'GET';
-    const init: RequestInit = { method: verb, headers: { Accept: 'application/json', ...(userId ? { [USER_HEADER]: userId } : {}) } };
+    const init: RequestInit = { method: verb, headers: { Accept: 'application/json', ...(userId ? { [USER_HEADER]: userId } : {}), ...(language ? { [LANG_HEADER]: language } : {}) } };
     if (verb === 'GET') {
       for (const [k, v] of Object.entries(body ?? {})) if (v !== null) url.searchParams.set(k, queryText(v));
     } else {

@@ -4,6 +4,7 @@
  * opened after it (a running view has already read what it needs).
  */
 import type { CodecValue } from '@platform/codec';
+import { demoLangOf, inDemoLang } from '@demo/demo_lang';
 import { packagedOrg } from '@demo/demo_state';
 import { type DemoApp, type DemoRecentApp, DEMO_BOTTOM_APP_IDS, DEMO_WORKBENCH_APP_IDS, appsOf, demoRecentApps } from '@demo/workbench/workbench_apps';
 import enTexts from '@host/texts/en.json';
@@ -138,6 +139,15 @@ export function defaultProfile(): HostProfile {
     bottomApps: appsOf(DEMO_BOTTOM_APP_IDS),
     recentApps: demoRecentApps(),
   };
+}
+
+/**
+ * A host answer made from the demo data (spaces, the user's company and
+ * role) in the profile's language, as a native host holds the names the back
+ * end gave it in the app language.
+ */
+export function inProfileLanguage<T>(value: T, profile: HostProfile): T {
+  return inDemoLang(value, demoLangOf(profile.language));
 }
 
 /** A profile with the given fields replaced; nested records are replaced whole. */

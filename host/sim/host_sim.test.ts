@@ -241,12 +241,12 @@ describe('shared services', () => {
     const net = new MethodChannel('NetworkMethodChannel', () => view);
     expect(await net.invokeMethod('request', { url: '/bapi/x', method: 'GET' })).toEqual({ code: 10000, error: null, data: { ok: 1 } });
     await net.invokeMethod('request', { url: '/bapi/y', body: { id: 3 }, method: 'POST' });
-    sim.profile = { ...sim.profile, user: null };
+    sim.profile = { ...sim.profile, user: null, language: 'en' };
     await net.invokeMethod('request', { url: '/bapi/z', method: 'GET' });
     expect(seen).toEqual([
-      { method: 'GET', path: '/bapi/x', body: null, userId: '88001' },
-      { method: 'POST', path: '/bapi/y', body: { id: 3 }, userId: '88001' },
-      { method: 'GET', path: '/bapi/z', body: null, userId: null },
+      { method: 'GET', path: '/bapi/x', body: null, userId: '88001', language: 'zh' },
+      { method: 'POST', path: '/bapi/y', body: { id: 3 }, userId: '88001', language: 'zh' },
+      { method: 'GET', path: '/bapi/z', body: null, userId: null, language: 'en' },
     ]);
     expect(await net.invokeMethod('request', { url: '/boom', method: 'GET' })).toEqual({ error: 'request failed: offline', data: null });
     expect(await net.invokeMethod('isAvailable')).toBe(true);
@@ -384,7 +384,8 @@ describe('synchronous bridge', () => {
     expect(read('userInfo/getAppLanguage')).toEqual({ language: 'ja', isChina: false });
     expect(read('i18n/getMultiLangSourceJson')).toEqual({ json: { k: 'テキスト' } });
     expect(read('userInfo/getVelkoPermissions')).toEqual({ permissions: ['A', 'B'] });
-    expect(read('userInfo/getShopInfo')).toEqual({ selectedShopIds: ['2101'], selectedShopModels: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }] });
+    // The host holds the space names in the app language, as the back end gave them.
+    expect(read('userInfo/getShopInfo')).toEqual({ selectedShopIds: ['2101'], selectedShopModels: [{ shopId: '2101', shopName: '星河コーヒー 静安店', shopType: 20 }] });
     expect(read('userInfo/getShopState')).toEqual({ status: 1 });
     expect(read('config_center/getRawConfig', { group: 'ysk', name: 'fast_card_count' })).toEqual({ data: '8' });
     expect(read('config_center/getRawConfig', { group: 'ysk', name: 'missing' })).toEqual({});

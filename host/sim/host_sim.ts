@@ -48,6 +48,8 @@ export interface BackendRequest {
   body: { [key: string]: CodecValue } | null;
   /** The signed-in user the host sends the request for (its credentials name them); null when nobody is signed in. */
   userId?: string | null;
+  /** The app language the host sends the request in (its request headers say it); null when it does not say. */
+  language?: string | null;
 }
 
 /** Performs a request; resolves with the back end's reply envelope {code, error, data}. */

@@ -5,6 +5,7 @@
 import { type CodecValue, type DecodeResult, type MethodCall, decodeMethodCall } from '@platform/codec';
 import { RawText, type SyncCallHandler } from './host_call';
 import { isMap, textOf } from './open_info';
+import { inProfileLanguage } from './host_profile';
 
 /** Whether this machine stores integers little-endian; the frame's length is in host byte order. */
 export const HOST_LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
@@ -38,11 +39,11 @@ export const syncCalls: Record<string, SyncCallHandler> = {
   },
   'userInfo/getAppLanguage': (_args, { profile }) => ({ language: profile.language, isChina: profile.isChina }),
   'i18n/getMultiLangSourceJson': (_args, { profile }) => ({ json: profile.serverTexts[profile.language] ?? {} }),
-  'userInfo/getUserInfo': (_args, { profile }) => (profile.user ? { ...profile.user } : new RawText('')),
+  'userInfo/getUserInfo': (_args, { profile }) => (profile.user ? inProfileLanguage({ ...profile.user }, profile) : new RawText('')),
   'userInfo/getVelkoPermissions': (_args, { profile }) => ({ permissions: [...profile.permissions] }),
   'userInfo/getShopInfo': (_args, { profile }) => ({
     selectedShopIds: profile.selectedShops.map((s) => s.shopId),
-    selectedShopModels: profile.selectedShops.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })),
+    selectedShopModels: inProfileLanguage(profile.selectedShops.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })), profile),
   }),
   'userInfo/getShopState': (_args, { profile }) => ({
     status: profile.shopState ?? (profile.selectedShops.length > 0 ? 1 : 0),

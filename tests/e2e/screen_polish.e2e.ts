@@ -1,11 +1,12 @@
 // What a person sees on the built screens: a help tap that opens nothing
 // underneath, bars and footers above the home indicator, and the home's
 // failure view.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openRoute, panelText, screenshot, settledBox, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
+const HAN = /\p{Script=Han}/u;
 
 const session = useDevHost({ hasTouch: true });
 
@@ -195,7 +196,7 @@ describe('the home\'s bar', () => {
 });
 
 describe('languages', () => {
-  it.each(['en', 'ja'] as const)('the home and the space selector in %s show the server texts of the language', async (language) => {
+  it.each(['en', 'ja'] as const)('the home and the space selector in %s show the server texts and the back end\'s words in the language', async (language) => {
     const { page } = session.host;
     await page.evaluate((language) => {
       const sim = window.velkoSim!;
@@ -209,10 +210,27 @@ describe('languages', () => {
       const selector = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false }, { body: { userSelected: ['2101'] }, fromViewId: id });
       const selectorFrame = await viewFrame(page, selector);
       await selectorFrame.getByTestId('space-selector-ok').waitFor({ timeout: 15_000 });
-      await screenshot(page, `space-selector-${language}`);
       expect((await selectorFrame.getByTestId('space-selector-ok').innerText()).trim()).toBe('OK');
       expect(await selectorFrame.getByText(language === 'en' ? 'Choose spaces' : 'スペースを選択').count()).toBeGreaterThan(0);
       expect(await frame.getByText(language === 'en' ? 'Today' : '今日', { exact: true }).count()).toBeGreaterThan(0);
+      // The back end's own words come in the language too: section names, card titles and space names.
+      const texts = async (f: Frame, selector: string) => (await f.locator(selector).allInnerTexts()).flatMap((t) => t.split('\n')).map((t) => t.trim()).filter((t) => t !== '');
+      const homeWords = [...(await texts(frame, '[data-section-header]')), ...(await texts(frame, '[data-card-title]')), ...(await texts(frame, '[data-testid="nav-shop-label"]'))];
+      await selectorFrame.locator('[data-space-row]').first().waitFor({ timeout: 15_000 });
+      await screenshot(page, `space-selector-${language}`);
+      const selectorWords = await texts(selectorFrame, 'body');
+      expect(homeWords.length).toBeGreaterThan(5);
+      expect(selectorWords.length).toBeGreaterThan(5);
+      if (language === 'en') {
+        expect(homeWords.filter((t) => HAN.test(t))).toEqual([]);
+        expect(selectorWords.filter((t) => HAN.test(t))).toEqual([]);
+      } else {
+        // Japanese writes kanji too: it shows the Japanese names, not the Chinese ones.
+        expect(homeWords).toContain('データ概要');
+        expect(homeWords.some((t) => t.includes('上海静安星河プラザ'))).toBe(true);
+        expect(selectorWords).toContain('華東エリア');
+        expect(selectorWords.join('|')).not.toMatch(/华东区域|星河零售集团|数据概览/);
+      }
     } finally {
       await page.evaluate(() => {
         const sim = window.velkoSim!;

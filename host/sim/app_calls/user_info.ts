@@ -4,12 +4,12 @@
  */
 import type { CodecValue } from '@platform/codec';
 import { type AppCallHandler, nativeResult } from '@host/sim/host_call';
-import type { HostProfile } from '@host/sim/host_profile';
+import { type HostProfile, inProfileLanguage } from '@host/sim/host_profile';
 
 type SpaceInfoMap = { [key: string]: CodecValue };
 
 function selectedModels(profile: HostProfile): SpaceInfoMap[] {
-  return profile.selectedShops.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType }));
+  return inProfileLanguage(profile.selectedShops.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })), profile);
 }
 
 export const appCalls: Record<string, AppCallHandler> = {

@@ -8,13 +8,13 @@ import { packagedOrg } from '@demo/demo_state';
 import { spaceInfosOf } from '@demo/handlers/space_selector';
 import type { CodecValue } from '@platform/codec';
 import { type AppCallHandler, nativeResult } from '@host/sim/host_call';
-import type { HostProfile } from '@host/sim/host_profile';
+import { type HostProfile, inProfileLanguage } from '@host/sim/host_profile';
 
 /** The signed-in user's spaces; none without a user. */
 export function hostSpaceList(profile: HostProfile): { shops: CodecValue[]; total: number } {
   if (profile.user === null) return { shops: [], total: 0 };
   const company = packagedOrg.companies.find((c) => c.companyId === profile.user!.companyId);
-  const shops = spaceInfosOf(company) as CodecValue[];
+  const shops = inProfileLanguage(spaceInfosOf(company), profile) as CodecValue[];
   return { shops, total: shops.length };
 }
 

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from './backend';
+import { DemoTranslator, demoLangOf, inDemoLang } from './demo_lang';
+
+const HAN = /\p{Script=Han}/u;
+
+describe('the language of the demo back end', () => {
+  it.each([
+    ['zh', 'zh'],
+    ['en', 'en'],
+    ['ja', 'ja'],
+    ['en-US', 'en'],
+    ['ja_JP', 'ja'],
+    [' EN ', 'en'],
+    ['fr', 'zh'],
+    ['', 'zh'],
+    [null, 'zh'],
+    [7, 'zh'],
+  ])('a request naming %j is answered in %s', (named, lang) => {
+    expect(demoLangOf(named)).toBe(lang);
+  });
+
+  const t = new DemoTranslator({
+    数据概览: ['Overview', 'データ概要'],
+    '较对比期<em>+#%</em>': ['<em>+#%</em> vs the compared period', '比較期間比<em>+#%</em>'],
+    '近 # 天共巡检 <em>#</em> 次。': ['<em>{1}</em> inspections in the last {0} days.', '直近 # 日で計 <em>#</em> 回点検。'],
+    '<em>{}</em>排名第一': ['<em>{}</em> ranks first', '<em>{}</em>が1位'],
+    '{}：{} 高于 {} <em>#</em> {}。': ['{0}: {1} is <em>#</em> {4} above the {2}.', '{0}：{1} は {2} より <em>#</em> {4} 高い。'],
+    云朵烘焙: ['Cloud Bakery', 'クラウドベーカリー'],
+    过店客流: ['Passers-by', '通過客数'],
+    同商圈均值: ['district average', '同商圏の平均'],
+    人次: ['people', '人'],
+    星河咖啡: ['Xinghe Coffee', '星河コーヒー'],
+    静安店: ["Jing'an", '静安店'],
+  });
+
+  it.each([
+    ['数据概览', 'zh', '数据概览'],
+    ['数据概览', 'en', 'Overview'],
+    ['数据概览', 'ja', 'データ概要'],
+    ['较对比期<em>+12,480.5%</em>', 'en', '<em>+12,480.5%</em> vs the compared period'],
+    // The numbers go where the language puts them.
+    ['近 14 天共巡检 <em>111</em> 次。', 'en', '<em>111</em> inspections in the last 14 days.'],
+    ['近 14 天共巡检 <em>111</em> 次。', 'ja', '直近 14 日で計 <em>111</em> 回点検。'],
+    ['<em>云朵烘焙</em>排名第一', 'en', '<em>Cloud Bakery</em> ranks first'],
+    ['过店客流：云朵烘焙 高于 同商圈均值 <em>91,135</em> 人次。', 'en', 'Passers-by: Cloud Bakery is <em>91,135</em> people above the district average.'],
+    ['过店客流：云朵烘焙 高于 同商圈均值 <em>91,135</em> 人次。', 'ja', '通過客数：クラウドベーカリー は 同商圏の平均 より <em>91,135</em> 人 高い。'],
+    ['星河咖啡 静安店', 'en', "Xinghe Coffee Jing'an"],
+    // People's names and texts the table lacks stay as they are.
+    ['林薇', 'en', '林薇'],
+    ['Riverside Mall', 'ja', 'Riverside Mall'],
+  ] as const)('%s in %s reads %s', (zh, lang, want) => {
+    expect(t.text(zh, lang)).toBe(want);
+  });
+
+  it('translates a reply inside and leaves the records it was built from alone', () => {
+    const state = { groups: [{ title: '数据概览', order: 1, cards: [{ title: '云朵烘焙', ext: '{"unit":"人次","quantity":3}' }] }] };
+    const before = structuredClone(state);
+    const out = t.value(state, 'en');
+    expect(out).toEqual({ groups: [{ title: 'Overview', order: 1, cards: [{ title: 'Cloud Bakery', ext: '{"unit":"people","quantity":3}' }] }] });
+    expect(state).toEqual(before);
+    expect(t.value(state, 'zh')).toBe(state);
+    const plain = { a: [1, 'x'] };
+    expect(t.value(plain, 'en')).toBe(plain);
+  });
+
+  it('answers the home\'s card list in the language the request names, and in Chinese for any other', async () => {
+    const body = { shop_ids: ['4001'], time: { start: Date.now() - 86_400_000, end: Date.now() } };
+    const titles = async (lang: string | null) => {
+      const reply = await createDemoBackend().handle('POST', '/bapi/dravin/card/home/list/v2', body, undefined, null, lang);
+      const groups = (reply.data as { groups: { title: string; cards: { title: string }[] }[] }).groups;
+      return groups.flatMap((g) => [g.title, ...g.cards.map((c) => c.title)]);
+    };
+    const zh = await titles(null);
+    expect(zh[0]).toBe('数据概览');
+    expect(await titles('fr')).toEqual(zh);
+    for (const lang of ['en', 'ja']) {
+      const texts = await titles(lang);
+      expect(texts).toHaveLength(zh.length);
+      expect(texts.filter((text) => HAN.test(text) && lang === 'en'), lang).toEqual([]);
+      expect(texts[0]).toBe(lang === 'en' ? 'Overview' : 'データ概要');
+    }
+    expect(inDemoLang({ shopName: '华东区域' }, 'en')).toEqual({ shopName: 'East China' });
+  });
+});
