@@ -25,9 +25,10 @@ export const openPresets: OpenPreset[] = [
     url: 'velko://guide?zendra=true',
     openStyle: 'PresentFullScreen',
     config: { pageBgClear: true },
+    // Where the home's bar puts it on a 375-wide screen without a top inset: over the shop/mall switch.
     body: {
-      highLightedX: 282,
-      highLightedY: 4,
+      highLightedX: 247,
+      highLightedY: 6,
       highLightedWidth: 36,
       highLightedHeight: 36,
       highLightedRadius: 8,
