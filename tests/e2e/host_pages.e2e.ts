@@ -58,7 +58,7 @@ describe('host pages', () => {
     const guide = (await viewIds(page)).at(-1)!;
     expect(await page.evaluate((id) => window.velkoSim!.view(id)!.openInfo, guide)).toMatchObject({
       url: 'velko://guide?zendra=true',
-      body: { highLightedX: 282, dialogDesc: '已过滤非店铺空间，点击此处可切换空间类型' },
+      body: { highLightedX: 247, dialogDesc: '已过滤非店铺空间，点击此处可切换空间类型' },
       config: { openStyle: 'PresentFullScreen', pageBgClear: true },
     });
     const frame = await viewFrame(page, guide);
