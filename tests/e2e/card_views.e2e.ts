@@ -91,8 +91,10 @@ describe('card views gallery', () => {
     ]);
   });
 
-  it('shows the whole English comparison period, wrapped with its arrow after the last word', async () => {
+  it('reads whole in English: the comparison period wrapped with its arrow after the last word, the duration in English units', async () => {
     await setLanguage('en');
+    const duration = entry('numbers').locator('[data-normal-data]').filter({ hasText: 'Average stay' });
+    expect(((await duration.locator('[data-figure]').textContent()) ?? '') + ' ' + (await duration.locator('[data-unit]').textContent())).toBe('1 h 2 min 5 s');
     const period = entry('numbers').locator('[data-compare-period]').first();
     const seen = await period.evaluate((el) => {
       const box = el.getBoundingClientRect();
