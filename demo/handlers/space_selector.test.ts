@@ -17,3 +17,14 @@ it.each<[string, Record<string, unknown>]>([
 ])('answers %s with a clear failure', async (_name, body) => {
   expect(await search(body)).toMatchObject({ code: 40001 });
 });
+
+it.each<[string | null, string, string[]]>([
+  [null, '星河咖啡', ['2101', '2104', '2106']],
+  ['en', 'xinghe coffee', ['2101', '2104', '2106']],
+  ['en', '静安店', ['2101', '2102', '2103']],
+  ['ja', '星河コーヒー 静安', ['2101']],
+  [null, 'xinghe coffee', []],
+])('in %s finds the spaces named like %j, as the person reads the names', async (lang, keyword, want) => {
+  const reply = await createDemoBackend().handle('POST', '/bapi/teluna/shop/v2/search', { limit: -1, keyword, types: [20] }, undefined, null, lang);
+  expect(ids(reply)).toEqual(want);
+});

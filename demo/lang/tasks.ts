@@ -1,0 +1,71 @@
+/**
+ * The task centre: tabs, kinds of task, the demo tasks and checklists. "其他"
+ * is left out on purpose: the checklist picker knows the "other" group by
+ * that name.
+ */
+import type { DemoTextTable } from '../demo_lang';
+
+export const TASK_TEXTS: DemoTextTable = {
+  // Tabs and kinds.
+  待办: ['To do', '未処理'],
+  已办: ['Done', '処理済み'],
+  我发起: ['Started by me', '自分が作成'],
+  抄送我: ['Copied to me', 'CC'],
+  巡检: ['Inspection', '点検'],
+  整改: ['Fix', '是正'],
+  处理: ['Handle', '対応'],
+  复核: ['Review', '再確認'],
+  撤销: ['Revoke', '取り消し'],
+  // Said in brackets after a task's name ("…（待认领）").
+  待认领: ['to claim', '受領待ち'],
+  已认领: ['claimed', '受領済み'],
+  他人认领: ['claimed by another', '他の人が受領'],
+  进行中: ['in progress', '進行中'],
+  // Checklists.
+  食品安全巡检表: ['Food safety checklist', '食品安全チェックリスト'],
+  门店陈列标准检查表: ['Store display checklist', '店舗陳列基準チェックリスト'],
+  开店检查表: ['Opening checklist', '開店チェックリスト'],
+  // Tasks.
+  西湖咖啡食品安全抽检: ['West Lake coffee food safety spot check', '西湖コーヒー食品安全抜き打ち点検'],
+  静安咖啡晨间现场巡店: ['Jing\'an coffee morning visit', '静安コーヒー朝の現場点検'],
+  南山店开店线上巡检: ['Nanshan opening check online', '南山店 開店オンライン点検'],
+  静安书店现场巡店: ['Jing\'an books store visit', '静安書店 現場点検'],
+  静安咖啡周末陈列巡检: ['Jing\'an coffee weekend display check', '静安コーヒー週末陳列点検'],
+  静安店价签线上巡检: ['Jing\'an price tag check online', '静安店 値札オンライン点検'],
+  书店陈列线上巡检: ['Books display check online', '書店陳列オンライン点検'],
+  静安健身店现场巡店: ['Jing\'an fitness store visit', '静安フィットネス店 現場点検'],
+  健身店线上巡检: ['Fitness store check online', 'フィットネス店オンライン点検'],
+  西湖店食品线上巡检: ['West Lake food check online', '西湖店 食品オンライン点検'],
+  静安健身店器械区巡检: ['Jing\'an fitness equipment area check', '静安フィットネス店 器具エリア点検'],
+  西湖童装现场巡店: ['West Lake kidswear store visit', '西湖キッズ 現場点検'],
+  南山咖啡夜间闭店巡店: ['Nanshan coffee closing check', '南山コーヒー 夜間閉店点検'],
+  入口灯箱不亮: ['Entrance light box off', '入口のライトボックスが点灯しない'],
+  '门头灯箱左侧两个灯管不亮，影响夜间引流': ['Two tubes on the left of the sign are out, which hurts the evening draw', '看板左側の蛍光灯2本が点灯せず、夜間の集客に影響'],
+  门店空调制冷不足: ['Store air conditioning too weak', '店舗の冷房が不十分'],
+  '午后店内温度超过 #℃，顾客反映闷热': ['Afternoons go above #℃ inside; customers find it stuffy', '午後の店内が #℃ を超え、顧客から蒸し暑いとの声'],
+  冷柜压缩机异响: ['Cooler compressor noise', '冷蔵ケースのコンプレッサー異音'],
+  '冷柜压缩机运行时有明显异响，夜间尤为明显。': ['The cooler compressor is loud when running, worst at night.', '冷蔵ケースのコンプレッサーに明らかな異音があり、夜間は特に目立ちます。'],
+  收银台排队拥堵整改: ['Fix checkout queue congestion', 'レジ行列の混雑を是正'],
+  '货架商品摆放凌乱，部分价签缺失': ['Shelves untidy, some price tags missing', '棚の商品が乱れ、一部の値札がない'],
+  价签更换整改: ['Replace price tags', '値札の交換'],
+  六月陈列巡检不合格项整改: ['Fix June display failures', '6月の陳列点検の不合格項目を是正'],
+  货架陈列整改: ['Fix shelf display', '棚陳列の是正'],
+  书架空缺补货整改: ['Restock empty bookshelves', '本棚の空きを補充'],
+  仓库通道清理: ['Clear the stockroom aisle', '倉庫通路の片付け'],
+  价签补齐整改: ['Add missing price tags', '値札の補充'],
+  促销物料过期整改: ['Replace expired promotion material', '期限切れ販促物の是正'],
+  入口防滑垫更换: ['Replace the entrance mat', '入口の滑り止めマット交換'],
+  '冷柜内壁有积水，温度显示 #℃，超出标准': ['Water inside the cooler, it reads #℃, above standard', '冷蔵ケース内壁に水が溜まり、温度表示 #℃ で基準超過'],
+  冷柜温度记录补齐: ['Complete the cooler temperature log', '冷蔵ケースの温度記録を補完'],
+  冷柜除霜整改: ['Defrost the cooler', '冷蔵ケースの霜取り'],
+  冷藏柜温度超标整改: ['Fix the fridge temperature', '冷蔵庫の温度超過を是正'],
+  地面卫生整改: ['Clean the floor', '床の清掃'],
+  收银区线缆整理: ['Tidy the checkout cables', 'レジ周りのケーブル整理'],
+  收银台杂物整改: ['Clear the checkout clutter', 'レジの散乱物を片付け'],
+  橱窗灯光整改: ['Fix the window lighting', 'ショーウィンドウ照明の是正'],
+  童装区地面污渍整改: ['Clean stains in the kidswear area', 'キッズエリアの床の汚れを清掃'],
+  试衣间照明整改: ['Fix the fitting room lights', '試着室照明の是正'],
+  货架价签补齐: ['Complete shelf price tags', '棚の値札を補充'],
+  门头招牌清洁整改: ['Clean the store sign', '店頭看板の清掃'],
+  陈列标准不达标整改: ['Fix displays below standard', '基準未達の陳列を是正'],
+};
