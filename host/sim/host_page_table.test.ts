@@ -15,6 +15,8 @@ const stub = (name: string): HostPage => ({ title: () => name, answers: () => []
 /** The page events a module view hears, by name. */
 function pageEvents(view: SimView): { name: string; info: { [key: string]: CodecValue } }[] {
   const heard: { name: string; info: { [key: string]: CodecValue } }[] = [];
+  // A built page: its first appear is not held back.
+  view.pageBuilt();
   new EventChannel(PAGE_EVENT_CHANNEL, () => view).receiveBroadcastStream().listen((e) => heard.push(e as (typeof heard)[number]));
   return heard;
 }

@@ -4,7 +4,7 @@ import { EventChannel, MethodChannel, MissingPluginException, PlatformException 
 import { HostSim } from './host_sim';
 import { ScriptedNativeUi } from './native_ui';
 import { type OpenStyleName, openInfoFor } from './open_info';
-import { PAGE_EVENT_CHANNEL, type SimView } from './sim_view';
+import { FIRST_APPEAR_LATEST_MS, PAGE_EVENT_CHANNEL, type SimView } from './sim_view';
 import { SYNC_CHANNEL } from './faults';
 import { HostCallError, nativeResult } from './host_call';
 import { decodeSyncFrame, encodeSyncFrame, HOST_LITTLE_ENDIAN } from './sync_calls';
@@ -12,7 +12,9 @@ import { decodeSyncFrame, encodeSyncFrame, HOST_LITTLE_ENDIAN } from './sync_cal
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A view's side of the wire: its channels and what it has heard. */
+/** A view document whose page has been built, listening to its page events. */
 function attach(view: SimView) {
+  view.pageBuilt();
   const heard: { name: string; uniqueId: string; info: Record<string, CodecValue> }[] = [];
   const notifications: { name: string; info: CodecValue }[] = [];
   const channel = (name: string) => new MethodChannel(name, () => view);
@@ -63,6 +65,29 @@ describe('view stack', () => {
       ['onAppear', 'p1'],
     ]);
     expect(a.heard[0]!.info.openInfo).toMatchObject({ url: 'velko://zendra/test_01' });
+  });
+
+  it.each([
+    ['its first-build report', true],
+    ['the time a native open takes, when the page never reports', false],
+  ])('holds a new view’s first appear, and what follows it, until %s', async (_, reports) => {
+    vi.useFakeTimers();
+    const sim = new HostSim();
+    const view = sim.createView('p1', openInfoFor('velko://zendra/test_01'));
+    const heard: string[] = [];
+    new EventChannel(PAGE_EVENT_CHANNEL, () => view).receiveBroadcastStream().listen((e) => heard.push((e as { name: string }).name));
+    await vi.advanceTimersByTimeAsync(0);
+    sim.setForeground(false);
+    await vi.advanceTimersByTimeAsync(FIRST_APPEAR_LATEST_MS - 1);
+    expect(heard).toEqual(['onCreate']);
+    if (reports) await new MethodChannel('VelkoPageMethodChannel', () => view).invokeMethod('onZendraFirstBuildPage', {});
+    else await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['onCreate', 'onAppear', 'onEnterBackground']);
+    // Later events go out at once.
+    sim.setForeground(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard.at(-1)).toBe('onEnterForeground');
   });
 
   it.each<[OpenStyleName, boolean, string[], string[]]>([

@@ -19,6 +19,7 @@ function needMap(method: string): HostReply {
 export const page: ChannelHandler = ({ method, arguments: args }, { sim, view }) => {
   if ((PAGE_REPORTS as readonly string[]).includes(method)) {
     view.reports.set(method, (view.reports.get(method) ?? 0) + 1);
+    if (method === 'onZendraFirstBuildPage') view.pageBuilt();
     sim.notifyViewsChanged();
     return replyValue(null);
   }

@@ -31,6 +31,13 @@ export interface ViewHost {
 
 export type ViewState = 'live' | 'destroyed';
 
+/** The latest a new view's first appear comes when its page sends no first-build report: about a native open. */
+export const FIRST_APPEAR_LATEST_MS = 400;
+
+function isAppear(event: CodecValue): boolean {
+  return typeof event === 'object' && event !== null && !Array.isArray(event) && !(event instanceof Uint8Array) && (event as { name?: unknown }).name === 'onAppear';
+}
+
 export class SimView implements HostTransport {
   readonly presentation: PresentationOptions;
   state: ViewState = 'live';
@@ -46,6 +53,15 @@ export class SimView implements HostTransport {
   private everListened = new Set<string>();
   /** Page events sent before the view listened: a native host holds them until the view's engine is up. */
   private pendingPageEvents: CodecValue[] = [];
+  /**
+   * A new view's first appear (and what follows it) waits until the page has
+   * been built: a native host sends it once the view is on screen, after the
+   * engine's first frame, not the moment it starts listening.
+   */
+  private holdingAppear = false;
+  /** The page reported its first build. */
+  private built = false;
+  private appearTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly host: ViewHost,
@@ -87,6 +103,7 @@ export class SimView implements HostTransport {
     this.handlers.clear();
     this.listening.clear();
     this.everListened.clear();
+    this.built = false;
     return this;
   }
 
@@ -104,13 +121,34 @@ export class SimView implements HostTransport {
     const first = !this.everListened.has(channel);
     this.everListened.add(channel);
     if (first && channel === PAGE_EVENT_CHANNEL && this.pendingPageEvents.length > 0) {
-      const held = this.pendingPageEvents;
-      this.pendingPageEvents = [];
+      const at = this.built ? -1 : this.pendingPageEvents.findIndex(isAppear);
+      const now = at < 0 ? this.pendingPageEvents : this.pendingPageEvents.slice(0, at);
+      this.pendingPageEvents = at < 0 ? [] : this.pendingPageEvents.slice(at);
+      if (at >= 0) {
+        this.holdingAppear = true;
+        this.appearTimer = setTimeout(() => this.pageBuilt(), FIRST_APPEAR_LATEST_MS);
+      }
       // After the reply to "listen", like every later event.
       queueMicrotask(() => {
-        for (const event of held) this.deliver(channel, encodeSuccessEnvelope(event));
+        for (const event of now) this.deliver(channel, encodeSuccessEnvelope(event));
       });
     }
+  }
+
+  /**
+   * The page reported its first build (or a page that never reports has had
+   * the time a native open takes): the held first appear goes out, with what
+   * came after it.
+   */
+  pageBuilt(): void {
+    this.built = true;
+    if (!this.holdingAppear) return;
+    this.holdingAppear = false;
+    if (this.appearTimer !== null) clearTimeout(this.appearTimer);
+    this.appearTimer = null;
+    const held = this.pendingPageEvents;
+    this.pendingPageEvents = [];
+    for (const event of held) this.deliver(PAGE_EVENT_CHANNEL, encodeSuccessEnvelope(event));
   }
 
   stopListening(channel: string): void {
@@ -124,6 +162,10 @@ export class SimView implements HostTransport {
    */
   pushEvent(channel: string, event: CodecValue): boolean {
     if (this.state === 'destroyed') return this.recordEvent(channel, event, false);
+    if (channel === PAGE_EVENT_CHANNEL && this.holdingAppear) {
+      this.pendingPageEvents.push(event);
+      return this.recordEvent(channel, event, true);
+    }
     if (this.listening.has(channel)) {
       this.deliver(channel, encodeSuccessEnvelope(event));
       return this.recordEvent(channel, event, true);

@@ -82,9 +82,15 @@ describe('task centre home', () => {
     await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 36', '已办']);
     expect(await selectedTab(frame)).toBe('全部');
     expect(await requests(viewId, NAVIGATION)).toEqual([null]);
+    // The count once the tab order is in, and again as the host shows the page.
     const counts = (await listBodies(viewId)).filter((b) => b.limit === 1);
-    expect(counts.map((b) => [b.offset, b.filter.relation_type, b.filter.task_types])).toEqual([[0, 'Task_Todo', SEVEN_KINDS]]);
-    await expect.poll(() => hostCalls(viewId, 'taskCenter/refreshRedDots')).toEqual([{ count: 36 }]);
+    expect(counts.map((b) => [b.offset, b.filter.relation_type, b.filter.task_types])).toEqual([
+      [0, 'Task_Todo', SEVEN_KINDS],
+      [0, 'Task_Todo', SEVEN_KINDS],
+    ]);
+    // The badge hears the count (once more when the first answer came before the second was asked).
+    await expect.poll(async () => (await hostCalls(viewId, 'taskCenter/refreshRedDots')).at(-1)).toEqual({ count: 36 });
+    expect((await hostCalls(viewId, 'taskCenter/refreshRedDots')).every((c) => (c as { count: number }).count === 36)).toBe(true);
     expect(await pages(viewId)).toEqual(['All@0']);
     expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(20);
 
@@ -154,7 +160,8 @@ describe('task centre home', () => {
     await screenshot(page, 'task_center_action_sheet');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect([await frame.getByTestId('qv-loading').count(), (await simCalls(page, { channel: 'NetworkMethodChannel', viewId })).length]).toEqual([0, 3]);
+    // The order, the first page and the two counts: the sheet itself asked nothing.
+    expect([await frame.getByTestId('qv-loading').count(), (await simCalls(page, { channel: 'NetworkMethodChannel', viewId })).length]).toEqual([0, 4]);
 
     await frame.locator('[data-task-card="1711008"] [data-task-edit]').click();
     await sheet.getByRole('button', { name: '撤销任务' }).click();
@@ -291,8 +298,9 @@ describe('task centre home', () => {
 
     await demoPost('/task-center-demo/navigation-failing', { on: true });
     const failing = await openHome();
-    // A failed order asks for no count.
-    await expect.poll(() => tabs(failing.frame)).toEqual(['全部', '待办', '已办']);
+    // A failed order shows the three tabs; only the page's showing asks for a count.
+    await expect.poll(() => tabs(failing.frame)).toEqual(['全部', expect.stringMatching(/^待办 \d+$/), '已办']);
+    expect((await listBodies(failing.viewId)).filter((b) => b.limit === 1)).toHaveLength(1);
     await closeAll();
     await demoPost('/task-center-demo/navigation-failing', { on: false });
     await demoPost('/task-center-demo/navigation', {
