@@ -181,3 +181,17 @@ describe('the device count of the demo', () => {
     expect((await count({ offset: 0, limit: 1, with_device_num: true })).code).toBe(40001);
   });
 });
+
+describe('search in the app language', () => {
+  it('finds and marks the words as the person reads them: Chinese, English or Japanese', async () => {
+    const body = { ...ALL, modules: [4], space_limit: 20 };
+    const spaces = async (keyword: string, lang: string | null) => {
+      const reply = await createDemoBackend().handle('POST', '/bapi/teluna/global-search', { ...body, keyword }, undefined, null, lang);
+      return ((reply.data as { space?: Part }).space?.list ?? []).map((s) => (s['entity'] as Json)['shop_name']);
+    };
+    expect(await spaces('静安', null)).toContain('星河咖啡 <em>静安</em>店');
+    expect(await spaces("jing'an", 'en')).toContain("Xinghe Coffee <em>Jing'an</em>");
+    expect(await spaces('コーヒー', 'ja')).toContain('星河<em>コーヒー</em> 静安店');
+    expect(await spaces('xinghe coffee', null)).toEqual([]);
+  });
+});

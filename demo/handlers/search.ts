@@ -18,6 +18,7 @@
 // The AI lookup answers the events of the rules asked for ("ai-search-car", …;
 // "ai-search-not-business" has three), and unreadable data for one rule.
 // Pictures are packaged asset names; avatars come from the task store.
+import { type DemoLang, inDemoLang } from '../demo_lang';
 import type { DemoCompany, DemoSpace, DemoState } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
 import { taskStore } from '../tasks/task_store';
@@ -584,7 +585,7 @@ function pagingOf(body: Record<string, unknown>, offsetKey: string, limitKey: st
   return { offset, limit };
 }
 
-function search(state: DemoState, body: Record<string, unknown>, origin: string) {
+function search(state: DemoState, body: Record<string, unknown>, origin: string, lang: DemoLang) {
   const { keyword, modules, user_id: userId = null, company_id: companyId = null } = body;
   if (typeof keyword !== 'string') return fail(40001, 'keyword must be text');
   if (!Array.isArray(modules) || modules.length === 0 || !modules.every((m) => isInt(m) && m >= 1 && m <= 5)) return fail(40001, 'modules must list kinds 1 to 5');
@@ -592,7 +593,8 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string)
   if (keyword.trim() === SEARCH_ERROR_KEYWORD) return fail(50001, '搜索服务繁忙，请稍后重试');
   const company = state.company(companyId ?? undefined);
   if (company === undefined) return ok({});
-  const index = indexOf(state, company);
+  // The texts are searched and marked as the person reads them, in the app language.
+  const index = inDemoLang(indexOf(state, company), lang);
   const word = keyword.trim().toLowerCase();
   const asked = new Set(modules as number[]);
   const data: Json = {};
@@ -617,7 +619,7 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string)
   if (asked.has(2)) {
     const p = pagingOf(body, 'task_offset', 'task_limit');
     if (typeof p === 'string') return fail(40001, p);
-    const hits = tasksOf(state, company, userId).filter((t) => matches([t['proc_name'], t['shop_name'], (t['creator'] as Json | null)?.['name']], word));
+    const hits = inDemoLang(tasksOf(state, company, userId), lang).filter((t) => matches([t['proc_name'], t['shop_name'], (t['creator'] as Json | null)?.['name']], word));
     data['task'] = part(
       hits.map((t) => {
         const out = markFields(t, ['proc_name', 'shop_name'], word);
@@ -701,8 +703,8 @@ function detailFlex(state: DemoState, body: Record<string, unknown>) {
 export const handlers: Record<string, DemoHandler> = {
   'POST /bapi/teluna/shop/detail-flex': ({ state, body }) => detailFlex(state, body),
   'POST /bapi/teluna/shop/ai-actor-event-detail': ({ state, body }) => aiResults(state, body),
-  'POST /bapi/teluna/global-search': ({ state, body, origin }) => {
-    const reply = search(state, body, origin);
+  'POST /bapi/teluna/global-search': ({ state, body, origin, lang }) => {
+    const reply = search(state, body, origin, lang);
     if (typeof body.keyword === 'string' && body.keyword.trim() === SEARCH_SLOW_KEYWORD) {
       return new Promise((resolve) => setTimeout(() => resolve(reply), SEARCH_SLOW_MS));
     }
