@@ -46,6 +46,9 @@ describe('the language of the demo back end', () => {
     ['过店客流：云朵烘焙 高于 同商圈均值 <em>91,135</em> 人次。', 'en', 'Passers-by: Cloud Bakery is <em>91,135</em> people above the district average.'],
     ['过店客流：云朵烘焙 高于 同商圈均值 <em>91,135</em> 人次。', 'ja', '通過客数：クラウドベーカリー は 同商圏の平均 より <em>91,135</em> 人 高い。'],
     ['星河咖啡 静安店', 'en', "Xinghe Coffee Jing'an"],
+    // A sentence keeps a person's name as it is, but is never left half in one language.
+    ['过店客流：林薇 高于 同商圈均值 <em>3</em> 人次。', 'en', 'Passers-by: 林薇 is <em>3</em> people above the district average.'],
+    ['过店客流：未知的门店 高于 同商圈均值 <em>3</em> 人次。', 'en', '过店客流：未知的门店 高于 同商圈均值 <em>3</em> 人次。'],
     // People's names and texts the table lacks stay as they are.
     ['林薇', 'en', '林薇'],
     ['Riverside Mall', 'ja', 'Riverside Mall'],

@@ -34,6 +34,8 @@ export function demoLangOf(value: unknown): DemoLang {
 
 const HAN = /\p{Script=Han}/u;
 const MAX_FOUND = 20_000;
+/** What reads as a person's name ("赵强", "王芳"), which stays as it is inside a translated sentence. */
+const PERSON_NAME = /^\p{Script=Han}{2,3}$/u;
 // "12,480", "87.5", "12.20" (a date reads as a number too, and comes back as it was).
 const NUMBER = /\d[\d,]*(?:\.\d+)?/g;
 const NUMBER_SOURCE = '(\\d[\\d,]*(?:\\.\\d+)?)';
@@ -159,15 +161,17 @@ export class DemoTranslator {
     const numbers = text.match(NUMBER);
     const shaped = numbers === null ? undefined : this.table.get(text.replace(NUMBER, '#'));
     if (shaped) return fill(shaped[idx], numbers!, numbers!.map(() => true));
-    // The first pattern whose texts all translate, else the first that fits (a person's name stays as it is).
+    // The first pattern whose texts all translate; else the first whose untranslated texts are people's names.
     let fallback: string | null = null;
     for (const p of this.patterns) {
       const m = p.re.exec(text);
       if (m === null) continue;
-      const slots = m.slice(1).map((v, i) => (p.numbers[i] ? v : this.text(v, idx === 0 ? 'en' : 'ja')));
-      const filled = fill(p.forms[idx], slots, p.numbers);
-      if (!slots.some((v, i) => !p.numbers[i] && HAN.test(v))) return filled;
-      fallback ??= filled;
+      const found = m.slice(1);
+      const slots = found.map((v, i) => (p.numbers[i] ? v : this.text(v, idx === 0 ? 'en' : 'ja')));
+      // A text still in Chinese is one the table lacks (Japanese writes Han too, so compare with what was found).
+      const left = slots.filter((v, i) => !p.numbers[i] && v === found[i] && HAN.test(v));
+      if (left.length === 0) return fill(p.forms[idx], slots, p.numbers);
+      if (fallback === null && left.every((v) => PERSON_NAME.test(v))) fallback = fill(p.forms[idx], slots, p.numbers);
     }
     return fallback;
   }

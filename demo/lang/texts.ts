@@ -6,5 +6,6 @@ import { MESSAGE_TEXTS } from './messages';
 import { REPORT_TEXTS } from './reports';
 import { SPACE_TEXTS } from './spaces';
 import { TASK_TEXTS } from './tasks';
+import { WORKBENCH_TEXTS } from './workbench';
 
-export const DEMO_TEXTS: DemoTextTable = { ...SPACE_TEXTS, ...CARD_TEXTS, ...MESSAGE_TEXTS, ...DETAIL_TEXTS, ...TASK_TEXTS, ...REPORT_TEXTS };
+export const DEMO_TEXTS: DemoTextTable = { ...SPACE_TEXTS, ...CARD_TEXTS, ...MESSAGE_TEXTS, ...DETAIL_TEXTS, ...TASK_TEXTS, ...REPORT_TEXTS, ...WORKBENCH_TEXTS };
