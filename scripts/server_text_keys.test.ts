@@ -21,5 +21,7 @@ describe.each(['en', 'ja'])('the %s table', (language) => {
 
 it('finds the keys of the calls with a written default', () => {
   expect(keys.get('retry_loading')).toBe('重新加载');
+  // Keys that a table of key and default hands over later.
+  expect([keys.get('task_center_todo'), keys.get('cycle_day_comparison')]).toEqual(['待办', '今天 | 昨天']);
   expect(keys.size).toBeGreaterThan(500);
 });

@@ -239,4 +239,28 @@ describe('languages', () => {
       await closeAllViews(page);
     }
   });
+
+  it('the task centre in English: its tabs and the cards\' status tags, whose keys come from tables, read in English', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, language: 'en' };
+    });
+    try {
+      const id = await openRoute(page, 'velko://zendra/task_center', { openStyle: 'Push', hasOpenAnimation: false });
+      const frame = await viewFrame(page, id);
+      await frame.locator('[data-task-card]').first().waitFor({ timeout: 15_000 });
+      await expect.poll(() => frame.locator('[data-task-tab]').allInnerTexts()).toEqual(['All', expect.stringMatching(/^To do \d+$/), 'Done']);
+      const tags = await frame.locator('[data-task-card] [data-status-tag]').allInnerTexts();
+      expect(tags.some((t) => t.startsWith('To handle'))).toBe(true);
+      expect(tags.filter((t) => HAN.test(t.split('\n')[0]!))).toEqual([]);
+      await screenshot(page, 'task-center-en');
+    } finally {
+      await page.evaluate(() => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: 'zh' };
+      });
+      await closeAllViews(page);
+    }
+  });
 });
