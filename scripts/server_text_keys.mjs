@@ -2,7 +2,7 @@
 // `dynamicLang('key', '默认')` (and `getDynamicLang`) in src/, tests left out,
 // and the keys that tables hand to it later, written as a snake_case key
 // followed by its Chinese default (`['task_center_todo', '待办']`,
-// `new ActivityType(2, 'task_center_todo', '待办')`).
+// `new ActivityType(2, 'task_center_todo', '待办')`, `{ key: 'k', zh: '默认' }`).
 //   node scripts/server_text_keys.mjs            every key with its Chinese default, as JSON
 //   node scripts/server_text_keys.mjs --missing  only the keys host/texts/en.json or ja.json lacks
 // A key put together at run time (a template) is not found here.
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 /** A key with an underscore, then a default with a Chinese character in it. */
-const TABLE_PAIR = /(['"])([a-z][a-z0-9]*(?:_[a-z0-9]+)+)\1\s*,\s*(['"])([^'"\n]*[\u3400-\u9fff][^'"\n]*)\3/g;
+const TABLE_PAIR = /(['"])([a-z][a-z0-9]*(?:_[a-z0-9]+)+)\1\s*,\s*(?:[a-z]\w*:\s*)?(['"])([^'"\n]*[\u3400-\u9fff][^'"\n]*)\3/g;
 const CALL = /\b(?:getDynamicLang|dynamicLang)\(\s*(['"])([A-Za-z0-9_.\- ]+)\1\s*,\s*(['"`])((?:\\.|(?!\3)[^\\])*)\3\s*\)/g;
 
 function sourceFiles(dir) {
