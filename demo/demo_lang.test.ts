@@ -86,3 +86,39 @@ describe('the language of the demo back end', () => {
     expect(inDemoLang({ shopName: '华东区域' }, 'en')).toEqual({ shopName: 'East China' });
   });
 });
+
+describe('the task detail, first-generation report and customer pages in English', () => {
+  /** Every text of a value that still has Chinese in it. */
+  const hanTexts = (value: unknown): string[] => {
+    if (typeof value === 'string') return HAN.test(value) ? [value] : [];
+    if (Array.isArray(value)) return value.flatMap(hanTexts);
+    if (value !== null && typeof value === 'object') return Object.values(value).flatMap(hanTexts);
+    return [];
+  };
+  // What may stay Chinese: people's names and places.
+  const NAMES_AND_PLACES = new Set(['林薇', '赵强', '王芳', '陈磊', '王丽', '林小雨', '陈思远', '浙江省', '杭州市', '西湖区', '上城区', '广东省', '深圳市', '南山区', '文三路 90 号']);
+  // What must stay Chinese: the member's industry, job and car brand, by which the customer form finds its options.
+  const FORM_OPTIONS = new Set(['批发和零售业', '制造业', '金融业', '教育', '工程师', '专业技术人员', '企业管理者', '教师', '比亚迪', '大众', '丰田', '本田']);
+
+  it.each<[string, string, string, unknown]>([
+    ['a problem report', 'GET', '/bapi/teluna/process/problem/get?proc_id=1706003', undefined],
+    ['an online inspection, done', 'GET', '/bapi/teluna/process/examination/get_v14?proc_id=1701003', undefined],
+    ['an on-site inspection, done', 'GET', '/bapi/teluna/process/live_examination/get_v14?proc_id=1702003', undefined],
+    ['a rectification, done', 'GET', '/bapi/teluna/process/get_v14?proc_id=1703016', undefined],
+    ['an examination-rectification', 'GET', '/bapi/teluna/process/rectify/get_v14?proc_id=1704002', undefined],
+    ['a rectify group', 'GET', '/bapi/teluna/process/rectify/group/get?proc_id=1705002', undefined],
+    ['the first-generation report', 'POST', '/teluna-server/report/detail', { id: 201 }],
+    ['a member', 'POST', '/consumer/gw/v1/member-center/get-member', { member_id: 512 }],
+    ['a member\'s cards', 'POST', '/bapi/teluna/member/detail/cards', { member_id: 512 }],
+    ['a member\'s history', 'POST', '/bapi/teluna/member/history', { member_id: 512, offset: 0, limit: 20 }],
+  ])('%s keeps Chinese only in names, places and the form\'s option texts', async (_, method, path, body) => {
+    const zh = await createDemoBackend().handle(method, path, body, undefined, '88001');
+    expect(zh.code, path).toBe(10000);
+    const zhTexts = hanTexts(zh.data);
+    expect(zhTexts.length).toBeGreaterThan(0);
+    const en = await createDemoBackend().handle(method, path, body, undefined, '88001', 'en');
+    const enTexts = hanTexts(en.data);
+    expect([...new Set(enTexts)].filter((t) => !NAMES_AND_PLACES.has(t) && !FORM_OPTIONS.has(t))).toEqual([]);
+    for (const option of zhTexts.filter((t) => FORM_OPTIONS.has(t))) expect(enTexts).toContain(option);
+  });
+});
