@@ -4,7 +4,7 @@
 // root on Debian).
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium, ensureDependencies, readCounts, root, run } from './tools.mjs';
+import { ensureChromium, ensureDependencies, failedTests, readCounts, root, run } from './tools.mjs';
 
 const reports = resolve(root, 'test-results');
 rmSync(reports, { recursive: true, force: true });
@@ -16,6 +16,9 @@ const e2eReport = resolve(reports, 'e2e.json');
 function finish(failed) {
   const unit = readCounts(unitReport) ?? { passed: 0, failed: 0, skipped: 0 };
   const e2e = readCounts(e2eReport) ?? { passed: 0, failed: 0, skipped: 0 };
+  // The failures are named again at the end, where a short tail of the log still shows them.
+  const names = [...failedTests(unitReport), ...failedTests(e2eReport)];
+  if (names.length) console.log(`\nfailed tests:\n${names.map((n) => `  ${n}`).join('\n')}`);
   console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
   console.log(`browser: ${e2e.passed} passed, ${e2e.failed} failed`);
   if (failed.length) console.log(`\nFAILED: ${failed.join(', ')}`);

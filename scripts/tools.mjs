@@ -2,7 +2,7 @@
 // a command, finding and installing Chromium, and reading Vitest's JSON reports.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,22 +91,42 @@ export function ensureChromium() {
   return true;
 }
 
-/** Counts of a Vitest JSON report, or null when it was not written. */
-export function readCounts(file) {
+/** A Vitest JSON report, or null when it was not written or cannot be read. */
+function readReport(file) {
   try {
-    const r = JSON.parse(readFileSync(file, 'utf8'));
-    // A test file that fails before any of its tests runs (an import error)
-    // has no failed test of its own; count it as one failure so the closing
-    // line never reads "0 failed" for a red run.
-    const brokenFiles = (r.testResults ?? []).filter(
-      (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
-    ).length;
-    return {
-      passed: r.numPassedTests ?? 0,
-      failed: (r.numFailedTests ?? 0) + brokenFiles,
-      skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
-    };
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return null;
   }
+}
+
+/** Counts of a Vitest JSON report, or null when it was not written. */
+export function readCounts(file) {
+  const r = readReport(file);
+  if (!r) return null;
+  // A test file that fails before any of its tests runs (an import error)
+  // has no failed test of its own; count it as one failure so the closing
+  // line never reads "0 failed" for a red run.
+  const brokenFiles = (r.testResults ?? []).filter(
+    (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  return {
+    passed: r.numPassedTests ?? 0,
+    failed: (r.numFailedTests ?? 0) + brokenFiles,
+    skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
+  };
+}
+
+/** "file › test" for each failed test of a Vitest JSON report (a file that failed before its tests ran, by its name alone). */
+export function failedTests(file) {
+  const r = readReport(file);
+  if (!r) return [];
+  const failed = [];
+  for (const f of r.testResults ?? []) {
+    const name = relative(root, f.name ?? '');
+    const tests = (f.assertionResults ?? []).filter((a) => a.status === 'failed');
+    if (tests.length) failed.push(...tests.map((a) => `${name} › ${a.fullName ?? a.title}`));
+    else if (f.status === 'failed') failed.push(name);
+  }
+  return failed;
 }

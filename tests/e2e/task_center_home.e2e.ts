@@ -83,8 +83,9 @@ describe('task centre home', () => {
     expect(await selectedTab(frame)).toBe('全部');
     expect(await requests(viewId, NAVIGATION)).toEqual([null]);
     // The count once the tab order is in, and again as the host shows the page.
-    const counts = (await listBodies(viewId)).filter((b) => b.limit === 1);
-    expect(counts.map((b) => [b.offset, b.filter.relation_type, b.filter.task_types])).toEqual([
+    // On a busy machine the showing can come after the tabs are drawn: wait for it.
+    const counts = async () => (await listBodies(viewId)).filter((b) => b.limit === 1).map((b) => [b.offset, b.filter.relation_type, b.filter.task_types]);
+    await expect.poll(counts).toEqual([
       [0, 'Task_Todo', SEVEN_KINDS],
       [0, 'Task_Todo', SEVEN_KINDS],
     ]);

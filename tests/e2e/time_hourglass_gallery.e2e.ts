@@ -6,7 +6,7 @@
 // device-list request; the empty gallery.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const DEVICE_LIST = '/bapi/teluna/device/have-snapshot-list';
@@ -28,7 +28,11 @@ async function openGallery({ userId = USERS.retail, delayMs = 0 }: { userId?: st
   await reset(userId);
   await page.getByTestId('phone').getByRole('button', { name: /^time-lapse snapshots/ }).click();
   const entry = await viewFrame(page, (await viewIds(page)).at(-1)!);
-  await entry.locator('[data-snapshot-group-header] [data-group-arrow]').click({ timeout: 15_000 });
+  const arrow = entry.locator('[data-snapshot-group-header] [data-group-arrow]');
+  await arrow.waitFor({ timeout: 15_000 });
+  // A tap while the entry page still slides in can miss the arrow on a busy machine.
+  await settledBox(arrow);
+  await arrow.click();
   if (delayMs > 0) await page.evaluate((delayMs) => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs, times: 1 }), delayMs);
   await expect.poll(async () => (await viewIds(page)).length, { timeout: 15_000 }).toBe(2);
   const viewId = (await viewIds(page)).at(-1)!;

@@ -30,6 +30,20 @@ export abstract class VelkoPageState<P extends VelkoPage = VelkoPage> extends Vi
   override initState(): void {
     super.initState();
     VelkoPageStack.push(this);
+    // The view was shown before this page was built: it hears that showing
+    // once it has built, as if it had been there.
+    const missed = VelkoPageStack.takeUnheardAppear();
+    if (missed !== null) {
+      queueMicrotask(() => {
+        if (this.mounted) this.hearAppear(missed.openInfo, missed.uniqueId);
+      });
+    }
+  }
+
+  /** An appear event reaches this state. */
+  hearAppear(openInfo: OpenInfo, uniqueId: string): void {
+    this.appearCount += 1;
+    this.onAppear(openInfo, uniqueId);
   }
 
   override dispose(): void {

@@ -189,6 +189,25 @@ describe('page events', () => {
     expect(late.state.appearCount).toBe(1);
   });
 
+  it('a showing that came before any page state was built reaches the first one once it has built; a disappear drops it', async () => {
+    await host.emit(EVENTS, { name: 'onAppear', info: { uniqueId: 'a', openInfo: { url: 'velko://zendra/test_01' } } });
+    const routed = livePage('a');
+    const inside = livePage('a');
+    expect(routed.calls).toEqual([]);
+    await settle();
+    expect(routed.calls).toEqual(['appear']);
+    expect(routed.state.appearCount).toBe(1);
+    expect(inside.calls).toEqual([]);
+    routed.remove();
+    inside.remove();
+
+    await host.emit(EVENTS, { name: 'onAppear', info: {} });
+    await host.emit(EVENTS, { name: 'onDisappear' });
+    const late = livePage('b');
+    await settle();
+    expect(late.calls).toEqual([]);
+  });
+
   it('deliver a result to the first live state of the opener id only', async () => {
     const routed = livePage('a');
     const pushedInside = livePage('a');

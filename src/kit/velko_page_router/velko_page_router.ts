@@ -22,12 +22,12 @@ const receiver: PageEventReceiver = {
   },
   onAppear(openInfo, uniqueId) {
     VelkoApp.shared?.onAppear(openInfo, uniqueId);
-    eachPage((s) => {
-      s.appearCount += 1;
-      s.onAppear(openInfo, uniqueId);
-    });
+    const pages = VelkoPageStack.stack;
+    VelkoPageStack.keepUnheardAppear(pages.length === 0 ? { openInfo, uniqueId } : null);
+    for (const s of pages) s.hearAppear(openInfo, uniqueId);
   },
   onDisappear() {
+    VelkoPageStack.keepUnheardAppear(null);
     VelkoApp.shared?.onDisappear();
     eachPage((s) => s.onDisappear());
   },
@@ -40,6 +40,7 @@ const receiver: PageEventReceiver = {
     eachPage((s) => s.onEnterBackground());
   },
   onDestroy() {
+    VelkoPageStack.keepUnheardAppear(null);
     VelkoApp.shared?.onDestroy();
     eachPage((s) => s.onDestroy());
   },

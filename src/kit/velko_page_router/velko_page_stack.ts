@@ -1,11 +1,30 @@
 /** The live page states of this view, in the order they were registered. */
+import type { OpenInfo } from './open_info';
 import type { VelkoPageState } from './velko_page';
 
 const states: VelkoPageState[] = [];
+/** The view's showing that came while no page state was live, or null. */
+let unheardAppear: { openInfo: OpenInfo; uniqueId: string } | null = null;
 
 export class VelkoPageStack {
   static push(state: VelkoPageState): void {
     states.push(state);
+  }
+
+  /**
+   * The view was shown while its page was still loading (a page's code comes
+   * in on demand): kept for the first state that registers. A disappear or
+   * destroy drops it.
+   */
+  static keepUnheardAppear(appear: { openInfo: OpenInfo; uniqueId: string } | null): void {
+    unheardAppear = appear;
+  }
+
+  /** The kept showing, once: the caller hears it. */
+  static takeUnheardAppear(): { openInfo: OpenInfo; uniqueId: string } | null {
+    const appear = unheardAppear;
+    unheardAppear = null;
+    return appear;
   }
 
   /** Removes the first occurrence. */
