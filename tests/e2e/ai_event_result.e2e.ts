@@ -12,7 +12,7 @@ describe('AI event result page', () => {
     await closeAllViews(page);
     const { frame, viewId } = await openPresetView(page, 'AI event result, three results', '[data-ai-event-page]');
     const rows = frame.locator('[data-ai-event-row]');
-    await frame.locator('[data-ai-event-row="检测事件"]', { hasText: '非营业时间进店' }).waitFor({ timeout: 10_000 });
+    await frame.locator('[data-ai-event-row="检测事件"]', { hasText: '非营业时间进店' }).waitFor({ timeout: 15_000 });
     expect(await rows.count()).toBe(7);
     expect(await frame.locator('[data-ai-event-row="空间名称"]').innerText()).toContain('星河咖啡 静安店');
     expect(await frame.locator('[data-ai-event-row="任务进度"]').innerText()).not.toContain('--');

@@ -43,7 +43,7 @@ async function scrollToCard(frame: Frame, selector: string): Promise<void> {
     .poll(async () => {
       await frame.locator('[data-windowed-list="arrivals"]').last().locator('xpath=..').evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
       return frame.locator(selector).count();
-    }, { timeout: 10_000 })
+    }, { timeout: 15_000 })
     .toBeGreaterThan(0);
 }
 

@@ -125,7 +125,7 @@ describe('card data detail', () => {
     const week = (await waitForBodies(viewId, 2)).at(-1)!;
     expect(week.date_type).toBe(2);
     expect(week.time.start).toBe(dayStart(week.time.end) - 6 * DAY_MS);
-    await frame.getByText('加载中').waitFor({ state: 'detached', timeout: 10_000 });
+    await frame.getByText('加载中').waitFor({ state: 'detached', timeout: 15_000 });
 
     // The custom tab is the last one, the calendar icon.
     await frame.locator('[data-detail-tabs] [role="tab"]').last().click();

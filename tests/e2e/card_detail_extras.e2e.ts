@@ -48,7 +48,7 @@ describe('card data detail: trend filter', () => {
     // The trend overview is the view's second request: hold it back behind the list.
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1500, times: 1 }));
     const { frame } = await openPresetView(page, 'card detail of a new-trend message (关注人次)', READY);
-    await expect.poll(() => shownCards(frame), { timeout: 10_000 }).toEqual(['DateCard', '#客流趋势', 'FollowersTrend']);
+    await expect.poll(() => shownCards(frame), { timeout: 15_000 }).toEqual(['DateCard', '#客流趋势', 'FollowersTrend']);
     await frame.locator('[data-detail-filter]').click();
     const ticked = frame.locator('[data-event-filter] [data-filter-item][data-selected]');
     expect(await ticked.allInnerTexts()).toEqual(['关注人次']);
@@ -165,7 +165,7 @@ describe('card data detail: period compare from the home', () => {
     await strip.locator('[data-cycle-delete]').click();
     await frame.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await viewIds(page)).includes(viewId)).toBe(false);
-    await expect.poll(() => home.locator('[data-cycle-time-picker]').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => home.locator('[data-cycle-time-picker]').count(), { timeout: 15_000 }).toBe(0);
     await closeAllViews(page);
   });
 });

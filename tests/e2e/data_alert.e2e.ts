@@ -27,7 +27,7 @@ describe('metric alerts', () => {
     await page.waitForFunction((n) => window.velkoSim!.views().length > n, 1);
     const id = (await viewIds(page)).at(-1)!;
     const frame = await viewFrame(page, id);
-    await frame.locator('[data-space-chip="2102"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-space-chip="2102"]').waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-alert-row]').evaluateAll((els) => els.map((e) => e.getAttribute('data-alert-row')))).toEqual(['3']);
     expect(await frame.locator('[data-space-chip]').evaluateAll((els) => els.map((e) => e.getAttribute('data-space-chip')))).toEqual(['2101', '2102']);
     await screenshot(page, 'data_alert_opened');

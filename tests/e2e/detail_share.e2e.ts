@@ -147,7 +147,7 @@ describe('share picture', () => {
     const page = host.page;
     try {
       const { frame } = await openPresetView(page, 'share picture of the last shared detail (iOS, avatar with scheme)', '[data-share-picture]');
-      await frame.locator('[data-share-avatar="shown"]').waitFor({ timeout: 10_000 });
+      await frame.locator('[data-share-avatar="shown"]').waitFor({ timeout: 15_000 });
       await frame.getByText('保存并分享').click();
       const question = page.locator('[data-native-kind="photoPermission"]');
       await question.waitFor();

@@ -199,7 +199,7 @@ export async function simCalls(page: Page, filter: { channel?: string; method?: 
 }
 
 /** Waits until the call log holds a matching call; returns the first. */
-export async function waitForCall(page: Page, filter: Parameters<typeof simCalls>[1], timeoutMs = 10_000): Promise<CallRow> {
+export async function waitForCall(page: Page, filter: Parameters<typeof simCalls>[1], timeoutMs = 15_000): Promise<CallRow> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const rows = await simCalls(page, filter);

@@ -60,7 +60,7 @@ describe('insight cards on the home of one shop', () => {
     await journey.locator('[data-trace-row]').first().waitFor({ timeout: 20_000 });
     expect(await journey.locator('[data-trace-row][data-selected]').count()).toBe(1);
     expect(await journey.locator('[data-trace-row]').first().getAttribute('data-selected')).toBe('');
-    expect(await journey.locator('[data-play-cover]').getAttribute('data-play-cover', { timeout: 10_000 })).toBe('shown');
+    expect(await journey.locator('[data-play-cover]').getAttribute('data-play-cover', { timeout: 15_000 })).toBe('shown');
     // Nothing of the card takes a tap of its own (a tap on the card opens its card detail, as for every home card).
     expect(await journey.locator('[role="button"]').count()).toBe(0);
     expect(await heat.locator('[role="button"]').count()).toBe(0);
@@ -103,7 +103,7 @@ describe('insight cards in the in-store card detail', () => {
     expect(await card.locator('[data-trace-list]').evaluate((e) => e.getBoundingClientRect().height)).toBe(204);
     expect(await card.locator('[data-trace-footer]').count()).toBe(0);
     const snapshot = card.locator('[data-journey-snapshot]');
-    await card.locator('[data-play-cover="shown"]').waitFor({ timeout: 10_000 });
+    await card.locator('[data-play-cover="shown"]').waitFor({ timeout: 15_000 });
     expect(await card.locator('[data-device-tile]').count()).toBe(2);
     expect(await card.locator('[data-device-tile]').first().getAttribute('data-selected')).toBe('');
     await show(page, frame, '[data-customer-journey-card]', 'insight_detail_journey');

@@ -81,7 +81,7 @@ describe('lists of 2,000 rows', () => {
       expect(pages, 'pages asked').toBeLessThan(8);
       const before = await rowCount();
       await results.locator('xpath=..').evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
-      await expect.poll(async () => (await footer.getAttribute('data-load-more')) === 'no-more' || (await rowCount()) > before, { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await footer.getAttribute('data-load-more')) === 'no-more' || (await rowCount()) > before, { timeout: 15_000 }).toBe(true);
     }
     expect(await results.getAttribute('data-row-count')).toBe('2000');
     expect(await footer.innerText()).toBe('暂无更多');

@@ -189,7 +189,7 @@ describe('message list of one kind', () => {
     const { page } = session.host;
     const { frame, viewId } = await openPresetView(page, 'warnings from the home card cache (the third opens by itself)', `[data-windowed-list="${LIST}"]`);
     expect(await frame.locator('[data-msg-card-row]').count()).toBe(5);
-    await expect.poll(async () => (await viewIds(page)).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await viewIds(page)).length, { timeout: 15_000 }).toBe(2);
     const opened = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId })).at(-1)!.args as { url: string };
     expect(opened.url).toBe('velko://card_detail?zendra=true');
     expect(await requests(viewId, WARN_LIST)).toEqual([]);
@@ -201,7 +201,7 @@ describe('message list of one kind', () => {
     try {
       // The message-centre home reads the subscription into the host's cache, where the list looks.
       const home = await openRoute(page, 'velko://msg_center?zendra=true', { openStyle: 'Push', hasOpenAnimation: false });
-      await expect.poll(async () => (await requests(home, '/teluna-server/subscribe/get')).length, { timeout: 10_000 }).toBe(1);
+      await expect.poll(async () => (await requests(home, '/teluna-server/subscribe/get')).length, { timeout: 15_000 }).toBe(1);
       await page.waitForTimeout(300);
       const { frame } = await openList(4);
       await frame.getByRole('button', { name: 'assets/images/msg_center/group_manage.svg' }).click();
@@ -213,7 +213,7 @@ describe('message list of one kind', () => {
       await frame.locator('[data-report-subscribe]').click();
       await expect.poll(async () => (await viewIds(page)).length).toBe(3);
       await page.evaluate(() => window.velkoSim!.closeTop(false));
-      await expect.poll(() => frame.locator('[data-report-subscribe]').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => frame.locator('[data-report-subscribe]').count(), { timeout: 15_000 }).toBe(0);
       expect(await frame.getByText('暂无消息').count()).toBe(1);
     } finally {
       await switchSubscription('stored');

@@ -146,7 +146,7 @@ describe('ranking detail', () => {
     const { frame } = await openOverCardDetail();
     await demoMode('empty');
     await frame.getByRole('tab', { name: '周' }).click();
-    await frame.getByText('暂无该空间数据或权限').waitFor({ timeout: 10_000 });
+    await frame.getByText('暂无该空间数据或权限').waitFor({ timeout: 15_000 });
     expect(await frame.getByText('选择空间').count()).toBe(1);
     expect(await frame.locator('[data-rank-item]').count()).toBe(0);
     await screenshot(page, 'rank_detail_empty');

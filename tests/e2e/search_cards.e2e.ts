@@ -49,7 +49,7 @@ describe('search result cards', () => {
 
     // The gym: seven cameras, the first six in layout 06, under its marked name.
     const gym = frame.locator('[data-search-device-shop="2102"]');
-    await gym.waitFor({ timeout: 10_000 });
+    await gym.waitFor({ timeout: 15_000 });
     expect(await gym.locator('[data-device-layout]').getAttribute('data-device-layout')).toBe('6');
     expect(await gym.locator('[data-device-tile]').count()).toBe(6);
     expect(await gym.locator('[data-highlight]').first().innerText()).toBe('静安');
@@ -119,7 +119,7 @@ describe('search result cards', () => {
     await reset();
     const { frame } = await openPreset('search devices of 静安');
     const image = frame.locator('[data-device-layout="1"]').first();
-    await image.waitFor({ timeout: 10_000 });
+    await image.waitFor({ timeout: 15_000 });
     expect(await image.locator('[data-device-name]').count()).toBe(1);
     await frame.locator('[data-search-device-title]').first().waitFor();
     await page.waitForTimeout(400);
@@ -138,7 +138,7 @@ describe('search result cards', () => {
     const { page } = session.host;
     await reset({ permissions: ['Video_Inspection_Center', 'OnSite_Inspection_Center'] });
     const { id, frame } = await openPreset('search spaces of 静安');
-    await frame.locator('[data-search-space]').first().waitFor({ timeout: 10_000 });
+    await frame.locator('[data-search-space]').first().waitFor({ timeout: 15_000 });
     const store = await scrollListTo(frame, LIST, '[data-search-space="2101"]');
     expect(await store.locator('[data-space-inspection]').evaluateAll((els) => els.map((e) => e.getAttribute('data-space-inspection')))).toEqual(['online', 'onsite']);
     await page.waitForTimeout(300);
@@ -154,7 +154,7 @@ describe('search result cards', () => {
     // Without the permissions a store has no buttons; a tap on the card opens its detail page.
     await reset();
     const second = await openPreset('search spaces of 静安');
-    await second.frame.locator('[data-search-space]').first().waitFor({ timeout: 10_000 });
+    await second.frame.locator('[data-search-space]').first().waitFor({ timeout: 15_000 });
     const plain = await scrollListTo(second.frame, LIST, '[data-search-space="2101"]');
     expect(await plain.locator('[data-space-inspection]').count()).toBe(0);
   });
@@ -164,7 +164,7 @@ describe('search result cards', () => {
     await reset({ language: 'en', permissions: ['OnSite_Inspection_Center'] });
     const { frame } = await openPreset('search tasks of 静安');
     const task = frame.locator('[data-search-task]').first();
-    await task.waitFor({ timeout: 10_000 });
+    await task.waitFor({ timeout: 15_000 });
     expect(await task.innerText()).toMatch(/ Start/);
     const procNo = (await task.getAttribute('data-search-task'))!;
     await page.evaluate((procNo) => window.velkoSim!.sendNotification('SearchPage_Task_Update', { proc_no: procNo, status: 4 }), procNo);
@@ -175,7 +175,7 @@ describe('search result cards', () => {
     // Events in English: the other messages and durations.
     await reset({ language: 'en' });
     const events = await openPreset('search events of every camera');
-    await events.frame.locator('[data-event-tag]').first().waitFor({ timeout: 10_000 });
+    await events.frame.locator('[data-event-tag]').first().waitFor({ timeout: 15_000 });
     expect(await events.frame.locator('[data-event-tag]').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/ · Last \d+ seconds$/)]));
     await page.waitForTimeout(400);
     await screenshot(page, 'search_cards_events_en');

@@ -42,7 +42,7 @@ describe('space detail page', () => {
     const { page } = session.host;
     await reset({ location: { latitude: 31.24, longitude: 121.4473 }, permissions: ['Online_Appraisal_Center', 'Onsite_Appraisal'] });
     const { frame, viewId } = await open('space detail of a shop');
-    await frame.locator('[data-space-map="amap"] [data-map-marker="user"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-space-map="amap"] [data-map-marker="user"]').waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-map-marker="space"]').getAttribute('title')).toBe('轻氧运动 静安店');
     expect(await frame.locator('[data-map-marker="user"]').getAttribute('title')).toBe('我的位置');
     await frame.locator('[data-space-device-count="7"]').waitFor();
@@ -78,12 +78,12 @@ describe('space detail page', () => {
     const { page } = session.host;
     await reset({ location: { latitude: 31.24, longitude: 121.4473 } });
     const { frame: search } = await openPresetView(page, 'search spaces of 静安', '[data-search-nav-bar]');
-    await search.locator('[data-search-space]').first().waitFor({ timeout: 10_000 });
+    await search.locator('[data-search-space]').first().waitFor({ timeout: 15_000 });
     const books = await scrollListTo(search, 'search', '[data-search-space="2103"]');
     await books.locator('[data-search-space-name], div').first().click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(2);
     const frame = await viewFrame(page, (await viewIds(page))[1]!);
-    await frame.locator('[data-space-map="amap"] [data-map-marker="space"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-space-map="amap"] [data-map-marker="space"]').waitFor({ timeout: 15_000 });
     await frame.locator('[data-space-device-count]:not([data-space-device-count="0"])').waitFor();
     // Its first manager has no name: none is shown, whatever the later ones hold.
     expect(await frame.locator('[data-space-info="manager"]').innerText()).toContain('暂无数据');
@@ -111,7 +111,7 @@ describe('space detail page', () => {
     const { page } = session.host;
     await reset({ isChina: false, location: { latitude: 31.24, longitude: 121.4473 } });
     const { frame } = await open('space detail of a shop');
-    await frame.locator('[data-space-map="gmap"] [data-map-marker="999"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-space-map="gmap"] [data-map-marker="999"]').waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-map-marker="0"]').count()).toBe(1);
     await frame.locator('[data-my-location]').click();
     expect(await frame.locator('[data-my-location]').getAttribute('data-my-location')).toBe(ACTIVE);

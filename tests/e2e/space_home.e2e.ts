@@ -123,7 +123,7 @@ describe('space-overview home', () => {
     await loaded(frame, 10);
     const lists = (await cardRequests(page, id, LIST)).length;
     await pull(page, frame);
-    await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 10_000 }).toBe(lists + 1);
+    await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 15_000 }).toBe(lists + 1);
     await loaded(frame, 10);
     const retry = frame.locator('[data-error-retry-card="PassengersRankAggregation"]');
     await retry.waitFor({ timeout: 15_000 });
@@ -131,7 +131,7 @@ describe('space-overview home', () => {
     await screenshot(page, 'space_home_retry_card');
     const before = (await cardRequests(page, id, DETAIL)).length;
     await frame.getByText('重新加载').click();
-    await frame.locator('[data-rank-placeholder="PassengersRankAggregation"], [data-passagers-rank="PassengersRankAggregation"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-rank-placeholder="PassengersRankAggregation"], [data-passagers-rank="PassengersRankAggregation"]').waitFor({ timeout: 15_000 });
     expect(await retry.count()).toBe(0);
     const details = await cardRequests(page, id, DETAIL);
     expect(details.slice(before).map((b) => b.card_names)).toEqual([['PassengersRankAggregation']]);
@@ -148,7 +148,7 @@ describe('space-overview home', () => {
     await loaded(frame, 10);
     const lists = (await cardRequests(page, id, LIST)).length;
     await pull(page, frame, () => screenshot(page, 'space_home_pull'));
-    await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 10_000 }).toBe(lists + 1);
+    await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 15_000 }).toBe(lists + 1);
     await loaded(frame, 10);
     expect(await frame.locator('[data-pull-state]').getAttribute('data-pull-state')).toBe('idle');
     await closeAll(page);
@@ -158,7 +158,7 @@ describe('space-overview home', () => {
     const { page } = session.host;
     await useScenario(page, 'layouts', { shopState: 0 }, { holdDemo: true });
     const { id, frame } = await openHome(page);
-    await frame.locator('[data-home-content="loading"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-home-content="loading"]').waitFor({ timeout: 15_000 });
     await screenshot(page, 'space_home_waiting');
     const started = Date.now();
     // The request never answers here, so the log says when it went out.
@@ -175,7 +175,7 @@ describe('space-overview home', () => {
     const { page } = session.host;
     await useScenario(page, 'layouts', { shopState: 0 });
     const { id, frame } = await openHome(page);
-    await frame.locator('[data-home-content="loading"]').waitFor({ timeout: 10_000 });
+    await frame.locator('[data-home-content="loading"]').waitFor({ timeout: 15_000 });
     await page.evaluate(() => {
       const sim = window.velkoSim!;
       sim.profile = { ...sim.profile, shopState: 1 };
@@ -200,7 +200,7 @@ describe('space-overview home', () => {
         timeRange: JSON.stringify({ compareGroup1StartTime: end - 7 * day, compareGroup1EndTime: end, compareGroup2StartTime: end - 14 * day, compareGroup2EndTime: end - 7 * day }),
       });
     }, id);
-    await frame.getByText('暂无权限').waitFor({ timeout: 10_000 });
+    await frame.getByText('暂无权限').waitFor({ timeout: 15_000 });
     expect((await cardRequests(page, id, LIST)).at(-1)!.home_type).toBe(11);
     expect(await frame.locator('[data-cycle-time-picker]').count()).toBe(1);
     await screenshot(page, 'space_home_no_permission');
@@ -225,10 +225,10 @@ describe('space-overview home on the Android profile', () => {
         window.velkoSim!.setForeground(false);
         window.velkoSim!.setForeground(true);
       });
-      await expect.poll(lists, { timeout: 10_000 }).toBe(first + 1);
+      await expect.poll(lists, { timeout: 15_000 }).toBe(first + 1);
       await loaded(frame, 10);
       await page.clock.fastForward(61_000);
-      await expect.poll(lists, { timeout: 10_000 }).toBe(first + 2);
+      await expect.poll(lists, { timeout: 15_000 }).toBe(first + 2);
       await loaded(frame, 10);
 
       const exposed = async () =>

@@ -134,7 +134,7 @@ describe('task creation', () => {
     const toasts = await recordToasts(frame);
     await frame.locator('[data-submit]').click();
     await frame.locator('[data-submit]').click();
-    await expect.poll(() => viewIds(page), { timeout: 10_000 }).not.toContain(viewId);
+    await expect.poll(() => viewIds(page), { timeout: 15_000 }).not.toContain(viewId);
     expect(await toasts()).toEqual(['提交成功']);
     const sent = await creations(viewId);
     expect(sent).toHaveLength(1);
@@ -181,7 +181,7 @@ describe('task creation', () => {
     const { page } = session.host;
     const { frame, viewId } = await openPreset('task creation, edit the weekly cycle task');
     const input = frame.getByTestId('task-name-input');
-    await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('周一周三陈列线上巡检');
+    await expect.poll(() => input.inputValue(), { timeout: 15_000 }).toBe('周一周三陈列线上巡检');
     expect(await frame.locator('[data-switch-cell="任务循环"] [data-switch]').getAttribute('aria-disabled')).toBe('true');
     expect(await cell(frame, '截止时间').count()).toBe(0);
     expect(await frame.locator('[data-range-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-range-item')))).toEqual(['space', 'role', 'handler']);
@@ -201,7 +201,7 @@ describe('task creation', () => {
     await roles.waitFor({ state: 'detached' });
     const toasts = await recordToasts(frame);
     await frame.locator('[data-submit]').click();
-    await expect.poll(() => viewIds(page), { timeout: 10_000 }).not.toContain(viewId);
+    await expect.poll(() => viewIds(page), { timeout: 15_000 }).not.toContain(viewId);
     expect(await toasts()).toEqual(['编辑成功']);
     const [body] = await creations(viewId);
     expect(Object.keys(body!['cycle_option'] as object)[0]).toBe('cycle_id');

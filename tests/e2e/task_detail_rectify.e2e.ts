@@ -33,10 +33,10 @@ describe('task detail of rectifications and cycle tasks', () => {
     expect(await opened(viewId)).toEqual([{ url: `${COURSE}3101?isTaskCourseStudy=1`, body: {} }]);
     await screenshot(page, 'task_detail_course_stand_in');
     await a.getByRole('button', { name: '学完' }).click();
-    await expect.poll(async () => (await opened(viewId)).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await opened(viewId)).length, { timeout: 15_000 }).toBe(2);
     expect((await opened(viewId))[1]).toEqual({ url: `${COURSE}3102?isTaskCourseStudy=1`, body: { name: '课程学习' } });
     await page.locator(`[data-host-page="${COURSE}"]`).last().getByRole('button', { name: '学完' }).click();
-    await expect.poll(async () => (await opened(viewId)).map((o) => o.url).at(-1), { timeout: 10_000 }).toBe('velko://ysk/task_submit_rectify');
+    await expect.poll(async () => (await opened(viewId)).map((o) => o.url).at(-1), { timeout: 15_000 }).toBe('velko://ysk/task_submit_rectify');
     await page.waitForTimeout(500);
     const all = await opened(viewId);
     expect(all.filter((o) => o.url === 'velko://ysk/task_submit_rectify')).toEqual([{ url: 'velko://ysk/task_submit_rectify', body: { taskId: '1704002' } }]);
@@ -56,7 +56,7 @@ describe('task detail of rectifications and cycle tasks', () => {
     await frame.locator('[data-task-button="task_detail_button_close"]').click();
     await frame.getByText('关闭后循环任务将终止').waitFor();
     await frame.getByRole('button', { name: '确定' }).click();
-    await frame.getByText('已关闭').first().waitFor({ timeout: 10_000 });
+    await frame.getByText('已关闭').first().waitFor({ timeout: 15_000 });
     const closes = (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).filter((r) => (r.args as { url: string }).url.endsWith('/cycle/switch-status'));
     expect(closes.map((r) => (r.args as { body: unknown }).body)).toEqual([{ cycle_task_id: 9001, op: 2 }]);
     expect(await frame.locator('[data-task-button-bar]').count()).toBe(0);

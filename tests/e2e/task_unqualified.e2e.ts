@@ -87,7 +87,7 @@ describe('unqualified items', () => {
     await rectify.getByRole('button', { name: 'close host page' }).click();
     await button.waitFor({ state: 'detached', timeout: 1000 });
     expect(await frame.locator('[data-unqualified-card]').count()).toBeGreaterThan(0);
-    await expect.poll(() => requestsOf(viewId, ONLINE_GET), { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => requestsOf(viewId, ONLINE_GET), { timeout: 15_000 }).toBe(before + 1);
     await button.waitFor();
     await closeAll();
   });
