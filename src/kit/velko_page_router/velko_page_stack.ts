@@ -2,9 +2,15 @@
 import type { OpenInfo } from './open_info';
 import type { VelkoPageState } from './velko_page';
 
+/** An appear event of the view: the page it shows. */
+export interface PageAppear {
+  readonly openInfo: OpenInfo;
+  readonly uniqueId: string;
+}
+
 const states: VelkoPageState[] = [];
 /** The view's showing that came while no page state was live, or null. */
-let unheardAppear: { openInfo: OpenInfo; uniqueId: string } | null = null;
+let unheardAppear: PageAppear | null = null;
 
 export class VelkoPageStack {
   static push(state: VelkoPageState): void {
@@ -16,12 +22,12 @@ export class VelkoPageStack {
    * in on demand): kept for the first state that registers. A disappear or
    * destroy drops it.
    */
-  static keepUnheardAppear(appear: { openInfo: OpenInfo; uniqueId: string } | null): void {
+  static keepUnheardAppear(appear: PageAppear | null): void {
     unheardAppear = appear;
   }
 
   /** The kept showing, once: the caller hears it. */
-  static takeUnheardAppear(): { openInfo: OpenInfo; uniqueId: string } | null {
+  static takeUnheardAppear(): PageAppear | null {
     const appear = unheardAppear;
     unheardAppear = null;
     return appear;
