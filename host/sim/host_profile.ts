@@ -150,6 +150,11 @@ export function inProfileLanguage<T>(value: T, profile: HostProfile): T {
   return inDemoLang(value, demoLangOf(profile.language));
 }
 
+/** The selected spaces as the host hands them over: id, name (in the profile's language) and type. */
+export function selectedShopModels(profile: HostProfile): { [key: string]: CodecValue }[] {
+  return inProfileLanguage(profile.selectedShops.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })), profile);
+}
+
 /** A profile with the given fields replaced; nested records are replaced whole. */
 export function withProfile(base: HostProfile, patch: Partial<HostProfile>): HostProfile {
   return { ...base, ...patch };

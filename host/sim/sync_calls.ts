@@ -5,7 +5,7 @@
 import { type CodecValue, type DecodeResult, type MethodCall, decodeMethodCall } from '@platform/codec';
 import { RawText, type SyncCallHandler } from './host_call';
 import { isMap, textOf } from './open_info';
-import { inProfileLanguage } from './host_profile';
+import { inProfileLanguage, selectedShopModels } from './host_profile';
 
 /** Whether this machine stores integers little-endian; the frame's length is in host byte order. */
 export const HOST_LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
@@ -43,7 +43,7 @@ export const syncCalls: Record<string, SyncCallHandler> = {
   'userInfo/getVelkoPermissions': (_args, { profile }) => ({ permissions: [...profile.permissions] }),
   'userInfo/getShopInfo': (_args, { profile }) => ({
     selectedShopIds: profile.selectedShops.map((s) => s.shopId),
-    selectedShopModels: inProfileLanguage(profile.selectedShops.map((s) => ({ shopId: s.shopId, shopName: s.shopName, shopType: s.shopType })), profile),
+    selectedShopModels: selectedShopModels(profile),
   }),
   'userInfo/getShopState': (_args, { profile }) => ({
     status: profile.shopState ?? (profile.selectedShops.length > 0 ? 1 : 0),
