@@ -9,10 +9,12 @@ import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
+import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
+import { serviceHeaderIcon } from './service_card_rules';
+import { ServiceHomeCard } from './service_home_card';
 
 export const SERVICE_RANK_DETAIL_URL = 'velko://zendra/service_rank_detail';
 export const RANK_ICON = 'assets/images/customer_service/rank_icon.svg';
@@ -33,11 +35,6 @@ export function rankTypeNamed(name: unknown): ServiceRankCardType {
 /** The card names whose items are the lists of one single tab. */
 const ONE_TAB_NAMES = new Set(['ServiceTimesAggregationRank', 'ServiceDurationAggregationRank', 'QualityInspectionScoreAggregationRank', 'LeaveContractConversionAggregationRank']);
 
-function asRecord(value: unknown): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('not a map');
-  return value as JsonMap;
-}
-
 export class ServiceRankItemModel {
   constructor(
     readonly title: string | null = null,
@@ -47,13 +44,7 @@ export class ServiceRankItemModel {
   ) {}
 
   static fromJson(json: JsonMap): ServiceRankItemModel {
-    const ext = json['ext'];
-    return new ServiceRankItemModel(
-      MapParser.getString(json, 'title'),
-      MapParser.getDouble(json, 'quantity') ?? 0,
-      MapParser.getString(json, 'unit'),
-      ext !== null && typeof ext === 'object' && !Array.isArray(ext) ? (ext as JsonMap) : null,
-    );
+    return new ServiceRankItemModel(MapParser.getString(json, 'title'), MapParser.getDouble(json, 'quantity') ?? 0, MapParser.getString(json, 'unit'), MapParser.getMap(json, 'ext'));
   }
 }
 
@@ -81,11 +72,11 @@ export function readRankTabs(cardName: string, items: readonly unknown[] | null)
   const read: ServiceRankTypeModel[] = [];
   try {
     for (const t of tabs) {
-      const tab = asRecord(t);
+      const tab = asMap(t);
       const models: ServiceRankDataModel[] = [];
       for (const d of MapParser.getList(tab, 'items') ?? []) {
-        const data = asRecord(d);
-        const rows = Array.isArray(data['items']) ? data['items'].map((r) => ServiceRankItemModel.fromJson(asRecord(r))) : [];
+        const data = asMap(d);
+        const rows = Array.isArray(data['items']) ? data['items'].map((r) => ServiceRankItemModel.fromJson(asMap(r))) : [];
         models.push(new ServiceRankDataModel(MapParser.getString(data, 'card_type'), MapParser.getString(data, 'title'), rows));
       }
       read.push(new ServiceRankTypeModel(MapParser.getString(tab, 'card_type'), MapParser.getString(tab, 'title'), models));
@@ -102,14 +93,12 @@ export interface ServiceRankCardOptions {
   selectedIndex?: number;
 }
 
-export class ServiceRankCard extends HomeCard {
+export class ServiceRankCard extends ServiceHomeCard {
   readonly tabs: readonly ServiceRankTypeModel[];
-  readonly ext: JsonMap | null;
-  private readonly _title: string;
-  private readonly _cardName: string;
-  private readonly _currentType: ServiceRankCardType;
-  private readonly _isExpandAll: boolean;
-  private readonly _selectedIndex: number;
+  /** The order, expansion and tab a view of the card starts with. */
+  readonly currentType: ServiceRankCardType;
+  readonly isExpandAll: boolean;
+  readonly selectedIndex: number;
 
   constructor(
     card: CardBaseModel,
@@ -117,48 +106,19 @@ export class ServiceRankCard extends HomeCard {
     { currentType = ServiceRankCardType.top5, isExpandAll = false, selectedIndex = 0 }: ServiceRankCardOptions = {},
   ) {
     super(card);
-    this._title = card.title;
-    this._cardName = card.cardName;
-    this.ext = card.ext;
     this.tabs = readRankTabs(card.cardName, card.items as unknown[] | null);
-    this._currentType = currentType;
-    this._isExpandAll = isExpandAll;
+    this.currentType = currentType;
+    this.isExpandAll = isExpandAll;
     // A position outside the tabs shows the first tab.
-    this._selectedIndex = Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < this.tabs.length ? selectedIndex : 0;
-  }
-
-  get title(): string {
-    return this._title;
-  }
-
-  get cardName(): string {
-    return this._cardName;
-  }
-
-  get currentType(): ServiceRankCardType {
-    return this._currentType;
-  }
-
-  get isExpandAll(): boolean {
-    return this._isExpandAll;
-  }
-
-  get selectedIndex(): number {
-    return this._selectedIndex;
+    this.selectedIndex = Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < this.tabs.length ? selectedIndex : 0;
   }
 
   /** The header icon: ext "icon" when it is a non-empty text (logged), else the rank icon. */
   get iconString(): string {
-    try {
-      const icon = this.ext === null ? null : MapParser.getString(this.ext, 'icon');
-      if (icon !== null && icon !== '') {
-        CustomerServiceHelper.logI('service_rank_card', { icon });
-        return icon;
-      }
-    } catch (error) {
-      debugPrint('service rank card icon:', error);
-    }
-    return RANK_ICON;
+    const icon = serviceHeaderIcon(this.ext, '');
+    if (icon === '') return RANK_ICON;
+    CustomerServiceHelper.logI('service_rank_card', { icon });
+    return icon;
   }
 
   /** A row tap: the page the card is on, opened again narrowed to the row. */
