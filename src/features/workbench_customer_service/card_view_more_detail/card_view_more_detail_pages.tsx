@@ -8,9 +8,7 @@
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
-import { WorkbenchMenu } from '@features/workbench/workbench_menu';
-import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
+import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import type { ServiceAudioValidRateCompareCard } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_card';
 import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_widget';
 import type { ServiceRankCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
@@ -19,23 +17,11 @@ import { audioValidDetailCard, pageTitle, rankDetailCard } from './card_view_mor
 
 const BACKGROUND = '#F2F3F7';
 
-/** The app's more menu, without a refresh: these pages have nothing to load. */
-function showMoreMenu(): void {
-  void WorkbenchMenu.show({ icon: CUSTOMER_SERVICE_APP_ICON, appId: CUSTOMER_SERVICE_APP_ID, appName: CustomerServiceHelper.appName, showRefresh: false, onRefresh: () => {} });
-}
-
 function FullList({ openInfo, title, children }: { openInfo: OpenInfo; title: string; children: ReactNode }): ReactNode {
   return (
     <div data-service-full-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
-      <PivloNavBar
-        openInfo={openInfo}
-        title={title}
-        backgroundColor="transparent"
-        switchArrow={null}
-        onBackTap={PivloNavBar.closePage}
-        onCloseTap={PivloNavBar.closeToWorkbench}
-        onMoreTap={showMoreMenu}
-      />
+      {/* No refresh in the more menu: these pages have nothing to load. */}
+      <CustomerServiceNavBar openInfo={openInfo} title={title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
         <div style={{ height: 8 }} />
         {children}

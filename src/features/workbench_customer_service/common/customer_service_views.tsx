@@ -13,23 +13,23 @@ import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelp
 
 const NO_DATA_IMAGE = 'assets/images/device_manager/no_data.png';
 
-/** The app's "more" menu with its refresh tile; resolves when the sheet has gone. */
-export function showCustomerServiceMenu(onRefresh: () => void): Promise<void> {
+/** The app's "more" menu, with a refresh tile when there is `onRefresh`; resolves when the sheet has gone. */
+export function showCustomerServiceMenu(onRefresh?: () => void): Promise<void> {
   return WorkbenchMenu.show({
     icon: CUSTOMER_SERVICE_APP_ICON,
     appId: CUSTOMER_SERVICE_APP_ID,
     appName: CustomerServiceHelper.appName,
-    showRefresh: true,
-    onRefresh,
+    showRefresh: onRefresh !== undefined,
+    onRefresh: onRefresh ?? (() => {}),
   });
 }
 
 /**
  * The pages' bar on a clear ground: back closes the page (animated), the
  * close button opens the workbench, the more button the app's menu, whose
- * refresh runs `onRefresh`.
+ * refresh runs `onRefresh` (a page without one gets no refresh tile).
  */
-export function CustomerServiceNavBar({ openInfo, title, onRefresh }: { openInfo: OpenInfo; title: string; onRefresh: () => void }): ReactNode {
+export function CustomerServiceNavBar({ openInfo, title, onRefresh }: { openInfo: OpenInfo; title: string; onRefresh?: () => void }): ReactNode {
   return (
     <PivloNavBar
       openInfo={openInfo}
