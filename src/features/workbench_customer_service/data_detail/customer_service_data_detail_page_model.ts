@@ -22,6 +22,7 @@ import { ServiceRankCard } from '@features/workbench_customer_service/data_overv
 import { ServiceRankScoreCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_score_card';
 import { VeyraChartTrendCard, VeyraChartTrendMoreSelectCard } from '@features/workbench_customer_service/data_overview/cards/veyra_chart_trend_card';
 import { type CardDataListResponse, CustomerServiceCardDetailRequest, Time } from '@features/workbench_customer_service/data_overview/model/customer_service_overview_model';
+import { periodOf } from '@features/workbench_customer_service/data_overview/customer_service_data_rules';
 
 type Maker = (card: CardBaseModel, openInfo: OpenInfo | null) => QVViewModel;
 const trend: Maker = (c) => VeyraChartTrendCard.fromRecord(c);
@@ -71,12 +72,6 @@ const NO_OVERLAYS: Overlays = { showToast: () => {}, showLoading: () => {}, hide
 function texts(body: JsonMap | null, key: string): string[] {
   const value = body?.[key];
   return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))) : [];
-}
-
-/** Yesterday 00:00:00 to 23:59:59, local. */
-export function yesterdayOf(now: number): [number, number] {
-  const d = new Date(now);
-  return [new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1).getTime(), new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1, 23, 59, 59).getTime()];
 }
 
 export class CustomerServiceDataDetailPageModel extends QVViewModel {
@@ -133,7 +128,12 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
         if (selection === null || !current()) return;
         shopIds = selection.allSelectedIds;
       }
-      if (this.startTime === 0 || this.endTime === 0) [this.startTime, this.endTime] = yesterdayOf(this.ports.now());
+      if (this.startTime === 0 || this.endTime === 0) {
+        // The overview's default period, yesterday.
+        const yesterday = periodOf(this.ports.now(), 0, 0, null).period;
+        this.startTime = yesterday.start;
+        this.endTime = yesterday.end;
+      }
       const answer = await this.ports.requestCardDetailData(
         new CustomerServiceCardDetailRequest({ time: new Time(this.startTime, this.endTime), shopIds, sellerIds: personIds, sceneIds: [this.sceneId], type }),
       );
