@@ -17,7 +17,7 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { ServiceCardFrame } from './service_card_frame';
+import { ServiceCardFrame, ServiceEmptyContent } from './service_card_frame';
 import { ListSelector } from './list_selector';
 import {
   type ServiceRankCard,
@@ -56,8 +56,8 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
   if (rows.length === 0) {
     return (
       <ServiceCardFrame {...header}>
-        <div data-rank-empty="" style={{ ...textStyle(28, 700, hexCss('#000022', 'D9')), padding: '12px 0' }}>
-          -
+        <div data-rank-empty="" style={{ padding: '12px 0' }}>
+          <ServiceEmptyContent />
         </div>
       </ServiceCardFrame>
     );
