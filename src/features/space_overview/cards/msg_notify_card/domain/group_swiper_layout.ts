@@ -105,7 +105,7 @@ export function deviceNameOf(message: MsgWarnSingleListModel): string {
 export function groupDevices(raw: readonly unknown[]): DeviceEntry[] {
   const byName = new Map<string, DeviceEntry>();
   raw.forEach((json, index) => {
-    const message = readWarn(json);
+    const message = readMessage(json, MsgWarnSingleListModel);
     message.index = index;
     const name = deviceNameOf(message);
     let entry = byName.get(name);
@@ -118,18 +118,25 @@ export function groupDevices(raw: readonly unknown[]): DeviceEntry[] {
   return [...byName.values()];
 }
 
+/** The record of one message kind: read from a JSON map, or made empty. */
+export interface MessageRecord<T> {
+  new (): T;
+  fromJson(map: JsonMap): T;
+}
+
 /** One of a group's raw messages read as its kind's record; one that does not read is an empty record (its box stays, empty). */
-export function readMessage<T>(json: unknown, read: (map: JsonMap) => T, empty: () => T): T {
+export function readMessage<T>(json: unknown, record: MessageRecord<T>): T {
   try {
-    if (isJsonMap(json)) return read(json);
+    if (isJsonMap(json)) return record.fromJson(json);
   } catch {
     // falls through to the empty record
   }
-  return empty();
+  return new record();
 }
 
-export function readWarn(json: unknown): MsgWarnSingleListModel {
-  return readMessage(json, MsgWarnSingleListModel.fromJson, () => new MsgWarnSingleListModel());
+/** The group's newest messages read as its kind's records; none without a group. */
+export function readMessages<T>(group: MsgGroupListModel | null, record: MessageRecord<T>): T[] {
+  return (group?.realDataMessages ?? []).map((json) => readMessage(json, record));
 }
 
 export interface DeviceBadge {

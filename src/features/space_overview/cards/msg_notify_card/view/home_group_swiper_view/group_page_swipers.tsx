@@ -15,7 +15,7 @@ import {
   MsgApplicationSingleListModel,
   MsgReportSingleListModel,
   MsgTaskSingleListModel,
-  type MsgWarnSingleListModel,
+  MsgWarnSingleListModel,
 } from '@base/neighbours/msg_center/msg_single_models';
 import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import {
@@ -27,8 +27,7 @@ import {
   gridItemWidth,
   pageItems,
   pagedLayout,
-  readMessage,
-  readWarn,
+  readMessages,
 } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { SwiperCarousel } from './swiper_carousel';
 
@@ -48,12 +47,12 @@ interface PagedProps<T> {
   widthPx: number;
   grid: PageGrid;
   items: readonly T[];
-  /** The message index a tap on item i opens. */
-  indexOf: (item: T, i: number) => number;
+  /** The message index a tap on item i opens: i itself unless told otherwise. */
+  indexOf?: (item: T, i: number) => number;
   content: (item: T, itemWidthPx: number) => ReactNode;
 }
 
-function PagedSwiper<T>({ name, group, widthPx, grid, items, indexOf, content }: PagedProps<T>): ReactNode {
+function PagedSwiper<T>({ name, group, widthPx, grid, items, indexOf = (_item, i) => i, content }: PagedProps<T>): ReactNode {
   const [usecase] = useState(() => new MsgCenterUsecase());
   const [page, setPage] = useState(0);
   const layout = pagedLayout(items.length, grid);
@@ -93,8 +92,6 @@ function PagedSwiper<T>({ name, group, widthPx, grid, items, indexOf, content }:
   );
 }
 
-const byPlace = <T,>(_: T, i: number) => i;
-
 /** The trend icon: a network picture, a packaged bitmap or vector, else a blank; clipped to a circle. */
 function TrendIcon({ icon }: { icon: string }): ReactNode {
   const shown = icon.startsWith('http') || icon.endsWith('png') || icon.endsWith('svg');
@@ -106,15 +103,14 @@ function TrendIcon({ icon }: { icon: string }): ReactNode {
 }
 
 export function MsgGroupTrendSwiperView({ group, widthPx }: SwiperViewProps): ReactNode {
-  const items = useMemo(() => (group?.realDataMessages ?? []).map(readWarn), [group]);
+  const items = useMemo(() => readMessages(group, MsgWarnSingleListModel), [group]);
   return (
-    <PagedSwiper<MsgWarnSingleListModel>
+    <PagedSwiper
       name="trend"
       group={group}
       widthPx={widthPx}
       grid={PAGE_GRIDS.trend}
       items={items}
-      indexOf={byPlace}
       content={(m) => (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', minWidth: 0 }}>
           <TrendIcon icon={m.trend_info?.icon ?? ''} />
@@ -130,15 +126,14 @@ function hms(seconds: number | null): string {
 }
 
 export function MsgGroupAnalyticSwiperView({ group, widthPx }: SwiperViewProps): ReactNode {
-  const items = useMemo(() => (group?.realDataMessages ?? []).map(readWarn), [group]);
+  const items = useMemo(() => readMessages(group, MsgWarnSingleListModel), [group]);
   return (
-    <PagedSwiper<MsgWarnSingleListModel>
+    <PagedSwiper
       name="analytic"
       group={group}
       widthPx={widthPx}
       grid={PAGE_GRIDS.analytic}
       items={items}
-      indexOf={byPlace}
       content={(m) => <span style={{ ...text14, ...oneLine, width: '100%', textAlign: 'center' }}>{hms(m.create_time)}</span>}
     />
   );
@@ -197,15 +192,14 @@ export function MsgGroupDeviceSwiperView({ group, widthPx }: SwiperViewProps): R
 }
 
 export function MsgGroupTaskSwiperView({ group, widthPx }: SwiperViewProps): ReactNode {
-  const items = useMemo(() => (group?.realDataMessages ?? []).map((j) => readMessage(j, MsgTaskSingleListModel.fromJson, () => new MsgTaskSingleListModel())), [group]);
+  const items = useMemo(() => readMessages(group, MsgTaskSingleListModel), [group]);
   return (
-    <PagedSwiper<MsgTaskSingleListModel>
+    <PagedSwiper
       name="task"
       group={group}
       widthPx={widthPx}
       grid={PAGE_GRIDS.task}
       items={items}
-      indexOf={byPlace}
       content={(m) => (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', width: '100%', boxSizing: 'border-box' }}>
           <span style={{ ...text14, ...oneLine, flex: 1 }}>{m.process_info?.procName ?? ''}</span>
@@ -226,15 +220,12 @@ function twoLines(content: string | null): ReactNode {
 }
 
 export function MsgGroupCollegeSwiperView({ group, widthPx }: SwiperViewProps): ReactNode {
-  const items = useMemo(
-    () => (group?.realDataMessages ?? []).map((j) => readMessage(j, MsgApplicationSingleListModel.fromJson, () => new MsgApplicationSingleListModel())),
-    [group],
-  );
-  return <PagedSwiper name="college" group={group} widthPx={widthPx} grid={PAGE_GRIDS.college} items={items} indexOf={byPlace} content={(m) => twoLines(m.content)} />;
+  const items = useMemo(() => readMessages(group, MsgApplicationSingleListModel), [group]);
+  return <PagedSwiper name="college" group={group} widthPx={widthPx} grid={PAGE_GRIDS.college} items={items} content={(m) => twoLines(m.content)} />;
 }
 
 export function MsgGroupReportSwiperView({ group, widthPx }: SwiperViewProps): ReactNode {
-  const items = useMemo(() => (group?.realDataMessages ?? []).map((j) => readMessage(j, MsgReportSingleListModel.fromJson, () => new MsgReportSingleListModel())), [group]);
-  return <PagedSwiper name="report" group={group} widthPx={widthPx} grid={PAGE_GRIDS.report} items={items} indexOf={byPlace} content={(m) => twoLines(m.content)} />;
+  const items = useMemo(() => readMessages(group, MsgReportSingleListModel), [group]);
+  return <PagedSwiper name="report" group={group} widthPx={widthPx} grid={PAGE_GRIDS.report} items={items} content={(m) => twoLines(m.content)} />;
 }
 

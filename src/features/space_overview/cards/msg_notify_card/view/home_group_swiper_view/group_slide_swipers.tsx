@@ -20,10 +20,10 @@ import { QVSwiperDotIndicator } from '@base/common_widget/swiper_dot_indicator/q
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
-import { MsgEventSingleListModel, type MsgMetricsItemsModel, metricsItemOf } from '@base/neighbours/msg_center/msg_single_models';
+import { MsgEventSingleListModel, type MsgMetricsItemsModel, MsgWarnSingleListModel, metricsItemOf } from '@base/neighbours/msg_center/msg_single_models';
 import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import { type ChartPart, type MeasureText, messageChartData } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
-import { neighbourSlides, readMessage, readWarn, slideLayout } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
+import { neighbourSlides, readMessages, slideLayout } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import type { SwiperViewProps } from './group_page_swipers';
 import { SwiperCarousel } from './swiper_carousel';
 
@@ -35,10 +35,6 @@ const measure: MeasureText = (text, sizePx, weight) => textMeasurer().measure(te
 
 function screenWidth(): number {
   return BasePage.width > 0 ? BasePage.width : typeof window === 'undefined' ? 375 : window.innerWidth;
-}
-
-function readEvent(json: unknown): MsgEventSingleListModel {
-  return readMessage(json, MsgEventSingleListModel.fromJson, () => new MsgEventSingleListModel());
 }
 
 /** The slide state both views share: the current slide, the taps and the mask. */
@@ -94,7 +90,7 @@ function Dots({ current, count }: { current: number; count: number }): ReactNode
 }
 
 export function MsgGroupEventSwiperView({ group, count, widthPx }: SwiperViewProps & { count: number }): ReactNode {
-  const list = useMemo(() => (group?.realDataMessages ?? []).map(readEvent), [group]);
+  const list = useMemo(() => readMessages(group, MsgEventSingleListModel), [group]);
   const { layout, current, setCurrent, masked, tap } = useSlides(group, count);
   const boxWidth = Math.max(0, Math.floor(widthPx - 24));
   const boxHeight = Math.floor(boxWidth * 0.5625);
@@ -195,7 +191,7 @@ function MetricSlide({ item, heightPx, several }: { item: MsgMetricsItemsModel; 
 }
 
 export function MsgGroupMetricsSwiperView({ group, count, widthPx }: SwiperViewProps & { count: number }): ReactNode {
-  const list = useMemo(() => (group?.realDataMessages ?? []).map((j) => metricsItemOf(readWarn(j))), [group]);
+  const list = useMemo(() => readMessages(group, MsgWarnSingleListModel).map((m) => metricsItemOf(m)), [group]);
   const { layout, current, setCurrent, masked, tap } = useSlides(group, count);
   const boxWidth = Math.max(0, Math.floor(widthPx - 24));
   const boxHeight = Math.floor(boxWidth * 0.5625);
