@@ -210,6 +210,12 @@ interface HomeGroup {
 
 const one = (type: string, count: number, real = count, devices?: readonly string[]): HomeGroup[] => [{ type, count, real, devices }];
 
+/** A recent task group above n earlier groups of one message each. */
+const withEarlier = (n: number): HomeGroup[] => [
+  { type: 'examination', count: 4, real: 4 },
+  ...Array.from({ length: n }, (_, i): HomeGroup => ({ type: ['DAILY_REPORT', 'staff_leave', 'rectification'][i % 3]!, count: 1, real: 1, earlier: true })),
+];
+
 /** What the home card can show: the unread groups of each scenario (every other group is read). */
 const HOME_SCENARIOS: Readonly<Record<string, readonly HomeGroup[]>> = {
   none: [],
@@ -219,8 +225,8 @@ const HOME_SCENARIOS: Readonly<Record<string, readonly HomeGroup[]>> = {
     { type: 'queue_overlong', count: 25, real: 25 },
     { type: 'DAILY_REPORT', count: 2, real: 2 },
   ],
-  earlier_100: [{ type: 'examination', count: 4, real: 4 }, ...Array.from({ length: 120 }, (_, i): HomeGroup => ({ type: ['DAILY_REPORT', 'staff_leave', 'rectification'][i % 3]!, count: 1, real: 1, earlier: true }))],
-  earlier_99: [{ type: 'examination', count: 4, real: 4 }, ...Array.from({ length: 99 }, (_, i): HomeGroup => ({ type: ['DAILY_REPORT', 'staff_leave', 'rectification'][i % 3]!, count: 1, real: 1, earlier: true }))],
+  earlier_100: withEarlier(120),
+  earlier_99: withEarlier(99),
   trend_7: one('HAVE_NEW_TREND', 7),
   trend_6: one('HAVE_NEW_TREND', 6),
   analytic_10: one('INDICATOR_ALARM', 10),
