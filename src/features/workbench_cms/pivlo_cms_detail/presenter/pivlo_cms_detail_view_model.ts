@@ -151,15 +151,12 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     if (this.state.template_id >= 1) {
       const page = await this.usecase.requestPageDetail(this.state.template_id);
       if (seq !== this.loadSeq) return 'Fail';
-      this.isLoading = false;
       const media = (page.resource_simple_info_list ?? []).map((r) => ResourceSimpleInfoListExt.asMediaInfoModel(r));
       if (media.length === 0 && page.template !== null) media.push(TemplateExt.asMediaInfoModel(page.template));
       this.state.media_info = media;
-      this.notifyListeners();
-    } else {
-      this.isLoading = false;
-      this.notifyListeners();
     }
+    this.isLoading = false;
+    this.notifyListeners();
     return detail.errno === SUCCESS ? 'Success' : 'Fail';
   }
 
@@ -267,27 +264,30 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   private activationOutcome(status: number): void {
-    this.overlays.hideLoading();
-    if (status === 2 || status === 3) {
-      this.overlays.showToast(dynamicLang('the_task_has_been_successfully_activated', '投放任务已生效'));
-      void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 2 });
-      this.goBack();
-    } else {
-      this.overlays.showToast(dynamicLang('failed_to_deliver_the_task', '投放任务失败'));
-    }
+    this.changeOutcome(status, 2, dynamicLang('the_task_has_been_successfully_activated', '投放任务已生效'), dynamicLang('failed_to_deliver_the_task', '投放任务失败'));
   }
 
   private async end(): Promise<void> {
     this.showLoading();
     const status = await this.usecase.changeState(this.state.task_id, 'Expired');
+    this.changeOutcome(status, 3, dynamicLang('save_success', '保存成功'), dynamicLang('save_fail', '保存失败'));
+  }
+
+  /** A state change answered: one that took (status 2 or 3) has the home refresh that task type and leaves the page; either way the overlay ends with a toast. */
+  private changeOutcome(status: number, taskType: number, done: string, failed: string): void {
     this.overlays.hideLoading();
     if (status === 2 || status === 3) {
-      this.overlays.showToast(dynamicLang('save_success', '保存成功'));
-      void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 3 });
+      this.overlays.showToast(done);
+      void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType });
       this.goBack();
     } else {
-      this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+      this.overlays.showToast(failed);
     }
+  }
+
+  private saveFailed(): void {
+    this.overlays.hideLoading();
+    this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
   }
 
   private recreate(): void {
@@ -312,8 +312,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
         Log.e('创建投放页面', { error: errorText(e) }, PIVLO_CMS_LOG);
       }
       if (pageId < 1) {
-        this.overlays.hideLoading();
-        this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+        this.saveFailed();
         return;
       }
       Log.i('创建投放页面', { value: pageId }, PIVLO_CMS_LOG);
@@ -326,8 +325,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     const id = await this.usecase.createTask(this.state);
     Log.i('创建投放任务', { value: id }, PIVLO_CMS_LOG);
     if (id < 1) {
-      this.overlays.hideLoading();
-      this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+      this.saveFailed();
       return;
     }
     this.state.task_id = id;
