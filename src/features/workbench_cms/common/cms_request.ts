@@ -25,7 +25,8 @@ export const CmsPaths = {
   pageDetail: '/canvas/api/v1/template/get',
 } as const;
 
-function errorText(e: unknown): string {
+/** A caught value as a log text: the error's message, or the value written out. */
+export function errorText(e: unknown): string {
   return e instanceof Error && e.message !== '' ? e.message : String(e);
 }
 

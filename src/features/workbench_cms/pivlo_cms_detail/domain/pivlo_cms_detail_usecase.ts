@@ -12,7 +12,7 @@ import { videoSnapshotUrl } from '@base/image_widget/video_snapshot';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
-import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
+import { PIVLO_CMS_LOG, errorText } from '@features/workbench_cms/common/cms_request';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import type { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { readH5Template, writeH5Template } from '@features/workbench_cms/pivlo_cms_detail/model/h5_template';
@@ -51,10 +51,6 @@ const H5_DOCUMENT = 100;
 /** Width and height of a program by its orientation: 1 landscape, any other portrait. */
 function screenSize(nodeStyle: number): { width: number; height: number } {
   return nodeStyle === 1 ? { width: 960, height: 540 } : { width: 540, height: 960 };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export class PivloCmsDetailUsecase {

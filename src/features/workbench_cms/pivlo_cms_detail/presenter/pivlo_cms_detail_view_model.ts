@@ -20,7 +20,7 @@ import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
-import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
+import { PIVLO_CMS_LOG, errorText } from '@features/workbench_cms/common/cms_request';
 import { PivloCmsDetailUsecase } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
 import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
@@ -40,10 +40,6 @@ const SUCCESS = 10000;
 
 /** Asks the user to confirm a re-creation; the page shows the dialog. */
 export type ConfirmDialog = (title: string, onConfirm: () => void) => void;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class PivloCmsDetailViewModel extends QVViewModel {
   openInfo: OpenInfo | null = null;
