@@ -338,12 +338,17 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     this.overlays.showToast(dynamicLang('saved_to_pending_campaign_for_activation', '已保存到待生效投放任务'));
     this.overlays.hideLoading();
     void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 1 });
-    QVTrackProxy.trackAnalytics('cms_create_task', { type: this.usecase.isH5Page(this.state) ? 2 : 1 });
+    QVTrackProxy.trackAnalytics('cms_create_task', { type: this.isH5Page() ? 2 : 1 });
     this.goBack();
   }
 
   goBack(): void {
     this.usecase.goBack(this.state);
+  }
+
+  /** The program is one H5 page. */
+  isH5Page(): boolean {
+    return this.usecase.isH5Page(this.state);
   }
 
   /** The item on screen is a video. */

@@ -141,11 +141,12 @@ function Divider(): ReactNode {
 
 function MediaBanner({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
   const media = useListenable(vm, (m) => m.state.media_info);
+  const h5 = useListenable(vm, (m) => m.isH5Page());
   const isLoading = useListenable(vm, (m) => m.isLoading);
   let body: ReactNode;
   if (isLoading) body = null;
   else if (media.length === 0) body = <CmsPlaceholder of={PLACEHOLDER_CASES.noCover} />;
-  else if (media.length === 1 && media[0]!.document_type === 100) {
+  else if (h5) {
     body = (
       <>
         <CmsPlaceholder of={PLACEHOLDER_CASES.formatNotSupported} />
