@@ -78,4 +78,16 @@ describe('screen-content demo service', () => {
     expect(await post('showcaserule/get-by-id', { id: 99 })).toMatchObject({ code: 40401 });
     expect(await post('showcaserule/create', { name: '', create_high_rule_param: { period: [] }, priority: 1, sn_list: ['CAF-JA-01'], template_id: 501 })).toMatchObject({ code: 40001 });
   });
+
+  it('a created page\'s screenshot reads back as an address, whether sent on the dev origin or elsewhere', async () => {
+    const { data } = backend();
+    const h5 = await data('template/create', { name: '报名页', screenshot_url: 'https://h5.example.com/p', template_struct: '{}', type: 15 });
+    const pictures = await data('template/create-with-resource-ids', { name: '图片', screenshot_url: 'http://dev.test/demo/cms/spring_new.jpg', type: 16, resource_ids: ['mat-101'] });
+    for (const [page, address] of [[h5, 'https://h5.example.com/p'], [pictures, 'http://dev.test/demo/cms/spring_new.jpg']] as const) {
+      const templateId = page['id'] as number;
+      expect(await data('template/get', { id: templateId })).toMatchObject({ template: { id: templateId, screenshot_url: address } });
+      const task = await data('showcaserule/create', { name: '投放', create_high_rule_param: { period: [] }, priority: 1, sn_list: ['CAF-JA-01'], template_id: templateId });
+      expect(await data('showcaserule/get-by-id', { id: task['id'] })).toMatchObject({ template_screenshot: address });
+    }
+  });
 });

@@ -62,13 +62,14 @@ function spaceName(spaceId: string | null): string | null {
 }
 
 /** The program of a task; one the demo doesn't know reads as a fresh picture program without a picture. */
-function programOf(id: number, request?: DemoRequest): DemoProgram {
-  const made = request === undefined ? undefined : cmsState(request.state).pages.get(id);
+function programOf(id: number, request: DemoRequest): DemoProgram {
+  const made = cmsState(request.state).pages.get(id);
   return made?.program ?? PROGRAMS.find((p) => p.id === id) ?? { id, name: `新建节目 ${id}`, type: 2, screenshot: '' };
 }
 
+/** A path of the dev origin with the origin in front; an address (a created page's screenshot may be one) stays as it is. */
 function picture(origin: string, path: string): string {
-  return path === '' ? '' : `${origin}${path}`;
+  return path === '' || path.startsWith('http') ? path : `${origin}${path}`;
 }
 
 /** A screen as the screen lists send it, with the task placed on it (if any). */
@@ -243,11 +244,6 @@ const updateStatus: DemoHandler = (request) => {
   return fail(BAD_REQUEST, '任务状态不允许此操作');
 };
 
-/** A screenshot as sent: an address of the origin stays as it is, a path gets the origin. */
-function screenshotPath(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 const createPage =
   (h5: boolean): DemoHandler =>
   (request) => {
@@ -266,7 +262,8 @@ const createPage =
     }
     const cms = cmsState(request.state);
     const id = cms.nextPageId++;
-    const shot = screenshotPath(screenshot);
+    const shot = typeof screenshot === 'string' ? screenshot : '';
+    // Kept as a path of the origin, as the seeded programs' are.
     const path = shot.startsWith(request.origin) ? shot.slice(request.origin.length) : shot;
     cms.pages.set(id, { program: { id, name, type, screenshot: path }, resourceIds: h5 ? [] : [...(ids as string[])], struct: h5 ? (struct as string) : null });
     return ok({ id });
@@ -289,7 +286,7 @@ const pageDetail: DemoHandler = (request) => {
       id: program.id,
       name: program.name,
       resource_ids: ids,
-      screenshot_url: program.screenshot.startsWith('http') ? program.screenshot : picture(request.origin, program.screenshot),
+      screenshot_url: picture(request.origin, program.screenshot),
       template_struct: made?.struct ?? '',
       type: program.type,
     },
