@@ -5,15 +5,14 @@
  * the serial numbers already chosen, and the host pages they open.
  */
 import type { OpenPreset } from '@host/sim/open_presets';
+import { sampleMaterials } from '@host/sim/host_pages/workbench_cms';
 
 const SCREENS = 'velko://zendra/pivlo_cms_screen?zendra=true';
 /** Demo media live on the dev server's own origin. */
 const ORIGIN = typeof location === 'undefined' ? 'http://localhost' : location.origin;
 const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
-const EDITOR_MEDIA = JSON.stringify([
-  { id: 'mat-101', name: '春季新品海报.jpg', document_type: 4, url: `${ORIGIN}/demo/cms/spring_new.jpg` },
-  { id: 'mat-103', name: '门店巡店视频.webm', document_type: 6, url: `${ORIGIN}/demo/photos/shelf_walkthrough.webm` },
-]);
+/** What the editor stand-in's "pictures and a video" finish hands back. */
+const EDITOR_MEDIA = JSON.stringify(sampleMaterials('media'));
 const CHOOSER = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
 
 export const openPresets: OpenPreset[] = [
