@@ -4,7 +4,7 @@
  * items. Template types: 15 an H5 page, 16 led by an image, 17 led by a video.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { asMap, asText, listOrNull, mapOrNull, numberOrNull } from '@base/neighbours/json_shapes';
 import { type FlatValues, readFlat } from '@features/workbench_cms/common/flat_record';
 import { MediaInfoModel } from './media_info_model';
 
@@ -60,7 +60,7 @@ export const PivloCmsPageResponse = {
       resource_simple_info_list: listOrNull(json, 'resource_simple_info_list', (v) => readFlat(RESOURCE, asMap(v))),
       template: ((m) => (m === null ? null : { ...readFlat(TEMPLATE_HEAD, m), resource_ids: listOrNull(m, 'resource_ids', asText), ...readFlat(TEMPLATE_TAIL, m) }))(mapOrNull(json, 'template')),
       errmsg: MapParser.readString(json, 'errmsg'),
-      errno: readFlat({ errno: 'number' } as const, json).errno,
+      errno: numberOrNull(json, 'errno'),
     };
   },
   failed(code: number, error: string | null): PivloCmsPageResponse {
