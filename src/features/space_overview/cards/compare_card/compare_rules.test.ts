@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { denseRanks } from '@base/ext/dense_ranks';
 import { ModelListData, SimpleCompareCardModel } from './model/simple_compare_card_model';
 import {
   barRatio,
   complexPalette,
   complexTrendData,
   decimalText,
-  denseRanks,
   largestScale,
   moveNormalTimeLast,
   multiScale,

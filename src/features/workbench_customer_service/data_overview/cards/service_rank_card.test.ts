@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { denseRanks } from '@base/ext/dense_ranks';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { ServiceRankCard, ServiceRankItemModel, averageLabelLeft, averageLine, barColor, barFraction, barMaximum, denseRanks, displayedRows, narrowedBody, rankDetailBody, rankTypeNamed, showsMore, toggledType, typeAfterTabChange } from './service_rank_card';
+import { ServiceRankCard, ServiceRankItemModel, averageLabelLeft, averageLine, barColor, barFraction, barMaximum, displayedRows, narrowedBody, rankDetailBody, rankTypeNamed, showsMore, toggledType, typeAfterTabChange } from './service_rank_card';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 
 const row = (quantity: number, id?: string) => new ServiceRankItemModel(`r${quantity}`, quantity, '次', id === undefined ? null : { id });

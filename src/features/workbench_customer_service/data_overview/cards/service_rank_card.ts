@@ -182,13 +182,6 @@ export function isAscending(type: ServiceRankCardType): boolean {
   return type === 'top5' || type === 'total';
 }
 
-/** Dense ranks: equal quantities share a rank, the next quantity takes the next rank. */
-export function denseRanks(quantities: readonly number[]): number[] {
-  const ranks: number[] = [];
-  quantities.forEach((q, i) => ranks.push(i === 0 ? 1 : q === quantities[i - 1] ? ranks[i - 1]! : ranks[i - 1]! + 1));
-  return ranks;
-}
-
 const RANK_ALPHA = ['FF', 'CC', 'B2', '99'];
 
 /** The bar colour "#RRGGBB" and its alpha for a rank. */

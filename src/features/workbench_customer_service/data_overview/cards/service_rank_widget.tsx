@@ -6,6 +6,7 @@
  * values.
  */
 import { type ReactNode, useState } from 'react';
+import { denseRanks } from '@base/ext/dense_ranks';
 import { textMeasurer } from '@platform/canvas/text_measurer';
 import { useListenable } from '@platform/use_listenable';
 import { appTheme } from '@base/base_page/app_theme';
@@ -28,7 +29,6 @@ import {
   barFraction,
   barMaximum,
   dataOf,
-  denseRanks,
   displayedRows,
   isAscending,
   showsMore,

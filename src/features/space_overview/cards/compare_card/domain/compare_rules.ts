@@ -63,15 +63,6 @@ export function paletteColor(palette: readonly ArgbColor[], idx: number): ArgbCo
   return palette[idx % palette.length]!;
 }
 
-/** Equal neighbours share a number; each change of quantity counts one up (10, 10, 8, 5: 1, 1, 2, 3). */
-export function denseRanks(quantities: readonly number[]): number[] {
-  const ranks: number[] = [];
-  for (let i = 0; i < quantities.length; i++) {
-    ranks.push(i === 0 ? 1 : quantities[i] !== quantities[i - 1] ? ranks[i - 1]! + 1 : ranks[i - 1]!);
-  }
-  return ranks;
-}
-
 const RANK_COLORS: readonly ArgbColor[] = [0xcc2d76ff, 0xa62d76ff, 0x802d76ff, 0x662d76ff, 0x592d76ff, 0x4d2d76ff, 0x402d76ff, 0x332d76ff, 0x262d76ff];
 
 /** The rank view's bar blue fades with the rank; 10 and beyond alike. */

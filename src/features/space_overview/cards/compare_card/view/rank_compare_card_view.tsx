@@ -1,9 +1,10 @@
 /** The rank comparison view: entries in the payload's order, each with its dense rank mark and a bar fading with the rank. */
 import type { ReactNode } from 'react';
+import { denseRanks } from '@base/ext/dense_ranks';
 import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
-import { barRatio, denseRanks, largestScale, rankColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
+import { barRatio, largestScale, rankColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Rows } from './compare_rows';
 
