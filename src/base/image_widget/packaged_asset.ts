@@ -21,3 +21,12 @@ export function packagedAssetUrl(path: string, base: string = import.meta.env.BA
   if (!isPackagedAssetName(path)) return null;
   return `${base.endsWith('/') ? base : `${base}/`}${path.split('/').map(encodeURIComponent).join('/')}`;
 }
+
+/** A packaged text file (a configuration, a template); fails for a name that is not an asset or a file that does not come. */
+export async function readPackagedText(path: string): Promise<string> {
+  const url = packagedAssetUrl(path);
+  if (url === null) throw new Error(`${path} is not a packaged asset`);
+  const response = await fetch(url, { method: 'GET' });
+  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
+  return response.text();
+}

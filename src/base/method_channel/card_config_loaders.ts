@@ -8,7 +8,7 @@
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
-import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { readPackagedText } from '@base/image_widget/packaged_asset';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
@@ -28,14 +28,6 @@ async function download(url: string): Promise<{ status: number; body: string }> 
   return { status: response.status, body: await response.text() };
 }
 
-async function loadAsset(name: string): Promise<string> {
-  const url = packagedAssetUrl(name);
-  if (url === null) throw new Error(`${name} is not a packaged asset`);
-  const { status, body } = await download(url);
-  if (status !== 200) throw new Error(`${name}: status ${status}`);
-  return body;
-}
-
 /** The address of the remote card-support file, as the host answers it: text or absent. */
 function remoteSupportAddress(): Promise<string | null> {
   return QVMethodChannelN4F.invoke<string | null>({
@@ -52,7 +44,7 @@ function remoteSupportAddress(): Promise<string | null> {
 /** The card-support configuration: the packaged file, else the remote copy. */
 export async function getSupportCard(): Promise<QVSupport | null> {
   try {
-    return QVSupport.fromJson(decodeJsonObject(await loadAsset(CARD_SUPPORT_ASSET)));
+    return QVSupport.fromJson(decodeJsonObject(await readPackagedText(CARD_SUPPORT_ASSET)));
   } catch {
     // Falls through to the remote copy.
   }
@@ -97,7 +89,7 @@ export async function getSlowCard(): Promise<QVSlowCardConfig | null> {
     try {
       config = await downloadSlowCard(url);
     } catch {
-      config = QVSlowCardConfig.fromJson(decodeJsonObject(await loadAsset(SLOW_CARD_ASSET)));
+      config = QVSlowCardConfig.fromJson(decodeJsonObject(await readPackagedText(SLOW_CARD_ASSET)));
     }
     Log.i(`获取慢卡片配置信息耗时${Date.now() - startMs} ms`, config.toJson(), 'slow_card');
     return config;

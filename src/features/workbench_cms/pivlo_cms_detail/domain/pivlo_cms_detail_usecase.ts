@@ -6,7 +6,7 @@
 import { Log } from '@kit/velko_base_kit/log';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { showCalendarCms } from '@base/method_channel/picker_calls';
-import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { readPackagedText } from '@base/image_widget/packaged_asset';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { videoSnapshotUrl } from '@base/image_widget/video_snapshot';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
@@ -38,13 +38,7 @@ function statusOf(target: TaskState): number | null {
 export const H5_TEMPLATE_ASSET = 'assets/config/h5_template_struct.json';
 
 /** The packaged H5 page structure as text, fetched from the module's own origin. */
-async function readPackagedTemplate(): Promise<string> {
-  const url = packagedAssetUrl(H5_TEMPLATE_ASSET);
-  if (url === null) throw new Error(`${H5_TEMPLATE_ASSET} is not a packaged asset`);
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${H5_TEMPLATE_ASSET}: status ${response.status}`);
-  return response.text();
-}
+const readPackagedTemplate = (): Promise<string> => readPackagedText(H5_TEMPLATE_ASSET);
 
 const H5_DOCUMENT = 100;
 
