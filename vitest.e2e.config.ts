@@ -11,7 +11,9 @@ export default defineConfig({
     environment: 'node',
     // What a test prints shows only when it fails.
     silent: 'passed-only',
-    env: { TZ: 'Asia/Shanghai' },
+    // The zone the views and the demo back end run in; VELKO_TEST_TZ runs the suite in another
+    // (one with a clock change, say), VELKO_TEST_NOW at another start (tests/e2e/helpers.ts).
+    env: { TZ: process.env.VELKO_TEST_TZ ?? 'Asia/Shanghai' },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // Views answer on their own time: on a busy machine a second (the default) is too short a wait.

@@ -77,7 +77,9 @@ export class DemoBackend {
    * (it may carry a query); `body` is the request body, if any; `origin`
    * the server's own, for the addresses of the demo pictures; `userId` the
    * signed-in user the host sends the request for, if it names one; `lang`
-   * the app language the host names (Chinese when it names none or another).
+   * the app language the host names (Chinese when it names none or another);
+   * `now` the host's clock when it sent the request (this machine's when it
+   * does not say).
    */
   async handle(
     method: string,
@@ -86,8 +88,10 @@ export class DemoBackend {
     origin: string = DEFAULT_ORIGIN,
     userId: string | null = null,
     lang: string | null = null,
+    now: number = Date.now(),
   ): Promise<DemoReply> {
     const language: DemoLang = demoLangOf(lang);
+    this.state.setNow(now);
     const verb = (method || 'GET').toUpperCase();
     const q = pathWithQuery.indexOf('?');
     const path = q >= 0 ? pathWithQuery.slice(0, q) : pathWithQuery;
@@ -109,6 +113,7 @@ export class DemoBackend {
         origin: origin.replace(/\/+$/, ''),
         userId,
         lang: language,
+        now,
       };
       try {
         return inDemoLang(await route.handler(request), language);

@@ -49,6 +49,20 @@ export const packagedOrg: DemoOrg = orgData as DemoOrg;
 export class DemoState {
   readonly org: DemoOrg = structuredClone(packagedOrg);
   private readonly slots = new Map<string, unknown>();
+  private hostNow: number | null = null;
+
+  /**
+   * The host's clock at the request being answered (its own when no request
+   * said one): what the state's stores and seeds take as "now".
+   */
+  now(): number {
+    return this.hostNow ?? Date.now();
+  }
+
+  /** Takes the clock of the request the back end is about to answer. */
+  setNow(ms: number): void {
+    this.hostNow = ms;
+  }
 
   /** The state a handler file keeps under its own name, made by `init` at first use. */
   slot<T>(name: string, init: () => T): T {

@@ -27,6 +27,12 @@ export interface DemoRequest {
   userId: string | null;
   /** The language the host asks the texts in; the back end translates the reply's word texts itself, so most handlers never read it. */
   lang: DemoLang;
+  /**
+   * The host's clock when it sent the request (ms since the epoch): "now" for
+   * every time the reply makes, so a host whose clock is set (the browser
+   * tests) sees the same day in the views and in the data.
+   */
+  now: number;
 }
 
 export type DemoHandler = (request: DemoRequest) => DemoReply | Promise<DemoReply>;

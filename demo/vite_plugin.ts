@@ -54,7 +54,7 @@ async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerRes
       return;
     }
   }
-  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req), langOf(req)));
+  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req), langOf(req), nowOf(req) ?? Date.now()));
 }
 
 /** The signed-in user the dev host names in its header; a value that is no plain id is not used. */
@@ -67,6 +67,12 @@ export function userOf(req: IncomingMessage): string | null {
 export function langOf(req: IncomingMessage): string | null {
   const lang = req.headers['x-velko-lang'];
   return typeof lang === 'string' ? lang : null;
+}
+
+/** The host's clock the dev host names in its header (ms since the epoch); a value that is no plain count is not used. */
+export function nowOf(req: IncomingMessage): number | null {
+  const now = req.headers['x-velko-now'];
+  return typeof now === 'string' && /^\d{1,15}$/.test(now) ? Number(now) : null;
 }
 
 /** The cookie naming a browser session's own demo state. */

@@ -112,7 +112,7 @@ const pageEntranceDetail: DemoHandler = ({ state, body }) => {
   if (detailState(state).failing) return fail(50001, '卡片服务繁忙，请稍后再试');
   const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;
-  if (ctx.spaces.length === 0) return ok({ groups: [], refresh_timestamp: Date.now() });
+  if (ctx.spaces.length === 0) return ok({ groups: [], refresh_timestamp: state.now() });
   const sections = sectionsOf(int(body['type'], 0), ctx.spaces.length > 1);
   for (const s of sections) {
     for (const name of s.cards) {
@@ -121,7 +121,7 @@ const pageEntranceDetail: DemoHandler = ({ state, body }) => {
     }
   }
   const groups = sections.map((s, idx) => ({ title: s.title, order: idx + 1, name: s.name, cards: s.cards.map((name, order) => cardOf(name, s, ctx, order + 1)) }));
-  return ok({ groups, refresh_timestamp: Date.now() });
+  return ok({ groups, refresh_timestamp: state.now() });
 };
 
 /** 1, "1" and true are on; anything else off (a GET's switches arrive as query texts). */

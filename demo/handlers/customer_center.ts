@@ -242,7 +242,7 @@ export function centreSaveCreated(state: DemoState, origin: string, customer: Wi
     sellerId: sellerId ?? '',
     sellerName: '',
     sellerAvatar: `${origin}/demo/photos/avatar_zhaoqiang.png`,
-    createTime: Math.floor(Date.now() / 1000),
+    createTime: Math.floor(state.now() / 1000),
   };
   applyForm(m, customer);
   if (existing === undefined) book.members.unshift(m);

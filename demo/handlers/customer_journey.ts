@@ -176,7 +176,7 @@ const journeyMap: DemoHandler = ({ state, body, origin }) => {
   if (shopId === '') return fail(40001, 'shop_id is required');
   const found = state.space(shopId);
   if (!found || found.space.shopType !== 20) return fail(40401, `no shop ${shopId}`);
-  const period = requestPeriod(body);
+  const period = requestPeriod(body, state.now());
   if ('code' in period) return period;
   const { start, end } = period;
   const size = typeof body.size === 'number' && body.size > 0 ? Math.min(body.size, 100) : 20;

@@ -64,11 +64,10 @@ function sellersOf(idx: number): { sellers: Seller[]; record: string | null } {
   }
 }
 
-function makeState(): ReceptionState {
-  const now = Date.now();
+function makeState(now: number): ReceptionState {
   const midnight = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime();
-  // Every recent visit lies between today's midnight and now (an hour back when the day has just begun).
-  const span = Math.max(now - midnight, 3_600_000);
+  // Every recent visit lies between today's midnight and now, however little of the day has gone.
+  const span = now - midnight;
   const recent = Array.from({ length: RECENT_COUNT }, (_, idx): Arrival => {
     const { sellers, record } = sellersOf(idx);
     return {
@@ -98,7 +97,7 @@ function makeState(): ReceptionState {
 }
 
 function stateOf(request: DemoRequest): ReceptionState {
-  return request.state.slot('customer_reception', makeState);
+  return request.state.slot('customer_reception', () => makeState(request.state.now()));
 }
 
 function toWire(a: Arrival): Wire {

@@ -36,8 +36,8 @@ const HISTORY_PED_ID = /^ped_hist_\d{2}$/;
 type Wire = { [key: string]: unknown };
 
 /** Yesterday at the given local time, in milliseconds. */
-function yesterdayAt(hour: number, minute: number, second = 0): number {
-  const now = new Date();
+function yesterdayAt(nowMs: number, hour: number, minute: number, second = 0): number {
+  const now = new Date(nowMs);
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, hour, minute, second).getTime();
 }
 
@@ -76,11 +76,11 @@ function batch(pedId: string, arrival: number, shoppingSeconds: number, snapshot
   };
 }
 
-function history(): Wire[] {
+function history(now: number): Wire[] {
   return [
     {
       action: '接待讲解',
-      create_time: seconds(yesterdayAt(14, 26)),
+      create_time: seconds(yesterdayAt(now, 14, 26)),
       service_duration: 3725,
       seller_id: PEOPLE.zhaoqiang.id,
       seller_name: PEOPLE.zhaoqiang.name,
@@ -90,7 +90,7 @@ function history(): Wire[] {
     },
     {
       action: '试穿陪同',
-      create_time: seconds(yesterdayAt(15, 40)),
+      create_time: seconds(yesterdayAt(now, 15, 40)),
       service_duration: 754,
       seller_id: PEOPLE.wangfang.id,
       seller_name: PEOPLE.wangfang.name,
@@ -98,12 +98,12 @@ function history(): Wire[] {
       seller_avatar: PEOPLE.wangfang.avatar,
       qc_score: 0,
     },
-    { action: '自助浏览', create_time: seconds(yesterdayAt(16, 5)), service_duration: 300, seller_id: null, seller_name: '', record_id: 'rec_0311_03', seller_avatar: null, qc_score: null },
+    { action: '自助浏览', create_time: seconds(yesterdayAt(now, 16, 5)), service_duration: 300, seller_id: null, seller_name: '', record_id: 'rec_0311_03', seller_avatar: null, qc_score: null },
   ];
 }
 
-function detailOf(pedId: string): Wire | null {
-  const arrival = yesterdayAt(14, 20);
+function detailOf(pedId: string, now: number): Wire | null {
+  const arrival = yesterdayAt(now, 14, 20);
   const shots = [photo('storefront.png'), photo('standard_display.png'), photo('shelf.png'), photo('cashier.png')];
   const customer = {
     customer_d: 'cus_7001',
@@ -127,12 +127,12 @@ function detailOf(pedId: string): Wire | null {
         customer,
         sellers: [SELLERS.zhaoqiang, SELLERS.wangfang, { ...SELLERS.zhaoqiang }],
         batch_detail: [batch(pedId, arrival, 3725, shots)],
-        customer_history: history(),
+        customer_history: history(now),
       };
     case DEMO_PED_IDS.withoutCustomer:
-      return { batch_id: pedId, sellers: [SELLERS.wangfang], batch_detail: [batch(pedId, yesterdayAt(11, 5), 59, [])], customer_history: [] };
+      return { batch_id: pedId, sellers: [SELLERS.wangfang], batch_detail: [batch(pedId, yesterdayAt(now, 11, 5), 59, [])], customer_history: [] };
     case DEMO_PED_IDS.withoutBatch:
-      return { batch_id: pedId, customer: { ...customer, customer_d: 'cus_7002', name: '周宁', country_code: '', phone: '13687654321', age: 0, gender: '1', avatar: '' }, sellers: [], customer_history: history().slice(0, 1) };
+      return { batch_id: pedId, customer: { ...customer, customer_d: 'cus_7002', name: '周宁', country_code: '', phone: '13687654321', age: 0, gender: '1', avatar: '' }, sellers: [], customer_history: history(now).slice(0, 1) };
     default:
       if (!HISTORY_PED_ID.test(pedId)) return null;
       return {
@@ -140,16 +140,16 @@ function detailOf(pedId: string): Wire | null {
         customer: { ...customer, customer_d: `cus_${pedId}`, name: '顾客' + pedId.slice(-2) },
         sellers: [SELLERS.wangfang],
         batch_detail: [batch(pedId, arrival, 1860, shots.slice(0, 2))],
-        customer_history: history().slice(0, 2),
+        customer_history: history(now).slice(0, 2),
       };
   }
 }
 
 export const handlers: Record<string, DemoHandler> = {
-  'POST /velko-nubrane/gw/reception/batch-detail': ({ body, origin }) => {
+  'POST /velko-nubrane/gw/reception/batch-detail': ({ body, origin, now }) => {
     const pedId = body['batch_id'];
     if (typeof pedId !== 'string' || pedId === '') return fail(BAD_REQUEST, 'batch_id is required');
-    const detail = detailOf(pedId);
+    const detail = detailOf(pedId, now);
     if (detail === null) return fail(NOT_FOUND, `到店记录 ${pedId} 不存在`);
     return ok(withPictureOrigin(detail, origin));
   },

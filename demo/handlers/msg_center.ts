@@ -267,7 +267,7 @@ function homeGroups(scenario: readonly HomeGroup[], nowSec: number): DemoGroup[]
 }
 
 function demoOf(state: DemoState): { current: MsgCenterDemo } {
-  return state.slot('msg_center', () => ({ current: seed(Math.floor(Date.now() / 1000)) }));
+  return state.slot('msg_center', () => ({ current: seed(Math.floor(state.now() / 1000)) }));
 }
 
 function picture(origin: string, name: string): string {
@@ -499,12 +499,12 @@ export const handlers: Record<string, DemoHandler> = {
     const scenario = typeof name === 'string' ? HOME_SCENARIOS[name] : undefined;
     if (scenario === undefined) return fail(40001, `scenario must be one of ${Object.keys(HOME_SCENARIOS).join(', ')}`);
     const demo = demoOf(state).current;
-    demo.groups = homeGroups(scenario, Math.floor(Date.now() / 1000));
+    demo.groups = homeGroups(scenario, Math.floor(state.now() / 1000));
     return ok({ unread: demo.groups.filter((g) => !g.read).length });
   },
 
   [`POST ${DEMO_PREFIX}/reset`]: ({ state }) => {
-    demoOf(state).current = seed(Math.floor(Date.now() / 1000));
+    demoOf(state).current = seed(Math.floor(state.now() / 1000));
     return ok(null);
   },
 };

@@ -265,7 +265,7 @@ function fill(m: DemoMessage, i: number, shopName: string, camera: { sn: string;
 }
 
 function demoOf(state: DemoState): { current: MessagesDemo } {
-  return state.slot('msg_center_messages', () => ({ current: build(Math.floor(Date.now() / 1000)) }));
+  return state.slot('msg_center_messages', () => ({ current: build(Math.floor(state.now() / 1000)) }));
 }
 
 function wireOf(m: DemoMessage, origin: string): Wire {
@@ -344,7 +344,7 @@ export const handlers: Record<string, DemoHandler> = {
   },
 
   'POST /msg-center-demo/messages-reset': ({ state }) => {
-    demoOf(state).current = build(Math.floor(Date.now() / 1000));
+    demoOf(state).current = build(Math.floor(state.now() / 1000));
     return ok(null);
   },
 };

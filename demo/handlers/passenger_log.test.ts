@@ -8,7 +8,7 @@ const PAGE = 'POST /bapi/teluna/customer-flow-log/get-trajid-list';
 const UPDATE = 'POST /bapi/teluna/customer-flow-log/update-trajid-type';
 
 function call(state: DemoState, key: string, body: Record<string, unknown>) {
-  const request: DemoRequest = { method: 'POST', path: key.split(' ')[1]!, query: {}, body, params: {}, state, origin: 'http://demo', userId: '88001', lang: 'zh' };
+  const request: DemoRequest = { method: 'POST', path: key.split(' ')[1]!, query: {}, body, params: {}, state, origin: 'http://demo', userId: '88001', lang: 'zh', now: state.now() };
   return handlers[key]!(request) as { code: number; error: string | null; data: { list: { traj_id: string; shop_id: string; ped_type: string; ped_type_new: string; in_time: number; img_url: string }[]; last_id: string } };
 }
 

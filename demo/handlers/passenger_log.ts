@@ -33,8 +33,8 @@ export interface PassengerLogState {
 
 export function passengerLogState(state: DemoState): PassengerLogState {
   return state.slot<PassengerLogState>(PASSENGER_LOG_SLOT, () => {
-    const trajectories = seedTrajectories(state.org);
-    return { trajectories, corrections: [], history: seedCorrections(trajectories) };
+    const trajectories = seedTrajectories(state.org, state.now());
+    return { trajectories, corrections: [], history: seedCorrections(trajectories, state.now()) };
   });
 }
 
@@ -89,7 +89,7 @@ function correct({ state, body, userId }: DemoRequest) {
   if (trajectory === undefined) return fail(BAD_REQUEST, '轨迹不存在');
   if (trajectory.traj_id === LOCKED_TRAJECTORY) return fail(ARCHIVED, '该轨迹已归档，无法修改属性');
   trajectory.ped_type_new = key;
-  log.corrections.push({ ...correctionRecord(trajectory, callerOf(userId)), op_time: Date.now() });
+  log.corrections.push({ ...correctionRecord(trajectory, callerOf(userId)), op_time: state.now() });
   return ok(null);
 }
 

@@ -102,8 +102,8 @@ const cardDetail: DemoHandler = (request) => {
   const time = period(body['time']);
   if (time === null) return fail(40001, 'time must hold a start and an end, the end not before the start');
   const { mode } = modeOf(state);
-  if (mode === 'empty') return ok({ groups: [], refresh_timestamp: Date.now() });
-  return ok({ groups: [{ title: kind.title, order: 1, name: `${name}Group`, cards: [rankCard(name!, kind, time, mode)] }], refresh_timestamp: Date.now() });
+  if (mode === 'empty') return ok({ groups: [], refresh_timestamp: request.now });
+  return ok({ groups: [{ title: kind.title, order: 1, name: `${name}Group`, cards: [rankCard(name!, kind, time, mode)] }], refresh_timestamp: request.now });
 };
 
 export const handlers: Record<string, DemoHandler> = {

@@ -453,7 +453,7 @@ function indexOf(state: DemoState, company: DemoCompany): SearchIndex {
   const cache = state.slot('search', () => new Map<string, SearchIndex>());
   let index = cache.get(company.companyId);
   if (index === undefined) {
-    const madeAtMs = Date.now();
+    const madeAtMs = state.now();
     const managers = state.org.users.filter((u) => u.companyId === company.companyId).map((u) => ({ user_id: u.userId, user_name: u.realName, head_image: null }));
     const entities = entitiesOf(company, managers);
     const groups = groupsOf(company, entities, madeAtMs);
@@ -527,7 +527,7 @@ function tasksOf(state: DemoState, company: DemoCompany, userId: unknown): Json[
       shop_name: d['shop_name'] ?? null,
     });
   }
-  out.push(erroredTask(Math.trunc(Date.now() / 1000)));
+  out.push(erroredTask(Math.trunc(state.now() / 1000)));
   // Newest first.
   return out.sort((a, b) => Number(b['create_time']) - Number(a['create_time']));
 }

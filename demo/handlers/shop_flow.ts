@@ -70,8 +70,8 @@ export function parseLocalDateTime(v: unknown): number | null {
 }
 
 /** Yesterday from 00:00:00 to 23:59:59, the shop-flow paths' period when a request names none. */
-export function yesterday(): { start: number; end: number } {
-  const now = new Date();
+export function yesterday(nowMs: number): { start: number; end: number } {
+  const now = new Date(nowMs);
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
   return { start, end: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59, 59).getTime() };
 }
@@ -87,14 +87,14 @@ function shopPeriod(state: DemoState, body: Record<string, unknown>): ShopPeriod
   const found = state.space(shopId);
   if (!found || found.space.shopType !== 20) return fail(40401, `no shop ${shopId}`);
   if (shopId === NO_PLAN_SHOP) return fail(50001, '门店未配置平面图');
-  const period = requestPeriod(body);
+  const period = requestPeriod(body, state.now());
   if ('code' in period) return period;
   return { shopId, plan: planOf(found.space.shopName), hasAreas: shopId !== NO_AREAS_SHOP, ...period };
 }
 
 /** The period of a shop-flow request ("start_time", "end_time"; yesterday where one is empty), or the failure to answer. */
-export function requestPeriod(body: Record<string, unknown>): { start: number; end: number } | DemoReply {
-  const fallback = yesterday();
+export function requestPeriod(body: Record<string, unknown>, now: number): { start: number; end: number } | DemoReply {
+  const fallback = yesterday(now);
   const blank = (v: unknown) => v === undefined || v === null || v === '';
   const start = blank(body.start_time) ? fallback.start : parseLocalDateTime(body.start_time);
   const end = blank(body.end_time) ? fallback.end : parseLocalDateTime(body.end_time);

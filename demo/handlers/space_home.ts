@@ -229,8 +229,8 @@ function cardData(def: CardDef, order: number, spaces: readonly DemoSpace[]): Re
   return card;
 }
 
-function chartData(def: CardDef, order: number, spaces: DemoSpace[], { days, hourly }: { days: number; hourly: boolean }): Record<string, unknown> {
-  const ctx: CardContext = { spaces, compareSpaces: [], time: today(), compare: null, body: {} };
+function chartData(def: CardDef, order: number, spaces: DemoSpace[], { days, hourly }: { days: number; hourly: boolean }, now: number): Record<string, unknown> {
+  const ctx: CardContext = { spaces, compareSpaces: [], time: today(now), compare: null, body: {}, now };
   return { ...chartCardOver(def.name, ctx, days, hourly, order), title: def.title };
 }
 
@@ -273,7 +273,7 @@ const cardList: DemoHandler = ({ state, body, params }) => {
     ),
   );
   // A time already past: every automatic tick and every return to the foreground refreshes.
-  return delayed(scenario, ok({ groups, refresh_timestamp: Date.now() - 1 }));
+  return delayed(scenario, ok({ groups, refresh_timestamp: state.now() - 1 }));
 };
 
 /** The data of the asked names; "ArticleModel" stands for the whole article group. */
@@ -294,7 +294,7 @@ const cardDetail: DemoHandler = ({ state, body, params }) => {
       if (!wanted.has(def.name) && !(g.name === 'ArticleModel' && wanted.has('ArticleModel'))) return;
       // A slow request asks for one name: the first card of that name answers it.
       if (single && cards.length > 0) return;
-      const card = def.chart === undefined ? cardData(def, order + 1, a.spaces) : chartData(def, order + 1, a.spaces, def.chart);
+      const card = def.chart === undefined ? cardData(def, order + 1, a.spaces) : chartData(def, order + 1, a.spaces, def.chart, state.now());
       if (single && def.name === FAILING_ONCE && scenario === 'layouts' && home.failPending.has(scenario)) {
         home.failPending.delete(scenario);
         cards.push({ card_name: def.name, title: def.title, order: order + 1, error: { code: 10001, message: '卡片计算超时' }, ext: { icon: '' } });
@@ -304,7 +304,7 @@ const cardDetail: DemoHandler = ({ state, body, params }) => {
     });
     if (cards.length > 0 && !(single && groups.length > 0)) groups.push(groupJson(g, idx + 1, cards));
   });
-  return delayed(scenario, ok({ groups, refresh_timestamp: Date.now() - 1 }));
+  return delayed(scenario, ok({ groups, refresh_timestamp: state.now() - 1 }));
 };
 
 const demoList: DemoHandler = ({ state, params }) => {
@@ -317,7 +317,7 @@ const demoList: DemoHandler = ({ state, params }) => {
     const cards = g.cards.filter((def) => !closed.has(def.name)).map((def, order) => ({ ...cardData(def, order + 1, spaces), ext: { icon: '', isDemoCard: true } }));
     return cards.length === 0 ? [] : [groupJson(g, idx + 1, cards)];
   });
-  return ok({ groups, refresh_timestamp: Date.now() - 1 });
+  return ok({ groups, refresh_timestamp: state.now() - 1 });
 };
 
 const demoClose: DemoHandler = ({ state, body }) => {

@@ -248,13 +248,13 @@ export interface Asked {
 export function askedCards(state: DemoState, body: Record<string, unknown>): Asked {
   const ids = texts(body['shop_ids']);
   const compareIds = body['compare_shop_ids'] === undefined || body['compare_shop_ids'] === null ? [] : texts(body['compare_shop_ids']);
-  const ctx: CardContext = { spaces: [], compareSpaces: [], time: period(body['time']) ?? today(), compare: period(body['compare']), body };
+  const ctx: CardContext = { spaces: [], compareSpaces: [], time: period(body['time']) ?? today(state.now()), compare: period(body['compare']), body, now: state.now() };
   if (ids === null || compareIds === null) return { ctx, refusal: fail(40001, 'shop_ids and compare_shop_ids must be lists of texts') };
   for (const [list, into] of [[ids, ctx.spaces], [compareIds, ctx.compareSpaces]] as const) {
     for (const id of list) {
       const found = state.space(id);
       // Spaces of no company of the demo are not the user's: the service answers "no permission" in a successful reply.
-      if (!found) return { ctx, refusal: ok({ groups: [], errorCode: 7, refresh_timestamp: Date.now() }) };
+      if (!found) return { ctx, refusal: ok({ groups: [], errorCode: 7, refresh_timestamp: state.now() }) };
       into.push(found.space);
     }
   }
@@ -285,14 +285,14 @@ const cardList: DemoHandler = ({ state, body }) => {
   if (isServiceCardBody(body)) return serviceCardList(body);
   const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;
-  if (ctx.spaces.length === 0) return ok({ groups: [], refresh_timestamp: Date.now() });
+  if (ctx.spaces.length === 0) return ok({ groups: [], refresh_timestamp: state.now() });
   const groups = grouped(layoutList(ctx)).map(([name, cards], idx) => ({
     title: GROUP_TITLES[name] ?? name,
     order: idx + 1,
     name,
     cards: cards.flatMap((card) => specsOf(card).map((spec) => ({ card_name: card, title: spec.title }))).map((card, order) => ({ ...card, order: order + 1 })),
   }));
-  return ok({ groups, refresh_timestamp: Date.now() });
+  return ok({ groups, refresh_timestamp: state.now() });
 };
 
 /** The data of the named cards, in the card-list format. "ArticleModel" asks for the whole article group. */
@@ -313,7 +313,7 @@ export const cardData: DemoHandler = ({ state, body }) => {
     name,
     cards: cards.flatMap(specsOf).map((spec, order) => spec.build(ctx, order + 1)),
   }));
-  return ok({ groups, refresh_timestamp: Date.now() });
+  return ok({ groups, refresh_timestamp: state.now() });
 };
 
 const DEMO_CARDS = ['Passengers', 'Visitors', 'PassengersTrend'];
@@ -346,7 +346,7 @@ export const handlers: Record<string, DemoHandler> = {
 
   'POST /teluna-server/demo/space-overview/v2': ({ state }) => {
     const s = overview(state);
-    const ctx: CardContext = { spaces: [demoSpace(state)], compareSpaces: [], time: today(), compare: null, body: {} };
+    const ctx: CardContext = { spaces: [demoSpace(state)], compareSpaces: [], time: today(state.now()), compare: null, body: {}, now: state.now() };
     const shown = DEMO_CARDS.filter((n) => !s.closedDemoCards.has(n));
     const groups = grouped(shown).map(([name, cards], idx) => ({
       title: '示例数据',
@@ -354,7 +354,7 @@ export const handlers: Record<string, DemoHandler> = {
       name,
       cards: cards.map((card, order) => ({ ...CARDS[card]!.build(ctx, order + 1), ext: { icon: '', isDemoCard: true } })),
     }));
-    return ok({ groups, refresh_timestamp: Date.now() });
+    return ok({ groups, refresh_timestamp: state.now() });
   },
 
   'POST /teluna-server/demo/close': ({ state, body }) => {

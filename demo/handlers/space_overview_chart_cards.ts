@@ -318,7 +318,7 @@ export const CHART_CARDS: Record<string, CardSpec> = {
  * by day, or by the hour with `hourly` (for the benchmark's long charts).
  */
 export function chartCardOver(cardName: string, ctx: CardContext, days: number, hourly: boolean, order: number): Json {
-  const end = dayStart(Date.now()) + DAY_MS - 1;
+  const end = dayStart(ctx.now) + DAY_MS - 1;
   const time = { start: end + 1 - days * DAY_MS, end };
   return CHART_CARDS[cardName]!.build({ ...ctx, time, compare: previous(time), body: { ...ctx.body, date_type: hourly ? 6 : 3 } }, order);
 }

@@ -36,8 +36,9 @@ export function period(v: unknown): Period | null {
   return { start, end };
 }
 
-export function today(): Period {
-  const start = new Date();
+/** The day of `now` (local time), from its midnight to its last millisecond. */
+export function today(now: number): Period {
+  const start = new Date(now);
   start.setHours(0, 0, 0, 0);
   return { start: start.getTime(), end: start.getTime() + DAY_MS - 1 };
 }
@@ -115,6 +116,8 @@ export interface CardContext {
   time: Period;
   compare: Period | null;
   body: Record<string, unknown>;
+  /** The host's clock at the request (ms): what "today" and "so far" mean. */
+  now: number;
 }
 
 export interface CardSpec {

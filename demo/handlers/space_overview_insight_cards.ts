@@ -9,7 +9,7 @@ import { yesterday } from './shop_flow';
 const insight = (cardName: string, title: string, conclusion: string): CardSpec => ({
   group: 'Insight',
   title,
-  build: (_ctx, order) => ({ card_name: cardName, title, order, conclusion, items: [], ext: { icon: '', ...yesterday() } }),
+  build: (ctx, order) => ({ card_name: cardName, title, order, conclusion, items: [], ext: { icon: '', ...yesterday(ctx.now) } }),
 });
 
 export const INSIGHT_CARDS: Record<string, CardSpec> = {

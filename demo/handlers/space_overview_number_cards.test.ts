@@ -96,6 +96,6 @@ describe('the number cards of the demo back end', () => {
   });
 
   it('every card of the table names itself', async () => {
-    for (const [name, spec] of Object.entries(NUMBER_CARDS)) expect(spec.build({ spaces: [], compareSpaces: [], time, compare: null, body: {} }, 1)['card_name']).toBe(name);
+    for (const [name, spec] of Object.entries(NUMBER_CARDS)) expect(spec.build({ spaces: [], compareSpaces: [], time, compare: null, body: {}, now: Date.now() }, 1)['card_name']).toBe(name);
   });
 });

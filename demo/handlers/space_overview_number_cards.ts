@@ -301,7 +301,7 @@ function climate(cardName: string, title: string, unit: string, base: number, sw
       const key = ids(ctx.spaces);
       const reading = (day: number, hour: number) => round1(base + swing * Math.sin(((hour - 9) / 24) * 2 * Math.PI) + (noise(`${key}:${cardName}:${day}:${hour}`) - 0.5));
       const day = dayKey(ctx.time);
-      const passed = ctx.time.end < Date.now() ? 24 : Math.min(24, new Date().getHours() + 1);
+      const passed = ctx.time.end < ctx.now ? 24 : Math.min(24, new Date(ctx.now).getHours() + 1);
       const hours = (d: number, count: number) => Array.from({ length: count }, (_, h) => ({ title: `${String(h).padStart(2, '0')}:00`, quantity: reading(d, h), unit }));
       const current = hours(day, passed).map((p) => ({ ...p, ext: {} as Json }));
       const values = current.map((p) => p.quantity);

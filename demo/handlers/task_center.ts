@@ -109,7 +109,7 @@ interface Listed {
 const HANDLING = new Set(['handle', 'review', 'transfer']);
 const CLOSED_STEP = new Set([3, 5, 7]);
 
-function processTask(task: DemoTask, caller: DemoPerson): Listed {
+function processTask(task: DemoTask, caller: DemoPerson, nowMs: number): Listed {
   const d = task.data;
   const nodes = list(d, 'nodes');
   const last = nodes[nodes.length - 1];
@@ -143,7 +143,7 @@ function processTask(task: DemoTask, caller: DemoPerson): Listed {
       create_time: d['create_time'],
       exp: d['exp'] ?? d['desc'] ?? null,
       // New to the caller: a task they hold that arrived within the day.
-      read: open && holders.includes(caller.id) && Number(d['create_time']) > Date.now() / 1000 - 24 * HOUR ? 0 : 1,
+      read: open && holders.includes(caller.id) && Number(d['create_time']) > nowMs / 1000 - 24 * HOUR ? 0 : 1,
       file: media?.file ?? null,
       creater: { id: creatorId, name: creater['name'] ?? null, avatar: creater['avatar'] ?? null, type: creater['type'] ?? 'user' },
       deadline: d['deadline'] ?? 0,
@@ -288,7 +288,7 @@ function taskList({ state, body, userId, origin }: DemoRequest): DemoReply {
   const store = taskStore(state);
   // The detail's tasks whose replies go wrong on purpose are reached through its own presets, not the lists.
   const tasks = store.listedTasks().filter((t) => !BROKEN.has(String(t.data['proc_id'])));
-  const all = known ? [...tasks.map((t) => processTask(t, caller)), ...store.listedCycles().map((c) => cycleTask(c, caller))] : [];
+  const all = known ? [...tasks.map((t) => processTask(t, caller, state.now())), ...store.listedCycles().map((c) => cycleTask(c, caller))] : [];
   const matching = all
     .filter((t) => inRelation(t, relation, caller.id) && filters.every((f) => f(t)))
     .sort((a, b) => Number(b.item['create_time']) - Number(a.item['create_time']) || String(a.item['proc_no']).localeCompare(String(b.item['proc_no'])));

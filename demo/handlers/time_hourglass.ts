@@ -100,9 +100,9 @@ function nextMidnight(midnight: number): number {
  * in order, until it answers false. Days before the history and after today
  * have none.
  */
-function eachPictureTime(companyId: string, camera: DemoCamera, start: number, end: number, each: (timeMs: number, day: number) => boolean): void {
+function eachPictureTime(nowMs: number, companyId: string, camera: DemoCamera, start: number, end: number, each: (timeMs: number, day: number) => boolean): void {
   if (!capturing(companyId, camera) || end < start) return;
-  const today = localMidnight(Date.now());
+  const today = localMidnight(nowMs);
   const first = Math.max(localMidnight(start), today - HISTORY_DAYS * DAY_MS);
   const lastDay = companyId === NOTHING_TODAY_COMPANY ? today - DAY_MS : today;
   const hours = hoursOf(camera.shopName);
@@ -160,7 +160,7 @@ export const handlers: Record<string, DemoHandler> = {
     const devices: Wire[] = [];
     for (const camera of asked) {
       let count = 0;
-      eachPictureTime(company.companyId, camera, period.start, period.end, () => {
+      eachPictureTime(request.now, company.companyId, camera, period.start, period.end, () => {
         count++;
         return true;
       });
@@ -185,7 +185,7 @@ export const handlers: Record<string, DemoHandler> = {
     const snapshots: Wire[] = [];
     if (limit === 0) return ok({ sp_name: camera.sp_name, shop_id: camera.shopId, shop_name: camera.shopName, sn: camera.sn, snapshots });
     let skipped = 0;
-    eachPictureTime(company.companyId, camera, period.start, period.end, (t) => {
+    eachPictureTime(request.now, company.companyId, camera, period.start, period.end, (t) => {
       if (skipped < offset) {
         skipped++;
         return true;

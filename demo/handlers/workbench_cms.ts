@@ -31,7 +31,7 @@ interface CmsState {
 
 function cmsState(state: DemoState): CmsState {
   return state.slot('workbench_cms', () => {
-    const tasks = seedTasks(Math.trunc(Date.now() / 1000));
+    const tasks = seedTasks(Math.trunc(state.now() / 1000));
     return { tasks, nextId: Math.max(...tasks.map((t) => t.id)) + 1, pages: new Map<number, DemoPage>(), nextPageId: 701 };
   });
 }

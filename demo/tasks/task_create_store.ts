@@ -279,10 +279,9 @@ function namesInUse(state: DemoState, exceptCycleId: number | null): Set<string>
   return names;
 }
 
-const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 function oneOff(state: DemoState, body: CreateBody, list: DemoChecklist, checkType: number, assignments: Assignment[], creator: DemoPerson): DemoReply {
-  const now = nowSeconds();
+  const now = Math.trunc(state.now() / 1000);
   if (body.deadline! <= now) return fail(REFUSED, '截止时间不能早于当前时间');
   const slot = counters(state);
   const procIds = body.members.map((member, idx) => {
@@ -367,7 +366,7 @@ function cycleTask(state: DemoState, body: CreateBody, list: DemoChecklist, chec
   const edited = option.cycleId === null ? null : store.cycle(String(option.cycleId));
   if (option.cycleId !== null && edited === null) return fail(REFUSED, '循环任务不存在');
   const cycleId = edited?.cycleId ?? counters(state).nextCycleId++;
-  const now = nowSeconds();
+  const now = Math.trunc(state.now() / 1000);
   const settings: Json = {
     name: body.name,
     checklist_id: body.checklistId,

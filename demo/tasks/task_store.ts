@@ -26,7 +26,6 @@ const REFUSED_FINISHED = '任务已结束，无法操作';
 /** Process status → run status: a run counts 1 done, 2 to be handled, 3 to be reviewed. */
 const RUN_STATUS_OF: Readonly<Record<number, string>> = { 1: '2', 2: '3', 3: '1', 4: '4', 5: '5', 6: '6' };
 
-const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 function list(data: Json, key: string): Json[] {
   const value = data[key];
@@ -45,7 +44,11 @@ export class DemoTaskStore {
   /** The study courses, with each one's progress for the demo's user. */
   readonly courses: Json[] = seedCourses();
 
-  constructor(private readonly madeAt: number = nowSeconds()) {
+  constructor(
+    /** The back end's clock (ms): the host's, as its requests say it. */
+    private readonly clockMs: () => number = () => Date.now(),
+    private readonly madeAt: number = Math.trunc(clockMs() / 1000),
+  ) {
     for (const task of [...seedProcessTasks(madeAt), ...seedListTasks(madeAt), ...seedProblemReports(madeAt), ...seedInspectionTasks(madeAt)]) this.tasks.set(String(task.data['proc_id']), task);
     for (const cycle of seedCycleTasks(madeAt)) this.putCycle(cycle);
     // The detail's own cases stay out of the task lists, whose pages and counts the task centre shows as they are.
@@ -154,7 +157,7 @@ export class DemoTaskStore {
       this.setStatus(procId, task, 2);
     } else {
       task.data['current_assignee'] = [];
-      task.data['end_time'] = nowSeconds();
+      task.data['end_time'] = this.nowSeconds();
       this.setStatus(procId, task, 3);
     }
     return null;
@@ -204,13 +207,17 @@ export class DemoTaskStore {
     if (entry) entry.run['status'] = RUN_STATUS_OF[status] ?? entry.run['status'];
   }
 
+  private nowSeconds(): number {
+    return Math.trunc(this.clockMs() / 1000);
+  }
+
   /** Marks the step in progress as done. */
   private closeCurrentNode(task: DemoTask): void {
     const nodes = list(task.data, 'nodes');
     const current = nodes[nodes.length - 1];
     if (current && (current['status'] === 1 || current['status'] === 2)) {
       current['status'] = current['status'] === 2 ? 7 : 3;
-      current['update_time'] = nowSeconds();
+      current['update_time'] = this.nowSeconds();
     }
   }
 
@@ -227,7 +234,7 @@ export class DemoTaskStore {
       status,
       comment: '',
       files: [],
-      update_time: nowSeconds(),
+      update_time: this.nowSeconds(),
       node_type: 'task',
     });
     task.data['nodes'] = nodes;
@@ -236,5 +243,5 @@ export class DemoTaskStore {
 
 /** The demo back end's task store, made at its first use. */
 export function taskStore(state: DemoState): DemoTaskStore {
-  return state.slot('tasks', () => new DemoTaskStore());
+  return state.slot('tasks', () => new DemoTaskStore(() => state.now()));
 }

@@ -25,11 +25,12 @@ describe('back end of the dev host', () => {
     });
     const backend = httpBackend(() => '', origin);
     await backend({ method: 'GET', path: '/a', body: { id: 3, name: '店', list: [1] } });
-    await backend({ method: 'POST', path: '/b', body: { id: 3 }, userId: '88001', language: 'ja' });
+    await backend({ method: 'POST', path: '/b', body: { id: 3 }, userId: '88001', language: 'ja', now: 1_797_385_500_000 });
     expect(await backend({ method: 'GET', path: '/c', body: null })).toEqual({ code: 502, error: 'HTTP 502: the back end did not answer an envelope', data: null });
     expect(seen[0]!.url).toBe('http://localhost:5173/backend/a?id=3&name=%E5%BA%97&list=%5B1%5D');
-    expect(seen[1]).toMatchObject({ url: 'http://localhost:5173/backend/b', init: { method: 'POST', body: '{"id":3}', headers: { 'X-Velko-User': '88001', 'X-Velko-Lang': 'ja' } } });
+    expect(seen[1]).toMatchObject({ url: 'http://localhost:5173/backend/b', init: { method: 'POST', body: '{"id":3}', headers: { 'X-Velko-User': '88001', 'X-Velko-Lang': 'ja', 'X-Velko-Now': '1797385500000' } } });
     expect(seen[0]!.init.headers).not.toHaveProperty('X-Velko-User');
     expect(seen[0]!.init.headers).not.toHaveProperty('X-Velko-Lang');
+    expect(seen[0]!.init.headers).not.toHaveProperty('X-Velko-Now');
   });
 });

@@ -11,6 +11,12 @@ export const DEMO_BACKEND_PATH = '/backend';
 export const USER_HEADER = 'X-Velko-User';
 /** The header naming the app language: what the native host's request headers tell a real back end. */
 export const LANG_HEADER = 'X-Velko-Lang';
+/**
+ * The header naming the host's clock (ms since the epoch), so the demo back
+ * end makes "today" of the same day as the views when the host's clock is set
+ * (the browser tests set it); a real back end ignores it.
+ */
+export const NOW_HEADER = 'X-Velko-Now';
 
 function queryText(v: CodecValue): string {
   return typeof v === 'string' ? v : JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x));
@@ -26,10 +32,10 @@ export function requestUrl(baseUrl: string, path: string, origin: string): URL {
 }
 
 export function httpBackend(baseUrl: () => string, origin: string): Backend {
-  return async ({ method, path, body, userId, language }) => {
+  return async ({ method, path, body, userId, language, now }) => {
     const url = requestUrl(baseUrl(), path, origin);
     const verb = method.toUpperCase() === 'POST' ? 'POST' : 'GET';
-    const init: RequestInit = { method: verb, headers: { Accept: 'application/json', ...(userId ? { [USER_HEADER]: userId } : {}), ...(language ? { [LANG_HEADER]: language } : {}) } };
+    const init: RequestInit = { method: verb, headers: { Accept: 'application/json', ...(userId ? { [USER_HEADER]: userId } : {}), ...(language ? { [LANG_HEADER]: language } : {}), ...(now !== undefined ? { [NOW_HEADER]: String(Math.round(now)) } : {}) } };
     if (verb === 'GET') {
       for (const [k, v] of Object.entries(body ?? {})) if (v !== null) url.searchParams.set(k, queryText(v));
     } else {

@@ -269,9 +269,9 @@ describe('shared services', () => {
     sim.profile = { ...sim.profile, user: null, language: 'en' };
     await net.invokeMethod('request', { url: '/bapi/z', method: 'GET' });
     expect(seen).toEqual([
-      { method: 'GET', path: '/bapi/x', body: null, userId: '88001', language: 'zh' },
-      { method: 'POST', path: '/bapi/y', body: { id: 3 }, userId: '88001', language: 'zh' },
-      { method: 'GET', path: '/bapi/z', body: null, userId: null, language: 'en' },
+      { method: 'GET', path: '/bapi/x', body: null, userId: '88001', language: 'zh', now: expect.any(Number) },
+      { method: 'POST', path: '/bapi/y', body: { id: 3 }, userId: '88001', language: 'zh', now: expect.any(Number) },
+      { method: 'GET', path: '/bapi/z', body: null, userId: null, language: 'en', now: expect.any(Number) },
     ]);
     expect(await net.invokeMethod('request', { url: '/boom', method: 'GET' })).toEqual({ error: 'request failed: offline', data: null });
     expect(await net.invokeMethod('isAvailable')).toBe(true);

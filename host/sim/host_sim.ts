@@ -50,6 +50,8 @@ export interface BackendRequest {
   userId?: string | null;
   /** The app language the host sends the request in (its request headers say it); null when it does not say. */
   language?: string | null;
+  /** The host's clock when it sends the request (ms since the epoch). */
+  now?: number;
 }
 
 /** Performs a request; resolves with the back end's reply envelope {code, error, data}. */

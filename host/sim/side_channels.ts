@@ -27,7 +27,7 @@ export const network: ChannelHandler = async ({ method, arguments: args }, { sim
       const verb = typeof args.method === 'string' ? args.method : 'GET';
       const body = 'body' in args && isMap(args.body) ? args.body : null;
       try {
-        const reply = await sim.backend({ method: verb, path: args.url, body, userId: profile.user?.userId ?? null, language: profile.language });
+        const reply = await sim.backend({ method: verb, path: args.url, body, userId: profile.user?.userId ?? null, language: profile.language, now: Date.now() });
         return replyValue(reply);
       } catch (e) {
         // The host's own failure: no code, so the module reads code 0.

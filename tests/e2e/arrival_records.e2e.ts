@@ -7,7 +7,7 @@
 // the filter page with its result.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 
 const session = useDevHost();
 type Body = Record<string, unknown>;
@@ -57,7 +57,7 @@ describe('arrival records, browse mode', () => {
     const { id, frame } = await openPreset('arrival records (the selected space)');
     await frame.locator('[data-arrival-tip="0"]').waitFor();
     await expect.poll(async () => cards(frame).count()).toBeGreaterThan(3);
-    const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    const midnight = new Date(new Date(await hostNow(page)).setHours(0, 0, 0, 0)).getTime();
     expect(await listRequests(id, 'recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: midnight + 86_400_000 }]);
     await page.waitForTimeout(300);
     await screenshot(page, 'arrival_records_browse');
@@ -195,7 +195,7 @@ describe('arrival records, bind modes and the filter', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
     await page.mouse.up();
     await expect.poll(async () => (await listRequests(id, 'recent')).length).toBe(2);
-    const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    const midnight = new Date(new Date(await hostNow(page)).setHours(0, 0, 0, 0)).getTime();
     expect((await listRequests(id, 'recent'))[1]).toMatchObject({ startTime: midnight, endTime: midnight + 3_600_000 });
   });
 

@@ -7,7 +7,7 @@
 // and date card; the ranking detail's result.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
@@ -91,7 +91,7 @@ describe('card data detail', () => {
     expect(first!.type).toBe(1);
     expect(first!.date_type).toBe(1);
     expect(first!.time.start).toBe(dayStart(first!.time.end));
-    expect(Math.abs(Date.now() - first!.time.end)).toBeLessThan(60_000);
+    expect(Math.abs((await hostNow(page)) - first!.time.end)).toBeLessThan(60_000);
     expect(first!.shop_ids).toEqual(opened['shop_ids']);
     expect(typeof first!.space_type).toBe('number');
     expect(first!.customer_only).toBe(opened['isCustomerOnly'] === true ? 1 : 0);
@@ -131,7 +131,7 @@ describe('card data detail', () => {
     await frame.locator('[data-detail-tabs] [role="tab"]').last().click();
     const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
     await calendar.waitFor();
-    const end = dayStart(Date.now()) - 2 * DAY_MS;
+    const end = dayStart(await hostNow(page)) - 2 * DAY_MS;
     const iso = (ms: number) => {
       const d = new Date(ms);
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -8,7 +8,7 @@
 // asked for, and leaving brings the home back to its spaces.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, hostNow, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
@@ -108,7 +108,7 @@ describe('card data detail: period compare from the home', () => {
     const home = await viewFrame(page, homeId);
     await home.getByText('过店人次', { exact: true }).first().waitFor({ timeout: 15_000 });
     const day = 86_400_000;
-    const today = new Date();
+    const today = new Date(await hostNow(page));
     const end = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() + day - 1000;
     const periods = { compareGroup1StartTime: end - 7 * day + 1000, compareGroup1EndTime: end, compareGroup2StartTime: end - 14 * day + 1000, compareGroup2EndTime: end - 7 * day };
     await page.evaluate(

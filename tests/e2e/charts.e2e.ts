@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SCREENS_DIR, baseUrl, launchBrowser, openRoute, viewFrame } from './helpers';
+import { baseUrl, launchBrowser, openRoute, SCREENS_DIR, setClock, viewFrame } from './helpers';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -86,6 +86,7 @@ async function reports(): Promise<number> {
 beforeAll(async () => {
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 3, hasTouch: true });
+  await setClock(context);
   page = await context.newPage();
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   await page.goto(baseUrl());

@@ -5,7 +5,7 @@
 // analysis web page and the reload after an edit.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, hostNow, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 
 const session = useDevHost();
 const CENTRE_URL = 'velko://zendra/workbench_customer_customer_center';
@@ -99,7 +99,7 @@ describe('member detail', () => {
     await frame.locator('[data-member-card="feedback"]').waitFor();
     expect(await requests(page, id, 'get-member')).toEqual([{ member_id: '512', only_basic_info: false }]);
     expect(await frame.locator('[data-member-tag]').allInnerTexts()).toEqual(['家庭用户']);
-    expect(await frame.locator('[data-member-phone]').innerText()).toBe(`+86 138******78 | ${new Date().getFullYear() - 1990}岁 · 1990-5-3`);
+    expect(await frame.locator('[data-member-phone]').innerText()).toBe(`+86 138******78 | ${new Date(await hostNow(page)).getFullYear() - 1990}岁 · 1990-5-3`);
     expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('6');
     expect(await frame.locator('[data-feedback-percent]').first().innerText()).toBe('45%');
     await page.waitForTimeout(300);

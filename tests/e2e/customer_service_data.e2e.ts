@@ -3,7 +3,7 @@
 // through the host's filter stand-in and a person switch notification.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const FILTER_URL = 'velko://zendra/workbench_customer_service_data_filter';
@@ -31,8 +31,8 @@ async function requests(viewId: string, path: string): Promise<Req[]> {
   return (await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).map((c) => c.args as Req).filter((a) => a.url === path);
 }
 
-const dayStart = (offset: number) => {
-  const d = new Date();
+const dayStart = (offset: number, nowMs: number) => {
+  const d = new Date(nowMs);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
 };
 
@@ -44,7 +44,8 @@ describe('service data overview', () => {
     await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(1);
     expect((await requests(id, '/velko-nubrane/gw/reception/scene-list'))[0]!.body).toEqual({});
     const [list] = await requests(id, '/bapi/dravin/card/home/list/v2');
-    expect(list!.body).toMatchObject({ time: { start: dayStart(-1), end: dayStart(0) - 1000 }, compare: { start: dayStart(-2), end: dayStart(-1) - 1000 }, scene_ids: [101], card_names: null, seller_ids: [] });
+    const now = await hostNow(page);
+    expect(list!.body).toMatchObject({ time: { start: dayStart(-1, now), end: dayStart(0, now) - 1000 }, compare: { start: dayStart(-2, now), end: dayStart(-1, now) - 1000 }, scene_ids: [101], card_names: null, seller_ids: [] });
     expect((await requests(id, '/bapi/dravin/card/home'))[0]!.body.card_names).toEqual(expect.arrayContaining(['ServiceTimesVeyraHome']));
     await expect.poll(() => frame.getByText('对比前天').count()).toBeGreaterThan(0);
     expect(await frame.getByText('昨天', { exact: true }).count()).toBeGreaterThan(0);
@@ -57,7 +58,7 @@ describe('service data overview', () => {
     await dialog.getByLabel('scene').selectOption('103');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await requests(id, '/bapi/dravin/card/home')).length).toBe(2);
-    expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[1]!.body).toMatchObject({ time: { start: dayStart(-7), end: dayStart(0) - 1000 }, scene_ids: [103] });
+    expect((await requests(id, '/bapi/dravin/card/home/list/v2'))[1]!.body).toMatchObject({ time: { start: dayStart(-7, now), end: dayStart(0, now) - 1000 }, scene_ids: [103] });
     await expect.poll(() => frame.getByText('近 7 天').count()).toBeGreaterThan(0);
 
     // A person switch from the host.

@@ -5,8 +5,11 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type Frame, type Locator, type Page, type Route, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Frame, type Locator, type Page, type Route, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { SUITE_NOW, localTime, shiftDate } from '../clock/suite_clock';
+
+export { SUITE_NOW } from '../clock/suite_clock';
 
 export const SCREENS_DIR = resolve(import.meta.dirname, '../../.screens');
 
@@ -32,6 +35,23 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/**
+ * Sets the clock of a browser context (the dev host and every view in it;
+ * the host hands it to the demo back end with each request): from the next
+ * document on, `Date` reads `at` at this moment and runs on from there.
+ * Only the date moves: timers, animation frames and `performance` keep
+ * their real pace and behaviour, so a view runs as it does on a device.
+ */
+export async function setClock(target: Page | BrowserContext, at: string = SUITE_NOW): Promise<void> {
+  const context = 'context' in target ? target.context() : target;
+  await context.addInitScript(shiftDate, localTime(at).getTime() - Date.now());
+}
+
+/** The dev host's clock now, for a test's own date sums (local midnight, yesterday). */
+export async function hostNow(page: Page | Frame): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
 export interface DevHost {
   page: Page;
   /** Page errors and console errors of the host and its views. */
@@ -47,6 +67,8 @@ export interface DevHostOptions {
   height?: number;
   /** A touch screen, for gestures sent as touches (pinches through CDP's touch input). */
   hasTouch?: boolean;
+  /** The local date-time the host's clock starts at; the suite's (`SUITE_NOW`) when absent. */
+  now?: string;
 }
 
 export function useDevHost(options: DevHostOptions = {}): { browser: Browser; host: DevHost } {
@@ -65,6 +87,7 @@ export function useDevHost(options: DevHostOptions = {}): { browser: Browser; ho
 export async function openDevHost(browser: Browser, options: DevHostOptions = {}): Promise<DevHost> {
   const page = await browser.newPage({ viewport: { width: options.width ?? 1400, height: options.height ?? 900 }, hasTouch: options.hasTouch ?? false });
   const errors: string[] = [];
+  await setClock(page, options.now);
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('favicon')) errors.push(`console error: ${m.text()}`);

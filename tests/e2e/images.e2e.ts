@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SCREENS_DIR, baseUrl, launchBrowser, openRoute, settledBox, simCalls, viewFrame, waitForCall } from './helpers';
+import { baseUrl, launchBrowser, openRoute, SCREENS_DIR, setClock, settledBox, simCalls, viewFrame, waitForCall } from './helpers';
 
 let browser: Browser;
 let page: Page;
@@ -47,6 +47,7 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebK
 /** A dev host of its own (a fresh host: nothing granted, nothing saved) at a ratio of 3, with the gallery open. */
 async function openGalleryPage(userAgent?: string): Promise<{ page: Page; frame: Frame }> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 3, ...(userAgent ? { userAgent } : {}) });
+  await setClock(page);
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   await page.goto(baseUrl());
   await page.waitForFunction(() => window.velkoSim !== undefined);

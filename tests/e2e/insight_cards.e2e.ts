@@ -4,7 +4,7 @@
 // detail page with its periods, calendar and hourly frames.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 const HEAT_LIST = '/velko-shop/gw/v1/shop-flow/heat-map/heat-list/v2';
@@ -138,7 +138,7 @@ describe('the shop heat-map detail page', () => {
   const IMAGE = '/velko-shop/gw/v1/shop-info/get-shop-floor-plan';
   const DAY_MS = 86_400_000;
   const dayStart = (ms: number) => new Date(new Date(ms).setHours(0, 0, 0, 0)).getTime();
-  const yesterdayEnd = () => dayStart(Date.now()) - 1000;
+  const yesterdayEnd = async (page: Page) => dayStart(await hostNow(page)) - 1000;
   const paths = async (page: Page, id: string) =>
     (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId: id })).map((r) => (r.args as { url: string }).url).filter((u) => u.startsWith('/velko-shop/'));
   const iso = (ms: number) => {
@@ -148,7 +148,7 @@ describe('the shop heat-map detail page', () => {
 
   it('yesterday plays by the hour: floor plan, heat, overview, time line, then the hours one after another; 周 shows the legend only', async () => {
     const { page } = session.host;
-    const end = yesterdayEnd();
+    const end = await yesterdayEnd(page);
     const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { shop_id: '2101', company_id: '1001', date_type_index: 0, start_time: dayStart(end), end_time: end } });
     const frame = await viewFrame(page, id);
     await frame.locator('[data-heat-detail-chart="time-line"]').waitFor({ timeout: 30_000 });
@@ -185,7 +185,7 @@ describe('the shop heat-map detail page', () => {
       await calendar.getByLabel('end date').fill(iso(to));
       await calendar.getByRole('button', { name: 'OK' }).click();
     };
-    const day = dayStart(Date.now()) - 3 * DAY_MS;
+    const day = dayStart(await hostNow(page)) - 3 * DAY_MS;
     const before = (await requests(page, id, IMAGE)).length;
     await pick(day, day);
     await frame.locator('[data-heat-detail-chart="time-line"]').waitFor({ timeout: 30_000 });

@@ -5,7 +5,7 @@
 // serial-number field's focus, a filtered reload, the reset; the copy.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const LIST = 'passenger_edit_log';
@@ -54,7 +54,7 @@ describe('correction log', () => {
     await screenshot(page, 'passenger_edit_log_list');
 
     // Paging to the end: the last-year corrections come last.
-    const year = new Date().getFullYear() - 1;
+    const year = new Date(await hostNow(page)).getFullYear() - 1;
     await expect.poll(() => scrollListTo(frame, LIST, `[data-edit-log="TJ2101Y${year}N03"]`).then(() => true, () => false), { timeout: 20_000 }).toBe(true);
     await frame.getByText('暂无更多').waitFor();
     expect((await bodies(page, viewId)).length).toBeGreaterThan(1);
@@ -128,7 +128,7 @@ describe('correction log', () => {
     expect(await calendar.count()).toBe(0);
     await filter.locator('[data-filter-item="entry_day"]').click();
     await calendar.waitFor();
-    const now = new Date();
+    const now = new Date(await hostNow(page));
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     expect(await calendar.getByLabel('start date').inputValue()).toBe(`${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`);
     await calendar.getByRole('button', { name: 'OK' }).click();

@@ -6,7 +6,7 @@
 // ID kept, serial number copied, the large picture); English tags.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const GRID = 'passenger_log';
@@ -42,8 +42,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 const corrections = async (page: Page, viewId: string) =>
   (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeUserTrack', viewId })).filter((c) => (c.args as { event: string }).event === 'passenger_log_update_ped_type');
 
-function yesterday(): { label: string; start: number; end: number } {
-  const now = new Date();
+function yesterday(nowMs: number): { label: string; start: number; end: number } {
+  const now = new Date(nowMs);
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   return {
     label: `${two(day.getMonth() + 1)}-${two(day.getDate())}`,
@@ -62,7 +62,7 @@ describe('visitor log', () => {
     const { page } = session.host;
     await setProfile(page, { language: 'zh', shops: TWO_SHOPS });
     const { frame, viewId } = await openLog(page);
-    const day = yesterday();
+    const day = yesterday(await hostNow(page));
     expect([await chip(frame, 'space'), await chip(frame, 'date'), await chip(frame, 'time')]).toEqual(['2 个空间', day.label, '00:00:00 - 23:59:59']);
     const sent = await requests(page, viewId);
     expect(sent.map((r) => r.url.split('/').at(-1))).toEqual(['get-ped-type-list', 'get-trajid-list']);

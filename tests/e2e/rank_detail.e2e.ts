@@ -6,7 +6,7 @@
 // no match, and cancel; a period without data.
 import type { CDPSession, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const RANK_PATH = '/bapi/dravin/card/detail';
@@ -60,7 +60,7 @@ describe('ranking detail', () => {
     const page = session.host.page;
     const { frame, viewId, detailId } = await openOverCardDetail();
     const [first] = await bodies(viewId, RANK_PATH);
-    const now = Date.now();
+    const now = await hostNow(page);
     const today = new Date(now);
     const monthStart = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 29).getTime();
     expect(first).toMatchObject({ card_names: ['PassengersRankAggregation'], date_type: 3, type: 1, shop_ids: ['2101', '2102'], customer_only: 1, de_duplication: 0, group_id: -1, space_type: 20 });

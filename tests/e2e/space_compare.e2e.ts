@@ -5,7 +5,7 @@
 // host calendar is stored and reloads the home. Also the newcomer guide.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 
@@ -169,7 +169,7 @@ describe('section headers', () => {
     await page.waitForFunction((n) => window.velkoSim!.log.entries({ method: 'request' }).filter((e) => JSON.stringify(e.args).includes('/card/home/list/v2')).length > n, before);
     // The comparison day is a week back, from its midnight.
     const compare = (await listRequests()).at(-1)! as unknown as { compare: { start: number; end: number } };
-    const weekAgo = new Date(Date.now() - 7 * 86_400_000);
+    const weekAgo = new Date((await hostNow(page)) - 7 * 86_400_000);
     expect(new Date(compare.compare.start).toDateString()).toBe(weekAgo.toDateString());
     expect(new Date(compare.compare.start).getHours()).toBe(0);
     const tracked = await simCalls(page, { method: 'nativeUserTrack' });

@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SCREENS_DIR, baseUrl, closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, waitForCall } from './helpers';
+import { baseUrl, closeAllViews, openPresetView, panelRows, SCREENS_DIR, screenshot, setClock, simCalls, useDevHost, waitForCall } from './helpers';
 
 const session = useDevHost();
 const EXEC = '/bapi/teluna/process/exec_v14';
@@ -93,6 +93,7 @@ function pngSize(bytes: number[]): [number, number] {
 describe('the share page at a pixel ratio of 3', () => {
   async function openShare(): Promise<{ page: Page; frame: Frame; viewId: string }> {
     const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: 3 });
+    await setClock(page);
     await page.goto(baseUrl());
     await page.waitForFunction(() => window.velkoSim !== undefined);
     const { frame, viewId } = await openPresetView(page, 'task share page: online', '[data-share-picture]');

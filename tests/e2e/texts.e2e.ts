@@ -3,7 +3,7 @@
 // dialog, formatted values and tracking with the top page's name.
 import type { Browser, ConsoleMessage, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, viewFrame } from './helpers';
+import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, setClock, viewFrame } from './helpers';
 
 let browser: Browser;
 let host: DevHost;
@@ -139,6 +139,7 @@ describe('texts gallery', () => {
 describe('period length across a daylight-saving change', () => {
   it('counts calendar days where the day of the change is 23 hours long', async () => {
     const page = await browser.newPage({ timezoneId: 'America/New_York', viewport: { width: 375, height: 812 } });
+    await setClock(page);
     await page.goto(new URL('gallery.html?gallery=texts&entry=formatted%20values', host.page.url()).href);
     const cell = page.locator(rowSelector('getTimeInterval(9 → 11 Mar 2024)'));
     // 9 March to 11 March across the spring change: two days, not one.

@@ -7,7 +7,7 @@
 // "more" menu's refresh and cancel.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, listValues, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, hostNow, listValues, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const LIST = 'time_hourglass_devices';
@@ -166,7 +166,7 @@ describe('time-lapse entry page', () => {
     // The picture opens the camera's page with today's range.
     await card.locator('[data-card-picture-tap]').click();
     const [open] = await opens(viewId);
-    const today = new Date();
+    const today = new Date(await hostNow(page));
     today.setHours(0, 0, 0, 0);
     expect(open).toEqual(
       expect.objectContaining({

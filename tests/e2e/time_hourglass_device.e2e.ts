@@ -6,7 +6,7 @@
 // range filter sheet and its reload; a body without a camera.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const IMAGES = 'velko_image/method';
@@ -134,7 +134,7 @@ describe('snapshot-device page', () => {
     await sheet.locator('[data-filter-item]').click();
     const calendar = page.locator('.native-dialog[data-native-kind="dateTimeRange"]');
     await calendar.waitFor();
-    const today = new Date();
+    const today = new Date(await hostNow(page));
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await calendar.getByLabel('start').fill(`${ymd}T12:00`);
     await calendar.getByLabel('end').fill(`${ymd}T14:00`);

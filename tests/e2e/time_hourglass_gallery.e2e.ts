@@ -6,7 +6,7 @@
 // device-list request; the empty gallery.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const DEVICE_LIST = '/bapi/teluna/device/have-snapshot-list';
@@ -50,7 +50,7 @@ describe('snapshot gallery', () => {
     expect(await frame.locator('[data-snapshot-gallery-empty]').count()).toBe(0);
     expect(await frame.locator('[data-pivlo-nav-bar]').innerText()).toContain('抓拍图库');
     await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
-    const today = new Date();
+    const today = new Date(await hostNow(page));
     const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
     expect(await requests(viewId, DEVICE_LIST)).toEqual([{ sns: [], start_time: start, end_time: start + (23 * 60 + 59) * 60_000 }]);
     expect(await frame.locator('[data-snapshot-card]').count()).toBeGreaterThan(1);

@@ -159,7 +159,7 @@ function built(cardName: string, ask: Ask): Json {
   const end = dayStart(Date.now()) + DAY - 1;
   const time = { start: end + 1 - (ask.days ?? 1) * DAY, end };
   const body: Json = ask.dateType === undefined ? {} : { date_type: ask.dateType };
-  const ctx: CardContext = { spaces: spaces(ask.shopIds ?? ONE_SHOP), compareSpaces: spaces(ask.compareIds ?? []), time, compare: null, body };
+  const ctx: CardContext = { spaces: spaces(ask.shopIds ?? ONE_SHOP), compareSpaces: spaces(ask.compareIds ?? []), time, compare: null, body, now: Date.now() };
   return translated((CHART_CARDS[cardName] ?? STATIC_CHART_CARDS[cardName])!.build(ctx, 1));
 }
 

@@ -67,7 +67,7 @@ export function startDemoHost(options: DemoHostOptions = {}): DemoHost {
   const demo = createDemoBackend();
   const { answers, ...simOptions } = options;
   const sim = new HostSim({
-    backend: async ({ method, path, body, userId, language }) => (await demo.handle(method, path, body, undefined, userId ?? null, language ?? null)) as unknown as CodecValue,
+    backend: async ({ method, path, body, userId, language, now }) => (await demo.handle(method, path, body, undefined, userId ?? null, language ?? null, now)) as unknown as CodecValue,
     nativeUi: answers === undefined ? undefined : new ScriptedNativeUi(answers),
     ...simOptions,
   });

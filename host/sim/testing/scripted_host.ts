@@ -139,9 +139,9 @@ export class ScriptedHost implements HostTransport {
     return this.view.invokeMethod(frame);
   }
 
-  private async perform({ method, path, body, language }: BackendRequest): Promise<CodecValue> {
+  private async perform({ method, path, body, language, now }: BackendRequest): Promise<CodecValue> {
     const answer = this.routes.get(`${method} ${path}`);
-    if (answer === undefined) return (await this.demo.handle(method, path, body, undefined, null, language ?? null)) as unknown as CodecValue;
+    if (answer === undefined) return (await this.demo.handle(method, path, body, undefined, null, language ?? null, now)) as unknown as CodecValue;
     const reply = typeof answer === 'function' ? await answer(body) : answer;
     return { code: reply.code ?? 10000, error: reply.error ?? '', data: reply.data ?? {} };
   }
