@@ -61,6 +61,7 @@ const TEXTS = {
   less_stores: ["家店", "店多い", " more stores"],
   marked: ["标记成功", "既読になりました", "Marked"],
   minutes: ["分钟", "分", "m"],
+  load_more_failed: ["加载失败，点击重试", "読み込みに失敗しました。タップして再試行", "Failed to load; tap to retry"],
   much_earlier: ["更早以前", "過去の履歴", "Much Earlier"],
   no_access_yet: ["暂无权限", "権限がありません", "No access yet"],
   no_messages: ["暂无消息", "現在、メッセージはありません", "No messages"],

@@ -16,6 +16,7 @@ function ToastView({ text }: { text: string }) {
       <div
         role="status"
         data-testid="qv-toast"
+        data-toast=""
         style={{
           maxWidth: '80%',
           minHeight: 19,

@@ -21,7 +21,7 @@ function build(toast: PageToast): ReactNode {
         pointerEvents: 'none',
       }}
     >
-      <div style={{ padding: '12px 16px', background: '#000000D9', borderRadius: 12, color: '#FFFFFF', fontSize: 14, pointerEvents: 'auto' }}>{toast.text}</div>
+      <div data-toast="" style={{ padding: '12px 16px', background: '#000000D9', borderRadius: 12, color: '#FFFFFF', fontSize: 14, pointerEvents: 'auto' }}>{toast.text}</div>
     </div>
   );
 }

@@ -55,6 +55,8 @@ export interface PullToRefreshListProps {
   onLoadMore?: () => Promise<unknown>;
   /** False: the footer says there is no more and asks for nothing. */
   hasMore?: boolean;
+  /** The last load-more failed: the footer says so, and a tap on it asks again. */
+  loadMoreFailed?: boolean;
   /** The colour of the refresh header and the load-more spinner. */
   headerColor?: string;
   /** How far the header must be pulled to refresh, px. */
@@ -293,19 +295,23 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
         </div>
       )}
       {children}
-      {onLoadMore !== undefined && !props.hideLoadMore && <LoadMoreFooter state={!hasMore ? 'no-more' : loading ? 'loading' : 'idle'} color={headerColor} />}
+      {onLoadMore !== undefined && !props.hideLoadMore && (
+        <LoadMoreFooter state={!hasMore ? 'no-more' : loading ? 'loading' : props.loadMoreFailed === true ? 'failed' : 'idle'} color={headerColor} onRetry={loadMore} />
+      )}
       {footer}
     </div>
   );
 }
 
-function LoadMoreFooter({ state, color }: { state: 'idle' | 'loading' | 'no-more'; color: string }): ReactNode {
+function LoadMoreFooter({ state, color, onRetry }: { state: 'idle' | 'loading' | 'no-more' | 'failed'; color: string; onRetry: () => void }): ReactNode {
   return (
     <div
       data-load-more={state}
-      style={{ height: LOAD_MORE_FOOTER_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#A2A3B9' }}
+      role={state === 'failed' ? 'button' : undefined}
+      onClick={state === 'failed' ? onRetry : undefined}
+      style={{ height: LOAD_MORE_FOOTER_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#A2A3B9', cursor: state === 'failed' ? 'pointer' : undefined }}
     >
-      {state === 'loading' ? <Spinner color={color} /> : state === 'no-more' ? I18N.no_more() : null}
+      {state === 'loading' ? <Spinner color={color} /> : state === 'no-more' ? I18N.no_more() : state === 'failed' ? I18N.load_more_failed() : null}
     </div>
   );
 }

@@ -27,7 +27,7 @@ type Heights =
 
 export type WindowedListProps<T> = Content<T> &
   Heights &
-  Pick<PullToRefreshListProps, 'onRefresh' | 'onLoadMore' | 'hasMore' | 'headerColor' | 'pullTriggerPx' | 'loadMoreTriggerPx' | 'onScroll'> & {
+  Pick<PullToRefreshListProps, 'onRefresh' | 'onLoadMore' | 'hasMore' | 'loadMoreFailed' | 'headerColor' | 'pullTriggerPx' | 'loadMoreTriggerPx' | 'onScroll'> & {
     /** The view of one row; `section` is the section's key ('' without sections). */
     renderRow: (row: T, idx: number, section: string) => ReactNode;
     /**
@@ -208,6 +208,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoadMore}
       hasMore={props.hasMore}
+      loadMoreFailed={props.loadMoreFailed}
       headerColor={props.headerColor}
       pullTriggerPx={props.pullTriggerPx}
       loadMoreTriggerPx={props.loadMoreTriggerPx}

@@ -1,0 +1,112 @@
+/**
+ * The one road of the module's back-end requests: `NetworkPlugin` is called
+ * here and nowhere else. A request answers a result, never throws, and
+ * never waits for ever: without a reply within its time (15 s, or the
+ * call's own for a known slow one) it fails as a timeout, and a reply that
+ * comes later is dropped with a log line.
+ *
+ *   const tasks = await request('/bapi/x/list', { offset: 0 }, (data) => TaskPage.fromJson(data), { label: '任务列表', module: LOG });
+ *   if (!tasks.ok) return tasks;            // channel, refused, unreadable or timeout
+ *
+ * The success rule: a reply succeeds only with code 10000 and no error
+ * text; any other is a refusal with its code and text. `read` makes the
+ * value of a successful reply's data; if it throws, the reply is unreadable.
+ * A page that must read a refused reply itself (a code that means "no
+ * permission", data that comes with a refusal) asks `requestReply`.
+ */
+import { Log } from '@kit/velko_base_kit/log';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { CodecError } from '@platform/codec';
+import { MissingPluginException, PlatformException } from '@platform/channels';
+import { debugPrint } from '@platform/debug_print';
+import { type Failure, type Result, errorText, failed, failureLog, success } from './failure';
+
+/** How long a request waits for its reply unless it says otherwise. */
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** The log module of requests that name none. */
+export const REQUEST_LOG = 'ZendraRequest';
+
+export interface RequestOptions {
+  /** GET or POST (the default). */
+  method?: RequestMethod;
+  /** How long to wait for the reply, ms. */
+  timeoutMs?: number;
+  /** Names the request in its log lines ("任务列表" → "任务列表请求失败"); the path when absent. */
+  label?: string;
+  /** The log module of its failures. */
+  module?: string;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The host's failure to carry a call, told from a reply that came and did not read. */
+function hostFailed(e: unknown): boolean {
+  return e instanceof PlatformException || e instanceof MissingPluginException || e instanceof CodecError;
+}
+
+/**
+ * One request and its reply as the host hands it over: the envelope read
+ * (code, error, data), whatever its code. Fails only when the host cannot
+ * carry the call, the envelope does not read, or no reply comes in time.
+ */
+export async function requestReply(path: string, body: JsonMap | null, options: RequestOptions = {}): Promise<Result<NetworkResponse>> {
+  const { method = RequestMethod.post, timeoutMs = DEFAULT_TIMEOUT_MS, label = path, module = REQUEST_LOG } = options;
+  const call = NetworkPlugin.request(path, body, method);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), timeoutMs);
+  });
+  let outcome: Result<NetworkResponse>;
+  try {
+    const reply = await Promise.race([call, timeout]);
+    if (reply === TIMED_OUT) {
+      call.then(
+        () => Log.i(`${label}迟到的回复已丢弃`, { path, afterMs: timeoutMs }, module),
+        () => undefined,
+      );
+      outcome = failed({ kind: 'timeout', afterMs: timeoutMs });
+    } else {
+      outcome = success(reply);
+    }
+  } catch (e) {
+    outcome = failed(hostFailed(e) ? { kind: 'channel', message: errorText(e) } : { kind: 'unreadable', message: errorText(e) });
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!outcome.ok) Log.e(`${label}请求失败`, { path, ...failureLog(outcome.failure) }, module);
+  return outcome;
+}
+
+/** The refusal of a reply that is not a success, null for a success. */
+export function refusalOf(response: NetworkResponse): Failure | null {
+  return response.isSuccess ? null : { kind: 'refused', code: response.code, message: response.error };
+}
+
+/**
+ * One request: the value `read` makes of a successful reply's data, or the
+ * failure. A refusal is only printed here (who shows it is the caller's
+ * state); a reply that `read` cannot read is logged.
+ */
+export async function request<T>(path: string, body: JsonMap | null, read: (data: JsonMap) => T, options: RequestOptions = {}): Promise<Result<T>> {
+  const reply = await requestReply(path, body, options);
+  if (!reply.ok) return reply;
+  return readReply(reply.value, read, path, options);
+}
+
+/** The value of a reply by the success rule and `read`: what `request` does once the reply is in. */
+export function readReply<T>(response: NetworkResponse, read: (data: JsonMap) => T, path: string, options: Pick<RequestOptions, 'label' | 'module'> = {}): Result<T> {
+  const refusal = refusalOf(response);
+  if (refusal !== null) {
+    debugPrint(`接口失败: ${path} ${response.code} ${response.error}`);
+    return failed(refusal);
+  }
+  try {
+    return success(read(response.data));
+  } catch (e) {
+    const failure: Failure = { kind: 'unreadable', message: errorText(e) };
+    Log.e(`${options.label ?? path}数据无法读取`, { path, ...failureLog(failure) }, options.module ?? REQUEST_LOG);
+    return failed(failure);
+  }
+}
