@@ -1,6 +1,7 @@
 // The dev host shell: a phone-sized frame that plays the native app.
 import { createRoot } from 'react-dom/client';
 import { HostSim } from '@host/sim/host_sim';
+import { type OpenPresetGroup, builtinOpenPresets, openPreset } from '@host/sim/open_presets';
 import { installConnector } from './connector';
 import { DevHost } from './dev_host';
 import { installGeolocationStandIn } from './geolocation_stand_in';
@@ -14,6 +15,8 @@ declare global {
   interface Window {
     /** The host core, for the browser tests and the console. */
     velkoSim?: HostSim;
+    /** The open presets of the host home, and a way to open one by name (the new view's id; null for none). */
+    velkoPresets?: { groups: OpenPresetGroup[]; open(name: string): string | null };
   }
 }
 
@@ -27,6 +30,14 @@ const panel = new PanelStore(sim);
 installConnector(sim);
 installGeolocationStandIn(sim);
 window.velkoSim = sim;
+const presetGroups = builtinOpenPresets();
+window.velkoPresets = {
+  groups: presetGroups,
+  open(name) {
+    const preset = presetGroups.flatMap((g) => g.presets).find((p) => p.name === name);
+    return preset === undefined ? null : (openPreset(sim, preset)?.uniqueId ?? null);
+  },
+};
 
 document.addEventListener('visibilitychange', () => sim.setForeground(document.visibilityState === 'visible'));
 

@@ -10,4 +10,4 @@ export { type Failure, type FailureKind, type Result, errorText, failed, failure
 export { DEFAULT_TIMEOUT_MS, type RequestOptions, readReply, refusalOf, request, requestReply } from './request';
 export { Remote, type RemoteSource, type RemoteStatus } from './remote';
 export { PAGE_SIZE, type Page, type PageRequest, type PageSource, Paged, type PagedOptions, type PagedStatus } from './paged';
-export { type Field, Record, type RecordClass, RecordReadError, type RecordReader, type Schema, type Shape, type ValuesOf, f, readField, schema } from './record';
+export { type Field, Record, type ReadOf, type Reader, type RecordClass, RecordReadError, type Schema, type Shape, type ValuesOf, f, readField, readWith, schema } from './record';

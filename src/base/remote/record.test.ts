@@ -37,6 +37,7 @@ describe('record kinds', () => {
     ['a number given a text', f.number(), { k: '1' }],
     ['a list given a map', f.list(f.text()), { k: { a: 1 } }],
     ['a list element of the wrong kind', f.list(f.int().strict()), { k: [1, 'x'] }],
+    ['a null element of a strict list', f.list(f.text().strict()), { k: ['a', null] }],
     ['a record given a list', f.record(schema({ a: f.int() })), { k: [1] }],
     ['a list of records holding a text', f.list(schema({ a: f.int() })), { k: ['x'] }],
     ['a map given a text', f.map(), { k: 'x' }],

@@ -56,6 +56,8 @@ export interface Field<T, M extends boolean = false> {
   /** The JSON key, when it differs from the field's name. */
   readonly jsonKey: string | null;
   readonly omitsNull: boolean;
+  /** A present value of another type fails the read (and so does a null list element). */
+  readonly isStrict: boolean;
   /** A field the record may change after it is made (the type says so). */
   readonly isMutable: M;
 
@@ -102,6 +104,7 @@ function field<T, M extends boolean>(kind: Kind<T>, o: Options<T, M>): Field<T, 
     fallback: o.fallback,
     jsonKey: o.jsonKey,
     omitsNull: o.omitsNull,
+    isStrict: o.strict,
     isMutable: o.isMutable,
     at: (key) => field(kind, { ...o, jsonKey: key }),
     orNull: () => field<T | null, M>(kind as Kind<T | null>, { ...o, fallback: null }),
@@ -133,13 +136,20 @@ const isWhole = (v: unknown): boolean => typeof v === 'bigint' || (typeof v === 
 
 const single = (value: unknown): JsonMap => ({ v: value });
 
-/** A record class or a schema: what reads one nested map. */
-export interface RecordReader<R> {
-  fromJson(json: JsonMap): R;
+/** What reads one map: a record class (by its `fromJson`), a schema, or a function. */
+export type Reader = ((json: JsonMap) => unknown) | (abstract new (values: never) => unknown) | { fromJson(json: JsonMap): unknown };
+
+/** What a reader makes: the class's instances, the schema's values, the function's result. */
+export type ReadOf<X> = X extends (json: JsonMap) => infer T ? T : X extends abstract new (values: never) => infer I ? I : X extends { fromJson(json: JsonMap): infer R } ? R : never;
+
+/** Reads a map with a reader of any of its forms. */
+export function readWith<X extends Reader>(reader: X, json: JsonMap): ReadOf<X> {
+  const r = reader as unknown as { fromJson?: (json: JsonMap) => unknown } & ((json: JsonMap) => unknown);
+  return (typeof r.fromJson === 'function' ? r.fromJson(json) : r(json)) as ReadOf<X>;
 }
 
-function nested<R>(reader: RecordReader<R>, value: unknown, key: string): R {
-  return isJsonMap(value) ? reader.fromJson(value) : wrong(key, 'a map');
+function nested<X extends Reader>(reader: X, value: unknown, key: string): ReadOf<X> {
+  return isJsonMap(value) ? readWith(reader, value) : wrong(key, 'a map');
 }
 
 export const f = {
@@ -153,15 +163,20 @@ export const f = {
   bool: (): Field<boolean> => scalar((v) => MapParser.getBool(single(v), 'v'), (v) => typeof v === 'boolean', false, 'true or false'),
   /** The JSON number as sent, integer or real (a big integer as the nearest double); null when absent; anything else fails. */
   number: (): Field<number | null> => kindOf<number | null>((v, key) => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : wrong(key, 'a number')), null),
-  /** A list whose elements each read as `element` (a kind, or a record: a map); [] when absent. */
-  list: <T>(element: Field<T, boolean> | RecordReader<T>): Field<T[]> => {
-    const isRecord = 'fromJson' in element;
-    const item = (e: unknown, key: string): T => (isRecord ? nested(element, e, key) : element.readValue(e, key));
-    const write = (e: T): unknown => (isRecord ? written(e) : (element as Field<T, boolean>).writeValue(e));
+  /** A list whose elements each read as `element`: a kind, or a record (each element a map); [] when absent. */
+  list: <X extends Field<unknown, boolean> | Reader>(element: X): Field<ElementOf<X>[]> => {
+    type T = ElementOf<X>;
+    const kind = isField(element) ? element : null;
+    const item = (e: unknown, key: string): T => {
+      if (kind === null) return nested(element as Reader, e, key) as T;
+      if ((e === null || e === undefined) && kind.isStrict) wrong(key, 'a value');
+      return kind.readValue(e, key) as T;
+    };
+    const write = (e: T): unknown => (kind === null ? written(e) : kind.writeValue(e));
     return kindOf<T[]>((v, key) => (Array.isArray(v) ? v.map((e, idx) => item(e, `${key}[${idx}]`)) : wrong(key, 'a list')), [], (list) => list.map(write));
   },
-  /** A nested record; null when absent; a value that is not a map fails. */
-  record: <R>(reader: RecordReader<R>): Field<R | null> => kindOf<R | null>((v, key) => nested(reader, v, key), null, written),
+  /** A nested record (a class, a schema); null when absent; a value that is not a map fails. */
+  record: <X extends Reader>(reader: X): Field<ReadOf<X> | null> => kindOf<ReadOf<X> | null>((v, key) => nested(reader, v, key), null, written),
   /** A map kept as it came (copied when written); null when absent; another value fails. */
   map: (): Field<JsonMap | null> => kindOf<JsonMap | null>((v, key) => (isJsonMap(v) ? v : wrong(key, 'a map')), null, (m) => (m === null ? null : { ...m })),
   /** The value as it came; null when absent. */
@@ -169,6 +184,12 @@ export const f = {
   /** A value of the caller's own reading (of a present value) and writing. */
   custom: <T>(read: (value: unknown, key: string) => T, write: (value: T) => unknown, fallback: T): Field<T> => kindOf<T>(read, fallback, write),
 } as const;
+
+type ElementOf<X> = X extends Field<infer T, boolean> ? T : X extends Reader ? ReadOf<X> : never;
+
+function isField(x: unknown): x is Field<unknown, boolean> {
+  return typeof x === 'object' && x !== null && 'readValue' in x && 'writeValue' in x;
+}
 
 function written(value: unknown): unknown {
   if (value === null || value === undefined) return null;
@@ -250,8 +271,10 @@ export function Record<S extends Shape>(shape: S): RecordClass<S> {
       Object.assign(this, values);
     }
 
-    static fromJson(this: new (values: ValuesOf<S>) => unknown, json: JsonMap): unknown {
-      return new this(s.read(json));
+    // A getter, so that `Shop.fromJson` handed on as a function still makes a Shop.
+    static get fromJson(): (json: JsonMap) => unknown {
+      const made = this as unknown as new (values: ValuesOf<S>) => unknown;
+      return (json) => new made(s.read(json));
     }
 
     static of(this: new (values: ValuesOf<S>) => unknown, given: Partial<ValuesOf<S>> = {}): unknown {

@@ -10,7 +10,8 @@
  *
  * The success rule: a reply succeeds only with code 10000 and no error
  * text; any other is a refusal with its code and text. `read` makes the
- * value of a successful reply's data; if it throws, the reply is unreadable.
+ * value of a successful reply's data (a function, or a record class); if it
+ * throws, the reply is unreadable.
  * A page that must read a refused reply itself (a code that means "no
  * permission", data that comes with a refusal) asks `requestReply`.
  */
@@ -21,6 +22,7 @@ import { CodecError } from '@platform/codec';
 import { MissingPluginException, PlatformException } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
 import { type Failure, type Result, errorText, failed, failureLog, success } from './failure';
+import { type ReadOf, type Reader, readWith } from './record';
 
 /** How long a request waits for its reply unless it says otherwise. */
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -89,21 +91,21 @@ export function refusalOf(response: NetworkResponse): Failure | null {
  * failure. A refusal is only printed here (who shows it is the caller's
  * state); a reply that `read` cannot read is logged.
  */
-export async function request<T>(path: string, body: JsonMap | null, read: (data: JsonMap) => T, options: RequestOptions = {}): Promise<Result<T>> {
+export async function request<X extends Reader>(path: string, body: JsonMap | null, read: X, options: RequestOptions = {}): Promise<Result<ReadOf<X>>> {
   const reply = await requestReply(path, body, options);
   if (!reply.ok) return reply;
   return readReply(reply.value, read, path, options);
 }
 
 /** The value of a reply by the success rule and `read`: what `request` does once the reply is in. */
-export function readReply<T>(response: NetworkResponse, read: (data: JsonMap) => T, path: string, options: Pick<RequestOptions, 'label' | 'module'> = {}): Result<T> {
+export function readReply<X extends Reader>(response: NetworkResponse, read: X, path: string, options: Pick<RequestOptions, 'label' | 'module'> = {}): Result<ReadOf<X>> {
   const refusal = refusalOf(response);
   if (refusal !== null) {
     debugPrint(`接口失败: ${path} ${response.code} ${response.error}`);
     return failed(refusal);
   }
   try {
-    return success(read(response.data));
+    return success(readWith(read, response.data));
   } catch (e) {
     const failure: Failure = { kind: 'unreadable', message: errorText(e) };
     Log.e(`${options.label ?? path}数据无法读取`, { path, ...failureLog(failure) }, options.module ?? REQUEST_LOG);

@@ -70,11 +70,14 @@ describe('PagedList', () => {
     const src = deferred<Result<Page<number>>>();
     const list = new Paged<number>(src.source, { size: 2 });
     render(<PagedList paged={list} rowHeightPx={40} renderRow={(n) => <div data-row={n}>{n}</div>} empty={<EmptyState text="暂无设备" />} />);
+    // Nothing asked yet: nothing drawn.
+    expect(state()).toBeNull();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => void (first = list.refresh()));
     expect(state()).toBe('loading');
     await act(async () => {
-      const r = list.refresh();
       src.answer(0, failed({ kind: 'timeout', afterMs: 15000 }));
-      await r;
+      await first;
     });
     expect(state()).toBe('failed');
     expect(document.querySelector('[data-failure-text]')!.textContent).toBe('请求超时，请稍后重试');

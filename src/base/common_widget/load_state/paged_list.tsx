@@ -1,13 +1,18 @@
 /**
- * A `Paged` list on the windowed list: the loading view before the first
- * page, the failed view when the first load failed (a tap asks again), the
- * empty view when it loaded nothing (it can be pulled), and the rows with
- * pull to refresh, load-more at the end, "暂无更多", and a failed load-more
- * footer that asks again on a tap.
+ * A `Paged` list on the screen. `PagedView` picks what shows: nothing (or
+ * `idle`) before anything was asked, the loading view before the first
+ * page, the failed view when the first load failed (a tap asks again), and
+ * otherwise its content. `PagedList` is that with the windowed list as
+ * content: the rows with pull to refresh, load-more at the end, "暂无更多",
+ * a failed load-more footer that asks again on a tap, and the empty view
+ * (which can be pulled) when the list loaded nothing.
  *
  *   <PagedList paged={vm.devices} name="devices" rowHeightPx={130} rowKey={(d) => d.sn}
  *     renderRow={(d) => <DeviceCard device={d} />}
  *     loading={<DeviceSkeleton />} empty={<EmptyState picture="…" text="暂无设备" />} />
+ *
+ * A list that draws its rows its own way (two to a row) takes `PagedView`
+ * and hands `pagedListProps(paged)` to its own windowed list.
  */
 import type { ReactNode } from 'react';
 import type { Failure } from '@base/remote/failure';
@@ -17,38 +22,70 @@ import { WindowedList, type WindowedListProps } from '@base/common_widget/window
 import { LoadFailedView } from './load_failed_view';
 import { LoadingState } from './loading_state';
 
-export type PagedListProps<T, E> = Omit<WindowedListProps<T>, 'rows' | 'sections' | 'onRefresh' | 'onLoadMore' | 'hasMore' | 'loadMoreFailed' | 'empty'> & {
+export interface PagedViewProps<T, E> {
   paged: Paged<T, E>;
+  /** The loaded list: its rows, possibly none. */
+  children: (rows: readonly T[]) => ReactNode;
   /** The page's own loading view (inside `LoadingState`); a spinner when absent. */
   loading?: ReactNode;
   /** The page's own failed view; `LoadFailedView` with a retry when absent. */
   failed?: (failure: Failure, retry: () => void) => ReactNode;
-  /** Drawn when the list loaded and holds no row. */
-  empty?: ReactNode;
-  /** No pull to refresh. */
-  noPull?: boolean;
-  /** Before the rows are drawn: called at a pull instead of `paged.refresh()` (a page that reloads more than the list). */
-  onRefresh?: () => Promise<unknown>;
-};
+  /** Before anything was asked (the page waits for a choice); nothing when absent. */
+  idle?: ReactNode;
+  /** Asks again from the failed view; `paged.refresh()` when absent. */
+  onRetry?: () => unknown;
+}
+
+export function PagedView<T, E = undefined>({ paged, children, loading, failed, idle = null, onRetry }: PagedViewProps<T, E>): ReactNode {
+  useListenable(paged);
+  switch (paged.status) {
+    case 'idle':
+      return idle;
+    case 'loading':
+      return <LoadingState>{loading}</LoadingState>;
+    case 'failed': {
+      const retry = (): void => void (onRetry ? onRetry() : paged.refresh());
+      const failure = paged.failure ?? { kind: 'unreadable', message: '' };
+      return failed ? failed(failure, retry) : <LoadFailedView failure={failure} onRetry={retry} />;
+    }
+    case 'loaded':
+      return children(paged.rows);
+    default: {
+      const never: never = paged.status;
+      return never;
+    }
+  }
+}
+
+/** What a windowed list takes from a `Paged`: the pull, the load-more and its state. */
+export function pagedListProps<T, E>(paged: Paged<T, E>, onRefresh?: () => Promise<unknown>): Pick<WindowedListProps<T>, 'onRefresh' | 'onLoadMore' | 'hasMore' | 'loadMoreFailed'> {
+  return {
+    onRefresh: onRefresh ?? (() => paged.refresh()),
+    onLoadMore: () => paged.loadMore(),
+    hasMore: paged.hasMore,
+    loadMoreFailed: paged.loadMoreFailure !== null,
+  };
+}
+
+export type PagedListProps<T, E> = Omit<WindowedListProps<T>, 'rows' | 'sections' | 'onRefresh' | 'onLoadMore' | 'hasMore' | 'loadMoreFailed' | 'empty'> &
+  Omit<PagedViewProps<T, E>, 'children'> & {
+    /** Drawn when the list loaded and holds no row; it can be pulled. */
+    empty?: ReactNode;
+    /** No pull to refresh. */
+    noPull?: boolean;
+    /** Called at a pull instead of `paged.refresh()` (a page that reloads more than the list). */
+    onRefresh?: () => Promise<unknown>;
+  };
 
 export function PagedList<T, E = undefined>(props: PagedListProps<T, E>): ReactNode {
-  const { paged, loading, failed, empty, noPull, onRefresh, ...list } = props;
-  useListenable(paged);
-  const refresh = onRefresh ?? (() => paged.refresh());
-  if (paged.status === 'failed' && paged.failure !== null) {
-    const retry = (): void => void refresh();
-    return failed ? failed(paged.failure, retry) : <LoadFailedView failure={paged.failure} onRetry={retry} />;
-  }
-  if (paged.status !== 'loaded') return <LoadingState>{loading}</LoadingState>;
-  const windowed = { ...list, rows: paged.rows } as WindowedListProps<T>;
+  const { paged, loading, failed, idle, onRetry, empty, noPull, onRefresh, ...list } = props;
   return (
-    <WindowedList
-      {...windowed}
-      onRefresh={noPull ? undefined : refresh}
-      onLoadMore={() => paged.loadMore()}
-      hasMore={paged.hasMore}
-      loadMoreFailed={paged.loadMoreFailure !== null}
-      empty={empty}
-    />
+    <PagedView paged={paged} loading={loading} failed={failed} idle={idle} onRetry={onRetry ?? onRefresh}>
+      {(rows) => {
+        const wiring = pagedListProps(paged, onRefresh);
+        const windowed = { ...list, rows } as WindowedListProps<T>;
+        return <WindowedList {...windowed} {...wiring} onRefresh={noPull ? undefined : wiring.onRefresh} empty={empty} />;
+      }}
+    </PagedView>
   );
 }

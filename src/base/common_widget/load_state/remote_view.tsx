@@ -26,12 +26,14 @@ export interface RemoteViewProps<T> {
   failed?: (failure: Failure, retry: () => void) => ReactNode;
   /** Asks again from the failed view; `remote.load()` when absent. */
   onRetry?: () => unknown;
+  /** Before anything was asked (the page waits for a choice); the loading view when absent. */
+  idle?: ReactNode;
   isEmpty?: (value: T) => boolean;
   /** Drawn for a value that `isEmpty` finds empty (inside an `EmptyState`). */
   empty?: ReactNode;
 }
 
-export function RemoteView<T>({ remote, children, loading, failed, onRetry, isEmpty, empty }: RemoteViewProps<T>): ReactNode {
+export function RemoteView<T>({ remote, children, loading, failed, onRetry, idle, isEmpty, empty }: RemoteViewProps<T>): ReactNode {
   useListenable(remote);
   const retry = (): void => void (onRetry ? onRetry() : remote.load());
   if (remote.hasValue) {
@@ -40,5 +42,6 @@ export function RemoteView<T>({ remote, children, loading, failed, onRetry, isEm
     return children(value);
   }
   if (remote.status === 'failed' && remote.failure !== null) return failed ? failed(remote.failure, retry) : <LoadFailedView failure={remote.failure} onRetry={retry} />;
+  if (remote.status === 'idle' && idle !== undefined) return idle;
   return <LoadingState>{loading}</LoadingState>;
 }

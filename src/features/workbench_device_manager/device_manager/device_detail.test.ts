@@ -15,7 +15,7 @@ const opened = () => host.pageCalls().filter((c) => c.method === 'open').map((c)
 
 describe('the device detail', () => {
   it('gets the device\'s fields, its shop (null without one), the app and the page type', () => {
-    const info = new DeviceInfo({ sn: 'LAB-0001', sp_name: '调试屏', dvc_status: 2, type: 55, icon: 'http://x/a.png' });
+    const info = DeviceInfo.of({ sn: 'LAB-0001', sp_name: '调试屏', dvc_status: 2, type: 55, icon: 'http://x/a.png' });
     expect(deviceDetailBody(info, 10)).toEqual({
       outId: '',
       productId: '',
@@ -35,12 +35,12 @@ describe('the device detail', () => {
       appName: '设备管理',
       pageType: 10,
     });
-    expect(deviceDetailBody(new DeviceInfo({ shop_config: new ShopConfig('2101', '星河咖啡 静安店') }), 1)).toMatchObject({ shopId: '2101', shopName: '星河咖啡 静安店' });
+    expect(deviceDetailBody(DeviceInfo.of({ shop_config: ShopConfig.of({ shop_id: '2101', shop_name: '星河咖啡 静安店' }) }), 1)).toMatchObject({ shopId: '2101', shopName: '星河咖啡 静安店' });
   });
 
   it('opens for a type with a page type, each of two quick taps; nothing for one without', async () => {
-    const camera = new DeviceInfo({ sn: 'VK210101', type: 12 });
-    await Promise.all([openDeviceDetail(camera), openDeviceDetail(camera), openDeviceDetail(new DeviceInfo({ sn: 'VK400102', type: 15 }))]);
+    const camera = DeviceInfo.of({ sn: 'VK210101', type: 12 });
+    await Promise.all([openDeviceDetail(camera), openDeviceDetail(camera), openDeviceDetail(DeviceInfo.of({ sn: 'VK400102', type: 15 }))]);
     await host.settle();
     expect(opened().map((o) => [o.url, o.body['sn'], o.body['pageType']])).toEqual([
       [DEVICE_DETAIL_URL, 'VK210101', 1],

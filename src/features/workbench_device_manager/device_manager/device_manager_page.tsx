@@ -60,6 +60,7 @@ export class DeviceManagerPageState extends BasePageState<DeviceManagerPage> {
 
   override dispose(): void {
     NotificationPlugin.removeListener(this.notificationListener);
+    this.pageModel.dispose();
     super.dispose();
   }
 

@@ -22,7 +22,7 @@ const selection = (...spaces: QVShopModel[]) => new SpaceSelectedList('', spaces
 const REGIONS = selection(space('2001', 2), space('2002', 2));
 
 const offsets = () => host.pageBodies().map((b) => b['offset']);
-const sns = () => model.devices?.map((d) => d.info.sn) ?? null;
+const sns = () => (model.devices.status === 'loaded' ? model.devices.rows.map((d) => d.info.sn) : null);
 
 /** Answers the page requests with `page(offset)`; everything else as the demo does. */
 function answerPages(page: (offset: number) => { list?: unknown[]; total: number }): void {
@@ -40,14 +40,14 @@ describe('DeviceManagerPageModel paging', () => {
     model.spaceFilter.setSelectedList(REGIONS);
     const key = model.listKey.data;
     await model.refreshData();
-    expect([model.devices?.length, model.hasMore.data, model.deviceCount.data, model.offset]).toEqual([20, true, 44, 0]);
+    expect([model.devices.rows.length, model.devices.hasMore, model.deviceCount]).toEqual([20, true, 44]);
     const firstKey = model.listKey.data;
     expect(firstKey).not.toBe(key);
-    const firstList = model.devices;
+    const firstList = model.devices.rows;
     await model.loadMoreData();
-    expect([model.devices?.length, model.offset, model.devices === firstList, model.devices?.[0] === firstList?.[0]]).toEqual([40, 20, false, true]);
+    expect([model.devices.rows.length, model.devices.rows === firstList, model.devices.rows[0] === firstList[0]]).toEqual([40, false, true]);
     await model.loadMoreData();
-    expect([model.devices?.length, model.hasMore.data, model.offset, model.listKey.data]).toEqual([44, false, 40, firstKey]);
+    expect([model.devices.rows.length, model.devices.hasMore, model.listKey.data]).toEqual([44, false, firstKey]);
     // A short page ends paging.
     await model.loadMoreData();
     expect(offsets()).toEqual([0, 20, 40]);
@@ -63,7 +63,7 @@ describe('DeviceManagerPageModel paging', () => {
   ])('a first page: %s', async (_case, answer, want) => {
     answerPages(() => answer);
     await model.refreshData();
-    expect({ devices: model.devices?.length, hasMore: model.hasMore.data, count: model.deviceCount.data }).toEqual(want);
+    expect({ devices: model.devices.rows.length, hasMore: model.devices.hasMore, count: model.deviceCount }).toEqual(want);
     await model.loadMoreData();
     expect(offsets()).toEqual(want.hasMore ? [0, 20] : [0]);
   });
@@ -73,7 +73,7 @@ describe('DeviceManagerPageModel paging', () => {
     await model.refreshData();
     const list = sns();
     await model.loadMoreData();
-    expect([sns(), model.hasMore.data, model.deviceCount.data]).toEqual([list, false, 40]);
+    expect([sns(), model.devices.hasMore, model.deviceCount]).toEqual([list, false, 40]);
   });
 
   it('a failed load-more keeps the offset: the next one asks the same page again', async () => {
@@ -81,19 +81,50 @@ describe('DeviceManagerPageModel paging', () => {
     await model.refreshData();
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
     await model.loadMoreData();
-    expect([model.devices?.length, model.offset, model.hasMore.data]).toEqual([20, 0, true]);
+    expect([model.devices.rows.length, model.devices.hasMore, model.devices.loadMoreFailure?.kind]).toEqual([20, true, 'channel']);
     await model.loadMoreData();
-    expect([model.devices?.length, model.offset]).toEqual([40, 20]);
+    expect(model.devices.rows.length).toBe(40);
     expect(offsets()).toEqual([0, 20, 20]);
   });
 
   it('a failed refresh leaves the list, the count, the key and paging as they were', async () => {
     model.spaceFilter.setSelectedList(REGIONS);
     await model.refreshData();
-    const [list, key] = [model.devices, model.listKey.data];
+    const [list, key] = [model.devices.rows, model.listKey.data];
     model.searchBar.setSearchText('报错');
     await model.refreshData();
-    expect([model.devices === list, model.listKey.data, model.deviceCount.data, model.hasMore.data]).toEqual([true, key, 44, true]);
+    expect([model.devices.rows === list, model.listKey.data, model.deviceCount, model.devices.hasMore, model.devices.refreshFailure?.kind]).toEqual([true, key, 44, true, 'refused']);
+  });
+});
+
+describe('DeviceManagerPageModel failures and its end', () => {
+  it('tells a refusal by a toast of its text, a host failure by the network text', async () => {
+    const toasts: string[] = [];
+    model = new DeviceManagerPageModel({ showToast: (t) => toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined });
+    model.spaceFilter.setSelectedList(REGIONS);
+    model.searchBar.setSearchText('报错');
+    await model.refreshData();
+    expect([model.devices.status, model.devices.failure?.kind]).toEqual(['failed', 'refused']);
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    model.searchBar.setSearchText('');
+    await model.refreshData();
+    expect(toasts).toEqual([expect.any(String), '无法连接到网络，请检查后重试']);
+    expect(toasts[0]).not.toBe('');
+  });
+
+  it('once disposed asks nothing more, and an answer on its way is neither taken in nor reported', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    const { held, reached } = host.holdRequests();
+    const more = model.loadMoreData();
+    await reached(1);
+    const reports = () => host.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((e) => e.method.startsWith('onZendraDataIsLoaded')).length;
+    const before = reports();
+    model.dispose();
+    held[0]!.release();
+    await more;
+    await model.refreshData();
+    expect([model.devices.rows.length, offsets(), reports()]).toEqual([20, [0, 20], before]);
   });
 });
 
@@ -111,8 +142,8 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     await refresh;
     held[0]!.release();
     await more;
-    expect([model.devices?.length, model.deviceCount.data, model.offset, model.hasMore.data]).toEqual([18, 18, 0, false]);
-    expect(model.devices?.every((d) => d.info.type === 55)).toBe(true);
+    expect([model.devices.rows.length, model.deviceCount, model.devices.hasMore]).toEqual([18, 18, false]);
+    expect(model.devices.rows.every((d) => d.info.type === 55)).toBe(true);
   });
 
   it('an older refresh answering last is dropped: the newer filter\'s list and count stay', async () => {
@@ -131,8 +162,8 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     const newerList = sns();
     held[1]!.release();
     await older;
-    expect([sns(), model.deviceCount.data]).toEqual([newerList, 7]);
-    expect(model.devices?.every((d) => d.info.dvc_status === 2)).toBe(true);
+    expect([sns(), model.deviceCount]).toEqual([newerList, 7]);
+    expect(model.devices.rows.every((d) => d.info.dvc_status === 2)).toBe(true);
   });
 
   it('no load-more is sent while a refresh is on its way, and only one load-more at a time', async () => {
@@ -146,12 +177,12 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     await refresh;
     const first = model.loadMoreData();
     const second = model.loadMoreData();
-    expect(model.isLoadingMore).toBe(true);
+    expect(model.devices.isLoadingMore).toBe(true);
     await second;
     await reached(2);
     held[1]!.release();
     await first;
-    expect([offsets(), model.devices?.length, model.isLoadingMore]).toEqual([[0, 0, 20], 40, false]);
+    expect([offsets(), model.devices.rows.length, model.devices.isLoadingMore]).toEqual([[0, 0, 20], 40, false]);
   });
 
   it('a refresh lets a new load-more go while a superseded one is still on its way', async () => {
@@ -164,7 +195,7 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     await reached(2);
     held[1]!.release();
     await refresh;
-    expect(model.isLoadingMore).toBe(false);
+    expect(model.devices.isLoadingMore).toBe(false);
     const fresh = model.loadMoreData();
     await reached(3);
     held[2]!.release();
@@ -172,7 +203,7 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     held[0]!.release();
     await stale;
     // In the order answered: the first page, the refresh, the new load-more, the superseded one.
-    expect([offsets(), model.devices?.length, model.offset]).toEqual([[0, 0, 20, 20], 40, 20]);
+    expect([offsets(), model.devices.rows.length]).toEqual([[0, 0, 20, 20], 40]);
   });
 });
 

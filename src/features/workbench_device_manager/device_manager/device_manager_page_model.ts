@@ -1,20 +1,18 @@
 /**
  * The state behind the device manager page: the search text, the space,
- * category and state filters, the devices loaded by offset pages of 20, the
- * total, the grid or list style, and the remembered spaces of the user.
- *
- * Requests may overlap (a pull, a filter change and a load-more at once).
- * Each request carries its own offset and the generation it was sent in: a
- * refresh starts a new generation, so an answer of an older one (a slower
- * refresh, or a load-more of the list it replaces) is dropped, and a
- * load-more waits for no refresh: none is sent while the newest refresh is
- * on its way. The offset moves only with an applied answer, so a failed
- * load-more is asked again, not skipped.
+ * category and state filters, the devices by offset pages of 20 (a `Paged`
+ * list: one load-more at a time, a refresh wins, a failed load-more asks the
+ * same page again), the total, the grid or list style, and the remembered
+ * spaces of the user. A failure is told by a toast; the list keeps what it
+ * showed, and a first load that fails shows the failed view.
  */
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
@@ -25,6 +23,11 @@ import { getSaveSpaceCacheKey, readSpaceList, saveSpaceList } from './space_memo
 let lastListKey = 0;
 /** A view identity no list has had: a list given it starts again from the top. */
 const freshListKey = (): number => ++lastListKey;
+
+/** What a first page tells of the whole search. */
+export interface DeviceTotal {
+  readonly total: number;
+}
 
 export class DeviceManagerPageModel extends ChangeNotifier {
   /** The app's name: the page title, the menu's header, and handed to the host's pages. */
@@ -41,54 +44,30 @@ export class DeviceManagerPageModel extends ChangeNotifier {
   readonly spaceFilter = new SpaceFilter();
   readonly stateFilter = new DeviceStateFilter();
   readonly typeFilter = new DeviceTypeFilter();
-  /** "total" of the last applied first page. */
-  readonly deviceCount = new QVDataModel<number>(0);
   /** Two columns (true) or one. */
   readonly isGrid = new QVDataModel<boolean>(true);
-  /** The list view's identity; a new one starts the list from the top. */
+  /** The list view's identity; a new one starts the list from the top (a new style, a new first page). */
   readonly listKey = new QVDataModel<number>(freshListKey());
-  /** The last applied page was full. */
-  readonly hasMore = new QVDataModel<boolean>(true);
+  /** The devices; nothing is asked until the page has spaces or a filter. */
+  readonly devices = new Paged<DeviceItem, DeviceTotal>((page) => this.page(page), { size: DEVICE_PAGE_LIMIT });
 
-  private _devices: DeviceItem[] | null = null;
-  private _offset = 0;
-  /** Counts refreshes: an answer sent in an older generation is dropped. */
-  private generation = 0;
-  /** The newest refresh has not answered yet. */
-  private refreshPending = false;
-  /** The generation of the load-more on its way, if any. */
-  private loadMoreGeneration: number | null = null;
-
-  /** The loaded devices; null until the first applied answer, then a new list with every applied one. */
-  get devices(): readonly DeviceItem[] | null {
-    return this._devices;
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
+    super();
   }
 
-  /** The offset of the last applied page: 0, 20, 40, … */
-  get offset(): number {
-    return this._offset;
+  /** "total" of the last successful first page; 0 before one. */
+  get deviceCount(): number {
+    return this.devices.extra?.total ?? 0;
   }
 
-  /** A load-more of the list shown is on its way. */
-  get isLoadingMore(): boolean {
-    return this.loadMoreGeneration !== null && this.loadMoreGeneration === this.generation;
-  }
-
-  /** Reloads from the first page; completes when the answer was applied, dropped or failed. */
+  /** Reloads from the first page; completes when the answer was taken in, dropped or failed. */
   async refreshData(): Promise<void> {
-    await this._requestData(true);
+    this.took(await this.devices.refresh(), '页面刷新');
   }
 
   /** The next page, while the last was full and neither a load-more nor a refresh is on its way. */
   async loadMoreData(): Promise<void> {
-    if (this.isLoadingMore || this.hasMore.data !== true || this.refreshPending) return;
-    const generation = this.generation;
-    this.loadMoreGeneration = generation;
-    try {
-      await this._requestData(false);
-    } finally {
-      if (this.loadMoreGeneration === generation) this.loadMoreGeneration = null;
-    }
+    this.took(await this.devices.loadMore(), '加载更多');
   }
 
   /** Chooses spaces (remembered for the user) and reloads. */
@@ -105,43 +84,37 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     this.listKey.notifyListeners();
   }
 
-  /** One request; true when its answer was applied. */
-  async _requestData(refresh: boolean): Promise<boolean> {
-    const generation = refresh ? ++this.generation : this.generation;
-    if (refresh) this.refreshPending = true;
-    const offset = refresh ? 0 : this._offset + DEVICE_PAGE_LIMIT;
-    debugPrint(`DeviceManager:: API：offset=${offset}`);
+  /** With its page: nothing is asked, taken in or reported after. */
+  override dispose(): void {
+    this.devices.dispose();
+    super.dispose();
+  }
+
+  private async page(page: PageRequest): Promise<Result<Page<DeviceItem, DeviceTotal>>> {
+    debugPrint(`DeviceManager:: API：offset=${page.offset}`);
     const answer = await DeviceManagerApi.requestPageData(
       this.stateFilter.selected?.value ?? null,
       this.typeFilter.selected?.deviceTypeList ?? null,
-      offset,
+      page.offset,
       this.searchBar.searchText,
       this.spaceFilter.selectedList?.allSelectedIds ?? null,
     );
-    if (generation !== this.generation) return false;
-    if (refresh) this.refreshPending = false;
-    if (answer === null) return false;
+    if (!answer.ok) return answer;
+    // A new first page starts the list view again from the top; it takes the key when it builds for the new rows.
+    if (page.index === 0) this.listKey.data = freshListKey();
+    return success({ rows: (answer.value.list ?? []).map((info) => new DeviceItem(info)), extra: { total: answer.value.total } });
+  }
 
+  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  private took(result: Result<Page<DeviceItem, DeviceTotal>> | null, kind: string): void {
+    if (result === null) return;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return;
+    }
     VelkoPageState.onZendraDataIsLoaded();
-    const page = answer.list ?? [];
-    debugPrint(`DeviceManager:: API：${refresh ? '页面刷新' : '加载更多'}，数据条数：${page.length}`);
-    const items = page.map((info) => new DeviceItem(info));
-    this._devices = refresh ? items : [...(this._devices ?? []), ...items];
-    this._offset = offset;
-    debugPrint(`DeviceManager:: API：pageDataSource=${this._devices.length}`);
-    const hasMore = page.length >= DEVICE_PAGE_LIMIT;
-    if (this.hasMore.data !== hasMore) {
-      this.hasMore.data = hasMore;
-      this.hasMore.notifyListeners();
-    }
-    if (refresh) {
-      // The list takes its new key when it builds again for the new devices, below.
-      this.listKey.data = freshListKey();
-      this.deviceCount.data = answer.total;
-      this.deviceCount.notifyListeners();
-    }
+    debugPrint(`DeviceManager:: API：${kind}，数据条数：${result.value.rows.length}；pageDataSource=${this.devices.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
-    return true;
   }
 }

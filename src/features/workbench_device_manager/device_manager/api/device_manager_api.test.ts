@@ -31,14 +31,14 @@ describe('DeviceManagerApi.requestPageData', () => {
     await DeviceManagerApi.requestPageData(null, null, 20, '', ['2101']);
     await DeviceManagerApi.getPageType(11);
     expect(host.paths()).toEqual([DEVICE_TYPE_LIST_PATH, DEVICE_PAGE_PATH, DEVICE_PAGE_PATH]);
-    expect(page?.total).toBe(5);
-    expect(page?.list?.[0]).toMatchObject({ sn: 'VK210101', sp_name: '星河咖啡 静安店 摄像头1', dvc_status: 1, type: 11, shop_config: { shop_id: '2101', shop_name: '星河咖啡 静安店' } });
+    expect(page.ok && page.value.total).toBe(5);
+    expect(page.ok && page.value.list?.[0]).toMatchObject({ sn: 'VK210101', sp_name: '星河咖啡 静安店 摄像头1', dvc_status: 1, type: 11, shop_config: { shop_id: '2101', shop_name: '星河咖啡 静安店' } });
   });
 
-  it('gives null for a refused answer (its text was toasted) and for data that does not read', async () => {
-    expect(await DeviceManagerApi.requestPageData(null, null, 0, '报错', null)).toBeNull();
+  it('fails as a refusal, with its text, and as unreadable for data that does not read', async () => {
+    expect(await DeviceManagerApi.requestPageData(null, null, 0, '报错', null)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     host.sim.backend = async () => ({ code: 10000, error: '', data: { list: 'not a list', total: 3 } });
-    expect(await DeviceManagerApi.requestPageData(null, null, 0, '', null)).toBeNull();
+    expect(await DeviceManagerApi.requestPageData(null, null, 0, '', null)).toMatchObject({ ok: false, failure: { kind: 'unreadable', message: '"list" is not a list' } });
     await host.settle();
     expect(host.logs().filter((l) => l.level === 2).map((l) => l.msg)).toEqual(['设备接口数据无法读取']);
   });
@@ -79,7 +79,7 @@ describe('device records', () => {
     expect(DeviceInfo.fromJson(info.toJson())).toEqual(info);
     expect(Object.keys(info.toJson())).toEqual(['out_id', 'product_id', 'product_name', 'sn', 'hub_sn', 'sp_name', 'dvc_status', 'type', 'protocol', 'company_id', 'group_id', 'icon', 'shop_config']);
     expect(DeviceInfo.fromJson({ shop_config: null }).shop_config).toBeNull();
-    expect(DeviceList.fromJson({ total: 4 })).toEqual(new DeviceList(null, 4));
+    expect(DeviceList.fromJson({ total: 4 })).toEqual(DeviceList.of({ list: null, total: 4 }));
     expect(DeviceTypeList.fromJson({ list: [{ type_list: [1, 2] }] }).list?.[0]).toMatchObject({ type_list: [1, 2], page_type: null });
   });
 

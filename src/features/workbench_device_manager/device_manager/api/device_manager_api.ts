@@ -3,13 +3,13 @@
  * company's cameras and screens, and the device-type list that tells the
  * page type of the host's device detail. The type list is kept for the
  * whole run once it has been had; a failed request is not remembered, so the
- * next page or card tap asks again.
+ * next page or card tap asks again. Failures come back as values; who tells
+ * them is the page model's concern.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVToast } from '@base/utils/qv_toast';
 import { DEVICE_MANAGER_LOG } from '@features/workbench_device_manager/common/device_manager_helper';
 import { DeviceList, DeviceTypeList } from './device_manager_models';
 
@@ -23,32 +23,7 @@ export const CATEGORY_SCREEN = 3;
 /** The screen type asked for with every request for screens. */
 export const EXPECTED_SCREEN_TYPE = 55;
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
-}
-
-/**
- * The answer's data read by `read`, or null after the response check has
- * shown (or printed) the failure. A host call that fails, or data that does
- * not read, is logged and gives null too: nothing reaches the caller as an
- * exception.
- */
-async function request<T>(path: string, body: JsonMap, method: RequestMethod, read: (data: JsonMap) => T): Promise<T | null> {
-  let response: NetworkResponse;
-  try {
-    response = await NetworkPlugin.request(path, body, method);
-  } catch (e) {
-    Log.e('设备接口请求失败', { path, error: errorText(e) }, DEVICE_MANAGER_LOG);
-    return null;
-  }
-  if (QVToast.isNetworkFailed(response)) return null;
-  try {
-    return read(response.data);
-  } catch (e) {
-    Log.e('设备接口数据无法读取', { path, error: errorText(e) }, DEVICE_MANAGER_LOG);
-    return null;
-  }
-}
+const LOG = { label: '设备接口', module: DEVICE_MANAGER_LOG };
 
 /** The signed-in user's company, "0" without a user or a company id. */
 function companyId(): string {
@@ -82,13 +57,13 @@ export class DeviceManagerApi {
   }
 
   /**
-   * One page of devices; null when the request failed. The type list is
-   * fetched first (its answer is not needed here), so a card tapped on the
-   * first page finds it kept.
+   * One page of devices, or why there is none. The type list is asked
+   * first, beside it (the page does not wait for its answer), so a card
+   * tapped on the first page finds it kept or on its way.
    */
-  static async requestPageData(state: number | null, categories: readonly number[] | null, offset: number, searchText: string, shopIds: readonly string[] | null): Promise<DeviceList | null> {
-    await DeviceManagerApi._requestDeviceTypeList();
-    return request(DEVICE_PAGE_PATH, DeviceManagerApi.pageBody(state, categories, offset, searchText, shopIds), RequestMethod.post, DeviceList.fromJson);
+  static async requestPageData(state: number | null, categories: readonly number[] | null, offset: number, searchText: string, shopIds: readonly string[] | null): Promise<Result<DeviceList>> {
+    void DeviceManagerApi._requestDeviceTypeList();
+    return request(DEVICE_PAGE_PATH, DeviceManagerApi.pageBody(state, categories, offset, searchText, shopIds), DeviceList, LOG);
   }
 
   /** The page type of a device type: that of the first entry listing it; null without one, or when the list can't be had. */
@@ -98,10 +73,17 @@ export class DeviceManagerApi {
     return entry?.page_type ?? null;
   }
 
-  static async _requestDeviceTypeList(): Promise<DeviceTypeList | null> {
-    if (DeviceManagerApi._deviceTypeList !== null) return DeviceManagerApi._deviceTypeList;
-    const list = await request(DEVICE_TYPE_LIST_PATH, {}, RequestMethod.get, DeviceTypeList.fromJson);
-    if (list !== null) DeviceManagerApi._deviceTypeList = list;
-    return list;
+  /** The type list on its way, so that a page and a card tap ask it once. */
+  private static typeListAsked: Promise<DeviceTypeList | null> | null = null;
+
+  static _requestDeviceTypeList(): Promise<DeviceTypeList | null> {
+    if (DeviceManagerApi._deviceTypeList !== null) return Promise.resolve(DeviceManagerApi._deviceTypeList);
+    DeviceManagerApi.typeListAsked ??= request(DEVICE_TYPE_LIST_PATH, {}, DeviceTypeList, { ...LOG, method: RequestMethod.get }).then((list) => {
+      DeviceManagerApi.typeListAsked = null;
+      if (!list.ok) return null;
+      DeviceManagerApi._deviceTypeList = list.value;
+      return list.value;
+    });
+    return DeviceManagerApi.typeListAsked;
   }
 }

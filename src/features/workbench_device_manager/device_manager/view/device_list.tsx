@@ -1,13 +1,14 @@
 /**
  * The device cards on the windowed list, two to a row in the grid or one in
- * the list, with pull to refresh and load-more; the page finishes each pull
- * and each load when its request has been answered. A new list key starts
- * the list again from the top. Before the first answer there is no list at
- * all (nothing to pull); an empty answer shows the empty view, which can be
- * pulled.
+ * the list, with pull to refresh and load-more. A new list key starts the
+ * list again from the top. Before anything was asked there is no list at
+ * all (nothing to pull); while the first page loads, a spinner; a first
+ * load that failed shows the failed view; an empty answer shows the empty
+ * view, which can be pulled.
  */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { BasePage } from '@base/base_page/base_page';
@@ -31,18 +32,20 @@ function screenHeight(): number {
 /** "暂无设备，立即添加": the link starts the add flow. */
 function EmptyDevices({ onAdd }: { onAdd: () => void }): ReactNode {
   return (
-    <div data-devices-empty="" style={{ height: Math.max(0, screenHeight() - 400), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1 }} />
-      <ImageWidget url="assets/images/device_manager/no_data.png" width={120} height={120} />
-      <div style={{ display: 'flex', justifyContent: 'center', fontSize: 14 }}>
-        <span style={{ color: '#00002259' }}>{dynamicLang('no_devices', '暂无设备')}，</span>
-        <span role="button" data-add-link="" onClick={onAdd} style={{ color: '#2D76FF', cursor: 'pointer' }}>
-          {dynamicLang('device_manager_module_add_device', '立即添加')}
-        </span>
+    <EmptyState>
+      <div data-devices-empty="" style={{ height: Math.max(0, screenHeight() - 400), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ flex: 1 }} />
+        <ImageWidget url="assets/images/device_manager/no_data.png" width={120} height={120} />
+        <div style={{ display: 'flex', justifyContent: 'center', fontSize: 14 }}>
+          <span style={{ color: '#00002259' }}>{dynamicLang('no_devices', '暂无设备')}，</span>
+          <span role="button" data-add-link="" onClick={onAdd} style={{ color: '#2D76FF', cursor: 'pointer' }}>
+            {dynamicLang('device_manager_module_add_device', '立即添加')}
+          </span>
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ height: 120, flexShrink: 0 }} />
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ height: 120, flexShrink: 0 }} />
-    </div>
+    </EmptyState>
   );
 }
 
@@ -54,7 +57,6 @@ function pairs(devices: readonly DeviceItem[]): DeviceItem[][] {
 }
 
 function Rows({ model, devices, isGrid, widthPx, onAdd }: { model: DeviceManagerPageModel; devices: readonly DeviceItem[]; isGrid: boolean; widthPx: number; onAdd: () => void }): ReactNode {
-  const hasMore = useListenable(model.hasMore, (m) => m.data);
   const cardWidthPx = isGrid ? (widthPx - 2 * SIDE_PX - GAP_PX) / 2 : widthPx - 2 * SIDE_PX;
   const cardHeightPx = isGrid ? cardWidthPx / GRID_ASPECT : LIST_CARD_PX;
   const rows = isGrid ? pairs(devices) : devices.map((d) => [d]);
@@ -73,9 +75,8 @@ function Rows({ model, devices, isGrid, widthPx, onAdd }: { model: DeviceManager
           ))}
         </div>
       )}
-      onRefresh={() => model.refreshData()}
+      {...pagedListProps(model.devices, () => model.refreshData())}
       onLoadMore={() => model.loadMoreData()}
-      hasMore={hasMore}
       headerColor="#006BD6"
       empty={<EmptyDevices onAdd={onAdd} />}
     />
@@ -85,11 +86,13 @@ function Rows({ model, devices, isGrid, widthPx, onAdd }: { model: DeviceManager
 export function DeviceList({ model, onAdd }: { model: DeviceManagerPageModel; onAdd: () => void }): ReactNode {
   const listKey = useListenable(model.listKey, (m) => m.data);
   const isGrid = useListenable(model.isGrid, (m) => m.data);
-  const devices = useListenable(model, (m) => m.devices);
+  const status = useListenable(model.devices, (p) => p.status);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
-    <div ref={measure} data-device-list={devices === null ? 'none' : isGrid ? 'grid' : 'list'} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {devices !== null && widthPx > 0 && <Rows key={listKey} model={model} devices={devices} isGrid={isGrid} widthPx={widthPx} onAdd={onAdd} />}
+    <div ref={measure} data-device-list={status !== 'loaded' ? 'none' : isGrid ? 'grid' : 'list'} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <PagedView paged={model.devices} onRetry={() => model.refreshData()}>
+        {(devices) => widthPx > 0 && <Rows key={listKey} model={model} devices={devices} isGrid={isGrid} widthPx={widthPx} onAdd={onAdd} />}
+      </PagedView>
     </div>
   );
 }

@@ -37,7 +37,7 @@ export function FilterBar({ model, actions }: { model: DeviceManagerPageModel; a
 }
 
 export function CountBar({ model, onToggleStyle }: { model: DeviceManagerPageModel; onToggleStyle: () => void }): ReactNode {
-  const count = useListenable(model.deviceCount, (m) => m.data);
+  const count = useListenable(model.devices, () => model.deviceCount);
   const isGrid = useListenable(model.isGrid, (m) => m.data);
   return (
     <div style={{ height: 26, marginBottom: 6, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
