@@ -37,6 +37,10 @@ const detached: HostTransport = { send: async () => null, setMessageHandler: () 
 export function installConnector(sim: HostSim): HostConnector {
   // A frame keeps its window object across reloads; a new document is a new run of the view.
   const documents = new WeakMap<SimView, Document>();
+  // A closed view keeps its record (tests and the panel look it up), not its document.
+  sim.onStackChange((change) => {
+    if (change.kind === 'closed') for (const v of change.views) documents.delete(v);
+  });
   const connector: HostConnector = {
     connect(viewWindow) {
       const id = viewIdOf(viewWindow);

@@ -64,7 +64,7 @@ export function HostControls({ sim }: { sim: HostSim }) {
           aria-label="preset"
           value=""
           onChange={(e) => {
-            const p = PRESETS.find((x) => x.name === e.target.value);
+            const p = PRESETS[Number(e.target.value)];
             if (p) {
               setName(p.name);
               setInfo(p.info);
@@ -72,8 +72,11 @@ export function HostControls({ sim }: { sim: HostSim }) {
           }}
         >
           <option value="">presets…</option>
-          {PRESETS.map((p) => (
-            <option key={p.name}>{p.name}</option>
+          {PRESETS.map((p, idx) => (
+            // Two presets may send one notification with different infos.
+            <option key={idx} value={idx}>
+              {p.name}
+            </option>
           ))}
         </select>
         <input aria-label="notification name" value={name} onChange={(e) => setName(e.target.value)} />

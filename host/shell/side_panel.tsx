@@ -2,10 +2,23 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { CodecValue } from '@platform/codec';
 import type { CallRecord } from '@host/sim/call_log';
+import { LogRecord, loggable } from '@kit/velko_base_kit/log_fields';
+import { PAGE_RECORD_KEYS } from '@kit/velko_page_router/velko_page_plugin';
 import { printValue } from '@host/sim/json_text';
 import { PANEL_TABS, type PanelRow, type PanelStore, type PanelTab } from './panel_store';
 
 const SHOWN = 300;
+
+/** A value as the panel shows it: masked as a log line of the module is (no phone, name or camera login in clear). */
+function shown(value: CodecValue | null, max?: number, ownKeys: readonly string[] = []): string {
+  let safe: unknown;
+  try {
+    safe = loggable(new LogRecord(value, ownKeys));
+  } catch {
+    safe = '(a value that holds itself)';
+  }
+  return printValue(safe as CodecValue, max);
+}
 
 function field(args: CodecValue, key: string): string {
   if (args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)) {
@@ -32,11 +45,12 @@ function describeCall(tab: PanelTab, r: CallRecord): { head: string; body: strin
     case 'tracking':
       return { head: field(a, 'event'), body: field(a, 'extra'), tone: 'info' };
     default: {
+      const ownKeys = r.channel === 'VelkoPageMethodChannel' || r.channel === 'VelkoPageEventChannel' ? PAGE_RECORD_KEYS : [];
       const arrow = r.direction === 'toView' ? '→ view' : r.direction === 'sync' ? 'sync' : '→ host';
-      const reply = r.outcome === 'value' || r.outcome === 'event' ? printValue(r.reply ?? null, 400) : r.error ? `${r.error.code}: ${r.error.message ?? ''}` : r.outcome;
+      const reply = r.outcome === 'value' || r.outcome === 'event' ? shown(r.reply ?? null, 400, ownKeys) : r.error ? `${r.error.code}: ${r.error.message ?? ''}` : r.outcome;
       return {
         head: `${arrow} ${r.channel} ${r.method}`,
-        body: `${printValue(a, 600)}${r.direction === 'toView' && r.outcome === 'event' ? '' : `  ⇒ ${reply}`}`,
+        body: `${shown(a, 600, ownKeys)}${r.direction === 'toView' && r.outcome === 'event' ? '' : `  ⇒ ${reply}`}`,
         tone: r.outcome === 'value' || r.outcome === 'event' ? 'info' : 'error',
       };
     }
@@ -51,7 +65,7 @@ function Row({ tab, row }: { tab: PanelTab; row: PanelRow }) {
         <div className="row-head">
           <span className="row-view">{n.fromViewId ?? 'host'}</span> {n.name}
         </div>
-        <div className="row-body">{printValue(n.info)}</div>
+        <div className="row-body">{shown(n.info)}</div>
       </li>
     );
   }

@@ -257,6 +257,8 @@ export class HostSim implements ViewHost {
     for (const v of ordered) {
       this.lifecycle(v, 'onDestroy');
       v.state = 'destroyed';
+      // After the destroy event, which reaches the view on its own turn.
+      queueMicrotask(() => v.release());
     }
     this.emit({ kind: 'closed', views: ordered, animated });
     // As the native host does: the pages still open hear which page went (the home reloads its message card on it).

@@ -107,6 +107,15 @@ export class SimView implements HostTransport {
     return this;
   }
 
+  /** The view was destroyed: it lets go of what its document installed, so the document can be collected. */
+  release(): void {
+    this.handlers.clear();
+    this.listening.clear();
+    this.pendingPageEvents = [];
+    if (this.appearTimer !== null) clearTimeout(this.appearTimer);
+    this.appearTimer = null;
+  }
+
   hasHandler(channel: string): boolean {
     return this.handlers.has(channel);
   }

@@ -5,13 +5,14 @@
  */
 import { VelkoBaseKit } from '@kit/velko_base_kit/index';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
+import { QVDynamicLangService, dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVMethodChannel } from '@base/method_channel/qv_method_channel';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { VelkoPermissions } from '@base/user/velko_permissions';
+import { QVToast } from '@base/utils/qv_toast';
 
 export class Setup {
   /** How often `load` was called in this run. */
@@ -27,6 +28,7 @@ export class Setup {
     try {
       VelkoBaseKit.setup();
       VelkoPageRouter.setup();
+      VelkoPageRouter.onRefusedAddress = () => QVToast.showToast(dynamicLang('address_refused', '无法打开该链接'));
       QVMethodChannel.registMethodChannel();
       Setup._dependency();
       return Promise.resolve();

@@ -6,6 +6,7 @@ import { VelkoImage } from '@kit/velko_image/velko_image';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { packagedAssetUrl } from './packaged_asset';
 import { SvgPicture } from './svg_picture';
+import { safeLoadAddress } from '@kit/velko_page_router/safe_address';
 
 export interface ImageWidgetProps {
   /** A network address, a "file://" address, an "asset://" address, or a packaged asset path ("assets/..."). */
@@ -41,7 +42,9 @@ function vectorSource(url: string): string | null | 'host' {
  * a host texture at the laid-out device-pixel size.
  */
 export function ImageWidget(props: ImageWidgetProps): ReactNode {
-  const { url, loadingBuilder = null, errorBuilder = null, width = null, height = null, fit = 'cover', alignment = CENTRE, useOriginalSize = false } = props;
+  const { loadingBuilder = null, errorBuilder = null, width = null, height = null, fit = 'cover', alignment = CENTRE, useOriginalSize = false } = props;
+  // A server's address: plain http of elsewhere goes over https, a scheme that is no picture's loads nothing.
+  const url = safeLoadAddress(props.url) ?? '';
   if (url.toLowerCase().endsWith('.svg')) {
     const source = vectorSource(url);
     if (source !== 'host') return <SvgPicture src={source} width={width} height={height} fit={fit} alignment={alignment} />;

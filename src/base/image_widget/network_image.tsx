@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
 import { fitStyle } from './fit_style';
+import { safeLoadAddress } from '@kit/velko_page_router/safe_address';
 
 export interface NetworkImageProps {
   /** A network address. */
@@ -24,8 +25,9 @@ const CENTRE: Alignment = { x: 0, y: 0 };
  * a texture each would cost the host hundreds. Until it has loaded the box
  * is clear (the parent's ground shows through).
  */
-export function NetworkImage({ url, width, height, fit = 'cover', alignment = CENTRE, errorView = null }: NetworkImageProps): ReactNode {
+export function NetworkImage({ url: address, width, height, fit = 'cover', alignment = CENTRE, errorView = null }: NetworkImageProps): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
+  const url = safeLoadAddress(address) ?? '';
   if (url === '' || failed === url) return errorView;
   const style: CSSProperties = { display: 'block', width, height, ...fitStyle(fit, alignment, null, { width, height }) };
   return <img src={url} alt="" draggable={false} decoding="async" style={style} onError={() => setFailed(url)} />;

@@ -8,6 +8,7 @@
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { safeLoadAddress } from '@kit/velko_page_router/safe_address';
 import { readPackagedText } from '@base/image_widget/packaged_asset';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
@@ -22,8 +23,10 @@ export const CardConfigSettings = {
   slowCardUrl: (import.meta.env.VITE_SLOW_CARD_URL as string | undefined) ?? 'remote_config/slow_card_config_new.json',
 };
 
-/** A plain GET without headers, by the module's own HTTP client (not through the host). */
-async function download(url: string): Promise<{ status: number; body: string }> {
+/** A plain GET without headers, by the module's own HTTP client (not through the host); a plain http address of elsewhere goes over https. */
+async function download(address: string): Promise<{ status: number; body: string }> {
+  const url = safeLoadAddress(address);
+  if (url === null) throw new Error(`refused to download ${address.slice(0, 80)}`);
   const response = await fetch(url, { method: 'GET' });
   return { status: response.status, body: await response.text() };
 }

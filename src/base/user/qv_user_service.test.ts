@@ -51,9 +51,9 @@ describe('getPrefix and headerIcon', () => {
     [null, ''],
     ['', ''],
     ['https://img.example.test/a.png', 'https://img.example.test/a.png'],
-    ['http://img.example.test/a.png', 'http://img.example.test/a.png'],
-    ['//img.example.test/a.png', 'http://img.example.test/a.png'],
-    ['img.example.test/a.png', 'http://img.example.test/a.png'],
+    ['http://img.example.test/a.png', 'https://img.example.test/a.png'],
+    ['//img.example.test/a.png', 'https://img.example.test/a.png'],
+    ['img.example.test/a.png', 'https://img.example.test/a.png'],
   ])('headerIcon(%j) is %j', (address, expected) => {
     expect(QVUserService.headerIcon(address)).toBe(expected);
   });
@@ -63,7 +63,8 @@ describe('fetchSync', () => {
   it('makes the reply the current user and stores it', async () => {
     await signIn(alice);
     expect(service.user?.userName).toBe('alice');
-    expect(JSON.parse(t.prefs.getItem(USER_INFO_KEY)!)).toMatchObject({ userId: 'u1', companyId: 'c1' });
+    // Only the ids are kept: nothing of the user's phone, name or avatar.
+    expect(JSON.parse(t.prefs.getItem(USER_INFO_KEY)!)).toEqual({ userId: 'u1', companyId: 'c1' });
   });
 
   it.each([null, ''])('keeps the user and the stored user when the reply is %j', async (reply) => {

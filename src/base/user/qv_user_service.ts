@@ -72,7 +72,8 @@ export class QVUserService {
         CompareShopIds.set([]).catch((e: unknown) => reportUncaughtError(e));
       }
     }
-    await prefs.set(USER_INFO_KEY, user === null ? '' : JSON.stringify(user.toJson()));
+    // Kept only to notice a change of user: the ids, never the user's phone or name.
+    await prefs.set(USER_INFO_KEY, user === null ? '' : JSON.stringify({ userId: user.userId, companyId: user.companyId }));
   }
 
   /** The per-user prefix of stored keys: user id then company id, each "null" when missing. */
@@ -84,8 +85,10 @@ export class QVUserService {
   /** An avatar address fit for loading: a scheme is added where it has none. */
   static headerIcon(address: string | null | undefined): string {
     if (address === null || address === undefined || address === '') return '';
-    if (address.startsWith('http')) return address;
-    if (address.startsWith('//')) return `http:${address}`;
-    return `http://${address}`;
+    // Pictures go over https: a plain http address, or one without a scheme, is asked over https.
+    if (address.startsWith('https')) return address;
+    if (address.startsWith('http://')) return `https://${address.slice('http://'.length)}`;
+    if (address.startsWith('//')) return `https:${address}`;
+    return `https://${address}`;
   }
 }

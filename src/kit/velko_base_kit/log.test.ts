@@ -41,8 +41,8 @@ describe('Log.i and Log.e', () => {
   });
 
   it('never throw for an extra without JSON form, and send its printed form', async () => {
-    const cyclic: { [key: string]: unknown } = { name: 'loop' };
-    cyclic['self'] = cyclic;
+    const cyclic: { [key: string]: unknown } = { id: 'loop' };
+    cyclic['data'] = cyclic;
     expect(() => Log.i('cyclic', cyclic, 'm')).not.toThrow();
     expect(() => Log.i('big', 2n ** 70n, 'm')).not.toThrow();
     const failingModel = {

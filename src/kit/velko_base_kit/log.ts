@@ -5,6 +5,7 @@
  */
 import { MethodChannel } from '@platform/channels';
 import { reportUncaughtError } from './crash_plugin';
+import { loggable, trackable } from './log_fields';
 import { printed } from './printed';
 
 const channel = new MethodChannel('LogMethodChannel');
@@ -75,9 +76,18 @@ export function extraJsonText(extra: unknown): string {
   return JSON.stringify(printed(extra));
 }
 
+/** The extra as it may be logged; a value with no JSON form is logged as its printed form. */
+function logForm(extra: unknown): unknown {
+  try {
+    return loggable(extra);
+  } catch {
+    return printed(extra);
+  }
+}
+
 function send(level: LogLevel, msg: string, extra: unknown, module: string, tags?: LogTags): void {
   try {
-    LogPlugin.log(level, msg, extraJsonText(extra), module, tags).catch((e: unknown) => reportUncaughtError(e));
+    LogPlugin.log(level, msg, extraJsonText(logForm(extra)), module, tags).catch((e: unknown) => reportUncaughtError(e));
   } catch (e) {
     reportUncaughtError(e);
   }
@@ -97,7 +107,7 @@ export class Log {
   /** Sends a tracking event without waiting for the host. */
   static ut(event: string, extra: { [key: string]: unknown }): void {
     try {
-      LogPlugin.ut(event, extra).catch((e: unknown) => reportUncaughtError(e));
+      LogPlugin.ut(event, trackable(extra) as { [key: string]: unknown }).catch((e: unknown) => reportUncaughtError(e));
     } catch (e) {
       reportUncaughtError(e);
     }

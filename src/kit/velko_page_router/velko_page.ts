@@ -4,10 +4,11 @@
  * view, and the results addressed to its page's unique id.
  */
 import { Log } from '@kit/velko_base_kit/log';
+import { LogRecord } from '@kit/velko_base_kit/log_fields';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
-import { VelkoPagePlugin } from './velko_page_plugin';
+import { PAGE_RECORD_KEYS, VelkoPagePlugin } from './velko_page_plugin';
 import { VelkoPageStack } from './velko_page_stack';
 
 export abstract class VelkoPage extends StatefulView {
@@ -62,7 +63,7 @@ export abstract class VelkoPageState<P extends VelkoPage = VelkoPage> extends Vi
   onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
     Log.i(
       'onResult',
-      { name, info, fromPageId: openInfo.fromPageId, fromFuncId: openInfo.fromFuncId },
+      new LogRecord({ name, info, fromPageId: openInfo.fromPageId, fromFuncId: openInfo.fromFuncId }, PAGE_RECORD_KEYS),
       'ZendraPageRouter',
       { tag1: 'VelkoPage' },
     );

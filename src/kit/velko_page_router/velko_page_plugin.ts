@@ -6,8 +6,8 @@
 import { EventChannel, MethodChannel } from '@platform/channels';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
+import { LogRecord } from '@kit/velko_base_kit/log_fields';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { maskedSecrets } from '@kit/velko_base_kit/masked_secrets';
 import { printed } from '@kit/velko_base_kit/printed';
 import { OpenInfo } from './open_info';
 
@@ -16,6 +16,9 @@ export const PAGE_EVENT_CHANNEL = 'VelkoPageEventChannel';
 
 const MODULE = 'ZendraPageRouter';
 const TAGS = { tag1: 'VelkoPagePlugin' };
+
+/** The page channel's own fields: a result's or a notification's name. */
+export const PAGE_RECORD_KEYS: readonly string[] = ['name'];
 
 type ReportMethod = 'onZendraFirstBuildApp' | 'onZendraFirstBuildPage' | 'onZendraPageIsDisplayed' | 'onZendraDataIsLoaded';
 
@@ -155,7 +158,7 @@ export class VelkoPagePlugin {
 
   private logAndSend(method: string, args: JsonMap): Promise<void> {
     // The host gets the parameters whole; its log, a copy without passwords.
-    Log.i(method, maskedSecrets(args), MODULE, TAGS);
+    Log.i(method, new LogRecord(args, PAGE_RECORD_KEYS), MODULE, TAGS);
     return this.methodChannel.invokeMethod(method, args).then(
       () => undefined,
       (e: unknown) => reportUncaughtError(e),

@@ -110,6 +110,25 @@ describe('page operations', () => {
     expect(JSON.parse(openLogs[1]!.extra as string)).toEqual(fill.toJson());
   });
 
+  it.each<[string, string, object]>([
+    ['an address with a script scheme', 'javascript:alert(1)', {}],
+    ['one whose scheme hides behind a tab', 'java\tscript:alert(1)', {}],
+    ['a route whose body names a script to load', 'velko://ysk/web', { page: { url: 'javascript:alert(1)' } }],
+  ])('open refuses %s: nothing goes to the host, a log line and the app are told', async (_case, url, body) => {
+    liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
+    const refused: string[] = [];
+    kit.VelkoPageRouter.onRefusedAddress = (address) => refused.push(address);
+    try {
+      kit.VelkoPageRouter.open(new kit.OpenInfo(url, { body: body as never }));
+      await settle();
+      expect(sent('open')).toEqual([]);
+      expect(refused).toHaveLength(1);
+      expect(logs().map((l) => l.msg)).toContain('address refused');
+    } finally {
+      kit.VelkoPageRouter.onRefusedAddress = null;
+    }
+  });
+
   it('open sends the passwords of a device to the host, and logs the open without them', async () => {
     liveApp('page-a', new kit.OpenInfo('velko://search'));
     const p2p = { cam_username: 'admin', cam_password: 'Vk#0101', password: 'P2p!1', Password: 'x', passwords: [], can_change_speed_list: ['1x'] };
@@ -117,8 +136,10 @@ describe('page operations', () => {
     await settle();
     const body = (sent('open')[0] as { body: { device: { p2p_config: object } } }).body;
     expect(body.device.p2p_config).toEqual(p2p);
-    const logged = JSON.parse(logs().find((l) => l.msg === 'open')!.extra as string) as { body: { device: { p2p_config: object }; list: object[] } };
-    expect(logged.body.device.p2p_config).toEqual({ cam_username: 'admin', cam_password: '******', password: '******', Password: '******', passwords: [], can_change_speed_list: ['1x'] });
+    const logged = JSON.parse(logs().find((l) => l.msg === 'open')!.extra as string) as { body: { device: { id: string; p2p_config: object }; list: object[] } };
+    expect(logged.body.device.id).toBe('D1');
+    // A camera's login never reaches the log: the whole record is masked, and a password wherever it stands.
+    expect(logged.body.device.p2p_config).toBe('******');
     expect(logged.body.list).toEqual([{ password: '******' }]);
   });
 

@@ -3,12 +3,32 @@
  * opener. Pages never navigate between views themselves. Also the delivery
  * of the host's page events to the app object and the page states.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit/log';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from './open_info';
+import { isSafeAddress } from './safe_address';
 import { VelkoApp } from './velko_app';
 import { type PageEventReceiver, VelkoPagePlugin } from './velko_page_plugin';
 import { VelkoPageStack } from './velko_page_stack';
 import type { VelkoPageState } from './velko_page';
+
+/** Body keys that hold an address the opened page will load (a web page, a file). */
+const ADDRESS_KEY = /(url|uri|link|href)$/i;
+
+/** The first address of an open info the host must not be handed: its own, or one its body names for loading; null when all pass. */
+export function refusedAddress(openInfo: OpenInfo): string | null {
+  if (!isSafeAddress(openInfo.url)) return openInfo.url;
+  const walk = (value: unknown, depth: number): string | null => {
+    if (depth > 4 || !isJsonMap(value)) return null;
+    for (const [key, v] of Object.entries(value)) {
+      if (typeof v === 'string' && ADDRESS_KEY.test(key) && !isSafeAddress(v)) return v;
+      const inner = walk(v, depth + 1);
+      if (inner !== null) return inner;
+    }
+    return null;
+  };
+  return walk(openInfo.body, 0);
+}
 
 function eachPage(visit: (state: VelkoPageState) => void): void {
   // A copy: states that come or go during the walk don't disturb it.
@@ -55,8 +75,22 @@ export class VelkoPageRouter {
     VelkoPagePlugin.shared.listenNativeEvent(receiver);
   }
 
-  /** Opens a page through the host; an open info without opener gets this view's page as its opener. */
+  /** Told of an address the router would not hand to the host (the app shows its failure text). */
+  static onRefusedAddress: ((address: string) => void) | null = null;
+
+  /**
+   * Opens a page through the host; an open info without opener gets this
+   * view's page as its opener. An address that is not the module's own or
+   * https (a "javascript:" one from a server text) is refused: nothing goes
+   * to the host, a log line says why, and the app tells the person.
+   */
   static open(openInfo: OpenInfo): void {
+    const refused = refusedAddress(openInfo);
+    if (refused !== null) {
+      Log.e('address refused', { url: refused.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      VelkoPageRouter.onRefusedAddress?.(refused);
+      return;
+    }
     if (openInfo.fromPageId === null) openInfo.fromPageId = VelkoPageRouter.getUniqueId();
     void VelkoPagePlugin.shared.open(openInfo);
   }

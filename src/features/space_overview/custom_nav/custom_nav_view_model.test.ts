@@ -189,7 +189,7 @@ describe('start-up', () => {
     await startBar([SHOP_A]);
     await flushHost();
     expect(vm.title).toBe('空间概览');
-    expect(vm.headerImgUrl).toBe('http://img.example.test/a.png');
+    expect(vm.headerImgUrl).toBe('https://img.example.test/a.png');
     expect(vm.showRedRound).toBe(true);
     eventBus.fire(new MsgHaveReceiveEvent(0));
     await flushHost();
@@ -216,7 +216,7 @@ describe('start-up', () => {
     host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', message: 'channel down', times });
     await startBar([SHOP_A, MALL_A], { spaceType: 40 });
     expect(vm.title).toBe('空间概览');
-    expect(vm.headerImgUrl).toBe('http://img.example.test/a.png');
+    expect(vm.headerImgUrl).toBe('https://img.example.test/a.png');
     expect(vm.navTitleStatus?.title).toBe(expected.spaceType === 1 ? '已选商场1个' : '已选店铺1个');
     expect(vm.selectShopIds).toEqual(expected.spaceType === 1 ? ['4001'] : ['2101']);
     expect(vm.showSpaceTypeBtn).toBe(true);
