@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
@@ -58,5 +59,47 @@ describe('sign rule', () => {
   ])('the configured language %s: a rise is %s', (language, style) => {
     QVConfigService.shared.config = language === null ? null : new QVConfig(language, null);
     expect(parseMarkedText('<num>+1%</num>')[0]!.style).toBe(style);
+  });
+});
+
+describe('parseMarkedText against a plain reading', () => {
+  // The rule read the slow way: at each place, a mark opening here, else plain text up to the nearest opening.
+  function reference(text: string): { text: string; style: string }[] {
+    const marks: [string, string, string][] = [['<em>', '</em>', 'em'], ['<num>', '</num>', 'num'], ['<b>', '</b>', 'bold']];
+    const out: { text: string; style: string }[] = [];
+    let rest = text;
+    while (rest !== '') {
+      const mark = marks.find(([open]) => rest.startsWith(open));
+      if (mark) {
+        const end = rest.indexOf(mark[1], mark[0].length);
+        if (end === -1) {
+          out.push({ text: rest, style: 'text' });
+          break;
+        }
+        const inner = rest.slice(mark[0].length, end);
+        out.push({ text: inner, style: mark[2] === 'num' ? numberStyle(inner, false) : mark[2] });
+        rest = rest.slice(end + mark[1].length);
+        continue;
+      }
+      const next = Math.min(...marks.map(([open]) => rest.indexOf(open)).filter((i) => i !== -1));
+      if (!Number.isFinite(next)) {
+        out.push({ text: rest, style: 'text' });
+        break;
+      }
+      out.push({ text: rest.slice(0, next), style: 'text' });
+      rest = rest.slice(next);
+    }
+    return out;
+  }
+
+  it('splits every text of marks, half marks and words the same way', () => {
+    const token = fc.constantFrom('<em>', '</em>', '<num>', '</num>', '<b>', '</b>', '<e', 'm>', '<', 'a', '+1', '-2', ' ');
+    fc.assert(
+      fc.property(fc.array(token, { maxLength: 30 }), (tokens) => {
+        const text = tokens.join('');
+        expect(parseMarkedText(text, false)).toEqual(reference(text));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -28,43 +28,42 @@ export function numberStyle(text: string, english: boolean = isEnglish()): Marke
   return 'num';
 }
 
-function nearestMark(text: string): number {
-  let nearest = -1;
-  for (const mark of MARKS) {
-    const idx = text.indexOf(mark.open);
-    if (idx !== -1 && (nearest === -1 || idx < nearest)) nearest = idx;
-  }
-  return nearest;
-}
-
 /**
  * Splits the text into styled parts. Marks do not nest: a part runs to the
  * first closing mark of its kind. An opening mark without its closing mark
- * leaves the rest of the text plain, mark included.
+ * leaves the rest of the text plain, mark included. One pass: each mark's
+ * next opening is looked for again only once the walk has passed it, so a
+ * long conclusion costs its length, not its length times its marks.
  */
 export function parseMarkedText(text: string, english: boolean = isEnglish()): MarkedSpan[] {
   const spans: MarkedSpan[] = [];
-  let rest = text;
-  while (rest !== '') {
-    const mark = MARKS.find((m) => rest.startsWith(m.open));
-    if (mark !== undefined) {
-      const end = rest.indexOf(mark.close, mark.open.length);
-      if (end === -1) {
-        spans.push({ text: rest, style: 'text' });
-        break;
+  const nextOpen = MARKS.map((m) => text.indexOf(m.open));
+  let pos = 0;
+  while (pos < text.length) {
+    let at = -1;
+    let mark: (typeof MARKS)[number] | null = null;
+    for (let i = 0; i < MARKS.length; i++) {
+      if (nextOpen[i]! !== -1 && nextOpen[i]! < pos) nextOpen[i] = text.indexOf(MARKS[i]!.open, pos);
+      const open = nextOpen[i]!;
+      // The first mark of the list wins where two open at one place, as a prefix test in list order does.
+      if (open !== -1 && (at === -1 || open < at)) {
+        at = open;
+        mark = MARKS[i]!;
       }
-      const inner = rest.slice(mark.open.length, end);
-      spans.push({ text: inner, style: mark.style === 'num' ? numberStyle(inner, english) : mark.style });
-      rest = rest.slice(end + mark.close.length);
-      continue;
     }
-    const next = nearestMark(rest);
-    if (next === -1) {
-      spans.push({ text: rest, style: 'text' });
+    if (mark === null) {
+      spans.push({ text: text.slice(pos), style: 'text' });
       break;
     }
-    spans.push({ text: rest.slice(0, next), style: 'text' });
-    rest = rest.slice(next);
+    if (at > pos) spans.push({ text: text.slice(pos, at), style: 'text' });
+    const end = text.indexOf(mark.close, at + mark.open.length);
+    if (end === -1) {
+      spans.push({ text: text.slice(at), style: 'text' });
+      break;
+    }
+    const inner = text.slice(at + mark.open.length, end);
+    spans.push({ text: inner, style: mark.style === 'num' ? numberStyle(inner, english) : mark.style });
+    pos = end + mark.close.length;
   }
   return spans;
 }
