@@ -42,6 +42,12 @@ export class AddCustomerPageState extends BasePageState<AddCustomerPage> {
     this.model.initData(this.widget.openInfo);
   }
 
+  override dispose(): void {
+    // A save that answers after the page closed neither toasts nor closes again.
+    this.model.dispose();
+    super.dispose();
+  }
+
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     return <AddCustomerView model={this.model} />;

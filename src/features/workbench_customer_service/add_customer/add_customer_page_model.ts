@@ -15,7 +15,9 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVToast } from '@base/utils/qv_toast';
+import { toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerApi } from './api/add_customer_api';
 import type { QVRegionModel } from './model/add_customer_models';
@@ -104,7 +106,10 @@ export class AddCustomerPageModel extends ChangeNotifier {
   /** The region tree's country and province steps (the current region is set after them). */
   regionsReady: Promise<void> = Promise.resolve();
 
-  constructor(private readonly openSheet: SelectorSheetOpener = () => Promise.resolve()) {
+  constructor(
+    private readonly openSheet: SelectorSheetOpener = () => Promise.resolve(),
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
   }
 
@@ -298,7 +303,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
   _checkRequired(): boolean {
     const refusal = this.refusal();
     if (refusal === null) return true;
-    QVToast.showToast(refusal);
+    this.overlays.showToast(refusal);
     return false;
   }
 
@@ -339,11 +344,14 @@ export class AddCustomerPageModel extends ChangeNotifier {
         ownedBrand: this.ownedBrand.data,
         followSales: this.followSales.data,
       });
-      if (result === null) return;
+      if (this.disposed) return;
+      if (!result.ok) {
+        // The form keeps its values; "完成" may be tapped again.
+        toastFailure(this.overlays, result.failure);
+        return;
+      }
       VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
       VelkoPageRouter.close({ animated: false });
-    } catch {
-      // The host channel failed: the form stays as it is, and "完成" may be tapped again.
     } finally {
       this.saving = false;
     }
