@@ -136,7 +136,9 @@ describe('customer centre taps and results', () => {
   it('bind mode hands the customer back and closes', async () => {
     const model = await opened({ isBindCustomer: true });
     model.onItemTap(model.rows[0]!);
+    model.onItemTap(model.rows[1]!);
     await host.settle();
+    expect(host.pageCalls().filter((c) => JSON.stringify(c.args).includes(BIND_CUSTOMER_RESULT))).toHaveLength(1);
     const callback = host.pageCalls().find((c) => JSON.stringify(c.args).includes(BIND_CUSTOMER_RESULT));
     expect(JSON.stringify(callback?.args)).toContain('"customer_id":501');
     expect(host.pageCalls().map((c) => c.method)).toContain('close');

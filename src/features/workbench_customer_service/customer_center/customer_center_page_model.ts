@@ -48,6 +48,8 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   private _listKey = ++lastListKey;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The picked customer went back to the opener and the page is closing: a second tap hands back nothing. */
+  private handedBack = false;
   private shown: { of: readonly CustomerItem[]; searchRow: CustomerItem; rows: readonly CustomerItem[] } | null = null;
 
   /** The customers of the search in force; nothing is asked before `initState`. */
@@ -213,6 +215,8 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   }
 
   private _bindCallback(customer: CustomerInfo): void {
+    if (this.handedBack) return;
+    this.handedBack = true;
     VelkoPageRouter.sendOpenCallback(BIND_CUSTOMER_RESULT, { info: customer.toJson() });
     VelkoPageRouter.close({ animated: true });
   }
