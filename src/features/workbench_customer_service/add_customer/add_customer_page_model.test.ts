@@ -159,8 +159,8 @@ describe('finish', () => {
     [{ areaCode: '+44', phone: 'x' }, null],
   ])('%j → %s', async (values, toast) => {
     const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
-    if ('name' in values) m.name = values.name!;
-    if ('phone' in values) m.phone = values.phone!;
+    if ('name' in values) m.setName(values.name!);
+    if ('phone' in values) m.setPhone(values.phone!);
     if ('areaCode' in values) m.areaCode.data = values.areaCode!;
     await m.finish();
     expect(toasts).toEqual(toast === null ? [] : [toast]);

@@ -67,14 +67,14 @@ function textOfCode(options: readonly CodedOption[], code: number): string | nul
 }
 
 export class AddCustomerPageModel extends ChangeNotifier {
-  pageTitle = '';
-  isEdit = false;
-  avatar: string | null = null;
-  memberId: string | null = null;
-  name = '';
+  private _pageTitle = '';
+  private _isEdit = false;
+  private _avatar: string | null = null;
+  private _memberId: string | null = null;
+  private _name = '';
+  private _phone = '';
   readonly sex = new QVDataModel<number>(0);
   readonly areaCode = new QVDataModel<string>('+86');
-  phone = '';
   readonly birthday = new QVDataModel<string | null>(null);
   readonly region = new QVDataModel<string | null>(null);
   readonly industry = new QVDataModel<string | null>(null);
@@ -113,15 +113,56 @@ export class AddCustomerPageModel extends ChangeNotifier {
     super();
   }
 
+  get pageTitle(): string {
+    return this._pageTitle;
+  }
+
+  get isEdit(): boolean {
+    return this._isEdit;
+  }
+
+  get avatar(): string | null {
+    return this._avatar;
+  }
+
+  get memberId(): string | null {
+    return this._memberId;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+
+  get phone(): string {
+    return this._phone;
+  }
+
+  /** The name field as typed. */
+  setName(text: string): void {
+    this._name = text;
+  }
+
+  /** The phone field as typed. */
+  setPhone(text: string): void {
+    this._phone = text;
+  }
+
+  /** A choice row's pick: the value stored and its row told. */
+  choose<T>(field: QVDataModel<T>, value: T): void {
+    if (field.data === value) return;
+    field.data = value;
+    field.notifyListeners();
+  }
+
   initData(openInfo: OpenInfo): void {
     const body = openInfo.body;
     if (body !== null) {
-      this.memberId = MapParser.readString(body, 'memberId');
-      this.avatar = MapParser.readString(body, 'avatar');
-      this.name = MapParser.readString(body, 'name') ?? '';
+      this._memberId = MapParser.readString(body, 'memberId');
+      this._avatar = MapParser.readString(body, 'avatar');
+      this._name = MapParser.readString(body, 'name') ?? '';
       this.sex.data = MapParser.readInt(body, 'gender') === 2 ? 1 : 0;
       this.areaCode.data = MapParser.readString(body, 'areaCode') ?? '+86';
-      this.phone = MapParser.readString(body, 'phone') ?? '';
+      this._phone = MapParser.readString(body, 'phone') ?? '';
       const birthday = MapParser.getMap(body, 'birthday');
       const [year, month, day] = ['year', 'month', 'day'].map((k) => MapParser.readInt(birthday, k));
       if (year != null && month != null && day != null) this.birthday.data = `${year}-${month}-${day}`;
@@ -147,11 +188,11 @@ export class AddCustomerPageModel extends ChangeNotifier {
     }
     this._initSelectorOptions(body);
     // By the route's host and path: a query or the module flag must not turn the add route into an edit.
-    this.isEdit = openInfo.getUrlHostPath() !== ADD_CUSTOMER_ROUTE;
-    if (this.isEdit) {
-      this.pageTitle = dynamicLang('veyra_edit_customer', '编辑信息');
+    this._isEdit = openInfo.getUrlHostPath() !== ADD_CUSTOMER_ROUTE;
+    if (this._isEdit) {
+      this._pageTitle = dynamicLang('veyra_edit_customer', '编辑信息');
     } else {
-      this.pageTitle = dynamicLang('veyra_add_customer', '新建会员');
+      this._pageTitle = dynamicLang('veyra_add_customer', '新建会员');
       this.followSales.data = QVUserService.shared.user;
     }
   }
