@@ -74,6 +74,14 @@ describe('customer reception under a failing back end', () => {
     await retry(page, frame, ready);
   });
 
+  it('the customer centre shows its loading view, not "暂未添加任何客户", while its first page is on its way', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 2000, times: 1 }));
+    const { frame } = await openPreset(page, 'customer centre', '[data-load-state="loading"]');
+    expect([await frame.locator('[data-customer-empty]').count(), await frame.locator('[data-customer-add], [data-customer-empty-add]').count()]).toEqual([0, 0]);
+    await frame.locator('[data-customer-row]').first().waitFor({ timeout: 15_000 });
+  });
+
   it('the customer centre shows no add button over its failed view', async () => {
     const { page } = session.host;
     const { frame } = await openFailing(page, 'customer centre');

@@ -36,7 +36,6 @@ export const ENTER_SHOP_DETAIL_URL = 'velko://zendra/workbench_customer_enter_sh
 export const ARRIVAL_FILTER_RESULT = 'arrival_record_filter_page_result_callback';
 export const BIND_ARRIVAL_RESULT = 'bind_arrival_record_result_callback';
 export const TIP_KEYS = ['recent_tip_hidden_key', 'history_tip_hidden_key'] as const;
-export const ARRIVAL_PAGE_SIZE = 20;
 const DAY_MS = 86_400_000;
 
 /** Segment 0 lists the recent arrivals, 1 the history. */
@@ -54,7 +53,7 @@ export class ArrivalSegment {
   private _gridKey = ++lastGridKey;
 
   constructor(ask: (segment: ArrivalSegment, page: PageRequest) => Promise<Result<Page<ArrivalItem>>>) {
-    this.arrivals = new Paged((page) => ask(this, page), { size: ARRIVAL_PAGE_SIZE });
+    this.arrivals = new Paged((page) => ask(this, page));
   }
 
   get startTime(): number {
@@ -199,7 +198,7 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     const range = segment.hasRange;
     const request = ArrivalRecordRequest.of({
       offset: page.offset,
-      limit: ARRIVAL_PAGE_SIZE,
+      limit: page.size,
       shopId: this._shop?.shopId ?? '',
       startTime: range ? segment.startTime : null,
       endTime: range ? segment.endTime : null,

@@ -197,7 +197,7 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
 
   /** Records after the ones had, until the first reply's total. */
   private async historyPage(memberId: string, total: number, page: PageRequest): Promise<Result<Page<ServerHistory>>> {
-    const answer = await CustomerCenterApi.requestMemberHistoryListData(CustomerMemberHistoryListRequest.of({ offset: page.offset, limit: MEMBER_HISTORY_PAGE, memberId }));
+    const answer = await CustomerCenterApi.requestMemberHistoryListData(CustomerMemberHistoryListRequest.of({ offset: page.offset, limit: page.size, memberId }));
     return mapResult(answer, (list) => ({ rows: list.historyList, hasMore: page.offset + list.historyList.length < total }));
   }
 

@@ -25,7 +25,6 @@ import { CustomerCenterApi } from './api/customer_center_api';
 import { CustomerItem } from './customer_item';
 import { CustomerCenterRequest, type CustomerInfo, SearchInfo } from './model/customer_center_model';
 
-export const CUSTOMER_CENTER_PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 500;
 export const BIND_FOCUS_DELAY_MS = 500;
 export const BIND_CUSTOMER_RESULT = 'bind_customer_result_callback';
@@ -53,7 +52,7 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   private shown: { of: readonly CustomerItem[]; searchRow: CustomerItem; rows: readonly CustomerItem[] } | null = null;
 
   /** The customers of the search in force; nothing is asked before `initState`. */
-  readonly customers = new Paged<CustomerItem, CustomerListHead>((page) => this.page(page), { size: CUSTOMER_CENTER_PAGE_SIZE });
+  readonly customers = new Paged<CustomerItem, CustomerListHead>((page) => this.page(page));
 
   constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
     super();
@@ -125,7 +124,7 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   private async page(page: PageRequest): Promise<Result<Page<CustomerItem, CustomerListHead>>> {
     const search = this._searchInfo;
     debugPrint(`CustomerCenter:: API：offset=${page.offset}`);
-    const answer = await CustomerCenterApi.requestPageData(new CustomerCenterRequest(page.offset, CUSTOMER_CENTER_PAGE_SIZE, search));
+    const answer = await CustomerCenterApi.requestPageData(new CustomerCenterRequest(page.offset, page.size, search));
     if (!answer.ok) return answer;
     // The list view takes its new key when it builds for the new first page.
     if (page.index === 0) this._listKey = ++lastListKey;
