@@ -138,7 +138,7 @@ describe('arrival records, cards', () => {
     await expect.poll(async () => frame.locator('[data-arrival-card="B005"] [data-arrival-icon]').getAttribute('data-arrival-icon')).toBe('unbind');
   });
 
-  it('a history card opens its visit: the detail, and "暂无数据" for a ped id the service cannot find', async () => {
+  it('a history card opens its visit: the detail, and the service\'s refusal for a ped id it cannot find', async () => {
     const { page } = session.host;
     const { id, frame } = await openPreset('arrival records (the selected space)');
     await frame.getByText('历史到店').click();
@@ -153,7 +153,8 @@ describe('arrival records, cards', () => {
     await frame.locator('[data-arrival-card="H004"] [data-arrival-body]').click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(2);
     const missing = await viewFrame(page, (await viewIds(page)).at(-1)!);
-    await missing.getByText('暂无数据').waitFor();
+    await missing.locator('[data-load-state="failed"]').waitFor();
+    expect(await missing.locator('[data-failure-text]').innerText()).toMatch(/^到店记录 .+ 不存在$/);
   });
 });
 

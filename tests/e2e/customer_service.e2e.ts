@@ -144,16 +144,15 @@ describe('enter-shop detail', () => {
   });
 
   it.each([
-    ['enter-shop detail, without customer', { customer: 0, times: [/^\d{4}-\d\d-\d\d 11:05$/, /^0 分钟$/], shots: 0, noData: 0 }],
-    ['enter-shop detail, without batch', { customer: 1, times: [/^--$/, /^--$/], shots: 0, noData: 0 }],
-    ['enter-shop detail, unknown batch (service error)', { customer: 0, times: null, shots: 0, noData: 1 }],
+    ['enter-shop detail, without customer', { customer: 0, times: [/^\d{4}-\d\d-\d\d 11:05$/, /^0 分钟$/], shots: 0, failed: null }],
+    ['enter-shop detail, without batch', { customer: 1, times: [/^--$/, /^--$/], shots: 0, failed: null }],
+    ['enter-shop detail, unknown batch (service error)', { customer: 0, times: null, shots: 0, failed: '到店记录 ped_20240311_zzzz 不存在' }],
   ])('%s', async (preset, want) => {
     const { frame } = await openPreset(preset);
-    await frame.locator('[data-enter-shop-card="arrival"], [data-customer-no-data]').first().waitFor({ timeout: 15_000 });
+    await frame.locator('[data-enter-shop-card="arrival"], [data-load-state="failed"]').first().waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-enter-shop-card="customer"]').count()).toBe(want.customer);
     expect(await frame.locator('[data-shop-shot]').count()).toBe(want.shots);
-    expect(await frame.locator('[data-customer-no-data]').count()).toBe(want.noData);
-    if (want.noData === 1) expect(await frame.locator('[data-customer-no-data]').innerText()).toContain('暂无数据');
+    expect(await frame.locator('[data-load-state="failed"] [data-failure-text]').allInnerTexts()).toEqual(want.failed === null ? [] : [want.failed]);
     if (want.times !== null) {
       const rows = await Promise.all(['arrival-time', 'shopping-time'].map((r) => frame.locator(`[data-enter-shop-row="${r}"] > div`).innerText()));
       rows.forEach((row, idx) => expect(row).toMatch(want.times![idx]!));

@@ -1,9 +1,9 @@
 // The customer-service data's two full lists in the dev host: the ranking on
 // the opener's tab and order with every row and no "查看更多", the tab and
 // order kept across a rebuild, the valid-audio comparison with every row,
-// and the page without its card showing nothing.
+// and the page without its card saying so under its bar.
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openPresetView, screenshot, useDevHost } from './helpers';
 
 const session = useDevHost();
 
@@ -26,7 +26,7 @@ describe('customer-service full lists', () => {
     expect(session.host.errors).toEqual([]);
   });
 
-  it('the valid-audio comparison shows all six rows; without its card a page shows nothing', async () => {
+  it('the valid-audio comparison shows all six rows; without its card a page says so, with nothing to ask again', async () => {
     const { page } = session.host;
     const { frame } = await openPresetView(page, 'valid-audio full list', '[data-audio-content]');
     expect(await frame.locator('[data-audio-line]').count()).toBe(6);
@@ -34,9 +34,9 @@ describe('customer-service full lists', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'service_audio_full_list');
     await closeAllViews(page);
-    await page.getByTestId('phone').getByRole('button', { name: 'service rank full list, without its card' }).click();
-    const bare = await viewFrame(page, (await viewIds(page)).at(-1)!);
-    await page.waitForTimeout(1000);
-    expect([await bare.locator('[data-service-full-list]').count(), (await bare.locator('body').innerText()).trim()]).toEqual([0, '']);
+    const bare = (await openPresetView(page, 'service rank full list, without its card', '[data-load-state="failed"]')).frame;
+    expect(await bare.locator('[data-failure-text]').innerText()).toBe('缺少卡片数据，无法显示完整列表');
+    expect([await bare.locator('[data-service-full-list]').count(), await bare.locator('[data-retry]').count()]).toEqual([1, 0]);
+    await screenshot(page, 'service_rank_full_list_without_card');
   });
 });

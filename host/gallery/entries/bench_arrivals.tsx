@@ -5,7 +5,8 @@
 // and scrolls on its own; the benchmark opens one entry per view.
 import { type ReactNode, useState } from 'react';
 import { ArrivalItem } from '@features/workbench_customer_service/arrival_record/arrival_item';
-import { ArrivalRecordPageModel } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
+import { ArrivalRecordPageModel, ArrivalSegment } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
+import { success } from '@base/remote';
 import { ArrivalInfo, SellerModel } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
 import { ArrivalGrid } from '@features/workbench_customer_service/arrival_record/view/arrival_grid';
 
@@ -19,27 +20,25 @@ const photoUrl = (idx: number): string => `${window.location.origin}/demo/photos
 function arrivals(): ArrivalItem[] {
   const now = Date.now();
   return Array.from({ length: CARDS }, (_, idx) => {
-    const sellers = idx % 3 === 1 ? [new SellerModel('88002', '赵强', `${window.location.origin}/demo/photos/avatar_zhaoqiang.png`), new SellerModel('88003', '王芳', '')] : null;
-    return new ArrivalItem(new ArrivalInfo(`B${idx}`, '', photoUrl(idx), String(now - idx * 60_000), sellers, '星河咖啡 静安店', null));
+    const sellers =
+      idx % 3 === 1 ? [SellerModel.of({ sellerId: '88002', name: '赵强', avatar: `${window.location.origin}/demo/photos/avatar_zhaoqiang.png` }), SellerModel.of({ sellerId: '88003', name: '王芳', avatar: '' })] : null;
+    return new ArrivalItem(ArrivalInfo.of({ batchId: `B${idx}`, pedId: '', image: photoUrl(idx), visitTime: String(now - idx * 60_000), sellerInfo: sellers, shopName: '星河咖啡 静安店' }));
   });
 }
 
 const fill = { position: 'fixed', inset: 0, background: '#F2F3F7', padding: `0 ${SIDE_PX}px` } as const;
 
 function ArrivalCards(): ReactNode {
-  const [model] = useState(() => {
-    const m = new ArrivalRecordPageModel();
-    const seg = m.segments[0];
+  const [[model, segment]] = useState(() => {
     // What ten answered pages leave: 200 cards, and more to come.
-    seg.pageDataSource.data = arrivals();
-    seg.isEmpty.data = false;
-    seg.hasMore.data = true;
-    return m;
+    const seg = new ArrivalSegment(() => Promise.resolve(success({ rows: arrivals(), hasMore: true })));
+    void seg.arrivals.refresh();
+    return [new ArrivalRecordPageModel(), seg] as const;
   });
   return (
     <div style={fill}>
       <div style={{ position: 'absolute', inset: `0 ${SIDE_PX}px` }}>
-        <ArrivalGrid model={model} segment={model.segments[0]} onTap={() => {}} onBind={() => {}} />
+        <ArrivalGrid model={model} segment={segment} onTap={() => {}} onBind={() => {}} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 /** One service scene of the customer-service data. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote/record';
 
 export class CustomerServiceScenes {
   constructor(
@@ -9,9 +10,10 @@ export class CustomerServiceScenes {
   ) {}
 
   static fromJson(json: JsonMap): CustomerServiceScenes {
-    return new CustomerServiceScenes(MapParser.queryInt(json, 'scene_id', 0), MapParser.queryString(json, 'scene_name', ''), MapParser.queryString(json, 'scene_url', ''));
+    return new CustomerServiceScenes(readField(f.int(), json, 'scene_id'), readField(f.text(), json, 'scene_name'), readField(f.text(), json, 'scene_url'));
   }
 
+  /** What the host's filter dialog is handed: its three keys. */
   toJson(): JsonMap {
     return { scene_id: this.sceneId, scene_name: this.sceneName, scene_url: this.sceneUrl };
   }

@@ -42,6 +42,12 @@ export class AddCustomerPageState extends BasePageState<AddCustomerPage> {
     this.model.initData(this.widget.openInfo);
   }
 
+  override dispose(): void {
+    // A save that answers after the page closed neither toasts nor closes again.
+    this.model.dispose();
+    super.dispose();
+  }
+
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     return <AddCustomerView model={this.model} />;
@@ -101,7 +107,7 @@ function Content({ model }: { model: AddCustomerPageModel }): ReactNode {
   return (
     <>
       <Avatar url={model.avatar} />
-      <InputRow title={dynamicLang('veyra_name', '姓名')} initial={model.name} onChanged={(text) => (model.name = text)} name="name" />
+      <InputRow title={dynamicLang('veyra_name', '姓名')} initial={model.name} onChanged={(text) => model.setName(text)} name="name" />
       {divider}
       <ChoiceRow
         name="sex"
@@ -110,7 +116,7 @@ function Content({ model }: { model: AddCustomerPageModel }): ReactNode {
         field={model.sex}
         options={[dynamicLang('veyra_male', '男'), dynamicLang('veyra_female', '女')]}
         indexOf={(sex) => sex}
-        choose={(idx) => (model.sex.data === idx ? null : idx)}
+        choose={(idx) => model.choose(model.sex, idx)}
       />
       {divider}
       <PhoneRow model={model} />
@@ -141,7 +147,7 @@ function Content({ model }: { model: AddCustomerPageModel }): ReactNode {
         field={model.hasCar}
         options={[dynamicLang('veyra_has_car', '有'), dynamicLang('veyra_no_car', '无')]}
         indexOf={(v) => (v ? 0 : 1)}
-        choose={(idx) => idx === 0}
+        choose={(idx) => model.choose(model.hasCar, idx === 0)}
       />
       {divider}
       <ChoiceRow
@@ -150,7 +156,7 @@ function Content({ model }: { model: AddCustomerPageModel }): ReactNode {
         field={model.isExchange}
         options={[dynamicLang('veyra_exchange_yes', '是'), dynamicLang('veyra_exchange_no', '否')]}
         indexOf={(v) => (v ? 0 : 1)}
-        choose={(idx) => idx === 0}
+        choose={(idx) => model.choose(model.isExchange, idx === 0)}
       />
       {divider}
       <SelectorRow name="ownedBrand" title={dynamicLang('veyra_current_car', '现有车型')} field={model.ownedBrand} onTap={() => void model.showCurrentCarSelector(null)} />
@@ -229,7 +235,7 @@ function PhoneRow({ model }: { model: AddCustomerPageModel }): ReactNode {
             hintStyle={{ color: HINT_GREY }}
             inputMode="numeric"
             formatters={[digitsOnlyFormatter]}
-            onChanged={(text) => (model.phone = text)}
+            onChanged={(text) => model.setPhone(text)}
             testId="add-customer-phone"
           />
         </div>
@@ -270,8 +276,8 @@ interface ChoiceRowProps<T> {
   field: QVDataModel<T>;
   options: readonly string[];
   indexOf: (value: T) => number;
-  /** The value to store for a chosen index; null stores nothing. */
-  choose: (idx: number) => T | null;
+  /** Hands the chosen index to the model. */
+  choose: (idx: number) => void;
 }
 
 function ChoiceRow<T>({ name, title, required = false, field, options, indexOf, choose }: ChoiceRowProps<T>): ReactNode {
@@ -287,12 +293,7 @@ function ChoiceRow<T>({ name, title, required = false, field, options, indexOf, 
             role="button"
             data-add-customer-choice={option}
             data-selected={idx === selectedIdx ? 'true' : 'false'}
-            onClick={() => {
-              const value = choose(idx);
-              if (value === null) return;
-              field.data = value;
-              field.notifyListeners();
-            }}
+            onClick={() => choose(idx)}
             style={{ height: 40, display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: 'pointer' }}
           >
             <ImageWidget url={`${ICONS}${idx === selectedIdx ? 'veyra_customer_selected' : 'veyra_customer_unselected'}.svg`} width={20} height={20} />

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
 import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
+import { startDemoHost } from '@host/sim/testing/demo_host';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
+import { type Result, failed, success } from '@base/remote';
 import { QVToast } from '@base/utils/qv_toast';
 import { AddCustomerPageModel, type SelectorSheetRequest, birthdayMillis } from './add_customer_page_model';
 import { AddCustomerApi, type AddCustomerRequest } from './api/add_customer_api';
@@ -56,7 +59,7 @@ beforeEach(() => {
   vi.spyOn(AddCustomerApi, 'requestForeignInfo').mockResolvedValue(null);
   vi.spyOn(AddCustomerApi, 'requestAddCustomer').mockImplementation(async (r) => {
     saved.push(r);
-    return new AddCustomerResponse('m9', true);
+    return success(AddCustomerResponse.of({ memberId: 'm9', newMember: true }));
   });
   vi.spyOn(QVToast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(VelkoPageRouter, 'close').mockImplementation(() => undefined);
@@ -156,8 +159,8 @@ describe('finish', () => {
     [{ areaCode: '+44', phone: 'x' }, null],
   ])('%j → %s', async (values, toast) => {
     const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
-    if ('name' in values) m.name = values.name!;
-    if ('phone' in values) m.phone = values.phone!;
+    if ('name' in values) m.setName(values.name!);
+    if ('phone' in values) m.setPhone(values.phone!);
     if ('areaCode' in values) m.areaCode.data = values.areaCode!;
     await m.finish();
     expect(toasts).toEqual(toast === null ? [] : [toast]);
@@ -178,7 +181,7 @@ describe('finish', () => {
   });
 
   it('a second "完成" while the save is on its way sends nothing; a failed save lets it go again', async () => {
-    let release: (r: AddCustomerResponse | null) => void = () => undefined;
+    let release: (r: Result<AddCustomerResponse>) => void = () => undefined;
     vi.mocked(AddCustomerApi.requestAddCustomer).mockImplementation((r) => {
       saved.push(r);
       return new Promise((resolve) => (release = resolve));
@@ -187,12 +190,13 @@ describe('finish', () => {
     const first = m.finish();
     await m.finish();
     expect(saved).toHaveLength(1);
-    release(null);
+    release(failed({ kind: 'refused', code: 50010, message: '手机号已存在' }));
     await first;
     expect(VelkoPageRouter.close).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['手机号已存在']);
     const second = m.finish();
     expect(saved).toHaveLength(2);
-    release(new AddCustomerResponse('m9', true));
+    release(success(AddCustomerResponse.of({ memberId: 'm9', newMember: true })));
     await second;
     expect(VelkoPageRouter.sendOpenCallback).toHaveBeenCalledWith('add_or_edit_customer_success');
     expect(VelkoPageRouter.close).toHaveBeenCalledWith({ animated: false });
@@ -207,6 +211,35 @@ describe('finish', () => {
     sheets.at(-1)!.onPicked('中国/浙江省');
     await m.finish();
     expect(saved[1]!.area).toEqual({ country: 'CN', province: '浙江省', province_id: '330000' });
+  });
+});
+
+describe('a failed save', () => {
+  afterEach(() => setHostTransport(null));
+
+  it.each(FAILURE_CASES)('(%s) toasts, keeps the form open and lets "完成" go again', async (how, _kind, toast) => {
+    vi.mocked(AddCustomerApi.requestAddCustomer).mockRestore();
+    const host = startDemoHost({ url: ADD });
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    const undo = failRequests(host, how);
+    const save = m.finish();
+    await settleFailing(host, how);
+    await save;
+    undo();
+    expect([toasts, vi.mocked(VelkoPageRouter.close).mock.calls.length]).toEqual([[toast], 0]);
+    await m.finish();
+    expect(vi.mocked(VelkoPageRouter.close).mock.calls).toEqual([[{ animated: false }]]);
+  });
+
+  it('an answer after the page closed neither toasts nor closes it again', async () => {
+    let release: (r: Result<AddCustomerResponse>) => void = () => undefined;
+    vi.mocked(AddCustomerApi.requestAddCustomer).mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    const save = m.finish();
+    m.dispose();
+    release(failed({ kind: 'channel', message: 'offline' }));
+    await save;
+    expect([toasts, vi.mocked(VelkoPageRouter.close).mock.calls.length]).toEqual([[], 0]);
   });
 });
 

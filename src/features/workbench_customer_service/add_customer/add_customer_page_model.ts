@@ -15,7 +15,9 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVToast } from '@base/utils/qv_toast';
+import { toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerApi } from './api/add_customer_api';
 import type { QVRegionModel } from './model/add_customer_models';
@@ -65,14 +67,14 @@ function textOfCode(options: readonly CodedOption[], code: number): string | nul
 }
 
 export class AddCustomerPageModel extends ChangeNotifier {
-  pageTitle = '';
-  isEdit = false;
-  avatar: string | null = null;
-  memberId: string | null = null;
-  name = '';
+  private _pageTitle = '';
+  private _isEdit = false;
+  private _avatar: string | null = null;
+  private _memberId: string | null = null;
+  private _name = '';
+  private _phone = '';
   readonly sex = new QVDataModel<number>(0);
   readonly areaCode = new QVDataModel<string>('+86');
-  phone = '';
   readonly birthday = new QVDataModel<string | null>(null);
   readonly region = new QVDataModel<string | null>(null);
   readonly industry = new QVDataModel<string | null>(null);
@@ -104,19 +106,63 @@ export class AddCustomerPageModel extends ChangeNotifier {
   /** The region tree's country and province steps (the current region is set after them). */
   regionsReady: Promise<void> = Promise.resolve();
 
-  constructor(private readonly openSheet: SelectorSheetOpener = () => Promise.resolve()) {
+  constructor(
+    private readonly openSheet: SelectorSheetOpener = () => Promise.resolve(),
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
+  }
+
+  get pageTitle(): string {
+    return this._pageTitle;
+  }
+
+  get isEdit(): boolean {
+    return this._isEdit;
+  }
+
+  get avatar(): string | null {
+    return this._avatar;
+  }
+
+  get memberId(): string | null {
+    return this._memberId;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+
+  get phone(): string {
+    return this._phone;
+  }
+
+  /** The name field as typed. */
+  setName(text: string): void {
+    this._name = text;
+  }
+
+  /** The phone field as typed. */
+  setPhone(text: string): void {
+    this._phone = text;
+  }
+
+  /** A choice row's pick: the value stored and its row told. */
+  choose<T>(field: QVDataModel<T>, value: T): void {
+    if (field.data === value) return;
+    field.data = value;
+    field.notifyListeners();
   }
 
   initData(openInfo: OpenInfo): void {
     const body = openInfo.body;
     if (body !== null) {
-      this.memberId = MapParser.readString(body, 'memberId');
-      this.avatar = MapParser.readString(body, 'avatar');
-      this.name = MapParser.readString(body, 'name') ?? '';
+      this._memberId = MapParser.readString(body, 'memberId');
+      this._avatar = MapParser.readString(body, 'avatar');
+      this._name = MapParser.readString(body, 'name') ?? '';
       this.sex.data = MapParser.readInt(body, 'gender') === 2 ? 1 : 0;
       this.areaCode.data = MapParser.readString(body, 'areaCode') ?? '+86';
-      this.phone = MapParser.readString(body, 'phone') ?? '';
+      this._phone = MapParser.readString(body, 'phone') ?? '';
       const birthday = MapParser.getMap(body, 'birthday');
       const [year, month, day] = ['year', 'month', 'day'].map((k) => MapParser.readInt(birthday, k));
       if (year != null && month != null && day != null) this.birthday.data = `${year}-${month}-${day}`;
@@ -142,11 +188,11 @@ export class AddCustomerPageModel extends ChangeNotifier {
     }
     this._initSelectorOptions(body);
     // By the route's host and path: a query or the module flag must not turn the add route into an edit.
-    this.isEdit = openInfo.getUrlHostPath() !== ADD_CUSTOMER_ROUTE;
-    if (this.isEdit) {
-      this.pageTitle = dynamicLang('veyra_edit_customer', '编辑信息');
+    this._isEdit = openInfo.getUrlHostPath() !== ADD_CUSTOMER_ROUTE;
+    if (this._isEdit) {
+      this._pageTitle = dynamicLang('veyra_edit_customer', '编辑信息');
     } else {
-      this.pageTitle = dynamicLang('veyra_add_customer', '新建会员');
+      this._pageTitle = dynamicLang('veyra_add_customer', '新建会员');
       this.followSales.data = QVUserService.shared.user;
     }
   }
@@ -298,7 +344,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
   _checkRequired(): boolean {
     const refusal = this.refusal();
     if (refusal === null) return true;
-    QVToast.showToast(refusal);
+    this.overlays.showToast(refusal);
     return false;
   }
 
@@ -339,11 +385,14 @@ export class AddCustomerPageModel extends ChangeNotifier {
         ownedBrand: this.ownedBrand.data,
         followSales: this.followSales.data,
       });
-      if (result === null) return;
+      if (this.disposed) return;
+      if (!result.ok) {
+        // The form keeps its values; "完成" may be tapped again.
+        toastFailure(this.overlays, result.failure);
+        return;
+      }
       VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
       VelkoPageRouter.close({ animated: false });
-    } catch {
-      // The host channel failed: the form stays as it is, and "完成" may be tapped again.
     } finally {
       this.saving = false;
     }

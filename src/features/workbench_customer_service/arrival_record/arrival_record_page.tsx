@@ -43,6 +43,11 @@ export class ArrivalRecordPageState extends BasePageState<ArrivalRecordPage> {
     void this.model.initData(this.widget.openInfo);
   }
 
+  override dispose(): void {
+    this.model.dispose();
+    super.dispose();
+  }
+
   override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
     super.onResult(openInfo, name, info);
     if (name === ARRIVAL_FILTER_RESULT) this.model.onFilterResult(info);

@@ -7,7 +7,9 @@ import { setHostTransport } from '@platform/transport';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { ArrivalInfo, SellerModel } from './model/arrival_record_models';
 import { arrivalSellers, visitTimeText } from './arrival_item';
 import { ArrivalRecordPageModel, BIND_ARRIVAL_RESULT } from './arrival_record_page_model';
@@ -26,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const m of models.splice(0)) m.dispose();
   setHostTransport(null);
   setPreferencesBackend(null);
   VelkoApp.shared = null;
@@ -35,7 +38,7 @@ afterEach(() => {
 
 type Body = { [key: string]: unknown };
 const listBodies = (kind: 'recent' | 'history') => host.requests().filter((r) => r.url.endsWith(`/batch-${kind}-list`)).map((r) => r.body as Body);
-const batchIds = (model: ArrivalRecordPageModel, idx: 0 | 1 = 0) => model.segments[idx].pageDataSource.data.map((i) => i.arrivalInfo.batchId);
+const batchIds = (model: ArrivalRecordPageModel, idx: 0 | 1 = 0) => model.segments[idx].arrivals.rows.map((i) => i.arrivalInfo.batchId);
 
 /** The list answers fail while `failing(body)` says so; everything else as the demo does. */
 function failWhen(failing: (body: Body) => boolean): void {
@@ -46,16 +49,22 @@ function failWhen(failing: (body: Body) => boolean): void {
   };
 }
 
+let toasts: string[] = [];
+const overlays: Overlays = { showToast: (t) => toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined };
+const models: ArrivalRecordPageModel[] = [];
+
 async function opened(body: Body = {}): Promise<ArrivalRecordPageModel> {
-  const model = new ArrivalRecordPageModel();
+  toasts = [];
+  const model = new ArrivalRecordPageModel(overlays);
+  models.push(model);
   await model.initData(new OpenInfo(URL, { body: body as never }));
   await host.settle();
   return model;
 }
 
 describe('arrival card', () => {
-  const seller = (id: string | null, name: string | null) => new SellerModel(id, name, 'a.png');
-  const info = (...sellers: SellerModel[]) => new ArrivalInfo('B1', 'P1', null, null, sellers.length === 0 ? null : sellers);
+  const seller = (sellerId: string | null, name: string | null) => SellerModel.of({ sellerId, name, avatar: 'a.png' });
+  const info = (...sellers: SellerModel[]) => ArrivalInfo.of({ batchId: 'B1', pedId: 'P1', sellerInfo: sellers.length === 0 ? null : sellers });
   it.each<[string, ArrivalInfo, string, { firstName: string; others: number; containsSelf: boolean; bindable: boolean }]>([
     ['no seller: binds', info(), '88001', { firstName: '', others: 0, containsSelf: false, bindable: true }],
     ['three with self second: unbinds, +2', info(seller('88002', '赵强'), seller('88001', '林薇'), seller('88003', '王芳')), '88001', { firstName: '赵强', others: 2, containsSelf: true, bindable: true }],
@@ -86,7 +95,7 @@ describe('ArrivalRecordPageModel requests', () => {
     const model = await opened();
     const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
     expect(listBodies('recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: midnight + 86_400_000 }]);
-    expect([model.segments[0].hasMore.data, model.segments[0].isEmpty.data, model.segments[0].isLoading.data]).toEqual([true, false, false]);
+    expect([model.segments[0].arrivals.hasMore, model.segments[0].arrivals.isEmpty, model.segments[0].arrivals.status]).toEqual([true, false, 'loaded']);
     model.changeIndex(1);
     await host.settle();
     expect(listBodies('history')).toEqual([{ offset: 0, limit: 20, shopId: '4001' }]);
@@ -106,22 +115,22 @@ describe('ArrivalRecordPageModel requests', () => {
     let failNext = true;
     failWhen((b) => b['offset'] === 20 && failNext && !(failNext = false));
     await model.loadMoreData();
-    expect([batchIds(model).length, model.segments[0].hasMore.data, model.segments[0].offset]).toEqual([20, true, 0]);
+    expect([batchIds(model).length, model.segments[0].arrivals.hasMore, model.segments[0].arrivals.loadMoreFailure?.kind, toasts]).toEqual([20, true, 'refused', ['服务繁忙']]);
     await model.loadMoreData();
     await model.loadMoreData();
     await model.loadMoreData();
     expect(listBodies('recent').map((b) => b['offset'])).toEqual([0, 20, 20, 40]);
-    expect([batchIds(model).length, model.segments[0].hasMore.data]).toEqual([46, false]);
+    expect([batchIds(model).length, model.segments[0].arrivals.hasMore]).toEqual([46, false]);
   });
 
-  it('a failed first refresh keeps the loading picture; a later one shows the cards', async () => {
+  it('a failed first refresh leaves the segment failed, neither loading nor empty; a later one shows the cards', async () => {
     let fail = true;
     failWhen(() => fail);
     const model = await opened();
-    expect([model.segments[0].isLoading.data, model.segments[0].isEmpty.data]).toEqual([true, true]);
+    expect([model.segments[0].arrivals.status, model.segments[0].arrivals.isEmpty, toasts]).toEqual(['failed', false, ['服务繁忙']]);
     fail = false;
     await model.refreshData();
-    expect([model.segments[0].isLoading.data, batchIds(model).length]).toEqual([false, 20]);
+    expect([model.segments[0].arrivals.status, batchIds(model).length]).toEqual(['loaded', 20]);
   });
 
   it('drops the answers a newer refresh superseded: an older shop\'s list, and page 2 of the list replaced', async () => {
@@ -135,7 +144,7 @@ describe('ArrivalRecordPageModel requests', () => {
     await host.settle();
     held[0]!.release();
     await more;
-    expect([batchIds(model), model.segments[0].isEmpty.data, model.segments[0].offset]).toEqual([[], true, 0]);
+    expect([batchIds(model), model.segments[0].arrivals.isEmpty]).toEqual([[], true]);
 
     // An older refresh answering after a newer one.
     model.onFilterResult({ shop: { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 } });
@@ -170,7 +179,7 @@ describe('ArrivalRecordPageModel requests', () => {
 });
 
 describe('ArrivalRecordPageModel binding', () => {
-  const arrival = new ArrivalInfo('B9', 'P9', 'x.png', '1', [], '星河咖啡 静安店', 'rec_9');
+  const arrival = ArrivalInfo.of({ batchId: 'B9', pedId: 'P9', image: 'x.png', visitTime: '1', sellerInfo: [], shopName: '星河咖啡 静安店', recordId: 'rec_9' });
   const sent = () => host.pageCalls().filter((c) => c.method === 'sendOpenCallback' || c.method === 'close' || c.method === 'open');
 
   it.each<[string, Body, 0 | 1, Body]>([
@@ -180,7 +189,9 @@ describe('ArrivalRecordPageModel binding', () => {
     const model = await opened(body);
     if (segment === 1) model.changeIndex(1);
     model.bindArrival(arrival);
+    model.bindArrival(arrival);
     await host.settle();
+    expect(sent().filter((c) => c.method === 'sendOpenCallback')).toHaveLength(1);
     const calls = sent().slice(-2);
     expect(calls[0]).toMatchObject({ method: 'sendOpenCallback', args: { name: BIND_ARRIVAL_RESULT, info: { ...want, ped_id: 'P9', record_id: 'rec_9' } } });
     expect(calls[1]).toMatchObject({ method: 'close', args: { animated: true } });
@@ -211,30 +222,30 @@ describe('ArrivalRecordPageModel binding', () => {
     model.bindArrival(arrival);
     await host.settle();
     expect(sent().at(-1)).toMatchObject({ method: 'open', args: { url: 'velko://zendra/workbench_customer_arrival_record_bind_pop', body: { batchId: 'B9', isRecent: true } } });
-    const recent = model.segments[0].pageDataSource.data.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
+    const recent = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
     await model.unbindArrival(recent);
     await host.settle();
     const unbinds = () => host.requests().filter((r) => r.url.endsWith('/record/unbind')).map((r) => r.body);
     expect(unbinds()).toEqual([{ record_id: 'rec_1', resource_id: 'B002', type: 5 }]);
     expect(listBodies('recent')).toHaveLength(2);
-    const refused = model.segments[0].pageDataSource.data.find((i) => i.arrivalInfo.recordId === 'rec_refused')!.arrivalInfo;
+    const refused = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_refused')!.arrivalInfo;
     await model.unbindArrival(refused);
     await host.settle();
     expect(listBodies('recent')).toHaveLength(2);
     model.changeIndex(1);
     await host.settle();
-    const history = model.segments[1].pageDataSource.data[1]!.arrivalInfo;
+    const history = model.segments[1].arrivals.rows[1]!.arrivalInfo;
     await model.unbindArrival(history);
     expect(unbinds().at(-1)).toEqual({ record_id: 'rec_1', resource_id: history.pedId, type: 2 });
   });
 
   it('a history card opens its visit; a recent card does nothing', async () => {
     const model = await opened();
-    const item = model.segments[0].pageDataSource.data[0]!;
+    const item = model.segments[0].arrivals.rows[0]!;
     model.jumpToDetail(item);
     model.changeIndex(1);
     await host.settle();
-    model.jumpToDetail(model.segments[1].pageDataSource.data[0]!);
+    model.jumpToDetail(model.segments[1].arrivals.rows[0]!);
     await host.settle();
     const opens = host.pageCalls().filter((c) => c.method === 'open').map((c) => c.args);
     expect(opens).toMatchObject([{ url: 'velko://zendra/workbench_customer_enter_shop_detail', body: { pedId: 'ped_20240311_a1f3' } }]);
@@ -255,5 +266,73 @@ describe('ArrivalRecordPageModel tips', () => {
     const model = await opened();
     model.onFilterResult({ shop: new QVShopModel('2101', 'x', 20).toJson() });
     expect(model.hasFiltered.data).toBe(true);
+  });
+});
+
+describe('ArrivalRecordPageModel failures and its end', () => {
+  const reports = () => host.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((e) => e.method.startsWith('onZendraDataIsLoaded')).length;
+
+  it.each(FAILURE_CASES)('a first page that fails (%s) leaves the segment failed with a toast; a retry loads it', async (how, kind, toast) => {
+    const undo = failRequests(host, how);
+    toasts = [];
+    const model = new ArrivalRecordPageModel(overlays);
+    models.push(model);
+    const init = model.initData(new OpenInfo(URL, { body: {} }));
+    await settleFailing(host, how);
+    await init;
+    undo();
+    expect([model.segments[0].arrivals.status, model.segments[0].arrivals.failure?.kind, toasts]).toEqual(['failed', kind, [toast]]);
+    await model.refreshData();
+    expect(batchIds(model)).toHaveLength(20);
+  });
+
+  it.each(FAILURE_CASES)('an unbind that fails (%s) toasts and leaves the list; one the service declines says nothing', async (how, _kind, toast) => {
+    const model = await opened();
+    const recent = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
+    const declined = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_refused')!.arrivalInfo;
+    await model.unbindArrival(declined);
+    const undo = failRequests(host, how);
+    const unbind = model.unbindArrival(recent);
+    await settleFailing(host, how);
+    await unbind;
+    undo();
+    expect([toasts, listBodies('recent').length]).toEqual([[toast], 1]);
+  });
+
+  it('a second confirmation while an unbind is on its way sends nothing', async () => {
+    const model = await opened();
+    const recent = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
+    const { held, reached } = host.holdRequests();
+    const first = model.unbindArrival(recent);
+    await model.unbindArrival(recent);
+    await reached(1);
+    held[0]!.release();
+    await first;
+    expect(host.requests().filter((r) => r.url.endsWith('/record/unbind'))).toHaveLength(1);
+  });
+
+  it('once disposed asks nothing, takes no answer in and reports nothing', async () => {
+    const model = await opened();
+    const { held, reached } = host.holdRequests();
+    const more = model.loadMoreData();
+    await reached(1);
+    const before = reports();
+    model.dispose();
+    held[0]!.release();
+    await more;
+    await model.refreshData();
+    model.changeIndex(1);
+    model.onFilterResult({});
+    await host.settle();
+    expect([batchIds(model).length, listBodies('recent').length, listBodies('history').length, reports(), toasts]).toEqual([20, 2, 0, before, []]);
+  });
+
+  it('a page closed while it reads its spaces asks nothing', async () => {
+    const model = new ArrivalRecordPageModel(overlays);
+    const init = model.initData(new OpenInfo(URL, { body: {} }));
+    model.dispose();
+    await init;
+    await host.settle();
+    expect(host.requests()).toEqual([]);
   });
 });

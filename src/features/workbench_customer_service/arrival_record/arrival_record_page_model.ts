@@ -1,28 +1,25 @@
 /**
  * The state behind the arrival records page: for each segment (0 recent,
- * 1 history) its cards loaded by offset pages of 20, its tip, its filter
- * range, and its paging flags; the shop (one for both segments); the mode
- * the host opened the page in. Views listen to the single pieces, never to
- * the model as a whole.
- *
- * Requests may overlap (a pull, a filter result, a load-more). Each carries
- * the generation of its segment it was sent in: a refresh, or a new shop,
- * starts a new generation, so an older answer (a slower refresh, an earlier
- * shop or range, page 2 of the list replaced) is dropped. No load-more goes
- * out while the segment's newest refresh is on its way. The offset moves
- * only with an applied answer, so a failed load-more asks the same page
- * again instead of skipping 20 arrivals.
+ * 1 history) its cards (a `Paged` list of offset pages of 20: one load-more
+ * at a time, a refresh or a new shop wins, a failed load-more asks the same
+ * page again), its tip and its filter range; the shop (one for both
+ * segments); the mode the host opened the page in. Views listen to the
+ * single pieces, never to the model as a whole. A failed request is told by
+ * a toast; the cards shown stay, and a first load that fails shows the
+ * failed view.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
-import { asMap } from '@base/neighbours/json_shapes';
+import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
@@ -39,7 +36,6 @@ export const ENTER_SHOP_DETAIL_URL = 'velko://zendra/workbench_customer_enter_sh
 export const ARRIVAL_FILTER_RESULT = 'arrival_record_filter_page_result_callback';
 export const BIND_ARRIVAL_RESULT = 'bind_arrival_record_result_callback';
 export const TIP_KEYS = ['recent_tip_hidden_key', 'history_tip_hidden_key'] as const;
-export const PAGE_SIZE = 20;
 const DAY_MS = 86_400_000;
 
 /** Segment 0 lists the recent arrivals, 1 the history. */
@@ -50,37 +46,51 @@ let lastGridKey = 0;
 /** What one segment holds. */
 export class ArrivalSegment {
   readonly tipShown = new QVDataModel<boolean>(false);
-  readonly pageDataSource = new QVDataModel<readonly ArrivalItem[]>([]);
-  /** The last applied page held 20 or more. */
-  readonly hasMore = new QVDataModel<boolean>(false);
-  readonly isEmpty = new QVDataModel<boolean>(true);
-  /** A refresh waits for its first answer; it stays set after a failed one. */
-  readonly isLoading = new QVDataModel<boolean>(false);
-  /** The card grid's identity; a new one starts the grid from the top. */
-  readonly gridKey = new QVDataModel<number>(++lastGridKey);
-  /** Offset of the last applied page. */
-  offset = 0;
+  readonly arrivals: Paged<ArrivalItem>;
   /** Milliseconds; below 1 is "not set". */
-  startTime = -1;
-  endTime = -1;
-  /** Counts refreshes (and clears): an answer of an older generation is dropped. */
-  generation = 0;
-  /** The newest refresh has not answered yet. */
-  refreshPending = false;
-  /** The generation of the load-more on its way, if any. */
-  loadMoreGeneration: number | null = null;
+  private _startTime = -1;
+  private _endTime = -1;
+  private _gridKey = ++lastGridKey;
 
-  get isLoadingMore(): boolean {
-    return this.loadMoreGeneration !== null && this.loadMoreGeneration === this.generation;
+  constructor(ask: (segment: ArrivalSegment, page: PageRequest) => Promise<Result<Page<ArrivalItem>>>) {
+    this.arrivals = new Paged((page) => ask(this, page));
+  }
+
+  get startTime(): number {
+    return this._startTime;
+  }
+
+  get endTime(): number {
+    return this._endTime;
   }
 
   get hasRange(): boolean {
-    return this.startTime > 0 && this.endTime > 0;
+    return this._startTime > 0 && this._endTime > 0;
+  }
+
+  /** The card grid's identity; a new one with each first page starts the grid from the top. */
+  get gridKey(): number {
+    return this._gridKey;
+  }
+
+  setRange(startTime: number, endTime: number): void {
+    this._startTime = startTime;
+    this._endTime = endTime;
+  }
+
+  /** A first page came: the grid starts again from the top when it builds for it. */
+  newGrid(): void {
+    this._gridKey = ++lastGridKey;
+  }
+
+  dispose(): void {
+    this.arrivals.dispose();
+    this.tipShown.dispose();
   }
 
   /** Sets a value model and notifies only when the value changed. */
   static change<T>(model: QVDataModel<T>, value: T): void {
-    if (model.data === value) return;
+    if (model.disposed || model.data === value) return;
     model.data = value;
     model.notifyListeners();
   }
@@ -105,15 +115,20 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     return ArrivalRecordPageModel._bindPageName;
   }
 
-  readonly segments: readonly [ArrivalSegment, ArrivalSegment] = [new ArrivalSegment(), new ArrivalSegment()];
+  readonly segments: readonly [ArrivalSegment, ArrivalSegment];
   readonly segmentIndex = new QVDataModel<Segment>(0);
-  readonly pageSize = PAGE_SIZE;
   private _shop: QVShopModel | null = null;
   private _isBindArrival = false;
   private _isCurrentService = false;
+  /** An unbind is on its way: a second confirmation sends nothing. */
+  private unbinding = false;
+  /** The picked arrival went back to the host and the page is closing: a second tap hands back nothing. */
+  private handedBack = false;
 
-  constructor() {
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
     super();
+    const ask = (segment: ArrivalSegment, page: PageRequest) => this.page(segment, page);
+    this.segments = [new ArrivalSegment(ask), new ArrivalSegment(ask)];
     void this.readTips();
   }
 
@@ -148,12 +163,12 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     this._isBindArrival = MapParser.readBool(body, 'isBindArrival') ?? false;
     this._isCurrentService = MapParser.readBool(body, 'isCurrentService') ?? false;
     const [start, end] = this._getRecentDefaultTimestamp();
-    this.segments[0].startTime = start;
-    this.segments[0].endTime = end;
+    this.segments[0].setRange(start, end);
     const spaces = await AllSpaceMapOfUser.read();
+    if (this.disposed) return;
     const space = 'shopId' in body && body['shopId'] !== null && body['shopId'] !== undefined ? spaces?.get(String(body['shopId'])) : undefined;
     this._shop = space !== undefined ? new QVShopModel(space.shopId, space.shopName, 0) : await this._getDefaultShop();
-    await this._requestData();
+    await this.refreshData();
   }
 
   /** Local midnight today and exactly 24 hours on. */
@@ -167,55 +182,43 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     return selected?.userSelectedList[0] ?? null;
   }
 
+  /** The first page of the current segment; completes when its answer was taken in, dropped or failed. */
   async refreshData(): Promise<void> {
-    await this._requestData();
+    this.took(await this.segment.arrivals.refresh());
   }
 
   /** The next page of the current segment, while the last was full and nothing else of it is on its way. */
   async loadMoreData(): Promise<void> {
-    const seg = this.segment;
-    if (seg.isLoadingMore || !seg.hasMore.data || seg.refreshPending) return;
-    const generation = seg.generation;
-    seg.loadMoreGeneration = generation;
-    try {
-      await this._requestData({ refresh: false });
-    } finally {
-      if (seg.loadMoreGeneration === generation) seg.loadMoreGeneration = null;
-    }
+    this.took(await this.segment.arrivals.loadMore());
   }
 
-  /** One page of the current segment; true when its answer was applied. */
-  async _requestData({ refresh = true }: { refresh?: boolean } = {}): Promise<boolean> {
-    const index = this.segmentIndex.data;
-    const seg = this.segments[index];
-    const generation = refresh ? ++seg.generation : seg.generation;
-    if (refresh) {
-      seg.refreshPending = true;
-      ArrivalSegment.change(seg.isLoading, true);
-    }
-    const offset = refresh ? 0 : seg.offset + PAGE_SIZE;
-    debugPrint(`ArrivalRecord:: API: offset:${offset}`);
-    const request = new ArrivalRecordRequest(offset, PAGE_SIZE, this._shop?.shopId ?? '', seg.hasRange ? seg.startTime : null, seg.hasRange ? seg.endTime : null);
-    const answer = await ArrivalRecordApi.getArrivalRecordList(index === 0, request);
-    if (generation !== seg.generation) return false;
-    if (refresh) seg.refreshPending = false;
-    if (answer === null) return false;
+  /** One page of a segment, with the shop and the segment's range in force when it is asked. */
+  private async page(segment: ArrivalSegment, page: PageRequest): Promise<Result<Page<ArrivalItem>>> {
+    debugPrint(`ArrivalRecord:: API: offset:${page.offset}`);
+    const range = segment.hasRange;
+    const request = ArrivalRecordRequest.of({
+      offset: page.offset,
+      limit: page.size,
+      shopId: this._shop?.shopId ?? '',
+      startTime: range ? segment.startTime : null,
+      endTime: range ? segment.endTime : null,
+    });
+    const answer = await ArrivalRecordApi.getArrivalRecordList(segment === this.segments[0], request);
+    if (!answer.ok) return answer;
+    debugPrint(`ArrivalRecord:: API: responseCount:${answer.value.batchInfo?.length ?? 0}`);
+    if (page.index === 0) segment.newGrid();
+    return success({ rows: (answer.value.batchInfo ?? []).map((info) => new ArrivalItem(info)) });
+  }
 
-    const batches = answer.batchInfo ?? [];
+  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  private took(result: Result<Page<ArrivalItem>> | null): void {
+    if (result === null) return;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return;
+    }
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`ArrivalRecord:: API: responseCount:${batches.length}`);
-    ArrivalSegment.change(seg.isLoading, false);
-    const list = offset > 0 ? [...seg.pageDataSource.data] : [];
-    for (const info of batches) list.push(new ArrivalItem(info));
-    seg.pageDataSource.data = list;
-    seg.offset = offset;
-    debugPrint(`ArrivalRecord:: API: pageDataSource:${list.length}`);
-    ArrivalSegment.change(seg.isEmpty, list.length === 0);
-    ArrivalSegment.change(seg.hasMore, batches.length >= PAGE_SIZE);
-    if (refresh) seg.gridKey.data = ++lastGridKey;
-    VelkoPageState.onZendraDataIsLoaded();
-    seg.pageDataSource.notifyListeners();
-    return true;
+    debugPrint(`ArrivalRecord:: API: pageDataSource:${this.segment.arrivals.rows.length}`);
   }
 
   /** Shows the picked segment; one without cards loads again. */
@@ -223,7 +226,7 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     const picked: Segment = index === 1 ? 1 : 0;
     this.segmentIndex.data = picked;
     this.segmentIndex.notifyListeners();
-    if (this.segments[picked].pageDataSource.data.length === 0) void this.refreshData();
+    if (this.segments[picked].arrivals.rows.length === 0) void this.refreshData();
   }
 
   /** A shop, or the current segment's full range, is in force. */
@@ -241,8 +244,7 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     const seg = this.segment;
     if (this._isCurrentService) {
       openRecentSheet(CustomerServiceHelper.getTodayTimeList(), new RecentTimestamp(seg.startTime, seg.endTime), (slot) => {
-        seg.startTime = slot.startTime;
-        seg.endTime = slot.endTime;
+        seg.setRange(slot.startTime, slot.endTime);
         this.notifyListeners();
       });
       return;
@@ -258,38 +260,31 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
 
   /** A new shop empties both segments; the range goes to the current segment only. */
   onFilterResult(info: JsonMap): void {
+    if (this.disposed) return;
     if ('shop' in info) {
       const shop = info['shop'];
-      this._shop = QVShopModel.fromJson(shop !== null && typeof shop === 'object' ? asMap(shop) : {});
+      this._shop = QVShopModel.fromJson(isJsonMap(shop) ? shop : {});
       this._clearPageData();
     } else {
       this._shop = null;
     }
-    const seg = this.segment;
     const hasBoth = 'startTime' in info && 'endTime' in info;
-    seg.startTime = hasBoth ? (MapParser.getInt(info, 'startTime') ?? -1) : -1;
-    seg.endTime = hasBoth ? (MapParser.getInt(info, 'endTime') ?? -1) : -1;
+    this.segment.setRange(hasBoth ? (MapParser.getInt(info, 'startTime') ?? -1) : -1, hasBoth ? (MapParser.getInt(info, 'endTime') ?? -1) : -1);
     this.notifyListeners();
     void this.refreshData();
   }
 
   /** Both segments empty, their requests on the way superseded. */
   private _clearPageData(): void {
-    for (const seg of this.segments) {
-      seg.generation++;
-      seg.refreshPending = false;
-      seg.pageDataSource.data = [];
-      seg.hasMore.data = false;
-      seg.isEmpty.data = true;
-      seg.offset = 0;
-    }
-    this.segment.isEmpty.notifyListeners();
+    for (const seg of this.segments) seg.arrivals.clear();
   }
 
   /** Bind modes hand the arrival to the host and close; browse mode opens the bind pop-up. */
   bindArrival(info: ArrivalInfo): void {
     const isRecent = this.segmentIndex.data === 0;
     if (this._isBindArrival) {
+      if (this.handedBack) return;
+      this.handedBack = true;
       const map: JsonMap = { ...info.toJson(), is_recent: isRecent };
       if (!this._isCurrentService && !isRecent) map['batch_id'] = info.pedId;
       VelkoPageRouter.sendOpenCallback(BIND_ARRIVAL_RESULT, { info: map });
@@ -303,10 +298,19 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
 
   /** After the confirmation: a recent arrival by its batch (type 5), a history one by its trajectory (type 2). */
   async unbindArrival(info: ArrivalInfo): Promise<void> {
+    if (this.unbinding || this.disposed) return;
     const isRecent = this.segmentIndex.data === 0;
     const resourceId = (isRecent ? info.batchId : info.pedId) ?? '';
-    const done = await ArrivalRecordApi.unbindArrivalRecord(info.recordId ?? '', resourceId, isRecent ? UNBIND_TYPE_RECENT : UNBIND_TYPE_HISTORY);
-    if (done) void this.refreshData();
+    this.unbinding = true;
+    try {
+      const done = await ArrivalRecordApi.unbindArrivalRecord(info.recordId ?? '', resourceId, isRecent ? UNBIND_TYPE_RECENT : UNBIND_TYPE_HISTORY);
+      if (this.disposed) return;
+      // A service that says it did not unbind leaves the list as it is, without a word.
+      if (!done.ok) toastFailure(this.overlays, done.failure);
+      else if (done.value) void this.refreshData();
+    } finally {
+      this.unbinding = false;
+    }
   }
 
   /** A history card opens its visit; a recent card's body does nothing. */
@@ -321,6 +325,13 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     return this.segmentIndex.data === 0
       ? dynamicLang('arrival_record_recent_tip', '以下为最近 24 小时内到店的顾客，已经去重的除外。')
       : dynamicLang('arrival_record_history_tip', '以下为已经去重的到店顾客，仅有 1 天前的数据。');
+  }
+
+  /** With its page: nothing is asked, taken in or told after. */
+  override dispose(): void {
+    for (const seg of this.segments) seg.dispose();
+    this.segmentIndex.dispose();
+    super.dispose();
   }
 
   async closeTip(): Promise<void> {

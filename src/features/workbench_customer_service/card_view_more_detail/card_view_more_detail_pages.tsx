@@ -3,11 +3,13 @@
  * (route "zendra/service_rank_detail") and the valid-audio comparison
  * (route "zendra/service_audio_valid_detail"). Neither asks for data: each
  * shows the card its opener handed over, with every row. Without a card
- * the page shows nothing at all.
+ * the page says so under its bar: there is nothing to ask again.
  */
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import type { ServiceAudioValidRateCompareCard } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_card';
 import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_widget';
@@ -16,6 +18,11 @@ import { ServiceRankWidget } from '@features/workbench_customer_service/data_ove
 import { audioValidDetailCard, pageTitle, rankDetailCard } from './card_view_more_detail';
 
 const BACKGROUND = '#F2F3F7';
+
+/** What the page says when its opener handed over no card. */
+function NoCard(): ReactNode {
+  return <LoadFailedView failure={{ kind: 'open-info', message: dynamicLang('service_full_list_no_card', '缺少卡片数据，无法显示完整列表') }} />;
+}
 
 function FullList({ openInfo, title, children }: { openInfo: OpenInfo; title: string; children: ReactNode }): ReactNode {
   return (
@@ -43,10 +50,9 @@ export class ServiceRankDetailPageState extends BasePageState<ServiceRankDetailP
 
   build(): ReactNode {
     this.card ??= rankDetailCard(this.widget.openInfo.body);
-    if (this.card === null) return null;
     return (
       <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
-        <ServiceRankWidget model={this.card} />
+        {this.card === null ? <NoCard /> : <ServiceRankWidget model={this.card} />}
       </FullList>
     );
   }
@@ -63,10 +69,9 @@ export class ServiceAudioValidDetailPageState extends BasePageState<ServiceAudio
 
   build(): ReactNode {
     this.card ??= audioValidDetailCard(this.widget.openInfo.body);
-    if (this.card === null) return null;
     return (
       <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
-        <ServiceAudioValidRateCompareWidget model={this.card} />
+        {this.card === null ? <NoCard /> : <ServiceAudioValidRateCompareWidget model={this.card} />}
       </FullList>
     );
   }

@@ -11,6 +11,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, RemoteView } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -33,8 +34,7 @@ export class CustomerCenterDetailPageState extends BasePageState<CustomerCenterD
 
   override initState(): void {
     super.initState();
-    this.model.openInfo = this.widget.openInfo;
-    void this.model.requestData();
+    void this.model.initState(this.widget.openInfo);
   }
 
   override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
@@ -67,14 +67,35 @@ function DetailView({ state }: { state: CustomerCenterDetailPageState }): ReactN
   );
 }
 
+/** "暂无数据": a page opened without a member, or a member with nothing to show. */
+function NoData(): ReactNode {
+  return (
+    <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '0 16px' }}>
+      <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
+      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+    </div>
+  );
+}
+
 function Content({ model, widthPx }: { model: CustomerCenterDetailPageModel; widthPx: number }): ReactNode {
+  // Without a member id nothing is asked: the page shows its no-data view, as it always has.
+  if (!model.hasMember) return <NoData />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RemoteView remote={model.profile} onRetry={() => model.requestData()}>
+        {() => <Cards model={model} widthPx={widthPx} />}
+      </RemoteView>
+    </div>
+  );
+}
+
+function Cards({ model, widthPx }: { model: CustomerCenterDetailPageModel; widthPx: number }): ReactNode {
   const cards = useListenable(model.cards, (m) => m.data);
   if (cards.length === 0) {
     return (
-      <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '0 16px' }}>
-        <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
-        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
-      </div>
+      <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <NoData />
+      </EmptyState>
     );
   }
   return (

@@ -4,6 +4,7 @@ import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import { setHostTransport } from '@platform/transport';
 import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { CustomerCenterDetailUserInfoCard, CustomerMemberSectionHeaderCard, ServerHistoryCard } from './card/customer_center_cards';
 import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
 
@@ -32,8 +33,7 @@ const kinds = (m: CustomerCenterDetailPageModel) => m.cards.data.map((c) => c.co
 
 async function loaded(body: { [key: string]: unknown } | null = { member_id: 512 }): Promise<CustomerCenterDetailPageModel> {
   const model = new CustomerCenterDetailPageModel(overlays);
-  model.openInfo = new OpenInfo(URL, { body: body as never });
-  await model.requestData();
+  await model.initState(new OpenInfo(URL, { body: body as never }));
   await host.settle();
   return model;
 }
@@ -60,9 +60,8 @@ describe('member detail loads', () => {
 
   it('overlapping loads: only the newest changes the cards, each card once', async () => {
     const model = new CustomerCenterDetailPageModel(overlays);
-    model.openInfo = new OpenInfo(URL, { body: { member_id: 512 } });
     const { held, reached } = host.holdRequests();
-    void model.requestData();
+    void model.initState(new OpenInfo(URL, { body: { member_id: 512 } }));
     void model.requestData();
     await reached(2);
     held[1]!.release();
@@ -85,7 +84,7 @@ describe('member detail paging and edits', () => {
     for (const held of [13, 23, 25]) {
       card.showMoreAction();
       await host.settle();
-      expect(card.data.history!.historyList).toHaveLength(held);
+      expect(card.data.records.rows).toHaveLength(held);
     }
     expect(card.data.showMore).toBe(false);
     expect(host.requests().filter((r) => r.url.endsWith('/history')).map((r) => (r.body as { offset: number }).offset)).toEqual([3, 13, 23]);
@@ -105,7 +104,7 @@ describe('member detail paging and edits', () => {
     held[0]!.release();
     await host.settle();
     expect(model.historyCard).not.toBe(old);
-    expect(model.historyCard!.data.history!.historyList).toHaveLength(3);
+    expect(model.historyCard!.data.records.rows).toHaveLength(3);
   });
 
   it('an edit replaces the user-info card in place and keeps the loaded history', async () => {
@@ -118,16 +117,15 @@ describe('member detail paging and edits', () => {
     expect(model.cards.data.slice(1)).toEqual(before);
     expect(model.cards.data[0]).toBeInstanceOf(CustomerCenterDetailUserInfoCard);
     expect((model.cards.data[0] as CustomerCenterDetailUserInfoCard).data.expanded).toBe(false);
-    expect(model.historyCard!.data.history!.historyList).toHaveLength(13);
+    expect(model.historyCard!.data.records.rows).toHaveLength(13);
   });
 
   it('a profile without member first: the edit puts the new card first, not over the header', async () => {
     const model = new CustomerCenterDetailPageModel(overlays);
-    model.openInfo = new OpenInfo(URL, { body: { member_id: 512 } });
     const demo = host.sim.backend;
     let empty = true;
     host.sim.backend = async (r) => (empty && r.path.endsWith('/get-member') ? { code: 10000, error: null, data: {} } : demo(r));
-    await model.requestData();
+    await model.initState(new OpenInfo(URL, { body: { member_id: 512 } }));
     await host.settle();
     expect(model.cards.data[0]).toBeInstanceOf(CustomerMemberSectionHeaderCard);
     empty = false;
@@ -138,11 +136,67 @@ describe('member detail paging and edits', () => {
 
   it('qc_id below 1 toasts; a record with an analysis opens its web page', async () => {
     const model = await loaded();
-    const [first, second] = model.historyCard!.data.history!.historyList;
+    const [first, second] = model.historyCard!.data.records.rows;
     model.openHistory(second!);
     model.openHistory(first!);
     await host.settle();
     expect(overlay).toContain('toast 暂无分析结果');
     expect(JSON.stringify(host.pageCalls().filter((c) => c.method === 'open'))).toContain('/cast/audio-video-analysis?id=88');
+  });
+});
+
+describe('member detail failures and its end', () => {
+  it.each(FAILURE_CASES)('a first profile that fails (%s) leaves the page failed, not empty; a retry loads it', async (how, kind, toast) => {
+    const undo = failRequests(host, how);
+    const model = new CustomerCenterDetailPageModel(overlays);
+    const load = model.initState(new OpenInfo(URL, { body: { member_id: 512 } }));
+    await settleFailing(host, how);
+    await load;
+    undo();
+    expect([model.profile.status, model.profile.failure?.kind, kinds(model), overlay]).toEqual(['failed', kind, [], ['show', 'hide', `toast ${toast}`]]);
+    expect(paths()).toEqual(['get-member']);
+    await model.requestData();
+    await host.settle();
+    expect(kinds(model)).toHaveLength(5);
+  });
+
+  it.each(FAILURE_CASES)('a content reply that fails (%s) leaves the user-info card alone, with a toast', async (how, _kind, toast) => {
+    const model = new CustomerCenterDetailPageModel(overlays);
+    const { held, reached } = host.holdRequests();
+    const load = model.initState(new OpenInfo(URL, { body: { member_id: 512 } }));
+    await reached(1);
+    const undo = failRequests(host, how);
+    held[0]!.release();
+    await settleFailing(host, how);
+    await load;
+    undo();
+    expect([kinds(model), overlay.at(-1)]).toEqual([['CustomerCenterDetailUserInfoCard'], `toast ${toast}`]);
+  });
+
+  it('a history page that fails keeps the records, toasts, and the next tap asks the same page', async () => {
+    const model = await loaded();
+    const undo = failRequests(host, 'channel');
+    model.historyCard!.showMoreAction();
+    await host.settle();
+    undo();
+    expect([model.historyCard!.data.records.rows.length, overlay.at(-1)]).toEqual([3, 'toast 无法连接到网络，请检查后重试']);
+    model.historyCard!.showMoreAction();
+    model.historyCard!.showMoreAction();
+    await host.settle();
+    expect(model.historyCard!.data.records.rows).toHaveLength(13);
+    expect(host.requests().filter((r) => r.url.endsWith('/history')).map((r) => (r.body as { offset: number }).offset)).toEqual([3, 3]);
+  });
+
+  it('once disposed asks nothing more and takes no answer in; the overlay comes down', async () => {
+    const model = new CustomerCenterDetailPageModel(overlays);
+    const { held, reached } = host.holdRequests();
+    const load = model.initState(new OpenInfo(URL, { body: { member_id: 512 } }));
+    await reached(1);
+    model.dispose();
+    held[0]!.release();
+    await load;
+    await model.requestData();
+    await host.settle();
+    expect([kinds(model), paths(), overlay]).toEqual([[], ['get-member'], ['show', 'hide']]);
   });
 });

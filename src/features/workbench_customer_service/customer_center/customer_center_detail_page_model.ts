@@ -4,16 +4,19 @@
  * from the member's profile and content replies, the history paging, and
  * the reload of the profile after an edit.
  *
- * Loads may overlap (the menu's refresh during the first load, an edit's
- * reload): only the newest load changes the card list, and its profile and
- * content replace the cards once, together. A history page goes only to
- * the card that asked for it, at the offset that card held, and is dropped
- * when that card was replaced meanwhile.
+ * The profile is a `Remote`: a newer load (the menu's refresh, an edit's
+ * reload) drops the answer of an older one, and the chain of that older
+ * load ends there; its profile and content replace the cards as they come.
+ * The history card pages its records itself (a `Paged` list) and is
+ * disposed with the card list it stood in, so a page asked for a replaced
+ * card is dropped. A failure is told by a toast; a first profile load that
+ * fails shows the failed view.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Page, type PageRequest, Paged, Remote, type Result, mapResult, success, toastFailure } from '@base/remote';
 import { H5Config } from '@base/user/h5_config';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
@@ -38,30 +41,58 @@ import {
   type CustomerCenterMemberDetailResponse,
   CustomerMemberHistoryListRequest,
   type ServerHistory,
-  ServerHistoryList,
 } from './model/customer_center_model';
 
 export const EDIT_CUSTOMER_URL = 'velko://zendra/veyra_edit_customer';
 export const ANALYSIS_PATH = '/cast/audio-video-analysis';
 
 export class CustomerCenterDetailPageModel extends QVViewModel {
-  openInfo: OpenInfo | null = null;
   readonly cards = new QVDataModel<QVViewModel[]>([]);
-  memberId: string | null = null;
-  historyCard: ServerHistoryCard | null = null;
-  feedbackCard: CustomerCenterFeedbackCard | null = null;
-  userInfoCard: CustomerCenterDetailUserInfoCard | null = null;
-  /** Counts loads of the whole page and of the profile; an older one's answers are dropped. */
-  private load = 0;
-  private closed = false;
+  private _openInfo: OpenInfo | null = null;
+  private _memberId: string | null = null;
+  private _historyCard: ServerHistoryCard | null = null;
+  private _feedbackCard: CustomerCenterFeedbackCard | null = null;
+  private _userInfoCard: CustomerCenterDetailUserInfoCard | null = null;
   /** The loading overlay is up; a closing page takes it down. */
   private overlayUp = false;
+  /** The member's profile; the first load and every reload after it. */
+  readonly profile = new Remote<CustomerCenterMemberDetailResponse>(() => CustomerCenterApi.requestMemberDetailBaseData(CustomerCenterMemberDetailRequest.of({ memberId: this._memberId ?? '', onlyBasicInfo: false })));
+  /** The member's history and feedback, asked after each profile. */
+  readonly content = new Remote<CustomerCenterMemberContentResponse>(() => CustomerCenterApi.requestMemberDetailContentData(CustomerCenterMemberContentRequest.of({ memberId: this._memberId ?? '' })));
 
   constructor(
     private readonly overlays: Overlays,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+  }
+
+  /** The member id as decimal text, once a load has read it from the open info. */
+  get memberId(): string | null {
+    return this._memberId;
+  }
+
+  get historyCard(): ServerHistoryCard | null {
+    return this._historyCard;
+  }
+
+  get feedbackCard(): CustomerCenterFeedbackCard | null {
+    return this._feedbackCard;
+  }
+
+  get userInfoCard(): CustomerCenterDetailUserInfoCard | null {
+    return this._userInfoCard;
+  }
+
+  /** Whether the open info names a member: without one nothing is asked, and the page shows its empty view. */
+  get hasMember(): boolean {
+    return this.memberIdOfOpenInfo() !== null;
+  }
+
+  /** The page's open info, then the first load. */
+  initState(openInfo: OpenInfo): Promise<void> {
+    this._openInfo = openInfo;
+    return this.requestData();
   }
 
   private showLoading(): void {
@@ -75,50 +106,62 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
   }
 
   private memberIdOfOpenInfo(): string | null {
-    const body = this.openInfo?.body ?? null;
+    const body = this._openInfo?.body ?? null;
     if (body === null || body['member_id'] === null || body['member_id'] === undefined) return null;
     return MapParser.readString(body, 'member_id');
   }
 
-  /** The first load and the menu's refresh: the profile, then the content; the cards replaced once both are in. */
-  async requestData(): Promise<void> {
-    const memberId = this.memberIdOfOpenInfo();
-    if (memberId === null) return;
-    this.memberId = memberId;
-    const load = ++this.load;
-    this.showLoading();
-    const base = await CustomerCenterApi.requestMemberDetailBaseData(new CustomerCenterMemberDetailRequest(memberId, false));
-    if (this.closed || load !== this.load) return;
-    this.hideLoading();
-    if (base === null) return;
-    const list: QVViewModel[] = [];
-    this._passengerBaseInfo(base, list, false);
+  private setCards(list: QVViewModel[]): void {
+    for (const card of this.cards.data) if (!list.includes(card)) card.dispose();
     this.cards.data = list;
     this.cards.notifyListeners();
-    const content = await CustomerCenterApi.requestMemberDetailContentData(new CustomerCenterMemberContentRequest(memberId));
-    if (this.closed || load !== this.load || content === null) return;
+  }
+
+  /** The first load and the menu's refresh: the profile, then the content; the cards replaced by the profile, then completed. */
+  async requestData(): Promise<void> {
+    const memberId = this.memberIdOfOpenInfo();
+    if (memberId === null || this.disposed) return;
+    this._memberId = memberId;
+    this.showLoading();
+    const base = await this.profile.load();
+    // Overtaken by a newer load (which owns the overlay now), or the page closed (and took it down).
+    if (base === null) return;
+    this.hideLoading();
+    if (!base.ok) {
+      toastFailure(this.overlays, base.failure);
+      return;
+    }
+    const list: QVViewModel[] = [];
+    this._passengerBaseInfo(base.value, list, false);
+    this.setCards(list);
+    const content = await this.content.load();
+    if (content === null) return;
+    if (!content.ok) {
+      toastFailure(this.overlays, content.failure);
+      return;
+    }
     const withContent = [...this.cards.data];
-    this._passengerHistoryCard(content, withContent);
-    this._passengerFeedbackCard(content, withContent);
-    this.cards.data = withContent;
-    this.cards.notifyListeners();
+    this._passengerHistoryCard(content.value, withContent);
+    this._passengerFeedbackCard(content.value, withContent);
+    this.setCards(withContent);
   }
 
   /** After an edit: a new user-info card in the old one's place (or first), the other cards kept. */
   async requestMemberInfoData(): Promise<void> {
-    const memberId = this.memberId;
-    if (memberId === null) return;
-    // A refresh still on its way would put back the older profile.
-    const load = ++this.load;
+    if (this._memberId === null || this.disposed) return;
+    // A refresh still on its way would put back the older profile: this load overtakes it.
     this.showLoading();
-    const base = await CustomerCenterApi.requestMemberDetailBaseData(new CustomerCenterMemberDetailRequest(memberId, false));
-    if (this.closed || load !== this.load) return;
+    const base = await this.profile.load();
+    if (base === null) return;
     this.hideLoading();
-    if (base === null || base.member === null) return;
+    if (!base.ok) {
+      toastFailure(this.overlays, base.failure);
+      return;
+    }
+    if (base.value.member === null) return;
     const list = [...this.cards.data];
-    this._passengerBaseInfo(base, list, true);
-    this.cards.data = list;
-    this.cards.notifyListeners();
+    this._passengerBaseInfo(base.value, list, true);
+    this.setCards(list);
   }
 
   /** The user-info card; with `replace` it takes the old one's place, or goes first when there was none. */
@@ -126,8 +169,8 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
     const m = response.member;
     if (m === null) return;
     const card = new CustomerCenterDetailUserInfoCard(userInfoData(m, this.now()));
-    const old = this.userInfoCard;
-    this.userInfoCard = card;
+    const old = this._userInfoCard;
+    this._userInfoCard = card;
     if (!replace) {
       list.push(card);
       return;
@@ -140,11 +183,22 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
   _passengerHistoryCard(content: CustomerCenterMemberContentResponse, list: QVViewModel[]): void {
     const history = content.history;
     if (history === null) return;
-    const held = new ServerHistoryList(history.total, history.historyList.slice(0, MEMBER_HISTORY_FIRST));
-    let card: ServerHistoryCard | null = null;
-    card = new ServerHistoryCard(new ServerHistoryCardDataModel(held), () => void this._showMoreHistoyListData(card!));
-    this.historyCard = card;
+    const first = history.historyList.slice(0, MEMBER_HISTORY_FIRST);
+    const total = history.total;
+    const memberId = this._memberId ?? '';
+    const records = new Paged<ServerHistory>((page) => (page.index === 0 ? Promise.resolve(success({ rows: first, hasMore: first.length < total })) : this.historyPage(memberId, total, page)), {
+      size: MEMBER_HISTORY_PAGE,
+    });
+    void records.refresh();
+    const card: ServerHistoryCard = new ServerHistoryCard(new ServerHistoryCardDataModel(total, records), () => void this._showMoreHistoyListData(card));
+    this._historyCard = card;
     list.push(new CustomerMemberSectionHeaderCard(dynamicLang('member_record', '会员记录')), card);
+  }
+
+  /** Records after the ones had, until the first reply's total. */
+  private async historyPage(memberId: string, total: number, page: PageRequest): Promise<Result<Page<ServerHistory>>> {
+    const answer = await CustomerCenterApi.requestMemberHistoryListData(CustomerMemberHistoryListRequest.of({ offset: page.offset, limit: page.size, memberId }));
+    return mapResult(answer, (list) => ({ rows: list.historyList, hasMore: page.offset + list.historyList.length < total }));
   }
 
   _passengerFeedbackCard(content: CustomerCenterMemberContentResponse, list: QVViewModel[]): void {
@@ -153,22 +207,26 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
     const card = new CustomerCenterFeedbackCard(
       new CustomerCenterFeedbackDataModel(new CustomerCenterFeedbackListDataModel(feedback.focusList ?? []), new CustomerCenterFeedbackListDataModel(feedback.resistList ?? [])),
     );
-    this.feedbackCard = card;
+    this._feedbackCard = card;
     list.push(new CustomerMemberSectionHeaderCard(dynamicLang('member_feedback', '客户反馈')), card);
   }
 
-  /** The next 10 records of the card that asked, after the ones it holds. */
+  /** The next 10 records of the card that asked, after the ones it holds; a tap while one is on its way asks nothing. */
   async _showMoreHistoyListData(card: ServerHistoryCard): Promise<void> {
-    const history = card.data.history;
-    const memberId = this.memberId;
-    if (history === null || memberId === null) return;
+    const records = card.data.records;
+    if (records.isLoadingMore || !records.hasMore || records.disposed) return;
     this.showLoading();
-    const page = await CustomerCenterApi.requestMemberHistoryListData(new CustomerMemberHistoryListRequest(history.historyList.length, MEMBER_HISTORY_PAGE, memberId));
-    if (this.closed) return;
+    const page = await records.loadMore();
+    // Dropped: the card was replaced (a newer overlay owner may be up) or the page closed.
+    if (page === null) {
+      if (this.overlayUp && !this.disposed && !this.profile.isLoading) this.hideLoading();
+      return;
+    }
     this.hideLoading();
-    if (page === null || card !== this.historyCard) return;
-    history.historyList = [...history.historyList, ...page.historyList];
-    card.notifyListeners();
+    if (!page.ok) {
+      toastFailure(this.overlays, page.failure);
+      return;
+    }
     this.cards.notifyListeners();
   }
 
@@ -216,9 +274,12 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
     VelkoPageRouter.open(new OpenInfo(H5Config.castH5Uri(ANALYSIS_PATH, { id: String(record.qcId) })));
   }
 
+  /** With its page: nothing is asked, taken in or told after. */
   override dispose(): void {
     if (this.overlayUp) this.hideLoading();
-    this.closed = true;
+    this.profile.dispose();
+    this.content.dispose();
+    for (const card of this.cards.data) card.dispose();
     this.cards.dispose();
     super.dispose();
   }

@@ -13,13 +13,12 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVToast } from '@base/utils/qv_toast';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerCenterPageModel } from './customer_center_page_model';
-import type { CustomerItem } from './customer_item';
 import { CUSTOMER_ROW_HEIGHT_PX, CustomerItemWidget } from './view/customer_item_widget';
 
 export const CUSTOMER_LIST = 'customers';
@@ -43,7 +42,7 @@ export class CustomerCenterPageState extends BasePageState<CustomerCenterPage> {
 
   override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
     super.onResult(openInfo, name, info);
-    this.model.onResult(name, (text) => QVToast.showToast(text));
+    this.model.onResult(name);
   }
 
   override dispose(): void {
@@ -68,7 +67,11 @@ function CustomerCenterView({ state }: { state: CustomerCenterPageState }): Reac
         onSubmitted={(text) => model.search(text)}
         clearCallback={() => model.clearSearch()}
       />
-      <Content model={model} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PagedView paged={model.customers} onRetry={() => model.refreshData()}>
+          {() => <Content model={model} />}
+        </PagedView>
+      </div>
     </div>
   );
 }
@@ -77,26 +80,29 @@ function screenHeightPx(): number {
   return BasePage.height > 0 ? BasePage.height : window.innerHeight;
 }
 
+/** "暂未添加任何客户" with the add picture: only for a list that loaded no customer. */
 function EmptyView({ model }: { model: CustomerCenterPageModel }): ReactNode {
   return (
-    <div
-      data-customer-empty=""
-      style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
-    >
-      <ImageWidget url={EMPTY_ICON} width={80} height={80} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>
-      <div role="button" aria-label="add customer" data-customer-empty-add="" onClick={() => model.onAddTap()} style={{ width: 56, height: 56, cursor: 'pointer' }}>
-        <ImageWidget url={EMPTY_ADD} width={56} height={56} />
+    <EmptyState>
+      <div
+        data-customer-empty=""
+        style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+      >
+        <ImageWidget url={EMPTY_ICON} width={80} height={80} />
+        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>
+        <div role="button" aria-label="add customer" data-customer-empty-add="" onClick={() => model.onAddTap()} style={{ width: 56, height: 56, cursor: 'pointer' }}>
+          <ImageWidget url={EMPTY_ADD} width={56} height={56} />
+        </div>
       </div>
-    </div>
+    </EmptyState>
   );
 }
 
 function Content({ model }: { model: CustomerCenterPageModel }): ReactNode {
-  const empty = useListenable(model.empty, (m) => m.data);
-  if (empty) return <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}><EmptyView model={model} /></div>;
+  const empty = useListenable(model.customers, () => model.isEmpty);
+  if (empty) return <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}><EmptyView model={model} /></div>;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <CustomerList model={model} />
       <div role="button" aria-label="add customer" data-customer-add="" onClick={() => model.onAddTap()} style={{ position: 'absolute', right: 16, bottom: 32, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url={ADD_BUTTON} width={56} height={56} />
@@ -106,23 +112,18 @@ function Content({ model }: { model: CustomerCenterPageModel }): ReactNode {
 }
 
 function CustomerList({ model }: { model: CustomerCenterPageModel }): ReactNode {
-  const rows = useListenable(model, (m) => m.pageDataSource);
-  const listKey = useListenable(model.listKey, (m) => m.data);
-  const hasMore = useListenable(model.hasMore, (m) => m.data);
-  const count = useListenable(model.itemCount, (m) => m.data);
-  const shown: readonly CustomerItem[] = rows === null ? [] : rows.slice(0, count);
+  const rows = useListenable(model.customers, () => model.rows);
   return (
-    <div data-customer-list={shown.length} style={{ position: 'absolute', inset: 0 }}>
+    <div data-customer-list={rows.length} style={{ position: 'absolute', inset: 0 }}>
       <WindowedList
-        key={listKey}
+        key={model.listKey}
         name={CUSTOMER_LIST}
-        rows={shown}
+        rows={rows}
         rowHeightPx={CUSTOMER_ROW_HEIGHT_PX}
         rowKey={(item) => item.uniqueId}
         renderRow={(item) => <CustomerItemWidget item={item} onTap={(tapped) => model.onItemTap(tapped)} />}
-        onRefresh={() => model.refreshData()}
+        {...pagedListProps(model.customers, () => model.refreshData())}
         onLoadMore={() => model.loadMoreData()}
-        hasMore={hasMore}
         footer={<div style={{ height: 96 }} />}
       />
     </div>

@@ -3,7 +3,9 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import { setHostTransport } from '@platform/transport';
 import { QVUserService } from '@base/user/qv_user_service';
+import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { BIND_CUSTOMER_RESULT, CustomerCenterPageModel } from './customer_center_page_model';
 
 const URL = 'velko://zendra/workbench_customer_customer_center';
@@ -26,10 +28,13 @@ afterEach(() => {
 
 type Body = { [key: string]: unknown };
 const listBodies = () => host.requests().filter((r) => r.url.endsWith('/customer-list')).map((r) => r.body as Body);
-const ids = (m: CustomerCenterPageModel) => (m.pageDataSource ?? []).map((i) => (i.isSearchItem ? `+${i.searchInfo?.text}` : i.customer?.customerId));
+const ids = (m: CustomerCenterPageModel) => m.rows.map((i) => (i.isSearchItem ? `+${i.searchInfo?.text}` : i.customer?.customerId));
+let toasts: string[] = [];
+const overlays: Overlays = { showToast: (t) => toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined };
 
 async function opened(body: Body = {}): Promise<CustomerCenterPageModel> {
-  const model = new CustomerCenterPageModel();
+  toasts = [];
+  const model = new CustomerCenterPageModel(overlays);
   models.push(model);
   model.initState(new OpenInfo(URL, { body: body as never }));
   await host.settle();
@@ -44,15 +49,15 @@ function failWhen(failing: (body: Body) => boolean): void {
 describe('customer centre paging', () => {
   it('pages by 20 to the end; a failed load-more asks the same offset again', async () => {
     const model = await opened();
-    expect([model.pageDataSource?.length, model.hasMore.data, model.empty.data, model.itemCount.data]).toEqual([20, true, false, 20]);
+    expect([model.rows.length, model.customers.hasMore, model.isEmpty]).toEqual([20, true, false]);
     let failing = true;
     failWhen((b) => failing && b['offset'] === 20);
     await model.loadMoreData();
-    expect([model.pageDataSource?.length, model.offset]).toEqual([20, 0]);
+    expect([model.rows.length, model.customers.loadMoreFailure?.kind, toasts]).toEqual([20, 'refused', ['服务繁忙']]);
     failing = false;
     await model.loadMoreData();
     await model.loadMoreData();
-    expect([model.pageDataSource?.length, model.hasMore.data, model.itemCount.data]).toEqual([45, false, 45]);
+    expect([model.rows.length, model.customers.hasMore]).toEqual([45, false]);
     await model.loadMoreData();
     expect(listBodies().map((b) => b['offset'])).toEqual([0, 20, 20, 40]);
   });
@@ -62,13 +67,13 @@ describe('customer centre paging', () => {
     model.search('1');
     await host.settle();
     expect(ids(model)[0]).toBe('+1');
-    expect(model.itemCount.data).toBe(21);
+    expect(model.rows).toHaveLength(21);
     await model.loadMoreData();
     expect(ids(model)[0]).toBe('+1');
     expect(ids(model).filter((x) => x === '+1')).toHaveLength(1);
     model.search('周明');
     await host.settle();
-    expect([ids(model), model.empty.data]).toEqual([['+周明'], false]);
+    expect([ids(model), model.isEmpty]).toEqual([['+周明'], false]);
     expect(listBodies().at(-1)).toEqual({ offset: 0, limit: 20, keyword: '周明' });
   });
 
@@ -130,8 +135,10 @@ describe('customer centre search field', () => {
 describe('customer centre taps and results', () => {
   it('bind mode hands the customer back and closes', async () => {
     const model = await opened({ isBindCustomer: true });
-    model.onItemTap(model.pageDataSource![0]!);
+    model.onItemTap(model.rows[0]!);
+    model.onItemTap(model.rows[1]!);
     await host.settle();
+    expect(host.pageCalls().filter((c) => JSON.stringify(c.args).includes(BIND_CUSTOMER_RESULT))).toHaveLength(1);
     const callback = host.pageCalls().find((c) => JSON.stringify(c.args).includes(BIND_CUSTOMER_RESULT));
     expect(JSON.stringify(callback?.args)).toContain('"customer_id":501');
     expect(host.pageCalls().map((c) => c.method)).toContain('close');
@@ -141,10 +148,55 @@ describe('customer centre taps and results', () => {
     const model = await opened();
     model.search('周明');
     await host.settle();
-    const toasts: string[] = [];
-    model.onResult('add_or_edit_customer_success', (t) => toasts.push(t));
-    model.onResult('other', (t) => toasts.push(t));
+    model.onResult('add_or_edit_customer_success');
+    model.onResult('other');
     await host.settle();
     expect([toasts, model.searchInfo, listBodies().at(-1)]).toEqual([['添加成功'], null, { offset: 0, limit: 20 }]);
+  });
+});
+
+describe('customer centre failures and its end', () => {
+  const reports = () => host.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((e) => e.method.startsWith('onZendraDataIsLoaded')).length;
+
+  it.each(FAILURE_CASES)('a first load that fails (%s) leaves the list failed, not empty, and toasts', async (how, kind, toast) => {
+    const undo = failRequests(host, how);
+    toasts = [];
+    const model = new CustomerCenterPageModel(overlays);
+    models.push(model);
+    model.initState(new OpenInfo(URL));
+    expect(model.customers.status).toBe('loading');
+    await settleFailing(host, how);
+    undo();
+    expect([model.customers.status, model.customers.failure?.kind, model.isEmpty, model.rows, toasts]).toEqual(['failed', kind, false, [], [toast]]);
+    await model.refreshData();
+    expect([model.customers.status, model.rows.length]).toEqual(['loaded', 20]);
+  });
+
+  it.each(FAILURE_CASES)('a refresh that fails (%s) keeps the rows and toasts', async (how, _kind, toast) => {
+    const model = await opened();
+    const rows = model.rows;
+    const undo = failRequests(host, how);
+    const refresh = model.refreshData();
+    await settleFailing(host, how);
+    await refresh;
+    undo();
+    expect([model.rows === rows, model.customers.refreshFailure !== null, toasts]).toEqual([true, true, [toast]]);
+  });
+
+  it('once disposed asks nothing, takes no answer in and reports nothing', async () => {
+    const model = await opened();
+    const { held, reached } = host.holdRequests();
+    const more = model.loadMoreData();
+    await reached(1);
+    const before = [reports(), host.sim.log.entries({ channel: 'VelkoCacheMethodChannel' }).length];
+    model.dispose();
+    held[0]!.release();
+    await more;
+    model.search('138');
+    model.onResult('add_or_edit_customer_success');
+    await model.refreshData();
+    await model.loadMoreData();
+    await host.settle();
+    expect([model.rows.length, listBodies().length, reports(), host.sim.log.entries({ channel: 'VelkoCacheMethodChannel' }).length, toasts]).toEqual([20, 2, ...before, []]);
   });
 });

@@ -1,15 +1,11 @@
 /**
- * The customer centre's state: the rows (pages of 20 by offset), the search
- * of the field (500 ms after the last change), the create-customer row of a
- * search, and the bind mode in which the page picks a customer for its
- * opener.
- *
- * Requests may overlap (a pull, a search, a load-more). Each refresh starts
- * a new generation and only the answer of the newest generation is applied,
- * so an earlier search answering late cannot show its customers under the
- * newer text, and a load-more of a replaced list is dropped. No load-more
- * goes out while a refresh waits. The offset moves only with an applied
- * answer, so a failed load-more asks the same page again.
+ * The customer centre's state: the customers (a `Paged` list of offset
+ * pages of 20: one load-more at a time, a refresh or a new search wins, a
+ * failed load-more asks the same page again), the search of the field
+ * (500 ms after the last change), the create-customer row of a search, and
+ * the bind mode in which the page picks a customer for its opener. A failed
+ * request is told by a toast; the list keeps what it showed, and a first
+ * load that fails shows the failed view.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
@@ -20,14 +16,15 @@ import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVDataModel } from '@base/view_model/qv_data_model';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { CustomerCenterApi } from './api/customer_center_api';
 import { CustomerItem } from './customer_item';
 import { CustomerCenterRequest, type CustomerInfo, SearchInfo } from './model/customer_center_model';
 
-export const CUSTOMER_CENTER_PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 500;
 export const BIND_FOCUS_DELAY_MS = 500;
 export const BIND_CUSTOMER_RESULT = 'bind_customer_result_callback';
@@ -38,112 +35,126 @@ export const MEMBER_DETAIL_URL = 'velko://zendra/customer_center_merber_detail';
 
 let lastListKey = 0;
 
-function change<T>(model: QVDataModel<T>, value: T): void {
-  if (model.data === value) return;
-  model.data = value;
-  model.notifyListeners();
+/** What a first page tells of the whole list: the create-customer row of the search it was asked with. */
+export interface CustomerListHead {
+  readonly searchRow: CustomerItem | null;
 }
 
 export class CustomerCenterPageModel extends ChangeNotifier {
   private _isBindCustomer = false;
-  searchBar = new SearchBar();
-  /** The list's identity: a new one after each refresh starts the list from the top. */
-  readonly listKey = new QVDataModel<number>(++lastListKey);
-  readonly itemCount = new QVDataModel<number>(0);
-  pageDataSource: readonly CustomerItem[] | null = null;
-  searchInfo: SearchInfo | null = null;
-  readonly hasMore = new QVDataModel<boolean>(true);
-  /** Offset of the last applied page. */
-  offset = 0;
-  readonly pageSize = CUSTOMER_CENTER_PAGE_SIZE;
-  loadingMore = false;
-  readonly empty = new QVDataModel<boolean>(true);
+  private _searchBar = new SearchBar();
+  private _searchInfo: SearchInfo | null = null;
+  private _listKey = ++lastListKey;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Counts refreshes; an answer of an older generation is dropped. */
-  private generation = 0;
-  private refreshPending = false;
-  private closed = false;
+  /** The picked customer went back to the opener and the page is closing: a second tap hands back nothing. */
+  private handedBack = false;
+  private shown: { of: readonly CustomerItem[]; searchRow: CustomerItem; rows: readonly CustomerItem[] } | null = null;
+
+  /** The customers of the search in force; nothing is asked before `initState`. */
+  readonly customers = new Paged<CustomerItem, CustomerListHead>((page) => this.page(page));
+
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
+    super();
+  }
 
   get isBindCustomer(): boolean {
     return this._isBindCustomer;
+  }
+
+  get searchBar(): SearchBar {
+    return this._searchBar;
+  }
+
+  /** The search in force (the next refresh asks with it); null without one. */
+  get searchInfo(): SearchInfo | null {
+    return this._searchInfo;
+  }
+
+  /** The list view's identity: a new one with each first page starts the list from the top. */
+  get listKey(): number {
+    return this._listKey;
   }
 
   get bindName(): string {
     return dynamicLang('customer_center_bind_name', '绑定客户');
   }
 
+  /**
+   * The rows shown: the create-customer row of the search the shown list
+   * was asked with, then its customers in the order received.
+   */
+  get rows(): readonly CustomerItem[] {
+    const searchRow = this.customers.extra?.searchRow ?? null;
+    const customers = this.customers.rows;
+    if (searchRow === null) return customers;
+    // One list per answer, so that a view selecting it builds again only for a new one.
+    if (this.shown?.of !== customers || this.shown.searchRow !== searchRow) this.shown = { of: customers, searchRow, rows: [searchRow, ...customers] };
+    return this.shown.rows;
+  }
+
+  /** Loaded, with neither a customer nor a create-customer row: what the empty view is for. */
+  get isEmpty(): boolean {
+    return this.customers.isEmpty && (this.customers.extra?.searchRow ?? null) === null;
+  }
+
   /** The mode and the field's hint; in bind mode the field takes the focus after 500 ms. */
   initState(openInfo: OpenInfo): void {
     this._isBindCustomer = MapParser.readBool(openInfo.body, 'isBindCustomer') ?? false;
-    this.searchBar = new SearchBar({ hint: dynamicLang('customer_center_search_hint', '输入手机号或姓名') });
+    this._searchBar = new SearchBar({ hint: dynamicLang('customer_center_search_hint', '输入手机号或姓名') });
     void this.refreshData();
     if (this._isBindCustomer) {
       this.focusTimer = setTimeout(() => {
         this.focusTimer = null;
-        this.searchBar.focusNode.requestFocus();
+        this._searchBar.focusNode.requestFocus();
       }, BIND_FOCUS_DELAY_MS);
     }
   }
 
+  /** The first page of the search in force; completes when its answer was taken in, dropped or failed. */
   async refreshData(): Promise<void> {
-    await this._requestData(true);
+    this.took(await this.customers.refresh(), '页面刷新');
   }
 
+  /** The next page, while the last was full and neither a load-more nor a refresh is on its way. */
   async loadMoreData(): Promise<void> {
-    if (this.loadingMore || !this.hasMore.data || this.refreshPending) return;
-    this.loadingMore = true;
-    try {
-      await this._requestData(false);
-    } finally {
-      this.loadingMore = false;
-    }
+    this.took(await this.customers.loadMore(), '加载更多');
   }
 
-  /** One page; true when its answer was applied. */
-  async _requestData(refresh: boolean): Promise<boolean> {
-    const generation = refresh ? ++this.generation : this.generation;
-    if (refresh) this.refreshPending = true;
-    const offset = refresh ? 0 : this.offset + CUSTOMER_CENTER_PAGE_SIZE;
-    const search = this.searchInfo;
-    debugPrint(`CustomerCenter:: API：offset=${offset}`);
-    const response = await CustomerCenterApi.requestPageData(new CustomerCenterRequest(offset, CUSTOMER_CENTER_PAGE_SIZE, search));
-    if (this.closed || generation !== this.generation) return false;
-    if (refresh) this.refreshPending = false;
-    if (response === null) return false;
+  private async page(page: PageRequest): Promise<Result<Page<CustomerItem, CustomerListHead>>> {
+    const search = this._searchInfo;
+    debugPrint(`CustomerCenter:: API：offset=${page.offset}`);
+    const answer = await CustomerCenterApi.requestPageData(new CustomerCenterRequest(page.offset, page.size, search));
+    if (!answer.ok) return answer;
+    // The list view takes its new key when it builds for the new first page.
+    if (page.index === 0) this._listKey = ++lastListKey;
+    const searchRow = search === null ? null : new CustomerItem({ searchInfo: search, isSearchItem: true });
+    return success({ rows: (answer.value.customerList ?? []).map((customer) => new CustomerItem({ customer })), extra: { searchRow } });
+  }
 
-    const customers = response.customerList ?? [];
-    VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`CustomerCenter:: API：${offset !== 0 ? '加载更多' : '页面刷新'}，数据条数：${customers.length}`);
-    const rows: CustomerItem[] = [];
-    if (refresh && search !== null) rows.push(new CustomerItem({ searchInfo: search, isSearchItem: true }));
-    if (offset > 0) rows.push(...(this.pageDataSource ?? []));
-    for (const customer of customers) rows.push(new CustomerItem({ customer }));
-    this.pageDataSource = rows;
-    this.offset = offset;
-    debugPrint(`CustomerCenter:: API：pageDataSource=${rows.length}`);
-    change(this.hasMore, customers.length >= CUSTOMER_CENTER_PAGE_SIZE);
-    change(this.empty, rows.length === 0);
-    if (refresh) {
-      this.listKey.data = ++lastListKey;
-      this.itemCount.data = customers.length + (search !== null ? 1 : 0);
-      this.itemCount.notifyListeners();
-    } else {
-      this.itemCount.data = rows.length;
+  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  private took(result: Result<Page<CustomerItem, CustomerListHead>> | null, kind: string): void {
+    if (result === null) return;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return;
     }
+    VelkoPageState.onZendraDataIsLoaded();
+    debugPrint(`CustomerCenter:: API：${kind}，数据条数：${result.value.rows.length}`);
+    debugPrint(`CustomerCenter:: API：pageDataSource=${this.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
-    return true;
   }
 
   search(text: string): void {
+    if (this.disposed) return;
     debugPrint(`CustomerCenter:: 搜索：${text}`);
     if (text !== '') {
-      if (this.searchInfo !== null && this.searchInfo.text === text) return;
-      this.searchInfo = new SearchInfo(text);
+      if (this._searchInfo !== null && this._searchInfo.text === text) return;
+      this._searchInfo = new SearchInfo(text);
     } else {
-      if (this.searchInfo === null) return;
-      this.searchInfo = null;
+      if (this._searchInfo === null) return;
+      this._searchInfo = null;
     }
     void this.refreshData();
   }
@@ -203,6 +214,8 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   }
 
   private _bindCallback(customer: CustomerInfo): void {
+    if (this.handedBack) return;
+    this.handedBack = true;
     VelkoPageRouter.sendOpenCallback(BIND_CUSTOMER_RESULT, { info: customer.toJson() });
     VelkoPageRouter.close({ animated: true });
   }
@@ -213,18 +226,20 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   }
 
   /** A saved customer: the toast, then the unfiltered list (the field keeps its text). */
-  onResult(name: string, showToast: (text: string) => void): void {
+  onResult(name: string): void {
+    if (this.disposed) return;
     if (name !== ADD_CUSTOMER_CALLBACK && name !== ADD_OR_EDIT_CUSTOMER_SUCCESS) return;
-    showToast(dynamicLang('veyra_add_success', '添加成功'));
-    if (this.searchInfo === null) void this.refreshData();
+    this.overlays.showToast(dynamicLang('veyra_add_success', '添加成功'));
+    if (this._searchInfo === null) void this.refreshData();
     else this.clearSearch();
   }
 
+  /** With its page: nothing is asked, taken in or reported after. */
   override dispose(): void {
-    this.closed = true;
     this.cancelDebounce();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.focusTimer = null;
+    this.customers.dispose();
     super.dispose();
   }
 }

@@ -9,6 +9,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, LoadFailedView, RemoteView } from '@base/common_widget/load_state';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
@@ -34,8 +35,7 @@ export class CustomerServiceDataDetailPageState extends BasePageState<CustomerSe
 
   override initState(): void {
     super.initState();
-    this.model.openInfo = this.widget.openInfo;
-    void this.model.requestData();
+    void this.model.initState(this.widget.openInfo);
   }
 
   override dispose(): void {
@@ -45,7 +45,7 @@ export class CustomerServiceDataDetailPageState extends BasePageState<CustomerSe
 
   showDropList(): void {
     const model = this.model;
-    model.isDropListOpen.data = true;
+    model.setDropListOpen(true);
     const rows = model.modelList;
     const items = rows.map((r) => new EventFilterItemModel(r.type, r.key, '', r.title, r.isSelected));
     showCardDetailDropList(this.pageBox, {
@@ -55,9 +55,7 @@ export class CustomerServiceDataDetailPageState extends BasePageState<CustomerSe
         const row = rows[items.indexOf(item)];
         if (row !== undefined) void model.selectRow(row);
       },
-      onDismiss: () => {
-        model.isDropListOpen.data = false;
-      },
+      onDismiss: () => model.setDropListOpen(false),
     });
   }
 
@@ -102,26 +100,40 @@ function DetailView({ state }: { state: CustomerServiceDataDetailPageState }): R
 }
 
 function Content({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
-  const model = useListenable(state.model);
-  const cards = model.cardModels;
-  if (cards === null) return null;
-  if (cards.length === 0) {
-    return (
+  const model = state.model;
+  return (
+    <RemoteView
+      remote={model.cards}
+      // The loading overlay shows while the first cards load; nothing is drawn under it.
+      loading={<></>}
+      failed={(failure, retry) => <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : retry} />}
+      onRetry={() => model.requestData()}
+      isEmpty={(cards) => cards.length === 0}
+      empty={<NoData />}
+    >
+      {(cards) => (
+        <div data-service-detail-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {cards.map((card) => (
+            <div key={card.uniqueId} style={{ marginBottom: 14 }}>
+              {CustomerServiceCardParser.parse(card)}
+            </div>
+          ))}
+          <div style={{ height: BasePage.paddingBottomHeight }} />
+        </div>
+      )}
+    </RemoteView>
+  );
+}
+
+/** "暂无数据": an answer without a card of this page's kinds. */
+function NoData(): ReactNode {
+  return (
+    <EmptyState style={{ position: 'absolute', inset: 0 }}>
       <div data-service-data-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <ImageWidget url={EMPTY_IMAGE} width={80} height={80} />
         <div style={{ height: 8 }} />
         <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.35)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
       </div>
-    );
-  }
-  return (
-    <div data-service-detail-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      {cards.map((card) => (
-        <div key={card.uniqueId} style={{ marginBottom: 14 }}>
-          {CustomerServiceCardParser.parse(card)}
-        </div>
-      ))}
-      <div style={{ height: BasePage.paddingBottomHeight }} />
-    </div>
+    </EmptyState>
   );
 }

@@ -7,6 +7,7 @@ import { QVShopModel } from '@base/user/qv_shop';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { SERVICE_CARD_TYPES } from '@features/workbench_customer_service/testing/service_card_samples';
 import { CARD_DETAIL_PATH, CustomerServiceDataApi } from '@features/workbench_customer_service/data_overview/api/customer_service_data_api';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { CustomerServiceDataDetailPageModel } from './customer_service_data_detail_page_model';
 
 const URL = 'velko://zendra/workbench_customer_service_data_detail';
@@ -21,16 +22,20 @@ beforeEach(() => (host = startDemoHost({ url: URL })));
 afterEach(() => setHostTransport(null));
 const bodies = () => host.requests().filter((r) => r.url === CARD_DETAIL_PATH).map((r) => r.body as Record<string, unknown>);
 
-function opened(body: Record<string, unknown>, ports: ConstructorParameters<typeof CustomerServiceDataDetailPageModel>[0] = {}): CustomerServiceDataDetailPageModel {
-  const m = new CustomerServiceDataDetailPageModel({ readSelection: async () => SELECTION, now: () => NOW, ...ports });
-  m.openInfo = new OpenInfo(URL, { body: body as never });
-  return m;
+let overlay: string[] = [];
+const overlays = { showToast: (t: string) => overlay.push(`toast ${t}`), showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide') };
+
+/** The model with the page's open info; `load` makes its first request. */
+function opened(body: Record<string, unknown>, ports: ConstructorParameters<typeof CustomerServiceDataDetailPageModel>[0] = {}) {
+  overlay = [];
+  const m = new CustomerServiceDataDetailPageModel({ readSelection: async () => SELECTION, now: () => NOW, overlays, ...ports });
+  return Object.assign(m, { load: () => m.initState(new OpenInfo(URL, { body: body as never })) });
 }
 
 describe('card detail', () => {
   it('asks the type for the given shop and yesterday, and builds the count, trend, rank and distribution cards', async () => {
     const m = opened({ card_type: TYPE, card_title: '服务次数', shop_ids: ['2101'], person_ids: [], scene_id: 101, switch_map: switchMap, date_type: '3' });
-    await m.requestData();
+    await m.load();
     expect(bodies()).toEqual([{ space_type: 20, time: { start: t(2024, 3, 12), end: t(2024, 3, 12, 23, 59, 59) }, de_duplication: 1, customer_only: 1, compare_shop_ids: [], shop_ids: ['2101'], seller_ids: [], scene_ids: [101], card_names: [], date_type: 16, type: TYPE }]);
     expect(m.cardModels!.map((c) => c.constructor.name)).toEqual(['ServiceCountCard', 'VeyraChartTrendCard', 'ServiceRankCard', 'ServiceIntervalDistributionCard']);
     expect(m.title.data).toBe('服务次数');
@@ -38,18 +43,18 @@ describe('card detail', () => {
     expect(m.modelList.map((r) => r.isSelected)).toEqual([true, false, false]);
   });
 
-  it('without ids it asks for the selection; without a type it asks nothing', async () => {
-    await opened({ card_type: TYPE, start_time: t(2024, 3, 1), end_time: t(2024, 3, 7, 23, 59, 59) }).requestData();
+  it('without ids it asks for the selection; without a type it asks nothing and says what it lacks', async () => {
+    await opened({ card_type: TYPE, start_time: t(2024, 3, 1), end_time: t(2024, 3, 7, 23, 59, 59) }).load();
     expect(bodies()[0]).toMatchObject({ shop_ids: ['2101', '2102'], time: { start: t(2024, 3, 1), end: t(2024, 3, 7, 23, 59, 59) }, scene_ids: [0] });
     const none = opened({});
-    await none.requestData();
+    await none.load();
     expect(bodies()).toHaveLength(1);
-    expect(none.cardModels).toBeNull();
+    expect([none.cardModels, none.cards.failure, overlay]).toEqual([null, { kind: 'open-info', message: '缺少卡片类型，无法加载数据详情' }, []]);
   });
 
   it('a drop-list choice shows its title, ticks its row and asks its type; a type whose cards are all unknown shows none', async () => {
     const m = opened({ card_type: TYPE, card_title: '服务次数', shop_ids: ['2101'], person_ids: [], scene_id: 101, switch_map: switchMap });
-    await m.requestData();
+    await m.load();
     await m.selectRow(m.modelList[1]!);
     expect([m.title.data, m.modelList.map((r) => r.isSelected), bodies()[1]!.type]).toEqual(['录音质量', [false, true, false], SERVICE_CARD_TYPES['AudioQuality']]);
     expect(m.cardModels).toEqual([]);
@@ -69,17 +74,56 @@ describe('card detail', () => {
         },
       },
     );
-    const older = m.requestData();
+    const older = m.load();
     await m.selectRow(m.modelList[1]!);
     release();
     await older;
-    expect(m.cardModels).toEqual([]);
+    expect([m.cardModels, overlay]).toEqual([[], ['show', 'show', 'hide']]);
   });
 
   it('an unreadable switch_map counts as no types, and the page still asks', async () => {
     const m = opened({ card_type: TYPE, shop_ids: ['2101'], switch_map: { items: 'x' } });
-    await m.requestData();
+    await m.load();
     expect(m.modelList).toEqual([]);
     expect(bodies()).toHaveLength(1);
+  });
+});
+
+describe('card detail failures and its end', () => {
+  const body = { card_type: TYPE, card_title: '服务次数', shop_ids: ['2101'], scene_id: 101, switch_map: switchMap };
+
+  it.each(FAILURE_CASES)('a first request that fails (%s) leaves the page failed with a toast; a retry loads it', async (how, kind, toast) => {
+    const m = opened(body);
+    const undo = failRequests(host, how);
+    const load = m.load();
+    await settleFailing(host, how);
+    await load;
+    undo();
+    expect([m.cards.status, m.cards.failure?.kind, m.cardModels, overlay]).toEqual(['failed', kind, null, ['show', 'hide', `toast ${toast}`]]);
+    await m.requestData();
+    expect(m.cardModels).toHaveLength(4);
+  });
+
+  it('a type change that fails keeps the old cards under the new title', async () => {
+    const m = opened(body);
+    await m.load();
+    const shown = m.cardModels;
+    const undo = failRequests(host, 'refused');
+    await m.selectRow(m.modelList[1]!);
+    undo();
+    expect([m.cardModels, m.title.data, overlay.at(-1)]).toEqual([shown, '录音质量', 'toast 服务暂不可用']);
+  });
+
+  it('once disposed takes no answer in, asks nothing more, and the overlay comes down', async () => {
+    const m = opened(body);
+    const { held, reached } = host.holdRequests();
+    const load = m.load();
+    await reached(1);
+    m.dispose();
+    held[0]!.release();
+    await load;
+    await m.requestData();
+    await host.settle();
+    expect([m.cardModels, bodies().length, overlay]).toEqual([null, 1, ['show', 'hide']]);
   });
 });

@@ -1,16 +1,21 @@
 /**
  * The service-data card detail's state: the card type and title (fixed by
  * the first request, changed by the drop list), the drop list's types, and
- * the cards of the newest answer. Spaces, persons, scene and range are read
- * from the open info at every request. When requests overlap (a refresh and
- * a type change), only the answer of the one started last is shown.
+ * the cards of the newest answer (a `Remote`: when requests overlap, a
+ * refresh and a type change, only the one started last is shown, and a
+ * failed one keeps the cards shown). Spaces, persons, scene and range are
+ * read from the open info at every request. A failure is told by a toast;
+ * a first load that fails shows the failed view, a page opened without a
+ * card type says so.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { debugPrint } from '@platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
+import { Remote, type Result, failed, mapResult, toastFailure } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -75,17 +80,19 @@ function texts(body: JsonMap | null, key: string): string[] {
 }
 
 export class CustomerServiceDataDetailPageModel extends QVViewModel {
-  cardModels: QVViewModel[] | null = null;
-  openInfo: OpenInfo | null = null;
+  /** The card models of the newest answer taken in. */
+  readonly cards = new Remote<QVViewModel[]>();
   readonly isDropListOpen = new QVDataModel<boolean>(false);
   readonly title = new QVDataModel<string>('');
-  cardType: number | null = null;
-  cardTypes: CardTypeModel | null = null;
-  sceneId = 0;
-  startTime = 0;
-  endTime = 0;
+  private _openInfo: OpenInfo | null = null;
+  private _cardType: number | null = null;
+  private _cardTypes: CardTypeModel | null = null;
+  private _sceneId = 0;
+  private _startTime = 0;
+  private _endTime = 0;
   private readonly ports: DetailPorts;
-  private latestRequest = 0;
+  /** The loading overlay is up; a closing page takes it down. */
+  private overlayUp = false;
 
   constructor(ports: Partial<DetailPorts> = {}) {
     super();
@@ -98,89 +105,148 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     };
   }
 
+  /** Null until an answer has been taken in. */
+  get cardModels(): QVViewModel[] | null {
+    return this.cards.value;
+  }
+
+  get openInfo(): OpenInfo | null {
+    return this._openInfo;
+  }
+
+  get cardType(): number | null {
+    return this._cardType;
+  }
+
+  get cardTypes(): CardTypeModel | null {
+    return this._cardTypes;
+  }
+
+  get sceneId(): number {
+    return this._sceneId;
+  }
+
+  get startTime(): number {
+    return this._startTime;
+  }
+
+  get endTime(): number {
+    return this._endTime;
+  }
+
+  /** The page's open info, then the first request. */
+  initState(openInfo: OpenInfo): Promise<void> {
+    this._openInfo = openInfo;
+    return this.requestData();
+  }
+
   async requestData(): Promise<void> {
-    const body = this.openInfo?.body ?? null;
-    this.cardType ??= MapParser.readInt(body, 'card_type') ?? -1;
-    if (this.cardTypes === null) {
+    if (this.disposed) return;
+    const body = this._openInfo?.body ?? null;
+    this._cardType ??= MapParser.readInt(body, 'card_type') ?? -1;
+    if (this._cardTypes === null) {
       const map = body === null ? null : MapParser.getMap(body, 'switch_map');
       try {
-        this.cardTypes = map === null ? new CardTypeModel(null) : CardTypeModel.fromJson(map);
+        this._cardTypes = map === null ? new CardTypeModel(null) : CardTypeModel.fromJson(map);
       } catch (error) {
         debugPrint('customer service detail: switch_map does not read, no card types', error);
-        this.cardTypes = new CardTypeModel(null);
+        this._cardTypes = new CardTypeModel(null);
       }
     }
     if (this.title.data === '') this.title.data = MapParser.readString(body, 'card_title') ?? '';
-    let shopIds = texts(body, 'shop_ids');
+    const shopIds = texts(body, 'shop_ids');
     const personIds = texts(body, 'person_ids');
-    this.startTime = MapParser.readInt(body, 'start_time') ?? 0;
-    this.endTime = MapParser.readInt(body, 'end_time') ?? 0;
-    this.sceneId = MapParser.readInt(body, 'scene_id') ?? 0;
-    if (this.cardType < 0) return;
-    const request = ++this.latestRequest;
-    const current = () => request === this.latestRequest;
-    const type = this.cardType;
-    const { overlays } = this.ports;
-    overlays.showLoading();
-    try {
-      if (shopIds.length === 0 && personIds.length === 0) {
-        const selection = await this.ports.readSelection();
-        if (selection === null || !current()) return;
-        shopIds = selection.allSelectedIds;
-      }
-      if (this.startTime === 0 || this.endTime === 0) {
-        // The overview's default period, yesterday.
-        const yesterday = periodOf(this.ports.now(), 0, 0, null).period;
-        this.startTime = yesterday.start;
-        this.endTime = yesterday.end;
-      }
-      const answer = await this.ports.requestCardDetailData(
-        new CustomerServiceCardDetailRequest({ time: new Time(this.startTime, this.endTime), shopIds, sellerIds: personIds, sceneIds: [this.sceneId], type }),
-      );
-      if (!current() || answer === null) return;
-      this.passengerCard(answer);
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('customer service detail request failed:', error);
-    } finally {
-      if (current()) overlays.hideLoading();
+    this._startTime = MapParser.readInt(body, 'start_time') ?? 0;
+    this._endTime = MapParser.readInt(body, 'end_time') ?? 0;
+    this._sceneId = MapParser.readInt(body, 'scene_id') ?? 0;
+    if (this._cardType < 0) {
+      this.cards.fail({ kind: 'open-info', message: dynamicLang('service_data_detail_no_card_type', '缺少卡片类型，无法加载数据详情') });
+      return;
     }
+    const type = this._cardType;
+    const { overlays } = this.ports;
+    this.overlayUp = true;
+    overlays.showLoading();
+    const result = await this.cards.load(() => this.ask(type, shopIds, personIds));
+    // Overtaken by a newer request, which owns the overlay now, or the page closed (and took it down).
+    if (result === null) return;
+    this.overlayUp = false;
+    overlays.hideLoading();
+    if (!result.ok) {
+      toastFailure(overlays, result.failure);
+      return;
+    }
+    this.notifyListeners();
   }
 
+  /** The selection when the open info names neither shops nor persons, yesterday when it names no range, then the cards of the type. */
+  private async ask(type: number, shopIds: string[], personIds: string[]): Promise<Result<QVViewModel[]>> {
+    let shops = shopIds;
+    if (shops.length === 0 && personIds.length === 0) {
+      const selection = await this.ports.readSelection();
+      if (selection === null) return failed({ kind: 'channel', message: 'the host gave no space selection' });
+      shops = selection.allSelectedIds;
+    }
+    if (this._startTime === 0 || this._endTime === 0) {
+      // The overview's default period, yesterday.
+      const yesterday = periodOf(this.ports.now(), 0, 0, null).period;
+      this._startTime = yesterday.start;
+      this._endTime = yesterday.end;
+    }
+    const answer = await this.ports.requestCardDetailData(
+      new CustomerServiceCardDetailRequest({ time: new Time(this._startTime, this._endTime), shopIds: shops, sellerIds: personIds, sceneIds: [this._sceneId], type }),
+    );
+    return mapResult(answer, (response) => this.assemble(response));
+  }
+
+  /** Replaces the cards with those of one answer. */
   passengerCard(response: CardDataListResponse): void {
+    this.cards.set(this.assemble(response));
+  }
+
+  private assemble(response: CardDataListResponse): QVViewModel[] {
     const models: QVViewModel[] = [];
     for (const group of response.groups ?? []) {
       for (const card of group.cards ?? []) {
         const make = DETAIL_CARDS[card.cardName];
         if (make === undefined) continue;
         try {
-          models.push(make(card, this.openInfo));
+          models.push(make(card, this._openInfo));
         } catch (error) {
           debugPrint(`customer service detail card ${card.cardName} skipped:`, error);
         }
       }
     }
-    this.cardModels = models;
+    return models;
   }
 
   get modelList(): DropRow[] {
-    return (this.cardTypes?.items ?? []).map((item) => ({
+    return (this._cardTypes?.items ?? []).map((item) => ({
       type: item.type,
       key: item.cardName ?? '',
       title: item.title ?? '',
-      isSelected: item.type === this.cardType && (item.title ?? '') === this.title.data,
+      isSelected: item.type === this._cardType && (item.title ?? '') === this.title.data,
     }));
   }
 
   /** A drop-list row chosen: its type and title, and the cards of that type. */
   selectRow(row: DropRow): Promise<void> {
     this.isDropListOpen.data = false;
-    this.cardType = row.type;
+    this._cardType = row.type;
     this.title.data = row.title;
     return this.requestData();
   }
 
+  /** The drop list opened or closed over the title. */
+  setDropListOpen(open: boolean): void {
+    this.isDropListOpen.data = open;
+  }
+
+  /** With its page: nothing is asked, taken in or told after; the overlay comes down. */
   override dispose(): void {
+    if (this.overlayUp) this.ports.overlays.hideLoading();
+    this.overlayUp = false;
+    this.cards.dispose();
     this.isDropListOpen.dispose();
     this.title.dispose();
     super.dispose();

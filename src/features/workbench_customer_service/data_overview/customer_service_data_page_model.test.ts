@@ -10,7 +10,9 @@ import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { CARDS_DATA_PATH, CARD_LIST_PATH, CustomerServiceDataApi, SCENE_LIST_PATH } from './api/customer_service_data_api';
 import { SectionHeadCard } from './cards/service_section_head_card';
 import { CustomerServiceDataPageModel, type ServiceDataPorts } from './customer_service_data_page_model';
-import { CardDataListResponse, CustomerServiceCardGroup } from './model/customer_service_overview_model';
+import { CardDataListResponse, CustomerServiceCardGroup, CustomerServiceScenesResponse } from './model/customer_service_overview_model';
+import { success } from '@base/remote';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 
 const NOW = new Date(2024, 2, 13, 15, 30).getTime();
@@ -38,7 +40,7 @@ function model(ports: Partial<ServiceDataPorts> = {}): CustomerServiceDataPageMo
   return new CustomerServiceDataPageModel({
     readSelection: async () => SELECTION,
     now: () => NOW,
-    overlays: { showToast: () => {}, showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide') },
+    overlays: { showToast: (t) => overlay.push(`toast ${t}`), showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide') },
     ...ports,
   });
 }
@@ -67,15 +69,16 @@ describe('refresh', () => {
     expect(overlay).toEqual(['show', 'hide']);
   });
 
-  it('no selection: nothing is asked and no overlay shows; no scenes: blank', async () => {
+  it('no selection: nothing is asked, and the host\'s failure is told; no scenes: the empty view', async () => {
     const none = model({ readSelection: async () => null });
     await none.requestData();
     expect(host.requests()).toEqual([]);
-    expect(overlay).toEqual([]);
-    const api = { ...CustomerServiceDataApi, requestSceneList: async () => null };
+    expect([none.cards.status, none.cards.failure?.kind, overlay]).toEqual(['failed', 'channel', ['show', 'hide', 'toast 无法连接到网络，请检查后重试']]);
+    overlay = [];
+    const api = { ...CustomerServiceDataApi, requestSceneList: async () => success(CustomerServiceScenesResponse.of({ scenes: [] })) };
     const blank = model({ api });
     await blank.requestData();
-    expect(blank.cardModels).toBeNull();
+    expect([blank.cardModels, bodies(CARD_LIST_PATH)]).toEqual([[], []]);
     expect(overlay).toEqual(['show', 'hide']);
   });
 
@@ -142,8 +145,7 @@ describe('refresh', () => {
     const m = model({ api });
     const older = m.requestData();
     await waitFor(() => calls === 1);
-    m.sceneId = 103;
-    await m.requestData();
+    await m.applyFilterAnswer({ type: 'filter_confirm', sceneId: 103 });
     const shown = m.cardModels;
     const overlayAfterNewest = [...overlay];
     release();
@@ -154,16 +156,57 @@ describe('refresh', () => {
   });
 });
 
+describe('failures and its end', () => {
+  it.each(FAILURE_CASES)('a first refresh that fails (%s) leaves the page failed, not blank, with a toast; a retry loads it', async (how, kind, toast) => {
+    const m = model();
+    const undo = failRequests(host, how);
+    const load = m.requestData();
+    await settleFailing(host, how);
+    await load;
+    undo();
+    expect([m.cards.status, m.cards.failure?.kind, m.cardModels, overlay]).toEqual(['failed', kind, null, ['show', 'hide', `toast ${toast}`]]);
+    await m.requestData();
+    expect(m.cardModels!.length).toBeGreaterThan(3);
+  });
+
+  it('a refresh whose card data fail keeps the cards shown', async () => {
+    const m = model();
+    await m.requestData();
+    const shown = m.cardModels;
+    const demo = host.sim.backend;
+    host.sim.backend = async (r) => (r.path === CARDS_DATA_PATH ? { code: 50001, error: '服务繁忙', data: null } : demo(r));
+    await m.requestData();
+    expect([m.cardModels, m.cards.failure?.kind, overlay.at(-1)]).toEqual([shown, 'refused', 'toast 服务繁忙']);
+  });
+
+  it('once disposed takes no answer in, asks nothing more, and the overlay comes down', async () => {
+    const m = model();
+    const { held, reached } = host.holdRequests();
+    const load = m.requestData();
+    await reached(1);
+    m.dispose();
+    held[0]!.release();
+    await load;
+    await m.requestData();
+    m.onNotification('customerServiceSwitchShop', { selectedShops: '[{"shopId":"2102"}]' });
+    await m.applyFilterAnswer({ type: 'filter_reset' });
+    await host.settle();
+    expect([m.cardModels, host.requests().length, overlay]).toEqual([null, 1, ['show', 'hide']]);
+  });
+});
+
 describe('card assembly', () => {
   const card = (cardName: string, ext: Record<string, unknown> | null) => CardBaseModel.fromJson({ card_name: cardName, title: cardName, ext, items: [] } as never, (i) => i as never);
 
   it('one card-type list is shared by every card of the answer; bad types are skipped; unknown names add nothing', () => {
     const m = model();
     m.passengerCard(
-      new CardDataListResponse([
-        new CustomerServiceCardGroup('服务', 1, [card('Unknown', { type: '3001', page_title: '未知' }), card('AudioQuality', { type: '2010' }), card('LeaveContractRate', { type: 12 }), card('LeaveContractCustomer', { type: '' })]),
-        new CustomerServiceCardGroup('留资', 2, [card('Other', { type: '3002', page_title: 5 })]),
-      ]),
+      CardDataListResponse.of({
+        groups: [
+          CustomerServiceCardGroup.of({ title: '服务', order: 1, cards: [card('Unknown', { type: '3001', page_title: '未知' }), card('AudioQuality', { type: '2010' }), card('LeaveContractRate', { type: 12 }), card('LeaveContractCustomer', { type: '' })] }),
+          CustomerServiceCardGroup.of({ title: '留资', order: 2, cards: [card('Other', { type: '3002', page_title: 5 })] }),
+        ],
+      }),
     );
     const types = m.cardTypesByName.get('Unknown')!;
     expect(types.toJson()).toEqual({ items: [{ type: 3001, cardName: 'Unknown', title: '未知' }, { type: 2010, cardName: 'AudioQuality', title: '' }] });
@@ -175,7 +218,7 @@ describe('card assembly', () => {
 
   it('no groups gives an empty list', () => {
     const m = model();
-    m.passengerCard(new CardDataListResponse(null));
+    m.passengerCard(CardDataListResponse.of({ groups: null }));
     expect(m.cardModels).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The service-data overview's state: the scene, period and subject (shops or
  * persons) of the figures, and the card models of the last answer. A refresh
- * is a chain of awaited calls (selection, scenes, card list, card data);
- * when chains overlap (a filter answer and a switch notification), only the
- * newest one changes what is shown or touches the overlay once an older one
- * is superseded.
+ * is a chain of awaited calls (selection, scenes, card list, card data) that
+ * answers one result into the cards' `Remote`: when chains overlap (a filter
+ * answer and a switch notification), the newest one wins and only it takes
+ * the overlay down. A failure is told by a toast; the cards shown stay, and
+ * a first load that fails shows the failed view.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { Preferences } from '@platform/preferences';
@@ -13,6 +14,7 @@ import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
+import { Remote, type Result, failed, success, toastFailure } from '@base/remote';
 import { debugPrint } from '@platform/debug_print';
 import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
@@ -70,18 +72,19 @@ export interface ServiceDataPorts {
 const NO_OVERLAYS: Overlays = { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} };
 
 export class CustomerServiceDataPageModel extends QVViewModel {
-  cardModels: QVViewModel[] | null = null;
+  /** The section heads and card models of the last card data taken in, in display order. */
+  readonly cards = new Remote<QVViewModel[]>();
   readonly cardTypesByName = new Map<string, CardTypeModel>();
-  scenes: CustomerServiceScenes[] | null = null;
-  shopIds: string[] = [];
-  personIds: string[] = [];
-  sceneId = 0;
-  rangeStart = 0;
-  rangeEnd = 0;
-  rangeType: string | null = null;
+  private _scenes: CustomerServiceScenes[] | null = null;
+  private _shopIds: string[] = [];
+  private _personIds: string[] = [];
+  private _sceneId = 0;
+  private _rangeStart = 0;
+  private _rangeEnd = 0;
+  private _rangeType: string | null = null;
   private readonly ports: ServiceDataPorts;
-  /** The newest refresh; an older chain drops its answers and leaves the overlay alone. */
-  private latestRefresh = 0;
+  /** The loading overlay is up; a closing page takes it down. */
+  private overlayUp = false;
 
   constructor(ports: Partial<ServiceDataPorts> = {}) {
     super();
@@ -95,68 +98,114 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     };
   }
 
-  async requestData(): Promise<void> {
-    const refresh = ++this.latestRefresh;
-    const current = () => refresh === this.latestRefresh;
-    const selection = await this.ports.readSelection();
-    if (selection === null || !current()) return;
-    const { overlays } = this.ports;
-    overlays.showLoading();
-    try {
-      const answer = periodOf(this.ports.now(), this.rangeStart, this.rangeEnd, this.rangeType);
-      this.rangeStart = answer.rangeStart;
-      this.rangeEnd = answer.rangeEnd;
-      this.rangeType = answer.rangeType;
-      const { period } = answer;
-      let sceneId = this.sceneId;
-      if (sceneId === 0) {
-        if (this.scenes === null || this.scenes.length === 0) {
-          const scenes = await this.ports.api.requestSceneList();
-          if (!current()) return;
-          if (scenes === null || scenes.scenes === null || scenes.scenes.length === 0) return;
-          this.scenes = [...scenes.scenes];
-        }
-        const saved = await this.readSelectedSenceId();
-        if (!current()) return;
-        sceneId = this.scenes.some((s) => s.sceneId === saved) && saved !== 0 ? saved : (this.scenes[0]?.sceneId ?? 0);
-        this.sceneId = sceneId;
-      }
-      if (this.personIds.length === 0 && this.shopIds.length === 0) {
-        for (const space of selection.allSelectedList) {
-          if (space.shopId !== null && space.shopId !== '' && (space.shopType === ShopType.shop || space.shopType === ShopType.mall)) this.shopIds.push(space.shopId);
-        }
-      }
-      const request = (cardNames: string[] | null) =>
-        new CustomerServiceOverviewCardListRequest(
-          new Time(period.start, period.end),
-          new CompareTime(period.compareStart, period.compareEnd),
-          [...this.shopIds],
-          [...this.shopIds],
-          [],
-          [sceneId],
-          [...this.personIds],
-          { cardNames },
-        );
-      const list = await this.ports.api.requestCardList(request(null));
-      if (!current() || list === null) return;
-      const names = (list.groups ?? []).flatMap((g) => (g.cards ?? []).map((c) => c.cardName));
-      const data = await this.ports.api.requestCardsData(request(names));
-      if (!current() || data === null) return;
-      this.passengerCard(data);
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('customer service data refresh failed:', error);
-    } finally {
-      if (current()) overlays.hideLoading();
-    }
+  /** Null until card data have been taken in once. */
+  get cardModels(): QVViewModel[] | null {
+    return this.cards.value;
   }
 
-  /** Rebuilds the card models and card types from one card-data answer. */
+  get scenes(): readonly CustomerServiceScenes[] | null {
+    return this._scenes;
+  }
+
+  get shopIds(): readonly string[] {
+    return this._shopIds;
+  }
+
+  get personIds(): readonly string[] {
+    return this._personIds;
+  }
+
+  get sceneId(): number {
+    return this._sceneId;
+  }
+
+  get rangeStart(): number {
+    return this._rangeStart;
+  }
+
+  get rangeEnd(): number {
+    return this._rangeEnd;
+  }
+
+  get rangeType(): string | null {
+    return this._rangeType;
+  }
+
+  /** The refresh: the chain's one result, told by a toast when it failed. */
+  async requestData(): Promise<void> {
+    if (this.disposed) return;
+    const { overlays } = this.ports;
+    this.overlayUp = true;
+    overlays.showLoading();
+    const result = await this.cards.load(() => this.chain());
+    // Overtaken by a newer chain, which owns the overlay now, or the page closed (and took it down).
+    if (result === null) return;
+    this.overlayUp = false;
+    overlays.hideLoading();
+    if (!result.ok) {
+      toastFailure(overlays, result.failure);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Selection, scene, card list and card data, one after another; the card models of the answer. */
+  private async chain(): Promise<Result<QVViewModel[]>> {
+    const selection = await this.ports.readSelection();
+    if (selection === null) return failed({ kind: 'channel', message: 'the host gave no space selection' });
+    const answer = periodOf(this.ports.now(), this._rangeStart, this._rangeEnd, this._rangeType);
+    this._rangeStart = answer.rangeStart;
+    this._rangeEnd = answer.rangeEnd;
+    this._rangeType = answer.rangeType;
+    const { period } = answer;
+    let sceneId = this._sceneId;
+    if (sceneId === 0) {
+      if (this._scenes === null || this._scenes.length === 0) {
+        const scenes = await this.ports.api.requestSceneList();
+        if (!scenes.ok) return scenes;
+        // A company without scenes has no figures to show.
+        if (scenes.value.scenes === null || scenes.value.scenes.length === 0) return success([]);
+        this._scenes = [...scenes.value.scenes];
+      }
+      const saved = await this.readSelectedSenceId();
+      sceneId = this._scenes.some((s) => s.sceneId === saved) && saved !== 0 ? saved : (this._scenes[0]?.sceneId ?? 0);
+      this._sceneId = sceneId;
+    }
+    if (this._personIds.length === 0 && this._shopIds.length === 0) {
+      for (const space of selection.allSelectedList) {
+        if (space.shopId !== null && space.shopId !== '' && (space.shopType === ShopType.shop || space.shopType === ShopType.mall)) this._shopIds.push(space.shopId);
+      }
+    }
+    const request = (cardNames: string[] | null) =>
+      new CustomerServiceOverviewCardListRequest(
+        new Time(period.start, period.end),
+        new CompareTime(period.compareStart, period.compareEnd),
+        [...this._shopIds],
+        [...this._shopIds],
+        [],
+        [sceneId],
+        [...this._personIds],
+        { cardNames },
+      );
+    const list = await this.ports.api.requestCardList(request(null));
+    if (!list.ok) return list;
+    const names = (list.value.groups ?? []).flatMap((g) => (g.cards ?? []).map((c) => c.cardName));
+    const data = await this.ports.api.requestCardsData(request(names));
+    if (!data.ok) return data;
+    return success(this.assemble(data.value));
+  }
+
+  /** Rebuilds the card models and card types from one card-data answer, and shows them. */
   passengerCard(response: CardDataListResponse): void {
+    this.cards.set(this.assemble(response));
+  }
+
+  /** The card models of one card-data answer; the card types are recorded on the way. */
+  private assemble(response: CardDataListResponse): QVViewModel[] {
     const models: QVViewModel[] = [];
     const types = new CardTypeModel([]);
     for (const group of response.groups ?? []) {
-      models.push(new SectionHeadCard(group.title, this.rangeType, this.rangeStart, this.rangeEnd));
+      models.push(new SectionHeadCard(group.title, this._rangeType, this._rangeStart, this._rangeEnd));
       for (const card of group.cards ?? []) {
         try {
           const ext = card.ext;
@@ -175,16 +224,16 @@ export class CustomerServiceDataPageModel extends QVViewModel {
         }
       }
     }
-    if (this.cardModels === null) this.cardModels = models;
-    else this.cardModels.splice(0, this.cardModels.length, ...models);
+    return models;
   }
 
   async showFilter(): Promise<void> {
-    const answer = await this.ports.filterDialog(this.rangeType ?? '', this.rangeEnd, this.scenes ?? [], this.sceneId, this.rangeStart);
+    const answer = await this.ports.filterDialog(this._rangeType ?? '', this._rangeEnd, this._scenes ?? [], this._sceneId, this._rangeStart);
     await this.applyFilterAnswer(answer);
   }
 
   async applyFilterAnswer(answer: JsonMap | null): Promise<void> {
+    if (this.disposed) return;
     const type = MapParser.readString(answer, 'type') ?? '';
     if (type === 'filter_confirm') {
       const startTime = MapParser.readInt(answer, 'startTime') ?? 0;
@@ -192,35 +241,35 @@ export class CustomerServiceDataPageModel extends QVViewModel {
       const sceneId = MapParser.readInt(answer, 'sceneId') ?? 0;
       const rangeType = MapParser.readString(answer, 'dateRangeType');
       if (startTime > 0 && endTime > 0) {
-        this.rangeStart = removeHourMinuteSecond(startTime);
-        this.rangeEnd = endTime;
+        this._rangeStart = removeHourMinuteSecond(startTime);
+        this._rangeEnd = endTime;
       }
       if (sceneId > 0) {
-        this.sceneId = sceneId;
+        this._sceneId = sceneId;
         void this.saveSelectedSenceId(sceneId);
       }
-      if (rangeType !== null && rangeType !== '') this.rangeType = rangeType;
+      if (rangeType !== null && rangeType !== '') this._rangeType = rangeType;
       await this.requestData();
     } else if (type === 'filter_reset') {
-      this.rangeStart = 0;
-      this.rangeEnd = 0;
-      this.rangeType = '';
-      this.sceneId = 0;
+      this._rangeStart = 0;
+      this._rangeEnd = 0;
+      this._rangeType = '';
+      this._sceneId = 0;
       await this.requestData();
     }
   }
 
   /** The host's shop or person switch; anything unreadable changes nothing. */
   onNotification(name: string, info: JsonMap | null): void {
-    if (name !== SWITCH_SHOP_NOTIFICATION) return;
+    if (name !== SWITCH_SHOP_NOTIFICATION || this.disposed) return;
     const reading = readSwitchNotification(info);
     if (reading === null) return;
     if (reading.kind === 'shops') {
-      this.personIds = [];
-      this.shopIds = reading.ids;
+      this._personIds = [];
+      this._shopIds = reading.ids;
     } else {
-      this.shopIds = [];
-      this.personIds = reading.ids;
+      this._shopIds = [];
+      this._personIds = reading.ids;
     }
     void this.requestData();
   }
@@ -246,5 +295,13 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     const prefs = await Preferences.getInstance();
     await prefs.reload();
     return (await prefs.getInt(this.getSaveSenceIdCacheKey())) ?? 0;
+  }
+
+  /** With its page: nothing is asked, taken in or told after; the overlay comes down. */
+  override dispose(): void {
+    if (this.overlayUp) this.ports.overlays.hideLoading();
+    this.overlayUp = false;
+    this.cards.dispose();
+    super.dispose();
   }
 }

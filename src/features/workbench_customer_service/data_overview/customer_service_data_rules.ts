@@ -5,6 +5,7 @@
  * detail. All dates are local.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
 import type { CardTypeModel } from '@features/space_overview/customer_data_detail/model/card_type_model';
 
@@ -169,8 +170,8 @@ export interface DetailOpenState {
 export function detailOpenBody(ext: JsonMap | null, cardTypes: CardTypeModel | undefined, state: DetailOpenState): JsonMap | null {
   if (ext === null) return null;
   const pageTitle = ext['page_title'] ?? '';
-  const type = MapParser.getInt(ext, 'type') ?? 0;
-  const dateType = MapParser.getString(ext, 'date_type') ?? '3';
+  const type = readField(f.int(), ext, 'type');
+  const dateType = readField(f.text().or('3'), ext, 'date_type');
   if (type <= 0) return null;
   return {
     card_type: type,

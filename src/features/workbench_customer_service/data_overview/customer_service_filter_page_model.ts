@@ -2,11 +2,10 @@
  * The service-data filter's state: the shops or persons the host passed in
  * (shown on the two rows), and the pickers each row opens.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import { SelectPersonResult, UserModel } from '@base/neighbours/task_center/select_person_result';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { SPACE_SELECTOR_RESULT, SPACE_SELECTOR_URL } from '@base/page_router/add_device_flow';
@@ -17,8 +16,13 @@ export const SELECT_PERSON_URL = 'velko://ysk/select_person';
 export const FILTER_RESULT = 'customer_service_fliter_result_callback';
 export const SELECT_PERSON_RESULT = 'select_person_result';
 
+/** The list's elements, each a map; an element of another kind fails. */
 function elements<T>(value: unknown, read: (json: JsonMap) => T): T[] | null {
-  return Array.isArray(value) && value.length > 0 ? value.map((v) => read(asMap(v))) : null;
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return value.map((v) => {
+    if (!isJsonMap(v)) throw new TypeError('list element is not a map');
+    return read(v);
+  });
 }
 
 export class CustomerServiceDataFilterPageModel extends ChangeNotifier {

@@ -3,18 +3,18 @@
  * body {"pedId"}): one past arrival of a customer, as the customer card, the
  * arrival card and the service-record card. The first load starts before
  * the first frame, so the page opens on the loading picture; it ends on the
- * cards or on the no-data view. A refresh from the "more" menu keeps the
- * cards until its answer, and keeps them when it fails.
+ * cards or on the failed view (a tap asks again). A refresh from the "more"
+ * menu keeps the cards until its answer, and keeps them when it fails.
  */
 import type { ReactNode } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { LoadFailedView, RemoteView } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
-import { CustomerServiceNavBar, CustomerServiceNoData } from '@features/workbench_customer_service/common/customer_service_views';
+import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerInfoWidget } from './card/customer_info_card';
 import { EnterShopInfoWidget } from './card/enter_shop_info_card';
 import { ServiceRecordWidget } from './card/service_record_card';
@@ -36,8 +36,7 @@ export class EnterShopDetailPageState extends BasePageState<EnterShopDetailPage>
 
   override initState(): void {
     super.initState();
-    this.model.openInfo = this.widget.openInfo;
-    void this.model.refreshData();
+    void this.model.initState(this.widget.openInfo);
   }
 
   override dispose(): void {
@@ -61,34 +60,29 @@ function EnterShopDetailView({ state }: { state: EnterShopDetailPageState }): Re
 }
 
 function Content({ model }: { model: EnterShopDetailPageModel }): ReactNode {
-  useListenable(model);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
-  const detail = model.detail;
-  let content: ReactNode;
-  if (detail !== null) {
-    content = (
-      <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 24 }}>
-        <CustomerInfoWidget response={detail} />
-        <EnterShopInfoWidget response={detail} pageModel={model} />
-        <ServiceRecordWidget response={detail} />
-      </div>
-    );
-  } else if (model.loading.data) {
-    content = (
-      <div data-enter-shop-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        {widthPx > 0 && <NetworkImage url={packagedAssetUrl(LOADING_PICTURE) ?? ''} width={widthPx} height={widthPx / LOADING_ASPECT} fit="fitWidth" />}
-      </div>
-    );
-  } else {
-    content = (
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <CustomerServiceNoData />
-      </div>
-    );
-  }
+  const loading = (
+    <div data-enter-shop-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {widthPx > 0 && <NetworkImage url={packagedAssetUrl(LOADING_PICTURE) ?? ''} width={widthPx} height={widthPx / LOADING_ASPECT} fit="fitWidth" />}
+    </div>
+  );
   return (
     <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {content}
+      <RemoteView
+        remote={model.detail}
+        loading={loading}
+        // Opened without a batch there is nothing to ask again.
+        failed={(failure, retry) => <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : retry} />}
+        onRetry={() => model.refreshData()}
+      >
+        {(detail) => (
+          <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 24 }}>
+            <CustomerInfoWidget response={detail} />
+            <EnterShopInfoWidget response={detail} pageModel={model} />
+            <ServiceRecordWidget response={detail} />
+          </div>
+        )}
+      </RemoteView>
     </div>
   );
 }

@@ -1,14 +1,14 @@
 /**
  * The form's data access: the save (a new customer at the reception, or the
- * edited data of a member) through the host's network channel, and the
+ * edited data of a member) as a back-end request answering a result, and the
  * four area-list reads, fetched straight from the file store by the
  * module's own HTTP client without headers.
  */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, request } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVToast } from '@base/utils/qv_toast';
+import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
 import { AddCustomerResponse, QVRegionModel } from '@features/workbench_customer_service/add_customer/model/add_customer_models';
 
 /** Settings of the build: where the directory "area-select/" lies (an address ending in "/"). */
@@ -120,11 +120,9 @@ export const AddCustomerApi = {
     return readAreaFile(`${code}.json`);
   },
 
-  /** The saved member's answer; none after a refusal (already toasted). A failing host call fails. */
-  async requestAddCustomer(request: AddCustomerRequest): Promise<AddCustomerResponse | null> {
-    const { path, body } = addCustomerBody(request);
-    const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return AddCustomerResponse.fromJson(response.data);
+  /** The saved member's answer, or why the save failed (who tells it is the form's model). */
+  requestAddCustomer(customer: AddCustomerRequest): Promise<Result<AddCustomerResponse>> {
+    const { path, body } = addCustomerBody(customer);
+    return request(path, body, AddCustomerResponse, { label: '保存客户', module: CUSTOMER_SERVICE_LOG });
   },
 };

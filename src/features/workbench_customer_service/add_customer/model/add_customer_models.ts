@@ -2,24 +2,18 @@
  * The records of the add and edit customer form: the answer of a save, one
  * area of an area-list file, and one entry of the form's option sheets.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f, readField } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
 
 /** The answer of a successful save. */
-export class AddCustomerResponse {
-  constructor(
-    readonly memberId: string | null = null,
-    readonly newMember: boolean | null = null,
-  ) {}
+export class AddCustomerResponse extends Record({
+  memberId: f.text().orNull().at('member_id'),
+  newMember: f.bool().orNull().at('new_member'),
+}) {}
 
-  static fromJson(json: JsonMap): AddCustomerResponse {
-    return new AddCustomerResponse(MapParser.readString(json, 'member_id'), MapParser.readBool(json, 'new_member'));
-  }
-
-  toJson(): JsonMap {
-    return { member_id: this.memberId, new_member: this.newMember };
-  }
-}
+const text = f.text().orNull();
+const children = f.list((json: JsonMap) => QVRegionModel.fromJson(json)).orNull();
 
 /** One area of an area-list file: a country, a province, a city or a deeper level of a foreign tree. */
 export class QVRegionModel {
@@ -34,24 +28,19 @@ export class QVRegionModel {
     readonly children: readonly QVRegionModel[] | null = null,
   ) {}
 
-  /** Children that are not a list of objects fail the read (and so the whole file). */
+  /**
+   * Children that are not a list of objects fail the read (and so the whole
+   * file). Read key by key: a record that nests its own kind cannot name
+   * itself in its schema.
+   */
   static fromJson(json: JsonMap): QVRegionModel {
-    const raw = json['children'] ?? null;
-    let children: QVRegionModel[] | null = null;
-    if (raw !== null) {
-      if (!Array.isArray(raw)) throw new TypeError('QVRegionModel: children is not a list');
-      children = raw.map((child: unknown) => {
-        if (!isJsonMap(child)) throw new TypeError('QVRegionModel: a child is not an object');
-        return QVRegionModel.fromJson(child);
-      });
-    }
     return new QVRegionModel(
-      MapParser.readString(json, 'code'),
-      MapParser.readString(json, 'zh-CN'),
-      MapParser.readString(json, 'en-US'),
-      MapParser.readString(json, 'ja-JP'),
-      MapParser.readString(json, 'provinceCode'),
-      children,
+      readField(text, json, 'code'),
+      readField(text, json, 'zh-CN'),
+      readField(text, json, 'en-US'),
+      readField(text, json, 'ja-JP'),
+      readField(text, json, 'provinceCode'),
+      readField(children, json, 'children'),
     );
   }
 

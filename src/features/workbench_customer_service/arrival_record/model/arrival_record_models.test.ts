@@ -23,7 +23,7 @@ describe('ArrivalInfo', () => {
       record_id: 'R7',
     };
     const info = ArrivalInfo.fromJson(map);
-    expect(info.sellerInfo).toEqual([new SellerModel('88002', '赵强', ''), new SellerModel('S9', null, null)]);
+    expect(info.sellerInfo).toEqual([SellerModel.of({ sellerId: '88002', name: '赵强', avatar: '' }), SellerModel.of({ sellerId: 'S9' })]);
     expect(info.toJson()).toEqual({ ...map, seller_info: [{ seller_id: '88002', name: '赵强', avatar: '' }, { seller_id: 'S9', name: null, avatar: null }] });
     expect(ArrivalInfo.fromJson(info.toJson())).toEqual(info);
   });
@@ -42,7 +42,7 @@ describe('ArrivalRecordResponse', () => {
   it('reads its batches in order, null without "batch_info", and fails on a list of other kinds', () => {
     const page = ArrivalRecordResponse.fromJson({ batch_info: [{ batch_id: 'B1' }, { batch_id: 'B2', seller_info: [] }] });
     expect(page.batchInfo!.map((a) => [a.batchId, a.sellerInfo])).toEqual([['B1', null], ['B2', []]]);
-    expect(page.toJson()).toEqual({ batch_info: [{ ...new ArrivalInfo('B1').toJson() }, { ...new ArrivalInfo('B2', null, null, null, []).toJson() }] });
+    expect(page.toJson()).toEqual({ batch_info: [{ ...ArrivalInfo.of({ batchId: 'B1' }).toJson() }, { ...ArrivalInfo.of({ batchId: 'B2', sellerInfo: [] }).toJson() }] });
     expect(ArrivalRecordResponse.fromJson({}).batchInfo).toBeNull();
     expect(() => ArrivalRecordResponse.fromJson({ batch_info: { batch_id: 'B1' } })).toThrow();
     expect(() => ArrivalRecordResponse.fromJson({ batch_info: [1, 2] })).toThrow();
@@ -51,13 +51,13 @@ describe('ArrivalRecordResponse', () => {
 
 describe('ArrivalRecordRequest', () => {
   it('writes all five keys in order, nulls included', () => {
-    expect(Object.entries(new ArrivalRecordRequest(20, 20).toJson())).toEqual([
+    expect(Object.entries(ArrivalRecordRequest.of({ offset: 20, limit: 20 }).toJson())).toEqual([
       ['offset', 20],
       ['limit', 20],
       ['shopId', ''],
       ['startTime', null],
       ['endTime', null],
     ]);
-    expect(new ArrivalRecordRequest(0, 20, '2101', 1710172800000, 1710259200000).toJson()).toEqual({ offset: 0, limit: 20, shopId: '2101', startTime: 1710172800000, endTime: 1710259200000 });
+    expect(ArrivalRecordRequest.of({ offset: 0, limit: 20, shopId: '2101', startTime: 1710172800000, endTime: 1710259200000 }).toJson()).toEqual({ offset: 0, limit: 20, shopId: '2101', startTime: 1710172800000, endTime: 1710259200000 });
   });
 });

@@ -3,14 +3,16 @@
  * as high) on the windowed list, with pull to refresh (past 40 px) and
  * load-more (within 60 px of the end); the list finishes each pull and each
  * load when the page's request has been answered. A new grid key starts
- * the grid again from the top. Without cards the list shows, pullable, the
- * loading picture while the segment's refresh waits for its first answer,
- * else the empty view.
+ * the grid again from the top. Before the segment's first page the loading
+ * picture shows; a first page that failed shows the failed view (a tap
+ * asks again); a segment that loaded no card shows the empty view, which
+ * can be pulled.
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, LoadingState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -35,16 +37,18 @@ function screenHeightPx(): number {
 
 function EmptyArrivals({ bindMode }: { bindMode: boolean }): ReactNode {
   return (
-    <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <ImageWidget url={EMPTY_ICON} width={80} height={80} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.45)' }}>{dynamicLang('arrival_record_no_data', '暂无进店顾客数据。')}</span>
-    </div>
+    <EmptyState>
+      <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <ImageWidget url={EMPTY_ICON} width={80} height={80} />
+        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.45)' }}>{dynamicLang('arrival_record_no_data', '暂无进店顾客数据。')}</span>
+      </div>
+    </EmptyState>
   );
 }
 
 function LoadingPicture({ widthPx }: { widthPx: number }): ReactNode {
   return (
-    <div data-arrivals-loading="">
+    <div data-arrivals-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <NetworkImage url={packagedAssetUrl(LOADING_PICTURE) ?? ''} width={widthPx} height={widthPx / LOADING_ASPECT} fit="fitWidth" />
     </div>
   );
@@ -64,40 +68,43 @@ export interface ArrivalGridProps {
 }
 
 export function ArrivalGrid({ model, segment, onTap, onBind }: ArrivalGridProps): ReactNode {
-  const items = useListenable(segment.pageDataSource, (m) => m.data);
-  const gridKey = useListenable(segment.gridKey, (m) => m.data);
-  const hasMore = useListenable(segment.hasMore, (m) => m.data);
-  const isLoading = useListenable(segment.isLoading, (m) => m.data);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  const count = useListenable(segment.arrivals, (p) => p.rows.length);
+  const loading = widthPx > 0 ? <LoadingPicture widthPx={widthPx} /> : null;
+  return (
+    <div ref={measure} data-arrival-grid={count} style={{ position: 'absolute', inset: 0 }}>
+      <PagedView paged={segment.arrivals} loading={loading} idle={<LoadingState>{loading}</LoadingState>} onRetry={() => model.refreshData()}>
+        {(items) => widthPx > 0 && <Cards model={model} segment={segment} items={items} widthPx={widthPx} onTap={onTap} onBind={onBind} />}
+      </PagedView>
+    </div>
+  );
+}
+
+function Cards({ model, segment, items, widthPx, onTap, onBind }: ArrivalGridProps & { items: readonly ArrivalItem[]; widthPx: number }): ReactNode {
   const cardWidthPx = (widthPx - GAP_PX) / 2;
   const cardHeightPx = cardWidthPx / CARD_ASPECT;
   const selfSellerId = ArrivalRecordPageModel.selfSellerId;
   return (
-    <div ref={measure} data-arrival-grid={items.length} style={{ position: 'absolute', inset: 0 }}>
-      {widthPx > 0 && (
-        <WindowedList
-          key={gridKey}
-          name={ARRIVAL_LIST}
-          rows={pairs(items)}
-          rowHeightPx={cardHeightPx + GAP_PX}
-          rowKey={(row, idx) => `${idx}:${row[0]!.arrivalInfo.batchId ?? row[0]!.arrivalInfo.pedId ?? ''}`}
-          renderRow={(row) => (
-            <div data-arrival-row="" style={{ display: 'flex', gap: GAP_PX }}>
-              {row.map((item) => (
-                <div key={item.uniqueId} style={{ width: cardWidthPx, height: cardHeightPx, flexShrink: 0 }}>
-                  <ArrivalItemWidget item={item} widthPx={cardWidthPx} heightPx={cardHeightPx} selfSellerId={selfSellerId} onTap={() => onTap(item)} onBind={(self) => onBind(item, self)} />
-                </div>
-              ))}
+    <WindowedList
+      key={segment.gridKey}
+      name={ARRIVAL_LIST}
+      rows={pairs(items)}
+      rowHeightPx={cardHeightPx + GAP_PX}
+      rowKey={(row, idx) => `${idx}:${row[0]!.arrivalInfo.batchId ?? row[0]!.arrivalInfo.pedId ?? ''}`}
+      renderRow={(row) => (
+        <div data-arrival-row="" style={{ display: 'flex', gap: GAP_PX }}>
+          {row.map((item) => (
+            <div key={item.uniqueId} style={{ width: cardWidthPx, height: cardHeightPx, flexShrink: 0 }}>
+              <ArrivalItemWidget item={item} widthPx={cardWidthPx} heightPx={cardHeightPx} selfSellerId={selfSellerId} onTap={() => onTap(item)} onBind={(self) => onBind(item, self)} />
             </div>
-          )}
-          onRefresh={() => model.refreshData()}
-          onLoadMore={() => model.loadMoreData()}
-          hasMore={hasMore}
-          pullTriggerPx={40}
-          loadMoreTriggerPx={60}
-          empty={isLoading ? <LoadingPicture widthPx={widthPx} /> : <EmptyArrivals bindMode={model.isBindArrival} />}
-        />
+          ))}
+        </div>
       )}
-    </div>
+      {...pagedListProps(segment.arrivals, () => model.refreshData())}
+      onLoadMore={() => model.loadMoreData()}
+      pullTriggerPx={40}
+      loadMoreTriggerPx={60}
+      empty={<EmptyArrivals bindMode={model.isBindArrival} />}
+    />
   );
 }

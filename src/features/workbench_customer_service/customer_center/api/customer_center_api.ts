@@ -1,11 +1,12 @@
 /**
  * The customer centre's four reads: the customer list (searched by name or
  * phone), a member's profile, the member's feedback and history cards, and
- * further history pages. A refused answer has shown its toast and reads as
- * null; so does a host call that fails or data that does not read (logged).
+ * further history pages. Each answers a result; who tells a failure is the
+ * page model's concern.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { customerServicePost } from '@features/workbench_customer_service/common/customer_service_request';
+import { type Result, request } from '@base/remote';
+import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
 import {
   type CustomerCenterMemberContentRequest,
   CustomerCenterMemberContentResponse,
@@ -22,9 +23,7 @@ export const GET_MEMBER_PATH = '/consumer/gw/v1/member-center/get-member';
 export const MEMBER_CARDS_PATH = '/bapi/teluna/member/detail/cards';
 export const MEMBER_HISTORY_PATH = '/bapi/teluna/member/history';
 
-function post<T>(path: string, body: JsonMap, read: (data: JsonMap) => T): Promise<T | null> {
-  return customerServicePost(path, body, read, { label: '客户中心接口' });
-}
+const LOG = { label: '客户中心接口', module: CUSTOMER_SERVICE_LOG };
 
 export class CustomerCenterApi {
   /** Offset and limit, and the search under "keyword" (a name) or "phone" (digits). */
@@ -34,19 +33,19 @@ export class CustomerCenterApi {
     return body;
   }
 
-  static requestPageData(request: CustomerCenterRequest): Promise<CustomerCenterResponse | null> {
-    return post(CUSTOMER_LIST_PATH, CustomerCenterApi.pageBody(request), CustomerCenterResponse.fromJson);
+  static requestPageData(page: CustomerCenterRequest): Promise<Result<CustomerCenterResponse>> {
+    return request(CUSTOMER_LIST_PATH, CustomerCenterApi.pageBody(page), CustomerCenterResponse, LOG);
   }
 
-  static requestMemberDetailBaseData(request: CustomerCenterMemberDetailRequest): Promise<CustomerCenterMemberDetailResponse | null> {
-    return post(GET_MEMBER_PATH, request.toJson(), CustomerCenterMemberDetailResponse.fromJson);
+  static requestMemberDetailBaseData(member: CustomerCenterMemberDetailRequest): Promise<Result<CustomerCenterMemberDetailResponse>> {
+    return request(GET_MEMBER_PATH, member.toJson(), CustomerCenterMemberDetailResponse, LOG);
   }
 
-  static requestMemberDetailContentData(request: CustomerCenterMemberContentRequest): Promise<CustomerCenterMemberContentResponse | null> {
-    return post(MEMBER_CARDS_PATH, request.toJson(), CustomerCenterMemberContentResponse.fromJson);
+  static requestMemberDetailContentData(member: CustomerCenterMemberContentRequest): Promise<Result<CustomerCenterMemberContentResponse>> {
+    return request(MEMBER_CARDS_PATH, member.toJson(), CustomerCenterMemberContentResponse, LOG);
   }
 
-  static requestMemberHistoryListData(request: CustomerMemberHistoryListRequest): Promise<ServerHistoryList | null> {
-    return post(MEMBER_HISTORY_PATH, request.toJson(), ServerHistoryList.fromJson);
+  static requestMemberHistoryListData(page: CustomerMemberHistoryListRequest): Promise<Result<ServerHistoryList>> {
+    return request(MEMBER_HISTORY_PATH, page.toJson(), ServerHistoryList, LOG);
   }
 }

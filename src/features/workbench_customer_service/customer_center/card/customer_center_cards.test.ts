@@ -4,16 +4,15 @@ import { CustomerCenterMemberDetailBaseInfo, MemberAreaInfo, MemberBaseDetailInf
 import { chipRows, feedbackFill, feedbackPercent, historyDuration, memberDetailRows, memberPhoneLine, memberTypeTag, userInfoData } from './customer_center_cards';
 
 const NOW = new Date(2026, 11, 27);
-const member = (o: Partial<Record<keyof CustomerCenterMemberDetailBaseInfo, unknown>> = {}): CustomerCenterMemberDetailBaseInfo =>
-  Object.assign(new CustomerCenterMemberDetailBaseInfo(512, '13812345678'), o);
-const dtl = (o: Partial<Record<keyof MemberBaseDetailInfo, unknown>> = {}): MemberBaseDetailInfo => Object.assign(new MemberBaseDetailInfo(), o);
+const member = (o: Partial<CustomerCenterMemberDetailBaseInfo> = {}): CustomerCenterMemberDetailBaseInfo => CustomerCenterMemberDetailBaseInfo.of({ memberId: 512, phone: '13812345678', ...o });
+const dtl = (o: Partial<MemberBaseDetailInfo> = {}): MemberBaseDetailInfo => MemberBaseDetailInfo.of(o);
 const values = (m: CustomerCenterMemberDetailBaseInfo, d: MemberBaseDetailInfo) => memberDetailRows(m, d).map((r) => r.value);
 
 describe('user-info card', () => {
   it.each([
-    [new MemberBorthInfo(1992, 5, 3), '+86 138******78 | 34岁 · 1992-5-3'],
-    [new MemberBorthInfo(null, 5, 3), '+86 138******78'],
-    [new MemberBorthInfo(1992, null, 3), '+86 138******78 | 34岁 · 1992-?-3'],
+    [MemberBorthInfo.of({ year: 1992, month: 5, day: 3 }), '+86 138******78 | 34岁 · 1992-5-3'],
+    [MemberBorthInfo.of({ month: 5, day: 3 }), '+86 138******78'],
+    [MemberBorthInfo.of({ year: 1992, day: 3 }), '+86 138******78 | 34岁 · 1992-?-3'],
     [null, '+86 138******78'],
   ])('phone line of birthday %o', (birthday, line) => {
     expect(memberPhoneLine(member({ birthday }), NOW)).toBe(line);
@@ -31,7 +30,7 @@ describe('user-info card', () => {
 
   it('nine rows of a full member, in order', () => {
     const m = member({ sellerName: '赵强', sellerAvatar: 'a.png', createTime: 1_710_050_000 });
-    const d = dtl({ area: new MemberAreaInfo(null, '浙江省', null, '杭州市', null, '西湖区'), industry: 'IT', job: '工程师', firstSource: 4, hasCar: true, driverExp: 3, sameBrandIncr: true, ownedBrand: '比亚迪' });
+    const d = dtl({ area: MemberAreaInfo.of({ province: '浙江省', city: '杭州市', district: '西湖区' }), industry: 'IT', job: '工程师', firstSource: 4, hasCar: true, driverExp: 3, sameBrandIncr: true, ownedBrand: '比亚迪' });
     const rows = memberDetailRows(m, d);
     expect(rows.map((r) => r.label)).toEqual(['跟进销售', '地区', '行业与职业', '首次客户来源', '有无车辆', '驾龄', '是否同品牌增换购', '现有车型', '注册时间']);
     expect(rows.map((r) => r.value)).toEqual(['赵强', '杭州市西湖区', 'IT · 工程师', '线下访店', '有', '6年以下', '是', '比亚迪', '2024-03-10']);
@@ -42,14 +41,14 @@ describe('user-info card', () => {
     const m = member({ sellerName: '', sellerAvatar: 'a.png' });
     expect(values(m, dtl())).toEqual(['--', '--', '--', '--', '无', '--', '否', '--', '--']);
     expect(memberDetailRows(m, dtl())[0]!.type).toBe(2);
-    expect(values(m, dtl({ job: '工程师', industry: '', firstSource: 9, driverExp: 6, area: new MemberAreaInfo(null, null, null, null, null, '西湖区') })).slice(1, 6)).toEqual([
+    expect(values(m, dtl({ job: '工程师', industry: '', firstSource: 9, driverExp: 6, area: MemberAreaInfo.of({ district: '西湖区' }) })).slice(1, 6)).toEqual([
       '西湖区',
       '工程师',
       '未知',
       '无',
       '--',
     ]);
-    expect(values(m, dtl({ industry: 'IT', driverExp: 0, area: new MemberAreaInfo() }))[1]).toBe('--');
+    expect(values(m, dtl({ industry: 'IT', driverExp: 0, area: MemberAreaInfo.of() }))[1]).toBe('--');
     expect(values(m, dtl({ industry: 'IT', driverExp: 0 })).slice(2, 6)).toEqual(['IT', '--', '无', '无']);
   });
 

@@ -6,12 +6,13 @@
  */
 import { format } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import type { Paged } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import {
   type CustomerCenterMemberDetailBaseInfo,
   type MemberBaseDetailInfo,
   type MemberFeedbackListInfo,
-  type ServerHistoryList,
+  type ServerHistory,
   phoneWithStars,
 } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 
@@ -64,11 +65,19 @@ export class CustomerMemberSectionHeaderCard extends QVViewModel {
   }
 }
 
+/**
+ * The member's service records: the first reply's first 3, then pages of
+ * 10 asked by the page model until the first reply's "total" is reached.
+ */
 export class ServerHistoryCardDataModel {
-  constructor(readonly history: ServerHistoryList | null) {}
+  constructor(
+    /** The first reply's "total"; later pages do not change it. */
+    readonly total: number,
+    readonly records: Paged<ServerHistory>,
+  ) {}
 
   get showMore(): boolean {
-    return this.history !== null && this.history.historyList.length < this.history.total;
+    return this.records.hasMore;
   }
 }
 
@@ -78,6 +87,12 @@ export class ServerHistoryCard extends QVViewModel {
     readonly showMoreAction: () => void,
   ) {
     super();
+  }
+
+  /** With the card list it stood in: a page on its way is dropped. */
+  override dispose(): void {
+    this.data.records.dispose();
+    super.dispose();
   }
 }
 

@@ -37,8 +37,8 @@ describe('search', () => {
   });
 
   it('member bodies carry the id as text, keys in order', () => {
-    expect(JSON.stringify(new CustomerCenterMemberDetailRequest('512').toJson())).toBe('{"member_id":"512","only_basic_info":false}');
-    expect(JSON.stringify(new CustomerMemberHistoryListRequest(3, 10, '512').toJson())).toBe('{"offset":3,"limit":10,"member_id":"512"}');
+    expect(JSON.stringify(CustomerCenterMemberDetailRequest.of({ memberId: '512' }).toJson())).toBe('{"member_id":"512","only_basic_info":false}');
+    expect(JSON.stringify(CustomerMemberHistoryListRequest.of({ offset: 3, limit: 10, memberId: '512' }).toJson())).toBe('{"offset":3,"limit":10,"member_id":"512"}');
   });
 });
 

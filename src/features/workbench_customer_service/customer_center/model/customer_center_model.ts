@@ -6,10 +6,9 @@
  * number sent for a text reads as its decimal text; a missing or unreadable
  * value is null, or the history tables' defaults). A nested record or a list
  * of another JSON kind than an object or an array fails the whole read, so
- * the call answers null instead of a half-read record.
+ * the request reports the reply unreadable instead of a half-read record.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { Record, f } from '@base/remote';
 
 const ALL_DIGITS = /^[0-9]*$/;
 
@@ -32,308 +31,134 @@ export class CustomerCenterRequest {
   ) {}
 }
 
-export class CustomerCenterMemberDetailRequest {
-  constructor(
-    /** Decimal text. */
-    readonly memberId: string,
-    readonly onlyBasicInfo: boolean = false,
-  ) {}
+export class CustomerCenterMemberDetailRequest extends Record({
+  /** Decimal text. */
+  memberId: f.text().at('member_id'),
+  onlyBasicInfo: f.bool().at('only_basic_info'),
+}) {}
 
-  toJson(): JsonMap {
-    return { member_id: this.memberId, only_basic_info: this.onlyBasicInfo };
-  }
-}
+export class CustomerCenterMemberContentRequest extends Record({
+  memberId: f.text().at('member_id'),
+}) {}
 
-export class CustomerCenterMemberContentRequest {
-  constructor(readonly memberId: string) {}
+export class CustomerMemberHistoryListRequest extends Record({
+  /** How many records the caller holds already. */
+  offset: f.int(),
+  limit: f.int(),
+  memberId: f.text().at('member_id'),
+}) {}
 
-  toJson(): JsonMap {
-    return { member_id: this.memberId };
-  }
-}
+/** One customer of the list (not the enter-shop detail's customer); its map is what a bind hands back to the opener. */
+export class CustomerInfo extends Record({
+  customerId: f.int().orNull().at('customer_id'),
+  phone: f.text().orNull(),
+  countryCode: f.text().orNull().at('country_code'),
+  name: f.text().orNull(),
+  avatar: f.text().orNull(),
+}) {}
 
-export class CustomerMemberHistoryListRequest {
-  constructor(
-    /** How many records the caller holds already. */
-    readonly offset: number,
-    readonly limit: number,
-    readonly memberId: string,
-  ) {}
+export class CustomerCenterResponse extends Record({
+  total: f.int().orNull(),
+  customerList: f.list(CustomerInfo).orNull().at('customer_list'),
+}) {}
 
-  toJson(): JsonMap {
-    return { offset: this.offset, limit: this.limit, member_id: this.memberId };
-  }
-}
+export class MemberBorthInfo extends Record({
+  year: f.int().orNull(),
+  month: f.int().orNull(),
+  day: f.int().orNull(),
+}) {}
 
-/** One customer of the list (not the enter-shop detail's customer). */
-export class CustomerInfo {
-  constructor(
-    readonly customerId: number | null = null,
-    readonly phone: string | null = null,
-    readonly countryCode: string | null = null,
-    readonly name: string | null = null,
-    readonly avatar: string | null = null,
-  ) {}
+export class MemberAreaInfo extends Record({
+  provinceId: f.int().orNull().at('province_id'),
+  province: f.text().orNull(),
+  cityId: f.int().orNull().at('city_id'),
+  city: f.text().orNull(),
+  districtId: f.int().orNull().at('district_id'),
+  district: f.text().orNull(),
+  /** Country code ("CN"). */
+  country: f.text().orNull(),
+  address: f.text().orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): CustomerInfo {
-    return new CustomerInfo(
-      MapParser.getInt(json, 'customer_id'),
-      MapParser.getString(json, 'phone'),
-      MapParser.getString(json, 'country_code'),
-      MapParser.getString(json, 'name'),
-      MapParser.getString(json, 'avatar'),
-    );
-  }
-
-  /** What a bind hands back to the opener. */
-  toJson(): JsonMap {
-    return { customer_id: this.customerId, phone: this.phone, country_code: this.countryCode, name: this.name, avatar: this.avatar };
-  }
-}
-
-export class CustomerCenterResponse {
-  constructor(
-    readonly total: number | null = null,
-    readonly customerList: readonly CustomerInfo[] | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): CustomerCenterResponse {
-    return new CustomerCenterResponse(MapParser.getInt(json, 'total'), listOrNull(json, 'customer_list', (e) => CustomerInfo.fromJson(asMap(e))));
-  }
-}
-
-export class MemberBorthInfo {
-  constructor(
-    readonly year: number | null = null,
-    readonly month: number | null = null,
-    readonly day: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): MemberBorthInfo {
-    return new MemberBorthInfo(MapParser.getInt(json, 'year'), MapParser.getInt(json, 'month'), MapParser.getInt(json, 'day'));
-  }
-
-  toJson(): JsonMap {
-    return { year: this.year, month: this.month, day: this.day };
-  }
-}
-
-export class MemberAreaInfo {
-  constructor(
-    readonly provinceId: number | null = null,
-    readonly province: string | null = null,
-    readonly cityId: number | null = null,
-    readonly city: string | null = null,
-    readonly districtId: number | null = null,
-    readonly district: string | null = null,
-    /** Country code ("CN"). */
-    readonly country: string | null = null,
-    readonly address: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): MemberAreaInfo {
-    return new MemberAreaInfo(
-      MapParser.getInt(json, 'province_id'),
-      MapParser.getString(json, 'province'),
-      MapParser.getInt(json, 'city_id'),
-      MapParser.getString(json, 'city'),
-      MapParser.getInt(json, 'district_id'),
-      MapParser.getString(json, 'district'),
-      MapParser.getString(json, 'country'),
-      MapParser.getString(json, 'address'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      province_id: this.provinceId,
-      province: this.province,
-      city_id: this.cityId,
-      city: this.city,
-      district_id: this.districtId,
-      district: this.district,
-      country: this.country,
-      address: this.address,
-    };
-  }
-}
-
-export class MemberBaseDetailInfo {
-  constructor(
-    readonly ownedBrand: string | null = null,
-    readonly area: MemberAreaInfo | null = null,
-    readonly industry: string | null = null,
-    readonly job: string | null = null,
-    /** 1 personal, 2 family, 3 enterprise. */
-    readonly memberType: number | null = null,
-    /** 1 online, 2 friends, 3 phone invitation, 4 shop visit. */
-    readonly firstSource: number | null = null,
-    /** 0 none … 5 over ten years. */
-    readonly driverExp: number | null = null,
-    readonly hasCar: boolean | null = null,
-    readonly sameBrandIncr: boolean | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): MemberBaseDetailInfo {
-    const area = mapOrNull(json, 'area');
-    return new MemberBaseDetailInfo(
-      MapParser.getString(json, 'owned_brand'),
-      area === null ? null : MemberAreaInfo.fromJson(area),
-      MapParser.getString(json, 'industry'),
-      MapParser.getString(json, 'job'),
-      MapParser.getInt(json, 'member_type'),
-      MapParser.getInt(json, 'first_source'),
-      MapParser.getInt(json, 'driver_exp'),
-      MapParser.getBool(json, 'has_car'),
-      MapParser.getBool(json, 'same_brand_incr'),
-    );
-  }
-}
+export class MemberBaseDetailInfo extends Record({
+  ownedBrand: f.text().orNull().at('owned_brand'),
+  area: f.record(MemberAreaInfo),
+  industry: f.text().orNull(),
+  job: f.text().orNull(),
+  /** 1 personal, 2 family, 3 enterprise. */
+  memberType: f.int().orNull().at('member_type'),
+  /** 1 online, 2 friends, 3 phone invitation, 4 shop visit. */
+  firstSource: f.int().orNull().at('first_source'),
+  /** 0 none … 5 over ten years. */
+  driverExp: f.int().orNull().at('driver_exp'),
+  hasCar: f.bool().orNull().at('has_car'),
+  sameBrandIncr: f.bool().orNull().at('same_brand_incr'),
+}) {}
 
 /** One member's profile. */
-export class CustomerCenterMemberDetailBaseInfo {
-  constructor(
-    readonly memberId: number | null = null,
-    readonly phone: string | null = null,
-    readonly memberName: string | null = null,
-    readonly avatar: string | null = null,
-    readonly companyId: string | null = null,
-    readonly sellerName: string | null = null,
-    readonly sellerAvatar: string | null = null,
-    /** 2 is a woman, any other value a man. */
-    readonly gender: number | null = null,
-    readonly birthday: MemberBorthInfo | null = null,
-    readonly sellerId: string | null = null,
-    readonly orgName: string | null = null,
-    readonly countryCode: string | null = null,
-    readonly orgId: string | null = null,
-    readonly memberDtl: MemberBaseDetailInfo | null = null,
-    /** Seconds since the epoch. */
-    readonly createTime: number | null = null,
-  ) {}
+export class CustomerCenterMemberDetailBaseInfo extends Record({
+  memberId: f.int().orNull().at('member_id'),
+  phone: f.text().orNull(),
+  memberName: f.text().orNull().at('member_name'),
+  avatar: f.text().orNull(),
+  companyId: f.text().orNull().at('company_id'),
+  sellerName: f.text().orNull().at('seller_name'),
+  sellerAvatar: f.text().orNull().at('seller_avatar'),
+  /** 2 is a woman, any other value a man. */
+  gender: f.int().orNull(),
+  birthday: f.record(MemberBorthInfo),
+  sellerId: f.text().orNull().at('seller_id'),
+  orgName: f.text().orNull().at('org_name'),
+  countryCode: f.text().orNull().at('country_code'),
+  orgId: f.text().orNull().at('org_id'),
+  memberDtl: f.record(MemberBaseDetailInfo).at('member_dtl'),
+  /** Seconds since the epoch. */
+  createTime: f.int().orNull().at('create_time'),
+}) {}
 
-  static fromJson(json: JsonMap): CustomerCenterMemberDetailBaseInfo {
-    const birthday = mapOrNull(json, 'birthday');
-    const dtl = mapOrNull(json, 'member_dtl');
-    return new CustomerCenterMemberDetailBaseInfo(
-      MapParser.getInt(json, 'member_id'),
-      MapParser.getString(json, 'phone'),
-      MapParser.getString(json, 'member_name'),
-      MapParser.getString(json, 'avatar'),
-      MapParser.getString(json, 'company_id'),
-      MapParser.getString(json, 'seller_name'),
-      MapParser.getString(json, 'seller_avatar'),
-      MapParser.getInt(json, 'gender'),
-      birthday === null ? null : MemberBorthInfo.fromJson(birthday),
-      MapParser.getString(json, 'seller_id'),
-      MapParser.getString(json, 'org_name'),
-      MapParser.getString(json, 'country_code'),
-      MapParser.getString(json, 'org_id'),
-      dtl === null ? null : MemberBaseDetailInfo.fromJson(dtl),
-      MapParser.getInt(json, 'create_time'),
-    );
-  }
-}
+export class CustomerCenterMemberDetailResponse extends Record({
+  member: f.record(CustomerCenterMemberDetailBaseInfo),
+}) {}
 
-export class CustomerCenterMemberDetailResponse {
-  constructor(readonly member: CustomerCenterMemberDetailBaseInfo | null = null) {}
+export class MemberFeedbackListInfo extends Record({
+  text: f.text().orNull(),
+  member: f.list(f.text().strict()).orNull(),
+  frequency: f.int().orNull(),
+  type: f.int().orNull(),
+  /** A share, meant to lie in 0..1. */
+  frequencyRate: f.real().orNull().at('frequency_rate'),
+}) {}
 
-  static fromJson(json: JsonMap): CustomerCenterMemberDetailResponse {
-    const member = mapOrNull(json, 'member');
-    return new CustomerCenterMemberDetailResponse(member === null ? null : CustomerCenterMemberDetailBaseInfo.fromJson(member));
-  }
-}
-
-export class MemberFeedbackListInfo {
-  constructor(
-    readonly text: string | null = null,
-    readonly member: readonly string[] | null = null,
-    readonly frequency: number | null = null,
-    readonly type: number | null = null,
-    /** A share, meant to lie in 0..1. */
-    readonly frequencyRate: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): MemberFeedbackListInfo {
-    return new MemberFeedbackListInfo(
-      MapParser.getString(json, 'text'),
-      listOrNull(json, 'member', asText),
-      MapParser.getInt(json, 'frequency'),
-      MapParser.getInt(json, 'type'),
-      MapParser.getDouble(json, 'frequency_rate'),
-    );
-  }
-}
-
-export class CustomerCenterMemberFeedbackInfo {
-  constructor(
-    readonly focusList: readonly MemberFeedbackListInfo[] | null = null,
-    readonly resistList: readonly MemberFeedbackListInfo[] | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): CustomerCenterMemberFeedbackInfo {
-    const item = (e: unknown) => MemberFeedbackListInfo.fromJson(asMap(e));
-    return new CustomerCenterMemberFeedbackInfo(listOrNull(json, 'focus_list', item), listOrNull(json, 'resist_list', item));
-  }
-}
+export class CustomerCenterMemberFeedbackInfo extends Record({
+  focusList: f.list(MemberFeedbackListInfo).orNull().at('focus_list'),
+  resistList: f.list(MemberFeedbackListInfo).orNull().at('resist_list'),
+}) {}
 
 /** One service given to the member; nothing is absent. */
-export class ServerHistory {
-  constructor(
-    readonly historyId: string = '',
-    readonly memberAction: string = '',
-    /** Seconds since the epoch. */
-    readonly createTime: number = 0,
-    /** Seconds. */
-    readonly serviceDuration: number = 0,
-    readonly sellerId: string = '',
-    readonly sellerName: string = '',
-    readonly sellerAvatar: string = '',
-    /** Below 1: the service has no recording analysis. */
-    readonly qcId: number = 0,
-  ) {}
+export class ServerHistory extends Record({
+  historyId: f.text().at('history_id'),
+  memberAction: f.text().at('member_action'),
+  /** Seconds since the epoch. */
+  createTime: f.int().at('create_time'),
+  /** Seconds. */
+  serviceDuration: f.int().at('service_duration'),
+  sellerId: f.text().at('seller_id'),
+  sellerName: f.text().at('seller_name'),
+  sellerAvatar: f.text().at('seller_avatar'),
+  /** Below 1: the service has no recording analysis. */
+  qcId: f.int().at('qc_id'),
+}) {}
 
-  static fromJson(json: JsonMap): ServerHistory {
-    return new ServerHistory(
-      MapParser.getString(json, 'history_id') ?? '',
-      MapParser.getString(json, 'member_action') ?? '',
-      MapParser.getInt(json, 'create_time') ?? 0,
-      MapParser.getInt(json, 'service_duration') ?? 0,
-      MapParser.getString(json, 'seller_id') ?? '',
-      MapParser.getString(json, 'seller_name') ?? '',
-      MapParser.getString(json, 'seller_avatar') ?? '',
-      MapParser.getInt(json, 'qc_id') ?? 0,
-    );
-  }
-}
+/** The member's service history: the records had so far and how many there are. */
+export class ServerHistoryList extends Record({
+  total: f.int(),
+  historyList: f.list(ServerHistory).at('history_list'),
+}) {}
 
-/** The member's service history; the card appends later pages to `historyList`. */
-export class ServerHistoryList {
-  constructor(
-    readonly total: number = 0,
-    public historyList: ServerHistory[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): ServerHistoryList {
-    return new ServerHistoryList(MapParser.getInt(json, 'total') ?? 0, listOrNull(json, 'history_list', (e) => ServerHistory.fromJson(asMap(e))) ?? []);
-  }
-}
-
-export class CustomerCenterMemberContentResponse {
-  constructor(
-    readonly history: ServerHistoryList | null = null,
-    readonly feedback: CustomerCenterMemberFeedbackInfo | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): CustomerCenterMemberContentResponse {
-    const history = mapOrNull(json, 'history');
-    const feedback = mapOrNull(json, 'feedback');
-    return new CustomerCenterMemberContentResponse(
-      history === null ? null : ServerHistoryList.fromJson(history),
-      feedback === null ? null : CustomerCenterMemberFeedbackInfo.fromJson(feedback),
-    );
-  }
-}
+export class CustomerCenterMemberContentResponse extends Record({
+  history: f.record(ServerHistoryList),
+  feedback: f.record(CustomerCenterMemberFeedbackInfo),
+}) {}
 
 /**
  * The phone as the list and the member card show it: the country code

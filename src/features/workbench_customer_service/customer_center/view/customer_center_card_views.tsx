@@ -11,6 +11,7 @@ import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { QVWidget } from '@base/view_model/qv_widget';
+import { useListenable } from '@platform/use_listenable';
 import {
   type CustomerCenterDetailUserInfoCard,
   type CustomerCenterFeedbackCard,
@@ -167,28 +168,21 @@ function PanelHeader({ icon, title }: { icon: string; title: string }): ReactNod
 }
 
 export function ServerHistoryWidget({ card, onOpen }: { card: ServerHistoryCard; onOpen: (record: ServerHistory) => void }): ReactNode {
+  const records = useListenable(card.data.records, (p) => p.rows);
+  const showMore = useListenable(card.data.records, (p) => p.hasMore);
   return (
-    <QVWidget
-      viewModel={card}
-      builder={(c) => {
-        const history = c.data.history;
-        if (history === null) return null;
-        return (
-          <div data-member-card="history" data-history-count={history.historyList.length} style={{ ...PANEL, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <PanelHeader icon={HISTORY_HEADER_ICON} title={dynamicLang('member_record', '会员记录')} />
-            <div>
-              {history.historyList.map((record, i) => (
-                <div key={`${i}:${record.historyId}`}>
-                  {i > 0 && <SimpleDivide />}
-                  <ServerHistoryItem record={record} onTap={() => onOpen(record)} />
-                </div>
-              ))}
-            </div>
-            {c.data.showMore && <ViewMore name="history" onTap={c.showMoreAction} />}
+    <div data-member-card="history" data-history-count={records.length} style={{ ...PANEL, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <PanelHeader icon={HISTORY_HEADER_ICON} title={dynamicLang('member_record', '会员记录')} />
+      <div>
+        {records.map((record, i) => (
+          <div key={`${i}:${record.historyId}`}>
+            {i > 0 && <SimpleDivide />}
+            <ServerHistoryItem record={record} onTap={() => onOpen(record)} />
           </div>
-        );
-      }}
-    />
+        ))}
+      </div>
+      {showMore && <ViewMore name="history" onTap={card.showMoreAction} />}
+    </div>
   );
 }
 

@@ -44,14 +44,15 @@ describe('request bodies', () => {
 describe('answers', () => {
   it('the demo scenes, card list and card data read', async () => {
     const scenes = await CustomerServiceDataApi.requestSceneList();
-    expect(scenes?.scenes?.map((s) => s.sceneName)).toEqual(['到店接待', '试驾陪同', '交车仪式']);
+    expect(scenes.ok && scenes.value.scenes?.map((s) => s.sceneName)).toEqual(['到店接待', '试驾陪同', '交车仪式']);
     const list = await CustomerServiceDataApi.requestCardList(listRequest());
-    const names = list!.groups!.flatMap((g) => g.cards!.map((c) => c.cardName));
+    const names = list.ok ? list.value.groups!.flatMap((g) => g.cards!.map((c) => c.cardName)) : [];
     expect(names).toContain('AudioValidRate');
     const data = await CustomerServiceDataApi.requestCardsData(listRequest(names));
     expect(bodyOf(CARDS_DATA_PATH)).toMatchObject({ card_names: names });
-    expect(data!.groups!.flatMap((g) => g.cards!.map((c) => c.cardName))).toEqual(names);
-    expect(data!.groups![0]!.cards![0]!.items!.length).toBeGreaterThan(0);
+    const groups = data.ok ? data.value.groups! : [];
+    expect(groups.flatMap((g) => g.cards!.map((c) => c.cardName))).toEqual(names);
+    expect(groups[0]!.cards![0]!.items!.length).toBeGreaterThan(0);
   });
 
   it.each<[string, { [key: string]: CodecValue }, unknown]>([
@@ -60,7 +61,7 @@ describe('answers', () => {
   ])('scenes: %s', async (_, data, expected) => {
     answer(SCENE_LIST_PATH, { code: 10000, error: '', data });
     const read = await CustomerServiceDataApi.requestSceneList();
-    expect(read?.scenes?.map((s) => [s.sceneId, s.sceneName, s.sceneUrl]) ?? null).toEqual(expected);
+    expect(read.ok ? (read.value.scenes?.map((s) => [s.sceneId, s.sceneName, s.sceneUrl]) ?? null) : 'failed').toEqual(expected);
   });
 
   it('a card with a null item reads an empty map for it; group scalars default, absent cards stay null', () => {
@@ -75,16 +76,16 @@ describe('answers', () => {
     ['a group that is not a map', { groups: ['x'] }],
     ['"cards" not a list', { groups: [{ cards: 'x' }] }],
     ['an item that is not a map', { groups: [{ cards: [{ card_name: 'A', items: [3] }] }] }],
-  ])('an unreadable answer rejects: %s', async (_, data) => {
+  ])('an unreadable answer fails as unreadable: %s', async (_, data) => {
     answer(CARDS_DATA_PATH, { code: 10000, error: '', data });
-    await expect(CustomerServiceDataApi.requestCardsData(listRequest(['A']))).rejects.toThrow(TypeError);
+    expect(await CustomerServiceDataApi.requestCardsData(listRequest(['A']))).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
-  it('code 10000 with an error text, or another code, answers null', async () => {
+  it('code 10000 with an error text, or another code, is a refusal with its text', async () => {
     answer(SCENE_LIST_PATH, { code: 10000, error: '场景服务维护中', data: { scenes: [] } });
-    expect(await CustomerServiceDataApi.requestSceneList()).toBeNull();
+    expect(await CustomerServiceDataApi.requestSceneList()).toMatchObject({ ok: false, failure: { kind: 'refused', message: '场景服务维护中' } });
     answer(CARD_LIST_PATH, { code: 50001, error: '服务繁忙', data: null });
-    expect(await CustomerServiceDataApi.requestCardList(listRequest())).toBeNull();
+    expect(await CustomerServiceDataApi.requestCardList(listRequest())).toMatchObject({ ok: false, failure: { kind: 'refused', code: 50001, message: '服务繁忙' } });
   });
 
   it('the scene writer gives the filter dialog its three keys', () => {

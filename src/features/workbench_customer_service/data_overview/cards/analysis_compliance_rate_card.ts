@@ -4,33 +4,22 @@
  * a bar filled to the rate.
  */
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { textField } from './service_card_rules';
+import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 
-export class AnalysisComplianceRateCardItem {
-  constructor(
-    /** "COMPLIANCE_RATE", "VIOLATION_RATE", "OPENING_RATE" or another rate. */
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly unit: string | null = null,
-    /** The rate in percent; 0 when absent or unreadable. */
-    readonly quantity: number = 0,
-    /** 0 when absent or unreadable. */
-    readonly comparativeValue: number = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): AnalysisComplianceRateCardItem {
-    return new AnalysisComplianceRateCardItem(
-      textField(json, 'card_type'),
-      textField(json, 'title'),
-      textField(json, 'unit'),
-      MapParser.getDouble(json, 'quantity') ?? 0,
-      MapParser.getDouble(json, 'comparative_value') ?? 0,
-    );
-  }
-}
+export class AnalysisComplianceRateCardItem extends Record({
+  /** "COMPLIANCE_RATE", "VIOLATION_RATE", "OPENING_RATE" or another rate. */
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  unit: serviceField.text(),
+  /** The rate in percent; 0 when absent or unreadable. */
+  quantity: f.real(),
+  /** 0 when absent or unreadable. */
+  comparativeValue: f.real().at('comparative_value'),
+}) {}
 
 export class AnalysisComplianceRateCard extends ServiceHomeCard {
   /** The rows read before the first element that is not a map. */

@@ -2,41 +2,29 @@
  * The audio quality card: total, valid and invalid recorded audio as three
  * figure tiles, and valid against invalid as a two-colour bar.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { numberField, readCardItems, serviceHeaderIcon, textField } from './service_card_rules';
+import { readCardItems, serviceField, serviceHeaderIcon } from './service_card_rules';
 import { SERVICE_COUNT_ICON } from './service_count_card';
 import { ServiceHomeCard } from './service_home_card';
 
-export class ServiceAudioQualityCardDataModel {
-  constructor(
-    /** "total", "valid" or "invalid". */
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly unit: string | null = null,
-    readonly tips: string | null = null,
-    readonly quantity: number = 0,
-    readonly comparativeValue: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceAudioQualityCardDataModel {
-    return new ServiceAudioQualityCardDataModel(
-      textField(json, 'card_type'),
-      textField(json, 'title'),
-      textField(json, 'unit'),
-      textField(json, 'tips'),
-      numberField(json, 'quantity'),
-      MapParser.getDouble(json, 'comparative_value'),
-    );
-  }
-}
+export class ServiceAudioQualityCardDataModel extends Record({
+  /** "total", "valid" or "invalid". */
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  unit: serviceField.text(),
+  tips: serviceField.text(),
+  quantity: serviceField.quantity(),
+  comparativeValue: f.real().orNull().at('comparative_value'),
+}) {}
 
 export class ServiceAudioQualityCard extends ServiceHomeCard {
   readonly items: readonly ServiceAudioQualityCardDataModel[];
 
   constructor(card: CardBaseModel) {
     super(card);
-    this.items = readCardItems(card.items, ServiceAudioQualityCardDataModel.fromJson, card.cardName);
+    this.items = readCardItems(card.items, ServiceAudioQualityCardDataModel, card.cardName);
   }
 }
 

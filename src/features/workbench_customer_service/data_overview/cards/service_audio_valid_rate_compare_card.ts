@@ -4,14 +4,14 @@
  * average valid rate. Collapsed on the overview (five lines and a show-more
  * tap), expanded on its full-list page.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { asMap } from '@base/neighbours/json_shapes';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
-import { numberField, readCardItems, textField } from './service_card_rules';
+import { extValue, readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 
 export const AUDIO_VALID_DETAIL_URL = 'velko://zendra/service_audio_valid_detail';
@@ -19,40 +19,22 @@ export const AUDIO_VALID_DETAIL_URL = 'velko://zendra/service_audio_valid_detail
 export const COLLAPSED_ROWS = 5;
 
 /** One part of a line: "valid" or "invalid" audio. */
-export class ServiceAudioValidRateCompareCardItemModel {
-  constructor(
-    readonly title: string | null = null,
-    readonly quantity: number = 0,
-    readonly unit: string | null = null,
-    readonly cardType: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceAudioValidRateCompareCardItemModel {
-    return new ServiceAudioValidRateCompareCardItemModel(textField(json, 'title'), numberField(json, 'quantity'), textField(json, 'unit'), textField(json, 'card_type'));
-  }
-}
+export class ServiceAudioValidRateCompareCardItemModel extends Record({
+  title: serviceField.text(),
+  quantity: serviceField.quantity(),
+  unit: serviceField.text(),
+  cardType: serviceField.text().at('card_type'),
+}) {}
 
 /** One line of the card. */
-export class ServiceAudioValidRateCompareCardDataModel {
-  constructor(
-    readonly title: string | null = null,
-    /** "icon" is the line's avatar. */
-    readonly ext: JsonMap | null = null,
-    readonly items: readonly ServiceAudioValidRateCompareCardItemModel[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceAudioValidRateCompareCardDataModel {
-    const ext = json['ext'];
-    const items = MapParser.getList(json, 'items') ?? [];
-    return new ServiceAudioValidRateCompareCardDataModel(
-      textField(json, 'title'),
-      isJsonMap(ext) ? ext : null,
-      items.map((v) => ServiceAudioValidRateCompareCardItemModel.fromJson(asMap(v))),
-    );
-  }
-
+export class ServiceAudioValidRateCompareCardDataModel extends Record({
+  title: serviceField.text(),
+  /** "icon" is the line's avatar. */
+  ext: serviceField.looseMap(),
+  items: serviceField.looseList(ServiceAudioValidRateCompareCardItemModel),
+}) {
   get avatar(): string {
-    return this.ext === null ? '' : (MapParser.getString(this.ext, 'icon') ?? '');
+    return extValue(f.text().orNull(), this.ext, 'icon') ?? '';
   }
 }
 
@@ -63,7 +45,7 @@ export class ServiceAudioValidRateCompareCard extends ServiceHomeCard {
 
   constructor(card: CardBaseModel, { isExpandAll = false }: { isExpandAll?: boolean } = {}) {
     super(card);
-    this.rows = readCardItems(card.items, ServiceAudioValidRateCompareCardDataModel.fromJson, card.cardName);
+    this.rows = readCardItems(card.items, ServiceAudioValidRateCompareCardDataModel, card.cardName);
     this._isExpandAll = isExpandAll;
   }
 
@@ -110,8 +92,8 @@ export function audioBarWidth(screenWidth: number): number {
 /** The average line: shown only with a number under "average" and a non-empty "avg_line". */
 export function averageLine(ext: JsonMap | null): { rate: number; label: string } | null {
   if (ext === null) return null;
-  const average = MapParser.getDouble(ext, 'average');
-  const label = MapParser.getString(ext, 'avg_line');
+  const average = extValue(f.real().orNull(), ext, 'average');
+  const label = extValue(f.text().orNull(), ext, 'avg_line');
   if (average === null || Number.isNaN(average) || label === null || label === '') return null;
   return { rate: Math.min(1, Math.max(0, average / 100)), label };
 }

@@ -1,17 +1,17 @@
 /**
  * What the service cards share besides their frame: the header icon rule,
- * the number texts that differ on purpose between cards, and the readers of
- * their item lists (texts lenient, numbers and nested lists strict).
+ * the number texts that differ on purpose between cards, and the kinds of
+ * their item fields (texts lenient, numbers and nested lists strict).
  */
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { asMap } from '@base/neighbours/json_shapes';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type Field, type ReadOf, type Reader, f, readField, readWith } from '@base/remote';
 import { realText } from '@base/ext/real_text';
 
 /** The card's own "icon" from its ext (any value through its text form) when not empty; else `fallback`. */
 export function serviceHeaderIcon(ext: JsonMap | null, fallback: string): string {
   try {
-    const icon = ext === null ? null : MapParser.getString(ext, 'icon');
+    const icon = extValue(f.text().orNull(), ext, 'icon');
     return icon !== null && icon !== '' ? icon : fallback;
   } catch (e) {
     debugPrint('service card icon:', e);
@@ -34,39 +34,26 @@ export function firstOfType<T extends { readonly cardType: string | null }>(list
   return list.find((e) => e.cardType === type) ?? null;
 }
 
-function present(map: JsonMap, key: string): unknown {
-  const value = Object.hasOwn(map, key) ? map[key] : null;
-  return value === undefined ? null : value;
-}
+const jsonNumber = f.number();
 
-/** A text field in its text form; null when absent. */
-export function textField(map: JsonMap, key: string): string | null {
-  return MapParser.getString(map, key);
-}
+/** The kinds of the service cards' item fields, as the cards read them. */
+export const serviceField = {
+  /** Text in its text form (a number gives its digits); null when absent. */
+  text: () => f.text().orNull(),
+  /** A JSON number: 0 when absent or null; any other kind of value fails the read. */
+  quantity: () => f.custom<number>((value, key) => jsonNumber.readValue(value, key) ?? 0, (n) => n, 0),
+  /** A map, or null for anything else. */
+  looseMap: () => f.custom<JsonMap | null>((value) => (isJsonMap(value) ? value : null), (m) => (m === null ? null : { ...m }), null),
+  /** The list's elements, each a map read by `reader`, when it is a list; none for anything else. An element that is not a map fails the read. */
+  looseList: <X extends Reader>(reader: X): Field<ReadOf<X>[]> => {
+    const strict = f.list(reader);
+    return f.custom<ReadOf<X>[]>((value, key) => (Array.isArray(value) ? (strict.readValue(value, key) as ReadOf<X>[]) : []), (list) => strict.writeValue(list as never), []);
+  },
+};
 
-/** A number field: 0 when absent or null; any other kind of value fails the read. */
-export function numberField(map: JsonMap, key: string): number {
-  const value = present(map, key);
-  if (value === null) return 0;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return value;
-}
-
-/** A nested list of maps, each read by `read`: empty when absent or null; a non-list or a non-map element fails. */
-export function mapListField<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
-  const value = present(map, key);
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((v) => read(asMap(v)));
-}
-
-/** A nested map: null when absent or null; anything else fails. */
-export function mapField(map: JsonMap, key: string): JsonMap | null {
-  const value = present(map, key);
-  if (value === null) return null;
-  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not a map`);
-  return value;
+/** One value of a map without a schema (a card's ext), read as a schema field reads it. */
+export function extValue<T>(kind: Field<T, boolean>, map: JsonMap | null, key: string): T | null {
+  return map === null ? null : readField(kind, map, key);
 }
 
 /**
@@ -74,10 +61,13 @@ export function mapField(map: JsonMap, key: string): JsonMap | null {
  * items list, or any item that does not read, gives an empty list after a
  * debug print.
  */
-export function readCardItems<T>(items: readonly unknown[] | null, read: (item: JsonMap) => T, cardName: string): T[] {
+export function readCardItems<X extends Reader>(items: readonly unknown[] | null, read: X, cardName: string): ReadOf<X>[] {
   try {
     if (items === null) throw new TypeError('the card has no items');
-    return items.map((v) => read(asMap(v)));
+    return items.map((v) => {
+      if (!isJsonMap(v)) throw new TypeError('an item is not a map');
+      return readWith(read, v);
+    });
   } catch (e) {
     debugPrint(`service card ${cardName} items:`, e);
     return [];

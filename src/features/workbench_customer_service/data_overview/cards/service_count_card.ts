@@ -5,54 +5,35 @@
  * card reads the same entries.
  */
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMarks } from '@base/common_widget/card_views/trend_line';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { mapField, mapListField, numberField, readCardItems, textField } from './service_card_rules';
+import { extValue, readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 
 /** One item of an entry's breakdown (a day, an hour, an interval). */
-export class ServiceCountCardShopsModel {
-  constructor(
-    /** The item's x label. */
-    readonly title: string | null = null,
-    readonly quantity: number = 0,
-    readonly unit: string | null = null,
-    /** "max" and "min" (trend markers), "subtitle" and "poptitle". */
-    readonly ext: JsonMap | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceCountCardShopsModel {
-    return new ServiceCountCardShopsModel(textField(json, 'title'), numberField(json, 'quantity'), textField(json, 'unit'), mapField(json, 'ext'));
-  }
-}
+export class ServiceCountCardShopsModel extends Record({
+  /** The item's x label. */
+  title: serviceField.text(),
+  quantity: serviceField.quantity(),
+  unit: serviceField.text(),
+  /** "max" and "min" (trend markers), "subtitle" and "poptitle". */
+  ext: f.map(),
+}) {}
 
 /** One data entry of a counting card. */
-export class ServiceCountCardDataModel {
-  constructor(
-    /** "total", "median", "average" or "list" for the count card. */
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly unit: string | null = null,
-    readonly tips: string | null = null,
-    readonly quantity: number = 0,
-    /** Change against the compared period, in percent. */
-    readonly comparativeValue: number | null = null,
-    readonly items: readonly ServiceCountCardShopsModel[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceCountCardDataModel {
-    return new ServiceCountCardDataModel(
-      textField(json, 'card_type'),
-      textField(json, 'title'),
-      textField(json, 'unit'),
-      textField(json, 'tips'),
-      numberField(json, 'quantity'),
-      MapParser.getDouble(json, 'comparative_value'),
-      mapListField(json, 'items', ServiceCountCardShopsModel.fromJson),
-    );
-  }
-}
+export class ServiceCountCardDataModel extends Record({
+  /** "total", "median", "average" or "list" for the count card. */
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  unit: serviceField.text(),
+  tips: serviceField.text(),
+  quantity: serviceField.quantity(),
+  /** Change against the compared period, in percent. */
+  comparativeValue: f.real().orNull().at('comparative_value'),
+  items: f.list(ServiceCountCardShopsModel),
+}) {}
 
 /** Both counting cards: their entries (ext options "one_day_one_person" and "icon"). */
 abstract class ServiceCountingCard extends ServiceHomeCard {
@@ -61,7 +42,7 @@ abstract class ServiceCountingCard extends ServiceHomeCard {
 
   constructor(card: CardBaseModel) {
     super(card);
-    this.dataList = readCardItems(card.items, ServiceCountCardDataModel.fromJson, card.cardName);
+    this.dataList = readCardItems(card.items, ServiceCountCardDataModel, card.cardName);
   }
 }
 
@@ -75,7 +56,7 @@ export const SERVICE_COUNT_ICON = 'assets/images/customer_service/service_count_
 
 /** Only a true "one_day_one_person" (true, or "true" / "yes" / "1" in any case and blanks) selects the single-day content. */
 export function isOneDayOnePerson(ext: JsonMap | null): boolean {
-  return ext !== null && MapParser.getBool(ext, 'one_day_one_person') === true;
+  return extValue(f.bool().orNull(), ext, 'one_day_one_person') === true;
 }
 
 /** The bar strip's colour: orange for durations, blue for every other card. */

@@ -4,14 +4,14 @@
  * one shown at a time as bars, chosen by a switch chip or a chip row by
  * card name when some distribution has two intervals or more.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { f } from '@base/remote';
 import type { AppLocalizations } from '@kit/gen_l10n/app_localizations';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { readCardItems } from './service_card_rules';
+import { extValue, readCardItems } from './service_card_rules';
 import { ServiceCountCardDataModel, type ServiceCountCardShopsModel } from './service_count_card';
 import { ServiceHomeCard } from './service_home_card';
 import { VeyraCardSwitchType } from './veyra_card_switch';
@@ -31,7 +31,7 @@ export class ServiceIntervalDistributionCard extends ServiceHomeCard {
 
   constructor(card: CardBaseModel) {
     super(card);
-    this.dataList = readCardItems(card.items, ServiceCountCardDataModel.fromJson, card.cardName);
+    this.dataList = readCardItems(card.items, ServiceCountCardDataModel, card.cardName);
     const choosable = this.dataList.some((d) => d.items.length >= 2);
     this.switchType = (choosable ? SWITCH_BY_NAME[card.cardName] : undefined) ?? VeyraCardSwitchType.none;
   }
@@ -54,7 +54,7 @@ export class ServiceIntervalDistributionCard extends ServiceHomeCard {
 
 /** A text of the item's ext in its text form (a number too); null when absent. */
 function extText(item: ServiceCountCardShopsModel, key: string): string | null {
-  return item.ext === null ? null : MapParser.getString(item.ext, key);
+  return extValue(f.text().orNull(), item.ext, key);
 }
 
 /** The pop-up's title ("title" when missing) and value line title ("subtitle") of an interval, read leniently. */

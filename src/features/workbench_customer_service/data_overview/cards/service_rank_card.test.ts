@@ -4,7 +4,7 @@ import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { ServiceRankCard, ServiceRankItemModel, averageLabelLeft, averageLine, barColor, barFraction, barMaximum, displayedRows, narrowedBody, rankDetailBody, rankTypeNamed, showsMore, toggledType, typeAfterTabChange } from './service_rank_card';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 
-const row = (quantity: number, id?: string) => new ServiceRankItemModel(`r${quantity}`, quantity, '次', id === undefined ? null : { id });
+const row = (quantity: number, id?: string) => ServiceRankItemModel.of({ title: `r${quantity}`, quantity, unit: '次', ext: id === undefined ? null : { id } });
 const lists = (total: number[]) => [
   { card_type: 'top', title: '最佳', items: total.slice(0, 5).map((q) => ({ title: `s${q}`, quantity: q })) },
   { card_type: 'bottom', title: '最差', items: total.slice(-5).reverse().map((q) => ({ title: `s${q}`, quantity: q })) },

@@ -5,15 +5,15 @@
  * reopens the page it is on narrowed to that row; show-more opens the whole
  * ranking on its own page. The card sends no request.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
-import { asMap } from '@base/neighbours/json_shapes';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
-import { serviceHeaderIcon } from './service_card_rules';
+import { extValue, serviceField, serviceHeaderIcon } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 
 export const SERVICE_RANK_DETAIL_URL = 'velko://zendra/service_rank_detail';
@@ -35,35 +35,26 @@ export function rankTypeNamed(name: unknown): ServiceRankCardType {
 /** The card names whose items are the lists of one single tab. */
 const ONE_TAB_NAMES = new Set(['ServiceTimesAggregationRank', 'ServiceDurationAggregationRank', 'QualityInspectionScoreAggregationRank', 'LeaveContractConversionAggregationRank']);
 
-export class ServiceRankItemModel {
-  constructor(
-    readonly title: string | null = null,
-    readonly quantity: number = 0,
-    readonly unit: string | null = null,
-    readonly ext: JsonMap | null = null,
-  ) {}
+export class ServiceRankItemModel extends Record({
+  title: serviceField.text(),
+  quantity: f.real(),
+  unit: serviceField.text(),
+  /** "id": the row's shop or person; a value that is no map counts as none. */
+  ext: serviceField.looseMap(),
+}) {}
 
-  static fromJson(json: JsonMap): ServiceRankItemModel {
-    return new ServiceRankItemModel(MapParser.getString(json, 'title'), MapParser.getDouble(json, 'quantity') ?? 0, MapParser.getString(json, 'unit'), MapParser.getMap(json, 'ext'));
-  }
-}
+export class ServiceRankDataModel extends Record({
+  /** "top", "bottom" or "total". */
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  items: serviceField.looseList(ServiceRankItemModel),
+}) {}
 
-export class ServiceRankDataModel {
-  constructor(
-    /** "top", "bottom" or "total". */
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly items: ServiceRankItemModel[] = [],
-  ) {}
-}
-
-export class ServiceRankTypeModel {
-  constructor(
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly items: ServiceRankDataModel[] = [],
-  ) {}
-}
+export class ServiceRankTypeModel extends Record({
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  items: serviceField.looseList(ServiceRankDataModel),
+}) {}
 
 /** Reads the tabs in order; reading stops at the first element that is not a map, keeping the tabs read before it. */
 export function readRankTabs(cardName: string, items: readonly unknown[] | null): ServiceRankTypeModel[] {
@@ -71,15 +62,9 @@ export function readRankTabs(cardName: string, items: readonly unknown[] | null)
   const tabs = ONE_TAB_NAMES.has(cardName) ? [{ card_type: '', title: '', items: [...raw] }] : raw;
   const read: ServiceRankTypeModel[] = [];
   try {
-    for (const t of tabs) {
-      const tab = asMap(t);
-      const models: ServiceRankDataModel[] = [];
-      for (const d of MapParser.getList(tab, 'items') ?? []) {
-        const data = asMap(d);
-        const rows = Array.isArray(data['items']) ? data['items'].map((r) => ServiceRankItemModel.fromJson(asMap(r))) : [];
-        models.push(new ServiceRankDataModel(MapParser.getString(data, 'card_type'), MapParser.getString(data, 'title'), rows));
-      }
-      read.push(new ServiceRankTypeModel(MapParser.getString(tab, 'card_type'), MapParser.getString(tab, 'title'), models));
+    for (const tab of tabs) {
+      if (!isJsonMap(tab)) throw new TypeError('a rank tab is not a map');
+      read.push(ServiceRankTypeModel.fromJson(tab));
     }
   } catch (error) {
     debugPrint(`service rank card ${cardName}: stopped reading at an element that is not a map`, error);
@@ -227,7 +212,7 @@ function ids(value: unknown): unknown[] {
 
 /** The open body narrowed to a row's id; null when the row or the page gives nothing to open. */
 export function narrowedBody(body: JsonMap | null, row: ServiceRankItemModel): JsonMap | null {
-  const id = row.ext === null ? null : MapParser.getString(row.ext, 'id');
+  const id = extValue(f.text().orNull(), row.ext, 'id');
   if (id === null || body === null) return null;
   const copy = JSON.parse(JSON.stringify(body)) as JsonMap;
   if ('shop_ids' in copy && 'person_ids' in copy) {

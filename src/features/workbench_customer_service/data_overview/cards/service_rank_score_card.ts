@@ -5,34 +5,29 @@
  * one tab directly; every other card's items are its tabs.
  */
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { textField } from './service_card_rules';
+import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 
-export class ServiceRankScoreItemModel {
-  constructor(
-    readonly title: string | null = null,
-    readonly quantity: number = 0,
-  ) {}
-}
+export class ServiceRankScoreItemModel extends Record({
+  title: serviceField.text(),
+  quantity: f.real(),
+}) {}
 
-/** One list of a tab: "top" or "total". */
-export class ServiceRankScoreDataModel {
-  constructor(
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly rows: readonly ServiceRankScoreItemModel[] = [],
-  ) {}
-}
+/** One list of a tab: "top" or "total". Its rows, when they are a list, must each be a map. */
+export class ServiceRankScoreDataModel extends Record({
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  rows: serviceField.looseList(ServiceRankScoreItemModel).at('items'),
+}) {}
 
-export class ServiceRankScoreTypeModel {
-  constructor(
-    readonly cardType: string | null = null,
-    readonly title: string | null = null,
-    readonly dataModels: readonly ServiceRankScoreDataModel[] = [],
-  ) {}
-}
+export class ServiceRankScoreTypeModel extends Record({
+  cardType: serviceField.text().at('card_type'),
+  title: serviceField.text(),
+  dataModels: serviceField.looseList(ServiceRankScoreDataModel).at('items'),
+}) {}
 
 /** The names whose items are the lists of one single tab. */
 const ONE_TAB_NAMES = new Set(['LeaveContractCustomerFocus', 'LeaveContractCustomerFocusProblemRank', 'LeaveContractCustomerResistProblemRank', 'LeaveContractCustomerResistRateRank']);
@@ -40,23 +35,6 @@ const ONE_TAB_NAMES = new Set(['LeaveContractCustomerFocus', 'LeaveContractCusto
 function mapOrStop(value: unknown): JsonMap {
   if (!isJsonMap(value)) throw new TypeError('a rank-score element is not a map');
   return value;
-}
-
-function readRows(json: JsonMap): ServiceRankScoreItemModel[] {
-  const rows = json['items'];
-  if (!Array.isArray(rows)) return [];
-  return rows.map((r) => {
-    const row = mapOrStop(r);
-    return new ServiceRankScoreItemModel(textField(row, 'title'), MapParser.getDouble(row, 'quantity') ?? 0);
-  });
-}
-
-function readTab(json: JsonMap): ServiceRankScoreTypeModel {
-  const models = (MapParser.getList(json, 'items') ?? []).map((m) => {
-    const model = mapOrStop(m);
-    return new ServiceRankScoreDataModel(textField(model, 'card_type'), textField(model, 'title'), readRows(model));
-  });
-  return new ServiceRankScoreTypeModel(textField(json, 'card_type'), textField(json, 'title'), models);
 }
 
 export class ServiceRankScoreCard extends ServiceHomeCard {
@@ -69,7 +47,7 @@ export class ServiceRankScoreCard extends ServiceHomeCard {
     const raw = ONE_TAB_NAMES.has(card.cardName) ? [{ card_type: '', title: '', items }] : items;
     const tabs: ServiceRankScoreTypeModel[] = [];
     try {
-      for (const tab of raw) tabs.push(readTab(mapOrStop(tab)));
+      for (const tab of raw) tabs.push(ServiceRankScoreTypeModel.fromJson(mapOrStop(tab)));
     } catch (e) {
       debugPrint(`service card ${card.cardName} tabs:`, e);
     }

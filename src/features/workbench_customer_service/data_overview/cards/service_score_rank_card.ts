@@ -2,68 +2,39 @@
  * The score-rank card: a service score's rank over periods as one line,
  * the best rank (the smallest number) at the top; weekend periods marked.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { AppLocalizations } from '@kit/gen_l10n/app_localizations';
 import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { mapField, mapListField, numberField, readCardItems, textField } from './service_card_rules';
+import { Record, f } from '@base/remote';
+import { readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 
-/** A text field that must be text when present. */
-function strictText(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
-  return value;
-}
+export class ServiceScoreRankCardExtDataModel extends Record({
+  popTitle: f.text().strict().at('pop_title'),
+  subTitle: f.text().strict().at('sub_title'),
+  /** The period's day name; "Saturday" and "Sunday" mark weekend days. */
+  week: f.text().strict().orNull(),
+}) {}
 
-export class ServiceScoreRankCardExtDataModel {
-  constructor(
-    readonly popTitle: string = '',
-    readonly subTitle: string = '',
-    /** The period's day name; "Saturday" and "Sunday" mark weekend days. */
-    readonly week: string | null = null,
-  ) {}
+const extOf = f.record(ServiceScoreRankCardExtDataModel);
 
-  static fromJson(json: JsonMap | null): ServiceScoreRankCardExtDataModel {
-    if (json === null) return new ServiceScoreRankCardExtDataModel();
-    return new ServiceScoreRankCardExtDataModel(strictText(json, 'pop_title') ?? '', strictText(json, 'sub_title') ?? '', strictText(json, 'week'));
-  }
-}
+export class ServiceScoreRankCardDetailDataModel extends Record({
+  title: serviceField.text(),
+  quantity: serviceField.quantity(),
+  /** Read for its shape only: an ext that is not a map fails the read. */
+  ext: f.map(),
+}) {}
 
-export class ServiceScoreRankCardDetailDataModel {
-  constructor(
-    readonly title: string | null = null,
-    readonly quantity: number = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceScoreRankCardDetailDataModel {
-    mapField(json, 'ext');
-    return new ServiceScoreRankCardDetailDataModel(textField(json, 'title'), numberField(json, 'quantity'));
-  }
-}
-
-export class ServiceScoreRankCardDataModel {
-  constructor(
-    readonly title: string | null = null,
-    readonly quantity: number = 0,
-    readonly ext: ServiceScoreRankCardExtDataModel = new ServiceScoreRankCardExtDataModel(),
-    /** Read and kept; the card does not show them. */
-    readonly details: readonly ServiceScoreRankCardDetailDataModel[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): ServiceScoreRankCardDataModel {
-    return new ServiceScoreRankCardDataModel(
-      textField(json, 'title'),
-      numberField(json, 'quantity'),
-      ServiceScoreRankCardExtDataModel.fromJson(mapField(json, 'ext')),
-      mapListField(json, 'items', ServiceScoreRankCardDetailDataModel.fromJson),
-    );
-  }
-
+export class ServiceScoreRankCardDataModel extends Record({
+  title: serviceField.text(),
+  quantity: serviceField.quantity(),
+  ext: f.custom<ServiceScoreRankCardExtDataModel>((value, key) => extOf.readValue(value, key) ?? ServiceScoreRankCardExtDataModel.of(), (e) => e.toJson(), ServiceScoreRankCardExtDataModel.of()),
+  /** Read and kept; the card does not show them. */
+  details: f.list(ServiceScoreRankCardDetailDataModel).at('items'),
+}) {
   get indicator(): SimpleIndicator {
     return new SimpleIndicator(null, this.ext.subTitle, this.quantity, '');
   }
@@ -78,7 +49,7 @@ export class ServiceScoreRankCard extends ServiceHomeCard {
 
   constructor(card: CardBaseModel) {
     super(card);
-    this.points = readCardItems(card.items, ServiceScoreRankCardDataModel.fromJson, card.cardName);
+    this.points = readCardItems(card.items, ServiceScoreRankCardDataModel, card.cardName);
   }
 }
 

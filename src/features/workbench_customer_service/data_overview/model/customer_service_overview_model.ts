@@ -5,9 +5,9 @@
  * their lists strictly: a list key holding something else, or an element
  * that is not a map, fails the whole read.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
+import { Record, f } from '@base/remote';
 import { CustomerServiceScenes } from '@base/neighbours/workbench_customer_service/customer_service_scenes';
 
 export { CustomerServiceScenes };
@@ -130,67 +130,28 @@ export class CustomerServiceCardDetailRequest {
   }
 }
 
-export class CustomerServiceScenesResponse {
-  constructor(readonly scenes: readonly CustomerServiceScenes[] | null = null) {}
+export class CustomerServiceScenesResponse extends Record({
+  scenes: f.list(CustomerServiceScenes).orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): CustomerServiceScenesResponse {
-    return new CustomerServiceScenesResponse(listOrNull(json, 'scenes', (v) => CustomerServiceScenes.fromJson(asMap(v))));
-  }
-
-  toJson(): JsonMap {
-    return { scenes: this.scenes?.map((s) => s.toJson()) ?? null };
-  }
-}
+/** A card list as it came: each card's items kept as their maps. */
+const cardList = f.list((json: JsonMap) => CardBaseModel.fromJson(json, mapItem)).orNull();
+const cards = f.custom<readonly CardBaseModel[] | null>((value, key) => cardList.readValue(value, key), (list) => list?.map((c) => c.toJson((i) => i)) ?? null, null);
 
 /** One group of service cards: a section of the overview. */
-export class CustomerServiceCardGroup {
-  constructor(
-    readonly title: string = '',
-    readonly order: number = 0,
-    readonly cards: readonly CardBaseModel[] | null = null,
-    readonly name: string = '',
-  ) {}
-
-  static fromJson(json: JsonMap): CustomerServiceCardGroup {
-    return new CustomerServiceCardGroup(
-      MapParser.queryString(json, 'title', ''),
-      MapParser.queryInt(json, 'order', 0),
-      listOrNull(json, 'cards', (v) => CardBaseModel.fromJson(asMap(v), mapItem)),
-      MapParser.queryString(json, 'name', ''),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, order: this.order, cards: this.cards?.map((c) => c.toJson((i) => i)) ?? null, name: this.name };
-  }
-}
-
-function readGroups(json: JsonMap): CustomerServiceCardGroup[] | null {
-  return listOrNull(json, 'groups', (v) => CustomerServiceCardGroup.fromJson(asMap(v)));
-}
+export class CustomerServiceCardGroup extends Record({
+  title: f.text(),
+  order: f.int(),
+  cards,
+  name: f.text(),
+}) {}
 
 /** Which cards a scene shows. */
-export class CardListResponse {
-  constructor(readonly groups: readonly CustomerServiceCardGroup[] | null = null) {}
-
-  static fromJson(json: JsonMap): CardListResponse {
-    return new CardListResponse(readGroups(json));
-  }
-
-  toJson(): JsonMap {
-    return { groups: this.groups?.map((g) => g.toJson()) ?? null };
-  }
-}
+export class CardListResponse extends Record({
+  groups: f.list(CustomerServiceCardGroup).orNull(),
+}) {}
 
 /** The figures of those cards (the same form as the card list). */
-export class CardDataListResponse {
-  constructor(readonly groups: readonly CustomerServiceCardGroup[] | null = null) {}
-
-  static fromJson(json: JsonMap): CardDataListResponse {
-    return new CardDataListResponse(readGroups(json));
-  }
-
-  toJson(): JsonMap {
-    return { groups: this.groups?.map((g) => g.toJson()) ?? null };
-  }
-}
+export class CardDataListResponse extends Record({
+  groups: f.list(CustomerServiceCardGroup).orNull(),
+}) {}

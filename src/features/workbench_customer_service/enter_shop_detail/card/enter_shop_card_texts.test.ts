@@ -4,7 +4,7 @@ import { BatchDetail, CustomerHistory, CustomerInfo, CustomerShopDetailResponse,
 import { arrivalTimeText, customerPhone, distinctSellers, genderIcon, serviceRecordTexts, servicesCount, shopShots, shoppingTimeText, showsCustomerCard } from './enter_shop_card_texts';
 
 const withBatch = (batch: Partial<{ inStoreTime: number | null; shoppingTime: number | null; snapshots: string[] | null }>) =>
-  new CustomerShopDetailResponse('b', null, null, [new BatchDetail(null, null, batch.shoppingTime ?? null, null, null, batch.inStoreTime ?? null, null, null, batch.snapshots ?? null)]);
+  CustomerShopDetailResponse.of({ batchId: 'b', batchDetail: [BatchDetail.of({ shoppingTime: batch.shoppingTime ?? null, inStoreTime: batch.inStoreTime ?? null, snapshots: batch.snapshots ?? null })] });
 
 describe('arrival card texts', () => {
   it.each<[string, number | null, string]>([
@@ -20,31 +20,31 @@ describe('arrival card texts', () => {
   it('reads the arrival in milliseconds and a record in seconds: the same minute shows the same text', () => {
     const ms = new Date('2024-03-11T14:20:41').getTime();
     expect(arrivalTimeText(withBatch({ inStoreTime: ms }))).toBe('2024-03-11 14:20');
-    expect(serviceRecordTexts(new CustomerHistory(null, Math.trunc(ms / 1000))).time).toBe('2024-03-11 14:20');
-    expect([arrivalTimeText(withBatch({ inStoreTime: 0 })), serviceRecordTexts(new CustomerHistory()).time]).toEqual(['--', '--']);
+    expect(serviceRecordTexts(CustomerHistory.of({ createTime: Math.trunc(ms / 1000) })).time).toBe('2024-03-11 14:20');
+    expect([arrivalTimeText(withBatch({ inStoreTime: 0 })), serviceRecordTexts(CustomerHistory.of()).time]).toEqual(['--', '--']);
   });
 
   it('without batch (missing or empty) shows "--" twice and no shots', () => {
-    for (const response of [new CustomerShopDetailResponse('b'), new CustomerShopDetailResponse('b', null, null, [])]) {
+    for (const response of [CustomerShopDetailResponse.of({ batchId: 'b' }), CustomerShopDetailResponse.of({ batchId: 'b', batchDetail: [] })]) {
       expect([arrivalTimeText(response), shoppingTimeText(response), shopShots(response)]).toEqual(['--', '--', []]);
     }
   });
 
   it('counts the records and keeps each seller id once, in server order', () => {
-    const sellers = ['A', 'B', 'A', null, null].map((id, idx) => new Sellers(id, `s${idx}`));
-    const response = new CustomerShopDetailResponse('b', null, sellers, null, [new CustomerHistory(), new CustomerHistory()]);
+    const sellers = ['A', 'B', 'A', null, null].map((id, idx) => Sellers.of({ sellerId: id, name: `s${idx}` }));
+    const response = CustomerShopDetailResponse.of({ batchId: 'b', sellers, customerHistory: [CustomerHistory.of(), CustomerHistory.of()] });
     expect(distinctSellers(response).map((s) => s.name)).toEqual(['s0', 's1', 's3']);
     expect(servicesCount(response)).toBe(2);
-    expect([distinctSellers(new CustomerShopDetailResponse()), servicesCount(new CustomerShopDetailResponse())]).toEqual([[], 0]);
+    expect([distinctSellers(CustomerShopDetailResponse.of()), servicesCount(CustomerShopDetailResponse.of())]).toEqual([[], 0]);
   });
 });
 
 describe('service record texts', () => {
   it.each<[string, CustomerHistory, { duration: string; sellerName: string | null; score: string | null }]>([
-    ['with seller and score', new CustomerHistory(null, 1, 3725, 'S1', '赵强', null, null, 86), { duration: '01:02:05', sellerName: '赵强', score: '86 分' }],
-    ['with seller, score 0', new CustomerHistory(null, 1, 90061, 'S1', '赵强', null, null, 0), { duration: '01:01:01:01', sellerName: '赵强', score: null }],
-    ['with an empty seller name and a score', new CustomerHistory(null, 1, 0, null, '', null, null, 90), { duration: '', sellerName: null, score: null }],
-    ['without seller', new CustomerHistory(null, 1, null), { duration: '', sellerName: null, score: null }],
+    ['with seller and score', CustomerHistory.of({ createTime: 1, serviceDuration: 3725, sellerId: 'S1', sellerName: '赵强', qcScore: 86 }), { duration: '01:02:05', sellerName: '赵强', score: '86 分' }],
+    ['with seller, score 0', CustomerHistory.of({ createTime: 1, serviceDuration: 90061, sellerId: 'S1', sellerName: '赵强', qcScore: 0 }), { duration: '01:01:01:01', sellerName: '赵强', score: null }],
+    ['with an empty seller name and a score', CustomerHistory.of({ createTime: 1, serviceDuration: 0, sellerName: '', qcScore: 90 }), { duration: '', sellerName: null, score: null }],
+    ['without seller', CustomerHistory.of({ createTime: 1 }), { duration: '', sellerName: null, score: null }],
   ])('%s', (_case, record, want) => {
     expect(serviceRecordTexts(record)).toMatchObject(want);
   });
@@ -57,12 +57,12 @@ describe('customer card texts', () => {
     ['a code and an empty phone', '+86', '', '+86 '],
     ['neither', null, '', ''],
   ])('%s: "%s"', (_case, code, phone, text) => {
-    expect(customerPhone(new CustomerInfo(null, phone, code))).toBe(text);
+    expect(customerPhone(CustomerInfo.of({ phone, countryCode: code }))).toBe(text);
   });
 
   it('shows the card for a customer with a name, even an empty one; "1" and "2" have icons', () => {
-    const of = (customer: CustomerInfo | null) => showsCustomerCard(new CustomerShopDetailResponse('b', customer));
-    expect([of(new CustomerInfo(null, null, null, '陈思远')), of(new CustomerInfo(null, null, null, '')), of(new CustomerInfo()), of(null)]).toEqual([true, true, false, false]);
+    const of = (customer: CustomerInfo | null) => showsCustomerCard(CustomerShopDetailResponse.of({ batchId: 'b', customer }));
+    expect([of(CustomerInfo.of({ name: '陈思远' })), of(CustomerInfo.of({ name: '' })), of(CustomerInfo.of()), of(null)]).toEqual([true, true, false, false]);
     expect(['1', '2', '0', null].map(genderIcon)).toEqual(['male', 'female', null, null]);
   });
 });

@@ -6,7 +6,7 @@ describe('the batch detail records', () => {
     const customer = CustomerInfo.fromJson({ customer_d: 7001, name: '陈思远', age: '32', gender: 2, birth: { year: 1992, month: '5' } });
     expect([customer.customerId, customer.age, customer.gender, customer.birth?.toJson()]).toEqual(['7001', 32, '2', { year: 1992, month: 5, day: 0 }]);
     expect(Object.keys(customer.toJson())).toEqual(['customer_d', 'phone', 'country_code', 'name', 'age', 'gender', 'birth', 'avatar', 'seller_id', 'org_id', 'company_id', 'org_name', 'seller_name']);
-    expect(new CustomerShopDetailRequest('ped_1').toJson()).toEqual({ batch_id: 'ped_1' });
+    expect(CustomerShopDetailRequest.of({ batchId: 'ped_1' }).toJson()).toEqual({ batch_id: 'ped_1' });
   });
 
   it('take the defaults and nulls of an empty reply, and round-trip a full one', () => {
@@ -14,11 +14,11 @@ describe('the batch detail records', () => {
     expect([empty.batchId, empty.customer, empty.sellers, empty.batchDetail, empty.customerHistory, empty.firstBatchDetail]).toEqual(['', null, null, null, null, null]);
     const full = {
       batch_id: 'ped_1',
-      customer: new CustomerInfo('c1', '139', '+86', '陈').toJson(),
+      customer: CustomerInfo.of({ customerId: 'c1', phone: '139', countryCode: '+86', name: '陈' }).toJson(),
       sellers: [{ seller_id: 'A', name: 'a', avatar: null }],
       batch_detail: [
         {
-          ...new BatchDetail().toJson(),
+          ...BatchDetail.of().toJson(),
           shopping_time: 3725.9,
           in_store_time: '1710138000000',
           snapshots: ['s1', 's2'],
@@ -26,7 +26,7 @@ describe('the batch detail records', () => {
           qc: [{ qc_id: 1, score: 90, status: 'pass' }],
         },
       ],
-      customer_history: [new CustomerHistory('a', 1710138000, 3725, 'A', 'a', 'r', null, 86).toJson()],
+      customer_history: [CustomerHistory.of({ action: 'a', createTime: 1710138000, serviceDuration: 3725, sellerId: 'A', sellerName: 'a', recordId: 'r', qcScore: 86 }).toJson()],
     };
     const read = CustomerShopDetailResponse.fromJson(full);
     expect([read.firstBatchDetail!.shoppingTime, read.firstBatchDetail!.inStoreTime, read.firstBatchDetail!.path]).toEqual([3725, 1710138000000, '']);

@@ -3,6 +3,7 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
 import { startDemoHost } from '@host/sim/testing/demo_host';
 import { DEMO_PED_IDS } from '@features/workbench_customer_service/testing/demo_batches';
+import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { DEFAULT_BACK_IMAGE, EnterShopDetailPageModel } from './enter_shop_detail_page_model';
 
 const URL = 'velko://zendra/workbench_customer_enter_shop_detail';
@@ -10,81 +11,110 @@ const URL = 'velko://zendra/workbench_customer_enter_shop_detail';
 function modelFor(body: Record<string, unknown> | null) {
   const host = startDemoHost({ url: URL });
   const model = new EnterShopDetailPageModel();
-  model.openInfo = new OpenInfo(URL, { body });
   let notified = 0;
-  model.addListener(() => notified++);
-  return { host, model, notified: () => notified, detailRequests: () => host.requests().filter((r) => r.url === '/velko-nubrane/gw/reception/batch-detail') };
+  model.detail.addListener(() => notified++);
+  return {
+    host,
+    model,
+    open: () => model.initState(new OpenInfo(URL, { body })),
+    notified: () => notified,
+    detailRequests: () => host.requests().filter((r) => r.url === '/velko-nubrane/gw/reception/batch-detail'),
+  };
 }
 
 afterEach(() => setHostTransport(null));
 
 describe('EnterShopDetailPageModel', () => {
-  it('loads with the flag set from the start, asks exactly {"batch_id": pedId}, and keeps the detail', async () => {
-    const { host, model, notified, detailRequests } = modelFor({ pedId: DEMO_PED_IDS.full });
-    const load = model.refreshData();
-    expect([model.loading.data, model.detail, notified()]).toEqual([true, null, 0]);
+  it('loads from the start, asks exactly {"batch_id": pedId}, and keeps the detail', async () => {
+    const { host, model, open, detailRequests } = modelFor({ pedId: DEMO_PED_IDS.full });
+    const load = open();
+    expect([model.detail.status, model.detail.value]).toEqual(['loading', null]);
     await load;
     expect(detailRequests()).toEqual([{ method: 'POST', url: '/velko-nubrane/gw/reception/batch-detail', body: { batch_id: DEMO_PED_IDS.full } }]);
-    expect([model.loading.data, model.detail?.customer?.name, model.backImageUrl, notified()]).toEqual([false, '陈思远', 'http://localhost/demo/photos/storefront.png', 1]);
+    expect([model.detail.status, model.detail.value?.customer?.name, model.backImageUrl]).toEqual(['loaded', '陈思远', 'http://localhost/demo/photos/storefront.png']);
     expect(host.logs()).toEqual([]);
   });
 
-  it('keeps the earlier detail through a failed refresh, and notifies once for it', async () => {
-    const { host, model, notified } = modelFor({ pedId: DEMO_PED_IDS.full });
+  it.each(FAILURE_CASES)('a first load that fails (%s) leaves the page failed, with no toast', async (how, kind) => {
+    const { host, model, open } = modelFor({ pedId: DEMO_PED_IDS.full });
+    const undo = failRequests(host, how);
+    const load = open();
+    await settleFailing(host, how);
+    await load;
+    undo();
+    expect([model.detail.status, model.detail.failure?.kind, model.detail.value]).toEqual(['failed', kind, null]);
     await model.refreshData();
-    const before = model.detail;
+    expect(model.detail.value?.customer?.name).toBe('陈思远');
+  });
+
+  it('keeps the earlier detail through a failed refresh', async () => {
+    const { host, model, open } = modelFor({ pedId: DEMO_PED_IDS.full });
+    await open();
+    const before = model.detail.value;
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     await model.refreshData();
-    expect([model.detail, model.loading.data, notified()]).toEqual([before, false, 2]);
+    expect([model.detail.value, model.detail.status, model.detail.failure?.kind]).toEqual([before, 'failed', 'channel']);
   });
 
   it.each<[string, Record<string, unknown> | null]>([
     ['without a body', null],
     ['without "pedId"', { batchId: 'x' }],
     ['with an empty "pedId"', { pedId: '' }],
-  ])('%s sends nothing and ends on no detail', async (_case, body) => {
-    const { host, model, notified } = modelFor(body);
-    await model.refreshData();
+  ])('%s sends nothing and says what it lacks', async (_case, body) => {
+    const { host, model, open } = modelFor(body);
+    await open();
     await host.settle();
-    expect([host.requests(), model.detail, model.loading.data, notified()]).toEqual([[], null, false, 1]);
+    expect([host.requests(), model.detail.status, model.detail.failure]).toEqual([[], 'failed', { kind: 'open-info', message: '缺少到店记录，无法加载到店详情' }]);
   });
 
   it.each<[string, string]>([
     ['an unknown id (the service\'s error)', 'ped_unknown'],
     ['the batch without customer', DEMO_PED_IDS.withoutCustomer],
   ])('reads %s as the service answers it', async (_case, pedId) => {
-    const { model } = modelFor({ pedId });
-    await model.refreshData();
-    if (pedId === 'ped_unknown') expect(model.detail).toBeNull();
-    else expect([model.detail?.customer, model.detail?.firstBatchDetail?.shoppingTime]).toEqual([null, 59]);
+    const { model, open } = modelFor({ pedId });
+    await open();
+    if (pedId === 'ped_unknown') expect([model.detail.value, model.detail.failure?.kind]).toEqual([null, 'refused']);
+    else expect([model.detail.value?.customer, model.detail.value?.firstBatchDetail?.shoppingTime]).toEqual([null, 59]);
   });
 
   it('takes the default back picture when the batch has no route data', async () => {
-    const { model } = modelFor({ pedId: DEMO_PED_IDS.withoutBatch });
-    await model.refreshData();
-    expect([model.detail?.batchDetail, model.backImageUrl]).toEqual([null, DEFAULT_BACK_IMAGE]);
+    const { model, open } = modelFor({ pedId: DEMO_PED_IDS.withoutBatch });
+    await open();
+    expect([model.detail.value?.batchDetail, model.backImageUrl]).toEqual([null, DEFAULT_BACK_IMAGE]);
   });
 
   it('shows the answer of the last load only, whatever order the answers come in', async () => {
-    const { host, model, notified } = modelFor({ pedId: DEMO_PED_IDS.full });
+    const { host, model, open, notified } = modelFor({ pedId: DEMO_PED_IDS.full });
     const { held, reached } = host.holdRequests();
-    const first = model.refreshData();
-    model.openInfo = new OpenInfo(URL, { body: { pedId: DEMO_PED_IDS.withoutCustomer } });
+    const first = open();
     const second = model.refreshData();
     await reached(2);
     held[1]!.release();
     await second;
-    expect([model.detail?.batchId, model.loading.data, notified()]).toEqual([DEMO_PED_IDS.withoutCustomer, false, 1]);
+    const shown = model.detail.value;
+    const heard = notified();
     held[0]!.release();
     await first;
-    expect([model.detail?.batchId, notified()]).toEqual([DEMO_PED_IDS.withoutCustomer, 1]);
+    expect([model.detail.value, notified()]).toEqual([shown, heard]);
   });
 
-  it('treats data that does not read as a failed answer, without a log', async () => {
-    const { host, model } = modelFor({ pedId: 'ped_bad' });
+  it('treats data that does not read as a failed answer', async () => {
+    const { host, model, open } = modelFor({ pedId: 'ped_bad' });
     host.sim.backend = async () => ({ code: 10000, error: null, data: { batch_id: 'ped_bad', sellers: 'A' } });
+    await open();
+    expect([model.detail.value, model.detail.failure?.kind]).toEqual([null, 'unreadable']);
+  });
+
+  it('once disposed takes no answer in and asks nothing more', async () => {
+    const { host, model, open, notified } = modelFor({ pedId: DEMO_PED_IDS.full });
+    const { held, reached } = host.holdRequests();
+    const load = open();
+    await reached(1);
+    model.dispose();
+    held[0]!.release();
+    await load;
     await model.refreshData();
-    expect(model.detail).toBeNull();
-    expect(host.logs()).toEqual([]);
+    await host.settle();
+    expect([model.detail.value, host.requests().length, notified()]).toEqual([null, 1, 1]);
   });
 });

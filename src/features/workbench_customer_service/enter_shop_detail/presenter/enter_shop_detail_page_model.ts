@@ -1,16 +1,15 @@
 /**
- * The enter-shop detail's state: the last detail received, kept through
- * failed refreshes, and whether a request is on its way. The first load
- * starts before the first frame, so the page opens on the loading picture;
- * a refresh keeps what is shown until its answer arrives (the flag changes
- * without telling anyone). A load without a "pedId" in the open info sends
- * nothing and ends as a failed one. When loads overlap, only the answer of
- * the last one started counts.
+ * The enter-shop detail's state: the batch's detail (a `Remote`: the last
+ * detail received stays through a failed refresh, and of overlapping loads
+ * only the newest counts). The first load starts before the first frame,
+ * so the page opens on the loading picture. A page opened without a
+ * "pedId" asks nothing and says so.
  */
 import { MapParser } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { ChangeNotifier } from '@platform/listenable';
-import { QVDataModel } from '@base/view_model/qv_data_model';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Remote } from '@base/remote';
 import { CustomerShopDetailUsercase } from '@features/workbench_customer_service/enter_shop_detail/domain/customer_shop_detail_usercase';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 
@@ -18,49 +17,44 @@ import type { CustomerShopDetailResponse } from '@features/workbench_customer_se
 export const DEFAULT_BACK_IMAGE = 'assets/images/picture_media_default.svg';
 
 export class EnterShopDetailPageModel extends ChangeNotifier {
-  /** True from the start of a load to its answer; writing it doesn't notify. */
-  readonly loading = new QVDataModel<boolean>(false);
-  /** Handed over by the page before the first load. */
-  openInfo: OpenInfo | null = null;
-  readonly usecase: CustomerShopDetailUsercase;
-  private _detail: CustomerShopDetailResponse | null = null;
-  private _backImageUrl = '';
-  /** The newest load; the answer of an older one is dropped. */
-  private latestLoad = 0;
+  private openInfo: OpenInfo | null = null;
+  readonly detail: Remote<CustomerShopDetailResponse>;
 
-  constructor(usecase: CustomerShopDetailUsercase = new CustomerShopDetailUsercase()) {
+  constructor(readonly usecase: CustomerShopDetailUsercase = new CustomerShopDetailUsercase()) {
     super();
-    this.usecase = usecase;
+    this.detail = new Remote(() => this.usecase.getCustomerArrivalDetails(this.pedId ?? ''));
   }
 
-  /** The last detail received; never cleared. */
-  get detail(): CustomerShopDetailResponse | null {
-    return this._detail;
+  private get pedId(): string | null {
+    const pedId = MapParser.readString(this.openInfo?.body, 'pedId');
+    return pedId === null || pedId === '' ? null : pedId;
   }
 
   /** The route's background picture of the last detail: its first device's, or the default; "" before any. */
   get backImageUrl(): string {
-    return this._backImageUrl;
+    const detail = this.detail.value;
+    if (detail === null) return '';
+    const backImage = detail.firstBatchDetail?.snList?.[0]?.backImgUrl ?? '';
+    return backImage === '' ? DEFAULT_BACK_IMAGE : backImage;
+  }
+
+  /** The page's open info, then the first load. */
+  initState(openInfo: OpenInfo): Promise<void> {
+    this.openInfo = openInfo;
+    return this.refreshData();
   }
 
   /** One load; completes when its answer is in (shown, or dropped for a newer load). */
   async refreshData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const pedId = MapParser.readString(this.openInfo?.body, 'pedId');
-    this.loading.data = true;
-    const answer = pedId === null || pedId === '' ? null : await this.usecase.getCustomerArrivalDetails(pedId);
-    if (load !== this.latestLoad) return;
-    this.loading.data = false;
-    if (answer !== null) {
-      this._detail = answer;
-      const backImage = answer.firstBatchDetail?.snList?.[0]?.backImgUrl ?? '';
-      this._backImageUrl = backImage === '' ? DEFAULT_BACK_IMAGE : backImage;
+    if (this.pedId === null) {
+      this.detail.fail({ kind: 'open-info', message: dynamicLang('enter_shop_detail_no_batch', '缺少到店记录，无法加载到店详情') });
+      return;
     }
-    this.notifyListeners();
+    await this.detail.load();
   }
 
   override dispose(): void {
-    this.loading.dispose();
+    this.detail.dispose();
     super.dispose();
   }
 }
