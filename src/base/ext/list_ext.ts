@@ -1,4 +1,4 @@
-// Index access on lists that answers null instead of failing.
+// Index access on lists that answers null instead of failing, and the extremes of long lists.
 
 export const ListExt = {
   /** The element at idx, or null when idx is outside the list. */
@@ -24,5 +24,22 @@ export const ListExt = {
       if (test(element)) return element;
     }
     return null;
+  },
+
+  /**
+   * The largest of the numbers, or `empty` for none. A loop, not
+   * `Math.max(...list)`, which fails past about a hundred thousand values.
+   */
+  maxOf(values: readonly number[], empty: number = -Infinity): number {
+    let max = empty;
+    for (let i = 0; i < values.length; i++) if (i === 0 || values[i]! > max) max = values[i]!;
+    return max;
+  },
+
+  /** The smallest of the numbers, or `empty` for none (a loop, as `maxOf`). */
+  minOf(values: readonly number[], empty: number = Infinity): number {
+    let min = empty;
+    for (let i = 0; i < values.length; i++) if (i === 0 || values[i]! < min) min = values[i]!;
+    return min;
   },
 };

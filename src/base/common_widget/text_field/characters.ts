@@ -20,3 +20,30 @@ export function takeCharacters(text: string, count: number): string {
   }
   return text;
 }
+
+/**
+ * Characters a person cannot see: zero-width spaces and joiners, the byte
+ * order mark, soft hyphens; and the direction marks, embeddings, overrides
+ * and isolates, which turn how a text reads around them.
+ */
+const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+
+/**
+ * What a form's field counts of a typed text: without invisible characters
+ * and direction marks, and trimmed of white space (tabs and line breaks
+ * too), so a name of only spaces or of a zero-width space is empty.
+ */
+export function formText(text: string): string {
+  return text.replace(INVISIBLE, '').trim();
+}
+
+/** The longest start of the text within `maxUnits` UTF-16 units that ends on a whole character (a flag or an emoji is never split). */
+export function cutToUnits(text: string, maxUnits: number): string {
+  if (text.length <= maxUnits) return text;
+  let end = 0;
+  for (const { index, segment } of segmenter.segment(text)) {
+    if (index + segment.length > maxUnits) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
+}
