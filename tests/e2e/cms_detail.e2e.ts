@@ -83,4 +83,15 @@ describe('placement task detail', () => {
     await frame.locator('[data-media-item="0"] img').waitFor();
     await screenshot(page, 'media_preview');
   });
+
+  it('the media preview opened without media says so under its bar', async () => {
+    const { page } = session.host;
+    const viewId = await openRoute(page, 'velko://media_preview', 'Push', { body: { media: 'not a list' } });
+    const frame = await viewFrame(page, viewId);
+    const failed = frame.locator('[data-load-state="failed"][data-failure="open-info"]');
+    await failed.waitFor();
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('没有可预览的图片或视频');
+    expect(await frame.locator('[data-media-pager]').count()).toBe(0);
+    await screenshot(page, 'media_preview_no_media');
+  });
 });
