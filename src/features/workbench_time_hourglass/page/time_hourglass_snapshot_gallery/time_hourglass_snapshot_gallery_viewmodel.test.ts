@@ -42,10 +42,16 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
     expect(vm.devices.map((d) => d.sn).sort()).toEqual(['VK210101', 'VK210201']);
   });
 
-  it('a failed request shows no cameras, and loading ends', async () => {
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+  it('a failed first request ends the loading with the failure (not "no cameras"); a failed refresh keeps the cards', async () => {
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     await vm.requestData();
-    expect([vm.isLoading, vm.devices.length, notified]).toEqual([false, 0, 1]);
+    expect([vm.isLoading, vm.devices.length, vm.failure?.kind, notified]).toEqual([false, 0, 'channel', 1]);
+    undo();
+    await vm.requestData();
+    const shown = vm.devices.length;
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    await vm.requestData();
+    expect([vm.failure, vm.devices.length > 0, vm.devices.length]).toEqual([null, true, shown]);
   });
 
   it('refreshPage only notifies: no device-list request', async () => {
