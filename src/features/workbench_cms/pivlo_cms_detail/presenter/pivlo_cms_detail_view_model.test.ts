@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { CmsPaths } from '@features/workbench_cms/common/cms_request';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
+import type { Overlays } from '@base/utils/overlays';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
@@ -12,7 +12,7 @@ import { PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
 const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 let host: CmsTestHost;
 const shown: string[] = [];
-const overlays: CmsOverlays = {
+const overlays: Overlays = {
   showToast: (t) => shown.push(`toast ${t}`),
   showLoading: () => shown.push('loading'),
   hideLoading: () => shown.push('hide'),
@@ -24,9 +24,9 @@ function model(body: Record<string, unknown>): PivloCmsDetailViewModel {
   return vm;
 }
 
-const image = new MediaInfoModel({ id: 'mat-101', document_type: 4, url: 'https://x/a.jpg' });
+const image = MediaInfoModel.of({ id: 'mat-101', document_type: 4, url: 'https://x/a.jpg' });
 const complete = (fields: Partial<CmsPivloState> = {}) =>
-  new CmsPivloState({ task_name: '投放', canvas_list: [new CanvasModel({ sn: 'CAF-JA-01' })], total_count: 1, media_info: [image], ...fields });
+  CmsPivloState.of({ task_name: '投放', canvas_list: [CanvasModel.of({ sn: 'CAF-JA-01' })], total_count: 1, media_info: [image], ...fields });
 
 beforeEach(() => {
   host = startCmsHost(URL);
@@ -71,7 +71,7 @@ describe('the switches, the period and the screens', () => {
     const vm = model({});
     expect(vm.getShowDateString()).toBe('');
     // Local times, whatever the zone the tests run in.
-    vm.state = new CmsPivloState({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() });
+    vm.state = CmsPivloState.of({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() });
     expect(vm.getShowDateString()).toBe('2024-05-06 09:05 至 2024-05-08 18:00');
   });
 
@@ -81,7 +81,7 @@ describe('the switches, the period and the screens', () => {
     [12, 0, 0, ''],
   ])('task %s with %s screens, %s cached: "%s"', (taskId, total, cached, text) => {
     const vm = model({});
-    vm.state = new CmsPivloState({ task_id: taskId, total_count: total, cached_count: cached });
+    vm.state = CmsPivloState.of({ task_id: taskId, total_count: total, cached_count: cached });
     expect(vm.getDeviceInfo()).toBe(text);
   });
 
