@@ -9,11 +9,12 @@
  * in, a spinner; when they could not be had, the failed view.
  */
 import type { ReactNode } from 'react';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { f, readField } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
@@ -56,7 +57,7 @@ export class PlayerCloudTimeSettingPageState extends BasePageState<PlayerCloudTi
 
   /** Made when the state starts, for the camera of the open info. */
   get model(): PlayerCloudTimeSettingPageModel {
-    this._model ??= new PlayerCloudTimeSettingPageModel({ sn: MapParser.readString(this.widget.openInfo.body, 'sn') ?? '' });
+    this._model ??= new PlayerCloudTimeSettingPageModel({ sn: readField(f.text(), this.widget.openInfo.body ?? {}, 'sn') });
     return this._model;
   }
 

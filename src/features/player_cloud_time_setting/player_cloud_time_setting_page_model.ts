@@ -16,11 +16,11 @@
  * its way, a second tap on either sends nothing.
  */
 import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Failure, Remote, toastFailure } from '@base/remote';
+import { type Failure, Remote, f, readField, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { CloudTimeSettingUsecase } from './domain/cloud_time_setting_usecase';
@@ -59,8 +59,8 @@ export class SubmitValueModel {
 export type TimeRefusal = 'order' | 'used';
 
 function hourAndMinute(reply: JsonMap): { hour: number | null; minute: number | null; seconds: number } {
-  const hour = MapParser.readInt(reply, 'hour');
-  const minute = MapParser.readInt(reply, 'minute');
+  const hour = readField(f.int().orNull(), reply, 'hour');
+  const minute = readField(f.int().orNull(), reply, 'minute');
   return { hour, minute, seconds: (hour ?? 0) * 3600 + (minute ?? 0) * 60 };
 }
 

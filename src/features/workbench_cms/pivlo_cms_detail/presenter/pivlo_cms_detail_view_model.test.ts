@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
 import type { Overlays } from '@base/utils/overlays';
@@ -132,7 +132,62 @@ describe('the start-up load', () => {
   });
 });
 
+describe('a saved task that cannot be had', () => {
+  it.each<[string, (h: CmsTestHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('%s: the load fails with its failure (not a blank form); a retry shows the task', async (_case, spoil, kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const backend = host.sim.backend;
+    spoil(host);
+    const load = vm.getTaskDetail();
+    await vi.advanceTimersByTimeAsync(15_000);
+    vi.useRealTimers();
+    expect(await load).toBe('Fail');
+    expect([vm.failure?.kind, vm.isLoading, vm.state.task_id, vm.state.media_info]).toEqual([kind, false, 3105, []]);
+    host.sim.backend = backend;
+    host.sim.faults.clear();
+    await vm.getTaskDetail();
+    expect([vm.failure, vm.state.state]).toEqual([null, 'Effect']);
+  });
+
+  it('an answer after dispose is not taken in', async () => {
+    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const { held, reached } = host.holdRequests();
+    const load = vm.getTaskDetail();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await load;
+    await host.settle();
+    expect([host.requests().length, vm.state.state, vm.loadStatus]).toEqual([1, 'Unable', 'Loading']);
+  });
+});
+
 describe('submitting', () => {
+  it.each<[string, TaskState, boolean]>([
+    ['开始投放 of a pending task', 'NotYetInEffect', true],
+    ['结束投放 of a task in effect', 'Effect', true],
+    ['保存 of a new task', 'ToBeCreated', false],
+  ])('a second press of %s while the first is on its way sends nothing', async (_case, state, main) => {
+    const vm = model({});
+    vm.state = complete({ state, task_id: state === 'ToBeCreated' ? -1 : 3201, template_id: 501 });
+    const { held, reached } = host.holdRequests();
+    const first = vm.onSubmit(() => {}, main);
+    await reached(1);
+    expect(vm.isSending).toBe(true);
+    await vm.onSubmit(() => {}, main);
+    await host.settle();
+    expect(held).toHaveLength(1);
+    held[0]!.release();
+    await reached(held.length);
+    for (const h of held.slice(1)) h.release();
+    await first;
+    expect(vm.isSending).toBe(false);
+  });
+
   it('saving creates the program page and then a pending task, and tells the home', async () => {
     const vm = model({});
     vm.state = complete({ state: 'ToBeCreated', task_name: '周末快闪' });

@@ -12,17 +12,16 @@
 import { lightFormat } from 'date-fns';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Overlays } from '@base/utils/overlays';
-import { type Failure, Remote, type Result, errorText, success } from '@base/remote';
+import { type Failure, Remote, type Result, errorText, f, readField, success } from '@base/remote';
 import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import { PivloCmsDetailUsecase } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
@@ -99,8 +98,8 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     this.loadStatus = 'Loading';
     const body = this.body;
     const state = CmsPivloState.of({ task_name: this.getDefaultTaskName() });
-    state.task_id = MapParser.queryInt(body, 'taskId', -1);
-    state.from_page = FromPage.byName(MapParser.queryString(body, 'page', '')) ?? 'UNKNOW';
+    state.task_id = readField(f.int().or(-1), body, 'taskId');
+    state.from_page = FromPage.byName(readField(f.text(), body, 'page')) ?? 'UNKNOW';
     this.state = state;
     const saved = state.task_id >= 1;
     this.isLoading = saved;
@@ -129,7 +128,8 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       try {
         const cached = await CachePlugin.read(STATE_INFO_KEY);
         if (cached !== null && cached !== undefined && !this.disposed) {
-          state = CmsPivloState.fromJson(asMap(cached));
+          if (!isJsonMap(cached)) throw new TypeError('the saved state is not a map');
+          state = CmsPivloState.fromJson(cached);
           await CachePlugin.remove(STATE_INFO_KEY);
         }
       } catch (e) {
@@ -147,11 +147,11 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       try {
         const program = body['program'];
         if (isJsonMap(program) && Object.hasOwn(program, 'materials')) {
-          const text = MapParser.readString(program, 'materials') ?? '';
+          const text = readField(f.text(), program, 'materials');
           const list: unknown = text === '' ? [] : JSON.parse(text);
           if (!Array.isArray(list)) throw new TypeError('materials is not a JSON list');
-          state.media_info = list.map((m) => MediaInfoModel.fromJson(asMap(m)));
-          if (Object.hasOwn(body, 'nodeStyle')) state.node_style = MapParser.readInt(body, 'nodeStyle') ?? 1;
+          state.media_info = readField(f.list(MediaInfoModel), { list }, 'list');
+          if (Object.hasOwn(body, 'nodeStyle')) state.node_style = readField(f.int().or(1), body, 'nodeStyle');
         }
       } catch (e) {
         Log.i('编辑返回解析异常', { error: errorText(e) }, PIVLO_CMS_LOG);

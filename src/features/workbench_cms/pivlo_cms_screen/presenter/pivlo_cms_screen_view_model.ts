@@ -27,7 +27,6 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
   private _screenType: PivloCmsScreenType = 'success';
   private _taskId: number | null = null;
   private _taskState: TaskState | null = null;
-  private tabChange = 0;
   private loadingShown = false;
 
   constructor(overlays: Overlays) {
@@ -81,16 +80,15 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
   async changeIndex(index: number): Promise<void> {
     const type = TABS[index];
     if (type === undefined) return;
-    const change = ++this.tabChange;
     this._tabIndex = index;
     this._screenType = type;
     if (!this._isFirstLoad) {
       this.loadingShown = true;
       this.overlays.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
     }
-    await this.reload();
+    const taken = await this.reload();
     // A newer tab change keeps the overlay until its own reply.
-    if (change === this.tabChange && this.loadingShown) {
+    if (taken && this.loadingShown) {
       this.loadingShown = false;
       this.overlays.hideLoading();
     }

@@ -86,14 +86,14 @@ export abstract class ScreenListViewModel extends QVViewModel {
     return screenListRows(this.groupsOnDisplay);
   }
 
-  /** Loads the groups, then the loading picture goes; the groups shown stay until the answer. */
-  async refresh(): Promise<void> {
+  /** Loads the groups, then the loading picture goes; the groups shown stay until the answer. False for a load a newer one overtook. */
+  async refresh(): Promise<boolean> {
     const wasFailed = this.loads.status === 'failed';
     const loading = this.loads.load();
     // From the failed view back to the loading picture.
     if (wasFailed) this.notifyListeners();
     const result = await loading;
-    if (result === null || this.disposed) return;
+    if (result === null || this.disposed) return false;
     this._isFirstLoad = false;
     if (result.ok) {
       this._list = result.value();
@@ -103,15 +103,16 @@ export abstract class ScreenListViewModel extends QVViewModel {
       toastFailure(this.overlays, result.failure);
     }
     this.notifyListeners();
+    return true;
   }
 
   /** Starts again from nothing (another tab): the groups of the old one must not stand in for the new one. */
-  protected async reload(): Promise<void> {
+  protected reload(): Promise<boolean> {
     this.loads.reset();
     this._list = [];
     this._searchList = [];
     this.notifyListeners();
-    await this.refresh();
+    return this.refresh();
   }
 
   override dispose(): void {
