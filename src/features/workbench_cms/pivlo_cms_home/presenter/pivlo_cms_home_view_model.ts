@@ -11,7 +11,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Page, type PageRequest, Paged, Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { PAGE_SIZE, type Page, type PageRequest, Paged, Remote, type Result, mapResult, toastFailure } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeUsecase } from '@features/workbench_cms/pivlo_cms_home/domain/pivlo_cms_home_usecase';
@@ -35,9 +35,6 @@ export const HOME_TABS: readonly PivloCmsTaskType[] = ['effect', 'pending', 'inv
 /** The notification that a task was saved, started or ended: {"taskType": 1 pending, 2 in effect, 3 expired}. */
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
 
-/** A page of the list; a shorter one ends paging. */
-export const HOME_PAGE_SIZE = 20;
-
 export class PivloCmsHomeViewModel extends QVViewModel {
   readonly usecase: PivloCmsHomeUsecase;
   private readonly overlays: Overlays;
@@ -58,7 +55,8 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     super();
     this.overlays = overlays;
     this.usecase = usecase;
-    this.tasks = new Paged((page) => this.page(page), { size: HOME_PAGE_SIZE });
+    // Pages of 20 (the module's page size); a shorter one ends paging.
+    this.tasks = new Paged((page) => this.page(page), { size: PAGE_SIZE });
     this.counts = new Remote(() => this.usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of()));
   }
 
