@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { viewFrame } from './helpers';
 
 /** The preset groups the walk covers. */
-export const WALKED_GROUPS: readonly string[] = ['add_customer', 'customer_center', 'customer_service', 'device_manager'];
+export const WALKED_GROUPS: readonly string[] = ['add_customer', 'card_detail', 'customer_center', 'customer_service', 'detail_share', 'device_manager', 'rank_detail', 'report', 'summary_list'];
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 

@@ -97,6 +97,15 @@ describe('trend metrics', () => {
     await vm.fetchData(vm.openInfo!);
     expect([vm.getTrendModelList(), shownNames(vm), overlay.toasts]).toEqual([[], ['DateCard'], ['趋势服务繁忙']]);
   });
+
+  it('an overview that fails with the list is told once, by the list', async () => {
+    session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('PassengersTrend'), overlay);
+    await vm.requestTrendInfo();
+    await vm.fetchData(vm.openInfo!);
+    expect([vm.listState, overlay.toasts]).toEqual(['failed', ['无法连接到网络，请检查后重试']]);
+  });
 });
 
 describe('the card-type drop list', () => {

@@ -122,6 +122,8 @@ export class CardDetailViewModel extends ChangeNotifier {
   /** The newest load's answer: a load that a newer one overtook is dropped. */
   private readonly cards = new Remote<DetailCards>();
   private readonly trend = new Remote<TrendOverView>();
+  /** An overview that failed while the first list was on its way: told when the list is in. */
+  private trendFailure: Failure | null = null;
 
   private info: OpenInfo | null = null;
   private exposure: VelkoExposureManager | null = null;
@@ -551,6 +553,8 @@ export class CardDetailViewModel extends ChangeNotifier {
       return;
     }
     VelkoPageState.onZendraDataIsLoaded();
+    if (this.trendFailure !== null) toastFailure(this.overlays, this.trendFailure);
+    this.trendFailure = null;
     const list = [...result.value.cards];
     const summaryType = this.body?.['summary_type'];
     if (way.isPageLoad && summaryType !== null && summaryType !== undefined) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));
@@ -579,6 +583,7 @@ export class CardDetailViewModel extends ChangeNotifier {
   /** A failed load, taken in: told, and the cards of another period or type are not left standing for it. */
   private took(failure: Failure, keepCards: boolean): void {
     Log.e('卡片详情加载失败', failureLog(failure), DETAIL_LOG);
+    this.trendFailure = null;
     if (failure.kind !== 'open-info') {
       VelkoPageState.onZendraDataIsLoaded();
       toastFailure(this.overlays, failure);
@@ -723,7 +728,7 @@ export class CardDetailViewModel extends ChangeNotifier {
       if (result === null) return;
       if (!result.ok) {
         Log.e('趋势指标加载失败', failureLog(result.failure), DETAIL_LOG);
-        toastFailure(this.overlays, result.failure);
+        this.tellTrendFailure(result.failure);
       }
       const overview = result.ok ? result.value : TrendOverView.of();
       this.trendOverview = overview;
@@ -732,6 +737,29 @@ export class CardDetailViewModel extends ChangeNotifier {
     }
     this.selectedItems = initialTrendSelection(this.getTrendModelList(), MapParser.readString(this.body, 'trend_card_name'));
     if (this.cards.hasValue) this.filterCardAndRefresh();
+  }
+
+  /**
+   * A failed overview is told once the page shows cards: while the list is
+   * on its way it waits for it, and a list that failed has told the person
+   * already (the same request's fate, as a rule).
+   */
+  private tellTrendFailure(failure: Failure): void {
+    switch (this.listState) {
+      case 'loading':
+        this.trendFailure = failure;
+        break;
+      case 'loaded':
+      case 'noPermission':
+        toastFailure(this.overlays, failure);
+        break;
+      case 'failed':
+        break;
+      default: {
+        const never: never = this.listState;
+        return never;
+      }
+    }
   }
 
   /** The filter's groups (the dialog ticks their items in place); empty while the overview has not answered. */
