@@ -5,8 +5,7 @@
  * it mounts and loads its pictures once; its button saves the picture, one
  * save at a time.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import type { ImageConfiguration } from '@kit/velko_image/image_pipeline';
 import { Log } from '@kit/velko_base_kit/log';
@@ -15,7 +14,7 @@ import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Preferences } from '@platform/preferences';
 import { StringExt } from '@base/ext/string_ext';
-import { asMap, decodeJsonObject } from '@base/neighbours/json_shapes';
+import { RecordReadError } from '@base/remote';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -45,13 +44,21 @@ export interface SharePictureSaver<K> {
 
 function jsonList(text: string): unknown[] {
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError('JSON text is not a list');
+  if (!Array.isArray(value)) throw new RecordReadError('JSON text is not a list');
   return value;
+}
+
+/** A stored value that must be an object: a map as it is, a JSON text of one decoded. */
+function objectOf(value: unknown): JsonMap {
+  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!isJsonMap(decoded)) throw new RecordReadError('stored value is not an object');
+  return decoded;
 }
 
 /** A stored card: its items are JSON texts of maps, its "data" the map it is. */
 function storedCard(value: unknown): CardBaseModel {
-  return CardBaseModel.fromJson(asMap(value), (raw) => (typeof raw === 'string' ? decodeJsonObject(raw) : asMap(raw ?? {})));
+  if (!isJsonMap(value)) throw new RecordReadError('a stored card is not an object');
+  return CardBaseModel.fromJson(value, (raw) => objectOf(raw ?? {}));
 }
 
 /** The period rows show years unless both periods lie in the current year; one period alone shows none. */
@@ -165,7 +172,7 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel {
     try {
       const icons = await prefs.get(CARD_ICON_CONFIG);
       if (icons !== null) {
-        for (const [name, icon] of Object.entries(decodeJsonObject(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
+        for (const [name, icon] of Object.entries(objectOf(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
       }
       const cards = await prefs.get(SHARE_DATASOURCE);
       if (cards !== null) {
@@ -175,9 +182,9 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel {
         }
       }
       const shops = await prefs.get(SHARE_SELECT_SHOP_MODELS);
-      if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(decodeJsonObject(String(text))));
+      if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(objectOf(String(text))));
       const groups = await prefs.get(SHARE_COMPARE_GROUPS);
-      if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(decodeJsonObject(String(text))));
+      if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(objectOf(String(text))));
     } catch (e) {
       debugPrint(`getShareData: ${String(e)}`);
     } finally {

@@ -22,7 +22,7 @@ import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { mapOrNull } from '@base/neighbours/json_shapes';
+import { f, readField } from '@base/remote';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { CYCLE_MODEL_KEY, QVCycleModel, type QVShopModel, ShopType, shopModelsFromJsonText, shopModelsToJsonText } from '@base/user/qv_shop';
@@ -49,7 +49,7 @@ function openShopsOnly(list: QVShopModel[]): QVShopModel[] {
 
 /** A period of the open info: a map whose start and end are whole milliseconds, the end not before the start. */
 function periodOf(body: JsonMap, key: string): TimeRange | null {
-  const map = mapOrNull(body, key);
+  const map = readField(f.map(), body, key);
   if (map === null) return null;
   const range = TimeRange.fromJson(map);
   if (range.start <= 0 || range.end < range.start) throw new RangeError(`"${key}" is no period`);
