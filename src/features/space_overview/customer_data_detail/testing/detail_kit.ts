@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type MockInstance, afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoExposureManager } from '@kit/velko_exposure';
@@ -16,7 +16,6 @@ import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import type { CodecValue } from '@platform/codec';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVUser } from '@base/user/qv_user';
-import { QVToast } from '@base/utils/qv_toast';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { type DemoHost, type DemoHostOptions, type SentRequest, startDemoHost } from '@host/sim/testing/demo_host';
@@ -116,11 +115,6 @@ export function openViewModel(body: JsonMap | null, overlay: Overlays = recordin
   vm.setInfo(openInfo, new VelkoExposureManager());
   initPageParams(vm, openInfo);
   return vm;
-}
-
-/** The toasts shown from here on, none of them drawn. */
-export function spyOnToast(): MockInstance<(text: string) => void> {
-  return vi.spyOn(QVToast, 'showToast').mockImplementation(() => {});
 }
 
 export interface RecordingDialogs extends DetailDialogs {
