@@ -1,5 +1,5 @@
 /** The metric-alert requests; the answers are results, and who tells a failure is the caller. */
-import { type Result, failed, refusalOf, request, requestReply, success } from '@base/remote';
+import { type Result, request } from '@base/remote';
 import { MetricAlertGetResponse, MetricAlertListResponse, type MetricAlertSetRequest, MetricAlertSetSuccessResponse } from './data_alert_page_api';
 
 export const MetricAlertPaths = {
@@ -20,10 +20,7 @@ export class DataAlertPageRepository {
   }
 
   /** The save's outcome: errno 10000 on success, else the refusal. */
-  async requestMetricAlertSet(alerts: MetricAlertSetRequest): Promise<Result<MetricAlertSetSuccessResponse>> {
-    const reply = await requestReply(MetricAlertPaths.set, alerts.toJson(), LOG);
-    if (!reply.ok) return reply;
-    const refusal = refusalOf(reply.value);
-    return refusal === null ? success(new MetricAlertSetSuccessResponse(reply.value.code, reply.value.error)) : failed(refusal);
+  requestMetricAlertSet(alerts: MetricAlertSetRequest): Promise<Result<MetricAlertSetSuccessResponse>> {
+    return request(MetricAlertPaths.set, alerts.toJson(), () => new MetricAlertSetSuccessResponse(10000, ''), LOG);
   }
 }
