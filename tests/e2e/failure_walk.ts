@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { viewFrame } from './helpers';
 
 /** The preset groups the walk covers. */
-export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'customer_center', 'customer_service', 'device_manager', 'passenger_log', 'player_cloud_time_setting', 'test', 'time_hourglass', 'workbench', 'workbench_cms'];
+export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'card_detail', 'customer_center', 'customer_service', 'detail_share', 'device_manager', 'passenger_log', 'player_cloud_time_setting', 'rank_detail', 'report', 'summary_list', 'test', 'time_hourglass', 'workbench', 'workbench_cms'];
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 
