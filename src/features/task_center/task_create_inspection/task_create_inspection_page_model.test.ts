@@ -243,12 +243,14 @@ describe('the checks of a submission', () => {
 describe('the edit fillers', () => {
   async function onlineTask(change: JsonMap = {}): Promise<TaskProcessExaminationResponse> {
     const task = await TaskCreateInspectionApi.getOnlineTaskDetail('1701001');
-    return TaskProcessExaminationResponse.fromJson({ ...task!.toJson(), ...change });
+    if (!task.ok) throw new Error('the demo task did not read');
+    return TaskProcessExaminationResponse.fromJson({ ...task.value.toJson(), ...change });
   }
 
   async function cycleTask(change: (json: JsonMap) => JsonMap = (j) => j): Promise<TaskProcessCycleResponse> {
     const task = await TaskCreateInspectionApi.getCycleTaskDetail('9002');
-    return TaskProcessCycleResponse.fromJson(change(task!.toJson()));
+    if (!task.ok) throw new Error('the demo task did not read');
+    return TaskProcessCycleResponse.fromJson(change(task.value.toJson()));
   }
 
   it.each<[string, JsonMap, string, string[], string]>([

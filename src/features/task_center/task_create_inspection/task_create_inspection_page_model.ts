@@ -179,17 +179,15 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     entry.executionTypeDM.updateDisplayText();
     entry.executionTypeDM.onChanged();
     const shop = new QVShopModel(task.shopId, task.shopName, 0);
-    entry.spacesDM.spaceSelectedList = new SpaceSelectedList('', [shop], [shop], false);
-    entry.spacesDM.updateDisplayText();
+    entry.spacesDM.applySelection(new SpaceSelectedList('', [shop], [shop], false));
     entry.handlerDM.selectedUserList = [personOf(task.operator)];
     entry.handlerDM.notifyListeners();
     if (task.ifMore && !bySpace) {
       // Claimed by one of several: handler and space are chosen again.
       entry.handlerDM.selectedUserList = [];
       entry.handlerDM.notifyListeners();
-      entry.spacesDM.spaceSelectedList = null;
+      entry.spacesDM.applySelection(null);
     }
-    entry.spacesDM.updateDisplayText();
     entry.reviewerDM.selectedUserList = task.reviewers.map(personOf);
     entry.reviewerDM.notifyListeners();
     entry.notifiersDM.selectedUserList = task.notifiers.map(personOf);
@@ -252,8 +250,7 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
           const shop = member.shopList.find((s) => s.shopId === id);
           return shop === undefined ? [] : [new QVShopModel(shop.shopId, shop.shopName, 0)];
         });
-        entry.spacesDM.spaceSelectedList = new SpaceSelectedList('', shops, [...shops], false);
-        entry.spacesDM.updateDisplayText();
+        entry.spacesDM.applySelection(new SpaceSelectedList('', shops, [...shops], false));
       }
     }
     const filter = member.shopFilterCondition;

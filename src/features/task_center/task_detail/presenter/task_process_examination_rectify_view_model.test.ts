@@ -178,7 +178,6 @@ describe('the study gate', () => {
 
   it('a course list answered after the task was cleared for another is dropped', async () => {
     await load('1704002');
-    vm.studyModel = null;
     const hold = host.holdRequests();
     const read = vm.requestTaskCourseContent();
     await hold.reached(1);

@@ -3,6 +3,7 @@
 // group's role, the cycle task's close and edit rule, and the run records'
 // order and their tasks' JSON.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -118,12 +119,17 @@ describe('the cycle task', () => {
 });
 
 describe('the run records', () => {
-  const record = (time: string) => new CycleRecordModel(time, 0, 5, 3, []);
   const times = (vm: TaskItemDetailCycleRecordViewModel) => vm.records.map((r) => r.taskRollingTime);
-
-  it('answered oldest first: the first tap reverses, the second sorts newest first, the third reverses again; the label names the order', () => {
+  /** The run records of a cycle task the back end answers with runs of these times, in this order. */
+  async function runsAt(...at: string[]): Promise<TaskItemDetailCycleRecordViewModel> {
+    host.sim.backend = async () => ({ code: 10000, error: '', data: { creator: { id: '88001' }, cycle_record: at.map((t) => new CycleRecordModel(t, 0, 5, 3, []).toJson() as CodecValue) } });
     const vm = new TaskItemDetailCycleRecordViewModel();
-    vm.records = [record('2024-01-01 09:05'), record('2024-02-01 09:05')];
+    await vm.requestTaskInfo('9003');
+    return vm;
+  }
+
+  it('answered oldest first: the first tap reverses, the second sorts newest first, the third reverses again; the label names the order', async () => {
+    const vm = await runsAt('2024-01-01 09:05', '2024-02-01 09:05');
     const steps: [string[], string][] = [];
     for (let i = 0; i < 3; i++) {
       vm.sortRecord();
@@ -137,9 +143,8 @@ describe('the run records', () => {
     vm.dispose();
   });
 
-  it('times sort as text', () => {
-    const vm = new TaskItemDetailCycleRecordViewModel();
-    vm.records = [record('2024-9-1'), record('2024-10-01'), record('2024-09-02')];
+  it('times sort as text', async () => {
+    const vm = await runsAt('2024-9-1', '2024-10-01', '2024-09-02');
     vm.sortRecord();
     vm.sortRecord();
     expect(times(vm)).toEqual(['2024-9-1', '2024-10-01', '2024-09-02']);

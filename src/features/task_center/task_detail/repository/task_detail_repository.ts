@@ -1,15 +1,16 @@
 /**
  * The one back-end access of the task detail: one method per task-process
  * service. Every method sends one request (a GET carries its body too) and
- * completes with a value, never an error: a failed read gives none and a
- * failed operation a result with `success` false, whether the back end
- * refused, the host call itself failed or the reply did not read. Those two
- * last cases are logged under "TaskCenter"; a back-end refusal is an answer
- * like any other and its caller decides what to show. Holds no state.
+ * answers a result, never an error: the record of a read, nothing for an
+ * operation, or the failure (the back end's refusal with its code and text,
+ * a host call that failed, a reply that did not read, no reply in time).
+ * Failures are logged by the request under "TaskCenter"; who tells them is
+ * the caller's concern. Holds no state.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Reader, type ReadOf, type Result, errorText, request, requestReply } from '@base/remote';
 import { Log } from '@kit/velko_base_kit/log';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import {
   ProblemReportResponse,
   ProcessExaminationRectifyResponse,
@@ -20,20 +21,19 @@ import {
 } from './task_detail_records';
 import { TaskProcessCycleResponse } from './task_cycle_records';
 import { ManualExaminationSetting, TaskDetaiStudyModel } from './task_setting_records';
-import {
-  type ProblemReportRequest,
-  type ProcessCycleSwitchStatusRequest,
-  type ProcessExaminationRectifyRequest,
-  ProcessOperationResult,
-  type ProcessRevokeRequest,
-  type TaskProcessCycleRequest,
-  type TaskProcessExaminationRequest,
-  type TaskProcessLiveExaminationRequest,
-  type TaskProcessRectifyGroupRequest,
-  type TaskProcessRectifyRequest,
-  type TessaryCourseListRequest,
-  type TransferTaskRequest,
-  type TaskUpdateStatusRequest,
+import type {
+  ProblemReportRequest,
+  ProcessCycleSwitchStatusRequest,
+  ProcessExaminationRectifyRequest,
+  ProcessRevokeRequest,
+  TaskProcessCycleRequest,
+  TaskProcessExaminationRequest,
+  TaskProcessLiveExaminationRequest,
+  TaskProcessRectifyGroupRequest,
+  TaskProcessRectifyRequest,
+  TessaryCourseListRequest,
+  TransferTaskRequest,
+  TaskUpdateStatusRequest,
 } from './task_operation_records';
 
 export const TASK_CENTER_LOG = 'TaskCenter';
@@ -55,68 +55,47 @@ export const TaskDetailPaths = {
   claim: '/bapi/teluna/process/claim-task',
 } as const;
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
+/** A read: the record of a success reply, or the failure. */
+function read<X extends Reader>(label: string, path: string, method: RequestMethod, body: JsonMap, reader: X): Promise<Result<ReadOf<X>>> {
+  return request(path, body, reader, { method, label, module: TASK_CENTER_LOG });
 }
 
-function logFailure(method: string, e: unknown): string {
-  const text = errorText(e);
-  Log.e(method, { error: text }, TASK_CENTER_LOG);
-  return text;
-}
-
-/** A read: the record of a success reply, none for any failure. */
-async function read<T>(method: string, path: string, verb: RequestMethod, body: JsonMap, reader: (data: JsonMap) => T): Promise<T | null> {
-  try {
-    const response = await NetworkPlugin.request(path, body, verb);
-    return response.isSuccess ? reader(response.data) : null;
-  } catch (e) {
-    logFailure(method, e);
-    return null;
-  }
-}
-
-/** An operation: success exactly for code 10000 without an error; the message is the error text. */
-async function operate(method: string, path: string, body: JsonMap): Promise<ProcessOperationResult> {
-  try {
-    const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-    return new ProcessOperationResult(response.isSuccess, response.error);
-  } catch (e) {
-    return new ProcessOperationResult(false, logFailure(method, e));
-  }
+/** An operation: a success exactly for code 10000 without an error; a refusal carries the back end's code and text. */
+function operate(label: string, path: string, body: JsonMap): Promise<Result<null>> {
+  return request(path, body, () => null, { label, module: TASK_CENTER_LOG });
 }
 
 export class TaskDetailRepository {
-  getTaskProcessExamination(request: TaskProcessExaminationRequest): Promise<TaskProcessExaminationResponse | null> {
-    return read('getTaskProcessExamination', TaskDetailPaths.examination, RequestMethod.get, request.toJson(), TaskProcessExaminationResponse.fromJson);
+  getTaskProcessExamination(request: TaskProcessExaminationRequest): Promise<Result<TaskProcessExaminationResponse>> {
+    return read('getTaskProcessExamination', TaskDetailPaths.examination, RequestMethod.get, request.toJson(), TaskProcessExaminationResponse);
   }
 
-  getTaskProcessLiveExamination(request: TaskProcessLiveExaminationRequest): Promise<TaskProcessLiveExaminationResponse | null> {
-    return read('getTaskProcessLiveExamination', TaskDetailPaths.liveExamination, RequestMethod.get, request.toJson(), TaskProcessLiveExaminationResponse.fromJson);
+  getTaskProcessLiveExamination(request: TaskProcessLiveExaminationRequest): Promise<Result<TaskProcessLiveExaminationResponse>> {
+    return read('getTaskProcessLiveExamination', TaskDetailPaths.liveExamination, RequestMethod.get, request.toJson(), TaskProcessLiveExaminationResponse);
   }
 
-  getTaskProcessRectify(request: TaskProcessRectifyRequest): Promise<TaskProcessRectifyResponse | null> {
-    return read('getTaskProcessRectify', TaskDetailPaths.rectify, RequestMethod.get, request.toJson(), TaskProcessRectifyResponse.fromJson);
+  getTaskProcessRectify(request: TaskProcessRectifyRequest): Promise<Result<TaskProcessRectifyResponse>> {
+    return read('getTaskProcessRectify', TaskDetailPaths.rectify, RequestMethod.get, request.toJson(), TaskProcessRectifyResponse);
   }
 
-  getTaskProcessExaminationRectify(request: ProcessExaminationRectifyRequest): Promise<ProcessExaminationRectifyResponse | null> {
-    return read('getTaskProcessExaminationRectify', TaskDetailPaths.examinationRectify, RequestMethod.get, request.toJson(), ProcessExaminationRectifyResponse.fromJson);
+  getTaskProcessExaminationRectify(request: ProcessExaminationRectifyRequest): Promise<Result<ProcessExaminationRectifyResponse>> {
+    return read('getTaskProcessExaminationRectify', TaskDetailPaths.examinationRectify, RequestMethod.get, request.toJson(), ProcessExaminationRectifyResponse);
   }
 
-  getTaskProcessRectifyGroup(request: TaskProcessRectifyGroupRequest): Promise<TaskProcessRectifyGroupResponse | null> {
-    return read('getTaskProcessRectifyGroup', TaskDetailPaths.rectifyGroup, RequestMethod.get, request.toJson(), TaskProcessRectifyGroupResponse.fromJson);
+  getTaskProcessRectifyGroup(request: TaskProcessRectifyGroupRequest): Promise<Result<TaskProcessRectifyGroupResponse>> {
+    return read('getTaskProcessRectifyGroup', TaskDetailPaths.rectifyGroup, RequestMethod.get, request.toJson(), TaskProcessRectifyGroupResponse);
   }
 
-  getProblemReport(request: ProblemReportRequest): Promise<ProblemReportResponse | null> {
-    return read('getProblemReport', TaskDetailPaths.problemReport, RequestMethod.get, request.toJson(), ProblemReportResponse.fromJson);
+  getProblemReport(request: ProblemReportRequest): Promise<Result<ProblemReportResponse>> {
+    return read('getProblemReport', TaskDetailPaths.problemReport, RequestMethod.get, request.toJson(), ProblemReportResponse);
   }
 
-  getTaskProcessCycle(request: TaskProcessCycleRequest): Promise<TaskProcessCycleResponse | null> {
-    return read('getTaskProcessCycle', TaskDetailPaths.cycle, RequestMethod.get, request.toJson(), TaskProcessCycleResponse.fromJson);
+  getTaskProcessCycle(request: TaskProcessCycleRequest): Promise<Result<TaskProcessCycleResponse>> {
+    return read('getTaskProcessCycle', TaskDetailPaths.cycle, RequestMethod.get, request.toJson(), TaskProcessCycleResponse);
   }
 
-  getTaskDetailStudyContent(request: TessaryCourseListRequest): Promise<TaskDetaiStudyModel | null> {
-    return read('getTaskDetailStudyContent', TaskDetailPaths.studyContent, RequestMethod.post, request.toJson(), TaskDetaiStudyModel.fromJson);
+  getTaskDetailStudyContent(request: TessaryCourseListRequest): Promise<Result<TaskDetaiStudyModel>> {
+    return read('getTaskDetailStudyContent', TaskDetailPaths.studyContent, RequestMethod.post, request.toJson(), TaskDetaiStudyModel);
   }
 
   /**
@@ -124,37 +103,34 @@ export class TaskDetailRepository {
    * or failed call (and data that does not read) gives both settings none.
    */
   async getManualExaminationSetting(): Promise<ManualExaminationSetting> {
+    const reply = await requestReply(TaskDetailPaths.manualExaminationSetting, null, { method: RequestMethod.get, label: 'getManualExaminationSetting', module: TASK_CENTER_LOG });
+    if (!reply.ok) return ManualExaminationSetting.fromJson({});
     try {
-      const response = await NetworkPlugin.request(TaskDetailPaths.manualExaminationSetting, null, RequestMethod.get);
-      return ManualExaminationSetting.fromJson(response.data);
+      return ManualExaminationSetting.fromJson(reply.value.data);
     } catch (e) {
-      logFailure('getManualExaminationSetting', e);
-      return new ManualExaminationSetting();
+      Log.e('getManualExaminationSetting', { error: errorText(e) }, TASK_CENTER_LOG);
+      return ManualExaminationSetting.fromJson({});
     }
   }
 
-  revokeProcessTask(request: ProcessRevokeRequest): Promise<ProcessOperationResult> {
+  revokeProcessTask(request: ProcessRevokeRequest): Promise<Result<null>> {
     return operate('revokeProcessTask', TaskDetailPaths.withdraw, request.toJson());
   }
 
-  transferTask(request: TransferTaskRequest): Promise<ProcessOperationResult> {
+  transferTask(request: TransferTaskRequest): Promise<Result<null>> {
     return operate('transferTask', TaskDetailPaths.handOver, request.toJson());
   }
 
-  updateTaskStatus(request: TaskUpdateStatusRequest): Promise<ProcessOperationResult> {
+  updateTaskStatus(request: TaskUpdateStatusRequest): Promise<Result<null>> {
     return operate('updateTaskStatus', TaskDetailPaths.exec, request.toJson());
   }
 
-  closeCycleTask(request: ProcessCycleSwitchStatusRequest): Promise<ProcessOperationResult> {
+  closeCycleTask(request: ProcessCycleSwitchStatusRequest): Promise<Result<null>> {
     return operate('closeCycleTask', TaskDetailPaths.cycleSwitchStatus, request.toJson());
   }
 
-  /** Completes once the reply has arrived, whatever it says; the caller reloads the task to see the outcome. */
-  async claimTask(request: ProblemReportRequest): Promise<void> {
-    try {
-      await NetworkPlugin.request(TaskDetailPaths.claim, request.toJson(), RequestMethod.post);
-    } catch (e) {
-      logFailure('claimTask', e);
-    }
+  /** Answers once the reply has arrived; the caller reads the task again to see the outcome, whatever it says. */
+  claimTask(request: ProblemReportRequest): Promise<Result<null>> {
+    return operate('claimTask', TaskDetailPaths.claim, request.toJson());
   }
 }
