@@ -98,7 +98,7 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
     } else {
       const copy = this.checklist.clone();
       copy.groups = this.checklist.groups
-        .map((g) => new ChecklistGroup(g.name, g.id, g.totalScore, g.items.filter((i) => i.name.includes(text))))
+        .map((g) => ChecklistGroup.of({ name: g.name, id: g.id, totalScore: g.totalScore, items: g.items.filter((i) => i.name.includes(text)) }))
         .filter((g) => g.items.length > 0);
       this.searchChecklist = copy;
     }

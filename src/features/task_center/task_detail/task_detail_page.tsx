@@ -272,7 +272,7 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
         debugPrint(`${TASK_CENTER_FILTER_CACHE_KEY}: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
-    return service.filter ?? new TaskCenterFilterCondition({ relationType: TODO_RELATION, taskTypes: [...ALL_TASK_TYPES] });
+    return service.filter ?? TaskCenterFilterCondition.of({ relationType: TODO_RELATION, taskTypes: [...ALL_TASK_TYPES] });
   }
 
   async getMoreRequestList(result: Result<TaskCenterListResponse>, restarted = false): Promise<void> {

@@ -36,7 +36,7 @@ export function taskListRequest(tabType: number, offset: number, defaultTaskType
     shared.relationType = relation;
     filter = TaskCenterFilterCondition.fromJson(shared.toJson());
   } else {
-    filter = new TaskCenterFilterCondition({ relationType: relation, taskTypes: [...defaultTaskTypes] });
+    filter = TaskCenterFilterCondition.of({ relationType: relation, taskTypes: [...defaultTaskTypes] });
   }
   return new TaskCenterListRequest(PAGE_SIZE, offset, filter);
 }

@@ -146,7 +146,7 @@ describe('loading a tab', () => {
 
   it('the host filter takes the tab relation in place and the body is written from it at once', async () => {
     start(3);
-    const shared = new TaskCenterFilterCondition({ relationType: 'All', taskTypes: ['rectify'], status: [3], createTime: new CreateTimeModel(1, null) });
+    const shared = TaskCenterFilterCondition.of({ relationType: 'All', taskTypes: ['rectify'], status: [3], createTime: CreateTimeModel.of({ startTime: 1, endTime: null }) });
     QVTaskCenterService.shared.filter = shared;
     const refresh = vm.refresh();
     // Another list takes the shared filter before this request has been answered.

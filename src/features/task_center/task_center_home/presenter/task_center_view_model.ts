@@ -40,10 +40,11 @@ export const TASK_DETAIL_REFRESH_NOTICE = 'task.detail.refresh.Task.List';
 
 /** The tab order when the back end gives none: All, To do and Done shown, the other two hidden. */
 export function defaultTabOrder(): TabBarOrderModel {
-  return new TabBarOrderModel(
-    [new TabBarOrderListModel('全部', 1, 1, 0), new TabBarOrderListModel('待办', 2, 2, 1), new TabBarOrderListModel('已办', 3, 3, 1)],
-    [new TabBarOrderListModel('我发起', 4, 4, 1), new TabBarOrderListModel('抄送我', 5, 5, 1)],
-  );
+  const tab = (name: string, type: number, edit: number) => TabBarOrderListModel.of({ name, type, order: type, edit });
+  return TabBarOrderModel.of({
+    showList: [tab('全部', 1, 0), tab('待办', 2, 1), tab('已办', 3, 1)],
+    hideList: [tab('我发起', 4, 1), tab('抄送我', 5, 1)],
+  });
 }
 
 /** The "click_task_tap" value of a tab tap, by tab type (To do shares the value of its card taps). */
@@ -64,7 +65,7 @@ export class TaskCenterViewModel extends QVViewModel {
   private _singleTabType = 0;
   private _isFirstAppear = true;
   private _isListStale = false;
-  private _tabOrder = new TabBarOrderModel();
+  private _tabOrder = TabBarOrderModel.of();
   private subscriptions: StreamSubscription[] = [];
   private listening = false;
   /** The tab order's request: a later one wins, and nothing is taken in once the home is gone. */
@@ -75,7 +76,7 @@ export class TaskCenterViewModel extends QVViewModel {
   constructor(readonly usecase: TaskCenterUsecase = new TaskCenterUsecase()) {
     super();
     this.orderLoad = new Remote(() => this.usecase.requestTabBarOrder());
-    const filter = () => new TaskCenterFilterCondition({ relationType: ActivityType.taskTodo.key, taskTypes: [...ALL_TASK_TYPES] });
+    const filter = () => TaskCenterFilterCondition.of({ relationType: ActivityType.taskTodo.key, taskTypes: [...ALL_TASK_TYPES] });
     this.countLoad = new Remote(() => this.usecase.requestList(new TaskCenterListRequest(1, 0, filter())));
   }
 

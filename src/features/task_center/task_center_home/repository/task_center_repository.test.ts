@@ -8,7 +8,7 @@ import { TaskCenterPaths, TaskCenterRepository } from './task_center_repository'
 
 let host: DemoHost;
 const repo = new TaskCenterRepository();
-const list = () => repo.requestSpaceHomeList(new TaskCenterListRequest(20, 0, new TaskCenterFilterCondition({ relationType: 'All' })));
+const list = () => repo.requestSpaceHomeList(new TaskCenterListRequest(20, 0, TaskCenterFilterCondition.of({ relationType: 'All' })));
 
 beforeEach(() => {
   host = startDemoHost({ url: 'velko://zendra/task_center' });

@@ -66,7 +66,7 @@ describe('loading the batch list', () => {
     host.stop();
     vm.dispose();
     start();
-    QVTaskCenterService.shared.filter = new TaskCenterFilterCondition({ relationType: 'Task_Todo', taskTypes: ['rectify', 'problem'], status: [1] });
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ relationType: 'Task_Todo', taskTypes: ['rectify', 'problem'], status: [1] });
     await vm.refresh();
     expect(host.listBodies()[0]).toMatchObject({ filter: { relation_type: 'All', task_types: ['rectify', 'problem'], status: [1] } });
   });
@@ -167,14 +167,14 @@ describe('reloads', () => {
     start();
     await vm.refresh();
     tap(...(numbers().slice(0, 3) as string[]));
-    QVTaskCenterService.shared.filter = new TaskCenterFilterCondition({ shopIds: ['error'] });
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
     await vm.refresh();
     await delivered();
     expect([vm.tasks.rows.length, vm.tasks.refreshFailure?.kind, vm.selected, ticked(), reports.at(-1)!.selected]).toEqual([20, 'refused', [], [], []]);
     host.stop();
     vm.dispose();
     start();
-    QVTaskCenterService.shared.filter = new TaskCenterFilterCondition({ shopIds: ['error'] });
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
     await vm.refresh();
     expect([vm.tasks.status, vm.tasks.failure?.kind, vm.tasks.rows]).toEqual(['failed', 'refused', []]);
   });

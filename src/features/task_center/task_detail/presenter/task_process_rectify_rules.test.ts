@@ -122,7 +122,7 @@ describe('the run records', () => {
   const times = (vm: TaskItemDetailCycleRecordViewModel) => vm.records.map((r) => r.taskRollingTime);
   /** The run records of a cycle task the back end answers with runs of these times, in this order. */
   async function runsAt(...at: string[]): Promise<TaskItemDetailCycleRecordViewModel> {
-    host.sim.backend = async () => ({ code: 10000, error: '', data: { creator: { id: '88001' }, cycle_record: at.map((t) => new CycleRecordModel(t, 0, 5, 3, []).toJson() as CodecValue) } });
+    host.sim.backend = async () => ({ code: 10000, error: '', data: { creator: { id: '88001' }, cycle_record: at.map((t) => CycleRecordModel.of({ taskRollingTime: t, shouldRunNum: 5, runnedNum: 3 }).toJson() as CodecValue) } });
     const vm = new TaskItemDetailCycleRecordViewModel();
     await vm.requestTaskInfo('9003');
     return vm;
@@ -160,7 +160,7 @@ describe('the run records', () => {
   });
 
   it('a run\'s tasks as JSON: exactly the eight keys, the creator\'s four', () => {
-    const task = new ResultList('P1', 2, '静安店', '1700000000', '巡检', '1', 1700003600, new RecycleCreator('88001', '林薇', 'a.png', 'user'));
+    const task = ResultList.of({ procNo: 'P1', checkType: 2, shopName: '静安店', createTime: '1700000000', taskName: '巡检', status: '1', deadLine: 1700003600, creator: RecycleCreator.of({ id: '88001', name: '林薇', avatar: 'a.png', type: 'user' }) });
     expect(JSON.parse(runTasksJson([task]))).toEqual([
       { proc_no: 'P1', check_type: 2, shop_name: '静安店', create_time: '1700000000', task_name: '巡检', status: '1', dead_line: 1700003600, creator: { id: '88001', name: '林薇', avatar: 'a.png', type: 'user' } },
     ]);

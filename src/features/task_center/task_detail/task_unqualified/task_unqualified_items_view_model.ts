@@ -61,7 +61,7 @@ export function multiRectifyGroups(checklist: Checklist | null, isOnline: boolea
       copy.details = details;
       items.push(copy);
     }
-    if (items.length > 0) kept.push(new ChecklistGroup(group.name, group.id, group.totalScore, items));
+    if (items.length > 0) kept.push(ChecklistGroup.of({ name: group.name, id: group.id, totalScore: group.totalScore, items }));
   }
   return kept;
 }

@@ -24,7 +24,7 @@ function checklist(details: Record<number, JsonMap> = {}): Checklist {
 }
 
 const record = (selfId: string, matchId: string | null, state = 1, des = `记录${selfId}`) =>
-  new TaskOnSiteImmerseMatchModel([new CheckItemCheckFile(null, `${selfId}.png`, 'image')], des, state, selfId, matchId);
+  new TaskOnSiteImmerseMatchModel([CheckItemCheckFile.of({ file: `${selfId}.png`, fileType: 'image' })], des, state, selfId, matchId);
 
 
 function modelOf(list: Checklist, records: TaskOnSiteImmerseMatchModel[] | null): TaskOnSiteImmerseModel {
