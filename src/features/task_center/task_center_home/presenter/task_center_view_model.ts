@@ -65,7 +65,12 @@ export class TaskCenterViewModel extends QVViewModel {
   private _singleTabType = 0;
   private _isFirstAppear = true;
   private _isListStale = false;
-  private _tabOrder = TabBarOrderModel.of();
+  /**
+   * The built-in order stands until the user's order has come: the first
+   * list loads beside the order, so a failing back end is told by the
+   * list's own failed view within one request's time.
+   */
+  private _tabOrder = defaultTabOrder();
   private subscriptions: StreamSubscription[] = [];
   private listening = false;
   /** The tab order's request: a later one wins, and nothing is taken in once the home is gone. */
