@@ -24,8 +24,8 @@ function sampleInspection(): TaskOnSiteImmerseModel {
   const item = CheckListItem.fromJson({ id: 30, name: '陈列' });
   item.details = [sampleDetail()];
   const record = Checklist.of({ id: 7, name: '门店巡检表', totalScore: 100, gradeRange: [1, 2], groups: [ChecklistGroup.of({ name: '卖场', id: 3, totalScore: 10, items: [item] })] });
-  const photo = new TaskOnSiteImmerseMatchModel(null, '货架已整理', 1, 'p-1', '301');
-  return new TaskOnSiteImmerseModel('P-20240312-01', record, [photo], '4001', '7');
+  const photo = TaskOnSiteImmerseMatchModel.of({ urls: null, des: '货架已整理', state: 1, selfId: 'p-1', matchId: '301' });
+  return TaskOnSiteImmerseModel.of({ procId: 'P-20240312-01', record, matchResult: [photo], shopId: '4001', checkTableId: '7' });
 }
 
 const SAMPLES: [string, () => Promise<unknown>][] = [

@@ -133,7 +133,7 @@ describe('the submission of the page', () => {
   it('goes to the host\'s task centre when the back end made no process, and stays open', async () => {
     const state = openPage({ taskType: 1 });
     fill(state);
-    vi.spyOn(TaskCreateInspectionApi, 'create').mockResolvedValueOnce({ ok: true, value: new TaskCreateInspectionResponse([], 0) });
+    vi.spyOn(TaskCreateInspectionApi, 'create').mockResolvedValueOnce({ ok: true, value: TaskCreateInspectionResponse.of({ procIds: [], cycleTaskId: 0 }) });
     await state.onSubmit();
     await host.settle();
     expect(pageCalls().map(([m, a]) => [m, (a as { url?: string }).url])).toEqual([['open', 'velko://ysk/main?tab=task_center']]);
@@ -146,7 +146,7 @@ describe('the submission of the page', () => {
     await host.settle();
     expect(state.pageModel.inputTaskNameDM.text).toBe('每日开店现场检查');
     // The stored space block has no role; one is chosen before saving.
-    state.pageModel.availableRanges[0]!.roleDM.roleIds = [new Role(301, '店长')];
+    state.pageModel.availableRanges[0]!.roleDM.roleIds = [Role.of({ id: 301, name: '店长' })];
     await state.onSubmit();
     await host.settle();
     expect((creations()[0]!.body as { cycle_option: { cycle_id: number } }).cycle_option.cycle_id).toBe(9001);

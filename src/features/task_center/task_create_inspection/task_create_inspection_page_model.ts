@@ -264,18 +264,18 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     if (type === ExecutionType.space) {
       entry.roleDM.roleIds = member.roleIds.flatMap((id) => {
         const role = member.roleList.find((r) => r.roleId === id);
-        return role === undefined ? [] : [new Role(role.roleId, role.roleName)];
+        return role === undefined ? [] : [Role.of({ id: role.roleId, name: role.roleName })];
       });
       entry.roleDM.updateDisplayText();
     } else if (type === ExecutionType.role) {
       const role = this._findRole(member.roleId, member.roleList);
       if (role !== null) {
-        entry.roleDM.roleIds = [new Role(role.roleId, role.roleName)];
+        entry.roleDM.roleIds = [Role.of({ id: role.roleId, name: role.roleName })];
         entry.roleDM.updateDisplayText();
       }
-      const provisional = member.roleUserIds.map((u) => new UserSpace(u.userId, '', '', u.shopIds.map((id) => new UserSpaceInfo(id, ''))));
+      const provisional = member.roleUserIds.map((u) => UserSpace.of({ userId: u.userId, userName: '', avatar: '', space: u.shopIds.map((id) => UserSpaceInfo.of({ shopId: id, shopName: '' })) }));
       const pairs = member.roleUserIds.map((u) => new SelectedUserSpaces(u.userId, u.shopIds));
-      entry.roleSpaceDM.setProvisionalList(new UserSpaceList(provisional));
+      entry.roleSpaceDM.setProvisionalList(UserSpaceList.of({ list: provisional }));
       void entry.roleSpaceDM.updateUserSpaceList(member.roleId, pairs);
     }
     entry.reviewerDM.selectedUserList = (member.reviewers ?? []).map(personOf);

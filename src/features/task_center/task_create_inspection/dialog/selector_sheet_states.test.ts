@@ -56,7 +56,7 @@ describe('the cycle-days sheet', () => {
 });
 
 describe('the role sheet', () => {
-  const ROLES = new RoleList([new Role(301, '店长'), new Role(302, '区域经理'), new Role(303, '督导')]);
+  const ROLES = RoleList.of({ list: [Role.of({ id: 301, name: '店长' }), Role.of({ id: 302, name: '区域经理' }), Role.of({ id: 303, name: '督导' })] });
   const open = (selectedRoleIds: number[], isMultiSelect: boolean, list: RoleList | null = ROLES) => {
     const onSelect = vi.fn();
     const close = vi.fn();
