@@ -26,6 +26,7 @@ import type { CheckItemCheckFile, Operator } from '@features/task_center/task_de
 import { type UnqualifiedEntry, entryPicture, unqualifiedDetails, unqualifiedItems } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/view/task_detail_card_unqualified_item';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
+import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
 
@@ -115,7 +116,7 @@ export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: 
       {buildHeader(state)}
       {/* A grid, so that the loading and failed views fill the body. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
-        <RemoteView remote={state.viewModel.taskLoad} loading={<UnqualifiedItemsLoading />} onRetry={() => state.viewModel.retry()}>
+        <RemoteView remote={state.viewModel.taskLoad} loading={<UnqualifiedItemsLoading />} onRetry={() => state.viewModel.retry()} failed={taskFailedView}>
           {(shown) => buildBody(shown)}
         </RemoteView>
       </div>
