@@ -318,4 +318,18 @@ describe('what goes with the page', () => {
     await p.settle();
     expect([p.host.requests().length - before, notified, p.state.nextPageViewModel.disposed]).toEqual([0, 0, true]);
   });
+
+  it('a read and a lookup on their way when the page goes are neither taken in nor shown, and ask nothing more', async () => {
+    const p = open({ task_id: REPORT, task_type: 5, isTodo: true, offset: 0 });
+    await p.settle();
+    const vm = reportVm(p)!;
+    const { held, reached } = p.host.holdRequests();
+    eventBus.fire(new NextDetailEvent(true));
+    // The handled task read again, and the next to-do looked up.
+    await reached(2);
+    p.close();
+    for (const h of held) h.release();
+    await p.settle();
+    expect([held.length, p.toasts, p.nextPageEvents, vm.model]).toEqual([2, [], [], null]);
+  });
 });

@@ -4,6 +4,7 @@
 // order and their tasks' JSON.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CodecValue } from '@platform/codec';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -156,6 +157,36 @@ describe('the run records', () => {
     await vm.requestTaskInfo('9003');
     const shown = times(vm);
     expect([shown, vm.recordCount, vm.orderText]).toEqual([[...shown].sort().reverse(), shown.length, '时间倒序']);
+    vm.dispose();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['refused', () => (host.sim.backend = async () => ({ code: 10001, error: '循环任务不存在', data: null })), 'refused'],
+    ['the host cannot carry it', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+  ])('a read that fails (%s) shows the failure with no runs and the count 0; the retry asks again', async (_case, spoil, kind) => {
+    spoil();
+    const vm = new TaskItemDetailCycleRecordViewModel();
+    vm.start(new OpenInfo('velko://zendra/task_center_item_detail_cycle_record', { body: { cycleId: 9003 } }));
+    await host.settle();
+    expect([vm.taskLoad.failure?.kind, vm.records, vm.recordCount]).toEqual([kind, [], 0]);
+    vm.retry();
+    await host.settle();
+    expect(host.requests()).toHaveLength(2);
+    vm.dispose();
+  });
+
+  it('opened without a cycle id it says why and asks nothing; an answer after the page went is not taken in', async () => {
+    const vm = new TaskItemDetailCycleRecordViewModel();
+    vm.start(new OpenInfo('velko://zendra/task_center_item_detail_cycle_record', { body: {} }));
+    expect([vm.taskLoad.failure?.kind, host.requests()]).toEqual(['open-info', []]);
+    const late = new TaskItemDetailCycleRecordViewModel();
+    const { held, reached } = host.holdRequests();
+    const read = late.requestTaskInfo('9003');
+    await reached(1);
+    late.dispose();
+    held[0]!.release();
+    await read;
+    expect([late.records, late.recordCount]).toEqual([[], 0]);
     vm.dispose();
   });
 
