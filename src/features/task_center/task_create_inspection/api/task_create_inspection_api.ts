@@ -8,10 +8,9 @@
  * state; nothing here shows anything.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { type Reader, type ReadOf, type Result, request } from '@base/remote';
+import { type RequestOptions, type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
-import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { TASK_CENTER_LOG, TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
 import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import {
@@ -48,9 +47,8 @@ export interface TaskCreateRequest {
   taskName: string;
 }
 
-function post<X extends Reader>(operation: string, path: string, body: JsonMap, read: X): Promise<Result<ReadOf<X>>> {
-  return request(path, body, read, { label: `TaskCreateInspectionApi.${operation}`, module: TASK_CENTER_LOG });
-}
+/** The log names of one service's failures. */
+const logAs = (operation: string): RequestOptions => ({ label: `TaskCreateInspectionApi.${operation}`, module: TASK_CENTER_LOG });
 
 /** The creation body: its keys in this order; no "deadline" without one, and "cycle_option" only when it holds something. */
 export function createBody(request: TaskCreateRequest): JsonMap {
@@ -73,24 +71,24 @@ export class TaskCreateInspectionApi {
   static async getRoleList(): Promise<Result<RoleList>> {
     if (TaskCreateInspectionApi._allRoleList !== null) return { ok: true, value: TaskCreateInspectionApi._allRoleList };
     const companyId = QVUserService.shared.user?.companyId ?? '';
-    const list = await post('getRoleList', TaskCreateInspectionPaths.roleList, { company_id: companyId === '' ? '0' : companyId }, RoleList);
+    const list = await request(TaskCreateInspectionPaths.roleList, { company_id: companyId === '' ? '0' : companyId }, RoleList, logAs('getRoleList'));
     if (list.ok) TaskCreateInspectionApi._allRoleList = list.value;
     return list;
   }
 
   /** The persons holding any of the roles. */
   static roleUserList(roleIds: readonly number[]): Promise<Result<UserList>> {
-    return post('roleUserList', TaskCreateInspectionPaths.roleUserList, { role_ids: [...roleIds] }, UserList);
+    return request(TaskCreateInspectionPaths.roleUserList, { role_ids: [...roleIds] }, UserList, logAs('roleUserList'));
   }
 
   /** The spaces each person may be given; an online inspection only offers spaces with cameras. */
   static userSpaceList(type: InspectionType, userIds: readonly string[]): Promise<Result<UserSpaceList>> {
-    return post('userSpaceList', TaskCreateInspectionPaths.userSpaceList, { user_ids: [...userIds], filter_camera: type === InspectionType.online }, UserSpaceList);
+    return request(TaskCreateInspectionPaths.userSpaceList, { user_ids: [...userIds], filter_camera: type === InspectionType.online }, UserSpaceList, logAs('userSpaceList'));
   }
 
   /** Creates a one-off task (one process per range) or a cycle task, or saves an edited cycle task. */
-  static create(request: TaskCreateRequest): Promise<Result<TaskCreateInspectionResponse>> {
-    return post('create', TaskCreateInspectionPaths.batchCreate, createBody(request), TaskCreateInspectionResponse);
+  static create(form: TaskCreateRequest): Promise<Result<TaskCreateInspectionResponse>> {
+    return request(TaskCreateInspectionPaths.batchCreate, createBody(form), TaskCreateInspectionResponse, logAs('create'));
   }
 
   static getOnlineTaskDetail(procId: string): Promise<Result<TaskProcessExaminationResponse>> {

@@ -7,9 +7,8 @@
  * Failures are logged by the request under "TaskCenter"; who tells them is
  * the caller's concern. Holds no state.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { type Reader, type ReadOf, type Result, errorText, request, requestReply } from '@base/remote';
+import { type RequestOptions, type Result, errorText, request, requestReply } from '@base/remote';
 import { Log } from '@kit/velko_base_kit/log';
 import {
   ProblemReportResponse,
@@ -55,47 +54,42 @@ export const TaskDetailPaths = {
   claim: '/bapi/teluna/process/claim-task',
 } as const;
 
-/** A read: the record of a success reply, or the failure. */
-function read<X extends Reader>(label: string, path: string, method: RequestMethod, body: JsonMap, reader: X): Promise<Result<ReadOf<X>>> {
-  return request(path, body, reader, { method, label, module: TASK_CENTER_LOG });
-}
-
-/** An operation: a success exactly for code 10000 without an error; a refusal carries the back end's code and text. */
-function operate(label: string, path: string, body: JsonMap): Promise<Result<null>> {
-  return request(path, body, () => null, { label, module: TASK_CENTER_LOG });
-}
+/** The log names of one service's failures. */
+const logAs = (label: string): RequestOptions => ({ label, module: TASK_CENTER_LOG });
+/** What an operation's success carries: nothing but its success. */
+const NOTHING = (): null => null;
 
 export class TaskDetailRepository {
-  getTaskProcessExamination(request: TaskProcessExaminationRequest): Promise<Result<TaskProcessExaminationResponse>> {
-    return read('getTaskProcessExamination', TaskDetailPaths.examination, RequestMethod.get, request.toJson(), TaskProcessExaminationResponse);
+  getTaskProcessExamination(record: TaskProcessExaminationRequest): Promise<Result<TaskProcessExaminationResponse>> {
+    return request(TaskDetailPaths.examination, record.toJson(), TaskProcessExaminationResponse, { ...logAs('getTaskProcessExamination'), method: RequestMethod.get });
   }
 
-  getTaskProcessLiveExamination(request: TaskProcessLiveExaminationRequest): Promise<Result<TaskProcessLiveExaminationResponse>> {
-    return read('getTaskProcessLiveExamination', TaskDetailPaths.liveExamination, RequestMethod.get, request.toJson(), TaskProcessLiveExaminationResponse);
+  getTaskProcessLiveExamination(record: TaskProcessLiveExaminationRequest): Promise<Result<TaskProcessLiveExaminationResponse>> {
+    return request(TaskDetailPaths.liveExamination, record.toJson(), TaskProcessLiveExaminationResponse, { ...logAs('getTaskProcessLiveExamination'), method: RequestMethod.get });
   }
 
-  getTaskProcessRectify(request: TaskProcessRectifyRequest): Promise<Result<TaskProcessRectifyResponse>> {
-    return read('getTaskProcessRectify', TaskDetailPaths.rectify, RequestMethod.get, request.toJson(), TaskProcessRectifyResponse);
+  getTaskProcessRectify(record: TaskProcessRectifyRequest): Promise<Result<TaskProcessRectifyResponse>> {
+    return request(TaskDetailPaths.rectify, record.toJson(), TaskProcessRectifyResponse, { ...logAs('getTaskProcessRectify'), method: RequestMethod.get });
   }
 
-  getTaskProcessExaminationRectify(request: ProcessExaminationRectifyRequest): Promise<Result<ProcessExaminationRectifyResponse>> {
-    return read('getTaskProcessExaminationRectify', TaskDetailPaths.examinationRectify, RequestMethod.get, request.toJson(), ProcessExaminationRectifyResponse);
+  getTaskProcessExaminationRectify(record: ProcessExaminationRectifyRequest): Promise<Result<ProcessExaminationRectifyResponse>> {
+    return request(TaskDetailPaths.examinationRectify, record.toJson(), ProcessExaminationRectifyResponse, { ...logAs('getTaskProcessExaminationRectify'), method: RequestMethod.get });
   }
 
-  getTaskProcessRectifyGroup(request: TaskProcessRectifyGroupRequest): Promise<Result<TaskProcessRectifyGroupResponse>> {
-    return read('getTaskProcessRectifyGroup', TaskDetailPaths.rectifyGroup, RequestMethod.get, request.toJson(), TaskProcessRectifyGroupResponse);
+  getTaskProcessRectifyGroup(record: TaskProcessRectifyGroupRequest): Promise<Result<TaskProcessRectifyGroupResponse>> {
+    return request(TaskDetailPaths.rectifyGroup, record.toJson(), TaskProcessRectifyGroupResponse, { ...logAs('getTaskProcessRectifyGroup'), method: RequestMethod.get });
   }
 
-  getProblemReport(request: ProblemReportRequest): Promise<Result<ProblemReportResponse>> {
-    return read('getProblemReport', TaskDetailPaths.problemReport, RequestMethod.get, request.toJson(), ProblemReportResponse);
+  getProblemReport(record: ProblemReportRequest): Promise<Result<ProblemReportResponse>> {
+    return request(TaskDetailPaths.problemReport, record.toJson(), ProblemReportResponse, { ...logAs('getProblemReport'), method: RequestMethod.get });
   }
 
-  getTaskProcessCycle(request: TaskProcessCycleRequest): Promise<Result<TaskProcessCycleResponse>> {
-    return read('getTaskProcessCycle', TaskDetailPaths.cycle, RequestMethod.get, request.toJson(), TaskProcessCycleResponse);
+  getTaskProcessCycle(record: TaskProcessCycleRequest): Promise<Result<TaskProcessCycleResponse>> {
+    return request(TaskDetailPaths.cycle, record.toJson(), TaskProcessCycleResponse, { ...logAs('getTaskProcessCycle'), method: RequestMethod.get });
   }
 
-  getTaskDetailStudyContent(request: TessaryCourseListRequest): Promise<Result<TaskDetaiStudyModel>> {
-    return read('getTaskDetailStudyContent', TaskDetailPaths.studyContent, RequestMethod.post, request.toJson(), TaskDetaiStudyModel);
+  getTaskDetailStudyContent(record: TessaryCourseListRequest): Promise<Result<TaskDetaiStudyModel>> {
+    return request(TaskDetailPaths.studyContent, record.toJson(), TaskDetaiStudyModel, { ...logAs('getTaskDetailStudyContent'), method: RequestMethod.post });
   }
 
   /**
@@ -113,24 +107,24 @@ export class TaskDetailRepository {
     }
   }
 
-  revokeProcessTask(request: ProcessRevokeRequest): Promise<Result<null>> {
-    return operate('revokeProcessTask', TaskDetailPaths.withdraw, request.toJson());
+  revokeProcessTask(record: ProcessRevokeRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.withdraw, record.toJson(), NOTHING, logAs('revokeProcessTask'));
   }
 
-  transferTask(request: TransferTaskRequest): Promise<Result<null>> {
-    return operate('transferTask', TaskDetailPaths.handOver, request.toJson());
+  transferTask(record: TransferTaskRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.handOver, record.toJson(), NOTHING, logAs('transferTask'));
   }
 
-  updateTaskStatus(request: TaskUpdateStatusRequest): Promise<Result<null>> {
-    return operate('updateTaskStatus', TaskDetailPaths.exec, request.toJson());
+  updateTaskStatus(record: TaskUpdateStatusRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.exec, record.toJson(), NOTHING, logAs('updateTaskStatus'));
   }
 
-  closeCycleTask(request: ProcessCycleSwitchStatusRequest): Promise<Result<null>> {
-    return operate('closeCycleTask', TaskDetailPaths.cycleSwitchStatus, request.toJson());
+  closeCycleTask(record: ProcessCycleSwitchStatusRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.cycleSwitchStatus, record.toJson(), NOTHING, logAs('closeCycleTask'));
   }
 
   /** Answers once the reply has arrived; the caller reads the task again to see the outcome, whatever it says. */
-  claimTask(request: ProblemReportRequest): Promise<Result<null>> {
-    return operate('claimTask', TaskDetailPaths.claim, request.toJson());
+  claimTask(record: ProblemReportRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.claim, record.toJson(), NOTHING, logAs('claimTask'));
   }
 }
