@@ -116,7 +116,8 @@ export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: 
       {buildHeader(state)}
       {/* A grid, so that the loading and failed views fill the body. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
-        <RemoteView remote={state.viewModel.taskLoad} loading={<UnqualifiedItemsLoading />} onRetry={() => state.viewModel.retry()} failed={taskFailedView}>
+        {/* Idle until the host first shows the page (its only load trigger): nothing is on its way yet, though the indicator stands. */}
+        <RemoteView remote={state.viewModel.taskLoad} idle={<UnqualifiedItemsLoading />} loading={<UnqualifiedItemsLoading />} onRetry={() => state.viewModel.retry()} failed={taskFailedView}>
           {(shown) => buildBody(shown)}
         </RemoteView>
       </div>
