@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { viewFrame } from './helpers';
 
 /** The preset groups the walk covers. */
-export const WALKED_GROUPS: readonly string[] = ['device_manager'];
+export const WALKED_GROUPS: readonly string[] = ['device_manager', 'task_center', 'task_check_list_sel', 'task_create', 'task_detail', 'task_detail_inspection', 'task_detail_rectify', 'task_immerse', 'task_unqualified'];
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 
