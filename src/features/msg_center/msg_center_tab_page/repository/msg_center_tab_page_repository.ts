@@ -2,28 +2,19 @@
  * The back-end requests of single messages: a page of one kind's warnings,
  * tasks, applications or reports, mark read and delete, and the cached
  * message list that the home message card leaves for this page. It holds no
- * state.
- *
- * The lists test the reply themselves and fail silently with no messages and
- * total 0 — also when the host channel fails or a successful reply does not
- * read (logged): a rejected read would leave the list's spinner or footer
- * turning. Read and delete show the failure as a toast.
+ * state; each request answers a result, and who tells a failure is the
+ * view model's concern.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { printed } from '@kit/velko_base_kit/printed';
+import { type Reader, type ReadOf, type Result, request } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
-import { QVToast } from '@base/utils/qv_toast';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
-import type { MsgSingleCommon } from '@base/neighbours/msg_center/msg_single_models';
 import {
   type MsgApplicationSingleListRequest,
   MsgApplicationSingleListResponse,
   type MsgReportSingleListRequest,
   MsgReportSingleListResponse,
   type MsgSingleDeleteRequest,
-  MsgSingleListResponse,
   type MsgSingleReadRequest,
   type MsgTaskSingleListRequest,
   MsgTaskSingleListResponse,
@@ -40,62 +31,42 @@ export const MsgCenterTabPaths = {
   delete: '/bapi/teluna/ysk/message/delete',
 } as const;
 
-/** Mark-read's answer: success, and the back end's notice to show (absent unless a text). */
-export type MsgReadResult = readonly [success: boolean, notice: string | null];
+/** The back end's notice of a successful mark-read: the text under "toast" of its data, null unless a text. */
+export type MsgReadNotice = string | null;
 
-async function requestList<M extends MsgSingleCommon>(
-  operation: string,
-  path: string,
-  body: JsonMap,
-  read: (data: JsonMap) => MsgSingleListResponse<M>,
-): Promise<MsgSingleListResponse<M>> {
-  const none = () => new MsgSingleListResponse<M>(null, 0);
-  let data: JsonMap;
-  try {
-    const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-    if (!response.isSuccess) return none();
-    data = response.data;
-  } catch (error) {
-    Log.e(`${operation} fail`, { error: printed(error) }, MSG_CENTER_LOG);
-    return none();
-  }
-  try {
-    return read(data);
-  } catch (error) {
-    Log.e(`${operation} read fail`, { error: printed(error) }, MSG_CENTER_LOG);
-    return none();
-  }
+function post<X extends Reader>(label: string, path: string, body: JsonMap, read: X): Promise<Result<ReadOf<X>>> {
+  return request(path, body, read, { label, module: MSG_CENTER_LOG });
+}
+
+function noticeOf(data: JsonMap): MsgReadNotice {
+  const notice = isJsonMap(data) ? data['toast'] : undefined;
+  return typeof notice === 'string' ? notice : null;
 }
 
 export class MsgCenterTabPageRepository {
-  requestWarnSingleList(request: MsgWarnSingleListRequest) {
-    return requestList('requestWarnSingleList', MsgCenterTabPaths.warnList, request.toJson(), MsgWarnSingleListResponse.fromJson);
+  requestWarnSingleList(body: MsgWarnSingleListRequest): Promise<Result<MsgWarnSingleListResponse>> {
+    return post('告警消息列表', MsgCenterTabPaths.warnList, body.toJson(), MsgWarnSingleListResponse);
   }
 
-  requestTaskSingleList(request: MsgTaskSingleListRequest) {
-    return requestList('requestTaskSingleList', MsgCenterTabPaths.taskList, request.toJson(), MsgTaskSingleListResponse.fromJson);
+  requestTaskSingleList(body: MsgTaskSingleListRequest): Promise<Result<MsgTaskSingleListResponse>> {
+    return post('任务消息列表', MsgCenterTabPaths.taskList, body.toJson(), MsgTaskSingleListResponse);
   }
 
-  requestApplicationSingleList(request: MsgApplicationSingleListRequest) {
-    return requestList('requestApplicationSingleList', MsgCenterTabPaths.applicationList, request.toJson(), MsgApplicationSingleListResponse.fromJson);
+  requestApplicationSingleList(body: MsgApplicationSingleListRequest): Promise<Result<MsgApplicationSingleListResponse>> {
+    return post('应用消息列表', MsgCenterTabPaths.applicationList, body.toJson(), MsgApplicationSingleListResponse);
   }
 
-  requestReportSingleList(request: MsgReportSingleListRequest) {
-    return requestList('requestReportSingleList', MsgCenterTabPaths.reportList, request.toJson(), MsgReportSingleListResponse.fromJson);
+  requestReportSingleList(body: MsgReportSingleListRequest): Promise<Result<MsgReportSingleListResponse>> {
+    return post('报告消息列表', MsgCenterTabPaths.reportList, body.toJson(), MsgReportSingleListResponse);
   }
 
-  /** (true, the reply's "toast" text) on success; (false, the error text) after the failure toast. */
-  async requestMsgRead(request: MsgSingleReadRequest): Promise<MsgReadResult> {
-    const response = await NetworkPlugin.request(MsgCenterTabPaths.markRead, request.toJson(), RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return [false, response.error];
-    const notice = isJsonMap(response.data) ? response.data['toast'] : undefined;
-    return [true, typeof notice === 'string' ? notice : null];
+  /** The back end's notice on success. */
+  requestMsgRead(body: MsgSingleReadRequest): Promise<Result<MsgReadNotice>> {
+    return post('消息已读', MsgCenterTabPaths.markRead, body.toJson(), noticeOf);
   }
 
-  /** False after the failure toast. */
-  async requestMsgDelete(request: MsgSingleDeleteRequest): Promise<boolean> {
-    const response = await NetworkPlugin.request(MsgCenterTabPaths.delete, request.toJson(), RequestMethod.post);
-    return !QVToast.isNetworkFailed(response);
+  requestMsgDelete(body: MsgSingleDeleteRequest): Promise<Result<null>> {
+    return post('消息删除', MsgCenterTabPaths.delete, body.toJson(), () => null);
   }
 
   /** The cached list's JSON text; "" when nothing is stored. */
