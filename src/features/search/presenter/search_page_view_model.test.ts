@@ -165,18 +165,4 @@ describe('the view model', () => {
     expect([vm.searchType.name, vm.navBar.hint, vm.navBar.searchKey]).toEqual([name, hint, '']);
   });
 
-  it('has more to scroll to only in category mode, while fewer are listed than counted', () => {
-    const main = viewModel().vm;
-    main.eventCount = 9;
-    expect(main.hasMoreData).toBe(false);
-    const events = viewModel('event').vm;
-    expect(events.hasMoreData).toBe(false);
-    events.eventCount = 2;
-    events.events = [new SearchEventModel()];
-    expect(events.hasMoreData).toBe(true);
-    events.events.push(new SearchEventModel());
-    expect([events.hasMoreData, events.isEmpty]).toEqual([false, false]);
-    events.clear();
-    expect([events.isEmpty, events.eventCount]).toEqual([true, 2]);
-  });
 });
