@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { viewFrame } from './helpers';
 
 /** The preset groups the walk covers. */
-export const WALKED_GROUPS: readonly string[] = ['device_manager'];
+export const WALKED_GROUPS: readonly string[] = ['device_manager', 'msg_center', 'search', 'space_selector'];
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 

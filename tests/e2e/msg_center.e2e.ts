@@ -58,14 +58,15 @@ afterEach(async () => {
 });
 
 describe('message-centre home', () => {
-  it('loads after the push settings: the count marks, 30 rows, "更早以前" and 100 earlier rows; load-more to the end, and a pull asks as many again', async () => {
+  it('loads with the push settings: the count marks, 30 rows, "更早以前" and 100 earlier rows; load-more to the end, and a pull asks as many again', async () => {
     const { page } = session.host;
     await page.getByTestId('phone').getByRole('button', { name: /^message centre$/ }).click();
     const viewId = (await page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId))).at(-1)!;
     const frame = await viewFrame(page, viewId);
     await frame.locator('[data-group-row]').first().waitFor({ timeout: 15_000 });
     const paths = (await requests(viewId)).map((r) => r.url);
-    expect(paths.indexOf('/bapi/teluna/ysk/message/subscribe-get')).toBeLessThan(paths.indexOf(GROUP_LIST));
+    // The settings are asked beside the first list, not before it.
+    expect(paths.slice(0, 4)).toEqual(expect.arrayContaining(['/bapi/teluna/ysk/message/subscribe-get', GROUP_LIST]));
 
     const badge = (item: string) => frame.locator(`[data-header-item="${item}"] [data-count-badge]`);
     await expect.poll(() => badge('event').textContent()).toBe('9');

@@ -94,6 +94,14 @@ export class MsgCenterUsecase {
     });
   }
 
+  /** Marks every row's group with whether its pushes are on, by the settings held now. */
+  markSubscribed(rows: readonly MsgGroupCardModel[]): void {
+    for (const row of rows) {
+      const group = row.origin_model;
+      if (group !== null) group.is_subscribed = this.getSettingOpen(group.type);
+    }
+  }
+
   requestMsgRead(body: MsgGroupReadRequest): Promise<Result<null>> {
     return this.repository.requestMsgRead(body);
   }

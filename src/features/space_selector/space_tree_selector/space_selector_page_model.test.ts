@@ -267,28 +267,37 @@ describe('loading', () => {
     expect(msgs).toContainEqual(['云端，请求指定用户的空间', '{"userId":"u7"}']);
   });
 
-  it('an empty host list leaves the tree unloaded, but an empty search answer loads an empty tree', async () => {
+  it('an empty host list leaves the tree unloaded and says so, but an empty search answer loads an empty tree', async () => {
     t.spaceListJson = json([]);
     const waiting = await load();
-    expect(waiting.mainLayer.levels).toEqual([]);
+    expect([waiting.mainLayer.levels, waiting.mainLayer.loadFailure?.kind]).toEqual([[], 'unreadable']);
     const empty = await load({ userId: 'u7' });
     expect(empty.mainLayer.levels.map((l) => l.spaceItem)).toEqual([empty.rootItem]);
     expect(empty.rootItem.children).toEqual([]);
   });
 
-  it.each<[string, (t: SpaceTestHost) => void]>([
-    ['no host reply', () => {}],
-    ['a failed search', (h) => ((h.search = () => ({ code: 500, error: '服务繁忙', data: {} })), void 0)],
-    ['a search reply the reader rejects', (h) => ((h.search = () => ({ code: 10000, error: '', data: { shops: 'none' } })), void 0)],
-  ])('%s leaves the tree unloaded and still tells the main layer', async (_name, script) => {
+  it.each<[string, (t: SpaceTestHost) => void, string]>([
+    ['no host reply', () => {}, 'unreadable'],
+    ['a failed search', (h) => ((h.search = () => ({ code: 500, error: '服务繁忙', data: {} })), void 0), 'refused'],
+    ['a search reply the reader rejects', (h) => ((h.search = () => ({ code: 10000, error: '', data: { shops: 'none' } })), void 0), 'unreadable'],
+  ])('%s leaves the tree unloaded and tells the main layer why', async (_name, script, kind) => {
     script(t);
     const model = new SpaceSelectorPageModel();
     model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: { userId: _name === 'no host reply' ? '' : 'u1' } }));
     const heard = vi.fn();
     model.mainLayer.addListener(heard);
-    await model.requestSpaceTreeData();
-    expect(model.mainLayer.levels).toEqual([]);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await model.requestSpaceTreeData()).toBe(false);
+    expect([model.mainLayer.levels, model.mainLayer.loadFailure?.kind]).toEqual([[], kind]);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('builds nothing and tells nobody of a tree that answers after the page went', async () => {
+    const model = new SpaceSelectorPageModel();
+    model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: { userId: 'u7' } }));
+    const load = model.requestSpaceTreeData();
+    model.dispose();
+    expect(await load).toBe(false);
+    expect([model.mainLayer.levels, model.itemMap.size]).toEqual([[], 0]);
   });
 });
 

@@ -38,10 +38,10 @@ async function loaded(): Promise<void> {
 }
 
 describe('loading the groups', () => {
-  it('waits for the push settings first, then shows 30 recent groups, the header and 100 earlier ones', async () => {
+  it('reads the push settings beside the first list, then shows 30 recent groups, the header and 100 earlier ones', async () => {
     const refresh = vm.refreshList();
     await refresh;
-    expect(t.paths().filter((p) => p.startsWith('/bapi/teluna/ysk/')).slice(0, 2)).toEqual([MsgCenterPaths.settingsGet, MsgCenterPaths.groupList]);
+    expect(new Set(t.paths().filter((p) => p.startsWith('/bapi/teluna/ysk/')).slice(0, 2))).toEqual(new Set([MsgCenterPaths.settingsGet, MsgCenterPaths.groupList]));
     expect(vm.groupList.map((r) => (r.is_header === true ? 'header' : 'row')).indexOf('header')).toBe(30);
     expect([vm.groupList.length, vm.historyCount, vm.hasNoMore, vm.isFirstLoad]).toEqual([131, 100, false, false]);
     expect(msgSettingHolder.current!.event.length).toBe(6);
@@ -65,6 +65,18 @@ describe('loading the groups', () => {
     expect(limits()).toEqual([100, 200, 200, 300, 230]);
   });
 
+  it('marks the rows by settings that answer after the list', async () => {
+    t.holding.add(MsgCenterPaths.settingsGet);
+    t.replies.set(MsgCenterPaths.settingsGet, okReply({ alarm: [{ name: '设备状态变更', type: 'DEVICE_STATUS_CHANGE', status: 2 }] }));
+    const refresh = vm.refreshList();
+    await t.flush();
+    expect(vm.groupList).toHaveLength(0);
+    t.held[0]!.release();
+    await refresh;
+    const device = groupRows().filter((r) => r.origin_model!.type === 'DEVICE_STATUS_CHANGE');
+    expect(device.length > 0 && device.every((r) => r.origin_model!.is_subscribed === false)).toBe(true);
+  });
+
   it('loads the push settings once in a view\'s run', async () => {
     await loaded();
     const second = new MsgCenterViewModel(recorder());
@@ -73,10 +85,10 @@ describe('loading the groups', () => {
     second.dispose();
   });
 
-  it('goes on without the settings when they fail on the host channel (every type unmuted), and reads them again at the next load', async () => {
-    // The first request of the load is the settings read.
-    t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+  it('goes on without the settings when they fail (every type unmuted), and reads them again at the next load', async () => {
+    t.replies.set(MsgCenterPaths.settingsGet, failure);
     await vm.refreshList();
+    t.replies.delete(MsgCenterPaths.settingsGet);
     expect([vm.groupList.length, vm.isFirstLoad, MsgCenterViewModel._onceGetSetting, msgSettingHolder.current]).toEqual([131, false, 0, null]);
     expect(groupRows().every((r) => r.origin_model!.is_subscribed === true)).toBe(true);
     await vm.refreshList();

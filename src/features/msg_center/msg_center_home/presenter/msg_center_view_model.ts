@@ -20,7 +20,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { isSystemNotiAgree } from '@base/method_channel/system_calls';
-import { type Failure, type Page, type PageRequest, Paged, Remote, type Result, errorText, failed, success, toastFailure } from '@base/remote';
+import { type Failure, type Page, type PageRequest, Paged, Remote, type Result, errorText, success, toastFailure } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { Sending } from '@base/user/msg_center/sending';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -199,9 +199,9 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   // ---- loading
 
   /**
-   * The first list load of the view's run waits for the push settings,
-   * which the rows' muted marks need; a failed read is tried again at the
-   * next load (the rows then show every type unmuted).
+   * The first list load of the view's run reads the push settings, which
+   * the rows' muted marks need; a failed read is tried again at the next
+   * load (the rows then show every type unmuted).
    */
   private async settingsOnce(): Promise<void> {
     if (MsgCenterViewModel._onceGetSetting !== 0) return;
@@ -219,8 +219,6 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
    * are shown (a page more when loading more, a page at first).
    */
   private async page(page: PageRequest): Promise<Result<Page<MsgGroupCardModel, readonly MsgGroupCardModel[]>>> {
-    await this.settingsOnce();
-    if (this.disposed) return failed({ kind: 'unreadable', message: 'disposed' });
     const shown = this.historyCount;
     const more = page.index > 0;
     const body = MsgGroupListRequest.of({
@@ -230,8 +228,13 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
       history_limit: shown === 0 ? HISTORY_PAGE_SIZE : more ? shown + HISTORY_PAGE_SIZE : shown,
       with_real_message: false,
     });
-    const rows = await this.usecase.requestGroupList(body);
+    // The settings are read beside the list, not before it, so that the two waits do not add up; the marks follow once both are in.
+    const settings = this.settingsOnce();
+    const listed = this.usecase.requestGroupList(body);
+    await settings;
+    const rows = await listed;
     if (!rows.ok) return rows;
+    this.usecase.markSubscribed(rows.value);
     // A refreshed list may page again, whatever an earlier load-more found.
     if (!more) return success({ rows: rows.value, hasMore: true, extra: rows.value });
     return success({ rows: [], hasMore: historyOf(rows.value) - shown >= HISTORY_PAGE_SIZE, extra: rows.value });
