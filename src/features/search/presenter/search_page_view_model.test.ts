@@ -73,9 +73,9 @@ describe('opening results', () => {
 
   it('opens nothing for a space without its entity, and still refuses another result within 500 ms', async () => {
     const { vm, results } = viewModel();
-    vm.openSpaceDetail(new SearchSpaceModel(null), '静安');
+    vm.openSpaceDetail(SearchSpaceModel.of(), '静安');
     vm.openTask(task());
-    await vm.openSpaceOnsiteCheck(new SearchSpaceModel(null));
+    await vm.openSpaceOnsiteCheck(SearchSpaceModel.of());
     expect([opened, results, await tracked()]).toEqual([[], [], []]);
   });
 

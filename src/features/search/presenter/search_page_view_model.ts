@@ -14,11 +14,10 @@
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { type Failure, failureLog, toastFailure } from '@base/remote';
+import { type Failure, f, failureLog, readField, toastFailure } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { Sending } from '@base/user/msg_center/sending';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -202,10 +201,10 @@ export class SearchPageViewModel extends QVViewModel {
   /** The page's kind and starting key, from the open info's body only. */
   setup(openInfo: OpenInfo): void {
     const body = openInfo.body;
-    const type = SearchType.fromTypeString(MapParser.readString(body, 'searchType'));
+    const type = SearchType.fromTypeString(body === null ? null : readField(f.text().orNull(), body, 'searchType'));
     this.navBar.searchType = type;
     this.navBar.hint = type.hint();
-    this.navBar.searchKey = MapParser.readString(body, 'searchKey') ?? '';
+    this.navBar.searchKey = (body === null ? null : readField(f.text().orNull(), body, 'searchKey')) ?? '';
     this.lists.dispose();
     this.lists = new SearchLists(type);
     this.watch();
@@ -344,8 +343,8 @@ export class SearchPageViewModel extends QVViewModel {
 
   /** The host's "SearchPage_Task_Update": the task with that number takes the new status, and the task rows redraw. */
   taskUpdated(info: JsonMap): void {
-    const procNo = MapParser.readString(info, 'proc_no');
-    const status = MapParser.readInt(info, 'status');
+    const procNo = readField(f.text().orNull(), info, 'proc_no');
+    const status = readField(f.int().orNull(), info, 'status');
     for (const task of this.tasks) {
       if (task.procNo === procNo && status !== null) task.status = status;
     }

@@ -39,11 +39,11 @@ describe('the rows of the main mode', () => {
   it('skip a shop without its entity or devices, with no strip for it, and put a white strip between the others', () => {
     const vm = viewModel();
     const deviceShops = [
-      new SearchDeviceForShopModel(null, 2, devices(2)),
-      new SearchDeviceForShopModel(entity('a'), 3, devices(3)),
-      new SearchDeviceForShopModel(entity('b'), 0, []),
-      new SearchDeviceForShopModel(entity('c'), 1, null),
-      new SearchDeviceForShopModel(entity('d'), 1, devices(1)),
+      SearchDeviceForShopModel.of({ shopEntity: null, count: 2, list: devices(2) }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('a'), count: 3, list: devices(3) }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('b'), count: 0, list: [] }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('c'), count: 1, list: null }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('d'), count: 1, list: devices(1) }),
     ];
     const rows = mainRows(vm, 0, hits({ deviceShops }));
     const shape = rows.map((r) => (r instanceof SearchDeviceCard4Main ? r.shop.shopEntity!.id : r instanceof SearchEdgeCard ? `${r.height}${r.color === '#FFFFFF' ? 'w' : ''}` : r.constructor.name));
@@ -53,7 +53,7 @@ describe('the rows of the main mode', () => {
 
   it('mark every task but the last with a divider, and end with room for the home indicator', () => {
     const vm = viewModel();
-    const tasks = [new SearchTaskModel({ procNo: '1' }), new SearchTaskModel({ procNo: '2' }), new SearchTaskModel({ procNo: '3' })];
+    const tasks = [SearchTaskModel.of({ procNo: '1' }), SearchTaskModel.of({ procNo: '2' }), SearchTaskModel.of({ procNo: '3' })];
     const rows = mainRows(vm, 21, hits({ tasks }));
     expect(rows.filter((r): r is SearchTaskCard4Main => r instanceof SearchTaskCard4Main).map((r) => r.showDivider)).toEqual([true, true, false]);
     expect(rows.map((r) => r.constructor.name)).toEqual(['SearchMainTitleCard', 'SearchTaskCard4Main', 'SearchTaskCard4Main', 'SearchTaskCard4Main', 'SearchTapMoreCard', 'SearchEdgeCard', 'SearchEdgeCard']);
@@ -76,7 +76,7 @@ describe('the rows of the category mode', () => {
 
   it('offer a shop more devices while fewer are listed than it counts, and never for a shop without an id', () => {
     const vm = viewModel('device');
-    const deviceShops = [new SearchDeviceForShopModel(entity('a'), 3, devices(2)), new SearchDeviceForShopModel(entity('b'), 2, devices(2)), new SearchDeviceForShopModel(null, 5, devices(1))];
+    const deviceShops = [SearchDeviceForShopModel.of({ shopEntity: entity('a'), count: 3, list: devices(2) }), SearchDeviceForShopModel.of({ shopEntity: entity('b'), count: 2, list: devices(2) }), SearchDeviceForShopModel.of({ shopEntity: null, count: 5, list: devices(1) })];
     const asked: string[] = [];
     const more = categoryRows(vm, (_card, shopId) => asked.push(shopId), hits({ deviceShops })).filter((r): r is SearchTapMoreCard => r instanceof SearchTapMoreCard);
     expect(more.map((m) => m.hasMore)).toEqual([true, false, false]);

@@ -175,7 +175,7 @@ describe('search and filter', () => {
         ),
     );
   });
-  const answerWith = (n: number, shopIds: string[]) => pending[n]!.answer(new SpaceData(shopIds.map((id) => shop(id))));
+  const answerWith = (n: number, shopIds: string[]) => pending[n]!.answer(SpaceData.of({ shops: shopIds.map((id) => shop(id)) }));
 
   it('asks for every match of the handler\'s types and hides the rest; an empty text shows all at once', async () => {
     const model = await filled([shop('A'), shop('B'), shop('C')]);

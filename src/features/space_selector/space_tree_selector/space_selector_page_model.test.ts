@@ -15,7 +15,7 @@ vi.spyOn(console, 'debug').mockImplementation(() => {});
 function modelOf(shops: SpaceInfo[], openBody: Record<string, unknown> = {}): SpaceSelectorPageModel {
   const model = new SpaceSelectorPageModel();
   model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: openBody }));
-  model.buildSpaceTree(new SpaceData(shops, shops.length));
+  model.buildSpaceTree(SpaceData.of({ shops: shops, total: shops.length }));
   return model;
 }
 
@@ -57,7 +57,7 @@ describe('building the tree', () => {
 
   it('a second build replaces the first, and styles follow the selection mode', () => {
     const model = modelOf(company(), { isMultiSelect: false });
-    model.buildSpaceTree(new SpaceData([space('z', 1, -1)]));
+    model.buildSpaceTree(SpaceData.of({ shops: [space('z', 1, -1)] }));
     expect(shape(model.rootItem)).toBe('z');
     expect([...model.itemMap.keys()]).toEqual(['z']);
     expect(model.itemMap.get('z')!.selectStyle).toBe(SpaceSelectStyle.circle);
@@ -237,7 +237,7 @@ describe('loading', () => {
   });
   afterEach(() => setHostTransport(null));
 
-  const json = (shops: SpaceInfo[]) => JSON.stringify(new SpaceData(shops, shops.length).toJson());
+  const json = (shops: SpaceInfo[]) => JSON.stringify(SpaceData.of({ shops: shops, total: shops.length }).toJson());
 
   async function load(body: Record<string, unknown> = {}): Promise<SpaceSelectorPageModel> {
     const model = new SpaceSelectorPageModel();
@@ -255,7 +255,7 @@ describe('loading', () => {
   });
 
   it('takes the company\'s spaces first, then a given user\'s, then the signed-in user\'s', async () => {
-    t.companySpaceList = new SpaceData([space('co', 1, -1)]).toJson();
+    t.companySpaceList = SpaceData.of({ shops: [space('co', 1, -1)] }).toJson();
     t.spaceListJson = json([space('me', 1, -1)]);
     t.search = () => ({ code: 10000, error: '', data: { shops: [space('u7', 1, -1).toJson()], total: 1 } });
     expect(shape((await load({ companyAllSpace: true, userId: 'u7' })).rootItem)).toBe('co');

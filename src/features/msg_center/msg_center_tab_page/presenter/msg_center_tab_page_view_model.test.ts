@@ -441,7 +441,7 @@ describe('the report subscription', () => {
     if (settings !== 'none') await save(settings);
     await t.flush();
     open({ type: 4 });
-    if (key !== null) vm.filter.reportRule = new QVMulFilterReportRule(key, '', '');
+    if (key !== null) vm.filter.reportRule = QVMulFilterReportRule.of({ key: key, label: '', icon: '' });
     expect(await vm.readReportSubscribeState()).toBe(expected);
   });
 

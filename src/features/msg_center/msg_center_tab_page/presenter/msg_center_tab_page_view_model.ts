@@ -180,11 +180,11 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (key !== null && label !== null && icon !== null) this.filter.setRule(this._type, key, label, icon);
     const start = int(body['start']);
     const end = int(body['end']);
-    if (start !== null && end !== null && start !== 0 && end !== 0) this.filter.timeRange = new QVMulFilterTimeRange(start, end);
+    if (start !== null && end !== null && start !== 0 && end !== 0) this.filter.timeRange = QVMulFilterTimeRange.of({ start: start, end: end });
     const shopId = str(body['shop_id']);
     if (key !== METRICS_ALERT && shopId !== null && shopId !== '' && shopId !== 'null') {
-      this.filter.deviceFilter = new QVMulFilterDevice(shopId, []);
-      this.filter.shopFilter = new QVMulFilterShop([new QVSimpleShop(shopId, '')]);
+      this.filter.deviceFilter = QVMulFilterDevice.of({ shop_id: shopId, devices: [] });
+      this.filter.shopFilter = QVMulFilterShop.of({ shops: [QVSimpleShop.of({ shop_id: shopId, shop_name: '' })] });
     }
     this._readTrueMsgsCache = int(body['read_true_msgs_cache']) ?? this._readTrueMsgsCache;
     this._defaultSelectIndex = int(body['default_select_index']) ?? this._defaultSelectIndex;

@@ -14,7 +14,7 @@ function layerOver(treeIds: string[]): SearchResultLayer {
   return new SearchResultLayer((id) => items.get(id) ?? null);
 }
 
-const page = (ids: string[], total = ids.length) => new SpaceData(ids.map((id) => space(id, null, -1)), total);
+const page = (ids: string[], total = ids.length) => SpaceData.of({ shops: ids.map((id) => space(id, null, -1)), total: total });
 const idsOf = (layer: SearchResultLayer) => layer.results?.map((i) => i.spaceInfo!.shopId) ?? null;
 
 interface Pending {

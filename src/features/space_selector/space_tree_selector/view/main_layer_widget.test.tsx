@@ -97,7 +97,7 @@ describe('before the tree', () => {
 
 describe('the tree', () => {
   beforeEach(() => {
-    t.spaceListJson = JSON.stringify(new SpaceData(tree()).toJson());
+    t.spaceListJson = JSON.stringify(SpaceData.of({ shops: tree() }).toJson());
   });
 
   it('lists the top level under the company, with device counts and tags', async () => {
@@ -189,7 +189,7 @@ describe('the tree', () => {
 });
 
 it('rows ask the host for no icon once the tree has preloaded them', async () => {
-  t.spaceListJson = JSON.stringify(new SpaceData(tree()).toJson());
+  t.spaceListJson = JSON.stringify(SpaceData.of({ shops: tree() }).toJson());
   const model = await loaded();
   const before = t.textureRequests().length;
   show(model);
