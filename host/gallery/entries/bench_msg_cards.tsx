@@ -41,18 +41,38 @@ function wires(count: number, withCharts: boolean): JsonMap[] {
 class BenchUsecase extends MsgCenterTabPageUsecase {
   private readonly all: MsgSingleCardModel[];
   /** Cards the list may page to: the first 60 until `benchAppend`. */
-  allowed = FIRST;
+  private allowed = FIRST;
 
   constructor(withCharts: boolean) {
     super();
     this.all = wires(FIRST + PAGE, withCharts).map((w) => this.toWarnCardModel(MsgWarnSingleListModel.fromJson(w)));
   }
 
-  /** The first page holds all 60 cards; the next ones as many as asked. */
+  /** A load-more asked past the cards allowed, waiting for `append`. */
+  private waiting: (() => void) | null = null;
+
+  /**
+   * The first page holds all 60 cards; the next ones as many as asked. A
+   * page past the allowed cards waits until they are appended, so the
+   * list's own load-more at its end does not end paging before the append.
+   */
   override requestWarnList(request: MsgWarnSingleListRequest): Promise<Result<MsgSingleCardModel[]>> {
     const from = request.last_id === 0 ? 0 : this.all.findIndex((c) => c.messageId === request.last_id) + 1;
     const limit = request.last_id === 0 ? FIRST : request.limit;
-    return Promise.resolve(success(this.all.slice(from, Math.min(this.allowed, from + limit))));
+    const answer = () => success(this.all.slice(from, Math.min(this.allowed, from + limit)));
+    if (from < this.allowed) return Promise.resolve(answer());
+    return new Promise((resolve) => {
+      this.waiting = () => resolve(answer());
+    });
+  }
+
+  /** Lets the next page of 20 come; answers whether a load-more was waiting for it. */
+  append(): boolean {
+    this.allowed = FIRST + PAGE;
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.();
+    return waiting !== null;
   }
 }
 
@@ -66,8 +86,7 @@ function BenchList({ withCharts }: { withCharts: boolean }): ReactNode {
   useEffect(() => {
     void vm.model.refresh();
     window.benchAppend = () => {
-      vm.usecase.allowed = FIRST + PAGE;
-      void vm.model.loadMore();
+      if (!vm.usecase.append()) void vm.model.loadMore();
     };
     return () => {
       window.benchAppend = undefined;
