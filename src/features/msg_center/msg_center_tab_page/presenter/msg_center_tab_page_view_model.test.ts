@@ -122,6 +122,20 @@ describe('paging', () => {
     expect([vm.msgList.length, vm.lastId, vm.noMore]).toEqual([20, ids().at(-1), false]);
   });
 
+  it('sends no load-more while a refresh runs, and keeps the refresh\'s answer, not 20 older cards', async () => {
+    open({ type: 2 });
+    await vm.refresh();
+    t.holding.add(MsgCenterTabPaths.taskList);
+    t.replies.set(MsgCenterTabPaths.taskList, okReply({ messages: [{ id: 9 }, { id: 8 }], total: 2 }));
+    const refresh = vm.refresh();
+    await t.flush();
+    await vm.loadMore();
+    expect(t.held).toHaveLength(1);
+    t.held[0]!.release();
+    await refresh;
+    expect([ids(), vm.lastId]).toEqual([[9, 8], 8]);
+  });
+
   it('takes only the newest of two refreshes', async () => {
     open({ type: 2 });
     t.holding.add(MsgCenterTabPaths.taskList);

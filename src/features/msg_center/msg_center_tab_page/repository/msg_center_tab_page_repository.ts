@@ -6,7 +6,7 @@
  * view model's concern.
  */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { type Reader, type ReadOf, type Result, request } from '@base/remote';
+import { type Result, request } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import {
@@ -34,9 +34,7 @@ export const MsgCenterTabPaths = {
 /** The back end's notice of a successful mark-read: the text under "toast" of its data, null unless a text. */
 export type MsgReadNotice = string | null;
 
-function post<X extends Reader>(label: string, path: string, body: JsonMap, read: X): Promise<Result<ReadOf<X>>> {
-  return request(path, body, read, { label, module: MSG_CENTER_LOG });
-}
+const options = (label: string) => ({ label, module: MSG_CENTER_LOG });
 
 function noticeOf(data: JsonMap): MsgReadNotice {
   const notice = isJsonMap(data) ? data['toast'] : undefined;
@@ -45,28 +43,28 @@ function noticeOf(data: JsonMap): MsgReadNotice {
 
 export class MsgCenterTabPageRepository {
   requestWarnSingleList(body: MsgWarnSingleListRequest): Promise<Result<MsgWarnSingleListResponse>> {
-    return post('告警消息列表', MsgCenterTabPaths.warnList, body.toJson(), MsgWarnSingleListResponse);
+    return request(MsgCenterTabPaths.warnList, body.toJson(), MsgWarnSingleListResponse, options('告警消息列表'));
   }
 
   requestTaskSingleList(body: MsgTaskSingleListRequest): Promise<Result<MsgTaskSingleListResponse>> {
-    return post('任务消息列表', MsgCenterTabPaths.taskList, body.toJson(), MsgTaskSingleListResponse);
+    return request(MsgCenterTabPaths.taskList, body.toJson(), MsgTaskSingleListResponse, options('任务消息列表'));
   }
 
   requestApplicationSingleList(body: MsgApplicationSingleListRequest): Promise<Result<MsgApplicationSingleListResponse>> {
-    return post('应用消息列表', MsgCenterTabPaths.applicationList, body.toJson(), MsgApplicationSingleListResponse);
+    return request(MsgCenterTabPaths.applicationList, body.toJson(), MsgApplicationSingleListResponse, options('应用消息列表'));
   }
 
   requestReportSingleList(body: MsgReportSingleListRequest): Promise<Result<MsgReportSingleListResponse>> {
-    return post('报告消息列表', MsgCenterTabPaths.reportList, body.toJson(), MsgReportSingleListResponse);
+    return request(MsgCenterTabPaths.reportList, body.toJson(), MsgReportSingleListResponse, options('报告消息列表'));
   }
 
   /** The back end's notice on success. */
   requestMsgRead(body: MsgSingleReadRequest): Promise<Result<MsgReadNotice>> {
-    return post('消息已读', MsgCenterTabPaths.markRead, body.toJson(), noticeOf);
+    return request(MsgCenterTabPaths.markRead, body.toJson(), noticeOf, options('消息已读'));
   }
 
   requestMsgDelete(body: MsgSingleDeleteRequest): Promise<Result<null>> {
-    return post('消息删除', MsgCenterTabPaths.delete, body.toJson(), () => null);
+    return request(MsgCenterTabPaths.delete, body.toJson(), () => null, options('消息删除'));
   }
 
   /** The cached list's JSON text; "" when nothing is stored. */
