@@ -43,9 +43,7 @@ export function confirmExit(onConfirm: () => void): void {
 /** Leaves the space compare: back to the selected spaces, without the compare cards. */
 export async function deleteGroup(host: HomeActionHost, nav: CustomNavViewModel): Promise<void> {
   await storeShowTypeSelected();
-  for (let i = host.dataSource.length - 1; i >= 0; i--) {
-    if (LEADING_COMPARE_CARDS.has(host.dataSource[i]!.cardName)) host.dataSource.splice(i, 1);
-  }
+  host.removeCards(LEADING_COMPARE_CARDS);
   nav.currentHomeShowType = HomeShowType.selected;
   nav.deleteCompareGroup();
   nav.reloadSelectedShops();

@@ -25,6 +25,7 @@ import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { CompareShopIds } from '@base/user/compare_shop_ids';
 import { PageRouter } from '@base/page_router/page_router';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVMsg } from '@base/user/qv_msg';
@@ -34,12 +35,11 @@ import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
 import { MetricAlertListResponse } from '@features/space_overview/data_alert/data_alert_page_api';
 import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
-import { SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from '@features/space_overview/repository/space_home_records';
+import { SpaceTypeDefaultRequest } from '@features/space_overview/repository/space_home_records';
 
 export const HOME_URL = 'velko://space_overview?zendra=true';
 export const GROUP_MANAGE_PAGE_URL = 'velko://group_manage?zendra=true';
@@ -185,6 +185,8 @@ export class CustomNavViewModel extends QVViewModel {
   /** Stored for the home's next refresh and for the subscription and data-alert pages; does not notify. */
   set currentHomeShowType(n: number) {
     this._currentHomeShowType = n;
+    // A bar whose home has gone keeps its value to itself: the next home reads what the last one stored.
+    if (this.disposed) return;
     if (this.prefs !== null) later(this.prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, n));
     later(CachePlugin.save(NavKeys.currentHomeShowType, n));
   }
@@ -202,7 +204,7 @@ export class CustomNavViewModel extends QVViewModel {
   }
 
   private writeSpaceTypePreference(spaceType: number): void {
-    if (this.prefs !== null) later(this.prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
+    if (this.prefs !== null && !this.disposed) later(this.prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
   }
 
   // ---- compare groups and cycle spaces
@@ -355,9 +357,10 @@ export class CustomNavViewModel extends QVViewModel {
     this.prefs = prefs;
     this.isShowGuide = (await prefs.getBool(NavKeys.isShowGuide)) ?? false;
     this.isShowCompareGuide = (await prefs.getBool(NavKeys.isShowCompareGuide)) ?? false;
-    const spaceTypeDefault = await readOr(() => this.repository.requestGetSpaceTypeDefault(), () => new SpaceTypeDefaultResponse(ShopType.shop), 'space_type_default');
+    // Without the user's default the shop view is taken.
+    const spaceTypeDefault = await this.repository.requestGetSpaceTypeDefault();
     if (this.disposed) return;
-    this._spaceType = spaceTypeDefault.space_type === ShopType.shop ? 0 : 1;
+    this._spaceType = (spaceTypeDefault.ok ? spaceTypeDefault.value.space_type : ShopType.shop) === ShopType.shop ? 0 : 1;
     later(QVMsg.shared.fetch());
     QVShopService.shared.fetchSync();
     this.removeNotificationListener = NotificationPlugin.addListener(this.notificationDeal);
@@ -369,17 +372,17 @@ export class CustomNavViewModel extends QVViewModel {
 
   /** Show type 0 only: the host's selection, filtered, in the fitting space type. */
   reloadSelectedShops(): void {
-    if (this._currentHomeShowType !== HomeShowType.selected) return;
+    if (this._currentHomeShowType !== HomeShowType.selected || this.disposed) return;
     let shops = QVShopService.shared.shop?.selectedShopModels ?? [];
     if (this.isOnlyOpenShop && AllSpaceMapOfUser.spaceMap !== null) shops = shops.filter((s) => s.openStatus === 1);
     this.selectShopModels = shops;
     const shopCount = countOf(shops, ShopType.shop);
     const mallCount = countOf(shops, ShopType.mall);
     if (shopCount > 0 && mallCount === 0) {
-      if (this.spaceType === 1) later(ChartCardRepository.shared.setCompareShopIds([]));
+      if (this.spaceType === 1) later(CompareShopIds.set([]));
       this._spaceType = 0;
     } else if (mallCount > 0 && shopCount === 0) {
-      if (this.spaceType === 0) later(ChartCardRepository.shared.setCompareShopIds([]));
+      if (this.spaceType === 0) later(CompareShopIds.set([]));
       this._spaceType = 1;
     }
     this.writeSpaceTypePreference(this.spaceType);
@@ -436,7 +439,7 @@ export class CustomNavViewModel extends QVViewModel {
         this._spaceType = 1 - this.spaceType;
         this.writeSpaceTypePreference(this._spaceType);
         later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(this._spaceType))));
-        later(ChartCardRepository.shared.setCompareShopIds([]));
+        later(CompareShopIds.set([]));
         this.reloadSelectedShops();
         break;
     }
