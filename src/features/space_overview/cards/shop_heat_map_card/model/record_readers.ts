@@ -1,19 +1,17 @@
 /**
- * The reading rules shared by the heat-map records: scalars are lenient, a
- * list may be absent (empty) but must be a list of the right elements, and a
- * nested record marked required must be an object.
+ * The one reading rule of the heat-map records the schema kinds do not
+ * have: a nested record that must be there. A missing key, or a value that
+ * is no object, fails the whole read.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { type Field, type ReadOf, type Reader, RecordReadError, f, readWith } from '@base/remote';
+import { isJsonMap } from '@kit/velko_base_kit/map_parser';
 
-/** The object under `key`; a missing one, or anything else, fails the read. */
-export function requiredMap(json: JsonMap, key: string): JsonMap {
-  const value = mapOrNull(json, key);
-  if (value === null) throw new TypeError(`"${key}" is missing`);
-  return value;
-}
-
-/** The records under `key`, each element an object read by `read`; empty when absent. */
-export function recordList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
-  return listOrNull(json, key, (v) => read(asMap(v))) ?? [];
+/** The record under `key`, read by `reader`; a missing one, or anything but an object, fails the read. */
+export function requiredRecord<X extends Reader>(reader: X, key: string): Field<ReadOf<X>> {
+  const read = (value: unknown): ReadOf<X> => {
+    if (!isJsonMap(value)) throw new RecordReadError(`"${key}" is missing or not an object`);
+    return readWith(reader, value);
+  };
+  const kind = f.custom<ReadOf<X>>(read, (value) => (value as { toJson(): unknown }).toJson(), null as ReadOf<X>).at(key);
+  return { ...kind, readValue: (value) => read(value) };
 }
