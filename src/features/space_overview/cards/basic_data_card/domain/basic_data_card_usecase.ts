@@ -53,7 +53,7 @@ export type BasicDataStyleCard =
   | { readonly view: 'dataWithChart'; readonly model: BasicDataModels };
 
 function readModel(payload: JsonMap): BasicDataModels {
-  return BasicCardModel.fromJson(payload, BasicDataModel.fromJson);
+  return BasicCardModel.fromJson(payload, BasicDataModel);
 }
 
 export class BasicDataCardUsecase extends CardUseCase<BasicDataStyleCard> {

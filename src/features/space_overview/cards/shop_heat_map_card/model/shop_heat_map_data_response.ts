@@ -5,7 +5,7 @@
  * its place, fails to read.
  */
 import { Record, f } from '@base/remote';
-import { requiredRecord } from './record_readers';
+import { requiredRecord } from '@features/space_overview/model/record_kinds';
 
 /** A column (x) and row (y); in an area's corners, a point of the floor plan. */
 export class Grid extends Record({
