@@ -53,3 +53,9 @@ export function objectOfText(text: string | null): JsonMap | null {
     return null;
   }
 }
+
+/** A nested record, `fallback` when absent or null; a value that is no object fails the read. */
+export function recordOr<X extends Reader>(reader: X, fallback: ReadOf<X>): Field<ReadOf<X>> {
+  // Never null: a present value is read or fails, an absent one is the fallback.
+  return f.record(reader).or(fallback) as Field<ReadOf<X>>;
+}
