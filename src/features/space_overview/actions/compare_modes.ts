@@ -12,7 +12,7 @@ import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { CYCLE_MODEL_KEY, QVCycleModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -96,7 +96,7 @@ export async function readCycleModel(prefs: Preferences): Promise<QVCycleModel |
   const text = await prefs.get(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`);
   if (text === null) return null;
   try {
-    return QVCycleModel.fromJson(decodeJsonObject(text));
+    return QVCycleModel.fromJson(decodeObject(text));
   } catch (e) {
     debugPrint(`cycleModel unreadable: ${String(e)}`);
     return null;

@@ -8,7 +8,7 @@
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Preferences } from '@platform/preferences';
 import { eventBus } from '@base/common_define/event_bus';
-import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { type Reader, type ReadOf, type Result, request } from '@base/remote';
@@ -55,9 +55,9 @@ export type UnreadableGroup = (key: string, error: unknown) => void;
 async function readGroup(prefs: Preferences, key: string, onUnreadable: UnreadableGroup | null): Promise<GroupCardModel | null> {
   const text = (await prefs.get(key)) ?? '';
   if (text === '') return null;
-  if (onUnreadable === null) return GroupCardModel.fromJson(decodeJsonObject(text));
+  if (onUnreadable === null) return GroupCardModel.fromJson(decodeObject(text));
   try {
-    return GroupCardModel.fromJson(decodeJsonObject(text));
+    return GroupCardModel.fromJson(decodeObject(text));
   } catch (e) {
     onUnreadable(key, e);
     return null;

@@ -59,3 +59,10 @@ export function recordOr<X extends Reader>(reader: X, fallback: ReadOf<X>): Fiel
   // Never null: a present value is read or fails, an absent one is the fallback.
   return f.record(reader).or(fallback) as Field<ReadOf<X>>;
 }
+
+/** The object a JSON text holds; a text that is no JSON, or JSON of another kind, fails. */
+export function decodeObject(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonMap(value)) throw new RecordReadError('the JSON text is not an object');
+  return value;
+}

@@ -5,7 +5,7 @@
  * number takes its default); a list may be absent (empty) but must be a list
  * of the right elements, or the whole reply cannot be read.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit/map_parser';
 import { Record, f } from '@base/remote';
 
 /** A decimal text as a number; 0 when it is not one. */
@@ -100,12 +100,12 @@ export class TraceData extends Record({
 
   /** The entry instant; 0 when unreadable. */
   get inStoreMs(): number {
-    return MapParser.queryInt({ v: this.inStoreTime }, 'v', 0);
+    return StringParser.toInt(this.inStoreTime) ?? 0;
   }
 
   /** The time in the shop in milliseconds; 0 when unreadable. */
   get shoppingMs(): number {
-    return MapParser.queryInt({ v: this.shoppingTime }, 'v', 0) * 1000;
+    return (StringParser.toInt(this.shoppingTime) ?? 0) * 1000;
   }
 }
 
