@@ -8,6 +8,7 @@ import { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overvi
 import { SlowCard } from '@features/space_overview/model/slow_card';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
 import { homeCardKind } from '@features/space_overview/home/domain/card_kinds';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 
@@ -207,6 +208,18 @@ describe('a refresh with the spaces known', () => {
     await flushHost();
     expect(names()).toEqual(['MsgGroupNotiCard', 'SectionHeader', 'Visitors']);
     expect(dataLoaded()).toBe(1);
+  });
+
+  it('before the bar has read the selection: the loading view, nothing asked; the bar asks for the list once it has', async () => {
+    vm.dispose();
+    const bar = new CustomNavViewModel();
+    vm = new SpaceHomeViewModel(bar);
+    await refreshed();
+    expect([vm.isLoading, vm.dataSource, cardCalls()]).toEqual([true, [], []]);
+    const stamp = bar.refreshStamp;
+    await bar.initData();
+    expect(bar.refreshStamp).not.toBe(stamp);
+    bar.dispose();
   });
 
   it('with no selected spaces sends nothing and shows the empty list', async () => {

@@ -93,7 +93,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   private _dataSource: CardBaseModel[] = [];
   private _eventCards: CardBaseModel[] = [];
-  /** Waiting for the host to know the user's spaces: the loading view stands, also once the wait is over. */
+  /** Waiting for the spaces (the host to know them, or the bar to read them): the loading view stands, also once the host's wait is over. */
   private _waiting = false;
   private _noPermission = false;
   private _failure: Failure | null = null;
@@ -317,6 +317,13 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     }
     this.usecase.stepComplete('获取已选空间id耗时');
     const nav = this.nav;
+    if (!nav.hasStarted) {
+      // The bar has not read the selection yet: the loading view stands, and the bar asks again once it has.
+      this._waiting = true;
+      this._failure = null;
+      this.notifyListeners();
+      return;
+    }
     this._waiting = false;
     this._isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
     QVUserPreference.shared.pageType = pageTypeOf(nav);
