@@ -206,11 +206,11 @@ describe('requestList: merge, placeholders and groups', () => {
     expect(kit.host.requestsTo(DETAIL)).toEqual([]);
   });
 
-  it('asks nothing after the list once its signal is aborted', async () => {
+  it('asks nothing after the list once it is no longer wanted', async () => {
     kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });
-    const abort = new AbortController();
-    const answer = usecase.requestList(ask(), abort.signal);
-    abort.abort();
+    let wanted = true;
+    const answer = usecase.requestList(ask(), () => wanted);
+    wanted = false;
     expect(await answer).toMatchObject({ ok: false });
     expect(kit.host.requestsTo(DETAIL)).toEqual([]);
   });

@@ -58,11 +58,6 @@ export function isNoPermission(failure: Failure): boolean {
   return failure.kind === 'refused' && failure.code === NO_PERMISSION_CODE;
 }
 
-/** Read anew at every step: the signal changes while a call waits. */
-function aborted(signal: AbortSignal | null): boolean {
-  return signal?.aborted === true;
-}
-
 /** The failure of dealing an answer that does not hold what it should. */
 function unreadable(e: unknown): Failure {
   return { kind: 'unreadable', message: errorText(e) };
@@ -100,17 +95,17 @@ export class SpaceHomeUsecase {
    * The card list, then the data of its fast cards, dealt into the home's
    * entries. A refusal with code 7 is the no-permission list (the leading
    * cards only); any other failure of either call, or an answer that does
-   * not deal (a card icon that is no text), fails the list. Once `signal`
-   * is aborted nothing more is asked.
+   * not deal (a card icon that is no text), fails the list. Once
+   * `isCurrent` says the list is no longer wanted, nothing more is asked.
    */
-  async requestList(ask: HomeListAsk, signal: AbortSignal | null = null): Promise<Result<HomeList>> {
+  async requestList(ask: HomeListAsk, isCurrent: () => boolean = () => true): Promise<Result<HomeList>> {
     const list = await this.repository.requestSpaceHomeCardNameListV2(ask.request);
     this.stepComplete('请求v2接口耗时');
     if (!list.ok) {
       if (!isNoPermission(list.failure)) return list;
       return success({ cards: this.leadingCards(ask.showType), refreshTimestamp: 0, noPermission: true, hasGroups: false, slowCards: [], request: ask.request });
     }
-    if (aborted(signal)) return failed(ABANDONED);
+    if (!isCurrent()) return failed(ABANDONED);
     const slowCards: SlowCard[] = [];
     Log.i('卡片处理', { shouldFilter: true }, SLOW);
     const slowGroups = slowGroupsOf(QVSpaceOverviewService.shared.slowCardConfig, layoutOf(ask.showType, ask.selectedCount), ask.showType);
@@ -120,7 +115,7 @@ export class SpaceHomeUsecase {
     const fast = await this.repository.requestSpaceHomeCardDetail(ask.request.withCardNames(fastNames));
     this.stepComplete('快卡片请求耗时');
     if (!fast.ok) return fast;
-    if (aborted(signal)) return failed(ABANDONED);
+    if (!isCurrent()) return failed(ABANDONED);
     try {
       combineResponse(list.value, fast.value, slowCards);
       this.stepComplete('组装卡片耗时');

@@ -84,8 +84,6 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private readonly demo = new Remote<CardBaseModel[]>();
   /** One load per slow card of the list shown. */
   private slowLoads = new Map<SlowCard, Remote<SpaceHomeListGroup>>();
-  /** Aborted when a newer refresh starts or the home goes: the list load it belongs to asks nothing more. */
-  private listAbort: AbortController | null = null;
   /** The list taken in last, whose slow cards the placeholders stand for. */
   private shownList: HomeList | null = null;
   /** The slow card each card that came in for one answers, so that its retry asks for that very card. */
@@ -327,9 +325,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this._waiting = false;
     this._isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
     QVUserPreference.shared.pageType = pageTypeOf(nav);
-    const abort = new AbortController();
-    this.listAbort = abort;
-    later(this.loadList(nav, abort.signal));
+    later(this.loadList(nav));
     // The loading view shows at once (a pull's header closes as soon as the request is on its way);
     // the list itself is told once it has been taken in, never before its cards are.
     this.notifyListeners();
@@ -340,10 +336,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     return readShopState();
   }
 
-  /** Drops every load of the list shown before: its list, its slow cards, its demonstration cards. */
+  /** Drops every load of the list shown before (each then asks nothing more): its list, its slow cards, its demonstration cards. */
   private dropLoads(): void {
-    this.listAbort?.abort();
-    this.listAbort = null;
     if (this.list.isLoading) this.list.reset();
     this.demo.reset();
     for (const load of this.slowLoads.values()) load.dispose();
@@ -392,8 +386,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   }
 
   /** The list of one refresh, from the stored show type on. */
-  private async loadList(nav: CustomNavViewModel, signal: AbortSignal): Promise<void> {
-    const result = await this.list.load(() => this.askList(nav, signal));
+  private async loadList(nav: CustomNavViewModel): Promise<void> {
+    const result = await this.list.load((isCurrent) => this.askList(nav, isCurrent));
     if (result === null) return;
     if (!result.ok) {
       this.listFailed(result.failure);
@@ -406,15 +400,15 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.listArrived(result.value, nav);
   }
 
-  private async askList(nav: CustomNavViewModel, signal: AbortSignal): Promise<Result<HomeList | null>> {
+  private async askList(nav: CustomNavViewModel, isCurrent: () => boolean): Promise<Result<HomeList | null>> {
     const prefs = await Preferences.getInstance();
     await prefs.reload();
-    if (signal.aborted) return failed(ABANDONED);
+    if (!isCurrent()) return failed(ABANDONED);
     const request = await homeListRequest(nav, prefs, this._getCompareTime());
-    if (signal.aborted) return failed(ABANDONED);
+    if (!isCurrent()) return failed(ABANDONED);
     if (request === null) return success(null);
     this.usecase.stepComplete('获取请求参数耗时');
-    return this.usecase.requestList({ request, showType: nav.currentHomeShowType, selectedCount: nav.selectShopIds.length, isMultiShop: this._isMultiShop }, signal);
+    return this.usecase.requestList({ request, showType: nav.currentHomeShowType, selectedCount: nav.selectShopIds.length, isMultiShop: this._isMultiShop }, isCurrent);
   }
 
   private showList(cards: CardBaseModel[]): void {

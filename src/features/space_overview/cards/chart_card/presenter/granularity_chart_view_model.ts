@@ -54,8 +54,6 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
   dateType: number | null = null;
   /** The card asked for again: its new data, or null when the answer holds no card. */
   private readonly answer = new Remote<ChartCardModel<T> | null>();
-  /** Aborted by the next choice: the choice on its way asks for nothing more. */
-  private choiceAbort: AbortController | null = null;
   /** Aborted by a choice: the restore on its way changes nothing. */
   private restoreAbort: AbortController | null = null;
 
@@ -135,24 +133,20 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
     const model = this.model;
     if (model === null || this.disposed) return;
     this.restoreAbort?.abort();
-    this.choiceAbort?.abort();
-    const abort = new AbortController();
-    this.choiceAbort = abort;
     const code = periodCodeOf(index, model.dateType);
     // The selector follows the tap at once; the data follows the answer.
     this.initIndex = index;
     this.dateType = code;
     this.notifyListeners();
-    const result = await this.answer.load(async () => {
+    const result = await this.answer.load(async (isCurrent) => {
       await CachePlugin.save(ChartCacheKeys.initIndex, index);
-      if (this.kind.savesDateType && !abort.signal.aborted) await CachePlugin.save(ChartCacheKeys.dateType, code);
-      return abort.signal.aborted ? failed(OVERTAKEN) : this.ask(code);
+      if (this.kind.savesDateType && isCurrent()) await CachePlugin.save(ChartCacheKeys.dateType, code);
+      return isCurrent() ? this.ask(code) : failed(OVERTAKEN);
     });
     await this.took(result, model);
   }
 
   override dispose(): void {
-    this.choiceAbort?.abort();
     this.answer.dispose();
     super.dispose();
   }

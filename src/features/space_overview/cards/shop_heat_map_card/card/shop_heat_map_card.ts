@@ -46,8 +46,7 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
   readonly canOpenDetail: boolean;
 
   /** The card's one load. */
-  readonly replies = new Remote<HeatCardReplies>();
-  private loadAbort: AbortController | null = null;
+  readonly replies = new Remote<HeatCardReplies>((isCurrent) => this.requestHeatMapData(isCurrent));
   private readonly relay = () => this.notifyListeners();
 
   constructor(originData: CardBaseModel<unknown>, values: InsightCardValues) {
@@ -82,16 +81,16 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     return this.heatMapImageResponse !== null && data !== null && data.pixels.length > 0 && data.list.length > 0;
   }
 
-  /** The three replies, one request after the other; the first failure ends it, and so does `signal`. */
-  async requestHeatMapData(signal: AbortSignal | null = null): Promise<Result<HeatCardReplies>> {
+  /** The three replies, one request after the other; the first failure ends it, and so does a dropped load (`isCurrent`). */
+  async requestHeatMapData(isCurrent: () => boolean = () => true): Promise<Result<HeatCardReplies>> {
     const start = TimeExt.dateFormat(this.startTime);
     const end = TimeExt.dateFormat(this.endTime);
     const image = await ShopHeatMapApi.requestHeatMapImage(this.shopId, start, end);
     if (!image.ok) return image;
-    if (dropped(signal)) return failed(DROPPED);
+    if (!isCurrent()) return failed(DROPPED);
     const data = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
     if (!data.ok) return data;
-    if (dropped(signal)) return failed(DROPPED);
+    if (!isCurrent()) return failed(DROPPED);
     const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
     if (!overview.ok) return overview;
     return success({ image: image.value, data: data.value, overview: overview.value });
@@ -105,17 +104,12 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
   /** Asks again (the retry of the failed body). */
   reload(): void {
     if (this.disposed) return;
-    this.loadAbort?.abort();
-    const abort = new AbortController();
-    this.loadAbort = abort;
-    void this.replies.load(() => this.requestHeatMapData(abort.signal));
+    void this.replies.load();
   }
 
   /** The card's view has gone: a load on its way is dropped and asks nothing more. */
   stopLoad(): void {
-    if (!this.replies.isLoading) return;
-    this.loadAbort?.abort();
-    this.replies.reset();
+    if (this.replies.isLoading) this.replies.reset();
   }
 
   /** The detail page's open-info body. */
@@ -130,7 +124,6 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
   }
 
   override dispose(): void {
-    this.loadAbort?.abort();
     this.replies.dispose();
     super.dispose();
   }
@@ -140,9 +133,4 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     if (!this.canOpenDetail) return;
     VelkoPageRouter.open(new OpenInfo(SHOP_HEAT_MAP_DETAIL_URL, { body: this.detailBody(), fromPageId: VelkoPageRouter.getUniqueId() }));
   }
-}
-
-/** Read anew at every step: the signal changes while a call waits. */
-function dropped(signal: AbortSignal | null): boolean {
-  return signal?.aborted === true;
 }

@@ -67,8 +67,6 @@ export class ShopHeatMapDetailModel extends QVViewModel {
   readonly period = new Remote<HeatPeriodReplies>();
   /** The heat of each hour of the time line, a failed hour null. */
   readonly hours = new Remote<(ShopHeatMapDataResponse | null)[]>();
-  /** Stops the load on its way when a newer one starts or the page goes. */
-  private loadAbort: AbortController | null = null;
   private readonly relay = () => this.notifyListeners();
 
   constructor(
@@ -201,9 +199,6 @@ export class ShopHeatMapDetailModel extends QVViewModel {
    */
   load(): void {
     if (this.disposed) return;
-    this.loadAbort?.abort();
-    const abort = new AbortController();
-    this.loadAbort = abort;
     this.hours.reset();
     if (this.shopId === '') {
       this.period.fail({ kind: 'open-info', message: dynamicLang('heat_map_missing_shop', '缺少门店信息，无法加载热力图') });
@@ -211,29 +206,29 @@ export class ShopHeatMapDetailModel extends QVViewModel {
     }
     const hasTimeLine = this.hasTimeLine;
     this.period
-      .load(() => this.requestHeatMapData(hasTimeLine, abort.signal))
+      .load((isCurrent) => this.requestHeatMapData(hasTimeLine, isCurrent))
       .then((result) => {
         const timeLine = result?.ok === true ? result.value.timeLine : null;
-        if (timeLine !== null) return this.hours.load(() => this.requestTimeLineHeatData(timeLine, abort.signal));
+        if (timeLine !== null) return this.hours.load((isCurrent) => this.requestTimeLineHeatData(timeLine, isCurrent));
         return null;
       })
       .catch((e: unknown) => Log.e('heat map detail load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE));
   }
 
-  /** The period's replies one after the other; the first failure ends it, and so does `signal`. */
-  async requestHeatMapData(hasTimeLine: boolean, signal: AbortSignal): Promise<Result<HeatPeriodReplies>> {
+  /** The period's replies one after the other; the first failure ends it, and so does a newer load (`isCurrent`). */
+  async requestHeatMapData(hasTimeLine: boolean, isCurrent: () => boolean = () => true): Promise<Result<HeatPeriodReplies>> {
     const start = TimeExt.dateFormat(this.selectedStartTime);
     const end = TimeExt.dateFormat(this.selectedEndTime);
     const image = await ShopHeatMapApi.requestHeatMapImage(this.shopId, start, end);
     if (!image.ok) return image;
-    if (signal.aborted) return failed(DROPPED);
+    if (!isCurrent()) return failed(DROPPED);
     const data = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
     if (!data.ok) return data;
-    if (signal.aborted) return failed(DROPPED);
+    if (!isCurrent()) return failed(DROPPED);
     const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
     if (!overview.ok) return overview;
     if (!hasTimeLine) return success({ image: image.value, data: data.value, overview: overview.value, timeLine: null });
-    if (signal.aborted) return failed(DROPPED);
+    if (!isCurrent()) return failed(DROPPED);
     const timeLine = await ShopHeatMapApi.requestHeatTimeLineData(this.shopId, start, end, this.companyId);
     if (!timeLine.ok) return timeLine;
     return success({ image: image.value, data: data.value, overview: overview.value, timeLine: timeLine.value });
@@ -242,12 +237,12 @@ export class ShopHeatMapDetailModel extends QVViewModel {
   /**
    * The heat of each hour of the time line, one request after the other,
    * each for the hour ending at its item's time; a failed hour is a null
-   * entry. `signal` stops it before its next request.
+   * entry. A newer load (`isCurrent`) stops it before its next request.
    */
-  async requestTimeLineHeatData(timeLine: ShopHeatTimeLineResponse, signal: AbortSignal): Promise<Result<(ShopHeatMapDataResponse | null)[]>> {
+  async requestTimeLineHeatData(timeLine: ShopHeatTimeLineResponse, isCurrent: () => boolean = () => true): Promise<Result<(ShopHeatMapDataResponse | null)[]>> {
     const list: (ShopHeatMapDataResponse | null)[] = [];
     for (const item of timeLine.items) {
-      if (signal.aborted) return failed(DROPPED);
+      if (!isCurrent()) return failed(DROPPED);
       const hourEnd = item.time * 1000;
       const reply = await ShopHeatMapApi.requestHeatMapData(this.shopId, TimeExt.dateFormat(hourEnd - HOUR_MS), TimeExt.dateFormat(hourEnd), this.companyId);
       list.push(reply.ok ? reply.value : null);
@@ -256,7 +251,6 @@ export class ShopHeatMapDetailModel extends QVViewModel {
   }
 
   override dispose(): void {
-    this.loadAbort?.abort();
     this.period.dispose();
     this.hours.dispose();
     super.dispose();
