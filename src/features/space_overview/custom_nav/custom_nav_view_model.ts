@@ -504,6 +504,8 @@ export class CustomNavViewModel extends QVViewModel {
   showGuide(isCompare: boolean): void {
     CachePlugin.read(NavKeys.canShowGuide)
       .then(async (canShow) => {
+        // A home that has gone opens no guide and marks none as shown.
+        if (this.disposed) return;
         const prefs = this.prefs;
         if (isCompare) {
           if (this.isShowCompareGuide || (prefs !== null && (await prefs.getBool(NavKeys.isShowCompareGuide)) === true)) return;

@@ -42,7 +42,7 @@ function start(payload: Json, { url = CARD_DETAIL, stored = null as string[] | n
   vm?.dispose();
   const model = ChartCardModel.fromJson({ card_name: 'AvgPassengersCompare', title: '日均客流对比', items: [{ title: '本期', quantity: 12, items: bars(3) }], ...payload }, AverageCompareModel.fromItem);
   vm = new ChartAverageViewModel({ showToast: (text) => void toasts.push(text), showLoading() {}, hideLoading() {} });
-  vm.model = model;
+  vm.attach(model);
   return model;
 }
 

@@ -75,7 +75,8 @@ export class ChartAverageViewModel extends ChangeNotifier {
     return this.current;
   }
 
-  set model(model: ChartCardModel<AverageCompareModel>) {
+  /** The view's payload: the card this view model asks for again. */
+  attach(model: ChartCardModel<AverageCompareModel>): void {
     this.current = model;
   }
 

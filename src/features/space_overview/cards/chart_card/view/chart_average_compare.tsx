@@ -33,12 +33,12 @@ export interface ChartAverageCompareProps {
 export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactNode {
   const viewModel = useOwnViewModel(() => {
     const vm = new ChartAverageViewModel();
-    vm.model = model;
+    vm.attach(model);
     return vm;
   });
   const [attached, setAttached] = useState(model);
   if (attached !== model) {
-    viewModel.model = model;
+    viewModel.attach(model);
     setAttached(model);
   }
   useEffect(() => later(viewModel.getInitData()), [viewModel, model]);
