@@ -497,7 +497,7 @@ const TREND_TITLES: Record<string, [title: string, unit: string, perShop: number
 export function trendCard(cardName: string, f: ServiceFigures, opts: { groups?: Json[] } = {}): Json {
   const [title, unit, perShop, total] = TREND_TITLES[cardName] ?? ['趋势', '', 18, 120];
   const steps = trendSteps(f, 7);
-  const groups = opts.groups ?? [averageTrendGroup('店均', unit, steps, Math.max(3, f.people), f.seed, { empty: [2], base: perShop }), totalTrendGroup('合计', unit, steps, f.seed, total)];
+  const groups = opts.groups ?? [averageTrendGroup('店均', unit, steps, Math.max(1, f.people), f.seed, { empty: [2], base: perShop }), totalTrendGroup('合计', unit, steps, f.seed, total)];
   return card(cardName, title, { tips: `${title}：每个时段的门店数值与均值`, items: groups });
 }
 
