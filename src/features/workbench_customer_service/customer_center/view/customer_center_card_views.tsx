@@ -79,13 +79,29 @@ function DetailRow({ row }: { row: CustomerCenterUserInfoDataModel }): ReactNode
 
 /**
  * A line that wraps only at its blanks: "1990-5-3" or "138******78" never
- * breaks inside (a browser would break after a hyphen).
+ * breaks inside (a browser would break after a hyphen), and a separator
+ * ("|", "·") goes to the next line with the part it leads.
  */
 function WordsKeptWhole({ text }: { text: string }): ReactNode {
-  const parts = text.split(/( +)/);
+  const words: string[] = [];
+  let lead = '';
+  for (const word of text.split(/ +/)) {
+    if (/^[|·]$/.test(word)) {
+      lead += `${word} `;
+      continue;
+    }
+    words.push(lead + word);
+    lead = '';
+  }
+  if (lead !== '') words.push(lead.trimEnd());
   return (
     <>
-      {parts.map((part, idx) => (idx % 2 === 1 ? part : <span key={idx} style={{ whiteSpace: 'nowrap' }}>{part}</span>))}
+      {words.map((word, idx) => (
+        <span key={idx}>
+          {idx > 0 && ' '}
+          <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+        </span>
+      ))}
     </>
   );
 }
