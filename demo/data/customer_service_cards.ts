@@ -640,11 +640,8 @@ function splitTotal(total: number, n: number, seed: number): number[] {
 }
 
 /** A measure of its own per row (a score, a rate): around `base`, falling down the list. */
-function rowValues(n: number, base: number, seed: number, decimals: boolean): number[] {
-  return Array.from({ length: n }, (_, i) => {
-    const v = base * (0.75 + rankWeight(seed, i) * 0.3);
-    return decimals ? round1(v) : Math.round(v);
-  });
+function rowValues(n: number, base: number, seed: number): number[] {
+  return Array.from({ length: n }, (_, i) => round1(base * (0.75 + rankWeight(seed, i) * 0.3)));
 }
 
 /**
@@ -664,14 +661,14 @@ export function serviceRankCard(cardName: string, f: ServiceFigures): Json {
     case 'ServiceDurationAggregationRank':
       return card(cardName, title, { items: serviceRankLists(rows, splitTotal(serviceCountTotal('ServiceDurationVeyraHome', f), n, f.seed), '分钟') });
     case 'QualityInspectionScoreAggregationRank':
-      return card(cardName, title, { items: serviceRankLists(rows, rowValues(n, 88, f.seed, true), '分') });
+      return card(cardName, title, { items: serviceRankLists(rows, rowValues(n, 88, f.seed), '分') });
     case 'LeaveContractConversionAggregationRank':
-      return card(cardName, title, { items: serviceRankLists(rows, rowValues(n, 35, f.seed, true), '%') });
+      return card(cardName, title, { items: serviceRankLists(rows, rowValues(n, 35, f.seed), '%') });
     case 'QualityInspectionStandardRateAggregationRank':
       return card(cardName, title, {
         items: [
-          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed, false), '%') },
-          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1, false), '%') },
+          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed), '%') },
+          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1), '%') },
         ],
       });
     default:
