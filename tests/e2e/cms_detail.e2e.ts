@@ -68,6 +68,24 @@ describe('placement task detail', () => {
     await screenshot(page, 'cms_detail_saved');
   });
 
+  it('a saved task that cannot be read shows the failed view under the bar; a tap shows the task', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
+    const viewId = await openRoute(page, 'velko://zendra/pivlo_cms_detail?zendra=true', 'Push', { body: { taskId: 3105, page: 'CMS_TASK_LIST' } });
+    const frame = await viewFrame(page, viewId);
+    const failed = frame.locator('[data-cms-detail] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
+    expect(await frame.locator('[data-pivlo-title]').innerText()).toBe('屏幕信息');
+    await screenshot(page, 'cms_detail_failed');
+    await failed.click();
+    await frame.locator('[data-media-banner]').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+    });
+  });
+
   it('the media preview loops over three items and its title follows the page', async () => {
     const { page } = session.host;
     const origin = new URL(page.url()).origin;
@@ -82,5 +100,16 @@ describe('placement task detail', () => {
     expect(await frame.locator('[data-pivlo-title]').innerText()).toBe('春季新品上市海报（横...');
     await frame.locator('[data-media-item="0"] img').waitFor();
     await screenshot(page, 'media_preview');
+  });
+
+  it('the media preview opened without media says so under its bar', async () => {
+    const { page } = session.host;
+    const viewId = await openRoute(page, 'velko://media_preview', 'Push', { body: { media: 'not a list' } });
+    const frame = await viewFrame(page, viewId);
+    const failed = frame.locator('[data-load-state="failed"][data-failure="open-info"]');
+    await failed.waitFor();
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('没有可预览的图片或视频');
+    expect(await frame.locator('[data-media-pager]').count()).toBe(0);
+    await screenshot(page, 'media_preview_no_media');
   });
 });

@@ -139,4 +139,18 @@ describe('placement task home', () => {
     await page.locator('[data-host-page="ysk/csm_program_edit"]').waitFor();
     await closeAll();
   });
+
+  it('a failing task list shows the failed view, not the empty tab; a tap loads the tasks', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 2 }));
+    const { frame } = await openHome();
+    const failed = frame.locator('[data-cms-list-area] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
+    expect(await frame.locator('[data-cms-empty]').count()).toBe(0);
+    await screenshot(page, 'cms_home_failed');
+    await failed.click();
+    await frame.locator('[data-home-task]').first().waitFor({ timeout: 15_000 });
+    await closeAll();
+  });
 });

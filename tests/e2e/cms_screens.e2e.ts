@@ -163,4 +163,25 @@ describe('screen chooser', () => {
       }, saved);
     }
   });
+
+  it('a failing screen list shows the failed view with its text; a page without a task id says so', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
+    await page.getByTestId('phone').getByRole('button', { name: /^screen chooser with two screens chosen/ }).click();
+    let frame = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    const failed = frame.locator('[data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
+    expect(await frame.locator('[data-cms-empty]').count()).toBe(0);
+    await screenshot(page, 'cms_chooser_failed');
+    await failed.click();
+    await frame.locator('[data-screen-group]').first().waitFor({ timeout: 15_000 });
+    await closeAll();
+    await page.getByTestId('phone').getByRole('button', { name: /^screens page without a task id/ }).click();
+    frame = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    const noTask = frame.locator('[data-load-state="failed"][data-failure="open-info"]');
+    await noTask.waitFor({ timeout: 15_000 });
+    expect(await noTask.locator('[data-failure-text]').innerText()).toBe('未指定投放任务，无法查看屏幕');
+    await closeAll();
+  });
 });

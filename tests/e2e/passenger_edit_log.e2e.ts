@@ -5,7 +5,7 @@
 // serial-number field's focus, a filtered reload, the reset; the copy.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { answerBackendPath, hostNow, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const LIST = 'passenger_edit_log';
@@ -172,5 +172,22 @@ describe('correction log', () => {
     await filter.getByTestId('dialog-footer-reset').click();
     await expect.poll(async () => (await bodies(page, viewId)).at(-1)).toEqual({ limit: 20 });
     expect(await frame.locator('[data-floating-button="filter"]').getAttribute('data-has-filter')).toBeNull();
+  });
+
+  it('a failing back end shows the failed view and a toast; a tap loads the list', async () => {
+    const { page } = session.host;
+    const visitorLog = await openVisitorLog(page);
+    await answerBackendPath(page, '/bapi/teluna/customer-flow-log/get-trajid-log-list', { code: 50001, error: '服务暂不可用', data: null });
+    await visitorLog.locator('[data-floating-button="edit log"]').click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    const frame = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    const failed = frame.locator('[data-edit-log-list] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('服务暂不可用');
+    await frame.locator('[data-toast]').getByText('服务暂不可用').waitFor();
+    await screenshot(page, 'passenger_edit_log_failed');
+    await restoreBackendPaths(page);
+    await failed.click();
+    await frame.locator('[data-edit-log-list="list"]').waitFor({ timeout: 15_000 });
   });
 });

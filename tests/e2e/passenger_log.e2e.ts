@@ -6,7 +6,7 @@
 // ID kept, serial number copied, the large picture); English tags.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { answerBackendPath, hostNow, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const GRID = 'passenger_log';
@@ -255,5 +255,22 @@ describe('visitor log', () => {
     await settle(page, english.frame);
     await screenshot(page, 'passenger_log_english_tags');
     await setProfile(page, { language: 'zh' });
+  });
+
+  it('a failing back end: the failed view under the chips and a toast, not an empty area; a tap loads the grid', async () => {
+    const { page } = session.host;
+    await setProfile(page, { language: 'zh', shops: [TWO_SHOPS[0]!] });
+    await answerBackendPath(page, '/bapi/teluna/customer-flow-log/get-trajid-list', { code: 50001, error: '服务暂不可用', data: null });
+    await page.getByTestId('phone').getByRole('button', { name: /^visitor log$/ }).click();
+    const frame = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    const failed = frame.locator('[data-passenger-log-grid] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('服务暂不可用');
+    await frame.locator('[data-toast]').getByText('服务暂不可用').waitFor();
+    expect(await chip(frame, 'space')).toBe('星河咖啡 静安店');
+    await screenshot(page, 'passenger_log_failed');
+    await restoreBackendPaths(page);
+    await failed.click();
+    await frame.locator('[data-passenger-log-grid="grid"]').waitFor({ timeout: 15_000 });
   });
 });

@@ -174,4 +174,23 @@ describe('camera cruise settings', () => {
       }
     }
   });
+
+  it('a plan read that fails shows the failed view with its text, not an empty plan; without a serial number it says so', async () => {
+    const { page } = session.host;
+    const { frame } = await openCamera('VK210302');
+    const failed = frame.locator('[data-cloud-content] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('巡航服务暂不可用');
+    expect(await frame.locator('[data-cloud-order-row]').count()).toBe(0);
+    await screenshot(page, 'cloud_time_setting_failed');
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
+    });
+    await page.getByTestId('phone').getByRole('button', { name: /^cruise settings: no serial number/ }).click();
+    const bare = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    const noSn = bare.locator('[data-load-state="failed"][data-failure="open-info"]');
+    await noSn.waitFor({ timeout: 15_000 });
+    expect(await noSn.locator('[data-failure-text]').innerText()).toBe('缺少摄像头序列号，无法读取巡航设置');
+  });
 });

@@ -93,7 +93,6 @@ describe('time-lapse entry page', () => {
   it.each([
     ['capture switched off: not switched on, a header without arrow', USERS.capturesOff, false, 'no_ai', 0, 'time_hourglass_no_ai'],
     ['capture on, nothing today: no pictures, the arrow', USERS.nothingToday, false, 'no_snapshot', 1, 'time_hourglass_no_snapshot'],
-    ['a failed request: not switched on, no toast', USERS.retail, true, 'no_ai', 0, 'time_hourglass_failed'],
   ])('%s', async (_case, userId, fails, view, arrows, shot) => {
     const { page } = session.host;
     if (fails) await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
@@ -109,6 +108,23 @@ describe('time-lapse entry page', () => {
     await frame.locator(`[data-snapshot-empty="${view}"] img`).first().evaluate((img: HTMLImageElement) => img.decode());
     await page.waitForTimeout(200);
     await screenshot(page, shot);
+    await closeAll();
+  });
+
+  it('a failed request: the failed view under a header without arrow, not "not switched on"; a tap shows the cards', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
+    const { frame } = await openEntry({ userId: USERS.retail });
+    const failed = frame.locator('[data-time-hourglass-content] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
+    expect(await frame.locator('[data-snapshot-empty]').count()).toBe(0);
+    expect(await frame.locator('[data-snapshot-group-header] [data-group-arrow]').count()).toBe(0);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'time_hourglass_failed');
+    await failed.click();
+    await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
+    expect(await frame.locator('[data-snapshot-group-header] [data-group-arrow]').count()).toBe(1);
     await closeAll();
   });
 

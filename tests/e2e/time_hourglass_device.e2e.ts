@@ -181,18 +181,41 @@ describe('snapshot-device page', () => {
     await reset();
   });
 
-  it('a body without a camera asks for nothing, shows the empty preview, strip and grid, and is logged', async () => {
+  it('a body without a camera asks for nothing, shows the empty preview and strip, says what it lacks in the grid\'s place, and is logged', async () => {
     const { page } = session.host;
     await reset();
     const viewId = await openRoute(page, 'velko://zendra/time_hourglass_snapshot_device', 'Push', { body: { start_time: 5 } });
     const frame = await viewFrame(page, viewId);
     await frame.locator('[data-time-hourglass-empty-image]').waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-device-timeline]').getAttribute('data-device-timeline')).toBe('empty');
-    expect(await frame.locator('[data-device-grid]').innerText()).toBe('');
+    const failed = frame.locator('[data-device-grid] [data-load-state="failed"][data-failure="open-info"]');
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('未指定摄像头，无法查看抓拍图片');
+    expect(await failed.locator('[data-retry]').count()).toBe(0);
+    await screenshot(page, 'time_hourglass_device_no_camera');
     expect(await frame.locator('[data-time-hourglass-loading]').count()).toBe(0);
     expect((await frame.locator('[data-pivlo-title]').innerText()).trim()).toBe('');
     expect(await snapshotBodies(viewId)).toEqual([]);
     await expect.poll(async () => (await panelRows(page, 'Logs')).some((r) => r.startsWith(viewId) && r.includes('device_info'))).toBe(true);
+    await reset();
+  });
+
+  it('a failed request shows the failed view in the grid\'s place; a tap shows the pictures', async () => {
+    const { page } = session.host;
+    await reset();
+    await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
+    const now = await hostNow(page);
+    const day = new Date(now);
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+    const viewId = await openRoute(page, 'velko://zendra/time_hourglass_snapshot_device', 'Push', {
+      body: { device_info: { sp_name: '星河咖啡 静安店 摄像头2', shop_id: '2101', shop_name: '星河咖啡 静安店', device_id: '2101-2', sn: SN }, start_time: start, end_time: start + 86_340_000 },
+    });
+    const frame = await viewFrame(page, viewId);
+    const failed = frame.locator('[data-device-grid] [data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
+    await screenshot(page, 'time_hourglass_device_failed');
+    await failed.click();
+    await frame.locator('[data-device-timeline="shown"]').waitFor({ timeout: 15_000 });
     await reset();
   });
 });

@@ -14,7 +14,7 @@ const BANNERS_PATH = '/bapi/teluna/app-banner/query';
 async function openWorkbench(): Promise<{ frame: Frame; viewId: string }> {
   const viewId = await openRoute(session.host.page, WORKBENCH);
   const frame = await viewFrame(session.host.page, viewId);
-  await frame.locator('[data-workbench-grid], [data-workbench-empty]').waitFor({ timeout: 15_000 });
+  await frame.locator('[data-workbench-grid], [data-workbench-empty], [data-load-state="failed"]').waitFor({ timeout: 15_000 });
   return { frame, viewId };
 }
 
@@ -63,14 +63,26 @@ describe('workbench', () => {
     expect(session.host.errors).toEqual([]);
   });
 
-  it('with empty host lists shows the back end\'s apps; with neither the empty view', async () => {
+  it('with empty host lists shows the back end\'s apps; a refusal shows the failed view, a tap shows the apps; with neither the empty view', async () => {
     const { page } = session.host;
     await setProfile({ workbenchApps: [] });
     let { frame, viewId } = await openWorkbench();
     expect(await appIds(frame)).toHaveLength(8);
     expect(await requestPaths(viewId)).toContain(APPS_PATH);
     await closeAllViews(page);
-    await answerBackendPath(page, APPS_PATH, { code: 50001, error: 'busy', data: null });
+    await answerBackendPath(page, APPS_PATH, { code: 50001, error: '服务暂不可用', data: null });
+    ({ frame, viewId } = await openWorkbench());
+    const failed = frame.locator('[data-load-state="failed"]');
+    expect(await failed.locator('[data-failure-text]').textContent()).toBe('服务暂不可用');
+    expect(await frame.getByText('暂无其他应用').count()).toBe(0);
+    await frame.locator('[data-banner="0"] img').waitFor();
+    await screenshot(page, 'workbench_failed');
+    await restoreBackendPaths(page);
+    await failed.click();
+    await frame.locator('[data-workbench-grid]').waitFor();
+    expect(await appIds(frame)).toHaveLength(8);
+    await closeAllViews(page);
+    await answerBackendPath(page, APPS_PATH, { code: 10000, error: null, data: { workbench_app_list: [] } });
     ({ frame, viewId } = await openWorkbench());
     await frame.getByText('暂无其他应用').waitFor();
     await frame.locator('[data-workbench-empty] img').waitFor();

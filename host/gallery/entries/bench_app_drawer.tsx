@@ -14,14 +14,14 @@ const GRID_APPS = 20;
 
 function app(id: string, idx: number): AppUrl {
   const origin = window.location.origin;
-  return new AppUrl({ id: idx, app_id: `${id}-${idx}`, name: `应用 ${idx + 1}`, icon: `${origin}/demo/workbench/icons/${id}.png`, default_icon: `${origin}/demo/workbench/bar/${id}.png` });
+  return AppUrl.of({ id: idx, app_id: `${id}-${idx}`, name: `应用 ${idx + 1}`, icon: `${origin}/demo/workbench/icons/${id}.png`, default_icon: `${origin}/demo/workbench/bar/${id}.png` });
 }
 
 function Drawer({ wiggle }: { wiggle: boolean }): ReactNode {
   const [state] = useState(
     () =>
       new BottomDrawerDeployV2State(
-        PINNED.map((id) => Item.of(new AppUrl({ app_id: id, name: id, default_icon: `${window.location.origin}/demo/workbench/bar/${id}.png` }), true)),
+        PINNED.map((id) => Item.of(AppUrl.of({ app_id: id, name: id, default_icon: `${window.location.origin}/demo/workbench/bar/${id}.png` }), true)),
         Array.from({ length: GRID_APPS }, (_, idx) => Item.of(app(OTHERS[idx % OTHERS.length]!, idx), false)),
         () => {},
       ),

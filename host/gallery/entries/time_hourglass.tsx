@@ -21,7 +21,7 @@ const MODULE = 'time_hourglass_gallery';
 /** The benchmark's two cameras. */
 export const BENCH_CAMERAS = { many: 'BENCH-3000', few: 'BENCH-30' } as const;
 
-const camera = (sn: string, spName: string, shopId: string, shopName: string) => new DeviceInfo(spName, shopId, shopName, `${shopId}-${sn.slice(-1)}`, sn);
+const camera = (sn: string, spName: string, shopId: string, shopName: string) => DeviceInfo.of({ spName, shopId, shopName, deviceId: `${shopId}-${sn.slice(-1)}`, sn });
 
 function Card({ device }: { device: DeviceInfo }): JSX.Element {
   // Today's range, read once when the entry is built.

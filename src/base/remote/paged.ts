@@ -45,7 +45,8 @@ export interface Page<T, E = undefined> {
   readonly extra?: E;
 }
 
-export type PageSource<T, E = undefined> = (page: PageRequest) => Promise<Result<Page<T, E>>>;
+/** What loads one page; `isCurrent` tells whether the ask is still the list's newest (a source of several steps stops when it is not). */
+export type PageSource<T, E = undefined> = (page: PageRequest, isCurrent: () => boolean) => Promise<Result<Page<T, E>>>;
 
 export interface PagedOptions {
   /** Rows per page (20). */
@@ -141,7 +142,7 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
     this._loadingMore = false;
     if (this._status !== 'loaded') this._status = 'loading';
     this.notifyListeners();
-    const result = await this.ask({ offset: 0, cursor: null, size: this.size, index: 0 });
+    const result = await this.ask({ offset: 0, cursor: null, size: this.size, index: 0 }, generation);
     if (this.disposed || generation !== this.generation) return null;
     this._refreshing = false;
     if (result.ok) {
@@ -197,7 +198,7 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
     const generation = this.generation;
     this._loadingMore = true;
     this.notifyListeners();
-    const result = await this.ask({ offset: this.offset, cursor: this.cursor, size: this.size, index: this.index });
+    const result = await this.ask({ offset: this.offset, cursor: this.cursor, size: this.size, index: this.index }, generation);
     if (this.disposed || generation !== this.generation) return null;
     this._loadingMore = false;
     if (result.ok) {
@@ -226,9 +227,9 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
     super.dispose();
   }
 
-  private async ask(page: PageRequest): Promise<Result<Page<T, E>>> {
+  private async ask(page: PageRequest, generation: number): Promise<Result<Page<T, E>>> {
     try {
-      return await this.source(page);
+      return await this.source(page, () => !this.disposed && generation === this.generation);
     } catch (e) {
       return failed({ kind: 'unreadable', message: errorText(e) });
     }

@@ -146,3 +146,24 @@ describe('Remote over a request', () => {
     }
   });
 });
+
+describe('Remote sources of several steps', () => {
+  it('learn that a newer load overtook them, and can stop before their next step', async () => {
+    const steps: string[] = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const remote = new Remote<string>(async (isCurrent) => {
+      steps.push('first');
+      await gate;
+      if (!isCurrent()) return failed({ kind: 'unreadable', message: 'overtaken' });
+      steps.push('second');
+      return success('done');
+    });
+    const first = remote.load();
+    const second = remote.load(async () => success('newer'));
+    release();
+    expect(await first).toBeNull();
+    expect(await second).toEqual(success('newer'));
+    expect(steps).toEqual(['first']);
+  });
+});

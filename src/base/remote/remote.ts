@@ -13,14 +13,21 @@
  *   }
  *
  * A value once loaded stays while the next load runs and after it fails, so
- * a page can keep what it shows; `reset` forgets it.
+ * a page can keep what it shows; `reset` forgets it. A view that selects from
+ * it (`useListenable(remote, (r) => r.value?.rows ?? EMPTY)`) selects a kept
+ * empty list, not a fresh `[]`, or it builds again at every read.
  */
 import { ChangeNotifier } from '@platform/listenable';
 import { type Failure, type Result, errorText, failed } from './failure';
 
 export type RemoteStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
-export type RemoteSource<T> = () => Promise<Result<T>>;
+/**
+ * What loads the value. `isCurrent` tells whether this load is still the
+ * newest: a source of several steps asks it between them, so an overtaken
+ * load stops instead of asking on.
+ */
+export type RemoteSource<T> = (isCurrent: () => boolean) => Promise<Result<T>>;
 
 export class Remote<T> extends ChangeNotifier {
   private _status: RemoteStatus = 'idle';
@@ -70,7 +77,7 @@ export class Remote<T> extends ChangeNotifier {
     this.notifyListeners();
     let result: Result<T>;
     try {
-      result = await source();
+      result = await source(() => !this.disposed && serial === this.serial);
     } catch (e) {
       result = failed({ kind: 'unreadable', message: errorText(e) });
     }

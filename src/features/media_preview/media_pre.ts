@@ -2,45 +2,32 @@
  * The media list a host page hands the preview: {"media": a JSON text of
  * [{"type", "url", "title"}, …]}; type 6 is a video, any other an image.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 
-export class MediaPre {
-  constructor(
-    readonly type: number = 0,
-    readonly url: string = '',
-    readonly title: string = '',
-  ) {}
-
-  static fromJson(json: JsonMap): MediaPre {
-    return new MediaPre(MapParser.queryInt(json, 'type', 0), MapParser.queryString(json, 'url', ''), MapParser.queryString(json, 'title', ''));
-  }
-
-  toJson(): JsonMap {
-    return { type: this.type, url: this.url, title: this.title };
-  }
-
+export class MediaPre extends Record({
+  type: f.int(),
+  url: f.text(),
+  title: f.text(),
+}) {
   get isVideo(): boolean {
     return this.type === 6;
   }
 }
 
-export class MediaPreList {
-  constructor(readonly media: readonly MediaPre[] = []) {}
-
+export class MediaPreList extends Record({
+  media: f.list(MediaPre),
+}) {
   /** The list of the body's "media" text; empty when it is absent, not a JSON list of objects, or empty. */
   static fromBody(body: JsonMap | null | undefined): MediaPreList {
     const text = body?.['media'];
-    if (typeof text !== 'string') return new MediaPreList();
+    if (typeof text !== 'string') return MediaPreList.of();
     try {
       const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list) || !list.every(isJsonMap)) return new MediaPreList();
-      return new MediaPreList(list.map((m) => MediaPre.fromJson(m)));
+      if (!Array.isArray(list) || !list.every(isJsonMap)) return MediaPreList.of();
+      return MediaPreList.fromJson({ media: list });
     } catch {
-      return new MediaPreList();
+      return MediaPreList.of();
     }
-  }
-
-  toJson(): JsonMap {
-    return { media: this.media.map((m) => m.toJson()) };
   }
 }

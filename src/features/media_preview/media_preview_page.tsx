@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
 import { MediaItem } from '@base/common_widget/media_pager/media_item';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
@@ -62,9 +63,15 @@ function PreviewView({ page }: { page: MediaPreviewPageState }): ReactNode {
   return (
     <div data-media-preview="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <PivloNavBar openInfo={page.widget.openInfo} title={title} backgroundColor="transparent" onBackTap={() => PageNavigation.closePage()} onCloseTap={() => PageNavigation.closePage()} onMoreTap={() => {}} />
-      <div data-media-area="" style={{ flex: 1, minHeight: 0, background: '#000000' }}>
-        <Pager vm={vm} pageVisible={page.pageVisible} />
-      </div>
+      {vm.failure !== null ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadFailedView failure={vm.failure} />
+        </div>
+      ) : (
+        <div data-media-area="" style={{ flex: 1, minHeight: 0, background: '#000000' }}>
+          <Pager vm={vm} pageVisible={page.pageVisible} />
+        </div>
+      )}
     </div>
   );
 }

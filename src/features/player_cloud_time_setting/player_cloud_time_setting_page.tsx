@@ -5,17 +5,20 @@
  * positions, rearranged by a long press) or a timed cruise (times of the
  * day, each with a position). "确定" saves the kind shown and closes the
  * page; "重置" deletes the camera's plan. While a save or a delete is on its
- * way, both buttons ignore taps.
+ * way, both buttons ignore taps. Until the camera's positions and plan are
+ * in, a spinner; when they could not be had, the failed view.
  */
 import type { ReactNode } from 'react';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { f, readField } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { showTimePickerDialog } from '@base/method_channel/picker_calls';
@@ -45,25 +48,26 @@ export class PlayerCloudTimeSettingPage extends BasePage {
 }
 
 export class PlayerCloudTimeSettingPageState extends BasePageState<PlayerCloudTimeSettingPage> {
-  readonly model = new PlayerCloudTimeSettingPageModel();
+  private _model: PlayerCloudTimeSettingPageModel | null = null;
   readonly titles = {
     baseInfo: new CloudTimeSettingTitle(dynamicLang('cloud_setting_base_info', '基础信息')),
     range: new CloudTimeSettingTitle(dynamicLang('cloud_setting_efficient_range', '生效范围')),
     order: new CloudTimeSettingTitle(dynamicLang('cloud_setting_preset_sort', '预置位执行顺序(长按移动卡片)')),
   };
-  /** A save or a delete is on its way. */
-  private busy = false;
+
+  /** Made when the state starts, for the camera of the open info. */
+  get model(): PlayerCloudTimeSettingPageModel {
+    this._model ??= new PlayerCloudTimeSettingPageModel({ sn: readField(f.text(), this.widget.openInfo.body ?? {}, 'sn') });
+    return this._model;
+  }
 
   override initState(): void {
     super.initState();
-    this.model.sn = MapParser.readString(this.widget.openInfo.body, 'sn') ?? '';
-    this.model.onReadFailed = (message) => QVToast.showToast(message);
     void this.model.fetch();
   }
 
   override dispose(): void {
-    this.model.onReadFailed = null;
-    this.model.dispose();
+    this._model?.dispose();
     super.dispose();
   }
 
@@ -140,61 +144,12 @@ export class PlayerCloudTimeSettingPageState extends BasePageState<PlayerCloudTi
   }
 
   _resetAction(): void {
-    if (this.busy) return;
-    QVAlertDialog.showAlertDialog(null, dynamicLang('reset_success', '确认重置'), dynamicLang('sure_reset_message', '重置后，将清除该摄像头的巡航配置'), () => {
-      if (this.busy) return;
-      if (this.model.hasCruiseSetting || this.model.planUnknown) void this._resetCloudTimeSettingRequest();
-      else void this.model.clearSettingValues();
-    });
+    if (this.model.isSending) return;
+    QVAlertDialog.showAlertDialog(null, dynamicLang('reset_success', '确认重置'), dynamicLang('sure_reset_message', '重置后，将清除该摄像头的巡航配置'), () => void this.model.reset());
   }
 
-  async _resetCloudTimeSettingRequest(): Promise<void> {
-    if (this.model.sn === '') {
-      this.model.logI('缺少设备序列号，不能重置');
-      return;
-    }
-    this.busy = true;
-    try {
-      const response = await this.model.usecase.resetCuriseSettingRequest(this.model.sn);
-      if (!this.mounted) return;
-      if (!response.success) {
-        QVToast.showToast(response.errorMessage);
-        return;
-      }
-      QVToast.showToast(dynamicLang('reset_success', '重置成功'));
-      void this.model.clearSettingValues();
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  async _submitAction(): Promise<void> {
-    if (this.busy) return;
-    const checked = this.model.checkSettingValue();
-    if (!checked.success || checked.params === null) {
-      this.model.logI('设置信息有误', { error: checked.error ?? '' });
-      if (checked.error !== null && checked.error !== '') QVToast.showToast(checked.error);
-      return;
-    }
-    if (this.model.sn === '') {
-      this.model.logI('缺少设备序列号，不能提交');
-      return;
-    }
-    this.busy = true;
-    try {
-      const response = await this.model.usecase.submitCuriseSettingRequest(checked.params, this.model.cruiseType);
-      if (!this.mounted) return;
-      if (response.success) {
-        this.model.logI('提交巡航设置-成功');
-        QVToast.showToast(dynamicLang('device_bade_data_set_is_effective_success', '设置成功'));
-        VelkoPageRouter.close();
-        return;
-      }
-      this.model.logI('提交巡航设置-失败', { error: response.errorMessage });
-      QVToast.showToast(response.errorMessage);
-    } finally {
-      this.busy = false;
-    }
+  _submitAction(): Promise<unknown> {
+    return this.model.submit(() => VelkoPageRouter.close());
   }
 
   build(): ReactNode {
@@ -215,6 +170,21 @@ function PlayerCloudTimeSettingView({ state }: { state: PlayerCloudTimeSettingPa
 
 function Content({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
   const model = useListenable(state.model);
+  if (model.failure !== null) {
+    const failure = model.failure;
+    return (
+      <div data-cloud-content="" style={{ flex: '1 1 0', minHeight: 0 }}>
+        <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : () => model.fetch()} />
+      </div>
+    );
+  }
+  if (!model.isLoaded) {
+    return (
+      <div data-cloud-content="" style={{ flex: '1 1 0', minHeight: 0 }}>
+        <LoadingState />
+      </div>
+    );
+  }
   const interval = model.cruiseType === CloudTimeSettingCruiseType.intervalCruise;
   return (
     <div data-cloud-content="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
 import type { DemoHost } from '@host/sim/testing/demo_host';
 import { CRUISE_CAMERAS, startCruiseHost } from './testing/cruise_test_host';
@@ -13,12 +13,12 @@ afterEach(() => {
   host = null;
 });
 
+const recorder = (toasts: string[]) => ({ showToast: (t: string) => void toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined });
+
 async function opened(sn: string): Promise<{ model: PlayerCloudTimeSettingPageModel; host: DemoHost; toasts: string[] }> {
   host = startCruiseHost();
-  const model = new PlayerCloudTimeSettingPageModel();
   const toasts: string[] = [];
-  model.onReadFailed = (m) => toasts.push(m);
-  model.sn = sn;
+  const model = new PlayerCloudTimeSettingPageModel({ sn, overlays: recorder(toasts) });
   await model.fetch();
   return { model, host, toasts };
 }
@@ -58,23 +58,56 @@ describe('loading a camera', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('tells a refused plan read apart from no plan: its text goes out, and the plan stays unknown', async () => {
-    const { model, toasts } = await opened(CRUISE_CAMERAS.readFails);
-    expect(toasts).toEqual(['巡航服务暂不可用']);
-    expect([model.hasCruiseSetting, model.planUnknown, model.cruiseTypeInput.valueText]).toEqual([false, true, '间隔巡航']);
+  it('tells a refused plan read apart from no plan: the page fails with its text, and the plan stays unknown', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.readFails);
+    expect(model.failure).toEqual({ kind: 'refused', code: expect.any(Number), message: '巡航服务暂不可用' });
+    expect([model.isLoaded, model.hasCruiseSetting, model.planUnknown]).toEqual([false, false, true]);
   });
 
-  it('asks nothing without a serial number, and logs it', async () => {
+  it('asks nothing without a serial number, logs it and fails as opened without what it needs', async () => {
     const { model, host } = await opened('');
     expect(host.requests()).toEqual([]);
     expect(host.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['缺少设备序列号，不加载巡航设置', '云台预置位', '定时设置页面']]);
-    expect([model.cruiseType, ranges(model)]).toEqual([null, [[null, null]]]);
+    expect([model.cruiseType, ranges(model), model.failure]).toEqual([null, [[null, null]], { kind: 'open-info', message: '缺少摄像头序列号，无法读取巡航设置' }]);
+  });
+
+  it.each<[string, (h: DemoHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('a load that is %s fails the page (not an empty plan); a retry fills it', async (_case, spoil, kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    host = startCruiseHost();
+    const model = new PlayerCloudTimeSettingPageModel({ sn: CRUISE_CAMERAS.interval });
+    const backend = host.sim.backend;
+    spoil(host);
+    const load = model.fetch();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await load;
+    vi.useRealTimers();
+    expect([model.isLoaded, model.failure?.kind, model.planUnknown, names(model)]).toEqual([false, kind, true, []]);
+    host.sim.backend = backend;
+    host.sim.faults.clear();
+    await model.fetch();
+    expect([model.isLoaded, model.failure, names(model)]).toEqual([true, null, ['3', '1', '9', '4']]);
+  });
+
+  it('once disposed takes no answer in', async () => {
+    host = startCruiseHost();
+    const model = new PlayerCloudTimeSettingPageModel({ sn: CRUISE_CAMERAS.interval });
+    const { held, reached } = host.holdRequests();
+    const load = model.fetch();
+    await reached(1);
+    model.dispose();
+    held[0]!.release();
+    await load;
+    await host.settle();
+    expect([host.requests().length, model.allPresetList]).toEqual([1, []]);
   });
 
   it('applies only the newest load when a reset is confirmed while the first one waits', async () => {
     host = startCruiseHost();
-    const model = new PlayerCloudTimeSettingPageModel();
-    model.sn = CRUISE_CAMERAS.noPlan;
+    const model = new PlayerCloudTimeSettingPageModel({ sn: CRUISE_CAMERAS.noPlan });
     const { held, reached } = host.holdRequests();
     const first = model.fetch();
     await reached(1);
@@ -120,7 +153,7 @@ describe('editing', () => {
 
   it('drops the preset of an entry when a preset without id replaces it, and the entry when nothing is left', async () => {
     const { model } = await opened(CRUISE_CAMERAS.timed);
-    model.chooseRangePreset(0, new PresetPositionItem(null, null, null, '无编号'));
+    model.chooseRangePreset(0, PresetPositionItem.of({ displayName: '无编号' }));
     expect([model.timedRangeList[0]!.presetInput.valueText, model.timedSettingMapList]).toEqual(['无编号', [{ index: 0, goto_time: 36000 }]]);
     model.chooseRangeTime(0, {});
     expect(model.timedSettingMapList).toEqual([]);
@@ -162,7 +195,7 @@ describe('editing', () => {
     ['C just below itself', 2, 3, 'ABCD'],
   ])('a drop moves one row: %s', async (_case, from, to, order) => {
     const { model } = await opened(CRUISE_CAMERAS.noPresets);
-    model.presetPositionList = [...'ABCD'].map((name) => new PresetPositionItem(null, null, null, name));
+    model.presetPositionList = [...'ABCD'].map((name) => PresetPositionItem.of({ displayName: name }));
     model.selectCruiseType(0);
     model.moveOrderRow(from, to);
     expect(model.reorderList.map((r) => r.preset.displayName).join('')).toBe(order);
@@ -256,5 +289,30 @@ describe('row rules', () => {
     expect([input.valueText, input.timeValue]).toEqual(['08:05', 29100]);
     input.setSelectedTime(8, null);
     expect([input.valueText, input.timeValue, input.hour]).toEqual([null, null, null]);
+  });
+});
+
+describe('saving and resetting', () => {
+  it('a second tap on "确定" while the save is on its way sends nothing; a refused save is toasted and the page stays', async () => {
+    const { model, host, toasts } = await opened(CRUISE_CAMERAS.saveFails);
+    model.chooseIntervalTime(model.startTimeInput, { hour: 8, minute: 0 });
+    model.chooseIntervalTime(model.endTimeInput, { hour: 18, minute: 0 });
+    model.intervalInput.inputValue = 5;
+    expect(model.checkSettingValue().success).toBe(true);
+    let closed = 0;
+    const first = model.submit(() => closed++);
+    expect([await model.submit(() => closed++), await model.reset()]).toEqual(['not sent', 'not sent']);
+    expect(await first).toBe('failed');
+    const saves = host.requests().filter((r) => r.url.includes('/cruise/add-'));
+    expect([saves.length, closed, toasts.length]).toEqual([1, 0, 1]);
+  });
+
+  it('a save that is done is toasted and closes the page; a failed host call is toasted as such', async () => {
+    const { model, host, toasts } = await opened(CRUISE_CAMERAS.interval);
+    let closed = 0;
+    expect(await model.submit(() => closed++)).toBe('done');
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    expect(await model.submit(() => closed++)).toBe('failed');
+    expect([closed, toasts]).toEqual([1, ['设置成功', '无法连接到网络，请检查后重试']]);
   });
 });

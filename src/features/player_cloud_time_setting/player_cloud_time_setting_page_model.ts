@@ -3,17 +3,26 @@
  * positions, the plan being edited in both of its forms (interval and timed
  * cruise), and the rules that turn the page into a save body.
  *
- * Loads (`fetch`, `clearSettingValues`) may overlap when a reset is
- * confirmed while one waits: each load fills the lists from its own answer
- * when it arrives, and only the newest load's answers are applied. While the
- * plan read has not answered, or was refused, the plan is unknown, and a
- * reset deletes it as it would a saved one.
+ * The camera's preset positions and its saved plan are two `Remote`s:
+ * loads (`fetch`, `clearSettingValues`) may overlap when a reset is
+ * confirmed while one waits, and only the newest load's answers fill the
+ * lists (a superseded load asks nothing more). A load that fails shows the
+ * failed view (a tap asks again). While the plan
+ * read has not answered, or failed, the plan is unknown, and a reset
+ * deletes it as it would a saved one. A page opened without a serial number
+ * asks for nothing and says so.
+ *
+ * The save and the delete tell their outcome by a toast; while one is on
+ * its way, a second tap on either sends nothing.
  */
 import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Failure, Remote, f, readField, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { CloudTimeSettingUsecase } from './domain/cloud_time_setting_usecase';
 import type { CloudCruiseSettingModel } from './model/cloud_cruise_setting_model';
 import type { PresetPositionItem } from './model/preset_position_item';
@@ -50,8 +59,8 @@ export class SubmitValueModel {
 export type TimeRefusal = 'order' | 'used';
 
 function hourAndMinute(reply: JsonMap): { hour: number | null; minute: number | null; seconds: number } {
-  const hour = MapParser.readInt(reply, 'hour');
-  const minute = MapParser.readInt(reply, 'minute');
+  const hour = readField(f.int().orNull(), reply, 'hour');
+  const minute = readField(f.int().orNull(), reply, 'minute');
   return { hour, minute, seconds: (hour ?? 0) * 3600 + (minute ?? 0) * 60 };
 }
 
@@ -60,8 +69,27 @@ const newRangeRow = (): CloudSettingReorderAndTimeItem =>
 
 const orderRowsOf = (presets: readonly PresetPositionItem[]): CloudTimeSettingReorderItem[] => presets.map((p) => new CloudTimeSettingReorderItem(p));
 
+export interface PlayerCloudTimeSettingPageModelOptions {
+  /** The camera's serial number; "" when the page was opened without one. */
+  sn?: string;
+  usecase?: CloudTimeSettingUsecase;
+  overlays?: Overlays;
+}
+
+/** How a save or a delete ended: done, refused or failed (told by a toast), or not sent (another is on its way, or no camera). */
+export type SendOutcome = 'done' | 'failed' | 'not sent';
+
 export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
-  sn = '';
+  /** The camera's serial number; "" when the page was opened without one. */
+  readonly sn: string;
+  readonly usecase: CloudTimeSettingUsecase;
+  /** The camera's preset positions, as the newest load answered. */
+  private readonly presets: Remote<readonly PresetPositionItem[]>;
+  /** The camera's saved plan (none without one), as the newest load answered; none once deleted. */
+  private readonly plan: Remote<CloudCruiseSettingModel | null>;
+  private readonly overlays: Overlays;
+  /** A save or a delete is on its way. */
+  private sending = false;
   cruiseSettingModel: CloudCruiseSettingModel | null = null;
   readonly cruiseTypeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectCruiseType, dynamicLang('cloud_setting_curise_type', '巡航类型'));
   readonly startTimeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, dynamicLang('p2p_video_download_start_time', '开始时间'));
@@ -78,12 +106,30 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   savedReorderList: CloudTimeSettingReorderItem[] = [];
   timedRangeList: CloudSettingReorderAndTimeItem[] = [newRangeRow()];
   timedSettingMapList: StepEntry[] = [];
-  /** Hears the back end's text of a refused read (the page toasts it). */
-  onReadFailed: ((message: string) => void) | null = null;
-  private loadGeneration = 0;
 
-  constructor(readonly usecase: CloudTimeSettingUsecase = new CloudTimeSettingUsecase(new CloudTimeSettingRepository())) {
+  constructor(options: PlayerCloudTimeSettingPageModelOptions = {}) {
     super();
+    this.sn = options.sn ?? '';
+    this.usecase = options.usecase ?? new CloudTimeSettingUsecase(new CloudTimeSettingRepository());
+    this.overlays = options.overlays ?? APP_OVERLAYS;
+    this.presets = new Remote(() => this.usecase.requestPresetListData(this.sn));
+    this.plan = new Remote(() => this.usecase.requestCloudCruiseSettingData(this.sn));
+  }
+
+  /** Why the page shows nothing to edit: its load failed, or it has no camera. */
+  get failure(): Failure | null {
+    if (this.presets.status === 'failed') return this.presets.failure;
+    return this.plan.status === 'failed' ? this.plan.failure : null;
+  }
+
+  /** The positions and the plan are in: the rows show them. */
+  get isLoaded(): boolean {
+    return this.presets.status === 'loaded' && this.plan.status === 'loaded';
+  }
+
+  /** A save or a delete is on its way. */
+  get isSending(): boolean {
+    return this.sending;
   }
 
   /** The kind of plan shown. */
@@ -93,11 +139,6 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
 
   logI(message: string, extra: JsonMap | null = null): void {
     Log.i(message, extra, CLOUD_TIME_SETTING_LOG, { tag1: LOG_TAG, tag2: null, tag3: null });
-  }
-
-  private readFailed(message: string): void {
-    this.logI('读取巡航设置失败', { error: message });
-    if (message !== '') this.onReadFailed?.(message);
   }
 
   private showIntervalType(): void {
@@ -110,24 +151,24 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.allPresetList = [...presets];
   }
 
-  /** The preset positions, then the saved plan; a page opened without a camera asks for nothing. */
+  /** The preset positions, then the saved plan; a page opened without a camera asks for nothing and says so. */
   async fetch(): Promise<void> {
-    const load = ++this.loadGeneration;
-    VelkoPageState.onZendraDataIsLoaded();
     if (this.sn === '') {
       this.logI('缺少设备序列号，不加载巡航设置');
+      this.presets.fail({ kind: 'open-info', message: dynamicLang('cloud_setting_no_sn', '缺少摄像头序列号，无法读取巡航设置') });
       this.notifyListeners();
-      VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
-    const presets = await this.usecase.requestPresetListData(this.sn);
-    if (load !== this.loadGeneration) return;
+    this.notifyListeners();
+    const presets = await this.presets.load();
+    if (presets === null || this.disposed) return;
+    if (!presets.ok) return this.loadFailed(presets.failure);
+    const plan = await this.plan.load();
+    if (plan === null || this.disposed) return;
+    if (!plan.ok) return this.loadFailed(plan.failure);
+    VelkoPageState.onZendraDataIsLoaded();
     this.setPresets(presets.value);
-    if (presets.failed) this.readFailed(presets.errorMessage);
-    const plan = await this.usecase.requestCloudCruiseSettingData(this.sn);
-    if (load !== this.loadGeneration) return;
-    this.planUnknown = plan.failed;
-    if (plan.failed) this.readFailed(plan.errorMessage);
+    this.planUnknown = false;
     if (plan.value === null) {
       if (this.presetPositionList.length > 0) {
         this.showIntervalType();
@@ -139,6 +180,11 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     }
     this.hasCruiseSetting = true;
     this.setupContentValue(plan.value);
+  }
+
+  private loadFailed(failure: Failure): void {
+    this.logI('读取巡航设置失败', { kind: failure.kind });
+    this.notifyListeners();
   }
 
   /** Fills the rows from a saved plan. */
@@ -188,11 +234,10 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     VelkoPageState.onZendraPageIsDisplayed();
   }
 
-  /** Empties the plan and reloads the preset positions; the plan is known to be gone. */
+  /** Empties the plan and loads the camera again: the plan is known to be gone, the positions come anew. */
   async clearSettingValues(): Promise<void> {
-    const load = ++this.loadGeneration;
     this.hasCruiseSetting = false;
-    this.planUnknown = false;
+    this.cruiseSettingModel = null;
     this.allPresetList = [];
     this.presetPositionList = [];
     this.reorderList = [];
@@ -206,17 +251,96 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.intervalInput.valueText = null;
     this.intervalInput.inputValue = null;
     this.intervalInput.setInputTextfeildValue();
+    this.planUnknown = false;
+    // The plan is gone; the old positions must not stand in while the new load runs, nor after it failed.
+    this.plan.set(null);
+    this.presets.reset();
+    this.notifyListeners();
+    if (this.sn === '') return;
+    const presets = await this.presets.load();
+    if (presets === null || this.disposed) return;
+    if (!presets.ok) return this.loadFailed(presets.failure);
     VelkoPageState.onZendraDataIsLoaded();
-    if (this.sn !== '') {
-      const presets = await this.usecase.requestPresetListData(this.sn);
-      if (load !== this.loadGeneration) return;
-      this.setPresets(presets.value);
-      if (presets.failed) this.readFailed(presets.errorMessage);
-    }
+    this.setPresets(presets.value);
     this.reorderList = orderRowsOf(this.presetPositionList);
     this.showIntervalType();
     this.notifyListeners();
     VelkoPageState.onZendraPageIsDisplayed();
+  }
+
+  /**
+   * Saves the plan of the kind shown when it is complete (else its first
+   * problem is toasted); done, the page closes. A tap while a save or a
+   * delete is on its way sends nothing.
+   */
+  async submit(close: () => void): Promise<SendOutcome> {
+    if (this.sending) return 'not sent';
+    const checked = this.checkSettingValue();
+    if (!checked.success || checked.params === null) {
+      this.logI('设置信息有误', { error: checked.error ?? '' });
+      if (checked.error !== null && checked.error !== '') this.overlays.showToast(checked.error);
+      return 'not sent';
+    }
+    if (this.sn === '') {
+      this.logI('缺少设备序列号，不能提交');
+      return 'not sent';
+    }
+    this.sending = true;
+    const answer = await this.usecase.submitCuriseSettingRequest(checked.params, this.cruiseType);
+    this.sending = false;
+    if (this.disposed) return answer.ok && answer.value.success ? 'done' : 'failed';
+    if (!answer.ok) {
+      this.logI('提交巡航设置-失败', { error: answer.failure.kind });
+      toastFailure(this.overlays, answer.failure);
+      return 'failed';
+    }
+    if (!answer.value.success) {
+      this.logI('提交巡航设置-失败', { error: answer.value.errorMessage });
+      this.overlays.showToast(answer.value.errorMessage);
+      return 'failed';
+    }
+    this.logI('提交巡航设置-成功');
+    this.overlays.showToast(dynamicLang('device_bade_data_set_is_effective_success', '设置成功'));
+    close();
+    return 'done';
+  }
+
+  /**
+   * The confirmed reset: deletes the camera's plan when it has one (or may
+   * have one), then loads the camera afresh; without a plan it only clears
+   * the rows. A reset while a save or a delete is on its way sends nothing.
+   */
+  async reset(): Promise<SendOutcome> {
+    if (this.sending) return 'not sent';
+    if (!this.hasCruiseSetting && !this.planUnknown) {
+      await this.clearSettingValues();
+      return 'done';
+    }
+    if (this.sn === '') {
+      this.logI('缺少设备序列号，不能重置');
+      return 'not sent';
+    }
+    this.sending = true;
+    const answer = await this.usecase.resetCuriseSettingRequest(this.sn);
+    this.sending = false;
+    if (this.disposed) return answer.ok && answer.value.success ? 'done' : 'failed';
+    if (!answer.ok) {
+      toastFailure(this.overlays, answer.failure);
+      return 'failed';
+    }
+    if (!answer.value.success) {
+      this.overlays.showToast(answer.value.errorMessage);
+      return 'failed';
+    }
+    this.overlays.showToast(dynamicLang('reset_success', '重置成功'));
+    void this.clearSettingValues();
+    return 'done';
+  }
+
+  override dispose(): void {
+    this.presets.dispose();
+    this.plan.dispose();
+    super.dispose();
   }
 
   /** After the cruise type changed: the interval order list comes back as the user left it. */

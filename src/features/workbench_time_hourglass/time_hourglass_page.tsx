@@ -2,8 +2,9 @@
  * The time-lapse app's entry page (route "zendra/time_hourglass"): the
  * cameras with pictures today, one gallery card each, under the "抓拍图库"
  * header that leads to the gallery. Before the first answer it shows the
- * loading picture and no header; when capture is off (or the request
- * failed) the not-switched-on view and a header without its arrow; with
+ * loading picture and no header; when the first request failed, the failed
+ * view (a tap asks again) under a header without its arrow; when capture is
+ * off the not-switched-on view and a header without its arrow; with
  * capture on and no picture today the no-pictures view. Only the list of
  * cards can be pulled to refresh (from 10 px); the app's "more" menu
  * refreshes any state. The page logs nothing and sends no page-load reports.
@@ -13,6 +14,7 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
@@ -74,7 +76,7 @@ function TimeHourglassView({ state }: { state: TimeHourglassPageState }): ReactN
         onMoreTap={() => state.showMoreMenu()}
         onCloseTap={PivloNavBar.closeToWorkbench}
       />
-      {!(vm.isLoading && response === null) && (
+      {!vm.isLoading && (
         <SnapshotGroupHeader
           title={dynamicLang('time_hourglass_snapshot_gallery', '抓拍图库')}
           onTap={() => state.navigateToSnapshotGallery()}
@@ -90,9 +92,15 @@ function ContentArea({ vm }: { vm: TimeHourglassViewModel }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   const response = vm.response;
   let content: ReactNode;
-  if (vm.isLoading && response === null) {
-    content = <TimeHourglassLoading picture={LOADING_MAIN} widthPx={widthPx} />;
-  } else if (response === null || response.enableTotal === 0) {
+  if (vm.failure !== null) {
+    content = <LoadFailedView failure={vm.failure} onRetry={() => vm.requestData()} />;
+  } else if (vm.isLoading || response === null) {
+    content = (
+      <LoadingState>
+        <TimeHourglassLoading picture={LOADING_MAIN} widthPx={widthPx} />
+      </LoadingState>
+    );
+  } else if (response.enableTotal === 0) {
     content = <EmptyContent view={<SnapshotGalleryNoAI />} />;
   } else if (response.total === 0) {
     content = <EmptyContent view={<SnapshotGalleryNoSnapshot />} />;
@@ -109,10 +117,10 @@ function ContentArea({ vm }: { vm: TimeHourglassViewModel }): ReactNode {
 /** The empty views stand 180 below the header and take no pull: the menu refreshes them. */
 function EmptyContent({ view }: { view: ReactNode }): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <EmptyState style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <div style={{ height: 180 }} />
       {view}
-    </div>
+    </EmptyState>
   );
 }
 

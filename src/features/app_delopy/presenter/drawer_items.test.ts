@@ -3,7 +3,7 @@ import { AppUrl } from '@features/workbench/model/workbench_models';
 import { type Area, type DrawerState, type DropTarget, Item, drop, hover, initialState, slideCompleted, startDrag } from './drawer_items';
 import { DrawerViewModel, PINNED_APP_IDS } from './drawer_view_model';
 
-const item = (appId: string) => Item.of(new AppUrl({ app_id: appId, name: appId }), PINNED_APP_IDS.includes(appId));
+const item = (appId: string) => Item.of(AppUrl.of({ app_id: appId, name: appId }), PINNED_APP_IDS.includes(appId));
 const lists = (bottom: string[], grid: string[]) => initialState(bottom.map(item), grid.map(item));
 /** A list as letters: app ids, "_" for a placeholder. */
 const show = (items: readonly Item[]) => items.map((i) => (i.isPlaceholder ? '_' : i.app!.app_id)).join(' ');

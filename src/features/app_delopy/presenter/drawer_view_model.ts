@@ -61,7 +61,7 @@ export class DrawerViewModel {
     this.saving = true;
     let saved: boolean;
     try {
-      saved = await this.usecase.requestSaveWorkbenchApp(bottomApps, workbenchApps);
+      saved = (await this.usecase.requestSaveWorkbenchApp(bottomApps, workbenchApps)).ok;
     } finally {
       this.saving = false;
     }

@@ -1,12 +1,10 @@
 /**
- * The request and answer records of the camera cruise service, the two
- * kinds of plan, and the outcome of a read: the record, or the back end's
- * refusal, which the page tells apart from "no plan".
+ * The request and answer records of the camera cruise service and the two
+ * kinds of plan.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
+import { Record, f } from '@base/remote';
 import { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
-import { strictList, strictMap } from '@features/player_cloud_time_setting/model/strict_readers';
 
 export const CloudTimeSettingPaths = {
   cruise: '/stream-service/api/v1/yuntai/cruise',
@@ -32,77 +30,36 @@ export class CloudTimeSettingCruiseType {
   }
 }
 
-export class CloudTimeSettingPresetListRequest {
-  constructor(readonly sn: string) {}
+export class CloudTimeSettingPresetListRequest extends Record({
+  sn: f.text(),
+}) {}
 
-  toJson(): JsonMap {
-    return { sn: this.sn };
-  }
-}
-
-export class CloudTimeSettingPresetListResponse {
-  constructor(readonly presetList: readonly PresetPositionItem[] = []) {}
-
-  /** Throws when "preset_list" is not a list or an element is not a map (null included). */
-  static fromJson(json: JsonMap): CloudTimeSettingPresetListResponse {
-    const list = strictList(json, 'preset_list') ?? [];
-    return new CloudTimeSettingPresetListResponse(list.map((element, idx) => strictMap(element, `"preset_list"[${idx}]`, PresetPositionItem.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return { preset_list: this.presetList.map((p) => p.toJson()) };
-  }
-}
+export class CloudTimeSettingPresetListResponse extends Record({
+  /** Empty when missing or null; every element must be a map (null included), else the read fails. */
+  presetList: f.list(PresetPositionItem).at('preset_list'),
+}) {}
 
 /** A save or delete is judged by the code alone: 10000 is done, whatever the error text says. */
 function outcomeOf(response: NetworkResponse): { success: boolean; errorMessage: string } {
   return { success: response.code === 10000, errorMessage: response.error };
 }
 
-export class CloudTimeSettingSubmitResponse {
-  constructor(
-    readonly success: boolean,
-    /** The back end's text; "" when it gave none. */
-    readonly errorMessage: string,
-  ) {}
-
+export class CloudTimeSettingSubmitResponse extends Record({
+  success: f.bool(),
+  /** The back end's text; "" when it gave none. */
+  errorMessage: f.text(),
+}) {
   static fromResponse(response: NetworkResponse): CloudTimeSettingSubmitResponse {
-    const { success, errorMessage } = outcomeOf(response);
-    return new CloudTimeSettingSubmitResponse(success, errorMessage);
-  }
-
-  toJson(): JsonMap {
-    return { success: this.success, errorMessage: this.errorMessage };
+    return CloudTimeSettingSubmitResponse.of(outcomeOf(response));
   }
 }
 
-export class CloudTimeSettingResetResponse {
-  constructor(
-    readonly success: boolean,
-    /** The back end's text; "" when it gave none. */
-    readonly errorMessage: string,
-  ) {}
-
+export class CloudTimeSettingResetResponse extends Record({
+  success: f.bool(),
+  /** The back end's text; "" when it gave none. */
+  errorMessage: f.text(),
+}) {
   static fromResponse(response: NetworkResponse): CloudTimeSettingResetResponse {
-    const { success, errorMessage } = outcomeOf(response);
-    return new CloudTimeSettingResetResponse(success, errorMessage);
+    return CloudTimeSettingResetResponse.of(outcomeOf(response));
   }
-
-  toJson(): JsonMap {
-    return { success: this.success, errorMessage: this.errorMessage };
-  }
-}
-
-/**
- * A read's record, or its empty stand-in with `failed` set when the back
- * end refused (a code other than 10000, or an error text). A camera without
- * a plan answers with success and no plan; a refusal says nothing about it.
- */
-export class CloudTimeSettingRead<T> {
-  constructor(
-    readonly value: T,
-    readonly failed: boolean = false,
-    /** The back end's text of a refusal; "" otherwise. */
-    readonly errorMessage: string = '',
-  ) {}
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHostTransport } from '@platform/transport';
 import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { CloudCruiseSettingModel } from '@features/player_cloud_time_setting/model/cloud_cruise_setting_model';
-import { CruiseReadError } from '@features/player_cloud_time_setting/model/strict_readers';
+import { RecordReadError, type Result } from '@base/remote';
 import { CloudTimeSettingUsecase } from '@features/player_cloud_time_setting/domain/cloud_time_setting_usecase';
 import { CloudTimeSettingCruiseType, CloudTimeSettingPaths, CloudTimeSettingPresetListResponse } from './cloud_time_setting_api';
 
@@ -41,7 +41,7 @@ describe('cruise records', () => {
     ['a step that is a text', { step_list: ['10:00'] }],
     ['a step whose preset is a list', { step_list: [{ goto_time: 1, preset: [] }] }],
   ])('refuses a plan with a %s', (_case, json) => {
-    expect(() => CloudCruiseSettingModel.fromJson(json)).toThrow(CruiseReadError);
+    expect(() => CloudCruiseSettingModel.fromJson(json)).toThrow(RecordReadError);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('cruise records', () => {
   });
 
   it('refuses a preset list with a null element', () => {
-    expect(() => CloudTimeSettingPresetListResponse.fromJson({ preset_list: [{}, null] })).toThrow(CruiseReadError);
+    expect(() => CloudTimeSettingPresetListResponse.fromJson({ preset_list: [{}, null] })).toThrow(RecordReadError);
   });
 
   it('compares preset positions by identity only', () => {
@@ -79,27 +79,27 @@ describe('CloudTimeSettingUsecase against the host', () => {
     const usecase = new CloudTimeSettingUsecase();
     const plan = await usecase.requestCloudCruiseSettingData('VK1');
     const presets = await usecase.requestPresetListData('VK1');
-    expect([plan.failed, plan.value?.startSec, presets.failed, presets.value.map((p) => p.presetId)]).toEqual([false, 30659, false, [3]]);
+    expect([plan.ok && plan.value?.startSec, presets.ok && presets.value.map((p) => p.presetId)]).toEqual([30659, [3]]);
     expect(sent()).toEqual([
       { url: '/stream-service/api/v1/yuntai/cruise', body: { sn: 'VK1' }, method: 'GET' },
       { url: '/stream-service/api/v1/yuntai/preset/list', body: { sn: 'VK1' }, method: 'POST' },
     ]);
   });
 
-  it('reads an answer without data as no plan, and a refused one as failed with its text', async () => {
+  it('reads an answer without data as no plan, and a refused one as a refusal with its text', async () => {
     const usecase = new CloudTimeSettingUsecase();
     host.route(`GET ${CloudTimeSettingPaths.cruise}`, { code: 10000 });
-    expect(await usecase.requestCloudCruiseSettingData('VK1')).toEqual({ value: null, failed: false, errorMessage: '' });
+    expect(await usecase.requestCloudCruiseSettingData('VK1')).toEqual({ ok: true, value: null });
     host.route(`GET ${CloudTimeSettingPaths.cruise}`, { code: 10000, error: '系统繁忙', data: { cruise_type: 1 } });
-    expect(await usecase.requestCloudCruiseSettingData('VK1')).toEqual({ value: null, failed: true, errorMessage: '系统繁忙' });
+    expect(await usecase.requestCloudCruiseSettingData('VK1')).toEqual({ ok: false, failure: { kind: 'refused', code: 10000, message: '系统繁忙' } });
     host.route(`POST ${CloudTimeSettingPaths.presetList}`, { code: 10000, error: '系统繁忙', data: { preset_list: [{}] } });
-    expect(await usecase.requestPresetListData('VK1')).toEqual({ value: [], failed: true, errorMessage: '系统繁忙' });
+    expect(await usecase.requestPresetListData('VK1')).toEqual({ ok: false, failure: { kind: 'refused', code: 10000, message: '系统繁忙' } });
     expect(host.calls.filter((c) => c.method.toLowerCase().includes('toast'))).toEqual([]);
   });
 
-  it('passes an unreadable plan on as an error', async () => {
+  it('fails an unreadable plan as unreadable', async () => {
     host.route(`GET ${CloudTimeSettingPaths.cruise}`, { code: 10000, data: { step_list: 5 } });
-    await expect(new CloudTimeSettingUsecase().requestCloudCruiseSettingData('VK1')).rejects.toThrow(CruiseReadError);
+    expect(await new CloudTimeSettingUsecase().requestCloudCruiseSettingData('VK1')).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
   it.each([
@@ -109,9 +109,10 @@ describe('CloudTimeSettingUsecase against the host', () => {
   ])('judges a save or delete by its code alone: %s', async (_case, reply, outcome) => {
     for (const path of [CloudTimeSettingPaths.addFixedDelay, CloudTimeSettingPaths.addScheduled, CloudTimeSettingPaths.delete]) host.route(`POST ${path}`, reply);
     const usecase = new CloudTimeSettingUsecase();
-    expect((await usecase.submitCuriseSettingRequest({ sn: 'VK1' }, CloudTimeSettingCruiseType.intervalCruise)).toJson()).toEqual(outcome);
-    expect((await usecase.submitCuriseSettingRequest({ sn: 'VK1' }, CloudTimeSettingCruiseType.timedCruise)).toJson()).toEqual(outcome);
-    expect((await usecase.resetCuriseSettingRequest('VK1')).toJson()).toEqual(outcome);
+    const json = (r: Result<{ toJson(): object }>) => (r.ok ? r.value.toJson() : r.failure);
+    expect(json(await usecase.submitCuriseSettingRequest({ sn: 'VK1' }, CloudTimeSettingCruiseType.intervalCruise))).toEqual(outcome);
+    expect(json(await usecase.submitCuriseSettingRequest({ sn: 'VK1' }, CloudTimeSettingCruiseType.timedCruise))).toEqual(outcome);
+    expect(json(await usecase.resetCuriseSettingRequest('VK1'))).toEqual(outcome);
     expect(sent().map((c) => (c as { url: string }).url)).toEqual([CloudTimeSettingPaths.addFixedDelay, CloudTimeSettingPaths.addScheduled, CloudTimeSettingPaths.delete]);
   });
 });

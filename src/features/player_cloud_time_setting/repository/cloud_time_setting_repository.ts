@@ -1,52 +1,49 @@
 /**
  * The camera cruise service: the plan and the preset positions of one
  * camera, the two saves and the delete. It keeps nothing and shows nothing;
- * the page decides what to say. A reply it cannot read, or a failing host
- * call, reaches the caller as the error it is.
+ * each call answers a result, and the page model decides what to say. A
+ * save or a delete that the back end answered is judged by its code alone.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, mapResult, request, requestReply } from '@base/remote';
 import { CloudCruiseSettingModel } from '@features/player_cloud_time_setting/model/cloud_cruise_setting_model';
 import {
   CloudTimeSettingPaths,
   type CloudTimeSettingPresetListRequest,
   CloudTimeSettingPresetListResponse,
-  CloudTimeSettingRead,
   CloudTimeSettingResetResponse,
   CloudTimeSettingSubmitResponse,
 } from './cloud_time_setting_api';
 
-function readOf<T>(response: NetworkResponse, read: (data: JsonMap) => T, empty: T): CloudTimeSettingRead<T> {
-  if (!response.isSuccess) return new CloudTimeSettingRead(empty, true, response.error);
-  return new CloudTimeSettingRead(read({ ...response.data }));
-}
+/** The log module of the cruise page. */
+const MODULE = '云台预置位';
 
 export class CloudTimeSettingRepository {
-  /**
-   * The camera's saved plan; none when it has none (the service answers no
-   * data), or when the back end refused (then `failed`).
-   */
-  async requestCruiseSettingData(sn: string): Promise<CloudTimeSettingRead<CloudCruiseSettingModel | null>> {
-    const response = await NetworkPlugin.request(CloudTimeSettingPaths.cruise, { sn }, RequestMethod.get);
-    return readOf<CloudCruiseSettingModel | null>(response, (data) => (Object.keys(data).length === 0 ? null : CloudCruiseSettingModel.fromJson(data)), null);
+  /** The camera's saved plan; none when it has none (the service answers no data). */
+  requestCruiseSettingData(sn: string): Promise<Result<CloudCruiseSettingModel | null>> {
+    return request(CloudTimeSettingPaths.cruise, { sn }, (data) => (Object.keys(data).length === 0 ? null : CloudCruiseSettingModel.fromJson(data)), {
+      method: RequestMethod.get,
+      label: '巡航设置',
+      module: MODULE,
+    });
   }
 
-  /** The camera's preset positions; none when the back end refused (then `failed`). */
-  async requestPresetList(request: CloudTimeSettingPresetListRequest): Promise<CloudTimeSettingRead<CloudTimeSettingPresetListResponse>> {
-    const response = await NetworkPlugin.request(CloudTimeSettingPaths.presetList, request.toJson(), RequestMethod.post);
-    return readOf(response, CloudTimeSettingPresetListResponse.fromJson, new CloudTimeSettingPresetListResponse());
+  /** The camera's preset positions. */
+  requestPresetList(body: CloudTimeSettingPresetListRequest): Promise<Result<CloudTimeSettingPresetListResponse>> {
+    return request(CloudTimeSettingPaths.presetList, body.toJson(), CloudTimeSettingPresetListResponse, { label: '预置位列表', module: MODULE });
   }
 
-  async submitIntervalCruiseRequest(body: JsonMap): Promise<CloudTimeSettingSubmitResponse> {
-    return CloudTimeSettingSubmitResponse.fromResponse(await NetworkPlugin.request(CloudTimeSettingPaths.addFixedDelay, body, RequestMethod.post));
+  async submitIntervalCruiseRequest(body: JsonMap): Promise<Result<CloudTimeSettingSubmitResponse>> {
+    return mapResult(await requestReply(CloudTimeSettingPaths.addFixedDelay, body, { label: '保存间隔巡航', module: MODULE }), CloudTimeSettingSubmitResponse.fromResponse);
   }
 
-  async submitTimedCuriseRequest(body: JsonMap): Promise<CloudTimeSettingSubmitResponse> {
-    return CloudTimeSettingSubmitResponse.fromResponse(await NetworkPlugin.request(CloudTimeSettingPaths.addScheduled, body, RequestMethod.post));
+  async submitTimedCuriseRequest(body: JsonMap): Promise<Result<CloudTimeSettingSubmitResponse>> {
+    return mapResult(await requestReply(CloudTimeSettingPaths.addScheduled, body, { label: '保存定时巡航', module: MODULE }), CloudTimeSettingSubmitResponse.fromResponse);
   }
 
   /** Deletes the plan, of either kind. */
-  async resetTimedCuriseRequest(body: JsonMap): Promise<CloudTimeSettingResetResponse> {
-    return CloudTimeSettingResetResponse.fromResponse(await NetworkPlugin.request(CloudTimeSettingPaths.delete, body, RequestMethod.post));
+  async resetTimedCuriseRequest(body: JsonMap): Promise<Result<CloudTimeSettingResetResponse>> {
+    return mapResult(await requestReply(CloudTimeSettingPaths.delete, body, { label: '删除巡航设置', module: MODULE }), CloudTimeSettingResetResponse.fromResponse);
   }
 }

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { type Result, success } from '@base/remote';
 import { AppUrl, WorkbenchAppBannersResponse, WorkbenchModel } from '@features/workbench/model/workbench_models';
 import { WorkbenchUsecase } from '@features/workbench/domain/workbench_usecase';
 import { WorkbenchPaths } from '@features/workbench/repository/workbench_repository';
@@ -10,6 +12,8 @@ let host: WorkbenchTestHost;
 let vm: WorkbenchViewModel;
 
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   vm?.dispose();
   host?.stop();
 });
@@ -47,19 +51,52 @@ describe('WorkbenchViewModel: the app list', () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  it.each([
-    ['a refused reply', (h: WorkbenchTestHost) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', kind: 'error' })],
-    ['a failing host call', (h: WorkbenchTestHost) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', kind: 'malformed' })],
-    ['a "workbench_app_list" that is no list of objects', (h: WorkbenchTestHost) => void h.demo.state],
-  ])('with no host apps, %s gives the empty list and ends the loading', async (name, spoil) => {
+  it('a "workbench_app_list" that is no list of objects fails the load as unreadable, and the failure is logged', async () => {
     start({ workbenchApps: [] });
-    spoil(host);
-    if (name.startsWith('a "workbench')) {
-      host.sim.backend = async () => ({ code: 10000, error: null, data: { workbench_app_list: { a: 1 } } });
-    }
+    host.sim.backend = async () => ({ code: 10000, error: null, data: { workbench_app_list: { a: 1 } } });
     await vm.fetchApps();
-    expect([ids(), vm.isLoading]).toEqual([[], false]);
-    if (name !== 'a refused reply') expect(host.logs().filter((l) => l.module === 'MODULE_WORKBENCH')).toHaveLength(1);
+    expect([vm.appList.status, vm.appList.failure?.kind, vm.isLoading]).toEqual(['failed', 'unreadable', false]);
+    expect(host.logs().filter((l) => l.module === 'MODULE_WORKBENCH')).toHaveLength(1);
+  });
+});
+
+/** How often the view model told the host its data is loaded (the host hears only the first of a view). */
+let reports: MockInstance;
+beforeEach(() => {
+  reports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+});
+const dataReports = async () => {
+  await host.settle();
+  return reports.mock.calls.length;
+};
+
+describe('WorkbenchViewModel: a failing back end', () => {
+  it.each<[string, (h: WorkbenchTestHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('with no host apps, a first load %s fails (not an empty list), reports nothing, and a retry shows the apps', async (_name, spoil, kind) => {
+    vi.useFakeTimers();
+    start({ workbenchApps: [] });
+    const backend = host.sim.backend;
+    const undo = host.sim.faults;
+    spoil(host);
+    const load = vm.fetchApps();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await load;
+    expect([vm.appList.status, vm.appList.failure?.kind, vm.isLoading, vm.apps, await dataReports()]).toEqual(['failed', kind, false, [], 0]);
+    host.sim.backend = backend;
+    undo.clear();
+    await vm.fetchApps();
+    expect([vm.appList.status, ids().length, await dataReports()]).toEqual(['loaded', 8, 1]);
+  });
+
+  it('a refresh that fails keeps the apps shown', async () => {
+    start({ workbenchApps: [] });
+    await vm.fetchApps();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await vm.reFetchApps();
+    expect([ids().length, vm.appList.failure?.kind]).toEqual([8, 'channel']);
   });
 });
 
@@ -71,63 +108,61 @@ class HeldUsecase extends WorkbenchUsecase {
     return new Promise((resolve) => this.held.push(resolve));
   }
 
-  override requestWorkbenchAppBanners(): Promise<WorkbenchAppBannersResponse> {
-    return Promise.resolve(new WorkbenchAppBannersResponse());
+  override requestWorkbenchAppBanners(): Promise<Result<WorkbenchAppBannersResponse>> {
+    return Promise.resolve(success(WorkbenchAppBannersResponse.of()));
   }
 }
 
-const listOf = (...appIds: string[]) => new WorkbenchModel(appIds.map((app_id) => new AppUrl({ app_id })));
+const listOf = (...appIds: string[]) => WorkbenchModel.of({ app_urls: appIds.map((app_id) => AppUrl.of({ app_id })) });
 
 describe('WorkbenchViewModel: overlapping loads', () => {
-  it('the first load answering last does not replace the refresh\'s newer list; the loading still ends', async () => {
+  it.each([
+    ['answering last', [1, 0]],
+    ['answering first', [0, 1]],
+  ])('the first load %s does not replace the refresh\'s newer list; the host hears of the list once', async (_name, order) => {
     host = startWorkbenchHost(URL);
     const usecase = new HeldUsecase();
-    vm = new WorkbenchViewModel(usecase);
-    const first = vm.fetchApps();
-    const refresh = vm.reFetchApps();
-    usecase.held[1]!(listOf('new'));
-    await refresh;
-    expect([ids(), vm.isLoading]).toEqual([['new'], true]);
-    usecase.held[0]!(listOf('old'));
-    await first;
-    expect([ids(), vm.isLoading]).toEqual([['new'], false]);
+    vm = new WorkbenchViewModel({ usecase });
+    const loads = [vm.fetchApps(), vm.reFetchApps()];
+    const lists = [listOf('old'), listOf('new')];
+    for (const idx of order) {
+      usecase.held[idx]!(lists[idx]!);
+      await loads[idx];
+    }
+    await host.settle();
+    expect([ids(), vm.isLoading, await dataReports()]).toEqual([['new'], false, 1]);
   });
 
-  it('an older answer first is shown until the newer one replaces it', async () => {
+  it('drops answers that arrive after the page is gone, and reports nothing', async () => {
     host = startWorkbenchHost(URL);
     const usecase = new HeldUsecase();
-    vm = new WorkbenchViewModel(usecase);
-    const first = vm.fetchApps();
-    const refresh = vm.reFetchApps();
-    usecase.held[0]!(listOf('old'));
-    await first;
-    expect([ids(), vm.isLoading]).toEqual([['old'], false]);
-    usecase.held[1]!(listOf('new'));
-    await refresh;
-    expect(ids()).toEqual(['new']);
-  });
-
-  it('drops answers that arrive after the page is gone', async () => {
-    host = startWorkbenchHost(URL);
-    const usecase = new HeldUsecase();
-    vm = new WorkbenchViewModel(usecase);
+    vm = new WorkbenchViewModel({ usecase });
     const first = vm.fetchApps();
     vm.dispose();
     usecase.held[0]!(listOf('late'));
     await first;
-    expect([ids(), vm.isLoading]).toEqual([[], true]);
+    await host.settle();
+    expect([ids(), vm.isLoading, await dataReports()]).toEqual([[], true, 0]);
   });
 });
 
 describe('WorkbenchViewModel: banners, opening', () => {
-  it('takes the three banners; a failed request gives none', async () => {
-    start();
+  it('takes the three banners; a failed request gives none and is toasted once until the banners come again', async () => {
+    host = startWorkbenchHost(URL);
+    const toasts: string[] = [];
+    vm = new WorkbenchViewModel({ overlays: { showToast: (t) => toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined } });
     await vm.fetchBanners();
     expect(vm.banners.map((b) => b.chinese_image_url.replace(/^.*\//, ''))).toEqual(['banner_1_zh.jpg', 'banner_2_zh.jpg', 'banner_3_zh.jpg']);
     expect(host.requests()).toEqual([{ method: 'POST', url: WorkbenchPaths.banners, body: { limit: -1 } }]);
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', kind: 'error' });
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', kind: 'error' });
     await vm.fetchBanners();
-    expect(vm.banners).toEqual([]);
+    await vm.fetchBanners();
+    expect([vm.banners, toasts]).toEqual([[], ['无法连接到网络，请检查后重试']]);
+    undo();
+    await vm.fetchBanners();
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    await vm.fetchBanners();
+    expect([vm.banners, toasts]).toEqual([[], ['无法连接到网络，请检查后重试', '服务暂不可用']]);
   });
 
   it.each([
@@ -135,7 +170,7 @@ describe('WorkbenchViewModel: banners, opening', () => {
     ['velko://zendra/time_hourglass', 'workbench_pivlo_open'],
   ])('opens %s with its body and pageBgColor, tracked as %s', async (path, event) => {
     start();
-    vm.openAppUrl(new AppUrl({ path, name: 'n', icon: 'i', desc: 'd', app_id: 'A' }));
+    vm.openAppUrl(AppUrl.of({ path, name: 'n', icon: 'i', desc: 'd', app_id: 'A' }));
     await host.settle();
     expect(host.tracked()).toEqual([
       { event: 'app_workbench_open', extra: expect.objectContaining({ page_type: 'zendra' }) },
@@ -148,7 +183,8 @@ describe('WorkbenchViewModel: banners, opening', () => {
   it('opens the drawer for the workbench\'s own opener, an empty one when it had none', async () => {
     start();
     vm.openDrawerCustomize();
-    vm.openerPageId = 'bar_page';
+    vm.dispose();
+    vm = new WorkbenchViewModel({ openerPageId: 'bar_page' });
     vm.openDrawerCustomize();
     await host.settle();
     const opens = host.pageCalls().filter((c) => c.method === 'open').map((c) => c.args as { url: string; fromPageId: string });
@@ -164,16 +200,17 @@ describe('WorkbenchUsecase: saving', () => {
   it('sends the app ids of both lists in order and gives the verdict', async () => {
     host = startWorkbenchHost(URL);
     const usecase = new WorkbenchUsecase();
-    const apps = (...appIds: string[]) => appIds.map((app_id) => new AppUrl({ app_id }));
-    expect(await usecase.requestSaveWorkbenchApp(apps('main_workbench', 'Data-Overview'), apps('SMART-EMPID'))).toBe(true);
-    expect(await usecase.requestSaveWorkbenchApp([], [])).toBe(false);
+    const apps = (...appIds: string[]) => appIds.map((app_id) => AppUrl.of({ app_id }));
+    expect((await usecase.requestSaveWorkbenchApp(apps('main_workbench', 'Data-Overview'), apps('SMART-EMPID'))).ok).toBe(true);
+    expect((await usecase.requestSaveWorkbenchApp([], [])).ok).toBe(false);
     expect(host.requests().map((r) => r.body)).toEqual([
       { bottom_navigation_app_list: ['main_workbench', 'Data-Overview'], workbench_app_list: ['SMART-EMPID'] },
       { bottom_navigation_app_list: [], workbench_app_list: [] },
     ]);
     // The saved workbench order is the back end's list from now on.
-    expect((await usecase.requestAppUrls()).app_urls.map((a) => a.app_id)).toEqual(['SMART-EMPID']);
+    const saved = await usecase.requestAppUrls();
+    expect(saved.ok && saved.value.app_urls.map((a) => a.app_id)).toEqual(['SMART-EMPID']);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', kind: 'malformed' });
-    expect(await usecase.requestSaveWorkbenchApp(apps('Data-Overview'), [])).toBe(false);
+    expect(await usecase.requestSaveWorkbenchApp(apps('Data-Overview'), [])).toMatchObject({ ok: false, failure: { kind: 'channel' } });
   });
 });

@@ -1,25 +1,31 @@
 /**
  * The workbench's state: its apps (the host's, or the back end's when the
  * host has none), its banners, and the opening of an app or of the
- * arranging drawer. At start the first load and the first appearance's
- * refresh run together: an answer is applied only when no newer request's
- * answer has been, so the newest list stays; answers that arrive after the
- * page is gone are dropped.
+ * arranging drawer. The first load and every appearance's refresh ask the
+ * same `Remote`, so the newest answer is the one shown; a list once shown
+ * stays when a refresh fails, and a first load that fails shows the failed
+ * view (a tap asks again). A failed banner request hides the carousel and
+ * is told by a toast, once until the banners come again (every appearance
+ * asks for them).
+ * After `dispose` nothing is asked, taken in or reported.
  */
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type Result, Remote, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVTrackProxy, QVTrackUtils } from '@base/utils/qv_track';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import { ChangeNotifier } from '@platform/listenable';
 import { debugPrint } from '@platform/debug_print';
-import type { AppUrl, WorkbenchBanner } from '@features/workbench/model/workbench_models';
+import type { AppUrl, WorkbenchAppBannersResponse, WorkbenchBanner } from '@features/workbench/model/workbench_models';
 import { WorkbenchModel } from '@features/workbench/model/workbench_models';
-import { WorkbenchUsecase } from '@features/workbench/domain/workbench_usecase';
+import { type SourcedApps, WorkbenchUsecase } from '@features/workbench/domain/workbench_usecase';
 
 export const DRAWER_CUSTOMIZE_URL = 'velko://zendra/bottom_drawer_deploy';
 
-/** The permission codes the first load writes to the console, by label. */
+/** The permission codes the first list taken writes to the console, by label. */
 const LOGGED_PERMISSIONS: readonly (readonly [string, string])[] = [
   ['Workbench.Permissions.TELUNA_VAP_AUDIO_VIDEO_ANALYSIS=', 'TELUNA-VAP-AUDIO-VIDEO-ANALYSIS'],
   ['Workbench.Permissions.PICTURE_TIME_MACHINE=', 'picture-time-machine'],
@@ -35,71 +41,78 @@ export function openEventOf(path: string): 'velko_web_page_open' | 'workbench_pi
   return path.startsWith('http') ? 'velko_web_page_open' : 'workbench_pivlo_open';
 }
 
+const NO_APPS = WorkbenchModel.of();
+const NO_BANNERS: readonly WorkbenchBanner[] = [];
+
+export interface WorkbenchViewModelOptions {
+  usecase?: WorkbenchUsecase;
+  /** The fromPageId of the workbench's own open info; "" when it had none. */
+  openerPageId?: string;
+  overlays?: Overlays;
+}
+
 export class WorkbenchViewModel extends ChangeNotifier {
   readonly usecase: WorkbenchUsecase;
   /** The fromPageId of the workbench's own open info; "" when it had none. */
-  openerPageId = '';
-  private _workbenchModel = new WorkbenchModel();
-  private _banners: readonly WorkbenchBanner[] = [];
-  private _apps: readonly AppUrl[] = [];
-  private _isLoading = true;
-  /** The newest app-list request sent, and the one whose answer is shown. */
-  private sentApps = 0;
-  private appliedApps = 0;
-  private sentBanners = 0;
+  readonly openerPageId: string;
+  /** The app list: the grid, its loading picture, its failed view. */
+  readonly appList: Remote<SourcedApps>;
+  private readonly bannerList: Remote<WorkbenchAppBannersResponse>;
+  private readonly overlays: Overlays;
+  /** The host has heard of the first list taken. */
+  private reported = false;
+  /** The last banner request failed and was told. */
+  private bannerFailureTold = false;
 
-  constructor(usecase: WorkbenchUsecase = new WorkbenchUsecase()) {
+  constructor(options: WorkbenchViewModelOptions = {}) {
     super();
-    this.usecase = usecase;
+    this.usecase = options.usecase ?? new WorkbenchUsecase();
+    this.openerPageId = options.openerPageId ?? '';
+    this.overlays = options.overlays ?? APP_OVERLAYS;
+    this.appList = new Remote(() => this.usecase.requestApps());
+    this.bannerList = new Remote(() => this.usecase.requestWorkbenchAppBanners());
+    this.appList.addListener(this.changed);
+    this.bannerList.addListener(this.changed);
   }
 
-  /** The last app list taken. */
+  /** The last app list taken; an empty one before. */
   get workbenchModel(): WorkbenchModel {
-    return this._workbenchModel;
+    return this.appList.value?.model ?? NO_APPS;
   }
 
+  /** The carousel's banners: none before they came and after a failed request. */
   get banners(): readonly WorkbenchBanner[] {
-    return this._banners;
+    return this.bannerList.status === 'failed' ? NO_BANNERS : (this.bannerList.value?.list ?? NO_BANNERS);
   }
 
-  /** The grid's apps: a copy of the list of `workbenchModel`. */
+  /** The grid's apps: those of `workbenchModel`. */
   get apps(): readonly AppUrl[] {
-    return this._apps;
+    return this.workbenchModel.app_urls;
   }
 
-  /** Until the first load has finished. */
+  /** Until the first list has been taken, or the first load failed. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return !this.appList.hasValue && this.appList.status !== 'failed';
   }
 
-  /** The first load: reports to the host, the apps, the permission lines. */
+  /** The first load; the first list taken is reported to the host with the permission lines. */
   async fetchApps(): Promise<void> {
-    VelkoPageState.onZendraDataIsLoaded();
-    const request = ++this.sentApps;
-    const { model, source } = await this.appSource();
-    if (this.disposed) return;
-    if (this.take(request, model)) debugPrint(`workbench fetchApps ${source}: ${JSON.stringify(model.toJson())}`);
-    VelkoPermissions.shared.fetchSync();
-    for (const [label, code] of LOGGED_PERMISSIONS) debugPrint(`${label}${VelkoPermissions.shared.contains(code)}`);
-    this._isLoading = false;
-    this.notifyListeners();
-    VelkoPageState.onZendraPageIsDisplayed();
+    this.took(await this.appList.load());
   }
 
-  /** The refresh of every appearance: the same choice of source, nothing reported. */
+  /** The refresh of every appearance: the same choice of source. */
   async reFetchApps(): Promise<void> {
-    const request = ++this.sentApps;
-    const { model } = await this.appSource();
-    if (this.disposed || !this.take(request, model)) return;
-    this.notifyListeners();
+    this.took(await this.appList.load());
   }
 
   async fetchBanners(): Promise<void> {
-    const request = ++this.sentBanners;
-    const response = await this.usecase.requestWorkbenchAppBanners();
-    if (this.disposed || request !== this.sentBanners) return;
-    this._banners = response.list;
-    this.notifyListeners();
+    const result = await this.bannerList.load();
+    if (result === null) return;
+    if (result.ok) this.bannerFailureTold = false;
+    else if (!this.bannerFailureTold) {
+      this.bannerFailureTold = true;
+      toastFailure(this.overlays, result.failure);
+    }
   }
 
   /** Opens an app's address through the host, with its name, icon, description and id. */
@@ -117,19 +130,24 @@ export class WorkbenchViewModel extends ChangeNotifier {
     VelkoPageRouter.open(openInfo);
   }
 
-  /** The host's apps, or the back end's when the host lists none. */
-  private async appSource(): Promise<{ model: WorkbenchModel; source: 'methodChannel' | 'network' }> {
-    const host = await this.usecase.requestAppUrlsChannel();
-    if (host.app_urls.length > 0) return { model: host, source: 'methodChannel' };
-    return { model: await this.usecase.requestAppUrls(), source: 'network' };
+  override dispose(): void {
+    this.appList.dispose();
+    this.bannerList.dispose();
+    super.dispose();
   }
 
-  /** Takes an answer unless a newer request's answer is shown already. */
-  private take(request: number, model: WorkbenchModel): boolean {
-    if (request < this.appliedApps) return false;
-    this.appliedApps = request;
-    this._workbenchModel = model;
-    this._apps = [...model.app_urls];
-    return true;
+  private readonly changed = (): void => {
+    if (!this.disposed) this.notifyListeners();
+  };
+
+  /** The host hears of the first list taken in, once; a dropped or failed answer tells it nothing. */
+  private took(result: Result<SourcedApps> | null): void {
+    if (result === null || !result.ok || this.reported) return;
+    this.reported = true;
+    VelkoPageState.onZendraDataIsLoaded();
+    debugPrint(`workbench fetchApps ${result.value.source}: ${JSON.stringify(result.value.model.toJson())}`);
+    VelkoPermissions.shared.fetchSync();
+    for (const [label, code] of LOGGED_PERMISSIONS) debugPrint(`${label}${VelkoPermissions.shared.contains(code)}`);
+    VelkoPageState.onZendraPageIsDisplayed();
   }
 }

@@ -11,6 +11,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, RemoteView } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
@@ -18,6 +19,7 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { SimpleNav } from '@base/ui_base_compose/simple_nav';
 import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model';
 import { useListenable } from '@platform/use_listenable';
+import type { AppUrl } from '@features/workbench/model/workbench_models';
 import { WorkbenchViewModel } from '@features/workbench/presenter/workbench_view_model';
 import { AppUrlItem } from './app_url_item';
 import { WorkbenchBanners } from './workbench_banners';
@@ -34,13 +36,18 @@ export class WorkbenchPage extends BasePage {
 }
 
 export class WorkbenchPageState extends BasePageState<WorkbenchPage> {
-  readonly viewModel = new WorkbenchViewModel();
+  private _viewModel: WorkbenchViewModel | null = null;
   readonly navViewModel = new SimpleNavViewModel();
+
+  /** Made when the state starts, with the page's opener. */
+  get viewModel(): WorkbenchViewModel {
+    this._viewModel ??= new WorkbenchViewModel({ openerPageId: this.widget.openInfo.fromPageId ?? '' });
+    return this._viewModel;
+  }
 
   override initState(): void {
     super.initState();
     void this.viewModel.fetchApps();
-    this.viewModel.openerPageId = this.widget.openInfo.fromPageId ?? '';
     // The host's first appear event can arrive while the page's chunk still loads, before this state
     // listens: without this the banners would wait for the next appearance.
     if (this.appearCount === 0) void this.viewModel.fetchBanners();
@@ -53,7 +60,7 @@ export class WorkbenchPageState extends BasePageState<WorkbenchPage> {
   }
 
   override dispose(): void {
-    this.viewModel.dispose();
+    this._viewModel?.dispose();
     this.navViewModel.dispose();
     super.dispose();
   }
@@ -83,25 +90,36 @@ function BannerArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }
   return <WorkbenchBanners key={banners.length} banners={banners} widthPx={widthPx} />;
 }
 
+/** The app area: the loading picture, the failed view of a first load that failed, the empty view, or the grid. */
 function AppArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): ReactNode {
-  const isLoading = useListenable(vm, (v) => v.isLoading);
-  const apps = useListenable(vm, (v) => v.apps);
-  if (isLoading) {
-    const url = packagedAssetUrl(LOADING_PICTURE) ?? '';
-    return (
-      <div data-workbench-loading="" style={{ flex: 1, overflow: 'hidden' }}>
-        {widthPx > 0 && <NetworkImage url={url} width={widthPx} height={widthPx / LOADING_ASPECT} fit="cover" />}
-      </div>
-    );
-  }
-  if (apps.length === 0) {
-    return (
-      <div data-workbench-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <ImageWidget url="assets/images/common/empty_no_apps.svg" width={120} height={120} />
-        <div style={{ marginTop: 8, fontSize: 14, color: '#A2A3B9' }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
-      </div>
-    );
-  }
+  const loadingUrl = packagedAssetUrl(LOADING_PICTURE) ?? '';
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RemoteView
+        remote={vm.appList}
+        onRetry={() => vm.fetchApps()}
+        loading={
+          <div data-workbench-loading="" style={{ height: '100%', overflow: 'hidden' }}>
+            {widthPx > 0 && <NetworkImage url={loadingUrl} width={widthPx} height={widthPx / LOADING_ASPECT} fit="cover" />}
+          </div>
+        }
+        isEmpty={(list) => list.model.app_urls.length === 0}
+        empty={
+          <EmptyState style={{ flex: 1 }}>
+            <div data-workbench-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+              <ImageWidget url="assets/images/common/empty_no_apps.svg" width={120} height={120} />
+              <div style={{ marginTop: 8, fontSize: 14, color: '#A2A3B9' }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
+            </div>
+          </EmptyState>
+        }
+      >
+        {(list) => <AppGrid vm={vm} apps={list.model.app_urls} widthPx={widthPx} />}
+      </RemoteView>
+    </div>
+  );
+}
+
+function AppGrid({ vm, apps, widthPx }: { vm: WorkbenchViewModel; apps: readonly AppUrl[]; widthPx: number }): ReactNode {
   const cellWidth = widthPx / 3;
   return (
     <div data-workbench-grid="" style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>

@@ -6,8 +6,8 @@ import { PassengerLogHelper } from './passenger_log_helper';
 import { PassengerLogTagColorManager } from './passenger_log_tag_color';
 
 const shop = (id: string | null, name: string | null = `shop ${id}`) => new QVShopModel(id, name, 20);
-const customer = new PedType('customer', '顾客');
-const staff = new PedType('staff', '店员');
+const customer = PedType.of({ pedType: 'customer', pedTypeName: '顾客' });
+const staff = PedType.of({ pedType: 'staff', pedTypeName: '店员' });
 
 afterEach(() => {
   vi.useRealTimers();

@@ -12,6 +12,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -47,6 +48,11 @@ export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPag
     void this.loadShops();
   }
 
+  override dispose(): void {
+    super.dispose();
+    this.pageModel.dispose();
+  }
+
   private async loadShops(): Promise<void> {
     const shop = await getShopInfo();
     if (shop === null || !this.mounted) return;
@@ -77,13 +83,13 @@ export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPag
         model.oldPedTypeFilter.fromWith(d.oldPedTypeFilter);
         model.newPedTypeFilter.fromWith(d.newPedTypeFilter);
         model.editDateTimeFilter.fromWith(d.editDateTimeFilter);
-        void model.refreshData();
+        void model.reloadData();
         model.filterNotifier.notifyListeners();
       },
       () => {
         PassengerLogHelper.logI('点击筛选弹窗-重置', null, PAGE, BUTTON);
         for (const filter of [model.trajIdFilter, model.shopFilter, model.dateFilter, model.oldPedTypeFilter, model.newPedTypeFilter, model.editDateTimeFilter]) filter.reset();
-        void model.refreshData();
+        void model.reloadData();
         model.filterNotifier.notifyListeners();
       },
       model,
@@ -98,28 +104,34 @@ export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPag
 }
 
 function EditLogList({ model }: { model: PassengerEditLogPageModel }): ReactNode {
-  const items = useListenable(model, (m) => m.items);
+  const items = useListenable(model.logs, () => model.items);
   const listKey = useListenable(model, (m) => m.listKey);
-  const hasMore = useListenable(model, (m) => m.lastId !== null && m.lastId !== '');
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div ref={measure} data-edit-log-list={items === null ? 'none' : items.length === 0 ? 'empty' : 'list'} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {items !== null && widthPx > 0 && (
-        <WindowedList
-          key={listKey}
-          name={PASSENGER_EDIT_LOG_LIST}
-          rows={items}
-          rowHeightPx={EDIT_LOG_CARD_PX + GAP_PX}
-          rowKey={(item, idx) => `${idx}:${item.editLog.trajId}`}
-          renderRow={(item) => <PassengerEditLogItemWidget item={item} />}
-          onRefresh={() => model.refreshData()}
-          onLoadMore={() => model.loadMoreData()}
-          hasMore={hasMore}
-          headerColor="#006BD6"
-          empty={<PassengerLogEmptyPage />}
-          footer={<div style={{ height: 80 }} />}
-        />
-      )}
+      <PagedView paged={model.logs} onRetry={() => model.refreshData()}>
+        {(rows) =>
+          widthPx > 0 && (
+            <WindowedList
+              key={listKey}
+              name={PASSENGER_EDIT_LOG_LIST}
+              rows={rows}
+              rowHeightPx={EDIT_LOG_CARD_PX + GAP_PX}
+              rowKey={(item, idx) => `${idx}:${item.editLog.trajId}`}
+              renderRow={(item) => <PassengerEditLogItemWidget item={item} />}
+              {...pagedListProps(model.logs, () => model.refreshData())}
+              onLoadMore={() => model.loadMoreData()}
+              headerColor="#006BD6"
+              empty={
+                <EmptyState>
+                  <PassengerLogEmptyPage />
+                </EmptyState>
+              }
+              footer={<div style={{ height: 80 }} />}
+            />
+          )
+        }
+      </PagedView>
     </div>
   );
 }

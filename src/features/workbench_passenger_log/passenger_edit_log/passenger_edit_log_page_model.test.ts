@@ -22,7 +22,7 @@ const bodies = () => host.bodies('/get-trajid-log-list');
 const day = new Date(2024, 4, 6, 15, 30);
 const dayStart = new Date(2024, 4, 6, 0, 0, 0, 0).getTime();
 const dayEnd = new Date(2024, 4, 6, 23, 59, 59, 0).getTime();
-const customer = new PedType('customer', '顾客');
+const customer = PedType.of({ pedType: 'customer', pedTypeName: '顾客' });
 const logs = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ traj_id: `T${from + i}`, ped_type_new: 'staff', op_time: 1 }));
 const page = (list: unknown, lastId = '') => ({ code: 10000, error: '', data: { list, last_id: lastId } });
 
@@ -48,7 +48,7 @@ describe('the correction-log body and hasFilter', () => {
     model.shopFilter.data = [new QVShopModel('2101', 'a', 20)];
     model.dateFilter.data = day;
     model.oldPedTypeFilter.data = [customer];
-    model.newPedTypeFilter.data = [new PedType('staff', '店员')];
+    model.newPedTypeFilter.data = [PedType.of({ pedType: 'staff', pedTypeName: '店员' })];
     model.editDateTimeFilter.data = day;
     const query = model.query('C9');
     const { PassengerEditLogApi } = await import('./api/passenger_edit_log_api');
@@ -104,7 +104,7 @@ describe('PassengerEditLogPageModel', () => {
     expect([await model.refreshData(), model.items, model.isLoading]).toEqual([false, shown, false]);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     expect([await model.refreshData(), model.isLoading]).toEqual([false, false]);
-    expect(host.logs().filter((l) => l.level === 2 && l.msg === '操作日志请求失败')).toHaveLength(2);
+    expect(host.logs().filter((l) => l.level === 2).map((l) => l.msg)).toEqual(['操作日志数据无法读取', '操作日志请求失败']);
   });
 
   it('a refresh during a load is not lost: the newest filter\'s answer is shown; a load-more meanwhile is dropped', async () => {

@@ -1,26 +1,27 @@
 /**
  * The state behind the correction log: the six filters (none has a value at
- * start: the log opens unfiltered), the items of the pages loaded so far
- * and the paging cursor. The attribute list of the run is fetched after the
- * first page that finds it missing, for the attribute names.
- *
- * Paging, and refreshes that are never dropped, are the shared
- * `CursorPagedModel`'s. A failed fetch of the names no longer holds the
- * page back: it is shown at once, the names stay empty, and the next load
- * asks for them again.
+ * start: the log opens unfiltered) and the corrections by cursor pages (a
+ * `Paged` list: one load-more at a time, a refresh wins, a failed load-more
+ * asks the same page again). The attribute list of the run is fetched after
+ * the first page that finds it missing, for the attribute names; a failed
+ * fetch of the names does not hold the page back: the names stay empty,
+ * and the next load asks for them again. A failure of the page is told by
+ * a toast; the list keeps what it showed, and a first load that fails
+ * shows the failed view.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import type { QVShopModel } from '@base/user/qv_shop';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
-import { CursorPagedModel } from '@features/workbench_passenger_log/common/cursor_paged_model';
+import { ChangeNotifier } from '@platform/listenable';
 import { PedTypeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
-import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
-import { PassengerLogApi } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_api';
-import { PassengerEditLogApi, type PassengerEditLogQuery } from './api/passenger_edit_log_api';
-import type { PassengerEditLog, PassengerEditLogResponse } from './api/passenger_edit_log_models';
+import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
+import { PASSENGER_EDIT_LOG_LIMIT, PassengerEditLogApi, type PassengerEditLogQuery } from './api/passenger_edit_log_api';
+import type { PassengerEditLog } from './api/passenger_edit_log_models';
 
 export class PassengerEditLogItem extends QVViewModel {
   constructor(readonly editLog: PassengerEditLog) {
@@ -35,16 +36,11 @@ export function dayBounds(day: Date | null): { start: number | null; end: number
   return { start: at(0, 0, 0), end: at(23, 59, 59) };
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
-}
-
 let lastListKey = 0;
 
-export class PassengerEditLogPageModel extends CursorPagedModel<PassengerEditLogResponse> {
-  items: PassengerEditLogItem[] | null = null;
-  /** The list's identity: a new one with every first page, so the list starts again at its top. */
-  listKey = ++lastListKey;
+export class PassengerEditLogPageModel extends ChangeNotifier {
+  /** The corrections; nothing is asked until the page has the host's spaces. */
+  readonly logs: Paged<PassengerEditLogItem>;
   /** Told after the filters changed: the filter button builds again from it. */
   readonly filterNotifier = new QVViewModel();
   readonly trajIdFilter = new QVDataModel<string | null>(null);
@@ -55,9 +51,32 @@ export class PassengerEditLogPageModel extends CursorPagedModel<PassengerEditLog
   readonly newPedTypeFilter = new PedTypeFilter(null);
   /** The day the correction was made. */
   readonly editDateTimeFilter = new QVDataModel<Date | null>(null);
+  private _listKey = ++lastListKey;
 
-  constructor() {
-    super('PassengerEditLog', '操作日志请求失败');
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
+    super();
+    this.logs = new Paged((page) => this.page(page), { size: PASSENGER_EDIT_LOG_LIMIT, paging: 'cursor' });
+  }
+
+  /** The loaded corrections; null before the first page came (or when the first load failed). */
+  get items(): readonly PassengerEditLogItem[] | null {
+    return this.logs.status === 'loaded' ? this.logs.rows : null;
+  }
+
+  /** The list's identity: a new one with every first page, so the list starts again at its top. */
+  get listKey(): number {
+    return this._listKey;
+  }
+
+  /** A request of the list is on its way. */
+  get isLoading(): boolean {
+    return this.logs.isRefreshing || this.logs.isLoadingMore;
+  }
+
+  get hasMoreData(): boolean {
+    const more = this.logs.hasMore;
+    debugPrint(`PassengerEditLog:: API：${more ? '有更多' : '没有更多'}`);
+    return more;
   }
 
   /** Any filter has a value; attribute filters confirmed with nothing chosen (an empty list) count. */
@@ -70,6 +89,23 @@ export class PassengerEditLogPageModel extends CursorPagedModel<PassengerEditLog
       this.newPedTypeFilter.data !== null ||
       this.editDateTimeFilter.data !== null
     );
+  }
+
+  /** The first page for the filters as they are, the rows shown until it answers; true when its answer was taken in. */
+  async refreshData(): Promise<boolean> {
+    debugPrint('PassengerEditLog:: API：页面刷新');
+    return this.took(await this.logs.refresh(), '页面刷新');
+  }
+
+  /** A new search (the filters changed): the old rows go, the loading view shows until the first page answers. */
+  async reloadData(): Promise<boolean> {
+    debugPrint('PassengerEditLog:: API：页面刷新');
+    return this.took(await this.logs.reload(), '页面刷新');
+  }
+
+  /** The next page; false at once without a cursor or while a request runs. */
+  async loadMoreData(): Promise<boolean> {
+    return this.took(await this.logs.loadMore(), '加载更多');
   }
 
   query(cursor: string | null): PassengerEditLogQuery {
@@ -88,33 +124,32 @@ export class PassengerEditLogPageModel extends CursorPagedModel<PassengerEditLog
     };
   }
 
-  /** The page, then the attribute names when the run has none yet. */
-  protected async load(cursor: string | null, isCurrent: () => boolean): Promise<PassengerEditLogResponse | null> {
-    const answer = await PassengerEditLogApi.requestPageData(this.query(cursor));
-    if (answer === null || !isCurrent()) return answer;
-    await this.loadPedTypes();
-    return answer;
+  /** With its page: nothing is asked, taken in or reported after. */
+  override dispose(): void {
+    this.logs.dispose();
+    super.dispose();
   }
 
-  /** The names of the run; a failure leaves them empty this time, and the next load asks again. */
-  private async loadPedTypes(): Promise<void> {
-    if (PassengerLogHelper.pedTypeList !== null) return;
-    try {
-      const list = await PassengerLogApi.requestPedTypeList();
-      if (list?.list != null && PassengerLogHelper.pedTypeList === null) PassengerLogHelper.pedTypeList = list.list;
-    } catch (e) {
-      Log.e('属性列表请求失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
+  /** The page, then the attribute names when the run has none yet (their failure leaves the names empty). */
+  private async page(page: PageRequest): Promise<Result<Page<PassengerEditLogItem>>> {
+    const answer = await PassengerEditLogApi.requestPageData(this.query(page.cursor));
+    if (!answer.ok) return answer;
+    if (!this.disposed) await pedTypesOfRun();
+    if (page.index === 0) this._listKey = ++lastListKey;
+    return success({ rows: (answer.value.list ?? []).map((log) => new PassengerEditLogItem(log)), cursor: answer.value.lastId });
+  }
+
+  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  private took(result: Result<Page<PassengerEditLogItem>> | null, kind: string): boolean {
+    if (result === null) return false;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return false;
     }
-  }
-
-  protected apply(answer: PassengerEditLogResponse, isFirst: boolean, kind: string): void {
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`PassengerEditLog:: API：${kind}，数据条数：${answer.list?.length ?? ''}`);
-    const added = (answer.list ?? []).map((log) => new PassengerEditLogItem(log));
-    this.items = isFirst ? added : [...(this.items ?? []), ...added];
-    this.lastId = answer.lastId;
-    if (isFirst) this.listKey = ++lastListKey;
+    debugPrint(`PassengerEditLog:: API：${kind}，数据条数：${result.value.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
+    return true;
   }
 }

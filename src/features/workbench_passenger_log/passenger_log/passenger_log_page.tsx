@@ -47,7 +47,7 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
     PassengerLogHelper.logI('选择空间-回调', { length: list.length }, PAGE, TOP_BAR);
     this.pageModel.shopFilter.shopList = list;
     this.pageModel.shopFilter.notifyListeners();
-    void this.pageModel.refreshData();
+    void this.pageModel.reloadData();
   };
 
   override initState(): void {
@@ -59,6 +59,7 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
   override dispose(): void {
     super.dispose();
     NotificationPlugin.removeListener(this.notificationListener);
+    this.pageModel.dispose();
   }
 
   /** The host's selection becomes the space filter and loads the first page; without one nothing loads. */
@@ -104,7 +105,7 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
       filter.date = answer;
       filter.notifyListeners();
     }
-    await this.pageModel.refreshData();
+    await this.pageModel.reloadData();
   }
 
   onTapTime(): void {
@@ -117,12 +118,12 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
         PassengerLogHelper.logI('点击时间-确认', { start: PassengerLogHelper.logTime(start), end: PassengerLogHelper.logTime(end) }, PAGE, TOP_BAR);
         filter.timeRange = { start, end };
         filter.notifyListeners();
-        void this.pageModel.refreshData();
+        void this.pageModel.reloadData();
       },
       () => {
         PassengerLogHelper.logI('点击时间-重置', null, PAGE, TOP_BAR);
         filter.reset();
-        void this.pageModel.refreshData();
+        void this.pageModel.reloadData();
       },
     );
     PassengerLogTimePickerDialog.showModalDialog(null, dialog);
@@ -139,7 +140,7 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
         model.timeRangeFilter.fromWith(d.timeRangeFilter);
         model.oldPedTypeFilter.fromWith(d.oldPedTypeFilter);
         model.newPedTypeFilter.fromWith(d.newPedTypeFilter);
-        void model.refreshData();
+        void model.reloadData();
       },
       () => {
         PassengerLogHelper.logI('点击筛选弹窗-重置', null, PAGE, BUTTONS);
@@ -148,7 +149,7 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
         model.timeRangeFilter.reset();
         model.oldPedTypeFilter.reset();
         model.newPedTypeFilter.reset();
-        void model.refreshData();
+        void model.reloadData();
       },
       model,
     );

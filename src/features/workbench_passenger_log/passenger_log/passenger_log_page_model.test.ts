@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type PassengerLogTestHost, startPassengerLogHost } from '@features/workbench_passenger_log/testing/passenger_log_test_host';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -9,12 +10,19 @@ import { PassengerLogPageModel, dayWindow } from './passenger_log_page_model';
 let host: PassengerLogTestHost;
 let model: PassengerLogPageModel;
 
+let toasts: string[];
+
 beforeEach(() => {
   host = startPassengerLogHost();
-  model = new PassengerLogPageModel();
+  toasts = [];
+  model = new PassengerLogPageModel({ showToast: (t) => toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined });
 });
 
-afterEach(() => host.stop());
+afterEach(() => {
+  vi.useRealTimers();
+  model.dispose();
+  host.stop();
+});
 
 const shops = (...ids: string[]) => ids.map((id) => new QVShopModel(id, `shop ${id}`, 20));
 const pages = () => host.bodies('/get-trajid-list');
@@ -40,7 +48,7 @@ describe('PassengerLogApi.pageBody', () => {
 
   it('a correction posts the user, the one trajectory and the new key, and tracks the body also when refused', async () => {
     host.answer(UPDATE_PED_TYPE_PATH, { code: 50021, error: '已归档', data: null });
-    expect(await PassengerLogApi.updatePedType('T1', 'staff')).toBe(false);
+    expect(await PassengerLogApi.updatePedType('T1', 'staff')).toEqual({ ok: false, failure: { kind: 'refused', code: 50021, message: '已归档' } });
     expect(host.bodies('/update-trajid-type')).toEqual([{ user_id: '88001', traj_ids: ['T1'], ped_type_new: 'staff' }]);
     const tracked = host.sim.log.entries({ channel: 'LogMethodChannel', method: 'nativeUserTrack' }).map((r) => r.args as { [key: string]: unknown });
     expect(JSON.stringify(tracked)).toContain('passenger_log_update_ped_type');
@@ -109,7 +117,7 @@ describe('PassengerLogPageModel', () => {
     expect([await model.refreshData(), model.items, model.isLoading]).toEqual([false, shown, false]);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     expect([await model.refreshData(), model.items, model.isLoading]).toEqual([false, shown, false]);
-    expect(host.logs().filter((l) => l.level === 2 && l.msg === '客流日志请求失败')).toHaveLength(2);
+    expect(host.logs().filter((l) => l.level === 2).map((l) => l.msg)).toEqual(['客流日志数据无法读取', '客流日志请求失败']);
   });
 
   it('a refresh during a running request is not lost: only the newest refresh is applied; a load-more meanwhile is dropped', async () => {
@@ -143,6 +151,64 @@ describe('PassengerLogPageModel', () => {
     expect(await locked.correct('staff', true)).toBe(false);
     expect(locked.passengerLog.pedTypeNew).toBe('');
     expect(host.actions().map((a) => a.msg)).toEqual(['修改属性-成功', '点击更多操作-修改属性失败']);
-    expect(PassengerLogHelper.getPedType('express')).toEqual(new PedType('express', '快递'));
+    expect(PassengerLogHelper.getPedType('express')).toEqual(PedType.of({ pedType: 'express', pedTypeName: '快递' }));
+  });
+});
+
+describe('PassengerLogPageModel under a failing back end', () => {
+  it.each<[string, (h: PassengerLogTestHost) => void, string, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused', '服务暂不可用'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel', '无法连接到网络，请检查后重试'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout', '请求超时，请稍后重试'],
+  ])('a first load that is %s fails the list (not an empty grid) and toasts; the retry shows the grid', async (_name, spoil, kind, text) => {
+    vi.useFakeTimers();
+    model.shopFilter.shopList = shops('2101');
+    const backend = host.sim.backend;
+    spoil(host);
+    const load = model.refreshData();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await load).toBe(false);
+    expect([model.logs.status, model.logs.failure?.kind, model.items, toasts]).toEqual(['failed', kind, null, [text]]);
+    host.sim.backend = backend;
+    host.sim.faults.clear();
+    vi.useRealTimers();
+    expect(await model.refreshData()).toBe(true);
+    expect(model.items!.length).toBeGreaterThan(0);
+  });
+
+  it('a refresh or a load-more that fails keeps the grid and toasts; the next load-more asks the same page', async () => {
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(20), last_id: 'T19' } });
+    await model.refreshData();
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 50001, error: '服务暂不可用', data: null });
+    expect([await model.refreshData(), await model.loadMoreData(), ids()?.length, model.logs.refreshFailure?.kind, model.logs.loadMoreFailure?.kind]).toEqual([false, false, 20, 'refused', 'refused']);
+    expect(toasts).toEqual(['服务暂不可用', '服务暂不可用']);
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(2, 20), last_id: '' } });
+    expect(await model.loadMoreData()).toBe(true);
+    expect(pages().slice(-2).map((b) => b['last_id'])).toEqual(['T19', 'T19']);
+  });
+
+  it('once disposed takes no answer in, reports nothing and toasts nothing', async () => {
+    model.shopFilter.shopList = shops('2101');
+    const reports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+    const { held, reached } = host.holdRequests();
+    const load = model.refreshData();
+    await reached(1);
+    model.dispose();
+    held[0]!.release();
+    expect(await load).toBe(false);
+    await host.settle();
+    expect([model.items, pages().length, reports.mock.calls.length, toasts]).toEqual([null, 0, 0, []]);
+    reports.mockRestore();
+  });
+
+  it('a second correction while the first is on its way sends nothing; a refused one is toasted', async () => {
+    model.shopFilter.shopList = shops('2101');
+    await model.refreshData();
+    const item = model.items!.find((i) => i.passengerLog.trajId === 'TJ2101D1N00')!;
+    const first = item.correct('staff', false);
+    expect(await item.correct('express', false)).toBe(false);
+    expect(await first).toBe(false);
+    expect(host.bodies('/update-trajid-type')).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
   });
 });

@@ -1,30 +1,37 @@
 /**
- * The state behind the visitor-log page: the five applied filters, the grid
- * items of the pages loaded so far and the paging cursor. The attribute list
- * is fetched once per run, before the first page; its "customer" entry
- * becomes the original-attribute filter of the first load.
- *
- * Paging, and refreshes that are never dropped while another request
- * runs, are the shared `CursorPagedModel`'s.
+ * The state behind the visitor-log page: the five applied filters and the
+ * trajectories by cursor pages (a `Paged` list: one load-more at a time, a
+ * refresh wins over whatever runs, a failed load-more asks the same page
+ * again). The attribute list is fetched once per run, before the first
+ * page; its "customer" entry becomes the original-attribute filter of the
+ * first load. A failure is told by a toast; the grid keeps what it showed,
+ * and a first load that fails shows the failed view.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { QVToast } from '@base/utils/qv_toast';
+import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
-import { CursorPagedModel } from '@features/workbench_passenger_log/common/cursor_paged_model';
+import { ChangeNotifier } from '@platform/listenable';
 import { DateFilter, PedTypeFilter, ShopFilter, TimeRangeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
-import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
-import { PassengerLogApi, type PassengerLogPageQuery } from './api/passenger_log_api';
-import type { PassengerLog, PassengerLogResponse, PedTypeList } from './api/passenger_log_models';
+import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
+import { PASSENGER_LOG_PAGE_LIMIT, PassengerLogApi, type PassengerLogPageQuery } from './api/passenger_log_api';
+import type { PassengerLog } from './api/passenger_log_models';
 
 const ITEM = 'Item';
 const PAGE = '客流日志页面';
 
 /** The view model of one grid cell; a correction changes its record in place and notifies the cell only. */
 export class PassengerLogGridItem extends QVViewModel {
-  constructor(readonly passengerLog: PassengerLog) {
+  private sending = false;
+
+  constructor(
+    readonly passengerLog: PassengerLog,
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
   }
 
@@ -35,21 +42,23 @@ export class PassengerLogGridItem extends QVViewModel {
 
   /**
    * Sends the correction (also to the key it has now); on success the toast,
-   * the new key in the record and a rebuild of this card. A failed answer
-   * has shown its toast; a failed host call is logged. Either leaves the card.
+   * the new key in the record and a rebuild of this card; a failure is
+   * toasted and leaves the card. A correction asked while one is on its
+   * way sends nothing.
    */
   async correct(key: string, fromActions: boolean): Promise<boolean> {
-    let accepted: boolean;
-    try {
-      accepted = await PassengerLogApi.updatePedType(this.passengerLog.trajId, key);
-    } catch (e) {
-      Log.e('修改属性请求失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
-      accepted = false;
-    }
+    if (this.sending) return false;
+    this.sending = true;
+    const answer = await PassengerLogApi.updatePedType(this.passengerLog.trajId, key);
+    this.sending = false;
     const prefix = fromActions ? '点击更多操作-修改属性' : '修改属性-';
-    PassengerLogHelper.logI(`${prefix}${accepted ? '成功' : '失败'}`, null, PAGE, ITEM);
-    if (!accepted) return false;
-    QVToast.showToast(dynamicLang('update_attribute_success_toast', '修改成功，数据统计结果将于第二天生效'));
+    PassengerLogHelper.logI(`${prefix}${answer.ok ? '成功' : '失败'}`, null, PAGE, ITEM);
+    if (this.disposed) return answer.ok;
+    if (!answer.ok) {
+      toastFailure(this.overlays, answer.failure);
+      return false;
+    }
+    this.overlays.showToast(dynamicLang('update_attribute_success_toast', '修改成功，数据统计结果将于第二天生效'));
     this.passengerLog.pedTypeNew = key;
     this.notifyListeners();
     return true;
@@ -64,32 +73,57 @@ export function dayWindow(date: Date, range: { start: Date; end: Date }): { star
   return { start: at(range.start), end: at(range.end) };
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
-}
-
-export class PassengerLogPageModel extends CursorPagedModel<PassengerLogResponse> {
-  items: PassengerLogGridItem[] | null = null;
-  /** The grid's identity: a new one with every first page, so the grid starts again at its top. */
-  gridKey = ++lastGridKey;
+export class PassengerLogPageModel extends ChangeNotifier {
+  /** The trajectories; nothing is asked until the page has the host's spaces. */
+  readonly logs: Paged<PassengerLogGridItem>;
   readonly shopFilter = new ShopFilter();
   readonly dateFilter = new DateFilter();
   readonly timeRangeFilter = new TimeRangeFilter();
   readonly oldPedTypeFilter = new PedTypeFilter(null);
   readonly newPedTypeFilter = new PedTypeFilter(null);
+  private _gridKey = ++lastGridKey;
 
-  /** The attribute-list request on its way, shared by overlapping refreshes. */
-  private pedTypeRequest: Promise<PedTypeList | null> | null = null;
-
-  constructor() {
-    super('PassengerLog', '客流日志请求失败');
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
+    super();
+    this.logs = new Paged((page) => this.page(page), { size: PASSENGER_LOG_PAGE_LIMIT, paging: 'cursor' });
   }
 
-  /** The attribute list first, once per run (none: no page is asked), then the page. */
-  protected async load(cursor: string | null, isCurrent: () => boolean): Promise<PassengerLogResponse | null> {
-    if (PassengerLogHelper.pedTypeList === null && !(await this.loadPedTypes())) return null;
-    if (!isCurrent()) return null;
-    return PassengerLogApi.requestPageData(this.query(cursor));
+  /** The loaded grid cells; null before the first page came (or when the first load failed). */
+  get items(): readonly PassengerLogGridItem[] | null {
+    return this.logs.status === 'loaded' ? this.logs.rows : null;
+  }
+
+  /** The grid's identity: a new one with every first page, so the grid starts again at its top. */
+  get gridKey(): number {
+    return this._gridKey;
+  }
+
+  /** A request of the list is on its way. */
+  get isLoading(): boolean {
+    return this.logs.isRefreshing || this.logs.isLoadingMore;
+  }
+
+  get hasMoreData(): boolean {
+    const more = this.logs.hasMore;
+    debugPrint(`PassengerLog:: API：${more ? '有更多' : '没有更多'}`);
+    return more;
+  }
+
+  /** The first page for the filters as they are, the rows shown until it answers; true when its answer was taken in. */
+  async refreshData(): Promise<boolean> {
+    debugPrint('PassengerLog:: API：页面刷新');
+    return this.took(await this.logs.refresh(), '页面刷新');
+  }
+
+  /** A new search (the filters changed): the old rows go, the loading view shows until the first page answers. */
+  async reloadData(): Promise<boolean> {
+    debugPrint('PassengerLog:: API：页面刷新');
+    return this.took(await this.logs.reload(), '页面刷新');
+  }
+
+  /** The next page; false at once without a cursor or while a request runs. */
+  async loadMoreData(): Promise<boolean> {
+    return this.took(await this.logs.loadMore(), '加载更多');
   }
 
   /** The query of the applied filters. */
@@ -105,28 +139,36 @@ export class PassengerLogPageModel extends CursorPagedModel<PassengerLogResponse
     };
   }
 
-  /** Keeps the attribute list for the run; its "customer" entry becomes the original-attribute filter (not its default). */
-  private async loadPedTypes(): Promise<boolean> {
-    this.pedTypeRequest ??= PassengerLogApi.requestPedTypeList().finally(() => {
-      this.pedTypeRequest = null;
-    });
-    const answer = await this.pedTypeRequest;
-    if (answer?.list == null) return false;
-    if (PassengerLogHelper.pedTypeList === null) {
-      PassengerLogHelper.pedTypeList = answer.list;
-      for (const type of answer.list) if (type.pedType === 'customer') this.oldPedTypeFilter.data = [type];
-    }
-    return true;
+  /** With its page: nothing is asked, taken in or reported after. */
+  override dispose(): void {
+    this.logs.dispose();
+    super.dispose();
   }
 
-  protected apply(answer: PassengerLogResponse, isFirst: boolean, kind: string): void {
+  /** The attribute list first, once per run (without it no page is asked), then the page. */
+  private async page(page: PageRequest): Promise<Result<Page<PassengerLogGridItem>>> {
+    const types = await pedTypesOfRun();
+    if (!types.ok) return types;
+    // The run's first list makes "customer" the original-attribute filter (its value, not its default).
+    if (types.value.kept) for (const type of types.value.list) if (type.pedType === 'customer') this.oldPedTypeFilter.data = [type];
+    if (this.disposed) return success({ rows: [] });
+    const answer = await PassengerLogApi.requestPageData(this.query(page.cursor));
+    if (!answer.ok) return answer;
+    if (page.index === 0) this._gridKey = ++lastGridKey;
+    return success({ rows: (answer.value.list ?? []).map((log) => new PassengerLogGridItem(log, this.overlays)), cursor: answer.value.lastId });
+  }
+
+  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  private took(result: Result<Page<PassengerLogGridItem>> | null, kind: string): boolean {
+    if (result === null) return false;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return false;
+    }
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`PassengerLog:: API：${kind}，数据条数：${answer.list?.length ?? 0}`);
-    const added = (answer.list ?? []).map((log) => new PassengerLogGridItem(log));
-    this.items = isFirst ? added : [...(this.items ?? []), ...added];
-    this.lastId = answer.lastId;
-    if (isFirst) this.gridKey = ++lastGridKey;
+    debugPrint(`PassengerLog:: API：${kind}，数据条数：${result.value.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
+    return true;
   }
 }

@@ -1,3 +1,4 @@
+import type { Result } from '@base/remote';
 // vitest pins TZ=Asia/Shanghai; dates below are local wall-clock fields.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
@@ -76,13 +77,18 @@ describe('records', () => {
   it('getSmallImageUrl asks the 120 x 80 thumbnail at the device pixel ratio', () => {
     VelkoImageHelper.debugSetDevicePixelRatio(2);
     try {
-      expect(new DeviceCaptureItem('VK1', 0, 'https://o.test/a.jpg').getSmallImageUrl()).toBe('https://o.test/a.jpg?x-oss-process=image/resize,m_lfit,w_240,h_160');
-      expect(new DeviceCaptureItem('VK1', 0, '').getSmallImageUrl()).toBe('');
+      expect(DeviceCaptureItem.of({ sn: 'VK1', imageUrl: 'https://o.test/a.jpg' }).getSmallImageUrl()).toBe('https://o.test/a.jpg?x-oss-process=image/resize,m_lfit,w_240,h_160');
+      expect(DeviceCaptureItem.of({ sn: 'VK1' }).getSmallImageUrl()).toBe('');
     } finally {
       VelkoImageHelper.debugSetDevicePixelRatio(null);
     }
   });
 });
+
+function value<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`failed: ${result.failure.kind}`);
+  return result.value;
+}
 
 describe('TimeHourglassUsecase against the host', () => {
   let host: ScriptedHost;
@@ -100,11 +106,11 @@ describe('TimeHourglassUsecase against the host', () => {
     const usecase = new TimeHourglassUsecase();
     host.route(`POST ${TimeHourglassPaths.deviceList}`, { data: { total: 3, enable_total: 1, devices: [{ sn: 'VK1' }] } });
     host.route(`POST ${TimeHourglassPaths.snapshotList}`, { data: { sn: 'VK1', snapshots: [{ sn: 'VK1', create_time: 5 }] } });
-    const all = await usecase.requestDeviceInfoList(range);
-    const some = await usecase.requestDeviceInfoList(range, { sns: ['VK1', 'VK2'] });
-    const snapshot = await usecase.requestDeviceSnapshotList('VK1', range);
+    const all = value(await usecase.requestDeviceInfoList(range));
+    const some = value(await usecase.requestDeviceInfoList(range, { sns: ['VK1', 'VK2'] }));
+    const snapshot = value(await usecase.requestDeviceSnapshotList('VK1', range));
     expect([all.total, all.enableTotal, all.devices.map((d) => d.sn), some.total]).toEqual([3, 1, ['VK1'], 3]);
-    expect(snapshot?.snapshots.map((s) => s.createTime)).toEqual([5]);
+    expect(snapshot.snapshots.map((s) => s.createTime)).toEqual([5]);
     expect(bodies()).toEqual([
       { url: '/bapi/teluna/device/have-snapshot-list', body: { sns: [], start_time: ms(2024, 4, 17), end_time: ms(2024, 4, 17, 23, 59) }, method: 'POST' },
       { url: '/bapi/teluna/device/have-snapshot-list', body: { sns: ['VK1', 'VK2'], start_time: ms(2024, 4, 17), end_time: ms(2024, 4, 17, 23, 59) }, method: 'POST' },
@@ -116,12 +122,12 @@ describe('TimeHourglassUsecase against the host', () => {
     ['code 10000 with an error text', { code: 10000, error: '系统繁忙', data: { total: 9, enable_total: 9, devices: [{ sn: 'VK1' }], snapshots: [{ sn: 'VK1' }] } }],
     ['another code', { code: 40001, data: { total: 9, enable_total: 9 } }],
     ['code 0', { code: 0 }],
-  ])('takes %s as a failure: empty totals, no snapshot, no toast and no log', async (_case, reply) => {
+  ])('takes %s as a refusal, with no toast and no log', async (_case, reply) => {
     const usecase = new TimeHourglassUsecase();
     host.route(`POST ${TimeHourglassPaths.deviceList}`, reply);
     host.route(`POST ${TimeHourglassPaths.snapshotList}`, reply);
-    expect((await usecase.requestDeviceInfoList(range)).toJson()).toEqual({ total: 0, enable_total: 0, devices: [] });
-    expect(await usecase.requestDeviceSnapshotList('VK1', range)).toBeNull();
+    expect(await usecase.requestDeviceInfoList(range)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(await usecase.requestDeviceSnapshotList('VK1', range)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     expect(host.callsOf('nativeLog')).toEqual([]);
     expect(host.calls.filter((c) => c.method.toLowerCase().includes('toast'))).toEqual([]);
   });
@@ -129,12 +135,12 @@ describe('TimeHourglassUsecase against the host', () => {
   it('takes a failure of the network layer as a failed answer, and logs it', async () => {
     const usecase = new TimeHourglassUsecase();
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 2 });
-    expect((await usecase.requestDeviceInfoList(range)).devices).toEqual([]);
-    expect(await usecase.requestDeviceSnapshotList('VK1', range)).toBeNull();
+    expect(await usecase.requestDeviceInfoList(range)).toMatchObject({ ok: false, failure: { kind: 'channel' } });
+    expect(await usecase.requestDeviceSnapshotList('VK1', range)).toMatchObject({ ok: false, failure: { kind: 'channel' } });
     const logs = host.callsOf('nativeLog').map((c) => c.arguments as { level: number; msg: string; module: string });
     expect(logs.map(({ level, msg, module }) => [level, msg, module])).toEqual([
-      [2, 'requestDeviceInfoList', '时光沙漏'],
-      [2, 'requestDeviceSnapshotList', '时光沙漏'],
+      [2, 'requestDeviceInfoList请求失败', '时光沙漏'],
+      [2, 'requestDeviceSnapshotList请求失败', '时光沙漏'],
     ]);
   });
 });

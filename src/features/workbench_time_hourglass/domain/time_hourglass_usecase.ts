@@ -5,6 +5,7 @@
  * kept between calls. The placeholder views that go with it are in
  * view/component/time_hourglass_placeholders.
  */
+import type { Result } from '@base/remote';
 import { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import {
   DeviceInfoRequest,
@@ -19,13 +20,13 @@ export class TimeHourglassUsecase {
   constructor(readonly repository: TimeHourglassRepository = new TimeHourglassRepository()) {}
 
   /** The cameras with pictures in the range, restricted to `sns` when it is not empty. */
-  requestDeviceInfoList(range: DateTimeRange, { sns = [] }: { sns?: readonly string[] } = {}): Promise<DeviceInfoResponse> {
-    return this.repository.requestDeviceInfoList(new DeviceInfoRequest(sns, range.startMs, range.endMs));
+  requestDeviceInfoList(range: DateTimeRange, { sns = [] }: { sns?: readonly string[] } = {}): Promise<Result<DeviceInfoResponse>> {
+    return this.repository.requestDeviceInfoList(DeviceInfoRequest.of({ sns: [...sns], startTime: range.startMs, endTime: range.endMs }));
   }
 
-  /** Every picture of one camera in the range, in one answer; null when the request fails. */
-  requestDeviceSnapshotList(sn: string, range: DateTimeRange): Promise<DeviceSnapshot | null> {
-    return this.repository.requestDeviceSnapshotList(new DeviceSnapshotRequest(sn, range.startMs, range.endMs));
+  /** Every picture of one camera in the range, in one answer. */
+  requestDeviceSnapshotList(sn: string, range: DateTimeRange): Promise<Result<DeviceSnapshot>> {
+    return this.repository.requestDeviceSnapshotList(DeviceSnapshotRequest.of({ sn, startTime: range.startMs, endTime: range.endMs, offset: 0, limit: -1 }));
   }
 
   /**

@@ -8,8 +8,8 @@ import { SnapshotDeviceFilterViewModel, SnapshotGalleryFilterViewModel } from '.
 
 const day = (h: number, m = 0, s = 0) => new Date(2024, 3, 17, h, m, s).getTime();
 const TODAY = DateTimeRange.fromMs(day(0), day(23, 59));
-const A = new SpaceDevice('1-1', 'VK0101', '静安店 摄像头1');
-const B = new SpaceDevice('2-1', 'VK0201', '徐汇店 摄像头1');
+const A = SpaceDevice.of({ id: '1-1', sn: 'VK0101', spName: '静安店 摄像头1' });
+const B = SpaceDevice.of({ id: '2-1', sn: 'VK0201', spName: '徐汇店 摄像头1' });
 
 let host: TimeHourglassTestHost;
 

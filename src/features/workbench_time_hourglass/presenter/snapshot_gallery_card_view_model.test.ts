@@ -111,12 +111,16 @@ describe('SnapshotGalleryCardViewModel', () => {
     expect(vm.selectedIndex).toBe(0);
   });
 
-  it('a failed snapshot request leaves the card without pictures, selection or texture', async () => {
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+  it('a failed snapshot request leaves the card without pictures, selection or texture, and tells it once; a retry loads the pictures', async () => {
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     await vm.requestData(SN, range());
     vm.onIndexChanged(3);
     await host.settle();
-    expect([vm.snapshot, vm.selectedIndex, vm.selectedDeviceCaptureItem, vm.pendingTextures.length, requests().length, notified]).toEqual([null, -1, null, 0, 0, 0]);
+    expect([vm.snapshot, vm.selectedIndex, vm.selectedDeviceCaptureItem, vm.pendingTextures.length, requests().length, notified]).toEqual([null, -1, null, 0, 0, 1]);
+    expect(vm.failure?.kind).toBe('channel');
+    undo();
+    await vm.requestData(SN, range());
+    expect([vm.failure, vm.selectedIndex, notified]).toEqual([null, 0, 2]);
   });
 
   it('a first texture that fails keeps the card as it was: nothing shown, nothing held, no notification', async () => {
@@ -170,7 +174,7 @@ describe('SnapshotGalleryCardViewModel', () => {
   });
 
   it('opens the camera\'s page with the camera and the range in milliseconds', async () => {
-    const device = new DeviceInfo('星河咖啡 西湖店 摄像头2', '2104', '星河咖啡 西湖店', '2104-2', SN);
+    const device = DeviceInfo.of({ spName: '星河咖啡 西湖店 摄像头2', shopId: '2104', shopName: '星河咖啡 西湖店', deviceId: '2104-2', sn: SN });
     vm.navigateToDevicePage(device, DateTimeRange.fromMs(1000, 2000));
     await host.settle();
     expect(host.pageCalls().filter((c) => c.method === 'open').map((c) => c.args)).toEqual([

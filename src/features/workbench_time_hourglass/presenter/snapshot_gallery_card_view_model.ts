@@ -12,14 +12,16 @@
  * away mid-load, leaves no texture behind at the host.
  *
  * The views change only when this notifies: when the selected picture's
- * texture is shown, at the start and end of a user scroll of the strip, and
- * 500 ms after an end when no new scroll has started. The snapshot answer
- * alone does not notify.
+ * texture is shown, at the start and end of a user scroll of the strip,
+ * 500 ms after an end when no new scroll has started, and when the pictures
+ * could not be had (the card then shows the failed view, whose tap asks
+ * again). A successful snapshot answer alone does not notify.
  */
 import type { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
+import { type Failure, Remote } from '@base/remote';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import type { DeviceCaptureItem, DeviceInfo, DeviceSnapshot } from '@features/workbench_time_hourglass/model/device_capture_model';
@@ -34,7 +36,7 @@ export const SNAPSHOT_DEVICE_URL = 'velko://zendra/time_hourglass_snapshot_devic
 
 export class SnapshotGalleryCardViewModel extends ChangeNotifier {
   readonly usecase: TimeHourglassUsecase;
-  private _snapshot: DeviceSnapshot | null = null;
+  private readonly pictures = new Remote<DeviceSnapshot>();
   private _selectedIndex = -1;
   private _indexChanged = false;
   private _isScrolling = false;
@@ -48,7 +50,12 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
 
   /** The camera's pictures of the range, or null before the answer and after a failed one. */
   get snapshot(): DeviceSnapshot | null {
-    return this._snapshot;
+    return this.pictures.status === 'loaded' ? this.pictures.value : null;
+  }
+
+  /** Why the card has no pictures: its request failed. */
+  get failure(): Failure | null {
+    return this.pictures.status === 'failed' ? this.pictures.failure : null;
   }
 
   /** Index into the answer's pictures; -1 before the first selection. */
@@ -78,21 +85,22 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
 
   /** The picture at the selected index; null without an answer or outside its pictures. */
   get selectedDeviceCaptureItem(): DeviceCaptureItem | null {
-    return this._snapshot?.snapshots[this._selectedIndex] ?? null;
+    return this.snapshot?.snapshots[this._selectedIndex] ?? null;
   }
 
   /** Fetches the camera's pictures of the range (all in one answer) and selects the first. */
   async requestData(sn: string, range: DateTimeRange): Promise<void> {
-    const snapshot = await this.usecase.requestDeviceSnapshotList(sn, range);
+    const wasFailed = this.pictures.status === 'failed';
+    const result = await this.pictures.load(() => this.usecase.requestDeviceSnapshotList(sn, range));
     // A card that has gone starts no texture for an answer that comes after it.
-    if (this.disposed) return;
-    this._snapshot = snapshot;
-    this.preloadImage(0);
+    if (result === null || this.disposed) return;
+    if (!result.ok || wasFailed) this.notifyListeners();
+    if (result.ok) this.preloadImage(0);
   }
 
   /** Selects the picture at `index` and starts loading it as a texture; an index outside the pictures, or the one selected, changes nothing. */
   preloadImage(index: number): void {
-    const snapshots = this._snapshot?.snapshots ?? [];
+    const snapshots = this.snapshot?.snapshots ?? [];
     if (this.disposed || index < 0 || index >= snapshots.length || index === this._selectedIndex) return;
     this._selectedIndex = index;
     this.textures.load(snapshots[index]!.imageUrl, () => index === this._selectedIndex);
@@ -126,6 +134,7 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
     if (this.disposed) return;
     this.clearSettleTimer();
     this.textures.dispose();
+    this.pictures.dispose();
     super.dispose();
   }
 

@@ -57,11 +57,44 @@ describe('TimeHourglassViewModel', () => {
     expect(vm.response?.toJson()).toEqual(answer);
   });
 
-  it('a failure of the network layer ends the loading with an empty answer', async () => {
+  it.each<[string, (h: TimeHourglassTestHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('a first request %s ends the loading with the failure, not "capture off"; the retry shows the cameras', async (_case, spoil, kind) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 3, 17, 9, 30));
     start();
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    const backend = host.sim.backend;
+    spoil(host);
+    const load = vm.requestData();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await load;
+    expect([vm.isLoading, vm.response, vm.failure?.kind, notified]).toEqual([false, null, kind, 1]);
+    host.sim.backend = backend;
+    host.sim.faults.clear();
+    const retry = vm.requestData();
+    expect([vm.isLoading, notified]).toEqual([true, 2]);
+    await retry;
+    expect([vm.failure, vm.response?.devices.length]).toEqual([null, 12]);
+  });
+
+  it('a refresh that fails keeps the cameras and is toasted; after dispose nothing is taken in', async () => {
+    host = startTimeHourglassHost();
+    const toasts: string[] = [];
+    vm = new TimeHourglassViewModel(undefined, { showToast: (t) => toasts.push(t), showLoading: () => undefined, hideLoading: () => undefined });
     await vm.requestData();
-    expect([vm.isLoading, vm.response?.toJson(), notified]).toEqual([false, { total: 0, enable_total: 0, devices: [] }, 1]);
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await vm.requestData();
+    expect([vm.response?.devices.length, vm.failure, toasts]).toEqual([12, null, ['无法连接到网络，请检查后重试']]);
+    undo();
+    const { held, reached } = host.holdRequests();
+    const late = vm.requestData();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await late;
+    expect([vm.answerCount, toasts.length]).toEqual([1, 1]);
   });
 
   it('of a pull and a menu refresh that overlap, shows the answer of the one started last, whenever it comes', async () => {

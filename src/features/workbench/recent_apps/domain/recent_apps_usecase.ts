@@ -13,8 +13,8 @@ function clearCall(method: string, args?: unknown): Promise<ClearRecentAppUrlsRe
   return QVMethodChannelN4F.invoke({
     method,
     args,
-    rule: ReadingRule.recordIfSuccess((data) => (isJsonMap(data) ? ClearRecentAppUrlsResponse.fromJson(data) : new ClearRecentAppUrlsResponse())),
-    failure: new ClearRecentAppUrlsResponse(),
+    rule: ReadingRule.recordIfSuccess((data) => (isJsonMap(data) ? ClearRecentAppUrlsResponse.fromJson(data) : ClearRecentAppUrlsResponse.of())),
+    failure: ClearRecentAppUrlsResponse.of(),
     report: 'logged',
     tagMethod: true,
   });
@@ -24,8 +24,8 @@ export class RecentAppsUsecase {
   requestRecentAppUrls(): Promise<RecentAppUrlsModel> {
     return QVMethodChannelN4F.invoke({
       method: 'workbench/getRecentAppUrls',
-      rule: ReadingRule.recordIfSuccess((data) => (isJsonMap(data) ? RecentAppUrlsModel.fromJson(data) : new RecentAppUrlsModel())),
-      failure: new RecentAppUrlsModel(),
+      rule: ReadingRule.recordIfSuccess((data) => (isJsonMap(data) ? RecentAppUrlsModel.fromJson(data) : RecentAppUrlsModel.of())),
+      failure: RecentAppUrlsModel.of(),
       report: 'logged',
       tagMethod: true,
     });

@@ -83,7 +83,7 @@ describe('RecentAppsViewModel', () => {
   });
 
   it('opening an entry closes, reports, tracks and then asks the host to open it', async () => {
-    vm.openRecentApp(new RecentAppUrl('https://apps.example.test/college/home', '零售学院', 'i', 'TELUNA-CONTENT-COLLEGE', 'recent-2'));
+    vm.openRecentApp(RecentAppUrl.of({ path: 'https://apps.example.test/college/home', name: '零售学院', icon: 'i', app_id: 'TELUNA-CONTENT-COLLEGE', tag: 'recent-2' }));
     await host.settle();
     const trail = host.trail().filter((t) => !t.includes('nativeLog') && !t.startsWith('VelkoPageMethodChannel onZendra'));
     expect(trail).toEqual([

@@ -7,6 +7,7 @@
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { QVTrackUtils } from '@base/utils/qv_track';
+import { Remote, success } from '@base/remote';
 import { ChangeNotifier } from '@platform/listenable';
 import { type ClearRecentAppUrlsResponse, type RecentAppUrl, RecentAppUrlsModel } from '@features/workbench/model/workbench_models';
 import { openEventOf } from '@features/workbench/presenter/workbench_view_model';
@@ -15,19 +16,22 @@ import { RecentAppsUsecase } from '@features/workbench/recent_apps/domain/recent
 /** The open callback every way out sends. */
 export const RECENT_APPS_RESULT = 'recentApps';
 
+const EMPTY = RecentAppUrlsModel.of();
+
 export class RecentAppsViewModel extends ChangeNotifier {
   readonly usecase: RecentAppsUsecase;
-  private _recentAppUrlsModel = new RecentAppUrlsModel();
+  /** The host's list; the newest read wins. */
+  private readonly list: Remote<RecentAppUrlsModel>;
   private _closed = false;
-  private sentFetches = 0;
 
   constructor(usecase: RecentAppsUsecase = new RecentAppsUsecase()) {
     super();
     this.usecase = usecase;
+    this.list = new Remote(async () => success(await this.usecase.requestRecentAppUrls()));
   }
 
   get recentAppUrlsModel(): RecentAppUrlsModel {
-    return this._recentAppUrlsModel;
+    return this.list.value ?? EMPTY;
   }
 
   /** The sheet has closed (and reported so). */
@@ -35,12 +39,11 @@ export class RecentAppsViewModel extends ChangeNotifier {
     return this._closed;
   }
 
+  /** Reads the host's list; only a read taken in (the newest, before dispose) is shown and reported. */
   async fetchRecentApps(): Promise<void> {
+    const taken = await this.list.load();
+    if (taken === null) return;
     VelkoPageState.onZendraDataIsLoaded();
-    const request = ++this.sentFetches;
-    const model = await this.usecase.requestRecentAppUrls();
-    if (this.disposed || request !== this.sentFetches) return;
-    this._recentAppUrlsModel = model;
     this.notifyListeners();
     VelkoPageState.onZendraPageIsDisplayed();
   }
@@ -58,6 +61,11 @@ export class RecentAppsViewModel extends ChangeNotifier {
     this.closePage();
     QVTrackUtils.trackAnalytics(openEventOf(app.path), { teluna_pivlo_id: app.app_id, event_url: app.path });
     void this.usecase.openRecentPivlo(app);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   closePage(): void {

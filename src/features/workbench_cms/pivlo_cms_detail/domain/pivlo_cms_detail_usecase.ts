@@ -11,14 +11,15 @@ import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { videoSnapshotUrl } from '@base/image_widget/video_snapshot';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
-import { PIVLO_CMS_LOG, errorText } from '@features/workbench_cms/common/cms_request';
+import type { Overlays } from '@base/utils/overlays';
+import { type Result, errorText, failed, mapResult, success } from '@base/remote';
+import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import type { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
-import { readH5Template, writeH5Template } from '@features/workbench_cms/pivlo_cms_detail/model/h5_template';
-import { type PivloCmsPageResponse, type ProgramPageReq, programPageReqJson } from '@features/workbench_cms/pivlo_cms_detail/model/program_page';
+import { H5Template } from '@features/workbench_cms/pivlo_cms_detail/model/h5_template';
+import { type PivloCmsPageResponse, type ProgramPageReq, ResourceSimpleInfoListExt, TemplateExt, programPageReqJson } from '@features/workbench_cms/pivlo_cms_detail/model/program_page';
 import { CreateCmsTaskReq } from '@features/workbench_cms/pivlo_cms_detail/model/create_cms_task_req';
-import type { TaskDetailResponse } from '@features/workbench_cms/pivlo_cms_detail/model/task_detail_response';
+import { type TaskDetailResponse, TaskDetailResponseExt } from '@features/workbench_cms/pivlo_cms_detail/model/task_detail_response';
 import { PivloCmsDetailRepository } from '@features/workbench_cms/pivlo_cms_detail/repository/pivlo_cms_detail_repository';
 
 export const PIVLO_CMS_DETAIL_URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
@@ -42,6 +43,9 @@ const readPackagedTemplate = (): Promise<string> => readPackagedText(H5_TEMPLATE
 
 const H5_DOCUMENT = 100;
 
+/** The code of a reply that says it succeeded. */
+const SUCCESS = 10000;
+
 /** Width and height of a program by its orientation: 1 landscape, any other portrait. */
 function screenSize(nodeStyle: number): { width: number; height: number } {
   return nodeStyle === 1 ? { width: 960, height: 540 } : { width: 540, height: 960 };
@@ -50,7 +54,7 @@ function screenSize(nodeStyle: number): { width: number; height: number } {
 export class PivloCmsDetailUsecase {
   constructor(
     /** Where a refused state change shows its toast. */
-    private readonly overlays: Pick<CmsOverlays, 'showToast'>,
+    private readonly overlays: Pick<Overlays, 'showToast'>,
     readonly repository: PivloCmsDetailRepository = new PivloCmsDetailRepository(),
     /** The packaged H5 structure's text; tests hand in their own. */
     private readonly loadTemplate: () => Promise<string> = readPackagedTemplate,
@@ -64,7 +68,7 @@ export class PivloCmsDetailUsecase {
   /** The packaged H5 structure sized by the orientation and pointed at the first material, as JSON text. Fails when the file does not read. */
   async _getH5TemplateStruct(state: CmsPivloState): Promise<string> {
     const { width, height } = screenSize(state.node_style);
-    const template = readH5Template(decodeJsonObject(await this.loadTemplate()));
+    const template = H5Template.fromJson(decodeJsonObject(await this.loadTemplate()));
     if (template.nodeStyle !== null) {
       template.nodeStyle.height = String(height);
       template.nodeStyle.width = String(width);
@@ -77,16 +81,17 @@ export class PivloCmsDetailUsecase {
       }
       if (node.nodeProps !== null) node.nodeProps.url = state.media_info[0]?.url ?? '';
     }
-    return JSON.stringify(writeH5Template(template));
+    return JSON.stringify(template.toJson());
   }
 
   /**
    * Creates the program page of a new task: an H5 page from the packaged
    * structure, or a material page of the materials' ids. The new template
-   * id, or −1 — also when the packaged structure cannot be read, so that the
-   * caller's overlay never waits on a failure.
+   * id (−1 when the reply names none), or why there is none — also when the
+   * packaged structure cannot be read, so that the caller's overlay never
+   * waits on a failure.
    */
-  async createPage(state: CmsPivloState): Promise<number> {
+  async createPage(state: CmsPivloState): Promise<Result<number>> {
     const first = state.media_info[0];
     if (this.isH5Page(state)) {
       Log.i('创建H5页面', {}, PIVLO_CMS_LOG);
@@ -95,9 +100,11 @@ export class PivloCmsDetailUsecase {
         struct = await this._getH5TemplateStruct(state);
       } catch (e) {
         Log.e('投放页面创建失败', { msg: errorText(e) }, PIVLO_CMS_LOG);
-        return -1;
+        return failed({ kind: 'unreadable', message: errorText(e) });
       }
-      return this.repository.createPage(1, programPageReqJson({ name: state.task_name, screenshot_url: first?.url ?? '', template_struct: struct, type: 15 }));
+      const created = await this.repository.createPage(1, programPageReqJson({ name: state.task_name, screenshot_url: first?.url ?? '', template_struct: struct, type: 15 }));
+      if (!created.ok && created.failure.kind === 'refused') Log.e('投放页面创建失败', { msg: created.failure.message }, PIVLO_CMS_LOG);
+      return created;
     }
     Log.i('创建素材页面', {}, PIVLO_CMS_LOG);
     const url = first?.url ?? '';
@@ -126,25 +133,44 @@ export class PivloCmsDetailUsecase {
     return this.repository.createPage(2, programPageReqJson(request));
   }
 
-  requestPageDetail(templateId: number): Promise<PivloCmsPageResponse> {
+  requestPageDetail(templateId: number): Promise<Result<PivloCmsPageResponse>> {
     return this.repository.queryPageDetail(templateId);
   }
 
-  requestDetail(taskId: number): Promise<TaskDetailResponse> {
+  requestDetail(taskId: number): Promise<Result<TaskDetailResponse>> {
     return this.repository.requestPivloCmsDetail(taskId);
   }
 
-  /** The new task's id, or −1. */
-  createTask(state: CmsPivloState): Promise<number> {
-    return this.repository.createTask(CreateCmsTaskReq.of(state));
+  /**
+   * A saved task as the detail page shows it: its record, then the
+   * materials of its program page (when it has one); the first failure is
+   * the answer. `succeeded` is the reply's own verdict ("errno" 10000).
+   */
+  async requestSavedTask(taskId: number): Promise<Result<{ state: CmsPivloState; succeeded: boolean }>> {
+    const detail = await this.requestDetail(taskId);
+    if (!detail.ok) return detail;
+    const state = TaskDetailResponseExt.asCmsPivloState(detail.value);
+    const succeeded = detail.value.errno === SUCCESS;
+    if (state.template_id < 1) return success({ state, succeeded });
+    return mapResult(await this.requestPageDetail(state.template_id), (page) => {
+      const media = (page.resource_simple_info_list ?? []).map((r) => ResourceSimpleInfoListExt.asMediaInfoModel(r));
+      if (media.length === 0 && page.template !== null) media.push(TemplateExt.asMediaInfoModel(page.template));
+      state.media_info = media;
+      return { state, succeeded };
+    });
   }
 
-  /** Starts (`Effect`) or ends (`Expired`) a task; the status taken, or −1. Any other target is refused with a toast. */
-  async changeState(taskId: number, target: TaskState): Promise<number> {
+  /** The new task's id (−1 when the reply names none). */
+  createTask(state: CmsPivloState): Promise<Result<number>> {
+    return this.repository.createTask(CreateCmsTaskReq.ofState(state));
+  }
+
+  /** Starts (`Effect`) or ends (`Expired`) a task; the status taken. Any other target is refused with a toast, and sends nothing. */
+  async changeState(taskId: number, target: TaskState): Promise<Result<number>> {
     const status = statusOf(target);
     if (status === null) {
       this.overlays.showToast('状态错误');
-      return -1;
+      return failed({ kind: 'refused', code: 0, message: '状态错误' });
     }
     return this.repository.updateState(taskId, status);
   }

@@ -4,66 +4,47 @@
  * unchanged; the pages read `id`, `name`, `url` and `document_type`
  * (100 an H5 page, 6 a video, 4 an image, −1 anything else).
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { type FlatValues, flatValues, readFlat, writeFlat } from '@features/workbench_cms/common/flat_record';
+import { Record, f } from '@base/remote';
 
-const MEDIA_INFO_KEYS = {
+/** Every value is null when absent; a number field of another JSON type fails the read. */
+export class MediaInfoModel extends Record({
   /** The resource id. */
-  id: 'text',
-  name: 'text',
-  update_time: 'number',
-  create_time: 'number',
-  ext: 'text',
-  perm: 'number',
+  id: f.text().orNull(),
+  name: f.text().orNull(),
+  update_time: f.number(),
+  create_time: f.number(),
+  ext: f.text().orNull(),
+  perm: f.number(),
   /** 100 an H5 page, 6 a video, 4 an image, −1 anything else. */
-  document_type: 'number',
-  doc_type: 'number',
-  folder_type: 'number',
-  original_url: 'text',
+  document_type: f.number(),
+  doc_type: f.number(),
+  folder_type: f.number(),
+  original_url: f.text().orNull(),
   /** The address of the file or of the H5 page. */
-  url: 'text',
-  md5: 'text',
-  user_id: 'text',
-  user_name: 'text',
-  start_time: 'number',
-  end_time: 'number',
-  all_day: 'bool',
-  extend: 'text',
-  filename: 'text',
-  collect_time: 'number',
-  current_time: 'number',
-  task_status: 'number',
-  is_collect: 'bool',
-  status: 'number',
-  size: 'number',
-  is_main: 'bool',
-  original_id: 'text',
-  share_url: 'text',
-  version_no: 'text',
-  user_avatar: 'text',
-  company_id: 'text',
-  ref_id: 'text',
-  task_id: 'number',
-} as const;
-
-export type MediaInfoFields = FlatValues<typeof MEDIA_INFO_KEYS>;
-
-export interface MediaInfoModel extends Readonly<MediaInfoFields> {}
-
-export class MediaInfoModel {
+  url: f.text().orNull(),
+  md5: f.text().orNull(),
+  user_id: f.text().orNull(),
+  user_name: f.text().orNull(),
+  start_time: f.number(),
+  end_time: f.number(),
+  all_day: f.bool().orNull(),
+  extend: f.text().orNull(),
+  filename: f.text().orNull(),
+  collect_time: f.number(),
+  current_time: f.number(),
+  task_status: f.number(),
+  is_collect: f.bool().orNull(),
+  status: f.number(),
+  size: f.number(),
+  is_main: f.bool().orNull(),
+  original_id: f.text().orNull(),
+  share_url: f.text().orNull(),
+  version_no: f.text().orNull(),
+  user_avatar: f.text().orNull(),
+  company_id: f.text().orNull(),
+  ref_id: f.text().orNull(),
+  task_id: f.number(),
+}) {
   /** The keys in their JSON order. */
-  static readonly keys: readonly string[] = Object.keys(MEDIA_INFO_KEYS);
-
-  constructor(fields: Partial<MediaInfoFields> = {}) {
-    Object.assign(this, flatValues(MEDIA_INFO_KEYS, fields));
-  }
-
-  /** Fails on a number field of another JSON type. */
-  static fromJson(json: JsonMap): MediaInfoModel {
-    return new MediaInfoModel(readFlat(MEDIA_INFO_KEYS, json));
-  }
-
-  toJson(): JsonMap {
-    return writeFlat(MEDIA_INFO_KEYS, this);
-  }
+  static readonly keys: readonly string[] = Object.keys(MediaInfoModel.schema.shape);
 }

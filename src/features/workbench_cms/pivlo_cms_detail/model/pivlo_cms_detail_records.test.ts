@@ -6,7 +6,7 @@ import { CreateCmsTaskReq } from './create_cms_task_req';
 import { MediaInfoModel } from './media_info_model';
 import { TaskDetailResponse, TaskDetailResponseExt } from './task_detail_response';
 
-const screens = (...sns: (string | null)[]) => sns.map((sn) => new CanvasModel({ sn }));
+const screens = (...sns: (string | null)[]) => sns.map((sn) => CanvasModel.of({ sn }));
 
 describe('the create request', () => {
   it.each<[string, Partial<CmsPivloState>, Record<string, unknown>]>([
@@ -15,11 +15,11 @@ describe('the create request', () => {
     ['a name of 40 characters is cut to its first 32', { task_name: 'x'.repeat(32) + '多出来的八个字符', method: 'LongTerm' }, { name: 'x'.repeat(32) }],
     ['a name of 32 characters goes whole', { task_name: '名'.repeat(32), method: 'LongTerm' }, { name: '名'.repeat(32) }],
   ])('%s', (_case, fields, expected) => {
-    expect(CreateCmsTaskReq.of(new CmsPivloState({ template_id: 501, ...fields })).toJson()).toMatchObject(expected);
+    expect(CreateCmsTaskReq.ofState(CmsPivloState.of({ template_id: 501, ...fields })).toJson()).toMatchObject(expected);
   });
 
   it('sends the screens in order, "" for a screen without a serial number, and the program unchanged', () => {
-    const json = CreateCmsTaskReq.of(new CmsPivloState({ task_name: 'a', canvas_list: screens('CAF-JA-01', null, 'MALL-JA-01'), template_id: 507 })).toJson();
+    const json = CreateCmsTaskReq.ofState(CmsPivloState.of({ task_name: 'a', canvas_list: screens('CAF-JA-01', null, 'MALL-JA-01'), template_id: 507 })).toJson();
     expect(Object.keys(json)).toEqual(['name', 'create_high_rule_param', 'priority', 'sn_list', 'template_id']);
     expect(json).toMatchObject({ sn_list: ['CAF-JA-01', '', 'MALL-JA-01'], template_id: 507 });
   });
@@ -50,7 +50,7 @@ describe('asCmsPivloState', () => {
 
   it('keeps only the screens\' serial numbers, and fixes orientation, materials and origin', () => {
     const state = read({ name: '会员日', item_list: [{ id: 1, item_display_status: 1, showcase_rule_id: 3102, sn: 'CAF-JA-01' }, { id: 2 }] });
-    expect(state.canvas_list.map((c) => c.toJson())).toEqual([new CanvasModel({ sn: 'CAF-JA-01' }).toJson(), new CanvasModel().toJson()]);
+    expect(state.canvas_list.map((c) => c.toJson())).toEqual([CanvasModel.of({ sn: 'CAF-JA-01' }).toJson(), CanvasModel.of().toJson()]);
     expect(state).toMatchObject({ task_name: '会员日', node_style: 1, media_info: [], from_page: 'UNKNOW' });
     expect(read({}).canvas_list).toEqual([]);
   });
@@ -98,7 +98,7 @@ describe('CmsPivloState', () => {
 
   it('goes through its JSON form unchanged, the 33 material keys with it', () => {
     const material = Object.fromEntries(MediaInfoModel.keys.map((k, idx) => [k, k === 'all_day' || k === 'is_collect' || k === 'is_main' ? idx % 2 === 0 : ['id', 'name', 'ext', 'original_url', 'url', 'md5', 'user_id', 'user_name', 'extend', 'filename', 'original_id', 'share_url', 'version_no', 'user_avatar', 'company_id', 'ref_id'].includes(k) ? `${k}-text` : idx + 0.5]));
-    const json = new CmsPivloState({ task_id: 12, method: 'Insertion', state: 'NotYetInEffect', canvas_list: screens('CAF-JA-01'), media_info: [MediaInfoModel.fromJson(material)], from_page: 'CMS_TASK_LIST' }).toJson();
+    const json = CmsPivloState.of({ task_id: 12, method: 'Insertion', state: 'NotYetInEffect', canvas_list: screens('CAF-JA-01'), media_info: [MediaInfoModel.fromJson(material)], from_page: 'CMS_TASK_LIST' }).toJson();
     const again = CmsPivloState.fromJson(json).toJson();
     expect(again).toEqual(json);
     expect(Object.keys((again['media_info'] as Record<string, unknown>[])[0]!)).toHaveLength(33);

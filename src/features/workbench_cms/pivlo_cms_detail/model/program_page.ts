@@ -3,9 +3,8 @@
  * detail with its resources, which the detail page turns into its preview
  * items. Template types: 15 an H5 page, 16 led by an image, 17 led by a video.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull, mapOrNull, numberOrNull } from '@base/neighbours/json_shapes';
-import { type FlatValues, readFlat } from '@features/workbench_cms/common/flat_record';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import { MediaInfoModel } from './media_info_model';
 
 /** The create-page body; unset fields are sent as null. */
@@ -36,41 +35,35 @@ export function programPageReqJson(req: Partial<ProgramPageReq>): JsonMap {
   };
 }
 
-const TEMPLATE_HEAD = { id: 'number', name: 'text' } as const;
-const TEMPLATE_TAIL = { screenshot_url: 'text', template_struct: 'text', type: 'number' } as const;
-const RESOURCE = { id: 'text', name: 'text', size: 'number', type: 'text', url: 'text' } as const;
+export class Template extends Record({
+  id: f.number(),
+  name: f.text().orNull(),
+  /** A resource id that is not text fails the read. */
+  resource_ids: f.list(f.text().strict()).orNull(),
+  screenshot_url: f.text().orNull(),
+  template_struct: f.text().orNull(),
+  type: f.number(),
+}) {}
 
-export interface Template extends FlatValues<typeof TEMPLATE_HEAD>, FlatValues<typeof TEMPLATE_TAIL> {
-  resource_ids: string[] | null;
-}
+export class ResourceSimpleInfoList extends Record({
+  id: f.text().orNull(),
+  name: f.text().orNull(),
+  size: f.number(),
+  type: f.text().orNull(),
+  url: f.text().orNull(),
+}) {}
 
-export type ResourceSimpleInfoList = FlatValues<typeof RESOURCE>;
-
-export interface PivloCmsPageResponse {
-  resource_simple_info_list: ResourceSimpleInfoList[] | null;
-  template: Template | null;
-  errmsg: string | null;
-  errno: number | null;
-}
-
-export const PivloCmsPageResponse = {
-  /** Fails on a number or list of another JSON type, or a resource id that is not text. */
-  fromJson(json: JsonMap): PivloCmsPageResponse {
-    return {
-      resource_simple_info_list: listOrNull(json, 'resource_simple_info_list', (v) => readFlat(RESOURCE, asMap(v))),
-      template: ((m) => (m === null ? null : { ...readFlat(TEMPLATE_HEAD, m), resource_ids: listOrNull(m, 'resource_ids', asText), ...readFlat(TEMPLATE_TAIL, m) }))(mapOrNull(json, 'template')),
-      errmsg: MapParser.readString(json, 'errmsg'),
-      errno: numberOrNull(json, 'errno'),
-    };
-  },
-  failed(code: number, error: string | null): PivloCmsPageResponse {
-    return { resource_simple_info_list: null, template: null, errmsg: error, errno: code };
-  },
-};
+/** A number or list of another JSON type fails the read. */
+export class PivloCmsPageResponse extends Record({
+  resource_simple_info_list: f.list(ResourceSimpleInfoList).orNull(),
+  template: f.record(Template),
+  errmsg: f.text().orNull(),
+  errno: f.number(),
+}) {}
 
 export const TemplateExt = {
   asMediaInfoModel(template: Template): MediaInfoModel {
-    return new MediaInfoModel({
+    return MediaInfoModel.of({
       id: template.id === null ? null : String(template.id),
       name: template.name,
       document_type: template.type === 15 ? 100 : -1,
@@ -82,6 +75,6 @@ export const TemplateExt = {
 export const ResourceSimpleInfoListExt = {
   asMediaInfoModel(resource: ResourceSimpleInfoList): MediaInfoModel {
     const documentType = resource.type === 'video' ? 6 : resource.type === 'image' ? 4 : -1;
-    return new MediaInfoModel({ id: resource.id, name: resource.name, document_type: documentType, url: resource.url });
+    return MediaInfoModel.of({ id: resource.id, name: resource.name, document_type: documentType, url: resource.url });
   },
 };

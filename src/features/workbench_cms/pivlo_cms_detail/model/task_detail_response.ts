@@ -3,86 +3,40 @@
  * into the detail page's record. Periods travel in seconds; the record
  * holds milliseconds.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
-import { type FlatValues, flatValues, readFlat, writeFlat } from '@features/workbench_cms/common/flat_record';
+import { Record, f } from '@base/remote';
 import { CanvasModel } from './canvas_model';
 import type { TaskState } from './cms_enums';
 import { CmsPivloState } from './cms_pivlo_state';
 
-const ITEM_KEYS = {
-  id: 'number',
-  item_display_status: 'number',
-  showcase_rule_id: 'number',
-  /** The screen's serial number. */
-  sn: 'text',
-} as const;
-
-// The fields are those of the key table above.
-export interface ItemList extends Readonly<FlatValues<typeof ITEM_KEYS>> {}
-
 /** One screen of a task. */
-export class ItemList {
-  constructor(fields: Partial<FlatValues<typeof ITEM_KEYS>> = {}) {
-    Object.assign(this, flatValues(ITEM_KEYS, fields));
-  }
+export class ItemList extends Record({
+  id: f.number(),
+  item_display_status: f.number(),
+  showcase_rule_id: f.number(),
+  /** The screen's serial number. */
+  sn: f.text().orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): ItemList {
-    return new ItemList(readFlat(ITEM_KEYS, json));
-  }
-
-  toJson(): JsonMap {
-    return writeFlat(ITEM_KEYS, this);
-  }
-}
-
-/** The scalar keys of the reply, in its order around the screen list. */
-const HEAD_KEYS = { errmsg: 'text', errno: 'int', cached_num: 'number', id: 'number' } as const;
-const TAIL_KEYS = {
-  name: 'text',
-  period: 'numbers',
-  playing: 'bool',
+/** The reply; every value is null when absent, a number or list field of another JSON type fails the read. */
+export class TaskDetailResponse extends Record({
+  errmsg: f.text().orNull(),
+  errno: f.int().orNull(),
+  cached_num: f.number(),
+  id: f.number(),
+  item_list: f.list(ItemList).orNull(),
+  name: f.text().orNull(),
+  period: f.list(f.number().strict()).orNull(),
+  playing: f.bool().orNull(),
   /** 1 long-term, 2 insertion. */
-  priority: 'number',
+  priority: f.number(),
   /** 1 pending, 2 in effect, 3 expired. */
-  status: 'number',
-  template_id: 'number',
-  template_name: 'text',
-  template_screenshot: 'text',
-  template_type: 'number',
-  total_num: 'number',
-} as const;
-
-type Head = FlatValues<typeof HEAD_KEYS>;
-type Tail = FlatValues<typeof TAIL_KEYS>;
-export type TaskDetailFields = Head & { item_list: ItemList[] | null } & Tail;
-
-// The fields are those of the two key tables and the screen list.
-export interface TaskDetailResponse extends Readonly<TaskDetailFields> {}
-
-export class TaskDetailResponse {
-  constructor(fields: Partial<TaskDetailFields> = {}) {
-    Object.assign(this, flatValues(HEAD_KEYS, fields), { item_list: fields.item_list ?? null }, flatValues(TAIL_KEYS, fields));
-  }
-
-  /** A refused reply: only its code and error text. */
-  static failed(code: number, error: string): TaskDetailResponse {
-    return new TaskDetailResponse({ errno: code, errmsg: error });
-  }
-
-  /** Fails on a number or list field of another JSON type. */
-  static fromJson(json: JsonMap): TaskDetailResponse {
-    return new TaskDetailResponse({
-      ...readFlat(HEAD_KEYS, json),
-      item_list: listOrNull(json, 'item_list', (v) => ItemList.fromJson(asMap(v))),
-      ...readFlat(TAIL_KEYS, json),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ...writeFlat(HEAD_KEYS, this), item_list: this.item_list?.map((i) => i.toJson()) ?? null, ...writeFlat(TAIL_KEYS, this) };
-  }
-}
+  status: f.number(),
+  template_id: f.number(),
+  template_name: f.text().orNull(),
+  template_screenshot: f.text().orNull(),
+  template_type: f.number(),
+  total_num: f.number(),
+}) {}
 
 function stateOfStatus(status: number | null): TaskState {
   switch (status) {
@@ -106,13 +60,13 @@ export const TaskDetailResponseExt = {
   /** The detail page's record of a task read from the back end. */
   asCmsPivloState(reply: TaskDetailResponse): CmsPivloState {
     const period = reply.period ?? [];
-    return new CmsPivloState({
+    return CmsPivloState.of({
       task_id: whole(reply.id, -1),
       method: reply.priority === 1 ? 'LongTerm' : 'Insertion',
       task_name: reply.name ?? '',
       insertion_switch: reply.priority === 2,
       long_term_switch: reply.priority === 1,
-      canvas_list: (reply.item_list ?? []).map((item) => new CanvasModel({ sn: item.sn })),
+      canvas_list: (reply.item_list ?? []).map((item) => CanvasModel.of({ sn: item.sn })),
       media_info: [],
       state: stateOfStatus(reply.status),
       placement_method_start_time: period.length === 0 ? 0 : whole(period[0]!, 0) * 1000,

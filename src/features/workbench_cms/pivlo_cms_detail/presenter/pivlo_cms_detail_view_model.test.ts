@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { CmsPaths } from '@features/workbench_cms/common/cms_request';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
+import type { Overlays } from '@base/utils/overlays';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
@@ -12,7 +12,7 @@ import { PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
 const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 let host: CmsTestHost;
 const shown: string[] = [];
-const overlays: CmsOverlays = {
+const overlays: Overlays = {
   showToast: (t) => shown.push(`toast ${t}`),
   showLoading: () => shown.push('loading'),
   hideLoading: () => shown.push('hide'),
@@ -24,9 +24,9 @@ function model(body: Record<string, unknown>): PivloCmsDetailViewModel {
   return vm;
 }
 
-const image = new MediaInfoModel({ id: 'mat-101', document_type: 4, url: 'https://x/a.jpg' });
+const image = MediaInfoModel.of({ id: 'mat-101', document_type: 4, url: 'https://x/a.jpg' });
 const complete = (fields: Partial<CmsPivloState> = {}) =>
-  new CmsPivloState({ task_name: '投放', canvas_list: [new CanvasModel({ sn: 'CAF-JA-01' })], total_count: 1, media_info: [image], ...fields });
+  CmsPivloState.of({ task_name: '投放', canvas_list: [CanvasModel.of({ sn: 'CAF-JA-01' })], total_count: 1, media_info: [image], ...fields });
 
 beforeEach(() => {
   host = startCmsHost(URL);
@@ -71,7 +71,7 @@ describe('the switches, the period and the screens', () => {
     const vm = model({});
     expect(vm.getShowDateString()).toBe('');
     // Local times, whatever the zone the tests run in.
-    vm.state = new CmsPivloState({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() });
+    vm.state = CmsPivloState.of({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() });
     expect(vm.getShowDateString()).toBe('2024-05-06 09:05 至 2024-05-08 18:00');
   });
 
@@ -81,7 +81,7 @@ describe('the switches, the period and the screens', () => {
     [12, 0, 0, ''],
   ])('task %s with %s screens, %s cached: "%s"', (taskId, total, cached, text) => {
     const vm = model({});
-    vm.state = new CmsPivloState({ task_id: taskId, total_count: total, cached_count: cached });
+    vm.state = CmsPivloState.of({ task_id: taskId, total_count: total, cached_count: cached });
     expect(vm.getDeviceInfo()).toBe(text);
   });
 
@@ -132,7 +132,62 @@ describe('the start-up load', () => {
   });
 });
 
+describe('a saved task that cannot be had', () => {
+  it.each<[string, (h: CmsTestHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('%s: the load fails with its failure (not a blank form); a retry shows the task', async (_case, spoil, kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const backend = host.sim.backend;
+    spoil(host);
+    const load = vm.getTaskDetail();
+    await vi.advanceTimersByTimeAsync(15_000);
+    vi.useRealTimers();
+    expect(await load).toBe('Fail');
+    expect([vm.failure?.kind, vm.isLoading, vm.state.task_id, vm.state.media_info]).toEqual([kind, false, 3105, []]);
+    host.sim.backend = backend;
+    host.sim.faults.clear();
+    await vm.getTaskDetail();
+    expect([vm.failure, vm.state.state]).toEqual([null, 'Effect']);
+  });
+
+  it('an answer after dispose is not taken in', async () => {
+    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const { held, reached } = host.holdRequests();
+    const load = vm.getTaskDetail();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await load;
+    await host.settle();
+    expect([host.requests().length, vm.state.state, vm.loadStatus]).toEqual([1, 'Unable', 'Loading']);
+  });
+});
+
 describe('submitting', () => {
+  it.each<[string, TaskState, boolean]>([
+    ['开始投放 of a pending task', 'NotYetInEffect', true],
+    ['结束投放 of a task in effect', 'Effect', true],
+    ['保存 of a new task', 'ToBeCreated', false],
+  ])('a second press of %s while the first is on its way sends nothing', async (_case, state, main) => {
+    const vm = model({});
+    vm.state = complete({ state, task_id: state === 'ToBeCreated' ? -1 : 3201, template_id: 501 });
+    const { held, reached } = host.holdRequests();
+    const first = vm.onSubmit(() => {}, main);
+    await reached(1);
+    expect(vm.isSending).toBe(true);
+    await vm.onSubmit(() => {}, main);
+    await host.settle();
+    expect(held).toHaveLength(1);
+    held[0]!.release();
+    await reached(held.length);
+    for (const h of held.slice(1)) h.release();
+    await first;
+    expect(vm.isSending).toBe(false);
+  });
+
   it('saving creates the program page and then a pending task, and tells the home', async () => {
     const vm = model({});
     vm.state = complete({ state: 'ToBeCreated', task_name: '周末快闪' });

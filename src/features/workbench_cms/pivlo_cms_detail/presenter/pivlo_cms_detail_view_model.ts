@@ -3,31 +3,31 @@
  * state allows, or the form that creates a task from the program editor's
  * return or re-creates an expired one. It owns the task record, validates
  * it into `ToBeCreated` or `Unable`, and runs the create, start, end and
- * re-create flows. The start-up load runs when the page starts and on the
- * menu's refresh; a load that a newer one superseded is dropped, so the
- * page shows one complete load.
+ * re-create flows. The start-up load (a `Remote`) runs when the page
+ * starts and on the menu's refresh; a load that a newer one superseded is
+ * dropped, so the page shows one complete load. A saved task that cannot be
+ * had shows the failed view. While a create, start, end or save is on its
+ * way, another press sends nothing.
  */
 import { lightFormat } from 'date-fns';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
-import { PIVLO_CMS_LOG, errorText } from '@features/workbench_cms/common/cms_request';
+import type { Overlays } from '@base/utils/overlays';
+import { type Failure, Remote, type Result, errorText, f, readField, success } from '@base/remote';
+import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import { PivloCmsDetailUsecase } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
 import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
-import { TaskDetailResponseExt } from '@features/workbench_cms/pivlo_cms_detail/model/task_detail_response';
-import { ResourceSimpleInfoListExt, TemplateExt } from '@features/workbench_cms/pivlo_cms_detail/model/program_page';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -36,24 +36,35 @@ export const PROGRAM_EDITOR_URL = 'velko://ysk/csm_program_edit';
 const SCREEN_CHOOSER_URL = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
 const TASK_SCREENS_URL = 'velko://zendra/pivlo_cms_screen?zendra=true';
 
-const SUCCESS = 10000;
+/** What the start-up load ends in: the record, and how it went. */
+interface StartupLoad {
+  readonly state: CmsPivloState;
+  readonly status: TaskRequestStatus;
+}
 
 /** Asks the user to confirm a re-creation; the page shows the dialog. */
 export type ConfirmDialog = (title: string, onConfirm: () => void) => void;
 
+/** The status a state change took, or −1 when it was not taken. */
+function statusTaken(result: Result<number>): number {
+  return result.ok ? result.value : -1;
+}
+
 export class PivloCmsDetailViewModel extends QVViewModel {
   openInfo: OpenInfo | null = null;
-  state: CmsPivloState = new CmsPivloState();
+  state: CmsPivloState = CmsPivloState.of();
   isLoading = false;
   appearCount = 0;
   bannerIndex = 0;
   /** How the newest start-up load went; `Loading` until it completes. */
   loadStatus: TaskRequestStatus = 'Loading';
   readonly usecase: PivloCmsDetailUsecase;
-  private readonly overlays: CmsOverlays;
-  private loadSeq = 0;
+  private readonly overlays: Overlays;
+  private readonly startup = new Remote<StartupLoad>();
+  /** A create, start, end or save is on its way. */
+  private sending = false;
 
-  constructor(overlays: CmsOverlays, usecase?: PivloCmsDetailUsecase) {
+  constructor(overlays: Overlays, usecase?: PivloCmsDetailUsecase) {
     super();
     this.overlays = overlays;
     this.usecase = usecase ?? new PivloCmsDetailUsecase(overlays);
@@ -61,6 +72,16 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   private get body(): JsonMap {
     return this.openInfo?.body ?? {};
+  }
+
+  /** Why the page has no task to show: the saved task could not be had. */
+  get failure(): Failure | null {
+    return this.startup.status === 'failed' ? this.startup.failure : null;
+  }
+
+  /** A create, start, end or save is on its way. */
+  get isSending(): boolean {
+    return this.sending;
   }
 
   /** The task name given a moment ago: "投放" and the local time as yyyyMMddHHmm. */
@@ -74,41 +95,46 @@ export class PivloCmsDetailViewModel extends QVViewModel {
    * editor's return. A load that a newer one superseded changes nothing.
    */
   async getTaskDetail(): Promise<TaskRequestStatus> {
-    const seq = ++this.loadSeq;
     this.loadStatus = 'Loading';
     const body = this.body;
-    const state = new CmsPivloState({ task_name: this.getDefaultTaskName() });
-    state.task_id = MapParser.queryInt(body, 'taskId', -1);
-    state.from_page = FromPage.byName(MapParser.queryString(body, 'page', '')) ?? 'UNKNOW';
+    const state = CmsPivloState.of({ task_name: this.getDefaultTaskName() });
+    state.task_id = readField(f.int().or(-1), body, 'taskId');
+    state.from_page = FromPage.byName(readField(f.text(), body, 'page')) ?? 'UNKNOW';
     this.state = state;
+    const saved = state.task_id >= 1;
+    this.isLoading = saved;
+    const loading = this.startup.load(() => (saved ? this.loadSaved(state.task_id) : this.loadCreation(body, state)));
     this.notifyListeners();
-    let status: TaskRequestStatus;
-    if (state.task_id >= 1) {
-      this.isLoading = true;
-      status = await this.requestDetail(seq);
-    } else {
-      status = await this.loadCreation(seq, body, state);
-    }
-    if (seq === this.loadSeq) {
-      this.loadStatus = status;
-      this.notifyListeners();
-    }
-    return status;
+    const result = await loading;
+    if (result === null || this.disposed) return 'Fail';
+    this.isLoading = false;
+    if (result.ok) this.state = result.value.state;
+    this.loadStatus = result.ok ? result.value.status : 'Fail';
+    if (result.ok && !saved) this.checkState();
+    this.notifyListeners();
+    return this.loadStatus;
   }
 
-  private async loadCreation(seq: number, body: JsonMap, initial: CmsPivloState): Promise<TaskRequestStatus> {
+  private async loadSaved(taskId: number): Promise<Result<StartupLoad>> {
+    const task = await this.usecase.requestSavedTask(taskId);
+    if (!task.ok) return task;
+    return success({ state: task.value.state, status: task.value.succeeded ? 'Success' : 'Fail' });
+  }
+
+  /** The record of a new task: from the cache (the editor's round trip), the re-creation data and the editor's return. */
+  private async loadCreation(body: JsonMap, initial: CmsPivloState): Promise<Result<StartupLoad>> {
     let state = initial;
     try {
       try {
         const cached = await CachePlugin.read(STATE_INFO_KEY);
-        if (cached !== null && cached !== undefined) {
-          state = CmsPivloState.fromJson(asMap(cached));
+        if (cached !== null && cached !== undefined && !this.disposed) {
+          if (!isJsonMap(cached)) throw new TypeError('the saved state is not a map');
+          state = CmsPivloState.fromJson(cached);
           await CachePlugin.remove(STATE_INFO_KEY);
         }
       } catch (e) {
         Log.i('编辑恢复异常', { error: errorText(e) }, PIVLO_CMS_LOG);
       }
-      if (seq !== this.loadSeq) return 'Success';
       try {
         const taskInfo = body['taskInfo'];
         if (isJsonMap(taskInfo) && Object.keys(taskInfo).length > 0) {
@@ -121,39 +147,19 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       try {
         const program = body['program'];
         if (isJsonMap(program) && Object.hasOwn(program, 'materials')) {
-          const text = MapParser.readString(program, 'materials') ?? '';
+          const text = readField(f.text(), program, 'materials');
           const list: unknown = text === '' ? [] : JSON.parse(text);
           if (!Array.isArray(list)) throw new TypeError('materials is not a JSON list');
-          state.media_info = list.map((m) => MediaInfoModel.fromJson(asMap(m)));
-          if (Object.hasOwn(body, 'nodeStyle')) state.node_style = MapParser.readInt(body, 'nodeStyle') ?? 1;
+          state.media_info = readField(f.list(MediaInfoModel), { list }, 'list');
+          if (Object.hasOwn(body, 'nodeStyle')) state.node_style = readField(f.int().or(1), body, 'nodeStyle');
         }
       } catch (e) {
         Log.i('编辑返回解析异常', { error: errorText(e) }, PIVLO_CMS_LOG);
       }
-      this.state = state;
-      this.checkState();
     } catch (e) {
       Log.e('初始化异常', { error: errorText(e) }, PIVLO_CMS_LOG);
     }
-    return 'Success';
-  }
-
-  /** Loads the saved task and its program page; `Fail` when the detail was refused. */
-  async requestDetail(seq: number = this.loadSeq): Promise<TaskRequestStatus> {
-    const detail = await this.usecase.requestDetail(this.state.task_id);
-    if (seq !== this.loadSeq) return 'Fail';
-    this.state = TaskDetailResponseExt.asCmsPivloState(detail);
-    this.notifyListeners();
-    if (this.state.template_id >= 1) {
-      const page = await this.usecase.requestPageDetail(this.state.template_id);
-      if (seq !== this.loadSeq) return 'Fail';
-      const media = (page.resource_simple_info_list ?? []).map((r) => ResourceSimpleInfoListExt.asMediaInfoModel(r));
-      if (media.length === 0 && page.template !== null) media.push(TemplateExt.asMediaInfoModel(page.template));
-      this.state.media_info = media;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-    return detail.errno === SUCCESS ? 'Success' : 'Fail';
+    return success({ state, status: 'Success' });
   }
 
   /** Validates the form: complete and new is `ToBeCreated`, incomplete is `Unable`; a saved complete task keeps its state. */
@@ -212,7 +218,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   changeDevices(sn: readonly string[]): void {
-    this.replaceState({ canvas_list: sn.map((s) => new CanvasModel({ sn: s })), total_count: sn.length, cached_count: 0 });
+    this.replaceState({ canvas_list: sn.map((s) => CanvasModel.of({ sn: s })), total_count: sn.length, cached_count: 0 });
   }
 
   getDeviceInfo(): string {
@@ -233,20 +239,30 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     });
   }
 
-  /** The bottom bar's press: `main` for the main button, false for "保存". */
-  onSubmit(confirm: ConfirmDialog, main: boolean): Promise<void> {
+  /** The bottom bar's press: `main` for the main button, false for "保存". A press while one is on its way sends nothing. */
+  async onSubmit(confirm: ConfirmDialog, main: boolean): Promise<void> {
+    if (this.sending) return;
     switch (this.state.state) {
       case 'ToBeCreated':
-        return this.createTask(main);
+        return this.send(() => this.createTask(main));
       case 'NotYetInEffect':
-        return this.activate();
+        return this.send(() => this.activate());
       case 'Effect':
-        return this.end();
+        return this.send(() => this.end());
       case 'Expired':
         confirm(dynamicLang('whether_to_release_immediately', '是否重新投放?'), () => this.recreate());
-        return Promise.resolve();
+        return;
       default:
-        return Promise.resolve();
+        return;
+    }
+  }
+
+  private async send(action: () => Promise<void>): Promise<void> {
+    this.sending = true;
+    try {
+      await action();
+    } finally {
+      this.sending = false;
     }
   }
 
@@ -256,7 +272,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   private async activate(): Promise<void> {
     this.showLoading();
-    this.activationOutcome(await this.usecase.changeState(this.state.task_id, 'Effect'));
+    this.activationOutcome(statusTaken(await this.usecase.changeState(this.state.task_id, 'Effect')));
   }
 
   private activationOutcome(status: number): void {
@@ -265,7 +281,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   private async end(): Promise<void> {
     this.showLoading();
-    const status = await this.usecase.changeState(this.state.task_id, 'Expired');
+    const status = statusTaken(await this.usecase.changeState(this.state.task_id, 'Expired'));
     this.changeOutcome(status, 3, dynamicLang('save_success', '保存成功'), dynamicLang('save_fail', '保存失败'));
   }
 
@@ -287,7 +303,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   private recreate(): void {
-    const state = new CmsPivloState({ ...this.state, task_id: -1, state: 'ToBeCreated', task_name: this.getDefaultTaskName() });
+    const state = CmsPivloState.of({ ...this.state, task_id: -1, state: 'ToBeCreated', task_name: this.getDefaultTaskName() });
     if (state.placement_method_start_time < Date.now()) {
       state.placement_method_start_time = 0;
       state.placement_method_end = 0;
@@ -301,12 +317,8 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     this.showLoading();
     Log.i('按钮点击', { screen: '创建投放任务' }, PIVLO_CMS_LOG);
     if (this.state.template_id < 1) {
-      let pageId = -1;
-      try {
-        pageId = await this.usecase.createPage(this.state);
-      } catch (e) {
-        Log.e('创建投放页面', { error: errorText(e) }, PIVLO_CMS_LOG);
-      }
+      const created = await this.usecase.createPage(this.state);
+      const pageId = created.ok ? created.value : -1;
       if (pageId < 1) {
         this.saveFailed();
         return;
@@ -318,7 +330,8 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   async create(start: boolean): Promise<void> {
-    const id = await this.usecase.createTask(this.state);
+    const created = await this.usecase.createTask(this.state);
+    const id = created.ok ? created.value : -1;
     Log.i('创建投放任务', { value: id }, PIVLO_CMS_LOG);
     if (id < 1) {
       this.saveFailed();
@@ -326,7 +339,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     }
     this.state.task_id = id;
     if (start) {
-      const status = await this.usecase.changeState(id, 'Effect');
+      const status = statusTaken(await this.usecase.changeState(id, 'Effect'));
       if (status !== 2 && status !== 3) {
         // The task exists as pending: the next press only starts it.
         this.replaceState({ state: 'NotYetInEffect' });
@@ -369,7 +382,12 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   /** A new record with the changes, so that views bound to the record see a change. */
   private replaceState(changes: Partial<CmsPivloState>): void {
-    this.state = new CmsPivloState({ ...this.state, ...changes });
+    this.state = CmsPivloState.of({ ...this.state, ...changes });
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.startup.dispose();
+    super.dispose();
   }
 }

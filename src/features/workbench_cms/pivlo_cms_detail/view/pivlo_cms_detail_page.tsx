@@ -13,13 +13,14 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
 import { MediaItem } from '@base/common_widget/media_pager/media_item';
 import { PLACEHOLDER_CASES, PlaceHolderView } from '@base/common_widget/placeholder/place_holder_view';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { useListenable } from '@platform/use_listenable';
-import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { type ConfirmDialog, PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
 import { CMS_BACKGROUND, CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
@@ -95,23 +96,39 @@ export class PivloCmsDetailPageState extends BasePageState<PivloCmsDetailPage> {
 function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
   const vm = page.viewModel;
   const loaded = useListenable(vm, (m) => m.loadStatus !== 'Loading');
+  const failure = useListenable(vm, (m) => m.failure);
   if (!loaded) {
     return (
-      <div data-cms-detail-loading="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-        <ImageWidget url="assets/images/space_overview.gif" fit="fitWidth" />
+      <LoadingState style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+        <div data-cms-detail-loading="">
+          <ImageWidget url="assets/images/space_overview.gif" fit="fitWidth" />
+        </div>
+      </LoadingState>
+    );
+  }
+  const navBar = (
+    <PivloNavBar
+      openInfo={page.widget.openInfo}
+      title={dynamicLang('canvas_info', '屏幕信息')}
+      backgroundColor="transparent"
+      onBackTap={() => vm.goBack()}
+      onMoreTap={() => showCmsMenu(() => page.load())}
+      onCloseTap={() => PageNavigation.openPage('velko://ysk/main?tab=workbench', {})}
+    />
+  );
+  if (failure !== null) {
+    return (
+      <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
+        {navBar}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadFailedView failure={failure} onRetry={() => page.load()} />
+        </div>
       </div>
     );
   }
   return (
     <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
-      <PivloNavBar
-        openInfo={page.widget.openInfo}
-        title={dynamicLang('canvas_info', '屏幕信息')}
-        backgroundColor="transparent"
-        onBackTap={() => vm.goBack()}
-        onMoreTap={() => showCmsMenu(() => page.load())}
-        onCloseTap={() => PageNavigation.openPage('velko://ysk/main?tab=workbench', {})}
-      />
+      {navBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MediaBanner vm={vm} pageVisible={page.pageVisible} />
         <div style={{ padding: '12px 12px 0' }}>

@@ -13,7 +13,7 @@ afterEach(cleanup);
 describe('the detail form rows', () => {
   it('typing a name re-renders only the name row and the bottom bar, and the field keeps what was typed', () => {
     const vm = new PivloCmsDetailViewModel({ showToast: () => {}, showLoading: () => {}, hideLoading: () => {} });
-    vm.state = new CmsPivloState({ task_name: '', state: 'Unable', canvas_list: [new CanvasModel({ sn: 'A' })], total_count: 1, media_info: [new MediaInfoModel({ document_type: 4 })] });
+    vm.state = CmsPivloState.of({ task_name: '', state: 'Unable', canvas_list: [CanvasModel.of({ sn: 'A' })], total_count: 1, media_info: [MediaInfoModel.of({ document_type: 4 })] });
     const renders: Record<string, number> = {};
     const counted = (id: string, child: ReactNode) => (
       <Profiler id={id} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>

@@ -12,21 +12,24 @@ beforeEach(() => {
 
 afterEach(() => host.stop());
 
+const list = (status: number) => PivloCmsHomeListRequest.of({ limit: 20, offset: 0, status, priorities: [1, 2] });
+
 describe('PivloCmsHomeUsecase', () => {
   it('a page of tasks with the tab\'s total, and the counts', async () => {
-    const [tasks, total] = await usecase.requestCmsHomeList(new PivloCmsHomeListRequest(20, 0, 1, [1, 2]));
+    const page = await usecase.requestCmsHomeList(list(1));
+    const { tasks, total } = page.ok ? page.value : { tasks: [], total: -1 };
     expect([tasks.length, total]).toEqual([4, 4]);
     expect(tasks.every((t) => t.status === 1)).toBe(true);
-    expect(await usecase.requestCmsHomeTabCount(new PivloCmsHomeTabCountRequest())).toMatchObject({ create_total: 24, valid_total: 4, invalid_total: 6 });
+    expect(await usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of())).toMatchObject({ ok: true, value: { create_total: 24, valid_total: 4, invalid_total: 6 } });
   });
 
-  it('a refused list gives no tasks and 0; refused counts are 0, 0, 0; a reply without them gives none', async () => {
+  it('a refused list and refused counts fail as refusals; a reply without them gives no tasks, 0, and no counts', async () => {
     host.sim.backend = async () => ({ code: 50000, error: '服务繁忙', data: null });
-    expect(await usecase.requestCmsHomeList(new PivloCmsHomeListRequest(20, 0, 2, [1, 2]))).toEqual([[], 0]);
-    expect(await usecase.requestCmsHomeTabCount(new PivloCmsHomeTabCountRequest())).toMatchObject({ create_total: 0, valid_total: 0, invalid_total: 0 });
+    expect(await usecase.requestCmsHomeList(list(2))).toEqual({ ok: false, failure: { kind: 'refused', code: 50000, message: '服务繁忙' } });
+    expect(await usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of())).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     host.sim.backend = async () => ({ code: 10000, error: null, data: {} });
-    expect(await usecase.requestCmsHomeList(new PivloCmsHomeListRequest(20, 0, 2, [1, 2]))).toEqual([[], 0]);
-    expect(await usecase.requestCmsHomeTabCount(new PivloCmsHomeTabCountRequest())).toMatchObject({ create_total: null, valid_total: null, invalid_total: null });
+    expect(await usecase.requestCmsHomeList(list(2))).toEqual({ ok: true, value: { tasks: [], total: 0 } });
+    expect(await usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of())).toMatchObject({ ok: true, value: { create_total: null, valid_total: null, invalid_total: null } });
     expect(host.cmsLogs()).toEqual([]);
   });
 
@@ -35,7 +38,7 @@ describe('PivloCmsHomeUsecase', () => {
     ['a real id is truncated', 3105.9, 3105],
     ['a task without an id opens with −1', null, -1],
   ])('%s', async (_case, id, taskId) => {
-    usecase.jumpToDetail(new PivloCmsProgramTaskModel({ id }));
+    usecase.jumpToDetail(PivloCmsProgramTaskModel.of({ id }));
     await host.settle();
     expect(host.pageCalls()).toEqual([{ method: 'open', args: expect.objectContaining({ url: 'velko://zendra/pivlo_cms_detail?zendra=true', body: { taskId, page: 'CMS_TASK_LIST' } }) }]);
   });

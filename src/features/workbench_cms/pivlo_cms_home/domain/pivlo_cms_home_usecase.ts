@@ -1,4 +1,5 @@
 /** The placement home's tasks and counts, and opening a task's detail. */
+import { type Result, mapResult } from '@base/remote';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PIVLO_CMS_DETAIL_URL } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import type {
@@ -9,18 +10,23 @@ import type {
 } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { PivloCmsHomeRepository } from '@features/workbench_cms/pivlo_cms_home/repository/pivlo_cms_home_repository';
 
+/** One page of a tab: its tasks and the tab's total. */
+export interface HomeListPage {
+  readonly tasks: readonly PivloCmsProgramTaskModel[];
+  readonly total: number;
+}
+
 export class PivloCmsHomeUsecase {
   constructor(readonly repository: PivloCmsHomeRepository = new PivloCmsHomeRepository()) {}
 
   /** The tasks of one page and the tab's total ([] and 0 when the reply has none). */
-  async requestCmsHomeList(request: PivloCmsHomeListRequest): Promise<[PivloCmsProgramTaskModel[], number]> {
-    const reply = await this.repository.requestCmsHomeList(request);
-    return [[...(reply.rule_list ?? [])], reply.total ?? 0];
+  async requestCmsHomeList(body: PivloCmsHomeListRequest): Promise<Result<HomeListPage>> {
+    return mapResult(await this.repository.requestCmsHomeList(body), (reply) => ({ tasks: reply.rule_list ?? [], total: reply.total ?? 0 }));
   }
 
   /** The counts; a count the reply lacks is none. */
-  requestCmsHomeTabCount(request: PivloCmsHomeTabCountRequest): Promise<PivloCmsHomeTabCountResponse> {
-    return this.repository.requestCmsHomeTabCount(request);
+  requestCmsHomeTabCount(body: PivloCmsHomeTabCountRequest): Promise<Result<PivloCmsHomeTabCountResponse>> {
+    return this.repository.requestCmsHomeTabCount(body);
   }
 
   /** Opens the task's detail, with its id as an integer (−1 without one). */

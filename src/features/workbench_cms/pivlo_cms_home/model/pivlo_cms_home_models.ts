@@ -1,8 +1,6 @@
 /** The tasks of the placement home by tab, the tab counts, and their requests and replies. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
-import { type FlatValues, flatValues, readFlat, writeFlat } from '@features/workbench_cms/common/flat_record';
+import { Record, type ValuesOf, f } from '@base/remote';
 import { PivloCmsScreenModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 
 /** The three task tabs; the number is the "status" of a list request. */
@@ -31,104 +29,53 @@ export const PivloCmsTaskType = {
   },
 };
 
-const TASK_HEAD_KEYS = {
+/** One task of the home list; every value is null when absent, a period or screen list of the wrong kind fails the read. */
+export class PivloCmsProgramTaskModel extends Record({
   /** Screens that have received the content. */
-  cached_num: 'int',
+  cached_num: f.int().orNull(),
   /** Screens of the task. */
-  total_num: 'int',
-  id: 'real',
-  name: 'text',
+  total_num: f.int().orNull(),
+  id: f.real().orNull(),
+  name: f.text().orNull(),
   /** [start, end] in seconds (an old client wrote milliseconds). */
-  period: 'numbers',
+  period: f.list(f.number().strict()).orNull(),
   /** 1 long-term, 2 insertion. */
-  priority: 'int',
-  playing: 'bool',
+  priority: f.int().orNull(),
+  playing: f.bool().orNull(),
   /** 1 pending, 2 in effect, 3 expired. */
-  status: 'int',
-  template_id: 'int',
-  template_name: 'text',
+  status: f.int().orNull(),
+  template_id: f.int().orNull(),
+  template_name: f.text().orNull(),
   /** The program page's picture. */
-  template_screenshot: 'text',
-  template_type: 'int',
-} as const;
+  template_screenshot: f.text().orNull(),
+  template_type: f.int().orNull(),
+  item_list: f.list(PivloCmsScreenModel).orNull(),
+}) {}
 
-export type PivloCmsProgramTaskFields = FlatValues<typeof TASK_HEAD_KEYS> & { item_list: PivloCmsScreenModel[] | null };
+/** The fields of a task. */
+export type PivloCmsProgramTaskFields = ValuesOf<(typeof PivloCmsProgramTaskModel)['schema']['shape']>;
 
-// The fields are those of the key table above and the screen list.
-export interface PivloCmsProgramTaskModel extends Readonly<PivloCmsProgramTaskFields> {}
+export class PivloCmsHomeListRequest extends Record({
+  limit: f.int(),
+  offset: f.int(),
+  /** A `PivloCmsTaskType` number. */
+  status: f.int(),
+  /** The placement methods: 1 long-term, 2 insertion. */
+  priorities: f.list(f.int()),
+}) {}
 
-/** One task of the home list. */
-export class PivloCmsProgramTaskModel {
-  constructor(fields: Partial<PivloCmsProgramTaskFields> = {}) {
-    Object.assign(this, flatValues(TASK_HEAD_KEYS, fields), { item_list: fields.item_list ?? null });
-  }
+export class PivloCmsHomeListResponse extends Record({
+  rule_list: f.list(PivloCmsProgramTaskModel).orNull(),
+  /** Tasks in the tab. */
+  total: f.int().orNull(),
+}) {}
 
-  /** Fails on a period or screen list of the wrong kind. */
-  static fromJson(json: JsonMap): PivloCmsProgramTaskModel {
-    return new PivloCmsProgramTaskModel({
-      ...readFlat(TASK_HEAD_KEYS, json),
-      item_list: listOrNull(json, 'item_list', (v) => PivloCmsScreenModel.fromJson(asMap(v))),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ...writeFlat(TASK_HEAD_KEYS, this), item_list: this.item_list?.map((s) => s.toJson()) ?? null };
-  }
-}
-
-export class PivloCmsHomeListRequest {
-  constructor(
-    readonly limit: number,
-    readonly offset: number,
-    /** A `PivloCmsTaskType` number. */
-    readonly status: number,
-    /** The placement methods: 1 long-term, 2 insertion. */
-    readonly priorities: readonly number[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { limit: this.limit, offset: this.offset, status: this.status, priorities: [...this.priorities] };
-  }
-}
-
-export class PivloCmsHomeListResponse {
-  constructor(
-    readonly rule_list: readonly PivloCmsProgramTaskModel[] | null = null,
-    /** Tasks in the tab. */
-    readonly total: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PivloCmsHomeListResponse {
-    return new PivloCmsHomeListResponse(
-      listOrNull(json, 'rule_list', (v) => PivloCmsProgramTaskModel.fromJson(asMap(v))),
-      MapParser.readInt(json, 'total'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { rule_list: this.rule_list?.map((t) => t.toJson()) ?? null, total: this.total };
-  }
-}
-
-export class PivloCmsHomeTabCountRequest {
-  toJson(): JsonMap {
-    return {};
-  }
-}
+/** Written as {}. */
+export class PivloCmsHomeTabCountRequest extends Record({}) {}
 
 /** The three tab counts: "create_total" is the in-effect tab's, "valid_total" the pending tab's. */
-export class PivloCmsHomeTabCountResponse {
-  constructor(
-    readonly create_total: number | null = null,
-    readonly valid_total: number | null = null,
-    readonly invalid_total: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PivloCmsHomeTabCountResponse {
-    return new PivloCmsHomeTabCountResponse(MapParser.readInt(json, 'create_total'), MapParser.readInt(json, 'valid_total'), MapParser.readInt(json, 'invalid_total'));
-  }
-
-  toJson(): JsonMap {
-    return { create_total: this.create_total, valid_total: this.valid_total, invalid_total: this.invalid_total };
-  }
-}
+export class PivloCmsHomeTabCountResponse extends Record({
+  create_total: f.int().orNull(),
+  valid_total: f.int().orNull(),
+  invalid_total: f.int().orNull(),
+}) {}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PivloCmsProgramTaskModel, type PivloCmsProgramTaskFields } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { dateLine, pictureOf, progressOf, screenCountText, stateTagOf } from './pivlo_cms_home_cell_rules';
 
-const task = (fields: Partial<PivloCmsProgramTaskFields>) => new PivloCmsProgramTaskModel(fields);
+const task = (fields: Partial<PivloCmsProgramTaskFields>) => PivloCmsProgramTaskModel.of(fields);
 const seconds = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime() / 1000;
 const MORNING = seconds(2024, 5, 1, 10, 0);
 const EVENING = seconds(2024, 5, 1, 18, 30);

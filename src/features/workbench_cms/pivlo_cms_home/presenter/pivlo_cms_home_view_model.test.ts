@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
-import { CmsPaths } from '@features/workbench_cms/common/cms_request';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
+import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeViewModel } from './pivlo_cms_home_view_model';
 
 let host: CmsTestHost;
 let vm: PivloCmsHomeViewModel;
 let overlay: string[];
 
-const overlays: CmsOverlays = {
+const overlays: Overlays = {
   showToast: (text) => overlay.push(`toast ${text}`),
-  showLoading: ({ content }) => overlay.push(`show ${content}`),
+  showLoading: (o) => overlay.push(`show ${o?.content ?? ''}`),
   hideLoading: () => overlay.push('hide'),
 };
 
@@ -125,13 +125,48 @@ describe('PivloCmsHomeViewModel', () => {
     expect(host.requests().slice(before).map((r) => r.url).sort()).toEqual([CmsPaths.tabCount, CmsPaths.taskList].sort());
   });
 
-  it('a failed list empties the tab and zeroes its count; failed counts are all 0', async () => {
+  it('a failed tab load fails the list (not an empty tab) and keeps the counts; failed counts stay and are toasted', async () => {
     await Promise.all([vm.refresh(), vm.requestTabCount()]);
     host.sim.backend = async () => ({ code: 50000, error: '服务繁忙', data: null });
     await vm.changeIndex(0);
-    expect([vm.list.length, vm.effectCount, vm.noMore]).toEqual([0, 0, true]);
+    expect([vm.list.length, vm.tasks.status, vm.tasks.failure?.kind, vm.effectCount]).toEqual([0, 'failed', 'refused', 24]);
     await vm.requestTabCount();
-    expect(vm.tabTitles).toEqual(['生效中 0', '待生效 0', '已失效0']);
+    expect(vm.tabTitles).toEqual(['生效中 24', '待生效 4', '已失效6']);
+    expect(overlay).toEqual(['show 加载中', 'hide', 'toast 服务繁忙']);
+  });
+
+  it.each<[string, (h: CmsTestHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('a first load %s shows the failure, not the empty tab; the retry shows the tasks', async (_case, spoil, kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const backend = host.sim.backend;
+    spoil(host);
+    const load = vm.refresh();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await load;
+    vi.useRealTimers();
+    expect([vm.isFirstLoad, vm.tasks.status, vm.tasks.failure?.kind, vm.list.length, overlay]).toEqual([false, 'failed', kind, 0, []]);
+    host.sim.backend = backend;
+    host.sim.faults.clear();
+    await vm.refresh();
+    expect([vm.tasks.status, vm.list.length]).toEqual(['loaded', 20]);
+  });
+
+  it('a pull or a load-more that fails keeps the tasks and is toasted; after dispose nothing is taken in', async () => {
+    await vm.refresh();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 2 });
+    await vm.refresh();
+    await vm.loadMore();
+    expect([vm.list.length, overlay]).toEqual([20, ['toast 无法连接到网络，请检查后重试', 'toast 无法连接到网络，请检查后重试']]);
+    const { held, reached } = host.holdRequests();
+    const late = vm.loadMore();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await late;
+    expect(vm.list.length).toBe(20);
   });
 
   it('the layout button changes only the cell kind', async () => {

@@ -1,24 +1,33 @@
 /**
- * The placement home: the tasks of the selected tab, loaded by pages of 20,
- * the three tab counts, the cell layout, and the tab change (refused while
- * the list scrolls). A reply that a newer request of the list (or of the
- * counts) has superseded is dropped, so a late reply of an earlier tab never
+ * The placement home: the tasks of the selected tab as a `Paged` list by
+ * offset pages of 20 (a refresh wins over a load-more, a failed load-more
+ * asks the same page again), the three tab counts (a `Remote`), the cell
+ * layout, and the tab change (refused while the list scrolls), which starts
+ * the list again from nothing, so a late reply of an earlier tab never
  * replaces the list or writes its total into the tab now shown.
+ *
+ * A first load that fails shows the failed view; a later failure keeps what
+ * is shown and is toasted.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { PAGE_SIZE, type Page, type PageRequest, Paged, Remote, type Result, mapResult, toastFailure } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeUsecase } from '@features/workbench_cms/pivlo_cms_home/domain/pivlo_cms_home_usecase';
 import {
   PivloCmsHomeListRequest,
   PivloCmsHomeTabCountRequest,
+  type PivloCmsHomeTabCountResponse,
   type PivloCmsProgramTaskModel,
   PivloCmsTaskType,
 } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 
-/** A page of the list; a shorter one ends paging. */
-export const PAGE_SIZE = 20;
+/** What a page of the list tells of its tab. */
+interface TabTotal {
+  readonly type: PivloCmsTaskType;
+  readonly total: number;
+}
 
 /** The tabs in their order. */
 export const HOME_TABS: readonly PivloCmsTaskType[] = ['effect', 'pending', 'invalid'];
@@ -28,9 +37,10 @@ export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
 
 export class PivloCmsHomeViewModel extends QVViewModel {
   readonly usecase: PivloCmsHomeUsecase;
-  private readonly overlays: CmsOverlays;
-  private _offset = 0;
-  private _noMore = false;
+  private readonly overlays: Overlays;
+  /** The tasks of the selected tab. */
+  readonly tasks: Paged<PivloCmsProgramTaskModel, TabTotal>;
+  private readonly counts: Remote<PivloCmsHomeTabCountResponse>;
   private _isFirstLoad = true;
   private _isScrolling = false;
   private _tabIndex = 0;
@@ -39,19 +49,15 @@ export class PivloCmsHomeViewModel extends QVViewModel {
   private _pendingCount = 0;
   private _invalidCount = 0;
   private _isLarge = false;
-  private _list: PivloCmsProgramTaskModel[] = [];
-  /** The newest list request; an answer to an older one is dropped. */
-  private listRequest = 0;
-  private countRequest = 0;
-  /** A first page is on its way: a load-more now would extend the list it replaces. */
-  private refreshing = false;
-  private tabChange = 0;
   private loadingShown = false;
 
-  constructor(overlays: CmsOverlays, usecase: PivloCmsHomeUsecase = new PivloCmsHomeUsecase()) {
+  constructor(overlays: Overlays, usecase: PivloCmsHomeUsecase = new PivloCmsHomeUsecase()) {
     super();
     this.overlays = overlays;
     this.usecase = usecase;
+    // Pages of 20 (the module's page size); a shorter one ends paging.
+    this.tasks = new Paged((page) => this.page(page), { size: PAGE_SIZE });
+    this.counts = new Remote(() => this.usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of()));
   }
 
   /** The app's name: the header of its "more" menu, and the page title. */
@@ -61,15 +67,15 @@ export class PivloCmsHomeViewModel extends QVViewModel {
 
   /** Where the next page starts: the number of tasks in the list. */
   get offset(): number {
-    return this._offset;
+    return this.tasks.rows.length;
   }
 
   /** The last page held fewer than 20 tasks. */
   get noMore(): boolean {
-    return this._noMore;
+    return !this.tasks.hasMore;
   }
 
-  /** Until the first refresh has completed. */
+  /** Until the first refresh has answered. */
   get isFirstLoad(): boolean {
     return this._isFirstLoad;
   }
@@ -105,7 +111,7 @@ export class PivloCmsHomeViewModel extends QVViewModel {
 
   /** The tasks of the selected tab loaded so far. */
   get list(): readonly PivloCmsProgramTaskModel[] {
-    return this._list;
+    return this.tasks.rows;
   }
 
   /** The tab texts with their counts ("已失效" takes its count without a blank). */
@@ -117,68 +123,48 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     ];
   }
 
-  /** Loads the three counts. */
+  /** Loads the three counts; a failure keeps the counts shown and is toasted. */
   async requestTabCount(): Promise<void> {
-    const request = ++this.countRequest;
-    const counts = await this.usecase.requestCmsHomeTabCount(new PivloCmsHomeTabCountRequest());
-    if (request !== this.countRequest) return;
-    // The service's pairing: the in-effect tab takes "create_total", the pending tab "valid_total".
-    this._effectCount = counts.create_total ?? 0;
-    this._pendingCount = counts.valid_total ?? 0;
-    this._invalidCount = counts.invalid_total ?? 0;
-    this.notifyListeners();
-  }
-
-  /**
-   * Loads one page of the selected tab, the first (replacing the list) or
-   * the next. Answers whether its reply was applied; it does not notify. A
-   * next page asked while a first one is on its way is not asked.
-   */
-  async requestList(isLoadMore: boolean): Promise<boolean> {
-    if (isLoadMore && this.refreshing) return false;
-    const request = ++this.listRequest;
-    if (!isLoadMore) {
-      this._offset = 0;
-      this.refreshing = true;
+    const result = await this.counts.load();
+    if (result === null || this.disposed) return;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return;
     }
-    const type = this._taskType;
-    const [tasks, total] = await this.usecase.requestCmsHomeList(new PivloCmsHomeListRequest(PAGE_SIZE, this._offset, PivloCmsTaskType.number(type), [1, 2]));
-    if (request !== this.listRequest) return false;
-    this.refreshing = false;
-    this._list = isLoadMore ? [...this._list, ...tasks] : tasks;
-    this._noMore = tasks.length < PAGE_SIZE;
-    this._offset = this._list.length;
-    this.setCount(type, total);
-    return true;
+    // The service's pairing: the in-effect tab takes "create_total", the pending tab "valid_total".
+    this._effectCount = result.value.create_total ?? 0;
+    this._pendingCount = result.value.valid_total ?? 0;
+    this._invalidCount = result.value.invalid_total ?? 0;
+    this.notifyListeners();
   }
 
   /** The next page, then a notification; the list's footer ends when it completes. */
   async loadMore(): Promise<void> {
-    if (await this.requestList(true)) this.notifyListeners();
+    this.took(await this.tasks.loadMore(), true);
   }
 
-  /** The first page again; the loading picture goes with its reply. */
+  /** The first page again, the tasks shown until it answers; the loading picture goes with its reply. */
   async refresh(): Promise<void> {
-    if (!(await this.requestList(false))) return;
-    this._isFirstLoad = false;
-    this.notifyListeners();
+    this.took(await this.tasks.refresh(), false);
   }
 
   /**
-   * Selects a tab and reloads it (the tab already selected too), with the
-   * loading overlay after the first load; refused while the list scrolls.
+   * Selects a tab and loads it from nothing (the tab already selected too),
+   * with the loading overlay after the first load; refused while the list
+   * scrolls.
    */
   async changeIndex(index: number): Promise<void> {
     const type = HOME_TABS[index];
     if (this._isScrolling || type === undefined) return;
-    const change = ++this.tabChange;
     this._tabIndex = index;
     this._taskType = type;
     this.notifyListeners();
     if (!this._isFirstLoad) this.showLoading();
-    await this.refresh();
+    const result = await this.tasks.reload();
     // A newer tab change keeps the overlay until its own reply.
-    if (change === this.tabChange) this.hideLoading();
+    if (result === null) return;
+    this.hideLoading();
+    this.took(result, false);
   }
 
   /** The list started or stopped scrolling. */
@@ -209,7 +195,28 @@ export class PivloCmsHomeViewModel extends QVViewModel {
 
   override dispose(): void {
     this.hideLoading();
+    this.tasks.dispose();
+    this.counts.dispose();
     super.dispose();
+  }
+
+  /** One page of the tab selected when it was asked. */
+  private async page(page: PageRequest): Promise<Result<Page<PivloCmsProgramTaskModel, TabTotal>>> {
+    const type = this._taskType;
+    const body = PivloCmsHomeListRequest.of({ limit: page.size, offset: page.offset, status: PivloCmsTaskType.number(type), priorities: [1, 2] });
+    return mapResult(await this.usecase.requestCmsHomeList(body), (reply) => ({ rows: reply.tasks, extra: { type, total: reply.total } }));
+  }
+
+  /** Takes a page's total into its tab's count, or tells a failure: the failed view tells a first load's, a toast any later one's. */
+  private took(result: Result<Page<PivloCmsProgramTaskModel, TabTotal>> | null, isLoadMore: boolean): void {
+    if (result === null || this.disposed) return;
+    if (!isLoadMore) this._isFirstLoad = false;
+    if (result.ok) {
+      if (result.value.extra !== undefined) this.setCount(result.value.extra.type, result.value.extra.total);
+    } else if (isLoadMore || this.tasks.status === 'loaded') {
+      toastFailure(this.overlays, result.failure);
+    }
+    this.notifyListeners();
   }
 
   private setCount(type: PivloCmsTaskType, total: number): void {

@@ -1,5 +1,6 @@
-/** The task list and the tab counts of the placement home. Failures give empty records; nothing is shown. */
-import { CmsPaths, cmsPost } from '@features/workbench_cms/common/cms_request';
+/** The task list and the tab counts of the placement home; each answers a result, and the view model tells a failure. */
+import { type Result, request } from '@base/remote';
+import { CmsPaths, PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import {
   type PivloCmsHomeListRequest,
   PivloCmsHomeListResponse,
@@ -8,19 +9,13 @@ import {
 } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 
 export class PivloCmsHomeRepository {
-  /** One page of a tab's tasks; no tasks and total 0 on failure. */
-  requestCmsHomeList(request: PivloCmsHomeListRequest): Promise<PivloCmsHomeListResponse> {
-    return cmsPost('requestCmsHomeList', CmsPaths.taskList, request.toJson(), {
-      read: (data) => PivloCmsHomeListResponse.fromJson(data),
-      refused: () => new PivloCmsHomeListResponse([], 0),
-    });
+  /** One page of a tab's tasks. */
+  requestCmsHomeList(body: PivloCmsHomeListRequest): Promise<Result<PivloCmsHomeListResponse>> {
+    return request(CmsPaths.taskList, body.toJson(), PivloCmsHomeListResponse, { label: 'requestCmsHomeList', module: PIVLO_CMS_LOG });
   }
 
-  /** The three counts; all 0 on failure. */
-  requestCmsHomeTabCount(request: PivloCmsHomeTabCountRequest): Promise<PivloCmsHomeTabCountResponse> {
-    return cmsPost('requestCmsHomeTabCount', CmsPaths.tabCount, request.toJson(), {
-      read: (data) => PivloCmsHomeTabCountResponse.fromJson(data),
-      refused: () => new PivloCmsHomeTabCountResponse(0, 0, 0),
-    });
+  /** The three counts. */
+  requestCmsHomeTabCount(body: PivloCmsHomeTabCountRequest): Promise<Result<PivloCmsHomeTabCountResponse>> {
+    return request(CmsPaths.tabCount, body.toJson(), PivloCmsHomeTabCountResponse, { label: 'requestCmsHomeTabCount', module: PIVLO_CMS_LOG });
   }
 }

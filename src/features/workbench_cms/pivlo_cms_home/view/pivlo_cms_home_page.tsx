@@ -1,7 +1,8 @@
 /**
  * The placement task home (route "zendra/pivlo_cms_home_page"): the user's
  * placement tasks in three tabs with their counts, in small or large cells,
- * with pull to refresh and paging by 20; the add button opens the host's
+ * with pull to refresh and paging by 20 (the loading picture before the
+ * first page, the failed view when it failed); the add button opens the host's
  * program editor and a cell opens the task's detail. The detail page tells
  * it to reload by the notification "cmsHomePageRefresh".
  */
@@ -11,6 +12,7 @@ import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
@@ -18,7 +20,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { useListenable } from '@platform/use_listenable';
-import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsTaskType, type PivloCmsProgramTaskModel } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { CMS_HOME_REFRESH, PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 import { CMS_APP_ICON, CMS_BACKGROUND, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
@@ -155,26 +157,29 @@ function ListArea({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
       data-cms-list-area=""
       style={{ flex: 1, minHeight: 0, position: 'relative' }}
     >
-      {vm.isFirstLoad ? (
-        <CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} />
-      ) : (
-        <WindowedList
-          // A new tab starts its list at the top.
-          key={vm.taskType}
-          name="cms_tasks"
-          rows={vm.list}
-          estimatedRowHeightPx={vm.isLarge ? LARGE_CELL_PX : SMALL_CELL_PX}
-          // Keyed by task, so a rebuild keeps each cell and its picture.
-          rowKey={(task, idx) => `${idx}:${task.id ?? ''}`}
-          renderRow={(task) => cell(task)}
-          onRefresh={() => vm.refresh()}
-          onLoadMore={() => vm.loadMore()}
-          hasMore={!vm.noMore}
-          headerColor="#006BD6"
-          empty={<CmsEmptyView text={PivloCmsTaskType.emptyText(vm.taskType)} />}
-          footer={<div style={{ height: HostScreen.safeBottom() }} />}
-        />
-      )}
+      <PagedView paged={vm.tasks} loading={<CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} />} onRetry={() => vm.refresh()}>
+        {(tasks) => (
+          <WindowedList
+            // A new tab starts its list at the top.
+            key={vm.taskType}
+            name="cms_tasks"
+            rows={tasks}
+            estimatedRowHeightPx={vm.isLarge ? LARGE_CELL_PX : SMALL_CELL_PX}
+            // Keyed by task, so a rebuild keeps each cell and its picture.
+            rowKey={(task, idx) => `${idx}:${task.id ?? ''}`}
+            renderRow={(task) => cell(task)}
+            {...pagedListProps(vm.tasks, () => vm.refresh())}
+            onLoadMore={() => vm.loadMore()}
+            headerColor="#006BD6"
+            empty={
+              <EmptyState>
+                <CmsEmptyView text={PivloCmsTaskType.emptyText(vm.taskType)} />
+              </EmptyState>
+            }
+            footer={<div style={{ height: HostScreen.safeBottom() }} />}
+          />
+        )}
+      </PagedView>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
-import { CmsPaths } from '@features/workbench_cms/common/cms_request';
+import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
 import {
   PivloAllScreenListRequest,
   PivloCmsScreenModel,
@@ -11,7 +11,7 @@ import {
 import { PivloCmsScreenUsecase } from './pivlo_cms_screen_usecase';
 
 const screen = (sn: string | null, spaceId: string | null, spaceName: string | null, name: string | null = null, isSelect = false) =>
-  new PivloCmsScreenSingleModel({ sn, space_id: spaceId, space_name: spaceName, sp_name: name, is_select: isSelect, is_edit: true });
+  PivloCmsScreenSingleModel.of({ sn, space_id: spaceId, space_name: spaceName, sp_name: name, is_select: isSelect, is_edit: true });
 
 const shape = (groups: readonly PivloCmsScreenShopItemModel[]) => groups.map((g) => ({ space: g.space_id, name: g.space_name, sns: g.screen_list.map((s) => s.sn), select: g.select_type }));
 
@@ -105,13 +105,16 @@ describe('choosing screens', () => {
   });
 });
 
+const taskScreens = (id: number, status: number) => PivloCmsTaskScreenListRequest.of({ showcase_rule_id: id, item_cached_status: status });
+
 describe('the screen lists from the demo service', () => {
   let host: CmsTestHost;
   afterEach(() => host.stop());
 
   it('a task\'s received screens grouped by space, with its counts', async () => {
     host = startCmsHost('velko://zendra/pivlo_cms_screen?zendra=true');
-    const [groups, total, cached] = await new PivloCmsScreenUsecase(false).requestCMSTaskScreenList(new PivloCmsTaskScreenListRequest(3102, 1));
+    const read = await new PivloCmsScreenUsecase(false).requestCMSTaskScreenList(taskScreens(3102, 1));
+    const { groups, total, cached } = read.ok ? read.value : { groups: [], total: -1, cached: -1 };
     expect([total, cached]).toEqual([10, 8]);
     expect(groups.flatMap((g) => g.screen_list).length).toBe(8);
     expect(groups[0]!.space_name).toBe('星河咖啡 静安店');
@@ -120,20 +123,21 @@ describe('the screen lists from the demo service', () => {
 
   it('every screen of the company for the chooser, with check boxes, the screen in no space left out', async () => {
     host = startCmsHost('velko://zendra/pivlo_cms_screen_choose?zendra=true');
-    const groups = await new PivloCmsScreenUsecase(true).requestAllScreenList(new PivloAllScreenListRequest(0));
+    const read = await new PivloCmsScreenUsecase(true).requestAllScreenList(PivloAllScreenListRequest.of({ filter_alive_status: 0 }));
+    const groups = read.ok ? read.value : [];
     const screens = groups.flatMap((g) => g.screen_list);
     expect(screens.length).toBe(18);
     expect(screens.every((s) => s.is_edit && !s.is_select)).toBe(true);
     expect(screens.some((s) => s.sn === 'LAB-0001')).toBe(false);
   });
 
-  it('a refused or unreadable reply gives no screens and zero counts; only the unreadable one is logged', async () => {
+  it('a refused or unreadable reply fails as such; only the unreadable one is logged', async () => {
     host = startCmsHost('velko://zendra/pivlo_cms_screen?zendra=true');
     const usecase = new PivloCmsScreenUsecase(false);
-    expect(await usecase.requestCMSTaskScreenList(new PivloCmsTaskScreenListRequest(99, 1))).toEqual([[], 0, 0]);
+    expect(await usecase.requestCMSTaskScreenList(taskScreens(99, 1))).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     host.sim.backend = async () => ({ code: 10000, error: null, data: { canvas_list: ['CAF-JA-01'], total: 3 } });
-    expect(await usecase.requestCMSTaskScreenList(new PivloCmsTaskScreenListRequest(3102, 1))).toEqual([[], 0, 0]);
+    expect(await usecase.requestCMSTaskScreenList(taskScreens(3102, 1))).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     await host.settle();
-    expect(host.cmsLogs().map((l) => l.msg)).toEqual(['requestCMSTaskScreenList']);
+    expect(host.cmsLogs().map((l) => l.msg)).toEqual(['requestCMSTaskScreenList数据无法读取']);
   });
 });

@@ -5,6 +5,7 @@
  * list's own screen entries, so a choice made in a search result is the
  * same choice in the full list.
  */
+import { type Result, mapResult } from '@base/remote';
 import {
   type PivloAllScreenListRequest,
   type PivloCmsScreenModel,
@@ -26,6 +27,13 @@ function refreshSelectType(groups: readonly PivloCmsScreenShopItemModel[]): void
   for (const group of groups) group.select_type = selectTypeOf(group.screen_list);
 }
 
+/** A task's screens of one cache state by space, the task's screen count and how many have received it. */
+export interface TaskScreens {
+  readonly groups: PivloCmsScreenShopItemModel[];
+  readonly total: number;
+  readonly cached: number;
+}
+
 export class PivloCmsScreenUsecase {
   constructor(
     /** The screens carry check boxes (the chooser). */
@@ -34,15 +42,13 @@ export class PivloCmsScreenUsecase {
   ) {}
 
   /** Every screen of the user, unchosen, grouped by space. */
-  async requestAllScreenList(request: PivloAllScreenListRequest): Promise<PivloCmsScreenShopItemModel[]> {
-    const reply = await this.repository.requestAllScreenList(request);
-    return this.combineData(this.singles(reply.canvas_list ?? []));
+  async requestAllScreenList(body: PivloAllScreenListRequest): Promise<Result<PivloCmsScreenShopItemModel[]>> {
+    return mapResult(await this.repository.requestAllScreenList(body), (reply) => this.combineData(this.singles(reply.canvas_list ?? [])));
   }
 
   /** A task's screens in one cache state, grouped by space, with the task's screen count and received count. */
-  async requestCMSTaskScreenList(request: PivloCmsTaskScreenListRequest): Promise<[PivloCmsScreenShopItemModel[], number, number]> {
-    const reply = await this.repository.requestCMSTaskScreenList(request);
-    return [this.combineData(this.singles(reply.canvas_list ?? [])), reply.total ?? 0, reply.cached ?? 0];
+  async requestCMSTaskScreenList(body: PivloCmsTaskScreenListRequest): Promise<Result<TaskScreens>> {
+    return mapResult(await this.repository.requestCMSTaskScreenList(body), (reply) => ({ groups: this.combineData(this.singles(reply.canvas_list ?? [])), total: reply.total ?? 0, cached: reply.cached ?? 0 }));
   }
 
   /**

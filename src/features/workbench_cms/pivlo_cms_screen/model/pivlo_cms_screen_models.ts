@@ -3,10 +3,9 @@
  * check box, the screens of one space as a list group, and the two screen
  * list requests with their replies.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
-import { type FlatValues, flatValues, readFlat, writeFlat } from '@features/workbench_cms/common/flat_record';
+import { Record, f } from '@base/remote';
 
 /** The two screen tabs of a task; the number is the "item_cached_status" of its request. */
 export type PivloCmsScreenType = 'success' | 'incache';
@@ -21,79 +20,44 @@ export const PivloCmsScreenType = {
 /** How many screens of one space are chosen. */
 export type PivloCmsScreenShopItemSelectType = 'none' | 'part' | 'all';
 
-const SCREEN_KEYS = {
+const SCREEN_SHAPE = {
   /** The caching state of the task's content on the screen. */
-  item_cached_status: 'int',
+  item_cached_status: f.int().orNull(),
   /** The screen's serial number: its identity everywhere. */
-  sn: 'text',
+  sn: f.text().orNull(),
   /** The screen's name. */
-  sp_name: 'text',
+  sp_name: f.text().orNull(),
   /** 1 online; anything else is shown as offline. */
-  alive_status: 'int',
-  space_id: 'text',
-  space_name: 'text',
-  showcase_rule_id: 'text',
-  showcase_rule_name: 'text',
-  /** [start, end] in seconds. */
-  showcase_rule_period: 'numbers',
+  alive_status: f.int().orNull(),
+  space_id: f.text().orNull(),
+  space_name: f.text().orNull(),
+  showcase_rule_id: f.text().orNull(),
+  showcase_rule_name: f.text().orNull(),
+  /** [start, end] in seconds; a list holding anything but numbers fails the read. */
+  showcase_rule_period: f.list(f.number().strict()).orNull(),
   /** 1 long-term, 2 insertion. */
-  showcase_rule_priority: 'int',
+  showcase_rule_priority: f.int().orNull(),
   /** The program page placed on the screen. */
-  template_id: 'int',
-  template_name: 'text',
-  template_screenshot: 'text',
-  template_type: 'int',
-} as const;
+  template_id: f.int().orNull(),
+  template_name: f.text().orNull(),
+  template_screenshot: f.text().orNull(),
+  template_type: f.int().orNull(),
+};
 
-export type PivloCmsScreenFields = FlatValues<typeof SCREEN_KEYS>;
-
-// The fields are those of the key table above.
-export interface PivloCmsScreenModel extends Readonly<PivloCmsScreenFields> {}
-
-/** One screen (also one screen of a task). */
-export class PivloCmsScreenModel {
-  constructor(fields: Partial<PivloCmsScreenFields> = {}) {
-    Object.assign(this, flatValues(SCREEN_KEYS, fields));
-  }
-
-  /** Fails on a period that is no list of numbers. */
-  static fromJson(json: JsonMap): PivloCmsScreenModel {
-    return new PivloCmsScreenModel(readFlat(SCREEN_KEYS, json));
-  }
-
-  toJson(): JsonMap {
-    return writeFlat(SCREEN_KEYS, this);
-  }
-}
+/** One screen (also one screen of a task); every value is null when absent. */
+export class PivloCmsScreenModel extends Record(SCREEN_SHAPE) {}
 
 /** A screen in a list that can show check boxes; `is_select` is changed in place by the selection. */
-export class PivloCmsScreenSingleModel extends PivloCmsScreenModel {
+export class PivloCmsScreenSingleModel extends Record({
+  ...SCREEN_SHAPE,
   /** Chosen. */
-  is_select = false;
+  is_select: f.bool().mutable(),
   /** Shown with a check box. */
-  is_edit = false;
-
-  constructor(fields: Partial<PivloCmsScreenFields> & { is_select?: boolean; is_edit?: boolean } = {}) {
-    super(fields);
-    this.is_select = fields.is_select ?? false;
-    this.is_edit = fields.is_edit ?? false;
-  }
-
+  is_edit: f.bool().mutable(),
+}) {
   /** A copy of every field of the screen, unchosen, with the check box when `isEdit`. */
   static from(screen: PivloCmsScreenModel, isEdit: boolean): PivloCmsScreenSingleModel {
-    return new PivloCmsScreenSingleModel({ ...readFlat(SCREEN_KEYS, screen.toJson()), is_select: false, is_edit: isEdit });
-  }
-
-  static override fromJson(json: JsonMap): PivloCmsScreenSingleModel {
-    return new PivloCmsScreenSingleModel({
-      ...readFlat(SCREEN_KEYS, json),
-      is_select: MapParser.queryBool(json, 'is_select', false),
-      is_edit: MapParser.queryBool(json, 'is_edit', false),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), is_select: this.is_select, is_edit: this.is_edit };
+    return PivloCmsScreenSingleModel.fromJson({ ...screen.toJson(), is_select: false, is_edit: isEdit });
   }
 }
 
@@ -124,58 +88,26 @@ export class PivloCmsScreenShopItemModel {
   }
 }
 
-const screens = (json: JsonMap): PivloCmsScreenModel[] | null => listOrNull(json, 'canvas_list', (v) => PivloCmsScreenModel.fromJson(asMap(v)));
+export class PivloAllScreenListRequest extends Record({
+  /** 0 for every screen. */
+  filter_alive_status: f.int(),
+}) {}
 
-export class PivloAllScreenListRequest {
-  constructor(
-    /** 0 for every screen. */
-    readonly filter_alive_status: number,
-  ) {}
+export class PivloAllScreenListResponse extends Record({
+  canvas_list: f.list(PivloCmsScreenModel).orNull(),
+}) {}
 
-  toJson(): JsonMap {
-    return { filter_alive_status: this.filter_alive_status };
-  }
-}
+export class PivloCmsTaskScreenListRequest extends Record({
+  /** The task's id. */
+  showcase_rule_id: f.int(),
+  /** A `PivloCmsScreenType` number. */
+  item_cached_status: f.int(),
+}) {}
 
-export class PivloAllScreenListResponse {
-  constructor(readonly canvas_list: readonly PivloCmsScreenModel[] | null = null) {}
-
-  static fromJson(json: JsonMap): PivloAllScreenListResponse {
-    return new PivloAllScreenListResponse(screens(json));
-  }
-
-  toJson(): JsonMap {
-    return { canvas_list: this.canvas_list?.map((s) => s.toJson()) ?? null };
-  }
-}
-
-export class PivloCmsTaskScreenListRequest {
-  constructor(
-    /** The task's id. */
-    readonly showcase_rule_id: number,
-    /** A `PivloCmsScreenType` number. */
-    readonly item_cached_status: number,
-  ) {}
-
-  toJson(): JsonMap {
-    return { showcase_rule_id: this.showcase_rule_id, item_cached_status: this.item_cached_status };
-  }
-}
-
-export class PivloCmsTaskScreenListResponse {
-  constructor(
-    readonly canvas_list: readonly PivloCmsScreenModel[] | null = null,
-    /** Screens of the task. */
-    readonly total: number | null = null,
-    /** Screens that have received the content. */
-    readonly cached: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PivloCmsTaskScreenListResponse {
-    return new PivloCmsTaskScreenListResponse(screens(json), MapParser.readInt(json, 'total'), MapParser.readInt(json, 'cached'));
-  }
-
-  toJson(): JsonMap {
-    return { canvas_list: this.canvas_list?.map((s) => s.toJson()) ?? null, total: this.total, cached: this.cached };
-  }
-}
+export class PivloCmsTaskScreenListResponse extends Record({
+  canvas_list: f.list(PivloCmsScreenModel).orNull(),
+  /** Screens of the task. */
+  total: f.int().orNull(),
+  /** Screens that have received the content. */
+  cached: f.int().orNull(),
+}) {}

@@ -7,8 +7,9 @@
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
-import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_request';
+import { type Result, mapResult } from '@base/remote';
+import type { Overlays } from '@base/utils/overlays';
+import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import { PivloAllScreenListRequest, type PivloCmsScreenShopItemModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { ScreenListViewModel } from './screen_list_view_model';
 
@@ -25,7 +26,7 @@ export class PivloCmsScreenChooseViewModel extends ScreenListViewModel {
   private _chosenSn: string[] = [];
 
   constructor(
-    overlays: CmsOverlays,
+    overlays: Overlays,
     /** The app's name in the current language, handed to the scanner. */
     private readonly appName: string,
     private readonly appId: string,
@@ -72,11 +73,10 @@ export class PivloCmsScreenChooseViewModel extends ScreenListViewModel {
   }
 
   /** Every reply brings every screen unchosen: the task's chosen ones are ticked again, those chosen here are dropped. */
-  protected async loadGroups(): Promise<() => PivloCmsScreenShopItemModel[]> {
-    const groups = await this.usecase.requestAllScreenList(new PivloAllScreenListRequest(0));
-    return () => {
+  protected async loadGroups(): Promise<Result<() => PivloCmsScreenShopItemModel[]>> {
+    return mapResult(await this.usecase.requestAllScreenList(PivloAllScreenListRequest.of({ filter_alive_status: 0 })), (groups) => () => {
       this.usecase.markChosenScreens(this._chosenSn, groups);
       return groups;
-    };
+    });
   }
 }

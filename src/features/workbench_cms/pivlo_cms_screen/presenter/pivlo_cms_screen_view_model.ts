@@ -2,11 +2,12 @@
  * The task screens page: the screens of one saved task that have received
  * its content and those still caching it, with both counts. A pending task
  * has no tabs and lists its caching screens only; a page opened without a
- * task id lists nothing.
+ * task id asks for nothing and says so.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { type Result, failed, mapResult } from '@base/remote';
+import type { Overlays } from '@base/utils/overlays';
 import { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { PivloCmsScreenType, type PivloCmsScreenShopItemModel, PivloCmsTaskScreenListRequest } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { ScreenListViewModel } from './screen_list_view_model';
@@ -26,10 +27,9 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
   private _screenType: PivloCmsScreenType = 'success';
   private _taskId: number | null = null;
   private _taskState: TaskState | null = null;
-  private tabChange = 0;
   private loadingShown = false;
 
-  constructor(overlays: CmsOverlays) {
+  constructor(overlays: Overlays) {
     super(false, overlays);
   }
 
@@ -76,19 +76,19 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
     return [`${dynamicLang('successful_delivery', '投放成功')} ${this._cachedCount}`, `${dynamicLang('in_cached', '缓存中')} ${this._cachingCount}`];
   }
 
-  /** Selects a tab and reloads, with the loading overlay after the first load. */
+  /** Selects a tab and loads it from nothing, with the loading overlay after the first load. */
   async changeIndex(index: number): Promise<void> {
     const type = TABS[index];
     if (type === undefined) return;
-    const change = ++this.tabChange;
     this._tabIndex = index;
     this._screenType = type;
     if (!this._isFirstLoad) {
       this.loadingShown = true;
       this.overlays.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
     }
-    await this.refresh();
-    if (change === this.tabChange && this.loadingShown) {
+    const taken = await this.reload();
+    // A newer tab change keeps the overlay until its own reply.
+    if (taken && this.loadingShown) {
       this.loadingShown = false;
       this.overlays.hideLoading();
     }
@@ -101,13 +101,13 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
   }
 
   /** Both counts come from every reply, whichever tab asked. */
-  protected async loadGroups(): Promise<() => PivloCmsScreenShopItemModel[]> {
-    const [groups, total, cached] =
-      this._taskId === null ? [[], 0, 0] : await this.usecase.requestCMSTaskScreenList(new PivloCmsTaskScreenListRequest(this._taskId, PivloCmsScreenType.number(this._screenType)));
-    return () => {
+  protected async loadGroups(): Promise<Result<() => PivloCmsScreenShopItemModel[]>> {
+    if (this._taskId === null) return failed({ kind: 'open-info', message: dynamicLang('cms_screen_no_task', '未指定投放任务，无法查看屏幕') });
+    const body = PivloCmsTaskScreenListRequest.of({ showcase_rule_id: this._taskId, item_cached_status: PivloCmsScreenType.number(this._screenType) });
+    return mapResult(await this.usecase.requestCMSTaskScreenList(body), ({ groups, total, cached }) => () => {
       this._cachedCount = cached;
       this._cachingCount = total - cached;
       return groups;
-    };
+    });
   }
 }

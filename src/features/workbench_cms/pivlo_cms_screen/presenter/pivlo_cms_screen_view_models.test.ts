@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsScreenChooseViewModel } from './pivlo_cms_screen_choose_view_model';
 import { PivloCmsScreenViewModel } from './pivlo_cms_screen_view_model';
 import { screenListRows } from './screen_list_view_model';
 
 let host: CmsTestHost;
 let overlay: string[] = [];
-const overlays: CmsOverlays = {
+const overlays: Overlays = {
   showToast: (text) => overlay.push(`toast ${text}`),
-  showLoading: ({ content }) => overlay.push(`show ${content}`),
+  showLoading: (o) => overlay.push(`show ${o?.content ?? ''}`),
   hideLoading: () => overlay.push('hide'),
 };
 

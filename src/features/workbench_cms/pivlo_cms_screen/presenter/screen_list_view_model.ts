@@ -4,9 +4,13 @@
  * and the rows the list draws. The groups on display are the list's while
  * no search word is set, else the search result's; both hold the same
  * screen entries, so a choice made in the result is a choice in the list.
+ *
+ * The loads are one `Remote` (the newest wins). A first load that fails
+ * shows the failed view; a later one keeps the groups shown and is toasted.
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { CmsOverlays } from '@features/workbench_cms/common/cms_overlays';
+import { type Failure, Remote, type Result, toastFailure } from '@base/remote';
+import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsScreenUsecase } from '@features/workbench_cms/pivlo_cms_screen/domain/pivlo_cms_screen_usecase';
 import type { PivloCmsScreenShopItemModel, PivloCmsScreenSingleModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 
@@ -28,23 +32,34 @@ export function screenListRows(groups: readonly PivloCmsScreenShopItemModel[]): 
 
 export abstract class ScreenListViewModel extends QVViewModel {
   readonly usecase: PivloCmsScreenUsecase;
-  protected readonly overlays: CmsOverlays;
+  protected readonly overlays: Overlays;
   protected _isFirstLoad = true;
   protected _list: PivloCmsScreenShopItemModel[] = [];
   private _searchList: PivloCmsScreenShopItemModel[] = [];
   private _searchWord: string | null = null;
-  /** The newest load; an answer to an older one is dropped. */
-  private loadRequest = 0;
+  /** What takes the newest load's answer in (the page's own counts or choices) and gives its groups. */
+  private readonly loads: Remote<() => PivloCmsScreenShopItemModel[]>;
 
-  constructor(isEdit: boolean, overlays: CmsOverlays, usecase?: PivloCmsScreenUsecase) {
+  constructor(isEdit: boolean, overlays: Overlays, usecase?: PivloCmsScreenUsecase) {
     super();
     this.usecase = usecase ?? new PivloCmsScreenUsecase(isEdit);
     this.overlays = overlays;
+    this.loads = new Remote(() => this.loadGroups());
   }
 
-  /** Until the first refresh has completed. */
+  /** Until the first load has answered. */
   get isFirstLoad(): boolean {
     return this._isFirstLoad;
+  }
+
+  /** Why there are no groups to show: no load has succeeded since the page opened (or a tab change), and the last one failed. */
+  get failure(): Failure | null {
+    return this.loads.hasValue ? null : this.loads.failure;
+  }
+
+  /** A load is on its way and no groups are shown yet. */
+  get isLoading(): boolean {
+    return !this.loads.hasValue && this.loads.status === 'loading';
   }
 
   /** Every group of the last load. */
@@ -71,16 +86,38 @@ export abstract class ScreenListViewModel extends QVViewModel {
     return screenListRows(this.groupsOnDisplay);
   }
 
-  /** Loads the groups, then the loading picture goes. */
-  async refresh(): Promise<void> {
-    const request = ++this.loadRequest;
-    const apply = await this.loadGroups();
-    if (request !== this.loadRequest) return;
-    this._list = apply();
-    // A search stays on: it runs again over the groups just loaded.
-    if (this._searchWord !== null && this._searchWord !== '') this._searchList = this.usecase.searchText(this._searchWord, this._list);
+  /** Loads the groups, then the loading picture goes; the groups shown stay until the answer. False for a load a newer one overtook. */
+  async refresh(): Promise<boolean> {
+    const wasFailed = this.loads.status === 'failed';
+    const loading = this.loads.load();
+    // From the failed view back to the loading picture.
+    if (wasFailed) this.notifyListeners();
+    const result = await loading;
+    if (result === null || this.disposed) return false;
     this._isFirstLoad = false;
+    if (result.ok) {
+      this._list = result.value();
+      // A search stays on: it runs again over the groups just loaded.
+      if (this._searchWord !== null && this._searchWord !== '') this._searchList = this.usecase.searchText(this._searchWord, this._list);
+    } else if (this.loads.hasValue) {
+      toastFailure(this.overlays, result.failure);
+    }
     this.notifyListeners();
+    return true;
+  }
+
+  /** Starts again from nothing (another tab): the groups of the old one must not stand in for the new one. */
+  protected reload(): Promise<boolean> {
+    this.loads.reset();
+    this._list = [];
+    this._searchList = [];
+    this.notifyListeners();
+    return this.refresh();
+  }
+
+  override dispose(): void {
+    this.loads.dispose();
+    super.dispose();
   }
 
   /** Shows the groups that match the text; the empty text shows the list again. */
@@ -115,5 +152,5 @@ export abstract class ScreenListViewModel extends QVViewModel {
    * counts or choices) and gives the groups, run only while no newer load
    * has started.
    */
-  protected abstract loadGroups(): Promise<() => PivloCmsScreenShopItemModel[]>;
+  protected abstract loadGroups(): Promise<Result<() => PivloCmsScreenShopItemModel[]>>;
 }

@@ -1,5 +1,6 @@
-/** Every screen of the user, and the screens of one task. Failures give empty records; nothing is shown. */
-import { CmsPaths, cmsPost } from '@features/workbench_cms/common/cms_request';
+/** Every screen of the user, and the screens of one task; each answers a result, and the view models tell a failure. */
+import { type Result, request } from '@base/remote';
+import { CmsPaths, PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import {
   type PivloAllScreenListRequest,
   PivloAllScreenListResponse,
@@ -8,19 +9,11 @@ import {
 } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 
 export class PivloCmsScreenRepository {
-  /** No screens on failure. */
-  requestAllScreenList(request: PivloAllScreenListRequest): Promise<PivloAllScreenListResponse> {
-    return cmsPost('requestAllScreenList', CmsPaths.allScreens, request.toJson(), {
-      read: (data) => PivloAllScreenListResponse.fromJson(data),
-      refused: () => new PivloAllScreenListResponse([]),
-    });
+  requestAllScreenList(body: PivloAllScreenListRequest): Promise<Result<PivloAllScreenListResponse>> {
+    return request(CmsPaths.allScreens, body.toJson(), PivloAllScreenListResponse, { label: 'requestAllScreenList', module: PIVLO_CMS_LOG });
   }
 
-  /** No screens and zero counts on failure. */
-  requestCMSTaskScreenList(request: PivloCmsTaskScreenListRequest): Promise<PivloCmsTaskScreenListResponse> {
-    return cmsPost('requestCMSTaskScreenList', CmsPaths.taskScreens, request.toJson(), {
-      read: (data) => PivloCmsTaskScreenListResponse.fromJson(data),
-      refused: () => new PivloCmsTaskScreenListResponse([], 0, 0),
-    });
+  requestCMSTaskScreenList(body: PivloCmsTaskScreenListRequest): Promise<Result<PivloCmsTaskScreenListResponse>> {
+    return request(CmsPaths.taskScreens, body.toJson(), PivloCmsTaskScreenListResponse, { label: 'requestCMSTaskScreenList', module: PIVLO_CMS_LOG });
   }
 }

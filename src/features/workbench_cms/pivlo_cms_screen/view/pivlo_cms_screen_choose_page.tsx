@@ -16,7 +16,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { VelkoPermissions } from '@base/user/velko_permissions';
-import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 import {
   ADD_SCREEN_PERMISSION,

@@ -11,7 +11,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
-import { APP_OVERLAYS } from '@features/workbench_cms/common/app_overlays';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsScreenType } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { PivloCmsScreenViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_view_model';
 import { CMS_BACKGROUND, CmsEmptyView } from '@features/workbench_cms/view/cms_views';

@@ -1,6 +1,7 @@
 /** The parts both screen pages draw alike: the bar, the search field and the list area. */
 import type { ReactNode } from 'react';
 import { type BasePage, BasePageState } from '@base/base_page/base_page';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { SearchBar, SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
@@ -56,7 +57,16 @@ export function ScreenSearchBar({ bar, viewModel }: { bar: SearchBar; viewModel:
   return <SearchBarWidget viewModel={bar} onSubmitted={() => viewModel.searchText(bar.searchText)} clearCallback={() => viewModel.searchText('')} />;
 }
 
-/** The loading picture until the first load, then the groups or the empty view. */
+/** The loading picture until the first load, the failed view when there are no groups because a load failed, then the groups or the empty view. */
 export function ScreenListArea({ viewModel, bar, empty, widthPx }: { viewModel: ScreenListViewModel; bar: SearchBar; empty: ReactNode; widthPx: number }): ReactNode {
-  return viewModel.isFirstLoad ? <CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} /> : <ScreenGroupList viewModel={viewModel} focusNode={bar.focusNode} empty={empty} />;
+  const failure = viewModel.failure;
+  if (failure !== null) return <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : () => viewModel.refresh()} />;
+  if (viewModel.isFirstLoad || viewModel.isLoading) {
+    return (
+      <LoadingState>
+        <CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} />
+      </LoadingState>
+    );
+  }
+  return <ScreenGroupList viewModel={viewModel} focusNode={bar.focusNode} empty={<EmptyState>{empty}</EmptyState>} />;
 }

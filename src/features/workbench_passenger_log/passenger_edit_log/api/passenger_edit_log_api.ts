@@ -1,14 +1,12 @@
 /**
  * The correction-log service: one page of corrections, filtered by serial
  * number, spaces, entry day, original and corrected attributes and
- * correction day. A failed answer gives null (after the standard toast); a
- * host call that fails, or a "list" that does not read, fails the promise
- * and the page model ends its loading state for it.
+ * correction day; it answers a result.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
+import { type Result, request } from '@base/remote';
 import { debugPrint } from '@platform/debug_print';
+import { PASSENGER_LOG_MODULE } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { PassengerEditLogResponse } from './passenger_edit_log_models';
 
 export const PASSENGER_EDIT_LOG_PATH = '/bapi/teluna/customer-flow-log/get-trajid-log-list';
@@ -44,11 +42,9 @@ export class PassengerEditLogApi {
     return body;
   }
 
-  static async requestPageData(query: PassengerEditLogQuery): Promise<PassengerEditLogResponse | null> {
+  static requestPageData(query: PassengerEditLogQuery): Promise<Result<PassengerEditLogResponse>> {
     const body = PassengerEditLogApi.body(query);
     debugPrint(`PassengerLog:: PassengerEditLogApi.requestPageData.arguments: ${JSON.stringify(body)}`);
-    const response = await NetworkPlugin.request(PASSENGER_EDIT_LOG_PATH, body, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return PassengerEditLogResponse.fromJson(response.data);
+    return request(PASSENGER_EDIT_LOG_PATH, body, PassengerEditLogResponse, { label: '操作日志', module: PASSENGER_LOG_MODULE });
   }
 }

@@ -1,16 +1,13 @@
 /**
  * The visitor-log service: one page of trajectories, the attribute list and
- * a correction of one trajectory's attribute. Each call is one POST through
- * the host and the standard answer check (which shows a failed answer's
- * error as a toast): a failed answer gives null (false for a correction).
- * A host call that fails, or a "list" that does not read, fails the
- * returned promise; the page models end their loading state for it.
+ * a correction of one trajectory's attribute. Each call is one POST that
+ * answers a result; who tells a failure is the page model's concern.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVToast } from '@base/utils/qv_toast';
 import { QVTrackUtils } from '@base/utils/qv_track';
+import { PASSENGER_LOG_MODULE } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { PassengerLogResponse, PedTypeList } from './passenger_log_models';
 
 export const PASSENGER_LOG_PAGE_PATH = '/bapi/teluna/customer-flow-log/get-trajid-list';
@@ -19,6 +16,8 @@ export const UPDATE_PED_TYPE_PATH = '/bapi/teluna/customer-flow-log/update-traji
 /** Trajectories per page; paging ends with an empty cursor, not with a short page. */
 export const PASSENGER_LOG_PAGE_LIMIT = 20;
 export const UPDATE_PED_TYPE_EVENT = 'passenger_log_update_ped_type';
+
+const LOG = { module: PASSENGER_LOG_MODULE };
 
 export interface PassengerLogPageQuery {
   /** ms since the epoch. */
@@ -45,33 +44,24 @@ export class PassengerLogApi {
     return body;
   }
 
-  /** One page of trajectories; null after a failed answer. */
-  static async requestPageData(query: PassengerLogPageQuery): Promise<PassengerLogResponse | null> {
-    const response = await NetworkPlugin.request(PASSENGER_LOG_PAGE_PATH, PassengerLogApi.pageBody(query), RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return PassengerLogResponse.fromJson(response.data);
+  /** One page of trajectories. */
+  static requestPageData(query: PassengerLogPageQuery): Promise<Result<PassengerLogResponse>> {
+    return request(PASSENGER_LOG_PAGE_PATH, PassengerLogApi.pageBody(query), PassengerLogResponse, { ...LOG, label: '客流日志' });
   }
 
-  /** Every attribute the back end knows; null after a failed answer. */
-  static async requestPedTypeList(): Promise<PedTypeList | null> {
-    const response = await NetworkPlugin.request(PED_TYPE_LIST_PATH, {}, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return PedTypeList.fromJson(response.data);
+  /** Every attribute the back end knows. */
+  static requestPedTypeList(): Promise<Result<PedTypeList>> {
+    return request(PED_TYPE_LIST_PATH, {}, PedTypeList, { ...LOG, label: '属性列表' });
   }
 
   /**
-   * Corrects one trajectory's attribute; true when the back end took it.
-   * The tracking event goes out with the body whatever the outcome, also
-   * when the host call itself fails (which then fails the promise).
+   * Corrects one trajectory's attribute; succeeds when the back end took
+   * it. The tracking event goes out with the body whatever the outcome.
    */
-  static async updatePedType(trajId: string, pedTypeNew: string): Promise<boolean> {
+  static async updatePedType(trajId: string, pedTypeNew: string): Promise<Result<true>> {
     const body: JsonMap = { user_id: QVUserService.shared.user?.userId ?? '', traj_ids: [trajId], ped_type_new: pedTypeNew };
-    let response;
-    try {
-      response = await NetworkPlugin.request(UPDATE_PED_TYPE_PATH, body, RequestMethod.post);
-    } finally {
-      QVTrackUtils.trackAnalytics(UPDATE_PED_TYPE_EVENT, { ...body });
-    }
-    return !QVToast.isNetworkFailed(response);
+    const answer = await request(UPDATE_PED_TYPE_PATH, body, () => true as const, { ...LOG, label: '修改属性' });
+    QVTrackUtils.trackAnalytics(UPDATE_PED_TYPE_EVENT, { ...body });
+    return answer;
   }
 }

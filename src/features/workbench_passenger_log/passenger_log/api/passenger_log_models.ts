@@ -4,93 +4,40 @@
  *
  * Texts and integers are read leniently (a missing or wrongly typed value
  * takes its default). A "list" that is present must be a list of maps: one
- * of another kind fails the whole read, and its caller takes that as a
- * failed answer. An absent "list" reads as null, not as an empty list.
+ * of another kind fails the whole read, and the request reports the answer
+ * unreadable. An absent "list" reads as null, not as an empty list.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
-
-const text = (json: JsonMap, key: string): string => MapParser.queryString(json, key, '');
-const int = (json: JsonMap, key: string): number => MapParser.queryInt(json, key, 0);
+import { Record, f } from '@base/remote';
 
 /** One visitor trajectory. */
-export class PassengerLog {
-  constructor(
-    /** The trajectory's id: its serial number, and the key of a correction. */
-    readonly trajId = '',
-    readonly shopId = '',
-    readonly shopName = '',
-    /** The attribute as the cameras recognised it (the original one). */
-    readonly pedType = '',
-    /** The corrected attribute; empty while never corrected. Written by a successful correction. */
-    public pedTypeNew = '',
-    /** Entry time, ms since the epoch. */
-    readonly inTime = 0,
-    readonly imgUrl = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PassengerLog {
-    return new PassengerLog(text(json, 'traj_id'), text(json, 'shop_id'), text(json, 'shop_name'), text(json, 'ped_type'), text(json, 'ped_type_new'), int(json, 'in_time'), text(json, 'img_url'));
-  }
-
-  toJson(): JsonMap {
-    return {
-      traj_id: this.trajId,
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-      ped_type: this.pedType,
-      ped_type_new: this.pedTypeNew,
-      in_time: this.inTime,
-      img_url: this.imgUrl,
-    };
-  }
-}
+export class PassengerLog extends Record({
+  /** The trajectory's id: its serial number, and the key of a correction. */
+  trajId: f.text().at('traj_id'),
+  shopId: f.text().at('shop_id'),
+  shopName: f.text().at('shop_name'),
+  /** The attribute as the cameras recognised it (the original one). */
+  pedType: f.text().at('ped_type'),
+  /** The corrected attribute; empty while never corrected. Written by a successful correction. */
+  pedTypeNew: f.text().at('ped_type_new').mutable(),
+  /** Entry time, ms since the epoch. */
+  inTime: f.int().at('in_time'),
+  imgUrl: f.text().at('img_url'),
+}) {}
 
 /** One page of the log. */
-export class PassengerLogResponse {
-  constructor(
-    readonly list: PassengerLog[] | null = null,
-    /** The cursor of the next page; empty when there is none. */
-    readonly lastId = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PassengerLogResponse {
-    return new PassengerLogResponse(
-      listOrNull(json, 'list', (v) => PassengerLog.fromJson({ ...asMap(v) })),
-      text(json, 'last_id'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { list: this.list?.map((l) => l.toJson()) ?? null, last_id: this.lastId };
-  }
-}
+export class PassengerLogResponse extends Record({
+  list: f.list(PassengerLog).orNull(),
+  /** The cursor of the next page; empty when there is none. */
+  lastId: f.text().at('last_id'),
+}) {}
 
 /** One visitor attribute: its key ("customer", "staff", …) and display name. */
-export class PedType {
-  constructor(
-    readonly pedType = '',
-    readonly pedTypeName = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PedType {
-    return new PedType(text(json, 'ped_type'), text(json, 'ped_type_name'));
-  }
-
-  toJson(): JsonMap {
-    return { ped_type: this.pedType, ped_type_name: this.pedTypeName };
-  }
-}
+export class PedType extends Record({
+  pedType: f.text().at('ped_type'),
+  pedTypeName: f.text().at('ped_type_name'),
+}) {}
 
 /** Every attribute the back end knows, in its order. */
-export class PedTypeList {
-  constructor(readonly list: PedType[] | null = null) {}
-
-  static fromJson(json: JsonMap): PedTypeList {
-    return new PedTypeList(listOrNull(json, 'list', (v) => PedType.fromJson({ ...asMap(v) })));
-  }
-
-  toJson(): JsonMap {
-    return { list: this.list?.map((t) => t.toJson()) ?? null };
-  }
-}
+export class PedTypeList extends Record({
+  list: f.list(PedType).orNull(),
+}) {}

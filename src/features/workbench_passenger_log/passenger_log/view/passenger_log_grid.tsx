@@ -1,11 +1,13 @@
 /**
  * The visitor-log grid on the windowed list: two cards a row (width to
  * height 0.618, 12 between them), pull to refresh and load-more, each
- * finished when its request has settled. Nothing before the first answer
- * (or after a failed first load), the empty view after an empty one. A new
- * grid key starts the grid again from its top.
+ * finished when its request has settled. Nothing before anything was
+ * asked, a spinner while the first page loads, the failed view when it
+ * failed (a tap asks again), the empty view after an empty answer, and a
+ * failed load-more footer. A new grid key starts the grid again from its top.
  */
 import type { ReactNode } from 'react';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { useListenable } from '@platform/use_listenable';
@@ -25,7 +27,6 @@ function pairs(items: readonly PassengerLogGridItem[]): PassengerLogGridItem[][]
 }
 
 function Grid({ model, items, widthPx }: { model: PassengerLogPageModel; items: readonly PassengerLogGridItem[]; widthPx: number }): ReactNode {
-  const hasMore = useListenable(model, (m) => m.lastId !== null && m.lastId !== '');
   const cardWidthPx = (widthPx - 2 * SIDE_PX - GAP_PX) / 2;
   const cardHeightPx = cardWidthPx / ASPECT;
   return (
@@ -41,22 +42,27 @@ function Grid({ model, items, widthPx }: { model: PassengerLogPageModel; items: 
           ))}
         </div>
       )}
-      onRefresh={() => model.refreshData()}
+      {...pagedListProps(model.logs, () => model.refreshData())}
       onLoadMore={() => model.loadMoreData()}
-      hasMore={hasMore}
-      empty={<PassengerLogEmptyPage />}
+      empty={
+        <EmptyState>
+          <PassengerLogEmptyPage />
+        </EmptyState>
+      }
       footer={<div style={{ height: 80 }} />}
     />
   );
 }
 
 export function PassengerLogGrid({ model }: { model: PassengerLogPageModel }): ReactNode {
-  const items = useListenable(model, (m) => m.items);
+  const items = useListenable(model.logs, () => model.items);
   const gridKey = useListenable(model, (m) => m.gridKey);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div ref={measure} data-passenger-log-grid={items === null ? 'none' : items.length === 0 ? 'empty' : 'grid'} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {items !== null && widthPx > 0 && <Grid key={gridKey} model={model} items={items} widthPx={widthPx} />}
+      <PagedView paged={model.logs} onRetry={() => model.refreshData()}>
+        {(rows) => widthPx > 0 && <Grid key={gridKey} model={model} items={rows} widthPx={widthPx} />}
+      </PagedView>
     </div>
   );
 }

@@ -9,7 +9,8 @@
  * floating button changes the range; "more" on a picture makes a
  * rectification task of it in the host. The page sends no tracking events
  * or page-load reports; a body without a camera is logged, and the page
- * then asks for nothing and shows itself empty.
+ * then asks for nothing and says so with its failed view. A first request
+ * that fails shows the failed view (a tap asks again) in the grid's place.
  */
 import { type ReactNode, useMemo } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -18,6 +19,7 @@ import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
@@ -234,14 +236,22 @@ function GridArea({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageSt
     for (let i = 0; i < gridItems.length; i += 2) out.push([gridItems[i]!, gridItems[i + 1]]);
     return out;
   }, [gridItems]);
+  const failure = useListenable(vm, (v) => v.failure);
   let content: ReactNode = null;
-  if (isLoading && snapshot === null) content = <TimeHourglassLoading picture={LOADING_DETAIL} widthPx={widthPx} />;
-  else if (snapshot === null) content = null;
-  else if (snapshot.snapshots.length === 0) {
+  if (failure !== null) content = <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : () => state.reload()} />;
+  else if (isLoading || snapshot === null) {
     content = (
-      <div data-device-grid-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <DefaultListEmptyImage />
-      </div>
+      <LoadingState>
+        <TimeHourglassLoading picture={LOADING_DETAIL} widthPx={widthPx} />
+      </LoadingState>
+    );
+  } else if (snapshot.snapshots.length === 0) {
+    content = (
+      <EmptyState style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div data-device-grid-empty="">
+          <DefaultListEmptyImage />
+        </div>
+      </EmptyState>
     );
   } else if (widthPx > 0) {
     const cellWidthPx = (widthPx - 2 * GRID_SIDE_PX - GRID_GAP_PX) / 2;

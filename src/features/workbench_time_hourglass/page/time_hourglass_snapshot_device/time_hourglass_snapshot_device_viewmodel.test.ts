@@ -1,5 +1,5 @@
 // vitest pins TZ=Asia/Shanghai.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
@@ -136,10 +136,31 @@ describe('TimeHourglassSnapshotDeviceViewModel', () => {
     expect(vm.gridItems.length).toBe(few);
   });
 
-  it('a failed request gives no snapshot: no pictures, nothing selected', async () => {
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    await vm.requestData(SN);
-    expect([vm.isLoading, vm.snapshot, vm.gridItems.length, vm.selectedDeviceCaptureItem]).toEqual([false, null, 0, null]);
+  it.each<[string, (h: TimeHourglassTestHost) => void, string]>([
+    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+    ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
+  ])('a first request %s gives no snapshot and the failure: no pictures, nothing selected', async (_case, spoil, kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    spoil(host);
+    const load = vm.requestData(SN);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await load;
+    vi.useRealTimers();
+    expect([vm.isLoading, vm.snapshot, vm.gridItems.length, vm.selectedDeviceCaptureItem, vm.failure?.kind]).toEqual([false, null, 0, null, kind]);
+  });
+
+  it('a page without a camera fails as opened without what it needs; an answer after dispose is not taken in', async () => {
+    vm.showNoDevice();
+    expect([vm.isLoading, vm.failure?.kind, vm.failure?.kind === 'open-info' && vm.failure.message]).toEqual([false, 'open-info', '未指定摄像头，无法查看抓拍图片']);
+    const other = new TimeHourglassSnapshotDeviceViewModel();
+    const { held, reached } = host.holdRequests();
+    const late = other.requestData(SN);
+    await reached(1);
+    other.dispose();
+    held[0]!.release();
+    await late;
+    expect([other.snapshot, other.gridItems.length]).toEqual([null, 0]);
   });
 });
 
@@ -150,6 +171,6 @@ describe('DeviceSnapshotGridItem showMore', () => {
     ['without it', ['SMART-EMPID'], false],
   ])('%s', (_case, permissions, showMore) => {
     VelkoPermissions.shared.permissions = permissions;
-    expect(new DeviceSnapshotGridItem(new DeviceCaptureItem()).showMore).toBe(showMore);
+    expect(new DeviceSnapshotGridItem(DeviceCaptureItem.of()).showMore).toBe(showMore);
   });
 });

@@ -3,9 +3,10 @@
  * shown large. The first answer ends the loading picture for good; a reload
  * (pull, menu, confirmed filter) keeps the old pictures until its answer,
  * which selects the first picture again. Reloads may overlap: only the
- * answer of the request started last is taken, so a pull of the old range
- * that finishes after a confirmed filter cannot show the old range under
- * the new filter. A failed request reads as no pictures at all.
+ * answer of the request started last is taken (a `Remote`), so a pull of
+ * the old range that finishes after a confirmed filter cannot show the old
+ * range under the new filter. A first request that fails shows the failed
+ * view; a reload that fails keeps the pictures and is toasted.
  *
  * Selecting a picture (a grid tap, the strip under its marker) moves the
  * grid's border and the preview's labels at once and starts loading the
@@ -16,6 +17,10 @@
  */
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Failure, Remote, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
@@ -30,24 +35,29 @@ export const CREATE_TASK_URL = 'velko://create_task';
 
 export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
   readonly usecase: TimeHourglassUsecase;
-  private _snapshot: DeviceSnapshot | null = null;
+  private readonly pictures = new Remote<DeviceSnapshot>();
   private _gridItems: DeviceSnapshotGridItem[] = [];
-  private _isLoading = true;
   private _dateTimeRange: DateTimeRange = TimeHourglassUsecase.defaultDateTimeRange;
   private _selectedIndex = -1;
   private _isDrivenScrolling = false;
   private readonly textures = new PreviewTextures(() => this.notifyListeners());
-  /** The newest request; an answer to an older one is dropped. */
-  private latestRequest = 0;
 
-  constructor(usecase: TimeHourglassUsecase = new TimeHourglassUsecase()) {
+  constructor(
+    usecase: TimeHourglassUsecase = new TimeHourglassUsecase(),
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
     this.usecase = usecase;
   }
 
-  /** The last answer taken; null before the first and after a failed one. */
+  /** The last answer taken; null before the first. */
   get snapshot(): DeviceSnapshot | null {
-    return this._snapshot;
+    return this.pictures.value;
+  }
+
+  /** Why there is nothing to show: the first request failed, or the page has no camera. */
+  get failure(): Failure | null {
+    return this.pictures.hasValue ? null : this.pictures.failure;
   }
 
   /** One per picture of the answer, in its order. */
@@ -55,9 +65,9 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
     return this._gridItems;
   }
 
-  /** Until the first answer; never again after it. */
+  /** Until the first answer or the first failure; never again after an answer. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return !this.pictures.hasValue && this.pictures.status !== 'failed';
   }
 
   get dateTimeRange(): DateTimeRange {
@@ -86,7 +96,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
 
   /** The selected picture; null without an answer or outside its pictures. */
   get selectedDeviceCaptureItem(): DeviceCaptureItem | null {
-    return this._snapshot?.snapshots[this._selectedIndex] ?? null;
+    return this.snapshot?.snapshots[this._selectedIndex] ?? null;
   }
 
   /** Sets the range asked for; asks nothing itself. */
@@ -96,21 +106,29 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
 
   /** Asks for every picture of the camera in the range; completes when this request's answer is in, taken or dropped for a newer one. */
   async requestData(sn: string): Promise<void> {
-    const request = ++this.latestRequest;
-    const snapshot = await this.usecase.requestDeviceSnapshotList(sn, this._dateTimeRange);
-    if (request !== this.latestRequest || this.disposed) return;
-    this._snapshot = snapshot;
-    this._isLoading = false;
+    const hadValue = this.pictures.hasValue;
+    const wasFailed = this.pictures.status === 'failed';
+    const range = this._dateTimeRange;
+    const loading = this.pictures.load(() => this.usecase.requestDeviceSnapshotList(sn, range));
+    // From the failed view back to the loading picture.
+    if (wasFailed) this.notifyListeners();
+    const result = await loading;
+    if (result === null || this.disposed) return;
+    if (!result.ok) {
+      if (hadValue) toastFailure(this.overlays, result.failure);
+      else this.notifyListeners();
+      return;
+    }
     for (const item of this._gridItems) item.dispose();
-    this._gridItems = (snapshot?.snapshots ?? []).map((item) => new DeviceSnapshotGridItem(item));
+    this._gridItems = result.value.snapshots.map((item) => new DeviceSnapshotGridItem(item));
     this.notifyListeners();
     this._selectedIndex = -1;
     this.preloadImage(0);
   }
 
-  /** A page without a camera: no request, and the empty preview, strip and grid instead of the loading picture. */
+  /** A page without a camera: no request, and the failed view saying so instead of the loading picture. */
   showNoDevice(): void {
-    this._isLoading = false;
+    this.pictures.fail({ kind: 'open-info', message: dynamicLang('time_hourglass_no_device', '未指定摄像头，无法查看抓拍图片') });
     this.notifyListeners();
   }
 
@@ -127,7 +145,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
 
   /** The strip scrolled to `offsetPx`: the picture under the marker is selected. */
   onTimelineOffset(offsetPx: number): void {
-    const count = this._snapshot?.snapshots.length ?? 0;
+    const count = this.snapshot?.snapshots.length ?? 0;
     const index = timelineIndexAt(offsetPx, TIMELINE_ITEM_PX, count, this._selectedIndex);
     if (index !== null) this.onIndexChanged(index);
   }
@@ -137,7 +155,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
    * without pictures, for an index outside them, or for the one selected.
    */
   preloadImage(index: number): void {
-    const snapshots = this._snapshot?.snapshots ?? [];
+    const snapshots = this.snapshot?.snapshots ?? [];
     if (this.disposed || index < 0 || index >= snapshots.length || index === this._selectedIndex) return;
     this._gridItems[this._selectedIndex]?.updateSelected(false);
     this._gridItems[index]?.updateSelected(true);
@@ -172,6 +190,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
   override dispose(): void {
     if (this.disposed) return;
     this.textures.dispose();
+    this.pictures.dispose();
     for (const item of this._gridItems) item.dispose();
     super.dispose();
   }

@@ -2,8 +2,9 @@
  * The snapshot gallery ("抓拍图库", route
  * "zendra/time_hourglass_snapshot_gallery", no parameters): one gallery card
  * per camera with pictures in the range, on the windowed list with its pull
- * to refresh; the loading picture before the first answer; the empty view
- * 300 down when no camera has any. The floating button opens "筛选" (range
+ * to refresh; the loading picture before the first answer; the failed view
+ * when the first request failed; the empty view 300 down when no camera
+ * has any. The floating button opens "筛选" (range
  * and cameras); the "more" menu's "刷新" builds the cards anew. The page
  * logs nothing and sends no tracking events or page-load reports.
  */
@@ -11,6 +12,7 @@ import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { TimeHourglassSnapshotGalleryViewModel } from './time_hourglass_snapshot_gallery_viewmodel';
@@ -77,14 +79,22 @@ function GalleryContent({ vm: viewModel }: { vm: TimeHourglassSnapshotGalleryVie
   const vm = useListenable(viewModel);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   let content: ReactNode = null;
-  if (vm.isLoading && vm.devices.length === 0) {
-    content = <TimeHourglassLoading picture={LOADING_MAIN} widthPx={widthPx} />;
+  if (vm.failure !== null) {
+    content = <LoadFailedView failure={vm.failure} onRetry={() => vm.requestData()} />;
+  } else if (vm.isLoading) {
+    content = (
+      <LoadingState>
+        <TimeHourglassLoading picture={LOADING_MAIN} widthPx={widthPx} />
+      </LoadingState>
+    );
   } else if (vm.devices.length === 0) {
     content = (
-      <div data-snapshot-gallery-empty="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <div style={{ height: 300 }} />
-        <DefaultListEmptyImage />
-      </div>
+      <EmptyState style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div data-snapshot-gallery-empty="">
+          <div style={{ height: 300 }} />
+          <DefaultListEmptyImage />
+        </div>
+      </EmptyState>
     );
   } else if (widthPx > 0) {
     content = (

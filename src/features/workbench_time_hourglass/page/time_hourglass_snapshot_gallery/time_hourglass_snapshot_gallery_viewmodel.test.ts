@@ -34,7 +34,7 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
     expect([vm.isLoading, vm.devices.length]).toEqual([true, 0]);
     await vm.requestData();
     expect([vm.isLoading, vm.devices.length, notified]).toEqual([false, 12, 1]);
-    await vm.applyFilter([new SpaceDevice('2', 'VK210201', 'b'), new SpaceDevice('1', 'VK210101', 'a')], DateTimeRange.fromMs(day(17, 8), day(17, 12)));
+    await vm.applyFilter([SpaceDevice.of({ id: '2', sn: 'VK210201', spName: 'b' }), SpaceDevice.of({ id: '1', sn: 'VK210101', spName: 'a' })], DateTimeRange.fromMs(day(17, 8), day(17, 12)));
     expect(listBodies()).toEqual([
       { sns: [], start_time: day(17), end_time: day(17, 23, 59) },
       { sns: ['VK210201', 'VK210101'], start_time: day(17, 8), end_time: day(17, 12) },
@@ -42,10 +42,16 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
     expect(vm.devices.map((d) => d.sn).sort()).toEqual(['VK210101', 'VK210201']);
   });
 
-  it('a failed request shows no cameras, and loading ends', async () => {
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+  it('a failed first request ends the loading with the failure (not "no cameras"); a failed refresh keeps the cards', async () => {
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     await vm.requestData();
-    expect([vm.isLoading, vm.devices.length, notified]).toEqual([false, 0, 1]);
+    expect([vm.isLoading, vm.devices.length, vm.failure?.kind, notified]).toEqual([false, 0, 'channel', 1]);
+    undo();
+    await vm.requestData();
+    const shown = vm.devices.length;
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    await vm.requestData();
+    expect([vm.failure, vm.devices.length > 0, vm.devices.length]).toEqual([null, true, shown]);
   });
 
   it('refreshPage only notifies: no device-list request', async () => {
@@ -59,7 +65,7 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
     const { held, reached } = host.holdRequests();
     let pullDone = false;
     const pull = vm.requestData().then(() => (pullDone = true));
-    const filtered = vm.applyFilter([new SpaceDevice('1', 'VK210101', 'a')], vm.dateTimeRange);
+    const filtered = vm.applyFilter([SpaceDevice.of({ id: '1', sn: 'VK210101', spName: 'a' })], vm.dateTimeRange);
     await reached(2);
     held[1]!.release();
     await filtered;

@@ -5,39 +5,52 @@
  * old cards until its answer replaces them. Requests may overlap: only the
  * answer of the request started last is shown, so a pull of the old range
  * that finishes after a confirmed filter cannot put the old range's cameras
- * under the new filter. A failed request reads as no cameras.
+ * under the new filter (the newest request owns a `Remote`). A first
+ * request that fails shows the failed view; a later one that fails keeps
+ * the cards and is toasted.
  *
  * Every notification builds the cards anew (each asks for its pictures
  * again), so `refreshPage` refreshes the cards without a device-list request.
  */
 import { ChangeNotifier } from '@platform/listenable';
 import type { SpaceDevice } from '@base/neighbours/time_hourglass/space_device';
+import { type Failure, Remote, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
-import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
+import type { DeviceInfo, DeviceInfoResponse } from '@features/workbench_time_hourglass/model/device_capture_model';
+
+const NO_DEVICES: readonly DeviceInfo[] = [];
 
 export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
   readonly usecase: TimeHourglassUsecase;
-  private _devices: readonly DeviceInfo[] = [];
-  private _isLoading = true;
+  private readonly list: Remote<DeviceInfoResponse>;
   private _chosenDevices: readonly SpaceDevice[] = [];
   private _dateTimeRange: DateTimeRange = TimeHourglassUsecase.defaultDateTimeRange;
-  /** The newest request; an answer to an older one is dropped. */
-  private latestRequest = 0;
 
-  constructor(usecase: TimeHourglassUsecase = new TimeHourglassUsecase()) {
+  constructor(
+    usecase: TimeHourglassUsecase = new TimeHourglassUsecase(),
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
     this.usecase = usecase;
+    this.list = new Remote(() => this.usecase.requestDeviceInfoList(this._dateTimeRange, { sns: this._chosenDevices.map((d) => d.sn) }));
   }
 
   /** The cameras shown, in the answer's order. */
   get devices(): readonly DeviceInfo[] {
-    return this._devices;
+    return this.list.value?.devices ?? NO_DEVICES;
   }
 
-  /** Until the first answer; never again after it. */
+  /** Until the first answer or the first failure; never again after an answer. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return !this.list.hasValue && this.list.status !== 'failed';
+  }
+
+  /** Why there is nothing to show: the first request failed (and nothing came since). */
+  get failure(): Failure | null {
+    return this.list.hasValue ? null : this.list.failure;
   }
 
   /** The cameras picked in the filter, in the picker's order; none means all. */
@@ -55,13 +68,16 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
    * dropped for a newer request.
    */
   async requestData(): Promise<void> {
-    const request = ++this.latestRequest;
-    const sns = this._chosenDevices.map((d) => d.sn);
-    const response = await this.usecase.requestDeviceInfoList(this._dateTimeRange, { sns });
-    if (request !== this.latestRequest) return;
-    this._devices = [...response.devices];
-    this._isLoading = false;
-    this.notifyListeners();
+    const hadValue = this.list.hasValue;
+    const wasFailed = this.list.status === 'failed';
+    const loading = this.list.load();
+    // From the failed view back to the loading picture.
+    if (wasFailed) this.notifyListeners();
+    const result = await loading;
+    if (result === null || this.disposed) return;
+    // A failed reload keeps the cards as they are: a notification would build them anew.
+    if (!result.ok && hadValue) toastFailure(this.overlays, result.failure);
+    else this.notifyListeners();
   }
 
   /** The filter sheet was confirmed: its cameras and range, and the cameras asked again. */
@@ -74,5 +90,10 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
   /** The menu's refresh: the cards are built anew and load their pictures again. */
   refreshPage(): void {
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

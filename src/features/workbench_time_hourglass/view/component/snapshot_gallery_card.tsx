@@ -14,6 +14,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
 import { useListenable } from '@platform/use_listenable';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
@@ -53,20 +54,22 @@ export function SnapshotGalleryCard({ dateTimeRange, device }: SnapshotGalleryCa
   };
   return (
     <div ref={measure} data-snapshot-card={card.device.sn} style={{ position: 'relative', borderRadius: 14, overflow: 'hidden', background: CARD_BACKGROUND }}>
-      <PictureArea viewModel={viewModel} widthPx={widthPx} onTap={open} />
+      <PictureArea viewModel={viewModel} widthPx={widthPx} onTap={open} onRetry={() => viewModel.requestData(card.device.sn, card.range)} />
       <TimelineBar viewModel={viewModel} widthPx={widthPx} />
       <CardHeader viewModel={viewModel} device={card.device} onArrowTap={open} />
     </div>
   );
 }
 
-/** The 16:9 frame: empty until a texture is shown, then the texture covering it, zoomable; a tap opens the camera's page. */
-function PictureArea({ viewModel, widthPx, onTap }: { viewModel: SnapshotGalleryCardViewModel; widthPx: number; onTap: () => void }): ReactNode {
+/** The 16:9 frame: empty until a texture is shown, then the texture covering it, zoomable; a tap opens the camera's page. The failed view when the pictures could not be had. */
+function PictureArea({ viewModel, widthPx, onTap, onRetry }: { viewModel: SnapshotGalleryCardViewModel; widthPx: number; onTap: () => void; onRetry: () => unknown }): ReactNode {
   const texture = useListenable(viewModel, (vm) => vm.currentTexture);
+  const failure = useListenable(viewModel, (vm) => vm.failure);
   const [zoomed, setZoomed] = useState(false);
   const heightPx = widthPx / PICTURE_ASPECT;
   return (
     <div data-card-picture={texture === null ? 'empty' : 'shown'} style={{ width: '100%', aspectRatio: '16 / 9', position: 'relative' }}>
+      {failure !== null && <LoadFailedView failure={failure} onRetry={onRetry} style={{ position: 'absolute', inset: 0, minHeight: 0, paddingTop: 40 }} />}
       {texture !== null && widthPx > 0 && (
         <TransformWrapper
           initialScale={1}
