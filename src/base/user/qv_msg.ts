@@ -145,8 +145,8 @@ export class QVMsg {
     return read;
   }
 
-  /** Reads the report subscription from the server without keeping it: a failed read gives its errno and errmsg. */
-  async readReportSubscribeSet(): Promise<SubscribeReportData> {
+  /** Reads the report subscription from the server without keeping it, or why it could not be read. */
+  async readReportSubscribeSet(): Promise<Result<SubscribeReportData>> {
     debugPrint('读取报告订阅配置');
     return (await this.subscribeReportUsecase).repository.requestSubscribeReportGet();
   }

@@ -277,8 +277,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   async readReportSubscribeInfo(): Promise<void> {
     if (this.disposed) return;
     try {
-      const data = await QVMsg.shared.readReportSubscribeSet();
-      if (!this.disposed) await QVMsg.shared.saveSubscribeReportData(data);
+      const read = await QVMsg.shared.readReportSubscribeSet();
+      if (read.ok && !this.disposed) await QVMsg.shared.saveSubscribeReportData(read.value);
     } catch (error) {
       Log.e('read report subscribe fail', { error: errorText(error) }, MSG_CENTER_LOG);
     }

@@ -317,9 +317,9 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   async onAppear(): Promise<void> {
     if (this._isFirstLoad || this._type !== MsgCenterTabPageType.report) return;
     try {
-      const data = await QVMsg.shared.readReportSubscribeSet();
+      const read = await QVMsg.shared.readReportSubscribeSet();
       if (this.disposed) return;
-      await QVMsg.shared.saveSubscribeReportData(data);
+      if (read.ok) await QVMsg.shared.saveSubscribeReportData(read.value);
     } catch (error) {
       Log.e('read report subscribe fail', { error: printed(error) }, MSG_CENTER_LOG);
     }
