@@ -20,8 +20,9 @@ export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' |
 /** The request timeout of the module, and what the walk waits beyond it. */
 const TIMEOUT_MS = 15_000;
 const SLACK_MS = 3_000;
-/** Views open at once. */
+/** Views open at once; those that wait for a reply that never comes, more at a time. */
 const BATCH = 6;
+const WAITING_BATCH = 24;
 
 export function walkedGroups(): string[] {
   const asked = process.env.VELKO_WALK_GROUPS;
@@ -115,8 +116,9 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
   const undo = await failRequests(page, fault);
   const problems: string[] = [];
   try {
-    for (let start = 0; start < names.length; start += BATCH) {
-      const batch = names.slice(start, start + BATCH);
+    const size = fault === 'noReply' ? WAITING_BATCH : BATCH;
+    for (let start = 0; start < names.length; start += size) {
+      const batch = names.slice(start, start + size);
       const opened: { name: string; id: string }[] = [];
       for (const name of batch) {
         const id = await page.evaluate((n) => window.velkoPresets!.open(n), name);
