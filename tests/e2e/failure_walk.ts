@@ -21,7 +21,7 @@ export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' |
 const TIMEOUT_MS = 15_000;
 const SLACK_MS = 3_000;
 /** Views open at once; those that wait for a reply that never comes, more at a time. */
-const BATCH = 6;
+const BATCH = 12;
 const WAITING_BATCH = 24;
 
 export function walkedGroups(): string[] {
@@ -73,11 +73,30 @@ interface Verdict {
   problem: string | null;
 }
 
+/** What the host knows of a view: whether it is still open, the toasts it showed and the requests it sent. */
+interface HostSide {
+  alive: boolean;
+  toasts: number;
+  requests: number;
+}
+
+async function hostSides(page: Page, ids: readonly string[]): Promise<Map<string, HostSide>> {
+  const sides = await page.evaluate((ids) => {
+    const sim = window.velkoSim!;
+    const toasts = (window as unknown as { __velkoToasts?: { route: string }[] }).__velkoToasts ?? [];
+    return ids.map((id) => ({
+      id,
+      alive: sim.views().some((v) => v.uniqueId === id),
+      toasts: toasts.filter((t) => t.route === id).length,
+      requests: sim.log.entries({ channel: 'NetworkMethodChannel', method: 'request', viewId: id }).length,
+    }));
+  }, [...ids]);
+  return new Map(sides.map((s) => [s.id, s]));
+}
+
 /** What a view shows now; null while it may still be on its way. */
-async function judge(page: Page, viewId: string, preset: string, final: boolean): Promise<Verdict | null> {
-  const alive = await page.evaluate((id) => window.velkoSim!.views().some((v) => v.uniqueId === id), viewId);
-  const toasts = await page.evaluate((id) => ((window as unknown as { __velkoToasts?: { route: string }[] }).__velkoToasts ?? []).filter((t) => t.route === id).length, viewId);
-  const requests = await page.evaluate((id) => window.velkoSim!.log.entries({ channel: 'NetworkMethodChannel', method: 'request', viewId: id }).length, viewId);
+async function judge(page: Page, viewId: string, preset: string, host: HostSide, final: boolean): Promise<Verdict | null> {
+  const { alive, toasts, requests } = host;
   if (!alive) return { preset, problem: toasts > 0 || requests === 0 ? null : 'closed without telling the failure' };
   const frame = await viewFrame(page, viewId);
   const seen = await frame.evaluate(() => {
@@ -129,8 +148,9 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
       const pending = new Map(opened.map((o) => [o.id, o.name]));
       while (pending.size > 0 && Date.now() < deadline) {
         await page.waitForTimeout(300);
+        const sides = await hostSides(page, [...pending.keys()]);
         for (const [id, name] of [...pending]) {
-          const verdict = await judge(page, id, name, false);
+          const verdict = await judge(page, id, name, sides.get(id)!, false);
           if (verdict !== null) {
             pending.delete(id);
             if (verdict.problem !== null) problems.push(`${name}: ${verdict.problem}`);
@@ -139,8 +159,9 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
       }
       // Whatever has not told by now is judged as it stands.
       await page.waitForTimeout(500);
+      const sides = await hostSides(page, [...pending.keys()]);
       for (const [id, name] of pending) {
-        const verdict = await judge(page, id, name, true);
+        const verdict = await judge(page, id, name, sides.get(id)!, true);
         if (verdict?.problem) problems.push(`${name}: ${verdict.problem}`);
       }
       await page.evaluate(() => {
