@@ -57,8 +57,11 @@ describe('arrival records, browse mode', () => {
     const { id, frame } = await openPreset('arrival records (the selected space)');
     await frame.locator('[data-arrival-tip="0"]').waitFor();
     await expect.poll(async () => cards(frame).count()).toBeGreaterThan(3);
-    const midnight = new Date(new Date(await hostNow(page)).setHours(0, 0, 0, 0)).getTime();
-    expect(await listRequests(id, 'recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: midnight + 86_400_000 }]);
+    const today = new Date(await hostNow(page));
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    // To the next midnight, 23 or 25 hours on when the clock changes today.
+    const nextMidnight = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+    expect(await listRequests(id, 'recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: nextMidnight }]);
     await page.waitForTimeout(300);
     await screenshot(page, 'arrival_records_browse');
 

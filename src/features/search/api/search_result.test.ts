@@ -114,14 +114,14 @@ describe('ShopConfig', () => {
   });
 });
 
-// vitest pins TZ=Asia/Shanghai.
+// Local times: the text is the time of the zone the tests run in.
 describe('SearchAIResultDetailModel.parseTimeToSecond', () => {
   it.each<[number | null, string]>([
     [null, '--'],
     [0, '--'],
     [-5, '--'],
-    [1717200000000, '2024-06-01 00:00:00'],
-    [1717243199999, '2024-06-01 11:59:59'],
+    [new Date(2024, 5, 1).getTime(), '2024-06-01 00:00:00'],
+    [new Date(2024, 5, 1, 11, 59, 59, 999).getTime(), '2024-06-01 11:59:59'],
   ])('of %s is %s', (time, text) => {
     const m = SearchAIResultDetailModel.fromJson({ time });
     expect(m.parseTimeToSecond()).toBe(text);
