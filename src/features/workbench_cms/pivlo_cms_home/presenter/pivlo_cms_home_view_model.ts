@@ -114,12 +114,17 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     return this.tasks.rows;
   }
 
-  /** The tab texts with their counts ("已失效" takes its count without a blank). */
+  /**
+   * The tab texts with their counts. "已失效" takes its count without a
+   * blank; a label that ends in a Latin letter ("Expired") keeps one, or
+   * the word and the figure would run together.
+   */
   get tabTitles(): string[] {
+    const invalid = dynamicLang('had_invaild', '已失效');
     return [
       `${dynamicLang('in_effect', '生效中')} ${this._effectCount}`,
       `${dynamicLang('wait_effect', '待生效')} ${this._pendingCount}`,
-      `${dynamicLang('had_invaild', '已失效')}${this._invalidCount}`,
+      `${invalid}${/[A-Za-z]$/.test(invalid) ? ' ' : ''}${this._invalidCount}`,
     ];
   }
 
