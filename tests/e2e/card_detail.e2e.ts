@@ -187,4 +187,35 @@ describe('card data detail', () => {
     expect(await frame.locator('[data-detail-card="DateCard"]').innerText()).toContain('至');
     await closeAll();
   });
+
+  it('a failing back end toasts and shows the failed view under the date card, not 暂无该空间数据或权限; its tap loads the cards', async () => {
+    const page = session.host.page;
+    await demoPost('/card-detail-demo/failing', { on: true });
+    try {
+      await page.getByTestId('phone').getByRole('button', { name: 'card detail of 过店人次 (one shop)' }).click();
+      await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://card_detail')));
+      const frame = await viewFrame(page, (await viewIds(page)).at(-1)!);
+      const failed = frame.locator('[data-detail-list="failed"] [data-load-state="failed"]');
+      await failed.waitFor({ timeout: 15_000 });
+      await frame.getByTestId('qv-toast').getByText('卡片服务繁忙，请稍后再试').waitFor();
+      expect(await failed.locator('[data-failure-text]').innerText()).toBe('卡片服务繁忙，请稍后再试');
+      expect([await frame.locator('[data-detail-card="DateCard"]').count(), await frame.getByText('暂无该空间数据或权限').count()]).toEqual([1, 0]);
+      await screenshot(page, 'card_detail_failed');
+      await demoPost('/card-detail-demo/failing', { on: false });
+      await failed.click();
+      await frame.locator('[data-detail-list="cards"]').waitFor({ timeout: 15_000 });
+    } finally {
+      await demoPost('/card-detail-demo/failing', { on: false });
+      await closeAll();
+    }
+  });
 });
+
+async function demoPost(path: string, body: Record<string, unknown>): Promise<void> {
+  await session.host.page.evaluate(
+    async ({ path, body }) => {
+      await fetch(`/backend${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    },
+    { path, body },
+  );
+}

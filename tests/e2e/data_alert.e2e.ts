@@ -41,14 +41,15 @@ describe('metric alerts', () => {
     await closeAllViews(page);
   });
 
-  it('a failed read shows the reload view until a read succeeds', async () => {
+  it('a failed read shows the failed view with its reason until a read succeeds', async () => {
     const { page } = session.host;
     await answerBackendPath(page, '/teluna-server/metric-alert/get', { code: 50001, error: '预警服务繁忙，请稍后再试', data: null });
     const { frame } = await openPresetView(page, 'metric alerts from the home', '[data-load-failed]');
+    expect(await frame.locator('[data-load-state="failed"] [data-failure-text]').innerText()).toBe('预警服务繁忙，请稍后再试');
     expect(await frame.locator('[data-save]').count()).toBe(0);
     await screenshot(page, 'data_alert_load_failed');
     await restoreBackendPaths(page);
-    await frame.locator('[data-reload]').click();
+    await frame.locator('[data-load-state="failed"] [data-retry]').click();
     await frame.locator('[data-alert-row="1"]').waitFor();
     expect(await frame.locator('[data-alert-row]').count()).toBe(3);
     await closeAllViews(page);

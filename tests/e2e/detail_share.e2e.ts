@@ -62,11 +62,11 @@ describe('card summary list', () => {
   it('a failing back end shows the load-error view; its tap loads again', async () => {
     const page = session.host.page;
     await demoPost(page, '/card-summary-demo/failing', { on: true });
-    const { frame } = await openPresetView(page, 'summary list (each customer once)', '[data-summary-error]');
+    const { frame } = await openPresetView(page, 'summary list (each customer once)', '[data-load-state="failed"]');
     expect(await frame.getByText('加载中').count()).toBe(0);
     await screenshot(page, 'summary_list_error');
     await demoPost(page, '/card-summary-demo/failing', { on: false });
-    await frame.locator('[data-summary-error]').click();
+    await frame.locator('[data-load-state="failed"]').click();
     await frame.getByText('进店人数', { exact: true }).waitFor();
     await closeAllViews(page);
   });

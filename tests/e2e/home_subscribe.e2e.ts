@@ -74,15 +74,15 @@ describe('report subscription', () => {
     await closeAllViews(page);
   });
 
-  it('a failed read shows the reload view, and its link reads again', async () => {
+  it('a failed read shows the failed view with its reason, and its tap reads again', async () => {
     const { page } = session.host;
     await answerBackendPath(page, '/teluna-server/subscribe/get', { code: 50001, error: '订阅服务繁忙，请稍后再试', data: null });
     const { frame } = await openPresetView(page, 'report subscription from the home', '[data-load-failed]');
-    expect(await frame.locator('[data-load-failed]').innerText()).toContain('暂无数据，重新加载');
+    expect(await frame.locator('[data-load-state="failed"] [data-failure-text]').innerText()).toBe('订阅服务繁忙，请稍后再试');
     expect(await frame.locator('[data-save]').count()).toBe(0);
     await screenshot(page, 'home_subscribe_load_failed');
     await restoreBackendPaths(page);
-    await frame.locator('[data-reload]').click();
+    await frame.locator('[data-load-state="failed"] [data-retry]').click();
     await frame.locator('[data-subscribe-banner]').waitFor();
     expect(await frame.locator('[data-subscribe-selector="1"]').innerText()).toBe('每天 09:30');
     await closeAllViews(page);

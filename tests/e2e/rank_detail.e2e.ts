@@ -6,7 +6,7 @@
 // no match, and cancel; a period without data.
 import type { CDPSession, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { answerBackendPath, hostNow, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const RANK_PATH = '/bapi/dravin/card/detail';
@@ -150,5 +150,24 @@ describe('ranking detail', () => {
     expect(await frame.getByText('选择空间').count()).toBe(1);
     expect(await frame.locator('[data-rank-item]').count()).toBe(0);
     await screenshot(page, 'rank_detail_empty');
+  });
+
+  it('a first load that fails shows the failed view with its reason, not the empty view; its tap loads the ranking', async () => {
+    const page = session.host.page;
+    await answerBackendPath(page, RANK_PATH, { code: 50001, error: '排名服务繁忙，请稍后再试', data: null });
+    try {
+      const viewId = await openRoute(page, 'velko://rank_detail?zendra=true', { openStyle: 'Push', hasOpenAnimation: false }, { body: rankBody });
+      const frame = await viewFrame(page, viewId);
+      const failed = frame.locator('[data-rank-failed] [data-load-state="failed"]');
+      await failed.waitFor({ timeout: 15_000 });
+      expect([await failed.locator('[data-failure-text]').innerText(), await frame.getByText('暂无该空间数据或权限').count()]).toEqual(['排名服务繁忙，请稍后再试', 0]);
+      await frame.getByTestId('qv-toast').getByText('排名服务繁忙，请稍后再试').waitFor();
+      await screenshot(page, 'rank_detail_failed');
+      await restoreBackendPaths(page);
+      await failed.click();
+      await frame.locator('[data-rank-item]').first().waitFor({ timeout: 15_000 });
+    } finally {
+      await restoreBackendPaths(page);
+    }
   });
 });

@@ -78,7 +78,7 @@ describe('first-generation store report', () => {
     await screenshot(page, 'report_first_generation_empty');
   });
 
-  it('a failing report toasts and shows the error view, whose tap loads again; an empty or odd id sends nothing', async () => {
+  it('a failing report toasts and shows the failed view, whose tap loads again; an empty or odd id sends nothing and says so', async () => {
     const { page } = session.host;
     const { frame, viewId } = await open('first-generation report: failing', '[data-report-retry]');
     await frame.getByTestId('qv-toast').getByText('报告生成中，请稍后再试').waitFor();
@@ -91,6 +91,7 @@ describe('first-generation store report', () => {
       await closeAllViews(page);
       const opened = await open(name, '[data-report-retry]');
       expect(await reportRequests(opened.viewId)).toEqual([]);
+      expect(await opened.frame.locator('[data-load-state="failed"] [data-failure-text]').innerText()).toBe('未找到可查看的报告编号');
     }
   });
 });

@@ -119,18 +119,24 @@ describe('store report page', () => {
     await screenshot(page, 'report_v2_empty');
   });
 
-  it('toasts a failing report and leaves the page as it was', async () => {
-    const { page, frame } = await openReport({ report_ids: [105], msg_title: '门店周报' });
+  it('toasts a failing report and shows its failed view, whose tap asks again', async () => {
+    const { page, id, frame } = await openReport({ report_ids: [105], msg_title: '门店周报' });
     await frame.getByTestId('qv-toast').getByText('报告不存在').waitFor();
-    expect([await navTitle(frame), await frame.locator('[data-report-cards]').count()]).toEqual(['门店周报', 0]);
+    const failed = frame.locator('[data-load-state="failed"]');
+    expect([await navTitle(frame), await frame.locator('[data-report-cards]').count(), await failed.locator('[data-failure-text]').innerText()]).toEqual(['门店周报', 0, '报告不存在']);
     await screenshot(page, 'report_v2_not_found');
+    await failed.click();
+    await expect.poll(async () => (await requests(page, id)).length).toBe(2);
   });
 
   it('asks for nothing with an id given as text, and its share finds no picture', async () => {
     const { page, id, frame } = await openReport({ report_ids: ['101'] }, `${ADDRESS}?msg_title=${encodeURIComponent('门店周报')}`);
     expect(await navTitle(frame)).toBe('门店周报');
+    expect(await frame.locator('[data-load-state="failed"] [data-failure-text]').innerText()).toBe('未找到可查看的报告编号');
+    await screenshot(page, 'report_v2_no_id');
     await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
     await frame.getByTestId('qv-toast').getByText('创建分享图失败').waitFor();
+    expect(await frame.getByTestId('qv-toast').getByText('正在生成分享图片...').count()).toBe(0);
     expect(await requests(page, id)).toEqual([]);
   });
 

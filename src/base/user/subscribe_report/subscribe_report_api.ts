@@ -1,6 +1,11 @@
 /** The report subscription of the signed-in user: daily, weekly and monthly reports on chosen shops. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote';
+
+// Other features make these records with their positional constructors, so they stay plain classes
+// that read their keys through the shared field kinds: scalars lenient, lists strict.
+const INT = f.int().orNull();
+const TEXT = f.text().orNull();
 
 /** One report kind. */
 export class SubscribeReportSettings {
@@ -14,7 +19,7 @@ export class SubscribeReportSettings {
   ) {}
 
   static fromJson(json: JsonMap): SubscribeReportSettings {
-    return new SubscribeReportSettings(MapParser.readInt(json, 'type'), MapParser.readInt(json, 'push_time'), MapParser.readInt(json, 'status'));
+    return new SubscribeReportSettings(readField(INT, json, 'type'), readField(INT, json, 'push_time'), readField(INT, json, 'status'));
   }
 
   toJson(): JsonMap {
@@ -32,7 +37,7 @@ export class SubscribeShopBean {
   ) {}
 
   static fromJson(json: JsonMap): SubscribeShopBean {
-    return new SubscribeShopBean(MapParser.readString(json, 'shop_id'), MapParser.readString(json, 'shop_name'), MapParser.readInt(json, 'type'));
+    return new SubscribeShopBean(readField(TEXT, json, 'shop_id'), readField(TEXT, json, 'shop_name'), readField(INT, json, 'type'));
   }
 
   toJson(): JsonMap {
@@ -40,13 +45,10 @@ export class SubscribeShopBean {
   }
 }
 
-function numberOrNull(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return value;
-}
+const SETTINGS = f.list(SubscribeReportSettings).orNull();
+const SHOP_IDS = f.list(f.text().strict()).orNull();
+const SHOPS = f.list(SubscribeShopBean).orNull();
+const PERMISSION = f.number();
 
 export class SubscribeReportData {
   constructor(
@@ -62,12 +64,12 @@ export class SubscribeReportData {
 
   static fromJson(json: JsonMap): SubscribeReportData {
     return new SubscribeReportData(
-      MapParser.readInt(json, 'errno'),
-      MapParser.readString(json, 'errmsg'),
-      listOrNull(json, 'settings', (v) => SubscribeReportSettings.fromJson(asMap(v))),
-      listOrNull(json, 'shop_ids', asText),
-      listOrNull(json, 'shops', (v) => SubscribeShopBean.fromJson(asMap(v))),
-      numberOrNull(json, 'permission_code'),
+      readField(INT, json, 'errno'),
+      readField(TEXT, json, 'errmsg'),
+      readField(SETTINGS, json, 'settings'),
+      readField(SHOP_IDS, json, 'shop_ids'),
+      readField(SHOPS, json, 'shops'),
+      readField(PERMISSION, json, 'permission_code'),
     );
   }
 

@@ -1,28 +1,21 @@
-/** The back-end requests of the report subscription. */
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVLoading } from '@base/utils/qv_loading';
+/** The back-end requests of the report subscription; answers are results, and who shows what is the caller's. */
+import { type Result, request } from '@base/remote';
 import { SubscribeReportData, type SubscribeReportRequest, SubscribeSetSuccessResponse } from './subscribe_report_api';
 
-async function withLoading<T>(request: () => Promise<T>): Promise<T> {
-  QVLoading.showLoading();
-  try {
-    return await request();
-  } finally {
-    // Hidden also when the host call itself fails, so the overlay is never left on screen.
-    QVLoading.hideLoading();
-  }
-}
+export const SUBSCRIBE_GET_PATH = '/teluna-server/subscribe/get';
+export const SUBSCRIBE_SET_PATH = '/teluna-server/subscribe/set';
+const LOG = { module: 'space_overview' };
+/** A save that succeeded: its envelope's code and text are the success's. */
+const SAVED = (): SubscribeSetSuccessResponse => new SubscribeSetSuccessResponse(10000, '');
 
 export class SubscribeReportRepository {
-  /** A failed reply gives a record with only errno and errmsg; never null. */
-  async requestSubscribeReportGet(): Promise<SubscribeReportData> {
-    const response = await withLoading(() => NetworkPlugin.request('/teluna-server/subscribe/get', {}, RequestMethod.post));
-    if (response.code !== 10000 || response.error !== '') return new SubscribeReportData(response.code, response.error);
-    return SubscribeReportData.fromJson(response.data);
+  /** The subscription, or why it could not be read (a refusal carries the envelope's code and text). */
+  requestSubscribeReportGet(): Promise<Result<SubscribeReportData>> {
+    return request(SUBSCRIBE_GET_PATH, {}, SubscribeReportData, { ...LOG, label: '订阅报告' });
   }
 
-  async requestSubscribeReportSet(request: SubscribeReportRequest): Promise<SubscribeSetSuccessResponse> {
-    const response = await withLoading(() => NetworkPlugin.request('/teluna-server/subscribe/set', request.toJson(), RequestMethod.post));
-    return new SubscribeSetSuccessResponse(response.code, response.error);
+  /** The save's outcome: errno 10000 on success, else the refusal. */
+  requestSubscribeReportSet(subscription: SubscribeReportRequest): Promise<Result<SubscribeSetSuccessResponse>> {
+    return request(SUBSCRIBE_SET_PATH, subscription.toJson(), SAVED, { ...LOG, label: '订阅报告保存' });
   }
 }

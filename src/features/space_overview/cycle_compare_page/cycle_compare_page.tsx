@@ -13,7 +13,9 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { ViewModelProvider } from '@base/view_model/view_model_provider';
+import { LoadingState } from '@base/common_widget/load_state';
+import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
+import { useListenable } from '@platform/use_listenable';
 import { CycleCompareViewModel } from './presenter/cycle_compare_view_model';
 import { CompareBtn, ComparisonSpacePicker, ComparisonTimePicker, NotifyView, QuickComparison } from './view/cycle_compare_views';
 
@@ -30,12 +32,7 @@ export class _CycleComparePageState extends BasePageState<CycleComparePage> {
 
   override initState(): void {
     super.initState();
-    const vm = this.viewModel;
-    vm.initConfig()
-      .then(() => {
-        if (!vm.disposed) vm.initShops(this.widget.openInfo);
-      })
-      .catch((e: unknown) => reportUncaughtError(e));
+    this.viewModel.start(this.widget.openInfo).catch((e: unknown) => reportUncaughtError(e));
   }
 
   override dependency(): Promise<boolean> {
@@ -58,6 +55,8 @@ export class _CycleComparePageState extends BasePageState<CycleComparePage> {
 }
 
 function CycleCompareBody(): ReactNode {
+  const vm = useProvided(CycleCompareViewModel);
+  const ready = useListenable(vm, (v) => v.isReady);
   return (
     <div data-cycle-compare="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
       <div style={{ flexShrink: 0 }}>
@@ -65,12 +64,16 @@ function CycleCompareBody(): ReactNode {
       </div>
       <div style={{ height: 8, flexShrink: 0 }} />
       <div data-cycle-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 12px' }}>
-          <NotifyView />
-          <QuickComparison />
-          <ComparisonTimePicker />
-          <ComparisonSpacePicker />
-        </div>
+        {ready ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 12px' }}>
+            <NotifyView />
+            <QuickComparison />
+            <ComparisonTimePicker />
+            <ComparisonSpacePicker />
+          </div>
+        ) : (
+          <LoadingState />
+        )}
       </div>
       <CompareBtn />
     </div>

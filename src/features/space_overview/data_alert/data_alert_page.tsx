@@ -37,7 +37,7 @@ export class _DataAlertPageState extends BasePageState<DataAlertPage> {
     super.initState();
     const vm = this.viewModel;
     try {
-      vm.metrics = metricsOfBody(this.widget.openInfo.body);
+      vm.setMetrics(metricsOfBody(this.widget.openInfo.body));
     } catch (e) {
       reportUncaughtError(e);
     }

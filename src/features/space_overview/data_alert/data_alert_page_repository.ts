@@ -1,7 +1,6 @@
-/** The metric-alert requests; a failed get or list reply gives an empty record (the get's marked failed), without toast or log. */
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+/** The metric-alert requests; the answers are results, and who tells a failure is the caller. */
+import { type Result, request } from '@base/remote';
 import { MetricAlertGetResponse, MetricAlertListResponse, type MetricAlertSetRequest, MetricAlertSetSuccessResponse } from './data_alert_page_api';
-import { isSuccessResponse as succeeded } from '@features/space_overview/common/network_success';
 
 export const MetricAlertPaths = {
   get: '/teluna-server/metric-alert/get',
@@ -9,20 +8,19 @@ export const MetricAlertPaths = {
   set: '/teluna-server/metric-alert/set',
 } as const;
 
+const LOG = { label: '数据预警', module: 'space_overview' };
+
 export class DataAlertPageRepository {
-  async requestMetricAlertGet(): Promise<MetricAlertGetResponse> {
-    const response = await NetworkPlugin.request(MetricAlertPaths.get, {}, RequestMethod.post);
-    return succeeded(response) ? MetricAlertGetResponse.fromJson(response.data) : new MetricAlertGetResponse([], [], true);
+  requestMetricAlertGet(): Promise<Result<MetricAlertGetResponse>> {
+    return request(MetricAlertPaths.get, {}, MetricAlertGetResponse, LOG);
   }
 
-  async requestMetricAlertList(): Promise<MetricAlertListResponse> {
-    const response = await NetworkPlugin.request(MetricAlertPaths.list, {}, RequestMethod.post);
-    return succeeded(response) ? MetricAlertListResponse.fromJson(response.data) : new MetricAlertListResponse([]);
+  requestMetricAlertList(): Promise<Result<MetricAlertListResponse>> {
+    return request(MetricAlertPaths.list, {}, MetricAlertListResponse, LOG);
   }
 
-  /** The caller judges the outcome. */
-  async requestMetricAlertSet(request: MetricAlertSetRequest): Promise<MetricAlertSetSuccessResponse> {
-    const response = await NetworkPlugin.request(MetricAlertPaths.set, request.toJson(), RequestMethod.post);
-    return new MetricAlertSetSuccessResponse(response.code, response.error);
+  /** The save's outcome: errno 10000 on success, else the refusal. */
+  requestMetricAlertSet(alerts: MetricAlertSetRequest): Promise<Result<MetricAlertSetSuccessResponse>> {
+    return request(MetricAlertPaths.set, alerts.toJson(), () => new MetricAlertSetSuccessResponse(10000, ''), LOG);
   }
 }

@@ -28,13 +28,15 @@ describe('metric alerts', () => {
     expect(read.metrics).toBeNull();
   });
 
-  it('a failed get gives empty lists marked failed; a save answers the envelope whatever it says', async () => {
+  it('a failed get and a failed save answer their refusals; a save answers the envelope of its success', async () => {
     host.route(`POST ${MetricAlertPaths.get}`, { code: 500 });
-    const failed = await new DataAlertPageUsecase().requestMetricAlertGet();
-    expect([failed.toJson(), failed.failed]).toEqual([{ shop_infos: [], metrics: [] }, true]);
+    expect(await new DataAlertPageUsecase().requestMetricAlertGet()).toMatchObject({ ok: false, failure: { kind: 'refused', code: 500 } });
     host.route(`POST ${MetricAlertPaths.set}`, { code: 40001, error: '参数错误' });
+    const refused = await new DataAlertPageUsecase().requestMetricAlertSet(new MetricAlertSetRequest([], ['2101']));
+    expect(refused).toEqual({ ok: false, failure: { kind: 'refused', code: 40001, message: '参数错误' } });
+    host.route(`POST ${MetricAlertPaths.set}`, { data: {} });
     const saved = await new DataAlertPageUsecase().requestMetricAlertSet(new MetricAlertSetRequest([], ['2101']));
-    expect(saved.toJson()).toEqual({ errno: 40001, errmsg: '参数错误' });
+    expect(saved.ok && saved.value.toJson()).toEqual({ errno: 10000, errmsg: '' });
     expect(host.requestsTo(`POST ${MetricAlertPaths.set}`)[0]!.body).toEqual({ metrics: [], shop_ids: ['2101'] });
   });
 });

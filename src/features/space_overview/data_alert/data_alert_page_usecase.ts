@@ -1,19 +1,22 @@
 /** The metric-alert requests as the settings page and the home's navigation bar call them. */
-import type { MetricAlertGetResponse, MetricAlertListResponse, MetricAlertSetRequest, MetricAlertSetSuccessResponse } from './data_alert_page_api';
+import type { Result } from '@base/remote';
+import { type MetricAlertGetResponse, MetricAlertListResponse, type MetricAlertSetRequest, type MetricAlertSetSuccessResponse } from './data_alert_page_api';
 import { DataAlertPageRepository } from './data_alert_page_repository';
 
 export class DataAlertPageUsecase {
   constructor(readonly repository: DataAlertPageRepository = new DataAlertPageRepository()) {}
 
-  requestMetricAlertGet(): Promise<MetricAlertGetResponse> {
+  requestMetricAlertGet(): Promise<Result<MetricAlertGetResponse>> {
     return this.repository.requestMetricAlertGet();
   }
 
-  requestMetricAlertList(): Promise<MetricAlertListResponse> {
-    return this.repository.requestMetricAlertList();
+  /** The metric kinds the user may set; none when they cannot be had (the bar then offers no alerts). */
+  async requestMetricAlertList(): Promise<MetricAlertListResponse> {
+    const list = await this.repository.requestMetricAlertList();
+    return list.ok ? list.value : new MetricAlertListResponse([]);
   }
 
-  requestMetricAlertSet(request: MetricAlertSetRequest): Promise<MetricAlertSetSuccessResponse> {
+  requestMetricAlertSet(request: MetricAlertSetRequest): Promise<Result<MetricAlertSetSuccessResponse>> {
     return this.repository.requestMetricAlertSet(request);
   }
 }

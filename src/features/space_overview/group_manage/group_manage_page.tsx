@@ -33,23 +33,20 @@ export class GroupManagePage extends BasePage {
 }
 
 export class _GroupManagePageState extends BasePageState<GroupManagePage> {
-  readonly viewModel = new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()));
+  viewModel!: GroupManagerViewModel;
   /** The saved groups' part: made once, with the page's open info and no unique id of its own. */
   private savedGroups: GroupSaveRecordCompose | null = null;
 
   override initState(): void {
     super.initState();
-    const vm = this.viewModel;
+    const vm = new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()), this.widget.openInfo.body?.['isCompare'] === true);
+    this.viewModel = vm;
     void vm.resetNotice();
-    vm.isCompare = this.widget.openInfo.body?.['isCompare'] === true;
     this.savedGroups = new GroupSaveRecordCompose(new OpenInfo(this.widget.openInfo.url, { body: this.widget.openInfo.body }), '');
-    vm.initConfig()
-      .then(async () => {
-        if (vm.isCompare) await vm.takeSnapshots();
-        if (vm.disposed) return;
-        vm.notifyListeners();
+    vm.start()
+      .then(() => {
         // The cards are made anew over the store's groups once the spaces are known.
-        this.setState();
+        if (!vm.disposed) this.setState();
       })
       .catch((e: unknown) => reportUncaughtError(e));
   }

@@ -1,28 +1,31 @@
 /**
  * The back end of the card-detail page: the page's card list and the trend
- * metrics of a trend card. A failed reply is toasted (or, for code 0, only
- * printed) and comes back as an empty answer; a reply the readers refuse
- * and a failing channel reject the future.
+ * metrics of a trend card. Answers are results; who tells a failure is the
+ * page's view model. A refusal with code 7 is the back end saying the user
+ * may not see these spaces, and comes back as a list that says so.
  */
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, readReply, request, requestReply, success } from '@base/remote';
 import { type DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from '@features/space_overview/model/detail_request';
 import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { TrendOverView, type TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
 
 export const TREND_OVERVIEW_PATH = '/bapi/dravin/card/trend/overview';
+/** The code of "the user may not see these spaces", in a refusal or in a list's "errorCode". */
+export const NO_PERMISSION_CODE = 7;
+export const CARD_DETAIL_LOG = 'card_detail';
 
 export class CardDetailRepository {
-  async fetchCustomerDataDetail(request: DetailRequest): Promise<SpaceHomeListResponse> {
-    const response = await NetworkPlugin.request(PAGE_ENTRANCE_DETAIL_PATH, request.toJson(), RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return new SpaceHomeListResponse([]);
-    return SpaceHomeListResponse.fromJson({ ...response.data });
+  async fetchCustomerDataDetail(detail: DetailRequest): Promise<Result<SpaceHomeListResponse>> {
+    const options = { label: '卡片详情', module: CARD_DETAIL_LOG };
+    const reply = await requestReply(PAGE_ENTRANCE_DETAIL_PATH, detail.toJson(), options);
+    if (!reply.ok) return reply;
+    if (reply.value.code === NO_PERMISSION_CODE) return success(new SpaceHomeListResponse([], null, NO_PERMISSION_CODE));
+    return readReply(reply.value, SpaceHomeListResponse, PAGE_ENTRANCE_DETAIL_PATH, options);
   }
 
   /** A GET that carries the written body; the host sends it as it likes (as query texts, over HTTP). */
-  async requestTrendInfo(request: TrendRequest): Promise<TrendOverView> {
-    const response = await NetworkPlugin.request(TREND_OVERVIEW_PATH, request.toJson(), RequestMethod.get);
-    if (QVToast.isNetworkFailed(response)) return new TrendOverView([]);
-    return TrendOverView.fromJson({ ...response.data });
+  requestTrendInfo(trend: TrendRequest): Promise<Result<TrendOverView>> {
+    return request(TREND_OVERVIEW_PATH, trend.toJson(), TrendOverView, { method: RequestMethod.get, label: '趋势指标', module: CARD_DETAIL_LOG });
   }
 }

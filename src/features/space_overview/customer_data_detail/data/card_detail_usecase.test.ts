@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { CodecValue } from '@platform/codec';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
-import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { flushHost } from '@host/sim/testing/scripted_host';
+import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { DateType, RequestDateType } from '@features/space_overview/model/date_type';
 import { DetailRequest } from '@features/space_overview/model/detail_request';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -96,13 +97,15 @@ describe('the card list of a reply', () => {
     expect(new CardDetailUsecase()._dealResponse(new SpaceHomeListResponse(null))).toEqual([]);
   });
 
-  it('requestList reports the data loaded, also for a failed reply', async () => {
-    await kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true });
+  it.each<[string, { code: number; error: string; data: CodecValue }, unknown]>([
+    ['a refusal', { code: 50001, error: '卡片服务繁忙，请稍后再试', data: null }, { ok: false, failure: { kind: 'refused', code: 50001, message: '卡片服务繁忙，请稍后再试' } }],
+    ['a refusal of code 7', { code: 7, error: '无权限', data: null }, { ok: true, value: { cards: [], noPermission: true } }],
+    ['code 7 in an answer', { code: 10000, error: '', data: { groups: [], errorCode: 7 } }, { ok: true, value: { cards: [], noPermission: true } }],
+    ['an answer of no groups', { code: 10000, error: '', data: {} }, { ok: true, value: { cards: [], noPermission: false } }],
+  ])('requestList: %s', async (_, reply, expected) => {
+    kit.host.sim.backend = async () => reply;
     const usecase = usecaseFor(homeBody('Passengers'));
-    const list = await usecase.requestList(new DetailRequest(new TimeRange(1, 2), 1, 0, ['2101'], [], 1, 1, -1, -1, 20));
-    await flushHost();
-    expect(list).toEqual([]);
-    expect(kit.host.pageCalls().map((c) => c.method)).toContain('onZendraDataIsLoaded');
+    expect(await usecase.requestList(new DetailRequest(new TimeRange(1, 2), 1, 0, ['2101'], [], 1, 1, -1, -1, 20))).toEqual(expected);
   });
 });
 

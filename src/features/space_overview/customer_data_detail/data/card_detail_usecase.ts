@@ -12,9 +12,9 @@ import { format } from 'date-fns';
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { type Result, mapResult } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -25,7 +25,7 @@ import type { SpaceHomeListResponse } from '@features/space_overview/repository/
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { DETAIL_SUPPORTED_CARD_NAMES, DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import type { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
-import { CardDetailRepository } from './card_detail_repository';
+import { CardDetailRepository, NO_PERMISSION_CODE } from './card_detail_repository';
 import { requestFlags } from './request_flags';
 
 export const MODULE_REQUEST_TIME = 'MODULE_REQUEST_TIME';
@@ -56,6 +56,12 @@ function textList(value: unknown[]): string[] {
   return value.map((v) => (typeof v === 'string' ? v : String(v)));
 }
 
+/** The cards a load shows, or the back end's word that the user may not see these spaces. */
+export interface DetailCards {
+  readonly cards: CardBaseModel[];
+  readonly noPermission: boolean;
+}
+
 export class CardDetailUsecase {
   readonly repository: CardDetailRepository;
   dateType: DateType = DateType.DAY;
@@ -77,13 +83,12 @@ export class CardDetailUsecase {
   }
 
   /** The list to show: the shown groups in reply order, each titled one led by its section header. */
-  async requestList(request: DetailRequest): Promise<CardBaseModel[]> {
+  async requestList(request: DetailRequest): Promise<Result<DetailCards>> {
     const response = await this.repository.fetchCustomerDataDetail(request);
-    VelkoPageState.onZendraDataIsLoaded();
-    return this._dealResponse(response);
+    return mapResult(response, (r) => ({ cards: this._dealResponse(r), noPermission: r.errorCode === NO_PERMISSION_CODE }));
   }
 
-  requestTrendInfo(request: TrendRequest): Promise<TrendOverView> {
+  requestTrendInfo(request: TrendRequest): Promise<Result<TrendOverView>> {
     return this.repository.requestTrendInfo(request);
   }
 

@@ -1,10 +1,15 @@
 /**
  * The card types offered in the card-detail page's drop list. The home
  * builds one for the card it opens and carries its map form (a map, not a
- * text) in the open info under "change_type".
+ * text) in the open info under "change_type". Other features make them with
+ * their positional constructors, so the two stay plain classes that read
+ * their keys through the shared field kinds.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote';
+
+const TYPE = f.int();
+const NAME = f.text().orNull();
 
 export class CardTypeModelItem {
   constructor(
@@ -17,13 +22,15 @@ export class CardTypeModelItem {
   ) {}
 
   static fromJson(json: JsonMap): CardTypeModelItem {
-    return new CardTypeModelItem(MapParser.queryInt(json, 'type', 0), MapParser.readString(json, 'cardName'), MapParser.readString(json, 'title'));
+    return new CardTypeModelItem(readField(TYPE, json, 'type'), readField(NAME, json, 'cardName'), readField(NAME, json, 'title'));
   }
 
   toJson(): JsonMap {
     return { type: this.type, cardName: this.cardName, title: this.title };
   }
 }
+
+const ITEMS = f.list(CardTypeModelItem).orNull();
 
 export class CardTypeModel {
   constructor(
@@ -33,7 +40,7 @@ export class CardTypeModel {
 
   /** A present "items" that is not a list, or an element that is not a map, fails the read. */
   static fromJson(json: JsonMap): CardTypeModel {
-    return new CardTypeModel(listOrNull(json, 'items', (v) => CardTypeModelItem.fromJson(asMap(v))));
+    return new CardTypeModel(readField(ITEMS, json, 'items'));
   }
 
   toJson(): JsonMap {

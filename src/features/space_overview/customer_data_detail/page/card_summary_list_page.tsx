@@ -12,7 +12,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { QVLoading } from '@base/utils/qv_loading';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { CardSummaryListViewModel } from '@features/space_overview/customer_data_detail/presenter/card_summary_list_view_model';
 import { DETAIL_PAGE_GROUND } from '@features/space_overview/customer_data_detail/view/detail_page_views';
 import { SummaryListBody } from '@features/space_overview/customer_data_detail/view/summary_list_views';
@@ -28,7 +28,7 @@ export class _CardSummaryListPageState extends BasePageState<CardSummaryListPage
 
   override initState(): void {
     super.initState();
-    this.viewModel = new CardSummaryListViewModel(this.widget.openInfo.body ?? null, { showLoading: () => QVLoading.showLoading(), hideLoading: () => QVLoading.hideLoading() });
+    this.viewModel = new CardSummaryListViewModel(this.widget.openInfo.body ?? null, APP_OVERLAYS);
     this.viewModel.load().catch((e: unknown) => reportUncaughtError(e));
   }
 

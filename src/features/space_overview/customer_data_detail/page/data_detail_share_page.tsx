@@ -8,22 +8,16 @@
  */
 import { type ReactNode, createRef } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { QVLoading } from '@base/utils/qv_loading';
-import { QVToast } from '@base/utils/qv_toast';
-import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { DetailShareViewModel } from '@features/space_overview/customer_data_detail/presenter/detail_share_view_model';
 import { DETAIL_PAGE_GROUND } from '@features/space_overview/customer_data_detail/view/detail_page_views';
 import { FOOTER_HEIGHT, SharePicture, footer } from '@features/space_overview/customer_data_detail/view/detail_share_views';
-
-/** The photo album's quality of the saved picture. */
-const SAVE_QUALITY = 60;
 
 export class DataDetailSharePage extends BasePage {
   createState(): _DataDetailSharePageState {
@@ -32,13 +26,12 @@ export class DataDetailSharePage extends BasePage {
 }
 
 export class _DataDetailSharePageState extends BasePageState<DataDetailSharePage> {
-  viewModel: DetailShareViewModel | null = null;
+  viewModel: DetailShareViewModel<GlobalKey> | null = null;
   readonly pictureKey = createRef<HTMLDivElement>();
-  private saving = false;
 
   override initState(): void {
     super.initState();
-    const viewModel = new DetailShareViewModel(this.widget.openInfo);
+    const viewModel = new DetailShareViewModel<GlobalKey>(this.widget.openInfo, QVWidgetToImageHelper, APP_OVERLAYS);
     this.viewModel = viewModel;
     // Read once: the stored data, then the header pictures.
     viewModel
@@ -52,37 +45,11 @@ export class _DataDetailSharePageState extends BasePageState<DataDetailSharePage
     super.dispose();
   }
 
-  /**
-   * Renders the picture and saves it (the permission, the album and the
-   * share sheet are the image helper's). A picture that cannot be rendered
-   * says so; the overlay goes whichever way it ends.
-   */
-  async tapCapture(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    QVLoading.showLoading();
-    try {
-      const bytes = await QVWidgetToImageHelper.createImage(this.pictureKey);
-      if (bytes === null) throw new Error('the share picture could not be rendered');
-      await this.savePhoto(bytes);
-    } catch (e) {
-      Log.e('分享图保存失败', { error: printed(e) }, 'detail_share');
-      QVToast.showToast(dynamicLang('save_fail', '保存失败'));
-    } finally {
-      QVLoading.hideLoading();
-      this.saving = false;
-    }
-  }
-
-  savePhoto(bytes: Uint8Array): Promise<boolean> {
-    return QVWidgetToImageHelper.saveImageToPhotoAlbum(bytes, { quality: SAVE_QUALITY });
-  }
-
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     const viewModel = this.viewModel;
     if (viewModel === null) return null;
-    return <ShareBody viewModel={viewModel} pictureKey={this.pictureKey} onSave={() => void this.tapCapture().catch(reportUncaughtError)} />;
+    return <ShareBody viewModel={viewModel} pictureKey={this.pictureKey} onSave={() => void viewModel.save(this.pictureKey).catch(reportUncaughtError)} />;
   }
 }
 

@@ -19,7 +19,8 @@ import { debugPrint } from '@platform/debug_print';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { QVLoading } from '@base/utils/qv_loading';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { LoadingState } from '@base/common_widget/load_state';
 import { loadingView } from '@features/space_overview/home/view/home_body_views';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
@@ -41,7 +42,7 @@ export class DetailPage extends BasePage {
 }
 
 export class _DetailPageState extends BasePageState<DetailPage> {
-  readonly viewModel = new CardDetailViewModel(QVLoading, {
+  readonly viewModel = new CardDetailViewModel(APP_OVERLAYS, {
     showDropList: (items, onSelect, onDismiss) => {
       showCardDetailDropList(this.pageBox, { items, onSelect, onDismiss });
     },
@@ -117,9 +118,11 @@ function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
         {state.isDependencyFinished ? (
           <DetailCardList viewModel={viewModel} openInfo={state.widget.openInfo} refreshController={state.refreshController} exposureManager={state.exposureManager} />
         ) : (
-          <div data-detail-list="preload" style={{ padding: '0 16px' }}>
-            {loadingView(CARD_DETAIL_LOADING)}
-          </div>
+          <LoadingState>
+            <div data-detail-list="preload" style={{ padding: '0 16px' }}>
+              {loadingView(CARD_DETAIL_LOADING)}
+            </div>
+          </LoadingState>
         )}
         <DetailFilterButton viewModel={viewModel} />
       </div>

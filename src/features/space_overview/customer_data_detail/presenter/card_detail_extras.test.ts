@@ -8,6 +8,7 @@ import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { EventFilterGroupModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
 import { TrendCard, TrendGroup, TrendOverView } from '@features/space_overview/customer_data_detail/model/trend_records';
+import { TREND_OVERVIEW_PATH } from '@features/space_overview/customer_data_detail/data/card_detail_repository';
 import {
   homeBody,
   type DetailAnswers,
@@ -31,7 +32,8 @@ const shownNames = (vm: CardDetailViewModel) => vm.shownCards.map((c) => (c.card
 const titles = (groups: readonly EventFilterGroupModel[]) => groups.map((g) => [g.title, g.items.map((i) => i.title)]);
 
 describe('trend metrics', () => {
-  const overview = (...groups: string[][]) => new TrendOverView(groups.map((names, idx) => new TrendGroup(`组${idx}`, '', names.map((n) => new TrendCard(n, n)))));
+  const overview = (...groups: string[][]) =>
+    TrendOverView.of({ groups: groups.map((names, idx) => TrendGroup.of({ title: `组${idx}`, cards: names.map((n) => TrendCard.of({ title: n, cardName: n })) })) });
   const flow = ['PassengersTrend', 'FollowersTrend', 'VisitorsTrend', 'EntranceRateTrend', 'EntranceBatchTrend'];
   const store = ['AvgVisitTimeTrend', 'AvgDeepVisitTrend'];
 
@@ -86,12 +88,23 @@ describe('trend metrics', () => {
     expect(shownNames(vm)).toEqual(['DateCard', '店内趋势', 'AvgVisitTimeTrend']);
   });
 
-  it('a failed overview offers nothing: the trend page keeps its date card', async () => {
-    session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    const vm = openViewModel(homeBody('PassengersTrend'));
+  it('a failed overview offers nothing and is told: the trend page keeps its date card', async () => {
+    const answer = session.kit.host.sim.backend;
+    session.kit.host.sim.backend = async (r) => (r.path === TREND_OVERVIEW_PATH ? { code: 50001, error: '趋势服务繁忙', data: null } : answer(r));
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('PassengersTrend'), overlay);
     await vm.requestTrendInfo();
     await vm.fetchData(vm.openInfo!);
-    expect([vm.getTrendModelList(), shownNames(vm)]).toEqual([[], ['DateCard']]);
+    expect([vm.getTrendModelList(), shownNames(vm), overlay.toasts]).toEqual([[], ['DateCard'], ['趋势服务繁忙']]);
+  });
+
+  it('an overview that fails with the list is told once, by the list', async () => {
+    session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('PassengersTrend'), overlay);
+    await vm.requestTrendInfo();
+    await vm.fetchData(vm.openInfo!);
+    expect([vm.listState, overlay.toasts]).toEqual(['failed', ['无法连接到网络，请检查后重试']]);
   });
 });
 

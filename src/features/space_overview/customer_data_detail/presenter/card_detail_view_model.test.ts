@@ -1,6 +1,7 @@
 // The card-detail view model against the dev host core and the demo back end,
 // today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
@@ -13,7 +14,6 @@ import {
   TEST_NOW,
   at,
   openViewModel,
-  spyOnToast,
   recordingOverlay,
 } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import type { CardDetailViewModel } from './card_detail_view_model';
@@ -178,35 +178,91 @@ describe('the first load', () => {
   });
 });
 
-describe('loads that fail still end', () => {
-  it('a 50001 answer toasts and leaves the date card alone; the overlay of a later load goes', async () => {
-    const toast = spyOnToast();
+describe('loads that fail', () => {
+  const refuse = (code: number, error: string) => {
+    const answer = session.kit.host.sim.backend;
+    session.kit.host.sim.backend = async (r) => (r.path === DETAIL_PATH ? { code, error, data: null } : answer(r));
+  };
+
+  it.each<[string, () => unknown, string]>([
+    ['a 50001 answer', () => session.kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true }), '卡片服务繁忙，请稍后再试'],
+    ['a failing channel', () => session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '无法连接到网络，请检查后重试'],
+    ['no reply in time', () => session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), '请求超时，请稍后重试'],
+  ])('%s: a new tab toasts, shows the failed view (not the last tab’s cards) and the overlay goes; a pull that fails keeps the cards', async (_, fault, text) => {
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('Passengers'), overlay);
+    await loaded(vm);
+    const cards = vm.shownCards;
+    await fault();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    const pull = vm.pullRefresh(vm.openInfo!);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await pull;
+    expect([vm.listState, vm.shownCards]).toEqual(['loaded', cards]);
+    vm.onTabTap(1);
+    const week = vm.fetchData(vm.openInfo!);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await week;
+    expect([vm.listState, vm.loadFailure && failureText(vm.loadFailure), vm.shownCards]).toEqual(['failed', text, []]);
+    expect([overlay.events, overlay.toasts]).toEqual([['show', 'hide', 'show', 'hide'], [text, text]]);
+  });
+
+  it('a refusal of code 7 is the back end’s no permission: its own view, no toast', async () => {
+    refuse(7, '无权限');
+    const overlay = recordingOverlay();
+    const vm = openViewModel(homeBody('Passengers'), overlay);
+    await loaded(vm);
+    expect([vm.listState, vm.loadFailure, overlay.toasts]).toEqual(['noPermission', null, []]);
+  });
+
+  it.each<[string, () => void, JsonMap, string, boolean]>([
+    ['shop_ids that is no list', () => {}, { type: 'Passengers', shop_ids: '2101' }, 'open-info', false],
+    ['a reply that does not decode', () => session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed' }), homeBody('Passengers'), 'channel', true],
+    ['a reply the readers refuse', () => {
+      const answer = session.kit.host.sim.backend;
+      session.kit.host.sim.backend = async (r) => (r.path === DETAIL_PATH ? { code: 10000, error: '', data: { groups: 'x' } } : answer(r));
+    }, homeBody('Passengers'), 'unreadable', true],
+  ])('%s: the first load ends in the failed view, the error logged', async (_, fault, body, kind, toasted) => {
+    fault();
+    const overlay = recordingOverlay();
+    const vm = openViewModel(body, overlay);
+    await vm.fetchData(vm.openInfo!);
+    await flushHost();
+    expect([vm.listState, vm.loadFailure?.kind, vm.dateCardModel?.cardName]).toEqual(['failed', kind, 'DateCard']);
+    expect(overlay.toasts.length > 0).toBe(toasted);
+    expect(session.kit.logged('card_detail').map((l) => l.msg)).toContain('卡片详情加载失败');
+    if (kind === 'open-info') expect(session.kit.detailBodies()).toEqual([]);
+  });
+
+  it('the failed view’s tap asks again and shows the cards', async () => {
+    await session.kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true });
+    const vm = openViewModel(homeBody('Passengers'));
+    await loaded(vm);
+    expect(vm.listState).toBe('failed');
+    await session.kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: false });
+    await loaded(vm);
+    expect([vm.listState, names(vm)[0]]).toEqual(['loaded', 'DateCard']);
+    expect(names(vm).length).toBeGreaterThan(1);
+  });
+
+  it('an answer after the page is gone is not taken in: no toast, no report, and the overlay goes with the page', async () => {
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('Passengers'), overlay);
     await loaded(vm);
     await session.kit.host.demo.handle('POST', '/card-detail-demo/failing', { on: true });
-    await loaded(vm);
-    expect(names(vm)).toEqual(['DateCard']);
-    expect(overlay.events).toEqual(['show', 'hide']);
-    expect(toast).toHaveBeenCalledWith('卡片服务繁忙，请稍后再试');
-    toast.mockRestore();
-  });
-
-  it.each<[string, () => void, JsonMap]>([
-    ['shop_ids that is no list', () => {}, { type: 'Passengers', shop_ids: '2101' }],
-    ['an unreadable reply', () => session.kit.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed' }), homeBody('Passengers')],
-    ['a reply the readers refuse', () => {
-      const answer = session.kit.host.sim.backend;
-      session.kit.host.sim.backend = async (r) => (r.path === DETAIL_PATH ? { code: 10000, error: '', data: { groups: 'x' } } : answer(r));
-    }, homeBody('Passengers')],
-  ])('%s: the first load ends with the date card, the error logged', async (_, fault, body) => {
-    fault();
-    const vm = openViewModel(body);
-    await vm.fetchData(vm.openInfo!);
+    const reports = () => session.kit.host.pageCalls().filter((c) => c.method === 'onZendraDataIsLoaded').length;
+    const before = reports();
+    const { held, reached } = session.kit.host.holdRequests();
+    const load = vm.fetchData(vm.openInfo!);
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await load;
     await flushHost();
-    expect(vm.isFirstLoad).toBe(false);
-    expect(names(vm)).toEqual(['DateCard']);
-    expect(session.kit.logged('card_detail').map((l) => l.msg)).toContain('卡片详情加载失败');
+    expect([overlay.events, overlay.toasts, reports() - before]).toEqual([['show', 'hide'], [], 0]);
+    await vm.fetchData(vm.openInfo!);
+    expect(session.kit.detailBodies()).toHaveLength(2);
   });
 
   it('an older answer arriving last is dropped; the overlay goes when the newest ends', async () => {

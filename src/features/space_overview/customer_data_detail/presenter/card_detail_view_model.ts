@@ -11,9 +11,12 @@
  *
  * Loads: the first shows the list's placeholder animation, later ones the
  * loading overlay. Only the newest load's answer is shown, whichever of
- * them ends last; every load ends, also one whose request cannot be built
- * or whose answer cannot be read (then the list is empty, the error
- * logged), so the overlay goes and a pull header stops.
+ * them ends last; every load ends, so the overlay goes and a pull header
+ * stops. A failure is told by a toast; a pull that fails keeps the cards
+ * shown, any other failed load (a first one, a new period or card type)
+ * leaves the list's failed view, whose tap asks again. A refusal of code 7
+ * is the back end's "no permission", and the list says so. After `dispose`
+ * nothing is asked, taken in or told.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit/map_parser';
@@ -26,6 +29,9 @@ import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { Preferences } from '@platform/preferences';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
@@ -43,7 +49,7 @@ import { readSpaceType } from '@features/space_overview/cards/chart_card/present
 import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
 import { DateType } from '@features/space_overview/model/date_type';
 import { DetailRequest } from '@features/space_overview/model/detail_request';
-import { CardDetailUsecase, MODULE_REQUEST_TIME, logTime } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
+import { CardDetailUsecase, type DetailCards, MODULE_REQUEST_TIME, logTime } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
 import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
 import { DetailCardName, DetailType, TREND_CARD_NAMES, YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
@@ -73,10 +79,17 @@ const WEEK_CODES = new Set([11, 15]);
 const INSPECTION_TITLE_TYPES = new Set(['Score', 'Deduction', 'Rectifications', 'ToBeRectified']);
 const IN_STORE_TITLE_TYPES = new Set(['InStoreCount', 'StoreWideHeatMapHome', 'AvgShoppingTime', 'AvgDeepVisit', 'CustomerJourneyMap', 'DeepVisitRate']);
 
-/** The loading overlay as the view model reaches it (it holds no views): the page hands in the app's. */
-export interface LoadingOverlay {
-  showLoading(options: { content: string; dismissOnTap: boolean }): void;
-  hideLoading(): void;
+/** What the card list shows: its placeholder, the failed view, the no-permission view or the cards. */
+export type DetailListState = 'loading' | 'failed' | 'noPermission' | 'loaded';
+
+/** How a load goes: what its failure does to the cards shown, and what it adds when it succeeds. */
+interface LoadWay {
+  /** A pull of the same period: a failure keeps the cards shown. */
+  readonly keepOnFailure: boolean;
+  /** The page's own loads show the overlay over the cards and end with the summary-return card. */
+  readonly isPageLoad: boolean;
+  /** The calendar type whose tab follows once the list is in. */
+  readonly selectedType: number | null;
 }
 
 /**
@@ -105,7 +118,12 @@ function timeRangeOf(value: unknown): TimeRange | null {
 export class CardDetailViewModel extends ChangeNotifier {
   readonly detailType: DetailType = DetailType.SINLE_ENTRANCE_EXIT;
   readonly usecase = new CardDetailUsecase();
-  private readonly overlay: LoadingOverlay;
+  private readonly overlays: Overlays;
+  /** The newest load's answer: a load that a newer one overtook is dropped. */
+  private readonly cards = new Remote<DetailCards>();
+  private readonly trend = new Remote<TrendOverView>();
+  /** An overview that failed while the first list was on its way: told when the list is in. */
+  private trendFailure: Failure | null = null;
 
   private info: OpenInfo | null = null;
   private exposure: VelkoExposureManager | null = null;
@@ -115,7 +133,6 @@ export class CardDetailViewModel extends ChangeNotifier {
   /** The trend metrics to show on a trend page. */
   private selectedItems: EventFilterItemModel[] = [];
   private scrolling = false;
-  private firstLoad = true;
   private typeItems: CardTypeModelItem[] = [];
   private kind: DateType = DateType.DAY;
   private code: number | null = null;
@@ -128,9 +145,9 @@ export class CardDetailViewModel extends ChangeNotifier {
   private title: string | null = null;
   /** The two periods of a period comparison; both set or both null. */
   private cycleTimes: { time: TimeRange; compare: TimeRange } | null = null;
-  /** Counts the loads: a load whose number is no longer the last one started shows nothing. */
-  private loadGeneration = 0;
   private overlayShown = false;
+  /** The one date card of the page, whichever list it leads. */
+  private readonly dateCardEntry = new CardBaseModel(DetailCardName.dateCard, '');
   private readonly dialogs: DetailDialogs;
   /** The trend overview's answer; null until it is in. */
   private trendOverview: TrendOverView | null = null;
@@ -141,9 +158,9 @@ export class CardDetailViewModel extends ChangeNotifier {
   /** The card name chosen in the drop list; the opened card's until then. */
   private chosenCardName: string | null = null;
 
-  constructor(overlay: LoadingOverlay, dialogs: DetailDialogs = NO_DIALOGS) {
+  constructor(overlays: Overlays = APP_OVERLAYS, dialogs: DetailDialogs = NO_DIALOGS) {
     super();
-    this.overlay = overlay;
+    this.overlays = overlays;
     this.dialogs = dialogs;
   }
 
@@ -182,9 +199,25 @@ export class CardDetailViewModel extends ChangeNotifier {
     return this.scrolling;
   }
 
-  /** Until the first list has loaded the list shows its placeholder animation. */
+  /** Until a list has loaded the list shows its placeholder animation (or, after a failure, its failed view). */
   get isFirstLoad(): boolean {
-    return this.firstLoad;
+    return !this.cards.hasValue;
+  }
+
+  get listState(): DetailListState {
+    const loaded = this.cards.value;
+    if (loaded !== null) return loaded.noPermission ? 'noPermission' : 'loaded';
+    return this.cards.status === 'failed' ? 'failed' : 'loading';
+  }
+
+  /** Why the list shows its failed view; null while it shows anything else. */
+  get loadFailure(): Failure | null {
+    return this.listState === 'failed' ? this.cards.failure : null;
+  }
+
+  /** The date card the list shows above its failed, no-permission or empty view; null on a page without one. */
+  get dateCardModel(): CardBaseModel | null {
+    return this.withoutDateCard ? null : this.dateCardEntry;
   }
 
   get cardTypeItems(): readonly CardTypeModelItem[] {
@@ -484,81 +517,90 @@ export class CardDetailViewModel extends ChangeNotifier {
     );
   }
 
-  /** Starts a load; its answer is shown only while no newer load has started. */
-  private beginLoad(): number {
-    return ++this.loadGeneration;
-  }
-
-  private isNewest(generation: number): boolean {
-    return generation === this.loadGeneration;
-  }
-
-  /** The newest load ended: the overlay goes (whoever showed it) and the first load is over. */
-  private endLoad(generation: number): void {
-    if (!this.isNewest(generation)) return;
-    if (this.overlayShown) {
-      this.overlayShown = false;
-      this.overlay.hideLoading();
-    }
-  }
-
-  /** The answered cards, or none when the request could not be built or the answer read. */
-  private async loadCards(build: () => Promise<DetailRequest>): Promise<CardBaseModel[]> {
-    try {
-      return await this.usecase.requestList(await build());
-    } catch (e) {
-      Log.e('卡片详情加载失败', { error: printed(e) }, DETAIL_LOG);
-      return [];
-    }
-  }
-
   private dateCard(): CardBaseModel {
-    return new CardBaseModel(DetailCardName.dateCard, '');
+    return this.dateCardEntry;
   }
 
-  /** The first load and every reload of the page. */
+  /** The first load and every reload of the page (a tab, a card type, the failed view's tap). */
   async fetchData(openInfo: OpenInfo): Promise<void> {
-    const generation = this.beginLoad();
-    if (!this.firstLoad) {
-      this.overlay.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
-      this.overlayShown = true;
-    }
-    try {
-      const cards = await this.loadCards(() => this._generateRequest(openInfo));
-      if (!this.isNewest(generation)) return;
-      const list = [...cards];
-      const summaryType = this.body?.['summary_type'];
-      if (summaryType !== null && summaryType !== undefined) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));
-      if (!this.withoutDateCard) list.unshift(this.dateCard());
-      this.all = list;
-      this.firstLoad = false;
-      this.filterCardAndRefresh();
-      VelkoPageState.onZendraPageIsDisplayed();
-    } finally {
-      this.endLoad(generation);
-    }
+    await this.load(() => this._generateRequest(openInfo), { keepOnFailure: false, isPageLoad: true, selectedType: null });
+  }
+
+  /** The list's pull: the same period again; a failure keeps the cards shown. */
+  async pullRefresh(openInfo: OpenInfo): Promise<void> {
+    await this.load(() => this._generateRequest(openInfo), { keepOnFailure: true, isPageLoad: true, selectedType: null });
   }
 
   /** A reload for a period; the tab of the calendar type follows once the list is in. */
   async refreshDetail(start: number, end: number, selectedType: number | null): Promise<void> {
     const openInfo = this.info;
     if (openInfo === null) return;
-    const generation = this.beginLoad();
-    try {
-      const cards = await this.loadCards(() => this._generateRefreshRequest(openInfo, start, end));
-      if (!this.isNewest(generation)) return;
-      const list = [...cards];
-      if (!this.withoutDateCard) list.unshift(this.dateCard());
-      this.all = list;
-      this.firstLoad = false;
-      this.filterCardAndRefresh();
-      if (selectedType !== null) {
-        debugPrint(`selectedType${selectedType}`);
-        this.changeIndex(tabOfCalendarType(this.periodScope, selectedType));
-      }
-    } finally {
-      this.endLoad(generation);
+    await this.load(() => this._generateRefreshRequest(openInfo, start, end), { keepOnFailure: false, isPageLoad: false, selectedType });
+  }
+
+  private async load(build: () => Promise<DetailRequest>, way: LoadWay): Promise<void> {
+    if (this.disposed) return;
+    if (way.isPageLoad && this.cards.hasValue) {
+      this.overlays.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
+      this.overlayShown = true;
     }
+    const result = await this.cards.load(() => this.ask(build));
+    // Overtaken by a newer load, which ends the overlay, or disposed.
+    if (result === null) return;
+    this.hideOverlay();
+    if (!result.ok) {
+      this.took(result.failure, way.keepOnFailure);
+      return;
+    }
+    VelkoPageState.onZendraDataIsLoaded();
+    if (this.trendFailure !== null) toastFailure(this.overlays, this.trendFailure);
+    this.trendFailure = null;
+    const list = [...result.value.cards];
+    const summaryType = this.body?.['summary_type'];
+    if (way.isPageLoad && summaryType !== null && summaryType !== undefined) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));
+    if (!this.withoutDateCard) list.unshift(this.dateCard());
+    this.all = list;
+    this.filterCardAndRefresh();
+    if (way.isPageLoad) VelkoPageState.onZendraPageIsDisplayed();
+    if (way.selectedType !== null) {
+      debugPrint(`selectedType${way.selectedType}`);
+      this.changeIndex(tabOfCalendarType(this.periodScope, way.selectedType));
+    }
+  }
+
+  /** The cards of a request, or why there are none; a request that cannot be built is asked of nobody. */
+  private async ask(build: () => Promise<DetailRequest>): Promise<Result<DetailCards>> {
+    let request: DetailRequest;
+    try {
+      request = await build();
+    } catch (e) {
+      Log.e('卡片详情请求无法生成', { error: printed(e) }, DETAIL_LOG);
+      return failed({ kind: 'open-info', message: dynamicLang('card_detail_bad_open_info', '页面参数有误，无法加载数据') });
+    }
+    return this.usecase.requestList(request);
+  }
+
+  /** A failed load, taken in: told, and the cards of another period or type are not left standing for it. */
+  private took(failure: Failure, keepCards: boolean): void {
+    Log.e('卡片详情加载失败', failureLog(failure), DETAIL_LOG);
+    this.trendFailure = null;
+    if (failure.kind !== 'open-info') {
+      VelkoPageState.onZendraDataIsLoaded();
+      toastFailure(this.overlays, failure);
+    }
+    if (!keepCards && this.cards.hasValue) {
+      this.cards.reset();
+      this.cards.fail(failure);
+      this.all = [];
+      this.shown = [];
+    }
+    this.notifyListeners();
+  }
+
+  private hideOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    this.overlays.hideLoading();
   }
 
   /**
@@ -680,20 +722,44 @@ export class CardDetailViewModel extends ChangeNotifier {
    * again, so the page never stays on its date card alone.
    */
   async requestTrendInfo(): Promise<void> {
+    if (this.disposed) return;
     if (this.isTrendPage) {
-      let overview: TrendOverView;
-      try {
-        overview = await this.usecase.requestTrendInfo(this._generateTrendRequest());
-      } catch (e) {
-        Log.e('趋势指标加载失败', { error: printed(e) }, DETAIL_LOG);
-        overview = new TrendOverView([]);
+      const result = await this.trend.load(() => this.usecase.requestTrendInfo(this._generateTrendRequest()));
+      if (result === null) return;
+      if (!result.ok) {
+        Log.e('趋势指标加载失败', failureLog(result.failure), DETAIL_LOG);
+        this.tellTrendFailure(result.failure);
       }
+      const overview = result.ok ? result.value : TrendOverView.of();
       this.trendOverview = overview;
       for (const group of overview.groups) for (const card of group.cards) this.trendCardNames.push(card.cardName);
       this.trendGroups = null;
     }
     this.selectedItems = initialTrendSelection(this.getTrendModelList(), MapParser.readString(this.body, 'trend_card_name'));
-    if (!this.firstLoad) this.filterCardAndRefresh();
+    if (this.cards.hasValue) this.filterCardAndRefresh();
+  }
+
+  /**
+   * A failed overview is told once the page shows cards: while the list is
+   * on its way it waits for it, and a list that failed has told the person
+   * already (the same request's fate, as a rule).
+   */
+  private tellTrendFailure(failure: Failure): void {
+    switch (this.listState) {
+      case 'loading':
+        this.trendFailure = failure;
+        break;
+      case 'loaded':
+      case 'noPermission':
+        toastFailure(this.overlays, failure);
+        break;
+      case 'failed':
+        break;
+      default: {
+        const never: never = this.listState;
+        return never;
+      }
+    }
   }
 
   /** The filter's groups (the dialog ticks their items in place); empty while the overview has not answered. */
@@ -801,11 +867,11 @@ export class CardDetailViewModel extends ChangeNotifier {
     const cycle = this.cycleTimes;
     if (cycle === null) return;
     const range = await askCyclePeriod(which === 1 ? cycle.time : cycle.compare);
-    if (range === null) return;
+    if (range === null || this.disposed) return;
     await CachePlugin.save(NEED_HOME_REFRESH, true);
     const prefs = await Preferences.getInstance();
     const stored = await readCycleModel(prefs);
-    if (stored === null) return;
+    if (stored === null || this.disposed) return;
     this.cycleTimes = which === 1 ? { time: range, compare: cycle.compare } : { time: cycle.time, compare: range };
     await prefs.set(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`, JSON.stringify(withCyclePeriod(stored, which, range).toJson()));
     this.notifyListeners();
@@ -824,5 +890,13 @@ export class CardDetailViewModel extends ChangeNotifier {
     await storeShowTypeSelected();
     VelkoPageRouter.sendOpenCallback(DETAIL_CLOSE_CYCLE_COMPARE);
     VelkoPageRouter.close({ animated: true });
+  }
+
+  /** With its page: nothing is asked, taken in or told after, and an overlay it showed goes. */
+  override dispose(): void {
+    this.cards.dispose();
+    this.trend.dispose();
+    this.hideOverlay();
+    super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 // The card summary list against the dev host core and the demo back end.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT_MS } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
@@ -13,11 +14,14 @@ let overlay: string[];
 beforeEach(() => {
   host = startDemoHost({ url: 'velko://summary_list?zendra=true' });
   overlay = [];
+  toasts = [];
 });
 
 afterEach(() => setHostTransport(null));
 
-const open = (body: JsonMap | null) => new CardSummaryListViewModel(body, { showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide') });
+let toasts: string[];
+const open = (body: JsonMap | null) =>
+  new CardSummaryListViewModel(body, { showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide'), showToast: (text) => toasts.push(text) });
 
 describe('the request and the rows', () => {
   it.each([
@@ -42,7 +46,7 @@ describe('the request and the rows', () => {
 
   it('a row opens the card detail of its type without tabs, with the page’s spaces; one without ext with empty types', () => {
     const body = { isCustomerOnly: true, shop_ids: ['2101'], groupId: 3 };
-    expect(summaryDetailBody(new SummaryItem('进店率', new SummaryType('604')), body)).toEqual({
+    expect(summaryDetailBody(SummaryItem.of({ title: '进店率', ext: SummaryType.of({ type: '604' }) }), body)).toEqual({
       summary_type: '604',
       request_type: '604',
       title: '进店率',
@@ -55,7 +59,7 @@ describe('the request and the rows', () => {
       no_need_data: 1,
       fromSummaryList: true,
     });
-    expect(summaryDetailBody(new SummaryItem('客流提醒'), body)).toMatchObject({ summary_type: '', request_type: '' });
+    expect(summaryDetailBody(SummaryItem.of({ title: '客流提醒' }), body)).toMatchObject({ summary_type: '', request_type: '' });
   });
 
   it('records read leniently and write the same keys', () => {
@@ -77,7 +81,7 @@ describe('loading', () => {
     await vm.load();
     await flushHost();
     expect(overlay).toEqual(['show', 'hide']);
-    expect([vm.loadState, vm.groups.map((g) => [g.title, g.cards.length])]).toEqual(['loaded', [['客流', 6], ['店内', 3]]]);
+    expect([vm.summary.status, vm.groups.map((g) => [g.title, g.cards.length])]).toEqual(['loaded', [['客流', 6], ['店内', 3]]]);
     const sent = host.requests().find((r) => r.url === '/bapi/dravin/card/summary/overview')!;
     expect(sent.body).toMatchObject({ customer_only: 1, de_duplication: 0 });
   });
@@ -86,13 +90,32 @@ describe('loading', () => {
     ['a 50001 answer', async () => void (await host.demo.handle('POST', '/card-summary-demo/failing', { on: true }))],
     ['an unreadable reply', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed', times: 1 })],
     ['a failing channel', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 })],
-  ])('%s hides the overlay and shows the error; loading again shows the list', async (_name, breakIt) => {
+    ['no reply in time', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply', times: 1 })],
+  ])('%s hides the overlay and shows the failed view without a toast; loading again shows the list', async (_name, breakIt) => {
     await breakIt();
     const vm = open({ isCustomerOnly: true });
-    await vm.load();
-    expect([vm.loadState, vm.groups, overlay]).toEqual(['failed', [], ['show', 'hide']]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const load = vm.load();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    vi.useRealTimers();
+    await load;
+    expect([vm.summary.status, vm.groups, overlay, toasts]).toEqual(['failed', [], ['show', 'hide'], []]);
     await host.demo.handle('POST', '/card-summary-demo/failing', { on: false });
     await vm.load();
-    expect([vm.loadState, vm.groups.length]).toEqual(['loaded', 2]);
+    expect([vm.summary.status, vm.groups.length]).toEqual(['loaded', 2]);
+  });
+
+  it('a reply after the page is gone is not taken in, and its overlay goes with the page', async () => {
+    const vm = open({ isCustomerOnly: true });
+    const { held, reached } = host.holdRequests();
+    const load = vm.load();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await load;
+    await flushHost();
+    expect([vm.summary.status, vm.groups, overlay]).toEqual(['loading', [], ['show', 'hide']]);
+    expect(host.pageCalls().map((c) => c.method)).not.toContain('onZendraDataIsLoaded');
   });
 });

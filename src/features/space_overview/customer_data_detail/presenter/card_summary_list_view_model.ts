@@ -1,19 +1,22 @@
 /**
  * The card summary list's state: it loads the summary entries once when the
- * page starts (and again on a tap of the load-error view), and opens the card
+ * page starts (and again on a tap of the failed view), and opens the card
  * detail of an entry. The overlay goes whichever way a load ends; a failed
- * load shows the load-error view, a successful one without groups the bare
- * page.
+ * load shows the failed view with its reason, a successful one without
+ * groups the bare page.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Remote, failureLog } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { CARD_DETAIL_URL } from '@features/space_overview/actions/card_actions';
 import { SummaryRepository } from '@features/space_overview/customer_data_detail/data/summary_repository';
-import { type SummaryGroup, type SummaryItem, SummaryListReq } from '@features/space_overview/customer_data_detail/model/summary_records';
+import { type SummaryGroup, type SummaryItem, SummaryListReq, type SummaryOverView } from '@features/space_overview/customer_data_detail/model/summary_records';
 
 const SUMMARY_LOG = 'summary_list';
 const VISITS_ICON = 'assets/images/summary/passenger_flow/visits.svg';
@@ -58,59 +61,43 @@ export function summaryDetailBody(item: SummaryItem, body: JsonMap | null): Json
   };
 }
 
-/** The loading overlay with its defaults, as the page hands it in. */
-export interface SummaryOverlay {
-  showLoading(): void;
-  hideLoading(): void;
-}
-
-export type SummaryLoadState = 'loading' | 'loaded' | 'failed';
-
 export class CardSummaryListViewModel extends QVViewModel {
-  private groupList: readonly SummaryGroup[] = [];
-  private state: SummaryLoadState = 'loading';
-  private generation = 0;
+  /** The summary entries: asked once when the page starts, again from the failed view. */
+  readonly summary = new Remote<SummaryOverView>(() => this.repository.requestSummaryList(summaryRequest(this.body)));
 
   constructor(
     private readonly body: JsonMap | null,
-    private readonly overlay: SummaryOverlay,
+    private readonly overlays: Overlays = APP_OVERLAYS,
     private readonly repository = new SummaryRepository(),
   ) {
     super();
   }
 
   get groups(): readonly SummaryGroup[] {
-    return this.groupList;
-  }
-
-  get loadState(): SummaryLoadState {
-    return this.state;
+    return this.summary.value?.groups ?? [];
   }
 
   /** Loads the entries under the overlay; a load started since makes this one's answer go unseen. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.state = 'loading';
-    this.notifyListeners();
-    this.overlay.showLoading();
-    try {
-      const overview = await this.repository.requestSummaryList(summaryRequest(this.body));
-      if (generation !== this.generation) return;
-      this.groupList = overview.groups;
-      this.state = 'loaded';
-    } catch (e) {
-      if (generation !== this.generation) return;
-      Log.e('提要加载失败', { error: printed(e) }, SUMMARY_LOG);
-      this.groupList = [];
-      this.state = 'failed';
-    } finally {
-      this.overlay.hideLoading();
-    }
+    if (this.disposed) return;
+    this.overlays.showLoading();
+    const result = await this.summary.load();
+    // An overtaken load leaves the overlay to the newer one; a disposed page hides its own below.
+    if (result === null) return;
+    this.overlays.hideLoading();
+    if (!result.ok) Log.e('提要加载失败', failureLog(result.failure), SUMMARY_LOG);
+    else VelkoPageState.onZendraDataIsLoaded();
     this.notifyListeners();
   }
 
   /** A row: the card detail of the entry, with this page as its opener. */
   openItem(item: SummaryItem): void {
     VelkoPageRouter.open(new OpenInfo(CARD_DETAIL_URL, { body: summaryDetailBody(item, this.body), fromPageId: VelkoPageRouter.getUniqueId() }));
+  }
+
+  override dispose(): void {
+    if (this.summary.isLoading) this.overlays.hideLoading();
+    this.summary.dispose();
+    super.dispose();
   }
 }

@@ -2,19 +2,24 @@
  * The share picture of the card-detail page: the cards, spaces and groups the
  * detail and the home stored in the preferences, the period of the open
  * info, and the header pictures. The page reads the stored data once when
- * it mounts and loads its pictures once.
+ * it mounts and loads its pictures once; its button saves the picture, one
+ * save at a time.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import type { ImageConfiguration } from '@kit/velko_image/image_pipeline';
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
 import { debugPrint } from '@platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Preferences } from '@platform/preferences';
 import { StringExt } from '@base/ext/string_ext';
-import { asMap, decodeJsonObject } from '@base/neighbours/json_shapes';
+import { RecordReadError } from '@base/remote';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVImageUtils } from '@base/utils/qv_image_utils';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -28,16 +33,32 @@ import { CARD_ICON_CONFIG, SHARE_DATASOURCE } from './detail_share_handover';
 
 const NOT_SHARED = new Set<string>([DetailCardName.dateCard, DetailCardName.summaryReturn]);
 const MALL_TYPE = 40;
+/** The photo album's quality of the saved picture. */
+const SAVE_QUALITY = 60;
+
+/** Renders the part of the page a key marks, and saves it to the photo album (the page hands in the app's). */
+export interface SharePictureSaver<K> {
+  createImage(key: K): Promise<Uint8Array | null>;
+  saveImageToPhotoAlbum(bytes: Uint8Array, options: { quality: number }): Promise<boolean>;
+}
 
 function jsonList(text: string): unknown[] {
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError('JSON text is not a list');
+  if (!Array.isArray(value)) throw new RecordReadError('JSON text is not a list');
   return value;
+}
+
+/** A stored value that must be an object: a map as it is, a JSON text of one decoded. */
+function objectOf(value: unknown): JsonMap {
+  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!isJsonMap(decoded)) throw new RecordReadError('stored value is not an object');
+  return decoded;
 }
 
 /** A stored card: its items are JSON texts of maps, its "data" the map it is. */
 function storedCard(value: unknown): CardBaseModel {
-  return CardBaseModel.fromJson(asMap(value), (raw) => (typeof raw === 'string' ? decodeJsonObject(raw) : asMap(raw ?? {})));
+  if (!isJsonMap(value)) throw new RecordReadError('a stored card is not an object');
+  return CardBaseModel.fromJson(value, (raw) => objectOf(raw ?? {}));
 }
 
 /** The period rows show years unless both periods lie in the current year; one period alone shows none. */
@@ -58,7 +79,7 @@ export function shareSpaceBlock(shops: readonly QVShopModel[]): ShareSpaceBlock 
   return { kind: shops[0]?.shopType === MALL_TYPE ? 'mall' : 'shop', count: shops.length, names: shops.map((s) => s.shopName ?? '').join('、') };
 }
 
-export class DetailShareViewModel extends QVViewModel {
+export class DetailShareViewModel<K = unknown> extends QVViewModel {
   readonly openInfo: OpenInfo;
   readonly cardUsecase = new CardDetailUsecase();
   private cardList: CardBaseModel[] = [];
@@ -68,8 +89,14 @@ export class DetailShareViewModel extends QVViewModel {
   private avatar: Uint8Array | null = null;
   private imagesLoaded = false;
   private shareDataLoaded = false;
+  /** A save is on its way: another tap saves nothing. */
+  private saving = false;
 
-  constructor(openInfo: OpenInfo) {
+  constructor(
+    openInfo: OpenInfo,
+    private readonly saver: SharePictureSaver<K> | null = null,
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
     this.openInfo = openInfo;
     const body = this.body;
@@ -141,10 +168,11 @@ export class DetailShareViewModel extends QVViewModel {
     const service = QVSpaceOverviewService.shared;
     await service.fetch();
     const prefs = await Preferences.getInstance();
+    if (this.disposed) return;
     try {
       const icons = await prefs.get(CARD_ICON_CONFIG);
       if (icons !== null) {
-        for (const [name, icon] of Object.entries(decodeJsonObject(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
+        for (const [name, icon] of Object.entries(objectOf(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
       }
       const cards = await prefs.get(SHARE_DATASOURCE);
       if (cards !== null) {
@@ -154,9 +182,9 @@ export class DetailShareViewModel extends QVViewModel {
         }
       }
       const shops = await prefs.get(SHARE_SELECT_SHOP_MODELS);
-      if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(decodeJsonObject(String(text))));
+      if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(objectOf(String(text))));
       const groups = await prefs.get(SHARE_COMPARE_GROUPS);
-      if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(decodeJsonObject(String(text))));
+      if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(objectOf(String(text))));
     } catch (e) {
       debugPrint(`getShareData: ${String(e)}`);
     } finally {
@@ -170,14 +198,39 @@ export class DetailShareViewModel extends QVViewModel {
    * secure address; an empty one is not fetched) without waiting for it.
    */
   async getImageBytes(configuration: ImageConfiguration | null): Promise<void> {
-    this.background = await QVImageUtils.getBytesFromAsset();
+    const background = await QVImageUtils.getBytesFromAsset();
+    if (this.disposed) return;
+    this.background = background;
     this.imagesLoaded = true;
     this.notifyListeners();
     const url = StringExt.toUrl(QVUserService.shared.user?.avatar ?? '');
     if (url === '') return;
     await QVImageUtils.getBytesFromNetwork(configuration, url, (bytes) => {
+      if (this.disposed) return;
       this.avatar = bytes;
       this.notifyListeners();
     });
+  }
+
+  /**
+   * Renders the picture under `key` and saves it (the permission, the album
+   * and the share sheet are the saver's). A picture that cannot be rendered
+   * says so; the overlay goes whichever way it ends.
+   */
+  async save(key: K): Promise<void> {
+    if (this.saving || this.disposed || this.saver === null) return;
+    this.saving = true;
+    this.overlays.showLoading();
+    try {
+      const bytes = await this.saver.createImage(key);
+      if (bytes === null) throw new Error('the share picture could not be rendered');
+      await this.saver.saveImageToPhotoAlbum(bytes, { quality: SAVE_QUALITY });
+    } catch (e) {
+      Log.e('分享图保存失败', { error: printed(e) }, 'detail_share');
+      if (!this.disposed) this.overlays.showToast(dynamicLang('save_fail', '保存失败'));
+    } finally {
+      this.overlays.hideLoading();
+      this.saving = false;
+    }
   }
 }

@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type MockInstance, afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { VelkoExposureManager } from '@kit/velko_exposure';
@@ -16,11 +16,11 @@ import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import type { CodecValue } from '@platform/codec';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVUser } from '@base/user/qv_user';
-import { QVToast } from '@base/utils/qv_toast';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { type DemoHost, type DemoHostOptions, type SentRequest, startDemoHost } from '@host/sim/testing/demo_host';
-import { CardDetailViewModel, type DetailDialogs, type LoadingOverlay } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import type { Overlays } from '@base/utils/overlays';
+import { CardDetailViewModel, type DetailDialogs } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import type { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
 import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
 
@@ -35,19 +35,26 @@ export function homeBody(type: string, extra: JsonMap = {}): JsonMap {
   return { type, title: type, page_title: type, isCustomerNoRepeat: false, isCustomerOnly: true, shop_ids: ['2101'], compare_shopIds: [], groupId: 0, compareGroupId: 0, change_type: { items: [] }, ...extra };
 }
 
-export interface RecordingOverlay extends LoadingOverlay {
-  /** "show" and "hide" in order. */
+export interface RecordingOverlay extends Overlays {
+  /** "show" and "hide" of the loading overlay, in order. */
   readonly events: string[];
   readonly showing: boolean;
+  /** The toasts' texts, in order. */
+  readonly toasts: string[];
 }
 
 export function recordingOverlay(): RecordingOverlay {
   const events: string[] = [];
+  const toasts: string[] = [];
   let showing = false;
   return {
     events,
+    toasts,
     get showing() {
       return showing;
+    },
+    showToast: (text) => {
+      toasts.push(text);
     },
     showLoading: () => {
       events.push('show');
@@ -102,17 +109,12 @@ export function uninstallDetailKit(): void {
 }
 
 /** A view model opened as the page opens it. */
-export function openViewModel(body: JsonMap | null, overlay: LoadingOverlay = recordingOverlay(), dialogs?: DetailDialogs): CardDetailViewModel {
+export function openViewModel(body: JsonMap | null, overlay: Overlays = recordingOverlay(), dialogs?: DetailDialogs): CardDetailViewModel {
   const vm = new CardDetailViewModel(overlay, dialogs);
   const openInfo = new OpenInfo(DETAIL_URL, { body });
   vm.setInfo(openInfo, new VelkoExposureManager());
   initPageParams(vm, openInfo);
   return vm;
-}
-
-/** The toasts shown from here on, none of them drawn. */
-export function spyOnToast(): MockInstance<(text: string) => void> {
-  return vi.spyOn(QVToast, 'showToast').mockImplementation(() => {});
 }
 
 export interface RecordingDialogs extends DetailDialogs {

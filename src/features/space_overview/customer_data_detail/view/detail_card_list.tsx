@@ -5,7 +5,9 @@
  * from one value to another (not when it is first set); each load, a pull's
  * too, finishes the pull header when it ends. Until the first load ends the
  * list shows the placeholder animation; with no cards the empty view, under
- * the date card when that is all there is. Each card that comes into view is
+ * the date card when that is all there is; a load that failed shows the
+ * failed view under the date card (a tap asks again), and the back end's
+ * "no permission" its own view. Each card that comes into view is
  * reported once per showing ("space_overview_card_exposure"); after the page
  * asks its exposure manager to test again (a tab switch), the cards in view
  * are reported again.
@@ -16,11 +18,12 @@ import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure'
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { useListenable } from '@platform/use_listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import { emptyView, loadingView } from '@features/space_overview/home/view/home_body_views';
+import { emptyView, loadingView, noPermissionsView } from '@features/space_overview/home/view/home_body_views';
 import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { cardKey } from '@features/space_overview/home/view/home_card_list';
@@ -117,18 +120,17 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
   const dateType = useListenable(viewModel, (vm) => vm.dateType);
   const cardType = useListenable(viewModel, (vm) => vm.cardType);
   const shown = useListenable(viewModel, (vm) => vm.shownCards);
-  const firstLoad = useListenable(viewModel, (vm) => vm.isFirstLoad);
+  const state = useListenable(viewModel, (vm) => vm.listState);
+  const failure = useListenable(viewModel, (vm) => vm.loadFailure);
   const round = useExposureRound(exposureManager);
   const onScroll = useScrollFlag(viewModel);
 
-  const load = useCallback(
-    () =>
-      viewModel.fetchData(openInfo).finally(() => {
-        refreshController.finishRefresh();
-        refreshController.resetHeader();
-      }),
-    [viewModel, openInfo, refreshController],
-  );
+  const endPull = useCallback(() => {
+    refreshController.finishRefresh();
+    refreshController.resetHeader();
+  }, [refreshController]);
+  const load = useCallback(() => viewModel.fetchData(openInfo).finally(endPull), [viewModel, openInfo, endPull]);
+  const pull = useCallback(() => viewModel.pullRefresh(openInfo).finally(endPull), [viewModel, openInfo, endPull]);
 
   // The first load when the list shows, and one for every new period kind.
   useEffect(() => {
@@ -152,15 +154,60 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
     [],
   );
 
+  const dateCard = viewModel.dateCardModel;
+  const above = dateCard === null ? null : <DetailCardEntry viewModel={viewModel} card={dateCard} isLast={false} />;
   const onlyDateCard = shown.length === 1 && shown[0]!.cardName === DetailCardName.dateCard;
   let empty: ReactNode = null;
-  if (firstLoad) empty = <Placeholder>{loadingView(CARD_DETAIL_LOADING)}</Placeholder>;
-  else if (shown.length === 0) empty = <Placeholder>{emptyView()}</Placeholder>;
-  else if (onlyDateCard) empty = <Placeholder>{emptyView(<DetailCardEntry viewModel={viewModel} card={shown[0]!} isLast={false} />)}</Placeholder>;
+  let shows: string = state;
+  switch (state) {
+    case 'loading':
+      empty = (
+        <Placeholder>
+          <LoadingState>{loadingView(CARD_DETAIL_LOADING)}</LoadingState>
+        </Placeholder>
+      );
+      break;
+    case 'failed':
+      empty = (
+        <Placeholder>
+          {above}
+          <div style={{ flex: 1, display: 'flex' }}>
+            <LoadFailedView failure={failure ?? { kind: 'unreadable', message: '' }} onRetry={load} />
+          </div>
+        </Placeholder>
+      );
+      break;
+    case 'noPermission':
+      empty = (
+        <Placeholder>
+          <div data-detail-no-permission="" style={{ width: '100%', flex: 1, display: 'flex', flexDirection: 'column' }}>
+            {above}
+            {noPermissionsView()}
+          </div>
+        </Placeholder>
+      );
+      break;
+    case 'loaded':
+      if (shown.length === 0 || onlyDateCard) {
+        shows = 'empty';
+        empty = (
+          <Placeholder>
+            <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyView(shown.length === 0 ? null : above)}</EmptyState>
+          </Placeholder>
+        );
+      } else {
+        shows = 'cards';
+      }
+      break;
+    default: {
+      const never: never = state;
+      return never;
+    }
+  }
   const rows = empty === null ? shown : [];
 
   return (
-    <div data-detail-list={firstLoad ? 'loading' : empty !== null ? 'empty' : 'cards'} style={{ height: '100%' }}>
+    <div data-detail-list={shows} style={{ height: '100%' }}>
       <WindowedList
         name={DETAIL_LIST}
         rows={rows}
@@ -168,7 +215,7 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
         rowKey={rowKey}
         renderRow={renderRow}
         onExposure={onExposure}
-        onRefresh={load}
+        onRefresh={pull}
         refreshController={refreshController}
         onScroll={onScroll}
         empty={empty}

@@ -1,13 +1,11 @@
 /**
  * The card summary list's body: the titled groups of entries in one
  * scrolling column, each group a white card of rows (type icon, title,
- * arrow) with dividers only between rows; or the load-error view, whose tap
- * loads again.
+ * arrow) with dividers only between rows; or, while it loads, the overlay
+ * over the bare page, and the failed view, whose tap loads again.
  */
 import { Fragment, type ReactNode } from 'react';
-import { useListenable } from '@platform/use_listenable';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { RemoteView } from '@base/common_widget/load_state';
 import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -45,23 +43,20 @@ export function summaryGroupCard(title: string, items: readonly SummaryItem[], o
 }
 
 export function SummaryListBody({ viewModel }: { viewModel: CardSummaryListViewModel }): ReactNode {
-  const groups = useListenable(viewModel, (vm) => vm.groups);
-  const state = useListenable(viewModel, (vm) => vm.loadState);
-  if (state === 'failed') {
-    return (
-      <div data-summary-error="" role="button" style={{ flex: 1, minHeight: 0, cursor: 'pointer' }} onClick={() => void viewModel.load().catch(reportUncaughtError)}>
-        <ErrorView />
-      </div>
-    );
-  }
   return (
-    <div data-summary-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
-      {groups.map((group, idx) => (
-        <Fragment key={idx}>
-          {summaryGroupCard(group.title, group.cards, (item) => viewModel.openItem(item))}
-          <div style={{ height: 24 }} />
-        </Fragment>
-      ))}
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <RemoteView remote={viewModel.summary} onRetry={() => viewModel.load()} loading={null}>
+        {(summary) => (
+          <div data-summary-list="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 12 }}>
+            {summary.groups.map((group, idx) => (
+              <Fragment key={idx}>
+                {summaryGroupCard(group.title, group.cards, (item) => viewModel.openItem(item))}
+                <div style={{ height: 24 }} />
+              </Fragment>
+            ))}
+          </div>
+        )}
+      </RemoteView>
     </div>
   );
 }

@@ -46,8 +46,7 @@ afterEach(() => {
 
 async function opened(body: JsonMap, { onlyOpenShops = false } = {}): Promise<void> {
   prefs.setItem(PreferenceKeys.isOnlyOpenShop, String(onlyOpenShops));
-  await vm.initConfig();
-  vm.initShops(new OpenInfo(CYCLE_COMPARE_URL, { body }));
+  await vm.start(new OpenInfo(CYCLE_COMPARE_URL, { body }));
 }
 
 const ids = () => vm.shopList.map((s) => s.shopId);
@@ -145,6 +144,25 @@ describe('the host calendar', () => {
     host.answerNative('rangeCalendar', { start: 0, end: 0, action: 'reset' });
     await vm.pickGroup2Time();
     expect([vm.compareGroup2StartTime, vm.compareGroup2EndTime, vm.getGroup2TimeText(), vm.canCompare]).toEqual([null, null, '请选择日期', false]);
+  });
+});
+
+describe('before the opener’s spaces are read', () => {
+  it('offers nothing: the picker does not open and start sends nothing; once ready, the picker starts from them', async () => {
+    const started = vm.start(new OpenInfo(CYCLE_COMPARE_URL, { body: { shopIds: JSON.stringify(SPACES.slice(0, 1)) } }));
+    expect(vm.isReady).toBe(false);
+    vm.addShopList();
+    vm.setCompareTime(3);
+    expect(vm.canCompare).toBe(false);
+    await vm.startCompare();
+    await host.settle();
+    expect([host.hostPageBody('select_space'), host.pageCalls().filter((c) => c.method === 'sendOpenCallback')]).toEqual([null, []]);
+    await started;
+    expect([vm.isReady, ids(), vm.canCompare]).toEqual([true, ['2101'], true]);
+    vm.addShopList();
+    await host.settle();
+    expect(host.hostPageBody('select_space')).toMatchObject({ shopIds: ['2101'] });
+    await host.dismissHostPage('select_space');
   });
 });
 

@@ -5,6 +5,12 @@
  * overlapping periods. Confirming stores the choice per user, where the
  * space-overview home reads it at its next refresh, and hands it back to the
  * opener as "cycleCompareSure".
+ *
+ * The opener's spaces are read once the user's space map and display
+ * switches are in (they decide which shops count as open); until then the
+ * page is not ready and offers nothing to change, so neither a pick of the
+ * host's space picker nor a preset can be overwritten by the opener's
+ * spaces arriving late, and the picker always starts from them.
  */
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
@@ -16,7 +22,7 @@ import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { mapOrNull } from '@base/neighbours/json_shapes';
+import { f, readField } from '@base/remote';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { CYCLE_MODEL_KEY, QVCycleModel, type QVShopModel, ShopType, shopModelsFromJsonText, shopModelsToJsonText } from '@base/user/qv_shop';
@@ -43,7 +49,7 @@ function openShopsOnly(list: QVShopModel[]): QVShopModel[] {
 
 /** A period of the open info: a map whose start and end are whole milliseconds, the end not before the start. */
 function periodOf(body: JsonMap, key: string): TimeRange | null {
-  const map = mapOrNull(body, key);
+  const map = readField(f.map(), body, key);
   if (map === null) return null;
   const range = TimeRange.fromJson(map);
   if (range.start <= 0 || range.end < range.start) throw new RangeError(`"${key}" is no period`);
@@ -62,6 +68,12 @@ export class CycleCompareViewModel extends QVViewModel {
   /** Set from the first tap of start until the page closes: a second tap sends nothing more. */
   private starting = false;
   private listening = false;
+  private ready = false;
+
+  /** The opener's spaces and periods are read: the page may be changed and started. */
+  get isReady(): boolean {
+    return this.ready;
+  }
 
   /** Group 1 start, local midnight, in milliseconds. */
   get compareGroup1StartTime(): number | null {
@@ -108,6 +120,7 @@ export class CycleCompareViewModel extends QVViewModel {
 
   get canCompare(): boolean {
     return (
+      this.ready &&
       this._compareGroup1StartTime !== null &&
       this._compareGroup1EndTime !== null &&
       this._compareGroup2StartTime !== null &&
@@ -154,6 +167,23 @@ export class CycleCompareViewModel extends QVViewModel {
   }
 
   /**
+   * The page's start: the configuration, then the opener's spaces and
+   * periods; the page is ready after it, also when the configuration could
+   * not be had (every shop then counts as closed, as the filter says).
+   */
+  async start(openInfo: OpenInfo): Promise<void> {
+    try {
+      await this.initConfig();
+    } catch (e) {
+      Log.e('cycle compare: configuration not loaded', { error: String(e) }, LOG_MODULE);
+    }
+    if (this.disposed) return;
+    this.initShops(openInfo);
+    this.ready = true;
+    this.notifyListeners();
+  }
+
+  /**
    * Takes the spaces and, when the home already compares periods, both
    * periods from the open info. A part that cannot be read is logged and
    * left out; the rest is taken.
@@ -186,7 +216,7 @@ export class CycleCompareViewModel extends QVViewModel {
 
   /** Asks the host's space picker for the spaces; its answer comes as a notification. */
   addShopList(): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.ready) return;
     NotificationPlugin.addListener(this.notificationDeal);
     this.listening = true;
     const body: JsonMap = {
@@ -303,7 +333,7 @@ export class CycleCompareViewModel extends QVViewModel {
     const e1 = this._compareGroup1EndTime;
     const s2 = this._compareGroup2StartTime;
     const e2 = this._compareGroup2EndTime;
-    if (s1 === null || e1 === null || s2 === null || e2 === null || this._shopList.length === 0 || this.starting) return;
+    if (s1 === null || e1 === null || s2 === null || e2 === null || this._shopList.length === 0 || this.starting || !this.ready || this.disposed) return;
     this.starting = true;
     const shops = [...this._shopList];
     const model = new QVCycleModel(shops, new TimeRange(s1, e1), new TimeRange(s2, e2));

@@ -15,7 +15,9 @@ afterEach(() => {
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
 
-function page(vm = new CycleCompareViewModel()) {
+/** The pieces over a view model that has read an empty open info, as the page shows them once it is ready. */
+async function page(vm = new CycleCompareViewModel()) {
+  await act(() => vm.start(new OpenInfo('velko://cycle_compare?zendra=true', { body: {} })));
   const view = render(
     <ViewModelProvider viewModels={[vm]}>
       <NotifyView />
@@ -33,8 +35,8 @@ const pick = (vm: CycleCompareViewModel, spaces: { shopId: string; shopName: str
   act(() => vm.notificationDeal('commonSelectSpace', { selectedShopModels: JSON.stringify(spaces) }));
 
 describe('the period comparison page pieces', () => {
-  it('without periods: pale rows asking for a date, no reminder, a pale button that does nothing', () => {
-    const { q, vm } = page();
+  it('without periods: pale rows asking for a date, no reminder, a pale button that does nothing', async () => {
+    const { q, vm } = await page();
     pick(vm, [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]);
     expect([q('[data-cycle-group="1"]')!.textContent, q('[data-cycle-group="2"]')!.textContent]).toEqual(['请选择日期', '请选择日期']);
     expect(q('[data-cycle-group="1"]')!.hasAttribute('data-unset')).toBe(true);
@@ -46,8 +48,8 @@ describe('the period comparison page pieces', () => {
     expect(started).not.toHaveBeenCalled();
   });
 
-  it('a preset fills both rows dark, shows the reminder and makes the button blue', () => {
-    const { q, vm } = page();
+  it('a preset fills both rows dark, shows the reminder and makes the button blue', async () => {
+    const { q, vm } = await page();
     pick(vm, [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]);
     act(() => vm.setCompareGroup1Time(at(2024, 6, 1), at(2024, 6, 30, 23, 59, 59)));
     act(() => vm.setCompareGroup2Time(at(2024, 6, 11), at(2024, 6, 20, 23, 59, 59)));
@@ -58,13 +60,13 @@ describe('the period comparison page pieces', () => {
     expect(q('[data-cycle-reminder]')).toBeNull();
   });
 
-  it('shows the seven pills in order; a server text that does not split in two hides its pill', () => {
+  it('shows the seven pills in order; a server text that does not split in two hides its pill', async () => {
     QVDynamicLangService.shared.json = new Map([
       ['cycle_week_comparison', '本周上周'],
       ['cycle_year_comparison', '今年 | 去年 | 前年'],
       ['cycle_day_comparison', 'Today | Yesterday'],
     ]);
-    const { view } = page();
+    const { view } = await page();
     const pills = [...view.container.querySelectorAll<HTMLElement>('[data-cycle-preset]')].map((p) => p.textContent);
     expect(pills).toEqual(['Today | Yesterday', '本月 | 上月', '上半年 | 下半年', '近7天 | 前7天', '近30天 | 前30天']);
   });
@@ -80,14 +82,14 @@ describe('the period comparison page pieces', () => {
       ['店铺 1', '商场 2'],
     ],
     ['floors only', [{ shopId: '3001', shopName: 'B1层', shopType: 30 }], []],
-  ])('counts %s', (_case, spaces, counts) => {
-    const { view, vm } = page();
+  ])('counts %s', async (_case, spaces, counts) => {
+    const { view, vm } = await page();
     pick(vm, spaces);
     expect([...view.container.querySelectorAll('[data-cycle-counts] span')].map((s) => s.textContent)).toEqual(counts);
   });
 
-  it('shows the filter note once the switch has loaded, though the counts stay as they were', () => {
-    const { q, vm } = page();
+  it('shows the filter note once the switch has loaded, though the counts stay as they were', async () => {
+    const { q, vm } = await page();
     expect(q('[data-cycle-counts]')!.textContent).toBe('');
     QVUserPreference.shared.isOnlyOpenShop = true;
     try {
@@ -98,8 +100,8 @@ describe('the period comparison page pieces', () => {
     }
   });
 
-  it('removing the last chip pales the button', () => {
-    const { q, vm } = page();
+  it('removing the last chip pales the button', async () => {
+    const { q, vm } = await page();
     pick(vm, [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]);
     act(() => vm.setCompareTime(1));
     expect(q('[data-cycle-start]')!.getAttribute('aria-disabled')).toBe('false');

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
@@ -44,7 +45,7 @@ describe('metric alerts', () => {
 
   it('saves the switched-on codes ascending, a hidden row included, and the shop ids', async () => {
     await host.demo.handle('POST', MetricAlertPaths.set, { metrics: [1], shop_ids: ['2101'] });
-    vm.metrics = [3];
+    vm.setMetrics([3]);
     await vm.requestData();
     vm.setEnteringRateOpen(true);
     await vm.setMetricAlert();
@@ -52,17 +53,52 @@ describe('metric alerts', () => {
     expect(setsSent().at(-1)).toEqual({ metrics: [1, 3], shop_ids: ['2101'] });
   });
 
-  it('a failed read shows the reload view, hides the overlay and saves nothing', async () => {
+  it('a failed read shows the failed view, without a toast, hides the overlay and saves nothing', async () => {
     await host.demo.handle('POST', '/metric-alert-demo/switches', { read_failing: true });
     const before = setsSent().length;
     await vm.requestData();
-    expect([vm.loadFailed, overlay]).toEqual([true, 0]);
+    expect([vm.loadFailed, vm.loadFailure?.kind, overlay, toasts]).toEqual([true, 'refused', 0, []]);
     vm.updateShopList([new QVShopModel('2101', 'a', 20)]);
     await vm.setMetricAlert();
     expect(setsSent().length).toBe(before);
     await host.demo.handle('POST', '/metric-alert-demo/switches', { read_failing: false });
     await vm.requestData();
     expect(vm.loadFailed).toBe(false);
+  });
+
+  it.each<[string, 'error' | 'noReply', string]>([
+    ['a failing channel', 'error', '无法连接到网络，请检查后重试'],
+    ['no reply in time', 'noReply', '请求超时，请稍后重试'],
+  ])('%s on the read ends in the failed view with its reason', async (_name, kind, text) => {
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const load = vm.requestData();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    vi.useRealTimers();
+    await load;
+    undo();
+    expect([vm.loadFailure && failureText(vm.loadFailure), overlay, toasts]).toEqual([text, 0, []]);
+  });
+
+  it('a failed save toasts its reason and may be tried again; a second tap meanwhile sends nothing; a read after the page is gone is not taken in', async () => {
+    await host.demo.handle('POST', MetricAlertPaths.set, { metrics: [1], shop_ids: ['2101'] });
+    await vm.requestData();
+    const backend = host.sim.backend;
+    host.sim.backend = async (r) => (r.path === MetricAlertPaths.set ? { code: 50001, error: '预警服务繁忙', data: null } : backend(r));
+    const before = setsSent().length;
+    const first = vm.setMetricAlert();
+    await vm.setMetricAlert();
+    await first;
+    expect([setsSent().length - before, toasts]).toEqual([1, ['预警服务繁忙']]);
+    host.sim.backend = backend;
+    const { held, reached } = host.holdRequests();
+    const load = vm.requestData();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await load;
+    host.sim.backend = backend;
+    expect([overlay, vm.loadFailed]).toEqual([0, false]);
   });
 
   it('without shops the save only toasts', async () => {

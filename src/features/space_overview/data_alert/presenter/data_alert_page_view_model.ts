@@ -2,13 +2,16 @@
  * The state of the metric-alert settings page: the alert switch of each
  * offered metric (1 passers-by, 2 enters, 3 entry rate) and the shops the
  * alerts watch. Until a read of the stored alerts succeeds nothing can be
- * saved, so a failed read never wipes them.
+ * saved, so a failed read never wipes them: the page shows the failed view
+ * in place of the form. One save at a time; after `dispose` nothing is
+ * taken in or told.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
-import { MetricAlertSetRequest } from '@features/space_overview/data_alert/data_alert_page_api';
+import { type MetricAlertGetResponse, MetricAlertSetRequest } from '@features/space_overview/data_alert/data_alert_page_api';
 import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
 
 const LOG_MODULE = 'space_overview';
@@ -20,13 +23,36 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
   passingOpen = false;
   enteringOpen = false;
   enteringRateOpen = false;
+  private _metrics: readonly number[] = [];
+  /** The stored alerts; a read that a newer one overtook is dropped. */
+  private readonly alerts = new Remote<MetricAlertGetResponse>();
+  private overlayShown = false;
+  /** A save is on its way (or done, the page closing): another tap sends nothing. */
+  private saving = false;
+
   /** The metric codes this page offers, from the open info. */
-  metrics: number[] = [];
-  /** The last read of the stored alerts failed: the page shows its reload view in place of the form. */
-  loadFailed = false;
-  /** A read of the stored alerts succeeded, so the home's shops may be taken over. */
-  private loaded = false;
-  private loadSerial = 0;
+  get metrics(): readonly number[] {
+    return this._metrics;
+  }
+
+  setMetrics(codes: readonly number[]): void {
+    this._metrics = [...codes];
+    this.notifyListeners();
+  }
+
+  /** The last read of the stored alerts failed: the page shows its failed view in place of the form. */
+  get loadFailed(): boolean {
+    return this.alerts.status === 'failed';
+  }
+
+  get loadFailure(): Failure | null {
+    return this.loadFailed ? this.alerts.failure : null;
+  }
+
+  /** A read of the stored alerts succeeded, so the home's shops may be taken over and the alerts saved. */
+  private get loaded(): boolean {
+    return this.alerts.hasValue;
+  }
 
   /** Reads the home's shops; once the stored alerts are known and name none, they become the list. */
   async getSelectShopSpace(): Promise<void> {
@@ -37,26 +63,23 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
     this.notifyListeners();
   }
 
-  /** Loads the stored alerts; an answer superseded by a newer load is dropped. */
+  /** Loads the stored alerts under the overlay; an answer superseded by a newer load is dropped. */
   async requestData(): Promise<void> {
-    const serial = ++this.loadSerial;
-    this.overlays.showLoading();
-    let reply = null;
-    try {
-      reply = await this.usecase.requestMetricAlertGet();
-    } catch (e) {
-      Log.e('data alert: alerts not read', { error: String(e) }, LOG_MODULE);
-    } finally {
-      this.overlays.hideLoading();
+    if (this.disposed) return;
+    if (!this.overlayShown) {
+      this.overlays.showLoading();
+      this.overlayShown = true;
     }
-    if (serial !== this.loadSerial || this.disposed) return;
-    if (reply === null || reply.failed) {
-      this.loadFailed = true;
+    const result = await this.alerts.load(() => this.usecase.requestMetricAlertGet());
+    // Overtaken by a newer load, which ends the overlay, or disposed.
+    if (result === null) return;
+    this.hideOverlay();
+    if (!result.ok) {
+      Log.e('data alert: alerts not read', failureLog(result.failure), LOG_MODULE);
       this.notifyListeners();
       return;
     }
-    this.loadFailed = false;
-    this.loaded = true;
+    const reply = result.value;
     // The stored shops replace the home's, so no shop is shown or saved twice.
     this.shopList = (reply.shop_infos ?? []).filter((b) => b.type === ShopType.shop).map((b) => new QVShopModel(b.shop_id, b.shop_name, b.type ?? 0));
     const metrics = reply.metrics ?? [];
@@ -66,7 +89,13 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
     await this.getSelectShopSpace();
   }
 
-  /** The reload view's link: the stored alerts and the home's shops again. */
+  private hideOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    this.overlays.hideLoading();
+  }
+
+  /** The failed view's tap: the stored alerts and the home's shops again. */
   reload(): void {
     void this.requestData();
   }
@@ -101,32 +130,34 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
 
   async setMetricAlert(): Promise<void> {
     // Nothing is saved over stored alerts that could not be read.
-    if (!this.loaded) return;
+    if (!this.loaded || this.saving || this.disposed) return;
     const shopIds = this.shopIds();
     if (shopIds.length === 0) {
       this.overlays.showToast(dynamicLang('data_alert_setting_report_space', '请设置订阅空间'));
       return;
     }
+    this.saving = true;
     this.overlays.showLoading();
-    let errno: number;
-    let errmsg: string;
+    let result;
     try {
-      const reply = await this.usecase.requestMetricAlertSet(new MetricAlertSetRequest(this.metricsToSave(), shopIds));
-      errno = reply.errno;
-      errmsg = reply.errmsg;
-    } catch (e) {
-      Log.e('data alert: alerts not saved', { error: String(e) }, LOG_MODULE);
-      errno = -1;
-      errmsg = dynamicLang('save_failed', '保存失败');
+      result = await this.usecase.requestMetricAlertSet(new MetricAlertSetRequest(this.metricsToSave(), shopIds));
     } finally {
       this.overlays.hideLoading();
     }
     if (this.disposed) return;
-    if (errno === 10000) {
+    if (result.ok) {
       this.overlays.showToast(dynamicLang('save_success', '保存成功'));
       this.closeSoon();
-    } else {
-      this.overlays.showToast(errmsg);
+      return;
     }
+    Log.e('data alert: alerts not saved', failureLog(result.failure), LOG_MODULE);
+    this.saving = false;
+    toastFailure(this.overlays, result.failure);
+  }
+
+  override dispose(): void {
+    this.alerts.dispose();
+    this.hideOverlay();
+    super.dispose();
   }
 }

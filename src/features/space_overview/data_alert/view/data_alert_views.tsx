@@ -6,11 +6,12 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
-import { AddSpaceRow, LoadFailedView, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
+import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
 import { AlertMetric, DataAlertPageViewModel } from '@features/space_overview/data_alert/presenter/data_alert_page_view_model';
 
 const TEXT_DARK = hexCss('#000022', 'D9');
@@ -68,10 +69,17 @@ export function AlertSpaceCard(): ReactNode {
   );
 }
 
-/** The switches, the shops and the save bar; the reload view in their place after a failed read. */
+/** The switches, the shops and the save bar; the failed view in their place after a failed read. */
 export function DataAlertForm(): ReactNode {
   const vm = useViewModel();
-  if (vm.loadFailed) return <LoadFailedView onReload={() => vm.reload()} />;
+  const failure = vm.loadFailure;
+  if (failure !== null) {
+    return (
+      <div data-load-failed="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <LoadFailedView failure={failure} onRetry={() => vm.reload()} />
+      </div>
+    );
+  }
   return (
     <>
       <div data-alert-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px' }}>

@@ -84,13 +84,11 @@ function own<T extends { dispose(): void }>(o: T): T {
 
 /** The page as it opens: its view model, the saved groups' reset, and the two cards. */
 async function openPage({ isCompare = false } = {}) {
-  const page = own(new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository())));
+  const page = own(new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()), isCompare));
   void page.resetNotice();
-  page.isCompare = isCompare;
-  const saved = own(new GroupRecordViewModel(new GroupRecordUsecase([]), alerts));
+  const saved = own(new GroupRecordViewModel(new GroupRecordUsecase(), alerts));
   await store().fetchGroupFinal(logUnreadableGroup);
-  await page.initConfig();
-  if (isCompare) await page.takeSnapshots();
+  await page.start();
   const cards = [true, false].map((side) => {
     const card = own(new GroupCardViewModel(side ? store().firstGroup : store().secondGroup, side, alerts));
     void card.initConfig().then(() => card.loadShopList());
@@ -340,8 +338,7 @@ describe('leaving', () => {
   });
 
   it('back before the snapshots were read writes nothing', async () => {
-    const page = own(new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository())));
-    page.isCompare = true;
+    const page = own(new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()), true));
     prefs.setItem(key('first_group'), JSON.stringify(new GroupCardModel(-1, 'working', JINGAN).toJson()));
     host.recordPageCalls(() => null);
     await page.goBack();

@@ -10,6 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
+import { Remote, failureLog, success } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -49,15 +50,16 @@ export class GroupManagerViewModel extends QVViewModel {
   private _noticeState = new NoticeContentChangeEvent();
   private _canCompare = false;
   private _coincidence = 0;
-  /** Newer group changes win: a flag read that a later change overtook is dropped. */
-  private noticeSerial = 0;
+  /** Whether the notice may show on this visit; newer group changes win, and closing the notice drops a read on its way. */
+  private readonly noticeAllowed = new Remote<boolean>();
   private leaving = false;
   /** The notice flag's reset of this visit; every read waits for it. */
   private noticeReset: Promise<void> = Promise.resolve();
-  /** Open-info "isCompare": the page opened from a running comparison. */
-  isCompare = false;
-
-  constructor(readonly usecase: GroupManagerUseCase) {
+  constructor(
+    readonly usecase: GroupManagerUseCase,
+    /** Open-info "isCompare": the page opened from a running comparison. */
+    readonly isCompare = false,
+  ) {
     super();
     this.subscription = eventBus.on(GroupModelChangeEvent).listen((event) => this.onGroupChanged(event));
   }
@@ -103,10 +105,16 @@ export class GroupManagerViewModel extends QVViewModel {
 
   /** Recomputes the warning, the notice and the start button from the store's groups. */
   async checkShouldShowNotice(): Promise<void> {
-    const serial = ++this.noticeSerial;
-    await this.noticeReset;
-    const allowed = (await this.usecase.getShouldShowNotice()) ?? true;
-    if (serial !== this.noticeSerial || this.disposed) return;
+    const read = await this.noticeAllowed.load(async () => {
+      await this.noticeReset;
+      return success((await this.usecase.getShouldShowNotice()) ?? true);
+    });
+    if (read === null) return;
+    if (!read.ok) {
+      Log.e('notice flag not read', failureLog(read.failure), SPACE_COMPARE_LOG);
+      return;
+    }
+    const allowed = read.value;
     const outcome = noticeOutcome(spacesOf(this.store.firstGroup), spacesOf(this.store.secondGroup), allowed, this._noticeState.sameCount);
     this._coincidence = outcome.coincidence;
     this._canCompare = outcome.canCompare;
@@ -151,7 +159,7 @@ export class GroupManagerViewModel extends QVViewModel {
 
   private async _setShowNotice(): Promise<void> {
     // Hidden at once; a group change while the flag is written must not show it again.
-    this.noticeSerial++;
+    this.noticeAllowed.set(false);
     this._noticeState = new NoticeContentChangeEvent(false, this._noticeState.showTypeWarning, this._noticeState.sameCount);
     this.notifyListeners();
     await this.usecase.setShouldShowNotice(false);
@@ -165,6 +173,14 @@ export class GroupManagerViewModel extends QVViewModel {
   async initConfig(): Promise<void> {
     await AllSpaceMapOfUser.read();
     this._isConfigLoaded = true;
+  }
+
+  /** The page's start: the user's spaces, then, from a running comparison, the working groups as the page found them. */
+  async start(): Promise<void> {
+    await this.initConfig();
+    if (this.isCompare) await this.takeSnapshots();
+    if (this.disposed) return;
+    this.notifyListeners();
   }
 
   /** The working groups as the page opened from a running comparison, each read from its own side. */
@@ -214,6 +230,7 @@ export class GroupManagerViewModel extends QVViewModel {
   }
 
   override dispose(): void {
+    this.noticeAllowed.dispose();
     this.subscription.cancel();
     super.dispose();
   }

@@ -14,7 +14,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { WindowedListController } from '@base/common_widget/windowed_list';
 import { windowMetrics } from '@base/utils/keyboard_detector';
-import { QVLoading } from '@base/utils/qv_loading';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { RankDetailViewModel, SCROLL_ANIMATION_MS } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
 import { BackToTopButton, RANK_PAGE_GROUND, RankDetailList, RankMatchBar, RankNavBar } from '@features/space_overview/rank_detail/view/rank_detail_views';
 
@@ -25,26 +25,26 @@ export class RankDetailPage extends BasePage {
 }
 
 export class _RankDetailPageState extends BasePageState<RankDetailPage> {
-  readonly viewModel = new RankDetailViewModel({ overlay: QVLoading, bottomInset: () => windowMetrics().bottomInset() });
+  readonly viewModel = new RankDetailViewModel({ overlays: APP_OVERLAYS, bottomInset: () => windowMetrics().bottomInset() });
   readonly scrollController = new WindowedListController();
 
   override initState(): void {
     super.initState();
     const list = this.scrollController;
-    this.viewModel.scrollController = {
+    this.viewModel.attachScroller({
       get maxScrollExtent() {
         return list.maxScrollExtent;
       },
       // The browser's smooth scroll eases over about the page's 500 ms.
       scrollTo: (offsetPx, animated) => list.scrollToOffset(offsetPx, { smooth: animated && SCROLL_ANIMATION_MS > 0 }),
-    };
+    });
     this.viewModel.initPrams(this.widget.openInfo);
     void this.viewModel.fetchData();
   }
 
   override dispose(): void {
     this.viewModel.focusNode.unfocus();
-    this.viewModel.scrollController = null;
+    this.viewModel.attachScroller(null);
     this.viewModel.dispose();
     super.dispose();
   }

@@ -5,12 +5,12 @@ import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import { setHostTransport } from '@platform/transport';
+import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { recordingOverlay } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import { DateType } from '@features/space_overview/model/date_type';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
-import { RankDetailRepository } from '@features/space_overview/rank_detail/data/rank_detail_repository';
 import { RankDetailUsecase } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';
 import { FOCUS_DELAY_MS, KEYBOARD_DELAY_MS, RankDetailViewModel, type RankDetailViewModelOptions } from './rank_detail_view_model';
 
@@ -162,18 +162,60 @@ describe('replies', () => {
     expect(vm.rankGroup).toBeNull();
   });
 
-  it('a failed request keeps what was shown; an unreadable reply shows nothing; the overlay goes either way', async () => {
+  const failing: [string, () => unknown, string][] = [
+    ['a refusal', () => (host.sim.backend = async () => ({ code: 50001, error: '排名服务繁忙', data: null })), '排名服务繁忙'],
+    ['a failing channel', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '无法连接到网络，请检查后重试'],
+    ['no reply in time', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), '请求超时，请稍后重试'],
+    ['a card the readers refuse', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { groups: [{ cards: [{ card_name: 'PassengersRankAggregation', items: 'x' }] }] } })), '接口请求失败'],
+  ];
+
+  async function timedOut(load: Promise<void>): Promise<void> {
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await load;
+  }
+
+  it.each(failing)('%s keeps the ranking shown and toasts; the overlay goes', async (_, fault, text) => {
     const overlay = recordingOverlay();
-    const repository = new RankDetailRepository();
-    const vm = open(presetBody(), { overlay, usecase: new RankDetailUsecase(repository) });
+    const vm = open(presetBody(), { overlays: overlay });
     await vm.fetchData();
     const shown = vm.rankGroup;
-    vi.spyOn(repository, 'fetchCustomerDataDetail').mockResolvedValueOnce(null);
+    fault();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    await timedOut(vm.fetchData());
+    expect([vm.rankGroup, vm.loadFailure, overlay.showing, overlay.events, overlay.toasts]).toEqual([shown, null, false, ['show', 'hide'], [text]]);
+  });
+
+  it.each(failing)('%s on the first load leaves the failed view; its tap asks again', async (_, fault, text) => {
+    const overlay = recordingOverlay();
+    const vm = open(presetBody(), { overlays: overlay });
+    const normal = host.sim.backend;
+    fault();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    await timedOut(vm.fetchData());
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect([vm.isFirstLoad, vm.loadFailure !== null && failureText(vm.loadFailure), vm.rankGroup, overlay.events, overlay.toasts]).toEqual([false, text, null, [], [text]]);
+    host.sim.faults.clear();
+    host.sim.backend = normal;
     await vm.fetchData();
-    expect(vm.rankGroup).toBe(shown);
-    vi.spyOn(repository, 'fetchCustomerDataDetail').mockRejectedValueOnce(new TypeError('"groups" is not a list'));
+    expect([vm.loadFailure, vm.rankGroup !== null, overlay.events]).toEqual([null, true, []]);
+  });
+
+  it('a reply after the page is gone is not taken in: no toast, and the overlay goes with the page', async () => {
+    const overlay = recordingOverlay();
+    const vm = open(presetBody(), { overlays: overlay });
     await vm.fetchData();
-    expect([vm.rankGroup, overlay.showing, overlay.events]).toEqual([null, false, ['show', 'hide', 'show', 'hide']]);
+    const shown = vm.rankGroup;
+    const { held, reached } = host.holdRequests();
+    const load = vm.fetchData();
+    await reached(1);
+    vm.dispose();
+    host.sim.backend = async () => ({ code: 50001, error: '排名服务繁忙', data: null });
+    held[0]!.release();
+    await load;
+    await settle();
+    expect([vm.rankGroup, overlay.events, overlay.toasts]).toEqual([shown, ['show', 'hide'], []]);
+    await vm.fetchData();
+    expect(bodies()).toHaveLength(2);
   });
 
   it('the newest load wins: a superseded tab’s late reply is dropped', async () => {
@@ -218,7 +260,7 @@ describe('search', () => {
     const vm = open(presetBody({ is_positive: 0 }));
     await vm.fetchData();
     const scrolled: [number, boolean][] = [];
-    vm.scrollController = { maxScrollExtent: 100_000, scrollTo: (px, animated) => scrolled.push([px, animated]) };
+    vm.attachScroller({ maxScrollExtent: 100_000, scrollTo: (px, animated) => scrolled.push([px, animated]) });
     vm.listTop = 300;
     vm.scrollTop = 100;
     vm.onChanged('店');

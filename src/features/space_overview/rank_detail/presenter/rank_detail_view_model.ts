@@ -7,14 +7,19 @@
  *
  * Loads: only the newest load's reply is shown (a calendar answer that moves
  * the tab starts the tab's load and then its own; the picked range stays).
- * A failed request keeps what was shown; a reply without the ranking shows
- * the empty view; every load, also one that ends in an error, hides the
- * overlay it showed. The focus and keyboard timers belong to the view model
- * and stop when it is disposed.
+ * A failed request is told by a toast and keeps what was shown; a first
+ * load that fails leaves the failed view, whose tap asks again; a reply
+ * without the ranking shows the empty view; every load, also one that ends
+ * in an error, hides the overlay it showed. The focus and keyboard timers
+ * belong to the view model and stop when it is disposed, and after that no
+ * load is asked or taken in.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { printed } from '@kit/velko_base_kit/printed';
+import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -30,7 +35,7 @@ import { DateType } from '@features/space_overview/model/date_type';
 import { DetailRequest } from '@features/space_overview/model/detail_request';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
-import { type RankCardModel, RankDetailUsecase, readRanking } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';
+import { type RankAnswer, type RankCardModel, RankDetailUsecase } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';
 import { matchPositions, rankColors, rankIcon, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 
 export const RAND_DETAIL_CLOSE = 'randDetailClose';
@@ -42,12 +47,6 @@ export const SCROLL_ANIMATION_MS = 500;
 const CALENDAR_CUSTOM = 6;
 const LOG_MODULE = 'rank_detail';
 
-/** The loading overlay as the view model reaches it: the page hands in the app's. */
-export interface LoadingOverlay {
-  showLoading(options: { content: string; dismissOnTap: boolean }): void;
-  hideLoading(): void;
-}
-
 /** The page's scroll view as the view model moves it. */
 export interface RankScroller {
   /** The largest offset the view scrolls to. */
@@ -57,7 +56,8 @@ export interface RankScroller {
 
 export interface RankDetailViewModelOptions {
   usecase?: RankDetailUsecase;
-  overlay?: LoadingOverlay | null;
+  /** The toast and the loading overlay; the app's by default. */
+  overlays?: Overlays;
   /** The height the soft keyboard covers now. */
   bottomInset?: () => number;
   now?: () => number;
@@ -70,9 +70,6 @@ function textList(value: unknown): string[] {
 export class RankDetailViewModel extends QVViewModel {
   openInfo: OpenInfo | null = null;
   readonly usecase: RankDetailUsecase;
-  cardList: CardBaseModel[] = [];
-  cardModel: RankCardModel | null = null;
-  rankGroup: PassagersRankGroup | null = null;
   originBody: JsonMap | null = null;
   cardName: string | null = null;
   navTitle: string | null = null;
@@ -81,7 +78,6 @@ export class RankDetailViewModel extends QVViewModel {
   startTime: number | null = null;
   endTime: number | null = null;
   requestType: number | null = null;
-  isFirstLoad = true;
   scrollTop = 0;
   listTop = 0;
   scrollOffset = 0;
@@ -94,12 +90,16 @@ export class RankDetailViewModel extends QVViewModel {
   isPositive = true;
   keyboardVisible = false;
   keyboardHeight = 0;
-  scrollController: RankScroller | null = null;
+  private scroller: RankScroller | null = null;
 
-  private readonly overlay: LoadingOverlay | null;
+  private readonly overlays: Overlays;
   private readonly bottomInset: () => number;
   private readonly now: () => number;
-  private loadGeneration = 0;
+  /** The newest load's answer; a load that a newer one overtook is dropped. */
+  private readonly ranking = new Remote<RankAnswer>();
+  private _cardList: readonly CardBaseModel[] = [];
+  private _cardModel: RankCardModel | null = null;
+  private _rankGroup: PassagersRankGroup | null = null;
   private overlayShown = false;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
@@ -107,9 +107,40 @@ export class RankDetailViewModel extends QVViewModel {
   constructor(options: RankDetailViewModelOptions = {}) {
     super();
     this.usecase = options.usecase ?? new RankDetailUsecase();
-    this.overlay = options.overlay ?? null;
+    this.overlays = options.overlays ?? APP_OVERLAYS;
     this.bottomInset = options.bottomInset ?? (() => 0);
     this.now = options.now ?? (() => Date.now());
+  }
+
+  get cardList(): readonly CardBaseModel[] {
+    return this._cardList;
+  }
+
+  get cardModel(): RankCardModel | null {
+    return this._cardModel;
+  }
+
+  get rankGroup(): PassagersRankGroup | null {
+    return this._rankGroup;
+  }
+
+  /** Until a ranking has loaded (or the first load failed) the page shows its placeholder picture. */
+  get isFirstLoad(): boolean {
+    return !this.ranking.hasValue && this.ranking.status !== 'failed';
+  }
+
+  /** Why no ranking could be had: a first load that failed; null otherwise. */
+  get loadFailure(): Failure | null {
+    return this.ranking.hasValue ? null : this.ranking.failure;
+  }
+
+  get scrollController(): RankScroller | null {
+    return this.scroller;
+  }
+
+  /** The page's scroll view, while the page has one. */
+  attachScroller(scroller: RankScroller | null): void {
+    this.scroller = scroller;
   }
 
   // ---- open info
@@ -209,10 +240,9 @@ export class RankDetailViewModel extends QVViewModel {
     );
   }
 
-  /** Loads the ranking of the stored range; later loads show the overlay. */
+  /** Loads the ranking of the stored range; loads over a shown ranking show the overlay. */
   async fetchData(): Promise<void> {
-    const withOverlay = !this.isFirstLoad;
-    await this.load(this.startTime ?? 0, this.endTime ?? 0, withOverlay);
+    await this.load(this.startTime ?? 0, this.endTime ?? 0, this.ranking.hasValue);
   }
 
   /** Loads a range picked in the calendar; a type other than the tab's moves the tab first. */
@@ -222,44 +252,33 @@ export class RankDetailViewModel extends QVViewModel {
   }
 
   private async load(start: number, end: number, withOverlay: boolean): Promise<void> {
-    const generation = ++this.loadGeneration;
-    if (withOverlay && this.overlay !== null) {
-      this.overlay.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
+    if (this.disposed) return;
+    if (withOverlay) {
+      this.overlays.showLoading({ content: dynamicLang('Loading', '加载中'), dismissOnTap: true });
       this.overlayShown = true;
     }
-    try {
-      const request = this._generateRefreshRequest(start, end);
-      const cards = await this.usecase.requestList(await request);
-      if (generation !== this.loadGeneration || this.disposed) return;
-      if (cards !== null) {
-        this.cardList = cards;
-        this.dealData();
-      }
-      this.parseSearchResult();
-    } catch (e) {
-      if (generation !== this.loadGeneration || this.disposed) return;
-      Log.e('排名详情加载失败', { error: printed(e) }, LOG_MODULE);
-      this.cardList = [];
-      this.cardModel = null;
-      this.rankGroup = null;
-      this.parseSearchResult();
-    } finally {
-      if (generation === this.loadGeneration && !this.disposed) {
-        if (this.overlayShown) {
-          this.overlayShown = false;
-          this.overlay?.hideLoading();
-        }
-        this.isFirstLoad = false;
-        this.notifyListeners();
-      }
+    // The range is stored at once, before anything is awaited.
+    const request = this._generateRefreshRequest(start, end);
+    const result = await this.ranking.load(async () => this.usecase.requestRanking(await request));
+    // Overtaken by a newer load, which ends the overlay, or disposed.
+    if (result === null) return;
+    this.hideOverlay();
+    if (result.ok) {
+      this._cardList = result.value.cards;
+      this._cardModel = result.value.ranking?.cardModel ?? null;
+      this._rankGroup = result.value.ranking?.rankGroup ?? null;
+    } else {
+      Log.e('排名详情加载失败', failureLog(result.failure), LOG_MODULE);
+      toastFailure(this.overlays, result.failure);
     }
+    this.parseSearchResult();
+    this.notifyListeners();
   }
 
-  /** The ranking of the reply: none when it has no cards or no group that ranks every space. */
-  dealData(): void {
-    const ranking = readRanking(this.cardList);
-    this.cardModel = ranking?.cardModel ?? null;
-    this.rankGroup = ranking?.rankGroup ?? null;
+  private hideOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    this.overlays.hideLoading();
   }
 
   /** A tab: the new kind's standard period ending on the previous end's day, unless the time is kept. */
@@ -364,13 +383,13 @@ export class RankDetailViewModel extends QVViewModel {
   }
 
   scrollToIndex(position: number, animated: boolean): void {
-    const scroller = this.scrollController;
+    const scroller = this.scroller;
     if (scroller === null) return;
     scroller.scrollTo(rowScrollOffset(position, this.listTop, this.scrollTop, scroller.maxScrollExtent), animated);
   }
 
   scrollToTop(): void {
-    this.scrollController?.scrollTo(0, true);
+    this.scroller?.scrollTo(0, true);
   }
 
   /** Search mode on or off; either way the search starts empty. The field takes the focus 500 ms after it opens. */
@@ -438,6 +457,9 @@ export class RankDetailViewModel extends QVViewModel {
   }
 
   override dispose(): void {
+    this.ranking.dispose();
+    this.hideOverlay();
+    this.scroller = null;
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
     this.focusTimer = null;

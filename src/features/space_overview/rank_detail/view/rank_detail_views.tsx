@@ -18,6 +18,7 @@ import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_b
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
 import { SearchClearIcon } from '@base/common_widget/search_bar/search_bar';
 import { TextField } from '@base/common_widget/text_field/text_field';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { type ListSection, WindowedList, type WindowedListController } from '@base/common_widget/windowed_list';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -261,10 +262,32 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
     [isPositive, ranks, color, maxValue, matches, cursor],
   );
 
+  const failure = useListenable(viewModel, (vm) => vm.loadFailure);
   const hasCard = cardModel !== null && rankGroup !== null;
   let body: ReactNode;
-  if (isFirstLoad) body = <div data-rank-loading="" style={{ padding: '0 16px' }}><ImageWidget url={RANK_LOADING} width={343} fit="fitWidth" /></div>;
-  else if (!hasCard) body = <div data-rank-empty="" style={{ minHeight: 360, display: 'flex', flexDirection: 'column' }}>{emptyView()}</div>;
+  if (isFirstLoad) {
+    body = (
+      <LoadingState>
+        <div data-rank-loading="" style={{ padding: '0 16px' }}>
+          <ImageWidget url={RANK_LOADING} width={343} fit="fitWidth" />
+        </div>
+      </LoadingState>
+    );
+  } else if (failure !== null) {
+    body = (
+      <div data-rank-failed="" style={{ minHeight: 360, display: 'flex' }}>
+        <LoadFailedView failure={failure} onRetry={() => viewModel.fetchData()} />
+      </div>
+    );
+  } else if (!hasCard) {
+    body = (
+      <EmptyState>
+        <div data-rank-empty="" style={{ minHeight: 360, display: 'flex', flexDirection: 'column' }}>
+          {emptyView()}
+        </div>
+      </EmptyState>
+    );
+  }
   const sections: ListSection<Row>[] = [
     { key: 'header', header: <RankHeader viewModel={viewModel} />, headerHeightPx: 100, rows: [] },
     hasCard && !isFirstLoad

@@ -8,14 +8,15 @@
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import type { Result } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
 import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
 import { ReportEventModel } from '@features/space_overview/report/model/report_event_model';
-import { ReportRepository } from '@features/space_overview/report/repository/report_repository';
+import { REPORT_LOG, ReportRepository } from '@features/space_overview/report/repository/report_repository';
 
-export const REPORT_LOG = 'module_report';
+export { REPORT_LOG } from '@features/space_overview/report/repository/report_repository';
 
 const TREND_CARDS = new Set(['EntrancePassengerReport', 'EntrancePassengerReportCard', 'InStorePassengerReportCard', 'RectifyCurveReportCard', 'ExaminationCurveReportCard']);
 /** The passenger rankings: with ten entries they show the last five too. */
@@ -101,7 +102,7 @@ export function needBack5(cardName: string): boolean {
 export class ReportUsecase {
   constructor(readonly repository: ReportRepository = new ReportRepository()) {}
 
-  requestReportDetail(reportId: string): Promise<ReportDetail> {
+  requestReportDetail(reportId: string): Promise<Result<ReportDetail>> {
     return this.repository.requestReportDetail(reportId);
   }
 

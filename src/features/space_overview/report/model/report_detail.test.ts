@@ -20,8 +20,8 @@ describe('ReportDetail', () => {
   it('reads every field leniently and writes the twelve keys in order', () => {
     const report = ReportDetail.fromJson(FULL);
     expect([report.companyId, report.reportType, report.reportGroup, report.inspectionShopCount]).toEqual(['1001', 22, 2, 4]);
-    expect(report.shops).toEqual([new ReportShop('2101', '静安店'), new ReportShop(null, null)]);
-    expect(report.checklists).toEqual([new ReportChecklist(7301, 'A'), new ReportChecklist(0, '')]);
+    expect(report.shops).toEqual([ReportShop.of({ shopId: '2101', shopName: '静安店' }), ReportShop.of()]);
+    expect(report.checklists).toEqual([ReportChecklist.of({ checklistId: 7301, checklistName: 'A' }), ReportChecklist.of()]);
     expect(report.cards![0]!.items).toEqual([{ card_type: 'Weather' }, {}]);
     const json = report.toJson();
     expect(Object.keys(json)).toEqual([
@@ -48,7 +48,7 @@ describe('ReportDetail', () => {
   });
 
   it('reads media files with empty texts for what is missing', () => {
-    expect(ReportImage.fromJson({ file: 'https://x/a.jpg' })).toEqual(new ReportImage('https://x/a.jpg', ''));
-    expect(new ReportImage('a', 'video').toJson()).toEqual({ file: 'a', file_type: 'video' });
+    expect(ReportImage.fromJson({ file: 'https://x/a.jpg' })).toEqual(ReportImage.of({ file: 'https://x/a.jpg' }));
+    expect(ReportImage.of({ file: 'a', fileType: 'video' }).toJson()).toEqual({ file: 'a', file_type: 'video' });
   });
 });

@@ -1,5 +1,9 @@
 /** One event of the first-generation report's events card: what happened, how often, and the change in per cent. */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote';
+
+const TEXT = f.text();
+const REAL = f.real();
 
 export class ReportEventModel {
   constructor(
@@ -17,10 +21,10 @@ export class ReportEventModel {
     const json = isJsonMap(raw) ? raw : {};
     const quantity = json['quantity'];
     return new ReportEventModel(
-      MapParser.queryString(json, 'conclusion', ''),
+      readField(TEXT, json, 'conclusion'),
       typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0,
-      MapParser.queryString(json, 'unit', ''),
-      MapParser.queryDouble(json, 'comparative_value'),
+      readField(TEXT, json, 'unit'),
+      readField(REAL, json, 'comparative_value'),
       isJsonMap(json['ext']) ? json['ext'] : null,
     );
   }

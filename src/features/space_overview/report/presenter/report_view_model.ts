@@ -1,16 +1,19 @@
 /**
  * The first-generation report page's state: the message title and report id
  * from the open info, the load of the report (loading, failed, loaded; the
- * newest load wins), the group views of its cards, and the saving of the
- * whole report as a picture once it has loaded.
+ * newest load wins; after `dispose` nothing is taken in), the group views
+ * of its cards, and the saving of the whole report as a picture once it has
+ * loaded, one save at a time.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { Overlays } from '@base/utils/overlays';
 import { ChangeNotifier } from '@platform/listenable';
+import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
 import { REPORT_LOG, type ReportGroup, ReportUsecase } from '@features/space_overview/report/domain/report_usecase';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { reportIdText } from '@features/space_overview/report/repository/report_repository';
 
 export type ReportLoadState = 'loading' | 'failed' | 'loaded';
 
@@ -23,21 +26,22 @@ export interface ReportPictureSaver<K> {
 /** The gallery takes the saved picture at this quality. */
 const SAVE_QUALITY = 60;
 
+const EMPTY_REPORT = ReportDetail.of();
+
 const textIn = (body: OpenInfo['body'], key: string): string => {
   const value = body?.[key];
   return typeof value === 'string' ? value : '';
 };
 
 export class ReportViewModel<K = unknown> extends ChangeNotifier {
-  toolBarTitle = '';
-  reportId = '';
-  cardModels: CardBaseModel[] = [];
-  reportDetail = new ReportDetail();
-  /** A report has loaded: the picture can be saved. */
-  canSave = false;
-  private _loadState: ReportLoadState = 'loading';
-  /** Numbers the loads; the answer of a superseded one is dropped. */
-  private generation = 0;
+  private _toolBarTitle = '';
+  private _reportId = '';
+  /** The loaded report; a load that a newer one (a retry) overtook is dropped. */
+  private readonly report = new Remote<ReportDetail>();
+  private _cardModels: CardBaseModel[] = [];
+  private _canSave = false;
+  /** A save is on its way: another tap saves nothing. */
+  private saving = false;
 
   constructor(
     private readonly overlays: Overlays,
@@ -47,65 +51,102 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
     super();
   }
 
+  get toolBarTitle(): string {
+    return this._toolBarTitle;
+  }
+
+  get reportId(): string {
+    return this._reportId;
+  }
+
+  /** The loaded report's cards, in reply order. */
+  get cardModels(): readonly CardBaseModel[] {
+    return this._cardModels;
+  }
+
+  /** The loaded report; the empty record until one has loaded. */
+  get reportDetail(): ReportDetail {
+    return this.report.value ?? EMPTY_REPORT;
+  }
+
+  /** A report has loaded: the picture can be saved. */
+  get canSave(): boolean {
+    return this._canSave;
+  }
+
   get loadState(): ReportLoadState {
-    return this._loadState;
+    switch (this.report.status) {
+      case 'idle':
+      case 'loading':
+        return 'loading';
+      case 'failed':
+        return 'failed';
+      case 'loaded':
+        return 'loaded';
+      default: {
+        const never: never = this.report.status;
+        return never;
+      }
+    }
+  }
+
+  /** Why the report could not be had; null unless the last load failed. */
+  get loadFailure(): Failure | null {
+    return this.report.status === 'failed' ? this.report.failure : null;
   }
 
   /** The title and the id, from the body only; a value that is not text counts as absent. */
   dealOpenInfo(openInfo: OpenInfo): void {
-    this.toolBarTitle = textIn(openInfo.body, 'msg_title');
-    this.reportId = textIn(openInfo.body, 'report_id');
-    Log.i('报告详情参数校验', { toolBarTitle: this.toolBarTitle, reportId: this.reportId }, REPORT_LOG);
+    this._toolBarTitle = textIn(openInfo.body, 'msg_title');
+    this._reportId = textIn(openInfo.body, 'report_id');
+    Log.i('报告详情参数校验', { toolBarTitle: this._toolBarTitle, reportId: this._reportId }, REPORT_LOG);
   }
 
-  /** The report of `reportId`; fails on an empty or unusable id and on a failed reply, leaving what was loaded. */
-  async requestReportDetail(reportId: string): Promise<ReportDetail> {
-    if (reportId === '') {
-      this.canSave = false;
-      throw new Error('report Id is empty');
-    }
-    const detail = await this.usecase.requestReportDetail(reportId);
-    this.reportDetail = detail;
-    this.cardModels = [...(detail.cards ?? [])];
-    this.canSave = true;
-    return detail;
+  /** The report of `reportId`, or why there is none (an empty id asks nothing). */
+  requestReportDetail(reportId: string): Promise<Result<ReportDetail>> {
+    if (reportId === '') return Promise.resolve(failed({ kind: 'open-info', message: reportIdText() }));
+    return this.usecase.requestReportDetail(reportId);
   }
 
-  /** Loads the report again, through loading to loaded or failed. */
+  /** Loads the report again, through loading to loaded or failed; a failed load leaves what was loaded. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.setLoadState('loading');
-    let state: ReportLoadState;
-    try {
-      await this.requestReportDetail(this.reportId);
-      state = 'loaded';
-    } catch (e) {
-      Log.i('获取报告详情失败', { error: e instanceof Error ? e.message : String(e) }, REPORT_LOG);
-      state = 'failed';
+    if (this.disposed) return;
+    if (this._reportId === '') this._canSave = false;
+    this.logState('loading');
+    const result = await this.report.load(() => this.requestReportDetail(this._reportId));
+    if (result === null) return;
+    if (result.ok) {
+      this._cardModels = [...(result.value.cards ?? [])];
+      this._canSave = true;
+      this.logState('loaded');
+    } else {
+      Log.i('获取报告详情失败', failureLog(result.failure), REPORT_LOG);
+      // The back end's refusal is told; the failed view says the rest.
+      if (result.failure.kind === 'refused') toastFailure(this.overlays, result.failure);
+      this.logState('failed');
     }
-    if (generation === this.generation) this.setLoadState(state);
+    this.notifyListeners();
   }
 
-  private setLoadState(state: ReportLoadState): void {
-    this._loadState = state;
+  private logState(state: ReportLoadState): void {
     const text = { loading: '加载中', failed: '获取失败', loaded: '获取成功' }[state];
     Log.i('获取报告详情状态', { state: text }, REPORT_LOG);
-    this.notifyListeners();
   }
 
   /** One group view per run of cards of one group. */
   getCardList(): ReportGroup[] {
-    return this.usecase.getCardList(this.cardModels);
+    return this.usecase.getCardList(this._cardModels);
   }
 
-  /** Saves the report picture once a report has loaded; returns at once. */
+  /** Saves the report picture once a report has loaded, one save at a time; returns at once. */
   savePhoto(captureKey: K): void {
-    if (!this.canSave) return;
+    if (!this._canSave || this.saving) return;
     void this.save(captureKey);
   }
 
   /** The loading overlay covers the save and is hidden on every path. */
   private async save(captureKey: K): Promise<void> {
+    this.saving = true;
     this.overlays.showLoading();
     try {
       const bytes = await this.saver.createImage(captureKey);
@@ -115,6 +156,12 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
       Log.e('savePhoto', { error: e instanceof Error ? e.message : String(e) }, REPORT_LOG);
     } finally {
       this.overlays.hideLoading();
+      this.saving = false;
     }
+  }
+
+  override dispose(): void {
+    this.report.dispose();
+    super.dispose();
   }
 }

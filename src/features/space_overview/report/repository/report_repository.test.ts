@@ -25,14 +25,15 @@ describe('report ids', () => {
   it('sends an id beyond 2^53 exactly; a text that is no integer fails before anything is sent', async () => {
     host = startDemoHost();
     const repository = new ReportRepository();
-    await expect(repository.requestReportDetail('9007199254740993')).rejects.toThrow('报告不存在');
-    await expect(repository.requestReportDetail('abc')).rejects.toThrow();
+    expect(await repository.requestReportDetail('9007199254740993')).toEqual({ ok: false, failure: { kind: 'refused', code: 40004, message: '报告不存在' } });
+    expect(await repository.requestReportDetail('abc')).toMatchObject({ ok: false, failure: { kind: 'open-info' } });
     expect(host.requests().map((r) => r.body)).toEqual([{ id: 9007199254740993n }]);
   });
 
   it('reads report 201 with its seven shops and eight cards', async () => {
     host = startDemoHost();
-    const detail = await new ReportRepository().requestReportDetail('201');
-    expect([detail.reportType, detail.shops?.length, detail.cards?.length]).toEqual([2, 7, 8]);
+    const answer = await new ReportRepository().requestReportDetail('201');
+    const detail = answer.ok ? answer.value : null;
+    expect([detail?.reportType, detail?.shops?.length, detail?.cards?.length]).toEqual([2, 7, 8]);
   });
 });

@@ -3,10 +3,17 @@
  * arrives as text and is sent as an exact integer: a 64-bit id beyond 2^53
  * goes as a bigint, so no neighbouring report is asked for by rounding.
  */
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Result, failed, request } from '@base/remote';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
 import { REPORT_DETAIL_PATH } from '@features/space_overview/report_v2/api/report_page_api';
+
+export const REPORT_LOG = 'module_report';
+
+/** What the page says when it was opened without a report id it can ask for. */
+export function reportIdText(): string {
+  return dynamicLang('report_id_unusable', '未找到可查看的报告编号');
+}
 
 /** The id as the back end takes it, or null for a text that is no decimal integer. */
 export function parseReportId(text: string): number | bigint | null {
@@ -16,12 +23,10 @@ export function parseReportId(text: string): number | bigint | null {
 }
 
 export class ReportRepository {
-  /** The report; fails with the reply's error after the network check's toast, or before sending for an unusable id. */
-  async requestReportDetail(reportId: string): Promise<ReportDetail> {
+  /** The report, or why there is none; an id that is no integer fails before anything is sent. */
+  async requestReportDetail(reportId: string): Promise<Result<ReportDetail>> {
     const id = parseReportId(reportId);
-    if (id === null) throw new Error(`report id is no integer: ${reportId}`);
-    const response = await NetworkPlugin.request(REPORT_DETAIL_PATH, { id }, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) throw new Error(response.error || `code ${response.code}`);
-    return ReportDetail.fromJson(response.data);
+    if (id === null) return failed({ kind: 'open-info', message: reportIdText() });
+    return request(REPORT_DETAIL_PATH, { id }, ReportDetail, { label: '报告详情', module: REPORT_LOG });
   }
 }

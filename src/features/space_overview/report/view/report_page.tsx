@@ -2,14 +2,14 @@
  * The first-generation store report (route "zendra/report_detail"), opened
  * from a report message with {"report_id", "msg_title"}: the loading
  * picture, then the header and the cards in groups on their backgrounds,
- * or the error view, whose tap loads again. The share icon saves the whole
+ * or the failed view with its reason, whose tap loads again. The share icon saves the whole
  * report, also what is scrolled away, as one picture.
  */
 import { type ReactNode, createRef } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
@@ -38,6 +38,11 @@ export class ReportPageState extends BasePageState<ReportPage> {
     void this.viewModel.load();
   }
 
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     return <ReportBody state={this} />;
@@ -47,11 +52,12 @@ export class ReportPageState extends BasePageState<ReportPage> {
 function ReportBody({ state }: { state: ReportPageState }): ReactNode {
   const viewModel = state.viewModel;
   const loadState = useListenable(viewModel, (vm) => vm.loadState);
+  const failure = useListenable(viewModel, (vm) => vm.loadFailure);
   if (loadState === 'loading') {
     return (
-      <div data-report-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-        {loadingView()}
-      </div>
+      <LoadingState style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        <div data-report-loading="">{loadingView()}</div>
+      </LoadingState>
     );
   }
   return (
@@ -62,9 +68,9 @@ function ReportBody({ state }: { state: ReportPageState }): ReactNode {
         rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => viewModel.savePhoto(state.captureKey)} />]}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {loadState === 'failed' ? (
-          <div role="button" data-report-retry="" onClick={() => void viewModel.load()} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-            <ErrorView />
+        {failure !== null ? (
+          <div data-report-retry="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+            <LoadFailedView failure={failure} onRetry={() => viewModel.load()} />
           </div>
         ) : (
           <ReportContent state={state} />

@@ -3,9 +3,10 @@
  * quantity and an ext object. The passenger-flow, comparison and weather
  * cards all read their points so, and label their x axes from them.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { asMap } from '@base/neighbours/json_shapes';
+import { readField } from '@base/remote';
+import { FINITE, LIST, MAP, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export class ReportChartItem {
   constructor(
@@ -18,24 +19,24 @@ export class ReportChartItem {
 
   /** Fails when `raw` is not an object, so the card it belongs to cannot be made. */
   static fromJson(raw: unknown): ReportChartItem {
-    const json = asMap(raw);
-    return new ReportChartItem(MapParser.getString(json, 'title'), finiteDouble(json, 'quantity'), extOf(json));
+    const json = elementMap(raw);
+    return new ReportChartItem(readField(TEXT, json, 'title'), readField(FINITE, json, 'quantity'), readField(MAP, json, 'ext'));
   }
 
   /** The points under `key` of an element; a value that is not a list counts as none. */
   static listOf(json: JsonMap, key = 'items'): ReportChartItem[] {
-    const list = MapParser.getList(json, key);
+    const list = readField(LIST, json, key);
     return list === null ? [] : list.map((raw) => ReportChartItem.fromJson(raw));
   }
 
   /** A text of the ext, or null. */
   extText(key: string): string | null {
-    return this.ext === null ? null : MapParser.getString(this.ext, key);
+    return this.ext === null ? null : readField(TEXT, this.ext, key);
   }
 
   /** A number of the ext, or null; a number that is not finite counts as none. */
   extNumber(key: string): number | null {
-    return this.ext === null ? null : finiteDouble(this.ext, key);
+    return this.ext === null ? null : readField(FINITE, this.ext, key);
   }
 
   /** Ext "week" names a Saturday or a Sunday. */
@@ -50,16 +51,6 @@ export class ReportChartItem {
   }
 }
 
-/** A lenient real under `key` that is finite, else null. */
-export function finiteDouble(json: JsonMap, key: string): number | null {
-  const value = MapParser.getDouble(json, key);
-  return value !== null && Number.isFinite(value) ? value : null;
-}
-
-function extOf(json: JsonMap): JsonMap | null {
-  const ext = Object.prototype.hasOwnProperty.call(json, 'ext') ? json['ext'] : null;
-  return isJsonMap(ext) ? ext : null;
-}
 
 /**
  * The x item of a point on a day chart: its title; the pop-up titled by ext

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import * as crash from '@kit/velko_base_kit/crash_plugin';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
+import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
 import type { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
@@ -12,10 +12,18 @@ import { ReportPageModelV2 } from './report_page_model_v2';
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
 let t: ReportTestHost;
-let model: ReportPageModelV2;
+let model: ReportPageModelV2<string>;
+let toasts: string[];
+let shared: string[];
 beforeEach(() => {
   t = installReportTestHost();
-  model = new ReportPageModelV2();
+  toasts = [];
+  shared = [];
+  const overlays = { showToast: (text: string) => toasts.push(text), showLoading: () => {}, hideLoading: () => {} };
+  model = new ReportPageModelV2<string>(overlays, async (key) => {
+    shared.push(key);
+    return true;
+  });
 });
 afterEach(() => {
   model.dispose();
@@ -45,11 +53,49 @@ describe('ReportPageModelV2', () => {
     ['no ids', {}],
     ['an id given as text', { report_ids: ['101'] }],
     ['the id 0', { report_ids: [0] }],
-  ])('requests nothing for %s', async (_name, body) => {
+  ])('requests nothing for %s and says why; its share tells at once that there is no picture', async (_name, body) => {
     await open({ ...body, msg_title: '门店周报' });
     expect(t.bodies()).toEqual([]);
     expect(model.cards).toBeNull();
     expect(model.config.title).toBe('门店周报');
+    expect([model.failure, model.canRetry]).toEqual([{ kind: 'open-info', message: '未找到可查看的报告编号' }, false]);
+    await model.share('picture');
+    expect([toasts, shared]).toEqual([['创建分享图失败'], []]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an id not found', () => {}, '报告不存在'],
+    ['a failing channel', () => void t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '无法连接到网络，请检查后重试'],
+    ['no reply in time', () => void t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), '请求超时，请稍后重试'],
+  ])('a first load that fails (%s) is toasted and leaves the failed view, whose tap asks again', async (_name, fault, text) => {
+    fault();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const opened = open({ report_ids: [105], msg_title: '门店周报' });
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    vi.useRealTimers();
+    await opened;
+    expect([model.cards, model.failure && failureText(model.failure), model.canRetry, toasts]).toEqual([null, text, true, [text]]);
+    t.sim.faults.clear();
+    t.reports.set(105, reportJson());
+    await model.retry();
+    expect([model.failure, model.cards?.length]).toEqual([null, expect.any(Number)]);
+  });
+
+  it('shares the shown report once for two quick taps', async () => {
+    await open({ report_ids: [101] });
+    await Promise.all([model.share('picture'), model.share('picture')]);
+    expect([shared, toasts]).toEqual([['picture'], []]);
+  });
+
+  it('takes in no reply after it is disposed, and tells nothing', async () => {
+    t.holdReplies = true;
+    const opened = open({ report_ids: [105] });
+    await settle();
+    model.dispose();
+    t.held[0]!.release();
+    await opened;
+    await settle();
+    expect([model.cards, model.failure, toasts]).toEqual([null, null, []]);
   });
 
   it('keeps the message title when the report has none', async () => {
@@ -114,7 +160,7 @@ describe('ReportPageModelV2', () => {
     header().switchToNext();
     await settle();
     expect(t.bodies()[1]).toEqual({ id: 105 });
-    expect([model.cards, model.currentIndex]).toEqual([before, 0]);
+    expect([model.cards, model.currentIndex, model.failure, toasts]).toEqual([before, 0, null, ['报告不存在']]);
     // The checklist switch narrows the report on show, not the one that failed.
     inspectionTitle().onSwitchCallback!(2);
     await settle();
@@ -122,15 +168,12 @@ describe('ReportPageModelV2', () => {
     expect([model.currentIndex, model.checklistIndex]).toEqual([0, 2]);
   });
 
-  it('reports a reply it cannot read to the crash guard and keeps what it shows', async () => {
-    const reported = vi.spyOn(crash, 'reportUncaughtError').mockImplementation(() => {});
+  it('tells of a reply it cannot read and keeps what it shows', async () => {
     await open({ report_ids: [101, 102] });
     const before = model.cards;
     t.reports.set(102, reportJson({ shops: 'all' }));
     header().switchToNext();
     await settle();
-    expect(reported).toHaveBeenCalledTimes(1);
-    expect(model.cards).toBe(before);
-    expect(model.currentIndex).toBe(0);
+    expect([model.cards, model.currentIndex, toasts]).toEqual([before, 0, ['接口请求失败']]);
   });
 });

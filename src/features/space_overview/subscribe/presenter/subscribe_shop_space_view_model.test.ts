@@ -5,6 +5,8 @@ import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import type { Overlays } from '@base/utils/overlays';
+import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
+import { SUBSCRIBE_REPORT_CACHE_KEY } from '@base/user/subscribe_report/subscribe_report_cache';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { SPACE_SELECTOR_RESULT, filteredReasonText, homeShopsFor } from '@features/space_overview/common/space_settings_view_model';
@@ -118,13 +120,57 @@ describe('load and save against the demo back end', () => {
   it.each([
     ['a failed read', 'failing'],
     ['an unreadable read', 'unreadable'],
-  ])('%s shows the load-failed view and keeps the form', async (_name, read) => {
+  ])('%s shows the failed view, without a toast, and keeps the form', async (_name, read) => {
     await host.demo.handle('POST', '/subscribe-demo/switches', { read });
     await vm.getSubscribeReportData();
-    expect(vm.loadFailed).toBe(true);
+    expect([vm.loadFailed, vm.loadFailure?.kind, toasts]).toEqual([true, read === 'failing' ? 'refused' : 'unreadable', []]);
     await host.demo.handle('POST', '/subscribe-demo/switches', { read: 'stored' });
     await vm.getSubscribeReportData();
     expect([vm.loadFailed, vm.dayOpen, vm.shopList.map((s) => s.shopId)]).toEqual([false, true, ['2101']]);
+  });
+
+  it.each<[string, 'error' | 'noReply', string]>([
+    ['a failing channel', 'error', '无法连接到网络，请检查后重试'],
+    ['no reply in time', 'noReply', '请求超时，请稍后重试'],
+  ])('%s ends the overlay in the failed view with its reason', async (_name, kind, text) => {
+    const events: string[] = [];
+    const recorded = new SubscribeShopSpaceViewModel({ showToast: (t) => void toasts.push(t), showLoading: () => void events.push('show'), hideLoading: () => void events.push('hide') });
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const load = recorded.getSubscribeReportData();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    vi.useRealTimers();
+    await load;
+    undo();
+    expect([recorded.loadFailure && failureText(recorded.loadFailure), events, toasts]).toEqual([text, ['show', 'hide'], []]);
+    recorded.dispose();
+  });
+
+  it('a read that comes after the page is gone is neither taken in nor kept in the host cache', async () => {
+    await CachePlugin.save(SUBSCRIBE_REPORT_CACHE_KEY, null);
+    const backend = host.sim.backend;
+    const { held } = host.holdRequests();
+    const load = vm.getSubscribeReportData();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    vm.dispose();
+    held[0]!.release();
+    await load;
+    host.sim.backend = backend;
+    expect([vm.loadFailed, vm.dayOpen, await CachePlugin.read(SUBSCRIBE_REPORT_CACHE_KEY)]).toEqual([false, false, null]);
+  });
+
+  it('a second tap on save sends nothing while the first is on its way', async () => {
+    vm.updateShopList([shop('2101')]);
+    const saves = () => host.requests().filter((r) => r.url === '/teluna-server/subscribe/set').length;
+    const backend = host.sim.backend;
+    const { held, reached } = host.holdRequests();
+    const first = vm.setSubscribeReportData();
+    await reached(1);
+    await vm.setSubscribeReportData();
+    held[0]!.release();
+    await first;
+    host.sim.backend = backend;
+    expect(saves()).toBe(1);
   });
 
   it('a daily push time that matches no hour ticks none; the hour sheet still ticks 08:00', async () => {

@@ -1,13 +1,17 @@
 /**
  * The state of the report-subscription page: the daily, weekly and monthly
  * reports with their switches and push times, and the shops they cover. It
- * loads the subscription, offers the home's shops while nothing is
- * subscribed, filters what the space selector hands back, and saves the
- * three reports in one request.
+ * loads the subscription (under the loading overlay; the newest load wins,
+ * and a failed one leaves the failed view in place of the form, so an empty
+ * form is never saved over the real subscription), offers the home's shops
+ * while nothing is subscribed, filters what the space selector hands back,
+ * and saves the three reports in one request, one save at a time. After
+ * `dispose` nothing is taken in, kept in the host cache or told.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { SubscribeReportData, SubscribeReportRequest, SubscribeReportSettings } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
@@ -26,6 +30,8 @@ import {
   weekTimeList,
 } from '@features/space_overview/subscribe/model/subscribe_time_data';
 
+const EMPTY_DATA = new SubscribeReportData();
+
 export const SUBSCRIBE_SUCCESS_KEY = 'subscribe_success_set_key';
 const LOG_MODULE = 'space_overview';
 
@@ -36,16 +42,17 @@ const UNSUBSCRIBED = 10;
 /** What a time sheet picks: 1 daily hour, 2 weekly day, 3 weekly hour, 4 monthly day, 5 monthly hour. */
 export type PickerType = 1 | 2 | 3 | 4 | 5;
 
-function loadSucceeded(data: SubscribeReportData): boolean {
-  return data.errno === null || data.errno === 10000;
+/** A read whose record names a failure (an errno other than 10000) failed too. */
+function checked(result: Result<SubscribeReportData>): Result<SubscribeReportData> {
+  if (!result.ok) return result;
+  const { errno, errmsg } = result.value;
+  return errno === null || errno === 10000 ? result : failed({ kind: 'refused', code: errno, message: errmsg ?? '' });
 }
 
 export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   hourTimeList: SubscribeTimeData[] = [];
   weekTimeList: SubscribeTimeData[] = [];
   monthTimeList: SubscribeTimeData[] = [];
-  reportData = new SubscribeReportData();
-  loadFailed = false;
   dayOpen = false;
   weekOpen = false;
   monthOpen = false;
@@ -62,7 +69,25 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   setSuccess = false;
 
   readonly usecase = new SubscribeReportUsecase();
-  private loadSerial = 0;
+  /** The saved subscription; a load that a newer one overtook is dropped. */
+  private readonly subscription = new Remote<SubscribeReportData>();
+  private overlayShown = false;
+  /** A save is on its way (or done, the page closing): another tap sends nothing. */
+  private saving = false;
+
+  /** The last subscription read; the empty record until one was. */
+  get reportData(): SubscribeReportData {
+    return this.subscription.value ?? EMPTY_DATA;
+  }
+
+  /** The last read failed: the page shows the failed view in place of the form. */
+  get loadFailed(): boolean {
+    return this.subscription.status === 'failed';
+  }
+
+  get loadFailure(): Failure | null {
+    return this.loadFailed ? this.subscription.failure : null;
+  }
 
   initData(): void {
     this.initReportTime();
@@ -74,36 +99,36 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
     this.monthTimeList = monthTimeList();
   }
 
-  /** Loads the subscription; an answer superseded by a newer load is dropped. */
-  getSubscribeReportData(): Promise<void> {
-    const serial = ++this.loadSerial;
+  /** Loads the subscription under the overlay; an answer superseded by a newer load is dropped. */
+  async getSubscribeReportData(): Promise<void> {
+    if (this.disposed) return;
     this.shopList = [];
     this.selectShopList = [];
-    return this.load(serial);
-  }
-
-  private async load(serial: number): Promise<void> {
-    let data: SubscribeReportData | null = null;
-    try {
-      await this.initConfig();
-      data = await this.usecase.requestSubscribeReportGet();
-    } catch (e) {
-      // A reply the readers refuse or a failing channel is a failed load too: an empty form saved over it would
-      // switch off the user's real subscription.
-      Log.e('subscribe: subscription not read', { error: String(e) }, LOG_MODULE);
+    if (!this.overlayShown) {
+      this.overlays.showLoading();
+      this.overlayShown = true;
     }
-    if (serial !== this.loadSerial || this.disposed) return;
-    if (data !== null && loadSucceeded(data)) {
-      this.reportData = data;
-      this.loadFailed = false;
-      this.applyReport(data);
-    } else {
-      if (data !== null) this.reportData = data;
-      this.loadFailed = true;
-    }
+    const result = await this.subscription.load(() => this.read());
+    // Overtaken by a newer load, which ends the overlay, or disposed.
+    if (result === null) return;
+    this.hideOverlay();
+    this.usecase.keepCopy(result);
+    if (result.ok) this.applyReport(result.value);
+    else Log.e('subscribe: subscription not read', failureLog(result.failure), LOG_MODULE);
     this.getSetState();
     await this.getSelectShopSpace();
     this.notifyListeners();
+  }
+
+  private async read(): Promise<Result<SubscribeReportData>> {
+    await this.initConfig();
+    return checked(await this.usecase.readSubscription());
+  }
+
+  private hideOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    this.overlays.hideLoading();
   }
 
   private applyReport(data: SubscribeReportData): void {
@@ -268,25 +293,23 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   }
 
   async setSubscribeReportData(): Promise<void> {
+    if (this.saving || this.disposed) return;
     const settings = this.settingsToSave();
     const shopIds = this.shopIds();
     if (shopIds.length === 0) {
       this.overlays.showToast(dynamicLang('subscribe_setting_report_space', '请设置订阅报告空间'));
       return;
     }
-    let errno: number;
-    let errmsg: string;
+    this.saving = true;
+    this.overlays.showLoading();
+    let result: Result<unknown>;
     try {
-      const reply = await this.usecase.requestSubscribeReportSet(new SubscribeReportRequest(settings, shopIds));
-      errno = reply.errno;
-      errmsg = reply.errmsg;
-    } catch (e) {
-      Log.e('subscribe: subscription not saved', { error: String(e) }, LOG_MODULE);
-      errno = -1;
-      errmsg = dynamicLang('save_failed', '保存失败');
+      result = await this.usecase.requestSubscribeReportSet(new SubscribeReportRequest(settings, shopIds));
+    } finally {
+      this.overlays.hideLoading();
     }
     if (this.disposed) return;
-    if (errno === 10000) {
+    if (result.ok) {
       this.setSuccess = this.dayOpen || this.weekOpen || this.monthOpen;
       this.overlays.showToast(
         this.setSuccess
@@ -296,9 +319,11 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
       await this.storeSuccess(this.setSuccess);
       this.closeSoon();
     } else {
+      Log.e('subscribe: subscription not saved', failureLog(result.failure), LOG_MODULE);
+      this.saving = false;
       this.setSuccess = false;
       await this.storeSuccess(false);
-      this.overlays.showToast(errmsg);
+      toastFailure(this.overlays, result.failure);
     }
     this.notifyListeners();
   }
@@ -310,5 +335,11 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
     } catch (e) {
       Log.e('subscribe: success flag not stored', { error: String(e) }, LOG_MODULE);
     }
+  }
+
+  override dispose(): void {
+    this.subscription.dispose();
+    this.hideOverlay();
+    super.dispose();
   }
 }

@@ -13,12 +13,13 @@ import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
-import { AddSpaceRow, LoadFailedView, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
+import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
 
@@ -138,14 +139,18 @@ export function SpaceWidget(): ReactNode {
 
 export function SubscribeForm(): ReactNode {
   const vm = useViewModel();
-  if (vm.loadFailed) {
+  const failure = vm.loadFailure;
+  if (failure !== null) {
     return (
-      <LoadFailedView
-        onReload={() => {
-          void vm.getSubscribeReportData();
-          vm.initData();
-        }}
-      />
+      <div data-load-failed="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <LoadFailedView
+          failure={failure}
+          onRetry={() => {
+            void vm.getSubscribeReportData();
+            vm.initData();
+          }}
+        />
+      </div>
     );
   }
   return (

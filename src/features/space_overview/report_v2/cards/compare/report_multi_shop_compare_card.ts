@@ -7,17 +7,18 @@
  * see-more copy (`showAll`) lists them all.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { CompareBarSeries, CompareBarSeriesItem } from '@kit/velko_chart/base/series/impl/compare_bar_series';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
+import { readField } from '@base/remote';
+import { LIST, TEXT, elementMap, nestedText } from '@features/space_overview/report_v2/model/report_fields';
 
 /** Shops a report card lists; its see-more copy lists them all. */
 export const COMPARE_SHOPS_SHOWN = 5;
@@ -49,11 +50,11 @@ export class CompareEntryData {
 
 /** The entries of a metric map; entries and value maps must be objects, a missing value map is empty. */
 function entriesOf(json: JsonMap): CompareEntryData[] {
-  return (MapParser.getList(json, 'items') ?? []).map((raw) => {
-    const entry = asMap(raw);
-    const values = MapParser.getList(entry, 'items') ?? [];
+  return (readField(LIST, json, 'items') ?? []).map((raw) => {
+    const entry = elementMap(raw);
+    const values = readField(LIST, entry, 'items') ?? [];
     const item = (idx: number) => (idx < values.length ? ReportChartItem.fromJson(values[idx]) : new ReportChartItem());
-    return new CompareEntryData(MapParser.getString(entry, 'title') ?? '', item(0), item(1));
+    return new CompareEntryData(readField(TEXT, entry, 'title') ?? '', item(0), item(1));
   });
 }
 
@@ -86,7 +87,7 @@ export class CompareMetricsData {
     const entries = entriesOf(json);
     this.takeTitles(entries);
     this.provinceItems = entries;
-    this.topDiffProvince = MapParser.getPathValue(json, 'string', 'ext.top_diff_province');
+    this.topDiffProvince = nestedText(json, 'ext', 'top_diff_province');
   }
 
   readShops(json: JsonMap): void {
@@ -139,22 +140,22 @@ export class ReportMultiShopCompareCard extends HomeCard {
     const metrics: CompareMetricsData[] = [];
     const switchItems: SwitchItem[] = [];
     for (const raw of record.items ?? []) {
-      const group = asMap(raw);
-      const kind = MapParser.getString(group, 'card_type') ?? '';
-      const maps = (MapParser.getList(group, 'items') ?? []).map(asMap);
+      const group = elementMap(raw);
+      const kind = readField(TEXT, group, 'card_type') ?? '';
+      const maps = (readField(LIST, group, 'items') ?? []).map(elementMap);
       if (metrics.length === 0) {
         const colors = HOLIDAY_GROUPS.has(kind) ? HOLIDAY_COLORS : WEEKEND_COLORS;
         for (const m of maps) {
-          const cardType = MapParser.getString(m, 'card_type');
-          const title = MapParser.getString(m, 'title');
-          metrics.push(new CompareMetricsData(cardType, title, MapParser.getString(m, 'unit'), MapParser.getString(m, 'conclusion'), colors));
+          const cardType = readField(TEXT, m, 'card_type');
+          const title = readField(TEXT, m, 'title');
+          metrics.push(new CompareMetricsData(cardType, title, readField(TEXT, m, 'unit'), readField(TEXT, m, 'conclusion'), colors));
           switchItems.push(new SwitchItem(QVIconManager.getSwitchIcon(cardType ?? ''), title ?? ''));
         }
       }
       const isRegion = REGION_GROUPS.has(kind);
       if (!isRegion && !SHOP_GROUPS.has(kind)) continue;
       for (const m of maps) {
-        const target = metrics.find((d) => d.cardType === MapParser.getString(m, 'card_type'));
+        const target = metrics.find((d) => d.cardType === readField(TEXT, m, 'card_type'));
         if (target === undefined) continue;
         if (isRegion) target.readRegions(m);
         else target.readShops(m);

@@ -5,14 +5,15 @@
  * the bottom five; its see-more copy (`showAll`) shows every row.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NumberExt } from '@base/ext/number_ext';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
-import { finiteDouble } from '@features/space_overview/report_v2/model/report_chart_item';
+
+import { readField } from '@base/remote';
+import { FINITE, INT, LIST, MAP, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export const DEFAULT_RANK_COLORS: readonly [ArgbColor, ArgbColor] = [0xff2d76ff, 0xfffd7311];
 /** Rows a report card shows; its see-more copy shows them all. */
@@ -53,13 +54,13 @@ export class RankItemData {
 
   /** Fails when the row is not an object. */
   static fromJson(raw: unknown): RankItemData {
-    const json = asMap(raw);
-    return new RankItemData(finiteDouble(json, 'comparative_value'), finiteDouble(json, 'quantity'), MapParser.getString(json, 'title'), MapParser.getString(json, 'unit'), MapParser.getMap(json, 'ext'));
+    const json = elementMap(raw);
+    return new RankItemData(readField(FINITE, json, 'comparative_value'), readField(FINITE, json, 'quantity'), readField(TEXT, json, 'title'), readField(TEXT, json, 'unit'), readField(MAP, json, 'ext'));
   }
 
   /** The row's own rank number, when its ext holds one. */
   get rank(): number | null {
-    return this.ext === null ? null : MapParser.getInt(this.ext, 'rank');
+    return this.ext === null ? null : readField(INT, this.ext, 'rank');
   }
 
   /** The counters, walking the ext in its stored order: the rank and shop counts put in front, the task counts after. */
@@ -69,7 +70,7 @@ export class RankItemData {
     for (const key of Object.keys(this.ext)) {
       const counter = Object.hasOwn(COUNTERS, key) ? COUNTERS[key]! : null;
       if (counter === null) continue;
-      const data = new ExtIconData(counter.icon, MapParser.getInt(this.ext, key) ?? 0);
+      const data = new ExtIconData(counter.icon, readField(INT, this.ext, key) ?? 0);
       if (counter.front) out.unshift(data);
       else out.push(data);
     }
@@ -101,15 +102,15 @@ export class RankMetricsData {
 
   /** Fails when a group or a row is present but not an object. */
   static fromJson(json: JsonMap): RankMetricsData {
-    const groups = MapParser.getList(json, 'items') ?? [];
-    const first = groups.length > 0 ? asMap(groups[0]) : {};
-    const second = groups.length > 1 ? asMap(groups[1]) : {};
-    const rows = MapParser.getList(first, 'items') ?? [];
+    const groups = readField(LIST, json, 'items') ?? [];
+    const first = groups.length > 0 ? elementMap(groups[0]) : {};
+    const second = groups.length > 1 ? elementMap(groups[1]) : {};
+    const rows = readField(LIST, first, 'items') ?? [];
     return new RankMetricsData(
-      MapParser.getString(json, 'card_type'),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(first, 'conclusion'),
-      MapParser.getString(second, 'conclusion'),
+      readField(TEXT, json, 'card_type'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, first, 'conclusion'),
+      readField(TEXT, second, 'conclusion'),
       rows.map((raw) => RankItemData.fromJson(raw)),
     );
   }
@@ -149,10 +150,10 @@ export class ReportRandCard extends HomeCard {
     super(record);
     this.iconUrl = RANK_ICONS[record.cardName] ?? 'assets/images/report/icon_province_rank.svg';
     this.title = graphTitle(record) ?? '';
-    this.metricsDataList = (record.items ?? []).map((raw) => RankMetricsData.fromJson(asMap(raw)));
+    this.metricsDataList = (record.items ?? []).map((raw) => RankMetricsData.fromJson(elementMap(raw)));
     this.switchItems = (record.items ?? []).map((raw) => {
-      const json = asMap(raw);
-      return new SwitchItem(QVIconManager.getSwitchIcon(MapParser.getString(json, 'card_type') ?? ''), MapParser.getString(json, 'title') ?? '');
+      const json = elementMap(raw);
+      return new SwitchItem(QVIconManager.getSwitchIcon(readField(TEXT, json, 'card_type') ?? ''), readField(TEXT, json, 'title') ?? '');
     });
     this.selected = this.switchItems[0] ?? null;
     this.current = this.metricsDataList[0] ?? null;
@@ -218,12 +219,12 @@ export class ReportRandCard extends HomeCard {
   /** The first metric's "avg_line": the average as a percentage of the bar track. */
   getAvgLine(): number | null {
     const ext = this.firstMetricExt();
-    return ext === null ? null : finiteDouble(ext, 'avg_line');
+    return ext === null ? null : readField(FINITE, ext, 'avg_line');
   }
 
   getAvgLineMsg(): string | null {
     const ext = this.firstMetricExt();
-    return ext === null ? null : MapParser.getString(ext, 'avg_line_msg');
+    return ext === null ? null : readField(TEXT, ext, 'avg_line_msg');
   }
 
   /** The see-more copy: every row, the default colours. */
@@ -233,7 +234,7 @@ export class ReportRandCard extends HomeCard {
 
   private firstMetricExt(): JsonMap | null {
     const first = this.originData.items?.[0];
-    return first === undefined ? null : MapParser.getMap(asMap(first), 'ext');
+    return first === undefined ? null : readField(MAP, elementMap(first), 'ext');
   }
 }
 

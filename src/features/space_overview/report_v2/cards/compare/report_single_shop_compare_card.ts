@@ -4,13 +4,14 @@
  * "HolidayCompareSingleReportCard": a column of labelled bars, one metric
  * at a time.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { finiteDouble } from '@features/space_overview/report_v2/model/report_chart_item';
+
+import { readField } from '@base/remote';
+import { FINITE, LIST, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 const ICONS: Record<string, string> = {
   WeekendWorkingDayCompareSingleReportCard: 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/weekend_weekday_comparison_icon.svg',
@@ -31,8 +32,8 @@ export class CompareItemData {
   ) {}
 
   static fromJson(raw: unknown): CompareItemData {
-    const json = asMap(raw);
-    return new CompareItemData(MapParser.getString(json, 'card_type'), MapParser.getString(json, 'title'), finiteDouble(json, 'quantity'), MapParser.getString(json, 'unit'));
+    const json = elementMap(raw);
+    return new CompareItemData(readField(TEXT, json, 'card_type'), readField(TEXT, json, 'title'), readField(FINITE, json, 'quantity'), readField(TEXT, json, 'unit'));
   }
 }
 
@@ -47,10 +48,10 @@ export class SingleCompareMetricsData {
   /** Fails when a value is not an object. */
   static fromJson(json: JsonMap): SingleCompareMetricsData {
     return new SingleCompareMetricsData(
-      MapParser.getString(json, 'card_type'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'title'),
-      (MapParser.getList(json, 'items') ?? []).map((raw) => CompareItemData.fromJson(raw)),
+      readField(TEXT, json, 'card_type'),
+      readField(TEXT, json, 'conclusion'),
+      readField(TEXT, json, 'title'),
+      (readField(LIST, json, 'items') ?? []).map((raw) => CompareItemData.fromJson(raw)),
     );
   }
 }
@@ -71,7 +72,7 @@ export class ReportSingleShopCompareCard extends MetricSwitchCard<SingleCompareM
 
   /** Fails when a metric or a value is not an object. */
   constructor(record: CardBaseModel) {
-    const metrics = (record.items ?? []).map((raw) => SingleCompareMetricsData.fromJson(asMap(raw)));
+    const metrics = (record.items ?? []).map((raw) => SingleCompareMetricsData.fromJson(elementMap(raw)));
     super(record, metrics, (m) => new SwitchItem(QVIconManager.getSwitchIcon(m.cardType ?? ''), m.title ?? ''));
     this.title = record.title;
     this.iconPath = ICONS[record.cardName] ?? 'assets/images/icon_overview.svg';

@@ -38,7 +38,7 @@ describe('report header lines', () => {
     expect(reportPeriodText(ReportType.from(type), start, end)).toBe(text);
   });
 
-  const shops = (n: number) => Array.from({ length: n }, (_v, i) => new ReportShop(String(i), i === 0 ? 'A' : `S${i}`));
+  const shops = (n: number) => Array.from({ length: n }, (_v, i) => ReportShop.of({ shopId: String(i), shopName: i === 0 ? 'A' : `S${i}` }));
   it.each([
     ['no shops', 0, false, null, '--'],
     ['one shop', 1, true, 2, 'A'],

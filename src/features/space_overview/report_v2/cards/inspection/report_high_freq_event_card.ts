@@ -4,7 +4,7 @@
  * events as panels, and the second list as a chart (rows of shops, or
  * columns of AI events).
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { Log } from '@kit/velko_base_kit/log';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
@@ -18,6 +18,8 @@ import { HorizontalBarItemModel, HorizontalChartItemModel } from '@features/spac
 import { CardItemModel } from '@features/space_overview/model/card_item_model';
 import { type ReportDetail, ReportImage } from '@features/space_overview/report/model/report_detail';
 import { isImageStoreAddress } from './report_image_store';
+import { readField } from '@base/remote';
+import { REAL, TEXT } from '@features/space_overview/report_v2/model/report_fields';
 
 const TOP_TYPES = ['EVENT_TOP', 'EXAMINATION_TOP'];
 const SECOND_TYPES = ['EVENT_SECOND', 'EXAMINATION_SECOND'];
@@ -30,7 +32,7 @@ type ItemModel = CardItemModel<CardItemModel<JsonMap>>;
 
 /** A colour text of an `ext`; transparent when absent. */
 function colorOf(ext: unknown): ColorValue {
-  const color = isJsonMap(ext) ? MapParser.getString(ext, 'color') : null;
+  const color = isJsonMap(ext) ? readField(TEXT, ext, 'color') : null;
   return color === null ? 0 : QVColor.hexToColor(color);
 }
 
@@ -47,8 +49,8 @@ export function changeText(comparativeValue: number | null): string {
  * cannot be read gives no picture (logged), never a failed card.
  */
 export function eventPictureAddress(ext: JsonMap | null, hosts?: readonly string[]): string {
-  let address = (ext === null ? null : MapParser.getString(ext, 'image_url')) ?? '';
-  const media = ext === null ? null : MapParser.getString(ext, 'media_json');
+  let address = (ext === null ? null : readField(TEXT, ext, 'image_url')) ?? '';
+  const media = ext === null ? null : readField(TEXT, ext, 'media_json');
   if (address === '' && media !== null && media !== '') {
     try {
       const list: unknown = JSON.parse(media);
@@ -134,7 +136,7 @@ export class ReportHighFreqEventCard extends HomeCard {
   ) {
     super(record);
     this.isExpand = isExpand;
-    this.title = (record.ext === null ? null : MapParser.getString(record.ext, 'graph_title')) ?? '';
+    this.title = (record.ext === null ? null : readField(TEXT, record.ext, 'graph_title')) ?? '';
     this.conclusion = record.conclusion;
     for (const raw of record.items ?? []) {
       const item = CardItemModel.createModel(raw);
@@ -168,7 +170,7 @@ export class ReportHighFreqEventCard extends HomeCard {
           row.title ?? '',
           (row.items ?? []).map((part) => {
             const ext = part['ext'];
-            return new HorizontalBarItemModel(colorOf(ext), MapParser.getDouble(part, 'quantity') ?? 0, MapParser.getString(part, 'title') ?? '', MapParser.getString(part, 'unit') ?? '');
+            return new HorizontalBarItemModel(colorOf(ext), readField(REAL, part, 'quantity') ?? 0, readField(TEXT, part, 'title') ?? '', readField(TEXT, part, 'unit') ?? '');
           }),
         ),
     );
@@ -195,7 +197,7 @@ export class ReportHighFreqEventCard extends HomeCard {
     return new Chart(
       items.map((item, i) => {
         const parts = item.items ?? [];
-        const quantities = Array.from({ length: n }, (_v, j) => MapParser.getDouble(parts[j] ?? {}, 'quantity') ?? 0);
+        const quantities = Array.from({ length: n }, (_v, j) => readField(REAL, parts[j] ?? {}, 'quantity') ?? 0);
         return Array.from({ length: n }, (_v, j) => {
           const part = CardItemModel.fromJson(parts[j] ?? {}, (raw) => raw);
           const barValue = quantities.slice(j).reduce((a, b) => a + b, 0);

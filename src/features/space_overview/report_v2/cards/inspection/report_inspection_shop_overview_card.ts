@@ -2,12 +2,13 @@
  * Four figures about the inspected shops, from the cards
  * "InspectionSingleShopRankOverviewCard" and "InspectionMoreShopRankOverviewCard".
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { INSPECTION_PALETTE } from './inspection_card_pieces';
 import { type Span, sharesOf, spansOf } from './bar_segments';
+import { readField } from '@base/remote';
+import { INT, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export interface ShopDataItem {
   readonly color: string;
@@ -18,12 +19,12 @@ export interface ShopDataItem {
 
 /** Title and unit as texts, the quantity as an integer (a real cut, a numeric text parsed, 0 otherwise). */
 export function lenientItem(raw: unknown, color: string): ShopDataItem {
-  const json: JsonMap = raw === null || raw === undefined ? {} : asMap(raw);
+  const json: JsonMap = raw === null || raw === undefined ? {} : elementMap(raw);
   return {
     color,
-    title: MapParser.getString(json, 'title') ?? '',
-    value: MapParser.getInt(json, 'quantity') ?? 0,
-    unit: MapParser.getString(json, 'unit') ?? '',
+    title: readField(TEXT, json, 'title') ?? '',
+    value: readField(INT, json, 'quantity') ?? 0,
+    unit: readField(TEXT, json, 'unit') ?? '',
   };
 }
 

@@ -3,12 +3,13 @@
  * changes, from the card "InspectionOverviewReportCard". For a report of
  * one shop the score item shows the shop's rank and score instead.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { CardItemModel } from '@features/space_overview/model/card_item_model';
 import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { readField } from '@base/remote';
+import { INT, TEXT } from '@features/space_overview/report_v2/model/report_fields';
 
 export interface OverviewItemModel {
   readonly icon: string;
@@ -47,11 +48,11 @@ export class ReportOverviewInspectionCard extends HomeCard {
       if (item.cardType === 'INSPECTION-AVG-SCORE' && oneShop) {
         items.push({
           ...base,
-          value: MapParser.getInt(ext, 'rank') ?? 0,
-          unit: MapParser.getString(ext, 'rank_unit') ?? '',
+          value: readField(INT, ext, 'rank') ?? 0,
+          unit: readField(TEXT, ext, 'rank_unit') ?? '',
           extraValue: item.quantity ?? 0,
           extraUnit: item.unit ?? '',
-          change: MapParser.getInt(ext, 'rank_compare') ?? 0,
+          change: readField(INT, ext, 'rank_compare') ?? 0,
           changeUnit: '',
           secondChange: (item.comparativeValue ?? 0) * 100,
           secondChangeUnit: '%',

@@ -5,7 +5,7 @@
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
@@ -16,11 +16,12 @@ import { SimpleTagView, TagSeries } from '@kit/velko_chart/base/series/impl/tag_
 import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
 import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
+import { readField } from '@base/remote';
+import { TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export const OVERVIEW_ICON = 'assets/images/icon_overview.svg';
 
@@ -51,13 +52,13 @@ export class EntranceOverviewData {
 
   /** Fails when a point is not an object. */
   static fromJson(json: JsonMap): EntranceOverviewData {
-    const cardType = MapParser.getString(json, 'card_type');
+    const cardType = readField(TEXT, json, 'card_type');
     return new EntranceOverviewData(
       METRIC_COLORS[cardType ?? ''] ?? DEFAULT_COLOR,
       cardType,
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'unit'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, json, 'conclusion'),
+      readField(TEXT, json, 'unit'),
       ReportChartItem.listOf(json),
     );
   }
@@ -77,7 +78,7 @@ export class ReportEntranceOverviewCard extends HomeCard {
     const trends: EntranceOverviewData[] = [];
     let rate: EntranceOverviewData | null = null;
     for (const raw of record.items ?? []) {
-      const data = EntranceOverviewData.fromJson(asMap(raw));
+      const data = EntranceOverviewData.fromJson(elementMap(raw));
       if (data.cardType === PASSAGES || data.cardType === FOLLOW || data.cardType === ENTRANCE) trends.push(data);
       else if (data.cardType === ENTRANCE_RATE) rate = data;
     }

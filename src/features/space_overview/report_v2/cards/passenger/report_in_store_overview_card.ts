@@ -4,12 +4,11 @@
  * and lowest day tagged, and its conclusion. The title's switch picks the
  * metric; the card redraws from what it holds and never notifies.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
 import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
@@ -17,6 +16,8 @@ import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { OVERVIEW_ICON } from './report_entrance_overview_card';
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
+import { readField } from '@base/remote';
+import { TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export class InStoreMetricsItem {
   constructor(
@@ -30,10 +31,10 @@ export class InStoreMetricsItem {
   /** Fails when a point is not an object. */
   static fromJson(json: JsonMap): InStoreMetricsItem {
     return new InStoreMetricsItem(
-      MapParser.getString(json, 'card_type'),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'unit'),
+      readField(TEXT, json, 'card_type'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, json, 'conclusion'),
+      readField(TEXT, json, 'unit'),
       ReportChartItem.listOf(json),
     );
   }
@@ -51,7 +52,7 @@ export class ReportInStoreOverviewCard extends MetricSwitchCard<InStoreMetricsIt
 
   /** Fails when a point of a metric is not an object. */
   constructor(record: CardBaseModel) {
-    super(record, (record.items ?? []).map((raw) => InStoreMetricsItem.fromJson(asMap(raw))), (m) => m.switchItem);
+    super(record, (record.items ?? []).map((raw) => InStoreMetricsItem.fromJson(elementMap(raw))), (m) => m.switchItem);
   }
 
   getXAxisList(): PopTitleX[] {

@@ -4,15 +4,16 @@
  * changes, and the average visit time as a duration with its change and a
  * small bar chart of its course. No title row, no switch.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { EmptyXAxis } from '@kit/velko_chart/base/axis/impl/empty_x_axis';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
 import { NumberExt } from '@base/ext/number_ext';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
-import { ReportChartItem, finiteDouble } from '@features/space_overview/report_v2/model/report_chart_item';
+import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
+import { readField } from '@base/remote';
+import { FINITE, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export type OverviewKind = 'normal' | 'chart' | 'time';
 
@@ -33,11 +34,11 @@ export class OverviewModel {
   static of(kind: OverviewKind, json: JsonMap, items: readonly ReportChartItem[] = []): OverviewModel {
     return new OverviewModel(
       kind,
-      MapParser.getString(json, 'card_type'),
-      finiteDouble(json, 'comparative_value'),
-      finiteDouble(json, 'quantity'),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'unit'),
+      readField(TEXT, json, 'card_type'),
+      readField(FINITE, json, 'comparative_value'),
+      readField(FINITE, json, 'quantity'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, json, 'unit'),
       items,
     );
   }
@@ -59,8 +60,8 @@ export class ReportOverviewPassengerCard extends HomeCard {
     super(record);
     const models: OverviewModel[] = [];
     for (const raw of record.items ?? []) {
-      const json = asMap(raw);
-      const cardType = MapParser.getString(json, 'card_type');
+      const json = elementMap(raw);
+      const cardType = readField(TEXT, json, 'card_type');
       if (cardType === PASSAGES || cardType === ENTRANCE) {
         models.push(OverviewModel.of('normal', json));
       } else if (cardType === VISIT_TIME) {

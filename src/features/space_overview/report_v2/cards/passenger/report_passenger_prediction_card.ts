@@ -4,7 +4,7 @@
  * days as solid bars, then the predicted days as pale bars each with the
  * range of its estimate, the two runs named under the x axis.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { DataGroup, GroupDataXAxis, GroupNameAlignment } from '@kit/velko_chart/base/axis/impl/group_data_x_axis';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
@@ -13,13 +13,14 @@ import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
 import { PredictionTagView, TagDirection, TagSeries, TagSeriesItem } from '@kit/velko_chart/base/series/impl/tag_series';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 import { headroomTop } from './passenger_chart_rules';
+import { readField } from '@base/remote';
+import { LIST, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 /** A predicted day: its ext may carry "up" and "down", the upper and lower estimate. */
 export class PredictionChartItem extends ReportChartItem {
@@ -37,9 +38,9 @@ interface PointGroup<T> {
 /** The group object at `idx` of the element's "items"; a missing one is a group without title or points, one that is not an object fails. */
 function groupAt<T>(groups: readonly unknown[], idx: number, read: (raw: unknown) => T): PointGroup<T> {
   if (idx >= groups.length) return { title: null, points: [] };
-  const json = asMap(groups[idx]);
-  const list = MapParser.getList(json, 'items');
-  return { title: MapParser.getString(json, 'title'), points: list === null ? [] : list.map(read) };
+  const json = elementMap(groups[idx]);
+  const list = readField(LIST, json, 'items');
+  return { title: readField(TEXT, json, 'title'), points: list === null ? [] : list.map(read) };
 }
 
 export class PassengerPredictionData {
@@ -56,14 +57,14 @@ export class PassengerPredictionData {
 
   /** Fails when a group object or a point is not an object. */
   static fromJson(json: JsonMap): PassengerPredictionData {
-    const groups = MapParser.getList(json, 'items') ?? [];
+    const groups = readField(LIST, json, 'items') ?? [];
     const actual = groupAt(groups, 0, (raw) => ReportChartItem.fromJson(raw));
     const predicted = groupAt(groups, 1, (raw) => PredictionChartItem.fromJson(raw));
     return new PassengerPredictionData(
-      MapParser.getString(json, 'card_type'),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'unit'),
+      readField(TEXT, json, 'card_type'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, json, 'conclusion'),
+      readField(TEXT, json, 'unit'),
       actual.title,
       predicted.title,
       actual.points,
@@ -86,7 +87,7 @@ export class ReportPassengerPredictionCard extends MetricSwitchCard<PassengerPre
 
   /** Fails when a group object or a point of a metric is not an object. */
   constructor(record: CardBaseModel) {
-    super(record, (record.items ?? []).map((raw) => PassengerPredictionData.fromJson(asMap(raw))), (m) => m.switchItem);
+    super(record, (record.items ?? []).map((raw) => PassengerPredictionData.fromJson(elementMap(raw))), (m) => m.switchItem);
   }
 
   private get actualCount(): number {

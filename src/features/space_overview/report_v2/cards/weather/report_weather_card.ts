@@ -3,12 +3,13 @@
  * made from the card "WeatherAndHolidayReportCard" and the report's shops and
  * period. What the card shows is decided by `weatherColumns`.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
 import type { ReportDetail, ReportShop } from '@features/space_overview/report/model/report_detail';
 import { ReportType } from '@features/space_overview/report_v2/model/report_type';
+import { readField } from '@base/remote';
+import { LIST, REAL, TEXT, elementMap, nestedText } from '@features/space_overview/report_v2/model/report_fields';
 
 /** One kind of weather: its name, icon address, quantity (days, or a share of shops) and temperature text. */
 export class ReportWeatherItem {
@@ -21,10 +22,10 @@ export class ReportWeatherItem {
 
   static fromJson(json: JsonMap): ReportWeatherItem {
     return new ReportWeatherItem(
-      MapParser.readString(json, 'title'),
-      MapParser.getPathValue(json, 'string', 'ext.icon'),
-      MapParser.readDouble(json, 'quantity'),
-      MapParser.getPathValue(json, 'string', 'ext.temperature'),
+      readField(TEXT, json, 'title'),
+      nestedText(json, 'ext', 'icon'),
+      readField(REAL, json, 'quantity'),
+      nestedText(json, 'ext', 'temperature'),
     );
   }
 }
@@ -41,8 +42,8 @@ export class ReportHoliday {
 
 /** The elements of an item's "items"; each must be an object, or the card cannot be made. */
 function entriesOf(item: JsonMap): JsonMap[] {
-  const list = MapParser.getList(item, 'items');
-  return list === null ? [] : list.map(asMap);
+  const list = readField(LIST, item, 'items');
+  return list === null ? [] : list.map(elementMap);
 }
 
 export class ReportWeatherCard extends HomeCard {
@@ -60,15 +61,15 @@ export class ReportWeatherCard extends HomeCard {
     let holiday: ReportHoliday | null = null;
     // The first item of a kind gives the title; later ones add to its entries.
     for (const item of record.items ?? []) {
-      switch (MapParser.readString(item, 'card_type')) {
+      switch (readField(TEXT, item, 'card_type')) {
         case 'Weather':
-          weather ??= new ReportWeather(MapParser.readString(item, 'title'));
+          weather ??= new ReportWeather(readField(TEXT, item, 'title'));
           for (const entry of entriesOf(item)) weather.items.push(ReportWeatherItem.fromJson(entry));
           break;
         case 'Holiday':
-          holiday ??= new ReportHoliday(MapParser.readString(item, 'title'));
+          holiday ??= new ReportHoliday(readField(TEXT, item, 'title'));
           for (const entry of entriesOf(item)) {
-            const name = MapParser.readString(entry, 'title');
+            const name = readField(TEXT, entry, 'title');
             if (name !== null) holiday.names.push(name);
           }
           break;

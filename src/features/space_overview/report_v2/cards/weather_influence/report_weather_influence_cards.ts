@@ -6,7 +6,7 @@
  * named groups, the main weather's in blue, and the shop's and the compared
  * value as two lines.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { SurfaceImage } from '@platform/canvas';
 import { DataGroup, GroupNameAlignment } from '@kit/velko_chart/base/axis/impl/group_data_x_axis';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
@@ -14,13 +14,14 @@ import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { AverageLineSeries, AverageValueAlignment, SimpleAverageLineView } from '@kit/velko_chart/base/series/impl/average_line_series';
 import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
-import { asMap } from '@base/neighbours/json_shapes';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { graphTitle } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
 import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
-import { ReportChartItem, finiteDouble } from '@features/space_overview/report_v2/model/report_chart_item';
+import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
+import { readField } from '@base/remote';
+import { FINITE, LIST, TEXT, elementMap, nestedText } from '@features/space_overview/report_v2/model/report_fields';
 
 export const WEATHER_CARD_ICON = 'assets/images/report/icon_weather.svg';
 export const NORMAL_WEATHER_ICON = 'assets/images/report/icon_normal_weather.svg';
@@ -55,12 +56,12 @@ export class MultiWeatherMetricsData {
   /** Fails when a point is not an object. */
   static fromJson(json: JsonMap): MultiWeatherMetricsData {
     return new MultiWeatherMetricsData(
-      MapParser.getString(json, 'card_type'),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'unit'),
-      MapParser.getPathValue(json, 'string', 'ext.top_diff_province'),
-      finiteDouble(json, 'quantity'),
+      readField(TEXT, json, 'card_type'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, json, 'conclusion'),
+      readField(TEXT, json, 'unit'),
+      nestedText(json, 'ext', 'top_diff_province'),
+      readField(FINITE, json, 'quantity'),
       ReportChartItem.listOf(json),
     );
   }
@@ -77,7 +78,7 @@ abstract class WeatherInfluenceCard<M extends { readonly cardType: string | null
     const title = graphTitle(record) ?? '天气影响';
     super(
       record,
-      (record.items ?? []).map((raw) => read(asMap(raw))),
+      (record.items ?? []).map((raw) => read(elementMap(raw))),
       switchItemOf,
     );
     this.title = title;
@@ -133,8 +134,8 @@ export class WeatherItemData {
   ) {}
 
   static fromJson(raw: unknown): WeatherItemData {
-    const json = asMap(raw);
-    return new WeatherItemData(MapParser.getString(json, 'title'), finiteDouble(json, 'quantity'), MapParser.getPathValue(json, 'string', 'ext.weather'));
+    const json = elementMap(raw);
+    return new WeatherItemData(readField(TEXT, json, 'title'), readField(FINITE, json, 'quantity'), nestedText(json, 'ext', 'weather'));
   }
 }
 
@@ -157,19 +158,19 @@ export class SingleWeatherMetricsData {
 
   /** Fails when a point is not an object. */
   static fromJson(json: JsonMap): SingleWeatherMetricsData {
-    const path = (key: string) => MapParser.getPathValue(json, 'string', `ext.${key}`);
+    const path = (key: string) => nestedText(json, 'ext', key);
     return new SingleWeatherMetricsData(
-      MapParser.getString(json, 'card_type'),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'unit'),
+      readField(TEXT, json, 'card_type'),
+      readField(TEXT, json, 'title'),
+      readField(TEXT, json, 'conclusion'),
+      readField(TEXT, json, 'unit'),
       path('main_weather'),
       path('weather_icon'),
       path('other_weather'),
       path('max_weather'),
-      finiteDouble(json, 'quantity'),
-      finiteDouble(json, 'comparative_value'),
-      (MapParser.getList(json, 'items') ?? []).map((raw) => WeatherItemData.fromJson(raw)),
+      readField(FINITE, json, 'quantity'),
+      readField(FINITE, json, 'comparative_value'),
+      (readField(LIST, json, 'items') ?? []).map((raw) => WeatherItemData.fromJson(raw)),
     );
   }
 }
