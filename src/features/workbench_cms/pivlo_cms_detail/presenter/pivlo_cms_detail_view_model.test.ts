@@ -99,6 +99,8 @@ describe('the switches, the period and the screens', () => {
     [-1, 3, 0, '投放 3 个设备'],
     [12, 10, 8, '投放成功 8 个，缓存中 2 个'],
     [12, 0, 0, ''],
+    [12, 5, -2, '投放成功 - 个，缓存中 - 个'],
+    [12, 5, 7, '投放成功 7 个，缓存中 - 个'],
   ])('task %s with %s screens, %s cached: "%s"', async (taskId, total, cached, text) => {
     const vm = await restored(CmsPivloState.of({ task_id: taskId, total_count: total, cached_count: cached }));
     expect(vm.getDeviceInfo()).toBe(text);

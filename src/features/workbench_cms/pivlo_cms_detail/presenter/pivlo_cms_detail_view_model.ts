@@ -31,6 +31,7 @@ import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canv
 import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
+import { cachingText, countText } from '@features/workbench_cms/common/count_text';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -288,7 +289,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     const { total_count: total, cached_count: cached } = this.state;
     if (total < 1) return '';
     if (this.state.task_id < 1) return dynamicLangMulti('cms_cache_count', [String(total)], '投放 %s 个设备');
-    return dynamicLangMulti('cached_count_not_cached_count', [String(cached), String(total - cached)], '投放成功 %s 个，缓存中 %s 个');
+    return dynamicLangMulti('cached_count_not_cached_count', [countText(cached), cachingText(total, cached)], '投放成功 %s 个，缓存中 %s 个');
   }
 
   /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
