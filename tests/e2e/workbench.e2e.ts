@@ -135,7 +135,7 @@ describe('workbench', () => {
     expect([route.url, route.config.pageBgColor]).toEqual(['velko://zendra/time_hourglass', 'F2F3F7']);
   });
 
-  it('an app whose path is a "javascript:" address opens nothing, and the refusal is logged', async () => {
+  it('an app whose path is a "javascript:" address opens nothing, says so, and the refusal is logged', async () => {
     const { page } = session.host;
     const apps = await page.evaluate(() => window.velkoSim!.profile.workbenchApps);
     const evil = { ...apps[0]!, id: 990, app_id: 'EVIL-SCRIPT', name: '脚本应用', path: 'javascript:alert(document.cookie)' };
@@ -145,6 +145,7 @@ describe('workbench', () => {
     await expect
       .poll(async () => (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string; extra: unknown }).filter((l) => l.msg === 'address refused'))
       .toEqual([expect.objectContaining({ extra: expect.stringContaining('javascript:alert(document.cookie)') })]);
+    await frame.getByTestId('qv-toast').getByText('无法打开该链接').waitFor();
     expect(await viewIds(page)).toEqual([viewId]);
     const opened = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId })).map((c) => (c.args as { url: string }).url);
     expect(opened.filter((u) => u.toLowerCase().includes('javascript'))).toEqual([]);
