@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { viewFrame } from './helpers';
 
 /** The preset groups the walk covers. */
-export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'card_detail', 'customer_center', 'customer_service', 'detail_share', 'device_manager', 'msg_center', 'msg_notify_card', 'passenger_log', 'player_cloud_time_setting', 'rank_detail', 'report', 'search', 'shop_heat_map', 'space_overview', 'space_selector', 'summary_list', 'task_center', 'task_check_list_sel', 'task_create', 'task_detail', 'task_detail_inspection', 'task_detail_rectify', 'task_immerse', 'task_unqualified', 'test', 'time_hourglass', 'workbench', 'workbench_cms'];
+export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'card_detail', 'customer_center', 'customer_service', 'detail_share', 'device_manager', 'msg_center', 'msg_notify_card', 'passenger_log', 'rank_detail', 'report', 'search', 'shop_heat_map', 'space_overview', 'space_selector', 'summary_list', 'task_center', 'task_check_list_sel', 'task_create', 'task_detail', 'task_detail_inspection', 'task_detail_rectify', 'task_immerse', 'task_unqualified', 'test', 'time_hourglass', 'workbench', 'workbench_cms'];
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 

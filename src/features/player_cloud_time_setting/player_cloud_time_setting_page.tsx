@@ -5,8 +5,9 @@
  * positions, rearranged by a long press) or a timed cruise (times of the
  * day, each with a position). "确定" saves the kind shown and closes the
  * page; "重置" deletes the camera's plan. While a save or a delete is on its
- * way, both buttons ignore taps. Until the camera's positions and plan are
- * in, a spinner; when they could not be had, the failed view.
+ * way, both buttons ignore taps. Until the camera's positions and plan have
+ * answered, a spinner (a refusal answers as none, and is told nowhere); when
+ * an answer never came or could not be read, the failed view.
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';

@@ -26,6 +26,8 @@ const PAGE = '客流日志页面';
 const ITEM = 'Item';
 const ARROW = 'assets/images/icon_arrow_down.svg';
 const MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
+/** What the "more" target reaches beyond its icon on every side. */
+const MORE_SLOP = 10;
 const log = (message: string) => PassengerLogHelper.logI(message, null, PAGE, ITEM);
 
 export const PassengerLogGridItemState = {
@@ -172,7 +174,8 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
               e.stopPropagation();
               PassengerLogGridItemState.onTapActions(navigator, item);
             }}
-            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
+            // The icon stays 24 points; a finger gets 44 around it, so a near miss is not a tap on the picture.
+            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: MORE_SLOP, margin: -MORE_SLOP }}
           >
             <ImageWidget url={MORE_ICON} width={24} height={24} />
           </span>
