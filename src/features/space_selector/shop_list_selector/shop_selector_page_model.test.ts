@@ -96,16 +96,28 @@ describe('sections and history', () => {
     expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]');
   });
 
-  it('a failed icon preload leaves the sections empty', async () => {
-    t.host.handle('velko_image/method', 'requestImageTexture', () => {
+  it.each([
+    ['still loading', () => new Promise<never>(() => {})],
+    ['failing', () => {
       throw new Error('host gone');
-    });
+    }],
+  ])('lists the shops while the icons are %s', async (_name, texture) => {
+    t.host.handle('velko_image/method', 'requestImageTexture', texture);
     vi.resetModules();
     const fresh = await import('./shop_selector_page_model');
     (await import('@platform/transport')).setHostTransport(t.host);
     const model = new fresh.ShopSelectorPageModel();
-    expect(await model.fillSections([shop('A')])).toBe(false);
-    expect(model.pageMainList.shopList).toEqual([]);
+    expect(await model.fillSections([shop('A'), shop('B')])).toBe(true);
+    expect(ids(model.pageMainList.shopList)).toEqual(['A', 'B']);
+    expect(model.pageMainList.filled).toBe(true);
+  });
+
+  it.each([
+    ['no list', null],
+    ['only malls and floors', [SpaceInfo.fromJson({ id: 'M', type: 40 }), SpaceInfo.fromJson({ id: 'F', type: 30 })]],
+  ])('with %s the sections are filled empty, so the page can say there is nothing', async (_name, spaces) => {
+    const model = await filled(spaces as SpaceInfo[]);
+    expect([model.pageMainList.filled, model.pageMainList.shopList, model.pageMainList.historyList]).toEqual([true, [], []]);
   });
 });
 
