@@ -60,6 +60,10 @@ export const MESSAGE_TEXTS: DemoTextTable = {
   // Contents.
   '{} 收银台排队人数达 # 人，已持续 # 分钟': ['{}: # people queuing at the checkout for # minutes', '{} レジの行列が # 人、# 分間続いています'],
   '{} 前台区域 # 分钟内无店员在岗': ['{}: no staff at the front desk for # minutes', '{} フロントに # 分間スタッフがいません'],
+  // Each shelf on its own: with two free slots, a shop name holding a space ("星河咖啡 南山店") would be cut at its space.
+  '{} 饮品冷柜 检测到空位': ['{}: empty space on the drinks cooler', '{} ドリンク冷蔵ケース に空きを検知'],
+  '{} 面包货架 检测到空位': ['{}: empty space on the bread shelf', '{} パン棚 に空きを検知'],
+  '{} 新品陈列台 检测到空位': ['{}: empty space on the new arrivals table', '{} 新商品の陳列台 に空きを検知'],
   '{} {} 检测到空位': ['{}: empty space on the {}', '{} {} に空きを検知'],
   '{} #:# 闭店后后门摄像头检测到人员进入': ['{}: the back door camera saw someone come in after closing at #:#', '{} #:# 閉店後に裏口カメラが人の侵入を検知'],
   '{} 休息区检测到吸烟行为': ['{}: smoking seen in the lounge', '{} 休憩エリアで喫煙を検知'],
