@@ -112,12 +112,15 @@ describe('sections and history', () => {
     expect(model.pageMainList.filled).toBe(true);
   });
 
-  it.each([
-    ['no list', null],
-    ['only malls and floors', [SpaceInfo.fromJson({ id: 'M', type: 40 }), SpaceInfo.fromJson({ id: 'F', type: 30 })]],
-  ])('with %s the sections are filled empty, so the page can say there is nothing', async (_name, spaces) => {
-    const model = await filled(spaces as SpaceInfo[]);
+  it('with only malls and floors the sections are filled empty, so the page can say there are no shops', async () => {
+    const model = await filled([SpaceInfo.fromJson({ id: 'M', type: 40 }), SpaceInfo.fromJson({ id: 'F', type: 30 })]);
     expect([model.pageMainList.filled, model.pageMainList.shopList, model.pageMainList.historyList]).toEqual([true, [], []]);
+  });
+
+  it('with no list at all nothing is filled: no empty view stands for a list the host could not give', async () => {
+    const model = new ShopSelectorPageModel();
+    expect(await model.fillSections(null)).toBe(false);
+    expect(model.pageMainList.filled).toBe(false);
   });
 });
 

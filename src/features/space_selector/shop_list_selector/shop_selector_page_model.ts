@@ -95,22 +95,25 @@ export class ShopSelectorPageModel extends QVViewModel {
 
   /**
    * Fills the sections from the handler's space list: every shop of the
-   * list, the stored history among them, nearby empty; no list at all fills
-   * them empty. The icons load alongside, and each row's icon shows as soon
-   * as its own texture is there: waiting for all of them first kept the page
-   * blank for seconds on a slow host. False when nothing could be listed.
+   * list, the stored history among them, nearby empty. The icons load
+   * alongside, and each row's icon shows as soon as its own texture is
+   * there: waiting for all of them first kept the page blank for seconds on
+   * a slow host. No list at all (the host had none, or could not give it)
+   * fills nothing, so no empty view claims there are no shops. False when
+   * nothing could be listed.
    */
   async fillSections(spaces: readonly SpaceInfo[] | null): Promise<boolean> {
     void this.preloadIcons();
+    if (spaces === null || this.disposed) return false;
     const byId = new Map<string, ShopItem>();
     const items: ShopItem[] = [];
-    for (const shop of spaces ?? []) {
+    for (const shop of spaces) {
       if (shop.type !== SHOP_TYPE) continue;
       const item = new ShopItem(shop);
       items.push(item);
       byId.set(shop.shopId, item);
     }
-    const history = spaces === null ? [] : await readHistory();
+    const history = await readHistory();
     if (this.disposed) return false;
     const list = this.pageMainList;
     list.shopList = items;
@@ -118,7 +121,7 @@ export class ShopSelectorPageModel extends QVViewModel {
     list.nearbyList = [];
     list.filled = true;
     list.notifyListeners();
-    return spaces !== null;
+    return true;
   }
 
   /** Every icon of the rows at once; one that fails shows its row's error view and is asked again when drawn. */
