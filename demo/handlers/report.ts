@@ -20,7 +20,9 @@
 //   202 a report without cards,
 //   203 a monthly report of seven shops without a company logo,
 //   204 answered with a failure.
-// Times are midnights in China (UTC+8), as the back end sends them.
+// Times are local midnights of the zone the demo runs in, as every other
+// demo reply's dates are: the host shows them in that zone, so a report's
+// days and month read as its title names them wherever the dev host runs.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 import { firstGenerationReport } from '../report/first_generation';
 import { weeklyPassengerFlowCards } from '../report/passenger_cards';
@@ -31,11 +33,9 @@ import { multiShopWeatherCard, singleShopWeatherCard } from '../report/weather_c
 type Wire = { [key: string]: unknown };
 
 const COMPANY = { company_id: '1001', company_name: '星河零售集团' };
-const HOUR = 3_600_000;
-
-/** Milliseconds of 00:00 of the day in China. */
-function chinaMidnight(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day) - 8 * HOUR;
+/** Milliseconds of local 00:00 of the day. */
+function midnight(year: number, month: number, day: number): number {
+  return new Date(year, month - 1, day).getTime();
 }
 
 function shop(id: string, name: string): Wire {
@@ -65,8 +65,8 @@ function reportOf(request: DemoRequest, title: string, type: number, group: numb
     report_type: type,
     report_group: group,
     shops,
-    start_time: chinaMidnight(...from),
-    end_time: chinaMidnight(...until) - 1000,
+    start_time: midnight(...from),
+    end_time: midnight(...until) - 1000,
   };
 }
 
