@@ -39,6 +39,7 @@ export const DETAIL_TEXTS: DemoTextTable = {
   巡检次数排名: ['Inspection count ranking', '点検回数ランキング'],
   待整改排名: ['To-fix ranking', '是正待ちランキング'],
   整改率排名: ['Fix rate ranking', '是正率ランキング'],
+  督导整改率: ['Supervisor fix rate', 'スーパーバイザーの是正率'],
   门店整改率排名: ['Store fix rate ranking', '店舗是正率ランキング'],
   前十: ['Top ten', '上位10'],
   后十: ['Bottom ten', '下位10'],
