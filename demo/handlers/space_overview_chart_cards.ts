@@ -234,7 +234,10 @@ function rank(cardName: string, title: string, type: number, metric: Metric): Ca
         conclusion: '',
         items: [
           { title: ctx.spaces.length > 1 ? '空间分布' : '时段分布', card_type: 'average', conclusion: `平均最高的是 <em>${steps[busiest]!.popTitle}</em>。`, unit, items: spread },
-          { title: '总计', card_type: 'total', conclusion: `合计 <em>${sum(totals.map((t) => t['quantity'] as number)).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals },
+          // A count adds up over the period; a rate or an average does not, its tab is the spaces' value taken together.
+          metric.count
+            ? { title: '总计', card_type: 'total', conclusion: `合计 <em>${sum(totals.map((t) => t['quantity'] as number)).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals }
+            : { title: '整体', card_type: 'total', conclusion: `整体 <em>${round1(average(totals.map((t) => t['quantity'] as number))).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals },
         ],
       };
     },

@@ -407,6 +407,8 @@ export const CARD_TEXTS: DemoTextTable = {
   '{}高峰出现在 <em>{}</em>。': ['{} peaks at <em>{}</em>.', '{}のピークは <em>{}</em>。'],
   '平均最高的是 <em>{}</em>。': ['The highest average is <em>{}</em>.', '平均が最も高いのは <em>{}</em>。'],
   '合计 <em>#</em> {}。': ['<em>#</em> {} in all.', '合計 <em>#</em> {}。'],
+  整体: ['Overall', '全体'],
+  '整体 <em>#</em> {}。': ['<em>#</em> {} overall.', '全体 <em>#</em> {}。'],
   '平均值：{} <em>#</em> {}，{} <em>#</em> {}。': ['Average: {} <em>#</em> {}, {} <em>#</em> {}.', '平均値：{} <em>#</em> {}、{} <em>#</em> {}。'],
   '平均值：{} <em>#</em> {}。': ['Average: {} <em>#</em> {}.', '平均値：{} <em>#</em> {}。'],
   '三成以上的进店顾客沿主通道直达收银台，{}停留偏短。': ['Over 30% of visitors walk the main aisle straight to checkout; stays in {} are short.', '入店客の3割以上がメイン通路からレジへ直行し、{}の滞在は短めです。'],
