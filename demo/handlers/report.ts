@@ -20,9 +20,7 @@
 //   202 a report without cards,
 //   203 a monthly report of seven shops without a company logo,
 //   204 answered with a failure.
-// Times are local midnights of the zone the demo runs in, as every other
-// demo reply's dates are: the host shows them in that zone, so a report's
-// days and month read as its title names them wherever the dev host runs.
+// Times are midnights in China (UTC+8), as the back end sends them.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 import { firstGenerationReport } from '../report/first_generation';
 import { weeklyPassengerFlowCards } from '../report/passenger_cards';
@@ -33,8 +31,13 @@ import { multiShopWeatherCard, singleShopWeatherCard } from '../report/weather_c
 type Wire = { [key: string]: unknown };
 
 const COMPANY = { company_id: '1001', company_name: '星河零售集团' };
-/** Milliseconds of local 00:00 of the day. */
-function midnight(year: number, month: number, day: number): number {
+
+/**
+ * Milliseconds of 00:00 of the day where the demo runs: the shops' own zone,
+ * which is the views' too (the browser tests run both in one zone), so a
+ * report's days read the same in any zone the suite runs in.
+ */
+function localMidnight(year: number, month: number, day: number): number {
   return new Date(year, month - 1, day).getTime();
 }
 
@@ -65,8 +68,8 @@ function reportOf(request: DemoRequest, title: string, type: number, group: numb
     report_type: type,
     report_group: group,
     shops,
-    start_time: midnight(...from),
-    end_time: midnight(...until) - 1000,
+    start_time: localMidnight(...from),
+    end_time: localMidnight(...until) - 1000,
   };
 }
 

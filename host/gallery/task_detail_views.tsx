@@ -110,7 +110,7 @@ function Process(): JSX.Element {
         <TaskDetailCardProcess model={new TaskDetailProcessModel(nodes())} />
       </Labelled>
       <Labelled name="a file list typing a video">
-        <TaskDetailCardProcess model={new TaskDetailProcessModel(withVideo, [new TaskProcessFileTypesModel(video, 'video')])} />
+        <TaskDetailCardProcess model={new TaskDetailProcessModel(withVideo, [TaskProcessFileTypesModel.of({ url: video, type: 'video' })])} />
       </Labelled>
       <Labelled name="one node: no line">
         <TaskDetailCardProcess model={new TaskDetailProcessModel([nodes()[8]!])} />

@@ -110,17 +110,18 @@ describe('unqualified items', () => {
     await closeAll();
   });
 
-  it('a task the back end refuses shows the load-error view; its retry asks again', async () => {
+  it('a task the back end refuses shows the failed view with its text; its retry asks again', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openPreset('unqualified items, a task the back end refuses (10001)');
-    const retry = frame.locator('[data-unqualified-retry]');
-    await retry.locator('[data-error-view]').waitFor({ timeout: 15_000 });
+    const failed = frame.locator('[data-load-state="failed"]');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await failed.locator('[data-failure-text]').innerText()).toBe('任务不存在或已被删除');
     expect(await requestsOf(viewId, ONLINE_GET)).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'unqualified_error');
-    await retry.click();
+    await failed.click();
     await expect.poll(() => requestsOf(viewId, ONLINE_GET)).toBe(2);
-    await retry.locator('[data-error-view]').waitFor();
+    await failed.waitFor();
     await closeAll();
     expect(session.host.errors).toEqual([]);
   });

@@ -13,7 +13,7 @@ import { CustomerServiceScenes } from '@base/neighbours/workbench_customer_servi
 
 const DAY = 86_400_000;
 const today = new Date(new Date().toDateString()).getTime();
-const tabs = [new TabBarOrderListModel('全部', 1, 0, 0), new TabBarOrderListModel('待办', 2, 1, 1), new TabBarOrderListModel('已办', 3, 2, 1)];
+const tabs = [TabBarOrderListModel.of({ name: '全部', type: 1, order: 0, edit: 0 }), TabBarOrderListModel.of({ name: '待办', type: 2, order: 1, edit: 1 }), TabBarOrderListModel.of({ name: '已办', type: 3, order: 2, edit: 1 })];
 
 function sampleDetail(): CheckItemDetails {
   const d = CheckItemDetails.fromJson({ id: 301, name: '货架整洁', score_range: [0, 10], upload_file_ng: 2, remark_type: 4 });
@@ -23,9 +23,9 @@ function sampleDetail(): CheckItemDetails {
 function sampleInspection(): TaskOnSiteImmerseModel {
   const item = CheckListItem.fromJson({ id: 30, name: '陈列' });
   item.details = [sampleDetail()];
-  const record = new Checklist(7, '门店巡检表', 100, [1, 2], [new ChecklistGroup('卖场', 3, 10, [item])]);
-  const photo = new TaskOnSiteImmerseMatchModel(null, '货架已整理', 1, 'p-1', '301');
-  return new TaskOnSiteImmerseModel('P-20240312-01', record, [photo], '4001', '7');
+  const record = Checklist.of({ id: 7, name: '门店巡检表', totalScore: 100, gradeRange: [1, 2], groups: [ChecklistGroup.of({ name: '卖场', id: 3, totalScore: 10, items: [item] })] });
+  const photo = TaskOnSiteImmerseMatchModel.of({ urls: null, des: '货架已整理', state: 1, selfId: 'p-1', matchId: '301' });
+  return TaskOnSiteImmerseModel.of({ procId: 'P-20240312-01', record, matchResult: [photo], shopId: '4001', checkTableId: '7' });
 }
 
 const SAMPLES: [string, () => Promise<unknown>][] = [

@@ -16,6 +16,7 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { QVUserService } from '@base/user/qv_user_service';
 import { ResultOverview } from '@features/task_center/task_detail/model';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
+import { NO_PAGE } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 import { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
 import { TASK_DETAIL_OVERLAYS } from '@features/task_center/task_detail/view/task_detail_app_overlays';
 import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
@@ -83,8 +84,8 @@ function ResultAndActions(): JSX.Element {
   const [procId, setProcId] = useState('1701003');
   const [vm, setVm] = useState<TaskExaminationProcessViewModel | null>(null);
   useEffect(() => {
-    const next = new TaskExaminationProcessViewModel(TASK_DETAIL_OVERLAYS);
-    next.openInfo = new OpenInfo('velko://zendra/task_detail', { body: { task_id: procId, task_type: 2 } });
+    const openInfo = new OpenInfo('velko://zendra/task_detail', { body: { task_id: procId, task_type: 2 } });
+    const next = new TaskExaminationProcessViewModel(TASK_DETAIL_OVERLAYS, { ...NO_PAGE, openInfo });
     void next.requestTaskInfo(procId);
     setVm(next);
     return () => next.dispose();

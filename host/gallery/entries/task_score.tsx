@@ -108,7 +108,7 @@ function EmptyDrawer(): JSX.Element {
   });
   return (
     <div style={{ position: 'relative', height: 400, background: '#F2F3F7' }}>
-      <EndDrawer controller={controller} builder={() => <TaskNavigationDrawer checklist={new Checklist(1, '空白检查表')} index={0} onSelect={() => undefined} />} />
+      <EndDrawer controller={controller} builder={() => <TaskNavigationDrawer checklist={Checklist.of({ id: 1, name: '空白检查表' })} index={0} onSelect={() => undefined} />} />
     </div>
   );
 }
@@ -119,7 +119,7 @@ function TableItems(): JSX.Element {
   const items = list.groups[0]!.items;
   const [selected, setSelected] = useState<number[]>([items[1]!.id]);
   const toggle = (id: number) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
-  const withLink = items[0]!.details.map((d) => Object.assign(new CheckItemDetails(), d, { immerseId: 'R1' }));
+  const withLink = items[0]!.details.map((d) => CheckItemDetails.of({ ...d, immerseId: 'R1' }));
   return (
     <div style={{ background: '#F2F3F7', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12, fontFamily: fontStack('PingFangSC') }}>
       <TaskScoreNav title="匹配点检项" subTitle="选择你需要关联的点检项" right={<span style={{ color: '#fff', background: '#2D76FF', borderRadius: 8, padding: '6px 12px', fontSize: 14 }}>完成</span>} onBack={() => undefined} />

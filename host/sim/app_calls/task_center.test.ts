@@ -9,11 +9,11 @@ import { type BadReply, observeBadReply, startAppCallHarness } from '@host/sim/t
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
 const ok = (data: CodecValue = null): CodecValue => ({ success: true, message: null, data });
-const tabs = [new TabBarOrderListModel('全部', 1, 0, 0), new TabBarOrderListModel('待办', 2, 1, 1)];
+const tabs = [TabBarOrderListModel.of({ name: '全部', type: 1, order: 0, edit: 0 }), TabBarOrderListModel.of({ name: '待办', type: 2, order: 1, edit: 1 })];
 const tabsJson = '[{"name":"全部","type":1,"order":0,"edit":0},{"name":"待办","type":2,"order":1,"edit":1}]';
 const pdf = new TaskCenterPDFCardWidgetModel('T1', 'a.pdf', '1MB', '/f/a.pdf', true);
 const detail = CheckItemDetails.fromJson({ id: 5, name: 'd', score_range: [0, 10] });
-const inspection = new TaskOnSiteImmerseModel('P1', new Checklist(7, 'c'), [new TaskOnSiteImmerseMatchModel(null, 'x', 2, 's1', null)], '4001', '7');
+const inspection = TaskOnSiteImmerseModel.of({ procId: 'P1', record: Checklist.of({ id: 7, name: 'c' }), matchResult: [TaskOnSiteImmerseMatchModel.of({ urls: null, des: 'x', state: 2, selfId: 's1', matchId: null })], shopId: '4001', checkTableId: '7' });
 const packed = {
   matchResult: '[{"urls":null,"des":"x","state":2,"self_id":"s1","match_id":null}]',
   record: '{"id":7,"name":"c","total_score":0,"grade_range":[],"groups":[],"need_transform_score":0}',

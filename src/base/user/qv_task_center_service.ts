@@ -90,13 +90,13 @@ export class QVTaskCenterService {
     const end = host.endTime !== null && host.endTime > 0 ? endOfLocalDaySeconds(host.endTime) : null;
     const start = host.startTime !== null && host.startTime >= 1 ? host.startTime : null;
     const taskTypes = host.taskTypes !== null && host.taskTypes.length > 0 ? host.taskTypes : [...ALL_TASK_TYPES];
-    this.filter = new TaskCenterFilterCondition({
+    this.filter = TaskCenterFilterCondition.of({
       taskTypes,
       status: host.status,
       shopIds: host.shopIds,
       creators: host.creators,
       checklistIds: host.checklistIds,
-      createTime: new CreateTimeModel(start, end),
+      createTime: CreateTimeModel.of({ startTime: start, endTime: end }),
     });
   }
 }

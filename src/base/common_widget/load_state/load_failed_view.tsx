@@ -20,7 +20,9 @@ export interface LoadFailedViewProps {
   style?: CSSProperties;
 }
 
-export function LoadFailedView({ failure, onRetry, style }: LoadFailedViewProps): ReactNode {
+export function LoadFailedView({ failure, onRetry: retry, style }: LoadFailedViewProps): ReactNode {
+  // Asking again cannot mend a page opened without what it needs.
+  const onRetry = failure.kind === 'open-info' ? undefined : retry;
   return (
     <div
       data-load-state="failed"

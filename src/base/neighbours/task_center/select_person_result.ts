@@ -5,8 +5,18 @@
  * here. Texts are read leniently; a list or map of the wrong shape fails
  * the read.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, schema } from '@base/remote';
+
+// Plain classes over a schema: the customer-service filters make and read
+// them too, by their constructors and as function readers.
+const USER = schema({
+  id: f.text(),
+  userId: f.text().at('user_id'),
+  name: f.text(),
+  userName: f.text().at('user_name'),
+  avatar: f.text(),
+});
 
 /** One person. */
 export class UserModel {
@@ -19,12 +29,12 @@ export class UserModel {
   ) {}
 
   static fromJson(json: JsonMap): UserModel {
-    const text = (key: string) => MapParser.queryString(json, key, '');
-    return new UserModel(text('id'), text('user_id'), text('name'), text('user_name'), text('avatar'));
+    const v = USER.read(json);
+    return new UserModel(v.id, v.userId, v.name, v.userName, v.avatar);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, user_id: this.userId, name: this.name, user_name: this.userName, avatar: this.avatar };
+    return USER.write(this);
   }
 
   /** "id" when it is not empty, else "user_id" (the lists fill one or the other). */
@@ -32,6 +42,12 @@ export class UserModel {
     return this.id !== '' ? this.id : this.userId;
   }
 }
+
+const PICKED = schema({
+  /** The body the picker was opened with, which names the asking field. */
+  openInfoBody: f.map(),
+  selectedUserList: f.list(UserModel).orNull(),
+});
 
 /** The host person picker's answer ("select_person_result"). */
 export class SelectPersonResult {
@@ -42,13 +58,11 @@ export class SelectPersonResult {
   ) {}
 
   static fromJson(json: JsonMap): SelectPersonResult {
-    return new SelectPersonResult(
-      mapOrNull(json, 'openInfoBody'),
-      listOrNull(json, 'selectedUserList', (v) => UserModel.fromJson(asMap(v))),
-    );
+    const v = PICKED.read(json);
+    return new SelectPersonResult(v.openInfoBody, v.selectedUserList);
   }
 
   toJson(): JsonMap {
-    return { openInfoBody: this.openInfoBody, selectedUserList: this.selectedUserList?.map((u) => u.toJson()) ?? null };
+    return PICKED.write(this);
   }
 }

@@ -1,139 +1,39 @@
 /**
  * The task list's filter, and the form in which the host's filter sheet
- * sends it. Scalars are read leniently; a present list of another kind fails
- * the read. Records are mutable: the task centre sets the relation type of
- * the shared filter in place.
+ * sends it. Scalars are read leniently; a present list of another kind (or
+ * a list element of another kind) fails the read. The relation type is
+ * mutable: the task centre sets it on the shared filter in place.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asInt, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { Record, f } from '@base/remote';
 
 /** A creation-time range, seconds since the epoch. */
-export class CreateTimeModel {
-  constructor(
-    public startTime: number | null = null,
-    public endTime: number | null = null,
-  ) {}
+export class CreateTimeModel extends Record({
+  startTime: f.int().orNull().at('start_time'),
+  endTime: f.int().orNull().at('end_time'),
+}) {}
 
-  static fromJson(json: JsonMap): CreateTimeModel {
-    return new CreateTimeModel(MapParser.readInt(json, 'start_time'), MapParser.readInt(json, 'end_time'));
-  }
-
-  toJson(): JsonMap {
-    return { start_time: this.startTime, end_time: this.endTime };
-  }
-}
-
-export interface TaskCenterFilterFields {
+/** The keys both forms share, in the order they are written. */
+const FILTER_KEYS = {
   /** The tab's relation key. */
-  relationType: string | null;
+  relationType: f.text().orNull().at('relation_type').mutable(),
   /** Process kinds as wire names ("live_shop_tour", "rectify", ...). */
-  taskTypes: string[] | null;
-  status: number[] | null;
-  shopIds: string[] | null;
+  taskTypes: f.list(f.text().strict()).orNull().at('task_types'),
+  status: f.list(f.int().strict()).orNull(),
+  shopIds: f.list(f.text().strict()).orNull().at('shop_ids'),
   /** User ids of the creators. */
-  creators: string[] | null;
-  checklistIds: number[] | null;
-  createTime: CreateTimeModel | null;
-}
+  creators: f.list(f.text().strict()).orNull(),
+  checklistIds: f.list(f.int().strict()).orNull().at('checklist_ids'),
+};
 
-export class TaskCenterFilterCondition implements TaskCenterFilterFields {
-  relationType: string | null;
-  taskTypes: string[] | null;
-  status: number[] | null;
-  shopIds: string[] | null;
-  creators: string[] | null;
-  checklistIds: number[] | null;
-  createTime: CreateTimeModel | null;
-
-  constructor(fields: Partial<TaskCenterFilterFields> = {}) {
-    this.relationType = fields.relationType ?? null;
-    this.taskTypes = fields.taskTypes ?? null;
-    this.status = fields.status ?? null;
-    this.shopIds = fields.shopIds ?? null;
-    this.creators = fields.creators ?? null;
-    this.checklistIds = fields.checklistIds ?? null;
-    this.createTime = fields.createTime ?? null;
-  }
-
-  static fromJson(json: JsonMap): TaskCenterFilterCondition {
-    const createTime = mapOrNull(json, 'create_time');
-    return new TaskCenterFilterCondition({
-      ...readListFields(json),
-      createTime: createTime === null ? null : CreateTimeModel.fromJson(createTime),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      relation_type: this.relationType,
-      task_types: this.taskTypes,
-      status: this.status,
-      shop_ids: this.shopIds,
-      creators: this.creators,
-      checklist_ids: this.checklistIds,
-      create_time: this.createTime?.toJson() ?? null,
-    };
-  }
-}
-
-function readListFields(json: JsonMap): Omit<TaskCenterFilterFields, 'createTime'> {
-  return {
-    relationType: MapParser.readString(json, 'relation_type'),
-    taskTypes: listOrNull(json, 'task_types', asText),
-    status: listOrNull(json, 'status', asInt),
-    shopIds: listOrNull(json, 'shop_ids', asText),
-    creators: listOrNull(json, 'creators', asText),
-    checklistIds: listOrNull(json, 'checklist_ids', asInt),
-  };
-}
+export class TaskCenterFilterCondition extends Record({
+  ...FILTER_KEYS,
+  createTime: f.record(CreateTimeModel).at('create_time'),
+}) {}
 
 /** The filter as the host's filter sheet sends it, with the creation range as two keys. */
-export class TaskCenterNotificationFilterCondition {
-  constructor(
-    readonly fields: Omit<TaskCenterFilterFields, 'createTime'>,
-    /** Seconds since the epoch. */
-    readonly startTime: number | null,
-    readonly endTime: number | null,
-  ) {}
-
-  get relationType(): string | null {
-    return this.fields.relationType;
-  }
-
-  get taskTypes(): string[] | null {
-    return this.fields.taskTypes;
-  }
-
-  get status(): number[] | null {
-    return this.fields.status;
-  }
-
-  get shopIds(): string[] | null {
-    return this.fields.shopIds;
-  }
-
-  get creators(): string[] | null {
-    return this.fields.creators;
-  }
-
-  get checklistIds(): number[] | null {
-    return this.fields.checklistIds;
-  }
-
-  static fromJson(json: JsonMap): TaskCenterNotificationFilterCondition {
-    return new TaskCenterNotificationFilterCondition(readListFields(json), MapParser.readInt(json, 'start_time'), MapParser.readInt(json, 'end_time'));
-  }
-
-  toJson(): JsonMap {
-    return {
-      relation_type: this.relationType,
-      task_types: this.taskTypes,
-      status: this.status,
-      shop_ids: this.shopIds,
-      creators: this.creators,
-      checklist_ids: this.checklistIds,
-      start_time: this.startTime,
-      end_time: this.endTime,
-    };
-  }
-}
+export class TaskCenterNotificationFilterCondition extends Record({
+  ...FILTER_KEYS,
+  /** Seconds since the epoch. */
+  startTime: f.int().orNull().at('start_time'),
+  endTime: f.int().orNull().at('end_time'),
+}) {}

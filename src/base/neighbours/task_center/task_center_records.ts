@@ -1,28 +1,35 @@
 /** Records the task centre exchanges with the host's sheets and menus. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, RecordReadError, f, readField, schema } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 
-/** One task-centre tab; the written form is what the host's tab sheets receive. */
-export class TabBarOrderListModel {
-  constructor(
-    public name: string | null = null,
-    /** The tab's kind number. */
-    public type: number | null = null,
-    /** Its position. */
-    public order: number | null = null,
-    /** 1 when the user may move the tab, 0 when not. */
-    public edit: number | null = null,
-  ) {}
+/** One task-centre tab; the written form is what the host's tab sheets receive. Every key reads as null when absent. */
+export class TabBarOrderListModel extends Record({
+  name: f.text().orNull(),
+  /** The tab's kind number. */
+  type: f.int().orNull(),
+  /** Its position. */
+  order: f.int().orNull(),
+  /** 1 when the user may move the tab, 0 when not. */
+  edit: f.int().orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): TabBarOrderListModel {
-    return new TabBarOrderListModel(MapParser.readString(json, 'name'), MapParser.readInt(json, 'type'), MapParser.readInt(json, 'order'), MapParser.readInt(json, 'edit'));
-  }
+/** A whole number or a bool of the side menu's answer: null when absent; a present value of another kind fails. */
+const exactly = <T>(what: string, is: (v: unknown) => v is T) =>
+  f.custom<T | null>(
+    (v, key) => {
+      if (is(v)) return v;
+      throw new RecordReadError(`side navigation: "${key}" is not ${what}`);
+    },
+    (v) => v,
+    null,
+  );
 
-  toJson(): JsonMap {
-    return { name: this.name, type: this.type, order: this.order, edit: this.edit };
-  }
-}
+const SIDE_NAVIGATION = schema({
+  index: exactly('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+  customNavigation: exactly('a bool', (v): v is boolean => typeof v === 'boolean'),
+});
 
 /** The answer of the host's tab side menu. */
 export class TaskCenterSideNavigationModel {
@@ -35,14 +42,15 @@ export class TaskCenterSideNavigationModel {
 
   /** When either key is absent the answer is index 0 and false; a present value of another kind fails. */
   static fromJson(json: JsonMap): TaskCenterSideNavigationModel {
-    const index = json['index'] ?? null;
-    const custom = json['customNavigation'] ?? null;
-    if (index !== null && !(typeof index === 'number' && Number.isInteger(index))) throw new TypeError('side navigation: "index" is not an integer');
-    if (custom !== null && typeof custom !== 'boolean') throw new TypeError('side navigation: "customNavigation" is not a bool');
-    if (index === null || custom === null) return new TaskCenterSideNavigationModel();
-    return new TaskCenterSideNavigationModel(index, custom);
+    const { index, customNavigation } = SIDE_NAVIGATION.read(json);
+    if (index === null || customNavigation === null) return new TaskCenterSideNavigationModel();
+    return new TaskCenterSideNavigationModel(index, customNavigation);
   }
 }
+
+/** A text or a bool as the host sent it; null for a value of another kind. */
+const AS_SENT_TEXT = f.custom<string | null>((v) => (typeof v === 'string' ? v : null), (v) => v, null);
+const AS_SENT_BOOL = f.custom<boolean | null>((v) => (typeof v === 'boolean' ? v : null), (v) => v, null);
 
 /**
  * One downloaded report PDF, as the host lists it and the module sends it
@@ -61,10 +69,10 @@ export class TaskCenterPDFCardWidgetModel extends QVViewModel {
     super();
   }
 
-  /** Takes each key as it comes. */
+  /** Takes each key as it comes: a value of another kind reads as null. */
   static fromJson(json: JsonMap): TaskCenterPDFCardWidgetModel {
-    const as = <T>(key: string, kind: string): T | null => (typeof json[key] === kind ? (json[key] as T) : null);
-    return new TaskCenterPDFCardWidgetModel(as('taskId', 'string'), as('fileName', 'string'), as('fileSizeStr', 'string'), as('filePath', 'string'), as('isSelected', 'boolean'));
+    const text = (key: string) => readField(AS_SENT_TEXT, json, key);
+    return new TaskCenterPDFCardWidgetModel(text('taskId'), text('fileName'), text('fileSizeStr'), text('filePath'), readField(AS_SENT_BOOL, json, 'isSelected'));
   }
 
   toJson(): JsonMap {

@@ -54,7 +54,7 @@ describe('checklist records', () => {
   });
 
   it('packs an inspection for the host as JSON texts, "null" for what is absent', () => {
-    expect(new TaskImmerseUsecase().parseModel(new TaskOnSiteImmerseModel('P1'))).toEqual({
+    expect(new TaskImmerseUsecase().parseModel(TaskOnSiteImmerseModel.of({ procId: 'P1' }))).toEqual({
       matchResult: 'null',
       record: 'null',
       procId: 'P1',

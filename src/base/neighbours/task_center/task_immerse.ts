@@ -3,9 +3,9 @@
  * (drafts, and the final submit view). The matching logic of the inspection
  * pages builds on these records.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { debugPrint } from '@platform/debug_print';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import { Record, f, schema } from '@base/remote';
 import { type CheckItemDetails, CheckItemCheckFile, Checklist, ChecklistGroup, CheckListItem, isRequired } from './task_data_model';
 
 /** The result of a detail; its number is the detail's `grade`. */
@@ -23,59 +23,25 @@ export function taskScoreResultTypeFrom(grade: number): TaskScoreResultType {
   return grade === 1 || grade === 2 || grade === 3 || grade === 4 ? grade : TaskScoreResultType.noResult;
 }
 
-/** One photo record taken on site. */
-export class TaskOnSiteImmerseMatchModel {
-  constructor(
-    public urls: CheckItemCheckFile[] | null = null,
-    public des: string | null = null,
-    /** 2 not associated, 3 associated by hand; other values as the host sent them. */
-    public state: number | null = null,
-    public selfId: string | null = null,
-    /** The id of the associated checklist detail, as decimal text. */
-    public matchId: string | null = null,
-  ) {}
+/** One photo record taken on site; its evidence and remark move onto the detail it is associated with. */
+export class TaskOnSiteImmerseMatchModel extends Record({
+  urls: f.list(CheckItemCheckFile).orNull().mutable(),
+  des: f.text().orNull().mutable(),
+  /** 2 not associated, 3 associated by hand; other values as the host sent them. */
+  state: f.int().orNull().mutable(),
+  selfId: f.text().orNull().at('self_id').mutable(),
+  /** The id of the associated checklist detail, as decimal text. */
+  matchId: f.text().orNull().at('match_id').mutable(),
+}) {}
 
-  static fromJson(json: JsonMap): TaskOnSiteImmerseMatchModel {
-    return new TaskOnSiteImmerseMatchModel(
-      listOrNull(json, 'urls', (v) => CheckItemCheckFile.fromJson(asMap(v))),
-      MapParser.readString(json, 'des'),
-      MapParser.readInt(json, 'state'),
-      MapParser.readString(json, 'self_id'),
-      MapParser.readString(json, 'match_id'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      urls: this.urls?.map((u) => u.toJson()) ?? null,
-      des: this.des,
-      state: this.state,
-      self_id: this.selfId,
-      match_id: this.matchId,
-    };
-  }
-}
-
-export class TaskOnSiteImmerseModel {
-  constructor(
-    public procId: string | null = null,
-    /** The checklist being filled in. */
-    public record: Checklist | null = null,
-    public matchResult: TaskOnSiteImmerseMatchModel[] | null = null,
-    public shopId: string | null = null,
-    public checkTableId: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      proc_id: this.procId,
-      record: this.record?.toJson() ?? null,
-      match_result: this.matchResult?.map((m) => m.toJson()) ?? null,
-      shop_id: this.shopId,
-      check_table_id: this.checkTableId,
-    };
-  }
-}
+export class TaskOnSiteImmerseModel extends Record({
+  procId: f.text().orNull().at('proc_id'),
+  /** The checklist being filled in. */
+  record: f.record(Checklist),
+  matchResult: f.list(TaskOnSiteImmerseMatchModel).orNull().at('match_result'),
+  shopId: f.text().orNull().at('shop_id'),
+  checkTableId: f.text().orNull().at('check_table_id'),
+}) {}
 
 /** The immersive inspection has no back-end calls; drafts and the result go to the host. */
 export class TaskImmerseSuccessRepository {}
@@ -104,7 +70,7 @@ function copyRecordOnto(record: TaskOnSiteImmerseMatchModel, detail: CheckItemDe
 }
 
 /** JSON text of the body's key decoded, or a debug line and null when it isn't there or can't be read. */
-function decoded<T>(text: string | null, read: (value: unknown) => T): T | null {
+function decoded<T>(text: string | null, read: (value: unknown) => T | null): T | null {
   if (text === null) return null;
   try {
     return read(JSON.parse(text));
@@ -114,14 +80,24 @@ function decoded<T>(text: string | null, read: (value: unknown) => T): T | null 
   }
 }
 
-function readRecords(value: unknown): TaskOnSiteImmerseMatchModel[] {
-  if (!Array.isArray(value)) throw new TypeError('matchResult is not a list');
-  return value.map((v) => TaskOnSiteImmerseMatchModel.fromJson(asMap(v)));
+/** The route body: its two JSON texts and three texts. */
+const ROUTE_BODY = schema({
+  matchResult: f.text().orNull(),
+  record: f.text().orNull(),
+  procId: f.text().orNull(),
+  shopId: f.text().orNull(),
+  checkTableId: f.text().orNull(),
+});
+
+const RECORDS = f.list(TaskOnSiteImmerseMatchModel).orNull();
+const CHECKLIST = f.record(Checklist);
+
+function readRecords(value: unknown): TaskOnSiteImmerseMatchModel[] | null {
+  return RECORDS.readValue(value, 'matchResult');
 }
 
-function readChecklist(value: unknown): Checklist {
-  if (!isJsonMap(value)) throw new TypeError('record is not a map');
-  return Checklist.fromJson(value);
+function readChecklist(value: unknown): Checklist | null {
+  return CHECKLIST.readValue(value, 'record');
 }
 
 /**
@@ -135,12 +111,14 @@ export class TaskImmerseUsecase {
 
   /** The state from a route body, with each associated record copied onto its detail. */
   parseData(body: JsonMap): TaskOnSiteImmerseModel {
-    const model = new TaskOnSiteImmerseModel();
-    model.matchResult = decoded(MapParser.readString(body, 'matchResult'), readRecords);
-    model.record = decoded(MapParser.readString(body, 'record'), readChecklist);
-    model.procId = MapParser.readString(body, 'procId');
-    model.shopId = MapParser.readString(body, 'shopId');
-    model.checkTableId = MapParser.readString(body, 'checkTableId');
+    const route = ROUTE_BODY.read(body);
+    const model = TaskOnSiteImmerseModel.of({
+      matchResult: decoded(route.matchResult, readRecords),
+      record: decoded(route.record, readChecklist),
+      procId: route.procId,
+      shopId: route.shopId,
+      checkTableId: route.checkTableId,
+    });
     this.combineData(model);
     return model;
   }

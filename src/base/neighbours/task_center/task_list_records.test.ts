@@ -67,26 +67,23 @@ describe('reading and writing a task', () => {
 });
 
 describe('pages, requests and tab orders', () => {
-  it('a page without items has none and writes them as null; a failed one is total 0 with its code', () => {
+  it('a page without items has none and writes them as null', () => {
     const page = TaskCenterListResponse.fromJson({ total: '35', unread_total: 2, examination_pdf_h5_address: 'https://h5/e' });
     expect([page.total, page.items, page.unreadTotal, page.errorCode]).toEqual([35, null, 2, null]);
     expect(Object.keys(page.toJson())).toEqual(['total', 'unread_total', 'items', 'errorCode', 'examination_pdf_h5_address', 'rectify_pdf_h5_address']);
     expect(page.toJson()['items']).toBeNull();
-    expect(TaskCenterListResponse.failed(50001).toJson()).toEqual({
-      total: 0, unread_total: 0, items: null, errorCode: 50001, examination_pdf_h5_address: null, rectify_pdf_h5_address: null,
-    });
     expect(() => TaskCenterListResponse.fromJson({ items: [1] })).toThrow(TypeError);
   });
 
   it('the request writes limit, offset and the filter; a filter without creation range writes create_time null', () => {
-    const filter = new TaskCenterFilterCondition({ relationType: 'Task_Todo', taskTypes: ['rectify'] });
+    const filter = TaskCenterFilterCondition.of({ relationType: 'Task_Todo', taskTypes: ['rectify'] });
     expect(new TaskCenterListRequest(20, 40, filter).toJson()).toEqual({
       limit: 20,
       offset: 40,
       filter: { relation_type: 'Task_Todo', task_types: ['rectify'], status: null, shop_ids: null, creators: null, checklist_ids: null, create_time: null },
     });
-    filter.createTime = new CreateTimeModel(1, null);
-    expect(new TaskCenterListRequest(1, 0, filter).toJson()['filter']).toMatchObject({ create_time: { start_time: 1, end_time: null } });
+    const ranged = TaskCenterFilterCondition.of({ ...filter, createTime: CreateTimeModel.of({ startTime: 1, endTime: null }) });
+    expect(new TaskCenterListRequest(1, 0, ranged).toJson()['filter']).toMatchObject({ create_time: { start_time: 1, end_time: null } });
   });
 
   it('a tab order reads both lists; without show_list it has none and no error code', () => {
@@ -94,8 +91,7 @@ describe('pages, requests and tab orders', () => {
     expect(order.showList?.map((t) => t.toJson())).toEqual([{ name: '全部', type: 1, order: 1, edit: 0 }]);
     expect([order.hideList, order.errorCode]).toEqual([[], null]);
     const partial = TabBarOrderModel.fromJson({ hide_list: [{ name: '抄送我', type: 5 }] });
-    expect([partial.showList, partial.errorCode, partial.hideList?.[0]]).toEqual([null, null, new TabBarOrderListModel('抄送我', 5, null, null)]);
-    expect(TabBarOrderModel.failed(0).toJson()).toEqual({ show_list: null, hide_list: null, errorCode: 0 });
+    expect([partial.showList, partial.errorCode, partial.hideList?.[0]]).toEqual([null, null, TabBarOrderListModel.of({ name: '抄送我', type: 5, order: null, edit: null })]);
     expect(() => TabBarOrderModel.fromJson({ show_list: 'all' })).toThrow(TypeError);
   });
 });

@@ -10,73 +10,39 @@
  * wrong shape fails the whole read. Writers give every key in wire order,
  * nulls included.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import { TabBarOrderListModel } from './task_center_records';
 import type { TaskCenterFilterCondition } from './task_center_filter_condition';
 import { NodeProcessStatus, Operator, TaskCycleStatus, TaskProcessStatus } from './task_process_records';
 import { type StatusTagModel, TaskTags } from './task_tags';
-import { optionalRecord, optionalRecords, writtenOrNull } from './task_json';
-
-const readText = MapParser.readString;
-const readInt = MapParser.readInt;
-const readBool = MapParser.readBool;
 
 /** The creator of a task: the four keys of a participant, nulls kept. */
-export class Creater {
-  constructor(
-    public id: string | null = null,
-    public name: string | null = null,
-    public avatar: string | null = null,
-    public type: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): Creater {
-    return new Creater(readText(json, 'id'), readText(json, 'name'), readText(json, 'avatar'), readText(json, 'type'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, avatar: this.avatar, type: this.type };
-  }
-}
+export class Creater extends Record({
+  id: f.text().orNull(),
+  name: f.text().orNull(),
+  avatar: f.text().orNull(),
+  type: f.text().orNull(),
+}) {}
 
 /** The step a task's process stands at. */
-export class TaskCenterNodeModel {
-  constructor(
-    public nodeId: string | null = null,
-    /** What a hand-over of the task sends as its execution id. */
-    public execId: number | null = null,
-    public nodeName: string | null = null,
-    public nodeType: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): TaskCenterNodeModel {
-    return new TaskCenterNodeModel(readText(json, 'node_id'), readInt(json, 'exec_id'), readText(json, 'node_name'), readInt(json, 'node_type'));
-  }
-
-  toJson(): JsonMap {
-    return { node_id: this.nodeId, exec_id: this.execId, node_name: this.nodeName, node_type: this.nodeType };
-  }
-}
+export class TaskCenterNodeModel extends Record({
+  nodeId: f.text().orNull().at('node_id'),
+  /** What a hand-over of the task sends as its execution id. */
+  execId: f.int().orNull().at('exec_id'),
+  nodeName: f.text().orNull().at('node_name'),
+  nodeType: f.int().orNull().at('node_type'),
+}) {}
 
 /** The repetition and period of a cycle task. */
-export class TaskCenterCycleModel {
-  constructor(
-    /** A `TaskCycleType` number. */
-    public cycleMode: number | null = null,
-    /** Seconds since the epoch. */
-    public cycleStartTime: number | null = null,
-    /** Seconds since the epoch. */
-    public cycleExpireTime: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): TaskCenterCycleModel {
-    return new TaskCenterCycleModel(readInt(json, 'cycle_mode'), readInt(json, 'cycle_start_time'), readInt(json, 'cycle_expire_time'));
-  }
-
-  toJson(): JsonMap {
-    return { cycle_mode: this.cycleMode, cycle_start_time: this.cycleStartTime, cycle_expire_time: this.cycleExpireTime };
-  }
-}
+export class TaskCenterCycleModel extends Record({
+  /** A `TaskCycleType` number. */
+  cycleMode: f.int().orNull().at('cycle_mode'),
+  /** Seconds since the epoch. */
+  cycleStartTime: f.int().orNull().at('cycle_start_time'),
+  /** Seconds since the epoch. */
+  cycleExpireTime: f.int().orNull().at('cycle_expire_time'),
+}) {}
 
 /** The process kinds of the two cycle tasks (online and on-site). */
 export function isCycleProcType(procType: number | null): boolean {
@@ -84,101 +50,45 @@ export function isCycleProcType(procType: number | null): boolean {
 }
 
 /** One task as a list shows it. */
-export class TaskItems {
+export class TaskItems extends Record({
   /** Identifies the task in actions, PDF export and the detail page. */
-  procNo: string | null = null;
+  procNo: f.text().orNull().at('proc_no'),
   /** The id of a cycle task. */
-  objId: number | null = null;
+  objId: f.int().orNull().at('obj_id'),
   /** A `TaskProcessStatus` number, or for a cycle task a `TaskCycleStatus` number (11 to 14). */
-  status: number | null = null;
-  procName: string | null = null;
-  shopId: string | null = null;
-  shopName: string | null = null;
-  deviceId: string | null = null;
-  deviceName: string | null = null;
+  status: f.int().orNull(),
+  procName: f.text().orNull().at('proc_name'),
+  shopId: f.text().orNull().at('shop_id'),
+  shopName: f.text().orNull().at('shop_name'),
+  deviceId: f.text().orNull().at('device_id'),
+  deviceName: f.text().orNull().at('device_name'),
   /** Seconds since the epoch. */
-  createTime: number | null = null;
+  createTime: f.int().orNull().at('create_time'),
   /** Carried as received. */
-  exp: string | null = null;
+  exp: f.text().orNull(),
   /** Carried as received. */
-  read: number | null = null;
+  read: f.int().orNull(),
   /** Address of the task's picture or video. */
-  file: string | null = null;
-  creater: Creater | null = null;
+  file: f.text().orNull(),
+  creater: f.record(Creater),
   /** Seconds since the epoch; 0 or null: none. */
-  deadline: number | null = null;
+  deadline: f.int().orNull(),
   /** The batch PDF selection's mark. */
-  isSelected: boolean | null = null;
+  isSelected: f.bool().orNull().mutable(),
   /** The current handlers; the first one is named in the status tag. */
-  currentAssignee: Operator[] | null = null;
+  currentAssignee: f.list(Operator).orNull().at('current_assignee'),
   /** A `ProcType` number. */
-  procType: number | null = null;
+  procType: f.int().orNull().at('proc_type'),
   /** "video" when `file` is a video. */
-  fileType: string | null = null;
+  fileType: f.text().orNull().at('file_type'),
   /** Carried as received. */
-  haveExamined: boolean | null = null;
+  haveExamined: f.bool().orNull().at('have_examined'),
   /** The current user started the task. */
-  initiatedBySelf: boolean | null = null;
-  checklistName: string | null = null;
-  currentNode: TaskCenterNodeModel | null = null;
-  cycleOption: TaskCenterCycleModel | null = null;
-
-  static fromJson(json: JsonMap): TaskItems {
-    const t = new TaskItems();
-    t.procNo = readText(json, 'proc_no');
-    t.objId = readInt(json, 'obj_id');
-    t.status = readInt(json, 'status');
-    t.procName = readText(json, 'proc_name');
-    t.shopId = readText(json, 'shop_id');
-    t.shopName = readText(json, 'shop_name');
-    t.deviceId = readText(json, 'device_id');
-    t.deviceName = readText(json, 'device_name');
-    t.createTime = readInt(json, 'create_time');
-    t.exp = readText(json, 'exp');
-    t.read = readInt(json, 'read');
-    t.file = readText(json, 'file');
-    t.creater = optionalRecord(json, 'creater', Creater.fromJson);
-    t.deadline = readInt(json, 'deadline');
-    t.isSelected = readBool(json, 'isSelected');
-    t.currentAssignee = optionalRecords(json, 'current_assignee', Operator.fromJson);
-    t.procType = readInt(json, 'proc_type');
-    t.fileType = readText(json, 'file_type');
-    t.haveExamined = readBool(json, 'have_examined');
-    t.initiatedBySelf = readBool(json, 'initiated_by_self');
-    t.checklistName = readText(json, 'checklist_name');
-    t.currentNode = optionalRecord(json, 'current_node', TaskCenterNodeModel.fromJson);
-    t.cycleOption = optionalRecord(json, 'cycle_option', TaskCenterCycleModel.fromJson);
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return {
-      proc_no: this.procNo,
-      obj_id: this.objId,
-      status: this.status,
-      proc_name: this.procName,
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-      device_id: this.deviceId,
-      device_name: this.deviceName,
-      create_time: this.createTime,
-      exp: this.exp,
-      read: this.read,
-      file: this.file,
-      creater: this.creater?.toJson() ?? null,
-      deadline: this.deadline,
-      isSelected: this.isSelected,
-      current_assignee: writtenOrNull(this.currentAssignee),
-      proc_type: this.procType,
-      file_type: this.fileType,
-      have_examined: this.haveExamined,
-      initiated_by_self: this.initiatedBySelf,
-      checklist_name: this.checklistName,
-      current_node: this.currentNode?.toJson() ?? null,
-      cycle_option: this.cycleOption?.toJson() ?? null,
-    };
-  }
-
+  initiatedBySelf: f.bool().orNull().at('initiated_by_self'),
+  checklistName: f.text().orNull().at('checklist_name'),
+  currentNode: f.record(TaskCenterNodeModel).at('current_node'),
+  cycleOption: f.record(TaskCenterCycleModel).at('cycle_option'),
+}) {
   /** The time-left tag: from one day before the deadline on, for any task that is not done. */
   timeout(nowMs: number = Date.now()): StatusTagModel | null {
     const isDone = NodeProcessStatus.from(this.status ?? 0) === NodeProcessStatus.taskRectified;
@@ -214,47 +124,18 @@ export class TaskItems {
 }
 
 /** One page of a task list. */
-export class TaskCenterListResponse {
-  constructor(
-    /** The number of tasks of the whole list. */
-    public total: number | null = null,
-    public items: TaskItems[] | null = null,
-    public unreadTotal: number | null = null,
-    /** Set only on the response the repository makes for a failed request. */
-    public errorCode: number | null = null,
-    /** The web page of the inspection reports' PDF. */
-    public examinationPdfH5Address: string | null = null,
-    /** The web page of the rectification reports' PDF. */
-    public rectifyPdfH5Address: string | null = null,
-  ) {}
-
-  /** The response of a failed request: no tasks, the failure's code. */
-  static failed(code: number): TaskCenterListResponse {
-    return new TaskCenterListResponse(0, null, 0, code);
-  }
-
-  static fromJson(json: JsonMap): TaskCenterListResponse {
-    return new TaskCenterListResponse(
-      readInt(json, 'total'),
-      optionalRecords(json, 'items', TaskItems.fromJson),
-      readInt(json, 'unread_total'),
-      readInt(json, 'errorCode'),
-      readText(json, 'examination_pdf_h5_address'),
-      readText(json, 'rectify_pdf_h5_address'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      total: this.total,
-      unread_total: this.unreadTotal,
-      items: writtenOrNull(this.items),
-      errorCode: this.errorCode,
-      examination_pdf_h5_address: this.examinationPdfH5Address,
-      rectify_pdf_h5_address: this.rectifyPdfH5Address,
-    };
-  }
-}
+export class TaskCenterListResponse extends Record({
+  /** The number of tasks of the whole list. */
+  total: f.int().orNull(),
+  unreadTotal: f.int().orNull().at('unread_total'),
+  items: f.list(TaskItems).orNull(),
+  /** Carried as received; a failed request is a failure of its result, not a record. */
+  errorCode: f.int().orNull(),
+  /** The web page of the inspection reports' PDF. */
+  examinationPdfH5Address: f.text().orNull().at('examination_pdf_h5_address'),
+  /** The web page of the rectification reports' PDF. */
+  rectifyPdfH5Address: f.text().orNull().at('rectify_pdf_h5_address'),
+}) {}
 
 /** The body of a list request: one page of the tasks that match the filter. */
 export class TaskCenterListRequest {
@@ -270,27 +151,9 @@ export class TaskCenterListRequest {
 }
 
 /** The user's tabs: the shown ones and the hidden ones, each in order. */
-export class TabBarOrderModel {
-  constructor(
-    public showList: TabBarOrderListModel[] | null = null,
-    public hideList: TabBarOrderListModel[] | null = null,
-    /** Set only on the model the repository makes for a failed request. */
-    public errorCode: number | null = null,
-  ) {}
-
-  static failed(code: number): TabBarOrderModel {
-    return new TabBarOrderModel(null, null, code);
-  }
-
-  static fromJson(json: JsonMap): TabBarOrderModel {
-    return new TabBarOrderModel(
-      optionalRecords(json, 'show_list', TabBarOrderListModel.fromJson),
-      optionalRecords(json, 'hide_list', TabBarOrderListModel.fromJson),
-      readInt(json, 'errorCode'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { show_list: writtenOrNull(this.showList), hide_list: writtenOrNull(this.hideList), errorCode: this.errorCode };
-  }
-}
+export class TabBarOrderModel extends Record({
+  showList: f.list(TabBarOrderListModel).orNull().at('show_list'),
+  hideList: f.list(TabBarOrderListModel).orNull().at('hide_list'),
+  /** Carried as received; a failed request is a failure of its result, not a record. */
+  errorCode: f.int().orNull(),
+}) {}

@@ -9,348 +9,148 @@
  * Readers take scalars leniently with a default and lists strictly; writers
  * emit every key in wire order, also empty and zero values.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 import { CheckItemCheckFile } from './task_data_model';
-import { bool, int, real, records, text, texts, written } from './task_json';
+
+/** The four keys of a participant, in the order they are written. */
+const PARTICIPANT = {
+  /** User id; a numeric id is read as its digits. */
+  id: f.text(),
+  name: f.text(),
+  /** Address of the avatar picture. */
+  avatar: f.text(),
+  /** Kind of participant, carried as received. */
+  type: f.text(),
+};
 
 /** A participant of a task (handler, reviewer, creator), also the person a status tag names. */
-export class Operator {
-  constructor(
-    /** User id; a numeric id is read as its digits. */
-    public id = '',
-    public name = '',
-    /** Address of the avatar picture. */
-    public avatar = '',
-    /** Kind of participant, carried as received. */
-    public type = '',
-  ) {}
-
-  static fromJson(json: JsonMap): Operator {
-    return new Operator(text(json, 'id'), text(json, 'name'), text(json, 'avatar'), text(json, 'type'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, avatar: this.avatar, type: this.type };
-  }
-}
+export class Operator extends Record(PARTICIPANT) {}
 
 /** A participant with the account details of a user; written with its ten keys. */
-export class User extends Operator {
+export class User extends Record({
+  ...PARTICIPANT,
   /** Login name. */
-  username = '';
-  phone = '';
+  username: f.text(),
+  phone: f.text(),
   /** Full personal name. */
-  realName = '';
-  mail = '';
-  employeeId = '';
-  isManager = false;
-
-  static override fromJson(json: JsonMap): User {
-    const u = new User(text(json, 'id'), text(json, 'name'), text(json, 'avatar'), text(json, 'type'));
-    u.username = text(json, 'username');
-    u.phone = text(json, 'phone');
-    u.realName = text(json, 'real_name');
-    u.mail = text(json, 'mail');
-    u.employeeId = text(json, 'employee_id');
-    u.isManager = bool(json, 'is_manager');
-    return u;
-  }
-
-  override toJson(): JsonMap {
-    return {
-      ...super.toJson(),
-      username: this.username,
-      phone: this.phone,
-      real_name: this.realName,
-      mail: this.mail,
-      employee_id: this.employeeId,
-      is_manager: this.isManager,
-    };
-  }
-}
+  realName: f.text().at('real_name'),
+  mail: f.text(),
+  employeeId: f.text().at('employee_id'),
+  isManager: f.bool().at('is_manager'),
+}) {}
 
 /** One step of a task's process, as its process records show it. */
-export class Node {
-  nodeId = '';
+export class Node extends Record({
+  nodeId: f.text().at('node_id'),
   /** What a hand-over of the task sends as its execution id. */
-  execId = 0;
-  nodeName = '';
-  user: Operator[] = [];
+  execId: f.int().at('exec_id'),
+  nodeName: f.text().at('node_name'),
+  user: f.list(Operator),
   /** Kind of action, carried as received. */
-  actType = '';
+  actType: f.text().at('act_type'),
   /** A `NodeProcessStatus` number. */
-  status = 0;
-  comment = '';
+  status: f.int(),
+  comment: f.text(),
   /** Addresses of the step's files. */
-  files: string[] = [];
+  files: f.list(f.text().strict()),
   /** Carried as received. */
-  updateTime = 0;
+  updateTime: f.int().at('update_time'),
   /** Carried as received. */
-  nodeType = '';
-
-  static fromJson(json: JsonMap): Node {
-    const n = new Node();
-    n.nodeId = text(json, 'node_id');
-    n.execId = int(json, 'exec_id');
-    n.nodeName = text(json, 'node_name');
-    n.user = records(json, 'user', Operator.fromJson);
-    n.actType = text(json, 'act_type');
-    n.status = int(json, 'status');
-    n.comment = text(json, 'comment');
-    n.files = texts(json, 'files');
-    n.updateTime = int(json, 'update_time');
-    n.nodeType = text(json, 'node_type');
-    return n;
-  }
-
-  toJson(): JsonMap {
-    return {
-      node_id: this.nodeId,
-      exec_id: this.execId,
-      node_name: this.nodeName,
-      user: written(this.user),
-      act_type: this.actType,
-      status: this.status,
-      comment: this.comment,
-      files: this.files,
-      update_time: this.updateTime,
-      node_type: this.nodeType,
-    };
-  }
-}
+  nodeType: f.text().at('node_type'),
+}) {}
 
 /** An annotated evidence file, handed to the host's previewer in its written form. */
-export class AnnotateFile {
-  constructor(
-    public url = '',
-    public fileType = '',
-  ) {}
-
-  static fromJson(json: JsonMap): AnnotateFile {
-    return new AnnotateFile(text(json, 'url'), text(json, 'file_type'));
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url, file_type: this.fileType };
-  }
-}
+export class AnnotateFile extends Record({
+  url: f.text(),
+  fileType: f.text().at('file_type'),
+}) {}
 
 /** One picture for the host's image browser. */
-export class DeviceImage {
-  constructor(
-    /** Serial number of the device that took it. */
-    public sn = '',
-    public url = '',
-    public deviceName = '',
-    public fileType = '',
-  ) {}
-
-  static fromJson(json: JsonMap): DeviceImage {
-    return new DeviceImage(text(json, 'sn'), text(json, 'url'), text(json, 'device_name'), text(json, 'file_type'));
-  }
-
-  toJson(): JsonMap {
-    return { sn: this.sn, url: this.url, device_name: this.deviceName, file_type: this.fileType };
-  }
-}
+export class DeviceImage extends Record({
+  /** Serial number of the device that took it. */
+  sn: f.text(),
+  url: f.text(),
+  deviceName: f.text().at('device_name'),
+  fileType: f.text().at('file_type'),
+}) {}
 
 /** One problem of a rectification: its evidence and the text that goes with it. */
-export class PrombleFilesItem {
-  constructor(
-    public files: CheckItemCheckFile[] = [],
-    public exp = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PrombleFilesItem {
-    return new PrombleFilesItem(records(json, 'files', CheckItemCheckFile.fromJson), text(json, 'exp'));
-  }
-
-  toJson(): JsonMap {
-    return { files: written(this.files), exp: this.exp };
-  }
-}
+export class PrombleFilesItem extends Record({
+  files: f.list(CheckItemCheckFile),
+  exp: f.text(),
+}) {}
 
 /** Where an on-site inspection was signed in. */
-export class SignAddress {
-  constructor(
-    public address = '',
-    /** Degrees. */
-    public latitude = 0,
-    /** Degrees. */
-    public longitude = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): SignAddress {
-    return new SignAddress(text(json, 'address'), real(json, 'latitude'), real(json, 'longitude'));
-  }
-
-  toJson(): JsonMap {
-    return { address: this.address, latitude: this.latitude, longitude: this.longitude };
-  }
-}
+export class SignAddress extends Record({
+  address: f.text(),
+  /** Degrees. */
+  latitude: f.real(),
+  /** Degrees. */
+  longitude: f.real(),
+}) {}
 
 /**
  * The result of an inspection: item counts by outcome, the score out of the
  * total, and the rates and transformed scores as the server computes them.
  */
-export class ResultOverview {
-  itemCount = 0;
-  passCount = 0;
-  failCount = 0;
+export class ResultOverview extends Record({
+  itemCount: f.int().at('item_count'),
+  passCount: f.int().at('pass_count'),
+  failCount: f.int().at('fail_count'),
   /** Items that did not apply. */
-  unsuitable = 0;
-  exemptCount = 0;
-  totalScore = 0;
-  score = 0;
-  passRate = 0;
-  failRate = 0;
-  unsuitableRate = 0;
-  exemptRate = 0;
-  transformTotalScore = 0;
-  transformScore = 0;
+  unsuitable: f.int(),
+  exemptCount: f.int().at('exempt_count'),
+  totalScore: f.int().at('total_score'),
+  score: f.int(),
+  passRate: f.real().at('pass_rate'),
+  failRate: f.real().at('fail_rate'),
+  unsuitableRate: f.real().at('unsuitable_rate'),
+  exemptRate: f.real().at('exempt_rate'),
+  transformTotalScore: f.int().at('transform_total_score'),
+  transformScore: f.real().at('transform_score'),
   /** Carried as received. */
-  resultGrade = 0;
+  resultGrade: f.int().at('result_grade'),
   /** Carried as received. */
-  starLevel = 0;
-  passTransformScore = 0;
-  failTransformScore = 0;
-  unsuitableTransformScore = 0;
-  exemptTransformScore = 0;
-
-  static fromJson(json: JsonMap): ResultOverview {
-    const r = new ResultOverview();
-    r.itemCount = int(json, 'item_count');
-    r.passCount = int(json, 'pass_count');
-    r.failCount = int(json, 'fail_count');
-    r.unsuitable = int(json, 'unsuitable');
-    r.exemptCount = int(json, 'exempt_count');
-    r.totalScore = int(json, 'total_score');
-    r.score = int(json, 'score');
-    r.passRate = real(json, 'pass_rate');
-    r.failRate = real(json, 'fail_rate');
-    r.unsuitableRate = real(json, 'unsuitable_rate');
-    r.exemptRate = real(json, 'exempt_rate');
-    r.transformTotalScore = int(json, 'transform_total_score');
-    r.transformScore = real(json, 'transform_score');
-    r.resultGrade = int(json, 'result_grade');
-    r.starLevel = int(json, 'star_level');
-    r.passTransformScore = real(json, 'pass_transform_score');
-    r.failTransformScore = real(json, 'fail_transform_score');
-    r.unsuitableTransformScore = real(json, 'unsuitable_transform_score');
-    r.exemptTransformScore = real(json, 'exempt_transform_score');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      item_count: this.itemCount,
-      pass_count: this.passCount,
-      fail_count: this.failCount,
-      unsuitable: this.unsuitable,
-      exempt_count: this.exemptCount,
-      total_score: this.totalScore,
-      score: this.score,
-      pass_rate: this.passRate,
-      fail_rate: this.failRate,
-      unsuitable_rate: this.unsuitableRate,
-      exempt_rate: this.exemptRate,
-      transform_total_score: this.transformTotalScore,
-      transform_score: this.transformScore,
-      result_grade: this.resultGrade,
-      star_level: this.starLevel,
-      pass_transform_score: this.passTransformScore,
-      fail_transform_score: this.failTransformScore,
-      unsuitable_transform_score: this.unsuitableTransformScore,
-      exempt_transform_score: this.exemptTransformScore,
-    };
-  }
-}
+  starLevel: f.int().at('star_level'),
+  passTransformScore: f.real().at('pass_transform_score'),
+  failTransformScore: f.real().at('fail_transform_score'),
+  unsuitableTransformScore: f.real().at('unsuitable_transform_score'),
+  exemptTransformScore: f.real().at('exempt_transform_score'),
+}) {}
 
 /** One business period of a shop, carried as received. */
-export class Business {
-  constructor(
-    public startTime = 0,
-    public endTime = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): Business {
-    return new Business(int(json, 'start_time'), int(json, 'end_time'));
-  }
-
-  toJson(): JsonMap {
-    return { start_time: this.startTime, end_time: this.endTime };
-  }
-}
+export class Business extends Record({
+  startTime: f.int().at('start_time'),
+  endTime: f.int().at('end_time'),
+}) {}
 
 /** The shop an on-site inspection took place in. */
-export class Shop {
-  shopName = '';
-  id = '';
-  country = '';
-  province = '';
-  city = '';
-  district = '';
-  address = '';
-  longitude = 0;
-  latitude = 0;
-  business: Business[] = [];
+export class Shop extends Record({
+  shopName: f.text().at('shop_name'),
+  id: f.text(),
+  country: f.text(),
+  province: f.text(),
+  city: f.text(),
+  district: f.text(),
+  address: f.text(),
+  longitude: f.real(),
+  latitude: f.real(),
+  business: f.list(Business),
   /** Carried as received. */
-  scope = 0;
-
-  static fromJson(json: JsonMap): Shop {
-    const s = new Shop();
-    s.shopName = text(json, 'shop_name');
-    s.id = text(json, 'id');
-    s.country = text(json, 'country');
-    s.province = text(json, 'province');
-    s.city = text(json, 'city');
-    s.district = text(json, 'district');
-    s.address = text(json, 'address');
-    s.longitude = real(json, 'longitude');
-    s.latitude = real(json, 'latitude');
-    s.business = records(json, 'business', Business.fromJson);
-    s.scope = real(json, 'scope');
-    return s;
-  }
-
-  toJson(): JsonMap {
-    return {
-      shop_name: this.shopName,
-      id: this.id,
-      country: this.country,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-      address: this.address,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      business: written(this.business),
-      scope: this.scope,
-    };
-  }
-}
+  scope: f.real(),
+}) {}
 
 /** The parameters the task detail page is opened with. */
-export class TaskDetailPageModel {
-  constructor(
-    /** A `ProcType` number. */
-    public taskType = 0,
-    /** The process id. */
-    public taskId = '',
-    public taskName = '',
-    /** Carried as received (a text, not a bool). */
-    public needRead = '',
-    public isSearch = false,
-  ) {}
-
-  static fromJson(json: JsonMap): TaskDetailPageModel {
-    return new TaskDetailPageModel(int(json, 'task_type'), text(json, 'task_id'), text(json, 'task_name'), text(json, 'need_read'), bool(json, 'is_search'));
-  }
-
-  toJson(): JsonMap {
-    return { task_type: this.taskType, task_id: this.taskId, task_name: this.taskName, need_read: this.needRead, is_search: this.isSearch };
-  }
-}
+export class TaskDetailPageModel extends Record({
+  /** A `ProcType` number. */
+  taskType: f.int().at('task_type'),
+  /** The process id. */
+  taskId: f.text().at('task_id'),
+  taskName: f.text().at('task_name'),
+  /** Carried as received (a text, not a bool). */
+  needRead: f.text().at('need_read'),
+  isSearch: f.bool().at('is_search'),
+}) {}
 
 /** The member of an enumeration with that number, null for any other. */
 function memberOf<M extends { readonly value: number }>(members: readonly M[], value: number | null | undefined): M | null {

@@ -37,8 +37,7 @@ export class TaskCheckListSelPageState extends BasePageState<TaskCheckListSelPag
   readonly drawer = new EndDrawerController();
 
   override initState(): void {
-    this.viewModel.openInfo = this.widget.openInfo;
-    this.viewModel.scrollController = this.scroller;
+    this.viewModel.start(this.widget.openInfo, this.scroller);
     super.initState();
   }
 

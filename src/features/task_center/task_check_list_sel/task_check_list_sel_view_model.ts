@@ -40,7 +40,7 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
   currentIndex = 0;
   /** The item rows shown, in display order. */
   readonly rowKeys = new ItemCardRegistry();
-  scrollController: ItemListScroller | null = null;
+  private scrollController: ItemListScroller | null = null;
   readonly searchBar = new SearchBar({ hint: dynamicLang('task_center_item_name', '点检项名称') });
   /** Set once the result has gone: the page is closing. */
   private finished = false;
@@ -49,8 +49,10 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
     return this._openInfo;
   }
 
-  set openInfo(info: OpenInfo) {
+  /** The page's start: its open info read, and the list's scroller to move. */
+  start(info: OpenInfo, scroller: ItemListScroller | null): void {
     this._openInfo = info;
+    this.scrollController = scroller;
     this.parseData(info.body ?? {});
   }
 
@@ -96,7 +98,7 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
     } else {
       const copy = this.checklist.clone();
       copy.groups = this.checklist.groups
-        .map((g) => new ChecklistGroup(g.name, g.id, g.totalScore, g.items.filter((i) => i.name.includes(text))))
+        .map((g) => ChecklistGroup.of({ name: g.name, id: g.id, totalScore: g.totalScore, items: g.items.filter((i) => i.name.includes(text)) }))
         .filter((g) => g.items.length > 0);
       this.searchChecklist = copy;
     }

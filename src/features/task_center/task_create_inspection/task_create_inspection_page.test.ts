@@ -104,21 +104,36 @@ describe('the submission of the page', () => {
     expect(toasts).toEqual(['提交成功']);
   });
 
-  it('frees the button after a submission that failed on the way', async () => {
+  it.each<[string, () => void, string]>([
+    ['the back end refuses it', () => (host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null })), '服务繁忙'],
+    ['the host cannot carry it', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }), '无法连接到网络，请检查后重试'],
+  ])('a submission that fails (%s) says why, keeps the form and frees the button', async (_case, fail, toast) => {
     const state = openPage({ taskType: 1 });
     fill(state);
-    vi.spyOn(TaskCreateInspectionApi, 'create').mockRejectedValueOnce(new Error('bridge gone'));
-    await expect(state.onSubmit()).rejects.toThrow('bridge gone');
-    expect(state.isSubmitting).toBe(false);
-    vi.mocked(TaskCreateInspectionApi.create).mockRestore();
+    const answer = host.sim.backend;
+    fail();
     await state.onSubmit();
-    expect(creations()).toHaveLength(1);
+    expect([state.isSubmitting, toasts, pageCalls()]).toEqual([false, [toast], []]);
+    host.sim.backend = answer;
+    await state.onSubmit();
+    await host.settle();
+    expect(toasts.at(-1)).toBe('提交成功');
+  });
+
+  it('an edit read and a submission on their way when the page goes are neither taken in nor shown', async () => {
+    const { held, reached } = host.holdRequests();
+    const state = openPage({ key_is_edit: true, procId: '1701001', taskType: 1 });
+    await reached(1);
+    state.dispose();
+    held[0]!.release();
+    await host.settle();
+    expect([state.pageModel.inputTaskNameDM.text, toasts]).toEqual(['', []]);
   });
 
   it('goes to the host\'s task centre when the back end made no process, and stays open', async () => {
     const state = openPage({ taskType: 1 });
     fill(state);
-    vi.spyOn(TaskCreateInspectionApi, 'create').mockResolvedValueOnce(new TaskCreateInspectionResponse([], 0));
+    vi.spyOn(TaskCreateInspectionApi, 'create').mockResolvedValueOnce({ ok: true, value: TaskCreateInspectionResponse.of({ procIds: [], cycleTaskId: 0 }) });
     await state.onSubmit();
     await host.settle();
     expect(pageCalls().map(([m, a]) => [m, (a as { url?: string }).url])).toEqual([['open', 'velko://ysk/main?tab=task_center']]);
@@ -131,7 +146,7 @@ describe('the submission of the page', () => {
     await host.settle();
     expect(state.pageModel.inputTaskNameDM.text).toBe('每日开店现场检查');
     // The stored space block has no role; one is chosen before saving.
-    state.pageModel.availableRanges[0]!.roleDM.roleIds = [new Role(301, '店长')];
+    state.pageModel.availableRanges[0]!.roleDM.roleIds = [Role.of({ id: 301, name: '店长' })];
     await state.onSubmit();
     await host.settle();
     expect((creations()[0]!.body as { cycle_option: { cycle_id: number } }).cycle_option.cycle_id).toBe(9001);

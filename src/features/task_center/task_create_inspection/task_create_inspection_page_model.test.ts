@@ -59,8 +59,8 @@ function handlerRange(item: AvailableRangeItem, all = false): void {
 }
 
 function roleSpaces(item: AvailableRangeItem, ticks: boolean[][]): void {
-  const users = ticks.map((row, u) => new UserSpace(`u${u}`, '', '', row.map((on, s) => new UserSpaceInfo(`s${u}${s}`, '', null, null, 0, 0, on))));
-  item.roleSpaceDM.setProvisionalList(new UserSpaceList(users));
+  const users = ticks.map((row, u) => UserSpace.of({ userId: `u${u}`, userName: '', avatar: '', space: row.map((on, s) => UserSpaceInfo.of({ shopId: `s${u}${s}`, shopName: '', image: null, address: null, deviceCount: 0, deviceOnlineCount: 0, selected: on })) }));
+  item.roleSpaceDM.setProvisionalList(UserSpaceList.of({ list: users }));
 }
 
 /** A form that passes every check of a one-off task. */
@@ -94,7 +94,7 @@ describe('the member record of a range', () => {
       (i) => {
         setType(i, ExecutionType.space);
         i.spacesDM.applySelection(selection(['2104']));
-        i.roleDM.choose([new Role(301, '店长'), new Role(303, '督导')]);
+        i.roleDM.choose([Role.of({ id: 301, name: '店长' }), Role.of({ id: 303, name: '督导' })]);
       },
       { type: 1, shop_ids: ['2104'], shop_filter_condition: { open_status: 0, s_tags: [] }, role_ids: [301, 303], reviewers: [], need_approve: false, notifiers: [] },
     ],
@@ -104,7 +104,7 @@ describe('the member record of a range', () => {
         setType(i, ExecutionType.space);
         i.spacesDM.applySelection(selection(['2104']));
         i.spacesFilterDM.choose(SpaceState.close, [new SelectedTag(SpaceTagOperator.excludes, 7, ['A', 'B'])]);
-        i.roleDM.choose([new Role(301, '店长')]);
+        i.roleDM.choose([Role.of({ id: 301, name: '店长' })]);
       },
       {
         type: 1,
@@ -120,7 +120,7 @@ describe('the member record of a range', () => {
       'role with every space ticked, a reviewer and a cc',
       (i) => {
         setType(i, ExecutionType.role);
-        i.roleDM.roleIds = [new Role(304, '店员')];
+        i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
         roleSpaces(i, [[true, true], [true]]);
         i.reviewerDM.updateDisplayText([person('88001', '林薇')]);
         i.notifiersDM.updateDisplayText([person('88004', '陈磊')]);
@@ -138,7 +138,7 @@ describe('the member record of a range', () => {
       'role with some spaces ticked (a person without any is left out)',
       (i) => {
         setType(i, ExecutionType.role);
-        i.roleDM.roleIds = [new Role(304, '店员')];
+        i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
         roleSpaces(i, [[true, false], [false]]);
       },
       { type: 2, role_id: 304, role_user_ids: [{ user_id: 'u0', shop_ids: ['s00'] }], reviewers: [], need_approve: false, notifiers: [] },
@@ -167,13 +167,13 @@ describe('the checks of a submission', () => {
     ['a role range whose spaces are all unticked', (f) => {
       const i = f.availableRanges[0]!;
       setType(i, ExecutionType.role);
-      i.roleDM.roleIds = [new Role(304, '店员')];
+      i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
       roleSpaces(i, [[false]]);
     }, '生效组合不能为空'],
     ['a role range whose persons did not load', (f) => {
       const i = f.availableRanges[0]!;
       setType(i, ExecutionType.role);
-      i.roleDM.roleIds = [new Role(304, '店员')];
+      i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
     }, '生效组合不能为空'],
   ])('%s', (_name, change, toast) => {
     const f = completeForm();
@@ -243,12 +243,14 @@ describe('the checks of a submission', () => {
 describe('the edit fillers', () => {
   async function onlineTask(change: JsonMap = {}): Promise<TaskProcessExaminationResponse> {
     const task = await TaskCreateInspectionApi.getOnlineTaskDetail('1701001');
-    return TaskProcessExaminationResponse.fromJson({ ...task!.toJson(), ...change });
+    if (!task.ok) throw new Error('the demo task did not read');
+    return TaskProcessExaminationResponse.fromJson({ ...task.value.toJson(), ...change });
   }
 
   async function cycleTask(change: (json: JsonMap) => JsonMap = (j) => j): Promise<TaskProcessCycleResponse> {
     const task = await TaskCreateInspectionApi.getCycleTaskDetail('9002');
-    return TaskProcessCycleResponse.fromJson(change(task!.toJson()));
+    if (!task.ok) throw new Error('the demo task did not read');
+    return TaskProcessCycleResponse.fromJson(change(task.value.toJson()));
   }
 
   it.each<[string, JsonMap, string, string[], string]>([
@@ -344,9 +346,9 @@ describe('the role-space loads', () => {
     const item = f.availableRanges[0]!;
     setType(item, ExecutionType.role);
     const held = host.holdRequests();
-    item.roleDM.choose([new Role(302, '区域经理')]);
+    item.roleDM.choose([Role.of({ id: 302, name: '区域经理' })]);
     await held.reached(1);
-    item.roleDM.choose([new Role(304, '店员')]);
+    item.roleDM.choose([Role.of({ id: 304, name: '店员' })]);
     await held.reached(2);
     held.held[1]!.release();
     await held.reached(3);
@@ -367,8 +369,8 @@ describe('the role-space loads', () => {
     const [first, second] = f.availableRanges as [AvailableRangeItem, AvailableRangeItem];
     for (const item of [first, second]) {
       setType(item, ExecutionType.role);
-      item.roleDM.roleIds = [new Role(304, '店员')];
-      item.roleSpaceDM.setProvisionalList(new UserSpaceList([new UserSpace('88003', '', '', [new UserSpaceInfo('2104', '')])]));
+      item.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
+      item.roleSpaceDM.setProvisionalList(UserSpaceList.of({ list: [UserSpace.of({ userId: '88003', userName: '', avatar: '', space: [UserSpaceInfo.of({ shopId: '2104', shopName: '' })] })] }));
     }
     const held = host.holdRequests();
     void first.roleSpaceDM.requestRoleSpace();

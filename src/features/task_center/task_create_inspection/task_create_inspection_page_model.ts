@@ -179,17 +179,15 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     entry.executionTypeDM.updateDisplayText();
     entry.executionTypeDM.onChanged();
     const shop = new QVShopModel(task.shopId, task.shopName, 0);
-    entry.spacesDM.spaceSelectedList = new SpaceSelectedList('', [shop], [shop], false);
-    entry.spacesDM.updateDisplayText();
+    entry.spacesDM.applySelection(new SpaceSelectedList('', [shop], [shop], false));
     entry.handlerDM.selectedUserList = [personOf(task.operator)];
     entry.handlerDM.notifyListeners();
     if (task.ifMore && !bySpace) {
       // Claimed by one of several: handler and space are chosen again.
       entry.handlerDM.selectedUserList = [];
       entry.handlerDM.notifyListeners();
-      entry.spacesDM.spaceSelectedList = null;
+      entry.spacesDM.applySelection(null);
     }
-    entry.spacesDM.updateDisplayText();
     entry.reviewerDM.selectedUserList = task.reviewers.map(personOf);
     entry.reviewerDM.notifyListeners();
     entry.notifiersDM.selectedUserList = task.notifiers.map(personOf);
@@ -252,8 +250,7 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
           const shop = member.shopList.find((s) => s.shopId === id);
           return shop === undefined ? [] : [new QVShopModel(shop.shopId, shop.shopName, 0)];
         });
-        entry.spacesDM.spaceSelectedList = new SpaceSelectedList('', shops, [...shops], false);
-        entry.spacesDM.updateDisplayText();
+        entry.spacesDM.applySelection(new SpaceSelectedList('', shops, [...shops], false));
       }
     }
     const filter = member.shopFilterCondition;
@@ -267,18 +264,18 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     if (type === ExecutionType.space) {
       entry.roleDM.roleIds = member.roleIds.flatMap((id) => {
         const role = member.roleList.find((r) => r.roleId === id);
-        return role === undefined ? [] : [new Role(role.roleId, role.roleName)];
+        return role === undefined ? [] : [Role.of({ id: role.roleId, name: role.roleName })];
       });
       entry.roleDM.updateDisplayText();
     } else if (type === ExecutionType.role) {
       const role = this._findRole(member.roleId, member.roleList);
       if (role !== null) {
-        entry.roleDM.roleIds = [new Role(role.roleId, role.roleName)];
+        entry.roleDM.roleIds = [Role.of({ id: role.roleId, name: role.roleName })];
         entry.roleDM.updateDisplayText();
       }
-      const provisional = member.roleUserIds.map((u) => new UserSpace(u.userId, '', '', u.shopIds.map((id) => new UserSpaceInfo(id, ''))));
+      const provisional = member.roleUserIds.map((u) => UserSpace.of({ userId: u.userId, userName: '', avatar: '', space: u.shopIds.map((id) => UserSpaceInfo.of({ shopId: id, shopName: '' })) }));
       const pairs = member.roleUserIds.map((u) => new SelectedUserSpaces(u.userId, u.shopIds));
-      entry.roleSpaceDM.setProvisionalList(new UserSpaceList(provisional));
+      entry.roleSpaceDM.setProvisionalList(UserSpaceList.of({ list: provisional }));
       void entry.roleSpaceDM.updateUserSpaceList(member.roleId, pairs);
     }
     entry.reviewerDM.selectedUserList = (member.reviewers ?? []).map(personOf);

@@ -8,16 +8,17 @@
  * the same class.
  *
  * To add a kind's content, add its line: the page makes the view model the
- * first time it shows a task of the kind, hands it the page's open info,
- * asks it for the task, keeps it for the page's life and disposes it with
- * the page.
+ * first time it shows a task of the kind, with the page's link (its open
+ * info, and whom the view model tells of a handled task), asks it for the
+ * task, keeps it for the page's life and disposes it with the page.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import type { Listenable } from '@platform/listenable';
+import type { Failure } from '@base/remote';
 import { ProcType } from '@features/task_center/task_detail/model';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
+import type { TaskDetailPageLink } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
 import { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
@@ -37,8 +38,8 @@ import { TaskDetailTaskProcessCycleContent } from './task_detail_task_process_cy
 
 /** What the page needs of a kind's view model. */
 export interface TaskDetailSlotViewModel extends Listenable {
-  /** Set by the page right after it made the view model. */
-  openInfo: OpenInfo | null;
+  /** Why the read failed, while no task is shown. */
+  readonly loadFailure: Failure | null;
   /** The task of the last read begun; only its answer is kept. */
   readonly requestedProcId: string | null;
   requestTaskInfo(procId: string): Promise<void>;
@@ -60,7 +61,7 @@ export type TaskDetailSlot =
 export interface TaskDetailContentKind {
   readonly slot: TaskDetailSlot;
   /** A new view model of the kind. */
-  create(overlays: TaskDetailOverlays): TaskDetailSlotViewModel;
+  create(overlays: TaskDetailOverlays, page: TaskDetailPageLink): TaskDetailSlotViewModel;
   /** Asked right after the first read (the on-site inspection's settings). */
   afterCreate(viewModel: TaskDetailSlotViewModel): void;
   /** Each time the page is shown, for a filled slot. */
@@ -80,7 +81,7 @@ interface KindHooks<VM> {
 /** One line of the table: a slot, the view model's class, its content view, and the hooks it needs. */
 export function contentKind<VM extends TaskDetailSlotViewModel>(
   slot: TaskDetailSlot,
-  ViewModel: new (overlays: TaskDetailOverlays) => VM,
+  ViewModel: new (overlays: TaskDetailOverlays, page: TaskDetailPageLink) => VM,
   Content: ComponentType<TaskDetailContentProps<VM>>,
   hooks: KindHooks<VM> = {},
 ): TaskDetailContentKind {
@@ -91,7 +92,7 @@ export function contentKind<VM extends TaskDetailSlotViewModel>(
   };
   return {
     slot,
-    create: (overlays) => new ViewModel(overlays),
+    create: (overlays, page) => new ViewModel(overlays, page),
     afterCreate: (viewModel) => withOwn(viewModel, hooks.afterCreate),
     onAppear: (viewModel) => withOwn(viewModel, hooks.onAppear),
     onResult: (viewModel, name, info) => withOwn(viewModel, hooks.onResult && ((vm) => hooks.onResult!(vm, name, info))),

@@ -11,7 +11,7 @@ import { QVTaskCenterService } from '@base/user/qv_task_center_service';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
-import { ModifReviewEvent, NextDetailEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
+import { NextDetailEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
 import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import { type DetailPageHarness, openDetailPage } from './testing/detail_page_harness';
 
@@ -62,10 +62,25 @@ describe('the content of each kind', () => {
     expect([p.taskReads(), p.state.viewModelOf('problemReportViewModel')]).toEqual([[], null]);
   });
 
-  it('an id the back end refuses leaves no task: the content keeps loading', async () => {
+  it('an id the back end refuses leaves no task: the content shows the failed view with the refusal, without a toast', async () => {
     const p = open({ task_id: '1790001', task_type: 5 });
     await p.settle();
-    expect(reportVm(p)!.model).toBeNull();
+    expect([reportVm(p)!.model, reportVm(p)!.loadFailure, p.toasts]).toEqual([null, { kind: 'refused', code: 10001, message: '任务不存在或已被删除' }, []]);
+    reportVm(p)!.retry();
+    await p.settle();
+    expect(p.taskReads()).toEqual([`${READ} 1790001`, `${READ} 1790001`]);
+  });
+
+  it('a handled task tells the page directly: a view model\'s success moves the page on, with no event on the bus', async () => {
+    const p = open({ task_id: '1706003', task_type: 5, isTodo: true, offset: 3 });
+    await p.settle();
+    const fired: boolean[] = [];
+    const sub = eventBus.on(NextDetailEvent).listen((e) => void fired.push(e.value));
+    p.scriptList({ total: 0 });
+    await reportVm(p)!.approveTask('1706003');
+    await p.settle();
+    sub.cancel();
+    expect([fired, p.listOffsets(), p.notices()]).toEqual([[], [3], ['task.detail.refresh.Task.List']]);
   });
 });
 
@@ -75,14 +90,12 @@ describe('the offset of the next to-do', () => {
     ['a host step ended: one further', { offset: 3 }, false, null, 4],
     ['no offset', {}, false, null, 1],
     ['a negative offset, unchanged', { offset: -2 }, false, null, -2],
-    ['a rectification with reviewers stays a to-do', { offset: 3, task_type: 1 }, true, 1, 4],
+    // 1703004: a rectification of hers with reviewers; its read tells the page.
+    ['a rectification with reviewers stays a to-do', { offset: 3, task_id: '1703004', task_type: 1 }, true, 1, 4],
   ])('%s', async (_name, extra, leftTodo, reviewedKind, offset) => {
     const p = open({ task_id: REPORT, task_type: 5, isTodo: true, ...extra });
     await p.settle();
-    if (reviewedKind !== null) {
-      eventBus.fire(new ModifReviewEvent(true));
-      await p.settle();
-    }
+    if (reviewedKind !== null) expect(p.state.rectifyHasReviewers).toBe(true);
     p.scriptList({ total: 0 });
     await handled(p, leftTodo);
     expect(p.listOffsets()).toEqual([offset]);
@@ -304,5 +317,19 @@ describe('what goes with the page', () => {
     eventBus.fire(new NextDetailNotToDoEvent());
     await p.settle();
     expect([p.host.requests().length - before, notified, p.state.nextPageViewModel.disposed]).toEqual([0, 0, true]);
+  });
+
+  it('a read and a lookup on their way when the page goes are neither taken in nor shown, and ask nothing more', async () => {
+    const p = open({ task_id: REPORT, task_type: 5, isTodo: true, offset: 0 });
+    await p.settle();
+    const vm = reportVm(p)!;
+    const { held, reached } = p.host.holdRequests();
+    eventBus.fire(new NextDetailEvent(true));
+    // The handled task read again, and the next to-do looked up.
+    await reached(2);
+    p.close();
+    for (const h of held) h.release();
+    await p.settle();
+    expect([held.length, p.toasts, p.nextPageEvents, vm.model]).toEqual([2, [], [], null]);
   });
 });

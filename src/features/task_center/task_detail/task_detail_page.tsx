@@ -12,11 +12,15 @@
  * page. Every view model keeps only the answer of the last task it was
  * asked for, and the page asks a kind's view model for the current task
  * whenever it shows another: a kind's slot never shows one task under
- * another's id.
+ * another's id. A view model tells its page of a handled task (and of a
+ * rectification with reviewers) through the link the page made it with;
+ * only the host's notices come over the event bus. After the page is gone
+ * nothing is asked, taken in or shown.
  */
 import type { ReactNode } from 'react';
 import { Log } from '@kit/velko_base_kit/log';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { Remote, type Result, failureLog } from '@base/remote';
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
@@ -38,7 +42,8 @@ import { TaskCenterUsecase } from '@features/task_center/task_center_home/domain
 import { ProcType, TaskDetailPageModel } from '@features/task_center/task_detail/model';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { NextPageViewModel } from '@features/task_center/task_detail/presenter/next_page_view_model';
-import { ModifReviewEvent, NextDetailEvent, TaskNextPageEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
+import { NextDetailEvent, TaskNextPageEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
+import type { TaskDetailPageLink } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 import { TASK_DETAIL_OVERLAYS } from '@features/task_center/task_detail/view/task_detail_app_overlays';
 import { TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
@@ -90,8 +95,8 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
   lastTodoTask: ShownTask | null = null;
 
   private subscriptions: StreamSubscription[] = [];
-  /** Each lookup's number: a lookup that a newer one has replaced does nothing more. */
-  private lookupSerial = 0;
+  /** The to-do lookup: a newer one replaces one on its way, and none is taken in once the page is gone. */
+  private readonly todoLookup = new Remote<TaskCenterListResponse>();
   /** The content's key; a new one starts the content afresh. */
   private contentGeneration = 0;
   /** The task the content was last built for. */
@@ -107,6 +112,17 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
   get currentTask(): ShownTask {
     const opening = this.openingTask;
     return { taskType: this.nextPageViewModel.taskType ?? opening.taskType, procId: this.nextPageViewModel.procId ?? opening.procId };
+  }
+
+  /** What a view model made here knows of the page, and how it tells the page what it acts on. */
+  private pageLink(): TaskDetailPageLink {
+    return {
+      openInfo: this.widget.openInfo,
+      taskHandled: () => this.onNextDetail(true),
+      reviewersSeen: () => {
+        this.rectifyHasReviewers = true;
+      },
+    };
   }
 
   /** The view model of a kind's slot, when the page has made it. */
@@ -130,9 +146,6 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
     this.subscriptions = [
       eventBus.on(NextDetailEvent).listen((event) => this.onNextDetail(event.value)),
       eventBus.on(NextDetailNotToDoEvent).listen(() => this.freshenTodoPage()),
-      eventBus.on(ModifReviewEvent).listen(() => {
-        this.rectifyHasReviewers = true;
-      }),
     ];
     this.nextPageViewModel.addListener(this.onNextPage);
     this.builtTask = this.currentTask;
@@ -142,7 +155,7 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
   override dispose(): void {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    this.lookupSerial++;
+    this.todoLookup.dispose();
     this.nextPageViewModel.removeListener(this.onNextPage);
     this.nextPageViewModel.dispose();
     for (const { viewModel } of this.slots.values()) viewModel.dispose();
@@ -169,8 +182,7 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
     if (kind === null) return;
     const held = this.slots.get(kind.slot);
     if (held === undefined) {
-      const viewModel = kind.create(this.overlays);
-      viewModel.openInfo = this.widget.openInfo;
+      const viewModel = kind.create(this.overlays, this.pageLink());
       this.slots.set(kind.slot, { kind, viewModel });
       void viewModel.requestTaskInfo(procId);
       kind.afterCreate(viewModel);
@@ -236,19 +248,10 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
    * of the host's call, returns the page to its opening task.
    */
   async getTodoCount(restarted = false): Promise<void> {
-    const serial = restarted ? this.lookupSerial : ++this.lookupSerial;
-    let reply: TaskCenterListResponse;
-    try {
-      const filter = await this.todoFilter();
-      if (serial !== this.lookupSerial) return;
-      reply = await this.taskCenterUsecase.requestList(new TaskCenterListRequest(1, this.todoOffset, filter));
-    } catch (e) {
-      if (serial !== this.lookupSerial) return;
-      Log.e('getTodoCount', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG);
-      this.freshenTodoPage();
-      return;
-    }
-    if (serial !== this.lookupSerial) return;
+    const offset = this.todoOffset;
+    const reply = await this.todoLookup.load(async () => this.taskCenterUsecase.requestList(new TaskCenterListRequest(1, offset, await this.todoFilter())));
+    if (reply === null) return;
+    if (!reply.ok) Log.e('getTodoCount', failureLog(reply.failure), TASK_CENTER_LOG);
     await this.getMoreRequestList(reply, restarted);
   }
 
@@ -269,14 +272,15 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
         debugPrint(`${TASK_CENTER_FILTER_CACHE_KEY}: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
-    return service.filter ?? new TaskCenterFilterCondition({ relationType: TODO_RELATION, taskTypes: [...ALL_TASK_TYPES] });
+    return service.filter ?? TaskCenterFilterCondition.of({ relationType: TODO_RELATION, taskTypes: [...ALL_TASK_TYPES] });
   }
 
-  async getMoreRequestList(reply: TaskCenterListResponse, restarted = false): Promise<void> {
-    if (reply.errorCode !== null) {
+  async getMoreRequestList(result: Result<TaskCenterListResponse>, restarted = false): Promise<void> {
+    if (!result.ok) {
       this.freshenTodoPage();
       return;
     }
+    const reply = result.value;
     const first = reply.items?.[0];
     if (first === undefined) {
       // Past the end of the list: once more from its start, which, empty too, leaves no to-do.

@@ -14,7 +14,7 @@ import type { ProblemReportResponse } from '@features/task_center/task_detail/re
 import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
 import { buildApproveButton, buildRejectButton, buildRevokeButton, buildTransferButton } from '@features/task_center/task_detail/view/component/task_buttons';
-import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
+import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
 import { TaskDetailCardProblemContent } from '@features/task_center/task_detail/view/task_detail_card_problem_content';
@@ -28,7 +28,7 @@ export function TaskDetailProblemReportContent({ procId, closePage, viewModel }:
   return (
     <div data-task-content="problem_report" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {header}
-      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoading /> : buildBody(model)}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoadState viewModel={viewModel} /> : buildBody(model)}</div>
       {model !== null && buildFooter(procId, viewModel)}
     </div>
   );

@@ -12,7 +12,7 @@ import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { RefreshCycleTaskDetailEvent, type TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_viewmodel';
 import { buildCloseButton, buildEditButton } from '@features/task_center/task_detail/view/component/task_buttons';
-import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
+import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';
 import { TaskDetailCardOperationItem, TaskOperationItemModel } from '@features/task_center/task_detail/view/task_detail_card_operation_item';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
@@ -28,7 +28,7 @@ export function TaskDetailTaskProcessCycleContent({ procId, closePage, viewModel
   return (
     <div data-task-content="cycle" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TaskDetailHeader openInfo={viewModel.openInfo} closePage={closePage} />
-      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoading /> : buildBody(model, viewModel)}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoadState viewModel={viewModel} /> : buildBody(model, viewModel)}</div>
       {model !== null && buildFooter(procId, viewModel)}
     </div>
   );

@@ -13,7 +13,7 @@ import type { ProcessExaminationRectifyResponse } from '@features/task_center/ta
 import type { TaskDetaiStudyModel } from '@features/task_center/task_detail/repository/task_setting_records';
 import type { TaskProcessExaminationRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
-import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
+import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
 import { TaskDetailCardProblemExaminationRectifyContent } from '@features/task_center/task_detail/view/task_detail_card_problem_examination_rectify_content';
 import { TaskDetailCardProcess } from '@features/task_center/task_detail/view/task_detail_card_process';
@@ -28,7 +28,7 @@ export function TaskDetailTaskProcessExaminationRectifyContent({ procId, closePa
   return (
     <div data-task-content="examination_rectify" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TaskDetailHeader openInfo={viewModel.openInfo} closePage={closePage} onShare={() => viewModel.shareTask(taskShareSheetOpener())} />
-      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoading /> : buildBody(model, studyModel, viewModel)}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoadState viewModel={viewModel} /> : buildBody(model, studyModel, viewModel)}</div>
       {model !== null && buildFooter(procId, viewModel)}
     </div>
   );

@@ -13,7 +13,7 @@ import type { TaskProcessRectifyResponse } from '@features/task_center/task_deta
 import { sendClaim } from '@features/task_center/task_detail/presenter/task_claim_flow';
 import type { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
-import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
+import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
 import { TaskDetailCardProblemRectifyContent } from '@features/task_center/task_detail/view/task_detail_card_problem_rectify_content';
 import { TaskDetailCardProcess } from '@features/task_center/task_detail/view/task_detail_card_process';
@@ -26,7 +26,7 @@ export function TaskDetailTaskProcessRectifyContent({ procId, closePage, viewMod
   return (
     <div data-task-content="rectify" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TaskDetailHeader openInfo={viewModel.openInfo} closePage={closePage} onShare={() => viewModel.shareTask(taskShareSheetOpener())} />
-      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoading /> : buildBody(model, viewModel)}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoadState viewModel={viewModel} /> : buildBody(model, viewModel)}</div>
       {model !== null && buildFooter(procId, model, viewModel)}
     </div>
   );

@@ -14,7 +14,7 @@ import { sendClaim } from '@features/task_center/task_detail/presenter/task_clai
 import type { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
 import { buildRevokeButton, buildSubmitRectifyGroupButton, buildSubmitReviewButton } from '@features/task_center/task_detail/view/component/task_buttons';
-import { TaskDetailLoading } from '@features/task_center/task_detail/view/component/task_detail_loading';
+import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';
 import { TaskDetailCardOperationItem, TaskOperationItemModel } from '@features/task_center/task_detail/view/task_detail_card_operation_item';
 import { TaskDetailCardOverView } from '@features/task_center/task_detail/view/task_detail_card_over_view';
@@ -27,7 +27,7 @@ export function TaskDetailTaskProcessRectifyGroupContent({ procId, closePage, vi
   return (
     <div data-task-content="rectify_group" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TaskDetailHeader openInfo={viewModel.openInfo} closePage={closePage} />
-      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoading /> : buildBody(procId, model, viewModel)}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{model === null ? <TaskDetailLoadState viewModel={viewModel} /> : buildBody(procId, model, viewModel)}</div>
       {model !== null && buildFooter(procId, model, viewModel)}
     </div>
   );

@@ -34,7 +34,7 @@ export class TaskImmerseSuccessPageState extends BasePageState<TaskImmerseSucces
 
   override initState(): void {
     super.initState();
-    this.viewModel.openInfo = this.widget.openInfo;
+    this.viewModel.start(this.widget.openInfo);
     this.unlisten = NotificationPlugin.addListener(this.viewModel.onNotification);
   }
 

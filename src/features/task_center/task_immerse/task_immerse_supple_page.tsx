@@ -37,8 +37,7 @@ export class TaskImmerseSupplePageState extends BasePageState<TaskImmerseSuppleP
 
   override initState(): void {
     super.initState();
-    this.viewModel.openInfo = this.widget.openInfo;
-    this.viewModel.scrollController = this.scroller;
+    this.viewModel.start(this.widget.openInfo, this.scroller);
     this.unlisten = NotificationPlugin.addListener(this.viewModel.onNotification);
   }
 

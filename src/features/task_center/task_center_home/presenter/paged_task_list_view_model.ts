@@ -1,27 +1,26 @@
 /**
  * A paged list of task cards: pages of 20 under the host's task filter (or
- * the list's own default kinds), pull down for the first page again, pull up
- * for the next. Each refresh is a generation of its own: a newer refresh
- * drops the reply of an older one, a load-more reply of an earlier
- * generation is dropped, no load-more starts while a refresh runs, and
- * nothing is applied once the list is disposed, so a late page never lands
- * on a list it does not belong to.
+ * the list's own default kinds), pull down for the first page again, pull
+ * up for the next. The paging is a `Paged` list: a newer refresh wins over
+ * an older one and over a load-more, no load-more starts while a refresh
+ * runs, a failed load-more asks the same page the next time, and nothing is
+ * asked or taken in once the list is disposed.
  */
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { WindowedListController } from '@base/common_widget/windowed_list/windowed_list_controller';
+import { type Page, type PageRequest, PAGE_SIZE, Paged, type Result, success } from '@base/remote';
 import { QVTaskCenterService } from '@base/user/qv_task_center_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { TaskCenterUsecase } from '@features/task_center/task_center_home/domain/task_center_usecase';
-import {
-  ActivityType,
-  TaskCenterFilterCondition,
-  TaskCenterListRequest,
-  type TaskCenterListResponse,
-  type TaskItems,
-} from '@features/task_center/task_center_home/model';
+import { ActivityType, TaskCenterFilterCondition, TaskCenterListRequest, type TaskItems } from '@features/task_center/task_center_home/model';
 
-/** A page of a list; a shorter one ends paging. */
-export const PAGE_SIZE = 20;
+/** What one page of a task list says besides its tasks. */
+export interface TaskPageInfo {
+  /** The number of tasks of the whole list; 0 when absent. */
+  readonly total: number;
+  /** The web page of the rectification reports' PDF. */
+  readonly rectifyPdfH5Address: string | null;
+}
 
 /**
  * The request of one page of a list of that tab type. The host's filter is
@@ -37,24 +36,20 @@ export function taskListRequest(tabType: number, offset: number, defaultTaskType
     shared.relationType = relation;
     filter = TaskCenterFilterCondition.fromJson(shared.toJson());
   } else {
-    filter = new TaskCenterFilterCondition({ relationType: relation, taskTypes: [...defaultTaskTypes] });
+    filter = TaskCenterFilterCondition.of({ relationType: relation, taskTypes: [...defaultTaskTypes] });
   }
   return new TaskCenterListRequest(PAGE_SIZE, offset, filter);
 }
+
+export type TaskListResult = Result<Page<TaskItems, TaskPageInfo>>;
 
 export abstract class PagedTaskListViewModel extends QVViewModel {
   /** Starts a refresh from code as a pull would; the list attaches to it. */
   readonly refreshController = new RefreshController();
   readonly scrollController = new WindowedListController();
-  protected _tasks: TaskItems[] | null = null;
+  /** The loaded tasks in back-end order, with the paging and the state of the loads. */
+  readonly tasks: Paged<TaskItems, TaskPageInfo>;
   protected _tabType = 0;
-  protected _noMore = false;
-  protected _isFirstLoad = true;
-  private _page = 0;
-  /** Goes up at every refresh; a reply of an older one is dropped. */
-  private generation = 0;
-  private refreshing = false;
-  private loadingMore = false;
 
   protected constructor(
     readonly usecase: TaskCenterUsecase,
@@ -62,16 +57,7 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     private readonly defaultTaskTypes: readonly string[],
   ) {
     super();
-  }
-
-  /** The loaded tasks in back-end order; none before the first successful reply. */
-  get tasks(): readonly TaskItems[] | null {
-    return this._tasks;
-  }
-
-  /** The number of the last loaded page, from 0. */
-  get page(): number {
-    return this._page;
+    this.tasks = new Paged((page) => this.askPage(page), { size: PAGE_SIZE });
   }
 
   /** The `ActivityType` type of this list. */
@@ -79,60 +65,55 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     return this._tabType;
   }
 
-  /** The last reply held fewer than 20 tasks (or failed). */
-  get noMore(): boolean {
-    return this._noMore;
-  }
-
-  /** Until the first successful reply. */
-  get isFirstLoad(): boolean {
-    return this._isFirstLoad;
-  }
-
   /** The list now lists this tab type; its next load asks for it. */
   setTabType(type: number): void {
     this._tabType = type;
   }
 
-  /** The first page again. */
+  /** The first page again; completes when its answer was taken in, dropped or failed. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    this._page = 0;
-    this.refreshing = true;
-    const reply = await this.usecase.requestList(taskListRequest(this._tabType, 0, this.defaultTaskTypes));
-    if (generation !== this.generation || this.disposed) return;
-    this.refreshing = false;
-    this.refreshRequestList(reply);
+    const result = await this.tasks.refresh();
+    if (result !== null && !this.disposed) this.tookFirstPage(result);
+  }
+
+  /** The next page; nothing after the last one, nor while a refresh or another page is on its way. */
+  async loadMore(): Promise<void> {
+    const result = await this.tasks.loadMore();
+    if (result !== null && !this.disposed) this.tookNextPage(result);
+  }
+
+  /**
+   * A reload asked from code (an event, an action): through the list's pull
+   * header while the list shows, at once while it shows its loading or
+   * failed view (no list is there to pull).
+   */
+  requestRefresh(): void {
+    if (this.disposed) return;
+    if (this.tasks.status === 'loaded') this.refreshController.requestRefresh();
+    else void this.refresh();
   }
 
   /** Starts hearing the list's events. Once, when its view starts. */
   abstract listen(): void;
 
-  /** Applies the first page's reply, failed or not. */
-  protected abstract refreshRequestList(reply: TaskCenterListResponse): void;
+  /** The first page's answer, taken in or failed. */
+  protected abstract tookFirstPage(result: TaskListResult): void;
 
-  /** The next page; nothing after a short or failed page, nor while a refresh or another page is on its way. */
-  async loadMore(): Promise<void> {
-    if (this._noMore || this.refreshing || this.loadingMore) return;
-    const generation = this.generation;
-    this.loadingMore = true;
-    this._page += 1;
-    const reply = await this.usecase.requestList(taskListRequest(this._tabType, this._page * PAGE_SIZE, this.defaultTaskTypes));
-    this.loadingMore = false;
-    if (generation !== this.generation || this.disposed) return;
-    this.loadMoreRequestList(reply);
-  }
-
-  /** Appends a later page; a failed one holds none and ends paging until the next refresh. */
-  protected loadMoreRequestList(reply: TaskCenterListResponse): void {
-    const items = reply.errorCode === null ? (reply.items ?? []) : [];
-    if (this._tasks !== null) this._tasks = [...this._tasks, ...items];
-    this._noMore = items.length < PAGE_SIZE;
+  /** A later page's answer, taken in or failed. */
+  protected tookNextPage(_result: TaskListResult): void {
     this.notifyListeners();
   }
 
   override dispose(): void {
-    super.dispose();
+    this.tasks.dispose();
     this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private async askPage(page: PageRequest): Promise<TaskListResult> {
+    const reply = await this.usecase.requestList(taskListRequest(this._tabType, page.offset, this.defaultTaskTypes));
+    if (!reply.ok) return reply;
+    const info: TaskPageInfo = { total: reply.value.total ?? 0, rectifyPdfH5Address: reply.value.rectifyPdfH5Address };
+    return success({ rows: reply.value.items ?? [], extra: info });
   }
 }

@@ -36,23 +36,23 @@ afterEach(() => {
 });
 
 const offsets = () => host.listBodies().map((b) => b.offset);
-const task = (procNo: string): TaskItems => vm.tasks!.find((t) => t.procNo === procNo)!;
+const task = (procNo: string): TaskItems => vm.tasks.rows.find((t) => t.procNo === procNo)!;
 
 /** Every page of the tab. */
 async function loadAll(): Promise<void> {
   await vm.refresh();
-  while (!vm.noMore) await vm.loadMore();
+  while (vm.tasks.hasMore) await vm.loadMore();
 }
 
 describe('loading a tab', () => {
   it('loads pages of 20 of All; the short fifth page ends paging and the blank space follows', async () => {
     start(1);
     const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
-    expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
+    expect([vm.tasks.status, vm.tasks.rows]).toEqual(['idle', []]);
     await vm.refresh();
     expect(displayed).toHaveBeenCalledTimes(1);
     displayed.mockRestore();
-    expect([vm.isFirstLoad, vm.tasks!.length, vm.noMore, vm.page]).toEqual([false, 20, false, 0]);
+    expect([vm.tasks.status, vm.tasks.rows.length, vm.tasks.hasMore]).toEqual(['loaded', 20, true]);
     expect(host.listBodies()[0]).toEqual({
       limit: 20,
       offset: 0,
@@ -70,14 +70,14 @@ describe('loading a tab', () => {
     await vm.loadMore();
     await vm.loadMore();
     await vm.loadMore();
-    expect([vm.tasks!.length, vm.noMore, vm.page]).toEqual([83, true, 4]);
+    expect([vm.tasks.rows.length, vm.tasks.hasMore]).toEqual([83, false]);
     await vm.loadMore();
     expect(offsets()).toEqual([0, 20, 40, 60, 80]);
     // Only the To-do tab tells the home its total.
     expect(counts).toEqual([]);
   });
 
-  it('the To-do tab announces its total after each successful page, a failed one changes no count', async () => {
+  it('the To-do tab announces its total after each successful page, a failed one changes no count and is asked again', async () => {
     start(2);
     await vm.refresh();
     await host.settle();
@@ -85,32 +85,68 @@ describe('loading a tab', () => {
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
     await vm.loadMore();
     await host.settle();
-    expect([counts, vm.tasks!.length, vm.noMore]).toEqual([[36], 20, true]);
+    expect([counts, vm.tasks.rows.length, vm.tasks.hasMore, vm.tasks.loadMoreFailure?.kind]).toEqual([[36], 20, true, 'channel']);
+    await vm.loadMore();
+    await host.settle();
+    expect([counts, vm.tasks.rows.length, offsets()]).toEqual([[36, 36], 36, [0, 20, 20]]);
   });
 
   it('the empty Copied-to-me tab ends its first load with no task', async () => {
     start(5);
     await vm.refresh();
-    expect([vm.isFirstLoad, vm.tasks, vm.noMore]).toEqual([false, [], true]);
+    expect([vm.tasks.isEmpty, vm.tasks.hasMore]).toEqual([true, false]);
   });
 
   it.each<[string, Parameters<TaskCenterTestHost['sim']['faults']['add']>[0]['kind']]>([
     ['the channel fails', 'error'],
     ['the reply does not decode', 'malformed'],
-  ])('a first page whose request fails keeps the loading picture and ends the pull: %s', async (_case, kind) => {
+  ])('a first page whose request fails leaves the list failed, without a toast, and ends the pull: %s', async (_case, kind) => {
     start(1);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind, times: 1 });
     await vm.refresh();
-    expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
+    expect([vm.tasks.status, vm.tasks.rows, host.overlay]).toEqual(['failed', [], []]);
     await host.settle();
-    expect(host.logs().filter((l) => l.module === 'TaskCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'requestSpaceHomeList']]);
+    expect(host.logs().filter((l) => l.module === 'TaskCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'requestSpaceHomeList请求失败']]);
     await vm.refresh();
-    expect(vm.tasks).toHaveLength(20);
+    expect(vm.tasks.rows).toHaveLength(20);
+  });
+
+  it('a refused first page is a failed list with the refusal; a first page without a reply in time fails as a timeout', async () => {
+    start(1);
+    host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
+    await vm.refresh();
+    expect([vm.tasks.status, vm.tasks.failure]).toEqual(['failed', { kind: 'refused', code: 50001, message: '服务繁忙' }]);
+    host.holdRequests();
+    vi.useFakeTimers();
+    try {
+      const refresh = vm.refresh();
+      await vi.advanceTimersByTimeAsync(15_000);
+      await refresh;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([vm.tasks.status, vm.tasks.failure?.kind, host.overlay]).toEqual(['failed', 'timeout', []]);
+  });
+
+  it('a page on its way when the list goes is not taken in, nor reported; nothing more is asked', async () => {
+    start(2);
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
+    const { held, reached } = host.holdRequests();
+    const refresh = vm.refresh();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await refresh;
+    await vm.refresh();
+    vm.requestRefresh();
+    await host.settle();
+    expect([vm.tasks.rows, counts, displayed.mock.calls.length, offsets()]).toEqual([[], [], 0, [0]]);
+    displayed.mockRestore();
   });
 
   it('the host filter takes the tab relation in place and the body is written from it at once', async () => {
     start(3);
-    const shared = new TaskCenterFilterCondition({ relationType: 'All', taskTypes: ['rectify'], status: [3], createTime: new CreateTimeModel(1, null) });
+    const shared = TaskCenterFilterCondition.of({ relationType: 'All', taskTypes: ['rectify'], status: [3], createTime: CreateTimeModel.of({ startTime: 1, endTime: null }) });
     QVTaskCenterService.shared.filter = shared;
     const refresh = vm.refresh();
     // Another list takes the shared filter before this request has been answered.
@@ -137,8 +173,8 @@ describe('the order of replies', () => {
     await refresh;
     held[0]!.release();
     await more;
-    expect([vm.tasks!.length, vm.page, vm.noMore]).toEqual([20, 0, false]);
-    expect(vm.tasks![0]!.procNo).toBe('1711001');
+    expect([vm.tasks.rows.length, vm.tasks.hasMore]).toEqual([20, true]);
+    expect(vm.tasks.rows[0]!.procNo).toBe('1711001');
   });
 
   it('of two refreshes only the newer reply is shown', async () => {
@@ -153,7 +189,7 @@ describe('the order of replies', () => {
     await second;
     held[0]!.release();
     await first;
-    expect(vm.tasks).toEqual([]);
+    expect(vm.tasks.rows).toEqual([]);
     await host.settle();
     expect(counts).toEqual([]);
   });
@@ -182,7 +218,7 @@ describe('a card', () => {
   it('the fourth To-do card opens the task detail with isTodo and its place; a cycle task its cycle id', async () => {
     start(2);
     await vm.refresh();
-    const fourth = vm.tasks![3]!;
+    const fourth = vm.tasks.rows[3]!;
     vm.tapTaskCard(fourth);
     vm.setTabType(1);
     await loadAll();
@@ -191,7 +227,7 @@ describe('a card', () => {
     const opens = host.sim.log.entries({ channel: 'VelkoPageMethodChannel', method: 'open' }).map((r) => r.args as JsonMap);
     expect(opens.map((o) => [o['url'], o['body'], o['fromPageId']])).toEqual([
       ['velko://zendra/task_detail', { task_id: fourth.procNo, task_type: fourth.procType, isTodo: true, offset: 3 }, 'page_1'],
-      ['velko://zendra/task_detail', { task_id: '9002', task_type: 11, isTodo: false, offset: vm.tasks!.indexOf(task('9002')) }, 'page_1'],
+      ['velko://zendra/task_detail', { task_id: '9002', task_type: 11, isTodo: false, offset: vm.tasks.rows.indexOf(task('9002')) }, 'page_1'],
     ]);
     const tracks = host.sim.log.entries({ channel: 'LogMethodChannel', method: 'nativeUserTrack' }).map((r) => r.args as JsonMap);
     expect(tracks.map((t) => [t['event'], (t['extra'] as JsonMap)['type']])).toEqual([
@@ -211,8 +247,18 @@ describe('the edit button', () => {
     expect(host.hostCalls('taskCenter/openTaskCenterEditCardView')).toEqual([{ from_user: '88001', proc_id: '1713002', canTransfer: true, canWithdraw: false, canToPDF: true, taskType: 1 }]);
     expect(host.requestsTo(TaskCenterPaths.handOver)).toEqual([{ proc_id: '1713002', exec_id: t.currentNode!.execId, from_user: '88001', to_user: '88003' }]);
     expect(host.overlay).toEqual(['show', 'hide', 'toast 任务转派成功']);
-    expect([offsets(), vm.tasks!.some((x) => x.procNo === '1713002')]).toEqual([[0, 0], false]);
+    expect([offsets(), vm.tasks.rows.some((x) => x.procNo === '1713002')]).toEqual([[0, 0], false]);
     expect(host.logs().filter((l) => l.msg === 'result').map((l) => [l.tag1, JSON.parse(l.extra)])).toEqual([['openTaskCenterEditCardView', { type: 'transfer', toUser: '88003' }]]);
+  });
+
+  it('a second tap while an action is on its way sends nothing', async () => {
+    start(1, { taskCardActions: { type: 'withdraw' } });
+    await vm.refresh();
+    const first = vm.tapEdit(task('1711008'));
+    await vm.tapEdit(task('1711008'));
+    await first;
+    await host.settle();
+    expect([host.requestsTo(TaskCenterPaths.withdraw), host.hostCalls('taskCenter/openTaskCenterEditCardView').length]).toEqual([[{ proc_id: '1711008' }], 1]);
   });
 
   it('withdraw of a task of her own; a refused withdraw toasts its failure and reloads nothing', async () => {

@@ -1,12 +1,15 @@
 /**
  * One tab's task list: pages of 20 of the tab's tasks under the host's task
  * filter, the open of a task, and the actions of a card's edit button
- * through the host's sheets.
+ * through the host's sheets. A list that fails to load shows its failed
+ * view (no toast: the list keeps what it showed on a later failure); a
+ * card action sends nothing while one is on its way.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { Result } from '@base/remote';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
@@ -18,12 +21,11 @@ import { QVTrackUtils } from '@base/utils/qv_track';
 import type { StreamSubscription } from '@platform/stream';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { TaskCenterUsecase } from '@features/task_center/task_center_home/domain/task_center_usecase';
-import { PAGE_SIZE, PagedTaskListViewModel } from './paged_task_list_view_model';
+import { PagedTaskListViewModel, type TaskListResult } from './paged_task_list_view_model';
 import {
   ActivityType,
   RefreshHideListEvent,
   RefreshListEvent,
-  type TaskCenterListResponse,
   type TaskItems,
   TodoMessageCountEvent,
   isCycleProcType,
@@ -43,6 +45,8 @@ const CARD_TAP_EVENT: Readonly<Record<number, string>> = {
 
 export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   private subscriptions: StreamSubscription[] = [];
+  /** A card action is on its way: another tap sends nothing until it has answered. */
+  private acting = false;
 
   constructor(
     private readonly overlays: Overlays,
@@ -61,29 +65,26 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     if (this.subscriptions.length > 0 || this.disposed) return;
     this.subscriptions = [
       eventBus.on(RefreshListEvent).listen((event) => {
-        if (event.type === this._tabType) this.refreshController.requestRefresh();
+        if (event.type === this._tabType) this.requestRefresh();
       }),
       eventBus.on(RefreshHideListEvent).listen((event) => {
         this._tabType = event.type;
-        this.refreshController.requestRefresh();
+        this.requestRefresh();
       }),
     ];
   }
 
-  protected refreshRequestList(reply: TaskCenterListResponse): void {
-    if (reply.errorCode === null) {
-      this._isFirstLoad = false;
-      this._tasks = [...(reply.items ?? [])];
-      this._noMore = (reply.items?.length ?? 0) < PAGE_SIZE;
-      if (this._tabType === ActivityType.taskTodo.type) eventBus.fire(new TodoMessageCountEvent(reply.total ?? 0));
+  protected tookFirstPage(result: TaskListResult): void {
+    if (result.ok) {
+      if (this._tabType === ActivityType.taskTodo.type) eventBus.fire(new TodoMessageCountEvent(result.value.extra?.total ?? 0));
+      VelkoPageState.onZendraPageIsDisplayed();
     }
-    VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
   }
 
-  protected override loadMoreRequestList(reply: TaskCenterListResponse): void {
-    if (this._tabType === ActivityType.taskTodo.type && reply.errorCode === null) eventBus.fire(new TodoMessageCountEvent(reply.total ?? 0));
-    super.loadMoreRequestList(reply);
+  protected override tookNextPage(result: TaskListResult): void {
+    if (result.ok && this._tabType === ActivityType.taskTodo.type) eventBus.fire(new TodoMessageCountEvent(result.value.extra?.total ?? 0));
+    super.tookNextPage(result);
   }
 
   /** Opens the task in the task detail, which can move on to the next to-do of this list. */
@@ -94,7 +95,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
       task_id: isCycleProcType(task.procType) ? (task.objId === null ? '' : String(task.objId)) : (task.procNo ?? ''),
       task_type: task.procType ?? 0,
       isTodo: this._tabType === ActivityType.taskTodo.type,
-      offset: this._tasks?.indexOf(task) ?? -1,
+      offset: this.tasks.rows.indexOf(task),
     };
     VelkoPageRouter.open(new OpenInfo(TASK_DETAIL_URL, { body }));
   }
@@ -119,21 +120,32 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
    * The edit button: the host's close sheet for a cycle task, its action
    * sheet for any other; the chosen action is sent under the loading
    * overlay, toasted, and a success reloads the list. A dismissed sheet
-   * shows and sends nothing.
+   * shows and sends nothing; so does a tap while an action is on its way.
    */
   async tapEdit(task: TaskItems): Promise<void> {
+    if (this.acting || this.disposed) return;
+    this.acting = true;
+    try {
+      await this.edit(task);
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  private async edit(task: TaskItems): Promise<void> {
     if (isCycleProcType(task.procType)) {
       const answer = await openTaskCenterCloseCardView();
       this.logAnswer(answer);
-      if (answer?.['type'] !== 'closeCycleTask') return;
+      if (answer?.['type'] !== 'closeCycleTask' || this.disposed) return;
       const result = await this.underLoading(() => this.usecase.closeCycleTask(task.objId === null ? '' : String(task.objId)));
-      this.finish(result.success, 'task_close_cycle_success', '循环任务关闭成功', 'task_close_cycle_failed', '循环任务关闭失败');
+      this.finish(result, 'task_close_cycle_success', '循环任务关闭成功', 'task_close_cycle_failed', '循环任务关闭失败');
       return;
     }
     const fromUser = task.currentAssignee?.[0]?.id ?? '';
     const procNo = task.procNo ?? '';
     const answer = await openTaskCenterEditCardView(fromUser, procNo, this.canTransfer(task), this.canWithdraw(task), canToPDF(task), task.procType ?? 0);
     this.logAnswer(answer);
+    if (this.disposed) return;
     switch (answer?.['type']) {
       case 'transfer': {
         const toUser = typeof answer['toUser'] === 'string' ? answer['toUser'] : '';
@@ -174,10 +186,12 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     }
   }
 
-  private finish(success: boolean, okKey: string, okText: string, failKey: string, failText: string): void {
-    if (success) {
+  /** The action's fixed texts: the back end's own refusal text is not shown. */
+  private finish(result: Result<null>, okKey: string, okText: string, failKey: string, failText: string): void {
+    if (this.disposed) return;
+    if (result.ok) {
       this.overlays.showToast(dynamicLang(okKey, okText));
-      this.refreshController.requestRefresh();
+      this.requestRefresh();
     } else {
       this.overlays.showToast(dynamicLang(failKey, failText));
     }

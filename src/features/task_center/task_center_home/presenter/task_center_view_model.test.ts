@@ -137,6 +137,22 @@ describe('the reloads', () => {
     await host.settle();
     expect([vm.todoCount, vm.isListStale]).toEqual([36, false]);
   });
+
+  it('an order and a count on their way when the home goes are neither taken in nor reported, and nothing more is asked', async () => {
+    await start();
+    const loaded = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+    const { held, reached } = host.holdRequests();
+    const order = vm.getNavigationBarOrder();
+    const count = vm.getTodoCount();
+    await reached(2);
+    vm.dispose();
+    for (const h of held) h.release();
+    await Promise.all([order, count]);
+    await vm.getTodoCount();
+    await host.settle();
+    expect([loaded.mock.calls.length, host.hostCalls('taskCenter/refreshRedDots').length, host.requests().length]).toEqual([0, 1, 4]);
+    loaded.mockRestore();
+  });
 });
 
 describe('tabs, the side menu and the customising sheet', () => {

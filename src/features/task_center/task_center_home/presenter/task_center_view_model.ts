@@ -10,10 +10,12 @@
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { eventBus } from '@base/common_define/event_bus';
 import { PageController } from '@base/common_widget/page_view/page_controller';
 import { openTaskCenterCustomNavigation, openTaskCenterSideNavigation, refreshRedDots } from '@base/method_channel/task_center_calls';
 import { ALL_TASK_TYPES, QVTaskCenterService } from '@base/user/qv_task_center_service';
+import { Remote, type Result } from '@base/remote';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { StreamSubscription } from '@platform/stream';
@@ -38,10 +40,11 @@ export const TASK_DETAIL_REFRESH_NOTICE = 'task.detail.refresh.Task.List';
 
 /** The tab order when the back end gives none: All, To do and Done shown, the other two hidden. */
 export function defaultTabOrder(): TabBarOrderModel {
-  return new TabBarOrderModel(
-    [new TabBarOrderListModel('全部', 1, 1, 0), new TabBarOrderListModel('待办', 2, 2, 1), new TabBarOrderListModel('已办', 3, 3, 1)],
-    [new TabBarOrderListModel('我发起', 4, 4, 1), new TabBarOrderListModel('抄送我', 5, 5, 1)],
-  );
+  const tab = (name: string, type: number, edit: number) => TabBarOrderListModel.of({ name, type, order: type, edit });
+  return TabBarOrderModel.of({
+    showList: [tab('全部', 1, 0), tab('待办', 2, 1), tab('已办', 3, 1)],
+    hideList: [tab('我发起', 4, 1), tab('抄送我', 5, 1)],
+  });
 }
 
 /** The "click_task_tap" value of a tab tap, by tab type (To do shares the value of its card taps). */
@@ -62,14 +65,24 @@ export class TaskCenterViewModel extends QVViewModel {
   private _singleTabType = 0;
   private _isFirstAppear = true;
   private _isListStale = false;
-  private _tabOrder = new TabBarOrderModel();
+  /**
+   * The built-in order stands until the user's order has come: the first
+   * list loads beside the order, so a failing back end is told by the
+   * list's own failed view within one request's time.
+   */
+  private _tabOrder = defaultTabOrder();
   private subscriptions: StreamSubscription[] = [];
   private listening = false;
-  private orderRequest = 0;
-  private countRequest = 0;
+  /** The tab order's request: a later one wins, and nothing is taken in once the home is gone. */
+  private readonly orderLoad: Remote<TabBarOrderModel>;
+  /** The to-do count's request, the same way. */
+  private readonly countLoad: Remote<TaskCenterListResponse>;
 
   constructor(readonly usecase: TaskCenterUsecase = new TaskCenterUsecase()) {
     super();
+    this.orderLoad = new Remote(() => this.usecase.requestTabBarOrder());
+    const filter = () => TaskCenterFilterCondition.of({ relationType: ActivityType.taskTodo.key, taskTypes: [...ALL_TASK_TYPES] });
+    this.countLoad = new Remote(() => this.usecase.requestList(new TaskCenterListRequest(1, 0, filter())));
   }
 
   /** The position of the current tab in the show list (the page of the pager). */
@@ -135,39 +148,38 @@ export class TaskCenterViewModel extends QVViewModel {
     this._isFirstAppear = false;
   }
 
+  /** The tab order; the page's data counts as loaded once it answers, whatever it says. */
   async getNavigationBarOrder(): Promise<void> {
-    const request = ++this.orderRequest;
-    const reply = await this.usecase.requestTabBarOrder();
-    if (request !== this.orderRequest || this.disposed) return;
+    const reply = await this.orderLoad.load();
+    if (reply === null || this.disposed) return;
+    VelkoPageState.onZendraDataIsLoaded();
     await this.refreshNavigationBarOrder(reply);
   }
 
   /** A failed request gives the built-in order; a new order asks for the to-do count when it shows the To-do tab. */
-  async refreshNavigationBarOrder(reply: TabBarOrderModel): Promise<void> {
-    if (reply.errorCode !== null) {
+  async refreshNavigationBarOrder(reply: Result<TabBarOrderModel>): Promise<void> {
+    if (!reply.ok) {
       this._tabOrder = defaultTabOrder();
       this.notifyListeners();
       return;
     }
-    this._tabOrder = reply;
+    this._tabOrder = reply.value;
     for (const tab of this.showList) {
       if (tab.type === ActivityType.taskTodo.type) await this.getTodoCount();
     }
-    this.notifyListeners();
+    if (!this.disposed) this.notifyListeners();
   }
 
   /** The number of to-do tasks over every kind, without the host's filter. */
   async getTodoCount(): Promise<void> {
-    const request = ++this.countRequest;
-    const filter = new TaskCenterFilterCondition({ relationType: ActivityType.taskTodo.key, taskTypes: [...ALL_TASK_TYPES] });
-    const reply = await this.usecase.requestList(new TaskCenterListRequest(1, 0, filter));
-    if (request !== this.countRequest) return;
+    const reply = await this.countLoad.load();
+    if (reply === null || this.disposed) return;
     this.refreshListPage(reply);
   }
 
   /** The count reply: a success sets the count and sends it to the host's badge; a failure keeps it. */
-  refreshListPage(reply: TaskCenterListResponse): void {
-    if (reply.errorCode === null) this.setTodoCount(reply.total ?? 0, true);
+  refreshListPage(reply: Result<TaskCenterListResponse>): void {
+    if (reply.ok) this.setTodoCount(reply.value.total ?? 0, true);
     this.notifyListeners();
   }
 
@@ -272,6 +284,8 @@ export class TaskCenterViewModel extends QVViewModel {
   }
 
   override dispose(): void {
+    this.orderLoad.dispose();
+    this.countLoad.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     NotificationPlugin.removeListener(this.noticeListener);

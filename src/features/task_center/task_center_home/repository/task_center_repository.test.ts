@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
@@ -9,7 +8,7 @@ import { TaskCenterPaths, TaskCenterRepository } from './task_center_repository'
 
 let host: DemoHost;
 const repo = new TaskCenterRepository();
-const list = () => repo.requestSpaceHomeList(new TaskCenterListRequest(20, 0, new TaskCenterFilterCondition({ relationType: 'All' })));
+const list = () => repo.requestSpaceHomeList(new TaskCenterListRequest(20, 0, TaskCenterFilterCondition.of({ relationType: 'All' })));
 
 beforeEach(() => {
   host = startDemoHost({ url: 'velko://zendra/task_center' });
@@ -45,32 +44,29 @@ describe('the back-end access of the task-centre home', () => {
     ['code 10000 with an error text', { code: 10000, error: '服务繁忙', data: { total: 3, items: [] } }, 10000],
     ['a refusal', { code: 50001, error: '服务繁忙，请稍后再试', data: null }, 50001],
     ['no code', { error: '', data: {} }, 0],
-  ])('a refused list (%s) is the failed page with its code, and is not logged', async (_case, reply, code) => {
+  ])('a refused list or tab order (%s) is a refusal with its code, and is not logged', async (_case, reply, code) => {
     backendAnswers(reply);
-    const page = await list();
-    expect(page.toJson()).toEqual({ total: 0, unread_total: 0, items: null, errorCode: code, examination_pdf_h5_address: null, rectify_pdf_h5_address: null });
-    const order = await repo.requestTabBarOrder();
-    expect([order.showList, order.errorCode]).toEqual([null, code]);
+    expect(await list()).toMatchObject({ ok: false, failure: { kind: 'refused', code } });
+    expect(await repo.requestTabBarOrder()).toMatchObject({ ok: false, failure: { kind: 'refused', code } });
     await host.settle();
     expect(taskCenterLogs()).toEqual([]);
   });
 
-  it.each<[string, Parameters<DemoHost['sim']['faults']['add']>[0]['kind']]>([
-    ['the channel fails', 'error'],
-    ['the reply does not decode', 'malformed'],
-  ])('%s: every method answers its failed value and logs it', async (_case, kind) => {
-    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind });
-    expect((await list()).errorCode).toBe(0);
-    expect((await repo.requestTabBarOrder()).errorCode).toBe(0);
-    expect([await repo.processWithdraw('1'), await repo.processHandOver(1, 'a', '1', 'b')]).toEqual([false, false]);
-    expect((await new TaskCenterUsecase(repo).closeCycleTask('9001')).success).toBe(false);
+  it.each<[string, Parameters<DemoHost['sim']['faults']['add']>[0]['kind'], string]>([
+    ['the channel fails', 'error', 'channel'],
+    ['the reply does not decode', 'malformed', 'channel'],
+  ])('%s: every method fails as %s and logs it', async (_case, fault, kind) => {
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: fault });
+    const usecase = new TaskCenterUsecase(repo);
+    const results = [await list(), await repo.requestTabBarOrder(), await repo.processWithdraw('1'), await repo.processHandOver(1, 'a', '1', 'b'), await usecase.closeCycleTask('9001')];
+    expect(results.map((r) => (r.ok ? 'ok' : r.failure.kind))).toEqual([kind, kind, kind, kind, kind]);
     await host.settle();
     expect(taskCenterLogs()).toEqual([
-      [2, 'requestSpaceHomeList'],
-      [2, 'requestTabBarOrder'],
-      [2, 'revokeProcessTask'],
-      [2, 'transferTask'],
-      [2, 'closeCycleTask'],
+      [2, 'requestSpaceHomeList请求失败'],
+      [2, 'requestTabBarOrder请求失败'],
+      [2, 'revokeProcessTask请求失败'],
+      [2, 'transferTask请求失败'],
+      [2, 'closeCycleTask请求失败'],
     ]);
   });
 
@@ -78,37 +74,26 @@ describe('the back-end access of the task-centre home', () => {
     ['a reply that is no map', 'ok'],
     ['data that is no map', { code: 10000, error: '', data: [1] }],
     ['an error that is no text', { code: 50001, error: 7, data: {} }],
-  ])('%s is a failed page, logged', async (_case, reply) => {
+  ])('%s is an unreadable list, logged', async (_case, reply) => {
     backendAnswers(reply);
-    expect((await list()).errorCode).toBe(0);
+    expect(await list()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     await host.settle();
-    expect(taskCenterLogs()).toEqual([[2, 'requestSpaceHomeList']]);
+    expect(taskCenterLogs()).toEqual([[2, 'requestSpaceHomeList请求失败']]);
   });
 
-  it('a success whose data does not read is the failed record with the reply\'s code, logged', async () => {
+  it('a success whose data does not read is unreadable, logged', async () => {
     backendAnswers({ code: 10000, error: '', data: { total: 1, items: [{ proc_no: 'P', current_assignee: 'nobody' }], show_list: {} } });
-    const page = await list();
-    const order = await repo.requestTabBarOrder();
-    expect([page.errorCode, page.items, order.errorCode, order.showList]).toEqual([10000, null, 10000, null]);
+    expect(await list()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    expect(await repo.requestTabBarOrder()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     await host.settle();
-    expect(taskCenterLogs()).toEqual([[2, 'requestSpaceHomeList'], [2, 'requestTabBarOrder']]);
+    expect(taskCenterLogs()).toEqual([[2, 'requestSpaceHomeList数据无法读取'], [2, 'requestTabBarOrder数据无法读取']]);
   });
 
-  it('an action is a success only for code 10000 without error; the close carries the error text', async () => {
+  it('an action is a success only for code 10000 without error; a refusal carries the error text', async () => {
     backendAnswers({ code: 10001, error: '循环任务已关闭或已结束', data: null });
-    expect(await repo.processWithdraw('1')).toBe(false);
-    expect(await new TaskCenterUsecase(repo).closeCycleTask('9004')).toEqual({ success: false, message: '循环任务已关闭或已结束' });
+    expect(await repo.processWithdraw('1')).toMatchObject({ ok: false });
+    expect(await new TaskCenterUsecase(repo).closeCycleTask('9004')).toEqual({ ok: false, failure: { kind: 'refused', code: 10001, message: '循环任务已关闭或已结束' } });
     backendAnswers({ code: 10000, error: '', data: null });
-    expect(await new TaskCenterUsecase(repo).closeCycleTask('9004')).toEqual({ success: true, message: '' });
-  });
-
-  it('the use case reports the data as loaded after each tab order, also a failed one', async () => {
-    const loaded = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
-    const usecase = new TaskCenterUsecase(repo);
-    await usecase.requestTabBarOrder();
-    backendAnswers({ code: 50001, error: 'x', data: null });
-    await usecase.requestTabBarOrder();
-    expect(loaded).toHaveBeenCalledTimes(2);
-    loaded.mockRestore();
+    expect(await new TaskCenterUsecase(repo).closeCycleTask('9004')).toEqual({ ok: true, value: null });
   });
 });

@@ -1,6 +1,7 @@
 /**
  * One tab's list of task cards: pull down to reload the first page, pull
  * up for the next page of 20; the loading picture before the first answer,
+ * the failed view when the first page could not be had (a tap asks again),
  * the empty view when the tab has no task. Each view owns its view model
  * from its start to its end: a list that leaves the screen is released, so
  * only the lists on screen hear the reload events.
@@ -10,6 +11,7 @@ import { VelkoExposureProvider } from '@kit/velko_exposure/velko_exposure_provid
 import { StatefulView, ViewState } from '@kit/velko_page_router/stateful_view';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
+import { EmptyState, LoadingState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -75,6 +77,7 @@ export class TaskCenterCardPageViewState extends PagedTaskListViewState<TaskCent
 
 function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel }): ReactNode {
   useListenable(viewModel);
+  useListenable(viewModel.tasks);
   const screenWidthPx = useScreenWidth();
   return (
     <TaskCardList
@@ -102,41 +105,51 @@ export interface TaskCardListProps {
 
 /**
  * The windowed list of a paged task list's cards with pull to refresh and
- * load-more, the loading picture before the first answer, the empty view,
- * and the blank space that closes a list once paging has ended. Its owner
- * draws it again whenever the view model notifies.
+ * load-more (and its failed footer), the loading picture before the first
+ * answer, the failed view of a first page that could not be had, the empty
+ * view, and the blank space that closes a list once paging has ended. Its
+ * owner draws it again whenever the view model or its list notifies.
  */
 export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0 }: TaskCardListProps): ReactNode {
-  const tasks = viewModel.tasks ?? [];
+  const tasks = viewModel.tasks;
   return (
     <VelkoExposureProvider keepAlive>
-      <div data-key={CARD_LIST_NAME} data-tab-type={viewModel.tabType} style={{ position: 'absolute', inset: 0 }}>
-        <WindowedList<TaskItems>
-          name={CARD_LIST_NAME}
-          rows={tasks}
-          estimatedRowHeightPx={CARD_GUESS_PX}
-          // A task keeps its card across reloads; its place keeps two of one id apart.
-          rowKey={(task, idx) => `${idx}:${task.procNo ?? ''}`}
-          renderRow={card}
-          onRefresh={() => viewModel.refresh()}
-          onLoadMore={() => viewModel.loadMore()}
-          hasMore={!viewModel.noMore}
-          headerColor={HEADER_COLOR}
-          refreshController={viewModel.refreshController}
-          controller={viewModel.scrollController}
-          empty={viewModel.isFirstLoad ? <TaskListLoadingView widthPx={screenWidthPx - 32} /> : <TaskListEmptyView />}
-          footer={viewModel.noMore && tasks.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
-          style={{ padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}
-        />
+      {/* A grid, so that the loading and failed views fill the list's place. */}
+      <div data-key={CARD_LIST_NAME} data-tab-type={viewModel.tabType} style={{ position: 'absolute', inset: 0, display: 'grid' }}>
+        <PagedView
+          paged={tasks}
+          idle={<LoadingState>{<TaskListLoadingView widthPx={screenWidthPx - 32} paddingTopPx={paddingTopPx} />}</LoadingState>}
+          loading={<TaskListLoadingView widthPx={screenWidthPx - 32} paddingTopPx={paddingTopPx} />}
+          onRetry={() => viewModel.refresh()}
+        >
+          {(rows) => (
+            <WindowedList<TaskItems>
+              name={CARD_LIST_NAME}
+              rows={rows}
+              estimatedRowHeightPx={CARD_GUESS_PX}
+              // A task keeps its card across reloads; its place keeps two of one id apart.
+              rowKey={(task, idx) => `${idx}:${task.procNo ?? ''}`}
+              renderRow={card}
+              {...pagedListProps(tasks, () => viewModel.refresh())}
+              onLoadMore={() => viewModel.loadMore()}
+              headerColor={HEADER_COLOR}
+              refreshController={viewModel.refreshController}
+              controller={viewModel.scrollController}
+              empty={<TaskListEmptyView />}
+              footer={!tasks.hasMore && rows.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
+              style={{ padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}
+            />
+          )}
+        </PagedView>
       </div>
     </VelkoExposureProvider>
   );
 }
 
 /** The animated picture of cards loading, filling the list. */
-function TaskListLoadingView({ widthPx }: { widthPx: number }): ReactNode {
+function TaskListLoadingView({ widthPx, paddingTopPx }: { widthPx: number; paddingTopPx: number }): ReactNode {
   return (
-    <div data-task-list-loading="" style={{ height: '100%', overflow: 'hidden' }}>
+    <div data-task-list-loading="" style={{ height: '100%', overflow: 'hidden', padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}>
       {widthPx > 0 && <ImageWidget url="assets/images/task_center/card_list_loading.gif" width={widthPx} height={(widthPx * 636) / 343} fit="cover" />}
     </div>
   );
@@ -145,9 +158,11 @@ function TaskListLoadingView({ widthPx }: { widthPx: number }): ReactNode {
 /** No task in this tab. */
 function TaskListEmptyView(): ReactNode {
   return (
-    <div data-task-list-empty="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <ImageWidget url="assets/images/task_center/task_list_no_data.png" width={80} height={80} />
-      <span style={{ fontSize: 14, color: '#00002259', marginTop: 8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
-    </div>
+    <EmptyState>
+      <div data-task-list-empty="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageWidget url="assets/images/task_center/task_list_no_data.png" width={80} height={80} />
+        <span style={{ fontSize: 14, color: '#00002259', marginTop: 8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
+      </div>
+    </EmptyState>
   );
 }

@@ -144,17 +144,9 @@ function ListArea(): ReactNode {
   return multi ? <TaskCenterPages /> : <SingleCardList />;
 }
 
-const orderKeys = new WeakMap<TabBarOrderModel, number>();
-let nextOrderKey = 0;
-
-/** A key per tab-order object: a new order builds a new pager, a change inside the same one does not. */
-function keyOfOrder(order: TabBarOrderModel): number {
-  let key = orderKeys.get(order);
-  if (key === undefined) {
-    key = nextOrderKey++;
-    orderKeys.set(order, key);
-  }
-  return key;
+/** A key per shown tabs: an order that shows other tabs builds a new pager; one that shows the same keeps the lists. */
+function keyOfOrder(order: TabBarOrderModel): string {
+  return (order.showList ?? []).map((t) => t.type ?? 0).join(',');
 }
 
 function TaskCenterPages(): ReactNode {

@@ -49,9 +49,9 @@ afterEach(() => {
 
 /** The event bus delivers after the step that fired. */
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const numbers = () => vm.tasks!.map((t) => t.procNo);
-const ticked = () => vm.tasks!.filter((t) => t.isSelected === true).map((t) => t.procNo);
-const tap = (...procNos: string[]) => procNos.forEach((n) => vm.onTapSelected(vm.tasks!.find((t) => t.procNo === n)!));
+const numbers = () => vm.tasks.rows.map((t) => t.procNo);
+const ticked = () => vm.tasks.rows.filter((t) => t.isSelected === true).map((t) => t.procNo);
+const tap = (...procNos: string[]) => procNos.forEach((n) => vm.onTapSelected(vm.tasks.rows.find((t) => t.procNo === n)!));
 const selectAll = async (select: boolean) => {
   eventBus.fire(new SelectedAllTaskEvent(select));
   await delivered();
@@ -66,7 +66,7 @@ describe('loading the batch list', () => {
     host.stop();
     vm.dispose();
     start();
-    QVTaskCenterService.shared.filter = new TaskCenterFilterCondition({ relationType: 'Task_Todo', taskTypes: ['rectify', 'problem'], status: [1] });
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ relationType: 'Task_Todo', taskTypes: ['rectify', 'problem'], status: [1] });
     await vm.refresh();
     expect(host.listBodies()[0]).toMatchObject({ filter: { relation_type: 'All', task_types: ['rectify', 'problem'], status: [1] } });
   });
@@ -83,7 +83,7 @@ describe('loading the batch list', () => {
     await vm.loadMore();
     await vm.loadMore();
     await delivered();
-    expect([vm.tasks!.length, vm.noMore, host.listBodies().map((b) => b.offset), reports.length]).toEqual([26, true, [0, 20], 1]);
+    expect([vm.tasks.rows.length, vm.tasks.hasMore, host.listBodies().map((b) => b.offset), reports.length]).toEqual([26, false, [0, 20], 1]);
   });
 });
 
@@ -100,7 +100,7 @@ describe('the selection', () => {
     tap(rest[9]!);
     expect(vm.selected).toEqual([...rest.slice(0, 10)]);
     await vm.loadMore();
-    const unnumbered = vm.tasks!.filter((t) => t.procNo === null);
+    const unnumbered = vm.tasks.rows.filter((t) => t.procNo === null);
     expect(unnumbered).toHaveLength(2);
     vm.onTapSelected(unnumbered[0]!);
     expect(vm.selected).toHaveLength(10);
@@ -116,7 +116,7 @@ describe('the selection', () => {
   ])('select all with %s', async (_case, loaded, toast) => {
     start({ loaded });
     await vm.refresh();
-    while (!vm.noMore && vm.tasks!.length < (loaded ?? 0)) await vm.loadMore();
+    while (vm.tasks.hasMore && vm.tasks.rows.length < (loaded ?? 0)) await vm.loadMore();
     await selectAll(true);
     const expected = numbers().filter((n) => n !== null).slice(0, 10);
     expect([vm.selected, ticked(), toasts().length > 0]).toEqual([expected, expected, toast]);
@@ -140,7 +140,7 @@ describe('the selection', () => {
     await vm.refresh();
     await vm.loadMore();
     // Leave the first list's tail: tasks 13 to 17, two of them without a number.
-    (vm as unknown as { _tasks: unknown[] })._tasks = vm.tasks!.slice(12, 17);
+    vm.tasks.updateRows((rows) => rows.slice(12, 17));
     await selectAll(true);
     await delivered();
     expect([vm.selected.length, reports.at(-1)!.count, usecase.isSelectedall]).toEqual([3, 3, true]);
@@ -163,20 +163,20 @@ describe('reloads', () => {
     expect([vm.selected, ticked(), reports.at(-1)]).toEqual([[], [], { selected: [], count: 10, address: ADDRESS }]);
   });
 
-  it('a failed reload keeps the tasks but clears their marks with the selection; the first failing keeps the loading picture', async () => {
+  it('a failed reload keeps the tasks but clears their marks with the selection; a first load that fails leaves the list failed', async () => {
     start();
     await vm.refresh();
     tap(...(numbers().slice(0, 3) as string[]));
-    QVTaskCenterService.shared.filter = new TaskCenterFilterCondition({ shopIds: ['error'] });
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
     await vm.refresh();
     await delivered();
-    expect([vm.tasks!.length, vm.selected, ticked(), reports.at(-1)!.selected]).toEqual([20, [], [], []]);
+    expect([vm.tasks.rows.length, vm.tasks.refreshFailure?.kind, vm.selected, ticked(), reports.at(-1)!.selected]).toEqual([20, 'refused', [], [], []]);
     host.stop();
     vm.dispose();
     start();
-    QVTaskCenterService.shared.filter = new TaskCenterFilterCondition({ shopIds: ['error'] });
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
     await vm.refresh();
-    expect([vm.isFirstLoad, vm.tasks]).toEqual([true, null]);
+    expect([vm.tasks.status, vm.tasks.failure?.kind, vm.tasks.rows]).toEqual(['failed', 'refused', []]);
   });
 
   it('drops a load-more answer that arrives after a newer reload, and answers that arrive after dispose', async () => {
@@ -192,7 +192,7 @@ describe('reloads', () => {
     await pull;
     held[0]!.release();
     await more;
-    expect(vm.tasks!.length).toBe(20);
+    expect(vm.tasks.rows.length).toBe(20);
     const late = vm.refresh();
     await reached(3);
     vm.dispose();

@@ -12,8 +12,8 @@ import { eventBus } from '@base/common_define/event_bus';
 import type { Overlays } from '@base/utils/overlays';
 import type { StreamSubscription } from '@platform/stream';
 import { TaskCenterUsecase } from '@features/task_center/task_center_home/domain/task_center_usecase';
-import type { TaskCenterListResponse, TaskItems } from '@features/task_center/task_center_home/model';
-import { PAGE_SIZE, PagedTaskListViewModel } from '@features/task_center/task_center_home/presenter/paged_task_list_view_model';
+import type { TaskItems } from '@features/task_center/task_center_home/model';
+import { PagedTaskListViewModel, type TaskListResult } from '@features/task_center/task_center_home/presenter/paged_task_list_view_model';
 import { SelectedAllTaskEvent, SelectedTaskEvent } from '@features/task_center/task_center_home_pdf/model/task_center_pdf_events';
 
 /** At most this many tasks go into one batch report. */
@@ -48,14 +48,11 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
   }
 
   /** Whatever the answer, the selection starts empty: a failed reload keeps its tasks, and their marks go with the selection. */
-  protected refreshRequestList(reply: TaskCenterListResponse): void {
-    if (reply.errorCode === null) {
-      this._isFirstLoad = false;
-      this._tasks = [...(reply.items ?? [])];
-      this._pdfAddress = reply.rectifyPdfH5Address;
-      this._noMore = this._tasks.length < PAGE_SIZE;
+  protected tookFirstPage(result: TaskListResult): void {
+    if (result.ok) {
+      this._pdfAddress = result.value.extra?.rectifyPdfH5Address ?? null;
+      VelkoPageState.onZendraPageIsDisplayed();
     }
-    VelkoPageState.onZendraPageIsDisplayed();
     this.clearSelection();
     this.notifyListeners();
     this.report();
@@ -82,12 +79,12 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
 
   /** How many can be ticked now: the loaded tasks that carry a number, at most the limit. */
   get selectableCount(): number {
-    return Math.min(this._tasks?.filter(hasProcNo).length ?? 0, SELECTION_LIMIT);
+    return Math.min(this.tasks.rows.filter(hasProcNo).length, SELECTION_LIMIT);
   }
 
   private selectAll(select: boolean): void {
-    const tasks = this._tasks;
-    if (tasks === null || this.disposed) return;
+    const tasks = this.tasks.rows;
+    if (this.tasks.status !== 'loaded' || this.disposed) return;
     if (select) {
       for (const task of tasks) {
         if (this.selected.length >= SELECTION_LIMIT) break;
@@ -105,7 +102,7 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
 
   private clearSelection(): void {
     this.selected.length = 0;
-    for (const task of this._tasks ?? []) task.isSelected = false;
+    for (const task of this.tasks.rows) task.isSelected = false;
   }
 
   private report(): void {

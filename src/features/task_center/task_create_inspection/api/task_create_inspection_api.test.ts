@@ -5,6 +5,7 @@ import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVToast } from '@base/utils/qv_toast';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import type { Result } from '@base/remote';
 import { InspectionType } from '@features/task_center/task_create_inspection/data_model/inspection_type';
 import { TaskCreateInspectionApi, TaskCreateInspectionPaths, type TaskCreateRequest } from './task_create_inspection_api';
 
@@ -26,6 +27,8 @@ afterEach(() => {
 });
 
 const posts = (url: string) => host.requests().filter((r) => r.url === url);
+/** The value of a result; null for a failure. */
+const valueOf = <T>(r: Result<T>): T | null => (r.ok ? r.value : null);
 
 const request = (extra: Partial<TaskCreateRequest> = {}): TaskCreateRequest => ({
   member: [{ type: 0, user_id: '88002', shop_ids: ['2101'], reviewers: [], need_approve: false, notifiers: [] }],
@@ -41,20 +44,20 @@ const request = (extra: Partial<TaskCreateRequest> = {}): TaskCreateRequest => (
 
 describe('the role list', () => {
   it('is asked once after a success, with the user\'s company', async () => {
-    const first = await TaskCreateInspectionApi.getRoleList();
-    const second = await TaskCreateInspectionApi.getRoleList();
+    const first = valueOf(await TaskCreateInspectionApi.getRoleList());
+    const second = valueOf(await TaskCreateInspectionApi.getRoleList());
     expect(second).toBe(first);
     expect(first?.list?.map((r) => r.name)).toEqual(['店长', '区域经理', '督导', '店员', '财务专员']);
     expect(posts(TaskCreateInspectionPaths.roleList)).toEqual([{ method: 'POST', url: TaskCreateInspectionPaths.roleList, body: { company_id: '1001' } }]);
   });
 
-  it('is asked again after a failure, whose error text is the toast', async () => {
+  it('is asked again after a failure, which it answers as the refusal and does not show', async () => {
     const answer = host.sim.backend;
     host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
-    expect(await TaskCreateInspectionApi.getRoleList()).toBeNull();
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(await TaskCreateInspectionApi.getRoleList()).toEqual({ ok: false, failure: { kind: 'refused', code: 50001, message: '服务繁忙' } });
+    expect(toast).not.toHaveBeenCalled();
     host.sim.backend = answer;
-    expect((await TaskCreateInspectionApi.getRoleList())?.list).toHaveLength(5);
+    expect(valueOf(await TaskCreateInspectionApi.getRoleList())?.list).toHaveLength(5);
     expect(posts(TaskCreateInspectionPaths.roleList)).toHaveLength(2);
   });
 
@@ -70,7 +73,7 @@ describe('the role list', () => {
 
 describe('persons and spaces', () => {
   it('asks for the persons of the roles', async () => {
-    const users = await TaskCreateInspectionApi.roleUserList([301, 303]);
+    const users = valueOf(await TaskCreateInspectionApi.roleUserList([301, 303]));
     expect(posts(TaskCreateInspectionPaths.roleUserList)[0]?.body).toEqual({ role_ids: [301, 303] });
     expect(users?.list?.map((u) => u.getUserId())).toEqual(['88002', '88004']);
   });
@@ -79,7 +82,7 @@ describe('persons and spaces', () => {
     [InspectionType.online, true, ['2104', '2105', '2106']],
     [InspectionType.onsite, false, ['2104', '2105', '2106', '2107']],
   ])('asks for the spaces of an %s inspection with filter_camera %s', async (type, filter, shopIds) => {
-    const list = await TaskCreateInspectionApi.userSpaceList(type, ['88004']);
+    const list = valueOf(await TaskCreateInspectionApi.userSpaceList(type, ['88004']));
     expect(posts(TaskCreateInspectionPaths.userSpaceList)[0]?.body).toEqual({ user_ids: ['88004'], filter_camera: filter });
     expect(list?.list?.[0]?.space?.map((s) => [s.shopId, s.selected])).toEqual(shopIds.map((id) => [id, true]));
   });
@@ -112,40 +115,42 @@ describe('create', () => {
   });
 
   it('answers the processes of a one-off task and the cycle task of a cycle', async () => {
-    const once = await TaskCreateInspectionApi.create(request());
+    const once = valueOf(await TaskCreateInspectionApi.create(request()));
     expect([once?.procIds?.length, once?.cycleTaskId]).toEqual([1, 0]);
-    const cycle = await TaskCreateInspectionApi.create(request({ taskName: '每日开店循环检查', deadline: null, cycleOption: { ...cycleOption, cycle_start_time: Math.trunc(Date.now() / 1000) } }));
+    // Valid from now for 90 days, whatever day the suite runs on.
+    const start = Math.trunc(Date.now() / 1000);
+    const cycle = valueOf(await TaskCreateInspectionApi.create(request({ taskName: '每日开店循环检查', deadline: null, cycleOption: { ...cycleOption, cycle_start_time: start, cycle_expire_time: start + 90 * 86_400 } })));
     expect([cycle?.procIds, (cycle?.cycleTaskId ?? 0) > 0]).toEqual([null, true]);
   });
 
-  it('answers null with the back end\'s text for a name in use', async () => {
-    expect(await TaskCreateInspectionApi.create(request({ taskName: '静安店周度陈列巡检' }))).toBeNull();
-    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/已存在/));
+  it('answers the refusal with the back end\'s text for a name in use', async () => {
+    expect(await TaskCreateInspectionApi.create(request({ taskName: '静安店周度陈列巡检' }))).toMatchObject({ ok: false, failure: { kind: 'refused', message: expect.stringMatching(/已存在/) } });
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('a host call that fails or a reply that does not read', () => {
-  it.each<[string, () => void, () => Promise<unknown>, string]>([
-    ['a failed host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), () => TaskCreateInspectionApi.getRoleList(), 'getRoleList'],
-    ['a list that is no list', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: 'roles' } })), () => TaskCreateInspectionApi.roleUserList([301]), 'roleUserList'],
-    ['a space that is no map', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: [{ user_id: '1', space: [7] }] } })), () => TaskCreateInspectionApi.userSpaceList(InspectionType.online, ['1']), 'userSpaceList'],
-    ['a process id that is no text', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { proc_ids: [1801001] } })), () => TaskCreateInspectionApi.create(request()), 'create'],
-  ])('%s gives null, one log line and the toast "接口请求失败"', async (_name, fault, call, operation) => {
+  it.each<[string, () => void, () => Promise<Result<unknown>>, string, string]>([
+    ['a failed host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), () => TaskCreateInspectionApi.getRoleList(), 'getRoleList', 'channel'],
+    ['a list that is no list', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: 'roles' } })), () => TaskCreateInspectionApi.roleUserList([301]), 'roleUserList', 'unreadable'],
+    ['a space that is no map', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: [{ user_id: '1', space: [7] }] } })), () => TaskCreateInspectionApi.userSpaceList(InspectionType.online, ['1']), 'userSpaceList', 'unreadable'],
+    ['a process id that is no text', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { proc_ids: [1801001] } })), () => TaskCreateInspectionApi.create(request()), 'create', 'unreadable'],
+  ])('%s fails, with one log line and no toast', async (_name, fault, call, operation, kind) => {
     fault();
-    expect(await call()).toBeNull();
+    expect(await call()).toMatchObject({ ok: false, failure: { kind } });
     const logs = host.logs().filter((l) => l.module === 'TaskCenter');
-    expect(logs.map((l) => [l.level, l.msg])).toEqual([[2, `TaskCreateInspectionApi.${operation}() is failed`]]);
-    expect(JSON.parse(logs[0]!.extra)).toEqual({ error: expect.any(String) });
-    expect(toast).toHaveBeenCalledWith('接口请求失败');
+    expect(logs.map((l) => [l.level, l.msg])).toEqual([[2, `TaskCreateInspectionApi.${operation}${kind === 'channel' ? '请求失败' : '数据无法读取'}`]]);
+    expect(JSON.parse(logs[0]!.extra)).toMatchObject({ kind, error: expect.any(String) });
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('edit reads', () => {
-  it('read through the task detail repository, and give null without a toast when the task is unknown', async () => {
-    expect((await TaskCreateInspectionApi.getOnlineTaskDetail('1701001'))?.taskName).toBe('静安店周度陈列巡检');
-    expect((await TaskCreateInspectionApi.getOnsiteTaskDetail('1702001'))?.taskName).toBe('静安健身店现场巡店');
-    expect((await TaskCreateInspectionApi.getCycleTaskDetail('9002'))?.startPoints).toEqual(['1', '3']);
-    expect(await TaskCreateInspectionApi.getCycleTaskDetail('77')).toBeNull();
+  it('read through the task detail repository, and give the refusal without a toast when the task is unknown', async () => {
+    expect(valueOf(await TaskCreateInspectionApi.getOnlineTaskDetail('1701001'))?.taskName).toBe('静安店周度陈列巡检');
+    expect(valueOf(await TaskCreateInspectionApi.getOnsiteTaskDetail('1702001'))?.taskName).toBe('静安健身店现场巡店');
+    expect(valueOf(await TaskCreateInspectionApi.getCycleTaskDetail('9002'))?.startPoints).toEqual(['1', '3']);
+    expect(await TaskCreateInspectionApi.getCycleTaskDetail('77')).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -2,20 +2,15 @@
  * The back end of the creation form: the company's roles (kept once read),
  * the persons of roles, the spaces of persons, the batch creation of a task,
  * and the reads of a task being edited (through the task detail's
- * repository, which gives none on any failure, without a toast).
- *
- * A direct request answers null on failure: a refusal by the back end after
- * its error text was shown, and also a host call that failed or a reply
- * whose lists do not read, which are logged and toasted "接口请求失败", so a
- * caller waiting on a submission always gets its answer.
+ * repository). Every request answers a result, never an error: the record,
+ * or the failure (a refusal carries the back end's code and text), logged
+ * under "TaskCenter" by the request. Who tells a failure is the caller's
+ * state; nothing here shows anything.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type RequestOptions, type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
-import { QVToast } from '@base/utils/qv_toast';
-import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { TASK_CENTER_LOG, TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
 import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import {
@@ -52,21 +47,8 @@ export interface TaskCreateRequest {
   taskName: string;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
-}
-
-async function post<T>(operation: string, path: string, body: JsonMap, read: (data: JsonMap) => T): Promise<T | null> {
-  try {
-    const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return read(response.data);
-  } catch (e) {
-    TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, { error: errorText(e) });
-    QVToast.show(dynamicLang('api_failed', '接口请求失败'));
-    return null;
-  }
-}
+/** The log names of one service's failures. */
+const logAs = (operation: string): RequestOptions => ({ label: `TaskCreateInspectionApi.${operation}`, module: TASK_CENTER_LOG });
 
 /** The creation body: its keys in this order; no "deadline" without one, and "cycle_option" only when it holds something. */
 export function createBody(request: TaskCreateRequest): JsonMap {
@@ -86,38 +68,38 @@ export class TaskCreateInspectionApi {
   private static _allRoleList: RoleList | null = null;
 
   /** The company's roles; asked once, then answered from memory (a failure is asked again next time). */
-  static async getRoleList(): Promise<RoleList | null> {
-    if (TaskCreateInspectionApi._allRoleList !== null) return TaskCreateInspectionApi._allRoleList;
+  static async getRoleList(): Promise<Result<RoleList>> {
+    if (TaskCreateInspectionApi._allRoleList !== null) return { ok: true, value: TaskCreateInspectionApi._allRoleList };
     const companyId = QVUserService.shared.user?.companyId ?? '';
-    const list = await post('getRoleList', TaskCreateInspectionPaths.roleList, { company_id: companyId === '' ? '0' : companyId }, RoleList.fromJson);
-    if (list !== null) TaskCreateInspectionApi._allRoleList = list;
+    const list = await request(TaskCreateInspectionPaths.roleList, { company_id: companyId === '' ? '0' : companyId }, RoleList, logAs('getRoleList'));
+    if (list.ok) TaskCreateInspectionApi._allRoleList = list.value;
     return list;
   }
 
   /** The persons holding any of the roles. */
-  static roleUserList(roleIds: readonly number[]): Promise<UserList | null> {
-    return post('roleUserList', TaskCreateInspectionPaths.roleUserList, { role_ids: [...roleIds] }, UserList.fromJson);
+  static roleUserList(roleIds: readonly number[]): Promise<Result<UserList>> {
+    return request(TaskCreateInspectionPaths.roleUserList, { role_ids: [...roleIds] }, UserList, logAs('roleUserList'));
   }
 
   /** The spaces each person may be given; an online inspection only offers spaces with cameras. */
-  static userSpaceList(type: InspectionType, userIds: readonly string[]): Promise<UserSpaceList | null> {
-    return post('userSpaceList', TaskCreateInspectionPaths.userSpaceList, { user_ids: [...userIds], filter_camera: type === InspectionType.online }, UserSpaceList.fromJson);
+  static userSpaceList(type: InspectionType, userIds: readonly string[]): Promise<Result<UserSpaceList>> {
+    return request(TaskCreateInspectionPaths.userSpaceList, { user_ids: [...userIds], filter_camera: type === InspectionType.online }, UserSpaceList, logAs('userSpaceList'));
   }
 
   /** Creates a one-off task (one process per range) or a cycle task, or saves an edited cycle task. */
-  static create(request: TaskCreateRequest): Promise<TaskCreateInspectionResponse | null> {
-    return post('create', TaskCreateInspectionPaths.batchCreate, createBody(request), TaskCreateInspectionResponse.fromJson);
+  static create(form: TaskCreateRequest): Promise<Result<TaskCreateInspectionResponse>> {
+    return request(TaskCreateInspectionPaths.batchCreate, createBody(form), TaskCreateInspectionResponse, logAs('create'));
   }
 
-  static getOnlineTaskDetail(procId: string): Promise<TaskProcessExaminationResponse | null> {
+  static getOnlineTaskDetail(procId: string): Promise<Result<TaskProcessExaminationResponse>> {
     return new TaskDetailRepository().getTaskProcessExamination(new TaskProcessExaminationRequest(procId));
   }
 
-  static getOnsiteTaskDetail(procId: string): Promise<TaskProcessLiveExaminationResponse | null> {
+  static getOnsiteTaskDetail(procId: string): Promise<Result<TaskProcessLiveExaminationResponse>> {
     return new TaskDetailRepository().getTaskProcessLiveExamination(new TaskProcessLiveExaminationRequest(procId));
   }
 
-  static getCycleTaskDetail(cycleTaskId: string): Promise<TaskProcessCycleResponse | null> {
+  static getCycleTaskDetail(cycleTaskId: string): Promise<Result<TaskProcessCycleResponse>> {
     return new TaskDetailRepository().getTaskProcessCycle(new TaskProcessCycleRequest(cycleTaskId));
   }
 

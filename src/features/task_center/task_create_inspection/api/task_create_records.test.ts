@@ -105,6 +105,6 @@ describe('list keys of the wrong shape fail the read', () => {
 
   it('a missing or null list reads as none', () => {
     expect(RoleList.fromJson({ list: null }).list).toBeNull();
-    expect(TaskCreateInspectionResponse.fromJson({ cycle_task_id: '9101' })).toEqual(new TaskCreateInspectionResponse(null, 9101));
+    expect(TaskCreateInspectionResponse.fromJson({ cycle_task_id: '9101' })).toEqual(TaskCreateInspectionResponse.of({ procIds: null, cycleTaskId: 9101 }));
   });
 });

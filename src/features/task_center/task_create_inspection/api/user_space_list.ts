@@ -3,82 +3,33 @@
  * answers them, and the chosen spaces of one person that a role entry of the
  * creation form sends back.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 
 /** One space of a person. */
-export class UserSpaceInfo {
-  constructor(
-    readonly shopId = '',
-    readonly shopName = '',
-    readonly image: string | null = null,
-    readonly address: string | null = null,
-    readonly deviceCount = 0,
-    readonly deviceOnlineCount = 0,
-    /** Whether the space is chosen for the task; the role-space field changes it in place. */
-    public selected = true,
-  ) {}
-
-  static fromJson(json: JsonMap): UserSpaceInfo {
-    return new UserSpaceInfo(
-      MapParser.queryString(json, 'id', ''),
-      MapParser.queryString(json, 'name', ''),
-      MapParser.readString(json, 'image'),
-      MapParser.readString(json, 'address'),
-      MapParser.queryInt(json, 'device_count', 0),
-      MapParser.queryInt(json, 'device_online_count', 0),
-      MapParser.queryBool(json, 'selected', true),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.shopId,
-      name: this.shopName,
-      image: this.image,
-      address: this.address,
-      device_count: this.deviceCount,
-      device_online_count: this.deviceOnlineCount,
-      selected: this.selected,
-    };
-  }
-}
+export class UserSpaceInfo extends Record({
+  shopId: f.text().at('id'),
+  shopName: f.text().at('name'),
+  image: f.text().orNull(),
+  address: f.text().orNull(),
+  deviceCount: f.int().at('device_count'),
+  deviceOnlineCount: f.int().at('device_online_count'),
+  /** Whether the space is chosen for the task; the role-space field changes it in place. */
+  selected: f.bool().or(true).mutable(),
+}) {}
 
 /** One person and the spaces that person may be assigned. */
-export class UserSpace {
-  constructor(
-    readonly userId = '',
-    readonly userName = '',
-    readonly avatar = '',
-    readonly space: UserSpaceInfo[] | null = null,
-  ) {}
+export class UserSpace extends Record({
+  userId: f.text().at('user_id'),
+  userName: f.text().at('user_name'),
+  avatar: f.text(),
+  space: f.list(UserSpaceInfo).orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): UserSpace {
-    return new UserSpace(
-      MapParser.queryString(json, 'user_id', ''),
-      MapParser.queryString(json, 'user_name', ''),
-      MapParser.queryString(json, 'avatar', ''),
-      listOrNull(json, 'space', (v) => UserSpaceInfo.fromJson(asMap(v))),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { user_id: this.userId, user_name: this.userName, avatar: this.avatar, space: this.space?.map((s) => s.toJson()) ?? null };
-  }
-}
-
-export class UserSpaceList {
-  constructor(readonly list: UserSpace[] | null = null) {}
-
-  /** A "list" or "space" that is not a list, or holds something other than maps, fails. */
-  static fromJson(json: JsonMap): UserSpaceList {
-    return new UserSpaceList(listOrNull(json, 'list', (v) => UserSpace.fromJson(asMap(v))));
-  }
-
-  toJson(): JsonMap {
-    return { list: this.list === null ? null : this.listToMap() };
-  }
-
+/** A "list" or "space" that is not a list, or holds something other than maps, fails the read. */
+export class UserSpaceList extends Record({
+  list: f.list(UserSpace).orNull(),
+}) {
   /** The persons in their written form (what the host's role-space picker is given); none without a list. */
   listToMap(): JsonMap[] {
     return this.list?.map((u) => u.toJson()) ?? [];

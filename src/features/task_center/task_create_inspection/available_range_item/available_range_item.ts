@@ -86,8 +86,6 @@ export class AvailableRangeItem extends QVViewModel {
 
   /** The entry left the form: loads still running for it are dropped when they answer. */
   override dispose(): void {
-    this.spacesDM.generation.supersede();
-    this.roleSpaceDM.generation.supersede();
     for (const part of this.parts) part.dispose();
     super.dispose();
   }

@@ -1,22 +1,24 @@
 /**
  * The role spaces of a role entry: the persons holding the chosen role and
  * the spaces of each, ticked on the host's role-space picker. Every load
- * (after a role choice, or of an edited task) belongs to one request
- * generation: choosing again, a reset, a picker answer or deleting the entry
- * makes a running load's answer stale, and it is dropped.
+ * (after a role choice, or of an edited task) is one `Remote` load:
+ * choosing again, a reset, a picker answer or deleting the entry makes a
+ * running load's answer stale, and it is dropped.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
+import { Remote, type Result, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { QVToast } from '@base/utils/qv_toast';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
+import type { UserList } from '@features/task_center/task_create_inspection/api/user_list';
 import { SelectedUserSpaces, type UserSpace, type UserSpaceList } from '@features/task_center/task_create_inspection/api/user_space_list';
 import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import type { GetPageModel } from '@features/task_center/task_create_inspection/data_model/title_select_cell_model';
 import type { AvailableRangeItem } from './available_range_item';
 import { RangeSelectCellModel } from './range_select_cell_model';
-import { RequestGeneration } from './request_generation';
 
 export const SELECT_ROLE_SPACE_ROUTE = 'velko://ysk/select_role_space';
 
@@ -25,8 +27,10 @@ function roleNoDataText(): string {
 }
 
 export class RoleSpaceDataModel extends RangeSelectCellModel {
-  userSpaceList: UserSpaceList | null = null;
-  readonly generation = new RequestGeneration();
+  private _userSpaceList: UserSpaceList | null = null;
+  /** The two steps of a lookup on its way: a newer lookup, a reset or a picker answer drops either. */
+  private readonly persons = new Remote<UserList>();
+  private readonly spaces = new Remote<UserSpaceList>();
 
   constructor(
     getPageModel: GetPageModel,
@@ -35,6 +39,11 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
     super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role_space', '生效组合'), true);
     this.onTap = () => this.tap();
     this.reset();
+  }
+
+  /** The persons of the role and their spaces; none before a lookup, after a reset and when it failed. */
+  get userSpaceList(): UserSpaceList | null {
+    return this._userSpaceList;
   }
 
   private get inspectionType() {
@@ -64,27 +73,23 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
 
   /** Loads the persons of the chosen roles and their spaces; true when the list was set. */
   async requestRoleSpace(): Promise<boolean> {
-    const generation = this.generation.next();
     const roleIds = this.getRangeItem().roleDM.roleIds.map((r) => r.id);
-    const users = await TaskCreateInspectionApi.roleUserList(roleIds);
-    if (!this.holds(generation, { roleIds })) return false;
-    if (users === null || users.list === null) {
+    const type = this.inspectionType;
+    this.supersede();
+    const users = await this.persons.load(() => TaskCreateInspectionApi.roleUserList(roleIds));
+    if (!this.took(users, 'roleUserList', { roleIds }) || !users.ok) return false;
+    if (users.value.list === null) {
       TaskCenterHelper.logE('TaskCreateInspectionApi.roleUserList() is failed', { roleIds });
       return false;
     }
-    if (users.list.length === 0) {
+    if (users.value.list.length === 0) {
       QVToast.show(roleNoDataText());
       return false;
     }
-    const userIds = users.list.map((u) => u.getUserId());
-    const type = this.inspectionType;
-    const spaces = await TaskCreateInspectionApi.userSpaceList(type, userIds);
-    if (!this.holds(generation, { roleIds })) return false;
-    if (spaces === null) {
-      TaskCenterHelper.logE('TaskCreateInspectionApi.userSpaceList() is failed', { userIds, type: type.taskType });
-      return false;
-    }
-    this.userSpaceList = spaces;
+    const userIds = users.value.list.map((u) => u.getUserId());
+    const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
+    if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return false;
+    this._userSpaceList = spaces.value;
     this.updateDisplayText();
     return true;
   }
@@ -95,39 +100,35 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
    * selection (all spaces were chosen) the back end's ticks stand.
    */
   async updateUserSpaceList(roleId: number, stored: readonly SelectedUserSpaces[]): Promise<void> {
-    const generation = this.generation.next();
     const type = this.inspectionType;
+    this.supersede();
     let userIds: string[];
     if (stored.length > 0) {
       userIds = stored.map((s) => s.userId);
     } else {
-      const users = await TaskCreateInspectionApi.roleUserList([roleId]);
-      if (!this.holds(generation, { roleId })) return;
-      if (users === null || users.list === null || users.list.length === 0) {
+      const users = await this.persons.load(() => TaskCreateInspectionApi.roleUserList([roleId]));
+      if (!this.took(users, 'roleUserList', { roleId }) || !users.ok) return;
+      if (users.value.list === null || users.value.list.length === 0) {
         TaskCenterHelper.logE('TaskCreateInspectionApi.roleUserList() is failed', { roleId });
         return;
       }
-      userIds = users.list.map((u) => u.getUserId());
+      userIds = users.value.list.map((u) => u.getUserId());
     }
-    const spaces = await TaskCreateInspectionApi.userSpaceList(type, userIds);
-    if (!this.holds(generation, { roleId })) return;
-    if (spaces === null) {
-      TaskCenterHelper.logE('TaskCreateInspectionApi.userSpaceList() is failed', { userIds, type: type.taskType });
-      return;
-    }
+    const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
+    if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return;
     if (stored.length > 0) {
-      for (const user of spaces.list ?? []) {
+      for (const user of spaces.value.list ?? []) {
         const ids = stored.find((s) => s.userId === user.userId)?.spaces ?? [];
         for (const space of user.space ?? []) space.selected = ids.includes(space.shopId);
       }
     }
-    this.userSpaceList = spaces;
+    this._userSpaceList = spaces.value;
     this.updateDisplayText();
   }
 
   /** A stored list shown until the role's persons arrive. */
   setProvisionalList(list: UserSpaceList): void {
-    this.userSpaceList = list;
+    this._userSpaceList = list;
     this.updateDisplayText();
   }
 
@@ -142,7 +143,7 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
 
   /** The role-space picker's answer {"selected": [{"user_id", "spaces"}]}: exactly the listed spaces end ticked. */
   updateSelectedMap(map: JsonMap): void {
-    this.generation.supersede();
+    this.supersede();
     for (const user of this.users) for (const space of user.space ?? []) space.selected = false;
     const selected = map['selected'];
     if (Array.isArray(selected)) {
@@ -180,14 +181,40 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
   }
 
   reset(): void {
-    this.generation.supersede();
+    this.supersede();
     this.isEnabled = this.dimension !== ExecutionType.role;
     this.displayText = '';
-    this.userSpaceList = null;
+    this._userSpaceList = null;
     this.notifyListeners();
   }
 
-  private holds(generation: number, extra: JsonMap): boolean {
-    return !this.disposed && this.generation.holds(generation, 'RoleSpaceDataModel', extra);
+  /** Whatever lookup is running is out of date. */
+  supersede(): void {
+    this.persons.reset();
+    this.spaces.reset();
+  }
+
+  override dispose(): void {
+    this.persons.dispose();
+    this.spaces.dispose();
+    super.dispose();
+  }
+
+  /**
+   * Whether a step's answer may still write: a dropped one is logged, a
+   * failed one logged as the form's own and told by its toast (the back
+   * end's text for a refusal).
+   */
+  private took<T>(result: Result<T> | null, operation: string, extra: JsonMap): result is Result<T> {
+    if (this.disposed) return false;
+    if (result === null) {
+      TaskCenterHelper.logDropped('RoleSpaceDataModel answer dropped', extra);
+      return false;
+    }
+    if (!result.ok) {
+      TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, extra);
+      toastFailure(APP_OVERLAYS, result.failure);
+    }
+    return true;
   }
 }

@@ -2,29 +2,31 @@
  * The spaces of an available range, picked on the module's space selector:
  * for a handler, among that person's spaces (so the handler comes first);
  * for the space dimension, among the company's. An edited entry that stored
- * "all spaces" reads them from the host; that read, like a picker answer,
- * belongs to the field's current generation.
+ * "all spaces" reads them from the host; a picker answer, a reset or the
+ * deletion of the entry drops that read if it is still on its way.
  */
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';
+import { Remote, success } from '@base/remote';
 import { QVToast } from '@base/utils/qv_toast';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import type { GetPageModel } from '@features/task_center/task_create_inspection/data_model/title_select_cell_model';
 import type { AvailableRangeItem } from './available_range_item';
 import { RangeSelectCellModel } from './range_select_cell_model';
-import { RequestGeneration } from './request_generation';
+import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
 
 export const SPACE_SELECTOR_ROUTE = 'velko://zendra/space_selector';
 /** How an edited entry's "all spaces" selection says where it came from. */
 export const READ_NATIVE_DATA = 'readNativeData';
 
 export class SpacesDataModel extends RangeSelectCellModel {
-  spaceSelectedList: SpaceSelectedList | null = null;
-  readonly generation = new RequestGeneration();
+  private _spaceSelectedList: SpaceSelectedList | null = null;
+  /** The host's read of every space; the newest wins, and a picker answer or a reset drops it. */
+  private readonly allSpaces = new Remote<SpaceSelectedList | null>();
 
   constructor(
     getPageModel: GetPageModel,
@@ -33,6 +35,11 @@ export class SpacesDataModel extends RangeSelectCellModel {
     super(getPageModel, getRangeItem, dynamicLang('space', '空间'), true);
     this.onTap = () => this.tap();
     this.reset();
+  }
+
+  /** The chosen spaces; none before a choice and after a reset. */
+  get spaceSelectedList(): SpaceSelectedList | null {
+    return this._spaceSelectedList;
   }
 
   private get isHandlerWithoutPerson(): boolean {
@@ -57,10 +64,10 @@ export class SpacesDataModel extends RangeSelectCellModel {
     PageRouter.openPage(SPACE_SELECTOR_ROUTE, body);
   }
 
-  /** The selector's answer; a host read still running for the entry is out of date now. */
-  applySelection(list: SpaceSelectedList): void {
-    this.generation.supersede();
-    this.spaceSelectedList = list;
+  /** The selector's answer (or an edited task's stored spaces, none included); a host read still running for the entry is out of date now. */
+  applySelection(list: SpaceSelectedList | null): void {
+    this.supersede();
+    this._spaceSelectedList = list;
     this.updateDisplayText();
   }
 
@@ -70,12 +77,19 @@ export class SpacesDataModel extends RangeSelectCellModel {
    * when it answers nothing.
    */
   async loadAllSpaces(ofCompany: boolean): Promise<void> {
-    const generation = this.generation.next();
-    const data = ofCompany ? await AllSpaceDataOfCompany.readNativeData() : await AllSpaceDataOfUser.readNativeData();
-    if (this.disposed || !this.generation.holds(generation, 'SpacesDataModel.loadAllSpaces', { ofCompany })) return;
-    if (data === null) return;
-    const shops = (data.shops ?? []).map((s) => new QVShopModel(s.shopId, s.shopName, s.type ?? 0));
-    this.spaceSelectedList = new SpaceSelectedList(READ_NATIVE_DATA, shops, [...shops], true);
+    const result = await this.allSpaces.load(async () => {
+      const data = ofCompany ? await AllSpaceDataOfCompany.readNativeData() : await AllSpaceDataOfUser.readNativeData();
+      if (data === null) return success(null);
+      const shops = (data.shops ?? []).map((s) => new QVShopModel(s.shopId, s.shopName, s.type ?? 0));
+      return success(new SpaceSelectedList(READ_NATIVE_DATA, shops, [...shops], true));
+    });
+    if (this.disposed) return;
+    if (result === null) {
+      TaskCenterHelper.logDropped('SpacesDataModel.loadAllSpaces answer dropped', { ofCompany });
+      return;
+    }
+    if (!result.ok || result.value === null) return;
+    this._spaceSelectedList = result.value;
     this.updateDisplayText();
   }
 
@@ -90,10 +104,20 @@ export class SpacesDataModel extends RangeSelectCellModel {
   }
 
   reset(): void {
-    this.generation.supersede();
+    this.supersede();
     this.isEnabled = this.dimension !== ExecutionType.handler;
     this.displayText = '';
-    this.spaceSelectedList = null;
+    this._spaceSelectedList = null;
     this.notifyListeners();
+  }
+
+  /** Whatever host read is running is out of date. */
+  supersede(): void {
+    this.allSpaces.reset();
+  }
+
+  override dispose(): void {
+    this.allSpaces.dispose();
+    super.dispose();
   }
 }

@@ -30,4 +30,12 @@ export class TitleSwitchCellModel extends QVViewModel {
     this.tips = options.tips ?? '';
     this.rightAction = options.rightAction ?? null;
   }
+
+  /** The person flipped the switch: taken only while it is enabled, then its action runs. */
+  flip(value: boolean): void {
+    if (!this.isEnabled) return;
+    this.isOn = value;
+    this.notifyListeners();
+    this.rightAction?.(null);
+  }
 }

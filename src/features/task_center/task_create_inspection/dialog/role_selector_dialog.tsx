@@ -12,6 +12,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { DialogFooterWidget } from '@base/common_widget/dialog/dialog_footer';
 import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
 import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { Result } from '@base/remote';
 import type { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
 import { type RoleDataModel, RoleSelectorSheetState } from './role_selector_sheet_state';
 import { OptionRow, bottomInsetPx, openTaskCreateSheet, pageShareHeightPx } from './task_create_sheet';
@@ -26,7 +27,7 @@ export class RoleSelectorDialog extends QVViewModel {
     readonly isMultiSelect: boolean,
     readonly onSelect: (roles: Role[]) => void,
     /** Where the roles come from; the service by default. */
-    readonly query?: () => Promise<RoleList | null>,
+    readonly query?: () => Promise<Result<RoleList>>,
   ) {
     super();
   }

@@ -2,9 +2,13 @@
  * What the role sheet keeps while it is open: one item per role of the
  * company (asked for every time the sheet starts, answered from the
  * service's memory after the first success) and the footer of a
- * multiple choice. Plain TS, tested without a browser.
+ * multiple choice. A list that cannot be had leaves the sheet empty and is
+ * told by a toast. Plain TS, tested without a browser.
  */
 import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
+import { type Result, errorText, failed, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
@@ -30,7 +34,8 @@ export class RoleSelectorSheetState extends QVViewModel {
     private readonly dialog: RoleSheetInputs,
     /** Closes the sheet. */
     private readonly close: () => void,
-    private readonly query: () => Promise<RoleList | null> = () => TaskCreateInspectionApi.getRoleList(),
+    private readonly query: () => Promise<Result<RoleList>> = () => TaskCreateInspectionApi.getRoleList(),
+    private readonly overlays: Pick<Overlays, 'showToast'> = APP_OVERLAYS,
   ) {
     super();
     this._dialogFooter = new DialogFooter(
@@ -43,7 +48,7 @@ export class RoleSelectorSheetState extends QVViewModel {
   initState(): void {
     this.query().then(
       (list) => this.loaded(list),
-      () => this.loaded(null),
+      (e: unknown) => this.loaded(failed({ kind: 'unreadable', message: errorText(e) })),
     );
   }
 
@@ -64,8 +69,10 @@ export class RoleSelectorSheetState extends QVViewModel {
     super.dispose();
   }
 
-  private loaded(list: RoleList | null): void {
+  private loaded(result: Result<RoleList>): void {
     if (this.disposed) return;
+    if (!result.ok) toastFailure(this.overlays, result.failure);
+    const list = result.ok ? result.value : null;
     for (const item of this.items) item.dispose();
     this.items = (list?.list ?? []).map((role) => {
       const item = new RoleDataModel(role);

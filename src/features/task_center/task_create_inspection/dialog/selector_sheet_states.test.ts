@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { SpaceTagInfo } from '@features/space_selector/space_tag_selector/space_tag_list_response';
+import type { Result } from '@base/remote';
 import { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
 import { SelectedTag, SpaceState, SpaceTagOperator } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { CycleDaysSheetState } from './cycle_days_sheet_state';
@@ -55,14 +56,16 @@ describe('the cycle-days sheet', () => {
 });
 
 describe('the role sheet', () => {
-  const ROLES = new RoleList([new Role(301, '店长'), new Role(302, '区域经理'), new Role(303, '督导')]);
+  const ROLES = RoleList.of({ list: [Role.of({ id: 301, name: '店长' }), Role.of({ id: 302, name: '区域经理' }), Role.of({ id: 303, name: '督导' })] });
   const open = (selectedRoleIds: number[], isMultiSelect: boolean, list: RoleList | null = ROLES) => {
     const onSelect = vi.fn();
     const close = vi.fn();
-    let answer: (l: RoleList | null) => void = () => {};
-    const state = new RoleSelectorSheetState({ selectedRoleIds, isMultiSelect, onSelect }, close, () => new Promise((r) => (answer = r)));
+    const toasts: string[] = [];
+    let answer: (l: Result<RoleList>) => void = () => {};
+    const state = new RoleSelectorSheetState({ selectedRoleIds, isMultiSelect, onSelect }, close, () => new Promise((r) => (answer = r)), { showToast: (t) => void toasts.push(t) });
     state.initState();
-    return { state, onSelect, close, answer: async () => (answer(list), await Promise.resolve()) };
+    const reply: Result<RoleList> = list === null ? { ok: false, failure: { kind: 'refused', code: 50001, message: '服务繁忙' } } : { ok: true, value: list };
+    return { state, onSelect, close, toasts, answer: async () => (answer(reply), await Promise.resolve()) };
   };
 
   it('a multiple sheet marks the given roles once the list arrives; "确定" delivers the marked in list order, "重置" none', async () => {
@@ -88,11 +91,11 @@ describe('the role sheet', () => {
     expect([onSelect.mock.calls, close.mock.calls.length]).toEqual([[[[ROLES.list![2]]]], 1]);
   });
 
-  it('stays empty when the roles cannot be read, and drops an answer after it closed', async () => {
+  it('stays empty when the roles cannot be read, telling why, and drops an answer after it closed', async () => {
     const failed = open([301], true, null);
     await failed.answer();
     failed.state._dialogFooter.confirm();
-    expect([failed.state.items, failed.onSelect.mock.calls]).toEqual([[], [[[]]]]);
+    expect([failed.state.items, failed.onSelect.mock.calls, failed.toasts]).toEqual([[], [[[]]], ['服务繁忙']]);
     const late = open([301], true);
     late.state.dispose();
     await late.answer();

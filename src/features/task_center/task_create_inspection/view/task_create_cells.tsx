@@ -119,11 +119,7 @@ export function TitleSwitchCellWidget({ viewModel }: { viewModel: TitleSwitchCel
     PopupManager.show(<TipsBubble tips={model.tips} width={width} />, el, PopupOptions.absolute({ x: Math.max(SCREEN_MARGIN, x), y: box.top - 12 }), { duration: 100 });
   };
   const changed = (value: boolean) => {
-    if (model.isEnabled) {
-      model.isOn = value;
-      model.notifyListeners();
-      model.rightAction?.(null);
-    }
+    model.flip(value);
     hideKeyboard();
   };
   return (

@@ -1,6 +1,7 @@
 // The actions of the detail view models against the dev host core with the
-// demo back end: approve, revoke and transfer with their events, toasts and
-// reloads, and the share sheet's choices.
+// demo back end: approve, revoke and transfer with what they tell the page,
+// their toasts and reloads, a second tap while one is on its way, the
+// failures of a read, and the share sheet's choices.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
@@ -13,16 +14,22 @@ import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, type DemoHostOptions, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
-import { NextDetailEvent, TaskNextPageEvent } from './task_detail_events';
+import { TaskNextPageEvent } from './task_detail_events';
+import type { TaskDetailPageLink } from './task_detail_base_view_model';
 import { TaskExaminationProcessViewModel } from './task_examination_process_view_model';
 import { NextPageViewModel } from './next_page_view_model';
 import { TaskShareType } from './task_share_type';
 import { GivenExaminationViewModel, ME, recordingOverlays } from './testing/task_fixtures';
 
 let host: DemoHost;
+/** What the view model told its page of handled tasks. */
 let events: boolean[];
-let cancel: () => void;
 let overlays: ReturnType<typeof recordingOverlays>;
+const link = (body: JsonMap | null = null): TaskDetailPageLink => ({
+  openInfo: body === null ? null : new OpenInfo('velko://zendra/task_detail', { body }),
+  taskHandled: () => void events.push(true),
+  reviewersSeen: () => undefined,
+});
 
 function start(answers: DemoHostOptions['answers'] = {}): void {
   host = startDemoHost({ url: 'velko://zendra/task_detail', answers });
@@ -33,20 +40,16 @@ beforeEach(() => {
   QVUserService.shared.user = new QVUser({ userId: ME });
   overlays = recordingOverlays();
   events = [];
-  const sub = eventBus.on(NextDetailEvent).listen((e) => events.push(e.value));
-  cancel = () => sub.cancel();
 });
 
 afterEach(() => {
-  cancel();
   vi.unstubAllGlobals();
   QVUserService.shared.user = null;
   setHostTransport(null);
 });
 
 async function loaded(procId: string, body: JsonMap = { task_id: procId, task_type: 2 }): Promise<TaskExaminationProcessViewModel> {
-  const vm = new TaskExaminationProcessViewModel(overlays);
-  vm.openInfo = new OpenInfo('velko://zendra/task_detail', { body });
+  const vm = new TaskExaminationProcessViewModel(overlays, link(body));
   await vm.requestTaskInfo(procId);
   return vm;
 }
@@ -80,15 +83,53 @@ function sharesTracked(): string[] {
 }
 
 describe('reading the online inspection', () => {
-  it('reads the task, then its draft state (online: 3), and notifies once', async () => {
+  it('reads the task, then its draft state (online: 3), and notifies as it starts and once with both', async () => {
     start();
     const vm = new TaskExaminationProcessViewModel(overlays);
-    let notified = 0;
-    vm.addListener(() => notified++);
+    const seen: [string | null, boolean][] = [];
+    vm.addListener(() => seen.push([vm.model?.procId ?? null, vm.haveDraft]));
     await vm.requestTaskInfo('1701003');
     expect(host.requests()).toEqual([{ method: 'GET', url: TaskDetailPaths.examination, body: { proc_id: '1701003' } }]);
     expect(appCalls('taskCenter/checkInspectionTaskDraftStatus')).toEqual([{ procId: '1701003', taskType: 3 }]);
-    expect([vm.model?.procId, vm.haveDraft, vm.draftFinish, notified]).toEqual(['1701003', false, false, 1]);
+    expect([vm.model?.procId, vm.haveDraft, vm.draftFinish, seen]).toEqual(['1701003', false, false, [[null, false], ['1701003', false]]]);
+  });
+
+  it.each<[string, () => void, string, string | null]>([
+    ['a task the back end refuses (10001)', () => {}, 'refused', '任务不存在或已被删除'],
+    ['a host that cannot carry the read', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }), 'channel', null],
+  ])('%s leaves the failed view without a toast; a later failure keeps the task and toasts', async (_name, spoil, kind, text) => {
+    start();
+    const vm = new TaskExaminationProcessViewModel(overlays);
+    spoil();
+    await vm.requestTaskInfo(kind === 'refused' ? '1790001' : '1701003');
+    expect([vm.model, vm.loadFailure?.kind, overlays.toasts]).toEqual([null, kind, []]);
+    if (text !== null) expect(vm.loadFailure).toMatchObject({ message: text });
+    await vm.requestTaskInfo('1701003');
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    await vm.requestTaskInfo('1701003');
+    expect([vm.model?.procId, vm.loadFailure, overlays.toasts]).toEqual(['1701003', null, ['无法连接到网络，请检查后重试']]);
+  });
+
+  it('a read without a reply in time fails as a timeout; an answer after dispose is not taken in', async () => {
+    start();
+    const vm = new TaskExaminationProcessViewModel(overlays);
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers();
+    try {
+      const read = vm.requestTaskInfo('1701003');
+      await vi.advanceTimersByTimeAsync(15_000);
+      await read;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(vm.loadFailure?.kind).toBe('timeout');
+    const late = vm.requestTaskInfo('1701003');
+    await reached(2);
+    vm.dispose();
+    for (const h of held) h.release();
+    await late;
+    await flushHost();
+    expect([vm.model, overlays.toasts, appCalls('taskCenter/checkInspectionTaskDraftStatus')]).toEqual([null, [], []]);
   });
 
   it('an unknown task leaves none; an answer overtaken by a newer read is dropped', async () => {
@@ -121,6 +162,18 @@ describe('approve and revoke', () => {
     expect(events).toEqual(fired);
     // Reloaded in both cases.
     expect(vm.model?.status).toBe(status);
+  });
+
+  it('a second tap while the approve is on its way sends nothing', async () => {
+    start();
+    const vm = await loaded('1701002');
+    const first = vm.approveTask('1701002');
+    await vm.approveTask('1701002');
+    await vm.revokeTask('1701002');
+    await first;
+    await flushHost();
+    expect(requestsAfterRead()).toEqual([`POST ${TaskDetailPaths.exec}`, `GET ${TaskDetailPaths.examination}`]);
+    expect(events).toEqual([true]);
   });
 });
 

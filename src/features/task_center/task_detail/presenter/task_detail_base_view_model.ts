@@ -1,18 +1,20 @@
 /**
  * The base of every task detail view model: the open info of the page that
- * owns it, the task it has loaded, the host's draft state of the user's
- * inspection or rectification, the rules that say what the signed-in user
- * may do, and the actions every process kind shares (approve, revoke,
- * transfer, reject, appeal, submit and reject a rectification).
+ * owns it, the task it has loaded (a `Remote`: the newest read wins by
+ * itself, and nothing is taken in once the page is gone), the host's draft
+ * state of the user's inspection or rectification, the rules that say what
+ * the signed-in user may do, and the actions every process kind shares
+ * (approve, revoke, transfer, reject, appeal, submit and reject a
+ * rectification).
  *
- * An action that changes the task fires `NextDetailEvent` with true when
- * the back end took it, shows its toast and reads the task again; a refused
- * one shows its fixed failure toast (the server's text is not shown), fires
- * nothing and still reads the task again. Every getter is false while no
- * task is loaded or nobody is signed in. Of two reads the later one wins:
- * an answer that arrives after a newer read began is dropped (with what the
- * read would still ask, such as the draft state), so the answer for one id
- * never lands under another.
+ * An action that changes the task tells the page when the back end took
+ * it, shows its toast and reads the task again; a refused one shows its
+ * fixed failure toast (the server's text is not shown), tells nothing and
+ * still reads the task again. While one is on its way another tap sends
+ * nothing. Every getter is false while no task is loaded or nobody is
+ * signed in. A read that fails before any task was there leaves the failed
+ * view; one that fails while a task is shown keeps it and tells the
+ * failure by a toast.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
@@ -22,17 +24,17 @@ import type { StreamSubscription } from '@platform/stream';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { NativeResult, QVMethodChannel } from '@base/method_channel/qv_method_channel';
-import { showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
+import { checkInspectionTaskDraftStatus, showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
+import { type Failure, Remote, type Result, success, toastFailure } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model';
 import { type Node, NodeProcessStatus, TaskProcessStatus } from '@features/task_center/task_detail/model';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
-import type { ProcessOperationResult } from '@features/task_center/task_detail/repository/task_operation_records';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
 import type { TaskDetailUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
 import type { TaskDetailOverlays } from './task_detail_overlays';
-import { NextDetailEvent, RefreshTaskDetailEvent } from './task_detail_events';
+import { RefreshTaskDetailEvent } from './task_detail_events';
 
 /** Host pages the shared actions open. */
 export const TaskDetailHostPages = {
@@ -58,15 +60,34 @@ export function signedInUserId(): string | null {
   return id === undefined || id === null || id === '' ? null : id;
 }
 
+/**
+ * What a detail view model knows of the page that made it: its open info,
+ * and whom it tells what the page acts on (told directly: the page owns
+ * the view model, so nothing goes round the event bus).
+ */
+export interface TaskDetailPageLink {
+  readonly openInfo: OpenInfo | null;
+  /** An approve, revoke or transfer the back end took: the task has left the to-do list. */
+  taskHandled(): void;
+  /** A loaded rectification has reviewers: once handled it stays among the to-dos, for review. */
+  reviewersSeen(): void;
+}
+
+/** The link of a view model made without a page (a test, a gallery). */
+export const NO_PAGE: TaskDetailPageLink = { openInfo: null, taskHandled: () => undefined, reviewersSeen: () => undefined };
+
 /** The open info of the page that owns the view model; the note of `RefreshTaskDetailEvent`. */
 export abstract class TaskDetailBaseViewModel extends QVViewModel {
-  /** Set by the page right after it made the view model. */
-  openInfo: OpenInfo | null = null;
   private refreshSubscription: StreamSubscription | null;
 
-  constructor() {
+  constructor(protected readonly page: TaskDetailPageLink = NO_PAGE) {
     super();
     this.refreshSubscription = eventBus.on(RefreshTaskDetailEvent).listen(() => debugPrint('RefreshTaskDetailEvent'));
+  }
+
+  /** The open info of the page that made the view model. */
+  get openInfo(): OpenInfo | null {
+    return this.page.openInfo;
   }
 
   override dispose(): void {
@@ -74,6 +95,26 @@ export abstract class TaskDetailBaseViewModel extends QVViewModel {
     this.refreshSubscription = null;
     super.dispose();
   }
+}
+
+/** The host's draft state of the user's work on a task. */
+export interface DraftState {
+  readonly haveDraft: boolean;
+  readonly draftFinish: boolean;
+}
+
+export const NO_DRAFT: DraftState = { haveDraft: false, draftFinish: false };
+
+/** What one read of a task took in: the task, and the draft state the host had for it. */
+export interface TaskLoad<R> {
+  readonly task: R;
+  readonly draft: DraftState;
+}
+
+/** The draft flags of the host's answer; no answer keeps those there were. */
+export function draftStateOf(answer: JsonMap | null, kept: DraftState): DraftState {
+  if (answer === null) return kept;
+  return { haveDraft: MapParser.getBool(answer, 'haveDraft') ?? false, draftFinish: MapParser.getBool(answer, 'draftFinish') ?? false };
 }
 
 /** The fixed texts of one action's outcome. */
@@ -87,34 +128,63 @@ const WITHDRAW: OutcomeTexts = { success: ['task_withdraw_success', '任务撤�
 const TRANSFER: OutcomeTexts = { success: ['task_transfer_success', '任务转派成功'], failure: ['task_transfer_failed', '任务转派失败'] };
 
 export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse> extends TaskDetailBaseViewModel {
-  protected draft = false;
-  protected draftDone = false;
-  protected loaded: R | null = null;
-  private readSerial = 0;
+  /** The task as last read; what the content shows (loading, failed, the task). */
+  readonly taskLoad = new Remote<TaskLoad<R>>();
+  /** The draft state of the last read taken in; a read whose draft check fails keeps it. */
+  private lastDraft: DraftState = NO_DRAFT;
   private lastAskedProcId: string | null = null;
+  /** An action is on its way: another tap sends nothing until it has answered. */
+  private sending = false;
 
-  constructor(protected readonly overlays: TaskDetailOverlays) {
-    super();
+  constructor(
+    protected readonly overlays: TaskDetailOverlays,
+    page: TaskDetailPageLink = NO_PAGE,
+  ) {
+    super(page);
+    this.taskLoad.addListener(() => this.notifyListeners());
   }
 
   abstract get usecase(): TaskDetailUsecase;
 
-  /** Reads the task again and notifies; a failed read leaves no task. */
-  abstract requestTaskInfo(procId: string): Promise<void>;
+  /** One read of the task, with whatever else the kind takes in with it (the host's draft state). */
+  protected abstract readTask(procId: string): Promise<Result<TaskLoad<R>>>;
 
-  /** The loaded task; null until the first read answers and after a failed one. */
+  /** The loaded task; null until the first read answers and after the page forgot it. */
   get model(): R | null {
-    return this.loaded;
+    return this.taskLoad.value?.task ?? null;
+  }
+
+  /** Why the read failed, while no task is shown (the content's failed view); null otherwise. */
+  get loadFailure(): Failure | null {
+    return this.taskLoad.status === 'failed' && !this.taskLoad.hasValue ? this.taskLoad.failure : null;
+  }
+
+  /** The loaded task, for the kinds' own rules. */
+  protected get loaded(): R | null {
+    return this.model;
   }
 
   /** The host keeps an unfinished draft of this task's inspection or rectification. */
   get haveDraft(): boolean {
-    return this.draft;
+    return (this.taskLoad.value?.draft ?? this.lastDraft).haveDraft;
   }
 
   /** The host's flag that the draft is complete, handed back to its draft dialog. */
   get draftFinish(): boolean {
-    return this.draftDone;
+    return (this.taskLoad.value?.draft ?? this.lastDraft).draftFinish;
+  }
+
+  protected get draft(): boolean {
+    return this.haveDraft;
+  }
+
+  protected get draftDone(): boolean {
+    return this.draftFinish;
+  }
+
+  /** The draft state a read keeps when the host's check gives none. */
+  protected get keptDraft(): DraftState {
+    return this.taskLoad.value?.draft ?? this.lastDraft;
   }
 
   /** The task of the last read begun; null before the first. Only its answer is kept. */
@@ -123,38 +193,70 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   }
 
   /**
+   * Reads the task and notifies. A failed read leaves the failed view when
+   * no task is shown, else keeps the task and tells the failure by a toast.
+   */
+  async requestTaskInfo(procId: string): Promise<void> {
+    this.lastAskedProcId = procId;
+    const result = await this.taskLoad.load(() => this.readTask(procId));
+    if (result === null || this.disposed) return;
+    if (result.ok) {
+      this.lastDraft = result.value.draft;
+      this.tookTask(result.value.task);
+    } else if (this.taskLoad.hasValue) {
+      toastFailure(this.overlays, result.failure);
+    }
+  }
+
+  /** The failed view's tap: the last task asked, again. */
+  retry(): void {
+    if (this.lastAskedProcId !== null) void this.requestTaskInfo(this.lastAskedProcId);
+  }
+
+  /** A read was taken in (the kinds that take more with it hook in here). */
+  protected tookTask(_task: R): void {}
+
+  /**
+   * A read that asks the host for the draft state once the task has come:
+   * unless a read of another task has begun meanwhile (its answer will be
+   * dropped, so nothing more is asked for it).
+   */
+  protected async withDraftState(procId: string, task: Result<R>, kind: number): Promise<Result<TaskLoad<R>>> {
+    if (!task.ok) return task;
+    if (this.lastAskedProcId !== procId || this.disposed) return success({ task: task.value, draft: this.keptDraft });
+    const draft = await checkInspectionTaskDraftStatus(procId, kind);
+    return success({ task: task.value, draft: draftStateOf(draft, this.keptDraft) });
+  }
+
+  /** A read that has no draft state: the task alone. */
+  protected async taskOnly(read: Promise<Result<R>>): Promise<Result<TaskLoad<R>>> {
+    const task = await read;
+    return task.ok ? success({ task: task.value, draft: NO_DRAFT }) : task;
+  }
+
+  /**
    * Forgets the task before the page reads another one in its place, so
-   * that no getter answers for the old task meanwhile.
+   * that no getter answers for the old task meanwhile; a read on its way is
+   * dropped.
    */
   clearModel(): void {
-    this.readSerial++;
-    this.loaded = null;
-    this.notifyListeners();
+    this.taskLoad.reset();
   }
 
-  /** Starts a read of `procId`; the serial tells later whether a newer read has begun since. */
-  protected beginRead(procId: string): number {
-    this.lastAskedProcId = procId;
-    return ++this.readSerial;
+  override dispose(): void {
+    this.taskLoad.dispose();
+    super.dispose();
   }
 
-  /** The answer of the read `serial` still counts: no newer read began and the view model lives. */
-  protected isCurrentRead(serial: number): boolean {
-    return serial === this.readSerial && !this.disposed;
-  }
-
-  /** Keeps the answer of the read `serial` (none included) and notifies, unless a newer read began. */
-  protected settleRead(serial: number, response: R | null): void {
-    if (!this.isCurrentRead(serial)) return;
-    this.loaded = response;
-    this.notifyListeners();
-  }
-
-  /** Sets the draft flags from the host's answer; no answer keeps them. */
-  protected takeDraftState(answer: JsonMap | null): void {
-    if (answer === null) return;
-    this.draft = MapParser.getBool(answer, 'haveDraft') ?? false;
-    this.draftDone = MapParser.getBool(answer, 'draftFinish') ?? false;
+  /** Runs one sending action at a time: a tap while one is on its way does nothing. */
+  protected async sendOnce(run: () => Promise<void>): Promise<void> {
+    if (this.sending || this.disposed) return;
+    this.sending = true;
+    try {
+      await run();
+    } finally {
+      this.sending = false;
+    }
   }
 
   // ---- who the user is to the task
@@ -256,17 +358,19 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   }
 
   /** Approves the node under review. */
-  async approveTask(procId: string): Promise<void> {
-    logTaskCenter('approveTask');
-    this.tellOutcome(await this.usecase.updateTaskStatus(procId), APPROVE);
-    await this.requestTaskInfo(procId);
+  approveTask(procId: string): Promise<void> {
+    return this.sendOnce(async () => {
+      logTaskCenter('approveTask');
+      await this.tellOutcome(await this.usecase.updateTaskStatus(procId), APPROVE, procId);
+    });
   }
 
   /** Withdraws the task (the content has asked first). */
-  async revokeTask(procId: string): Promise<void> {
-    logTaskCenter('revokeTask');
-    this.tellOutcome(await this.usecase.requestRevokeTask(procId), WITHDRAW);
-    await this.requestTaskInfo(procId);
+  revokeTask(procId: string): Promise<void> {
+    return this.sendOnce(async () => {
+      logTaskCenter('revokeTask');
+      await this.tellOutcome(await this.usecase.requestRevokeTask(procId), WITHDRAW, procId);
+    });
   }
 
   /**
@@ -274,25 +378,29 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
    * is sent when nobody is signed in, the task stands at no node of the
    * user, or the picker fails or closes without a person.
    */
-  async transferTask(procId: string): Promise<void> {
-    logTaskCenter('transferTask');
-    const userId = signedInUserId();
-    if (userId === null) return;
-    const node = this.currentNode;
-    if (node === null) return;
-    const toUser = await pickTransferTarget(userId);
-    if (toUser === null || this.disposed) return;
-    this.tellOutcome(await this.usecase.transferTask(node.execId, userId, procId, toUser), TRANSFER);
-    await this.requestTaskInfo(procId);
+  transferTask(procId: string): Promise<void> {
+    return this.sendOnce(async () => {
+      logTaskCenter('transferTask');
+      const userId = signedInUserId();
+      if (userId === null) return;
+      const node = this.currentNode;
+      if (node === null) return;
+      const toUser = await pickTransferTarget(userId);
+      if (toUser === null || this.disposed) return;
+      await this.tellOutcome(await this.usecase.transferTask(node.execId, userId, procId, toUser), TRANSFER, procId);
+    });
   }
 
-  private tellOutcome(result: ProcessOperationResult, texts: OutcomeTexts): void {
-    if (result.success) {
-      eventBus.fire(new NextDetailEvent(true));
+  /** The outcome's toast (and the page told of a success), then the task read again either way. */
+  private async tellOutcome(result: Result<null>, texts: OutcomeTexts, procId: string): Promise<void> {
+    if (this.disposed) return;
+    if (result.ok) {
+      this.page.taskHandled();
       if (!this.isTodo) this.overlays.showToast(dynamicLang(...texts.success));
     } else {
       this.overlays.showToast(dynamicLang(...texts.failure));
     }
+    await this.requestTaskInfo(procId);
   }
 }
 

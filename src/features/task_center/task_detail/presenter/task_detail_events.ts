@@ -1,6 +1,7 @@
 /**
  * Event-bus events of the task detail. `NextDetailEvent`, which the host's
- * to-do notice fires too, lives with the user services in base/.
+ * to-do notice fires (a view model tells its page of a handled task
+ * directly), lives with the user services in base/.
  */
 export { NextDetailEvent } from '@base/neighbours/task_detail/task_detail_events';
 
@@ -15,8 +16,3 @@ export class TaskNextPageEvent {
 
 /** Carries nothing; the detail view models only note it. */
 export class RefreshTaskDetailEvent {}
-
-/** A loaded rectification has reviewers: once handled it stays among the to-dos, for review. */
-export class ModifReviewEvent {
-  constructor(readonly flag: boolean = true) {}
-}

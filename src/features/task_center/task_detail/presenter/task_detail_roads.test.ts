@@ -11,6 +11,7 @@ import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
+import { NO_PAGE } from './task_detail_base_view_model';
 import { TaskExaminationProcessViewModel } from './task_examination_process_view_model';
 import { GivenExaminationViewModel, GivenRectifyGroupViewModel, ME, OTHER, recordingOverlays } from './testing/task_fixtures';
 
@@ -40,9 +41,7 @@ function draftDialogs(): CodecValue[] {
 }
 
 const online = (extra: JsonMap = {}, body: JsonMap = {}) => {
-  const vm = new GivenExaminationViewModel(recordingOverlays()).give({ status: 1, creater: OTHER, assignees: [ME], nodes: [4, 1], extra });
-  vm.openInfo = new OpenInfo('velko://zendra/task_detail', { body });
-  return vm;
+  return new GivenExaminationViewModel(recordingOverlays(), { ...NO_PAGE, openInfo: new OpenInfo('velko://zendra/task_detail', { body }) }).give({ status: 1, creater: OTHER, assignees: [ME], nodes: [4, 1], extra });
 };
 
 describe('the host pages of the steps', () => {

@@ -1,15 +1,16 @@
 /**
  * The cycle task's view model (process kinds 11 and 12): its read, the
  * creator's close and edit, and the pages of its checklist, its run records
- * and its edit form. Of two reads the later one wins; a close toasts its
- * outcome and reads the task again either way.
+ * and its edit form. Of two reads the later one wins (a `Remote`); a close
+ * toasts its outcome and reads the task again either way, and a second tap
+ * while it is on its way sends nothing.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { type Failure, Remote, toastFailure } from '@base/remote';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskProcessCycleUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
-import { TaskDetailBaseViewModel, logTaskCenter, signedInUserId } from './task_detail_base_view_model';
+import { NO_PAGE, TaskDetailBaseViewModel, type TaskDetailPageLink, logTaskCenter, signedInUserId } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
 
 export const CyclePages = {
@@ -31,43 +32,58 @@ export function cycleCanChange(task: TaskProcessCycleResponse | null, userId: st
 /** The cycle task's read, kept only for the last id asked. */
 export class TaskDetailCycleViewModel extends TaskDetailBaseViewModel {
   readonly usecase: TaskProcessCycleUsecase;
-  private loaded: TaskProcessCycleResponse | null = null;
-  private readSerial = 0;
+  /** The cycle task as last read: what the content shows (loading, failed, the task). */
+  readonly taskLoad = new Remote<TaskProcessCycleResponse>();
   private lastAsked: string | null = null;
 
   constructor(
     protected readonly overlays: TaskDetailOverlays,
-    repository: TaskDetailRepository = new TaskDetailRepository(),
+    page: TaskDetailPageLink = NO_PAGE,
   ) {
-    super();
-    this.usecase = new TaskProcessCycleUsecase(repository);
+    super(page);
+    this.usecase = new TaskProcessCycleUsecase();
+    this.taskLoad.addListener(() => this.notifyListeners());
   }
 
   get model(): TaskProcessCycleResponse | null {
-    return this.loaded;
+    return this.taskLoad.value;
   }
 
   get requestedProcId(): string | null {
     return this.lastAsked;
   }
 
-  clearModel(): void {
-    this.readSerial++;
-    this.loaded = null;
-    this.notifyListeners();
+  /** Why the read failed, while no task is shown (the content's failed view); null otherwise. */
+  get loadFailure(): Failure | null {
+    return this.taskLoad.status === 'failed' && !this.taskLoad.hasValue ? this.taskLoad.failure : null;
   }
 
+  clearModel(): void {
+    this.taskLoad.reset();
+  }
+
+  /** A failed read leaves the failed view with no task shown, else keeps the task and toasts the failure. */
   async requestTaskInfo(taskId: string): Promise<void> {
     this.lastAsked = taskId;
-    const serial = ++this.readSerial;
-    const response = await this.usecase.requestTaskInfo(taskId);
-    if (serial !== this.readSerial || this.disposed) return;
-    this.loaded = response;
-    this.notifyListeners();
+    const result = await this.taskLoad.load(() => this.usecase.requestTaskInfo(taskId));
+    if (result !== null && !result.ok && this.taskLoad.hasValue && !this.disposed) toastFailure(this.overlays, result.failure);
+  }
+
+  /** The failed view's tap: the last task asked, again. */
+  retry(): void {
+    if (this.lastAsked !== null) void this.requestTaskInfo(this.lastAsked);
+  }
+
+  override dispose(): void {
+    this.taskLoad.dispose();
+    super.dispose();
   }
 }
 
 export class TaskProcessCycleViewModel extends TaskDetailCycleViewModel {
+  /** The close is on its way: another tap sends nothing. */
+  private closing = false;
+
   get hasCloseButton(): boolean {
     return cycleCanChange(this.model, signedInUserId());
   }
@@ -111,10 +127,15 @@ export class TaskProcessCycleViewModel extends TaskDetailCycleViewModel {
   /** Closes the cycle (the content has asked first), toasts the outcome and reads it again. */
   async closeTask(taskId: string): Promise<void> {
     logTaskCenter('closeTask');
-    if (this.model === null) return;
-    const result = await this.usecase.closeCycleTask(taskId);
-    if (this.disposed) return;
-    this.overlays.showToast(result.success ? dynamicLang('task_cycle_close_success', '循环任务关闭成功') : dynamicLang('task_cycle_close_failed', '循环任务关闭失败'));
-    await this.requestTaskInfo(taskId);
+    if (this.model === null || this.closing || this.disposed) return;
+    this.closing = true;
+    try {
+      const result = await this.usecase.closeCycleTask(taskId);
+      if (this.disposed) return;
+      this.overlays.showToast(result.ok ? dynamicLang('task_cycle_close_success', '循环任务关闭成功') : dynamicLang('task_cycle_close_failed', '循环任务关闭失败'));
+      await this.requestTaskInfo(taskId);
+    } finally {
+      this.closing = false;
+    }
   }
 }

@@ -4,13 +4,13 @@
  * or re-create it, the host pages of those steps, and its share actions.
  */
 import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { checkInspectionTaskDraftStatus, showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
+import type { Result } from '@base/remote';
+import { showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskExaminationProcessUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
 import { InspectionProcessViewModel, TASK_SHARE_PAGE, personList } from './inspection_process_view_model';
-import { DraftTaskType, logTaskCenter } from './task_detail_base_view_model';
+import { DraftTaskType, NO_PAGE, type TaskDetailPageLink, type TaskLoad, logTaskCenter } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
 
 /** Pages the online inspection opens. */
@@ -30,20 +30,14 @@ export class TaskExaminationProcessViewModel extends InspectionProcessViewModel<
   readonly usecase: TaskExaminationProcessUsecase;
   protected readonly logName = 'TaskExaminationProcessViewModel';
 
-  constructor(overlays: TaskDetailOverlays, repository: TaskDetailRepository = new TaskDetailRepository()) {
-    super(overlays);
-    this.usecase = new TaskExaminationProcessUsecase(repository);
+  constructor(overlays: TaskDetailOverlays, page: TaskDetailPageLink = NO_PAGE) {
+    super(overlays, page);
+    this.usecase = new TaskExaminationProcessUsecase();
   }
 
-  /** The task, then the host's draft state of its online inspection; a failed read leaves no task. */
-  async requestTaskInfo(procId: string): Promise<void> {
-    const serial = this.beginRead(procId);
-    const response = await this.usecase.requestTaskInfo(procId);
-    if (!this.isCurrentRead(serial)) return;
-    const draft = await checkInspectionTaskDraftStatus(procId, DraftTaskType.online);
-    if (!this.isCurrentRead(serial)) return;
-    this.takeDraftState(draft);
-    this.settleRead(serial, response);
+  /** The task, then the host's draft state of its online inspection. */
+  protected async readTask(procId: string): Promise<Result<TaskLoad<TaskProcessExaminationResponse>>> {
+    return this.withDraftState(procId, await this.usecase.requestTaskInfo(procId), DraftTaskType.online);
   }
 
   // ---- the host's steps

@@ -32,8 +32,7 @@ const run = (procNo: string, status: string, checkType = 2, extra: JsonMap = {})
 });
 
 function opened(body: JsonMap): TaskItemDetailCycleRecordListViewModel {
-  const vm = new TaskItemDetailCycleRecordListViewModel();
-  vm.openInfo = new OpenInfo('velko://zendra/task_center_item_detail_record_list', { body });
+  const vm = new TaskItemDetailCycleRecordListViewModel(new OpenInfo('velko://zendra/task_center_item_detail_record_list', { body }));
   vm.parseData();
   return vm;
 }

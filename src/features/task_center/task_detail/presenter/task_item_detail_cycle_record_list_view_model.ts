@@ -63,7 +63,6 @@ function readRuns(list: readonly unknown[]): { runs: ResultList[]; dropped: numb
 }
 
 export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
-  private info: OpenInfo | null = null;
   private listName = '';
   private shown: ResultList[] = [];
   private all: ResultList[] = [];
@@ -72,13 +71,11 @@ export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
   private finished: ResultList[] = [];
   private chosen: RecordFilter = -1;
 
-  /** The page's open info, handed over at the page's set-up. */
-  get openInfo(): OpenInfo | null {
-    return this.info;
-  }
-
-  set openInfo(openInfo: OpenInfo | null) {
-    this.info = openInfo;
+  constructor(
+    /** The page's open info. */
+    readonly openInfo: OpenInfo | null = null,
+  ) {
+    super();
   }
 
   /** The checklist's name, shown on every card. */
@@ -123,7 +120,7 @@ export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
    * once; so is a list with entries that do not read, which are left out.
    */
   parseData(): void {
-    const body: JsonMap = this.info?.body ?? {};
+    const body: JsonMap = this.openInfo?.body ?? {};
     this.listName = MapParser.getString(body, 'checkListName') ?? '';
     const text = MapParser.getString(body, 'recordList');
     let decoded: unknown = null;

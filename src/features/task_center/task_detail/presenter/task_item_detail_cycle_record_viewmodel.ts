@@ -10,6 +10,7 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
+import { type Failure, Remote } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
 import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { CycleRecordModel, ResultList, TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
@@ -32,20 +33,25 @@ export function navigateToCycleRecord(tasks: readonly ResultList[], checkListNam
   PageNavigation.openPage(RUN_TASK_LIST_PAGE, { recordList: runTasksJson(tasks), checkListName });
 }
 
+/** Why the page cannot ask for runs: it was opened without a cycle id. */
+export function noCycleIdFailure(): Failure {
+  return { kind: 'open-info', message: dynamicLang('task_center_cycle_record_no_id', '缺少循环任务，无法查看循环记录') };
+}
+
 export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
   readonly usecase: TaskProcessCycleUsecase;
-  model: TaskProcessCycleResponse | null = null;
-  records: CycleRecordModel[] = [];
-  checkListName = '';
-  recordCount = 0;
-  /** True: newest first. */
-  isReverseOrder = true;
-  orderText = orderLabel(true);
-  private readSerial = 0;
+  /** The cycle task: what the page shows (loading, failed, the runs). */
+  readonly taskLoad = new Remote<TaskProcessCycleResponse>();
+  private _records: CycleRecordModel[] = [];
+  private _checkListName = '';
+  private _recordCount = 0;
+  private _isReverseOrder = true;
+  private lastAsked: string | null = null;
 
   constructor(repository: TaskDetailRepository = new TaskDetailRepository()) {
     super();
     this.usecase = new TaskProcessCycleUsecase(repository);
+    this.taskLoad.addListener(() => this.notifyListeners());
   }
 
   /** The cycle id of the open info's body, as text; empty when missing. */
@@ -54,17 +60,52 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
     return body ? (MapParser.getString(body, 'cycleId') ?? '') : '';
   }
 
+  get model(): TaskProcessCycleResponse | null {
+    return this.taskLoad.value;
+  }
+
+  /** The runs in the order shown. */
+  get records(): readonly CycleRecordModel[] {
+    return this._records;
+  }
+
+  get checkListName(): string {
+    return this._checkListName;
+  }
+
+  get recordCount(): number {
+    return this._recordCount;
+  }
+
+  /** True: newest first. */
+  get isReverseOrder(): boolean {
+    return this._isReverseOrder;
+  }
+
+  get orderText(): string {
+    return orderLabel(this._isReverseOrder);
+  }
+
+  /** Starts the page: the cycle task of the open info's id, or the failed view when it names none. */
+  start(openInfo: OpenInfo): void {
+    const cycleId = TaskItemDetailCycleRecordViewModel.cycleIdOf(openInfo);
+    if (cycleId === '') this.taskLoad.fail(noCycleIdFailure());
+    else void this.requestTaskInfo(cycleId);
+  }
+
   async requestTaskInfo(cycleId: string): Promise<void> {
-    const serial = ++this.readSerial;
-    const response = await this.usecase.requestTaskInfo(cycleId);
-    if (serial !== this.readSerial || this.disposed) return;
-    this.model = response;
-    if (response !== null) {
-      this.records = [...response.cycleRecord];
-      this.checkListName = response.tableName;
-      if (this.records.length > 0) this.recordCount = this.records.length;
-    }
+    this.lastAsked = cycleId;
+    const result = await this.taskLoad.load(() => this.usecase.requestTaskInfo(cycleId));
+    if (result === null || !result.ok || this.disposed) return;
+    this._records = [...result.value.cycleRecord];
+    this._checkListName = result.value.tableName;
+    if (this._records.length > 0) this._recordCount = this._records.length;
     this.notifyListeners();
+  }
+
+  /** The failed view's tap. */
+  retry(): void {
+    if (this.lastAsked !== null) void this.requestTaskInfo(this.lastAsked);
   }
 
   /** The back button: the page closes without animation. */
@@ -73,13 +114,17 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
   }
 
   sortRecord(): void {
-    this.isReverseOrder = !this.isReverseOrder;
-    if (this.isReverseOrder) {
-      this.records = [...this.records].sort((a, b) => (a.taskRollingTime < b.taskRollingTime ? 1 : a.taskRollingTime > b.taskRollingTime ? -1 : 0));
+    this._isReverseOrder = !this._isReverseOrder;
+    if (this._isReverseOrder) {
+      this._records = [...this._records].sort((a, b) => (a.taskRollingTime < b.taskRollingTime ? 1 : a.taskRollingTime > b.taskRollingTime ? -1 : 0));
     } else {
-      this.records = [...this.records].reverse();
+      this._records = [...this._records].reverse();
     }
-    this.orderText = orderLabel(this.isReverseOrder);
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.taskLoad.dispose();
+    super.dispose();
   }
 }

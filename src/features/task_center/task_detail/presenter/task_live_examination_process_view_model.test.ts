@@ -149,11 +149,11 @@ describe('reading', () => {
     expect(checks).toEqual([{ procId: '1702002', taskType: 1 }]);
   });
 
-  it('the manual-examination setting is stored and notifies', async () => {
+  it('the manual-examination setting is stored and notifies (as its read starts, and with it)', async () => {
     const vm = new TaskLiveExaminationProcessViewModel(recordingOverlays());
-    let notified = 0;
-    vm.addListener(() => void notified++);
+    const seen: (number | null)[] = [];
+    vm.addListener(() => void seen.push(vm.manualExaminationSetting === null ? null : 1));
     await vm.requestManualExaminationSetting();
-    expect([vm.manualExaminationSetting?.singleSetting?.toJson()['PhotosClockIn'], notified]).toEqual([1, 1]);
+    expect([vm.manualExaminationSetting?.singleSetting?.toJson()['PhotosClockIn'], seen]).toEqual([1, [null, 1]]);
   });
 });

@@ -5,14 +5,14 @@
  * (inspecting, re-inspecting, re-creating, the inspection detail by the
  * user's role, the credentials) and its share actions.
  */
-import { checkInspectionTaskDraftStatus, showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
+import { showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { Remote, type Result, success } from '@base/remote';
 import type { TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import type { ManualExaminationSetting } from '@features/task_center/task_detail/repository/task_setting_records';
 import { TaskLiveExaminationProcessUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
 import { InspectionProcessViewModel, TASK_SHARE_PAGE, personList } from './inspection_process_view_model';
-import { DraftTaskType, logTaskCenter, signedInUserId } from './task_detail_base_view_model';
+import { DraftTaskType, NO_PAGE, type TaskDetailPageLink, type TaskLoad, logTaskCenter, signedInUserId } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
 
 /** Pages the on-site inspection opens. */
@@ -40,37 +40,34 @@ const firstOrNull = (list: readonly string[]): string | null => list[0] ?? null;
 export class TaskLiveExaminationProcessViewModel extends InspectionProcessViewModel<TaskProcessLiveExaminationResponse> {
   readonly usecase: TaskLiveExaminationProcessUsecase;
   protected readonly logName = 'TaskLiveExaminationProcessViewModel';
-  private setting: ManualExaminationSetting | null = null;
-  private settingSerial = 0;
+  /** The company's settings of on-site inspections; a failed read gives a setting with neither part. The last one asked wins. */
+  private readonly setting: Remote<ManualExaminationSetting>;
 
-  constructor(overlays: TaskDetailOverlays, repository: TaskDetailRepository = new TaskDetailRepository()) {
-    super(overlays);
-    this.usecase = new TaskLiveExaminationProcessUsecase(repository);
+  constructor(overlays: TaskDetailOverlays, page: TaskDetailPageLink = NO_PAGE) {
+    super(overlays, page);
+    this.usecase = new TaskLiveExaminationProcessUsecase();
+    this.setting = new Remote(async () => success(await this.usecase.requestManualExaminationSetting()));
+    this.setting.addListener(() => this.notifyListeners());
   }
 
   /** The company's settings of on-site inspections; none until read. */
   get manualExaminationSetting(): ManualExaminationSetting | null {
-    return this.setting;
+    return this.setting.value;
   }
 
-  /** The task, then the host's draft state of its on-site inspection; a failed read leaves no task. */
-  async requestTaskInfo(procId: string): Promise<void> {
-    const serial = this.beginRead(procId);
-    const response = await this.usecase.requestTaskInfo(procId);
-    if (!this.isCurrentRead(serial)) return;
-    const draft = await checkInspectionTaskDraftStatus(procId, DraftTaskType.onSite);
-    if (!this.isCurrentRead(serial)) return;
-    this.takeDraftState(draft);
-    this.settleRead(serial, response);
+  /** The task, then the host's draft state of its on-site inspection. */
+  protected async readTask(procId: string): Promise<Result<TaskLoad<TaskProcessLiveExaminationResponse>>> {
+    return this.withDraftState(procId, await this.usecase.requestTaskInfo(procId), DraftTaskType.onSite);
   }
 
-  /** Reads the settings; a failed read stores a setting with neither part. The last one asked wins. */
+  /** Reads the settings. */
   async requestManualExaminationSetting(): Promise<void> {
-    const serial = ++this.settingSerial;
-    const setting = await this.usecase.requestManualExaminationSetting();
-    if (serial !== this.settingSerial || this.disposed) return;
-    this.setting = setting;
-    this.notifyListeners();
+    await this.setting.load();
+  }
+
+  override dispose(): void {
+    this.setting.dispose();
+    super.dispose();
   }
 
   // ---- the host's steps

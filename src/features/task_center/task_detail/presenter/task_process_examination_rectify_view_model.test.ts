@@ -81,10 +81,10 @@ describe('the course card rules', () => {
   ])('the marker of %s', (url, marked) => expect(withStudyMarker(url)).toBe(marked));
 
   it('the next course passes over finished ones and ones without a page', () => {
-    const c = (id: number, progress: number, url = `https://x.test/${id}`) => new TessaryCourseItem(progress, `c${id}`, id, url);
+    const c = (id: number, progress: number, url = `https://x.test/${id}`) => TessaryCourseItem.of({ progress, name: `c${id}`, id, htmlUrl: url });
     expect(nextCourseToStudy(null)).toBeNull();
-    expect(nextCourseToStudy(new TaskDetaiStudyModel([c(1, 1), c(2, 0.5, ''), c(3, 0.2)]))?.id).toBe(3);
-    expect(nextCourseToStudy(new TaskDetaiStudyModel([c(1, 1.2), c(2, 0, '')]))).toBeNull();
+    expect(nextCourseToStudy(TaskDetaiStudyModel.of({ list: [c(1, 1), c(2, 0.5, ''), c(3, 0.2)] }))?.id).toBe(3);
+    expect(nextCourseToStudy(TaskDetaiStudyModel.of({ list: [c(1, 1.2), c(2, 0, '')] }))).toBeNull();
   });
 });
 
@@ -178,7 +178,6 @@ describe('the study gate', () => {
 
   it('a course list answered after the task was cleared for another is dropped', async () => {
     await load('1704002');
-    vm.studyModel = null;
     const hold = host.holdRequests();
     const read = vm.requestTaskCourseContent();
     await hold.reached(1);

@@ -13,10 +13,11 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
+import { Remote, type Result } from '@base/remote';
 import type { ProcessExaminationRectifyResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import type { TaskDetaiStudyModel, TessaryCourseItem } from '@features/task_center/task_detail/repository/task_setting_records';
 import { TaskProcessExaminationRectifyUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
+import { NO_PAGE, type TaskDetailPageLink, type TaskLoad } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
 import { RectificationViewModel } from './task_process_rectify_view_model';
 
@@ -55,47 +56,67 @@ export function nextCourseToStudy(study: TaskDetaiStudyModel | null): TessaryCou
 export class TaskProcessExaminationRectifyViewModel extends RectificationViewModel<ProcessExaminationRectifyResponse> {
   readonly usecase: TaskProcessExaminationRectifyUsecase;
   protected readonly shareLog = 'TaskProcessExaminationRectifyViewModel.shareTask';
-  /** The course list with progress; none until read and after a failed read. */
-  studyModel: TaskDetaiStudyModel | null = null;
-  /** The process id whose submission waits for the courses. */
-  pendingSubmitProcId: string | null = null;
-  /** A course page was opened from the course card; stays true. */
-  hasOpenedCourse = false;
-  /** The gate is running. */
-  isCheckingCourse = false;
-  private courseSerial = 0;
+  /** The course list with progress: the newest read wins, and the page forgetting the task drops it. */
+  private readonly study = new Remote<TaskDetaiStudyModel | null>();
+  private _pendingSubmitProcId: string | null = null;
+  private _hasOpenedCourse = false;
+  private _isCheckingCourse = false;
 
-  constructor(overlays: TaskDetailOverlays, repository: TaskDetailRepository = new TaskDetailRepository()) {
-    super(overlays);
-    this.usecase = new TaskProcessExaminationRectifyUsecase(repository);
+  constructor(overlays: TaskDetailOverlays, page: TaskDetailPageLink = NO_PAGE) {
+    super(overlays, page);
+    this.usecase = new TaskProcessExaminationRectifyUsecase();
+    this.study.addListener(() => this.notifyListeners());
+  }
+
+  /** The course list with progress; none until read and after a failed read. */
+  get studyModel(): TaskDetaiStudyModel | null {
+    return this.study.value;
+  }
+
+  /** The process id whose submission waits for the courses. */
+  get pendingSubmitProcId(): string | null {
+    return this._pendingSubmitProcId;
+  }
+
+  /** A course page was opened from the course card; stays true. */
+  get hasOpenedCourse(): boolean {
+    return this._hasOpenedCourse;
+  }
+
+  /** The gate is running. */
+  get isCheckingCourse(): boolean {
+    return this._isCheckingCourse;
   }
 
   /** The task, then its courses (without waiting for the host's draft answer). */
-  requestTaskInfo(procId: string): Promise<void> {
+  protected readTask(procId: string): Promise<Result<TaskLoad<ProcessExaminationRectifyResponse>>> {
     return this.readWithDraft(
       procId,
       () => this.usecase.requestTaskInfo(procId),
-      () => void this.requestTaskCourseContent(),
+      (task) => void this.requestTaskCourseContent(task),
     );
   }
 
   override clearModel(): void {
-    this.studyModel = null;
+    this.study.reset();
     super.clearModel();
   }
 
-  /** Reads the course progress again; nothing for a task without courses. */
-  async requestTaskCourseContent(): Promise<boolean> {
-    const task = this.loaded;
+  override dispose(): void {
+    this.study.dispose();
+    super.dispose();
+  }
+
+  /** Reads the course progress again (of the task shown, or of one just read); nothing for a task without courses. */
+  async requestTaskCourseContent(task: ProcessExaminationRectifyResponse | null = this.loaded): Promise<boolean> {
     const ids = task?.courseIds ?? [];
     if (task === null || ids.length === 0) return false;
-    const serial = ++this.courseSerial;
-    const study = await this.usecase.requestTaskStudyContent(ids);
-    // An answer for an earlier read, or for another task, is dropped.
-    if (serial !== this.courseSerial || this.loaded !== task || this.disposed) return false;
-    this.studyModel = study;
-    this.notifyListeners();
-    return true;
+    const result = await this.study.load(async () => {
+      const study = await this.usecase.requestTaskStudyContent(ids);
+      // A failed read leaves no course list: the gate then lets the submission go.
+      return { ok: true, value: study.ok ? study.value : null };
+    });
+    return result !== null && !this.disposed;
   }
 
   /** A course page reported `courseId` finished: the progress, then the gate goes on. */
@@ -113,7 +134,7 @@ export class TaskProcessExaminationRectifyViewModel extends RectificationViewMod
     }
     const task = this.loaded;
     if (task === null) return;
-    this.isCheckingCourse = false;
+    this._isCheckingCourse = false;
     this.submitRectify(task.procId);
   }
 
@@ -125,8 +146,8 @@ export class TaskProcessExaminationRectifyViewModel extends RectificationViewMod
       return;
     }
     this.overlays.showToast(dynamicLang('task_detail_study_course_toast_msg', '请完成课程学习'));
-    this.pendingSubmitProcId = procId;
-    this.isCheckingCourse = true;
+    this._pendingSubmitProcId = procId;
+    this._isCheckingCourse = true;
     this.openCourse(next.htmlUrl, false);
   }
 
@@ -134,16 +155,16 @@ export class TaskProcessExaminationRectifyViewModel extends RectificationViewMod
   navigateToCoursePage(url: string): void {
     if (url === '') return;
     PageNavigation.openPage(url, courseTitleBody());
-    this.hasOpenedCourse = true;
+    this._hasOpenedCourse = true;
   }
 
   /** The page shows again: a submission that waited goes now, and the gate ends; else the progress after a card's course. */
   onPageAppear(): void {
-    const pending = this.pendingSubmitProcId;
+    const pending = this._pendingSubmitProcId;
     if (pending !== null) {
       this.submitRectify(pending);
-      this.pendingSubmitProcId = null;
-      this.isCheckingCourse = false;
+      this._pendingSubmitProcId = null;
+      this._isCheckingCourse = false;
       void this.requestTaskCourseContent();
     } else if (this.hasOpenedCourse) {
       void this.requestTaskCourseContent();
@@ -152,7 +173,7 @@ export class TaskProcessExaminationRectifyViewModel extends RectificationViewMod
 
   /** A course page's report; without a whole "courseId" it only clears the pending submission. */
   onCourseFinished(courseId: number | null): void {
-    this.pendingSubmitProcId = null;
+    this._pendingSubmitProcId = null;
     if (courseId !== null) void this.requestTaskCourseContentAndCheckCourse(courseId);
   }
 

@@ -51,7 +51,7 @@ describe('node look by status', () => {
 });
 
 describe('operators of a node', () => {
-  const people = (n: number) => Array.from({ length: n }, (_, i) => new Operator(`${i}`, `p${i}`));
+  const people = (n: number) => Array.from({ length: n }, (_, i) => Operator.of({ id: `${i}`, name: `p${i}` }));
   it.each([
     [4, false, 3, true],
     [4, true, 4, true],
@@ -64,7 +64,7 @@ describe('operators of a node', () => {
 });
 
 describe('files and their kinds', () => {
-  const list = [new TaskProcessFileTypesModel('a.webm', 'image'), new TaskProcessFileTypesModel('v.webm', 'video'), new TaskProcessFileTypesModel('a.webm', 'video')];
+  const list = [TaskProcessFileTypesModel.of({ url: 'a.webm', type: 'image' }), TaskProcessFileTypesModel.of({ url: 'v.webm', type: 'video' }), TaskProcessFileTypesModel.of({ url: 'a.webm', type: 'video' })];
 
   it.each([
     ['v.webm', list, true],
@@ -103,10 +103,10 @@ describe('the image browser', () => {
 });
 
 describe('evidence of a rectification', () => {
-  const file = (f: string, t = 'image') => new CheckItemCheckFile('sn', f, t);
+  const file = (f: string, t = 'image') => CheckItemCheckFile.of({ sn: 'sn', file: f, fileType: t });
   it.each([
-    ['the first problem with files', [new PrombleFilesItem([file('p1.png'), file('p2.webm', 'video')]), new PrombleFilesItem([file('later.png')])], ['p1.png', 'p2.webm']],
-    ['a first problem without files', [new PrombleFilesItem([]), new PrombleFilesItem([file('later.png')])], ['own.png']],
+    ['the first problem with files', [PrombleFilesItem.of({ files: [file('p1.png'), file('p2.webm', 'video')] }), PrombleFilesItem.of({ files: [file('later.png')] })], ['p1.png', 'p2.webm']],
+    ['a first problem without files', [PrombleFilesItem.of({ files: [] }), PrombleFilesItem.of({ files: [file('later.png')] })], ['own.png']],
     ['no problems', [], ['own.png']],
     ['problems absent', null, ['own.png']],
   ])('%s', (_, problems, files) => {

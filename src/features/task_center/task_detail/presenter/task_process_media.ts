@@ -135,7 +135,7 @@ export function openImageBrowser(images: readonly BrowserImage[], index: number)
 export function rectifyEvidence(problems: readonly PrombleFilesItem[] | null, file: string, fileType: string): CheckItemCheckFile[] {
   const first = problems?.[0];
   if (first !== undefined && first.files.length > 0) return first.files;
-  return [new CheckItemCheckFile(null, file, fileType)];
+  return [CheckItemCheckFile.of({ file, fileType })];
 }
 
 /** The pager's index pill ("2 / 3"); none for one page or none. */

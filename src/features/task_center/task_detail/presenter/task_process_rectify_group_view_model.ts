@@ -4,11 +4,11 @@
  * host's item detail page where that work happens.
  */
 import { PageNavigation } from '@base/page_router/page_navigation';
+import type { Result } from '@base/remote';
 import { TaskProcessStatus } from '@features/task_center/task_detail/model';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskProcessRectifyGroupUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
-import { TaskDetailViewModel, logTaskCenter } from './task_detail_base_view_model';
+import { NO_PAGE, type TaskDetailPageLink, type TaskLoad, TaskDetailViewModel, logTaskCenter } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
 
 export const RECTIFY_GROUP_DETAIL_PAGE = 'velko://ysk/task_detail_rectify_group_detail';
@@ -19,14 +19,13 @@ export type RectifyGroupRoleType = 0 | 1 | 2;
 export class TaskProcessRectifyGroupViewModel extends TaskDetailViewModel<TaskProcessRectifyGroupResponse> {
   readonly usecase: TaskProcessRectifyGroupUsecase;
 
-  constructor(overlays: TaskDetailOverlays, repository: TaskDetailRepository = new TaskDetailRepository()) {
-    super(overlays);
-    this.usecase = new TaskProcessRectifyGroupUsecase(repository);
+  constructor(overlays: TaskDetailOverlays, page: TaskDetailPageLink = NO_PAGE) {
+    super(overlays, page);
+    this.usecase = new TaskProcessRectifyGroupUsecase();
   }
 
-  async requestTaskInfo(procId: string): Promise<void> {
-    const serial = this.beginRead(procId);
-    this.settleRead(serial, await this.usecase.requestTaskInfo(procId));
+  protected readTask(procId: string): Promise<Result<TaskLoad<TaskProcessRectifyGroupResponse>>> {
+    return this.taskOnly(this.usecase.requestTaskInfo(procId));
   }
 
   get hasSubmitButton(): boolean {

@@ -3,6 +3,8 @@
 // group's role, the cycle task's close and edit rule, and the run records'
 // order and their tasks' JSON.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CodecValue } from '@platform/codec';
+import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -118,12 +120,17 @@ describe('the cycle task', () => {
 });
 
 describe('the run records', () => {
-  const record = (time: string) => new CycleRecordModel(time, 0, 5, 3, []);
   const times = (vm: TaskItemDetailCycleRecordViewModel) => vm.records.map((r) => r.taskRollingTime);
-
-  it('answered oldest first: the first tap reverses, the second sorts newest first, the third reverses again; the label names the order', () => {
+  /** The run records of a cycle task the back end answers with runs of these times, in this order. */
+  async function runsAt(...at: string[]): Promise<TaskItemDetailCycleRecordViewModel> {
+    host.sim.backend = async () => ({ code: 10000, error: '', data: { creator: { id: '88001' }, cycle_record: at.map((t) => CycleRecordModel.of({ taskRollingTime: t, shouldRunNum: 5, runnedNum: 3 }).toJson() as CodecValue) } });
     const vm = new TaskItemDetailCycleRecordViewModel();
-    vm.records = [record('2024-01-01 09:05'), record('2024-02-01 09:05')];
+    await vm.requestTaskInfo('9003');
+    return vm;
+  }
+
+  it('answered oldest first: the first tap reverses, the second sorts newest first, the third reverses again; the label names the order', async () => {
+    const vm = await runsAt('2024-01-01 09:05', '2024-02-01 09:05');
     const steps: [string[], string][] = [];
     for (let i = 0; i < 3; i++) {
       vm.sortRecord();
@@ -137,9 +144,8 @@ describe('the run records', () => {
     vm.dispose();
   });
 
-  it('times sort as text', () => {
-    const vm = new TaskItemDetailCycleRecordViewModel();
-    vm.records = [record('2024-9-1'), record('2024-10-01'), record('2024-09-02')];
+  it('times sort as text', async () => {
+    const vm = await runsAt('2024-9-1', '2024-10-01', '2024-09-02');
     vm.sortRecord();
     vm.sortRecord();
     expect(times(vm)).toEqual(['2024-9-1', '2024-10-01', '2024-09-02']);
@@ -154,8 +160,38 @@ describe('the run records', () => {
     vm.dispose();
   });
 
+  it.each<[string, () => void, string]>([
+    ['refused', () => (host.sim.backend = async () => ({ code: 10001, error: '循环任务不存在', data: null })), 'refused'],
+    ['the host cannot carry it', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+  ])('a read that fails (%s) shows the failure with no runs and the count 0; the retry asks again', async (_case, spoil, kind) => {
+    spoil();
+    const vm = new TaskItemDetailCycleRecordViewModel();
+    vm.start(new OpenInfo('velko://zendra/task_center_item_detail_cycle_record', { body: { cycleId: 9003 } }));
+    await host.settle();
+    expect([vm.taskLoad.failure?.kind, vm.records, vm.recordCount]).toEqual([kind, [], 0]);
+    vm.retry();
+    await host.settle();
+    expect(host.requests()).toHaveLength(2);
+    vm.dispose();
+  });
+
+  it('opened without a cycle id it says why and asks nothing; an answer after the page went is not taken in', async () => {
+    const vm = new TaskItemDetailCycleRecordViewModel();
+    vm.start(new OpenInfo('velko://zendra/task_center_item_detail_cycle_record', { body: {} }));
+    expect([vm.taskLoad.failure?.kind, host.requests()]).toEqual(['open-info', []]);
+    const late = new TaskItemDetailCycleRecordViewModel();
+    const { held, reached } = host.holdRequests();
+    const read = late.requestTaskInfo('9003');
+    await reached(1);
+    late.dispose();
+    held[0]!.release();
+    await read;
+    expect([late.records, late.recordCount]).toEqual([[], 0]);
+    vm.dispose();
+  });
+
   it('a run\'s tasks as JSON: exactly the eight keys, the creator\'s four', () => {
-    const task = new ResultList('P1', 2, '静安店', '1700000000', '巡检', '1', 1700003600, new RecycleCreator('88001', '林薇', 'a.png', 'user'));
+    const task = ResultList.of({ procNo: 'P1', checkType: 2, shopName: '静安店', createTime: '1700000000', taskName: '巡检', status: '1', deadLine: 1700003600, creator: RecycleCreator.of({ id: '88001', name: '林薇', avatar: 'a.png', type: 'user' }) });
     expect(JSON.parse(runTasksJson([task]))).toEqual([
       { proc_no: 'P1', check_type: 2, shop_name: '静安店', create_time: '1700000000', task_name: '巡检', status: '1', dead_line: 1700003600, creator: { id: '88001', name: '林薇', avatar: 'a.png', type: 'user' } },
     ]);

@@ -6,16 +6,14 @@
  * which offers the PDF alone.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { eventBus } from '@base/common_define/event_bus';
-import { checkInspectionTaskDraftStatus, openInspectionTaskPDFPreview } from '@base/method_channel/task_center_calls';
+import { openInspectionTaskPDFPreview } from '@base/method_channel/task_center_calls';
+import type { Result } from '@base/remote';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { TaskProcessStatus } from '@features/task_center/task_detail/model';
-import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessRectifyResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
 import { TaskProcessRectifyUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
-import { DraftTaskType, TaskDetailViewModel, logTaskCenter } from './task_detail_base_view_model';
-import { ModifReviewEvent } from './task_detail_events';
+import { DraftTaskType, NO_PAGE, type TaskDetailPageLink, type TaskLoad, TaskDetailViewModel, logTaskCenter } from './task_detail_base_view_model';
 import type { TaskDetailOverlays } from './task_detail_overlays';
 import { TASK_DETAIL_SHARE_EVENT } from './task_examination_process_view_model';
 import { TaskShareType, type TaskShareSheetOpener } from './task_share_type';
@@ -25,22 +23,17 @@ export abstract class RectificationViewModel<R extends TaskResponse & { readonly
   /** The log line of `shareTask`. */
   protected abstract readonly shareLog: string;
 
-  /** Reads the task; with reviewers the page is told, on every read; then the host's draft state. */
-  protected async readWithDraft(procId: string, read: () => Promise<R | null>, onTask: (task: R) => void = () => {}): Promise<void> {
-    const serial = this.beginRead(procId);
-    const response = await read();
-    if (!this.isCurrentRead(serial)) return;
-    if (response === null) {
-      this.settleRead(serial, null);
-      return;
+  /**
+   * Reads the task; with reviewers the page is told, on every read that is
+   * still the newest; then the host's draft state.
+   */
+  protected async readWithDraft(procId: string, read: () => Promise<Result<R>>, onTask: (task: R) => void = () => {}): Promise<Result<TaskLoad<R>>> {
+    const task = await read();
+    if (task.ok && this.requestedProcId === procId && !this.disposed) {
+      if (task.value.reviewers.length > 0) this.page.reviewersSeen();
+      onTask(task.value);
     }
-    this.loaded = response;
-    if (response.reviewers.length > 0) eventBus.fire(new ModifReviewEvent(true));
-    onTask(response);
-    const draft = await checkInspectionTaskDraftStatus(procId, DraftTaskType.rectification);
-    if (!this.isCurrentRead(serial)) return;
-    this.takeDraftState(draft);
-    this.settleRead(serial, response);
+    return this.withDraftState(procId, task, DraftTaskType.rectification);
   }
 
   get hasTransferButton(): boolean {
@@ -84,13 +77,13 @@ export class TaskProcessRectifyViewModel extends RectificationViewModel<TaskProc
   readonly usecase: TaskProcessRectifyUsecase;
   protected readonly shareLog = 'TaskProcessRectifyViewModel.shareTask';
 
-  constructor(overlays: TaskDetailOverlays, repository: TaskDetailRepository = new TaskDetailRepository()) {
-    super(overlays);
-    this.usecase = new TaskProcessRectifyUsecase(repository);
+  constructor(overlays: TaskDetailOverlays, page: TaskDetailPageLink = NO_PAGE) {
+    super(overlays, page);
+    this.usecase = new TaskProcessRectifyUsecase();
   }
 
   /** The loading view stays until the host has answered the draft question. */
-  requestTaskInfo(procId: string): Promise<void> {
+  protected readTask(procId: string): Promise<Result<TaskLoad<TaskProcessRectifyResponse>>> {
     return this.readWithDraft(procId, () => this.usecase.requestTaskInfo(procId));
   }
 }

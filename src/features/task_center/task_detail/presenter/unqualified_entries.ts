@@ -62,7 +62,7 @@ export function entryPicture(files: readonly CheckItemCheckFile[], snapshotOf: (
 
 /** The image browser's list for files: sn and device name empty. */
 export function deviceImagesOf(files: readonly CheckItemCheckFile[]): DeviceImage[] {
-  return files.map((f) => new DeviceImage('', f.file, '', f.fileType));
+  return files.map((f) => DeviceImage.of({ url: f.file, fileType: f.fileType }));
 }
 
 /** Opens the host's image browser at the first of the files; without files, says so. */

@@ -82,7 +82,7 @@ describe('runs', () => {
   it('a run list written and read back is equal, creator and texts included', () => {
     const runs = [run({ check_type: 2, shop_name: '星河咖啡 静安店', create_time: '1709773500', task_name: '每日巡店', status: '3', dead_line: 1709780000 }), run({ status: '1' })];
     const text = JSON.stringify(runs.map((r) => r.toJson()));
-    const back = (JSON.parse(text) as JsonMap[]).map(ResultList.fromJson);
+    const back = (JSON.parse(text) as JsonMap[]).map((json) => ResultList.fromJson(json));
     expect(back).toEqual(runs);
     expect(back[0]!.toJson()).toMatchObject({ create_time: '1709773500', status: '3', creator: { id: '88002', name: '赵强', avatar: 'https://a.test/z.png', type: '' } });
     expect(Object.keys(back[0]!.toJson())).toEqual(['proc_no', 'check_type', 'shop_name', 'create_time', 'task_name', 'status', 'dead_line', 'creator']);

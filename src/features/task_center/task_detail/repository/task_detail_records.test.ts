@@ -139,14 +139,14 @@ describe('reading and writing', () => {
 
   it('each kind writes the base keys it reads, and reads its own writing back equal', () => {
     const base = { ...inspection(), shop: {}, notifiers: [{ id: '1' }], claimer_id: '88001', if_more: true, problems: [{ exp: '货架积灰' }] };
-    const kinds = [
+    const kinds: readonly { fromJson(json: JsonMap): { toJson(): JsonMap } }[] = [
       TaskProcessExaminationResponse,
       TaskProcessLiveExaminationResponse,
       TaskProcessRectifyResponse,
       ProcessExaminationRectifyResponse,
       TaskProcessRectifyGroupResponse,
       ProblemReportResponse,
-    ] as const;
+    ];
     const optional = kinds.map((kind) => {
       const json = kind.fromJson(base).toJson();
       expect(kind.fromJson(json).toJson()).toEqual(json);

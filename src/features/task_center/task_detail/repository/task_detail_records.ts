@@ -12,37 +12,42 @@
  * kind reads. Rows, tags and labels depend on the clock and the signed-in
  * user and are worked out afresh on every call.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f } from '@base/remote';
 import {
   AnnotateFile,
   Checklist,
   DeviceImage,
+  type Operator,
   PrombleFilesItem,
   ResultOverview,
   Shop,
   SignAddress,
+  type StatusTagModel,
   TaskOverviewItemModel,
   User,
   parseTimeDuration,
 } from '@features/task_center/task_detail/model';
+import { required } from './required_record';
 import {
-  bool,
-  int,
-  optionalInts,
-  optionalRecord,
-  optionalRecords,
-  optionalText,
-  records,
-  requiredRecord,
-  text,
-  texts,
-  written,
-  writtenOrNull,
-} from '@base/neighbours/task_center/task_json';
-import { ALL_BUT_NOTIFIERS, TaskResponse } from './task_response';
+  ALL_BUT_NOTIFIERS,
+  BASE_HEAD,
+  BASE_MIDDLE,
+  BASE_TAIL,
+  type ClaimerType,
+  NOTIFIERS,
+  claimerTypeOf,
+  deadlineRows,
+  deviceRow,
+  doneTimeRow,
+  isMultiUser,
+  spaceRows,
+  taskTags,
+  taskTimeRow,
+  timeoutTag,
+} from './task_response';
 
-export { type ClaimerType, TaskResponse } from './task_response';
+export { type ClaimerType, type TaskResponse } from './task_response';
 
 /** Icons of the overview rows in the result card's detail list. */
 export const OverviewIcons = {
@@ -50,7 +55,6 @@ export const OverviewIcons = {
   inspectionTime: 'assets/images/task_detail/icon_task_detail_examination_time.svg',
   deadline: 'assets/images/task_detail/icon_task_detail_deadline.svg',
 } as const;
-
 
 function inspectionTimeRow(processTime: number, icon: string | null = null): TaskOverviewItemModel {
   return new TaskOverviewItemModel(dynamicLang('task_cost_inspection_time', '巡检耗时'), parseTimeDuration(processTime), icon);
@@ -61,343 +65,321 @@ function checklistRow(checklist: Checklist): TaskOverviewItemModel {
 }
 
 /** One file of a rectification. */
-export class TaskProcessFileTypesModel {
-  constructor(
-    readonly url: string | null = null,
-    readonly type: string | null = null,
-  ) {}
+export class TaskProcessFileTypesModel extends Record({
+  url: f.text().orNull(),
+  type: f.text().orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): TaskProcessFileTypesModel {
-    return new TaskProcessFileTypesModel(optionalText(json, 'url'), optionalText(json, 'type'));
-  }
+/** The keys both inspections read after the base ones, in wire order. */
+const INSPECTION = {
+  ...ALL_BUT_NOTIFIERS,
+  shopId: f.text().at('shop_id'),
+  shopName: f.text().at('shop_name'),
+  checklist: required(Checklist),
+  /** Seconds spent inspecting. */
+  processTime: f.int().at('process_time'),
+  limitProcessTime: f.int().at('limit_process_time'),
+  result: required(ResultOverview),
+  haveExamined: f.bool().at('have_examined'),
+  initiatedBySelf: f.bool().at('initiated_by_self'),
+};
 
-  toJson(): JsonMap {
-    return { url: this.url, type: this.type };
-  }
+/** What the overview rows of an inspection read. */
+interface InspectionFields {
+  readonly processTime: number;
+  readonly checklist: Checklist;
+  readonly shopName: string;
 }
 
-/** What the online and the on-site inspection share: the shop, the checklist and its result. */
-export abstract class InspectionResponse extends TaskResponse {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly checklist: Checklist;
-  /** Seconds spent inspecting. */
-  readonly processTime: number;
-  readonly limitProcessTime: number;
-  readonly result: ResultOverview;
-  readonly haveExamined: boolean;
-  readonly initiatedBySelf: boolean;
+/** Task time, inspection time, checklist. */
+function inspectionDetailItems(task: TaskProcessExaminationResponse | TaskProcessLiveExaminationResponse): TaskOverviewItemModel[] {
+  return [taskTimeRow(task), inspectionTimeRow(task.processTime), checklistRow(task.checklist)];
+}
 
-  protected constructor(json: JsonMap) {
-    super(json, ALL_BUT_NOTIFIERS);
-    this.shopId = text(json, 'shop_id');
-    this.shopName = text(json, 'shop_name');
-    this.checklist = requiredRecord(json, 'checklist', Checklist.fromJson);
-    this.processTime = int(json, 'process_time');
-    this.limitProcessTime = int(json, 'limit_process_time');
-    this.result = requiredRecord(json, 'result', ResultOverview.fromJson);
-    this.haveExamined = bool(json, 'have_examined');
-    this.initiatedBySelf = bool(json, 'initiated_by_self');
+/** The result card's rows: deadline (when set), task time, inspection time, each with its icon. */
+function inspectionResultRows(task: TaskProcessExaminationResponse | TaskProcessLiveExaminationResponse): TaskOverviewItemModel[] {
+  return [...deadlineRows(task, OverviewIcons.deadline), taskTimeRow(task, OverviewIcons.taskTime), inspectionTimeRow(task.processTime, OverviewIcons.inspectionTime)];
+}
+
+/** An online inspection (process kind 2). */
+export class TaskProcessExaminationResponse extends Record({
+  ...INSPECTION,
+  shareAddress: f.text().orNull().at('share_address'),
+  files: f.list(f.text().strict()),
+  pdfH5Address: f.text().orNull().at('pdf_h5_address'),
+}) implements InspectionFields {
+  get notifiers(): readonly Operator[] {
+    return [];
   }
 
-  /** The shared keys after the base ones, in wire order. */
-  protected inspectionJson(): JsonMap {
-    return {
-      ...this.baseJson(),
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-      checklist: this.checklist.toJson(),
-      process_time: this.processTime,
-      limit_process_time: this.limitProcessTime,
-      result: this.result.toJson(),
-      have_examined: this.haveExamined,
-      initiated_by_self: this.initiatedBySelf,
-    };
+  get timeout(): StatusTagModel | null {
+    return timeoutTag(this);
+  }
+
+  get isMultiUser(): boolean {
+    return isMultiUser(this);
+  }
+
+  get claimerType(): ClaimerType {
+    return claimerTypeOf(this);
+  }
+
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+    return taskTags(this, haveDraft, draftFinish);
   }
 
   /** Task time, inspection time, checklist. */
   get detailItems(): TaskOverviewItemModel[] {
-    return [this.taskTimeRow(), inspectionTimeRow(this.processTime), checklistRow(this.checklist)];
-  }
-
-  /** The result card's rows: deadline (when set), task time, inspection time, each with its icon. */
-  protected resultRows(): TaskOverviewItemModel[] {
-    return [...this.deadlineRows(OverviewIcons.deadline), this.taskTimeRow(OverviewIcons.taskTime), inspectionTimeRow(this.processTime, OverviewIcons.inspectionTime)];
+    return inspectionDetailItems(this);
   }
 
   /** Inspection space, deadline (when set, with the countdown), done time. */
   get customItems(): TaskOverviewItemModel[] {
-    return this.spaceRows(this.shopName);
-  }
-}
-
-/** An online inspection (process kind 2). */
-export class TaskProcessExaminationResponse extends InspectionResponse {
-  readonly shareAddress: string | null;
-  readonly files: string[];
-  readonly pdfH5Address: string | null;
-
-  private constructor(json: JsonMap) {
-    super(json);
-    this.shareAddress = optionalText(json, 'share_address');
-    this.files = texts(json, 'files');
-    this.pdfH5Address = optionalText(json, 'pdf_h5_address');
-  }
-
-  static fromJson(json: JsonMap): TaskProcessExaminationResponse {
-    return new TaskProcessExaminationResponse(json);
-  }
-
-  toJson(): JsonMap {
-    return { ...this.inspectionJson(), share_address: this.shareAddress, files: this.files, pdf_h5_address: this.pdfH5Address };
+    return spaceRows(this, this.shopName);
   }
 
   /** Deadline (when set), task time, inspection time, each with its icon. */
   get resultDetailItems(): TaskOverviewItemModel[] {
-    return this.resultRows();
+    return inspectionResultRows(this);
   }
 }
 
 /** An on-site inspection (process kind 4). */
-export class TaskProcessLiveExaminationResponse extends InspectionResponse {
+export class TaskProcessLiveExaminationResponse extends Record({
+  ...INSPECTION,
   /** Photo addresses taken at the sign-in. */
-  readonly selfie: string[];
+  selfie: f.list(f.text().strict()),
   /** Signature images of the inspector. */
-  readonly operatorAutograph: string[];
+  operatorAutograph: f.list(f.text().strict()).at('operator_autograph'),
   /** Signature images of the reviewer. */
-  readonly reviewerAutograph: string[];
-  readonly shareAddress: string | null;
-  readonly signAddress: SignAddress | null;
-  readonly shop: Shop;
-  readonly files: string[];
-  readonly pdfH5Address: string | null;
-
-  private constructor(json: JsonMap) {
-    super(json);
-    this.selfie = texts(json, 'selfie');
-    this.operatorAutograph = texts(json, 'operator_autograph');
-    this.reviewerAutograph = texts(json, 'reviewer_autograph');
-    this.shareAddress = optionalText(json, 'share_address');
-    this.signAddress = optionalRecord(json, 'sign_address', SignAddress.fromJson);
-    this.shop = requiredRecord(json, 'shop', Shop.fromJson);
-    this.files = texts(json, 'files');
-    this.pdfH5Address = optionalText(json, 'pdf_h5_address');
+  reviewerAutograph: f.list(f.text().strict()).at('reviewer_autograph'),
+  shareAddress: f.text().orNull().at('share_address'),
+  signAddress: f.record(SignAddress).at('sign_address'),
+  shop: required(Shop),
+  files: f.list(f.text().strict()),
+  pdfH5Address: f.text().orNull().at('pdf_h5_address'),
+}) implements InspectionFields {
+  get notifiers(): readonly Operator[] {
+    return [];
   }
 
-  static fromJson(json: JsonMap): TaskProcessLiveExaminationResponse {
-    return new TaskProcessLiveExaminationResponse(json);
+  get timeout(): StatusTagModel | null {
+    return timeoutTag(this);
   }
 
-  toJson(): JsonMap {
-    return {
-      ...this.inspectionJson(),
-      selfie: this.selfie,
-      operator_autograph: this.operatorAutograph,
-      reviewer_autograph: this.reviewerAutograph,
-      share_address: this.shareAddress,
-      sign_address: this.signAddress?.toJson() ?? null,
-      shop: this.shop.toJson(),
-      files: this.files,
-      pdf_h5_address: this.pdfH5Address,
-    };
+  get isMultiUser(): boolean {
+    return isMultiUser(this);
+  }
+
+  get claimerType(): ClaimerType {
+    return claimerTypeOf(this);
+  }
+
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+    return taskTags(this, haveDraft, draftFinish);
+  }
+
+  /** Task time, inspection time, checklist. */
+  get detailItems(): TaskOverviewItemModel[] {
+    return inspectionDetailItems(this);
+  }
+
+  /** Inspection space, deadline (when set, with the countdown), done time. */
+  get customItems(): TaskOverviewItemModel[] {
+    return spaceRows(this, this.shopName);
   }
 
   /** Deadline (when set), task time, inspection time, each with its icon. */
   get detailMoreItems(): TaskOverviewItemModel[] {
-    return this.resultRows();
+    return inspectionResultRows(this);
   }
 }
 
 /** A rectification (process kind 1). */
-export class TaskProcessRectifyResponse extends TaskResponse {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly comments: string;
-  readonly exp: string;
+export class TaskProcessRectifyResponse extends Record({
+  ...ALL_BUT_NOTIFIERS,
+  shopId: f.text().at('shop_id'),
+  shopName: f.text().at('shop_name'),
+  comments: f.text(),
+  exp: f.text(),
   /** Address of the task's picture or video. */
-  readonly file: string;
-  readonly fileType: string;
-  readonly deviceName: string;
-  readonly problems: PrombleFilesItem[] | null;
-  readonly fileTypes: TaskProcessFileTypesModel[] | null;
-  readonly pdfH5Address: string | null;
-
-  private constructor(json: JsonMap) {
-    super(json, ALL_BUT_NOTIFIERS);
-    this.shopId = text(json, 'shop_id');
-    this.shopName = text(json, 'shop_name');
-    this.comments = text(json, 'comments');
-    this.exp = text(json, 'exp');
-    this.file = text(json, 'file');
-    this.fileType = text(json, 'file_type');
-    this.deviceName = text(json, 'device_name');
-    this.problems = optionalRecords(json, 'problems', PrombleFilesItem.fromJson);
-    this.fileTypes = optionalRecords(json, 'file_types', TaskProcessFileTypesModel.fromJson);
-    this.pdfH5Address = optionalText(json, 'pdf_h5_address');
+  file: f.text(),
+  fileType: f.text().at('file_type'),
+  deviceName: f.text().at('device_name'),
+  problems: f.list(PrombleFilesItem).orNull(),
+  fileTypes: f.list(TaskProcessFileTypesModel).orNull().at('file_types'),
+  pdfH5Address: f.text().orNull().at('pdf_h5_address'),
+}) {
+  get notifiers(): readonly Operator[] {
+    return [];
   }
 
-  static fromJson(json: JsonMap): TaskProcessRectifyResponse {
-    return new TaskProcessRectifyResponse(json);
+  get timeout(): StatusTagModel | null {
+    return timeoutTag(this);
   }
 
-  toJson(): JsonMap {
-    return {
-      ...this.baseJson(),
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-      comments: this.comments,
-      exp: this.exp,
-      file: this.file,
-      file_type: this.fileType,
-      device_name: this.deviceName,
-      problems: writtenOrNull(this.problems),
-      file_types: writtenOrNull(this.fileTypes),
-      pdf_h5_address: this.pdfH5Address,
-    };
+  get isMultiUser(): boolean {
+    return isMultiUser(this);
+  }
+
+  get claimerType(): ClaimerType {
+    return claimerTypeOf(this);
+  }
+
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+    return taskTags(this, haveDraft, draftFinish);
   }
 
   /** Task time, device. */
   get detailItems(): TaskOverviewItemModel[] {
-    return [this.taskTimeRow(), this.deviceRow(this.deviceName)];
+    return [taskTimeRow(this), deviceRow(this.deviceName)];
   }
 
   /** Inspection space, deadline (when set, with the countdown), done time. */
   get customItems(): TaskOverviewItemModel[] {
-    return this.spaceRows(this.shopName);
+    return spaceRows(this, this.shopName);
   }
 }
 
-/** A rectification raised from an inspection item (process kind 3). */
-export class ProcessExaminationRectifyResponse extends TaskResponse {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly deviceName: string;
-  readonly files: DeviceImage[];
-  readonly standardFiles: string[];
-  readonly itemName: string;
-  readonly desc: string;
-  readonly annotate: string | null;
-  readonly annotateFiles: AnnotateFile[] | null;
-  readonly annotateUser: User | null;
-  readonly comments: string;
+/** A rectification raised from an inspection item (process kind 3); it reads neither the notifiers nor the claim. */
+export class ProcessExaminationRectifyResponse extends Record({
+  ...BASE_HEAD,
+  ...BASE_MIDDLE,
+  ...BASE_TAIL,
+  shopId: f.text().at('shop_id'),
+  shopName: f.text().at('shop_name'),
+  deviceName: f.text().at('device_name'),
+  files: f.list(DeviceImage),
+  standardFiles: f.list(f.text().strict()).at('standard_files'),
+  itemName: f.text().at('item_name'),
+  desc: f.text(),
+  annotate: f.text().orNull(),
+  annotateFiles: f.list(AnnotateFile).orNull().at('annotate_files'),
+  annotateUser: f.record(User).at('annotate_user'),
+  comments: f.text(),
   /** The study courses of the item, asked for separately. */
-  readonly courseIds: number[] | null;
-  readonly fileTypes: TaskProcessFileTypesModel[] | null;
-  readonly pdfH5Address: string | null;
-
-  private constructor(json: JsonMap) {
-    super(json, { notifiers: false, claimer: false });
-    this.shopId = text(json, 'shop_id');
-    this.shopName = text(json, 'shop_name');
-    this.deviceName = text(json, 'device_name');
-    this.files = records(json, 'files', DeviceImage.fromJson);
-    this.standardFiles = texts(json, 'standard_files');
-    this.itemName = text(json, 'item_name');
-    this.desc = text(json, 'desc');
-    this.annotate = optionalText(json, 'annotate');
-    this.annotateFiles = optionalRecords(json, 'annotate_files', AnnotateFile.fromJson);
-    this.annotateUser = optionalRecord(json, 'annotate_user', User.fromJson);
-    this.comments = text(json, 'comments');
-    this.courseIds = optionalInts(json, 'course_ids');
-    this.fileTypes = optionalRecords(json, 'file_types', TaskProcessFileTypesModel.fromJson);
-    this.pdfH5Address = optionalText(json, 'pdf_h5_address');
+  courseIds: f.list(f.int().strict()).orNull().at('course_ids'),
+  fileTypes: f.list(TaskProcessFileTypesModel).orNull().at('file_types'),
+  pdfH5Address: f.text().orNull().at('pdf_h5_address'),
+}) {
+  get notifiers(): readonly Operator[] {
+    return [];
   }
 
-  static fromJson(json: JsonMap): ProcessExaminationRectifyResponse {
-    return new ProcessExaminationRectifyResponse(json);
+  get claimerId(): string {
+    return '';
   }
 
-  toJson(): JsonMap {
-    return {
-      ...this.baseJson(),
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-      device_name: this.deviceName,
-      files: written(this.files),
-      standard_files: this.standardFiles,
-      item_name: this.itemName,
-      desc: this.desc,
-      annotate: this.annotate,
-      annotate_files: writtenOrNull(this.annotateFiles),
-      annotate_user: this.annotateUser?.toJson() ?? null,
-      comments: this.comments,
-      course_ids: this.courseIds,
-      file_types: writtenOrNull(this.fileTypes),
-      pdf_h5_address: this.pdfH5Address,
-    };
+  get ifMore(): boolean {
+    return false;
+  }
+
+  get timeout(): StatusTagModel | null {
+    return timeoutTag(this);
+  }
+
+  get isMultiUser(): boolean {
+    return isMultiUser(this);
+  }
+
+  get claimerType(): ClaimerType {
+    return claimerTypeOf(this);
+  }
+
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+    return taskTags(this, haveDraft, draftFinish);
   }
 
   /** Task time, device. */
   get detailItems(): TaskOverviewItemModel[] {
-    return [this.taskTimeRow(), this.deviceRow(this.deviceName)];
+    return [taskTimeRow(this), deviceRow(this.deviceName)];
   }
 
   /** Inspection space, deadline (when set, with the countdown), done time. */
   get customItems(): TaskOverviewItemModel[] {
-    return this.spaceRows(this.shopName);
+    return spaceRows(this, this.shopName);
   }
 }
 
 /** A rectify group (process kind 6). */
-export class TaskProcessRectifyGroupResponse extends TaskResponse {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly deviceName: string;
-
-  private constructor(json: JsonMap) {
-    super(json, ALL_BUT_NOTIFIERS);
-    this.shopId = text(json, 'shop_id');
-    this.shopName = text(json, 'shop_name');
-    this.deviceName = text(json, 'device_name');
+export class TaskProcessRectifyGroupResponse extends Record({
+  ...ALL_BUT_NOTIFIERS,
+  shopId: f.text().at('shop_id'),
+  shopName: f.text().at('shop_name'),
+  deviceName: f.text().at('device_name'),
+}) {
+  get notifiers(): readonly Operator[] {
+    return [];
   }
 
-  static fromJson(json: JsonMap): TaskProcessRectifyGroupResponse {
-    return new TaskProcessRectifyGroupResponse(json);
+  get timeout(): StatusTagModel | null {
+    return timeoutTag(this);
   }
 
-  toJson(): JsonMap {
-    return { ...this.baseJson(), shop_id: this.shopId, shop_name: this.shopName, device_name: this.deviceName };
+  get isMultiUser(): boolean {
+    return isMultiUser(this);
+  }
+
+  get claimerType(): ClaimerType {
+    return claimerTypeOf(this);
+  }
+
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+    return taskTags(this, haveDraft, draftFinish);
   }
 
   /** Task time, device. */
   get detailItems(): TaskOverviewItemModel[] {
-    return [this.taskTimeRow(), this.deviceRow(this.deviceName)];
+    return [taskTimeRow(this), deviceRow(this.deviceName)];
   }
 
   /** Inspection space, deadline (when set, with the countdown), done time. */
   get customItems(): TaskOverviewItemModel[] {
-    return this.spaceRows(this.shopName);
+    return spaceRows(this, this.shopName);
   }
 }
 
-/** A problem report (process kind 5); the one kind with notifiers. */
-export class ProblemReportResponse extends TaskResponse {
-  readonly comments: string;
-  readonly desc: string;
-  readonly files: string[];
-
-  private constructor(json: JsonMap) {
-    super(json, { notifiers: true, claimer: false });
-    this.comments = text(json, 'comments');
-    this.desc = text(json, 'desc');
-    this.files = texts(json, 'files');
+/** A problem report (process kind 5); the one kind with notifiers, and without the claim. */
+export class ProblemReportResponse extends Record({
+  ...BASE_HEAD,
+  ...NOTIFIERS,
+  ...BASE_MIDDLE,
+  ...BASE_TAIL,
+  comments: f.text(),
+  desc: f.text(),
+  files: f.list(f.text().strict()),
+}) {
+  get claimerId(): string {
+    return '';
   }
 
-  static fromJson(json: JsonMap): ProblemReportResponse {
-    return new ProblemReportResponse(json);
+  get ifMore(): boolean {
+    return false;
   }
 
-  toJson(): JsonMap {
-    return { ...this.baseJson(), comments: this.comments, desc: this.desc, files: this.files };
+  get timeout(): StatusTagModel | null {
+    return timeoutTag(this);
+  }
+
+  get isMultiUser(): boolean {
+    return isMultiUser(this);
+  }
+
+  get claimerType(): ClaimerType {
+    return claimerTypeOf(this);
+  }
+
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+    return taskTags(this, haveDraft, draftFinish);
   }
 
   /** Task time. */
   get detailItems(): TaskOverviewItemModel[] {
-    return [this.taskTimeRow()];
+    return [taskTimeRow(this)];
   }
 
   /** Deadline (when set, with the countdown), done time. */
   get customItems(): TaskOverviewItemModel[] {
-    return [...this.deadlineRows(), this.doneTimeRow()];
+    return [...deadlineRows(this), doneTimeRow(this)];
   }
 }

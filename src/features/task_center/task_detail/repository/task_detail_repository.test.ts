@@ -3,6 +3,7 @@ import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
+import type { Result } from '@base/remote';
 import { TaskDetailPaths, TaskDetailRepository } from './task_detail_repository';
 import {
   ProblemReportRequest,
@@ -52,19 +53,20 @@ describe('the services', () => {
   ])('%s sends one request with its method, path and body, and the demo answers it', async (_name, call, method, url, body) => {
     const result = await call();
     expect(host.requests()).toEqual([{ method, url, body }]);
-    if (result !== undefined) expect(result).not.toBeNull();
-    if (result !== null && typeof result === 'object' && 'success' in result) expect(result).toEqual({ success: true, message: '' });
+    // The settings are a record whatever the reply; every other call answers a successful result.
+    if (_name !== 'getManualExaminationSetting') expect(result).toMatchObject({ ok: true });
   });
 
   it('reads the demo tasks into their records', async () => {
-    const online = await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1701003'));
+    const valueOf = <T>(r: Result<T>): T | null => (r.ok ? r.value : null);
+    const online = valueOf(await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1701003')));
     expect([online?.status, online?.result.failCount, online?.checklist.groups.length, online?.shareAddress]).toEqual([3, 3, 2, 'https://h5.example.test/share/task/1701003']);
     expect(online?.files[0]).toBe('http://localhost/demo/photos/shelf.png');
-    const onsite = await repo.getTaskProcessLiveExamination(new TaskProcessLiveExaminationRequest('1702003'));
+    const onsite = valueOf(await repo.getTaskProcessLiveExamination(new TaskProcessLiveExaminationRequest('1702003')));
     expect([onsite?.shop.city, onsite?.signAddress?.latitude, onsite?.selfie.length]).toEqual(['上海市', 31.2291, 1]);
-    const cycle = await repo.getTaskProcessCycle(new TaskProcessCycleRequest('9002'));
+    const cycle = valueOf(await repo.getTaskProcessCycle(new TaskProcessCycleRequest('9002')));
     expect([cycle?.cycleDay, cycle?.cycleRecord.length !== 0]).toEqual(['周一 / 周三', true]);
-    const courses = await repo.getTaskDetailStudyContent(new TessaryCourseListRequest([3101, 3102]));
+    const courses = valueOf(await repo.getTaskDetailStudyContent(new TessaryCourseListRequest([3101, 3102])));
     expect(courses?.list.map((c) => c.name)).toEqual(['冷柜日常清洁与温控标准', '食品储存安全规范']);
     const settings = await repo.getManualExaminationSetting();
     expect(settings.singleSetting?.signatureConfirmation).toBe(1);
@@ -72,21 +74,21 @@ describe('the services', () => {
 });
 
 describe('back-end refusals', () => {
-  it.each<[string, CodecValue]>([
-    ['code 10001', { code: 10001, error: '任务不存在或已被删除', data: null }],
-    ['code 10000 with an error text', { code: 10000, error: '服务繁忙，请稍后再试', data: null }],
-    ['no code', { error: '', data: {} }],
-  ])('%s gives none, and nothing is logged', async (_name, reply) => {
+  it.each<[string, CodecValue, number]>([
+    ['code 10001', { code: 10001, error: '任务不存在或已被删除', data: null }, 10001],
+    ['code 10000 with an error text', { code: 10000, error: '服务繁忙，请稍后再试', data: null }, 10000],
+    ['no code', { error: '', data: {} }, 0],
+  ])('%s is a refusal with its code, and nothing is logged', async (_name, reply, code) => {
     backendAnswers(reply);
-    expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest('1703001'))).toBeNull();
+    expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest('1703001'))).toMatchObject({ ok: false, failure: { kind: 'refused', code } });
     await flushHost();
     expect(host.logs()).toEqual([]);
   });
 
   it('the demo refuses an unknown id, a wrong kind and its error-text task', async () => {
-    expect(await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1790001'))).toBeNull();
-    expect(await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1703001'))).toBeNull();
-    expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest('1790003'))).toBeNull();
+    expect(await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1790001'))).toMatchObject({ ok: false, failure: { kind: 'refused', code: 10001 } });
+    expect(await repo.getTaskProcessExamination(new TaskProcessExaminationRequest('1703001'))).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest('1790003'))).toMatchObject({ ok: false, failure: { kind: 'refused' } });
   });
 
   it('settings answered with an error and no data give both settings none', async () => {
@@ -95,40 +97,38 @@ describe('back-end refusals', () => {
     expect([settings.singleSetting, settings.multiSetting]).toEqual([null, null]);
   });
 
-  it('an operation the back end refuses fails with its error text; a refused claim completes', async () => {
-    expect(await repo.revokeProcessTask(new ProcessRevokeRequest('1701003'))).toEqual({ success: false, message: '任务已结束，无法操作' });
+  it('an operation the back end refuses fails with its error text; a refused claim answers too', async () => {
+    expect(await repo.revokeProcessTask(new ProcessRevokeRequest('1701003'))).toMatchObject({ ok: false, failure: { kind: 'refused', message: '任务已结束，无法操作' } });
     backendAnswers({ code: 10000, error: '操作过于频繁', data: null });
-    expect(await repo.updateTaskStatus(new TaskUpdateStatusRequest('1701001', 1))).toEqual({ success: false, message: '操作过于频繁' });
+    expect(await repo.updateTaskStatus(new TaskUpdateStatusRequest('1701001', 1))).toMatchObject({ ok: false, failure: { kind: 'refused', code: 10000, message: '操作过于频繁' } });
     backendAnswers({ code: 10001, error: '任务已被认领', data: null });
-    await expect(repo.claimTask(new ProblemReportRequest('1702001'))).resolves.toBeUndefined();
+    expect(await repo.claimTask(new ProblemReportRequest('1702001'))).toMatchObject({ ok: false, failure: { kind: 'refused' } });
   });
 });
 
 describe('failures that reach no record', () => {
   const channel = 'NetworkMethodChannel';
 
-  it.each<[string, () => void]>([
-    ['a success reply without "creater"', () => {}],
-    ['no host reply', () => host.sim.faults.add({ channel, method: 'request', kind: 'notImplemented' })],
-    ['an error reply of the host', () => host.sim.faults.add({ channel, method: 'request', kind: 'error', message: 'network down' })],
-    ['malformed bytes', () => host.sim.faults.add({ channel, method: 'request', kind: 'malformed' })],
-  ])('%s: reads give none, operations a failed result, each with one log line', async (_name, spoil) => {
+  it.each<[string, () => void, string, string]>([
+    ['a success reply without "creater"', () => {}, 'unreadable', '数据无法读取'],
+    ['no host reply', () => host.sim.faults.add({ channel, method: 'request', kind: 'notImplemented' }), 'channel', '请求失败'],
+    ['an error reply of the host', () => host.sim.faults.add({ channel, method: 'request', kind: 'error', message: 'network down' }), 'channel', '请求失败'],
+    ['malformed bytes', () => host.sim.faults.add({ channel, method: 'request', kind: 'malformed' }), 'channel', '请求失败'],
+  ])('%s: reads and operations fail as %s, each with one log line', async (_name, spoil, kind, logged) => {
     spoil();
     const procId = _name.includes('creater') ? '1790002' : '1703001';
-    expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest(procId))).toBeNull();
+    expect(await repo.getTaskProcessRectify(new TaskProcessRectifyRequest(procId))).toMatchObject({ ok: false, failure: { kind } });
     await flushHost();
     const [line, ...more] = host.logs();
     expect(more).toEqual([]);
-    expect([line?.level, line?.module, line?.msg]).toEqual([2, 'TaskCenter', 'getTaskProcessRectify']);
+    expect([line?.level, line?.module, line?.msg]).toEqual([2, 'TaskCenter', `getTaskProcessRectify${logged}`]);
     expect(JSON.parse(line!.extra).error).not.toBe('');
-    if (!_name.includes('creater')) {
-      const result = await repo.transferTask(new TransferTaskRequest('1703001', 1, '88002', '88003'));
-      expect(result.success).toBe(false);
-      expect(result.message).not.toBe('');
-      await expect(repo.claimTask(new ProblemReportRequest('1703001'))).resolves.toBeUndefined();
+    if (kind === 'channel') {
+      expect(await repo.transferTask(new TransferTaskRequest('1703001', 1, '88002', '88003'))).toMatchObject({ ok: false, failure: { kind: 'channel' } });
+      expect(await repo.claimTask(new ProblemReportRequest('1703001'))).toMatchObject({ ok: false });
       expect((await repo.getManualExaminationSetting()).singleSetting).toBeNull();
       await flushHost();
-      expect(host.logs().map((l) => l.msg)).toEqual(['getTaskProcessRectify', 'transferTask', 'claimTask', 'getManualExaminationSetting']);
+      expect(host.logs().map((l) => l.msg)).toEqual(['getTaskProcessRectify请求失败', 'transferTask请求失败', 'claimTask请求失败', 'getManualExaminationSetting请求失败']);
     }
   });
 });

@@ -1,15 +1,15 @@
 /**
  * The one back-end access of the task detail: one method per task-process
  * service. Every method sends one request (a GET carries its body too) and
- * completes with a value, never an error: a failed read gives none and a
- * failed operation a result with `success` false, whether the back end
- * refused, the host call itself failed or the reply did not read. Those two
- * last cases are logged under "TaskCenter"; a back-end refusal is an answer
- * like any other and its caller decides what to show. Holds no state.
+ * answers a result, never an error: the record of a read, nothing for an
+ * operation, or the failure (the back end's refusal with its code and text,
+ * a host call that failed, a reply that did not read, no reply in time).
+ * Failures are logged by the request under "TaskCenter"; who tells them is
+ * the caller's concern. Holds no state.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type RequestOptions, type Result, errorText, request, requestReply } from '@base/remote';
 import { Log } from '@kit/velko_base_kit/log';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import {
   ProblemReportResponse,
   ProcessExaminationRectifyResponse,
@@ -20,20 +20,19 @@ import {
 } from './task_detail_records';
 import { TaskProcessCycleResponse } from './task_cycle_records';
 import { ManualExaminationSetting, TaskDetaiStudyModel } from './task_setting_records';
-import {
-  type ProblemReportRequest,
-  type ProcessCycleSwitchStatusRequest,
-  type ProcessExaminationRectifyRequest,
-  ProcessOperationResult,
-  type ProcessRevokeRequest,
-  type TaskProcessCycleRequest,
-  type TaskProcessExaminationRequest,
-  type TaskProcessLiveExaminationRequest,
-  type TaskProcessRectifyGroupRequest,
-  type TaskProcessRectifyRequest,
-  type TessaryCourseListRequest,
-  type TransferTaskRequest,
-  type TaskUpdateStatusRequest,
+import type {
+  ProblemReportRequest,
+  ProcessCycleSwitchStatusRequest,
+  ProcessExaminationRectifyRequest,
+  ProcessRevokeRequest,
+  TaskProcessCycleRequest,
+  TaskProcessExaminationRequest,
+  TaskProcessLiveExaminationRequest,
+  TaskProcessRectifyGroupRequest,
+  TaskProcessRectifyRequest,
+  TessaryCourseListRequest,
+  TransferTaskRequest,
+  TaskUpdateStatusRequest,
 } from './task_operation_records';
 
 export const TASK_CENTER_LOG = 'TaskCenter';
@@ -55,68 +54,42 @@ export const TaskDetailPaths = {
   claim: '/bapi/teluna/process/claim-task',
 } as const;
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : String(e);
-}
-
-function logFailure(method: string, e: unknown): string {
-  const text = errorText(e);
-  Log.e(method, { error: text }, TASK_CENTER_LOG);
-  return text;
-}
-
-/** A read: the record of a success reply, none for any failure. */
-async function read<T>(method: string, path: string, verb: RequestMethod, body: JsonMap, reader: (data: JsonMap) => T): Promise<T | null> {
-  try {
-    const response = await NetworkPlugin.request(path, body, verb);
-    return response.isSuccess ? reader(response.data) : null;
-  } catch (e) {
-    logFailure(method, e);
-    return null;
-  }
-}
-
-/** An operation: success exactly for code 10000 without an error; the message is the error text. */
-async function operate(method: string, path: string, body: JsonMap): Promise<ProcessOperationResult> {
-  try {
-    const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-    return new ProcessOperationResult(response.isSuccess, response.error);
-  } catch (e) {
-    return new ProcessOperationResult(false, logFailure(method, e));
-  }
-}
+/** The log names of one service's failures. */
+const logAs = (label: string): RequestOptions => ({ label, module: TASK_CENTER_LOG });
+/** What an operation's success carries: nothing but its success. */
+const NOTHING = (): null => null;
 
 export class TaskDetailRepository {
-  getTaskProcessExamination(request: TaskProcessExaminationRequest): Promise<TaskProcessExaminationResponse | null> {
-    return read('getTaskProcessExamination', TaskDetailPaths.examination, RequestMethod.get, request.toJson(), TaskProcessExaminationResponse.fromJson);
+  getTaskProcessExamination(record: TaskProcessExaminationRequest): Promise<Result<TaskProcessExaminationResponse>> {
+    return request(TaskDetailPaths.examination, record.toJson(), TaskProcessExaminationResponse, { ...logAs('getTaskProcessExamination'), method: RequestMethod.get });
   }
 
-  getTaskProcessLiveExamination(request: TaskProcessLiveExaminationRequest): Promise<TaskProcessLiveExaminationResponse | null> {
-    return read('getTaskProcessLiveExamination', TaskDetailPaths.liveExamination, RequestMethod.get, request.toJson(), TaskProcessLiveExaminationResponse.fromJson);
+  getTaskProcessLiveExamination(record: TaskProcessLiveExaminationRequest): Promise<Result<TaskProcessLiveExaminationResponse>> {
+    return request(TaskDetailPaths.liveExamination, record.toJson(), TaskProcessLiveExaminationResponse, { ...logAs('getTaskProcessLiveExamination'), method: RequestMethod.get });
   }
 
-  getTaskProcessRectify(request: TaskProcessRectifyRequest): Promise<TaskProcessRectifyResponse | null> {
-    return read('getTaskProcessRectify', TaskDetailPaths.rectify, RequestMethod.get, request.toJson(), TaskProcessRectifyResponse.fromJson);
+  getTaskProcessRectify(record: TaskProcessRectifyRequest): Promise<Result<TaskProcessRectifyResponse>> {
+    return request(TaskDetailPaths.rectify, record.toJson(), TaskProcessRectifyResponse, { ...logAs('getTaskProcessRectify'), method: RequestMethod.get });
   }
 
-  getTaskProcessExaminationRectify(request: ProcessExaminationRectifyRequest): Promise<ProcessExaminationRectifyResponse | null> {
-    return read('getTaskProcessExaminationRectify', TaskDetailPaths.examinationRectify, RequestMethod.get, request.toJson(), ProcessExaminationRectifyResponse.fromJson);
+  getTaskProcessExaminationRectify(record: ProcessExaminationRectifyRequest): Promise<Result<ProcessExaminationRectifyResponse>> {
+    return request(TaskDetailPaths.examinationRectify, record.toJson(), ProcessExaminationRectifyResponse, { ...logAs('getTaskProcessExaminationRectify'), method: RequestMethod.get });
   }
 
-  getTaskProcessRectifyGroup(request: TaskProcessRectifyGroupRequest): Promise<TaskProcessRectifyGroupResponse | null> {
-    return read('getTaskProcessRectifyGroup', TaskDetailPaths.rectifyGroup, RequestMethod.get, request.toJson(), TaskProcessRectifyGroupResponse.fromJson);
+  getTaskProcessRectifyGroup(record: TaskProcessRectifyGroupRequest): Promise<Result<TaskProcessRectifyGroupResponse>> {
+    return request(TaskDetailPaths.rectifyGroup, record.toJson(), TaskProcessRectifyGroupResponse, { ...logAs('getTaskProcessRectifyGroup'), method: RequestMethod.get });
   }
 
-  getProblemReport(request: ProblemReportRequest): Promise<ProblemReportResponse | null> {
-    return read('getProblemReport', TaskDetailPaths.problemReport, RequestMethod.get, request.toJson(), ProblemReportResponse.fromJson);
+  getProblemReport(record: ProblemReportRequest): Promise<Result<ProblemReportResponse>> {
+    return request(TaskDetailPaths.problemReport, record.toJson(), ProblemReportResponse, { ...logAs('getProblemReport'), method: RequestMethod.get });
   }
 
-  getTaskProcessCycle(request: TaskProcessCycleRequest): Promise<TaskProcessCycleResponse | null> {
-    return read('getTaskProcessCycle', TaskDetailPaths.cycle, RequestMethod.get, request.toJson(), TaskProcessCycleResponse.fromJson);
+  getTaskProcessCycle(record: TaskProcessCycleRequest): Promise<Result<TaskProcessCycleResponse>> {
+    return request(TaskDetailPaths.cycle, record.toJson(), TaskProcessCycleResponse, { ...logAs('getTaskProcessCycle'), method: RequestMethod.get });
   }
 
-  getTaskDetailStudyContent(request: TessaryCourseListRequest): Promise<TaskDetaiStudyModel | null> {
-    return read('getTaskDetailStudyContent', TaskDetailPaths.studyContent, RequestMethod.post, request.toJson(), TaskDetaiStudyModel.fromJson);
+  getTaskDetailStudyContent(record: TessaryCourseListRequest): Promise<Result<TaskDetaiStudyModel>> {
+    return request(TaskDetailPaths.studyContent, record.toJson(), TaskDetaiStudyModel, { ...logAs('getTaskDetailStudyContent'), method: RequestMethod.post });
   }
 
   /**
@@ -124,37 +97,34 @@ export class TaskDetailRepository {
    * or failed call (and data that does not read) gives both settings none.
    */
   async getManualExaminationSetting(): Promise<ManualExaminationSetting> {
+    const reply = await requestReply(TaskDetailPaths.manualExaminationSetting, null, { method: RequestMethod.get, label: 'getManualExaminationSetting', module: TASK_CENTER_LOG });
+    if (!reply.ok) return ManualExaminationSetting.fromJson({});
     try {
-      const response = await NetworkPlugin.request(TaskDetailPaths.manualExaminationSetting, null, RequestMethod.get);
-      return ManualExaminationSetting.fromJson(response.data);
+      return ManualExaminationSetting.fromJson(reply.value.data);
     } catch (e) {
-      logFailure('getManualExaminationSetting', e);
-      return new ManualExaminationSetting();
+      Log.e('getManualExaminationSetting', { error: errorText(e) }, TASK_CENTER_LOG);
+      return ManualExaminationSetting.fromJson({});
     }
   }
 
-  revokeProcessTask(request: ProcessRevokeRequest): Promise<ProcessOperationResult> {
-    return operate('revokeProcessTask', TaskDetailPaths.withdraw, request.toJson());
+  revokeProcessTask(record: ProcessRevokeRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.withdraw, record.toJson(), NOTHING, logAs('revokeProcessTask'));
   }
 
-  transferTask(request: TransferTaskRequest): Promise<ProcessOperationResult> {
-    return operate('transferTask', TaskDetailPaths.handOver, request.toJson());
+  transferTask(record: TransferTaskRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.handOver, record.toJson(), NOTHING, logAs('transferTask'));
   }
 
-  updateTaskStatus(request: TaskUpdateStatusRequest): Promise<ProcessOperationResult> {
-    return operate('updateTaskStatus', TaskDetailPaths.exec, request.toJson());
+  updateTaskStatus(record: TaskUpdateStatusRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.exec, record.toJson(), NOTHING, logAs('updateTaskStatus'));
   }
 
-  closeCycleTask(request: ProcessCycleSwitchStatusRequest): Promise<ProcessOperationResult> {
-    return operate('closeCycleTask', TaskDetailPaths.cycleSwitchStatus, request.toJson());
+  closeCycleTask(record: ProcessCycleSwitchStatusRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.cycleSwitchStatus, record.toJson(), NOTHING, logAs('closeCycleTask'));
   }
 
-  /** Completes once the reply has arrived, whatever it says; the caller reloads the task to see the outcome. */
-  async claimTask(request: ProblemReportRequest): Promise<void> {
-    try {
-      await NetworkPlugin.request(TaskDetailPaths.claim, request.toJson(), RequestMethod.post);
-    } catch (e) {
-      logFailure('claimTask', e);
-    }
+  /** Answers once the reply has arrived; the caller reads the task again to see the outcome, whatever it says. */
+  claimTask(record: ProblemReportRequest): Promise<Result<null>> {
+    return request(TaskDetailPaths.claim, record.toJson(), NOTHING, logAs('claimTask'));
   }
 }

@@ -1,6 +1,5 @@
 /**
- * The bodies of the task-process services, and the answer of the calls
- * that change a task. Written, never read: each writer gives exactly its
+ * The bodies of the task-process services. Written, never read: each writer gives exactly its
  * keys, a field never filled as null.
  */
 import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
@@ -94,14 +93,4 @@ export class ProcessCycleSwitchStatusRequest {
   toJson(): JsonMap {
     return { cycle_task_id: this.cycleTaskId, op: this.op };
   }
-}
-
-/** The answer of a call that changes a task: success, and the back end's (or the host's) error text. */
-export class ProcessOperationResult {
-  constructor(
-    /** True only for code 10000 with an empty error. */
-    readonly success: boolean,
-    /** Empty on success. */
-    readonly message: string,
-  ) {}
 }

@@ -6,9 +6,15 @@
  * leniently with defaults, "creater" and every list strictly. Rows, tags
  * and labels depend on the clock and the signed-in user and are worked out
  * afresh on every call.
+ *
+ * Each kind is a schema record of its own: the base keys below, spread in
+ * the order they are written (a kind that does not read the notifiers or
+ * the claim keys leaves them out, and answers their empty values), then its
+ * own; the rules are the functions here, which each kind hands on.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { f } from '@base/remote';
 import {
   NO_VALUE,
   Node,
@@ -21,157 +27,148 @@ import {
   parseTimeDuration,
   parseTimeToMinute,
 } from '@features/task_center/task_detail/model';
-import { bool, int, optionalRecord, records, requiredRecord, text, written } from '@base/neighbours/task_center/task_json';
 import { QVUserService } from '@base/user/qv_user_service';
+import { required } from './required_record';
 
 /** 1 nobody has claimed the task, 2 the signed-in user has, 3 somebody else has. */
 export type ClaimerType = 1 | 2 | 3;
 
-/** The base keys that not every kind reads. */
-export interface BaseKeys {
-  readonly notifiers: boolean;
-  /** "claimer_id" and "if_more". */
-  readonly claimer: boolean;
-}
+/** The base keys up to the reviewers. */
+export const BASE_HEAD = {
+  procId: f.text().at('proc_id'),
+  taskName: f.text().at('proc_name'),
+  creater: required(User),
+  /** The inspector. */
+  operator: f.record(Operator),
+  reviewers: f.list(Operator),
+};
 
-export const ALL_BUT_NOTIFIERS: BaseKeys = { notifiers: false, claimer: true };
+/** Read only by the problem report. */
+export const NOTIFIERS = { notifiers: f.list(Operator) };
 
-/** The base of the six process-task records; never read on its own. */
-export abstract class TaskResponse {
+/** The base keys from the creation time to the current assignees. */
+export const BASE_MIDDLE = {
+  /** Seconds since the epoch. */
+  createTime: f.int().at('create_time'),
+  /** A `TaskProcessStatus` number: 1 to be handled, 2 to be reviewed, 3 done, 4 revoked, 5 rejected, 6 deadline passed. */
+  status: f.int(),
+  templateId: f.text().at('template_id'),
+  /** Seconds since the epoch; 0 while the task is not done. */
+  endTime: f.int().at('end_time'),
+  /** The persons who hold the task now. */
+  currentAssignee: f.list(Operator).at('current_assignee'),
+};
+
+/** User id of whoever claimed the task; "" when nobody has. */
+export const CLAIMER_ID = { claimerId: f.text().at('claimer_id') };
+
+/** The base keys from the process kind to the nodes. */
+export const BASE_TAIL = {
+  /** A `ProcType` number. */
+  procType: f.int().at('proc_type'),
+  /** Seconds since the epoch; 0 for no deadline. */
+  deadline: f.int(),
+  /** The process steps. */
+  nodes: f.list(Node),
+};
+
+export const IF_MORE = { ifMore: f.bool().at('if_more') };
+
+/** The base keys of the kinds that read the claim but not the notifiers, in wire order. */
+export const ALL_BUT_NOTIFIERS = { ...BASE_HEAD, ...BASE_MIDDLE, ...CLAIMER_ID, ...BASE_TAIL, ...IF_MORE };
+
+/** What every process-task record holds and offers. */
+export interface TaskResponse {
   readonly procId: string;
   readonly taskName: string;
   readonly creater: User;
-  /** The inspector. */
   readonly operator: Operator | null;
-  readonly reviewers: Operator[];
-  /** Read only by the problem report; empty in the other kinds. */
-  readonly notifiers: Operator[];
-  /** Seconds since the epoch. */
+  readonly reviewers: readonly Operator[];
+  /** Empty in the kinds that do not read them. */
+  readonly notifiers: readonly Operator[];
   readonly createTime: number;
-  /** A `TaskProcessStatus` number: 1 to be handled, 2 to be reviewed, 3 done, 4 revoked, 5 rejected, 6 deadline passed. */
   readonly status: number;
   readonly templateId: string;
-  /** Seconds since the epoch; 0 while the task is not done. */
   readonly endTime: number;
-  /** The persons who hold the task now. */
-  readonly currentAssignee: Operator[];
-  /** User id of whoever claimed the task; "" when nobody has. */
+  readonly currentAssignee: readonly Operator[];
+  /** "" in the kinds that do not read it. */
   readonly claimerId: string;
-  /** A `ProcType` number. */
   readonly procType: number;
-  /** Seconds since the epoch; 0 for no deadline. */
   readonly deadline: number;
-  /** The process steps. */
-  readonly nodes: Node[];
+  readonly nodes: readonly Node[];
+  /** False in the kinds that do not read it. */
   readonly ifMore: boolean;
+  readonly timeout: StatusTagModel | null;
+  readonly isMultiUser: boolean;
+  readonly claimerType: ClaimerType;
+  readonly detailItems: TaskOverviewItemModel[];
+  readonly customItems: TaskOverviewItemModel[];
+  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[];
+  toJson(): JsonMap;
+}
 
-  protected constructor(
-    json: JsonMap,
-    private readonly baseKeys: BaseKeys,
-  ) {
-    this.procId = text(json, 'proc_id');
-    this.taskName = text(json, 'proc_name');
-    this.creater = requiredRecord(json, 'creater', User.fromJson);
-    this.operator = optionalRecord(json, 'operator', Operator.fromJson);
-    this.reviewers = records(json, 'reviewers', Operator.fromJson);
-    this.notifiers = baseKeys.notifiers ? records(json, 'notifiers', Operator.fromJson) : [];
-    this.createTime = int(json, 'create_time');
-    this.status = int(json, 'status');
-    this.templateId = text(json, 'template_id');
-    this.endTime = int(json, 'end_time');
-    this.currentAssignee = records(json, 'current_assignee', Operator.fromJson);
-    this.claimerId = baseKeys.claimer ? text(json, 'claimer_id') : '';
-    this.procType = int(json, 'proc_type');
-    this.deadline = int(json, 'deadline');
-    this.nodes = records(json, 'nodes', Node.fromJson);
-    this.ifMore = baseKeys.claimer ? bool(json, 'if_more') : false;
-  }
+/** The fields the rules read. */
+type TaskFields = Pick<TaskResponse, 'procId' | 'status' | 'deadline' | 'endTime' | 'createTime' | 'currentAssignee' | 'claimerId' | 'procType'>;
 
-  abstract toJson(): JsonMap;
+/** The countdown tag: within a day of the deadline, "已超时" after it; none for a done task or without a deadline. */
+export function timeoutTag(task: TaskFields): StatusTagModel | null {
+  return TaskTags.countdown(task.status === TaskProcessStatus.rectified.value, task.deadline);
+}
 
-  /** The base keys this kind reads, in wire order. */
-  protected baseJson(): JsonMap {
-    const json: JsonMap = {
-      proc_id: this.procId,
-      proc_name: this.taskName,
-      creater: this.creater.toJson(),
-      operator: this.operator?.toJson() ?? null,
-      reviewers: written(this.reviewers),
-    };
-    if (this.baseKeys.notifiers) json['notifiers'] = written(this.notifiers);
-    json['create_time'] = this.createTime;
-    json['status'] = this.status;
-    json['template_id'] = this.templateId;
-    json['end_time'] = this.endTime;
-    json['current_assignee'] = written(this.currentAssignee);
-    if (this.baseKeys.claimer) json['claimer_id'] = this.claimerId;
-    json['proc_type'] = this.procType;
-    json['deadline'] = this.deadline;
-    json['nodes'] = written(this.nodes);
-    if (this.baseKeys.claimer) json['if_more'] = this.ifMore;
-    return json;
-  }
+export function isMultiUser(task: TaskFields): boolean {
+  return task.currentAssignee.length > 1;
+}
 
-  /** The countdown tag: within a day of the deadline, "已超时" after it; none for a done task or without a deadline. */
-  get timeout(): StatusTagModel | null {
-    return TaskTags.countdown(this.status === TaskProcessStatus.rectified.value, this.deadline);
-  }
+/** Somebody else has claimed it also when nobody is signed in. */
+export function claimerTypeOf(task: TaskFields): ClaimerType {
+  if (task.claimerId === '') return 1;
+  return task.claimerId === QVUserService.shared.user?.userId ? 2 : 3;
+}
 
-  get isMultiUser(): boolean {
-    return this.currentAssignee.length > 1;
-  }
+/**
+ * The header tags: kind, status (when there is one), process id; none for
+ * a kind outside the process tasks (the cycle tasks too). The draft flags
+ * are the host's draft state of the user's inspection (false, false when
+ * unknown) and only change the to-be-handled tag.
+ */
+export function taskTags(task: TaskFields, haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
+  const kind = TaskTags.kind(task.procType, '线上巡检');
+  if (kind === null) return [];
+  const first = task.currentAssignee[0] ?? null;
+  const status =
+    task.status === TaskProcessStatus.toBeRectified.value && haveDraft ? TaskTags.draft(draftFinish, first) : TaskTags.status(TaskProcessStatus.from(task.status), first);
+  return status === null ? [kind, TaskTags.procNo(task.procId)] : [kind, status, TaskTags.procNo(task.procId)];
+}
 
-  /** Somebody else has claimed it also when nobody is signed in. */
-  get claimerType(): ClaimerType {
-    if (this.claimerId === '') return 1;
-    return this.claimerId === QVUserService.shared.user?.userId ? 2 : 3;
-  }
+/**
+ * The end of the task's time: its end time once done, its deadline once
+ * that passed, now otherwise (also for a done task without an end time).
+ */
+function elapsedEnd(task: TaskFields): number {
+  if (task.status === 3 && task.endTime >= 1) return task.endTime;
+  if (task.status === 6 && task.deadline >= 1) return task.deadline;
+  return Math.trunc(Date.now() / 1000);
+}
 
-  /**
-   * The header tags: kind, status (when there is one), process id; none for
-   * a kind outside the process tasks (the cycle tasks too). The draft flags
-   * are the host's draft state of the user's inspection (false, false when
-   * unknown) and only change the to-be-handled tag.
-   */
-  tags(haveDraft: boolean, draftFinish: boolean): StatusTagModel[] {
-    const kind = TaskTags.kind(this.procType, '线上巡检');
-    if (kind === null) return [];
-    const first = this.currentAssignee[0] ?? null;
-    const status =
-      this.status === TaskProcessStatus.toBeRectified.value && haveDraft ? TaskTags.draft(draftFinish, first) : TaskTags.status(TaskProcessStatus.from(this.status), first);
-    return status === null ? [kind, TaskTags.procNo(this.procId)] : [kind, status, TaskTags.procNo(this.procId)];
-  }
+export function taskTimeRow(task: TaskFields, icon: string | null = null): TaskOverviewItemModel {
+  return new TaskOverviewItemModel(dynamicLang('task_cost_proc_time', '任务耗时'), parseTimeDuration(elapsedEnd(task) - task.createTime), icon);
+}
 
-  /**
-   * The end of the task's time: its end time once done, its deadline once
-   * that passed, now otherwise (also for a done task without an end time).
-   */
-  private get elapsedEnd(): number {
-    if (this.status === 3 && this.endTime >= 1) return this.endTime;
-    if (this.status === 6 && this.deadline >= 1) return this.deadline;
-    return Math.trunc(Date.now() / 1000);
-  }
+/** Only when the task has a deadline; it carries the countdown tag. */
+export function deadlineRows(task: TaskFields, icon: string | null = null): TaskOverviewItemModel[] {
+  if (task.deadline <= 0) return [];
+  return [new TaskOverviewItemModel(dynamicLang('task_deadline', '截止时间'), parseTimeToMinute(task.deadline), icon, timeoutTag(task))];
+}
 
-  protected taskTimeRow(icon: string | null = null): TaskOverviewItemModel {
-    return new TaskOverviewItemModel(dynamicLang('task_cost_proc_time', '任务耗时'), parseTimeDuration(this.elapsedEnd - this.createTime), icon);
-  }
+export function doneTimeRow(task: TaskFields): TaskOverviewItemModel {
+  return new TaskOverviewItemModel(dynamicLang('task_done_time', '完成时间'), parseTimeToMinute(task.endTime));
+}
 
-  /** Only when the task has a deadline; it carries the countdown tag. */
-  protected deadlineRows(icon: string | null = null): TaskOverviewItemModel[] {
-    if (this.deadline <= 0) return [];
-    return [new TaskOverviewItemModel(dynamicLang('task_deadline', '截止时间'), parseTimeToMinute(this.deadline), icon, this.timeout)];
-  }
+export function deviceRow(deviceName: string): TaskOverviewItemModel {
+  return new TaskOverviewItemModel(dynamicLang('task_belong_to_device', '所属设备'), deviceName === '' ? NO_VALUE : deviceName);
+}
 
-  protected doneTimeRow(): TaskOverviewItemModel {
-    return new TaskOverviewItemModel(dynamicLang('task_done_time', '完成时间'), parseTimeToMinute(this.endTime));
-  }
-
-  protected deviceRow(deviceName: string): TaskOverviewItemModel {
-    return new TaskOverviewItemModel(dynamicLang('task_belong_to_device', '所属设备'), deviceName === '' ? NO_VALUE : deviceName);
-  }
-
-  /** Inspection space, deadline when set, done time. */
-  protected spaceRows(shopName: string): TaskOverviewItemModel[] {
-    return [new TaskOverviewItemModel(dynamicLang('task_inspection_space', '巡检空间'), shopName), ...this.deadlineRows(), this.doneTimeRow()];
-  }
+/** Inspection space, deadline when set, done time. */
+export function spaceRows(task: TaskFields, shopName: string): TaskOverviewItemModel[] {
+  return [new TaskOverviewItemModel(dynamicLang('task_inspection_space', '巡检空间'), shopName), ...deadlineRows(task), doneTimeRow(task)];
 }

@@ -3,29 +3,26 @@
  * opened with {"procId", "procType"}): a picture of the task (its photo,
  * the overview card with the score, the result and an invitation to get
  * the app) and "保存并分享", which renders the picture to a PNG and hands it
- * to the host to save and share. Until the task has come the picture shows
- * the default photo, empty texts and a placeholder result.
+ * to the host to save and share. While the task is on its way the picture
+ * shows the default photo, empty texts and a placeholder result; a read that
+ * fails (or a page opened without a task) shows the failed view instead.
  */
 import { type ReactNode, createRef } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { RemoteView } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { getAppPhotosPermission } from '@base/method_channel/system_calls';
-import { taskDetailShare } from '@base/method_channel/task_center_calls';
-import { QVLoading } from '@base/utils/qv_loading';
-import { QVToast } from '@base/utils/qv_toast';
 import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
-import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { InspectionTask } from '@features/task_center/task_detail/presenter/inspection_process_view_model';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
+import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverViewWithScore } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
-import { TaskDetailSharePageViewModel, shareOpenInfo, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_viewmodel';
+import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_viewmodel';
 
 export const TASK_SHARE_DEFAULT_PHOTO = 'assets/images/task_center/task_center_share_default_image.png';
 export const QR_CODE_PICTURE = 'assets/images/qr_code.svg';
@@ -42,17 +39,13 @@ export class TaskDetailSharePage extends BasePage {
 }
 
 export class TaskDetailSharePageState extends BasePageState<TaskDetailSharePage> {
-  isOnline = false;
   readonly viewModel = new TaskDetailSharePageViewModel();
   /** The picture's repaint boundary. */
   readonly pictureKey = createRef<HTMLDivElement>();
 
   override initState(): void {
     super.initState();
-    const { procId, isOnline } = shareOpenInfo(this.widget.openInfo.body);
-    this.isOnline = isOnline;
-    if (isOnline) void this.viewModel.requestOnlineInfo(procId);
-    else void this.viewModel.requestLiveInfo(procId);
+    this.viewModel.start(this.widget.openInfo.body);
   }
 
   override dispose(): void {
@@ -64,35 +57,8 @@ export class TaskDetailSharePageState extends BasePageState<TaskDetailSharePage>
     VelkoPageRouter.close();
   };
 
-  /**
-   * Renders the picture at the window's pixel ratio, asks for the photo
-   * album and hands the PNG to the host without waiting for it. The
-   * loading overlay goes in every case: a picture that cannot be made
-   * says so, a refused album says so.
-   */
-  readonly saveAndShare = async (): Promise<void> => {
-    QVLoading.showLoading();
-    try {
-      let bytes: Uint8Array | null;
-      try {
-        bytes = await QVWidgetToImageHelper.createImage(this.pictureKey);
-      } catch (e) {
-        Log.e('saveAndShare', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG);
-        bytes = null;
-      }
-      if (bytes === null) {
-        QVToast.showToast(dynamicLang('create_share_image_fail', '创建分享图失败'));
-        return;
-      }
-      if (!(await getAppPhotosPermission())) {
-        QVToast.showToast(dynamicLang('no_camera_permission', '请先授予保存文件至相机权限'));
-        return;
-      }
-      void taskDetailShare(dynamicLang('share', '分享'), bytes);
-    } finally {
-      QVLoading.hideLoading();
-    }
-  };
+  /** Renders the picture at the window's pixel ratio and hands it on. */
+  readonly saveAndShare = (): Promise<void> => this.viewModel.saveAndShare(() => QVWidgetToImageHelper.createImage(this.pictureKey));
 
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
@@ -101,14 +67,18 @@ export class TaskDetailSharePageState extends BasePageState<TaskDetailSharePage>
 }
 
 function SharePageScreen({ state }: { state: TaskDetailSharePageState }): ReactNode {
-  const task = useListenable(state.viewModel, (vm) => vm.taskOf(state.isOnline));
+  const isOnline = useListenable(state.viewModel, (vm) => vm.isOnline);
   return (
     <div data-task-share-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
       <QVNavBar openInfo={state.widget.openInfo} title={dynamicLang('share', '分享')} hasBackButton onBackButtonTap={state.closePage} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RepaintBoundary boundaryKey={state.pictureKey}>
-          <SharePicture task={task} isOnline={state.isOnline} />
-        </RepaintBoundary>
+        <RemoteView remote={state.viewModel.taskLoad} loading={<SharePicture task={null} isOnline={isOnline} />} onRetry={() => state.viewModel.requestTaskInfo()} failed={taskFailedView}>
+          {(task) => (
+            <RepaintBoundary boundaryKey={state.pictureKey}>
+              <SharePicture task={task} isOnline={isOnline} />
+            </RepaintBoundary>
+          )}
+        </RemoteView>
       </div>
       <div style={{ background: '#FFFFFF', height: 56 + BasePage.paddingBottomHeight, boxSizing: 'border-box', padding: `6px 16px ${6 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
         <div

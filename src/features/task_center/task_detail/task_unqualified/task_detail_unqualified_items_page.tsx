@@ -16,7 +16,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { ONE_LINE } from '@base/common_widget/card_views/card_style';
-import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { RemoteView } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { WindowedList } from '@base/common_widget/windowed_list';
@@ -26,6 +26,7 @@ import type { CheckItemCheckFile, Operator } from '@features/task_center/task_de
 import { type UnqualifiedEntry, entryPicture, unqualifiedDetails, unqualifiedItems } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/view/task_detail_card_unqualified_item';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
+import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
 
@@ -71,6 +72,7 @@ export class TaskDetailUnqualifiedItemsPageState extends BasePageState<TaskDetai
     const isLive = body?.['isLive'];
     // Only the open-info body counts, and only with a text and a bool.
     if (typeof procId === 'string' && typeof isLive === 'boolean') void this.viewModel.requestTaskInfo(procId, isLive);
+    else this.viewModel.failOpenInfo();
   }
 
   readonly closePage = (): void => {
@@ -88,6 +90,15 @@ function UnqualifiedItemsScreen({ state }: { state: TaskDetailUnqualifiedItemsPa
   return buildContent(state, model);
 }
 
+/** The progress indicator in the middle, while the first read runs. */
+function UnqualifiedItemsLoading(): ReactNode {
+  return (
+    <div data-unqualified-loading="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgressIndicator />
+    </div>
+  );
+}
+
 export function buildHeader(state: TaskDetailUnqualifiedItemsPageState): ReactNode {
   return (
     <QVNavBar
@@ -103,7 +114,13 @@ export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: 
   return (
     <div data-unqualified-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
       {buildHeader(state)}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{buildBody(state, model)}</div>
+      {/* A grid, so that the loading and failed views fill the body. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
+        {/* Idle until the host first shows the page (its only load trigger): nothing is on its way yet, though the indicator stands. */}
+        <RemoteView remote={state.viewModel.taskLoad} idle={<UnqualifiedItemsLoading />} loading={<UnqualifiedItemsLoading />} onRetry={() => state.viewModel.retry()} failed={taskFailedView}>
+          {(shown) => buildBody(shown)}
+        </RemoteView>
+      </div>
       {model?.showRectifyButton === true && (
         <>
           <div style={{ height: 1, background: QVColor.splitLineGray, flexShrink: 0 }} />
@@ -123,22 +140,7 @@ export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: 
   );
 }
 
-export function buildBody(state: TaskDetailUnqualifiedItemsPageState, model: TaskUnqualifiedItemsModel | null): ReactNode {
-  if (model === null) return null;
-  if (model.loadFailed) {
-    return (
-      <div role="button" data-unqualified-retry="" onClick={() => state.viewModel.retry()} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-        <ErrorView />
-      </div>
-    );
-  }
-  if (model.isLoading) {
-    return (
-      <div data-unqualified-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
+export function buildBody(model: TaskUnqualifiedItemsModel): ReactNode {
   const entries = model.isOnline ? unqualifiedItems(model.checklist) : unqualifiedDetails(model.checklist);
   return (
     <WindowedList

@@ -1,8 +1,7 @@
 /**
  * What the unqualified-items page shows of one inspection: its kind, task,
  * shop, checklist with results, inspector, and whether the rectification
- * button, the progress indicator or the load-error view shows. Immutable:
- * a new model replaces the old.
+ * button shows. Immutable: a new model replaces the old.
  */
 import type { Checklist, Operator } from '@features/task_center/task_detail/model';
 
@@ -17,11 +16,8 @@ export interface TaskUnqualifiedItemsFields {
   /** The inspector. */
   readonly operator: Operator | null;
   readonly showRectifyButton: boolean;
-  readonly isLoading: boolean;
   /** A `TaskProcessStatus` number. */
   readonly status: number;
-  /** The first load failed: the load-error view with its retry shows instead of the cards. */
-  readonly loadFailed: boolean;
 }
 
 // The fields, read-only, as the class's own.
@@ -30,22 +26,6 @@ export interface TaskUnqualifiedItemsModel extends TaskUnqualifiedItemsFields {}
 export class TaskUnqualifiedItemsModel {
   constructor(fields: TaskUnqualifiedItemsFields) {
     Object.assign(this, fields);
-  }
-
-  /** Before data arrive: nothing but the progress indicator. */
-  static loading(): TaskUnqualifiedItemsModel {
-    return new TaskUnqualifiedItemsModel({
-      isOnline: false,
-      taskId: '',
-      shopId: '',
-      shopName: '',
-      checklist: null,
-      operator: null,
-      showRectifyButton: false,
-      isLoading: true,
-      status: 0,
-      loadFailed: false,
-    });
   }
 
   copyWith(changes: Partial<TaskUnqualifiedItemsFields>): TaskUnqualifiedItemsModel {

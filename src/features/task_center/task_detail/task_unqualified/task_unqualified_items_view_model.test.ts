@@ -65,22 +65,40 @@ describe('loading', () => {
   ])('reads %s and shows its button', async (_name, procId, isLive, path) => {
     const vm = new TaskUnqualifiedItemsViewModel();
     vm.resetState();
-    expect(vm.model?.isLoading).toBe(true);
+    expect([vm.model, vm.taskLoad.status]).toEqual([null, 'idle']);
     await vm.requestTaskInfo(procId, isLive);
     expect(gets()).toEqual([`${path} {"proc_id":"${procId}"}`]);
-    expect([vm.model?.isOnline, vm.model?.taskId, vm.model?.status, vm.model?.showRectifyButton, vm.model?.isLoading, vm.model?.operator?.name]).toEqual([!isLive, procId, 3, true, false, '赵强']);
+    expect([vm.model?.isOnline, vm.model?.taskId, vm.model?.status, vm.model?.showRectifyButton, vm.taskLoad.status, vm.model?.operator?.name]).toEqual([!isLive, procId, 3, true, 'loaded', '赵强']);
   });
 
-  it('a failed first load ends in the load-error view; its retry shows the indicator and asks again', async () => {
+  it('a failed first load ends in the failed view with the refusal; its retry shows the indicator and asks again', async () => {
     const vm = new TaskUnqualifiedItemsViewModel();
     vm.resetState();
     await vm.requestTaskInfo('1790001', false);
-    expect([vm.model?.isLoading, vm.model?.loadFailed]).toEqual([false, true]);
+    expect([vm.taskLoad.status, vm.taskLoad.failure?.kind, vm.model]).toEqual(['failed', 'refused', null]);
     vm.retry();
-    expect([vm.model?.isLoading, vm.model?.loadFailed]).toEqual([true, false]);
+    expect(vm.taskLoad.status).toBe('loading');
     await flushHost();
     expect(gets()).toHaveLength(2);
-    expect(vm.model?.loadFailed).toBe(true);
+    expect(vm.taskLoad.status).toBe('failed');
+  });
+
+  it('a page opened without a text task id and a boolean kind fails with its open-info text and asks nothing', async () => {
+    const vm = new TaskUnqualifiedItemsViewModel();
+    vm.failOpenInfo();
+    await flushHost();
+    expect([vm.taskLoad.status, vm.taskLoad.failure?.kind, gets()]).toEqual(['failed', 'open-info', []]);
+  });
+
+  it('an answer that comes after the page went is not taken in', async () => {
+    const vm = new TaskUnqualifiedItemsViewModel();
+    const { held, reached } = host.holdRequests();
+    const read = vm.requestTaskInfo('1701003', false);
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await read;
+    expect([vm.model, vm.taskLoad.status]).toEqual([null, 'loading']);
   });
 
   it('a later failure keeps the cards', async () => {
@@ -122,7 +140,7 @@ describe('loading', () => {
     let notified = 0;
     vm.addListener(() => notified++);
     vm.resetStateOnAppear();
-    expect([vm.model?.showRectifyButton, vm.model?.isLoading, vm.didOpenRectify, notified]).toEqual([false, false, false, 1]);
+    expect([vm.model?.showRectifyButton, vm.taskLoad.status, vm.didOpenRectify, notified]).toEqual([false, 'loaded', false, 1]);
     // Only once: a second showing changes nothing until the next rectification.
     vm.resetStateOnAppear();
     expect(notified).toBe(1);

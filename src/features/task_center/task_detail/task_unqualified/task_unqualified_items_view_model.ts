@@ -5,9 +5,11 @@
  *
  * Every appearance of the page loads again, so answers can overlap: only
  * the answer of the last request counts. A failed first load ends in the
- * load-error view (its retry asks again); a later failure keeps the cards.
+ * failed view (its retry asks again); a later failure keeps the cards.
  */
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
+import { type Failure, Remote, type Result, mapResult } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
 import { type Checklist, ChecklistGroup, CheckListItem, TaskProcessStatus } from '@features/task_center/task_detail/model';
 import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
@@ -59,27 +61,33 @@ export function multiRectifyGroups(checklist: Checklist | null, isOnline: boolea
       copy.details = details;
       items.push(copy);
     }
-    if (items.length > 0) kept.push(new ChecklistGroup(group.name, group.id, group.totalScore, items));
+    if (items.length > 0) kept.push(ChecklistGroup.of({ name: group.name, id: group.id, totalScore: group.totalScore, items }));
   }
   return kept;
+}
+
+/** Why the page cannot load: its open info lacks the task's id or kind. */
+export function missingTaskFailure(): Failure {
+  return { kind: 'open-info', message: dynamicLang('task_unqualified_items_no_task', '缺少任务信息，无法查看不合格项') };
 }
 
 export class TaskUnqualifiedItemsViewModel extends QVViewModel {
   readonly examinationUsecase: TaskExaminationProcessUsecase;
   readonly liveExaminationUsecase: TaskLiveExaminationProcessUsecase;
-  private current: TaskUnqualifiedItemsModel | null = null;
+  /** The inspection as last read: what the page shows (loading, failed, the cards); the newest read wins. */
+  readonly taskLoad = new Remote<TaskUnqualifiedItemsModel>();
   private opened = false;
-  private serial = 0;
   private lastAsked: { procId: string; isLive: boolean } | null = null;
 
   constructor(repository: TaskDetailRepository = new TaskDetailRepository(), liveRepository: TaskDetailRepository = new TaskDetailRepository()) {
     super();
     this.examinationUsecase = new TaskExaminationProcessUsecase(repository);
     this.liveExaminationUsecase = new TaskLiveExaminationProcessUsecase(liveRepository);
+    this.taskLoad.addListener(() => this.notifyListeners());
   }
 
   get model(): TaskUnqualifiedItemsModel | null {
-    return this.current;
+    return this.taskLoad.value;
   }
 
   /** The multi-item rectification was opened and the page has not been shown again since. */
@@ -87,60 +95,37 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
     return this.opened;
   }
 
-  private replace(model: TaskUnqualifiedItemsModel | null): void {
-    this.current = model;
-    this.notifyListeners();
+  /** Back to the progress indicator, nothing shown. */
+  resetState(): void {
+    this.taskLoad.reset();
   }
 
-  /** Back to the loading model. */
-  resetState(): void {
-    this.replace(TaskUnqualifiedItemsModel.loading());
+  /** The page was opened without a text "procId" and a boolean "isLive": it shows why, and asks nothing. */
+  failOpenInfo(): void {
+    this.taskLoad.fail(missingTaskFailure());
   }
 
   /** Back from the multi-item rectification: the button hides until the reload has worked it out again. */
   resetStateOnAppear(): void {
     if (!this.opened) return;
     this.opened = false;
-    if (this.current === null) {
-      this.resetState();
-      return;
-    }
-    this.replace(this.current.copyWith({ showRectifyButton: false, isLoading: false }));
+    const shown = this.taskLoad.value;
+    if (shown === null) this.resetState();
+    else this.taskLoad.set(shown.copyWith({ showRectifyButton: false }));
   }
 
+  /** The cards of the inspection; a failed first read shows the failed view, a later one keeps the cards. */
   async requestTaskInfo(procId: string, isLive: boolean): Promise<void> {
-    const serial = ++this.serial;
     this.lastAsked = { procId, isLive };
-    const response: TaskProcessExaminationResponse | TaskProcessLiveExaminationResponse | null = isLive
-      ? await this.liveExaminationUsecase.requestTaskInfo(procId)
-      : await this.examinationUsecase.requestTaskInfo(procId);
-    if (serial !== this.serial || this.disposed) return;
-    if (response === null) {
-      const shown = this.current;
-      // Without cards to keep, the progress indicator would stay up for good.
-      this.replace(shown === null || shown.isLoading ? TaskUnqualifiedItemsModel.loading().copyWith({ isLoading: false, loadFailed: true }) : shown);
-      return;
-    }
-    const isOnline = !isLive;
-    const checklist = response.checklist;
-    const button = isRecifyButtonShow(checklist, isOnline, response.status) && multiRectifyGroups(checklist, isOnline).length > 0;
-    this.replace(
-      new TaskUnqualifiedItemsModel({
-        isOnline,
-        taskId: response.procId,
-        shopId: response.shopId,
-        shopName: response.shopName,
-        checklist,
-        operator: response.operator,
-        showRectifyButton: button,
-        isLoading: false,
-        status: response.status,
-        loadFailed: false,
-      }),
-    );
+    await this.taskLoad.load(async () => {
+      const response: Result<TaskProcessExaminationResponse | TaskProcessLiveExaminationResponse> = isLive
+        ? await this.liveExaminationUsecase.requestTaskInfo(procId)
+        : await this.examinationUsecase.requestTaskInfo(procId);
+      return mapResult(response, (task) => unqualifiedModelOf(task, !isLive));
+    });
   }
 
-  /** The load-error view's retry: the progress indicator, and the last request again. */
+  /** The failed view's retry: the progress indicator, and the last request again. */
   retry(): void {
     const asked = this.lastAsked;
     if (asked === null) return;
@@ -150,7 +135,7 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
 
   /** Opens the host's multi-item rectification with the entries not yet sent. */
   navigateToMultiRectifyPage(): void {
-    const model = this.current;
+    const model = this.taskLoad.value;
     if (model === null) return;
     const groups = multiRectifyGroups(model.checklist, model.isOnline);
     PageNavigation.openPage(model.isOnline ? MultiRectifyPages.online : MultiRectifyPages.onSite, {
@@ -162,4 +147,25 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
     });
     this.opened = true;
   }
+
+  override dispose(): void {
+    this.taskLoad.dispose();
+    super.dispose();
+  }
+}
+
+/** What the page shows of a read inspection. */
+function unqualifiedModelOf(response: TaskProcessExaminationResponse | TaskProcessLiveExaminationResponse, isOnline: boolean): TaskUnqualifiedItemsModel {
+  const checklist = response.checklist;
+  const button = isRecifyButtonShow(checklist, isOnline, response.status) && multiRectifyGroups(checklist, isOnline).length > 0;
+  return new TaskUnqualifiedItemsModel({
+    isOnline,
+    taskId: response.procId,
+    shopId: response.shopId,
+    shopName: response.shopName,
+    checklist,
+    operator: response.operator,
+    showRectifyButton: button,
+    status: response.status,
+  });
 }

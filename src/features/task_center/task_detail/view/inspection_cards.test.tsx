@@ -89,7 +89,7 @@ describe('the ring card', () => {
 
 describe('the credentials card', () => {
   const card = (selfie: string[], operator: string[], reviewer: string[], address = '南京西路 1601 号') =>
-    render(<TaskDetailSignatureInfo model={new TaskDetailSignatureModel(selfie, operator, reviewer, new SignAddress(address, 0, 0))} />).container;
+    render(<TaskDetailSignatureInfo model={new TaskDetailSignatureModel(selfie, operator, reviewer, SignAddress.of({ address }))} />).container;
 
   it.each<[string, string[], string[], string[], boolean, boolean]>([
     ['nothing: no card', [], [], [], false, false],
@@ -98,7 +98,7 @@ describe('the credentials card', () => {
     ['a selfie: with the address', ['s.png'], [], [], true, true],
     ['all three', ['s.png'], ['o.png'], ['r.png'], true, true],
   ])('%s', (_name, selfie, operator, reviewer, hasCard, hasAddress) => {
-    const model = new TaskDetailSignatureModel(selfie, operator, reviewer, new SignAddress('南京西路 1601 号', 0, 0));
+    const model = new TaskDetailSignatureModel(selfie, operator, reviewer, SignAddress.of({ address: '南京西路 1601 号' }));
     expect([model.hasPictures, model.checkInAddress !== null]).toEqual([hasCard, hasAddress]);
   });
 

@@ -26,7 +26,7 @@ import {
 } from './component/task_buttons';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
 import { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
-import { TaskDetailLoading } from './component/task_detail_loading';
+import { TaskDetailLoadState } from './component/task_detail_loading';
 import { TaskDetailCardOperationItem, TaskOperationItemModel } from './task_detail_card_operation_item';
 import { TaskDetailCardOverView } from './task_detail_card_over_view';
 import { TaskDetailCardProcess } from './task_detail_card_process';
@@ -176,7 +176,7 @@ export function InspectionContent<VM extends AnyInspectionViewModel>({ name, pro
       <>
         {resultBar(null)}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <TaskDetailLoading />
+          <TaskDetailLoadState viewModel={viewModel} />
         </div>
       </>,
     );

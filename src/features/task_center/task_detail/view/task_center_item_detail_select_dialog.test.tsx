@@ -36,7 +36,7 @@ describe('filter sheet', () => {
 
 describe('status tag', () => {
   it('shows its text in its colours, and the person it names after it', () => {
-    const { container } = render(<StatusTag model={new StatusTagModel(0xfffd7311, 0x1afd7311, '待处理', new Operator('88002', '赵强', 'https://a.test/z.png'))} />);
+    const { container } = render(<StatusTag model={new StatusTagModel(0xfffd7311, 0x1afd7311, '待处理', Operator.of({ id: '88002', name: '赵强', avatar: 'https://a.test/z.png' }))} />);
     const tag = container.querySelector<HTMLElement>('[data-status-tag]')!;
     expect([tag.style.height, tag.style.borderRadius, tag.textContent]).toEqual(['21px', '4px', '待处理赵强']);
     expect(container.querySelector('[data-status-tag-avatar]')).not.toBeNull();

@@ -34,7 +34,7 @@ export function navigateToDeviceImagePreview(url: string, isEmpty: boolean): voi
     QVToast.showToast(dynamicLang('task_detail_no_upload_files', '未上传图片'));
     return;
   }
-  PageNavigation.openPage(TASK_IMAGE_BROWSER, { images: [new DeviceImage('', url, '', '').toJson()], index: 0 });
+  PageNavigation.openPage(TASK_IMAGE_BROWSER, { images: [DeviceImage.of({ url }).toJson()], index: 0 });
 }
 
 export function buildItemView(label: string, pictures: readonly string[]): ReactNode {

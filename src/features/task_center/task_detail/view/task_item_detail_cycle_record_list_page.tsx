@@ -52,10 +52,14 @@ export function taskDetailCycleRecordListRoute(openInfo: OpenInfo): ReactNode {
 }
 
 class _TaskDetailCycleRecordListPageState extends ViewState<TaskDetailCycleRecordListPage> {
-  readonly viewModel = new TaskItemDetailCycleRecordListViewModel();
+  private _viewModel: TaskItemDetailCycleRecordListViewModel | null = null;
+
+  get viewModel(): TaskItemDetailCycleRecordListViewModel {
+    this._viewModel ??= new TaskItemDetailCycleRecordListViewModel(this.widget.openInfo);
+    return this._viewModel;
+  }
 
   override initState(): void {
-    this.viewModel.openInfo = this.widget.openInfo;
     this.viewModel.parseData();
   }
 

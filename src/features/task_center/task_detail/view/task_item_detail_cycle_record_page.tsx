@@ -3,19 +3,23 @@
  * "zendra/task_center_item_detail_cycle_record", a plain page given only its
  * open info {cycleId}): the run count and the order at the top, then one
  * row per run with its time and its tasks run of those due; a row opens the
- * run's task list.
+ * run's task list. While the cycle task loads the list shows a spinner; a
+ * read that fails (or a page opened without a cycle id) shows the failed
+ * view under the bar.
  */
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { RemoteView } from '@base/common_widget/load_state';
 import { WindowedList } from '@base/common_widget/windowed_list/windowed_list';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_viewmodel';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { taskFailedView } from './component/task_detail_loading';
 
 const PAGE_BACKGROUND = '#F2F3F7';
 const ORDER_BLUE = '#006BD6';
@@ -41,8 +45,7 @@ class _TaskDetailCycleRecordContentState extends ViewState<TaskDetailCycleRecord
   readonly viewModel = new TaskItemDetailCycleRecordViewModel();
 
   override initState(): void {
-    const cycleId = TaskItemDetailCycleRecordViewModel.cycleIdOf(this.widget.openInfo);
-    if (cycleId !== '') void this.viewModel.requestTaskInfo(cycleId);
+    this.viewModel.start(this.widget.openInfo);
   }
 
   override dispose(): void {
@@ -68,22 +71,26 @@ function CycleRecordScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewMo
         </span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <WindowedList
-          name="cycle_records"
-          rows={viewModel.records}
-          rowHeightPx={ROW_PX}
-          rowKey={(record, idx) => `${idx}:${record.taskRollingTimestamp}`}
-          renderRow={(record: CycleRecordModel) => (
-            <TaskItemDetailCycleRecordItem
-              tasks={record.resultList}
-              time={record.taskRollingTime}
-              runnedNum={record.runnedNum}
-              shouldRunNum={record.shouldRunNum}
-              checkListName={viewModel.checkListName}
+        <RemoteView remote={viewModel.taskLoad} onRetry={() => viewModel.retry()} failed={taskFailedView}>
+          {() => (
+            <WindowedList
+              name="cycle_records"
+              rows={viewModel.records}
+              rowHeightPx={ROW_PX}
+              rowKey={(record, idx) => `${idx}:${record.taskRollingTimestamp}`}
+              renderRow={(record: CycleRecordModel) => (
+                <TaskItemDetailCycleRecordItem
+                  tasks={record.resultList}
+                  time={record.taskRollingTime}
+                  runnedNum={record.runnedNum}
+                  shouldRunNum={record.shouldRunNum}
+                  checkListName={viewModel.checkListName}
+                />
+              )}
+              footer={<div style={{ height: HostScreen.safeBottom() }} />}
             />
           )}
-          footer={<div style={{ height: HostScreen.safeBottom() }} />}
-        />
+        </RemoteView>
       </div>
     </div>
   );

@@ -24,11 +24,11 @@ function checklist(details: Record<number, JsonMap> = {}): Checklist {
 }
 
 const record = (selfId: string, matchId: string | null, state = 1, des = `记录${selfId}`) =>
-  new TaskOnSiteImmerseMatchModel([new CheckItemCheckFile(null, `${selfId}.png`, 'image')], des, state, selfId, matchId);
+  TaskOnSiteImmerseMatchModel.of({ urls: [CheckItemCheckFile.of({ file: `${selfId}.png`, fileType: 'image' })], des, state, selfId, matchId });
 
 
 function modelOf(list: Checklist, records: TaskOnSiteImmerseMatchModel[] | null): TaskOnSiteImmerseModel {
-  return new TaskOnSiteImmerseModel('P1', list, records, 'S1', 'T1');
+  return TaskOnSiteImmerseModel.of({ procId: 'P1', record: list, matchResult: records, shopId: 'S1', checkTableId: 'T1' });
 }
 
 const detailById = (model: TaskOnSiteImmerseModel, id: number) =>
@@ -111,7 +111,7 @@ describe('TaskImmerseUsecase.match', () => {
     ['an empty record id', ''],
     ['an unknown record id', 'X'],
   ])('%s changes nothing, not even details without a record', (_name, id) => {
-    const model = modelOf(checklist({ 12: { immerse_id: '', grade: 1, comments: '手写' } }), [record('R', '11'), new TaskOnSiteImmerseMatchModel(null, '无编号', 2, null, null)]);
+    const model = modelOf(checklist({ 12: { immerse_id: '', grade: 1, comments: '手写' } }), [record('R', '11'), TaskOnSiteImmerseMatchModel.of({ urls: null, des: '无编号', state: 2, selfId: null, matchId: null })]);
     usecase.combineData(model);
     const before = JSON.stringify(usecase.parseModel(model));
     usecase.match(id, '12', model);

@@ -17,7 +17,7 @@ describe('checklist positions', () => {
   });
 
   it('a checklist without groups starts at group 0, item 0', () => {
-    expect(drawerStartPosition(new Checklist(), 3)).toEqual({ groupIndex: 0, itemIndex: 0 });
+    expect(drawerStartPosition(Checklist.of(), 3)).toEqual({ groupIndex: 0, itemIndex: 0 });
   });
 
   it('a pick goes back to its flat position', () => {

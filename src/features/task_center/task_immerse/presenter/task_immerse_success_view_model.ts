@@ -38,7 +38,8 @@ export class TaskImmerseSuccessViewModel extends QVViewModel {
     return this._openInfo;
   }
 
-  set openInfo(info: OpenInfo) {
+  /** The page's start: its open info read. */
+  start(info: OpenInfo): void {
     this._openInfo = info;
     this.parseData(info.body ?? {});
   }

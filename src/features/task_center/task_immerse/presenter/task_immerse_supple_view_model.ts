@@ -27,7 +27,7 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
   readonly dialogs = new EvaluateDialogGate();
   model: TaskOnSiteImmerseModel | null = null;
   readonly checklistDM = new ChecklistDataModel();
-  scrollController: ItemListScroller | null = null;
+  private scrollController: ItemListScroller | null = null;
   readonly itemKeys = new ItemCardRegistry();
   index = 0;
   canNext = false;
@@ -37,8 +37,10 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
     return this._openInfo;
   }
 
-  set openInfo(info: OpenInfo) {
+  /** The page's start: its open info read, and the list's scroller to move. */
+  start(info: OpenInfo, scroller: ItemListScroller | null): void {
     this._openInfo = info;
+    this.scrollController = scroller;
     this.parseData(info.body ?? {});
   }
 

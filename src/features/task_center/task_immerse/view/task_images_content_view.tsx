@@ -12,7 +12,7 @@ const VIDEO_ICON = 'assets/images/task_center/task_score_video_icon.svg';
 
 /** The host's image browser on the files, from `index`. */
 export function previewFiles(files: readonly CheckItemCheckFile[], index: number): void {
-  const images = files.map((f) => new DeviceImage('', f.file, '', f.fileType).toJson());
+  const images = files.map((f) => DeviceImage.of({ url: f.file, fileType: f.fileType }).toJson());
   VelkoPageRouter.open(new OpenInfo(TASK_IMAGE_BROWSER, { body: { images, index } }));
 }
 

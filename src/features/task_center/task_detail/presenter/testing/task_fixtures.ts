@@ -10,6 +10,7 @@ import { TaskExaminationProcessViewModel } from '@features/task_center/task_deta
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
 import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
+import { NO_DRAFT } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 
 export const ME = '88001';
 export const OTHER = '88002';
@@ -55,22 +56,24 @@ export const recordingOverlays = (): TaskDetailOverlays & { toasts: string[] } =
 
 export class GivenExaminationViewModel extends TaskExaminationProcessViewModel {
   give(spec: TaskSpec | null): this {
-    this.loaded = spec === null ? null : TaskProcessExaminationResponse.fromJson(taskJson(spec, 2));
+    if (spec === null) this.taskLoad.reset();
+    else this.taskLoad.set({ task: TaskProcessExaminationResponse.fromJson(taskJson(spec, 2)), draft: NO_DRAFT });
     return this;
   }
 }
 
 export class GivenRectifyGroupViewModel extends TaskProcessRectifyGroupViewModel {
   give(spec: TaskSpec | null): this {
-    this.loaded = spec === null ? null : TaskProcessRectifyGroupResponse.fromJson(taskJson(spec, 6));
+    if (spec === null) this.taskLoad.reset();
+    else this.taskLoad.set({ task: TaskProcessRectifyGroupResponse.fromJson(taskJson(spec, 6)), draft: NO_DRAFT });
     return this;
   }
 }
 
 export class GivenProblemReportViewModel extends ProblemReportViewModel {
   give(spec: TaskSpec | null): this {
-    this.loaded = spec === null ? null : ProblemReportResponse.fromJson(taskJson(spec, 5));
-    this.notifyListeners();
+    if (spec === null) this.taskLoad.reset();
+    else this.taskLoad.set({ task: ProblemReportResponse.fromJson(taskJson(spec, 5)), draft: NO_DRAFT });
     return this;
   }
 }
@@ -80,15 +83,15 @@ export const FIXTURE_SHOP: JsonMap = { shop_name: '星河咖啡 静安店', id: 
 
 export class GivenLiveExaminationViewModel extends TaskLiveExaminationProcessViewModel {
   give(spec: TaskSpec | null): this {
-    this.loaded = spec === null ? null : TaskProcessLiveExaminationResponse.fromJson({ shop: FIXTURE_SHOP, ...taskJson(spec, 4) });
-    this.notifyListeners();
+    if (spec === null) this.taskLoad.reset();
+    else this.taskLoad.set({ task: TaskProcessLiveExaminationResponse.fromJson({ shop: FIXTURE_SHOP, ...taskJson(spec, 4) }), draft: NO_DRAFT });
     return this;
   }
 
   /** The host's draft state, as its draft check would leave it. */
   withDraft(finished: boolean): this {
-    this.draft = true;
-    this.draftDone = finished;
+    const task = this.model;
+    if (task !== null) this.taskLoad.set({ task, draft: { haveDraft: true, draftFinish: finished } });
     return this;
   }
 }

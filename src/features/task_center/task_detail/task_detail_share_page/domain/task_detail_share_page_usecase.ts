@@ -1,4 +1,5 @@
 /** The share page's reads of an inspection by its kind. */
+import type { Result } from '@base/remote';
 import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskProcessExaminationRequest, TaskProcessLiveExaminationRequest } from '@features/task_center/task_detail/repository/task_operation_records';
 import { TaskDetailSharePageRepository } from '@features/task_center/task_detail/task_detail_share_page/repository/task_detail_share_page_repository';
@@ -6,11 +7,11 @@ import { TaskDetailSharePageRepository } from '@features/task_center/task_detail
 export class TaskDetailSharePageUsecase {
   constructor(readonly repository: TaskDetailSharePageRepository = new TaskDetailSharePageRepository()) {}
 
-  requestOnlineTaskInfo(procId: string): Promise<TaskProcessExaminationResponse | null> {
+  requestOnlineTaskInfo(procId: string): Promise<Result<TaskProcessExaminationResponse>> {
     return this.repository.getTaskProcessExamination(new TaskProcessExaminationRequest(procId));
   }
 
-  requestLiveTaskInfo(procId: string): Promise<TaskProcessLiveExaminationResponse | null> {
+  requestLiveTaskInfo(procId: string): Promise<Result<TaskProcessLiveExaminationResponse>> {
     return this.repository.getTaskProcessLiveExamination(new TaskProcessLiveExaminationRequest(procId));
   }
 }

@@ -1,13 +1,20 @@
 /**
  * The share page's view model: the one inspection it shows (online or
  * on-site, by the page's kind) and what the picture draws of it, with the
- * placeholder values the picture shows until the task has come (or after
- * a read that failed).
+ * placeholder values the picture shows while the task is on its way, and
+ * the save and share of the picture.
  */
+import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { getAppPhotosPermission } from '@base/method_channel/system_calls';
+import { taskDetailShare } from '@base/method_channel/task_center_calls';
+import { type Failure, Remote, errorText } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model';
+import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { ProcType, ResultOverview, parseTimeToMinute } from '@features/task_center/task_detail/model';
-import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import type { InspectionTask } from '@features/task_center/task_detail/presenter/inspection_process_view_model';
 import { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
 import { TaskDetailSharePageUsecase } from '@features/task_center/task_detail/task_detail_share_page/domain/task_detail_share_page_usecase';
@@ -89,40 +96,89 @@ export function sharePhoto(task: InspectionTask | null): string | null {
   return first === '' ? null : first;
 }
 
+/** Why the page cannot show a task: its open info names none. */
+export function missingShareTaskFailure(): Failure {
+  return { kind: 'open-info', message: dynamicLang('task_share_no_task', '缺少任务信息，无法生成分享图') };
+}
+
 export class TaskDetailSharePageViewModel extends QVViewModel {
   readonly usecase: TaskDetailSharePageUsecase;
-  private online: TaskProcessExaminationResponse | null = null;
-  private live: TaskProcessLiveExaminationResponse | null = null;
+  /** The inspection of the page's kind: what the picture shows (its placeholder while loading, the failed view, the task). */
+  readonly taskLoad = new Remote<InspectionTask>();
+  private _isOnline = false;
+  private procId = '';
+  /** The picture is being made and handed over: another tap does nothing. */
+  private sharing = false;
 
-  constructor(usecase: TaskDetailSharePageUsecase = new TaskDetailSharePageUsecase()) {
+  constructor(
+    private readonly overlays: Overlays = APP_OVERLAYS,
+    usecase: TaskDetailSharePageUsecase = new TaskDetailSharePageUsecase(),
+  ) {
     super();
     this.usecase = usecase;
+    this.taskLoad.addListener(() => this.notifyListeners());
   }
 
-  get onlineTask(): TaskProcessExaminationResponse | null {
-    return this.online;
+  /** The page shows an online inspection (kind 2); any other kind reads on-site. */
+  get isOnline(): boolean {
+    return this._isOnline;
   }
 
-  get liveTask(): TaskProcessLiveExaminationResponse | null {
-    return this.live;
+  /** The task; none before it has come or after a read that failed. */
+  get task(): InspectionTask | null {
+    return this.taskLoad.value;
   }
 
-  /** The task of the page's kind. */
-  taskOf(isOnline: boolean): InspectionTask | null {
-    return isOnline ? this.online : this.live;
+  /** Starts the page from its open body: the task of its kind, or the failed view when it names none. */
+  start(body: JsonMap | null): void {
+    const { procId, isOnline } = shareOpenInfo(body);
+    this._isOnline = isOnline;
+    this.procId = procId;
+    if (procId === '') this.taskLoad.fail(missingShareTaskFailure());
+    else void this.requestTaskInfo();
   }
 
-  async requestOnlineInfo(procId: string): Promise<void> {
-    const task = await this.usecase.requestOnlineTaskInfo(procId);
-    if (this.disposed) return;
-    this.online = task;
-    this.notifyListeners();
+  /** Reads the task again (the failed view's tap). */
+  async requestTaskInfo(): Promise<void> {
+    const procId = this.procId;
+    await this.taskLoad.load(() => (this._isOnline ? this.usecase.requestOnlineTaskInfo(procId) : this.usecase.requestLiveTaskInfo(procId)));
   }
 
-  async requestLiveInfo(procId: string): Promise<void> {
-    const task = await this.usecase.requestLiveTaskInfo(procId);
-    if (this.disposed) return;
-    this.live = task;
-    this.notifyListeners();
+  /**
+   * Renders the picture, asks for the photo album and hands the PNG to the
+   * host without waiting for it. The loading overlay goes in every case: a
+   * picture that cannot be made says so, a refused album says so.
+   */
+  async saveAndShare(render: () => Promise<Uint8Array | null>): Promise<void> {
+    if (this.sharing || this.disposed) return;
+    this.sharing = true;
+    this.overlays.showLoading();
+    try {
+      let bytes: Uint8Array | null;
+      try {
+        bytes = await render();
+      } catch (e) {
+        Log.e('saveAndShare', { error: errorText(e) }, TASK_CENTER_LOG);
+        bytes = null;
+      }
+      if (this.disposed) return;
+      if (bytes === null) {
+        this.overlays.showToast(dynamicLang('create_share_image_fail', '创建分享图失败'));
+        return;
+      }
+      if (!(await getAppPhotosPermission())) {
+        if (!this.disposed) this.overlays.showToast(dynamicLang('no_camera_permission', '请先授予保存文件至相机权限'));
+        return;
+      }
+      void taskDetailShare(dynamicLang('share', '分享'), bytes);
+    } finally {
+      this.overlays.hideLoading();
+      this.sharing = false;
+    }
+  }
+
+  override dispose(): void {
+    this.taskLoad.dispose();
+    super.dispose();
   }
 }

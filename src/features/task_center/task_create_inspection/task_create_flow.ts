@@ -1,0 +1,176 @@
+/**
+ * What the creation page does with the back end: the read of a task being
+ * edited, which fills the form when it arrives (the empty form stays usable
+ * when it fails, and the failure is told), and the submission, which checks
+ * the form, sends the batch creation once however often the button is
+ * tapped, and then opens the new task or returns to the host's task centre.
+ * Nothing is read, shown or opened once the page is gone.
+ */
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { PageRouter } from '@base/page_router/page_router';
+import { Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
+import { QVTrackUtils } from '@base/utils/qv_track';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
+import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
+import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
+import { TaskCreateInspectionApi } from './api/task_create_inspection_api';
+import type { TaskCreateInspectionResponse } from './api/task_create_inspection_response';
+import { InspectionType } from './data_model/inspection_type';
+import type { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
+import { taskCreateSubmission } from './task_create_submission';
+
+export const TASK_DETAIL_ROUTE = 'velko://zendra/task_detail';
+export const HOST_TASK_CENTER_URL = 'velko://ysk/main?tab=task_center';
+
+export const TaskCreateNotifications = {
+  taskListRefresh: 'task.center.create.task.refresh',
+  cycleDetailRefresh: 'task.center.refresh.cycle.detail',
+  todoDetailRefresh: 'task.center.refresh.todo.detail',
+} as const;
+
+/** The process kinds the task detail reads: a one-off inspection, or a cycle task. */
+const DETAIL_TASK_TYPE = { online: { oneOff: 2, cycle: 11 }, onsite: { oneOff: 4, cycle: 12 } } as const;
+
+/** The stored task an edit fills the form with, by its kind. */
+type EditedTask =
+  | { readonly kind: 'cycle'; readonly task: TaskProcessCycleResponse }
+  | { readonly kind: 'online'; readonly task: TaskProcessExaminationResponse }
+  | { readonly kind: 'onsite'; readonly task: TaskProcessLiveExaminationResponse };
+
+function send(name: string): void {
+  void NotificationPlugin.sendNotification(name, {});
+}
+
+export class TaskCreateFlow extends QVViewModel {
+  /** The edited task's read; nothing is taken in once the page is gone. */
+  private readonly edited = new Remote<EditedTask>();
+  private _isSubmitting = false;
+
+  constructor(
+    private readonly form: TaskCreateInspectionPageModel,
+    private readonly overlays: Pick<Overlays, 'showToast'> = APP_OVERLAYS,
+  ) {
+    super();
+  }
+
+  /** A submission is on its way: the button sends nothing meanwhile. */
+  get isSubmitting(): boolean {
+    return this._isSubmitting;
+  }
+
+  /** The stored task of an edit: the cycle task by its id first, else the one-off task of the inspection type. */
+  async loadForEdit(): Promise<void> {
+    const config = this.form.config;
+    if (config.isEdit !== true) return;
+    let operation: string;
+    let extra: JsonMap;
+    let read: () => Promise<Result<EditedTask>>;
+    const procId = config.procId;
+    if (config.cycleId !== null) {
+      const cycleTaskId = String(config.cycleId);
+      [operation, extra] = ['getCycleTaskDetail', { cycleTaskId: config.cycleId }];
+      read = async () => mapResult(await TaskCreateInspectionApi.getCycleTaskDetail(cycleTaskId), (task) => ({ kind: 'cycle', task }));
+    } else if (procId === null || procId === '') {
+      return;
+    } else if (config.inspectionType === InspectionType.online) {
+      [operation, extra] = ['getOnlineTaskDetail', { procId }];
+      read = async () => mapResult(await TaskCreateInspectionApi.getOnlineTaskDetail(procId), (task) => ({ kind: 'online', task }));
+    } else {
+      [operation, extra] = ['getOnsiteTaskDetail', { procId }];
+      read = async () => mapResult(await TaskCreateInspectionApi.getOnsiteTaskDetail(procId), (task) => ({ kind: 'onsite', task }));
+    }
+    const result = await this.edited.load(read);
+    if (result === null || this.disposed) return;
+    if (!result.ok) {
+      TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, extra);
+      this.overlays.showToast(dynamicLang('api_failed', '接口请求失败'));
+      return;
+    }
+    const edited = result.value;
+    switch (edited.kind) {
+      case 'cycle':
+        this.form.editCycleTask(edited.task);
+        return;
+      case 'online':
+        this.form.editOnlineTask(edited.task);
+        return;
+      case 'onsite':
+        this.form.editOnsiteTask(edited.task);
+        return;
+      default: {
+        const never: never = edited;
+        return never;
+      }
+    }
+  }
+
+  /** The submit button: ignored while a submission runs; a failure of any kind frees the button again. */
+  async submit(): Promise<void> {
+    if (this._isSubmitting || this.disposed) return;
+    this._isSubmitting = true;
+    try {
+      await this.send();
+    } finally {
+      this._isSubmitting = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const type = this.form.inspectionType;
+    TaskCenterHelper.logI({ taskType: type.taskType });
+    const submission = taskCreateSubmission(this.form);
+    if ('toast' in submission) {
+      this.overlays.showToast(submission.toast);
+      return;
+    }
+    const isCycle = Object.keys(submission.request.cycleOption).length > 0;
+    const answer = await TaskCreateInspectionApi.create(submission.request);
+    if (this.disposed) return;
+    if (!answer.ok) {
+      // The form stays as it is: the person may submit again.
+      toastFailure(this.overlays, answer.failure);
+      return;
+    }
+    this.afterCreated(answer.value, type, isCycle);
+  }
+
+  private afterCreated(answer: TaskCreateInspectionResponse, type: InspectionType, isCycle: boolean): void {
+    const config = this.form.config;
+    const procIds = answer.procIds;
+    if ((procIds !== null && procIds.length === 0) || (procIds === null && answer.cycleTaskId === 0)) {
+      PageRouter.openPage(HOST_TASK_CENTER_URL, {});
+      send(TaskCreateNotifications.taskListRefresh);
+      send(TaskCreateNotifications.cycleDetailRefresh);
+      send(TaskCreateNotifications.todoDetailRefresh);
+      return;
+    }
+    if (config.isEdit !== null && config.cycleId !== null) {
+      PageRouter.closePage();
+      send(TaskCreateNotifications.cycleDetailRefresh);
+      send(TaskCreateNotifications.todoDetailRefresh);
+      this.overlays.showToast(dynamicLang('taskcenter_edited_sucess', '编辑成功'));
+      return;
+    }
+    QVTrackUtils.trackAnalytics('task_center_task_create', { type: type === InspectionType.online ? 'onlineInspectionCreated' : 'siteInspectionCreated' });
+    PageRouter.closePage({ pageList: ['velko://search', 'velko://zendra/search', TASK_DETAIL_ROUTE] });
+    const kinds = type === InspectionType.online ? DETAIL_TASK_TYPE.online : DETAIL_TASK_TYPE.onsite;
+    // The task detail reads a cycle task by its id and 11 or 12, a one-off inspection by its process and 2 or 4.
+    const detail = isCycle
+      ? { task_id: String(answer.cycleTaskId), task_type: kinds.cycle }
+      : { task_id: procIds?.[0] ?? String(answer.cycleTaskId), task_type: kinds.oneOff };
+    PageRouter.openPage(TASK_DETAIL_ROUTE, detail);
+    PageRouter.closePage();
+    send(TaskCreateNotifications.taskListRefresh);
+    this.overlays.showToast(dynamicLang('taskcenter_submit_sucess_task', '提交成功'));
+  }
+
+  override dispose(): void {
+    this.edited.dispose();
+    super.dispose();
+  }
+}
