@@ -76,6 +76,12 @@ export const openPresets: OpenPreset[] = [
     },
   },
   {
+    name: 'card detail of 过店人次 in a group compare',
+    url: URL,
+    body: () =>
+      inOpenerLanguage({ type: 'Passengers', title: '过店人次', page_title: '过店人次', ...switches, shop_ids: ['2101'], compare_shopIds: ['2102'], groupId: 301, compareGroupId: 302, change_type: passersByTypes }),
+  },
+  {
     name: 'card detail of 过店人次 (one shop)',
     url: URL,
     body: () => inOpenerLanguage({ type: 'Passengers', title: '过店人次', page_title: '过店人次', ...switches, ...spaces, change_type: passersByTypes }),
@@ -111,6 +117,11 @@ export const openPresets: OpenPreset[] = [
     name: 'card detail of a summary entry',
     url: URL,
     body: () => inOpenerLanguage({ summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true }),
+  },
+  {
+    name: 'card detail of a summary entry of no type (客流提醒)',
+    url: URL,
+    body: () => inOpenerLanguage({ summary_type: '', request_type: '', title: '客流提醒', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true }),
   },
   {
     name: 'card detail of a home summary card',

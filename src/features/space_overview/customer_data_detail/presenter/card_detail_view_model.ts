@@ -186,6 +186,21 @@ export class CardDetailViewModel extends ChangeNotifier {
     return this.shown;
   }
 
+  /**
+   * Whether the shown list holds no card of the back end's: nothing but the
+   * date card and the way back to the summary list (a summary entry whose
+   * type the service answers no groups for). The page shows its empty view
+   * then, with those two around it.
+   */
+  get showsNoCards(): boolean {
+    return this.shown.every((card) => card.cardName === DetailCardName.dateCard || card.cardName === DetailCardName.summaryReturn);
+  }
+
+  /** The way back to the summary list among the shown cards; none on a page of no summary. */
+  get summaryReturnCard(): CardBaseModel | null {
+    return this.shown.find((card) => card.cardName === DetailCardName.summaryReturn) ?? null;
+  }
+
   /** The last loaded list before the trend filter. */
   get allCards(): readonly CardBaseModel[] {
     return this.all;
