@@ -253,6 +253,9 @@ interface AverageOptions {
   single?: boolean;
 }
 
+/** The home's compare of two space groups (the detail pages send -1 for no group). */
+const isGroupCompare = (ctx: CardContext): boolean => int(ctx.body['group_id'], 0) > 0 || int(ctx.body['compare_group_id'], 0) > 0;
+
 function averageCompare(cardName: string, title: string, type: number, metric: Metric, options: AverageOptions = {}): CardSpec {
   return {
     group: 'Flow',
@@ -267,7 +270,10 @@ function averageCompare(cardName: string, title: string, type: number, metric: M
       const bars = (at: readonly Step[], vs: readonly number[]) => at.map((s, i) => ({ title: s.title, quantity: vs[i]!, unit: metric.unit, ...(s.week === null ? {} : { ext: { week: s.week } }) }));
       const group = (name: string, at: readonly Step[], vs: number[]) => ({ title: name, quantity: average(vs), comparative_value: 0, unit: metric.unit, items: bars(at, vs) });
       let items: Json[];
-      if (ctx.compareSpaces.length > 0) {
+      if (ctx.compareSpaces.length > 0 && isGroupCompare(ctx)) {
+        // A space-group compare sets group A against group B, as the other compare cards do.
+        items = [group('A 组', steps, values(ctx.spaces, steps, 'own')), group('B 组', steps, values(ctx.compareSpaces, steps, 'versus'))];
+      } else if (ctx.compareSpaces.length > 0) {
         items = [group(spaceTitle(ctx.spaces), steps, values(ctx.spaces, steps, 'own')), ...ctx.compareSpaces.map((space) => group(space.shopName, steps, values([space], steps, space.shopId)))];
       } else if (options.paired === true) {
         const now = values(ctx.spaces, steps, 'now');
