@@ -157,6 +157,7 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
   const dateCard = viewModel.dateCardModel;
   const above = dateCard === null ? null : <DetailCardEntry viewModel={viewModel} card={dateCard} isLast={false} />;
   const onlyDateCard = shown.length === 1 && shown[0]!.cardName === DetailCardName.dateCard;
+  const summaryReturn = viewModel.summaryReturnCard;
   let empty: ReactNode = null;
   let shows: string = state;
   switch (state) {
@@ -193,6 +194,15 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
         empty = (
           <Placeholder>
             <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyView(shown.length === 0 ? null : above)}</EmptyState>
+          </Placeholder>
+        );
+      } else if (viewModel.showsNoCards && summaryReturn !== null) {
+        // A summary entry the service has no cards for: said so, with the way back to the summary under it.
+        shows = 'empty';
+        empty = (
+          <Placeholder>
+            <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyView(dateCard === null ? null : above)}</EmptyState>
+            <DetailCardEntry viewModel={viewModel} card={summaryReturn} isLast />
           </Placeholder>
         );
       } else {
