@@ -5,9 +5,12 @@
 // and the English and Japanese pages carry no Chinese of their own.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_SUITE_NOW } from '../clock/suite_clock';
 import { closeAllViews, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
-const session = useDevHost();
+// The date-line test needs a task that runs into next year (its dates then carry their years):
+// this file runs on the suite's default day, whatever clock the suite is given.
+const session = useDevHost({ now: DEFAULT_SUITE_NOW });
 const HOME = 'velko://zendra/pivlo_cms_home_page';
 const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 /** Words of the Chinese defaults (Japanese writes Han too, so the defaults' own words tell). */
