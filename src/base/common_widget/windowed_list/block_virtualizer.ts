@@ -4,7 +4,7 @@
  * needs change (or when sizes are measured, or a scroll starts or ends), not
  * on every scroll event. The blocks ahead of the scroll are prepared as a
  * transition, which React can spread over several frames; only a block that
- * the view already reaches renders at once.
+ * the view already reaches renders at once, in the scroll's own frame.
  */
 import {
   type PartialKeys,
@@ -16,6 +16,7 @@ import {
   observeElementRect,
 } from '@tanstack/react-virtual';
 import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export type BlockVirtualizerOptions = PartialKeys<
   VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
@@ -25,6 +26,8 @@ export type BlockVirtualizerOptions = PartialKeys<
   blockRows: number;
   /** Rows drawn ahead of the view, above and below (rounded out to whole blocks). */
   aheadRows: number;
+  /** Renders on every change, the scroll's in its own frame (rows that are measured, whose places move as they come). */
+  eager?: boolean;
   /** Entries drawn even when far from the view (a pinned header), given the first row in view. */
   extraIdxs?: (range: Range) => readonly number[];
 };
@@ -53,7 +56,8 @@ function measurementsOf(instance: Virtualizer<HTMLDivElement, HTMLDivElement>): 
 export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const [drawn] = useState<{ current: Drawn | null }>(() => ({ current: null }));
-  const { blockRows, aheadRows, extraIdxs, ...rest } = options;
+  const { blockRows, aheadRows, extraIdxs, eager = false, ...rest } = options;
+  const [measuring] = useState(() => ({ current: false }));
 
   const rangeExtractor = (range: Range): number[] => {
     const { firstBlock, lastBlock } = blockSpan(range, blockRows, aheadRows);
@@ -65,7 +69,12 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     return outside.length === 0 ? idxs : [...outside, ...idxs];
   };
 
-  const onChange = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>): void => {
+  const onChange = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, sync: boolean): void => {
+    if (eager) {
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+      return;
+    }
     const last = drawn.current;
     const range = instance.range;
     const measurements = measurementsOf(instance);
@@ -77,7 +86,8 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     const span = blockSpan(now, blockRows, aheadRows);
     if (span.firstBlock === last.firstBlock && span.lastBlock === last.lastBlock) return;
     const inView = blockSpan(now, blockRows, 0);
-    if (inView.firstBlock < last.firstBlock || inView.lastBlock > last.lastBlock) rerender();
+    // Rows the view already shows are drawn in the scroll's own frame.
+    if (inView.firstBlock < last.firstBlock || inView.lastBlock > last.lastBlock) flushSync(rerender);
     else startTransition(rerender);
   };
 
@@ -90,7 +100,20 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     rangeExtractor,
     onChange,
   };
-  const [instance] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(resolved));
+  const [instance] = useState(() => {
+    const v = new Virtualizer<HTMLDivElement, HTMLDivElement>(resolved);
+    const measure = v.measureElement;
+    // A size measured while React commits renders with that commit, not in a flush of its own.
+    v.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return v;
+  });
   instance.setOptions(resolved);
   // What this render draws, so that scroll events inside it render nothing new.
   const range = instance.calculateRange();

@@ -154,7 +154,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     return active === null ? [] : [active];
   };
   const firstPinned = pinnedIdxs[0];
-  const blockRows = Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
+  // Measured rows move the rows below them as they come: they are drawn one by one, as the scroll brings them.
+  const blockRows = measuredRows ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
   const virtualizer = useBlockVirtualizer({
     count: entries.length,
     getScrollElement: () => box.current,
@@ -162,7 +163,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     getItemKey,
     extraIdxs,
     blockRows,
-    aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
+    eager: measuredRows,
+    // Whole blocks round the drawn rows out by half a block each side on average.
+    aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx)) - Math.floor(blockRows / 2)),
     scrollMargin: headerRestPx,
     // A row scrolled to lands below the pinned header, not under it.
     scrollPaddingStart: firstPinned === undefined ? 0 : guessedHeightPx(entries[firstPinned]!, rowHeightPx),
