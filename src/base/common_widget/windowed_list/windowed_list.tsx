@@ -164,8 +164,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     extraIdxs,
     blockRows,
     eager: measuredRows,
-    // Whole blocks round the drawn rows out by half a block each side on average.
-    aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx)) - Math.floor(blockRows / 2)),
+    aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
     scrollMargin: headerRestPx,
     // A row scrolled to lands below the pinned header, not under it.
     scrollPaddingStart: firstPinned === undefined ? 0 : guessedHeightPx(entries[firstPinned]!, rowHeightPx),
