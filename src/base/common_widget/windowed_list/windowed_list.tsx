@@ -16,6 +16,8 @@ import type { WindowedListController } from './windowed_list_controller';
 export const OVERSCAN_PX = 320;
 /** About how much of the list is mounted at once when the scroll reaches it. */
 const BLOCK_PX = 240;
+/** Rows taller than this are rich cards: a block of them builds in more than a frame, so they come one at a time. */
+const BLOCK_ROW_MAX_PX = 64;
 
 type Content<T> =
   /** The rows of a list without sections. */
@@ -154,8 +156,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     return active === null ? [] : [active];
   };
   const firstPinned = pinnedIdxs[0];
-  // Measured rows move the rows below them as they come: they are drawn one by one, as the scroll brings them.
-  const blockRows = measuredRows ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
+  // Measured rows move the rows below them as they come, and tall rows are costly to build:
+  // both are drawn one by one, as the scroll brings them.
+  const blockRows = measuredRows || rowHeightPx > BLOCK_ROW_MAX_PX ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
   const virtualizer = useBlockVirtualizer({
     count: entries.length,
     getScrollElement: () => box.current,
