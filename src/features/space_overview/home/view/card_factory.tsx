@@ -14,7 +14,7 @@ import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { Log } from '@kit/velko_base_kit/log';
 import { printed } from '@kit/velko_base_kit/printed';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
-import { LoadingState } from '@base/common_widget/load_state';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { ChunkLoad } from '@base/page_router/chunk_load';

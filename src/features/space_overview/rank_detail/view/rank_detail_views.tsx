@@ -18,7 +18,9 @@ import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_b
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
 import { SearchClearIcon } from '@base/common_widget/search_bar/search_bar';
 import { TextField } from '@base/common_widget/text_field/text_field';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { type ListSection, WindowedList, type WindowedListController } from '@base/common_widget/windowed_list';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
