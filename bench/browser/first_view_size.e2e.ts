@@ -29,18 +29,20 @@ interface Named {
   goalKb: number | null;
   /** Goal for everything loaded by the last card (KB gzip); null when the page is not measured settled. */
   settledGoalKb?: number | null;
+  /** What shows once the page's list has come (its cards, or the page's picture). */
+  listSelector?: string;
 }
 
 const CARD_DETAIL_PRESET = 'card detail of 过店人次 (one shop)';
 const NAMED: Named[] = [
-  { name: 'home (space_overview)', key: 'space_overview', open: { address: 'velko://space_overview?zendra=true' }, goalKb: 150, settledGoalKb: 250 },
+  { name: 'home (space_overview)', key: 'space_overview', open: { address: 'velko://space_overview?zendra=true' }, goalKb: 150, settledGoalKb: 250, listSelector: '[data-home-card]' },
   { name: 'test page 01', key: 'zendra/test_01', open: { address: 'velko://zendra/test_01' }, goalKb: 100 },
   { name: 'space selector', key: 'zendra/space_selector', open: { address: 'velko://zendra/space_selector' }, goalKb: null },
-  { name: 'card detail', key: 'card_detail', open: { preset: CARD_DETAIL_PRESET }, goalKb: 200, settledGoalKb: null },
-  { name: 'detail share page', key: 'detail_share', open: { shareFrom: CARD_DETAIL_PRESET }, goalKb: 200, settledGoalKb: null },
+  { name: 'card detail', key: 'card_detail', open: { preset: CARD_DETAIL_PRESET }, goalKb: 200, settledGoalKb: null, listSelector: '[data-detail-card]' },
+  { name: 'detail share page', key: 'detail_share', open: { shareFrom: CARD_DETAIL_PRESET }, goalKb: 200, settledGoalKb: null, listSelector: '[data-share-card]' },
 ];
 
-/** A view has drawn its last card once it has fetched no new script for this long. */
+/** A view has drawn its last card once its list has come, no card is loading, and it has fetched no new script for this long. */
 const QUIET_MS = 1500;
 const SETTLE_LIMIT_MS = 10_000;
 
@@ -131,7 +133,9 @@ interface Measure {
   settled: string[] | null;
 }
 
-async function measure(open: Opener, settled: boolean, timeoutMs = 15_000): Promise<Measure | null> {
+const CARD_LOADING = '[data-card-view-loading], [data-slow-card-compose]';
+
+async function measure(open: Opener, settled: boolean, timeoutMs = 15_000, listSelector?: string): Promise<Measure | null> {
   const browser = await launchBrowser();
   try {
     const { page } = await openDevHost(browser);
@@ -140,7 +144,14 @@ async function measure(open: Opener, settled: boolean, timeoutMs = 15_000): Prom
     const frame = await viewFrame(page, id);
     const first = await scriptsOf(frame);
     if (!settled) return { first, settled: null };
-    let last = first;
+    if (listSelector !== undefined) {
+      await frame.waitForFunction(
+        ({ list, loading }) => document.querySelector(list) !== null && document.querySelector(loading) === null,
+        { list: listSelector, loading: CARD_LOADING },
+        { timeout: SETTLE_LIMIT_MS },
+      );
+    }
+    let last = await scriptsOf(frame);
     let quietSince = Date.now();
     const until = Date.now() + SETTLE_LIMIT_MS;
     while (Date.now() - quietSince < QUIET_MS && Date.now() < until) {
@@ -206,13 +217,20 @@ describe('first view size', () => {
         `, ratio to the bare page ${(size.gzip / ref.gzip).toFixed(2)}, beyond React ${kb(size.gzip - ref.gzip)}${verdict(size.gzip, goalKb)}`
       );
     };
-    for (const { name, key, open, goalKb, settledGoalKb } of NAMED) {
-      const m = await measure(open, settledGoalKb !== undefined);
+    for (const { name, key, open, goalKb, settledGoalKb, listSelector } of NAMED) {
+      const m = await measure(open, settledGoalKb !== undefined, 15_000, listSelector);
       expect(m, `${name} reports its first build`).not.toBeNull();
       const size = sized(m!.first);
       lines.push(line(name, size, goalKb));
       for (const f of size.byFile.slice(0, 5)) lines.push(`      ${f.file.replace(/^assets\//, '').padEnd(44)} ${kb(f.raw).padStart(9)} raw ${kb(f.gzip).padStart(8)} gzip`);
-      if (m!.settled !== null) lines.push(line(`${name}, by its last card`, sized(m!.settled), settledGoalKb));
+      if (m!.settled !== null) {
+        const settledSize = sized(m!.settled);
+        lines.push(line(`${name}, by its last card`, settledSize, settledGoalKb));
+        const firstFiles = new Set(size.byFile.map((f) => f.file));
+        for (const f of settledSize.byFile.filter((f) => !firstFiles.has(f.file)).slice(0, 5)) {
+          lines.push(`      + ${f.file.replace(/^assets\//, '').padEnd(42)} ${kb(f.raw).padStart(9)} raw ${kb(f.gzip).padStart(8)} gzip`);
+        }
+      }
       expect(m!.first, `${name} fetches its page's chunk`).toContain(`/${chunks.pageFile.get(key)}`);
       expect(size.gzip).toBeGreaterThan(ref.gzip);
     }
