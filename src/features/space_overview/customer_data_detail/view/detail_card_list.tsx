@@ -18,7 +18,9 @@ import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure'
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { useListenable } from '@platform/use_listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVTrackProxy } from '@base/utils/qv_track';

@@ -11,7 +11,9 @@ import type { ReactNode } from 'react';
 import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
-import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+// The photo browser (and its zoom library) is fetched at the tap that opens it.
+const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
@@ -126,7 +128,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
       data-trajectory={record.trajId}
       onClick={() => {
         log('点击图片，浏览大图');
-        BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail));
+        void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail))).catch((e: unknown) => reportUncaughtError(e));
       }}
       style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: 8, overflow: 'hidden', background: '#E6E8EF', cursor: 'pointer' }}
     >
