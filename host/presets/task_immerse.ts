@@ -15,8 +15,9 @@ const origin = (): string => (typeof location === 'undefined' ? 'http://localhos
 /** Every value of the body is a JSON text: the photos get the origin inside it. */
 function body(allMatched: boolean): OpenInfoMap {
   const raw = immerseRouteBody(allMatched);
-  const withOrigin = (text: string) => JSON.stringify(withPictureOrigin(JSON.parse(text), origin()));
-  return { ...raw, matchResult: withOrigin(raw.matchResult), record: withOrigin(raw.record) };
+  const withOrigin = (text: string | undefined) => (text === undefined ? {} : JSON.stringify(withPictureOrigin(JSON.parse(text), origin())));
+  const { matchResult, record } = raw;
+  return { ...raw, ...(matchResult !== undefined && { matchResult: withOrigin(matchResult) }), ...(record !== undefined && { record: withOrigin(record) }) };
 }
 
 export const openPresets: OpenPreset[] = [

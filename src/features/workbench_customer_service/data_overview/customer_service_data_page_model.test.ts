@@ -62,7 +62,7 @@ describe('refresh', () => {
       card_names: null,
     });
     const [data] = bodies(CARDS_DATA_PATH);
-    expect((data.card_names as string[]).length).toBeGreaterThan(3);
+    expect((data?.card_names as string[]).length).toBeGreaterThan(3);
     expect([m.rangeStart, m.rangeEnd, m.rangeType, m.sceneId]).toEqual([0, 0, 'yesterday', 101]);
     expect(m.cardModels![0]).toBeInstanceOf(SectionHeadCard);
     expect((m.cardModels![0] as SectionHeadCard).leftLabel).toBe('昨天');
@@ -86,7 +86,7 @@ describe('refresh', () => {
     const m = model();
     await m.saveSelectedSenceId(102);
     await m.requestData();
-    expect(bodies(CARD_LIST_PATH)[0].scene_ids).toEqual([102]);
+    expect(bodies(CARD_LIST_PATH)[0]?.scene_ids).toEqual([102]);
     const other = model();
     await other.saveSelectedSenceId(999);
     await other.requestData();

@@ -155,9 +155,9 @@ export const ChartUtils = {
   getPoints<X>(xValues: readonly X[], items: readonly BaseSeriesItem<X>[]): Float64Array {
     const out = new Float64Array(xValues.length);
     const first = firstIndexByTitle(items);
-    for (let i = 0; i < xValues.length; i++) {
-      const k = first.get(xValues[i]);
-      out[i] = k === undefined ? 0 : items[k]!.value;
+    for (const [i, x] of xValues.entries()) {
+      const k = first.get(x);
+      out[i] = k === undefined ? 0 : (items[k]?.value ?? 0);
     }
     return out;
   },
@@ -166,9 +166,9 @@ export const ChartUtils = {
   getIntervalPoints<X>(xValues: readonly X[], items: readonly RangedItem<X>[]): Array<readonly [number, number]> {
     const first = firstIndexByTitle(items);
     const out: Array<readonly [number, number]> = new Array(xValues.length);
-    for (let i = 0; i < xValues.length; i++) {
-      const k = first.get(xValues[i]);
-      out[i] = (k === undefined ? null : items[k]!.range) ?? ZERO_RANGE;
+    for (const [i, x] of xValues.entries()) {
+      const k = first.get(x);
+      out[i] = (k === undefined ? null : items[k]?.range) ?? ZERO_RANGE;
     }
     return out;
   },

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { deviceLayoutFor, deviceTiles, h } from './search_device_layout';
+import { type DeviceTile, deviceLayoutFor, deviceTiles, h } from './search_device_layout';
+
+/** Tile `index` of a layout; a layout without it fails the test. */
+function tile(layout: number, width: number, index: number): DeviceTile {
+  const found = deviceTiles(layout, width).tiles[index];
+  if (found === undefined) throw new Error(`layout ${layout} has no tile ${index}`);
+  return found;
+}
 
 const W = 343;
 
@@ -48,12 +55,12 @@ describe('device layouts', () => {
   it('layout 05 shares the bottom row\'s leftover as two gaps of 2', () => {
     const bottom = deviceTiles(5, W).tiles.slice(2);
     expect(bottom.map((t) => t.width)).toEqual([W / 3 - 1, W / 3 - 2, W / 3 - 1]);
-    expect(bottom[1].x).toBeCloseTo(W / 3 + 1, 9);
-    expect(bottom[2].x + bottom[2].width).toBeCloseTo(W, 9);
+    expect(tile(5, W, 3).x).toBeCloseTo(W / 3 + 1, 9);
+    expect(tile(5, W, 4).x + tile(5, W, 4).width).toBeCloseTo(W, 9);
   });
 
   it('layout 06: a big tile, a column of two and a row of three', () => {
-    const [big, r1, r2, b1] = deviceTiles(6, W).tiles;
+    const [big, r1, r2, b1] = [0, 1, 2, 3].map((i) => tile(6, W, i)) as [DeviceTile, DeviceTile, DeviceTile, DeviceTile];
     expect([big.width, big.height]).toEqual([(2 * W) / 3 - 1, 2 * h(W / 3)]);
     expect([r1.x, r1.y, r1.height]).toEqual([W - (W / 3 - 1), 0, h(W / 3) - 1]);
     expect(r2.y + r2.height).toBeCloseTo(2 * h(W / 3), 9);

@@ -34,13 +34,12 @@ export function h(x: number): number {
 }
 
 /** Lays sizes along a line of `length`: the first at 0, the last at the end, the rest sharing what is left as equal gaps. */
-function spread(length: number, sizes: readonly number[]): number[] {
-  if (sizes.length === 1) return [0];
-  const gap = (length - sizes.reduce((a, b) => a + b, 0)) / (sizes.length - 1);
-  const out: number[] = [];
+function spread(length: number, sizes: readonly number[]): { at: number; size: number }[] {
+  const gap = sizes.length === 1 ? 0 : (length - sizes.reduce((a, b) => a + b, 0)) / (sizes.length - 1);
+  const out: { at: number; size: number }[] = [];
   let at = 0;
   for (const size of sizes) {
-    out.push(at);
+    out.push({ at, size });
     at += size + gap;
   }
   return out;
@@ -48,12 +47,12 @@ function spread(length: number, sizes: readonly number[]): number[] {
 
 /** A row of tiles of one height at `y`, devices from `first` on. */
 function row(first: number, y: number, width: number, widths: readonly number[], height: number): DeviceTile[] {
-  return spread(width, widths).map((x, i) => ({ index: first + i, x, y, width: widths[i], height }));
+  return spread(width, widths).map(({ at, size }, i) => ({ index: first + i, x: at, y, width: size, height }));
 }
 
 /** A column of tiles of one width at `x`, devices from `first` on. */
 function column(first: number, x: number, y: number, height: number, columnWidth: number, heights: readonly number[]): DeviceTile[] {
-  return spread(height, heights).map((dy, i) => ({ index: first + i, x, y: y + dy, width: columnWidth, height: heights[i] }));
+  return spread(height, heights).map(({ at, size }, i) => ({ index: first + i, x, y: y + at, width: columnWidth, height: size }));
 }
 
 /** The tiles of a layout (1 to 6) for the width W; none for another layout or a width of 0. */

@@ -73,6 +73,7 @@ function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false 
     <div ref={ref} data-device-layout={layout} style={{ position: 'relative', width: '100%', height: placed?.height ?? 0, borderRadius: 8, overflow: 'hidden' }}>
       {placed?.tiles.map((tile) => {
         const device = devices[tile.index];
+        if (device === undefined) return null;
         return (
           <div
             key={tile.index}
@@ -123,7 +124,7 @@ function ShopTitle({ title, subtitle }: { title: string; subtitle: string }): Re
 
 export function SearchDeviceMainWidget({ viewModel, shop, devices, title, subtitle }: SearchDeviceItemProps & { title: string; subtitle: string }): ReactNode {
   const layout = deviceLayoutFor(devices.length);
-  const Layout = LAYOUTS[layout];
+  const Layout = LAYOUTS[layout] ?? null;
   return (
     <div data-search-device-shop={shop?.id ?? ''} style={{ background: '#FFFFFF' }}>
       {layout === 1 && <SearchDeviceItemWidget01 viewModel={viewModel} shop={shop} devices={devices} showName={false} />}

@@ -31,10 +31,10 @@ export function fitSpaceTags(tags: readonly TagInfo[] | null, hasCamera: boolean
   let room = screenWidth - (hasCamera ? measure(cameraText) : 0) - SPACE_ROW_RESERVED - measure(`+${values.length}`);
   const boxes: SpaceTagBox[] = [];
   const margin = () => (boxes.length === 0 && !hasCamera ? 0 : 4);
-  for (let i = 0; i < values.length; i++) {
-    const need = measure(values[i]) + TAG_BOX_EXTRA;
+  for (const [i, value] of values.entries()) {
+    const need = measure(value) + TAG_BOX_EXTRA;
     if (room > need) {
-      boxes.push({ text: values[i], marginLeft: margin(), isCount: false });
+      boxes.push({ text: value, marginLeft: margin(), isCount: false });
       room -= need;
     } else {
       boxes.push({ text: `+${values.length - i}`, marginLeft: margin(), isCount: true });

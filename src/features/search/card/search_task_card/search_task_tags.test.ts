@@ -46,7 +46,7 @@ describe('task tags', () => {
   });
 
   it('colours pending and rejected orange, to be reviewed blue, the rest grey', () => {
-    const colour = (status: number) => searchTaskTags(task({ status }), NOW, 'zh')[0].textColor;
+    const colour = (status: number) => searchTaskTags(task({ status }), NOW, 'zh')[0]?.textColor;
     expect([0, 1, 2, 3, 4, 5].map(colour)).toEqual([0xff808090, 0xffff5c00, 0xff2d76ff, 0xff808090, 0xff808090, 0xffff5c00]);
   });
 
