@@ -278,4 +278,58 @@ describe('space-overview home on the Android profile', () => {
       await page.close();
     }
   });
+
+  it('keeps its scroll place and its pictures across the automatic refresh', async () => {
+    const host = await openDevHost(session.browser);
+    const { page } = host;
+    try {
+      await page.clock.install();
+      await page.goto(baseUrl());
+      await page.waitForFunction(() => window.velkoSim !== undefined);
+      await useScenario(page, 'layouts', { platform: 'android' });
+      const { id, frame } = await openHome(page);
+      await loaded(frame, 10);
+      await frame.locator('[data-home-card] img').first().waitFor();
+      const lists = async () => (await cardRequests(page, id, LIST)).length;
+      const first = await lists();
+      const place = await frame.evaluate(() => {
+        const list = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+        list.scrollTop = Math.floor((list.scrollHeight - list.clientHeight) / 2);
+        const w = window as unknown as { shownStates: string[]; marked: Element[] };
+        // Every state the list body takes from here on, and the pictures drawn now.
+        w.shownStates = [];
+        new MutationObserver(() => w.shownStates.push(document.querySelector('[data-home-content]')?.getAttribute('data-home-content') ?? 'none')).observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['data-home-content'],
+        });
+        w.marked = [...document.querySelectorAll('[data-home-card] img')];
+        for (const img of w.marked) img.setAttribute('data-was', img.closest('[data-home-card]')!.getAttribute('data-home-card')!);
+        return list.scrollTop;
+      });
+      expect(place).toBeGreaterThan(200);
+      await page.clock.fastForward(61_000);
+      await expect.poll(lists, { timeout: 15_000 }).toBe(first + 1);
+      await loaded(frame, 10);
+      await page.clock.runFor(3_000);
+      const after = await frame.evaluate(() => {
+        const w = window as unknown as { shownStates: string[]; marked: Element[] };
+        return {
+          scrollTop: document.querySelector<HTMLElement>('[data-pull-to-refresh]')!.scrollTop,
+          states: [...new Set(w.shownStates)],
+          pictures: w.marked.length,
+          kept: w.marked.filter((img) => img.isConnected).length,
+          lost: w.marked.filter((img) => !img.isConnected).map((img) => img.getAttribute('data-was')),
+        };
+      });
+      expect(after.kept).toBeGreaterThan(10);
+      // Only a card whose data changed is built anew: here the in-store rate charts, which carry the minute of their data.
+      expect(after.lost.every((row) => row?.startsWith('EntranceRateAggregation'))).toBe(true);
+      expect({ scrollTop: after.scrollTop, states: after.states }).toEqual({ scrollTop: place, states: ['list'] });
+      await screenshot(page, 'space_home_after_auto_refresh');
+    } finally {
+      await page.close();
+    }
+  });
 });
