@@ -35,6 +35,7 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { clickAction, onSummaryNext } from '@features/space_overview/actions/card_actions';
+import { openRankSeeAll } from './rank_see_all';
 import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '@features/space_overview/actions/compare_modes';
 import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
 import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions/section_actions';
@@ -710,6 +711,11 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   clickAction(card: CardBaseModel): void {
     clickAction(this, card);
+  }
+
+  /** The see-all row of a rank card: the card's ranking detail on the tab shown. */
+  seeAllRank(card: CardBaseModel, tabIndex: number): void {
+    openRankSeeAll(this, card, tabIndex);
   }
 
   onSummaryNext(): void {
