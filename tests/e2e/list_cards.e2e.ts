@@ -207,6 +207,14 @@ describe('list cards on the home', () => {
     const paths = card('PathStaticDetail');
     await shoot(page, frame, '[data-home-card="PathStaticDetail"]', 'list_cards_home_paths');
     expect(await paths.locator('[data-path]').evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-step-title]').length))).toEqual([4, 6, 2]);
+    // Each step's name ends short of the next step's cell: two names never run together.
+    const gaps = await paths.locator('[data-path]').evaluateAll((els) =>
+      els.flatMap((e) => {
+        const cells = [...e.querySelectorAll<HTMLElement>('[data-step-title]')];
+        return cells.slice(1).map((next, i) => next.getBoundingClientRect().left - (cells[i]!.getBoundingClientRect().right - parseFloat(getComputedStyle(cells[i]!).paddingRight)));
+      }),
+    );
+    expect(gaps.every((g) => g >= 4)).toBe(true);
     // The stages of the first space today: fewer stop than pass, fewer come in than stop.
     const stages = await card('EgressConversionRate').locator('[data-egress-stage] [data-funnel-caption] > span').allInnerTexts();
     const counts = stages.map((t) => Number(t.replace(/K$/, '')) * (t.endsWith('K') ? 1000 : 1));
