@@ -221,6 +221,15 @@ describe('list cards on the home', () => {
     expect(counts).toHaveLength(3);
     expect(counts[0]! > counts[1]! && counts[1]! > counts[2]! && counts[2]! > 0).toBe(true);
     expect(stages).not.toEqual(['12K', '3.4K', '560']);
+    // The stage names wrap short of the next stage: they never run together.
+    const stageGaps = await card('EgressConversionRate').locator('[data-egress-stages]').evaluate((row) => {
+      const cells = [...row.querySelectorAll<HTMLElement>('[data-egress-stage]')];
+      return cells.slice(1).map((next, i) => {
+        const names = cells[i]!.querySelector('[data-funnel-caption] > div > div')!;
+        return next.getBoundingClientRect().left - names.getBoundingClientRect().right;
+      });
+    });
+    expect(stageGaps.every((g) => g >= 4)).toBe(true);
     await shoot(page, frame, '[data-home-card="EgressConversionRate"]', 'list_cards_home_egress');
   });
 
