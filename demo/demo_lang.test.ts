@@ -56,6 +56,17 @@ describe('the language of the demo back end', () => {
     expect(t.text(zh, lang)).toBe(want);
   });
 
+  it.each([
+    // The figures go where the language puts them: visitors, percentage, weeks.
+    ['云朵童装 西湖店 今日进店客流 4,210 人次，较近 4 周均值上升 35%', 'en', 'Cloud Kids West Lake: 4,210 visitors today, up 35% on the 4-week average'],
+    ['云朵童装 西湖店 今日进店客流 980 人次，较近 4 周均值下降 12%', 'en', 'Cloud Kids West Lake: 980 visitors today, down 12% on the 4-week average'],
+    ['云朵童装 西湖店 今日进店客流 4,210 人次，较近 4 周均值上升 35%', 'ja', 'クラウドキッズ 西湖店 本日の入店客数 4,210 人、直近 4 週平均比 35% 増加'],
+    // A shop name keeps its space.
+    ['星河咖啡 南山店 面包货架 检测到空位', 'en', 'Xinghe Coffee Nanshan: empty space on the bread shelf'],
+  ] as const)('the message %s in %s reads %s', (zh, lang, want) => {
+    expect(inDemoLang(zh, lang)).toBe(want);
+  });
+
   it('translates a reply inside and leaves the records it was built from alone', () => {
     const state = { groups: [{ title: '数据概览', order: 1, cards: [{ title: '云朵烘焙', ext: '{"unit":"人次","quantity":3}' }] }] };
     const before = structuredClone(state);

@@ -1,7 +1,7 @@
 // Frame timing inside a view's document, shared by the scrolling benchmarks.
 // The helpers go in as plain source text, so the code that runs in the page
 // is exactly what is written here, whatever the test transform does.
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 export interface FrameStamps {
   /** Resolves with the time stamp of the next animation frame. */
@@ -43,4 +43,20 @@ export async function installFrameStamps(frame: Frame): Promise<void> {
 export function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+}
+
+/**
+ * Runs `body` with the page's CPU slowed `rate` times (Chromium's
+ * throttling: 4 is about a mid-range phone), then back at full speed.
+ */
+export async function withCpuRate<T>(page: Page, rate: number, body: () => Promise<T>): Promise<T> {
+  if (rate === 1) return body();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await body();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }

@@ -1,17 +1,20 @@
-// Long-list scrolling: frame times while a module view scrolls 2,000 rows of
-// the space tree's windowed row list (gallery "bench_list", entry "space
-// rows"), against 2,000 plain rows of the same height, all mounted, in a view
-// of the same host ("plain rows"). Each round opens one view per list,
-// alternating, lets it settle, scrolls a little to warm up, then scrolls from
-// the top a fixed distance per animation frame and keeps the
-// requestAnimationFrame deltas. Prints the median and 95th percentile frame
-// time and the share of dropped frames (a delta over 1.5 idle frame
-// intervals) of both, their ratios, and the most row elements the document
-// held during the pass.
+// Long-list scrolling: frame times while a module view flings through 2,000
+// rows of a windowed list, against as many plain rows of the same height, all
+// mounted, in a view of the same host: the space tree's row list (gallery
+// "bench_list", entry "space rows", against "plain rows") and the ranking
+// detail page with a ranking of 2,000 shops (the demo back end's "large"
+// mode, against gallery "bench_rank", entry "plain rank rows"). Each pair is
+// measured at full speed and at a mid-range phone's (Chromium's CPU slowed
+// 4 times). Each round opens one view per list, alternating, lets it settle,
+// scrolls a little to warm up, then scrolls from the top a fixed distance per
+// animation frame and keeps the requestAnimationFrame deltas. Prints the
+// median and 95th percentile frame time and the share of dropped frames (a
+// delta over 1.5 idle frame intervals) of both, their ratios, and the most
+// row elements the document held during the pass.
 import type { Frame } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
-import { installFrameStamps, quantile } from './frame_stamps';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGalleryEntry, openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
+import { installFrameStamps, quantile, withCpuRate } from './frame_stamps';
 
 const ROUNDS = 2;
 const STEPS = 200;
@@ -19,31 +22,86 @@ const WARM_UP_STEPS = 60;
 /** Per frame: about 7,200 px a second at 60 Hz, a brisk fling. */
 const STEP_PX = 120;
 const ROWS = 2000;
+const RATES = [1, 4] as const;
 
-type Entry = 'space rows' | 'plain rows';
+interface ListSide {
+  label: string;
+  /** Opens the view and answers it once its rows are drawn. */
+  open: () => Promise<{ id: string; frame: Frame }>;
+  /** The list's `data-windowed-list`. */
+  list: string;
+  row: string;
+  /** The plain rows scroll themselves; a windowed list scrolls in its box. */
+  scrollsItself: boolean;
+}
 
 const session = useDevHost();
 
-async function openList(which: Entry): Promise<{ id: string; frame: Frame }> {
-  const { page } = session.host;
-  const { id, frame } = await openGalleryEntry(page, 'bench_list', which);
+async function galleryList(gallery: string, entry: string, list: string, row: string): Promise<{ id: string; frame: Frame }> {
+  const { id, frame } = await openGalleryEntry(session.host.page, gallery, entry);
   await frame.waitForFunction(
-    ({ name, rows }) => document.querySelector(`[data-windowed-list="${name}"][data-row-count="${rows}"]`)?.querySelector(name === 'plain rows' ? '[data-plain-row]' : '[data-space-row]') != null,
-    { name: which, rows: ROWS },
-    { timeout: 20_000 },
+    ({ list, row, rows }) => document.querySelector(`[data-windowed-list="${list}"][data-row-count="${rows}"]`)?.querySelector(row) != null,
+    { list, row, rows: ROWS },
+    { timeout: 30_000 },
   );
   return { id, frame };
 }
 
+const RANK_BODY = {
+  card_name: 'PassengersRankAggregation',
+  originBody: { shop_ids: ['2101', '2102'], compare_shopIds: [], groupId: -1, compareGroupId: -1, isCustomerNoRepeat: false, isCustomerOnly: true },
+  nav_title: '过店人次',
+  date_type: 2,
+  is_positive: 0,
+  request_type: 1,
+};
+
+async function rankDemoMode(mode: string): Promise<void> {
+  await session.host.page.evaluate(async (m) => {
+    await fetch('/backend/rank-detail-demo/mode', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode: m }) });
+  }, mode);
+}
+
+async function rankPage(): Promise<{ id: string; frame: Frame }> {
+  const page = session.host.page;
+  const id = await openRoute(page, 'velko://rank_detail?zendra=true', { openStyle: 'Push', hasOpenAnimation: false }, { body: RANK_BODY });
+  const frame = await viewFrame(page, id);
+  await frame.waitForFunction((rows) => document.querySelector(`[data-windowed-list="rank_detail"][data-row-count="${rows}"]`)?.querySelector('[data-rank-item]') != null, ROWS, {
+    timeout: 30_000,
+  });
+  return { id, frame };
+}
+
+const PAIRS: { name: string; ours: ListSide; plain: ListSide }[] = [
+  {
+    name: 'space tree rows',
+    ours: { label: 'space rows', open: () => galleryList('bench_list', 'space rows', 'space rows', '[data-space-row]'), list: 'space rows', row: '[data-space-row]', scrollsItself: false },
+    plain: { label: 'plain rows', open: () => galleryList('bench_list', 'plain rows', 'plain rows', '[data-plain-row]'), list: 'plain rows', row: '[data-plain-row]', scrollsItself: true },
+  },
+  {
+    name: 'ranking detail rows',
+    ours: { label: 'rank rows', open: rankPage, list: 'rank_detail', row: '[data-rank-row-box]', scrollsItself: false },
+    plain: {
+      label: 'plain rank rows',
+      open: () => galleryList('bench_rank', 'plain rank rows', 'plain rank rows', '[data-plain-rank-row]'),
+      list: 'plain rank rows',
+      row: '[data-plain-rank-row]',
+      scrollsItself: true,
+    },
+  },
+];
+
+afterAll(async () => {
+  await rankDemoMode('normal');
+});
+
 /** In the view: the idle frame interval, a warm-up scroll, and the frame deltas of the measured pass. */
-async function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: number; deltas: number[]; rowHeight: number; rowElements: number }> {
+async function scrollFrames(frame: Frame, side: ListSide): Promise<{ idleMs: number; deltas: number[]; rowHeight: number; rowElements: number }> {
   await installFrameStamps(frame);
   return frame.evaluate(
-    async ({ name, steps, warmUpSteps, stepPx }) => {
+    async ({ name, rowSelector, scrollsItself, steps, warmUpSteps, stepPx }) => {
       const list = document.querySelector<HTMLElement>(`[data-windowed-list="${name}"]`)!;
-      // The plain rows scroll themselves; the windowed list scrolls in its box.
-      const el = name === 'plain rows' ? list : list.parentElement!;
-      const rowSelector = name === 'plain rows' ? '[data-plain-row]' : '[data-space-row]';
+      const el = scrollsItself ? list : list.parentElement!;
       let rowElements = 0;
       const countRows = () => (rowElements = Math.max(rowElements, document.querySelectorAll(rowSelector).length));
       const { stamps, median } = window.benchFrames!;
@@ -64,43 +122,59 @@ async function scrollFrames(frame: Frame, which: Entry): Promise<{ idleMs: numbe
       const rowHeight = document.querySelector(rowSelector)!.getBoundingClientRect().height;
       return { idleMs, deltas, rowHeight, rowElements };
     },
-    { name: which, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
+    { name: side.list, rowSelector: side.row, scrollsItself: side.scrollsItself, steps: STEPS, warmUpSteps: WARM_UP_STEPS, stepPx: STEP_PX },
   );
 }
 
-describe('long-list scrolling', () => {
-  it('frame times over 2,000 space rows, against plain rows of the same height', async () => {
-    const { page } = session.host;
-    const deltas: Record<Entry, number[]> = { 'space rows': [], 'plain rows': [] };
-    const idle: number[] = [];
-    const heights = new Set<number>();
-    const rowElements: Record<Entry, number> = { 'space rows': 0, 'plain rows': 0 };
-    for (let round = 0; round < ROUNDS; round++) {
-      const order: Entry[] = round % 2 === 0 ? ['space rows', 'plain rows'] : ['plain rows', 'space rows'];
-      for (const which of order) {
-        const { id, frame } = await openList(which);
-        const r = await scrollFrames(frame, which);
-        deltas[which].push(...r.deltas);
-        idle.push(r.idleMs);
-        heights.add(Math.round(r.rowHeight * 100) / 100);
-        rowElements[which] = Math.max(rowElements[which], r.rowElements);
-        await page.evaluate((viewId) => window.velkoSim!.close(viewId, false), id);
-      }
+async function measurePair(pair: (typeof PAIRS)[number], rate: number): Promise<{ text: string; met: boolean }> {
+  const { page } = session.host;
+  const sides = [pair.ours, pair.plain];
+  const deltas = new Map<ListSide, number[]>(sides.map((s) => [s, []]));
+  const rowElements = new Map<ListSide, number>(sides.map((s) => [s, 0]));
+  const idle: number[] = [];
+  const heights = new Set<number>();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const side of round % 2 === 0 ? sides : [...sides].reverse()) {
+      const { id, frame } = await side.open();
+      const r = await withCpuRate(page, rate, () => scrollFrames(frame, side));
+      deltas.get(side)!.push(...r.deltas);
+      idle.push(r.idleMs);
+      heights.add(Math.round(r.rowHeight * 100) / 100);
+      rowElements.set(side, Math.max(rowElements.get(side)!, r.rowElements));
+      await page.evaluate((viewId) => window.velkoSim!.close(viewId, false), id);
     }
-    expect([...heights], 'both lists have rows of one height').toHaveLength(1);
-    const frameMs = quantile(idle, 0.5);
-    const stats = (v: number[]) => ({ median: quantile(v, 0.5), p95: quantile(v, 0.95), dropped: v.filter((d) => d > frameMs * 1.5).length / v.length });
-    const ours = stats(deltas['space rows']);
-    const ref = stats(deltas['plain rows']);
-    const line = (label: Entry, s: ReturnType<typeof stats>) =>
-      `  ${label}  median ${s.median.toFixed(1)} ms  p95 ${s.p95.toFixed(1)} ms  dropped ${(s.dropped * 100).toFixed(1)} %  row elements in the document ${rowElements[label]}`;
-    const ratio = (a: number, b: number) => (b === 0 ? 'n/a (the reference dropped none)' : (a / b).toFixed(2));
-    console.log(
-      `long-list scroll, ${ROWS} rows of ${[...heights][0]} px, ${STEP_PX} px a frame, ${ROUNDS} × ${STEPS} frames each (idle frame ${frameMs.toFixed(1)} ms)\n` +
-        `${line('space rows', ours)}\n${line('plain rows', ref)}\n` +
-        `  ratio  median ${ratio(ours.median, ref.median)}  p95 ${ratio(ours.p95, ref.p95)}  dropped ${ratio(ours.dropped, ref.dropped)}\n` +
-        `  goal  dropped ≤ 1 %, p95 ≤ 1.1 × the plain rows, a few screens of row elements: ${ours.dropped <= 0.01 && ours.p95 <= ref.p95 * 1.1 && rowElements['space rows'] < 100 ? 'met' : 'NOT met'}`,
-    );
-    expect(ours.median).toBeGreaterThan(0);
-  }, 90_000);
+  }
+  expect([...heights], `${pair.name}: both lists have rows of one height`).toHaveLength(1);
+  const frameMs = quantile(idle, 0.5);
+  const stats = (v: number[]) => ({ median: quantile(v, 0.5), p95: quantile(v, 0.95), dropped: v.filter((d) => d > frameMs * 1.5).length / v.length });
+  const ours = stats(deltas.get(pair.ours)!);
+  const ref = stats(deltas.get(pair.plain)!);
+  const line = (side: ListSide, s: ReturnType<typeof stats>) =>
+    `  ${side.label.padEnd(15)}  median ${s.median.toFixed(1)} ms  p95 ${s.p95.toFixed(1)} ms  dropped ${(s.dropped * 100).toFixed(1)} %  row elements in the document ${rowElements.get(side)}`;
+  const ratio = (a: number, b: number) => (b === 0 ? 'n/a (the reference dropped none)' : (a / b).toFixed(2));
+  const few = rowElements.get(pair.ours)! < 100;
+  // At full speed nothing may show; at a phone's speed a little may, against the plain rows' own.
+  const met = rate === 1 ? ours.dropped <= 0.01 && ours.p95 <= ref.p95 * 1.1 && few : ours.dropped <= 0.05 && ours.p95 <= ref.p95 * 1.5 && few;
+  const goal = rate === 1 ? 'dropped ≤ 1 %, p95 ≤ 1.1 × the plain rows' : 'dropped ≤ 5 %, p95 ≤ 1.5 × the plain rows';
+  return {
+    met,
+    text:
+      `${pair.name} at CPU ${rate}×: ${ROWS} rows of ${[...heights][0]} px, ${STEP_PX} px a frame, ${ROUNDS} × ${STEPS} frames each (idle frame ${frameMs.toFixed(1)} ms)\n` +
+      `${line(pair.ours, ours)}\n${line(pair.plain, ref)}\n` +
+      `  ratio  median ${ratio(ours.median, ref.median)}  p95 ${ratio(ours.p95, ref.p95)}  dropped ${ratio(ours.dropped, ref.dropped)}\n` +
+      `  goal  ${goal}, a few screens of row elements: ${met ? 'met' : 'NOT met'}`,
+  };
+}
+
+describe('long-list scrolling', () => {
+  it('frame times over 2,000 windowed rows, against plain rows of the same height, at full and at a phone’s speed', async () => {
+    await rankDemoMode('large');
+    const only = process.env.LIST_BENCH_ONLY;
+    const out: string[] = [];
+    for (const pair of PAIRS.filter((p) => only === undefined || p.name.startsWith(only))) {
+      for (const rate of RATES) out.push((await measurePair(pair, rate)).text);
+    }
+    console.log(`long-list scroll\n${out.join('\n')}`);
+    expect(out.length).toBeGreaterThan(0);
+  }, 300_000);
 });

@@ -11,7 +11,8 @@ describe('store report demo back end', () => {
   it('answers 101 with a weekly report of three shops whose second weather card the module cannot make', async () => {
     const report = await read({ id: 101 });
     expect([report.reportType, report.reportGroup, report.shops!.length]).toEqual([22, 1, 3]);
-    expect(new Date(report.startTime!).toISOString()).toBe('2024-03-03T16:00:00.000Z');
+    // Local midnights, as the host shows them: 4 to 10 March wherever the demo runs.
+    expect([report.startTime, report.endTime]).toEqual([new Date(2024, 2, 4).getTime(), new Date(2024, 2, 11).getTime() - 1000]);
     const [weather, broken] = report.cards!.filter((c) => c.cardName === 'WeatherAndHolidayReportCard');
     const card = new ReportWeatherCard(weather!, report);
     expect([card.weather!.items.length, card.holiday!.names]).toEqual([4, ['学雷锋纪念日', '妇女节']]);

@@ -194,4 +194,28 @@ describe('search in the app language', () => {
     expect(await spaces('コーヒー', 'ja')).toContain('星河<em>コーヒー</em> 静安店');
     expect(await spaces('xinghe coffee', null)).toEqual([]);
   });
+
+  it('finds by a name as it is written too, and answers it in the app language', async () => {
+    const search = async (lang: string | null) => {
+      const reply = await createDemoBackend().handle('POST', '/bapi/teluna/global-search', { ...ALL, keyword: '静安', modules: [1, 2, 3, 4, 5], device_shop_limit: 20, device_limit: 20 }, undefined, null, lang);
+      return reply.data as { device: { total: number; list: Json[] }; task: Part; dashboard: Part; space: Part };
+    };
+    const zh = await search(null);
+    const en = await search('en');
+    expect([en.device.total, en.task.count, en.space.count, en.dashboard.count]).toEqual([zh.device.total, zh.task.count, zh.space.count, zh.dashboard.count]);
+    expect(en.device.total).toBeGreaterThan(2);
+    const shops = en.device.list.map((g) => (g['shop_entity'] as Json | null)?.['shop_name'] ?? null);
+    expect(shops).toContain("Xinghe Coffee Jing'an");
+    // People's names stay as they are; the words of the records are English.
+    const words = [
+      ...en.device.list.flatMap((g) => (g['list'] as Json[]).map((d) => d['display_name'])),
+      ...en.space.list.flatMap((sp) => {
+        const e = sp['entity'] as Json;
+        return [e['shop_name'], e['address'], ...(e['s_tags'] as Json[]).map((t) => t['value'])];
+      }),
+      ...en.task.list.map((t) => t['proc_name']),
+      ...en.dashboard.list.flatMap((b) => [b['name'], b['description']]),
+    ];
+    expect(words.filter((w) => typeof w === 'string' && /\p{Script=Han}/u.test(w))).toEqual([]);
+  });
 });

@@ -556,11 +556,17 @@ function markEntity(entity: Json, word: string): Json {
   return out;
 }
 
-function devicePart(index: SearchIndex, word: string, devices: Paging, shops: Paging, shopId: string | null): Json {
+const deviceTexts = (d: { wire: Json }) => [d.wire['sn'], d.wire['sp_name'], d.wire['display_name']];
+
+function devicePart(index: SearchIndex, written: SearchIndex, word: string, devices: Paging, shops: Paging, shopId: string | null): Json {
   const groups = index.groups
-    .map((g) => ({ g, hits: matches(g.shopTexts, word) ? g.devices : g.devices.filter((d) => matches([d.wire['sn'], d.wire['sp_name'], d.wire['display_name']], word)) }))
+    .map((g, i) => {
+      const w = written.groups[i]!;
+      const shopHit = matches(g.shopTexts, word) || matches(w.shopTexts, word);
+      return { g, shopHit, hits: shopHit ? g.devices : g.devices.filter((d, j) => matches(deviceTexts(d), word) || matches(deviceTexts(w.devices[j]!), word)) };
+    })
     // A shop's group shows when its devices match, or (with no devices at all) when the shop itself does.
-    .filter(({ g, hits }) => hits.length > 0 || (g.devices.length === 0 && matches(g.shopTexts, word)));
+    .filter(({ g, shopHit, hits }) => hits.length > 0 || (g.devices.length === 0 && shopHit));
   const total = groups.reduce((sum, { hits }) => sum + hits.length, 0);
   const chosen = shopId === null ? page(groups, shops) : groups.filter(({ g }) => g.entity !== null && g.entity['id'] === shopId).slice(0, 1);
   return {
@@ -572,6 +578,16 @@ function devicePart(index: SearchIndex, word: string, devices: Paging, shops: Pa
       list: page(hits, devices).map((d) => markDevice(d.wire, word)),
     })),
   };
+}
+
+/**
+ * The records of a list whose texts hold the word, in the app language or as
+ * the data is written: a person may type a name as the app shows it or as
+ * the space was named ("静安" in an English app), and finds the same records
+ * in either case.
+ */
+function hitsOf(shown: readonly Json[], written: readonly Json[], texts: (record: Json) => unknown[], word: string): Json[] {
+  return shown.filter((record, i) => matches(texts(record), word) || matches(texts(written[i]!), word));
 }
 
 function part(list: Json[], p: Paging): Json {
@@ -593,8 +609,9 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string,
   if (keyword.trim() === SEARCH_ERROR_KEYWORD) return fail(50001, '搜索服务繁忙，请稍后重试');
   const company = state.company(companyId ?? undefined);
   if (company === undefined) return ok({});
-  // The texts are searched and marked as the person reads them, in the app language.
-  const index = inDemoLang(indexOf(state, company), lang);
+  // The texts are answered and marked as the person reads them, in the app language; they match as read or as written.
+  const written = indexOf(state, company);
+  const index = inDemoLang(written, lang);
   const word = keyword.trim().toLowerCase();
   const asked = new Set(modules as number[]);
   const data: Json = {};
@@ -605,12 +622,12 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string,
     if (typeof shops === 'string') return fail(40001, shops);
     const shopId = body['device_shop_id'];
     if (shopId !== undefined && shopId !== null && typeof shopId !== 'string') return fail(40001, 'device_shop_id must be text');
-    data['device'] = devicePart(index, word, devices, shops, typeof shopId === 'string' && shopId !== '' ? shopId : null);
+    data['device'] = devicePart(index, written, word, devices, shops, typeof shopId === 'string' && shopId !== '' ? shopId : null);
   }
   if (asked.has(3)) {
     const p = pagingOf(body, 'event_offset', 'event_limit');
     if (typeof p === 'string') return fail(40001, p);
-    const hits = index.events.filter((e) => matches([e['event_name'], e['sp_name'], e['shop_name'], e['car_no']], word));
+    const hits = hitsOf(index.events, written.events, (e) => [e['event_name'], e['sp_name'], e['shop_name'], e['car_no']], word);
     data['event'] = part(
       hits.map((e) => ({ ...markFields(e, ['event_name', 'sp_name', 'shop_name', 'car_no'], word), devices: markDevice(e['devices'] as Json, word) })),
       p,
@@ -619,7 +636,8 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string,
   if (asked.has(2)) {
     const p = pagingOf(body, 'task_offset', 'task_limit');
     if (typeof p === 'string') return fail(40001, p);
-    const hits = inDemoLang(tasksOf(state, company, userId), lang).filter((t) => matches([t['proc_name'], t['shop_name'], (t['creator'] as Json | null)?.['name']], word));
+    const tasks = tasksOf(state, company, userId);
+    const hits = hitsOf(inDemoLang(tasks, lang), tasks, (t) => [t['proc_name'], t['shop_name'], (t['creator'] as Json | null)?.['name']], word);
     data['task'] = part(
       hits.map((t) => {
         const out = markFields(t, ['proc_name', 'shop_name'], word);
@@ -633,11 +651,11 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string,
   if (asked.has(4)) {
     const p = pagingOf(body, 'space_offset', 'space_limit');
     if (typeof p === 'string') return fail(40001, p);
-    const hits = index.spaces.filter((s) => {
+    const hits = hitsOf(index.spaces, written.spaces, (s) => {
       const e = s['entity'] as Json;
       const tags = Array.isArray(e['s_tags']) ? (e['s_tags'] as Json[]).map((t) => t['value']) : [];
-      return matches([e['shop_name'], e['address'], ...tags], word);
-    });
+      return [e['shop_name'], e['address'], ...tags];
+    }, word);
     data['space'] = part(
       hits.map((s) => ({ ...s, entity: markEntity(s['entity'] as Json, word) })),
       p,
@@ -646,7 +664,7 @@ function search(state: DemoState, body: Record<string, unknown>, origin: string,
   if (asked.has(5)) {
     const p = pagingOf(body, 'app_dashboard_offset', 'app_dashboard_limit');
     if (typeof p === 'string') return fail(40001, p);
-    const hits = index.boards.filter((b) => matches([b['name'], b['username'], b['description']], word));
+    const hits = hitsOf(index.boards, written.boards, (b) => [b['name'], b['username'], b['description']], word);
     data['dashboard'] = part(
       hits.map((b) => markFields(b, ['name', 'username', 'description'], word)),
       p,

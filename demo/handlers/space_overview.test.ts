@@ -88,6 +88,21 @@ describe('space-overview demo back end', () => {
     expect((await compareCard(layouts[0]![1])).map((i) => i.title)).toEqual(['本期', '上期']);
   });
 
+  it('the period-compare trend stands each period\'s average over its daily bars, as the average chart draws it', async () => {
+    const b = backend();
+    const week = { start: new Date(2024, 2, 4).getTime(), end: new Date(2024, 2, 11).getTime() - 1 };
+    const before = { start: week.start - 7 * 86_400_000, end: week.start - 1 };
+    const reply = await b.handle('POST', '/bapi/dravin/card/home', { shop_ids: ['2101'], time: week, compare: before, home_type: 11, card_names: ['CyclePassengersTrend'] });
+    const groups = (reply.data as { groups: { cards: { items: { quantity: number; items: { quantity: number }[] }[] }[] }[] }).groups[0]!.cards[0]!.items;
+    expect(groups).toHaveLength(2);
+    for (const group of groups) {
+      const bars = group.items.map((bar) => bar.quantity);
+      expect(bars.length).toBeGreaterThan(1);
+      expect(group.quantity).toBeCloseTo(bars.reduce((x, y) => x + y, 0) / bars.length, 0);
+      expect(group.quantity).toBeLessThanOrEqual(Math.max(...bars));
+    }
+  });
+
   it('answers the data of the named cards, steady for the same day, larger for a mall', async () => {
     const b = backend();
     const ask = async (shopId: string) =>

@@ -153,15 +153,17 @@ function trendCard(cardName: string, title: string, type: number, hourly: boolea
     build: (ctx, order) => {
       const current = hourly ? hourlyPoints(ctx, 1, `${cardName}:now`) : dailyPoints(ctx, (f) => f.passers, ctx.time);
       const earlier = hourly ? hourlyPoints(ctx, 0.92, `${cardName}:before`) : dailyPoints(ctx, (f) => f.passers, ctx.compare ?? previous(ctx.time));
-      const sum = (points: Record<string, unknown>[]) => points.reduce((n, p) => n + (p['quantity'] as number), 0);
+      // A group's figure is its average: the chart draws it as the line over the group's bars.
+      const average = (points: Record<string, unknown>[]) =>
+        points.length === 0 ? 0 : Math.round((points.reduce((n, p) => n + (p['quantity'] as number), 0) / points.length) * 10) / 10;
       return {
         card_name: cardName,
         title,
         order,
         conclusion: '客流高峰出现在<em>19:00</em>前后',
         items: [
-          { title: '本期', quantity: sum(current), unit: '人次', items: current },
-          { title: '上期', quantity: sum(earlier), unit: '人次', items: earlier },
+          { title: '本期', quantity: average(current), unit: '人次', items: current },
+          { title: '上期', quantity: average(earlier), unit: '人次', items: earlier },
         ],
         ...requestEcho(ctx, cardName, type),
         ext: { icon: '' },

@@ -89,6 +89,16 @@ describe('the chart cards of the demo back end', () => {
     ]);
     const bySpace = ChartCardModel.fromJson(await detail('AvgPassengersCompare', { time: period(7), date_type: 2, compare_shop_ids: ['2102', '2103'] }), AverageCompareModel.fromItem);
     expect(bySpace.items.map((g) => g.title)).toEqual(['星河咖啡 静安店', '轻氧运动 静安店', '禾木书店 静安店']);
+    // The home's compare of two space groups sets group A against group B, whatever B holds.
+    const byGroup = ChartCardModel.fromJson(
+      await detail('PassengersTrend', { time: period(7), date_type: 2, compare_shop_ids: ['2102', '2103'], group_id: 301, compare_group_id: 302 }),
+      AverageCompareModel.fromItem,
+    );
+    expect(byGroup.items.map((g) => [g.title, g.items.length])).toEqual([
+      ['A 组', 7],
+      ['B 组', 7],
+    ]);
+    expect(byGroup.conclusion).toMatch(/^平均值：A 组 <em>[\d,.]+<\/em> 人次，B 组 <em>[\d,.]+<\/em> 人次。$/);
     const paired = ChartCardModel.fromJson(await detail('HomeTrend', { time: period(7), date_type: 2 }), AverageCompareModel.fromItem);
     expect(paired.items[0]!.items.every((bar) => bar.items.length === 2)).toBe(true);
   });

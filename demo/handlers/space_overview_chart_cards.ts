@@ -234,7 +234,10 @@ function rank(cardName: string, title: string, type: number, metric: Metric): Ca
         conclusion: '',
         items: [
           { title: ctx.spaces.length > 1 ? '空间分布' : '时段分布', card_type: 'average', conclusion: `平均最高的是 <em>${steps[busiest]!.popTitle}</em>。`, unit, items: spread },
-          { title: '总计', card_type: 'total', conclusion: `合计 <em>${sum(totals.map((t) => t['quantity'] as number)).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals },
+          // A count adds up over the period; a rate or an average does not, its tab is the spaces' value taken together.
+          metric.count
+            ? { title: '总计', card_type: 'total', conclusion: `合计 <em>${sum(totals.map((t) => t['quantity'] as number)).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals }
+            : { title: '整体', card_type: 'total', conclusion: `整体 <em>${round1(average(totals.map((t) => t['quantity'] as number))).toLocaleString('en-US')}</em> ${unit}。`, unit, items: totals },
         ],
       };
     },
@@ -250,6 +253,9 @@ interface AverageOptions {
   single?: boolean;
 }
 
+/** The home's compare of two space groups (the detail pages send -1 for no group). */
+const isGroupCompare = (ctx: CardContext): boolean => int(ctx.body['group_id'], 0) > 0 || int(ctx.body['compare_group_id'], 0) > 0;
+
 function averageCompare(cardName: string, title: string, type: number, metric: Metric, options: AverageOptions = {}): CardSpec {
   return {
     group: 'Flow',
@@ -264,7 +270,10 @@ function averageCompare(cardName: string, title: string, type: number, metric: M
       const bars = (at: readonly Step[], vs: readonly number[]) => at.map((s, i) => ({ title: s.title, quantity: vs[i]!, unit: metric.unit, ...(s.week === null ? {} : { ext: { week: s.week } }) }));
       const group = (name: string, at: readonly Step[], vs: number[]) => ({ title: name, quantity: average(vs), comparative_value: 0, unit: metric.unit, items: bars(at, vs) });
       let items: Json[];
-      if (ctx.compareSpaces.length > 0) {
+      if (ctx.compareSpaces.length > 0 && isGroupCompare(ctx)) {
+        // A space-group compare sets group A against group B, as the other compare cards do.
+        items = [group('A 组', steps, values(ctx.spaces, steps, 'own')), group('B 组', steps, values(ctx.compareSpaces, steps, 'versus'))];
+      } else if (ctx.compareSpaces.length > 0) {
         items = [group(spaceTitle(ctx.spaces), steps, values(ctx.spaces, steps, 'own')), ...ctx.compareSpaces.map((space) => group(space.shopName, steps, values([space], steps, space.shopId)))];
       } else if (options.paired === true) {
         const now = values(ctx.spaces, steps, 'now');

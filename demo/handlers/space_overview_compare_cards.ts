@@ -205,6 +205,35 @@ const weatherGroups = spec('Compare', 'WeatherCompareMulti', '天气对比', (ct
 
 // ---- the simple views
 
+/** The same days a year earlier, written with their year: without it they read as this year's. */
+function lastYearZone(period: { start: number; end: number }): string {
+  const back = (t: number): Date => {
+    const d = new Date(t);
+    d.setFullYear(d.getFullYear() - 1);
+    return d;
+  };
+  const text = (d: Date): string => `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+  const [from, to] = [text(back(period.start)), text(back(period.end))];
+  return from === to ? from : `${from}-${to}`;
+}
+
+/** The days a reference bar stands for, by its title: last week, the same days last year, or the 30 days up to the period's end. */
+function referenceZone(reference: string, ctx: CardContext): string {
+  switch (reference) {
+    case '去年同期':
+      return lastYearZone(ctx.time);
+    case '近 30 日':
+      return zone(startOfDayMs(ctx.time.end) - 29 * DAY_MS, 30);
+    default:
+      return zone(ctx.time.start - 7 * DAY_MS, 7);
+  }
+}
+
+function startOfDayMs(t: number): number {
+  const d = new Date(t);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
 function simpleCard(labels: [string, string], reference: string, unit: string, pick: (f: Figures) => number, withTips: boolean): (ctx: CardContext) => Json {
   return (ctx) => {
     const f = figures(ctx.spaces, ctx.time);
@@ -215,7 +244,7 @@ function simpleCard(labels: [string, string], reference: string, unit: string, p
     return {
       conclusion: `${labels[0]}较${labels[1]}<em>${pct(change(a, b))}</em>。`,
       items: [
-        { title: reference, card_type: 'normal_time', quantity: r, unit, ext: { ...tip(r), dateZone: zone(ctx.time.start - 7 * DAY_MS, 7) } },
+        { title: reference, card_type: 'normal_time', quantity: r, unit, ext: { ...tip(r), dateZone: referenceZone(reference, ctx) } },
         { title: labels[0], quantity: a, unit, ext: tip(a) },
         { title: labels[1], quantity: b, unit, ext: tip(b) },
       ],

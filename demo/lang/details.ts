@@ -39,6 +39,7 @@ export const DETAIL_TEXTS: DemoTextTable = {
   巡检次数排名: ['Inspection count ranking', '点検回数ランキング'],
   待整改排名: ['To-fix ranking', '是正待ちランキング'],
   整改率排名: ['Fix rate ranking', '是正率ランキング'],
+  督导整改率: ['Supervisor fix rate', 'スーパーバイザーの是正率'],
   门店整改率排名: ['Store fix rate ranking', '店舗是正率ランキング'],
   前十: ['Top ten', '上位10'],
   后十: ['Bottom ten', '下位10'],
@@ -75,4 +76,23 @@ export const DETAIL_TEXTS: DemoTextTable = {
   // Failures the detail services answer.
   '卡片服务繁忙，请稍后再试': ['The card service is busy, please try again later', 'カードサービスが混み合っています。しばらくしてからお試しください'],
   '提要服务繁忙，请稍后再试': ['The summary service is busy, please try again later', 'サマリーサービスが混み合っています。しばらくしてからお試しください'],
+  // The AI events a search finds: their rules and what the store did.
+  车辆识别: ['Vehicle recognition', '車両認識'],
+  非营业时间进店: ['Entry outside business hours', '営業時間外の入店'],
+  老鼠出没: ['Rodent sighting', 'ネズミの出没'],
+  吧台清洁: ['Bar counter cleanliness', 'カウンターの清掃'],
+  杯具摆放清洁: ['Cups set out clean', 'カップの配置と清掃'],
+  货架整理: ['Shelf tidiness', '棚の整理'],
+  地面清洁: ['Floor cleanliness', '床の清掃'],
+  桌面清洁: ['Table cleanliness', 'テーブルの清掃'],
+  洗手规范: ['Hand washing', '手洗いの規範'],
+  人员离岗: ['Staff away from post', 'スタッフの離席'],
+  人员聚集: ['People gathering', '人の密集'],
+  吸烟检测: ['Smoking detection', '喫煙検知'],
+  客流异常: ['Unusual traffic', '客数の異常'],
+  已通知店长核实: ['Store manager asked to check', '店長に確認を依頼済み'],
+  已安排人员疏导: ['Staff sent to guide the crowd', 'スタッフを誘導に配置済み'],
+  已联系虫控服务: ['Pest control called', '害虫駆除業者に連絡済み'],
+  // The store report service's failures.
+  报告不存在: ['The report does not exist', 'レポートが存在しません'],
 };

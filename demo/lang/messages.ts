@@ -60,6 +60,10 @@ export const MESSAGE_TEXTS: DemoTextTable = {
   // Contents.
   '{} 收银台排队人数达 # 人，已持续 # 分钟': ['{}: # people queuing at the checkout for # minutes', '{} レジの行列が # 人、# 分間続いています'],
   '{} 前台区域 # 分钟内无店员在岗': ['{}: no staff at the front desk for # minutes', '{} フロントに # 分間スタッフがいません'],
+  // Each shelf on its own: with two free slots, a shop name holding a space ("星河咖啡 南山店") would be cut at its space.
+  '{} 饮品冷柜 检测到空位': ['{}: empty space on the drinks cooler', '{} ドリンク冷蔵ケース に空きを検知'],
+  '{} 面包货架 检测到空位': ['{}: empty space on the bread shelf', '{} パン棚 に空きを検知'],
+  '{} 新品陈列台 检测到空位': ['{}: empty space on the new arrivals table', '{} 新商品の陳列台 に空きを検知'],
   '{} {} 检测到空位': ['{}: empty space on the {}', '{} {} に空きを検知'],
   '{} #:# 闭店后后门摄像头检测到人员进入': ['{}: the back door camera saw someone come in after closing at #:#', '{} #:# 閉店後に裏口カメラが人の侵入を検知'],
   '{} 休息区检测到吸烟行为': ['{}: smoking seen in the lounge', '{} 休憩エリアで喫煙を検知'],
@@ -89,8 +93,8 @@ export const MESSAGE_TEXTS: DemoTextTable = {
   '{} 进店客流趋势异常': ['{}: unusual visitor trend', '{} 入店客数の推移に異常'],
   '近 # 日进店客流较上周下降 #%，请关注': ['Visitors over the last # days down #% on last week, please look into it', '直近 # 日の入店客数が先週比 #% 減少しています。ご確認ください'],
   今日进店客流预警: ['Today\'s visitor alert', '本日の入店客数アラート'],
-  '{} 今日进店客流 # 人次，较近 # 周均值上升 #%': ['{}: # visitors today, up #% on the # -week average', '{} 本日の入店客数 # 人、直近 # 週平均比 #% 増加'],
-  '{} 今日进店客流 # 人次，较近 # 周均值下降 #%': ['{}: # visitors today, down #% on the # -week average', '{} 本日の入店客数 # 人、直近 # 週平均比 #% 減少'],
+  '{} 今日进店客流 # 人次，较近 # 周均值上升 #%': ['{0}: {1} visitors today, up {3}% on the {2}-week average', '{} 本日の入店客数 # 人、直近 # 週平均比 #% 増加'],
+  '{} 今日进店客流 # 人次，较近 # 周均值下降 #%': ['{0}: {1} visitors today, down {3}% on the {2}-week average', '{} 本日の入店客数 # 人、直近 # 週平均比 #% 減少'],
   '{} 收银数据延迟': ['{}: checkout data delayed', '{} レジデータの遅延'],
   '收银数据已 # 小时未同步（此版本无法查看，请升级）': ['Checkout data not synced for # hours (update the app to see it)', 'レジデータが # 時間同期されていません（表示するにはアップデートしてください）'],
   '您有一条新的任务：{}，请于截止前完成': ['New task: {}, finish it before the deadline', '新しいタスク：{}、期限までに完了してください'],

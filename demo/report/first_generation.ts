@@ -9,13 +9,14 @@
 //       entry-rate ranking of six shops;
 //   202 a weekly report without cards;
 //   203 a monthly report (type 8) of the same seven shops, without a
-//       company logo.
+//       company logo: May's entrance trend against April's, and the
+//       ranking.
 import type { DemoRequest } from '../reply';
 
 type Wire = { [key: string]: unknown };
 
-/** 00:00 of the day where the demo runs (the views' zone, too). */
-const localMidnight = (year: number, month: number, day: number): number => new Date(year, month - 1, day).getTime();
+/** Local midnights, as the rest of the demo answers its dates. */
+const midnight = (year: number, month: number, day: number): number => new Date(year, month - 1, day).getTime();
 
 const SHOPS: Wire[] = [
   ['2101', '星河咖啡 静安店'],
@@ -27,16 +28,78 @@ const SHOPS: Wire[] = [
   ['2107', '轻氧运动 南山店'],
 ].map(([id, name]) => ({ shop_id: id, shop_name: name }));
 
-const DAYS = ['05-01', '05-02', '05-03', '05-04', '05-05', '05-06', '05-07'];
-const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+/** The days of a period: their axis titles ("05-01") and weekday names, from a first day for a number of days. */
+function daysOf(year: number, month: number, first: number, count: number): { title: string; pop: string; week: string }[] {
+  const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  const two = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(year, month - 1, first + i);
+    const title = `${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    return { title, pop: `${day.getFullYear()}-${title}`, week: WEEK[day.getDay()]! };
+  });
+}
 
 /** One series of a trend: a day per entry. */
-function series(title: string, unit: string, values: number[]): Wire {
+function series(title: string, unit: string, values: number[], days: ReturnType<typeof daysOf>): Wire {
   return {
     title,
     quantity: values.reduce((a, b) => a + b, 0),
     unit,
-    items: values.map((v, i) => ({ title: DAYS[i], quantity: v, unit, ext: { pop_title: `2023-${DAYS[i]}`, week: WEEK[i] } })),
+    items: values.map((v, i) => ({ title: days[i]!.title, quantity: v, unit, ext: { pop_title: days[i]!.pop, week: days[i]!.week } })),
+  };
+}
+
+/** A month of daily figures around a base, higher at weekends, steady from one request to the next. */
+function monthValues(base: number, days: ReturnType<typeof daysOf>, salt: number): number[] {
+  return days.map((d, i) => {
+    const weekend = d.week === 'Saturday' || d.week === 'Sunday' ? 1.45 : 1;
+    const wobble = 0.9 + 0.2 * Math.abs(Math.sin((i + 1) * 12.9898 + salt));
+    return Math.round(base * weekend * wobble);
+  });
+}
+
+const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
+const grouped = (n: number): string => n.toLocaleString('en-US');
+const change = (now: number, before: number): string => {
+  const pct = Math.round(((now - before) / before) * 1000) / 10;
+  return `${pct >= 0 ? '+' : ''}${pct}%`;
+};
+
+/** The passenger trend card of a weekly report: this week's seven days against last week's first five. */
+function weeklyEntranceCard(): Wire {
+  const week = daysOf(2023, 5, 1, 7);
+  return {
+    card_name: 'EntrancePassengerReport',
+    title: '进店客流',
+    conclusion: '本周进店客流 18,620 人次，较上周 +12.5%',
+    ext: {
+      group_type: 'PASSENGER',
+      list: JSON.stringify(['周六进店客流最高，达 3,960 人次', '工作日午间客流较上周 -3.2%，晚间 +8%']),
+      graph_title: '每日进店客流',
+    },
+    items: [series('本周', '人次', [2120, 2050, 2210, 2380, 2760, 3960, 3140], week), series('上周', '人次', [1980, 1870, 2040, 2150, 2490], week)],
+  };
+}
+
+/** The passenger trend card of a monthly report: May's 31 days against April's 30. */
+function monthlyEntranceCard(): Wire {
+  const may = daysOf(2023, 5, 1, 31);
+  const april = daysOf(2023, 4, 1, 30);
+  const now = monthValues(2600, may, 1);
+  const before = monthValues(2450, april, 2);
+  let peak = 0;
+  for (let i = 1; i < now.length; i++) if (now[i]! > now[peak]!) peak = i;
+  const [month, day] = may[peak]!.title.split('-').map(Number);
+  return {
+    card_name: 'EntrancePassengerReport',
+    title: '进店客流',
+    conclusion: `本月进店客流 ${grouped(sum(now))} 人次，较上月 ${change(sum(now), sum(before))}`,
+    ext: {
+      group_type: 'PASSENGER',
+      list: JSON.stringify([`${month}月${day}日进店客流最高，达 ${grouped(now[peak]!)} 人次`, '工作日午间客流较上月 -2.1%，晚间 +6%']),
+      graph_title: '每日进店客流',
+    },
+    items: [series('本月', '人次', now, may), series('上月', '人次', before, april)],
   };
 }
 
@@ -45,20 +108,10 @@ function ranking(title: string, unit: string, entries: [string, number][]): Wire
   return { title, quantity: 0, unit, items: entries.map(([name, quantity]) => ({ title: name, quantity, unit })) };
 }
 
-function groupedCards(request: DemoRequest): Wire[] {
+function groupedCards(request: DemoRequest, entrance: Wire = weeklyEntranceCard()): Wire[] {
   const icon = (name: string) => `${request.origin}/demo/report/event_${name}.png`;
   return [
-    {
-      card_name: 'EntrancePassengerReport',
-      title: '进店客流',
-      conclusion: '本周进店客流 18,620 人次，较上周 +12.5%',
-      ext: {
-        group_type: 'PASSENGER',
-        list: JSON.stringify(['周六进店客流最高，达 3,960 人次', '工作日午间客流较上周 -3.2%，晚间 +8%']),
-        graph_title: '每日进店客流',
-      },
-      items: [series('本周', '人次', [2120, 2050, 2210, 2380, 2760, 3960, 3140]), series('上周', '人次', [1980, 1870, 2040, 2150, 2490])],
-    },
+    entrance,
     {
       card_name: 'PassengersRankReportDynamicCard',
       title: '门店客流排名',
@@ -125,7 +178,7 @@ function groupedCards(request: DemoRequest): Wire[] {
       title: '店内客流',
       conclusion: '本周店内客流 9,840 人次，较上周 -4.1%',
       ext: { group_type: 'PASSENGER', list: JSON.stringify(['平均停留 18 分钟']), graph_title: '每日店内客流' },
-      items: [series('本周', '人次', [1180, 1120, 1260, 1310, 1450, 1980, 1540]), series('上周', '人次', [1240, 1190, 1300, 1380, 1520])],
+      items: [series('本周', '人次', [1180, 1120, 1260, 1310, 1450, 1980, 1540], daysOf(2023, 5, 1, 7)), series('上周', '人次', [1240, 1190, 1300, 1380, 1520], daysOf(2023, 5, 1, 7))],
     },
     {
       card_name: 'EntranceRateRankReportDynamicCard',
@@ -151,10 +204,10 @@ export function firstGenerationReport(request: DemoRequest, id: number): Wire {
   const base = { company_id: '1001', company_name: '星河零售集团', report_group: 1, shops: SHOPS };
   switch (id) {
     case 201:
-      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: localMidnight(2023, 5, 1), end_time: localMidnight(2023, 5, 7), cards: groupedCards(request) };
+      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: midnight(2023, 5, 1), end_time: midnight(2023, 5, 7), cards: groupedCards(request) };
     case 202:
-      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: localMidnight(2023, 5, 8), end_time: localMidnight(2023, 5, 14), cards: [] };
+      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: midnight(2023, 5, 8), end_time: midnight(2023, 5, 14), cards: [] };
     default:
-      return { ...base, title: '七店客流月报', report_type: 8, start_time: localMidnight(2023, 5, 1), end_time: localMidnight(2023, 5, 31), cards: groupedCards(request).slice(0, 2) };
+      return { ...base, title: '七店客流月报', report_type: 8, start_time: midnight(2023, 5, 1), end_time: midnight(2023, 5, 31), cards: groupedCards(request, monthlyEntranceCard()).slice(0, 2) };
   }
 }

@@ -5,7 +5,18 @@
  * message (its month ending now, with one trend metric preselected) and an
  * entry of the card summary list (no tabs, no date card).
  */
+import { inProfileLanguage } from '@host/sim/host_profile';
 import type { OpenPreset } from '@host/sim/open_presets';
+
+/**
+ * A body in the language of the host's profile, as a real opener gives it:
+ * its titles come from the back end, which answers in the app language.
+ * Outside the dev host (the presets' unit test) it stays as written.
+ */
+export function inOpenerLanguage<T>(body: T): T {
+  const sim = typeof window === 'undefined' ? undefined : window.velkoSim;
+  return sim === undefined ? body : inProfileLanguage(body, sim.profile);
+}
 
 const URL = 'velko://card_detail?zendra=true';
 
@@ -38,12 +49,12 @@ export const openPresets: OpenPreset[] = [
   {
     name: 'card detail of 进店率 with eight card types',
     url: URL,
-    body: { type: 'EntranceRate', title: '进店率', page_title: '进店率', ...switches, ...spaces, change_type: eightTypes },
+    body: () => inOpenerLanguage({ type: 'EntranceRate', title: '进店率', page_title: '进店率', ...switches, ...spaces, change_type: eightTypes }),
   },
   {
     name: 'card detail of the home trend (客流趋势)',
     url: URL,
-    body: { type: 'HomeTrend', title: '客流趋势', request_type: '20', ...switches, ...spaces, change_type: { items: [] } },
+    body: () => inOpenerLanguage({ type: 'HomeTrend', title: '客流趋势', request_type: '20', ...switches, ...spaces, change_type: { items: [] } }),
   },
   {
     name: 'card detail in a period compare',
@@ -52,7 +63,7 @@ export const openPresets: OpenPreset[] = [
       const today = new Date();
       const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - 6 * DAY_MS;
       const end = start + 7 * DAY_MS - 1000;
-      return {
+      return inOpenerLanguage({
         type: 'Passengers',
         title: '过店人次',
         ...switches,
@@ -61,30 +72,36 @@ export const openPresets: OpenPreset[] = [
         change_type: passersByTypes,
         cycle_time: { start, end },
         cycle_compare_time: { start: start - 7 * DAY_MS, end: end - 7 * DAY_MS },
-      };
+      });
     },
+  },
+  {
+    name: 'card detail of 过店人次 in a group compare',
+    url: URL,
+    body: () =>
+      inOpenerLanguage({ type: 'Passengers', title: '过店人次', page_title: '过店人次', ...switches, shop_ids: ['2101'], compare_shopIds: ['2102'], groupId: 301, compareGroupId: 302, change_type: passersByTypes }),
   },
   {
     name: 'card detail of 过店人次 (one shop)',
     url: URL,
-    body: { type: 'Passengers', title: '过店人次', page_title: '过店人次', ...switches, ...spaces, change_type: passersByTypes },
+    body: () => inOpenerLanguage({ type: 'Passengers', title: '过店人次', page_title: '过店人次', ...switches, ...spaces, change_type: passersByTypes }),
   },
   {
     name: 'card detail of an inspection score (opens on 月)',
     url: URL,
-    body: { type: 'Score', title: '巡检得分', page_title: '巡检得分', ...switches, ...spaces, change_type: { items: [] } },
+    body: () => inOpenerLanguage({ type: 'Score', title: '巡检得分', page_title: '巡检得分', ...switches, ...spaces, change_type: { items: [] } }),
   },
   {
     name: 'card detail of 店内人数 without the customer switches',
     url: URL,
-    body: { type: 'InStoreCount', title: '店内人数', page_title: '店内客流', ...spaces, change_type: { items: [] } },
+    body: () => inOpenerLanguage({ type: 'InStoreCount', title: '店内人数', page_title: '店内客流', ...spaces, change_type: { items: [] } }),
   },
   {
     name: 'card detail of a new-trend message (关注人次)',
     url: URL,
     body: () => {
       const now = new Date();
-      return {
+      return inOpenerLanguage({
         type: 'PassengersTrend',
         title: '趋势',
         ...switches,
@@ -93,17 +110,22 @@ export const openPresets: OpenPreset[] = [
         startTime: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
         endTime: now.getTime(),
         timeType: 1,
-      };
+      });
     },
   },
   {
     name: 'card detail of a summary entry',
     url: URL,
-    body: { summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true },
+    body: () => inOpenerLanguage({ summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true }),
+  },
+  {
+    name: 'card detail of a summary entry of no type (客流提醒)',
+    url: URL,
+    body: () => inOpenerLanguage({ summary_type: '', request_type: '', title: '客流提醒', ...switches, ...spaces, no_need_data: 1, fromSummaryList: true }),
   },
   {
     name: 'card detail of a home summary card',
     url: URL,
-    body: { summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1 },
+    body: () => inOpenerLanguage({ summary_type: '601', request_type: '601', title: '过店人次', ...switches, ...spaces, no_need_data: 1 }),
   },
 ];

@@ -8,13 +8,14 @@
  */
 import { demoUser, type HostProfile } from '@host/sim/host_profile';
 import type { OpenPreset } from '@host/sim/open_presets';
+import { inOpenerLanguage } from './card_detail';
 
 const URL = 'velko://detail_share?zendra=true';
 const DAY_MS = 86_400_000;
 
 const shops = [
-  { shopId: '2101', shopName: '静安嘉里中心店', shopType: 20 },
-  { shopId: '2102', shopName: '徐家汇港汇店', shopType: 20 },
+  { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 },
+  { shopId: '2102', shopName: '轻氧运动 静安店', shopType: 20 },
 ];
 
 function store(key: string, value: unknown): void {
@@ -23,8 +24,8 @@ function store(key: string, value: unknown): void {
 
 /** What the home stores beside the cards: each space or group as a JSON text. */
 function storeSelection(groups: unknown[]): void {
-  store('share_select_shop_models', shops.map((s) => JSON.stringify(s)));
-  store('share_compare_groups', groups.map((g) => JSON.stringify(g)));
+  store('share_select_shop_models', inOpenerLanguage(shops).map((s) => JSON.stringify(s)));
+  store('share_compare_groups', inOpenerLanguage(groups).map((g) => JSON.stringify(g)));
 }
 
 const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
@@ -46,7 +47,7 @@ export const openPresets: OpenPreset[] = [
     profile: withAvatar('ios', `${origin}/assets/images/icon_default_avatar.png`),
     body: () => {
       storeSelection([]);
-      return periodBody();
+      return inOpenerLanguage(periodBody());
     },
   },
   {
@@ -55,7 +56,7 @@ export const openPresets: OpenPreset[] = [
     profile: withAvatar('android', `${origin.replace(/^https?:\/\//, '')}/assets/images/icon_default_avatar.png`),
     body: () => {
       storeSelection([]);
-      return periodBody();
+      return inOpenerLanguage(periodBody());
     },
   },
   {
@@ -67,7 +68,7 @@ export const openPresets: OpenPreset[] = [
         { group_id: 301, group_name: '静安组', shop_ids: [shops[0]], create_time: 0, update_time: 0 },
         { group_id: 302, group_name: '徐汇组', shop_ids: [shops[1]], create_time: 0, update_time: 0 },
       ]);
-      const body = periodBody();
+      const body = inOpenerLanguage(periodBody());
       const year = 365 * DAY_MS;
       return { ...body, cycle_compare_start: (body['start'] as number) - year, cycle_compare_end: (body['end'] as number) - year };
     },

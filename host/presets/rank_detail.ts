@@ -4,6 +4,7 @@
  * the delivered order is drawn orange) and a supervisors' ranking.
  */
 import type { OpenPreset } from '@host/sim/open_presets';
+import { inOpenerLanguage } from './card_detail';
 
 const URL = 'velko://rank_detail?zendra=true';
 
@@ -22,16 +23,16 @@ export const openPresets: OpenPreset[] = [
   {
     name: 'ranking detail of 过店人次 (two shops, 月, 倒序)',
     url: URL,
-    body: { card_name: 'PassengersRankAggregation', originBody, nav_title: '过店人次', date_type: 2, is_positive: 1, request_type: 1 },
+    body: () => inOpenerLanguage({ card_name: 'PassengersRankAggregation', originBody, nav_title: '过店人次', date_type: 2, is_positive: 1, request_type: 1 }),
   },
   {
     name: 'ranking detail of 扣分 (周, 正序)',
     url: URL,
-    body: { card_name: 'DeductionRank', originBody: { ...originBody, type: 'Deduction', title: '扣分' }, nav_title: '扣分', date_type: 1, is_positive: 0, request_type: 8 },
+    body: () => inOpenerLanguage({ card_name: 'DeductionRank', originBody: { ...originBody, type: 'Deduction', title: '扣分' }, nav_title: '扣分', date_type: 1, is_positive: 0, request_type: 8 }),
   },
   {
     name: 'ranking detail of 整改率 by supervisor (日)',
     url: URL,
-    body: { card_name: 'RectifyRateRank', originBody: { ...originBody, type: 'Rectifications', title: '整改率' }, nav_title: '督导整改率', date_type: 0, request_type: 9 },
+    body: () => inOpenerLanguage({ card_name: 'RectifyRateRank', originBody: { ...originBody, type: 'Rectifications', title: '整改率' }, nav_title: '督导整改率', date_type: 0, request_type: 9 }),
   },
 ];

@@ -20,6 +20,18 @@ function shown(value: CodecValue | null, max?: number, ownKeys: readonly string[
   return printValue(safe as CodecValue, max);
 }
 
+/** A synchronous call answers the JSON text of its value: masked as the value it carries, not as a plain text. */
+function syncValue(value: CodecValue | null): CodecValue | null {
+  if (typeof value !== 'string') return value;
+  const text = value.trim();
+  if (!text.startsWith('{') && !text.startsWith('[')) return value;
+  try {
+    return JSON.parse(text) as CodecValue;
+  } catch {
+    return value;
+  }
+}
+
 function field(args: CodecValue, key: string): string {
   if (args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)) {
     const v = args[key];
@@ -45,9 +57,12 @@ function describeCall(tab: PanelTab, r: CallRecord): { head: string; body: strin
     case 'tracking':
       return { head: field(a, 'event'), body: field(a, 'extra'), tone: 'info' };
     default: {
-      const ownKeys = r.channel === 'VelkoPageMethodChannel' || r.channel === 'VelkoPageEventChannel' ? PAGE_RECORD_KEYS : [];
-      const arrow = r.direction === 'toView' ? '→ view' : r.direction === 'sync' ? 'sync' : '→ host';
-      const reply = r.outcome === 'value' || r.outcome === 'event' ? shown(r.reply ?? null, 400, ownKeys) : r.error ? `${r.error.code}: ${r.error.message ?? ''}` : r.outcome;
+      const sync = r.direction === 'sync';
+      const pageRecord = r.channel === 'VelkoPageMethodChannel' || r.channel === 'VelkoPageEventChannel' || (sync && r.method.startsWith('router/'));
+      const ownKeys = pageRecord ? PAGE_RECORD_KEYS : [];
+      const arrow = r.direction === 'toView' ? '→ view' : sync ? 'sync' : '→ host';
+      const replyValue = sync ? syncValue(r.reply ?? null) : (r.reply ?? null);
+      const reply = r.outcome === 'value' || r.outcome === 'event' ? shown(replyValue, 400, ownKeys) : r.error ? `${r.error.code}: ${r.error.message ?? ''}` : r.outcome;
       return {
         head: `${arrow} ${r.channel} ${r.method}`,
         body: `${shown(a, 600, ownKeys)}${r.direction === 'toView' && r.outcome === 'event' ? '' : `  ⇒ ${reply}`}`,

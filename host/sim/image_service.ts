@@ -60,6 +60,8 @@ interface HeldTexture {
 /** Bytes replies: 0 RGBA 8888, 1 BGRA 8888. Rows are padded to 64 bytes, as native hosts do. */
 export type PixelFormat = 0 | 1;
 const ROW_ALIGN = 64;
+/** How many image requests the log keeps (a long session must not grow without end). */
+const REQUEST_LOG_CAPACITY = 4000;
 
 export class ImageService {
   loader: PictureLoader;
@@ -67,6 +69,7 @@ export class ImageService {
   assetBase: string;
   /** Format of bytes replies. */
   pixelFormat: PixelFormat = 1;
+  /** The newest image requests, oldest first: a log, kept to its last few thousand as the call log is. */
   readonly requests: ImageRequestRecord[] = [];
   private readonly textures = new Map<string, HeldTexture>();
   private readonly pending = new Map<string, Promise<unknown>>();
@@ -107,6 +110,7 @@ export class ImageService {
   private record(entry: Omit<ImageRequestRecord, 'seq'>): void {
     const record = { ...entry, seq: ++this.seq };
     this.requests.push(record);
+    if (this.requests.length > REQUEST_LOG_CAPACITY + (REQUEST_LOG_CAPACITY >> 2)) this.requests.splice(0, this.requests.length - REQUEST_LOG_CAPACITY);
     for (const l of this.listeners) l(record);
   }
 

@@ -12,7 +12,7 @@ import { QVMsg } from '@base/user/qv_msg';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { VelkoPermissions } from '@base/user/velko_permissions';
-import { QVToast } from '@base/utils/qv_toast';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 
 export class Setup {
   /** How often `load` was called in this run. */
@@ -28,7 +28,11 @@ export class Setup {
     try {
       VelkoBaseKit.setup();
       VelkoPageRouter.setup();
-      VelkoPageRouter.onRefusedAddress = () => QVToast.showToast(dynamicLang('address_refused', '无法打开该链接'));
+      // The toast's code comes with the first refusal: most views never refuse an address.
+      VelkoPageRouter.onRefusedAddress = () => {
+        const text = dynamicLang('address_refused', '无法打开该链接');
+        import('@base/utils/qv_toast').then(({ QVToast }) => QVToast.showToast(text)).catch((e: unknown) => reportUncaughtError(e));
+      };
       QVMethodChannel.registMethodChannel();
       Setup._dependency();
       return Promise.resolve();

@@ -27,6 +27,33 @@ describe('AI event result page', () => {
     await screenshot(page, 'ai_event_result_browser');
   });
 
+  it.each([
+    { language: 'en', event: 'Entry outside business hours', result: 'Store manager asked to check' },
+    { language: 'ja', event: '営業時間外の入店', result: '店長に確認を依頼済み' },
+  ])('$language: the event and what was done read in the language, no Chinese left', async ({ language, event, result }) => {
+    const { page } = session.host;
+    await closeAllViews(page);
+    await page.evaluate((language) => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, language } as typeof sim.profile;
+    }, language);
+    try {
+      const { frame } = await openPresetView(page, 'AI event result, three results', '[data-ai-event-page]');
+      const values = frame.locator('[data-ai-event-value]');
+      await values.getByText(event, { exact: true }).waitFor({ timeout: 15_000 });
+      expect(await values.allInnerTexts()).toContain(result);
+      const pageText = await frame.locator('[data-ai-event-page]').innerText();
+      for (const chinese of ['非营业时间进店', '已通知店长核实']) expect(pageText).not.toContain(chinese);
+      if (language === 'en') expect(pageText).not.toMatch(/\p{Script=Han}/u);
+      await screenshot(page, `ai_event_result_${language}`);
+    } finally {
+      await page.evaluate(() => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: 'zh' } as typeof sim.profile;
+      });
+    }
+  });
+
   it('keeps "--" in every row and an inert picture for a rule without results', async () => {
     const { page } = session.host;
     await closeAllViews(page);

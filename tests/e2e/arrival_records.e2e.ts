@@ -146,13 +146,14 @@ describe('arrival records, cards', () => {
     const { id, frame } = await openPreset('arrival records (the selected space)');
     await frame.getByText('历史到店').click();
     for (const card of ['H002', 'H001']) {
-      // One record, one time: the card's "MM-dd HH:mm" is the detail's arrival minute.
-      const shown = (await frame.locator(`[data-arrival-card="${card}"] [data-arrival-time]`).innerText()).slice(0, 11);
+      // One record, one time: the card's "MM-dd HH:mm" (with its year when that is not this year's) is the detail's arrival minute.
+      const cardText = await frame.locator(`[data-arrival-card="${card}"] [data-arrival-time]`).innerText();
+      const shown = /^(\d{4}-)?\d{2}-\d{2} \d{2}:\d{2}/.exec(cardText)?.[0] ?? cardText;
       await frame.locator(`[data-arrival-card="${card}"] [data-arrival-body]`).click();
       await expect.poll(async () => (await viewIds(page)).length).toBe(2);
       const opened = await viewFrame(page, (await viewIds(page)).at(-1)!);
       await opened.locator('[data-enter-shop-cards]').waitFor();
-      expect((await opened.locator('[data-enter-shop-row="arrival-time"] > div').innerText()).slice(5)).toBe(shown);
+      expect((await opened.locator('[data-enter-shop-row="arrival-time"] > div').innerText()).slice(0, 16).endsWith(shown), shown).toBe(true);
       if (card === 'H001') break;
       await page.evaluate(() => window.velkoSim!.close(window.velkoSim!.views().at(-1)!.uniqueId, false));
       await expect.poll(() => viewIds(page)).toEqual([id]);

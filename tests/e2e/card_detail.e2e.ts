@@ -188,6 +188,20 @@ describe('card data detail', () => {
     await closeAll();
   });
 
+  it('a summary entry the service answers no cards for says so above the way back to the summary, which closes the page', async () => {
+    const page = session.host.page;
+    const { frame } = await openPreset('card detail of a summary entry of no type (客流提醒)');
+    const empty = frame.locator('[data-detail-list="empty"]');
+    await empty.locator('[data-load-state="empty"]').first().waitFor();
+    const back = empty.getByText('显示所有提要');
+    await back.waitFor();
+    expect(await frame.locator('[data-detail-tabs], [data-detail-card="DateCard"]').count()).toBe(0);
+    await screenshot(page, 'card_detail_summary_no_type');
+    await back.click();
+    await expect.poll(async () => (await page.evaluate(() => window.velkoSim!.views().map((v) => v.url))).some((u) => u.startsWith('velko://card_detail'))).toBe(false);
+    await closeAll();
+  });
+
   it('a failing back end toasts and shows the failed view under the date card, not 暂无该空间数据或权限; its tap loads the cards', async () => {
     const page = session.host.page;
     await demoPost('/card-detail-demo/failing', { on: true });

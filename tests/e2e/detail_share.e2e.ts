@@ -117,7 +117,7 @@ describe('share picture', () => {
     try {
       const { frame } = await openPresetView(page, 'share picture of the last shared detail (Android, avatar without scheme)', '[data-share-picture]');
       expect(await frame.locator('[data-share-shops]').innerText()).toContain('店铺 2');
-      expect(await frame.locator('[data-share-shops]').innerText()).toContain('静安嘉里中心店、徐家汇港汇店');
+      expect(await frame.locator('[data-share-shops]').innerText()).toContain('星河咖啡 静安店、轻氧运动 静安店');
       await expect.poll(() => avatarRequests.length).toBeGreaterThan(0);
       expect(avatarRequests.every((u) => u.startsWith('https://'))).toBe(true);
       const pictureHeight = (await frame.locator('[data-share-picture]').boundingBox())!.height;

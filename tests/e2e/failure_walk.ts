@@ -17,6 +17,15 @@ export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'card_de
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 
+/**
+ * Groups that are meant to stay quiet under one fault, and are walked under
+ * the others: the cruise settings take a refused preset list or plan as
+ * none (the rows of a camera without a plan), with no message.
+ */
+const QUIET_UNDER: Readonly<Partial<Record<string, readonly WalkFault[]>>> = {
+  player_cloud_time_setting: ['refused'],
+};
+
 /** The request timeout of the module, and what the walk waits beyond it. */
 const TIMEOUT_MS = 15_000;
 const SLACK_MS = 3_000;
@@ -24,9 +33,11 @@ const SLACK_MS = 3_000;
 const BATCH = 12;
 const WAITING_BATCH = 24;
 
-export function walkedGroups(): string[] {
+/** The groups walked under a fault: `VELKO_WALK_GROUPS` or `WALKED_GROUPS`, without those meant to stay quiet under it. */
+export function walkedGroups(fault: WalkFault): string[] {
   const asked = process.env.VELKO_WALK_GROUPS;
-  return asked ? asked.split(',').map((g) => g.trim()).filter((g) => g !== '') : [...WALKED_GROUPS];
+  const groups = asked ? asked.split(',').map((g) => g.trim()).filter((g) => g !== '') : [...WALKED_GROUPS];
+  return groups.filter((g) => !(QUIET_UNDER[g]?.includes(fault) ?? false));
 }
 
 /** Records every toast any view shows, in the host page (a view that closes takes its own window with it). */

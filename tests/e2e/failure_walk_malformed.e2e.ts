@@ -4,7 +4,7 @@ import { recordToasts, walkPresets, walkedGroups } from './failure_walk';
 import { useDevHost } from './helpers';
 
 const session = useDevHost();
-const groups = walkedGroups();
+const groups = walkedGroups('malformed');
 
 beforeAll(async () => {
   await recordToasts(session.host.page);

@@ -231,6 +231,30 @@ describe('message-centre home', () => {
     await expect.poll(panelText(page, 'Cache')).toContain('needUpdateCacheMsgSetting');
   });
 
+  it('shows the more menu\'s titles whole in Japanese, within its 140 px', async () => {
+    const { page } = session.host;
+    const language = await page.evaluate(() => window.velkoSim!.profile.language);
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, language: 'ja' } as typeof sim.profile;
+    });
+    try {
+      const { frame } = await open();
+      await frame.getByRole('button', { name: 'assets/images/msg_center/more.svg' }).click();
+      const drop = frame.locator('[data-msg-more-drop]');
+      await drop.waitFor();
+      expect((await drop.boundingBox())!.width).toBeLessThanOrEqual(140);
+      const titles = await frame.locator('[data-more-item] span:last-child').evaluateAll((els) => els.map((el) => [el.textContent, el.scrollWidth <= el.clientWidth]));
+      expect(titles).toEqual([['一括管理', true], ['プッシュ設定', true]]);
+      await screenshot(page, 'msg_center_more_ja');
+    } finally {
+      await page.evaluate((lang) => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+      }, language);
+    }
+  });
+
   it('shows the notification tip while the host forbids notifications; it opens the settings', async () => {
     const { page } = session.host;
     await page.evaluate(() => {

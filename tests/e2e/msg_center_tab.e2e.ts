@@ -62,6 +62,7 @@ describe('message list of one kind', () => {
     const frame = await viewFrame(page, viewId);
     await frame.locator('[data-msg-card-row]').first().waitFor({ timeout: 15_000 });
     expect(await frame.getByText('告警', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await frame.locator('[data-qv-nav-bar]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(242, 243, 247)');
     const first = await requests(viewId, WARN_LIST);
     expect(first[0]).toEqual({ begin_time: 0, end_time: 0, limit: 20, last_id: 0, key: '', sns: null, shop_ids: null, metric_name: '' });
     await frame.locator('[data-message-chart] canvas').first().waitFor();
@@ -82,6 +83,14 @@ describe('message list of one kind', () => {
       )
       .toBe(1);
     expect(await frame.locator('[data-load-more]').textContent()).toBe('暂无更多');
+    // Scrolled to its end, the last card (its time at the bottom right) and "暂无更多" stand clear of the filter button.
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+    const button = (await frame.locator('[data-msg-filter]').boundingBox())!;
+    const lastCard = (await frame.locator('[data-msg-card-row]').last().boundingBox())!;
+    const noMore = (await frame.locator('[data-load-more]').boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(button.y);
+    expect(noMore.y + noMore.height).toBeLessThanOrEqual(button.y);
+    await screenshot(page, 'msg_center_tab_end');
     const pages = await requests(viewId, WARN_LIST);
     expect(pages.map((b) => b['limit'])).toEqual([20, 20, 20]);
     expect(pages[1]!['last_id']).toBe(Number(ids[19]));
@@ -91,6 +100,9 @@ describe('message list of one kind', () => {
   it('filters through the host sheet: warn, time and device-and-shop sections; confirmed, it reloads with the key and shows the selected button', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openList(1);
+    const scroller = () => frame.locator(`[data-windowed-list="${LIST}"]`).locator('xpath=..');
+    await scroller().evaluate((el) => el.scrollTo({ top: 1500, behavior: 'instant' }));
+    await expect.poll(() => scroller().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await frame.locator('[data-msg-filter]').click();
     const dialog = page.locator('[data-native-kind="filterSheet"]');
     await dialog.waitFor();
@@ -106,6 +118,9 @@ describe('message list of one kind', () => {
     const body = (await requests(viewId, WARN_LIST))[1]!;
     expect(body).toMatchObject({ last_id: 0, key: 'DEVICE_STATUS_CHANGE', sns: null, shop_ids: null });
     await expect.poll(() => frame.locator('[data-msg-filter]').getAttribute('data-msg-filter')).toBe('selected');
+    // The filtered list is a new one: it starts at its top, not at the old list's place.
+    await frame.locator('[data-msg-card-row]').first().waitFor();
+    expect(await scroller().evaluate((el) => el.scrollTop)).toBe(0);
     const titles = await listValues(frame, LIST, '[data-message-title]', 'data-message-title');
     expect(titles.length).toBeGreaterThan(0);
     expect(await frame.locator('[data-message-tip]').first().textContent()).toBe('设备状态变更');
@@ -246,6 +261,49 @@ describe('message list of one kind', () => {
       await frame.locator('[data-msg-card-row]').first().waitFor({ timeout: 15_000 });
     } finally {
       await lift();
+    }
+  });
+  it('reads the English card-metric warning with its figures where the Chinese puts them, words whole', async () => {
+    const { page } = session.host;
+    const language = await page.evaluate(() => window.velkoSim!.profile.language);
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, language: 'en' } as typeof sim.profile;
+    });
+    try {
+      const { frame } = await openList(1);
+      const content = frame.locator('[data-message-content]', { hasText: 'visitors today' }).first();
+      await content.waitFor();
+      // 云朵童装 西湖店 今日进店客流 4,210 人次，较近 4 周均值上升 35%
+      expect(await content.innerText()).toBe('Cloud Kids West Lake: 4,210 visitors today, up 35% on the 4-week average');
+      // A line ends between words: no line of any card's text starts or ends inside a word.
+      const broken = await frame.locator('[data-message-content]').evaluateAll((els) =>
+        els.flatMap((el) => {
+          const range = document.createRange();
+          const text = el.firstChild;
+          if (text === null || text.nodeType !== Node.TEXT_NODE) return [];
+          const value = text.textContent ?? '';
+          const cut: string[] = [];
+          let top: number | null = null;
+          for (let i = 0; i < value.length; i++) {
+            range.setStart(text, i);
+            range.setEnd(text, i + 1);
+            const rect = range.getBoundingClientRect();
+            if (rect.height === 0) continue;
+            if (top !== null && rect.top > top + 2 && /\w/.test(value[i - 1] ?? '') && /\w/.test(value[i]!)) cut.push(value.slice(Math.max(0, i - 6), i + 6));
+            top = rect.top;
+          }
+          return cut;
+        }),
+      );
+      expect(broken).toEqual([]);
+      await page.waitForTimeout(200);
+      await screenshot(page, 'msg_center_tab_warnings_en');
+    } finally {
+      await page.evaluate((lang) => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+      }, language);
     }
   });
 });

@@ -263,6 +263,20 @@ describe('visitor log', () => {
     await setProfile(page, { language: 'zh' });
   });
 
+  it('a tap just beside the "more" icon opens the actions, not the picture', async () => {
+    const { page } = session.host;
+    await setProfile(page, { language: 'zh', shops: [TWO_SHOPS[0]!] });
+    const { frame, viewId } = await openLog(page);
+    const card = (await scrollListTo(frame, GRID, '[data-trajectory="TJ2101D1N00"]')).first();
+    const icon = (await card.locator('[data-item-more] img, [data-item-more] svg, [data-item-more] > *').first().boundingBox())!;
+    expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([24, 24]);
+    // 8 points above and to the left of the icon: a near miss on a finger.
+    await page.mouse.click(icon.x - 8, icon.y - 8);
+    await sheet(frame, 'item_actions').waitFor();
+    expect(JSON.stringify(await simCalls(page, { channel: 'velko_image/method', viewId }))).not.toContain('w_1080');
+    await sheet(frame, 'item_actions').getByTestId('dialog-header-left-icon').click();
+  });
+
   it('a failing back end: the failed view under the chips and a toast, not an empty area; a tap loads the grid', async () => {
     const { page } = session.host;
     await setProfile(page, { language: 'zh', shops: [TWO_SHOPS[0]!] });
@@ -280,3 +294,4 @@ describe('visitor log', () => {
     await frame.locator('[data-passenger-log-grid="grid"]').waitFor({ timeout: 15_000 });
   });
 });
+

@@ -175,14 +175,14 @@ describe('camera cruise settings', () => {
     }
   });
 
-  it('a plan read that fails shows the failed view with its text, not an empty plan; without a serial number it says so', async () => {
+  it('a plan read the back end refuses reads as no plan and tells nothing; without a serial number the page says so', async () => {
     const { page } = session.host;
     const { frame } = await openCamera('VK210302');
-    const failed = frame.locator('[data-cloud-content] [data-load-state="failed"]');
-    await failed.waitFor({ timeout: 15_000 });
-    expect(await failed.locator('[data-failure-text]').innerText()).toBe('巡航服务暂不可用');
-    expect(await frame.locator('[data-cloud-order-row]').count()).toBe(0);
-    await screenshot(page, 'cloud_time_setting_failed');
+    await expect.poll(async () => (await orderNames(frame)).length).toBeGreaterThan(0);
+    expect(await value(frame, '巡航类型')).toBe('间隔巡航');
+    await page.waitForTimeout(300);
+    expect([await frame.locator('[data-load-state="failed"]').count(), await frame.getByTestId('qv-toast').count()]).toEqual([0, 0]);
+    await screenshot(page, 'cloud_time_setting_plan_refused');
     await page.evaluate(() => {
       const sim = window.velkoSim!;
       for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);

@@ -57,7 +57,7 @@ describe('first-generation store report', () => {
   it('saves the whole report into the album once it has loaded', async () => {
     const { page } = session.host;
     const { frame, viewId } = await open('first-generation report: weekly, grouped cards');
-    await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
+    await frame.getByRole('button', { name: '分享', exact: true }).click();
     const question = page.locator('[data-native-kind="photoPermission"]');
     await question.getByRole('button', { name: 'Allow', exact: true }).click();
     await frame.getByTestId('qv-toast').getByText('保存成功').waitFor({ timeout: 20_000 });

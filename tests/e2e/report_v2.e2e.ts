@@ -134,7 +134,7 @@ describe('store report page', () => {
     expect(await navTitle(frame)).toBe('门店周报');
     expect(await frame.locator('[data-load-state="failed"] [data-failure-text]').innerText()).toBe('未找到可查看的报告编号');
     await screenshot(page, 'report_v2_no_id');
-    await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
+    await frame.getByRole('button', { name: '分享', exact: true }).click();
     await frame.getByTestId('qv-toast').getByText('创建分享图失败').waitFor();
     expect(await frame.getByTestId('qv-toast').getByText('正在生成分享图片...').count()).toBe(0);
     expect(await requests(page, id)).toEqual([]);
@@ -154,7 +154,7 @@ describe('store report page', () => {
       await frame.locator('[data-report-company] img').first().waitFor();
       const scroller = frame.locator('[data-report-scroll]');
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const share = frame.getByRole('button', { name: 'assets/images/share.svg' });
+      const share = frame.getByRole('button', { name: '分享', exact: true });
       // Two taps in a row, before the first share has got anywhere.
       await share.evaluate((el) => {
         (el as HTMLElement).click();

@@ -193,4 +193,36 @@ describe('search', () => {
     const logs = await simCalls(session.host.page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId: id });
     expect(logs.filter((l) => (l.args as { module: string; msg: string }).module === 'Search' && (l.args as { msg: string }).msg === 'search failed')).toHaveLength(2);
   });
+  it.each(['zh', 'en', 'ja'])('in %s, the box keeps its hint clear of the cancel button, whose label stays on one line', async (language) => {
+    await closeAll();
+    const { page } = session.host;
+    const before = await page.evaluate(() => window.velkoSim!.profile.language);
+    await page.evaluate((lang) => {
+      const sim = window.velkoSim!;
+      sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+    }, language);
+    try {
+      const { frame } = await openPreset('search');
+      const hint = frame.locator('[data-search-nav-bar] [data-hint]');
+      const cancel = frame.locator('[data-search-cancel]');
+      const [hintBox, cancelBox] = [(await hint.boundingBox())!, (await cancel.boundingBox())!];
+      expect(hintBox.x + hintBox.width).toBeLessThanOrEqual(cancelBox.x);
+      const label = await cancel.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const left = range.getBoundingClientRect().left - el.getBoundingClientRect().left;
+        return { lines: lines.size, clipped: el.scrollWidth > el.clientWidth, left };
+      });
+      expect(label).toEqual({ lines: 1, clipped: false, left: 8 });
+      // A hint wider than its field ends in an ellipsis.
+      expect(await hint.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+      await screenshot(page, `search_box_${language}`);
+    } finally {
+      await page.evaluate((lang) => {
+        const sim = window.velkoSim!;
+        sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+      }, before);
+    }
+  });
 });

@@ -2,10 +2,12 @@
 // picking for the customer-service centre (result and close), the history of
 // three picks, nearby shops from the dev host's position (499.9 m in, 500 m
 // out, none when the permission is refused), search with the empty view, and
-// the online self-check handler (toast without cameras, else the checklist).
+// the online self-check handler (toast without cameras, else the checklist);
+// on a host slow to make textures, the list and the empty view show as soon
+// as the answer is read, the icons following.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerBackendPath, listValues, openRoute, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { answerBackendPath, listValues, openRoute, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 
 const session = useDevHost();
 const JINGAN = { latitude: 31.2291, longitude: 121.4473 };
@@ -157,6 +159,31 @@ describe('shop list selector', () => {
       expect(session.host.errors).toEqual([]);
     } finally {
       await restoreBackendPaths(page);
+    }
+  });
+  it.each([
+    ['online_self_check', 'userInfo/getSpaceList', '[data-list-section="all"] [data-shop-row]'],
+    ['onsite_self_check', 'request', '[data-main-list="empty"] [data-empty-widget]'],
+  ])('on a host slow to make textures, the %s page shows what the answer holds within a second, the icons following', async (handlerType, method, shown) => {
+    const { page } = session.host;
+    const TEXTURE_MS = 1500;
+    await page.evaluate((ms) => window.velkoSim!.faults.add({ channel: 'velko_image/method', method: 'requestImageTexture', kind: 'delay', delayMs: ms }), TEXTURE_MS);
+    try {
+      const id = await openRoute(page, `velko://zendra/shop_selector?handlerType=${handlerType}`);
+      const frame = await viewFrame(page, id);
+      await waitForCall(page, { method, viewId: id });
+      // Quicker than one texture: the page waits for none of them.
+      await frame.locator(shown).first().waitFor({ timeout: 1000 });
+      if (handlerType === 'online_self_check') {
+        await frame.locator('[data-shop-row] [data-icon] [data-texture-id]').first().waitFor({ timeout: 3 * TEXTURE_MS });
+        await page.waitForTimeout(200);
+        await screenshot(page, 'shop_selector_slow_icons');
+      } else {
+        await screenshot(page, 'shop_selector_onsite_empty');
+      }
+      expect(session.host.errors).toEqual([]);
+    } finally {
+      await page.evaluate(() => window.velkoSim!.faults.clear());
     }
   });
 });

@@ -237,6 +237,14 @@ describe('space compare', () => {
     const compared = (await listRequests()).at(-1)!;
     expect(compared.compare_shop_ids).toEqual(['2104', '2105']);
     expect(await storedShowType()).toBe('1');
+    // The daily averages of A and B are counts: each with its unit, neither with a per-cent sign.
+    const daily = frame.locator('[data-home-card="AvgDailyPassengersCompare"] [data-avg-auto-change]');
+    await daily.getByText('A组').waitFor({ timeout: 15_000 });
+    const values = await daily.locator('[data-value]').allInnerTexts();
+    expect(values.map((v) => [v.includes('人次'), v.includes('%')])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
     await screenshot(session.host.page, 'space_compare_groups');
 
     await frame.locator('[data-delete-mark]').click();

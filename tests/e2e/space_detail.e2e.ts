@@ -131,4 +131,18 @@ describe('space detail page', () => {
       await restoreBackendPaths(page);
     }
   });
+  it.each([
+    ['en', ['Mon to Fri', 'Sat'], 'Cloudy'],
+    ['ja', ['月曜～金曜', '土曜'], 'くもり'],
+  ])('reads the business days in %s, and shows its grabber over the weather picture', async (language, days, weather) => {
+    await reset({ language });
+    const { frame } = await open('space detail of a shop');
+    expect(await frame.locator('[data-space-days]').allInnerTexts()).toEqual(days);
+    expect(await frame.locator('[data-space-weather-text]').innerText()).toBe(weather);
+    // The grabber stands out of the white cloud at the middle of the picture.
+    const alpha = await frame.locator('[data-space-grabber]').evaluate((el) => Number(/rgba?\(([^)]*)\)/.exec(getComputedStyle(el).backgroundColor)![1]!.split(',')[3] ?? 1));
+    expect(alpha).toBeGreaterThanOrEqual(0.3);
+    await screenshot(session.host.page, `space_detail_${language}`);
+    await reset({});
+  });
 });

@@ -1,7 +1,8 @@
 // The workbench in the dev host: the host's apps in its order under three
 // turning banners; the back end's apps when the host has none, the empty
 // view when neither has any; one banner standing still; English banners;
-// a web app and a route app opened through the host.
+// a web app and a route app opened through the host; a "javascript:" app
+// path refused.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerBackendPath, closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -132,5 +133,22 @@ describe('workbench', () => {
     expect(tracked).toEqual(['app_workbench_open', 'velko_web_page_open TELUNA-CONTENT-COLLEGE', 'app_workbench_open', 'workbench_pivlo_open picture-time-machine']);
     const route = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId })).at(-1)!.args as { url: string; config: { pageBgColor: string } };
     expect([route.url, route.config.pageBgColor]).toEqual(['velko://zendra/time_hourglass', 'F2F3F7']);
+  });
+
+  it('an app whose path is a "javascript:" address opens nothing, says so, and the refusal is logged', async () => {
+    const { page } = session.host;
+    const apps = await page.evaluate(() => window.velkoSim!.profile.workbenchApps);
+    const evil = { ...apps[0]!, id: 990, app_id: 'EVIL-SCRIPT', name: '脚本应用', path: 'javascript:alert(document.cookie)' };
+    await setProfile({ workbenchApps: [evil, ...apps] });
+    const { frame, viewId } = await openWorkbench();
+    await frame.locator('[data-app-item="EVIL-SCRIPT"]').click();
+    await expect
+      .poll(async () => (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string; extra: unknown }).filter((l) => l.msg === 'address refused'))
+      .toEqual([expect.objectContaining({ extra: expect.stringContaining('javascript:alert(document.cookie)') })]);
+    await frame.getByTestId('qv-toast').getByText('无法打开该链接').waitFor();
+    expect(await viewIds(page)).toEqual([viewId]);
+    const opened = (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId })).map((c) => (c.args as { url: string }).url);
+    expect(opened.filter((u) => u.toLowerCase().includes('javascript'))).toEqual([]);
+    await screenshot(page, 'workbench_refused_address');
   });
 });

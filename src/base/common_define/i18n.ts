@@ -115,6 +115,7 @@ const TEXTS = {
   very_discomfort: ["很不舒适", "非常に不快", "Very uncomfortable"],
   view_more: ["查看更多", "もっと", "More"],
   warning: ["告警", "アラーム", "Warning"],
+  weather_influence: ["天气影响", "天気の影響", "Weather impact"],
 } as const satisfies Record<string, Texts>;
 
 export type I18NKey = keyof typeof TEXTS;

@@ -4,7 +4,7 @@
  * so the palette reads like the design sheet. The named getters give the CSS
  * form that views use; `hexToColor` gives the value.
  */
-import { withAlpha } from '@platform/canvas';
+import { withAlpha } from '@platform/canvas/surface';
 
 /** A colour value: alpha in the top byte, then red, green and blue. */
 export type ColorValue = number;

@@ -13,7 +13,7 @@ import { readMessageCount } from '@base/method_channel/system_calls';
 import { Log } from '@kit/velko_base_kit/log';
 import { printed } from '@kit/velko_base_kit/printed';
 import { ChunkLoad } from '@base/page_router/chunk_load';
-import { type Result, errorText, failed } from '@base/remote';
+import { type Result, errorText, failed } from '@base/remote/failure';
 import type { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';

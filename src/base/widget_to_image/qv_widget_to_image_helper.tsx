@@ -4,7 +4,6 @@
  * caller keeps a second share from starting while one runs.
  */
 import type { ReactNode, RefObject } from 'react';
-import { domToBlob } from 'modern-screenshot';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -37,6 +36,8 @@ export const QVWidgetToImageHelper = {
     const element = key.current;
     if (!element || !element.isConnected) return null;
     if (!element.hasAttribute(BOUNDARY_ATTRIBUTE)) throw new Error('createImage: the key is not on a repaint boundary');
+    // The picture library is fetched at the first share: no page draws with it.
+    const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(element, { scale: VelkoImageHelper.devicePixelRatio(), type: 'image/png' });
     if (!blob || blob.size === 0) return null;
     return new Uint8Array(await blob.arrayBuffer());

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
 import { MediaItem } from '@base/common_widget/media_pager/media_item';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';

@@ -5,8 +5,9 @@
  * positions, rearranged by a long press) or a timed cruise (times of the
  * day, each with a position). "确定" saves the kind shown and closes the
  * page; "重置" deletes the camera's plan. While a save or a delete is on its
- * way, both buttons ignore taps. Until the camera's positions and plan are
- * in, a spinner; when they could not be had, the failed view.
+ * way, both buttons ignore taps. Until the camera's positions and plan have
+ * answered, a spinner (a refusal answers as none, and is told nowhere); when
+ * an answer never came or could not be read, the failed view.
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -18,7 +19,8 @@ import { f, readField } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
-import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { showTimePickerDialog } from '@base/method_channel/picker_calls';

@@ -58,10 +58,21 @@ describe('loading a camera', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('tells a refused plan read apart from no plan: the page fails with its text, and the plan stays unknown', async () => {
-    const { model } = await opened(CRUISE_CAMERAS.readFails);
-    expect(model.failure).toEqual({ kind: 'refused', code: expect.any(Number), message: '巡航服务暂不可用' });
-    expect([model.isLoaded, model.hasCruiseSetting, model.planUnknown]).toEqual([false, false, true]);
+  it('reads a refused plan as no plan and tells nothing; the plan stays unknown, so a reset still deletes it', async () => {
+    const { model, host, toasts } = await opened(CRUISE_CAMERAS.readFails);
+    expect([model.isLoaded, model.failure, model.cruiseTypeInput.valueText, names(model).length > 0, model.hasCruiseSetting, model.planUnknown]).toEqual([true, null, '间隔巡航', true, false, true]);
+    expect(toasts).toEqual([]);
+    await model.reset();
+    expect(host.requests().map((r) => r.url).filter((u) => u.endsWith('/cruise/delete'))).toHaveLength(1);
+  });
+
+  it('reads refused positions and a refused plan as a camera without either, and tells nothing', async () => {
+    host = startCruiseHost();
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    const toasts: string[] = [];
+    const model = new PlayerCloudTimeSettingPageModel({ sn: CRUISE_CAMERAS.interval, overlays: recorder(toasts) });
+    await model.fetch();
+    expect([model.isLoaded, model.failure, model.cruiseTypeInput.valueText, names(model), ranges(model), toasts]).toEqual([true, null, null, [], [[null, null]], []]);
   });
 
   it('asks nothing without a serial number, logs it and fails as opened without what it needs', async () => {
@@ -72,10 +83,9 @@ describe('loading a camera', () => {
   });
 
   it.each<[string, (h: DemoHost) => void, string]>([
-    ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
     ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
     ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
-  ])('a load that is %s fails the page (not an empty plan); a retry fills it', async (_case, spoil, kind) => {
+  ])('a load where %s fails the page (not an empty plan); a retry fills it', async (_case, spoil, kind) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     host = startCruiseHost();
     const model = new PlayerCloudTimeSettingPageModel({ sn: CRUISE_CAMERAS.interval });

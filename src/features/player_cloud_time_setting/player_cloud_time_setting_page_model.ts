@@ -6,11 +6,13 @@
  * The camera's preset positions and its saved plan are two `Remote`s:
  * loads (`fetch`, `clearSettingValues`) may overlap when a reset is
  * confirmed while one waits, and only the newest load's answers fill the
- * lists (a superseded load asks nothing more). A load that fails shows the
- * failed view (a tap asks again). While the plan
- * read has not answered, or failed, the plan is unknown, and a reset
- * deletes it as it would a saved one. A page opened without a serial number
- * asks for nothing and says so.
+ * lists (a superseded load asks nothing more). A read the back end refuses
+ * reads as no positions or no plan and is told nowhere: the rows show what
+ * is left, as for a camera without them. A read that never came back, or
+ * could not be read, stops the load and shows the failed view (a tap asks
+ * again). While the plan read has not answered, or was refused, the plan is
+ * unknown, and a reset deletes it as it would a saved one. A page opened
+ * without a serial number asks for nothing and says so.
  *
  * The save and the delete tell their outcome by a toast; while one is on
  * its way, a second tap on either sends nothing.
@@ -67,6 +69,9 @@ function hourAndMinute(reply: JsonMap): { hour: number | null; minute: number | 
 const newRangeRow = (): CloudSettingReorderAndTimeItem =>
   new CloudSettingReorderAndTimeItem(dynamicLang('device_control_preset_position', '预置位'), dynamicLang('selcted_time', '时间'));
 
+/** A read that answered: with its value, or refused (which reads as none). */
+const answered = (remote: Remote<unknown>): boolean => remote.status === 'loaded' || remote.failure?.kind === 'refused';
+
 const orderRowsOf = (presets: readonly PresetPositionItem[]): CloudTimeSettingReorderItem[] => presets.map((p) => new CloudTimeSettingReorderItem(p));
 
 export interface PlayerCloudTimeSettingPageModelOptions {
@@ -116,15 +121,15 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.plan = new Remote(() => this.usecase.requestCloudCruiseSettingData(this.sn));
   }
 
-  /** Why the page shows nothing to edit: its load failed, or it has no camera. */
+  /** Why the page shows nothing to edit: a read that did not come back or did not read, or no camera. A refusal is not one. */
   get failure(): Failure | null {
-    if (this.presets.status === 'failed') return this.presets.failure;
-    return this.plan.status === 'failed' ? this.plan.failure : null;
+    for (const remote of [this.presets, this.plan]) if (remote.failure !== null && remote.failure.kind !== 'refused') return remote.failure;
+    return null;
   }
 
-  /** The positions and the plan are in: the rows show them. */
+  /** The positions and the plan have answered (a refusal as none): the rows show them. */
   get isLoaded(): boolean {
-    return this.presets.status === 'loaded' && this.plan.status === 'loaded';
+    return answered(this.presets) && answered(this.plan);
   }
 
   /** A save or a delete is on its way. */
@@ -162,14 +167,15 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.notifyListeners();
     const presets = await this.presets.load();
     if (presets === null || this.disposed) return;
-    if (!presets.ok) return this.loadFailed(presets.failure);
+    if (!presets.ok && presets.failure.kind !== 'refused') return this.loadFailed(presets.failure);
     const plan = await this.plan.load();
     if (plan === null || this.disposed) return;
-    if (!plan.ok) return this.loadFailed(plan.failure);
+    if (!plan.ok && plan.failure.kind !== 'refused') return this.loadFailed(plan.failure);
     VelkoPageState.onZendraDataIsLoaded();
-    this.setPresets(presets.value);
-    this.planUnknown = false;
-    if (plan.value === null) {
+    this.setPresets(presets.ok ? presets.value : []);
+    this.planUnknown = !plan.ok;
+    const saved = plan.ok ? plan.value : null;
+    if (saved === null) {
       if (this.presetPositionList.length > 0) {
         this.showIntervalType();
         this.reorderList = orderRowsOf(this.presetPositionList);
@@ -179,7 +185,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
       return;
     }
     this.hasCruiseSetting = true;
-    this.setupContentValue(plan.value);
+    this.setupContentValue(saved);
   }
 
   private loadFailed(failure: Failure): void {
@@ -259,9 +265,9 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     if (this.sn === '') return;
     const presets = await this.presets.load();
     if (presets === null || this.disposed) return;
-    if (!presets.ok) return this.loadFailed(presets.failure);
+    if (!presets.ok && presets.failure.kind !== 'refused') return this.loadFailed(presets.failure);
     VelkoPageState.onZendraDataIsLoaded();
-    this.setPresets(presets.value);
+    this.setPresets(presets.ok ? presets.value : []);
     this.reorderList = orderRowsOf(this.presetPositionList);
     this.showIntervalType();
     this.notifyListeners();

@@ -93,6 +93,37 @@ describe('WindowedList', () => {
     expect(later.length).toBeLessThan(40);
   });
 
+  it('renders no row again while a scroll stays within the rows it has drawn, and draws the rows ahead once it nears them', async () => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const renders: number[] = [];
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList
+          rows={rows}
+          rowHeightPx={ROW_PX}
+          renderRow={(row) => {
+            renders.push(row.n);
+            return <div data-row={row.n}>row {row.n}</div>;
+          }}
+        />
+      </div>,
+    );
+    await settle();
+    await scrollTo(container, 500 * ROW_PX);
+    const drawn = drawnRows(container);
+    expect(drawn).toContain(511);
+    renders.length = 0;
+    // A row on: the rows drawn ahead already hold the row that comes into view.
+    for (const top of [500.5, 501].map((n) => n * ROW_PX)) await scrollTo(container, top, false);
+    expect(renders).toEqual([]);
+    expect(drawnRows(container)).toEqual(drawn);
+    // Far on: the rows there come, each drawn once.
+    await scrollTo(container, 900 * ROW_PX);
+    expect(drawnRows(container)).toContain(911);
+    expect(renders.length).toBeGreaterThan(0);
+    expect(new Set(renders).size).toBe(renders.length);
+  });
+
   it('reports the rows in view once when it starts, when a scroll ends and when its rows change, never during a scroll', async () => {
     const rows = numbers(2000).map((n) => ({ n }));
     const seen: number[] = [];

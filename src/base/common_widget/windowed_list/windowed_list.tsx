@@ -3,8 +3,9 @@
  * `@tanstack/react-virtual`), inside the pull-to-refresh box, and reports
  * each row that starts showing. See index.ts for its use.
  */
-import { type Range, type Rect, type Virtualizer, defaultRangeExtractor, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, type Rect, type VirtualItem, type Virtualizer, observeElementRect } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBlockVirtualizer } from './block_virtualizer';
 import { type ListEntry, type ListSection, activePinnedIdx, entryIdxOfRow, guessedHeightPx, layOutSections } from './list_entries';
 import { type DrawnRow, ListExposure } from './list_exposure';
 import { PullToRefreshList, type PullToRefreshListProps } from './pull_to_refresh';
@@ -13,6 +14,10 @@ import type { WindowedListController } from './windowed_list_controller';
 
 /** How far beyond the view, above and below, rows are drawn ahead of a scroll. */
 export const OVERSCAN_PX = 320;
+/** About how much of the list is mounted at once when the scroll reaches it. */
+const BLOCK_PX = 240;
+/** Rows taller than this are rich cards: a block of them builds in more than a frame, so they come one at a time. */
+const BLOCK_ROW_MAX_PX = 64;
 
 type Content<T> =
   /** The rows of a list without sections. */
@@ -80,6 +85,47 @@ const EntryContent = memo(function EntryContent({ entry, renderRow }: { entry: A
   }
 });
 
+type RenderRow = (row: unknown, idx: number, section: string) => ReactNode;
+
+interface EntryViewProps {
+  item: VirtualItem;
+  entry: AnyEntry;
+  renderRow: RenderRow;
+  measuredRows: boolean;
+  pinned: boolean;
+  headerRestPx: number;
+  measureElement: (el: HTMLDivElement | null) => void;
+}
+
+function EntryView({ item, entry, renderRow, measuredRows, pinned, headerRestPx, measureElement }: EntryViewProps): ReactNode {
+  const measured = entry.kind !== 'row' || measuredRows;
+  const placed: CSSProperties = pinned
+    ? { position: 'sticky', top: 0, zIndex: 1 }
+    : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - headerRestPx}px)`, height: measured ? undefined : item.size };
+  return (
+    <div data-index={item.index} data-list-entry={entry.kind} data-list-section={entry.section.key} ref={measured ? measureElement : undefined} style={placed}>
+      <EntryContent entry={entry} renderRow={renderRow} />
+    </div>
+  );
+}
+
+type BlockProps = Omit<EntryViewProps, 'item' | 'entry' | 'pinned'> & { items: readonly VirtualItem[]; entries: readonly AnyEntry[] };
+
+/** One block of rows: it renders again only when its own rows move or change, not when another block comes or goes. */
+const Block = memo(
+  function Block({ items, entries, ...rest }: BlockProps): ReactNode {
+    return items.map((item) => <EntryView key={item.key} item={item} entry={entries[item.index]!} pinned={false} {...rest} />);
+  },
+  (a, b) =>
+    a.entries === b.entries &&
+    a.renderRow === b.renderRow &&
+    a.measuredRows === b.measuredRows &&
+    a.headerRestPx === b.headerRestPx &&
+    a.measureElement === b.measureElement &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i]),
+);
+
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { rows, sections, renderRow, rowKey, empty, footer, controller, name, style } = props;
   const measuredRows = props.estimatedRowHeightPx !== undefined;
@@ -104,23 +150,24 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     },
     [entries, rowKey],
   );
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      // The pinned header over the top is drawn even when its own place lies far above.
-      const idxs = defaultRangeExtractor(range);
-      const active = activePinnedIdx(pinnedIdxs, range.startIndex);
-      return active === null || idxs.includes(active) ? idxs : [active, ...idxs];
-    },
-    [pinnedIdxs],
-  );
+  // The pinned header over the top is drawn even when its own place lies far above.
+  const extraIdxs = (range: Range) => {
+    const active = activePinnedIdx(pinnedIdxs, range.startIndex);
+    return active === null ? [] : [active];
+  };
   const firstPinned = pinnedIdxs[0];
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  // Measured rows move the rows below them as they come, and tall rows are costly to build:
+  // both are drawn one by one, as the scroll brings them.
+  const blockRows = measuredRows || rowHeightPx > BLOCK_ROW_MAX_PX ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
+  const virtualizer = useBlockVirtualizer({
     count: entries.length,
     getScrollElement: () => box.current,
     estimateSize,
     getItemKey,
-    rangeExtractor,
-    overscan: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
+    extraIdxs,
+    blockRows,
+    eager: measuredRows,
+    aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
     scrollMargin: headerRestPx,
     // A row scrolled to lands below the pinned header, not under it.
     scrollPaddingStart: firstPinned === undefined ? 0 : guessedHeightPx(entries[firstPinned]!, rowHeightPx),
@@ -198,6 +245,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     [],
   );
 
+  const shared = { renderRow: renderRow as RenderRow, measuredRows, headerRestPx, measureElement: virtualizer.measureElement };
   const showsEmpty = entries.length === 0 && empty !== undefined;
   return (
     <PullToRefreshList
@@ -220,28 +268,34 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
         empty
       ) : (
         <div data-windowed-list={name ?? ''} data-row-count={rowCount} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {items.map((item) => {
-            const entry = entries[item.index]!;
-            const measured = entry.kind !== 'row' || measuredRows;
-            const placed: CSSProperties =
-              item.index === pinnedNow
-                ? { position: 'sticky', top: 0, zIndex: 1 }
-                : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - headerRestPx}px)`, height: measured ? undefined : item.size };
-            return (
-              <div
-                key={item.key}
-                data-index={item.index}
-                data-list-entry={entry.kind}
-                data-list-section={entry.section.key}
-                ref={measured ? virtualizer.measureElement : undefined}
-                style={placed}
-              >
-                <EntryContent entry={entry as AnyEntry} renderRow={renderRow as (row: unknown, idx: number, section: string) => ReactNode} />
-              </div>
-            );
-          })}
+          {blocksOf(items, pinnedNow, blockRows).map((run) =>
+            run.pinned ? (
+              <EntryView key={run.items[0]!.key} item={run.items[0]!} entry={entries[run.items[0]!.index] as AnyEntry} pinned {...shared} />
+            ) : (
+              <Block key={run.key} items={run.items} entries={entries as readonly AnyEntry[]} {...shared} />
+            ),
+          )}
         </div>
       )}
     </PullToRefreshList>
   );
+}
+
+/** The drawn entries by block, the pinned header on its own (first, as it sticks to the top of the flow). */
+function blocksOf(items: readonly VirtualItem[], pinnedIdx: number | null, blockRows: number): { key: string; pinned: boolean; items: VirtualItem[] }[] {
+  const runs: { key: string; pinned: boolean; items: VirtualItem[] }[] = [];
+  let current: { key: string; pinned: boolean; items: VirtualItem[] } | null = null;
+  for (const item of items) {
+    if (item.index === pinnedIdx) {
+      runs.unshift({ key: `pinned:${String(item.key)}`, pinned: true, items: [item] });
+      continue;
+    }
+    const key = `b:${Math.floor(item.index / blockRows)}`;
+    if (current === null || current.key !== key) {
+      current = { key, pinned: false, items: [] };
+      runs.push(current);
+    }
+    current.items.push(item);
+  }
+  return runs;
 }

@@ -19,7 +19,7 @@ import { msgCenterAlerts } from '@features/msg_center/msg_center_home/view/msg_c
 import { MsgCenterManageNav } from '@features/msg_center/msg_center_home/view/msg_center_manage_nav';
 import type { MsgDetailSheets } from './domain/msg_detail_sheet_options';
 import { MsgCenterTabPageViewModel } from './presenter/msg_center_tab_page_view_model';
-import { MsgCenterTabList } from './view/msg_center_tab_list';
+import { FILTER_BUTTON_BOTTOM_PX, FILTER_BUTTON_PX, MsgCenterTabList } from './view/msg_center_tab_list';
 import { MsgReportDetailView, MsgWarningDetailView } from './view/msg_detail_views';
 
 /** The sheets' barrier. */
@@ -105,9 +105,9 @@ function MsgCenterTabScreen({ viewModel }: { viewModel: MsgCenterTabPageViewMode
         role="button"
         data-msg-filter={filtered ? 'selected' : ''}
         onClick={() => void viewModel.clickFloatButton()}
-        style={{ position: 'absolute', right: 24, bottom: 62, width: 56, height: 56, cursor: 'pointer' }}
+        style={{ position: 'absolute', right: 24, bottom: FILTER_BUTTON_BOTTOM_PX, width: FILTER_BUTTON_PX, height: FILTER_BUTTON_PX, cursor: 'pointer' }}
       >
-        <ImageWidget url={filtered ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={56} height={56} />
+        <ImageWidget url={filtered ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={FILTER_BUTTON_PX} height={FILTER_BUTTON_PX} />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@
 // body of a card without events.
 import type { CSSProperties, ReactNode } from 'react';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import type { Failure } from '@base/remote';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardTitleWidget } from './card_title_widget';

@@ -9,6 +9,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { spaceCountText } from '@features/space_overview/common/space_count_text';
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
 import type { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
 
@@ -26,7 +27,7 @@ export function ShopAmountLine({ count, filterText }: { count: number; filterTex
   const reasons = filterText === '' ? '' : `  (${filterText})`;
   return (
     <div data-space-count="" style={{ ...textStyle(12, 400, TEXT_GREY), marginTop: 10, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-      {`${dynamicLang('subscribe_shop', '店铺')} ${count}${reasons}`}
+      {`${spaceCountText('shop', count)}${reasons}`}
     </div>
   );
 }

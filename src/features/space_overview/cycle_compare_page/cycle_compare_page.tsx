@@ -13,7 +13,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { LoadingState } from '@base/common_widget/load_state';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { CycleCompareViewModel } from './presenter/cycle_compare_view_model';

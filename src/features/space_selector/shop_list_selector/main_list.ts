@@ -41,6 +41,8 @@ export class MainList extends QVViewModel {
   historyList: ShopItem[] = [];
   /** The shops within 500 m, nearest first. */
   nearbyList: ShopItem[] = [];
+  /** The sections were filled from a list (maybe without any shop): no shop is then the empty view, not a list still coming. */
+  filled = false;
 
   constructor(
     /** The page model that fills the sections. */

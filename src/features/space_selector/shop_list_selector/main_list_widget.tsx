@@ -2,7 +2,7 @@
  * The shop list: the recently picked shops, the shops nearby and all shops,
  * each under its header, in one windowed list; the all-shops header stays
  * pinned while the list scrolls, and shows the empty view when no shop of
- * it is visible.
+ * it is visible; a list without any shop shows the empty view alone.
  */
 import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
@@ -71,6 +71,14 @@ export function MainListWidget({ mainList, onPick }: { mainList: MainList; onPic
         </div>
       ),
     });
+  }
+  if (mainList.filled && sections.length === 0) {
+    // The answer's list held no shop: the empty view, not a blank page.
+    return (
+      <div data-main-list="empty" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
+        <EmptyWidget />
+      </div>
+    );
   }
   return (
     <div data-main-list="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>

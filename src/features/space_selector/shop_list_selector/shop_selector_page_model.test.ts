@@ -96,16 +96,31 @@ describe('sections and history', () => {
     expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]');
   });
 
-  it('a failed icon preload leaves the sections empty', async () => {
-    t.host.handle('velko_image/method', 'requestImageTexture', () => {
+  it.each([
+    ['still loading', () => new Promise<never>(() => {})],
+    ['failing', () => {
       throw new Error('host gone');
-    });
+    }],
+  ])('lists the shops while the icons are %s', async (_name, texture) => {
+    t.host.handle('velko_image/method', 'requestImageTexture', texture);
     vi.resetModules();
     const fresh = await import('./shop_selector_page_model');
     (await import('@platform/transport')).setHostTransport(t.host);
     const model = new fresh.ShopSelectorPageModel();
-    expect(await model.fillSections([shop('A')])).toBe(false);
-    expect(model.pageMainList.shopList).toEqual([]);
+    expect(await model.fillSections([shop('A'), shop('B')])).toBe(true);
+    expect(ids(model.pageMainList.shopList)).toEqual(['A', 'B']);
+    expect(model.pageMainList.filled).toBe(true);
+  });
+
+  it('with only malls and floors the sections are filled empty, so the page can say there are no shops', async () => {
+    const model = await filled([SpaceInfo.fromJson({ id: 'M', type: 40 }), SpaceInfo.fromJson({ id: 'F', type: 30 })]);
+    expect([model.pageMainList.filled, model.pageMainList.shopList, model.pageMainList.historyList]).toEqual([true, [], []]);
+  });
+
+  it('with no list at all nothing is filled: no empty view stands for a list the host could not give', async () => {
+    const model = new ShopSelectorPageModel();
+    expect(await model.fillSections(null)).toBe(false);
+    expect(model.pageMainList.filled).toBe(false);
   });
 });
 

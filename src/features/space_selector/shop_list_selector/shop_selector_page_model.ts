@@ -94,19 +94,16 @@ export class ShopSelectorPageModel extends QVViewModel {
   }
 
   /**
-   * Fills the sections from the handler's space list: the icons first, then
-   * every shop of the list, the stored history among them, nearby empty.
-   * False when nothing could be listed.
+   * Fills the sections from the handler's space list: every shop of the
+   * list, the stored history among them, nearby empty. The icons load
+   * alongside, and each row's icon shows as soon as its own texture is
+   * there: waiting for all of them first kept the page blank for seconds on
+   * a slow host. No list at all (the host had none, or could not give it)
+   * fills nothing, so no empty view claims there are no shops. False when
+   * nothing could be listed.
    */
   async fillSections(spaces: readonly SpaceInfo[] | null): Promise<boolean> {
-    try {
-      await SpaceTypeIcon.preload();
-      await SelectIcon.preload();
-      await DeviceIcon.preload();
-    } catch (e) {
-      this.logE('icon preload failed', { error: String(e) }, 'ShopSelectorPageModel');
-      return false;
-    }
+    void this.preloadIcons();
     if (spaces === null || this.disposed) return false;
     const byId = new Map<string, ShopItem>();
     const items: ShopItem[] = [];
@@ -122,8 +119,18 @@ export class ShopSelectorPageModel extends QVViewModel {
     list.shopList = items;
     list.historyList = history.map((id) => byId.get(id)).filter((i): i is ShopItem => i !== undefined);
     list.nearbyList = [];
+    list.filled = true;
     list.notifyListeners();
     return true;
+  }
+
+  /** Every icon of the rows at once; one that fails shows its row's error view and is asked again when drawn. */
+  private async preloadIcons(): Promise<void> {
+    try {
+      await Promise.all([SpaceTypeIcon.preload(), SelectIcon.preload(), DeviceIcon.preload()]);
+    } catch (e) {
+      this.logE('icon preload failed', { error: String(e) }, 'ShopSelectorPageModel');
+    }
   }
 
   /** The device position, asking for the permission when it is not granted yet; null when the location service is off. */

@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '@kit/velko_page_router/navigator';
 import { BasePage } from '@base/base_page/base_page';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { colorToCss } from '@base/common_define/qv_color';
-import { EmptyState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 
 export function EmptyWidget(): ReactNode {

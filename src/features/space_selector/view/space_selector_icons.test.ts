@@ -41,13 +41,19 @@ it('preloads each set in its order, and a second preload asks the host nothing',
   expect(SpaceTypeIcon.other.isReady).toBe(true);
 });
 
-it('a failing request ends its preload; the icons after it stay without texture', async () => {
+it('asks the host for every icon of a set at once, without waiting for the first answer', async () => {
+  const { SpaceTypeIcon } = await freshIcons();
+  t.host.handle(IMAGE_CHANNEL, 'requestImageTexture', () => new Promise<never>(() => {}));
+  void SpaceTypeIcon.preload();
+  await vi.waitFor(() => expect(t.textureRequests()).toHaveLength(5));
+});
+
+it('a failing request fails its preload; the other icons still get their textures', async () => {
   const { SpaceTypeIcon } = await freshIcons();
   t.host.handle(IMAGE_CHANNEL, 'requestImageTexture', (args) => {
     if ((args as { url: string }).url.endsWith('space_type_20_shop.png')) throw new Error('host gone');
     return { textureId: 5, textureWidth: 240, textureHeight: 240 };
   });
   await expect(SpaceTypeIcon.preload()).rejects.toThrow();
-  expect([SpaceTypeIcon.mall.isReady, SpaceTypeIcon.floor.isReady, SpaceTypeIcon.shop.isReady, SpaceTypeIcon.region.isReady]).toEqual([true, true, false, false]);
-  expect(t.textureRequests()).toHaveLength(3);
+  expect([SpaceTypeIcon.mall.isReady, SpaceTypeIcon.floor.isReady, SpaceTypeIcon.shop.isReady, SpaceTypeIcon.region.isReady, SpaceTypeIcon.other.isReady]).toEqual([true, true, false, true, true]);
 });

@@ -12,7 +12,7 @@ export const ICON_TEXTURE_PX = 240;
 
 type IconSet<K extends string> = { readonly [key in K]: VelkoTextureImageProvider } & { preload(): Promise<void> };
 
-/** An icon set: lazily made, kept providers and a preload that awaits them one after the other in `order`. */
+/** An icon set: lazily made, kept providers and a preload that asks the host for all of them at once. */
 function iconSet<K extends string>(files: Record<K, string>, order: readonly K[]): IconSet<K> {
   const made = new Map<K, VelkoTextureImageProvider>();
   const icon = (key: K): VelkoTextureImageProvider => {
@@ -24,9 +24,10 @@ function iconSet<K extends string>(files: Record<K, string>, order: readonly K[]
     return provider;
   };
   const set = {
-    // A failed create ends the preload with its error; the icons after it stay without texture.
+    // All at once: one after the other, a host that takes a while per texture kept the pickers waiting for the sum.
+    // A failed create fails the preload; the other icons still get their textures.
     async preload(): Promise<void> {
-      for (const key of order) await icon(key).create();
+      await Promise.all(order.map((key) => icon(key).create()));
     },
   };
   for (const key of order) Object.defineProperty(set, key, { get: () => icon(key), enumerable: true });

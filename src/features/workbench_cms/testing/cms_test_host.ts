@@ -7,7 +7,11 @@ import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp } from '@kit/velko_page_router/velko_app';
 import { setHostTransport } from '@platform/transport';
+import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
+import { PIVLO_CMS_DETAIL_URL } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
+import type { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
+import { PivloCmsDetailViewModel, type PivloCmsDetailViewModelOptions, STATE_INFO_KEY } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
 
 export interface CmsTestHost extends DemoHost {
   /** The log records under "MODULE_PIVLO_CMS". */
@@ -28,4 +32,16 @@ export function startCmsHost(url: string, body: JsonMap | null = null, options: 
       VelkoApp.shared = null;
     },
   };
+}
+
+/**
+ * A detail view model whose start-up load restored `state`, as a creation
+ * page restores the form the program editor's round trip left in the host
+ * cache (the record whole: its task id and state too, then validated).
+ */
+export async function restoredDetail(host: CmsTestHost, state: CmsPivloState, overlays: Overlays, options: PivloCmsDetailViewModelOptions = {}): Promise<PivloCmsDetailViewModel> {
+  host.sim.cache.set(STATE_INFO_KEY, state.toJson() as never);
+  const vm = new PivloCmsDetailViewModel(overlays, options);
+  await vm.getTaskDetail(new OpenInfo(PIVLO_CMS_DETAIL_URL, { body: {} }));
+  return vm;
 }

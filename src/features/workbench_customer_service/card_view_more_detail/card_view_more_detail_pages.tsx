@@ -10,7 +10,7 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import type { ServiceAudioValidRateCompareCard } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_card';
 import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_widget';

@@ -76,7 +76,18 @@ export class DeviceState {
 
 /** One chosen option or none, with the chip's title; the state and category filters. */
 export abstract class OptionFilter<T extends { readonly title: string }> extends QVViewModel {
-  selected: T | null = null;
+  private _selected: T | null = null;
+
+  /** The chosen option; none at first. */
+  get selected(): T | null {
+    return this._selected;
+  }
+
+  /** Chooses the option (none clears it). */
+  select(option: T | null): void {
+    this._selected = option;
+    this.notifyListeners();
+  }
 
   /** The chip's title while nothing is chosen. */
   protected abstract get emptyTitle(): string;
@@ -89,14 +100,13 @@ export abstract class OptionFilter<T extends { readonly title: string }> extends
   }
 
   reset(): void {
-    this.selected = null;
-    this.notifyListeners();
+    this.select(null);
   }
 
   /** A separate filter with the same choice, without the listeners. */
   clone(): this {
     const copy = this.make() as this;
-    copy.selected = this.selected;
+    copy._selected = this._selected;
     return copy;
   }
 }

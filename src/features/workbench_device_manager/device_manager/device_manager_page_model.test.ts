@@ -135,8 +135,7 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     const { held, reached } = host.holdRequests();
     const more = model.loadMoreData();
     await reached(1);
-    model.typeFilter.selected = DeviceType.screen;
-    const refresh = model.refreshData();
+    const refresh = model.chooseType(DeviceType.screen);
     await reached(2);
     held[1]!.release();
     await refresh;
@@ -154,8 +153,7 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     // The type list came with the first request; this one goes straight to the page.
     held[0]!.release();
     await reached(2);
-    model.stateFilter.selected = DeviceState.offline;
-    const newer = model.refreshData();
+    const newer = model.chooseState(DeviceState.offline);
     await reached(3);
     held[2]!.release();
     await newer;
@@ -274,3 +272,33 @@ describe('the space memory', () => {
     expect(host.logs().filter((l) => l.level === 2).map((l) => l.msg)).toEqual(['空间缓存无法读取']);
   });
 });
+
+describe('the page\'s start', () => {
+  it('the remembered spaces show under the names the host gives them now, and load the first page', async () => {
+    // Remembered while the app was in Chinese; opened in English.
+    host.prefs.setItem('88001|1001|pivlo_device_manager_space_json', JSON.stringify(selection(space('2101', 20, '星河咖啡 静安店')).toJson()));
+    host.sim.profile = { ...host.sim.profile, language: 'en' };
+    await model.restoreSpaces();
+    expect(model.spaceFilter.getShowTitle()).toBe('Xinghe Coffee Jing\'an');
+    expect(host.pageBodies().map((b) => b['shop_ids'])).toEqual([['2101']]);
+  });
+
+  it('a space the host does not list keeps its remembered name', async () => {
+    host.prefs.setItem('88001|1001|pivlo_device_manager_space_json', JSON.stringify(selection(space('9999', 20, '旧店')).toJson()));
+    await model.restoreSpaces();
+    expect(model.spaceFilter.getShowTitle()).toBe('旧店');
+  });
+});
+
+describe('the count', () => {
+  it.each<[number, string]>([
+    [44, '44'],
+    [0, '0'],
+    [-2_147_483_648, '-'],
+  ])('a total of %s reads "%s"', async (total, text) => {
+    answerPages(() => ({ list: [], total }));
+    await model.refreshData();
+    expect(model.deviceCountText).toBe(text);
+  });
+});
+

@@ -17,8 +17,11 @@ import { QVDataModel } from '@base/view_model/qv_data_model';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { DEVICE_PAGE_LIMIT, DeviceManagerApi } from './api/device_manager_api';
-import { DeviceItem, DeviceStateFilter, DeviceTypeFilter, SpaceFilter } from './device_filters';
-import { getSaveSpaceCacheKey, readSpaceList, saveSpaceList } from './space_memory';
+import { DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
+import { DeviceItem, type DeviceState, DeviceStateFilter, type DeviceType, DeviceTypeFilter, SpaceFilter } from './device_filters';
+import { getSaveSpaceCacheKey, readSpaceList, saveSpaceList, withHostNames } from './space_memory';
+
+const PAGE = '设备管理页面';
 
 let lastListKey = 0;
 /** A view identity no list has had: a list given it starts again from the top. */
@@ -60,6 +63,37 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     return this.devices.extra?.total ?? 0;
   }
 
+  /** The count as the bar shows it: "-" for a total below 0, which counts no devices. */
+  get deviceCountText(): string {
+    const count = this.deviceCount;
+    return count < 0 ? '-' : String(count);
+  }
+
+  /**
+   * The page's start: the spaces remembered for the user (or the host's
+   * selection), under the names the host gives them now, load the first
+   * page; without any, nothing loads.
+   */
+  async restoreSpaces(): Promise<void> {
+    const list = await readSpaceList();
+    if (this.disposed || list === null || list.userSelectedList.length === 0) return;
+    const named = await withHostNames(list);
+    if (this.disposed) return;
+    await this.selectSpaces(named);
+  }
+
+  /** The category sheet's choice (none: its clear); either reloads the first page. */
+  chooseType(type: DeviceType | null): Promise<void> {
+    this.typeFilter.select(type);
+    return this.refreshData();
+  }
+
+  /** The state sheet's choice (none: its clear); either reloads the first page. */
+  chooseState(state: DeviceState | null): Promise<void> {
+    this.stateFilter.select(state);
+    return this.refreshData();
+  }
+
   /** Reloads from the first page; completes when the answer was taken in, dropped or failed. */
   async refreshData(): Promise<void> {
     this.took(await this.devices.refresh(), '页面刷新');
@@ -82,6 +116,7 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     this.isGrid.notifyListeners();
     this.listKey.data = freshListKey();
     this.listKey.notifyListeners();
+    DeviceManagerHelper.logI('切换展示样式', { style: this.isGrid.data ? 'grid' : 'list' }, PAGE);
   }
 
   /** With its page: nothing is asked, taken in or reported after. */

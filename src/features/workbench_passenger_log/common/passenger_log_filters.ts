@@ -20,23 +20,31 @@ export function yesterday(): Date {
 
 /** The chosen spaces; null and an empty list both mean none. */
 export class ShopFilter extends QVViewModel {
-  shopList: QVShopModel[] | null = null;
+  private _shopList: QVShopModel[] | null = null;
+
+  get shopList(): QVShopModel[] | null {
+    return this._shopList;
+  }
+
+  /** Chooses the spaces, and notifies. */
+  setShopList(list: QVShopModel[] | null): void {
+    this._shopList = list;
+    this.notifyListeners();
+  }
 
   clone(): ShopFilter {
     const copy = new ShopFilter();
-    copy.shopList = this.shopList;
+    copy._shopList = this._shopList;
     return copy;
   }
 
   /** Back to the host's selection. */
   reset(): void {
-    this.shopList = PassengerLogHelper.selectedShopModels;
-    this.notifyListeners();
+    this.setShopList(PassengerLogHelper.selectedShopModels);
   }
 
   fromWith(other: ShopFilter): void {
-    this.shopList = other.shopList;
-    this.notifyListeners();
+    this.setShopList(other.shopList);
   }
 
   getShowTitle(): string {
@@ -50,22 +58,30 @@ export class ShopFilter extends QVViewModel {
 
 /** One day; only its year, month and day are read. */
 export class DateFilter extends QVViewModel {
-  date: Date = yesterday();
+  private _date: Date = yesterday();
+
+  get date(): Date {
+    return this._date;
+  }
+
+  /** Chooses the day, and notifies. */
+  setDate(date: Date): void {
+    this._date = date;
+    this.notifyListeners();
+  }
 
   clone(): DateFilter {
     const copy = new DateFilter();
-    copy.date = this.date;
+    copy._date = this._date;
     return copy;
   }
 
   reset(): void {
-    this.date = yesterday();
-    this.notifyListeners();
+    this.setDate(yesterday());
   }
 
   fromWith(other: DateFilter): void {
-    this.date = other.date;
-    this.notifyListeners();
+    this.setDate(other.date);
   }
 
   getShowTitle(): string {
@@ -80,22 +96,30 @@ export function wholeDay(): TimeRange {
 
 /** A time of day range. */
 export class TimeRangeFilter extends QVViewModel {
-  timeRange: TimeRange = wholeDay();
+  private _timeRange: TimeRange = wholeDay();
+
+  get timeRange(): TimeRange {
+    return this._timeRange;
+  }
+
+  /** Chooses the range, and notifies. */
+  setTimeRange(range: TimeRange): void {
+    this._timeRange = range;
+    this.notifyListeners();
+  }
 
   clone(): TimeRangeFilter {
     const copy = new TimeRangeFilter();
-    copy.timeRange = this.timeRange;
+    copy._timeRange = this._timeRange;
     return copy;
   }
 
   reset(): void {
-    this.timeRange = wholeDay();
-    this.notifyListeners();
+    this.setTimeRange(wholeDay());
   }
 
   fromWith(other: TimeRangeFilter): void {
-    this.timeRange = other.timeRange;
-    this.notifyListeners();
+    this.setTimeRange(other.timeRange);
   }
 
   getShowTitle(): string {
@@ -109,6 +133,12 @@ export class PedTypeFilter extends QVDataModel<PedType[] | null> {
     const copy = new PedTypeFilter(this.defaultValue);
     copy.data = this.data;
     return copy;
+  }
+
+  /** Chooses the attributes (null: no filter), and notifies. */
+  choose(types: PedType[] | null): void {
+    this.data = types;
+    this.notifyListeners();
   }
 
   getKeyList(): string[] {

@@ -89,11 +89,11 @@ describe('the filters', () => {
     filter.reset();
     expect(filter.getShowTitle()).toBe('空间筛选');
     const list = [shop('1'), shop(null), shop('3')];
-    filter.shopList = list;
+    filter.setShopList(list);
     expect(filter.getShopIdList()).toEqual(['1', '3']);
     const copy = filter.clone();
     expect(copy.shopList).toBe(list);
-    copy.shopList = [shop('9')];
+    copy.setShopList([shop('9')]);
     expect(filter.getShopIdList()).toEqual(['1', '3']);
     const heard = vi.fn();
     filter.addListener(heard);
@@ -108,7 +108,7 @@ describe('the filters', () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 1, 0, 30) });
     const filter = new DateFilter();
     expect([filter.date, filter.getShowTitle()]).toEqual([new Date(2026, 1, 28, 0, 30), '02-28']);
-    filter.date = new Date(2025, 11, 31);
+    filter.setDate(new Date(2025, 11, 31));
     expect(filter.getShowTitle()).toBe('2025-12-31');
     const copy = filter.clone();
     filter.reset();
@@ -121,7 +121,7 @@ describe('the filters', () => {
     const filter = new TimeRangeFilter();
     expect(filter.getShowTitle()).toBe('00:00:00 - 23:59:59');
     const copy = filter.clone();
-    copy.timeRange = { start: new Date(2023, 0, 1, 8), end: new Date(2023, 0, 1, 9) };
+    copy.setTimeRange({ start: new Date(2023, 0, 1, 8), end: new Date(2023, 0, 1, 9) });
     filter.fromWith(copy);
     expect(filter.getShowTitle()).toBe('08:00:00 - 09:00:00');
     filter.reset();

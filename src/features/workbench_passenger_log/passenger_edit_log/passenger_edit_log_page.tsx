@@ -16,7 +16,6 @@ import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { getShopInfo } from '@base/method_channel/user_info_calls';
 import { PivloNavBar, WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
 import { useListenable } from '@platform/use_listenable';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -45,7 +44,7 @@ export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPag
 
   override initState(): void {
     super.initState();
-    void this.loadShops();
+    void this.pageModel.start();
   }
 
   override dispose(): void {
@@ -53,54 +52,39 @@ export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPag
     this.pageModel.dispose();
   }
 
-  private async loadShops(): Promise<void> {
-    const shop = await getShopInfo();
-    if (shop === null || !this.mounted) return;
-    PassengerLogHelper.selectedShopModels = shop.selectedShopModels;
-    await this.pageModel.refreshData();
-  }
-
-  _showMoreMenu(): void {
-    void PassengerLogPivloMenu.show({
-      title: title(),
-      onBuild: () => PassengerLogHelper.logI('点击三个点，显示更多菜单', null, PAGE, NAV),
-      onRefresh: () => {
-        PassengerLogHelper.logI('点击刷新', null, PAGE, NAV, '更多菜单');
-        void this.pageModel.refreshData();
-      },
-    });
-  }
-
-  onTapFilter(): void {
-    PassengerLogHelper.logI('点击筛选弹窗', null, PAGE, BUTTON);
-    const model = this.pageModel;
-    const dialog = new PassengerEditLogFilterDialog(
-      (d) => {
-        PassengerLogHelper.logI('点击筛选弹窗-确定', null, PAGE, BUTTON);
-        model.trajIdFilter.fromWith(d.trajIdFilter);
-        model.shopFilter.fromWith(d.shopFilter);
-        model.dateFilter.fromWith(d.dateFilter);
-        model.oldPedTypeFilter.fromWith(d.oldPedTypeFilter);
-        model.newPedTypeFilter.fromWith(d.newPedTypeFilter);
-        model.editDateTimeFilter.fromWith(d.editDateTimeFilter);
-        void model.reloadData();
-        model.filterNotifier.notifyListeners();
-      },
-      () => {
-        PassengerLogHelper.logI('点击筛选弹窗-重置', null, PAGE, BUTTON);
-        for (const filter of [model.trajIdFilter, model.shopFilter, model.dateFilter, model.oldPedTypeFilter, model.newPedTypeFilter, model.editDateTimeFilter]) filter.reset();
-        void model.reloadData();
-        model.filterNotifier.notifyListeners();
-      },
-      model,
-    );
-    PassengerEditLogFilterDialog.showModalDialog(null, dialog);
-  }
-
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     return <PassengerEditLogView state={this} />;
   }
+}
+
+/** The app's "more" menu over the correction log. */
+function showMoreMenu(model: PassengerEditLogPageModel): void {
+  void PassengerLogPivloMenu.show({
+    title: title(),
+    onBuild: () => PassengerLogHelper.logI('点击三个点，显示更多菜单', null, PAGE, NAV),
+    onRefresh: () => {
+      PassengerLogHelper.logI('点击刷新', null, PAGE, NAV, '更多菜单');
+      void model.refreshData();
+    },
+  });
+}
+
+/** The filter sheet on clones of the applied filters; its confirm and reset go to the page model. */
+function showFilter(model: PassengerEditLogPageModel): void {
+  PassengerLogHelper.logI('点击筛选弹窗', null, PAGE, BUTTON);
+  const dialog = new PassengerEditLogFilterDialog(
+    (sheet) => {
+      PassengerLogHelper.logI('点击筛选弹窗-确定', null, PAGE, BUTTON);
+      void model.applyFilters(sheet);
+    },
+    () => {
+      PassengerLogHelper.logI('点击筛选弹窗-重置', null, PAGE, BUTTON);
+      void model.resetFilters();
+    },
+    model,
+  );
+  PassengerEditLogFilterDialog.showModalDialog(null, dialog);
 }
 
 function EditLogList({ model }: { model: PassengerEditLogPageModel }): ReactNode {
@@ -145,7 +129,7 @@ function FilterButton({ state }: { state: PassengerEditLogPageState }): ReactNod
       aria-label="filter"
       data-floating-button="filter"
       data-has-filter={selected ? '' : undefined}
-      onClick={() => state.onTapFilter()}
+      onClick={() => showFilter(state.pageModel)}
       style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}
     >
       <ImageWidget url={selected ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={56} height={56} />
@@ -161,7 +145,7 @@ function PassengerEditLogView({ state }: { state: PassengerEditLogPageState }): 
         title={title()}
         backgroundColor="transparent"
         onBackTap={() => VelkoPageRouter.close()}
-        onMoreTap={() => state._showMoreMenu()}
+        onMoreTap={() => showMoreMenu(state.pageModel)}
         onCloseTap={() => VelkoPageRouter.open(new OpenInfo(WORKBENCH_MAIN_URL))}
       />
       <div style={{ height: 8, flexShrink: 0 }} />

@@ -10,6 +10,7 @@
  * shows the failed view.
  */
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { getShopInfo } from '@base/method_channel/user_info_calls';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -19,9 +20,20 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { PedTypeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
+import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
 import { PASSENGER_EDIT_LOG_LIMIT, PassengerEditLogApi, type PassengerEditLogQuery } from './api/passenger_edit_log_api';
 import type { PassengerEditLog } from './api/passenger_edit_log_models';
+
+/** The six filters the filter sheet edits (on clones) and hands back on confirm. */
+export interface PassengerEditLogFilters {
+  readonly trajIdFilter: QVDataModel<string | null>;
+  readonly shopFilter: QVDataModel<QVShopModel[] | null>;
+  readonly dateFilter: QVDataModel<Date | null>;
+  readonly oldPedTypeFilter: PedTypeFilter;
+  readonly newPedTypeFilter: PedTypeFilter;
+  readonly editDateTimeFilter: QVDataModel<Date | null>;
+}
 
 export class PassengerEditLogItem extends QVViewModel {
   constructor(readonly editLog: PassengerEditLog) {
@@ -38,7 +50,7 @@ export function dayBounds(day: Date | null): { start: number | null; end: number
 
 let lastListKey = 0;
 
-export class PassengerEditLogPageModel extends ChangeNotifier {
+export class PassengerEditLogPageModel extends ChangeNotifier implements PassengerEditLogFilters {
   /** The corrections; nothing is asked until the page has the host's spaces. */
   readonly logs: Paged<PassengerEditLogItem>;
   /** Told after the filters changed: the filter button builds again from it. */
@@ -89,6 +101,42 @@ export class PassengerEditLogPageModel extends ChangeNotifier {
       this.newPedTypeFilter.data !== null ||
       this.editDateTimeFilter.data !== null
     );
+  }
+
+  /**
+   * The page's start: the host's shops are kept for the space filter's
+   * reset rule, and the unfiltered log loads; without a selection nothing
+   * loads.
+   */
+  async start(): Promise<boolean> {
+    const shop = await getShopInfo();
+    if (shop === null || this.disposed) return false;
+    PassengerLogHelper.selectedShopModels = shop.selectedShopModels;
+    return this.refreshData();
+  }
+
+  /** The filter sheet's confirm: its filters become the applied ones; a new search. */
+  applyFilters(sheet: PassengerEditLogFilters): Promise<boolean> {
+    this.trajIdFilter.fromWith(sheet.trajIdFilter);
+    this.shopFilter.fromWith(sheet.shopFilter);
+    this.dateFilter.fromWith(sheet.dateFilter);
+    this.oldPedTypeFilter.fromWith(sheet.oldPedTypeFilter);
+    this.newPedTypeFilter.fromWith(sheet.newPedTypeFilter);
+    this.editDateTimeFilter.fromWith(sheet.editDateTimeFilter);
+    return this.filtered();
+  }
+
+  /** The filter sheet's reset: no filter has a value; a new search. */
+  resetFilters(): Promise<boolean> {
+    for (const filter of [this.trajIdFilter, this.shopFilter, this.dateFilter, this.oldPedTypeFilter, this.newPedTypeFilter, this.editDateTimeFilter]) filter.reset();
+    return this.filtered();
+  }
+
+  /** The filters changed: the button shows it at once, and the search starts anew. */
+  private filtered(): Promise<boolean> {
+    const search = this.reloadData();
+    this.filterNotifier.notifyListeners();
+    return search;
   }
 
   /** The first page for the filters as they are, the rows shown until it answers; true when its answer was taken in. */

@@ -67,7 +67,7 @@ describe('dayWindow', () => {
 
 describe('PassengerLogPageModel', () => {
   it('the first load asks for the attributes, then the page with "customer"; later refreshes keep it', async () => {
-    model.shopFilter.shopList = shops('2101', '2102');
+    model.shopFilter.setShopList(shops('2101', '2102'));
     expect(await model.refreshData()).toBe(true);
     expect(host.paths()).toEqual([PED_TYPE_LIST_PATH, PASSENGER_LOG_PAGE_PATH]);
     const window = dayWindow(model.dateFilter.date, model.timeRangeFilter.timeRange);
@@ -121,13 +121,13 @@ describe('PassengerLogPageModel', () => {
   });
 
   it('a refresh during a running request is not lost: only the newest refresh is applied; a load-more meanwhile is dropped', async () => {
-    model.shopFilter.shopList = shops('2101');
+    model.shopFilter.setShopList(shops('2101'));
     await model.refreshData();
     const { held, reached } = host.holdRequests();
     const first = model.refreshData();
     await reached(1);
     expect(await model.loadMoreData()).toBe(false);
-    model.shopFilter.shopList = shops('2102');
+    model.shopFilter.setShopList(shops('2102'));
     const second = model.refreshData();
     await reached(2);
     expect(held.map((h) => (h.body as { shop_ids: string[] }).shop_ids)).toEqual([['2101'], ['2102']]);
@@ -140,7 +140,7 @@ describe('PassengerLogPageModel', () => {
   });
 
   it('a correction writes the new key into the card and notifies it; a refused one leaves the card', async () => {
-    model.shopFilter.shopList = shops('2101');
+    model.shopFilter.setShopList(shops('2101'));
     await model.refreshData();
     const item = model.items!.find((i) => i.passengerLog.pedTypeNew === '' && i.passengerLog.trajId !== 'TJ2101D1N00')!;
     let heard = 0;
@@ -162,7 +162,7 @@ describe('PassengerLogPageModel under a failing back end', () => {
     ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout', '请求超时，请稍后重试'],
   ])('a first load that is %s fails the list (not an empty grid) and toasts; the retry shows the grid', async (_name, spoil, kind, text) => {
     vi.useFakeTimers();
-    model.shopFilter.shopList = shops('2101');
+    model.shopFilter.setShopList(shops('2101'));
     const backend = host.sim.backend;
     spoil(host);
     const load = model.refreshData();
@@ -188,7 +188,7 @@ describe('PassengerLogPageModel under a failing back end', () => {
   });
 
   it('once disposed takes no answer in, reports nothing and toasts nothing', async () => {
-    model.shopFilter.shopList = shops('2101');
+    model.shopFilter.setShopList(shops('2101'));
     const reports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
     const { held, reached } = host.holdRequests();
     const load = model.refreshData();
@@ -202,7 +202,7 @@ describe('PassengerLogPageModel under a failing back end', () => {
   });
 
   it('a second correction while the first is on its way sends nothing; a refused one is toasted', async () => {
-    model.shopFilter.shopList = shops('2101');
+    model.shopFilter.setShopList(shops('2101'));
     await model.refreshData();
     const item = model.items!.find((i) => i.passengerLog.trajId === 'TJ2101D1N00')!;
     const first = item.correct('staff', false);
@@ -212,3 +212,56 @@ describe('PassengerLogPageModel under a failing back end', () => {
     expect(toasts).toHaveLength(1);
   });
 });
+
+describe('PassengerLogPageModel filter verbs', () => {
+  const morning = { start: new Date(2023, 0, 1, 8, 0, 0), end: new Date(2023, 0, 1, 12, 0, 0) };
+
+  it('the start takes the host\'s selection as the spaces (and as the reset\'s), then the first page', async () => {
+    expect(await model.start()).toBe(true);
+    expect([model.shopFilter.getShopIdList(), PassengerLogHelper.selectedShopModels?.map((s) => s.shopId)]).toEqual([['4001'], ['4001']]);
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]).toMatchObject({ shop_ids: ['4001'] });
+  });
+
+  it.each<[string, (m: PassengerLogPageModel) => Promise<boolean>, (body: { [key: string]: unknown }) => void]>([
+    ['the top bar\'s spaces', (m) => m.chooseShops(shops('2102')), (b) => expect(b['shop_ids']).toEqual(['2102'])],
+    ['the top bar\'s day', (m) => m.chooseDay(new Date(2026, 0, 5, 15)), (b) => expect(b['start_time']).toBe(new Date(2026, 0, 5, 0, 0, 0).getTime())],
+    ['the top bar\'s time of day', (m) => m.chooseTimeRange(morning), (b) => expect(new Date(b['end_time'] as number).getHours()).toBe(12)],
+  ])('%s start a new search: the old rows go until its first page', async (_case, verb, check) => {
+    model.shopFilter.setShopList(shops('2101'));
+    await model.refreshData();
+    const { held, reached } = host.holdRequests();
+    const search = verb(model);
+    expect(model.items).toBeNull();
+    await reached(1);
+    check(held[0]!.body as { [key: string]: unknown });
+    held[0]!.release();
+    expect(await search).toBe(true);
+  });
+
+  it('the filter sheet\'s confirm applies its clones, its reset goes back to the start', async () => {
+    await model.start();
+    const sheet = {
+      shopFilter: model.shopFilter.clone(),
+      dateFilter: model.dateFilter.clone(),
+      timeRangeFilter: model.timeRangeFilter.clone(),
+      oldPedTypeFilter: model.oldPedTypeFilter.clone(),
+      newPedTypeFilter: model.newPedTypeFilter.clone(),
+    };
+    sheet.shopFilter.setShopList(shops('2101', '2102'));
+    sheet.timeRangeFilter.setTimeRange(morning);
+    sheet.oldPedTypeFilter.choose(null);
+    sheet.newPedTypeFilter.choose([PedType.of({ pedType: 'staff', pedTypeName: '店员' })]);
+    // The sheet's edits reach the page only on confirm.
+    expect(model.shopFilter.getShopIdList()).toEqual(['4001']);
+    await model.applyFilters(sheet);
+    expect(pages().at(-1)).toMatchObject({ shop_ids: ['2101', '2102'], ped_type_news: ['staff'] });
+    expect(pages().at(-1)).not.toHaveProperty('ped_types');
+    expect(model.timeRangeFilter.getShowTitle()).toBe('08:00:00 - 12:00:00');
+    await model.resetFilters();
+    expect(pages().at(-1)).toMatchObject({ shop_ids: ['4001'] });
+    expect(pages().at(-1)).not.toHaveProperty('ped_type_news');
+    expect(model.timeRangeFilter.getShowTitle()).toBe('00:00:00 - 23:59:59');
+  });
+});
+

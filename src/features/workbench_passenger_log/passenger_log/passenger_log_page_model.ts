@@ -9,6 +9,8 @@
  */
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { getShopInfo } from '@base/method_channel/user_info_calls';
+import type { QVShopModel } from '@base/user/qv_shop';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
@@ -16,7 +18,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { DateFilter, PedTypeFilter, ShopFilter, TimeRangeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
-import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
+import { PassengerLogHelper, type TimeRange } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
 import { PASSENGER_LOG_PAGE_LIMIT, PassengerLogApi, type PassengerLogPageQuery } from './api/passenger_log_api';
 import type { PassengerLog } from './api/passenger_log_models';
@@ -67,13 +69,22 @@ export class PassengerLogGridItem extends QVViewModel {
 
 let lastGridKey = 0;
 
+/** The five filters a filter sheet edits (on clones) and hands back on confirm. */
+export interface PassengerLogFilters {
+  readonly shopFilter: ShopFilter;
+  readonly dateFilter: DateFilter;
+  readonly timeRangeFilter: TimeRangeFilter;
+  readonly oldPedTypeFilter: PedTypeFilter;
+  readonly newPedTypeFilter: PedTypeFilter;
+}
+
 /** The request window in local time: the filter's day at the range's start and end times, ms 0. */
 export function dayWindow(date: Date, range: { start: Date; end: Date }): { start: number; end: number } {
   const at = (t: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate(), t.getHours(), t.getMinutes(), t.getSeconds(), 0).getTime();
   return { start: at(range.start), end: at(range.end) };
 }
 
-export class PassengerLogPageModel extends ChangeNotifier {
+export class PassengerLogPageModel extends ChangeNotifier implements PassengerLogFilters {
   /** The trajectories; nothing is asked until the page has the host's spaces. */
   readonly logs: Paged<PassengerLogGridItem>;
   readonly shopFilter = new ShopFilter();
@@ -107,6 +118,55 @@ export class PassengerLogPageModel extends ChangeNotifier {
     const more = this.logs.hasMore;
     debugPrint(`PassengerLog:: API：${more ? '有更多' : '没有更多'}`);
     return more;
+  }
+
+  /**
+   * The page's start: the host's shop selection becomes the space filter
+   * (and the spaces a reset goes back to), then the first page loads;
+   * without a selection nothing loads.
+   */
+  async start(): Promise<boolean> {
+    const shop = await getShopInfo();
+    if (shop === null || this.disposed) return false;
+    PassengerLogHelper.selectedShopModels = shop.selectedShopModels;
+    this.shopFilter.setShopList(shop.selectedShopModels);
+    return this.refreshData();
+  }
+
+  /** The top bar's spaces: a new search. */
+  chooseShops(list: QVShopModel[]): Promise<boolean> {
+    this.shopFilter.setShopList(list);
+    return this.reloadData();
+  }
+
+  /** The top bar's day, or the calendar's reset (yesterday again): a new search. */
+  chooseDay(day: Date | 'reset'): Promise<boolean> {
+    if (day === 'reset') this.dateFilter.reset();
+    else this.dateFilter.setDate(day);
+    return this.reloadData();
+  }
+
+  /** The top bar's time of day, or its reset (null: the whole day): a new search. */
+  chooseTimeRange(range: TimeRange | null): Promise<boolean> {
+    if (range === null) this.timeRangeFilter.reset();
+    else this.timeRangeFilter.setTimeRange(range);
+    return this.reloadData();
+  }
+
+  /** The filter sheet's confirm: its filters become the applied ones; a new search. */
+  applyFilters(sheet: PassengerLogFilters): Promise<boolean> {
+    this.shopFilter.fromWith(sheet.shopFilter);
+    this.dateFilter.fromWith(sheet.dateFilter);
+    this.timeRangeFilter.fromWith(sheet.timeRangeFilter);
+    this.oldPedTypeFilter.fromWith(sheet.oldPedTypeFilter);
+    this.newPedTypeFilter.fromWith(sheet.newPedTypeFilter);
+    return this.reloadData();
+  }
+
+  /** The filter sheet's reset: every filter as at the start (the host's spaces, yesterday, the whole day, no attributes); a new search. */
+  resetFilters(): Promise<boolean> {
+    for (const filter of [this.shopFilter, this.dateFilter, this.timeRangeFilter, this.oldPedTypeFilter, this.newPedTypeFilter]) filter.reset();
+    return this.reloadData();
   }
 
   /** The first page for the filters as they are, the rows shown until it answers; true when its answer was taken in. */
@@ -150,7 +210,7 @@ export class PassengerLogPageModel extends ChangeNotifier {
     const types = await pedTypesOfRun();
     if (!types.ok) return types;
     // The run's first list makes "customer" the original-attribute filter (its value, not its default).
-    if (types.value.kept) for (const type of types.value.list) if (type.pedType === 'customer') this.oldPedTypeFilter.data = [type];
+    if (types.value.kept) for (const type of types.value.list) if (type.pedType === 'customer') this.oldPedTypeFilter.choose([type]);
     if (this.disposed) return success({ rows: [] });
     const answer = await PassengerLogApi.requestPageData(this.query(page.cursor));
     if (!answer.ok) return answer;

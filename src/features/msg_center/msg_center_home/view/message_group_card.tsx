@@ -86,7 +86,7 @@ const lineStyle = (weight: number, lines: number): CSSProperties => ({
   color: weight === 500 ? 'rgba(0, 0, 34, 0.85)' : 'rgba(0, 0, 34, 0.65)',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-  ...(lines === 1 ? { whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }),
+  ...(lines === 1 ? { whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }),
 });
 
 function RowIcon({ url, homeStyle }: { url: string; homeStyle: boolean }): ReactNode {

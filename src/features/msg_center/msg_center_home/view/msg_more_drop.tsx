@@ -49,7 +49,8 @@ function MsgMoreDropListItem({ item }: { item: MsgMoreDropListItemConfig }): Rea
             }
           : undefined
       }
-      style={{ height: 49, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', cursor: item.enabled ? 'pointer' : 'default' }}
+      // Insets of 12: within the 140 px of languages other than English, "プッシュ設定" must still fit whole.
+      style={{ height: 49, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', cursor: item.enabled ? 'pointer' : 'default' }}
     >
       <span aria-hidden="true" style={{ width: 20, height: 20, flexShrink: 0, background: color, WebkitMask: mask, mask }} />
       <span style={{ fontSize: 14, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</span>
@@ -62,7 +63,7 @@ export function MsgMoreDropList({ items }: { items: readonly MsgMoreDropListItem
     <div data-msg-more-drop="" style={{ maxWidth: msgMoreDropMaxWidth(), background: '#FFFFFF', borderRadius: 8, boxShadow: '0 4px 16px rgba(0, 0, 34, 0.1)', overflow: 'hidden' }}>
       {items.map((item, idx) => (
         <div key={item.title}>
-          {idx > 0 && <div style={{ height: 0.5, background: 'rgba(0, 0, 34, 0.08)', margin: '0 16px' }} />}
+          {idx > 0 && <div style={{ height: 0.5, background: 'rgba(0, 0, 34, 0.08)', margin: '0 12px' }} />}
           <MsgMoreDropListItem item={item} />
         </div>
       ))}

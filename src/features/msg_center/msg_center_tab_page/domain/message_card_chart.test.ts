@@ -20,13 +20,20 @@ describe('the metric chart of a card', () => {
   });
 
   it.each([
-    ['a single value', [5], 0, 1],
-    ['no values', null, 0, 1],
-    ['no value but an absent one', [null, null], 1, 1],
-  ])('with %s the main chart has %s entries and the right chart %s', (_name, values, mainCount, todayCount) => {
+    ['a single value', [5], 0, 1, 5],
+    ['no values', null, 0, 1, 0],
+    ['no value but an absent one', [null, null], 1, 1, 0],
+    ['only values below zero', [-4, -9], 1, 1, 0],
+  ])('with %s the main chart has %s entries and the right chart %s', (_name, values, mainCount, todayCount, maxValue) => {
     const data = messageChartData(item(7, values), 375, measure);
     expect([data.main.bars.length, data.main.groups.length, data.today.bars.length]).toEqual([mainCount, mainCount === 0 ? 0 : 1, todayCount]);
-    expect(data.maxValue).toBe(Math.max(0, ...(values ?? []).map((v) => v ?? 0)));
+    expect(data.maxValue).toBe(maxValue);
+  });
+
+  it('scales a history longer than a call takes arguments', () => {
+    const values = Array.from({ length: 300_000 }, (_, i) => i % 1000);
+    values[123_456] = 5000;
+    expect(messageChartData(item(7, values), 375, measure).maxValue).toBe(5000);
   });
 
   it('gives the right chart as many entries as make its bars as wide as the main chart\'s, and one when it is wider than the screen allows', () => {

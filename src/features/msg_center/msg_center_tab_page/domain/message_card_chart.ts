@@ -8,6 +8,7 @@
 import type { ArgbColor } from '@platform/canvas';
 import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { ListExt } from '@base/ext/list_ext';
 import type { MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
 
 export const MAIN_BAR_COLOR: ArgbColor = 0xffe5e5eb;
@@ -60,7 +61,8 @@ export function messageChartData(item: MsgMetricsItemsModel, screenWidthPx: numb
   const earlier = item.items ?? null;
   const n = earlier === null ? 1 : earlier.length;
   const values = (earlier ?? []).map((e) => e.quantity ?? 0);
-  const maxValue = Math.max(0, ...values);
+  // A loop, not a spread: a long history would overflow the call's arguments.
+  const maxValue = Math.max(0, ListExt.maxOf(values, 0));
   const quantity = item.quantity ?? 0;
   const q = String(quantity);
   const rightWidthPx = Math.max(MIN_RIGHT_PX, Math.ceil(measure(q, 24, 700)) + Math.ceil(measure(q, 12, 400)));

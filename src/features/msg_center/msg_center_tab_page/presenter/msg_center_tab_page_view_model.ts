@@ -19,7 +19,6 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { printed } from '@kit/velko_base_kit/printed';
 import { I18N } from '@base/common_define/i18n';
-import { QVColor } from '@base/common_define/qv_color';
 import { openMulFilterSheet } from '@base/method_channel/picker_calls';
 import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
@@ -158,7 +157,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   get navBackgroundColor(): string {
-    return QVColor.gray;
+    return '#F2F3F7';
   }
 
   /** A filter of the list's kind is set (the filter button's look). */

@@ -101,7 +101,7 @@ function CardBox({ model, haveDot, chart }: { model: MsgSingleCardModel; haveDot
         )}
       </div>
       <div style={{ height: 4 }} />
-      <div data-message-content="" style={{ ...lineStyle(400, GREY), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>
+      <div data-message-content="" style={{ ...lineStyle(400, GREY), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}>
         {model.content ?? ''}
       </div>
       {chart !== null && <MessageCardChart item={chart} />}

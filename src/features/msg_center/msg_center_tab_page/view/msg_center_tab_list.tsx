@@ -28,6 +28,9 @@ const GAP_PX = 12;
 const ESTIMATED_ROW_PX = 118;
 /** What a chart adds to a card. */
 const CHART_PX = 115;
+/** The filter button floating over the list's bottom right: its size and its distance from the bottom, px. */
+export const FILTER_BUTTON_PX = 56;
+export const FILTER_BUTTON_BOTTOM_PX = 62;
 
 /**
  * The height a card not drawn yet is guessed to have: a plain card's, plus
@@ -126,7 +129,8 @@ function Cards({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNo
       pullTriggerPx={60}
       loadMoreTriggerPx={60}
       empty={<EmptyState style={{ height: '100%' }}>{msgCenterEmptyView({ reportNotSubscribed: vm.type === MsgCenterTabPageType.report && !vm.reportSubscribed })}</EmptyState>}
-      footer={<div style={{ height: GAP_PX }} />}
+      // Room under the end of the list, so the last card (its time at the bottom right) and "no more" scroll clear of the filter button.
+      footer={<div data-msg-list-end="" style={{ height: FILTER_BUTTON_BOTTOM_PX + FILTER_BUTTON_PX }} />}
       style={{ padding: `0 ${SIDE_PX}px`, boxSizing: 'border-box' }}
     />
   );

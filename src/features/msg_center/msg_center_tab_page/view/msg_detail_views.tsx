@@ -21,7 +21,7 @@ import { changeText, compareText, thresholdText } from '@features/msg_center/msg
 
 const DARK = hexCss('#000022', 'D9');
 const GREY = hexCss('#000022', '80');
-const text = (sizePx: number, color: string, weight = 400) => ({ fontFamily: FONT_PINGFANG, fontSize: sizePx, fontWeight: weight, color, wordBreak: 'break-all' }) as const;
+const text = (sizePx: number, color: string, weight = 400) => ({ fontFamily: FONT_PINGFANG, fontSize: sizePx, fontWeight: weight, color, overflowWrap: 'anywhere' }) as const;
 
 function Head({ title, time, eventName, eventIcon, nameSizePx }: MsgDetailHead & { nameSizePx: number }): ReactNode {
   return (

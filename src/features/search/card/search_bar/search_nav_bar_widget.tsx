@@ -170,7 +170,8 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           focusNode={navBar.focusNode}
           hint={navBar.hint}
           style={{ color: '#000022', fontSize: 16, fontWeight: 400 }}
-          hintStyle={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 16, fontWeight: 400 }}
+          // A hint longer than the field ends in an ellipsis instead of running into the cancel button.
+          hintStyle={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 16, fontWeight: 400, textOverflow: 'ellipsis' }}
           enterKeyHint="search"
           onSubmitted={(text) => state.onSubmitted(text)}
           testId="search-field"
@@ -197,7 +198,8 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           type="button"
           data-search-cancel=""
           onClick={() => state.onClose()}
-          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, textAlign: 'left', color: GREY, fontSize: 16, fontWeight: 400, flexShrink: 0 }}
+          // The text button's own inset keeps its label off the field; one line, as wide as the label needs beyond the minimum.
+          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, paddingLeft: 8, boxSizing: 'border-box', textAlign: 'left', whiteSpace: 'nowrap', color: GREY, fontSize: 16, fontWeight: 400, flexShrink: 0 }}
         >
           {I18N.cancel()}
         </button>

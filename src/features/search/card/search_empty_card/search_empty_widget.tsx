@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { I18N } from '@base/common_define/i18n';
-import { EmptyState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEmptyCard } from './search_empty_card';
 

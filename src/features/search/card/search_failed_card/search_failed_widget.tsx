@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import type { SearchFailedCard } from './search_failed_card';
 
 export function SearchFailedWidget({ card }: { card: SearchFailedCard }): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadingState } from '@base/common_widget/load_state';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import type { SearchLoadingCard } from './search_loading_card';
 

@@ -20,7 +20,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
-import { LoadingState } from '@base/common_widget/load_state';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { loadingView } from '@features/space_overview/home/view/home_body_views';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';

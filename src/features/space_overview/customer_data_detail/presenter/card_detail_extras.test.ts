@@ -131,6 +131,28 @@ describe('the card-type drop list', () => {
     expect(dialogs.events).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
+  it('offers a card type once, as its first card names it, however many of its cards the home shows', () => {
+    const family = (type: number, cardName: string, title: string) => ({ type, cardName, title });
+    const homeTypes = {
+      items: [
+        family(1, 'Passengers', '过店人次'),
+        family(4, 'EntranceRate', '进店率'),
+        family(4, 'EntranceRateAggregation', '进店率'),
+        family(1, 'PassengersAggregation', '过店人次'),
+        family(1, 'AvgDailyPassengersCompare', '日均过店对比'),
+        family(6, 'CustomerProfileAggregation', '顾客画像'),
+      ],
+    };
+    const dialogs = recordingDialogs();
+    const vm = openViewModel(homeBody('EntranceRateAggregation', { change_type: homeTypes }), recordingOverlay(), dialogs);
+    vm.onTitleTap();
+    expect(dialogs.drop!.entries.map((e) => [e.id, e.key, e.title, e.isSelected])).toEqual([
+      [1, 'Passengers', '过店人次', false],
+      [4, 'EntranceRate', '进店率', true],
+      [6, 'CustomerProfileAggregation', '顾客画像', false],
+    ]);
+  });
+
   it('summary_type of any value shows the icon; on a summary page the title goes back instead of dropping', () => {
     const dialogs = recordingDialogs();
     const vm = openViewModel(homeBody('X', { summary_type: null }), recordingOverlay(), dialogs);

@@ -186,6 +186,21 @@ export class CardDetailViewModel extends ChangeNotifier {
     return this.shown;
   }
 
+  /**
+   * Whether the shown list holds no card of the back end's: nothing but the
+   * date card and the way back to the summary list (a summary entry whose
+   * type the service answers no groups for). The page shows its empty view
+   * then, with those two around it.
+   */
+  get showsNoCards(): boolean {
+    return this.shown.every((card) => card.cardName === DetailCardName.dateCard || card.cardName === DetailCardName.summaryReturn);
+  }
+
+  /** The way back to the summary list among the shown cards; none on a page of no summary. */
+  get summaryReturnCard(): CardBaseModel | null {
+    return this.shown.find((card) => card.cardName === DetailCardName.summaryReturn) ?? null;
+  }
+
   /** The last loaded list before the trend filter. */
   get allCards(): readonly CardBaseModel[] {
     return this.all;
@@ -790,9 +805,23 @@ export class CardDetailViewModel extends ChangeNotifier {
     return this.chosenCardName ?? this.type;
   }
 
-  /** One entry per card type of "change_type", ticked when it is the current type. */
+  /**
+   * One entry per card type of "change_type", ticked when it is the current
+   * type. The home lists every card of a family it shows (its 过店人次 figure
+   * and its aggregation both stand for type 1), and the page of a type is
+   * the same whichever card led there: a type is offered once, as its first
+   * card names it, so no two rows open one page and carry one tick.
+   */
   dropListEntries(): EventFilterItemModel[] {
-    return this.typeItems.map((item) => new EventFilterItemModel(item.type ?? 0, item.cardName ?? '', '', item.title ?? '', item.type === this.code));
+    const offered = new Set<number>();
+    const entries: EventFilterItemModel[] = [];
+    for (const item of this.typeItems) {
+      const type = item.type ?? 0;
+      if (offered.has(type)) continue;
+      offered.add(type);
+      entries.push(new EventFilterItemModel(type, item.cardName ?? '', '', item.title ?? '', type === this.code));
+    }
+    return entries;
   }
 
   showDropList(): void {

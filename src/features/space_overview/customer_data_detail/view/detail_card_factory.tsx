@@ -7,6 +7,7 @@
  * built yet shows the home's pending card); the insight cards are made over
  * the page's period and first shop, interactive; a name of no kind is built from
  * its support entry by the home's configured-card factory, or is nothing.
+ * Like the home's, the code of each kind comes when a card of it is built.
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -14,18 +15,27 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import { FirstLevelTieleWidget } from '@base/common_widget/card_views/first_level_title_widget';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { type DetailInsightPage, detailInsightValues } from '@features/space_overview/cards/common/insight_card';
-import { customerJourneyCards } from '@features/space_overview/cards/customer_journey_card/customer_journey_cards';
-import { CustomerJourneyWidget } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget';
-import { shopHeatMapCards } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_cards';
-import { ShopHeatMapWidget } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_widget';
-import { OperationArticleCard } from '@features/space_overview/cards/operation_article_card/operation_article_card';
 import { SummaryReturnCard } from '@features/space_overview/cards/summary_return_card';
 import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
-import { DataCard, RankingCard, generateDynamicCard } from '@features/space_overview/home/view/card_factory';
+import { DataCard, OnDemandCard, RankingCard, cardCodeLoad, generateDynamicCard } from '@features/space_overview/home/view/card_factory';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import type { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+
+const heatMapCode = cardCodeLoad('shopHeatMap', () =>
+  Promise.all([
+    import('@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_cards'),
+    import('@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_widget'),
+  ]).then(([cards, widget]) => ({ ...cards, ...widget })),
+);
+const journeyCode = cardCodeLoad('customerJourney', () =>
+  Promise.all([
+    import('@features/space_overview/cards/customer_journey_card/customer_journey_cards'),
+    import('@features/space_overview/cards/customer_journey_card/customer_journey_widget'),
+  ]).then(([cards, widget]) => ({ ...cards, ...widget })),
+);
+const articleCode = cardCodeLoad('operationArticle', () => import('@features/space_overview/cards/operation_article_card/operation_article_card'));
 
 /** What the insight cards take of the page: its spaces, company, period and period kind. */
 function pageOf(usecase: CardDetailUsecase): DetailInsightPage {
@@ -58,9 +68,19 @@ export function decisionCard(usecase: CardDetailUsecase, cardName: string, model
     case 'pathStatistic':
       return dataCard(kind);
     case 'shopHeatMap':
-      return <ShopHeatMapWidget card={shopHeatMapCards.cardFor(model, detailInsightValues(model, pageOf(usecase)))} />;
+      return (
+        <OnDemandCard load={heatMapCode} cardName={cardName} data={data} title={model.title}>
+          {({ ShopHeatMapWidget, shopHeatMapCards }) => <ShopHeatMapWidget card={shopHeatMapCards.cardFor(model, detailInsightValues(model, pageOf(usecase)))} />}
+        </OnDemandCard>
+      );
     case 'customerJourney':
-      return <CustomerJourneyWidget card={customerJourneyCards.cardFor(model, detailInsightValues(model, pageOf(usecase)))} />;
+      return (
+        <OnDemandCard load={journeyCode} cardName={cardName} data={data} title={model.title}>
+          {({ CustomerJourneyWidget, customerJourneyCards }) => (
+            <CustomerJourneyWidget card={customerJourneyCards.cardFor(model, detailInsightValues(model, pageOf(usecase)))} />
+          )}
+        </OnDemandCard>
+      );
     case 'rank':
       return <RankingCard cardName={cardName} data={data} nav={null} configured={false} options={{ index: usecase.rankGroupIndex ?? 0, needCopyForShare, onClickCall }} />;
     case 'sectionHeader':
@@ -77,7 +97,11 @@ export function decisionCard(usecase: CardDetailUsecase, cardName: string, model
     case 'summaryReturn':
       return <SummaryReturnCard summaryBody={options.summaryBody ?? null} />;
     case 'operationArticle':
-      return <OperationArticleCard record={data ?? { card_name: cardName, title: model.title }} onDetailPage />;
+      return (
+        <OnDemandCard load={articleCode} cardName={cardName} data={data} title={model.title}>
+          {({ OperationArticleCard }) => <OperationArticleCard record={data ?? { card_name: cardName, title: model.title }} onDetailPage />}
+        </OnDemandCard>
+      );
     case 'configured': {
       const entry = QVSpaceOverviewService.shared.findSupportCard(cardName);
       if (entry === null) return null;

@@ -18,7 +18,9 @@ import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure'
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { useListenable } from '@platform/use_listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -157,6 +159,7 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
   const dateCard = viewModel.dateCardModel;
   const above = dateCard === null ? null : <DetailCardEntry viewModel={viewModel} card={dateCard} isLast={false} />;
   const onlyDateCard = shown.length === 1 && shown[0]!.cardName === DetailCardName.dateCard;
+  const summaryReturn = viewModel.summaryReturnCard;
   let empty: ReactNode = null;
   let shows: string = state;
   switch (state) {
@@ -193,6 +196,15 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
         empty = (
           <Placeholder>
             <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyView(shown.length === 0 ? null : above)}</EmptyState>
+          </Placeholder>
+        );
+      } else if (viewModel.showsNoCards && summaryReturn !== null) {
+        // A summary entry the service has no cards for: said so, with the way back to the summary under it.
+        shows = 'empty';
+        empty = (
+          <Placeholder>
+            <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyView(dateCard === null ? null : above)}</EmptyState>
+            <DetailCardEntry viewModel={viewModel} card={summaryReturn} isLast />
           </Placeholder>
         );
       } else {

@@ -10,12 +10,14 @@ import type { ReactNode } from 'react';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { useListenable } from '@platform/use_listenable';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
-import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { CycleTimeStrip } from '@features/space_overview/actions/cycle_time_picker';
 import { EventFilterDialog } from '@features/space_overview/cards/event_filter_dialog/event_filter_dialog';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { NavIconButton } from './nav_icon_button';
 
 export const DETAIL_PAGE_GROUND = '#F2F3F7';
 const TAB_TRAY = '#E9EBF1';
@@ -32,7 +34,7 @@ export function DetailNavBar({ viewModel }: { viewModel: CardDetailViewModel }):
       dropUp={dropUp}
       onTap={() => viewModel.onTitleTap()}
       color={DETAIL_PAGE_GROUND}
-      rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => void viewModel.readyForShare().catch(reportUncaughtError)} />]}
+      rightButtons={[<NavIconButton key="share" icon="assets/images/share.svg" label={dynamicLang('share', '分享')} size={28} onTap={() => void viewModel.readyForShare().catch(reportUncaughtError)} />]}
     />
   );
 }

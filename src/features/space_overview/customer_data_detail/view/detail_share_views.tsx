@@ -13,6 +13,7 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
+import { spaceCountText } from '@features/space_overview/common/space_count_text';
 import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { cardKey } from '@features/space_overview/home/view/home_card_list';
@@ -78,11 +79,10 @@ export function shop(viewModel: DetailShareViewModel): ReactNode {
       </div>
     );
   }
-  const kind = mall ? dynamicLang('type_mall', '商场') : dynamicLang('type_shop', '店铺');
   return (
     <div data-share-shops="">
       <IconRow icon={mall ? 'assets/images/icon_market.png' : 'assets/images/icon_shop_type_store.svg'}>
-        <span style={ROW_TEXT}>{`${kind} ${block.count}`}</span>
+        <span style={ROW_TEXT}>{spaceCountText(mall ? 'mall' : 'shop', block.count)}</span>
       </IconRow>
       {block.names !== '' && <div style={{ marginTop: 4, ...ROW_TEXT, ...CLAMP_3 }}>{block.names}</div>}
     </div>

@@ -5,7 +5,7 @@
  * over the bare page, and the failed view, whose tap loads again.
  */
 import { Fragment, type ReactNode } from 'react';
-import { RemoteView } from '@base/common_widget/load_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';

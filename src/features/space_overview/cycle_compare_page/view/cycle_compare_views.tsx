@@ -14,6 +14,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { CompareBottomBar } from '@features/space_overview/common/compare_bottom_bar';
+import { spaceCountText } from '@features/space_overview/common/space_count_text';
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
@@ -148,7 +149,7 @@ function SpaceChips(): ReactNode {
   return <SpaceChipList spaces={spaces} expanded={expanded} onToggleExpand={() => vm.changeShopListExpand()} onRemove={(space) => vm.removeShop(space)} />;
 }
 
-/** "店铺 n 商场 m", each only when there is one, and the note while closed shops are filtered out. */
+/** "店铺 n 商场 m" ("n stores m malls"), each only when there is one, and the note while closed shops are filtered out. */
 function SpaceCounts(): ReactNode {
   const vm = useViewModel();
   // The switch is read with the counts: it is loaded after the first build, and the counts may stay as they were.
@@ -159,8 +160,8 @@ function SpaceCounts(): ReactNode {
   );
   return (
     <div data-cycle-counts="" style={{ display: 'flex', flexWrap: 'wrap', marginTop: 12, ...textStyle(12, 400, TEXT_GREY) }}>
-      {shops >= 1 && <span style={{ marginRight: 12 }}>{`${dynamicLang('type_shop', '店铺')} ${shops}`}</span>}
-      {malls >= 1 && <span style={{ marginRight: 8 }}>{`${dynamicLang('type_mall', '商场')} ${malls}`}</span>}
+      {shops >= 1 && <span style={{ marginRight: 12 }}>{spaceCountText('shop', shops)}</span>}
+      {malls >= 1 && <span style={{ marginRight: 8 }}>{spaceCountText('mall', malls)}</span>}
       {filtered && <span>{`(${dynamicLang('group_manager_have_filtered_no_shop_space', '已过滤闭店店铺')})`}</span>}
     </div>
   );

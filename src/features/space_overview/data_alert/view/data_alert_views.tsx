@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';

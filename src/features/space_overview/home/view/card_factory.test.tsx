@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_base_model';
 import { QVSupportCard } from '@base/neighbours/space_overview/card_config';
@@ -9,10 +9,14 @@ import { QVShopModel } from '@base/user/qv_shop';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { type HomeKit, installHomeKit, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
-import { CARD_VIEWS, HomeCard, generateDynamicCard } from './card_factory';
+import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
+import { CARD_VIEW_LOADERS, HomeCard, OnDemandCard, cardCodeLoad, generateDynamicCard, prefetchCardViews } from './card_factory';
 
 let kit: HomeKit;
 let vm: SpaceHomeViewModel;
+
+// The views come on demand; here they are all fetched first, so that a card builds at once.
+beforeAll(() => prefetchCardViews(Object.keys(CARD_VIEW_LOADERS) as CardViewKind[]));
 
 beforeEach(async () => {
   kit = await installHomeKit();
@@ -58,8 +62,8 @@ describe('the home entry', () => {
     await vi.waitFor(() => expect(weather.querySelector('[data-chart-view="ChartWeatherCompare"]')?.textContent).toContain('天气对比'));
   });
 
-  it('every kind of data card has a view', () => {
-    for (const view of Object.values(CARD_VIEWS)) expect(view).toBeTypeOf('function');
+  it('every kind of data card has a view', async () => {
+    for (const load of Object.values(CARD_VIEW_LOADERS)) expect(await load()).toBeTypeOf('function');
   });
 
   it('shows the structural entries: placeholder, section header, and the two space-compare cards', () => {
@@ -169,5 +173,61 @@ describe('a configured card outside the home', () => {
     expect(view.querySelector('[data-passagers-rank]')?.getAttribute('data-tab')).toBe('1');
     fireEvent.click(view.querySelector('[data-see-all]')!);
     expect(onClickCall).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a card whose code comes on demand', () => {
+  /** A fetch that fails at the first try and gives its view at the second; each settles when told. */
+  function flakyFetch() {
+    const tries: Array<{ resolve: (v: string) => void; reject: (e: Error) => void }> = [];
+    const fetch = () => new Promise<string>((resolve, reject) => tries.push({ resolve, reject }));
+    return { tries, load: cardCodeLoad('test', fetch) };
+  }
+  const mount = (load: ReturnType<typeof flakyFetch>['load'], data: JsonMap | null = { title: '进店率' }) =>
+    render(
+      <OnDemandCard load={load} cardName="EntranceRate" data={data} title="标题">
+        {(text) => <div data-arrived="">{text}</div>}
+      </OnDemandCard>,
+    ).container;
+
+  it('draws the loading body while on its way, then the card; the fetch starts when the card builds', async () => {
+    const { tries, load } = flakyFetch();
+    const view = mount(load);
+    expect(tries).toHaveLength(1);
+    expect(view.querySelector('[data-card-view-loading="EntranceRate"] [data-slow-card-compose="EntranceRate"]')).not.toBeNull();
+    await act(async () => tries[0]!.resolve('卡片'));
+    expect(view.querySelector('[data-arrived]')?.textContent).toBe('卡片');
+    expect(view.querySelector('[data-card-view-loading]')).toBeNull();
+  });
+
+  it.each<[string, JsonMap | null, string]>([
+    ['the data’s title', { title: '进店率' }, '进店率'],
+    ['the card’s title without data', null, '标题'],
+  ])('a failed fetch draws the failed body under %s; its retry, kept from the card tap, fetches again and draws the card', async (_name, data, title) => {
+    const { tries, load } = flakyFetch();
+    const outer = vi.fn();
+    const view = render(
+      <div onClick={outer}>
+        <OnDemandCard load={load} cardName="EntranceRate" data={data} title="标题">
+          {(text) => <div data-arrived="">{text}</div>}
+        </OnDemandCard>
+      </div>,
+    ).container;
+    await act(async () => tries[0]!.reject(new Error('offline')));
+    const failed = view.querySelector('[data-card-load-failed="EntranceRate"]')!;
+    expect(failed.textContent).toContain(title);
+    expect(failed.querySelector('[data-load-state="failed"]')).not.toBeNull();
+    fireEvent.click(failed.querySelector('[data-load-state="failed"]')!);
+    expect(outer).not.toHaveBeenCalled();
+    expect(tries).toHaveLength(2);
+    await act(async () => tries[1]!.resolve('卡片'));
+    expect(view.querySelector('[data-arrived]')?.textContent).toBe('卡片');
+  });
+
+  it('two cards of one kind share one fetch', () => {
+    const { tries, load } = flakyFetch();
+    mount(load);
+    mount(load);
+    expect(tries).toHaveLength(1);
   });
 });

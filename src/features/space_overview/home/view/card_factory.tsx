@@ -1,35 +1,33 @@
 /**
  * The card factory of the home: the view of each kind of card, and the
  * home entry that picks one by the card's name (the kinds and their names are
- * the domain's `card_kinds`). A card view that lands takes the place of
- * `PendingCard` on its kind's line of `CARD_VIEWS`; a new kind is one more
- * line there, next to its names in the kind table.
+ * the domain's `card_kinds`). Each kind's view is fetched when a card of that
+ * kind is first built, so a page carries the code of the kinds its list
+ * holds and no other; a kind still on its way draws the card's loading body,
+ * one that could not be fetched the card's failed body with a retry. A new
+ * kind is one more line in `CARD_VIEW_LOADERS`, next to its names in the
+ * kind table.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit/log';
+import { printed } from '@kit/velko_base_kit/printed';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
-import { LoadingState } from '@base/common_widget/load_state';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
-import { MessageNotifyCard } from '@features/space_overview/cards/msg_notify_card/view/message_notify_card';
+import { ChunkLoad } from '@base/page_router/chunk_load';
+import type { Failure } from '@base/remote/failure';
+import { useListenable } from '@platform/use_listenable';
+import { CardLoadFailed } from '@features/space_overview/card_frame/card_frames';
+import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
 import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { type CardViewKind, configuredKind, homeCardKind, isHomeNamed } from '@features/space_overview/home/domain/card_kinds';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';
-import {
-  AverageMiddleCardView,
-  BasicDataCardView,
-  CompareDataWithProgressBarCardView,
-  CustomerProfileCardView,
-  DeepVisitAggregationCardView,
-} from './number_card_views';
-import { AiEventCardView, EgressConversionRateCardView, OperationArticleCardView, PathStatisticCardView, RankCardView } from './list_card_views';
-import { ChartCardView } from './chart_card_views';
-import { CompareCardView, RegionVisitorCompareCardView } from './compare_card_views';
-import { CustomerJourneyCardView, ShopHeatMapCardView } from './insight_card_views';
 
 /** What every data-card view is given. */
 export interface CardViewProps {
@@ -55,31 +53,110 @@ export interface CardViewProps {
   card?: CardBaseModel | null;
 }
 
-/** The view of each kind of data card. */
-export const CARD_VIEWS: { readonly [K in CardViewKind]: ComponentType<CardViewProps> } = {
-  compare: CompareCardView,
-  basicData: BasicDataCardView,
-  averageMiddle: AverageMiddleCardView,
-  chart: ChartCardView,
-  rank: RankCardView,
-  regionVisitorCompare: RegionVisitorCompareCardView,
+type CardView = ComponentType<CardViewProps>;
+
+const messageNotifyModule = () => import('@features/space_overview/cards/msg_notify_card/view/message_notify_card');
+
+/** Where the view of each kind of data card comes from: a chunk per group of views. */
+export const CARD_VIEW_LOADERS: { readonly [K in CardViewKind]: () => Promise<CardView> } = {
+  compare: () => import('./compare_card_views').then((m) => m.CompareCardView),
+  basicData: () => import('./number_card_views').then((m) => m.BasicDataCardView),
+  averageMiddle: () => import('./number_card_views').then((m) => m.AverageMiddleCardView),
+  chart: () => import('./chart_card_views').then((m) => m.ChartCardView),
+  rank: () => import('./list_card_views').then((m) => m.RankCardView),
+  regionVisitorCompare: () => import('./compare_card_views').then((m) => m.RegionVisitorCompareCardView),
   // Built by a factory without the home: the card then keeps a view model of its own.
-  messageNotify: () => <MessageNotifyCard />,
-  egressConversionRate: EgressConversionRateCardView,
-  customerProfile: CustomerProfileCardView,
-  compareDataWithProgressBar: CompareDataWithProgressBarCardView,
-  deepVisitAggregation: DeepVisitAggregationCardView,
-  pathStatistic: PathStatisticCardView,
-  aiEvent: AiEventCardView,
-  shopHeatMap: ShopHeatMapCardView,
-  customerJourney: CustomerJourneyCardView,
-  operationArticle: OperationArticleCardView,
+  messageNotify: () => messageNotifyModule().then(({ MessageNotifyCard }) => () => <MessageNotifyCard />),
+  egressConversionRate: () => import('./list_card_views').then((m) => m.EgressConversionRateCardView),
+  customerProfile: () => import('./number_card_views').then((m) => m.CustomerProfileCardView),
+  compareDataWithProgressBar: () => import('./number_card_views').then((m) => m.CompareDataWithProgressBarCardView),
+  deepVisitAggregation: () => import('./number_card_views').then((m) => m.DeepVisitAggregationCardView),
+  pathStatistic: () => import('./list_card_views').then((m) => m.PathStatisticCardView),
+  aiEvent: () => import('./list_card_views').then((m) => m.AiEventCardView),
+  shopHeatMap: () => import('./insight_card_views').then((m) => m.ShopHeatMapCardView),
+  customerJourney: () => import('./insight_card_views').then((m) => m.CustomerJourneyCardView),
+  operationArticle: () => import('./list_card_views').then((m) => m.OperationArticleCardView),
 };
+
+/** The fetch of a card view's code, told to the log when it fails. */
+export function cardCodeLoad<T>(name: string, load: () => Promise<T>): ChunkLoad<T> {
+  return new ChunkLoad(load, (e) => Log.e('card view failed to load', { view: name, error: printed(e) }, 'card_factory'));
+}
+
+const viewLoads = new Map<CardViewKind, ChunkLoad<CardView>>();
+
+function viewLoad(kind: CardViewKind): ChunkLoad<CardView> {
+  let load = viewLoads.get(kind);
+  if (load === undefined) {
+    load = cardCodeLoad(kind, CARD_VIEW_LOADERS[kind]);
+    viewLoads.set(kind, load);
+  }
+  return load;
+}
+
+// The home builds the message card with its own view model, from the module itself.
+const messageCardLoad = cardCodeLoad('messageNotify', messageNotifyModule);
+
+/**
+ * Starts fetching the views of these kinds, in this order (a list's first
+ * screen first); done when each has arrived or failed. A kind already
+ * fetched, or on its way, is not fetched again.
+ */
+export function prefetchCardViews(kinds: Iterable<CardViewKind>): Promise<void> {
+  const pending: Promise<unknown>[] = [];
+  for (const kind of kinds) {
+    const load = viewLoad(kind);
+    load.start();
+    pending.push(load.ready());
+    if (kind === 'messageNotify') pending.push(messageCardLoad.ready());
+  }
+  return Promise.allSettled(pending).then(() => undefined);
+}
+
+/** What a card whose code could not be fetched says: the host's network could not give it. */
+const CODE_FAILURE: Failure = { kind: 'channel', message: 'card view failed to load' };
+
+export interface OnDemandCardProps<T> {
+  load: ChunkLoad<T>;
+  cardName: string;
+  /** The card's data map; its title heads the failed body. */
+  data: JsonMap | null;
+  /** Used when the data carries no title. */
+  title: string;
+  children: (value: T) => ReactNode;
+}
+
+/**
+ * A card whose code comes on demand: the card's loading body while it is
+ * fetched, its failed body (a tap fetches it again) when it could not be,
+ * and then the card itself.
+ */
+export function OnDemandCard<T>({ load, cardName, data, title, children }: OnDemandCardProps<T>): ReactNode {
+  useListenable(load);
+  // Started while the card builds, before it is drawn: a list's cards start theirs in list order.
+  load.start();
+  const value = load.value;
+  if (value !== null) return children(value);
+  if (load.status === 'failed') {
+    const shownTitle = MapParser.readString(data, 'title') ?? title;
+    return <CardLoadFailed title={shownTitle} icon={QVIconManager.getIcon(cardName)} cardName={cardName} failure={CODE_FAILURE} onRetry={() => load.retry()} />;
+  }
+  return (
+    <div data-card-view-loading={cardName}>
+      <LoadingState>
+        <SlowCardCompose cardName={cardName} />
+      </LoadingState>
+    </div>
+  );
+}
 
 /** The data card of a kind. */
 export function DataCard(props: CardViewProps): ReactNode {
-  const View = CARD_VIEWS[props.kind];
-  return <View {...props} />;
+  return (
+    <OnDemandCard load={viewLoad(props.kind)} cardName={props.cardName} data={props.data} title={props.title}>
+      {(View) => <View {...props} />}
+    </OnDemandCard>
+  );
 }
 
 /** A tap target that keeps its tap from the card tap around it. */
@@ -124,7 +201,11 @@ export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: 
     case 'groupCompare':
       return <GroupCompareEntry viewModel={viewModel} />;
     case 'messageNotify':
-      return <MessageNotifyCard viewModel={viewModel.messageNotifyCardViewModel()} />;
+      return (
+        <OnDemandCard load={messageCardLoad} cardName={card.cardName} data={card.data} title={card.title}>
+          {({ MessageNotifyCard }) => <MessageNotifyCard viewModel={viewModel.messageNotifyCardViewModel()} />}
+        </OnDemandCard>
+      );
     default:
       return <DataCard kind={kind} cardName={card.cardName} data={card.data} title={card.title} nav={viewModel.nav} configured={!isHomeNamed(card.cardName)} card={card} />;
   }

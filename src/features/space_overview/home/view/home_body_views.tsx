@@ -12,7 +12,9 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import type { Failure } from '@base/remote';
 
 export const HOME_LOADING_ASSET = 'assets/images/space_overview.gif';

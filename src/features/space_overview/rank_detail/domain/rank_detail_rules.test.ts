@@ -2,10 +2,24 @@
 import { describe, expect, it } from 'vitest';
 import { denseRankIndexes, rankAlpha } from '@features/space_overview/compose/rank_rules';
 import { DateType } from '@features/space_overview/model/date_type';
-import { BLUE, DEFAULT_RANK_ICON, ORANGE, matchPositions, rankColors, rankIcon, rankLabelFontSize, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from './rank_detail_rules';
+import { BLUE, DEFAULT_RANK_ICON, ORANGE, matchPositions, rankColors, rankIcon, rankLabelFontSize, rankPageTitle, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from './rank_detail_rules';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
 const NOW = at(2024, 3, 10, 10, 30);
+
+describe('the page title', () => {
+  it.each([
+    ['Chinese runs on', '过店人次', '排名', '过店人次排名'],
+    ['English words get a blank', 'Passers-by', 'Ranking', 'Passers-by Ranking'],
+    ['a Chinese title before an English word gets a blank', '过店人次', 'Ranking', '过店人次 Ranking'],
+    ['Japanese runs on', '通過客数', 'ランキング', '通過客数ランキング'],
+    ['a title ending in a digit', 'Top 10', 'Ranking', 'Top 10 Ranking'],
+    ['a title ending in a bracket runs on', 'Visitors (daily)', 'Ranking', 'Visitors (daily)Ranking'],
+    ['no title', '', 'Ranking', 'Ranking'],
+  ])('%s', (_name, navTitle, ranking, expected) => {
+    expect(rankPageTitle(navTitle, ranking)).toBe(expected);
+  });
+});
 
 describe('the range of a load', () => {
   it.each<[string, number, number, DateType, { start: number; end: number }]>([

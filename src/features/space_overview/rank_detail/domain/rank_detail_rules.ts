@@ -19,6 +19,24 @@ export function textFieldHint(cardName: string | null): string {
   return dynamicLang('enter_a_space_name', '请输入空间名称');
 }
 
+const WORD_CHAR = /[\p{L}\p{N}]/u;
+/** Scripts written without blanks between words: Han, kana, Hangul. */
+const UNSPACED_CHAR = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+
+/**
+ * The page title: the opener's title followed by the word for ranking, with
+ * a blank between them where they meet as two words and one of them is of a
+ * spaced script ("Passers-by Ranking", "过店人次 Ranking"), and none where
+ * both are Chinese or Japanese ("过店人次排名") or a sign meets a word.
+ */
+export function rankPageTitle(navTitle: string, ranking: string): string {
+  const last = [...navTitle].at(-1) ?? '';
+  const first = [...ranking][0] ?? '';
+  const words = WORD_CHAR.test(last) && WORD_CHAR.test(first);
+  const bothUnspaced = UNSPACED_CHAR.test(last) && UNSPACED_CHAR.test(first);
+  return words && !bothUnspaced ? `${navTitle} ${ranking}` : `${navTitle}${ranking}`;
+}
+
 const INSPECTION_ICONS = 'assets/images/app_2_0_2_icon_svg/inspection_overview_details/';
 const SUPERVISION_ICONS = 'assets/images/app_2_0_2_icon_svg/supervision_execution_details/';
 const ICONS: ReadonlyMap<string, string> = new Map([

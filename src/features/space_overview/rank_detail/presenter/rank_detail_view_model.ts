@@ -36,7 +36,7 @@ import { DetailRequest } from '@features/space_overview/model/detail_request';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
 import { type RankAnswer, type RankCardModel, RankDetailUsecase } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';
-import { matchPositions, rankColors, rankIcon, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
+import { matchPositions, rankColors, rankIcon, rankPageTitle, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 
 export const RAND_DETAIL_CLOSE = 'randDetailClose';
 export const RANK_SEARCH_EVENT = 'space_overview_rank_search';
@@ -183,7 +183,7 @@ export class RankDetailViewModel extends QVViewModel {
 
   /** The page title: the opener's title and "排名". */
   get title(): string {
-    return `${this.navTitle ?? ''}${dynamicLang('Ranking', '排名')}`;
+    return rankPageTitle(this.navTitle ?? '', dynamicLang('Ranking', '排名'));
   }
 
   /** The rows in the shown order. */

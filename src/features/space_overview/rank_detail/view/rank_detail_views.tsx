@@ -14,11 +14,13 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
-import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
 import { SearchClearIcon } from '@base/common_widget/search_bar/search_bar';
 import { TextField } from '@base/common_widget/text_field/text_field';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { type ListSection, WindowedList, type WindowedListController } from '@base/common_widget/windowed_list';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -31,6 +33,7 @@ import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from '@fe
 import { emptyView } from '@features/space_overview/home/view/home_body_views';
 import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
+import { NavIconButton } from '@features/space_overview/customer_data_detail/view/nav_icon_button';
 
 export const RANK_PAGE_GROUND = '#F2F3F7';
 export const RANK_LIST = 'rank_detail';
@@ -53,7 +56,7 @@ export function RankNavBar({ viewModel }: { viewModel: RankDetailViewModel }): R
       title={viewModel.title}
       hasBackButton
       color={RANK_PAGE_GROUND}
-      rightButtons={[<QVNavRightButton key="search" icon={SEARCH_ICON} iconSize={24} onTap={() => viewModel.changeEditState(true)} />]}
+      rightButtons={[<NavIconButton key="search" icon={SEARCH_ICON} label={dynamicLang('search', '搜索')} size={24} onTap={() => viewModel.changeEditState(true)} />]}
     />
   );
 }

@@ -9,8 +9,8 @@ import { type ReactNode, createRef } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
-import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { Log } from '@kit/velko_base_kit/log';
@@ -20,6 +20,7 @@ import { ReportTitleModel, titleBackground } from '@features/space_overview/repo
 import { ReportViewModel } from '@features/space_overview/report/presenter/report_view_model';
 import { ReportGroups } from './report_groups';
 import { ReportTitle } from './report_title';
+import { ReportNavBar } from '@features/space_overview/report_v2/view/report_nav_bar';
 
 export class ReportPage extends BasePage {
   createState(): ReportPageState {
@@ -62,11 +63,7 @@ function ReportBody({ state }: { state: ReportPageState }): ReactNode {
   }
   return (
     <div data-report-detail-page={loadState} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <QVNavBar
-        title={viewModel.toolBarTitle}
-        hasBackButton
-        rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => viewModel.savePhoto(state.captureKey)} />]}
-      />
+      <ReportNavBar title={viewModel.toolBarTitle} onShare={() => viewModel.savePhoto(state.captureKey)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {failure !== null ? (
           <div data-report-retry="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>

@@ -11,9 +11,9 @@ import { renderView } from '@kit/velko_page_router/stateful_view';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
-import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ReportCardViews } from './report_card_views';
+import { ReportNavBar } from './report_nav_bar';
 
 export const REPORT_DETAIL_ROUTE_NAME = 'report_detail_page';
 
@@ -52,7 +52,7 @@ function ReportDetailPageView({ page }: { page: ReportDetailPage }): ReactNode {
   };
   return (
     <div data-report-detail-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QVColor.background }}>
-      <QVNavBar title={page.title} color="#FFFFFF" hasBackButton onBackButtonTap={pop} />
+      <ReportNavBar title={page.title} color="#FFFFFF" onBack={pop} />
       <VelkoExposureProvider keepAlive>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: QVColor.background }}>
           <div style={{ padding: '12px 0', background: QVColor.background }}>

@@ -10,13 +10,14 @@ import { VelkoExposureProvider } from '@kit/velko_exposure';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
-import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { useListenable } from '@platform/use_listenable';
-import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportPageModelV2 } from '@features/space_overview/report_v2/model/report_page_model_v2';
 import { ReportCardViews } from './report_card_views';
+import { ReportNavBar } from './report_nav_bar';
 
 export class ReportPageV2 extends BasePage {
   createState(): ReportPageV2State {
@@ -53,11 +54,7 @@ function ReportPageView({ state }: { state: ReportPageV2State }): ReactNode {
   const failure = model.failure;
   return (
     <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <QVNavBar
-        title={model.config.title}
-        hasBackButton
-        rightButtons={[<QVNavRightButton key="share" icon="assets/images/share.svg" iconSize={28} onTap={() => void state._share()} />]}
-      />
+      <ReportNavBar title={model.config.title} onShare={() => void state._share()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {cards === null && failure !== null && <LoadFailedView failure={failure} onRetry={model.canRetry ? () => model.retry() : undefined} />}
         {cards === null && failure === null && <LoadingState />}

@@ -13,7 +13,7 @@ import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';

@@ -7,7 +7,9 @@
 import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import type { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';

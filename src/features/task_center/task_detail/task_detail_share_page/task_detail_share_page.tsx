@@ -13,7 +13,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { RemoteView } from '@base/common_widget/load_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';

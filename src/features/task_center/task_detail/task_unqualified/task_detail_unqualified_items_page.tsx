@@ -16,7 +16,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { ONE_LINE } from '@base/common_widget/card_views/card_style';
-import { RemoteView } from '@base/common_widget/load_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { WindowedList } from '@base/common_widget/windowed_list';

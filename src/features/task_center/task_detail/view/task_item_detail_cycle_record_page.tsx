@@ -12,7 +12,7 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { RemoteView } from '@base/common_widget/load_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { WindowedList } from '@base/common_widget/windowed_list/windowed_list';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';

@@ -145,13 +145,15 @@ export class PivloCmsDetailUsecase {
    * A saved task as the detail page shows it: its record, then the
    * materials of its program page (when it has one); the first failure is
    * the answer. `succeeded` is the reply's own verdict ("errno" 10000).
+   * When `stillWanted` turns false after the first step (a newer load, or
+   * the page gone), the program page is not asked.
    */
-  async requestSavedTask(taskId: number): Promise<Result<{ state: CmsPivloState; succeeded: boolean }>> {
+  async requestSavedTask(taskId: number, stillWanted: () => boolean = () => true): Promise<Result<{ state: CmsPivloState; succeeded: boolean }>> {
     const detail = await this.requestDetail(taskId);
     if (!detail.ok) return detail;
     const state = TaskDetailResponseExt.asCmsPivloState(detail.value);
     const succeeded = detail.value.errno === SUCCESS;
-    if (state.template_id < 1) return success({ state, succeeded });
+    if (state.template_id < 1 || !stillWanted()) return success({ state, succeeded });
     return mapResult(await this.requestPageDetail(state.template_id), (page) => {
       const media = (page.resource_simple_info_list ?? []).map((r) => ResourceSimpleInfoListExt.asMediaInfoModel(r));
       if (media.length === 0 && page.template !== null) media.push(TemplateExt.asMediaInfoModel(page.template));

@@ -41,6 +41,8 @@ describe('asCmsPivloState', () => {
     ['no period: no times', {}, { placement_method_start_time: 0, placement_method_end: 0 }],
     ['one value is both ends', { period: [5.0] }, { placement_method_start_time: 5000, placement_method_end: 5000 }],
     ['seconds become milliseconds, reals truncated', { period: [5, 9.9] }, { placement_method_start_time: 5000, placement_method_end: 9000 }],
+    ['a period in seconds of today', { period: [1_766_707_200, 1_766_880_000] }, { placement_method_start_time: 1_766_707_200_000, placement_method_end: 1_766_880_000_000 }],
+    ['a period an older client wrote in milliseconds stays as it is', { period: [1_766_707_200_000, 1_766_880_000_000] }, { placement_method_start_time: 1_766_707_200_000, placement_method_end: 1_766_880_000_000 }],
     ['a real id is truncated', { id: 12.0, template_id: 501.7 }, { task_id: 12, template_id: 501 }],
     ['no id nor program: −1 both', {}, { task_id: -1, template_id: -1 }],
     ['the counts', { total_num: 10, cached_num: 8 }, { total_count: 10, cached_count: 8 }],

@@ -56,6 +56,17 @@ function whole(value: number | null, fallback: number): number {
   return value === null || !Number.isFinite(value) ? fallback : Math.trunc(value) || 0;
 }
 
+/**
+ * A period value in milliseconds. The service sends seconds; a value of
+ * thirteen digits or more is one an older client wrote in milliseconds
+ * (the task list reads it so too): taken for seconds, it would lie some
+ * fifty thousand years ahead.
+ */
+function periodMs(value: number): number {
+  const seconds = whole(value, 0);
+  return Math.abs(seconds) >= 1e12 ? seconds : seconds * 1000;
+}
+
 export const TaskDetailResponseExt = {
   /** The detail page's record of a task read from the back end. */
   asCmsPivloState(reply: TaskDetailResponse): CmsPivloState {
@@ -69,8 +80,8 @@ export const TaskDetailResponseExt = {
       canvas_list: (reply.item_list ?? []).map((item) => CanvasModel.of({ sn: item.sn })),
       media_info: [],
       state: stateOfStatus(reply.status),
-      placement_method_start_time: period.length === 0 ? 0 : whole(period[0]!, 0) * 1000,
-      placement_method_end: period.length === 0 ? 0 : whole(period[period.length - 1]!, 0) * 1000,
+      placement_method_start_time: period.length === 0 ? 0 : periodMs(period[0]!),
+      placement_method_end: period.length === 0 ? 0 : periodMs(period[period.length - 1]!),
       template_id: whole(reply.template_id, -1),
       node_style: 1,
       total_count: whole(reply.total_num, 0),

@@ -6,8 +6,9 @@ import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canv
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
-import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
-import { PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
+import { ScriptedNativeUi } from '@host/sim/testing/demo_host';
+import { type CmsTestHost, restoredDetail, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
+import { type CmsDetailDialogs, PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
 
 const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 let host: CmsTestHost;
@@ -18,11 +19,19 @@ const overlays: Overlays = {
   hideLoading: () => shown.push('hide'),
 };
 
-function model(body: Record<string, unknown>): PivloCmsDetailViewModel {
-  const vm = new PivloCmsDetailViewModel(overlays);
-  vm.openInfo = new OpenInfo(URL, { body: body as never });
-  return vm;
-}
+const asked: string[] = [];
+let confirmAsked: (() => void) | null = null;
+const dialogs: CmsDetailDialogs = {
+  confirm: (title, onConfirm) => {
+    asked.push(title);
+    confirmAsked = onConfirm;
+  },
+};
+
+const openInfo = (body: Record<string, unknown>) => new OpenInfo(URL, { body: body as never });
+
+/** A page whose start-up load restored the record (the form a program edit leaves in the host cache). */
+const restored = (state: CmsPivloState) => restoredDetail(host, state, overlays, { dialogs });
 
 const image = MediaInfoModel.of({ id: 'mat-101', document_type: 4, url: 'https://x/a.jpg' });
 const complete = (fields: Partial<CmsPivloState> = {}) =>
@@ -31,6 +40,8 @@ const complete = (fields: Partial<CmsPivloState> = {}) =>
 beforeEach(() => {
   host = startCmsHost(URL);
   shown.length = 0;
+  asked.length = 0;
+  confirmAsked = null;
 });
 afterEach(() => host.stop());
 
@@ -47,9 +58,8 @@ describe('checkState', () => {
     ['insertion with both ends', { method: 'Insertion', placement_method_start_time: 5, placement_method_end: 9 }, 'ToBeCreated'],
     ['a saved complete task keeps its state', { task_id: 3, state: 'Effect' }, 'Effect'],
     ['a saved incomplete task is Unable', { task_id: 3, state: 'Effect', canvas_list: [] }, 'Unable'],
-  ])('%s', (_c, fields, expected) => {
-    const vm = model({});
-    vm.state = complete(fields);
+  ])('%s', async (_c, fields, expected) => {
+    const vm = await restored(complete(fields));
     vm.checkState();
     expect(vm.state.state).toBe(expected);
   });
@@ -62,32 +72,42 @@ describe('the switches, the period and the screens', () => {
     ['Insertion', true, false, 'Insertion'],
     ['Insertion', false, true, 'LongTerm'],
   ])('%s set to %s: long term %s, method %s', (method, value, longTerm, result) => {
-    const vm = model({});
+    const vm = new PivloCmsDetailViewModel(overlays);
     vm.setMethodType(method, value);
     expect([vm.state.long_term_switch, vm.state.insertion_switch, vm.state.method]).toEqual([longTerm, !longTerm, result]);
   });
 
-  it('writes the period in local time with "至", empty until both ends are set', () => {
-    const vm = model({});
-    expect(vm.getShowDateString()).toBe('');
+  it('writes the period in local time with "至", empty until both ends are set', async () => {
+    expect(new PivloCmsDetailViewModel(overlays).getShowDateString()).toBe('');
     // Local times, whatever the zone the tests run in.
-    vm.state = CmsPivloState.of({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() });
+    const vm = await restored(CmsPivloState.of({ placement_method_start_time: new Date(2024, 4, 6, 9, 5).getTime(), placement_method_end: new Date(2024, 4, 8, 18, 0).getTime() }));
     expect(vm.getShowDateString()).toBe('2024-05-06 09:05 至 2024-05-08 18:00');
+  });
+
+  it.each<[string, number, number, string]>([
+    ['a period that ends before it starts', new Date(2024, 4, 8, 18, 0).getTime(), new Date(2024, 4, 6, 9, 5).getTime(), 'toast 结束时间必须晚于开始时间'],
+    ['a period that ends as it starts', new Date(2024, 4, 8, 18, 0).getTime(), new Date(2024, 4, 8, 18, 0).getTime(), 'toast 结束时间必须晚于开始时间'],
+  ])('the calendar answering %s is refused with a toast and keeps the period', async (_case, start, end, toast) => {
+    const vm = await restored(complete({ method: 'Insertion', insertion_switch: true, long_term_switch: false }));
+    host.sim.nativeUi = new ScriptedNativeUi({ dateRange: { start, end } });
+    await vm.selectTime();
+    expect(shown).toEqual([toast]);
+    expect([vm.state.placement_method_start_time, vm.state.placement_method_end, vm.state.state]).toEqual([0, 0, 'Unable']);
   });
 
   it.each<[number, number, number, string]>([
     [-1, 3, 0, '投放 3 个设备'],
     [12, 10, 8, '投放成功 8 个，缓存中 2 个'],
     [12, 0, 0, ''],
-  ])('task %s with %s screens, %s cached: "%s"', (taskId, total, cached, text) => {
-    const vm = model({});
-    vm.state = CmsPivloState.of({ task_id: taskId, total_count: total, cached_count: cached });
+    [12, 5, -2, '投放成功 - 个，缓存中 - 个'],
+    [12, 5, 7, '投放成功 7 个，缓存中 - 个'],
+  ])('task %s with %s screens, %s cached: "%s"', async (taskId, total, cached, text) => {
+    const vm = await restored(CmsPivloState.of({ task_id: taskId, total_count: total, cached_count: cached }));
     expect(vm.getDeviceInfo()).toBe(text);
   });
 
-  it('takes only the chooser\'s answer as the screens', () => {
-    const vm = model({});
-    vm.state = complete();
+  it('takes only the chooser\'s answer as the screens', async () => {
+    const vm = await restored(complete());
     vm.onResult('groupManageSure', { sn: [] });
     expect(vm.state.canvas_list).toHaveLength(1);
     vm.onResult('cmsScreenChooseClose', { sn: ['A', 'B', 'C'] });
@@ -100,8 +120,8 @@ describe('the switches, the period and the screens', () => {
 
 describe('the start-up load', () => {
   it('takes the editor\'s materials and orientation, and names the task', async () => {
-    const vm = model({ page: 'CMS_EDITOR', program: { materials: JSON.stringify([image.toJson()]) }, nodeStyle: 2 });
-    expect(await vm.getTaskDetail()).toBe('Success');
+    const vm = new PivloCmsDetailViewModel(overlays);
+    expect(await vm.getTaskDetail(openInfo({ page: 'CMS_EDITOR', program: { materials: JSON.stringify([image.toJson()]) }, nodeStyle: 2 }))).toBe('Success');
     expect(vm.state.from_page).toBe('CMS_EDITOR');
     expect(vm.state.node_style).toBe(2);
     expect(vm.state.media_info.map((m) => m.id)).toEqual(['mat-101']);
@@ -111,8 +131,8 @@ describe('the start-up load', () => {
 
   it('restores the cached state before the editor\'s return and removes it; unreadable materials are only logged', async () => {
     host.sim.cache.set('stateInfo', complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
-    const vm = model({ page: 'CMS_EDITOR', program: { materials: '{"not": "a list"}' } });
-    expect(await vm.getTaskDetail()).toBe('Success');
+    const vm = new PivloCmsDetailViewModel(overlays);
+    expect(await vm.getTaskDetail(openInfo({ page: 'CMS_EDITOR', program: { materials: '{"not": "a list"}' } }))).toBe('Success');
     expect(vm.state).toMatchObject({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放', state: 'ToBeCreated' });
     expect(host.sim.cache.has('stateInfo')).toBe(false);
     await host.settle();
@@ -120,8 +140,8 @@ describe('the start-up load', () => {
   });
 
   it('a saved task reads its detail and its program page; a newer load supersedes an older one', async () => {
-    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
-    const first = vm.getTaskDetail();
+    const vm = new PivloCmsDetailViewModel(overlays);
+    const first = vm.getTaskDetail(openInfo({ taskId: 3105, page: 'CMS_TASK_LIST' }));
     const second = vm.getTaskDetail();
     await Promise.all([first, second]);
     // The demo's detail carries errno 0, not the 10000 that counts as success; the page shows it either way.
@@ -139,10 +159,10 @@ describe('a saved task that cannot be had', () => {
     ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
   ])('%s: the load fails with its failure (not a blank form); a retry shows the task', async (_case, spoil, kind) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const vm = new PivloCmsDetailViewModel(overlays);
     const backend = host.sim.backend;
     spoil(host);
-    const load = vm.getTaskDetail();
+    const load = vm.getTaskDetail(openInfo({ taskId: 3105, page: 'CMS_TASK_LIST' }));
     await vi.advanceTimersByTimeAsync(15_000);
     vi.useRealTimers();
     expect(await load).toBe('Fail');
@@ -154,9 +174,9 @@ describe('a saved task that cannot be had', () => {
   });
 
   it('an answer after dispose is not taken in', async () => {
-    const vm = model({ taskId: 3105, page: 'CMS_TASK_LIST' });
+    const vm = new PivloCmsDetailViewModel(overlays);
     const { held, reached } = host.holdRequests();
-    const load = vm.getTaskDetail();
+    const load = vm.getTaskDetail(openInfo({ taskId: 3105, page: 'CMS_TASK_LIST' }));
     await reached(1);
     vm.dispose();
     held[0]!.release();
@@ -172,13 +192,12 @@ describe('submitting', () => {
     ['结束投放 of a task in effect', 'Effect', true],
     ['保存 of a new task', 'ToBeCreated', false],
   ])('a second press of %s while the first is on its way sends nothing', async (_case, state, main) => {
-    const vm = model({});
-    vm.state = complete({ state, task_id: state === 'ToBeCreated' ? -1 : 3201, template_id: 501 });
+    const vm = await restored(complete({ state, task_id: state === 'ToBeCreated' ? -1 : 3201, template_id: 501 }));
     const { held, reached } = host.holdRequests();
-    const first = vm.onSubmit(() => {}, main);
+    const first = vm.onSubmit(main);
     await reached(1);
     expect(vm.isSending).toBe(true);
-    await vm.onSubmit(() => {}, main);
+    await vm.onSubmit(main);
     await host.settle();
     expect(held).toHaveLength(1);
     held[0]!.release();
@@ -189,9 +208,8 @@ describe('submitting', () => {
   });
 
   it('saving creates the program page and then a pending task, and tells the home', async () => {
-    const vm = model({});
-    vm.state = complete({ state: 'ToBeCreated', task_name: '周末快闪' });
-    await vm.onSubmit(() => {}, false);
+    const vm = await restored(complete({ state: 'ToBeCreated', task_name: '周末快闪' }));
+    await vm.onSubmit(false);
     const urls = host.requests().map((r) => r.url);
     expect(urls).toEqual([CmsPaths.createMaterialPage, CmsPaths.createTask]);
     expect(shown).toEqual(['loading', 'toast 已保存到待生效投放任务', 'hide']);
@@ -200,21 +218,19 @@ describe('submitting', () => {
   });
 
   it('a start refused after the create leaves a pending task that the next press only starts', async () => {
-    const vm = model({});
-    vm.state = complete({ state: 'ToBeCreated', task_name: '失败的任务', template_id: 501 });
-    await vm.onSubmit(() => {}, true);
+    const vm = await restored(complete({ state: 'ToBeCreated', task_name: '失败的任务', template_id: 501 }));
+    await vm.onSubmit(true);
     expect(shown).toEqual(['loading', 'hide', 'toast 投放任务失败']);
     expect(vm.state.state).toBe('NotYetInEffect');
     expect(vm.state.task_id).toBeGreaterThan(0);
-    await vm.onSubmit(() => {}, true);
+    await vm.onSubmit(true);
     expect(host.requests().filter((r) => r.url === CmsPaths.createTask)).toHaveLength(1);
   });
 
   it('a program page that cannot be made hides the overlay and says so', async () => {
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', message: 'offline', times: 1 });
-    const vm = model({});
-    vm.state = complete({ state: 'ToBeCreated' });
-    await vm.onSubmit(() => {}, true);
+    const vm = await restored(complete({ state: 'ToBeCreated' }));
+    await vm.onSubmit(true);
     expect(shown).toEqual(['loading', 'hide', 'toast 保存失败']);
   });
 
@@ -223,22 +239,34 @@ describe('submitting', () => {
     ['Deleted', []],
     ['UNKNOW', []],
   ])('%s does nothing', async (state, expected) => {
-    const vm = model({});
-    vm.state = complete({ state, task_id: 3 });
-    await vm.onSubmit(() => {}, true);
+    const vm = await restored(complete({ state, task_id: 3 }));
+    await vm.onSubmit(true);
     expect(shown).toEqual(expected);
     expect(host.requests()).toEqual([]);
   });
 
   it('an expired task asks first, then re-creates as a new task with a cleared past period', async () => {
-    const vm = model({});
-    vm.state = complete({ state: 'Expired', task_id: 3301, placement_method_start_time: 1000, placement_method_end: 2000 });
-    let confirm: (() => void) | null = null;
-    await vm.onSubmit((title, onConfirm) => {
-      expect(title).toBe('是否重新投放?');
-      confirm = onConfirm;
-    }, true);
-    confirm!();
+    const vm = await restored(complete({ state: 'Expired', task_id: 3301, placement_method_start_time: 1000, placement_method_end: 2000 }));
+    await vm.onSubmit(true);
+    expect(asked).toEqual(['是否重新投放?']);
+    confirmAsked!();
     expect(vm.state).toMatchObject({ task_id: -1, state: 'ToBeCreated', placement_method_start_time: 0, placement_method_end: 0 });
+  });
+
+  it.each<[string, Partial<CmsPivloState>, boolean, string]>([
+    ['开始投放 of a new task (created and started)', { state: 'ToBeCreated', template_id: 501 }, true, CmsPaths.createTask],
+    ['保存 of a new task (created as pending)', { state: 'ToBeCreated', template_id: 501 }, false, CmsPaths.createTask],
+    ['开始投放 of a pending task', { state: 'NotYetInEffect', task_id: 3201 }, true, CmsPaths.updateStatus],
+  ])('after %s took, the page leaves and a further press sends nothing', async (_case, fields, main, path) => {
+    const vm = await restored(complete(fields));
+    await vm.onSubmit(main);
+    await host.settle();
+    const sent = () => host.requests().filter((r) => r.url === path).length;
+    expect([sent(), vm.hasLeft]).toEqual([1, true]);
+    await vm.onSubmit(main);
+    await vm.onSubmit(!main);
+    await host.settle();
+    expect(sent()).toBe(1);
+    expect(host.requests().filter((r) => r.url === CmsPaths.createTask).length).toBeLessThanOrEqual(1);
   });
 });

@@ -7,7 +7,10 @@
  * starts and on the menu's refresh; a load that a newer one superseded is
  * dropped, so the page shows one complete load. A saved task that cannot be
  * had shows the failed view. While a create, start, end or save is on its
- * way, another press sends nothing.
+ * way, another press sends nothing; once one has succeeded the page is on
+ * its way out (it goes back to the home, or closes), and the bar sends
+ * nothing more: the task it made exists, and a second press would make
+ * another. The record changes only through the verbs below.
  */
 import { lightFormat } from 'date-fns';
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
@@ -28,6 +31,7 @@ import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canv
 import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
+import { cachingText, countText } from '@features/workbench_cms/common/count_text';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -42,8 +46,18 @@ interface StartupLoad {
   readonly status: TaskRequestStatus;
 }
 
-/** Asks the user to confirm a re-creation; the page shows the dialog. */
-export type ConfirmDialog = (title: string, onConfirm: () => void) => void;
+/** The page's pop-ups as the view model reaches them (it holds no views): the page hands in the app's. */
+export interface CmsDetailDialogs {
+  /** A two-button dialog ("否", "是") with an empty message; `onConfirm` runs on "是". */
+  confirm(title: string, onConfirm: () => void): void;
+}
+
+const NO_DIALOGS: CmsDetailDialogs = { confirm: () => {} };
+
+export interface PivloCmsDetailViewModelOptions {
+  dialogs?: CmsDetailDialogs;
+  usecase?: PivloCmsDetailUsecase;
+}
 
 /** The status a state change took, or −1 when it was not taken. */
 function statusTaken(result: Result<number>): number {
@@ -51,27 +65,65 @@ function statusTaken(result: Result<number>): number {
 }
 
 export class PivloCmsDetailViewModel extends QVViewModel {
-  openInfo: OpenInfo | null = null;
-  state: CmsPivloState = CmsPivloState.of();
-  isLoading = false;
-  appearCount = 0;
-  bannerIndex = 0;
-  /** How the newest start-up load went; `Loading` until it completes. */
-  loadStatus: TaskRequestStatus = 'Loading';
   readonly usecase: PivloCmsDetailUsecase;
   private readonly overlays: Overlays;
+  private readonly dialogs: CmsDetailDialogs;
   private readonly startup = new Remote<StartupLoad>();
+  private _openInfo: OpenInfo | null = null;
+  private _state: CmsPivloState = CmsPivloState.of();
+  private _isLoading = false;
+  private _appearCount = 0;
+  private _bannerIndex = 0;
+  private _loadStatus: TaskRequestStatus = 'Loading';
   /** A create, start, end or save is on its way. */
   private sending = false;
+  /** A change succeeded and the page was asked to leave. */
+  private left = false;
 
-  constructor(overlays: Overlays, usecase?: PivloCmsDetailUsecase) {
+  constructor(overlays: Overlays, options: PivloCmsDetailViewModelOptions = {}) {
     super();
     this.overlays = overlays;
-    this.usecase = usecase ?? new PivloCmsDetailUsecase(overlays);
+    this.dialogs = options.dialogs ?? NO_DIALOGS;
+    this.usecase = options.usecase ?? new PivloCmsDetailUsecase(overlays);
+  }
+
+  /** The page's open info, as the start-up load last took it. */
+  get openInfo(): OpenInfo | null {
+    return this._openInfo;
+  }
+
+  /** The task shown or created; replaced as a whole when loaded or restored, changed only by the verbs. */
+  get state(): CmsPivloState {
+    return this._state;
+  }
+
+  /** A saved task's detail and program page are on their way. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** Raised 500 ms after each appearance of the page; the carousel exists once it is at least 1. */
+  get appearCount(): number {
+    return this._appearCount;
+  }
+
+  /** The media item on screen in the carousel. */
+  get bannerIndex(): number {
+    return this._bannerIndex;
+  }
+
+  /** How the newest start-up load went; `Loading` until it completes. */
+  get loadStatus(): TaskRequestStatus {
+    return this._loadStatus;
+  }
+
+  /** A change succeeded and the page is leaving: the bar sends nothing more. */
+  get hasLeft(): boolean {
+    return this.left;
   }
 
   private get body(): JsonMap {
-    return this.openInfo?.body ?? {};
+    return this._openInfo?.body ?? {};
   }
 
   /** Why the page has no task to show: the saved task could not be had. */
@@ -90,33 +142,36 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   /**
-   * The start-up load: the default name, then a saved task's detail, or
-   * the creation state from the cache, the re-creation data and the
-   * editor's return. A load that a newer one superseded changes nothing.
+   * The start-up load, for the page's open info (the one taken before when
+   * none is given: the menu's refresh, the failed view's retry): the default
+   * name, then a saved task's detail, or the creation state from the cache,
+   * the re-creation data and the editor's return. A load that a newer one
+   * superseded changes nothing.
    */
-  async getTaskDetail(): Promise<TaskRequestStatus> {
-    this.loadStatus = 'Loading';
+  async getTaskDetail(openInfo?: OpenInfo): Promise<TaskRequestStatus> {
+    if (openInfo !== undefined) this._openInfo = openInfo;
+    this._loadStatus = 'Loading';
     const body = this.body;
     const state = CmsPivloState.of({ task_name: this.getDefaultTaskName() });
     state.task_id = readField(f.int().or(-1), body, 'taskId');
     state.from_page = FromPage.byName(readField(f.text(), body, 'page')) ?? 'UNKNOW';
-    this.state = state;
+    this._state = state;
     const saved = state.task_id >= 1;
-    this.isLoading = saved;
-    const loading = this.startup.load(() => (saved ? this.loadSaved(state.task_id) : this.loadCreation(body, state)));
+    this._isLoading = saved;
+    const loading = this.startup.load((isCurrent) => (saved ? this.loadSaved(state.task_id, isCurrent) : this.loadCreation(body, state)));
     this.notifyListeners();
     const result = await loading;
     if (result === null || this.disposed) return 'Fail';
-    this.isLoading = false;
-    if (result.ok) this.state = result.value.state;
-    this.loadStatus = result.ok ? result.value.status : 'Fail';
+    this._isLoading = false;
+    if (result.ok) this._state = result.value.state;
+    this._loadStatus = result.ok ? result.value.status : 'Fail';
     if (result.ok && !saved) this.checkState();
     this.notifyListeners();
-    return this.loadStatus;
+    return this._loadStatus;
   }
 
-  private async loadSaved(taskId: number): Promise<Result<StartupLoad>> {
-    const task = await this.usecase.requestSavedTask(taskId);
+  private async loadSaved(taskId: number, isCurrent: () => boolean): Promise<Result<StartupLoad>> {
+    const task = await this.usecase.requestSavedTask(taskId, isCurrent);
     if (!task.ok) return task;
     return success({ state: task.value.state, status: task.value.succeeded ? 'Success' : 'Fail' });
   }
@@ -188,10 +243,19 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     Log.i('开关状态', { method: longTerm ? '长期投放' : '插播投放', longTermSwitch: longTerm, insertionSwitch: !longTerm }, PIVLO_CMS_LOG);
   }
 
+  /**
+   * The host calendar's period. A period that ends at or before its start
+   * is refused with a toast and changes nothing: the service would refuse
+   * the task it made.
+   */
   async selectTime(): Promise<void> {
     const picked = await this.usecase.showDateDialog(this.state.placement_method_start_time, this.state.placement_method_end);
-    if (picked === null) return;
+    if (picked === null || this.disposed) return;
     Log.i('日历选择时间返回', { start: picked.start, end: picked.end }, PIVLO_CMS_LOG);
+    if (picked.end <= picked.start) {
+      this.overlays.showToast(dynamicLang('cms_period_end_before_start', '结束时间必须晚于开始时间'));
+      return;
+    }
     this.replaceState({ placement_method_start_time: picked.start, placement_method_end: picked.end });
     this.checkState();
   }
@@ -225,7 +289,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     const { total_count: total, cached_count: cached } = this.state;
     if (total < 1) return '';
     if (this.state.task_id < 1) return dynamicLangMulti('cms_cache_count', [String(total)], '投放 %s 个设备');
-    return dynamicLangMulti('cached_count_not_cached_count', [String(cached), String(total - cached)], '投放成功 %s 个，缓存中 %s 个');
+    return dynamicLangMulti('cached_count_not_cached_count', [countText(cached), cachingText(total, cached)], '投放成功 %s 个，缓存中 %s 个');
   }
 
   /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
@@ -239,9 +303,12 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     });
   }
 
-  /** The bottom bar's press: `main` for the main button, false for "保存". A press while one is on its way sends nothing. */
-  async onSubmit(confirm: ConfirmDialog, main: boolean): Promise<void> {
-    if (this.sending) return;
+  /**
+   * The bottom bar's press: `main` for the main button, false for "保存". A
+   * press while one is on its way, or after one succeeded, sends nothing.
+   */
+  async onSubmit(main: boolean): Promise<void> {
+    if (this.sending || this.left) return;
     switch (this.state.state) {
       case 'ToBeCreated':
         return this.send(() => this.createTask(main));
@@ -250,7 +317,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       case 'Effect':
         return this.send(() => this.end());
       case 'Expired':
-        confirm(dynamicLang('whether_to_release_immediately', '是否重新投放?'), () => this.recreate());
+        this.dialogs.confirm(dynamicLang('whether_to_release_immediately', '是否重新投放?'), () => this.recreate());
         return;
       default:
         return;
@@ -291,7 +358,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     if (status === 2 || status === 3) {
       this.overlays.showToast(done);
       void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType });
-      this.goBack();
+      this.leave();
     } else {
       this.overlays.showToast(failed);
     }
@@ -303,12 +370,14 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   private recreate(): void {
+    if (this.disposed || this.left) return;
     const state = CmsPivloState.of({ ...this.state, task_id: -1, state: 'ToBeCreated', task_name: this.getDefaultTaskName() });
     if (state.placement_method_start_time < Date.now()) {
       state.placement_method_start_time = 0;
       state.placement_method_end = 0;
     }
-    this.state = state;
+    this._state = state;
+    this.left = true;
     this.usecase.jumpToRecreate(state);
   }
 
@@ -324,7 +393,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
         return;
       }
       Log.i('创建投放页面', { value: pageId }, PIVLO_CMS_LOG);
-      this.state.template_id = pageId;
+      this._state.template_id = pageId;
     }
     await this.create(start);
   }
@@ -337,7 +406,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       this.saveFailed();
       return;
     }
-    this.state.task_id = id;
+    this._state.task_id = id;
     if (start) {
       const status = statusTaken(await this.usecase.changeState(id, 'Effect'));
       if (status !== 2 && status !== 3) {
@@ -352,11 +421,18 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     this.overlays.hideLoading();
     void NotificationPlugin.sendNotification(CMS_HOME_REFRESH, { taskType: 1 });
     QVTrackProxy.trackAnalytics('cms_create_task', { type: this.isH5Page() ? 2 : 1 });
-    this.goBack();
+    this.leave();
   }
 
+  /** The back button: leaves the page as the record says (back to the home, or closing it). */
   goBack(): void {
     this.usecase.goBack(this.state);
+  }
+
+  /** After a change that took: the page goes, and nothing more is sent from it. */
+  private leave(): void {
+    this.left = true;
+    this.goBack();
   }
 
   /** The program is one H5 page. */
@@ -370,19 +446,19 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   onBannerIndexChanged(index: number): void {
-    this.bannerIndex = index;
+    this._bannerIndex = index;
     this.notifyListeners();
   }
 
   /** Raised 500 ms after each appearance of the page: the carousel is built anew. */
   raiseAppearCount(): void {
-    this.appearCount += 1;
+    this._appearCount += 1;
     this.notifyListeners();
   }
 
   /** A new record with the changes, so that views bound to the record see a change. */
   private replaceState(changes: Partial<CmsPivloState>): void {
-    this.state = CmsPivloState.of({ ...this.state, ...changes });
+    this._state = CmsPivloState.of({ ...this.state, ...changes });
     this.notifyListeners();
   }
 

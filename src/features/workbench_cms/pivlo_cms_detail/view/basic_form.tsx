@@ -71,7 +71,7 @@ function switchPicture(open: boolean, enable: boolean): string {
 
 function RightPart({ model }: { model: BasicFormModel }): ReactNode {
   const content = model.content ?? '';
-  const value = content === '' ? null : <span style={{ fontSize: 12, color: CMS_GREY_TEXT, marginRight: 4 }}>{content}</span>;
+  const value = content === '' ? null : <span data-form-content="" style={{ fontSize: 12, color: CMS_GREY_TEXT, marginRight: 4 }}>{content}</span>;
   switch (model.type) {
     case 'Next':
       return (
@@ -108,8 +108,10 @@ function RightPart({ model }: { model: BasicFormModel }): ReactNode {
           {StringExt.truncateText(content, NAME_MAX_LENGTH)}
         </span>
       );
-    default:
-      return null;
+    default: {
+      const never: never = model.type;
+      return never;
+    }
   }
 }
 

@@ -13,7 +13,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
 import { MediaItem } from '@base/common_widget/media_pager/media_item';
 import { PLACEHOLDER_CASES, PlaceHolderView } from '@base/common_widget/placeholder/place_holder_view';
-import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
@@ -22,7 +23,7 @@ import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
-import { type ConfirmDialog, PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
+import { type CmsDetailDialogs, PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
 import { CMS_BACKGROUND, CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { BasicForm } from './basic_form';
 import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
@@ -40,8 +41,9 @@ function CmsPlaceholder({ of }: { of: Placeholder }): ReactNode {
   );
 }
 
-const confirmRecreate: ConfirmDialog = (title, onConfirm) => {
-  QVAlertDialog.showAlertDialog(null, title, '', onConfirm, { cancelText: '否', confirmText: '是' });
+/** The app's dialogs for the detail's view model. */
+const APP_DETAIL_DIALOGS: CmsDetailDialogs = {
+  confirm: (title, onConfirm) => QVAlertDialog.showAlertDialog(null, title, '', onConfirm, { cancelText: '否', confirmText: '是' }),
 };
 
 export class PivloCmsDetailPage extends BasePage {
@@ -51,20 +53,13 @@ export class PivloCmsDetailPage extends BasePage {
 }
 
 export class PivloCmsDetailPageState extends BasePageState<PivloCmsDetailPage> {
-  readonly viewModel = new PivloCmsDetailViewModel(APP_OVERLAYS);
+  readonly viewModel = new PivloCmsDetailViewModel(APP_OVERLAYS, { dialogs: APP_DETAIL_DIALOGS });
   readonly visibility = new MediaPageVisibility(() => this.viewModel.raiseAppearCount());
-  readonly pageVisible = this.visibility.pageVisible;
 
   override initState(): void {
     super.initState();
     this.visibility.attach();
-    this.load();
-  }
-
-  /** The start-up load; the more menu's refresh runs it again. */
-  load(): void {
-    this.viewModel.openInfo = this.widget.openInfo;
-    void this.viewModel.getTaskDetail();
+    void this.viewModel.getTaskDetail(this.widget.openInfo);
   }
 
   override onAppear(openInfo: OpenInfo, uniqueId: string): void {
@@ -112,7 +107,7 @@ function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
       title={dynamicLang('canvas_info', '屏幕信息')}
       backgroundColor="transparent"
       onBackTap={() => vm.goBack()}
-      onMoreTap={() => showCmsMenu(() => page.load())}
+      onMoreTap={() => showCmsMenu(() => void vm.getTaskDetail())}
       onCloseTap={() => PageNavigation.openPage('velko://ysk/main?tab=workbench', {})}
     />
   );
@@ -121,7 +116,7 @@ function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
       <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
         {navBar}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <LoadFailedView failure={failure} onRetry={() => page.load()} />
+          <LoadFailedView failure={failure} onRetry={() => vm.getTaskDetail()} />
         </div>
       </div>
     );
@@ -130,7 +125,7 @@ function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
     <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
       {navBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <MediaBanner vm={vm} pageVisible={page.pageVisible} />
+        <MediaBanner vm={vm} pageVisible={page.visibility.pageVisible} />
         <div style={{ padding: '12px 12px 0' }}>
           <Card>
             <NameRow vm={vm} />
@@ -313,5 +308,5 @@ export function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 
 export function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const state: TaskState = useListenable(vm, (m) => m.state.state);
-  return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(confirmRecreate, main)} />;
+  return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(main)} />;
 }

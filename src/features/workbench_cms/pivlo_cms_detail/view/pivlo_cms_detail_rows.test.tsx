@@ -1,19 +1,26 @@
 // @vitest-environment happy-dom
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
-import { PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
+import { type CmsTestHost, restoredDetail, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import { BottomBar, NameRow, RuleRows, ScreensRow } from './pivlo_cms_detail_page';
 
-afterEach(cleanup);
+let host: CmsTestHost;
+beforeEach(() => {
+  host = startCmsHost('velko://zendra/pivlo_cms_detail?zendra=true');
+});
+afterEach(() => {
+  cleanup();
+  host.stop();
+});
 
 describe('the detail form rows', () => {
-  it('typing a name re-renders only the name row and the bottom bar, and the field keeps what was typed', () => {
-    const vm = new PivloCmsDetailViewModel({ showToast: () => {}, showLoading: () => {}, hideLoading: () => {} });
-    vm.state = CmsPivloState.of({ task_name: '', state: 'Unable', canvas_list: [CanvasModel.of({ sn: 'A' })], total_count: 1, media_info: [MediaInfoModel.of({ document_type: 4 })] });
+  it('typing a name re-renders only the name row and the bottom bar, and the field keeps what was typed', async () => {
+    const state = CmsPivloState.of({ task_name: '', state: 'Unable', canvas_list: [CanvasModel.of({ sn: 'A' })], total_count: 1, media_info: [MediaInfoModel.of({ document_type: 4 })] });
+    const vm = await restoredDetail(host, state, { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} });
     const renders: Record<string, number> = {};
     const counted = (id: string, child: ReactNode) => (
       <Profiler id={id} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>

@@ -39,6 +39,8 @@ describe('the progress part', () => {
     ['3 of 3: the done picture', { total_num: 3, cached_num: 3 }, { ratio: 1, done: true, text: '3/3' }],
     ['1 of 4: a quarter ring', { total_num: 4, cached_num: 1 }, { ratio: 0.25, done: false, text: '1/4' }],
     ['no received count: an empty ring and 0', { total_num: 4 }, { ratio: 0, done: false, text: '0/4' }],
+    ['a received count below 0: an empty ring and no figure', { total_num: 4, cached_num: -1 }, { ratio: 0, done: false, text: '-/4' }],
+    ['a total below 0: none', { total_num: -3, cached_num: 1 }, null],
   ])('%s', (_case, fields, expected) => {
     expect(progressOf(task(fields))).toEqual(expected);
   });
@@ -66,6 +68,7 @@ describe('the picture', () => {
 
   it('the screen count and the state tag of the tab', () => {
     expect([screenCountText(task({ total_num: 10 }), 'small'), screenCountText(task({}), 'large')]).toEqual(['10 屏幕', '投放屏幕 0 个']);
+    expect([screenCountText(task({ total_num: -1 }), 'small'), screenCountText(task({ total_num: -2_147_483_648 }), 'large')]).toEqual(['- 屏幕', '投放屏幕 - 个']);
     expect([stateTagOf('effect').text, stateTagOf('pending').color, stateTagOf('invalid').text]).toEqual(['生效中', '#FF5C00', '已失效']);
   });
 });

@@ -7,6 +7,7 @@ import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang'
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { type PictureSize, type ProgramPicture, programPicture } from '@features/workbench_cms/common/program_picture';
 import type { PivloCmsProgramTaskModel, PivloCmsTaskType } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
+import { countText } from '@features/workbench_cms/common/count_text';
 
 export type CellKind = PictureSize;
 
@@ -41,7 +42,7 @@ export function progressOf(task: PivloCmsProgramTaskModel): CellProgress | null 
   const total = task.total_num;
   if (total === null || total < 1) return null;
   const cached = task.cached_num ?? 0;
-  return { ratio: cached / total, done: cached === total, text: `${cached}/${total}` };
+  return { ratio: cached < 0 ? 0 : cached / total, done: cached === total, text: `${countText(cached)}/${total}` };
 }
 
 /** The cell's picture: the small pictures in the small cell, the large ones in the large cell. */
@@ -51,7 +52,7 @@ export function pictureOf(task: PivloCmsProgramTaskModel, kind: CellKind): Progr
 
 /** "N 屏幕" in the small cell, "投放屏幕 N 个" in the large one. */
 export function screenCountText(task: PivloCmsProgramTaskModel, kind: CellKind): string {
-  const count = String(task.total_num ?? 0);
+  const count = countText(task.total_num ?? 0);
   return kind === 'small' ? dynamicLangMulti('screen_count', [count], '%s 屏幕') : dynamicLangMulti('put_screen_count', [count], '投放屏幕 %s 个');
 }
 

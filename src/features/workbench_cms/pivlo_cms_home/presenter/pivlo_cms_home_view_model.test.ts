@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
+import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeViewModel } from './pivlo_cms_home_view_model';
 
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vm.dispose();
   host.stop();
+  QVDynamicLangService.shared.json = new Map();
 });
 
 const listBodies = () => host.requests().filter((r) => r.url === CmsPaths.taskList).map((r) => r.body);
@@ -36,6 +38,19 @@ describe('PivloCmsHomeViewModel', () => {
     expect(vm.tabTitles).toEqual(['生效中 24', '待生效 4', '已失效6']);
     expect(listBodies()).toEqual([{ limit: 20, offset: 0, status: 2, priorities: [1, 2] }]);
     expect(overlay).toEqual([]);
+  });
+
+  it.each<[string, [string, string, string], string[]]>([
+    ['English', ['Active', 'Waiting', 'Expired'], ['Active 24', 'Waiting 4', 'Expired 6']],
+    ['Japanese', ['配信中', '開始待ち', '期限切れ'], ['配信中 24', '開始待ち 4', '期限切れ6']],
+  ])('in %s the expired tab keeps its count apart from a Latin word only', async (_lang, [effect, pending, invalid], titles) => {
+    QVDynamicLangService.shared.json = new Map([
+      ['in_effect', effect],
+      ['wait_effect', pending],
+      ['had_invaild', invalid],
+    ]);
+    await vm.requestTabCount();
+    expect(vm.tabTitles).toEqual(titles);
   });
 
   it('loads the next page from the offset and ends paging with a short one', async () => {

@@ -15,6 +15,7 @@ import { PAGE_SIZE, type Page, type PageRequest, Paged, Remote, type Result, map
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeUsecase } from '@features/workbench_cms/pivlo_cms_home/domain/pivlo_cms_home_usecase';
+import { countText } from '@features/workbench_cms/common/count_text';
 import {
   PivloCmsHomeListRequest,
   PivloCmsHomeTabCountRequest,
@@ -114,12 +115,17 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     return this.tasks.rows;
   }
 
-  /** The tab texts with their counts ("已失效" takes its count without a blank). */
+  /**
+   * The tab texts with their counts. "已失效" takes its count without a
+   * blank; a label that ends in a Latin letter ("Expired") keeps one, or
+   * the word and the figure would run together.
+   */
   get tabTitles(): string[] {
+    const invalid = dynamicLang('had_invaild', '已失效');
     return [
-      `${dynamicLang('in_effect', '生效中')} ${this._effectCount}`,
-      `${dynamicLang('wait_effect', '待生效')} ${this._pendingCount}`,
-      `${dynamicLang('had_invaild', '已失效')}${this._invalidCount}`,
+      `${dynamicLang('in_effect', '生效中')} ${countText(this._effectCount)}`,
+      `${dynamicLang('wait_effect', '待生效')} ${countText(this._pendingCount)}`,
+      `${invalid}${/[A-Za-z]$/.test(invalid) ? ' ' : ''}${countText(this._invalidCount)}`,
     ];
   }
 

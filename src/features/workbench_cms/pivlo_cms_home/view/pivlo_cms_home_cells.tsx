@@ -3,7 +3,7 @@
  * large (picture across the top). They keep nothing: every value comes from
  * the task and the tab that shows it.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { PivloCmsProgramTaskModel, PivloCmsTaskType } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { dateLine, pictureOf, progressOf, screenCountText, stateTagOf } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_cell_rules';
@@ -23,6 +23,21 @@ const clamp = (lines: number): CSSProperties =>
   lines === 1
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
     : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
+
+/**
+ * A date line that breaks only between its words: a date or a time
+ * ("2027-01-06", "18:30") stays whole on one line, where the line's own
+ * wrapping would split it after a hyphen.
+ */
+function DateLineText({ text }: { text: string }): ReactNode {
+  // The blanks stay outside the unbreakable words: the line may break there.
+  return text.split(' ').map((word, idx) => (
+    <Fragment key={idx}>
+      {idx > 0 && ' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+    </Fragment>
+  ));
+}
 
 const greyText: CSSProperties = { fontFamily: CMS_FONT, fontSize: 12, fontWeight: 400, lineHeight: '17px', color: CMS_GREY_TEXT };
 
@@ -81,8 +96,8 @@ export function PivloCmsHomeSmallCell({ type, model, cardWidthPx }: PivloCmsHome
             {model.name ?? ''}
           </span>
           <div style={{ height: 4 }} />
-          <span data-cell-date="" style={{ ...greyText, ...clamp(2) }}>
-            {dateLine(model)}
+          <span data-cell-date="" style={{ ...greyText, ...clamp(2), overflowWrap: 'normal' }}>
+            <DateLineText text={dateLine(model)} />
           </span>
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>

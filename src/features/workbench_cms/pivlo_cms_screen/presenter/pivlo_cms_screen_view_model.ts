@@ -10,6 +10,7 @@ import { type Result, failed, mapResult } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
 import { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { PivloCmsScreenType, type PivloCmsScreenShopItemModel, PivloCmsTaskScreenListRequest } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
+import { countText } from '@features/workbench_cms/common/count_text';
 import { ScreenListViewModel } from './screen_list_view_model';
 
 const TABS: readonly PivloCmsScreenType[] = ['success', 'incache'];
@@ -73,7 +74,7 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
   }
 
   get tabTitles(): string[] {
-    return [`${dynamicLang('successful_delivery', '投放成功')} ${this._cachedCount}`, `${dynamicLang('in_cached', '缓存中')} ${this._cachingCount}`];
+    return [`${dynamicLang('successful_delivery', '投放成功')} ${countText(this._cachedCount)}`, `${dynamicLang('in_cached', '缓存中')} ${countText(this._cachingCount)}`];
   }
 
   /** Selects a tab and loads it from nothing, with the loading overlay after the first load. */
@@ -106,7 +107,8 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel {
     const body = PivloCmsTaskScreenListRequest.of({ showcase_rule_id: this._taskId, item_cached_status: PivloCmsScreenType.number(this._screenType) });
     return mapResult(await this.usecase.requestCMSTaskScreenList(body), ({ groups, total, cached }) => () => {
       this._cachedCount = cached;
-      this._cachingCount = total - cached;
+      // Below 0 (shown as absent) when either count is not one a person can read.
+      this._cachingCount = cached < 0 ? -1 : total - cached;
       return groups;
     });
   }

@@ -1,7 +1,9 @@
 /** The parts both screen pages draw alike: the bar, the search field and the list area. */
 import type { ReactNode } from 'react';
 import { type BasePage, BasePageState } from '@base/base_page/base_page';
-import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { EmptyState } from '@base/common_widget/load_state/empty_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { SearchBar, SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';

@@ -4,20 +4,15 @@
  * build again when their model tells.
  */
 import type { ReactNode } from 'react';
-import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { useNavigator } from '@kit/velko_page_router/navigator';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
+import { DeviceManagerActions } from './device_manager_actions';
 
-export interface FilterBarActions {
-  showSpaceSelector(navigator: NavigatorState): void;
-  showTypeSheet(): void;
-  showStateSheet(): void;
-}
-
-export function FilterBar({ model, actions }: { model: DeviceManagerPageModel; actions: FilterBarActions }): ReactNode {
+export function FilterBar({ model }: { model: DeviceManagerPageModel }): ReactNode {
   const navigator = useNavigator();
   const space = useListenable(model.spaceFilter, (f) => f.getShowTitle());
   const type = useListenable(model.typeFilter, (f) => f.title);
@@ -25,9 +20,9 @@ export function FilterBar({ model, actions }: { model: DeviceManagerPageModel; a
   return (
     <div style={{ height: 40, marginBottom: 8, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ flex: 1, minWidth: 0, height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
-        <TopFilterItem name="space" icon="assets/images/device_manager/icon_shop.png" title={space} onTap={() => actions.showSpaceSelector(navigator)} />
-        <TopFilterItem name="type" icon="assets/images/device_manager/icon_device_type.png" title={type} onTap={() => actions.showTypeSheet()} />
-        <TopFilterItem name="state" icon="assets/images/device_manager/icon_device_state.png" title={state} onTap={() => actions.showStateSheet()} />
+        <TopFilterItem name="space" icon="assets/images/device_manager/icon_shop.png" title={space} onTap={() => void DeviceManagerActions.showSpaceSelector(navigator, model)} />
+        <TopFilterItem name="type" icon="assets/images/device_manager/icon_device_type.png" title={type} onTap={() => DeviceManagerActions.showTypeSheet(model)} />
+        <TopFilterItem name="state" icon="assets/images/device_manager/icon_device_state.png" title={state} onTap={() => DeviceManagerActions.showStateSheet(model)} />
         {/* The scrolled row keeps its 16 at the end too. */}
         <div style={{ width: 4, flexShrink: 0, alignSelf: 'stretch' }} />
       </div>
@@ -37,7 +32,7 @@ export function FilterBar({ model, actions }: { model: DeviceManagerPageModel; a
 }
 
 export function CountBar({ model, onToggleStyle }: { model: DeviceManagerPageModel; onToggleStyle: () => void }): ReactNode {
-  const count = useListenable(model.devices, () => model.deviceCount);
+  const count = useListenable(model.devices, () => model.deviceCountText);
   const isGrid = useListenable(model.isGrid, (m) => m.data);
   return (
     <div style={{ height: 26, marginBottom: 6, display: 'flex', alignItems: 'center', flexShrink: 0 }}>

@@ -13,7 +13,7 @@ const SHEET = 'device_filter_sheet';
 
 function openState(chosen: DeviceState | null) {
   const filter = new DeviceStateFilter();
-  filter.selected = chosen;
+  filter.select(chosen);
   const onSelected = vi.fn();
   const onClear = vi.fn();
   const page = renderNavigator();
@@ -37,7 +37,7 @@ describe('the device filter sheets', () => {
 
   it('the type sheet calls back for the category already chosen too', () => {
     const filter = new DeviceTypeFilter();
-    filter.selected = DeviceType.camera;
+    filter.select(DeviceType.camera);
     const onSelected = vi.fn();
     const page = renderNavigator();
     page.run((nav) => void new SelectDeviceTypeDialog(filter, onSelected, () => {}, '类型').show(nav));

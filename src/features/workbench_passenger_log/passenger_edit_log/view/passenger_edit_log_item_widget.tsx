@@ -8,7 +8,9 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@kit/velko_page_router/navigator';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+// The photo browser (and its zoom library) is fetched at the tap that opens it.
+const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
@@ -64,7 +66,7 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
           data-edit-log-picture={thumbnail}
           onClick={() => {
             PassengerLogHelper.logI('点击图片，浏览大图', null, '编辑日志页面', 'Item');
-            BigImageBrowser.show(navigator, new BigImageBrowser(ImageWidget.getSmallImageUrl(log.imgUrl, 1080, 1080), thumbnail));
+            void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(ImageWidget.getSmallImageUrl(log.imgUrl, 1080, 1080), thumbnail))).catch((e: unknown) => reportUncaughtError(e));
           }}
           style={{ position: 'relative', width: PICTURE_W, height: PICTURE_H, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#E6E8EF', cursor: 'pointer' }}
         >

@@ -52,8 +52,7 @@ export class PassengerLogFilterDialog extends QVViewModel {
     const list = chosenSpaces(name, info, FROM_DIALOG_FILTER);
     if (list === null) return;
     log('选择空间回调', { length: list.length });
-    this.shopFilter.shopList = list;
-    this.shopFilter.notifyListeners();
+    this.shopFilter.setShopList(list);
   }
 
   openSpace(): void {
@@ -71,8 +70,7 @@ export class PassengerLogFilterDialog extends QVViewModel {
       return;
     }
     log('选择日期-确定', { start: answer.getTime() });
-    this.dateFilter.date = answer;
-    this.dateFilter.notifyListeners();
+    this.dateFilter.setDate(answer);
   }
 
   openTime(context: SheetContext): void {
@@ -83,8 +81,7 @@ export class PassengerLogFilterDialog extends QVViewModel {
       range.end,
       (start, end) => {
         log('选择时间-确定', { start: PassengerLogHelper.logTime(start), end: PassengerLogHelper.logTime(end) });
-        this.timeRangeFilter.timeRange = { start, end };
-        this.timeRangeFilter.notifyListeners();
+        this.timeRangeFilter.setTimeRange({ start, end });
       },
       () => {
         log('选择时间-重置');
@@ -105,8 +102,7 @@ export class PassengerLogFilterDialog extends QVViewModel {
       PassengerLogFilterAttributeDialog.itemsFor(filter),
       (selected) => {
         log(`${word}-确定`, { selected: `[${selected.map((i) => i.pedType.pedTypeName).join(', ')}]` });
-        filter.data = selected.map((i) => i.pedType);
-        filter.notifyListeners();
+        filter.choose(selected.map((i) => i.pedType));
       },
       () => {
         log(`${word}-重置`);

@@ -11,7 +11,9 @@ import type { ReactNode } from 'react';
 import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
-import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+// The photo browser (and its zoom library) is fetched at the tap that opens it.
+const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
@@ -26,6 +28,8 @@ const PAGE = '客流日志页面';
 const ITEM = 'Item';
 const ARROW = 'assets/images/icon_arrow_down.svg';
 const MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
+/** What the "more" target reaches beyond its icon on every side. */
+const MORE_SLOP = 10;
 const log = (message: string) => PassengerLogHelper.logI(message, null, PAGE, ITEM);
 
 export const PassengerLogGridItemState = {
@@ -124,7 +128,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
       data-trajectory={record.trajId}
       onClick={() => {
         log('点击图片，浏览大图');
-        BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail));
+        void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail))).catch((e: unknown) => reportUncaughtError(e));
       }}
       style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: 8, overflow: 'hidden', background: '#E6E8EF', cursor: 'pointer' }}
     >
@@ -172,7 +176,8 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
               e.stopPropagation();
               PassengerLogGridItemState.onTapActions(navigator, item);
             }}
-            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer' }}
+            // The icon stays 24 points; a finger gets 44 around it, so a near miss is not a tap on the picture.
+            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: MORE_SLOP, margin: -MORE_SLOP }}
           >
             <ImageWidget url={MORE_ICON} width={24} height={24} />
           </span>

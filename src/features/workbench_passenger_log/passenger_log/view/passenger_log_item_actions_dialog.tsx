@@ -1,6 +1,6 @@
 /**
  * The actions of one trajectory: a member ID kept on the device (in the
- * preferences store under the trajectory's id), the serial number with
+ * preferences store, for the signed-in user), the serial number with
  * copy, and the attribute with the way to change it, which closes this
  * sheet and opens the attribute choice.
  */
@@ -14,8 +14,8 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { Preferences } from '@platform/preferences';
 import { useListenable } from '@platform/use_listenable';
+import { readMemberId, saveMemberId } from '@features/workbench_passenger_log/common/member_id_store';
 import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
@@ -43,10 +43,8 @@ export class PassengerLogItemActionsDialog extends QVViewModel {
   /** Reads the kept member ID (a missing one, or a failed read, leaves the placeholder). */
   async readCustomerID(): Promise<void> {
     try {
-      const prefs = await Preferences.getInstance();
-      await prefs.reload();
-      const stored = await prefs.get(this.trajId);
-      if (stored === null) return;
+      const stored = await readMemberId(this.trajId);
+      if (stored === null || this.disposed) return;
       this.itemCustomerID = stored;
       this.notifyListeners();
     } catch (e) {
@@ -59,8 +57,7 @@ export class PassengerLogItemActionsDialog extends QVViewModel {
     this.itemCustomerID = id;
     this.notifyListeners();
     try {
-      const prefs = await Preferences.getInstance();
-      await prefs.set(this.trajId, id);
+      await saveMemberId(this.trajId, id);
     } catch (e) {
       Log.e('会员ID保存失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
     }

@@ -14,7 +14,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
 import { useListenable } from '@platform/use_listenable';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { LoadFailedView } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';

@@ -1,5 +1,6 @@
 // The day and hour texts, the weather, the manager rule and the map rules of the space detail.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { Location } from '@base/method_channel/location';
 import { ShopBusinessTime, SpaceManager } from '@features/search/api/search_result';
 import { isOnMyLocation, mapCentre, SpaceMarker } from '@features/search/page/search_space_detail/view/space_map_rules';
@@ -14,6 +15,18 @@ describe('business hours', () => {
     [['1', '8'], '周一至'],
     [[], ''],
   ])('days %j read %s', (dates, text) => expect(daysText(dates)).toBe(text));
+
+  afterEach(() => {
+    QVDynamicLangService.shared.json = new Map();
+  });
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['English', { monday: 'Mon', tuesday: 'Tue', wednesday: 'Wed', thursday: 'Thu', friday: 'Fri', saturday: 'Sat', sunday: 'Sun', time_hourglass_time_range_to: 'to' }, 'Mon to Fri', 'Sat'],
+    ['Japanese', { monday: '月曜', tuesday: '火曜', wednesday: '水曜', thursday: '木曜', friday: '金曜', saturday: '土曜', sunday: '日曜', time_hourglass_time_range_to: '～' }, '月曜～金曜', '土曜'],
+  ])('in %s the days read in that language, the range word spaced only where it is a word', (_name, texts, weekdays, saturday) => {
+    QVDynamicLangService.shared.json = new Map(Object.entries(texts));
+    expect([daysText(['1', '2', '3', '4', '5']), daysText(['6'])]).toEqual([weekdays, saturday]);
+  });
 
   it.each<[[number, number][], string]>([
     [[[540, 1320]], '09:00-22:00'],

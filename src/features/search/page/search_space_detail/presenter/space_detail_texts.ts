@@ -60,7 +60,10 @@ export function daysText(dates: readonly string[]): string {
   if (dates.length === 0) return '';
   const first = dayName(dayNumber(dates[0]!));
   if (dates.length === 1) return first;
-  return `${first}${dynamicLang('time_hourglass_time_range_to', '至')}${dayName(dayNumber(dates[dates.length - 1]!))}`;
+  const to = dynamicLang('time_hourglass_time_range_to', '至');
+  // "周一至周五" and "月曜～金曜" join as they stand; a word ("to") needs its spaces, or it runs into the days.
+  const joiner = /^\p{Script=Latin}/u.test(to) ? ` ${to} ` : to;
+  return `${first}${joiner}${dayName(dayNumber(dates[dates.length - 1]!))}`;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -108,7 +108,8 @@ export function SpaceDetailCard({ state }: { state: _SearchSpaceDetailPage }): R
         data-space-weather={weatherPicture(entity.weather)}
         style={{ position: 'relative', backgroundImage: picture === null ? undefined : `url("${picture}")`, backgroundSize: 'cover', backgroundPosition: 'center', padding: '8px 16px 14px' }}
       >
-        <div style={{ width: 20, height: 3, borderRadius: 2, background: '#0000221F', margin: '0 auto 10px' }} />
+        {/* Dark enough to stand out on the white cloud or sun the weather pictures put at the middle of the header. */}
+        <div data-space-grabber="" style={{ width: 20, height: 3, borderRadius: 2, background: '#00002259', margin: '0 auto 10px' }} />
         <div data-space-name="" style={{ fontSize: 17, fontWeight: 'bold', color: TEXT, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
           {state.shopName}
         </div>

@@ -61,8 +61,8 @@ function EgressBody({ model }: { model: EgressConversionRateCardModel }): ReactN
             <div style={{ display: 'flex', alignItems: 'flex-end' }}>
               <div data-egress-stages="" style={{ width: EGRESS_ROW_WIDTH, flexShrink: 0, display: 'flex', alignItems: 'flex-end' }}>
                 {stages.map((stage, idx) => (
-                  // A stage's name wraps a little short of the next one, so two names never run together.
-                  <div key={idx} data-egress-stage="" style={{ flex: '1 1 0', minWidth: 0, paddingRight: 4, boxSizing: 'border-box' }}>
+                  // each stage keeps a blank at its right, so a title that fills its share (立ち止まり人数) does not run into the next
+                  <div key={idx} data-egress-stage="" style={{ flex: '1 1 0', minWidth: 0, paddingRight: 6 }}>
                     <SingleFunnelDataWidget title={stage.title} number={stageText(stage)} />
                   </div>
                 ))}

@@ -11,7 +11,7 @@ import { useListenable } from '@platform/use_listenable';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
-import { LoadingState } from '@base/common_widget/load_state';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { CardLoadFailed } from '@features/space_overview/card_frame/card_frames';
 import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
 import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';

@@ -9,7 +9,9 @@ import { VelkoChart } from '@kit/velko_chart/velko_chart';
 import { useNavigator } from '@kit/velko_page_router/navigator';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
+import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+// The photo browser (and its zoom library) is fetched at the tap that opens it.
+const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -40,7 +42,7 @@ function EventPicture({ address }: { address: string }): ReactNode {
       ref={ref}
       data-event-picture={address}
       role="button"
-      onClick={() => BigImageBrowser.show(navigator, new BigImageBrowser(address, address))}
+      onClick={() => void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(address, address))).catch((e: unknown) => reportUncaughtError(e))}
       style={{ height: 180, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch', cursor: 'pointer', marginTop: 8 }}
     >
       {width > 0 && <ImageWidget url={address} width={width} height={180} fit="cover" />}

@@ -14,6 +14,7 @@ import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { AverageLineSeries, AverageValueAlignment, SimpleAverageLineView } from '@kit/velko_chart/base/series/impl/average_line_series';
 import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
+import { I18N } from '@base/common_define/i18n';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { graphTitle } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
@@ -70,12 +71,12 @@ export class MultiWeatherMetricsData {
 /** What both weather-influence cards share: the title rule and the y top of their bars. */
 abstract class WeatherInfluenceCard<M extends { readonly cardType: string | null; readonly title: string | null; readonly conclusion: string | null }> extends MetricSwitchCard<M> {
   readonly iconPath = WEATHER_CARD_ICON;
-  /** Ext "graph_title"; the fixed "天气影响" without it. */
+  /** Ext "graph_title"; the fixed "天气影响" (in the app language) without it. */
   readonly title: string;
 
   /** Fails when "graph_title" is not text or a point is not an object. */
   constructor(record: CardBaseModel, read: (json: JsonMap) => M) {
-    const title = graphTitle(record) ?? '天气影响';
+    const title = graphTitle(record) ?? I18N.weather_influence();
     super(
       record,
       (record.items ?? []).map((raw) => read(elementMap(raw))),

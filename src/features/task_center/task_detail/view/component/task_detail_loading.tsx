@@ -8,7 +8,8 @@
 import type { ReactNode } from 'react';
 import type { Listenable } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
-import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Failure } from '@base/remote';

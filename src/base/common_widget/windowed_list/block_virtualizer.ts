@@ -1,0 +1,128 @@
+/**
+ * The windowed list's virtualizer, drawn in blocks. Rows are mounted a block
+ * of rows at a time, and the view renders again only when the blocks it
+ * needs change (or when sizes are measured, or a scroll starts or ends), not
+ * on every scroll event. The blocks ahead of the scroll are prepared as a
+ * transition, which React can spread over several frames; only a block that
+ * the view already reaches renders at once, in the scroll's own frame.
+ */
+import {
+  type PartialKeys,
+  type Range,
+  Virtualizer,
+  type VirtualizerOptions,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+} from '@tanstack/react-virtual';
+import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+export type BlockVirtualizerOptions = PartialKeys<
+  VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'overscan' | 'rangeExtractor'
+> & {
+  /** Rows of one block. */
+  blockRows: number;
+  /** Rows drawn ahead of the view, above and below (rounded out to whole blocks). */
+  aheadRows: number;
+  /** Renders on every change, the scroll's in its own frame (rows that are measured, whose places move as they come). */
+  eager?: boolean;
+  /** Entries drawn even when far from the view (a pinned header), given the first row in view. */
+  extraIdxs?: (range: Range) => readonly number[];
+};
+
+interface Drawn {
+  firstBlock: number;
+  lastBlock: number;
+  isScrolling: boolean;
+  measurements: unknown;
+}
+
+/** The blocks that cover the rows in view and `aheadRows` either side of them. */
+export function blockSpan(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, blockRows: number, aheadRows: number): { firstBlock: number; lastBlock: number } {
+  if (range.count === 0) return { firstBlock: 0, lastBlock: -1 };
+  const from = Math.max(0, range.startIndex - aheadRows);
+  const to = Math.min(range.count - 1, range.endIndex + aheadRows);
+  return { firstBlock: Math.floor(from / blockRows), lastBlock: Math.floor(to / blockRows) };
+}
+
+/** The rows' places, brought up to date (the total size reads them afresh); a new array whenever a size changes. */
+function measurementsOf(instance: Virtualizer<HTMLDivElement, HTMLDivElement>): unknown {
+  instance.getTotalSize();
+  return instance.measurementsCache;
+}
+
+export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const [drawn] = useState<{ current: Drawn | null }>(() => ({ current: null }));
+  const { blockRows, aheadRows, extraIdxs, eager = false, ...rest } = options;
+  const [measuring] = useState(() => ({ current: false }));
+
+  const rangeExtractor = (range: Range): number[] => {
+    const { firstBlock, lastBlock } = blockSpan(range, blockRows, aheadRows);
+    const last = Math.min(range.count - 1, (lastBlock + 1) * blockRows - 1);
+    const idxs: number[] = [];
+    for (let i = firstBlock * blockRows; i <= last; i++) idxs.push(i);
+    const extra = extraIdxs?.(range) ?? [];
+    const outside = extra.filter((i) => i < firstBlock * blockRows || i > last);
+    return outside.length === 0 ? idxs : [...outside, ...idxs];
+  };
+
+  const onChange = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, sync: boolean): void => {
+    if (eager) {
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+      return;
+    }
+    const last = drawn.current;
+    const range = instance.range;
+    const measurements = measurementsOf(instance);
+    if (last === null || range === null || last.isScrolling !== instance.isScrolling || last.measurements !== measurements) {
+      rerender();
+      return;
+    }
+    const now = { ...range, count: instance.options.count };
+    const span = blockSpan(now, blockRows, aheadRows);
+    if (span.firstBlock === last.firstBlock && span.lastBlock === last.lastBlock) return;
+    const inView = blockSpan(now, blockRows, 0);
+    // Rows the view already shows are drawn in the scroll's own frame.
+    if (inView.firstBlock < last.firstBlock || inView.lastBlock > last.lastBlock) flushSync(rerender);
+    else startTransition(rerender);
+  };
+
+  const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...rest,
+    overscan: aheadRows,
+    rangeExtractor,
+    onChange,
+  };
+  const [instance] = useState(() => {
+    const v = new Virtualizer<HTMLDivElement, HTMLDivElement>(resolved);
+    const measure = v.measureElement;
+    // A size measured while React commits renders with that commit, not in a flush of its own.
+    v.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return v;
+  });
+  instance.setOptions(resolved);
+  // What this render draws, so that scroll events inside it render nothing new.
+  const range = instance.calculateRange();
+  drawn.current =
+    range === null
+      ? null
+      : { ...blockSpan({ ...range, count: instance.options.count }, blockRows, aheadRows), isScrolling: instance.isScrolling, measurements: measurementsOf(instance) };
+
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
