@@ -30,6 +30,17 @@ async function detail(cardName: string, body: Json): Promise<Json> {
 }
 
 describe('the chart cards of the demo back end', () => {
+  it('a distribution of one space over a day spreads each hour by its own value, and its conclusion names the busiest hour', async () => {
+    const card = await detail('ExamineTrend', { time: period(1), date_type: 1 });
+    const spread = (card['items'] as Json[])[0]!;
+    const hours = spread['items'] as Json[];
+    const quantities = hours.map((h) => h['quantity'] as number);
+    expect(quantities.some((q) => q > 0)).toBe(true);
+    const busiest = hours[quantities.indexOf(Math.max(...quantities))]!;
+    expect(String(spread['conclusion'])).toContain(String((busiest['ext'] as Json)['pop_title']));
+    expect(hours.every((h) => Array.isArray(h['items']) && (h['items'] as Json[]).length === 1)).toBe(true);
+  });
+
   it.each<[string, number, number, number, string]>([
     ['a week by day', 2, 7, 7, '5/1'],
     ['a month by day', 3, 31, 31, '5/1'],

@@ -210,12 +210,12 @@ function rank(cardName: string, title: string, type: number, metric: Metric): Ca
       if (ctx.spaces.length === 0) return { ...base, conclusion: '', items: [] };
       const steps = stepsOf(ctx, HOME_DAYS);
       const unit = metric.unit;
-      // Several spaces: one value per space; one space: its open hours of the step.
+      // Several spaces: one value per space; one space: its open hours of the step, or the hour's own value.
       const parts = (s: Step): number[] =>
         ctx.spaces.length > 1
           ? ctx.spaces.map((space) => valueAt([space], s, metric, `${cardName}:${space.shopId}`))
           : s.hour !== null
-            ? []
+            ? [valueAt(ctx.spaces, s, metric, `${cardName}:${s.hour}`)]
             : Array.from({ length: 15 }, (_, h) => valueAt(ctx.spaces, { ...s, hour: h + 8 }, metric, `${cardName}:${h}`));
       const spread = steps.map((s): Json => {
         const values = parts(s);

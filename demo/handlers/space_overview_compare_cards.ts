@@ -58,7 +58,7 @@ function proportions(bars: readonly Share[], unit: string, scale: number): Json[
     const ext: Json = {};
     if (b === hi) ext['highest'] = `${b.title}占比最高，较上期提升 ${round1(noise(b.title) * 5)}%`;
     if (b === lo) ext['lowest'] = `${b.title}占比最低`;
-    return { title: b.title, quantity: scale === 1 ? b.share : Math.round(b.share * scale), unit, ext };
+    return { title: b.title, quantity: unit === '%' ? Math.round(b.share * 1000) / 10 : Math.round(b.share * scale), unit, ext };
   });
 }
 
@@ -95,7 +95,8 @@ const BATCH: Share[] = [
 
 function profileTab(ctx: CardContext, title: string, kind: string, bars: Share[], f: Figures): Json {
   const counted = kind === 'batch';
-  const shares = proportions(bars, counted ? '批' : '', counted ? 200 : 1);
+  // Shares go out in per cent, as the card services send them; batches as counts.
+  const shares = proportions(bars, counted ? '批' : '%', counted ? 200 : 100);
   return {
     title,
     card_type: kind,
@@ -139,7 +140,8 @@ const passengersCycle = spec('Compare', 'PassengersCycleCompare', '客流周期�
 const visitTimeCycle = spec('Compare', 'VisitTimeCycleCompare', '停留时长周期对比', (ctx) => {
   const before = Math.round(3000 + 900 * noise(`${ids(ctx.spaces)}:stay`));
   const deepBefore = Math.round(1800 + 600 * noise(`${ids(ctx.spaces)}:deep`));
-  return { conclusion: '', items: [cycleTab('平均停留', 3725, before, ''), cycleTab('深逛停留', 2140, deepBefore, '')], ext: { turn_unit: 'time' } };
+  // The seconds are the last figure of a duration and carry the unit the card services send.
+  return { conclusion: '', items: [cycleTab('平均停留', 3725, before, '秒'), cycleTab('深逛停留', 2140, deepBefore, '秒')], ext: { turn_unit: 'time' } };
 });
 
 // ---- the multi view
@@ -315,8 +317,8 @@ const visitTime = spec('Compare', 'AvgVisitTimeCompare', '平均停留时长对�
   return {
     conclusion: `${versus ? 'A 组平均停留较 B 组' : '本期平均停留较上期'}<em>${pct(change(a, b))}</em>。`,
     items: [
-      { title: labels[0], card_type: 'bar', quantity: a, unit: '' },
-      { title: labels[1], card_type: 'bar', quantity: b, unit: '' },
+      { title: labels[0], card_type: 'bar', quantity: a, unit: '秒' },
+      { title: labels[1], card_type: 'bar', quantity: b, unit: '秒' },
     ],
     ext: { turn_unit: 'time' },
   };

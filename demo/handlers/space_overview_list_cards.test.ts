@@ -5,7 +5,7 @@ import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_bas
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { PassagersRankAggregationUsecase, ellipsisRankRows, type RankStyleCard } from '@features/space_overview/cards/passagers_rank_aggregation_card';
 import { AiEnableEventExt, AiEnableUsecase, deviceDetailBody, getDuration } from '@features/space_overview/cards/ai_enable_card';
-import { EgressConversionRateUsecase, egressFigures, stageText } from '@features/space_overview/cards/egress_conversion_rate_card';
+import { EgressConversionRateUsecase, egressFigures } from '@features/space_overview/cards/egress_conversion_rate_card';
 import { OperationArticleModel } from '@features/space_overview/cards/operation_article_card/operation_article_model';
 import { PathStatisticDetailPathCardUseCase, stepValue } from '@features/space_overview/cards/path_statistic_detail_card';
 import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
@@ -120,10 +120,23 @@ describe('the demo path, entrance, AI-event and article cards', () => {
     ]);
   });
 
-  it('the entrance: 12000, 3400 and 560 people and a rate of 16.47', async () => {
-    const { model } = new EgressConversionRateUsecase().fetchStyleCard(await payload('EgressConversionRate', ['4001']));
-    const { stages, rate } = egressFigures(model);
-    expect(stages.map(stageText)).toEqual(['12K', '3.4K', '560']);
-    expect(rate.quantity).toBe(16.47);
+  it('the entrance follows the asked spaces and period: passers, then those who stopped, then visitors, and the share of those who stopped that came in', async () => {
+    const entrance = async (shopIds: string[], period: { start: number; end: number }) => {
+      const reply = await new DemoBackend([handlers]).handle('POST', '/bapi/dravin/card/home', { shop_ids: shopIds, time: period, card_names: ['EgressConversionRate'] });
+      const card = (reply.data as { groups: { cards: Json[] }[] }).groups[0]!.cards[0]!;
+      const { model } = new EgressConversionRateUsecase().fetchStyleCard(CardBaseModel.fromJson(card, mapItem).toJson((i) => i));
+      const { stages, rate } = egressFigures(model);
+      return { counts: stages.map((s) => s.quantity ?? 0), rate: rate.quantity ?? 0, conclusion: card['conclusion'] };
+    };
+    const week = { start: time.start - 6 * 86_400_000, end: time.end };
+    const shown = [await entrance(['4001'], time), await entrance(['2101'], time), await entrance(['4001'], week)];
+    for (const { counts, rate, conclusion } of shown) {
+      const [passers, stopped, visitors] = counts as [number, number, number];
+      expect(passers).toBeGreaterThan(stopped);
+      expect(stopped).toBeGreaterThan(visitors);
+      expect(rate).toBeCloseTo((visitors / stopped) * 100, 2);
+      expect(conclusion).toBe(`驻足顾客中<em>${rate}%</em>进店`);
+    }
+    expect(new Set(shown.map((e) => e.counts.join('/'))).size).toBe(3);
   });
 });

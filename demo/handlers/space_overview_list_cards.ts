@@ -177,13 +177,16 @@ const egressConversion: CardSpec = {
   title: '出入口转化',
   build: (ctx, order) => {
     if (isEmpty(ctx)) return card('EgressConversionRate', '出入口转化', order, { items: [] });
+    // The figures of the asked spaces and period, as every other card of the home reads them.
+    const f = figures(ctx.spaces, ctx.time);
+    const rate = f.followers === 0 ? 0 : Math.round((f.visitors / f.followers) * 10_000) / 100;
     return card('EgressConversionRate', '出入口转化', order, {
-      conclusion: '驻足顾客中<em>16.47%</em>进店',
+      conclusion: `驻足顾客中<em>${rate}%</em>进店`,
       items: [
-        { title: '过店人次', card_type: 'Passengers', quantity: 12000 },
-        { title: '驻足人次', card_type: 'Followers', quantity: 3400 },
-        { title: '进店人次', card_type: 'Visitors', quantity: 560 },
-        { title: '进店转化率', card_type: 'InStoreRate', quantity: 16.47 },
+        { title: '过店人次', card_type: 'Passengers', quantity: f.passers },
+        { title: '驻足人次', card_type: 'Followers', quantity: f.followers },
+        { title: '进店人次', card_type: 'Visitors', quantity: f.visitors },
+        { title: '进店转化率', card_type: 'InStoreRate', quantity: rate },
       ],
     });
   },

@@ -145,6 +145,7 @@ export const CARD_TEXTS: DemoTextTable = {
   人次: ['people', '人'],
   人: ['people', '人'],
   分钟: ['min', '分'],
+  秒: ['s', '秒'],
   批: ['groups', '組'],
   个: ['', '個'],
   分: ['pts', '点'],

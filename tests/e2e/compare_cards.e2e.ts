@@ -44,7 +44,9 @@ describe('comparison cards on the home', () => {
 
     const complex = '[data-home-card="CustomerProfileRatioAggregation"]';
     await frame.locator(`${complex} [data-compare-view="complex"]`).waitFor();
-    expect(await ratios(frame, complex)).toEqual([0.62, 0.38]);
+    // Shares come in per cent: the larger fills the track, the other in proportion, each with its "%".
+    expect(await ratios(frame, complex)).toEqual([1, 0.6129]);
+    expect((await frame.locator(`${complex} [data-compare-row]`).allInnerTexts()).map((t) => t.replace(/\s+/g, ''))).toEqual(['62%女性', '38%男性']);
     await show(page, frame, complex, 'compare_cards_home_complex_gender');
     await frame.locator(`${complex} [data-tab="2"]`).click();
     await expect.poll(() => ratios(frame, complex)).toEqual([1, 0.6667]);
@@ -77,6 +79,12 @@ describe('comparison cards on the home', () => {
 
     expect(await frame.locator('[data-home-card="AvgDailyPassengersCompare"] [data-avg-auto-change="itemShopBasicData"]').count()).toBe(1);
     expect(await frame.locator('[data-home-card="AvgVisitTimeCompare"] [data-avg-auto-change="simple"] [data-compare-row]').count()).toBe(2);
+    // Daily counts read as counts, and every duration ends in its seconds' unit.
+    const daily = (await frame.locator('[data-home-card="AvgDailyPassengersCompare"] [data-avg-auto-change]').innerText()).replace(/\s+/g, ' ');
+    expect(daily).toMatch(/本期 [\d,]+ 人次 上期 [\d,]+ 人次/);
+    expect(daily).not.toMatch(/[\d,]+ %/);
+    const stays = await frame.locator('[data-home-card="AvgVisitTimeCompare"] [data-compare-row]').allInnerTexts();
+    for (const stay of stays) expect(stay.replace(/\s+/g, ' ')).toMatch(/\d+ 秒/);
     await show(page, frame, '[data-home-card="AvgDailyPassengersCompare"]', 'compare_cards_home_averages');
     // A tab tap stays with the card: the home is still the only page.
     expect(await page.evaluate(() => window.velkoSim!.views().length)).toBe(1);

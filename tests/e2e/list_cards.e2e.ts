@@ -176,17 +176,24 @@ describe('list cards on the home', () => {
   });
   afterAll(() => closeAll(session.host.page));
 
-  it('the passenger ranking: two tabs of ten and a see-all row that does nothing; the own ranking with its ellipses', async () => {
+  it('the passenger ranking: two tabs of ten and a see-all row that opens the ranking detail; the own ranking with its ellipses', async () => {
     const { page } = session.host;
     const ranking = card('PassengersRankAggregation');
     await shoot(page, frame, '[data-home-card="PassengersRankAggregation"]', 'list_cards_home_passenger_rank');
     expect(await ranking.locator('[data-segmented-control] [data-tab]').count()).toBe(2);
     expect(await ranks(frame, '[data-home-card="PassengersRankAggregation"]')).toHaveLength(10);
     await ranking.locator('[data-tab="1"]').click();
-    await ranking.locator('[data-see-all]').click();
     await page.waitForTimeout(300);
-    // Neither the tab nor the row opens anything: the card's own tap stays inside it.
+    // The tab's tap stays inside the card; the see-all row opens the ranking detail, not the card detail.
     expect(await viewIds(page)).toEqual([homeId]);
+    await ranking.locator('[data-see-all]').click();
+    await page.waitForFunction(() => window.velkoSim!.views().length === 2);
+    expect(await page.evaluate(() => window.velkoSim!.views().map((v) => v.url.split('?')[0]))).toEqual(['velko://space_overview', 'velko://rank_detail']);
+    await page.evaluate((keep) => {
+      const sim = window.velkoSim!;
+      for (const v of sim.views().reverse()) if (v.uniqueId !== keep) sim.close(v.uniqueId, false);
+    }, homeId);
+    await page.waitForFunction(() => window.velkoSim!.views().length === 1);
 
     expect(await card('DeductionRank').locator('[data-segmented-control]').count()).toBe(0);
     expect(await card('UsuallyFailItem').locator('[data-see-all]').count()).toBe(0);
@@ -200,7 +207,29 @@ describe('list cards on the home', () => {
     const paths = card('PathStaticDetail');
     await shoot(page, frame, '[data-home-card="PathStaticDetail"]', 'list_cards_home_paths');
     expect(await paths.locator('[data-path]').evaluateAll((els) => els.map((e) => e.querySelectorAll('[data-step-title]').length))).toEqual([4, 6, 2]);
-    expect(await card('EgressConversionRate').locator('[data-egress-stage] [data-funnel-caption] > span').allInnerTexts()).toEqual(['12K', '3.4K', '560']);
+    // Each step's name ends short of the next step's cell: two names never run together.
+    const gaps = await paths.locator('[data-path]').evaluateAll((els) =>
+      els.flatMap((e) => {
+        const cells = [...e.querySelectorAll<HTMLElement>('[data-step-title]')];
+        return cells.slice(1).map((next, i) => next.getBoundingClientRect().left - (cells[i]!.getBoundingClientRect().right - parseFloat(getComputedStyle(cells[i]!).paddingRight)));
+      }),
+    );
+    expect(gaps.every((g) => g >= 4)).toBe(true);
+    // The stages of the first space today: fewer stop than pass, fewer come in than stop.
+    const stages = await card('EgressConversionRate').locator('[data-egress-stage] [data-funnel-caption] > span').allInnerTexts();
+    const counts = stages.map((t) => Number(t.replace(/K$/, '')) * (t.endsWith('K') ? 1000 : 1));
+    expect(counts).toHaveLength(3);
+    expect(counts[0]! > counts[1]! && counts[1]! > counts[2]! && counts[2]! > 0).toBe(true);
+    expect(stages).not.toEqual(['12K', '3.4K', '560']);
+    // The stage names wrap short of the next stage: they never run together.
+    const stageGaps = await card('EgressConversionRate').locator('[data-egress-stages]').evaluate((row) => {
+      const cells = [...row.querySelectorAll<HTMLElement>('[data-egress-stage]')];
+      return cells.slice(1).map((next, i) => {
+        const names = cells[i]!.querySelector('[data-funnel-caption] > div > div')!;
+        return next.getBoundingClientRect().left - names.getBoundingClientRect().right;
+      });
+    });
+    expect(stageGaps.every((g) => g >= 4)).toBe(true);
     await shoot(page, frame, '[data-home-card="EgressConversionRate"]', 'list_cards_home_egress');
   });
 

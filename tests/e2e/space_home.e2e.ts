@@ -4,7 +4,7 @@
 // automatic refreshes of the Android profile with the exposure events.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, baseUrl, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { type CallRow, baseUrl, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 const LIST = '/bapi/dravin/card/home/list/v2';
@@ -239,6 +239,39 @@ describe('space-overview home', () => {
   });
 });
 
+describe('a rank card on the home', () => {
+  it('查看所有 opens the ranking detail of that card on its tab, with the see-all event, and not the card detail', async () => {
+    // A host of its own: the period compare of the tests before stays in the host's cache.
+    const { page } = await openDevHost(session.browser);
+    try {
+    const { id, frame } = await openHome(page);
+    const seeAll = frame.locator('[data-home-card="PassengersRankAggregation"] [data-see-all]');
+    await seeAll.waitFor({ timeout: 15_000 });
+    await seeAll.scrollIntoViewIfNeeded();
+    await seeAll.click();
+    await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://rank_detail')));
+    const urls = await page.evaluate(() => window.velkoSim!.views().map((v) => v.url.split('?')[0]));
+    expect(urls.filter((u) => u !== 'velko://space_overview')).toEqual(['velko://rank_detail']);
+    const rank = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    await rank.locator('[data-rank-item]').first().waitFor({ timeout: 15_000 });
+    expect(await rank.getByText('过店人次排名', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await rank.getByText('过店人次排名排名').count()).toBe(0);
+    const asked = (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', direction: 'toHost' }))
+      .map((c) => c.args as { url: string; body: { card_names?: string[]; shop_ids?: string[] } })
+      .filter((a) => a.url === '/bapi/dravin/card/detail');
+    expect(asked.at(-1)?.body).toMatchObject({ card_names: ['PassengersRankAggregation'] });
+    expect(asked.at(-1)?.body.shop_ids?.length).toBeGreaterThan(0);
+    const events = (await simCalls(page, { method: 'nativeUserTrack', viewId: id })).map((r) => r.args as { event: string; extra: Record<string, unknown> });
+    expect(events.filter((e) => e.event === 'space_overview_button_click').map((e) => e.extra)).toContainEqual(
+      expect.objectContaining({ event_biz_name: '排名卡片查看所有点击', display_name: 'PassengersRankAggregation' }),
+    );
+    await screenshot(page, 'space_home_rank_see_all');
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 describe('space-overview home on the Android profile', () => {
   it('refreshes on entering the foreground and on the 60 s timer, and reports cards scrolled into view', async () => {
     const host = await openDevHost(session.browser);
@@ -274,6 +307,69 @@ describe('space-overview home on the Android profile', () => {
       await page.clock.runFor(500);
       await expect.poll(async () => (await exposed()).includes('OperationArticle'), { timeout: 5_000 }).toBe(true);
       await screenshot(page, 'space_home_scrolled');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('keeps its scroll place and its pictures across the automatic refresh', async () => {
+    const host = await openDevHost(session.browser);
+    const { page } = host;
+    try {
+      await page.clock.install();
+      await page.goto(baseUrl());
+      await page.waitForFunction(() => window.velkoSim !== undefined);
+      await useScenario(page, 'layouts', { platform: 'android' });
+      const { id, frame } = await openHome(page);
+      await loaded(frame, 10);
+      await frame.locator('[data-home-card] img').first().waitFor();
+      await page.clock.runFor(2_000);
+      const lists = async () => (await cardRequests(page, id, LIST)).length;
+      const first = await lists();
+      // The place read: the first card whose top is in view, and how far below the list's top it stands.
+      const readPlace = () =>
+        frame.evaluate(() => {
+          const list = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+          const top = list.getBoundingClientRect().top;
+          const card = [...document.querySelectorAll('[data-home-index]')].find((el) => el.getBoundingClientRect().top >= top)!;
+          return { card: card.getAttribute('data-home-card'), index: card.getAttribute('data-home-index'), offset: Math.round(card.getBoundingClientRect().top - top) };
+        });
+      const scrolled = await frame.evaluate(() => {
+        const list = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+        list.scrollTop = Math.floor((list.scrollHeight - list.clientHeight) / 2);
+        const w = window as unknown as { shownStates: string[]; marked: Element[] };
+        // Every state the list body takes from here on, and the pictures drawn now.
+        w.shownStates = [];
+        new MutationObserver(() => w.shownStates.push(document.querySelector('[data-home-content]')?.getAttribute('data-home-content') ?? 'none')).observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['data-home-content'],
+        });
+        w.marked = [...document.querySelectorAll('[data-home-card] img')];
+        for (const img of w.marked) img.setAttribute('data-was', img.closest('[data-home-card]')!.getAttribute('data-home-card')!);
+        return list.scrollTop;
+      });
+      expect(scrolled).toBeGreaterThan(200);
+      const place = await readPlace();
+      await page.clock.fastForward(61_000);
+      await expect.poll(lists, { timeout: 15_000 }).toBe(first + 1);
+      await loaded(frame, 10);
+      await page.clock.runFor(3_000);
+      const after = await frame.evaluate(() => {
+        const w = window as unknown as { shownStates: string[]; marked: Element[] };
+        return {
+          states: [...new Set(w.shownStates)],
+          pictures: w.marked.length,
+          kept: w.marked.filter((img) => img.isConnected).length,
+          lost: w.marked.filter((img) => !img.isConnected).map((img) => img.getAttribute('data-was')),
+        };
+      });
+      expect(after.kept).toBeGreaterThan(10);
+      // Only a card whose data changed is built anew: here the in-store rate charts, which carry the minute of their data.
+      expect(after.lost.every((row) => row?.startsWith('EntranceRateAggregation'))).toBe(true);
+      expect({ place: await readPlace(), states: after.states }).toEqual({ place, states: ['list'] });
+      await screenshot(page, 'space_home_after_auto_refresh');
     } finally {
       await page.close();
     }

@@ -126,10 +126,10 @@ describe('the rank chart in its card', () => {
 describe('the average comparison in its card', () => {
   const group = (title: string, bars: number[]) => ({ title, quantity: 5, unit: '人次', items: bars.map((quantity) => ({ quantity })) });
 
-  it('bars in groups draw the chart; one group of one bar only the loading picture; none the header and "-"', () => {
+  it('bars in groups draw the chart; one group of one bar its title and chart, no loading picture; none the header and "-"', () => {
     expect(show('PassengersTrend', { title: '趋势', items: [group('上周', [1, 2]), group('本周', [3])] }).all('[data-average-chart] [data-velko-chart]')).toHaveLength(1);
-    const loading = show('PassengersTrend', { title: '趋势', items: [group('本周', [3])] });
-    expect([loading.all('[data-card-title]').length, loading.all('[data-average-loading]').length]).toEqual([0, 1]);
+    const single = show('PassengersTrend', { title: '趋势', items: [group('本周', [3])] });
+    expect([single.all('[data-card-title]').length, single.all('[data-average-chart] [data-velko-chart]').length, single.all('img[src*="single_card_loading"]').length]).toEqual([1, 1, 0]);
     expect(show('AvgPassengersCompare', { title: '对比', items: [] }).texts('[data-chart-no-data] [data-figure]')).toEqual(['-']);
   });
 

@@ -179,9 +179,9 @@ describe('the average comparison', () => {
     expect(averageCompareChartData(groups).maxY).toBe(maxY);
   });
 
-  it('no groups: nothing; one group of one bar: the loading picture; else the chart', () => {
+  it('no groups: nothing; any bar, a single one included: the chart', () => {
     expect(averageCompareBody([])).toBe('noData');
-    expect(averageCompareBody([averageGroup('A', 1, [1])])).toBe('loading');
+    expect(averageCompareBody([averageGroup('A', 1, [1])])).toBe('chart');
     expect(averageCompareBody([averageGroup('A', 1, [1, 2])])).toBe('chart');
     expect(averageCompareBody([averageGroup('A', 1, [1]), averageGroup('B', 1, [1])])).toBe('chart');
   });

@@ -285,6 +285,11 @@ describe('the inspection charts', () => {
     expect([minY, maxY]).toEqual(range);
   });
 
+  it('a rank axis over 1,000,000 steps is read without overflowing the stack', () => {
+    const { minY, maxY } = scoreRankRange(Array.from({ length: 1_000_000 }, (_, i) => (i % 7) + 3));
+    expect([minY, maxY]).toEqual([3, 13]);
+  });
+
   it('a rank step: a Sunday blue with its day in the header; without ext the plain title and the card title in the row', () => {
     const items = [ScoreRankModel.fromJson({ title: '5/4', quantity: 2, ext: { pop_title: '05-04', sub_title: '排名', week: 'Sunday' } }), ScoreRankModel.fromJson({ title: '5/5', quantity: 3 })];
     const data = scoreRankChartData(items, '巡检得分排名', en);

@@ -403,6 +403,53 @@ describe('automatic refresh', () => {
     vm.resumeAutoRefresh();
     expect(vm.autoRefreshTimer.isActive).toBe(false);
   });
+
+  it('keeps the cards drawn until the new list and its slow cards are in; only a changed card is a new object', async () => {
+    const cards = [...EIGHT, 'DeepVisitRate'];
+    let round = 0;
+    let releaseSlow: (() => void) | null = null;
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', cards)], refresh_timestamp: 1 } });
+    kit.host.route(DETAIL, async (body) => {
+      const asked = (body as { card_names: string[] }).card_names;
+      if (asked.length === 1 && round > 0) await new Promise<void>((resolve) => (releaseSlow = resolve));
+      return answerDetails([{ name: 'Overview', cards }], (name) => (name === 'Visitors' ? { title: `Visitors ${round}` } : {}))(body);
+    });
+    await refreshed();
+    const before = [...vm.dataSource];
+    expect(before.map((c) => c.cardName)).toContain('DeepVisitRate');
+    round = 1;
+    vi.advanceTimersByTime(60_000);
+    await flushHost();
+    expect(kit.host.requestsTo(LIST)).toHaveLength(2);
+    expect(releaseSlow).not.toBeNull();
+    // The new list is in but its slow card is not: the page still shows, and keeps, what it drew.
+    expect(vm.isLoading).toBe(false);
+    expect(vm.dataSource.every((c, i) => c === before[i]) && vm.dataSource.length === before.length).toBe(true);
+    releaseSlow!();
+    await flushHost();
+    expect(names()).toEqual(before.map((c) => c.cardName));
+    expect(vm.dataSource.filter((c, i) => c !== before[i]).map((c) => [c.cardName, c.title])).toEqual([['Visitors', 'Visitors 1']]);
+  });
+
+  it.each<{ name: string; start: () => unknown; loading: boolean }>([
+    { name: 'a pull', start: () => vm.refresh(), loading: true },
+    { name: 'the automatic refresh', start: () => vi.advanceTimersByTime(60_000), loading: false },
+  ])('$name over a shown list: the loading view while the list is asked for is $loading', async ({ start, loading }) => {
+    await refreshed();
+    const shown = vm.dataSource.length;
+    kit.host.route(LIST, () => new Promise(() => {}));
+    await start();
+    await flushHost();
+    expect([vm.isLoading, vm.isLoading ? 'loading' : vm.dataSource.length]).toEqual(loading ? [true, 'loading'] : [false, shown]);
+  });
+
+  it('an automatic refresh that fails shows the failed view, not the old cards', async () => {
+    await refreshed();
+    kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null });
+    vi.advanceTimersByTime(60_000);
+    await flushHost();
+    expect([vm.isLoading, vm.failure?.kind, vm.dataSource.length]).toEqual([false, 'refused', 0]);
+  });
 });
 
 describe('comparison period and page type', () => {

@@ -35,6 +35,7 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { clickAction, onSummaryNext } from '@features/space_overview/actions/card_actions';
+import { openRankSeeAll } from './rank_see_all';
 import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '@features/space_overview/actions/compare_modes';
 import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
 import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions/section_actions';
@@ -73,6 +74,11 @@ function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
 }
 
+/** What a card holds, for telling an unchanged card of a new list. */
+function cardContent(card: CardBaseModel): string {
+  return JSON.stringify(card.toJson());
+}
+
 export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   /** Counts the calls of `onceStartTimer` in this run. */
   static _once = 0;
@@ -90,6 +96,15 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private readonly answered = new WeakMap<CardBaseModel, SlowCard>();
 
   private _dataSource: CardBaseModel[] = [];
+  /**
+   * What the page keeps showing while an automatic refresh gathers its list,
+   * slow cards and demonstration cards; null when the page shows `_dataSource`.
+   * A refresh the user did not ask for must not move the list or redraw its
+   * pictures, so the whole new list replaces this one at once.
+   */
+  private _drawn: CardBaseModel[] | null = null;
+  /** The demonstration answer of the current refresh is still to come. */
+  private demoPending = false;
   private _eventCards: CardBaseModel[] = [];
   /** Waiting for the spaces (the host to know them, or the bar to read them): the loading view stands, also once the host's wait is over. */
   private _waiting = false;
@@ -141,12 +156,12 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** The home's entries in order: section headers, cards and placeholders. */
   get dataSource(): readonly CardBaseModel[] {
-    return this._dataSource;
+    return this._drawn ?? this._dataSource;
   }
 
-  /** The list is on its way, or the home waits for the host to know the spaces. */
+  /** The list is on its way, or the home waits for the host to know the spaces; never while an automatic refresh keeps the list drawn. */
   get isLoading(): boolean {
-    return this._waiting || this.list.isLoading;
+    return this._drawn === null && (this._waiting || this.list.isLoading);
   }
 
   /** Why the last list could not be had; the home shows the failed view, which asks again. */
@@ -299,11 +314,15 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   /**
    * One refresh of the list; completes once the request is under way, long
    * before the cards arrive. Whatever the refresh before it still waits for
-   * (its list, slow cards, demonstration cards) is dropped.
+   * (its list, slow cards, demonstration cards) is dropped. With
+   * `keepDrawn` (the automatic refresh) the cards shown stay, scroll place
+   * and pictures included, until the new list is complete.
    */
-  async refresh(): Promise<void> {
+  async refresh({ keepDrawn = false }: { keepDrawn?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
     this.dropLoads();
+    this._drawn = keepDrawn && !this._waiting && this.dataSource.length > 0 ? [...this.dataSource] : null;
+    this.demoPending = false;
     this.measured = false;
     Log.i('请求真实卡片', null, 'demo_card');
     this.usecase.startStepTimer();
@@ -350,6 +369,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this._waiting = true;
     this._failure = null;
     this._dataSource = [];
+    this._drawn = null;
     this.notifyListeners();
     this._countdown = 2;
     this.loadingTimer ??= setInterval(() => this.onWaitTick(), WAIT_TICK_MS);
@@ -415,13 +435,42 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this._dataSource = cards;
     this.demoCards = [];
     this._failure = null;
+    this.swapInWhenComplete();
     this.notifyListeners();
+  }
+
+  /**
+   * Once the list of an automatic refresh holds no placeholder and its
+   * demonstration answer is in, it replaces the list drawn. A card that
+   * came back unchanged keeps the object drawn, so its view is not built
+   * anew and its pictures stay.
+   */
+  private swapInWhenComplete(): void {
+    const drawn = this._drawn;
+    if (drawn === null || this.demoPending || this._dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) return;
+    const byContent = new Map<string, CardBaseModel>();
+    for (const card of drawn) byContent.set(cardContent(card), card);
+    const kept = (card: CardBaseModel): CardBaseModel => {
+      const old = byContent.get(cardContent(card));
+      if (old === undefined) return card;
+      byContent.delete(cardContent(card));
+      const slow = this.answered.get(card);
+      if (slow !== undefined) this.answered.set(old, slow);
+      return old;
+    };
+    const replaced = new Map<CardBaseModel, CardBaseModel>();
+    for (const card of this._dataSource) replaced.set(card, kept(card));
+    this._dataSource = this._dataSource.map((c) => replaced.get(c)!);
+    this._eventCards = this._eventCards.map((c) => replaced.get(c) ?? c);
+    this.demoCards = this.demoCards.map((c) => replaced.get(c) ?? c);
+    this._drawn = null;
   }
 
   private listFailed(failure: Failure): void {
     Log.e('首页卡片列表读取失败', failureLog(failure), SLOW);
     // Nothing of a failed list is worth a card: the failed view shows instead.
     this._noPermission = false;
+    this._drawn = null;
     this.showList([]);
     this._failure = failure;
     this.shownList = null;
@@ -434,6 +483,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.shownList = list;
     this._refreshTimestamp = list.refreshTimestamp;
     this._noPermission = list.noPermission;
+    this.demoPending = this._drawn !== null;
     this.showList(list.cards);
     VelkoPageState.onZendraPageIsDisplayed();
     Log.i('首页加载耗时统计', { scene: '快卡片' }, SLOW);
@@ -456,7 +506,14 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
    */
   private async loadDemoCards(whileWaiting: boolean): Promise<void> {
     const result = await this.demo.load(() => this.usecase.requestDemoCardList(this._demoCardSwitch, this._isMultiShop));
-    if (result === null || !whileWaiting && !result.ok) return;
+    if (result === null) return;
+    if (!whileWaiting) this.demoPending = false;
+    if (!whileWaiting && !result.ok) {
+      if (this._drawn === null) return;
+      this.swapInWhenComplete();
+      this.notifyListeners();
+      return;
+    }
     if (whileWaiting) {
       this._waiting = false;
       this.cancelLoadingTimer();
@@ -474,6 +531,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     const previous = new Set(this.demoCards);
     this._dataSource = [...this._dataSource.filter((c) => !previous.has(c)), ...cards];
     this.demoCards = cards;
+    this.swapInWhenComplete();
     this.notifyListeners();
   }
 
@@ -532,6 +590,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       this._dataSource = next;
       this._cardRevision++;
     }
+    this.swapInWhenComplete();
     this.notifyListeners();
     Log.i('首页加载耗时统计', { scene: '慢卡片' }, SLOW);
     this.measureTime();
@@ -571,7 +630,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   getCardName(index: number): string {
     try {
-      const card = this._dataSource[index];
+      const card = this.dataSource[index];
       if (card === undefined) throw new RangeError(`no card at ${index}`);
       return card.cardName;
     } catch (e) {
@@ -581,7 +640,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   }
 
   getModel(index: number): CardBaseModel | null {
-    return index >= 0 && index < this._dataSource.length ? this._dataSource[index]! : null;
+    const shown = this.dataSource;
+    return index >= 0 && index < shown.length ? shown[index]! : null;
   }
 
   // ---- automatic refresh
@@ -598,7 +658,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   autoRefreshIfNeed(): void {
     if (this.disposed || this.refreshTimestamp >= Date.now()) return;
     Log.i('调用Refresh', { screen: 'autoRefreshIfNeed' }, SLOW);
-    later(this.refresh());
+    later(this.refresh({ keepDrawn: true }));
   }
 
   /** After every list answer; only the first call of the run starts the automatic refresh. */
@@ -651,6 +711,11 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   clickAction(card: CardBaseModel): void {
     clickAction(this, card);
+  }
+
+  /** The see-all row of a rank card: the card's ranking detail on the tab shown. */
+  seeAllRank(card: CardBaseModel, tabIndex: number): void {
+    openRankSeeAll(this, card, tabIndex);
   }
 
   onSummaryNext(): void {

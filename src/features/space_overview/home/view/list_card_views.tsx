@@ -3,7 +3,9 @@
  * card factory builds them: each takes the card's name and payload and the
  * flags its builder passes.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
+import { useProvidedOrNull } from '@base/view_model/view_model_provider';
+import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { AiEnableCard } from '@features/space_overview/cards/ai_enable_card/ai_enable_card';
 import { AiEnableUsecase } from '@features/space_overview/cards/ai_enable_card/domain/ai_enable_usecase';
@@ -14,9 +16,17 @@ import { PassagersRankAggregationCard } from '@features/space_overview/cards/pas
 import { PathStatisticDetailPathCard } from '@features/space_overview/cards/path_statistic_detail_card/path_statistic_detail_path_card';
 import type { CardViewProps } from './card_factory';
 
-/** The home passes tab 0 and no callback; the detail pages their remembered tab and their see-all tap. */
-export function RankCardView({ cardName, data, index = 0, onClickCall = null, needShowMore = true }: CardViewProps): ReactNode {
-  return <PassagersRankAggregationCard cardName={cardName} payload={data ?? {}} index={index} onClickCall={onClickCall} needShowMore={needShowMore} />;
+/**
+ * The detail pages pass their remembered tab and their see-all tap; on the
+ * home (tab 0, no callback) the see-all opens the card's ranking detail.
+ */
+export function RankCardView({ cardName, data, index = 0, onClickCall = null, needShowMore = true, card = null }: CardViewProps): ReactNode {
+  const home = useProvidedOrNull(SpaceHomeViewModel);
+  const homeSeeAll = useCallback((tab: number) => {
+    if (home !== null && card !== null) home.seeAllRank(card, tab);
+  }, [home, card]);
+  const onSeeAll = onClickCall ?? (home !== null && card !== null ? homeSeeAll : null);
+  return <PassagersRankAggregationCard cardName={cardName} payload={data ?? {}} index={index} onClickCall={onSeeAll} needShowMore={needShowMore} />;
 }
 
 export function PathStatisticCardView({ cardName, data }: CardViewProps): ReactNode {

@@ -26,13 +26,15 @@ export interface AverageCompareChartData {
   readonly maxY: number;
 }
 
-/** What the card shows for its groups: nothing, the loading picture (one group of one bar), or the chart. */
-export type AverageCompareBody = 'noData' | 'loading' | 'chart';
+/**
+ * What the card shows for its groups: nothing, or the chart. A single group
+ * of a single bar is a whole answer too (nothing more is coming for it), so
+ * it draws its bar and average rather than a loading picture.
+ */
+export type AverageCompareBody = 'noData' | 'chart';
 
 export function averageCompareBody(groups: readonly AverageCompareModel[]): AverageCompareBody {
-  if (groups.length === 0) return 'noData';
-  if (groups.length === 1 && groups[0]!.items.length === 1) return 'loading';
-  return 'chart';
+  return groups.length === 0 ? 'noData' : 'chart';
 }
 
 export function averageCompareChartData(groups: readonly AverageCompareModel[]): AverageCompareChartData {

@@ -11,6 +11,7 @@ import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_
 import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
 import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
 import type { I18NContext } from '@base/common_define/i18n';
+import { ListExt } from '@base/ext/list_ext';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { InspectionScoreCompareMultiModel, ScoreRankModel, TrendOfInspectionModel } from '@features/space_overview/cards/chart_card/model/inspection_models';
 
@@ -37,8 +38,9 @@ export interface ScoreRankChartData {
 
 /** The rank axis: from the best rank rounded up to it plus the span rounded up to a multiple of 5. */
 export function scoreRankRange(quantities: readonly number[]): { minY: number; maxY: number } {
-  const max = Math.max(...quantities);
-  const min = Math.min(...quantities);
+  // A loop, not a spread: a spread of a long list overflows the call stack.
+  const max = ListExt.maxOf(quantities);
+  const min = ListExt.minOf(quantities);
   const minY = Math.ceil(min);
   return { minY, maxY: min + ChartUtils.ceilToTimes(max - min) };
 }

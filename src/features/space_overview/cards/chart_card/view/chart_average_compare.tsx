@@ -11,7 +11,6 @@ import { AverageCompareXAxis } from '@kit/velko_chart/base/axis/impl/average_com
 import { AverageCompareSeries } from '@kit/velko_chart/base/series/impl/average_compare_series';
 import { VelkoChart } from '@kit/velko_chart/velko_chart';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
@@ -53,17 +52,10 @@ export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactN
     onClose: viewModel.offersClear ? () => later(viewModel.clearCompare()) : null,
     closeText: viewModel.clearLabel,
   };
-  switch (averageCompareBody(model.items)) {
+  const body = averageCompareBody(model.items);
+  switch (body) {
     case 'noData':
       return <NoDataBody view={DISPLAY_NAME} header={header} />;
-    case 'loading':
-      return (
-        <ChartBox view={DISPLAY_NAME}>
-          <div data-average-loading="" style={{ alignSelf: 'stretch' }}>
-            <ImageWidget url="assets/images/single_card_loading.gif" />
-          </div>
-        </ChartBox>
-      );
     case 'chart':
       return (
         <ChartBox view={DISPLAY_NAME}>
@@ -74,6 +66,10 @@ export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactN
           </ChartTouchArea>
         </ChartBox>
       );
+    default: {
+      const never: never = body;
+      return never;
+    }
   }
 }
 

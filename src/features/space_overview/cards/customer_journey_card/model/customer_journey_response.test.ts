@@ -19,6 +19,21 @@ describe('journey readers', () => {
     expect(read(TraceData.fromJson(visit(fields)))).toEqual(expected);
   });
 
+  it.each<[string, number]>([
+    ['10.5', 10.5],
+    [' 7 ', 7],
+    ['-3', -3],
+    ['1e2', 100],
+    ['12px', 0],
+    ['1,5', 0],
+    ['', 0],
+    ['NaN', 0],
+    ['Infinity', 0],
+  ])('a snapshot position of %j reads %d', (text, position) => {
+    const sighting = TraceData.fromJson(visit({ sn_list: [{ sn: 'VK1', coordinate: [{ img_loc_x: text, img_loc_y: text }] }] })).snList[0]!.coordinate[0]!;
+    expect([sighting.imageX, sighting.imageY]).toEqual([position, position]);
+  });
+
   it.each<[string, unknown]>([
     ['"list" that is no list', { list: { ped_id: 'P1' } }],
     ['a visit that is no map', { list: ['P1'] }],

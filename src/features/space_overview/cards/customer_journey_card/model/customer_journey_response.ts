@@ -8,10 +8,10 @@
 import { StringParser } from '@kit/velko_base_kit/map_parser';
 import { Record, f } from '@base/remote';
 
-/** A decimal text as a number; 0 when it is not one. */
+/** A decimal text as a number; 0 when the whole text is not one ("12px" included, not read as 12). */
 function decimal(value: string): number {
-  const n = Number.parseFloat(value);
-  return Number.isFinite(n) ? n : 0;
+  const n = StringParser.toDouble(value);
+  return n !== null && Number.isFinite(n) ? n : 0;
 }
 
 /** A list of texts: absent is empty, an element of another kind fails the read. */

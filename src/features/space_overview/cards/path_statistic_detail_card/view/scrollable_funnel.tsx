@@ -54,7 +54,8 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
           <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex' }}>
               {steps.map((step, idx) => (
-                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, ...textStyle(11, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...ONE_LINE }}>
+                // The cell stays a step wide; its text ends a little short of the next one, so two names never run together.
+                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...ONE_LINE }}>
                   {step.title}
                 </div>
               ))}
