@@ -213,7 +213,7 @@ export function MsgGroupTaskSwiperView({ group, widthPx }: SwiperViewProps): Rea
 
 function twoLines(content: string | null): ReactNode {
   return (
-    <span style={{ ...text14, padding: '0 12px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
+    <span style={{ ...text14, padding: '0 12px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
       {content ?? ''}
     </span>
   );
