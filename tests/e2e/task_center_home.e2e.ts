@@ -74,12 +74,12 @@ async function demoPost(path: string, body: unknown): Promise<void> {
 describe('task centre home', () => {
   afterEach(closeAll);
 
-  it('shows the avatar with its red dot, the title, the tabs with "待办 36" and the first 20 cards of All, after one list request', async () => {
+  it('shows the avatar with its red dot, the title, the tabs with "待办 34" and the first 20 cards of All, after one list request', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await frame.locator('[data-task-center-red-dot]').waitFor();
     expect(await frame.locator('[data-task-center-title]').innerText()).toBe('任务中心');
-    await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 36', '已办']);
+    await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 34', '已办']);
     expect(await selectedTab(frame)).toBe('全部');
     expect(await requests(viewId, NAVIGATION)).toEqual([null]);
     // The count once the tab order is in, and again as the host shows the page.
@@ -90,8 +90,8 @@ describe('task centre home', () => {
       [0, 'Task_Todo', SEVEN_KINDS],
     ]);
     // The badge hears the count (once more when the first answer came before the second was asked).
-    await expect.poll(async () => (await hostCalls(viewId, 'taskCenter/refreshRedDots')).at(-1)).toEqual({ count: 36 });
-    expect((await hostCalls(viewId, 'taskCenter/refreshRedDots')).every((c) => (c as { count: number }).count === 36)).toBe(true);
+    await expect.poll(async () => (await hostCalls(viewId, 'taskCenter/refreshRedDots')).at(-1)).toEqual({ count: 34 });
+    expect((await hostCalls(viewId, 'taskCenter/refreshRedDots')).every((c) => (c as { count: number }).count === 34)).toBe(true);
     expect(await pages(viewId)).toEqual(['All@0']);
     expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(20);
 

@@ -1,7 +1,7 @@
 // The task detail's inspections in the dev host, from their open presets:
 // a review approved (its toast, then the done task with its share mark);
 // the claim of a task two people hold (the alert, then the notice, the
-// claim and the host page at once); the share sheet's four kinds in one
+// claim and the host page at once); a task 赵强 claimed, his alone; the share sheet's four kinds in one
 // row and a report that does not exist; and the share page's picture at a
 // pixel ratio of 3 (1125 × 2583), refused and then handed to the host.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -63,6 +63,21 @@ describe('inspection contents', () => {
     await expect.poll(() => requests(page, viewId)).toEqual([`GET ${ONLINE_GET}`, `POST ${CLAIM}`, `GET ${ONLINE_GET}`]);
     await page.waitForTimeout(300);
     await screenshot(page, 'task_detail_claim_host_page');
+    await closeAll();
+  });
+
+  it.each([
+    ['task detail: online claimed by 赵强', 'examination'],
+    ['task detail: on-site claimed by 赵强', 'live_examination'],
+  ])('%s: the status tag names him, and she has no action to take', async (name, content) => {
+    const { page } = session.host;
+    const { frame } = await openPreset(name);
+    const tag = frame.locator(`[data-task-content="${content}"] [data-status-tag="待处理"]`);
+    expect(await tag.locator('[data-status-tag-person]').innerText()).toBe('赵强');
+    expect(await frame.locator('[data-task-button-bar]').count()).toBe(0);
+    expect(await frame.locator('[data-task-button]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, `task_detail_claimed_by_other_${content}`);
     await closeAll();
   });
 
