@@ -6,7 +6,7 @@
 // one further, and the close that tells the lists; a kind without content.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, waitForCall } from './helpers';
+import { closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, viewIds, waitForCall } from './helpers';
 
 const session = useDevHost();
 const LIST = '/bapi/teluna/process/v2/list';
@@ -93,13 +93,17 @@ describe('task detail', () => {
     await closeAll();
   });
 
-  it('a kind without content shows the empty card and asks nothing', async () => {
+  it('a kind without content shows the empty card under the bar, asks nothing, and its back closes the page', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openPreset('task detail: a kind the page does not know (9)');
     await frame.locator('[data-task-detail-empty]').waitFor();
     await page.waitForTimeout(300);
     expect(await requests(viewId)).toEqual([]);
+    expect(await frame.locator('[data-task-detail-empty]').innerText()).toContain('任务详情');
     await screenshot(page, 'task_detail_unknown_kind');
-    await closeAll();
+    await frame.locator('[data-task-detail-empty] [aria-label="back"]').click();
+    const callback = await waitForCall(page, { method: 'sendOpenCallback', viewId });
+    expect(callback.args).toMatchObject({ name: 'taskDetail', info: {} });
+    await expect.poll(() => viewIds(page)).not.toContain(viewId);
   });
 });
