@@ -91,6 +91,25 @@ describe('task creation', () => {
     await screenshot(page, 'task_create_name_cut');
   });
 
+  it('a name of blanks and invisible characters is no name; a flag across the limit goes whole; the check\'s toast takes the length warning\'s place', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('task creation, new online inspection');
+    const input = frame.getByTestId('task-name-input');
+    await input.fill(' \u200B\t\u202E ');
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请输入任务名称');
+    await input.fill('巡'.repeat(47) + '🇨🇳');
+    await expect.poll(() => input.inputValue()).toBe('巡'.repeat(47));
+    const lengthWarning = frame.locator('[data-page-toast] [data-toast]');
+    await lengthWarning.getByText('最大可输入字符数50').waitFor();
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请选择检查表');
+    expect(await lengthWarning.count()).toBe(0);
+    expect(await frame.locator('[data-toast]').allInnerTexts()).toEqual(['请选择检查表']);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'task_create_one_toast');
+  });
+
   it('filled through the pickers, one tap sends one batch creation, then opens the new task and closes', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openPreset('task creation, new online inspection');
