@@ -15,6 +15,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVScreenUtil } from '@base/utils/qv_screen_util';
 import type { ResultOverview } from '@features/task_center/task_detail/model';
 import type { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
+import { FitText } from './component/fit_text';
 import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
@@ -63,7 +64,7 @@ export function buildMainIndicator(label: string, value: string, scale: number, 
   return (
     <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 * scale }}>
-        <span style={{ fontSize: 12 * scale, color: TASK_GREY_TEXT, ...ONE_LINE }}>{label}</span>
+        <FitText text={label} fontSize={12 * scale} minFontSize={9 * scale} style={{ color: TASK_GREY_TEXT }} />
         {description !== null && (
           <span
             role="button"
