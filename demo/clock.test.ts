@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { DemoBackend, createDemoBackend, ok } from './backend';
+import { packagedOrg } from './demo_state';
 import { RECENT_COUNT } from './handlers/customer_reception';
+import { seedCorrections, seedTrajectories } from './passenger_log/passenger_log_seed';
 import { nowOf } from './vite_plugin';
 
 const DAY_MS = 86_400_000;
@@ -39,6 +41,18 @@ describe("the demo back end's clock", () => {
       expect(t).toBeGreaterThanOrEqual(midnight);
       expect(t).toBeLessThanOrEqual(now);
     }
+  });
+
+  it.each([
+    ['mid-December', '2026-12-16T10:30'],
+    ['five past midnight on 1 January', '2027-01-01T00:05'],
+    ['the fifth of January', '2027-01-05T09:00'],
+  ])("the visitor log's seeded history of an earlier year comes last %s", (_case, text) => {
+    const now = at(text);
+    const log = seedCorrections(seedTrajectories(packagedOrg, now), now).sort((a, b) => b.op_time - a.op_time);
+    const history = log.slice(-3);
+    expect(history.map((c) => c.traj_id.replace(/^TJ2101Y\d{4}/, ''))).toEqual(['N01', 'N02', 'N03']);
+    for (const c of history) expect(new Date(c.op_time).getFullYear()).toBeLessThan(new Date(now).getFullYear());
   });
 
   it.each([

@@ -1,7 +1,8 @@
 # Writes the demo area-list files of public/remote_config/area-select/: a dozen
 # countries, China's provinces and their cities, flat region lists for most
 # foreign countries, two nested trees (Japan two levels, the United States
-# three) and Germany without a file (its entry stays a leaf).
+# three) and Germany with an empty list (its entry stays a leaf; a file
+# that is missing would fail the read and log a 404 at every open).
 import json, os
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'remote_config', 'area-select')
@@ -111,3 +112,4 @@ for code, regions in flat.items():
     write(f'{code}.json', regions)
 write('JP.json', japan)
 write('US.json', usa)
+write('DE.json', [])

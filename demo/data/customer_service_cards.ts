@@ -9,6 +9,10 @@
 // "#80FD7311" and in a colour that is not hexadecimal, six and five audio
 // rows with the average at 150 and −5, the three compliance rates and
 // another, funnels with "InStoreRate" and eight steps, unreadable items.
+// A request's figures carry its period's end, and the days and hours of
+// its cards are those of the period; the named samples, which have no
+// period, end on a fixed demo day. A ranking of a sum (service counts and
+// lengths) splits the total its count card shows among its rows.
 
 export type Json = Record<string, unknown>;
 
@@ -24,6 +28,8 @@ export interface ServiceFigures {
   readonly people: number;
   /** Varies the numbers between scenes and choices. */
   readonly seed: number;
+  /** The end of the asked period (milliseconds): the cards' days end on its day. A sample without one ends on the fixed demo day. */
+  readonly end?: number;
 }
 
 export const ONE_DAY: ServiceFigures = { days: 1, people: 1, seed: 7 };
@@ -41,13 +47,17 @@ function card(cardName: string, title: string, more: Json): Json {
   return { card_name: cardName, title, ext: { icon: '' }, ...more };
 }
 
-/** The last `n` days' labels, "MM-DD", ending on a fixed demo day. */
-function dayLabels(n: number): string[] {
-  const end = Date.UTC(2024, 2, 31);
-  return Array.from({ length: n }, (_, i) => {
-    const d = new Date(end - (n - 1 - i) * 86_400_000);
-    return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
-  });
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The local days of the last `n` days up to the day of `end`; the fixed demo day 2024-03-31 without one. */
+function lastDays(n: number, end: number | undefined): Date[] {
+  const last = end === undefined ? new Date(2024, 2, 31) : new Date(end);
+  return Array.from({ length: n }, (_, i) => new Date(last.getFullYear(), last.getMonth(), last.getDate() - (n - 1 - i)));
+}
+
+/** The last `n` days' labels, "MM-DD", ending on the period's last day. */
+function dayLabels(n: number, end?: number): string[] {
+  return lastDays(n, end).map((d) => `${two(d.getMonth() + 1)}-${two(d.getDate())}`);
 }
 
 const HOURS = Array.from({ length: 12 }, (_, i) => `${String(i + 9).padStart(2, '0')}:00`);
@@ -56,16 +66,37 @@ export const SERVICE_PEOPLE = ['林薇', '赵强', '陈晓', '王珊', '李航',
 
 // ---- service count ("ServiceTimesVeyraHome", "ServiceDurationVeyraHome")
 
+type CountCardName = 'ServiceTimesVeyraHome' | 'ServiceDurationVeyraHome';
+
+/** One day and one person: the count card's hourly form. */
+const isSingleDay = (f: ServiceFigures): boolean => f.days <= 1 && f.people <= 1;
+
+function hourlyCounts(cardName: CountCardName, f: ServiceFigures, zero: boolean): number[] {
+  const perDay = cardName === 'ServiceDurationVeyraHome' ? 410 : 38;
+  return HOURS.map((_, i) => (zero ? 0 : Math.round((perDay / 8) * (0.4 + wobble(f.seed, i) * 1.4))));
+}
+
+function dailyCounts(cardName: CountCardName, f: ServiceFigures, zero: boolean): number[] {
+  const perDay = cardName === 'ServiceDurationVeyraHome' ? 410 : 38;
+  return Array.from({ length: Math.min(f.days, 31) }, (_, i) => (zero ? 0 : Math.round(perDay * f.people * (0.5 + wobble(f.seed, i)))));
+}
+
+/** The total a count card shows for the figures (its hours' or its days' sum). */
+export function serviceCountTotal(cardName: CountCardName, f: ServiceFigures, zero = false): number {
+  const duration = cardName === 'ServiceDurationVeyraHome';
+  if (isSingleDay(f)) return hourlyCounts(cardName, f, zero).reduce((s, h) => s + h, 0) || (duration ? 1234 : 42);
+  const daily = dailyCounts(cardName, f, zero);
+  return daily.reduce((s, d) => s + d, 0) || (duration ? 410 : 38) * f.people * daily.length;
+}
+
 /** A count card; one day and one person give the single-day form (total and an hourly "list"). */
-export function serviceCountCard(cardName: 'ServiceTimesVeyraHome' | 'ServiceDurationVeyraHome', f: ServiceFigures, opts: { noAverage?: boolean; zeroList?: boolean } = {}): Json {
+export function serviceCountCard(cardName: CountCardName, f: ServiceFigures, opts: { noAverage?: boolean; zeroList?: boolean } = {}): Json {
   const duration = cardName === 'ServiceDurationVeyraHome';
   const title = duration ? '服务时长' : '服务次数';
   const unit = duration ? '分钟' : '次';
-  const single = f.days <= 1 && f.people <= 1;
-  const perDay = duration ? 410 : 38;
-  if (single) {
-    const hourly = HOURS.map((h, i) => ({ title: h, quantity: opts.zeroList ? 0 : Math.round(perDay / 8 * (0.4 + wobble(f.seed, i) * 1.4)), unit }));
-    const total = hourly.reduce((s, h) => s + h.quantity, 0) || (duration ? 1234 : 42);
+  const total = serviceCountTotal(cardName, f, opts.zeroList ?? false);
+  if (isSingleDay(f)) {
+    const hourly = hourlyCounts(cardName, f, opts.zeroList ?? false).map((quantity, i) => ({ title: HOURS[i]!, quantity, unit }));
     return card(cardName, title, {
       tips: duration ? '所选时间内接待顾客的服务总时长' : '所选时间内接待顾客的服务总次数',
       ext: { icon: '', one_day_one_person: true },
@@ -75,9 +106,8 @@ export function serviceCountCard(cardName: 'ServiceTimesVeyraHome' | 'ServiceDur
       ],
     });
   }
-  const labels = dayLabels(Math.min(f.days, 31));
-  const daily = labels.map((d, i) => ({ title: d, quantity: opts.zeroList ? 0 : Math.round(perDay * f.people * (0.5 + wobble(f.seed, i))), unit }));
-  const total = daily.reduce((s, d) => s + d.quantity, 0) || perDay * f.people * labels.length;
+  const labels = dayLabels(Math.min(f.days, 31), f.end);
+  const daily = dailyCounts(cardName, f, opts.zeroList ?? false).map((quantity, i) => ({ title: labels[i]!, quantity, unit }));
   const sorted = daily.map((d) => d.quantity).sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   const average = round1(total / Math.max(1, labels.length));
@@ -117,7 +147,7 @@ const AVERAGE_TITLES: Record<string, [string, string]> = {
 export function averageNumberCard(cardName: string, f: ServiceFigures, opts: { icon?: unknown; lengths?: [number, number] } = {}): Json {
   const [title, unit] = AVERAGE_TITLES[cardName] ?? ['平均值', ''];
   const [a, b] = opts.lengths ?? [7, 5];
-  const labels = dayLabels(Math.max(a, b));
+  const labels = dayLabels(Math.max(a, b), f.end);
   const base = unit === '%' ? 40 + f.seed : 82 + (f.seed % 7);
   const current = { ...trendEntry('本期', unit, a, base, f.seed, true, labels), comparative_value: 4.2 };
   const compare = trendEntry('上期', unit, b, base * 0.7, f.seed + 1, false, labels);
@@ -127,7 +157,7 @@ export function averageNumberCard(cardName: string, f: ServiceFigures, opts: { i
 // ---- single quantity ("LeaveContractCustomer")
 
 export function singleQuantityCard(f: ServiceFigures, opts: { average?: number | null; color?: string; otherFirst?: boolean } = {}): Json {
-  const bars = dayLabels(Math.min(Math.max(f.days, 7), 14)).map((_, i) => ({ quantity: Math.round(6 + wobble(f.seed, i) * 14) }));
+  const bars = dayLabels(Math.min(Math.max(f.days, 7), 14), f.end).map((_, i) => ({ quantity: Math.round(6 + wobble(f.seed, i) * 14) }));
   const total = bars.reduce((s, b) => s + b.quantity, 0) * Math.max(1, f.people);
   const average = opts.average === undefined ? round1(bars.reduce((s, b) => s + b.quantity, 0) / bars.length) : opts.average;
   const breakdowns: Json[] = [
@@ -143,24 +173,26 @@ export function singleQuantityCard(f: ServiceFigures, opts: { average?: number |
 
 // ---- audio
 
-/** Valid and invalid audio minutes per person; `rows` lines. */
+/**
+ * Each person's valid and invalid share of the recorded audio (together
+ * 100 %), `rows` lines; the average line at the mean valid rate unless the
+ * sample fixes one, and the conclusion names the best.
+ */
 export function audioValidRateCard(f: ServiceFigures, opts: { rows?: number; average?: number | null; avgLine?: string } = {}): Json {
   const rows = opts.rows ?? Math.min(SERVICE_PEOPLE.length, Math.max(2, f.people));
-  const lines = SERVICE_PEOPLE.slice(0, rows).map((name, i) => {
-    const valid = round1(20 + wobble(f.seed, i) * 160);
-    const invalid = round1(5 + wobble(f.seed + 3, i) * 60);
-    return {
-      title: name,
-      ext: { icon: `assets/images/customer_service/veyra_avatar.svg` },
-      items: [
-        { title: '有效', card_type: 'valid', quantity: valid, unit: '分钟' },
-        { title: '无效', card_type: 'invalid', quantity: invalid, unit: '分钟' },
-      ],
-    };
-  });
-  const average = opts.average === undefined ? 72.4 : opts.average;
+  const rates = SERVICE_PEOPLE.slice(0, rows).map((name, i) => ({ name, valid: round1(55 + wobble(f.seed, i) * 40) }));
+  const lines = rates.map(({ name, valid }) => ({
+    title: name,
+    ext: { icon: `assets/images/customer_service/veyra_avatar.svg` },
+    items: [
+      { title: '有效', card_type: 'valid', quantity: valid, unit: '%' },
+      { title: '无效', card_type: 'invalid', quantity: round1(100 - valid), unit: '%' },
+    ],
+  }));
+  const average = opts.average === undefined ? round1(rates.reduce((s, r) => s + r.valid, 0) / Math.max(1, rates.length)) : opts.average;
+  const best = rates.reduce((a, b) => (b.valid > a.valid ? b : a), rates[0] ?? { name: '', valid: 0 });
   return card('AudioValidRate', '录音有效率对比', {
-    conclusion: '有效率最高的是<em>林薇</em>。',
+    conclusion: `有效率最高的是<em>${best.name}</em>。`,
     ext: { icon: '', ...(average === null ? {} : { average }), avg_line: opts.avgLine ?? (average === null ? '' : `均值 ${average}%`) },
     items: lines,
   });
@@ -353,7 +385,7 @@ export function serviceCardData(cardName: string, f: ServiceFigures): Json | nul
       built = conversionCard(f);
       break;
     case 'ServiceScoreRankCard':
-      built = scoreRankCard(Array.from({ length: Math.min(Math.max(f.days, 7), 14) }, (_, i) => 1 + Math.round(wobble(f.seed, i) * 9)));
+      built = scoreRankCard(Array.from({ length: Math.min(Math.max(f.days, 7), 14) }, (_, i) => 1 + Math.round(wobble(f.seed, i) * 9)), { end: f.end });
       break;
     case 'ServiceTimesAggregationTrend':
     case 'ServiceDurationAggregationTrend':
@@ -397,16 +429,33 @@ export function serviceCardData(cardName: string, f: ServiceFigures): Json | nul
 
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** `n` days ending on the demo day 2024-03-31 (a Sunday), with their weekday and pop title. */
-function trendDays(n: number): { title: string; pop: string; week: string }[] {
-  const end = new Date(2024, 2, 31);
-  return Array.from({ length: n }, (_, i) => {
-    const d = new Date(end.getFullYear(), end.getMonth(), end.getDate() - (n - 1 - i));
-    const mm = String(d.getMonth() + 1).padStart(2, '0');
-    const dd = String(d.getDate()).padStart(2, '0');
-    return { title: `${d.getMonth() + 1}/${d.getDate()}`, pop: `2024-${mm}-${dd}`, week: WEEK_DAYS[d.getDay()]! };
-  });
+/** One point of a trend: its axis title, its pop-up title and its weekday. */
+export interface TrendStep {
+  readonly title: string;
+  readonly pop: string;
+  readonly week: string;
 }
+
+const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** `n` days ending on the day of `end` (the demo day 2024-03-31, a Sunday, without one), with their weekday and pop title. */
+function trendDays(n: number, end?: number): TrendStep[] {
+  return lastDays(n, end).map((d) => ({ title: `${d.getMonth() + 1}/${d.getDate()}`, pop: dayText(d), week: WEEK_DAYS[d.getDay()]! }));
+}
+
+/**
+ * The points of a trend over the asked period: a day's 24 hours, or its
+ * days (at most 31) up to its last one. A sample without a period shows at
+ * least `minDays` days up to the demo day.
+ */
+function trendSteps(f: ServiceFigures, minDays: number): TrendStep[] {
+  if (f.end === undefined) return trendDays(Math.min(Math.max(f.days, minDays), 31));
+  if (f.days > 1) return trendDays(Math.min(f.days, 31), f.end);
+  const day = new Date(f.end);
+  return Array.from({ length: 24 }, (_, h) => ({ title: `${two(h)}:00`, pop: `${dayText(day)} ${two(h)}:00`, week: WEEK_DAYS[day.getDay()]! }));
+}
+
+const stepsOf = (steps: number | readonly TrendStep[]): readonly TrendStep[] => (typeof steps === 'number' ? trendDays(steps) : steps);
 
 const quantityText = (title: string, quantity: number, unit: string): string => JSON.stringify({ title, quantity, unit });
 
@@ -414,9 +463,9 @@ const quantityText = (title: string, quantity: number, unit: string): string => 
  * An "average" group: per period `people` sub-values (none on the days in
  * `empty`), the period's max, average and min as JSON texts.
  */
-export function averageTrendGroup(title: string, unit: string, days: number, people: number, seed: number, opts: { empty?: readonly number[]; base?: number; conclusion?: string } = {}): Json {
+export function averageTrendGroup(title: string, unit: string, days: number | readonly TrendStep[], people: number, seed: number, opts: { empty?: readonly number[]; base?: number; conclusion?: string } = {}): Json {
   const base = opts.base ?? 18;
-  const items = trendDays(days).map((d, i) => {
+  const items = stepsOf(days).map((d, i) => {
     const subs = opts.empty?.includes(i) ? [] : Array.from({ length: people }, (_, j) => ({ quantity: Math.round(base * (0.3 + wobble(seed + j, i) * 1.4)), unit }));
     const values = subs.map((s) => s.quantity);
     const mean = values.length === 0 ? 0 : round1(values.reduce((a, b) => a + b, 0) / values.length);
@@ -432,28 +481,29 @@ export function averageTrendGroup(title: string, unit: string, days: number, peo
 }
 
 /** A "total" group: one quantity per period. */
-export function totalTrendGroup(title: string, unit: string, days: number, seed: number, base = 120): Json {
-  const items = trendDays(days).map((d, i) => ({ title: d.title, unit, quantity: Math.round(base * (0.6 + wobble(seed, i) * 0.8)), ext: { pop_title: d.pop, week: d.week } }));
+export function totalTrendGroup(title: string, unit: string, days: number | readonly TrendStep[], seed: number, base = 120): Json {
+  const items = stepsOf(days).map((d, i) => ({ title: d.title, unit, quantity: Math.round(base * (0.6 + wobble(seed, i) * 0.8)), ext: { pop_title: d.pop, week: d.week } }));
   return { title, card_type: 'total', unit, conclusion: `${title}共 ${items.reduce((s, x) => s + x.quantity, 0)} ${unit}。`, ext: { subtitle: title }, items };
 }
 
-const TREND_TITLES: Record<string, [string, string]> = {
-  ServiceTimesAggregationTrend: ['服务次数趋势', '次'],
-  ServiceDurationAggregationTrend: ['服务时长趋势', '分钟'],
-  QualityInspectionScoreAggregationTrend: ['质检得分趋势', '分'],
-  LeaveContractConversionAggregationTrend: ['留资转化趋势', '%'],
+/** Each trend's title, unit, and the size of a shop's value and of the total. */
+const TREND_TITLES: Record<string, [title: string, unit: string, perShop: number, total: number]> = {
+  ServiceTimesAggregationTrend: ['服务次数趋势', '次', 18, 120],
+  ServiceDurationAggregationTrend: ['服务时长趋势', '分钟', 60, 400],
+  QualityInspectionScoreAggregationTrend: ['质检得分趋势', '分', 82, 82],
+  LeaveContractConversionAggregationTrend: ['留资转化趋势', '%', 32, 32],
 };
 
 export function trendCard(cardName: string, f: ServiceFigures, opts: { groups?: Json[] } = {}): Json {
-  const [title, unit] = TREND_TITLES[cardName] ?? ['趋势', ''];
-  const days = Math.min(Math.max(f.days, 7), 31);
-  const groups = opts.groups ?? [averageTrendGroup('店均', unit, days, Math.max(3, f.people), f.seed, { empty: [2] }), totalTrendGroup('合计', unit, days, f.seed)];
+  const [title, unit, perShop, total] = TREND_TITLES[cardName] ?? ['趋势', '', 18, 120];
+  const steps = trendSteps(f, 7);
+  const groups = opts.groups ?? [averageTrendGroup('店均', unit, steps, Math.max(1, f.people), f.seed, { empty: [2], base: perShop }), totalTrendGroup('合计', unit, steps, f.seed, total)];
   return card(cardName, title, { tips: `${title}：每个时段的门店数值与均值`, items: groups });
 }
 
 /** The standard-rate trend: one indicator per chip type, each with its groups. */
 export function moreSelectTrendCard(f: ServiceFigures, opts: { indicators?: Json[] } = {}): Json {
-  const days = Math.min(Math.max(f.days, 7), 31);
+  const days = trendSteps(f, 7);
   const indicator = (title: string, type: string, base: number, seed: number): Json => ({
     title,
     card_type: type,
@@ -495,8 +545,8 @@ export function rankScoreTabsCard(seed = 5): Json {
 }
 
 /** The score-rank points (ranks over days; the last a Sunday). */
-export function scoreRankCard(ranks: readonly (number | string)[], opts: { conclusion?: string | null } = {}): Json {
-  const days = trendDays(ranks.length);
+export function scoreRankCard(ranks: readonly (number | string)[], opts: { conclusion?: string | null; end?: number } = {}): Json {
+  const days = trendDays(ranks.length, opts.end);
   const items = ranks.map((quantity, i) => ({ title: days[i]!.title, quantity, ext: { pop_title: days[i]!.pop, sub_title: '排名', week: days[i]!.week }, items: [{ title: '得分', quantity: 90 - i }] }));
   return card('ServiceScoreRankCard', '质检得分排名变化', { tips: '所选门店在全部门店中的质检得分排名', ...(opts.conclusion === null ? {} : { conclusion: opts.conclusion ?? '' }), items });
 }
@@ -566,11 +616,9 @@ export const SERVICE_TREND_SUPPORT: Json = {
 const RANK_SHOPS: readonly [string, string][] = [['2101', '星河咖啡 静安店'], ['2102', '星河咖啡 徐汇店'], ['2103', '星河咖啡 浦东店'], ['2104', '星河咖啡 长宁店'], ['4002', '环贸广场'], ['2105', '星河咖啡 虹口店'], ['2106', '星河咖啡 闵行店'], ['2107', '星河咖啡 杨浦店']];
 const RANK_PERSONS: readonly [string, string][] = SERVICE_PEOPLE.map((name, i) => [String(88001 + i), name]);
 
-/** The "top", "bottom" and "total" lists of one rank type; ties come from rounding. */
-function serviceRankLists(rows: readonly [string, string][], top: number, unit: string, seed: number): Json[] {
-  const total = rows
-    .map(([id, title], i) => ({ title, quantity: Math.max(1, Math.round(top * (1 - i * 0.09) * (0.85 + wobble(seed, i) * 0.15))), unit, ext: { id } }))
-    .sort((a, b) => b.quantity - a.quantity);
+/** The "top", "bottom" and "total" lists of one rank type, best first, from each row's quantity; ties come from rounding. */
+function serviceRankLists(rows: readonly [string, string][], quantities: readonly number[], unit: string): Json[] {
+  const total = rows.map(([id, title], i) => ({ title, quantity: quantities[i] ?? 0, unit, ext: { id } })).sort((a, b) => b.quantity - a.quantity);
   return [
     { card_type: 'top', title: '最佳', items: total.slice(0, 5) },
     { card_type: 'bottom', title: '最差', items: total.slice(-5).reverse() },
@@ -578,23 +626,52 @@ function serviceRankLists(rows: readonly [string, string][], top: number, unit: 
   ];
 }
 
+/** Each row's share weight: falling down the list, wobbling a little. */
+const rankWeight = (seed: number, i: number): number => (1 - i * 0.09) * (0.85 + wobble(seed, i) * 0.15);
+
+/** `total` split among `n` rows by their weights, in whole numbers that add up to it. */
+function splitTotal(total: number, n: number, seed: number): number[] {
+  const weights = Array.from({ length: n }, (_, i) => rankWeight(seed, i));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const shares = weights.map((w) => Math.floor((total * w) / sum));
+  let left = total - shares.reduce((a, b) => a + b, 0);
+  for (let i = 0; left > 0; i = (i + 1) % n, left--) shares[i]! += 1;
+  return shares;
+}
+
+/** A measure of its own per row (a score, a rate): around `base`, falling down the list. */
+function rowValues(n: number, base: number, seed: number): number[] {
+  return Array.from({ length: n }, (_, i) => round1(base * (0.75 + rankWeight(seed, i) * 0.3)));
+}
+
 /**
  * A service ranking: one tab (the lists are the card's items) for the four
  * measures, one tab per item kind for the standard rate. Ranked by shop, or
  * by person when `f.byPerson`; narrowed to the asked rows when `f.ids` names
- * some of them.
+ * some of them. The counts and lengths split the total their count card
+ * shows for the same request; scores and rates are each row's own.
  */
 export function serviceRankCard(cardName: string, f: ServiceFigures): Json {
   const all = f.byPerson ? RANK_PERSONS : RANK_SHOPS;
   const asked = f.ids === undefined ? [] : all.filter(([id]) => f.ids!.includes(id));
   const rows = asked.length > 0 ? asked : all;
-  const unit = cardName.startsWith('ServiceDuration') ? '分钟' : cardName.includes('Rate') ? '%' : cardName.includes('Score') ? '分' : '次';
-  const top = 40 * f.days + f.seed;
-  if (cardName !== 'QualityInspectionStandardRateAggregationRank') return card(cardName, serviceCardTitle(cardName), { items: serviceRankLists(rows, top, unit, f.seed) });
-  return card(cardName, serviceCardTitle(cardName), {
-    items: [
-      { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, 30, '%', f.seed) },
-      { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), 12, '%', f.seed + 1) },
-    ],
-  });
+  const n = rows.length;
+  const title = serviceCardTitle(cardName);
+  switch (cardName) {
+    case 'ServiceDurationAggregationRank':
+      return card(cardName, title, { items: serviceRankLists(rows, splitTotal(serviceCountTotal('ServiceDurationVeyraHome', f), n, f.seed), '分钟') });
+    case 'QualityInspectionScoreAggregationRank':
+      return card(cardName, title, { items: serviceRankLists(rows, rowValues(n, 88, f.seed), '分') });
+    case 'LeaveContractConversionAggregationRank':
+      return card(cardName, title, { items: serviceRankLists(rows, rowValues(n, 35, f.seed), '%') });
+    case 'QualityInspectionStandardRateAggregationRank':
+      return card(cardName, title, {
+        items: [
+          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed), '%') },
+          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1), '%') },
+        ],
+      });
+    default:
+      return card(cardName, title, { items: serviceRankLists(rows, splitTotal(serviceCountTotal('ServiceTimesVeyraHome', f), n, f.seed), '次') });
+  }
 }

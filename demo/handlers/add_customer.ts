@@ -50,8 +50,10 @@ function isMap(value: unknown): value is Wire {
 
 /** A refusal for a customer map the service would not take; null when it is fine. */
 function refusal(customer: Wire): ReturnType<typeof fail> | null {
-  if (typeof customer['name'] !== 'string' || customer['name'] === '') return fail(BAD_REQUEST, '姓名不能为空');
-  if (typeof customer['phone'] !== 'string' || customer['phone'] === '') return fail(BAD_REQUEST, '手机号不能为空');
+  // Blanks and invisible characters are no name, whatever the form let through.
+  const blank = (v: unknown) => typeof v !== 'string' || v.replace(/[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g, '').trim() === '';
+  if (blank(customer['name'])) return fail(BAD_REQUEST, '姓名不能为空');
+  if (blank(customer['phone'])) return fail(BAD_REQUEST, '手机号不能为空');
   if (customer['phone'] === REGISTERED_PHONE) return fail(PHONE_TAKEN, '该手机号已被注册');
   return null;
 }

@@ -12,6 +12,7 @@
 // the list and the detail show what was saved.
 import { type DemoHandler, fail, ok } from '../reply';
 import type { DemoState } from '../demo_state';
+import { ALL_PEOPLE } from '../tasks/task_people';
 
 type Wire = { [key: string]: unknown };
 
@@ -95,9 +96,10 @@ function seedMembers(origin: string): CentreMember[] {
               has_car: i % 2 === 0,
               same_brand_incr: i % 3 === 0,
             },
+      // A member without a seller has none of a seller's fields.
       sellerId: i % 6 === 5 ? '' : '88002',
       sellerName: i % 6 === 5 ? '' : '赵强',
-      sellerAvatar: `${origin}/demo/photos/avatar_zhaoqiang.png`,
+      sellerAvatar: i % 6 === 5 ? '' : `${origin}/demo/photos/avatar_zhaoqiang.png`,
       createTime: NOW_S - i * 86_400 * 3,
     });
   }
@@ -239,12 +241,13 @@ export function centreSaveCreated(state: DemoState, origin: string, customer: Wi
     gender: 1,
     birthday: null,
     dtl: null,
-    sellerId: sellerId ?? '',
+    sellerId: '',
     sellerName: '',
-    sellerAvatar: `${origin}/demo/photos/avatar_zhaoqiang.png`,
+    sellerAvatar: '',
     createTime: Math.floor(state.now() / 1000),
   };
   applyForm(m, customer);
+  if (sellerId !== null) setSeller(m, sellerId, origin);
   if (existing === undefined) book.members.unshift(m);
 }
 
@@ -254,8 +257,16 @@ export function centreSaveEdited(state: DemoState, origin: string, member: Wire)
   const m = id === null ? undefined : centre(state, origin).members.find((c) => c.customerId === id);
   if (m === undefined) return false;
   applyForm(m, member);
-  if (typeof member['sellerId'] === 'string') m.sellerId = member['sellerId'];
+  if (typeof member['sellerId'] === 'string') setSeller(m, member['sellerId'], origin);
   return true;
+}
+
+/** The member's seller: the id, and the avatar the company's person of that id has (none for someone the demo does not know). */
+function setSeller(m: CentreMember, sellerId: string, origin: string): void {
+  const person = ALL_PEOPLE.find((p) => p.id === sellerId);
+  m.sellerId = sellerId;
+  m.sellerAvatar = person === undefined ? '' : `${origin}${person.avatar}`;
+  if (m.sellerName === '' && person !== undefined) m.sellerName = person.name;
 }
 
 function applyForm(m: CentreMember, form: Wire): void {

@@ -11,10 +11,22 @@
 // (one record, "rec_refused", is refused: result false), and
 // "POST /customer-reception-demo/bind" {"batchId", "isRecent"} binds the
 // caller to an arrival, as the native app's bind page and new service do.
-// The history ped ids are those the enter-shop detail's demo answers.
+// The history ped ids are those the enter-shop detail's demo answers, and
+// its arrival time is the one of the history arrival it opens from.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 import { PEOPLE, callerOf, photo, withPictureOrigin } from '../tasks/task_people';
-import { DEMO_PED_IDS, FAILING_PED_ID, historyPedId } from './enter_shop_detail';
+
+/** The ped ids the demo knows, as the history arrival list names them. */
+export const DEMO_PED_IDS = {
+  full: 'ped_20240311_a1f3',
+  withoutCustomer: 'ped_20240311_b27c',
+  withoutBatch: 'ped_20240311_c9d0',
+} as const;
+
+/** A history arrival whose detail the service cannot find: the detail page shows its failed view. */
+export const FAILING_PED_ID = 'ped_20240308_dead';
+/** The other history arrivals: each has a full detail. */
+export const historyPedId = (idx: number): string => `ped_hist_${String(idx).padStart(2, '0')}`;
 
 export const RECEPTION_SHOPS = { full: ['4001', '2101'], empty: '4002', failing: '4003' } as const;
 export const RECENT_COUNT = 46;
@@ -128,6 +140,11 @@ function list(isRecent: boolean): DemoHandler {
     const shown = start !== null && end !== null ? all.filter((a) => a.visit_time >= start && a.visit_time < end) : all;
     return ok(withPictureOrigin({ batch_info: shown.slice(offset, offset + limit).map(toWire) }, origin));
   };
+}
+
+/** When the history arrival of that ped id came (milliseconds), as its card shows it; null for one the list does not hold. */
+export function historyArrivalTime(request: DemoRequest, pedId: string): number | null {
+  return stateOf(request).history.find((a) => a.ped_id === pedId)?.visit_time ?? null;
 }
 
 function findArrival(state: ReceptionState, isRecent: boolean, id: string): Arrival | undefined {

@@ -33,15 +33,21 @@ function sceneOf(body: Json): ServiceScene | null {
   return SERVICE_SCENES.find((s) => s.scene_id === id) ?? null;
 }
 
-function figuresOf(body: Json, scene: ServiceScene): ServiceFigures {
+/** The figures of a request: its period's days and end (the cards' days are the period's), the shops and persons asked. */
+function figuresOf(body: Json, scene: ServiceScene, now = Date.now()): ServiceFigures {
   const time = body['time'];
   let days = 1;
+  // Without a period the cards end yesterday, as the pages' default period does.
+  let last = new Date(new Date(now).setHours(0, 0, 0, 0) - 1).getTime();
   if (time !== null && typeof time === 'object') {
     const { start, end } = time as Json;
-    if (typeof start === 'number' && typeof end === 'number' && end > start) days = Math.max(1, Math.round((end - start) / DAY_MS));
+    if (typeof start === 'number' && typeof end === 'number' && end > start) {
+      days = Math.max(1, Math.round((end - start) / DAY_MS));
+      last = end;
+    }
   }
   const people = Math.max(1, new Set([...list(body, 'shop_ids'), ...list(body, 'seller_ids')].map(String)).size);
-  return { days, people, seed: (scene.scene_id % 10) + people * 3 + (days % 11) };
+  return { days, people, seed: (scene.scene_id % 10) + people * 3 + (days % 11), end: last };
 }
 
 function groupsOf(scene: ServiceScene, names: ReadonlySet<string> | null, f: ServiceFigures | null): Json[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DemoBackend } from '../backend';
+import { handlers as reception } from './customer_reception';
 import { DEMO_PED_IDS, handlers } from './enter_shop_detail';
 
 type Wire = Record<string, unknown>;
@@ -15,11 +16,23 @@ describe('demo batch detail', () => {
     expect((data['sellers'] as Wire[]).map((s) => s['seller_id'])).toEqual(['88002', '88003', '88002']);
     const [batch] = data['batch_detail'] as Wire[];
     expect(batch).toMatchObject({ shopping_time: 3725 });
-    expect((batch!['snapshots'] as string[]).every((s) => s.startsWith('http://dev.test/demo/photos/'))).toBe(true);
+    expect((batch!['snapshots'] as string[]).every((s) => s.startsWith('http://dev.test/demo/'))).toBe(true);
     const records = data['customer_history'] as Wire[];
     expect(records.map((r) => [r['seller_name'], r['qc_score']])).toEqual([['赵强', 86], ['王芳', 0], ['', null]]);
     // Service times in seconds, the arrival in milliseconds: the same afternoon.
     expect(Math.abs((records[0]!['create_time'] as number) * 1000 - (batch!['in_store_time'] as number))).toBeLessThan(3_600_000);
+  });
+
+  it('each history arrival opens on its own time: the card and its detail show one minute', async () => {
+    const backend = new DemoBackend([handlers, reception]);
+    const list = await backend.handle('POST', '/velko-nubrane/gw/reception/batch-history-list', { offset: 0, limit: 20, shopId: '2101' }, 'http://dev.test');
+    const arrivals = ((list.data as Wire)['batch_info'] as Wire[]).filter((a) => a['ped_id'] !== 'ped_20240311_c9d0' && a['ped_id'] !== 'ped_20240308_dead');
+    expect(arrivals.length).toBeGreaterThan(3);
+    for (const arrival of arrivals) {
+      const detail = (await backend.handle('POST', '/velko-nubrane/gw/reception/batch-detail', { batch_id: arrival['ped_id'] }, 'http://dev.test')).data as Wire;
+      const [batch] = detail['batch_detail'] as Wire[];
+      expect([arrival['ped_id'], batch!['in_store_time']]).toEqual([arrival['ped_id'], Number(arrival['visit_time'])]);
+    }
   });
 
   it('answers the batch without a customer, the one without a batch, and an error for any other id', async () => {

@@ -11,27 +11,25 @@
 // - the reception demo's other history arrivals ("ped_hist_NN"): a full one each;
 // - any other id (the reception demo's failing one among them) answers the
 //   service's "not found" error.
-// The visit was yesterday afternoon, so the page reads the same at any hour;
-// service times are in seconds, the arrival in milliseconds, as the service
-// sends them. Pictures are served from the dev origin.
+// The visit is the history arrival's of the reception demo (one record,
+// one time: the card and its detail show the same minute), yesterday
+// afternoon for an id that list does not hold; the service records follow
+// it. Service times are in seconds, the arrival in milliseconds, as the
+// service sends them. The shop shots are the customer's snapshots (tall
+// crops of a person, as the cameras take them); pictures are served from
+// the dev origin.
 import { type DemoHandler, fail, ok } from '../reply';
 import { PEOPLE, photo, withPictureOrigin } from '../tasks/task_people';
+import { DEMO_PED_IDS, historyArrivalTime } from './customer_reception';
+
+export { DEMO_PED_IDS, FAILING_PED_ID, historyPedId } from './customer_reception';
 
 const BAD_REQUEST = 40001;
 const NOT_FOUND = 40401;
-
-/** The ped ids the demo knows, as the history arrival list names them. */
-export const DEMO_PED_IDS = {
-  full: 'ped_20240311_a1f3',
-  withoutCustomer: 'ped_20240311_b27c',
-  withoutBatch: 'ped_20240311_c9d0',
-} as const;
-
-/** A history arrival whose detail the service cannot find: the page shows "暂无数据". */
-export const FAILING_PED_ID = 'ped_20240308_dead';
-/** The other history arrivals of the reception demo: each has a full detail. */
-export const historyPedId = (idx: number): string => `ped_hist_${String(idx).padStart(2, '0')}`;
 const HISTORY_PED_ID = /^ped_hist_\d{2}$/;
+const MINUTE_MS = 60_000;
+/** The customer's snapshots the dev origin serves. */
+const SNAPSHOTS = ['customer_1.png', 'customer_2.png', 'customer_3.png', 'customer_4.png'].map((name) => `/demo/passenger_log/${name}`);
 
 type Wire = { [key: string]: unknown };
 
@@ -76,11 +74,12 @@ function batch(pedId: string, arrival: number, shoppingSeconds: number, snapshot
   };
 }
 
-function history(now: number): Wire[] {
+/** The service records of a visit that began at `arrival`. */
+function history(arrival: number): Wire[] {
   return [
     {
       action: '接待讲解',
-      create_time: seconds(yesterdayAt(now, 14, 26)),
+      create_time: seconds(arrival + 6 * MINUTE_MS),
       service_duration: 3725,
       seller_id: PEOPLE.zhaoqiang.id,
       seller_name: PEOPLE.zhaoqiang.name,
@@ -90,7 +89,7 @@ function history(now: number): Wire[] {
     },
     {
       action: '试穿陪同',
-      create_time: seconds(yesterdayAt(now, 15, 40)),
+      create_time: seconds(arrival + 80 * MINUTE_MS),
       service_duration: 754,
       seller_id: PEOPLE.wangfang.id,
       seller_name: PEOPLE.wangfang.name,
@@ -98,13 +97,12 @@ function history(now: number): Wire[] {
       seller_avatar: PEOPLE.wangfang.avatar,
       qc_score: 0,
     },
-    { action: '自助浏览', create_time: seconds(yesterdayAt(now, 16, 5)), service_duration: 300, seller_id: null, seller_name: '', record_id: 'rec_0311_03', seller_avatar: null, qc_score: null },
+    { action: '自助浏览', create_time: seconds(arrival + 105 * MINUTE_MS), service_duration: 300, seller_id: null, seller_name: '', record_id: 'rec_0311_03', seller_avatar: null, qc_score: null },
   ];
 }
 
-function detailOf(pedId: string, now: number): Wire | null {
-  const arrival = yesterdayAt(now, 14, 20);
-  const shots = [photo('storefront.png'), photo('standard_display.png'), photo('shelf.png'), photo('cashier.png')];
+function detailOf(pedId: string, arrival: number, origin: string): Wire | null {
+  const shots = SNAPSHOTS.map((path) => `${origin}${path}`);
   const customer = {
     customer_d: 'cus_7001',
     phone: '13912345678',
@@ -127,12 +125,12 @@ function detailOf(pedId: string, now: number): Wire | null {
         customer,
         sellers: [SELLERS.zhaoqiang, SELLERS.wangfang, { ...SELLERS.zhaoqiang }],
         batch_detail: [batch(pedId, arrival, 3725, shots)],
-        customer_history: history(now),
+        customer_history: history(arrival),
       };
     case DEMO_PED_IDS.withoutCustomer:
-      return { batch_id: pedId, sellers: [SELLERS.wangfang], batch_detail: [batch(pedId, yesterdayAt(now, 11, 5), 59, [])], customer_history: [] };
+      return { batch_id: pedId, sellers: [SELLERS.wangfang], batch_detail: [batch(pedId, arrival, 59, [])], customer_history: [] };
     case DEMO_PED_IDS.withoutBatch:
-      return { batch_id: pedId, customer: { ...customer, customer_d: 'cus_7002', name: '周宁', country_code: '', phone: '13687654321', age: 0, gender: '1', avatar: '' }, sellers: [], customer_history: history(now).slice(0, 1) };
+      return { batch_id: pedId, customer: { ...customer, customer_d: 'cus_7002', name: '周宁', country_code: '', phone: '13687654321', age: 0, gender: '1', avatar: '' }, sellers: [], customer_history: history(arrival).slice(0, 1) };
     default:
       if (!HISTORY_PED_ID.test(pedId)) return null;
       return {
@@ -140,16 +138,17 @@ function detailOf(pedId: string, now: number): Wire | null {
         customer: { ...customer, customer_d: `cus_${pedId}`, name: '顾客' + pedId.slice(-2) },
         sellers: [SELLERS.wangfang],
         batch_detail: [batch(pedId, arrival, 1860, shots.slice(0, 2))],
-        customer_history: history(now).slice(0, 2),
+        customer_history: history(arrival).slice(0, 2),
       };
   }
 }
 
 export const handlers: Record<string, DemoHandler> = {
-  'POST /velko-nubrane/gw/reception/batch-detail': ({ body, origin, now }) => {
+  'POST /velko-nubrane/gw/reception/batch-detail': (request) => {
+    const { body, origin, now } = request;
     const pedId = body['batch_id'];
     if (typeof pedId !== 'string' || pedId === '') return fail(BAD_REQUEST, 'batch_id is required');
-    const detail = detailOf(pedId, now);
+    const detail = detailOf(pedId, historyArrivalTime(request, pedId) ?? yesterdayAt(now, 14, 20), origin);
     if (detail === null) return fail(NOT_FOUND, `到店记录 ${pedId} 不存在`);
     return ok(withPictureOrigin(detail, origin));
   },

@@ -31,11 +31,14 @@ import { multiShopWeatherCard, singleShopWeatherCard } from '../report/weather_c
 type Wire = { [key: string]: unknown };
 
 const COMPANY = { company_id: '1001', company_name: '星河零售集团' };
-const HOUR = 3_600_000;
 
-/** Milliseconds of 00:00 of the day in China. */
-function chinaMidnight(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day) - 8 * HOUR;
+/**
+ * Milliseconds of 00:00 of the day where the demo runs: the shops' own zone,
+ * which is the views' too (the browser tests run both in one zone), so a
+ * report's days read the same in any zone the suite runs in.
+ */
+function localMidnight(year: number, month: number, day: number): number {
+  return new Date(year, month - 1, day).getTime();
 }
 
 function shop(id: string, name: string): Wire {
@@ -65,8 +68,8 @@ function reportOf(request: DemoRequest, title: string, type: number, group: numb
     report_type: type,
     report_group: group,
     shops,
-    start_time: chinaMidnight(...from),
-    end_time: chinaMidnight(...until) - 1000,
+    start_time: localMidnight(...from),
+    end_time: localMidnight(...until) - 1000,
   };
 }
 

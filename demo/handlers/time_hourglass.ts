@@ -24,7 +24,6 @@ type Wire = { [key: string]: unknown };
 const BAD_REQUEST = 40001;
 const NOT_FOUND = 40401;
 const MINUTE_MS = 60_000;
-const DAY_MS = 86_400_000;
 /** How far back the cameras have pictures. */
 const HISTORY_DAYS = 30;
 
@@ -88,11 +87,16 @@ function localMidnight(ms: number): number {
   return d.getTime();
 }
 
-/** The next local midnight after the one given (a day is not always 24 h long). */
-function nextMidnight(midnight: number): number {
-  const d = new Date(midnight + DAY_MS + 3 * 3_600_000);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+/** The local midnight `days` calendar days after the day of `ms` (a day is not always 24 h long). */
+function midnightAfter(ms: number, days: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
+}
+
+/** The local time `minutes` after midnight by the clock of the day that starts at `midnight`. */
+function clockTime(midnight: number, minutes: number): number {
+  const d = new Date(midnight);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, minutes).getTime();
 }
 
 /**
@@ -103,14 +107,15 @@ function nextMidnight(midnight: number): number {
 function eachPictureTime(nowMs: number, companyId: string, camera: DemoCamera, start: number, end: number, each: (timeMs: number, day: number) => boolean): void {
   if (!capturing(companyId, camera) || end < start) return;
   const today = localMidnight(nowMs);
-  const first = Math.max(localMidnight(start), today - HISTORY_DAYS * DAY_MS);
-  const lastDay = companyId === NOTHING_TODAY_COMPANY ? today - DAY_MS : today;
+  const first = Math.max(localMidnight(start), midnightAfter(today, -HISTORY_DAYS));
+  const lastDay = companyId === NOTHING_TODAY_COMPANY ? midnightAfter(today, -1) : today;
   const hours = hoursOf(camera.shopName);
-  for (let day = first; day <= lastDay && day <= end; day = nextMidnight(day)) {
+  for (let day = first; day <= lastDay && day <= end; day = midnightAfter(day, 1)) {
     const busyToday = day === today && camera.sn === BUSY_CAMERA;
     const intervalMs = busyToday ? BUSY_INTERVAL_MS : (camera.sn.endsWith('01') ? 10 : 15) * MINUTE_MS;
-    const open = day + hours.open * MINUTE_MS;
-    const close = day + hours.close * MINUTE_MS;
+    // Opening hours by the shop's clock, also on the day it changes.
+    const open = clockTime(day, hours.open);
+    const close = clockTime(day, hours.close);
     for (let slot = open; slot < close; slot += intervalMs) {
       // A camera's clock never strikes the exact minute: a few seconds late, the same every time.
       const t = slot + (busyToday ? 0 : Math.floor(noise(`${camera.sn}|${slot}|s`) * 20) * 1000);

@@ -129,7 +129,9 @@ const EDITORS = [PEOPLE.wangfang, PEOPLE.chenlei, PEOPLE.zhaoqiang];
 /**
  * The history before this demo state: one correction for every trajectory
  * the seed has corrected, made a few hours after the visit (never after
- * `now`), and three of last year, one to a key the app does not know.
+ * `now`), and three of the year before the oldest seeded day, one to a key
+ * the app does not know: older than every other correction however early in
+ * January it is, and always shown with their year.
  */
 export function seedCorrections(trajectories: readonly DemoTrajectory[], now = Date.now()): DemoCorrection[] {
   const out: DemoCorrection[] = [];
@@ -141,7 +143,8 @@ export function seedCorrections(trajectories: readonly DemoTrajectory[], now = D
     const opTime = Math.min(now, Math.max(t.in_time + 60_000, later));
     out.push({ ...correctionRecord(t, editor), op_time: opTime });
   }
-  const year = new Date(now).getFullYear() - 1;
+  const today = new Date(now);
+  const year = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (DAYS - 1)).getFullYear() - 1;
   const old = (n: number, pedType: string, pedTypeNew: string, opTime: number): DemoCorrection => ({
     traj_id: `TJ2101Y${year}N0${n}`,
     user_id: PEOPLE.chenlei.id,

@@ -14,8 +14,8 @@ import type { DemoRequest } from '../reply';
 
 type Wire = { [key: string]: unknown };
 
-const HOUR = 3_600_000;
-const chinaMidnight = (year: number, month: number, day: number): number => Date.UTC(year, month - 1, day) - 8 * HOUR;
+/** 00:00 of the day where the demo runs (the views' zone, too). */
+const localMidnight = (year: number, month: number, day: number): number => new Date(year, month - 1, day).getTime();
 
 const SHOPS: Wire[] = [
   ['2101', '星河咖啡 静安店'],
@@ -151,10 +151,10 @@ export function firstGenerationReport(request: DemoRequest, id: number): Wire {
   const base = { company_id: '1001', company_name: '星河零售集团', report_group: 1, shops: SHOPS };
   switch (id) {
     case 201:
-      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: chinaMidnight(2023, 5, 1), end_time: chinaMidnight(2023, 5, 7), cards: groupedCards(request) };
+      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: localMidnight(2023, 5, 1), end_time: localMidnight(2023, 5, 7), cards: groupedCards(request) };
     case 202:
-      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: chinaMidnight(2023, 5, 8), end_time: chinaMidnight(2023, 5, 14), cards: [] };
+      return { ...base, title: '七店客流周报', company_logo: logo, report_type: 2, start_time: localMidnight(2023, 5, 8), end_time: localMidnight(2023, 5, 14), cards: [] };
     default:
-      return { ...base, title: '七店客流月报', report_type: 8, start_time: chinaMidnight(2023, 5, 1), end_time: chinaMidnight(2023, 5, 31), cards: groupedCards(request).slice(0, 2) };
+      return { ...base, title: '七店客流月报', report_type: 8, start_time: localMidnight(2023, 5, 1), end_time: localMidnight(2023, 5, 31), cards: groupedCards(request).slice(0, 2) };
   }
 }

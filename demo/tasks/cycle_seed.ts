@@ -38,7 +38,8 @@ function runDays(spec: CycleSpec, now: number): number[] {
   if (spec.spanDays === null) return [];
   const today = new Date(now * 1000);
   today.setHours(9, 5, 0, 0);
-  const first = new Date(today.getTime() - spec.spanDays * DAY * 1000);
+  // Counted in calendar days, so every run starts at 09:05 whatever clock changes lie between.
+  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - spec.spanDays, 9, 5);
   const out: number[] = [];
   for (const d = new Date(first); d.getTime() <= today.getTime(); d.setDate(d.getDate() + 1)) {
     const weekday = d.getDay() === 0 ? 7 : d.getDay();

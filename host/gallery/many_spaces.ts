@@ -15,8 +15,8 @@ export function spaceName(i: number): string {
 export function manySpaces(count: number): SpaceItem[] {
   const root = new SpaceItem();
   for (let i = 0; i < count; i++) {
-    const devices = Array.from({ length: i % 7 }, (_, d) => new SpaceDevice(`SN${i}-${d}`, d % 2, null));
-    const sTags = Array.from({ length: i % 4 }, (_, t) => new SpaceTag(t, 'tag', TAGS[(i + t) % TAGS.length]!, t));
+    const devices = Array.from({ length: i % 7 }, (_, d) => SpaceDevice.of({ sn: `SN${i}-${d}`, aliveStatus: d % 2, displayName: null }));
+    const sTags = Array.from({ length: i % 4 }, (_, t) => SpaceTag.of({ id: t, name: 'tag', value: TAGS[(i + t) % TAGS.length]!, tagId: t }));
     const item = new SpaceItem({ parent: root, spaceInfo: new SpaceInfo({ shopId: `bench-${i}`, shopName: spaceName(i), type: TYPES[i % TYPES.length]!, devices, sTags }) });
     if (i % 5 === 0) new SpaceItem({ parent: item, spaceInfo: new SpaceInfo({ shopId: `bench-${i}-1`, shopName: `${spaceName(i)} 一层`, type: 30 }) });
   }

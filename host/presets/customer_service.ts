@@ -13,7 +13,8 @@
  */
 import type { OpenPreset } from '@host/sim/open_presets';
 import { DEMO_PED_IDS } from '@demo/handlers/enter_shop_detail';
-import { SERVICE_CARD_SAMPLES, SERVICE_CARD_TYPES, THIRTY_DAYS, serviceCardTitle, serviceRankCard } from '@demo/data/customer_service_cards';
+import { SERVICE_CARD_TYPES, THIRTY_DAYS, audioValidRateCard, serviceCardTitle, serviceRankCard } from '@demo/data/customer_service_cards';
+import { demoLangOf, inDemoLang } from '@demo/demo_lang';
 
 const ARRIVALS_URL = 'velko://zendra/workbench_customer_arrival_record';
 const ARRIVAL_FILTER_URL = 'velko://zendra/workbench_customer_arrival_record_filter';
@@ -56,10 +57,19 @@ function today(): { startTime: number; endTime: number } {
 
 const jingAn = { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 };
 
+/**
+ * A card's texts in the dev host's language at the tap, as the overview's
+ * server would have sent them (titles, units, the average's label).
+ */
+function asServed<T>(value: T): T {
+  const sim = (globalThis as { velkoSim?: { profile?: { language?: string } } }).velkoSim;
+  return inDemoLang(value, demoLangOf(sim?.profile?.language));
+}
+
 /** The detail body as the overview sends it for a card of scene 101, yesterday by default. */
 function serviceDetailBody(cardName: string, title: string, shopIds: string[]) {
   const typed = ['ServiceTimesVeyraHome', 'ServiceDurationVeyraHome', 'QualityInspectionScoreVeyraHome', 'QualityInspectionStandardRateVeyraHome', 'AudioQuality', 'AudioValidRate', 'LeaveContractConversionRate'];
-  return {
+  return asServed({
     card_type: SERVICE_CARD_TYPES[cardName]!,
     card_title: title,
     start_time: 0,
@@ -69,7 +79,7 @@ function serviceDetailBody(cardName: string, title: string, shopIds: string[]) {
     person_ids: [],
     date_type: '3',
     switch_map: { items: typed.map((n) => ({ type: SERVICE_CARD_TYPES[n]!, cardName: n, title: serviceCardTitle(n) })) },
-  };
+  });
 }
 
 export const openPresets: OpenPreset[] = [
@@ -129,15 +139,15 @@ export const openPresets: OpenPreset[] = [
   {
     name: 'service rank full list, second tab, bottom first',
     url: SERVICE_RANK_DETAIL_URL,
-    body: () => ({ title: '质检达标排名', selected_index: 1, order_type: 'reverseTotal', origin_data: serviceRankCard('QualityInspectionStandardRateAggregationRank', THIRTY_DAYS) as never, page_open_info: {} }),
+    body: () => asServed({ title: serviceCardTitle('QualityInspectionStandardRateAggregationRank'), selected_index: 1, order_type: 'reverseTotal', origin_data: serviceRankCard('QualityInspectionStandardRateAggregationRank', THIRTY_DAYS) as never, page_open_info: {} }),
   },
   {
     name: 'service rank full list, tab given as text, no order',
     url: SERVICE_RANK_DETAIL_URL,
-    body: () => ({ title: '质检达标排名', selected_index: '1', origin_data: serviceRankCard('QualityInspectionStandardRateAggregationRank', THIRTY_DAYS) as never }),
+    body: () => asServed({ title: serviceCardTitle('QualityInspectionStandardRateAggregationRank'), selected_index: '1', origin_data: serviceRankCard('QualityInspectionStandardRateAggregationRank', THIRTY_DAYS) as never }),
   },
   { name: 'service rank full list, without its card', url: SERVICE_RANK_DETAIL_URL, body: { title: '质检达标排名' } },
-  { name: 'valid-audio full list', url: AUDIO_VALID_DETAIL_URL, body: () => ({ title: '录音有效率对比', card_name: 'AudioValidRate', origin_data: SERVICE_CARD_SAMPLES.audioSix as never }) },
+  { name: 'valid-audio full list', url: AUDIO_VALID_DETAIL_URL, body: () => asServed({ title: '录音有效率对比', card_name: 'AudioValidRate', origin_data: audioValidRateCard(THIRTY_DAYS, { rows: 6 }) as never }) },
   { name: 'service-record details', url: 'velko://zendra/workbench_customer_service_record_detail' },
   { name: 'self-registration QR code', url: QR_URL, body: { recordId: 'rec_88002_0311_01' }, profile: { h5Config: demoWebHost } },
   { name: 'self-registration QR code, without a body', url: QR_URL, profile: { h5Config: demoWebHost } },

@@ -3,7 +3,9 @@
 // refusals one toast at a time, a save that reaches the opener and closes;
 // the edit form of the member detail (stored values, the region once the
 // area files are in, the stored area sent back unchanged); the region sheet
-// down to a city; and a phone the service refuses.
+// down to a city; a phone the service refuses; names of nothing visible and
+// a number outside its area code's rule refused; a save the host cannot
+// carry keeping the form.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -81,17 +83,78 @@ describe('add customer', () => {
     const { opener, form, frame } = await openForm(page, ADD_URL, { uid: '88001' });
     await tapDone(frame);
     await toast(frame, '请输入姓名');
-    await frame.getByTestId('add-customer-name').fill('名'.repeat(256));
-    await tapDone(frame);
-    await toast(frame, '姓名过长');
+    // What is typed stops at 255 units, on a whole character; an opener's longer name is refused.
+    await frame.getByTestId('add-customer-name').fill(`${'名'.repeat(254)}😀`);
+    expect(await frame.getByTestId('add-customer-name').inputValue()).toBe('名'.repeat(254));
     await frame.locator('[data-add-customer-cancel]').click();
     await expect.poll(() => viewIds(page)).toEqual([opener]);
-    expect(await saves(page, form)).toEqual([]);
-
+    const long = await openForm(page, ADD_URL, { uid: '88001', name: '名'.repeat(256), phone: '13712345678' });
+    await tapDone(long.frame);
+    await toast(long.frame, '姓名过长');
+    expect(await saves(page, long.form)).toEqual([]);
+    await long.frame.locator('[data-add-customer-cancel]').click();
+    await expect.poll(() => viewIds(page).then((ids) => ids.at(-1))).toBe(long.opener);
     const again = await openForm(page, ADD_URL, { uid: '88001' });
-    await again.frame.locator('[data-add-customer-strip]').click();
+    await again.frame.locator('[data-add-customer-cancel]').click();
     await expect.poll(() => viewIds(page).then((ids) => ids.at(-1))).toBe(again.opener);
-    expect(await simCalls(page, { viewId: again.form, method: 'sendOpenCallback' })).toEqual([]);
+    expect(await saves(page, form)).toEqual([]);
+    expect(await saves(page, again.form)).toEqual([]);
+
+    const strip = await openForm(page, ADD_URL, { uid: '88001' });
+    await strip.frame.locator('[data-add-customer-strip]').click();
+    await expect.poll(() => viewIds(page).then((ids) => ids.at(-1))).toBe(strip.opener);
+    expect(await simCalls(page, { viewId: strip.form, method: 'sendOpenCallback' })).toEqual([]);
+  });
+
+  it.each([
+    ['blanks', '    '],
+    ['a zero-width space', '\u200B'],
+    ['tabs and line breaks', '\t\n\t'],
+  ])('a name of %s is refused with "请输入姓名" and nothing is sent', async (_name, typed) => {
+    const { page } = session.host;
+    const { form, frame } = await openForm(page, ADD_URL, { uid: '88001', phone: '13712345678' });
+    await frame.getByTestId('add-customer-name').fill(typed);
+    await tapDone(frame);
+    await toast(frame, '请输入姓名');
+    expect(await saves(page, form)).toEqual([]);
+    expect(await viewIds(page)).toContain(form);
+  });
+
+  it('a +62 number outside its rule is refused with "手机号格式不正确"; one within it saves the name trimmed', async () => {
+    const { page } = session.host;
+    const { opener, form, frame } = await openForm(page, ADD_URL, { uid: '88001' });
+    await frame.getByTestId('add-customer-name').fill(' \u202E周明\u200B ');
+    await frame.locator('[data-add-customer-area-code]').click();
+    await frame.locator('[data-customer-selector] [data-customer-option="+62"]').click();
+    await expect.poll(() => frame.locator('[data-add-customer-area-code]').getAttribute('data-add-customer-area-code')).toBe('+62');
+    const phone = frame.getByTestId('add-customer-phone');
+    for (const wrong of ['1', '8'.repeat(40)]) {
+      await phone.fill(wrong);
+      await tapDone(frame);
+      await toast(frame, '手机号格式不正确');
+    }
+    await screenshot(page, 'add_customer_refused_62');
+    expect(await saves(page, form)).toEqual([]);
+    await phone.fill('081234567890');
+    await tapDone(frame);
+    await expect.poll(() => viewIds(page).then((ids) => ids.at(-1))).toBe(opener);
+    const [save] = await saves(page, form);
+    expect(save!.body['customerInfo']).toMatchObject({ name: '周明', phone: '081234567890', countryCode: '+62' });
+  });
+
+  it('a save the host cannot carry toasts the network failure and keeps the form as typed', async () => {
+    const { page } = session.host;
+    const { form, frame } = await openForm(page, ADD_URL, { uid: '88001', name: '周明' });
+    await frame.getByTestId('add-customer-phone').fill('13712345678');
+    await frame.locator('[data-add-customer-choice="女"]').click();
+    await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
+    await tapDone(frame);
+    await toast(frame, '无法连接到网络，请检查后重试');
+    await screenshot(page, 'add_customer_channel_failed');
+    expect(await viewIds(page)).toContain(form);
+    expect([await frame.getByTestId('add-customer-name').inputValue(), await frame.getByTestId('add-customer-phone').inputValue()]).toEqual(['周明', '13712345678']);
+    expect(await frame.locator('[data-add-customer-choice][data-selected="true"]').allInnerTexts()).toEqual(['女', '无', '否']);
+    expect(await simCalls(page, { viewId: form, method: 'sendOpenCallback' })).toEqual([]);
   });
 
   it('the region sheet drills down to a city; the area-code sheet has no title and ticks the current code', async () => {

@@ -2,7 +2,7 @@
 // with its picture opening the image-browser stand-in, and a rule without
 // results showing its empty state with an inert picture.
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
+import { answerBackendPath, closeAllViews, openPresetView, restoreBackendPaths, screenshot, simCalls, useDevHost } from './helpers';
 
 const session = useDevHost();
 
@@ -39,5 +39,26 @@ describe('AI event result page', () => {
     await page.waitForTimeout(300);
     expect(await simCalls(page, { method: 'open', viewId })).toEqual([]);
     await screenshot(page, 'ai_event_result_empty');
+  });
+
+  it('shows the failed view below the bar when the lookup is refused, and a tap looks again', async () => {
+    const { page } = session.host;
+    await closeAllViews(page);
+    await answerBackendPath(page, '/bapi/teluna/shop/ai-actor-event-detail', { code: 50001, error: 'AI 服务暂不可用', data: null });
+    try {
+      const { frame, viewId } = await openPresetView(page, 'AI event result, three results', '[data-ai-event-page]');
+      const failed = frame.locator('[data-load-state="failed"]');
+      await failed.waitFor({ timeout: 15_000 });
+      expect(await failed.locator('[data-failure-text]').innerText()).toBe('AI 服务暂不可用');
+      expect(await frame.locator('[data-ai-event-row]').count()).toBe(0);
+      await page.waitForTimeout(500);
+      await screenshot(page, 'ai_event_result_failed');
+      await restoreBackendPaths(page);
+      await failed.click();
+      await frame.locator('[data-ai-event-row="检测事件"]', { hasText: '非营业时间进店' }).waitFor({ timeout: 15_000 });
+      expect((await simCalls(page, { method: 'request', viewId })).length).toBe(2);
+    } finally {
+      await restoreBackendPaths(page);
+    }
   });
 });

@@ -3,8 +3,8 @@
 // history's first load and the way back without a request, a closed tip
 // staying closed), unbinding the signed-in seller's card, a card without
 // seller through the bind pop-up to the host's bind page and back with the
-// seller shown, a history card opening its visit, the two bind modes, and
-// the filter page with its result.
+// seller shown, a history card opening its visit at the card's own time,
+// the two bind modes, and the filter page with its result.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
@@ -57,8 +57,11 @@ describe('arrival records, browse mode', () => {
     const { id, frame } = await openPreset('arrival records (the selected space)');
     await frame.locator('[data-arrival-tip="0"]').waitFor();
     await expect.poll(async () => cards(frame).count()).toBeGreaterThan(3);
-    const midnight = new Date(new Date(await hostNow(page)).setHours(0, 0, 0, 0)).getTime();
-    expect(await listRequests(id, 'recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: midnight + 86_400_000 }]);
+    const today = new Date(await hostNow(page));
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    // To the next midnight, 23 or 25 hours on when the clock changes today.
+    const nextMidnight = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+    expect(await listRequests(id, 'recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: nextMidnight }]);
     await page.waitForTimeout(300);
     await screenshot(page, 'arrival_records_browse');
 
@@ -142,10 +145,19 @@ describe('arrival records, cards', () => {
     const { page } = session.host;
     const { id, frame } = await openPreset('arrival records (the selected space)');
     await frame.getByText('历史到店').click();
-    await frame.locator('[data-arrival-card="H001"] [data-arrival-body]').click();
-    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    for (const card of ['H002', 'H001']) {
+      // One record, one time: the card's "MM-dd HH:mm" is the detail's arrival minute.
+      const shown = (await frame.locator(`[data-arrival-card="${card}"] [data-arrival-time]`).innerText()).slice(0, 11);
+      await frame.locator(`[data-arrival-card="${card}"] [data-arrival-body]`).click();
+      await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+      const opened = await viewFrame(page, (await viewIds(page)).at(-1)!);
+      await opened.locator('[data-enter-shop-cards]').waitFor();
+      expect((await opened.locator('[data-enter-shop-row="arrival-time"] > div').innerText()).slice(5)).toBe(shown);
+      if (card === 'H001') break;
+      await page.evaluate(() => window.velkoSim!.close(window.velkoSim!.views().at(-1)!.uniqueId, false));
+      await expect.poll(() => viewIds(page)).toEqual([id]);
+    }
     const detail = await viewFrame(page, (await viewIds(page)).at(-1)!);
-    await detail.locator('[data-enter-shop-cards]').waitFor();
     await detail.getByText('1 小时 2 分钟').waitFor();
     await screenshot(page, 'arrival_records_history_detail');
     await page.evaluate(() => window.velkoSim!.close(window.velkoSim!.views().at(-1)!.uniqueId, false));

@@ -2,7 +2,9 @@
 // paging to the end, the debounced search and the create-customer row, the
 // add form over the list and the reload after a save, the picker mode; the
 // member detail with its cards, paging the history, the feedback tabs, the
-// analysis web page and the reload after an edit.
+// analysis web page and the reload after an edit; the phone line wrapping
+// only between its parts, and a member without a seller edited without a
+// sales chip.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, hostNow, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
@@ -150,6 +152,35 @@ describe('member detail', () => {
     expect((await requests(page, id, 'get-member')).length).toBe(2);
     expect((await requests(page, id, 'detail/cards')).length).toBe(1);
     expect(await frame.locator('[data-member-card]').count()).toBe(3);
+  });
+
+  it('in English the phone line wraps before "· 1990-5-3", never inside the date or the number', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'en' }));
+    try {
+      const id = await openRoute(page, DETAIL_URL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { member_id: 512 } });
+      const frame = await viewFrame(page, id);
+      const line = frame.locator('[data-member-phone]');
+      await line.waitFor();
+      const words = await line.locator('span[style*="nowrap"]').evaluateAll((els) => els.map((e) => [e.textContent, e.getClientRects().length]));
+      expect(words.map(([text]) => text)).toEqual(['+86', '138******78', expect.stringMatching(/^\| \d+/), '· 1990-5-3']);
+      expect(words.every(([, boxes]) => boxes === 1)).toBe(true);
+      await screenshot(page, 'customer_member_detail_en');
+    } finally {
+      await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'zh' }));
+    }
+  });
+
+  it('a member without a seller opens the edit form without a sales chip', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, DETAIL_URL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { member_id: 506 } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-member-edit]').click();
+    await expect.poll(async () => (await viewIds(page)).length).toBe(2);
+    const form = await viewFrame(page, (await viewIds(page)).at(-1)!);
+    await form.locator('[data-add-customer-title]').getByText('编辑信息').waitFor();
+    expect(await form.locator('[data-add-customer-seller]').count()).toBe(0);
+    expect(await form.locator('[data-add-customer-row="followSales"]').innerText()).toContain('请选择');
   });
 
   it('sends nothing and shows the empty view when the id is only in the address', async () => {

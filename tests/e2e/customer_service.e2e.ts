@@ -117,7 +117,7 @@ describe('enter-shop detail', () => {
     expect(await frame.locator('[data-customer-phone]').innerText()).toBe('+86 13912345678');
     expect(await frame.locator('[data-customer-age]').innerText()).toBe('32');
     expect(await frame.locator('[data-customer-gender]').getAttribute('data-customer-gender')).toBe('female');
-    expect(await frame.locator('[data-enter-shop-row="arrival-time"]').innerText()).toMatch(/到店时间\s*\d{4}-\d\d-\d\d 14:20/);
+    expect(await frame.locator('[data-enter-shop-row="arrival-time"]').innerText()).toMatch(/到店时间\s*\d{4}-\d\d-\d\d 14:00/);
     expect(await frame.locator('[data-enter-shop-row="shopping-time"]').innerText()).toMatch(/逛店时间\s*1 小时 2 分钟/);
     expect(await frame.locator('[data-shop-shot]').count()).toBe(4);
     expect(await frame.locator('[data-enter-shop-row="services-count"]').count()).toBe(0);
@@ -144,7 +144,7 @@ describe('enter-shop detail', () => {
   });
 
   it.each([
-    ['enter-shop detail, without customer', { customer: 0, times: [/^\d{4}-\d\d-\d\d 11:05$/, /^0 分钟$/], shots: 0, failed: null }],
+    ['enter-shop detail, without customer', { customer: 0, times: [/^\d{4}-\d\d-\d\d 14:00$/, /^0 分钟$/], shots: 0, failed: null }],
     ['enter-shop detail, without batch', { customer: 1, times: [/^--$/, /^--$/], shots: 0, failed: null }],
     ['enter-shop detail, unknown batch (service error)', { customer: 0, times: null, shots: 0, failed: '到店记录 ped_20240311_zzzz 不存在' }],
   ])('%s', async (preset, want) => {

@@ -1,6 +1,7 @@
 // The service-data pages in the dev host: the overview from the host home
 // (its three requests, the section heads and cards), a filter change
-// through the host's filter stand-in and a person switch notification.
+// through the host's filter stand-in and a person switch notification; the
+// detail's drop list changing its title, its arrow and its cards together.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -116,5 +117,43 @@ describe('service data overview', () => {
     await (await viewFrame(page, narrowedId)).locator('[data-service-detail-cards]').waitFor();
     const [narrowed] = await requests(narrowedId, '/bapi/dravin/page/entrance/detail');
     expect((narrowed!.body.shop_ids as string[]).length + (narrowed!.body.seller_ids as string[]).length).toBe(1);
+  });
+});
+
+describe('service data detail, the drop list', () => {
+  it('opening turns the arrow up, closing down; a row changes the title and the cards together', async () => {
+    const { page } = session.host;
+    const { id, frame } = await openPreset('service data detail, service counts (one shop)');
+    await frame.locator('[data-service-rank-card="ServiceTimesAggregationRank"]').waitFor();
+    const title = frame.locator('[data-pivlo-title]');
+    const arrow = frame.locator('[data-pivlo-title] [data-switch-arrow]');
+    expect([await title.innerText(), await arrow.getAttribute('data-switch-arrow')]).toEqual(['服务次数', 'down']);
+
+    await title.click();
+    const list = frame.locator('[data-card-detail-drop-list]');
+    await list.waitFor();
+    await expect.poll(() => arrow.getAttribute('data-switch-arrow')).toBe('up');
+    await screenshot(page, 'customer_service_data_drop_list');
+    await list.getByText('留资转化', { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(() => title.innerText()).toBe('留资转化');
+    expect(await arrow.getAttribute('data-switch-arrow')).toBe('down');
+    await expect.poll(async () => (await requests(id, '/bapi/dravin/page/entrance/detail')).length).toBe(2);
+    const conversion = frame.locator('[data-service-rank-card="LeaveContractConversionAggregationRank"]');
+    await conversion.waitFor();
+    expect(await frame.locator('[data-service-rank-card="ServiceTimesAggregationRank"]').count()).toBe(0);
+    // A conversion ranks rates, not service counts.
+    expect(await conversion.innerText()).toContain('%');
+    await screenshot(page, 'customer_service_data_drop_list_conversion');
+
+    // Opened and closed on the dim: the arrow turns back, the title and cards stay.
+    await title.click();
+    await list.waitFor();
+    await expect.poll(() => arrow.getAttribute('data-switch-arrow')).toBe('up');
+    await page.mouse.click(520, 700);
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(() => arrow.getAttribute('data-switch-arrow')).toBe('down');
+    expect(await title.innerText()).toBe('留资转化');
+    expect((await requests(id, '/bapi/dravin/page/entrance/detail')).length).toBe(2);
   });
 });

@@ -14,7 +14,8 @@ let home: Frame;
 
 beforeAll(async () => {
   const { page } = session.host;
-  await page.clock.setFixedTime(new Date('2024-06-12T10:30:00+08:00'));
+  // 12 June 2024 10:30, local time of the tests' zone, as the periods below.
+  await page.clock.setFixedTime(new Date(2024, 5, 12, 10, 30));
   homeId = await openRoute(page, 'velko://space_overview?zendra=true', { hasOpenAnimation: false });
   home = await viewFrame(page, homeId);
   await home.getByTestId('nav-shop-label').waitFor({ timeout: 15_000 });
@@ -133,8 +134,8 @@ describe('period comparison', () => {
       const u = window.velkoSim!.profile.user!;
       return JSON.parse(localStorage.getItem(`${u.userId}${u.companyId}cycleModel`)!) as unknown;
     });
-    const may = { start: new Date('2024-05-01T00:00:00+08:00').getTime(), end: new Date('2024-05-31T23:59:59+08:00').getTime() };
-    const june = { start: new Date('2024-06-01T00:00:00+08:00').getTime(), end: new Date('2024-06-12T23:59:59+08:00').getTime() };
+    const may = { start: new Date(2024, 4, 1).getTime(), end: new Date(2024, 4, 31, 23, 59, 59).getTime() };
+    const june = { start: new Date(2024, 5, 1).getTime(), end: new Date(2024, 5, 12, 23, 59, 59).getTime() };
     expect(stored).toEqual({ shopList: [{ shopId: '4001', shopName: '上海静安星河广场', shopType: 40 }], timeRange: may, compareTimeRange: june });
     const [result] = await simCalls(page, { method: 'sendOpenCallback', viewId: id });
     expect(result!.args).toMatchObject({ name: 'cycleCompareSure' });

@@ -4,7 +4,7 @@
 // opens its task in the task detail.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { listValues, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, listValues, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const LIST = 'cycle_runs';
@@ -15,6 +15,17 @@ interface Run {
   status: string;
   task_name: string;
   shop_name: string;
+  /** The run's start, seconds as text. */
+  create_time: string;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A run's start as its card shows it: without the year when it is the host's year. */
+function runTime(run: Run, nowMs: number): string {
+  const d = new Date(Number(run.create_time) * 1000);
+  const year = d.getFullYear() === new Date(nowMs).getFullYear() ? '' : `${d.getFullYear()}-`;
+  return `${year}${two(d.getMonth() + 1)}-${two(d.getDate())}  ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 async function openPreset(name: string): Promise<{ frame: Frame; viewId: string; runs: Run[] }> {
@@ -63,8 +74,9 @@ describe('cycle task runs', () => {
     await first.locator('[data-status-tag="待处理"] [data-status-tag-avatar] img').first().waitFor();
     expect(await first.locator('[data-status-tag="待处理"] [data-status-tag-person]').innerText()).toBe('林薇');
     expect(await first.locator('[data-run-red-dot]').count()).toBe(1);
-    const thisYear = await first.locator('[data-run-time]').innerText();
-    expect(thisYear).toMatch(/^\d\d-\d\d {2}09:05$/);
+    // Early in January the latest run may be of last year, and then shows its year.
+    const now = await hostNow(page);
+    expect(await first.locator('[data-run-time]').innerText()).toBe(runTime(runs[0]!, now));
     await page.waitForTimeout(300);
     await screenshot(page, 'cycle_runs_list');
 
@@ -79,7 +91,8 @@ describe('cycle task runs', () => {
     // The list draws only the cards near its view: far fewer than the runs.
     expect(await frame.locator('[data-run-card]').count()).toBeLessThan(20);
     const last = await scrollListTo(frame, LIST, `[data-run-card="${runs.at(-1)!.proc_no}"]`);
-    expect(await last.locator('[data-run-time]').innerText()).toMatch(/^\d{4}-\d\d-\d\d {2}09:05$/);
+    expect(await last.locator('[data-run-time]').innerText()).toBe(runTime(runs.at(-1)!, now));
+    expect(runTime(runs.at(-1)!, now)).toMatch(/^\d{4}-\d\d-\d\d {2}09:05$/);
     expect(await last.locator('[data-status-tag]').first().getAttribute('data-status-tag')).toBe('现场');
     await last.locator('img').last().waitFor();
     await page.waitForTimeout(300);

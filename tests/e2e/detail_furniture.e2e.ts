@@ -13,7 +13,8 @@ let galleryId: string;
 const entry = (id: string) => frame.getByTestId(id);
 
 beforeAll(async () => {
-  await session.host.page.clock.setFixedTime(new Date('2024-03-10T10:30:00+08:00'));
+  // 10 March 2024 10:30, local time of the tests' zone.
+  await session.host.page.clock.setFixedTime(new Date(2024, 2, 10, 10, 30));
   galleryId = await openRoute(session.host.page, 'velko://gallery/detail_furniture', { hasOpenAnimation: false });
   frame = await viewFrame(session.host.page, galleryId);
   await entry('date-cards').waitFor();

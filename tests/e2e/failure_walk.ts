@@ -13,15 +13,16 @@ import type { Page } from 'playwright-core';
 import { viewFrame } from './helpers';
 
 /** The preset groups the walk covers. */
-export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'card_detail', 'customer_center', 'customer_service', 'detail_share', 'device_manager', 'passenger_log', 'player_cloud_time_setting', 'rank_detail', 'report', 'summary_list', 'task_center', 'task_check_list_sel', 'task_create', 'task_detail', 'task_detail_inspection', 'task_detail_rectify', 'task_immerse', 'task_unqualified', 'test', 'time_hourglass', 'workbench', 'workbench_cms'];
+export const WALKED_GROUPS: readonly string[] = ['add_customer', 'app', 'card_detail', 'customer_center', 'customer_service', 'detail_share', 'device_manager', 'msg_center', 'msg_notify_card', 'passenger_log', 'player_cloud_time_setting', 'rank_detail', 'report', 'search', 'shop_heat_map', 'space_overview', 'space_selector', 'summary_list', 'task_center', 'task_check_list_sel', 'task_create', 'task_detail', 'task_detail_inspection', 'task_detail_rectify', 'task_immerse', 'task_unqualified', 'test', 'time_hourglass', 'workbench', 'workbench_cms'];
 
 export type WalkFault = 'channel' | 'refused' | 'malformed' | 'notImplemented' | 'noReply';
 
 /** The request timeout of the module, and what the walk waits beyond it. */
 const TIMEOUT_MS = 15_000;
 const SLACK_MS = 3_000;
-/** Views open at once. */
-const BATCH = 6;
+/** Views open at once; those that wait for a reply that never comes, more at a time. */
+const BATCH = 12;
+const WAITING_BATCH = 24;
 
 export function walkedGroups(): string[] {
   const asked = process.env.VELKO_WALK_GROUPS;
@@ -72,11 +73,30 @@ interface Verdict {
   problem: string | null;
 }
 
+/** What the host knows of a view: whether it is still open, the toasts it showed and the requests it sent. */
+interface HostSide {
+  alive: boolean;
+  toasts: number;
+  requests: number;
+}
+
+async function hostSides(page: Page, ids: readonly string[]): Promise<Map<string, HostSide>> {
+  const sides = await page.evaluate((ids) => {
+    const sim = window.velkoSim!;
+    const toasts = (window as unknown as { __velkoToasts?: { route: string }[] }).__velkoToasts ?? [];
+    return ids.map((id) => ({
+      id,
+      alive: sim.views().some((v) => v.uniqueId === id),
+      toasts: toasts.filter((t) => t.route === id).length,
+      requests: sim.log.entries({ channel: 'NetworkMethodChannel', method: 'request', viewId: id }).length,
+    }));
+  }, [...ids]);
+  return new Map(sides.map((s) => [s.id, s]));
+}
+
 /** What a view shows now; null while it may still be on its way. */
-async function judge(page: Page, viewId: string, preset: string, final: boolean): Promise<Verdict | null> {
-  const alive = await page.evaluate((id) => window.velkoSim!.views().some((v) => v.uniqueId === id), viewId);
-  const toasts = await page.evaluate((id) => ((window as unknown as { __velkoToasts?: { route: string }[] }).__velkoToasts ?? []).filter((t) => t.route === id).length, viewId);
-  const requests = await page.evaluate((id) => window.velkoSim!.log.entries({ channel: 'NetworkMethodChannel', method: 'request', viewId: id }).length, viewId);
+async function judge(page: Page, viewId: string, preset: string, host: HostSide, final: boolean): Promise<Verdict | null> {
+  const { alive, toasts, requests } = host;
   if (!alive) return { preset, problem: toasts > 0 || requests === 0 ? null : 'closed without telling the failure' };
   const frame = await viewFrame(page, viewId);
   const seen = await frame.evaluate(() => {
@@ -115,8 +135,9 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
   const undo = await failRequests(page, fault);
   const problems: string[] = [];
   try {
-    for (let start = 0; start < names.length; start += BATCH) {
-      const batch = names.slice(start, start + BATCH);
+    const size = fault === 'noReply' ? WAITING_BATCH : BATCH;
+    for (let start = 0; start < names.length; start += size) {
+      const batch = names.slice(start, start + size);
       const opened: { name: string; id: string }[] = [];
       for (const name of batch) {
         const id = await page.evaluate((n) => window.velkoPresets!.open(n), name);
@@ -127,8 +148,9 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
       const pending = new Map(opened.map((o) => [o.id, o.name]));
       while (pending.size > 0 && Date.now() < deadline) {
         await page.waitForTimeout(300);
+        const sides = await hostSides(page, [...pending.keys()]);
         for (const [id, name] of [...pending]) {
-          const verdict = await judge(page, id, name, false);
+          const verdict = await judge(page, id, name, sides.get(id)!, false);
           if (verdict !== null) {
             pending.delete(id);
             if (verdict.problem !== null) problems.push(`${name}: ${verdict.problem}`);
@@ -137,8 +159,9 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
       }
       // Whatever has not told by now is judged as it stands.
       await page.waitForTimeout(500);
+      const sides = await hostSides(page, [...pending.keys()]);
       for (const [id, name] of pending) {
-        const verdict = await judge(page, id, name, true);
+        const verdict = await judge(page, id, name, sides.get(id)!, true);
         if (verdict?.problem) problems.push(`${name}: ${verdict.problem}`);
       }
       await page.evaluate(() => {

@@ -44,8 +44,9 @@ describe('host stand-ins answer the module', () => {
     await screenshot(host.page, 'host_calls_range_calendar');
     await dialog.getByRole('button', { name: 'OK' }).click();
     const text = await result('selectedRangeFromCalendar');
-    // 1 March 00:00 to 12 March 23:59:59.999 in Shanghai.
-    expect(JSON.parse(text.slice(text.indexOf(':') + 1))).toEqual({ start: 1709222400000, end: 1710259199999, action: null, selected_type: 1 });
+    // 1 March 00:00 to 12 March 23:59:59.999, local time of the tests' zone.
+    const [start, end] = [new Date(2024, 2, 1).getTime(), new Date(2024, 2, 12, 23, 59, 59, 999).getTime()];
+    expect(JSON.parse(text.slice(text.indexOf(':') + 1))).toEqual({ start, end, action: null, selected_type: 1 });
     const sent = (await simCalls(host.page, { method: 'other/showCalendar' }))[0]!;
     expect(sent.args).toMatchObject({ style: 1, isShowBottomResetBtn: 1, isShowHour: 2, isChooseFutureTime: 2 });
     // The module logs the answer after handing it on: wait for the log line.

@@ -14,11 +14,33 @@ const session = useDevHost();
 
 afterEach(async () => {
   await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
+    const sim = window.velkoSim! as unknown as { faults: { clear(): void }; backend: unknown; __insightBackend?: unknown; views(): { uniqueId: string }[]; close(id: string, animated: boolean): void };
     sim.faults.clear();
+    if (sim.__insightBackend !== undefined) sim.backend = sim.__insightBackend;
+    delete sim.__insightBackend;
     for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
   });
 });
+
+/** Makes the back end refuse one path until `answerAgain`, every other path answering as before. */
+async function refusePath(page: Page, path: string, error: string): Promise<{ answerAgain(): Promise<void> }> {
+  await page.evaluate(
+    ([path, error]) => {
+      const sim = window.velkoSim! as unknown as { backend: (r: { path: string }) => Promise<unknown>; __insightBackend?: unknown; __refused?: string | null };
+      const next = sim.backend;
+      sim.__insightBackend ??= next;
+      sim.__refused = path;
+      sim.backend = async (r) => (r.path === sim.__refused ? { code: 50001, error, data: null } : next(r));
+    },
+    [path, error],
+  );
+  return {
+    answerAgain: () =>
+      page.evaluate(() => {
+        (window.velkoSim! as unknown as { __refused?: string | null }).__refused = null;
+      }),
+  };
+}
 
 /** The bodies of the back-end requests of one view to one path. */
 async function requests(page: Page, viewId: string, path: string): Promise<Record<string, unknown>[]> {
@@ -71,6 +93,26 @@ describe('insight cards on the home of one shop', () => {
     expect(heatBody).toMatchObject({ shop_id: '2101', start_time: expect.stringMatching(/^\d{4}-\d\d-\d\d 00:00:00$/), end_time: expect.stringMatching(/ 23:59:59$/) });
     const [journeyBody] = await requests(page, id, JOURNEY);
     expect(journeyBody).toMatchObject({ shop_id: '2101', size: 100, page: '1' });
+  });
+});
+
+describe('an insight card that cannot load', () => {
+  it('tells why inside itself, the rest of the home untouched, and its retry loads it', async () => {
+    const { page } = session.host;
+    const refused = await refusePath(page, JOURNEY, '旅程服务暂不可用');
+    const { frame } = await openHome(page, '2101', '星河咖啡 静安店');
+    const failedCard = frame.locator('[data-card-load-failed="顾客旅程图"]');
+    await failedCard.locator('[data-failure-text]').waitFor({ timeout: 20_000 });
+    expect(await failedCard.locator('[data-failure-text]').innerText()).toBe('旅程服务暂不可用');
+    await frame.locator('[data-shop-heat-map-card="still"] [data-heat-map-card-chart] canvas').first().waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[data-home-load-failed]').count()).toBe(0);
+    await show(page, frame, '[data-card-load-failed]', 'insight_home_journey_failed');
+    const pages = await page.evaluate(() => window.velkoSim!.views().length);
+    await refused.answerAgain();
+    await failedCard.locator('[data-load-state="failed"]').click();
+    await frame.locator('[data-customer-journey-card="still"] [data-trace-row]').first().waitFor({ timeout: 20_000 });
+    // The retry stays inside the card: no card detail opened.
+    expect(await page.evaluate(() => window.velkoSim!.views().length)).toBe(pages);
   });
 });
 
@@ -201,13 +243,38 @@ describe('the shop heat-map detail page', () => {
     await screenshot(page, 'insight_heat_detail_custom_two_days');
   });
 
-  it('a shop without floor plan asks for nothing more and shows the empty chart', async () => {
+  it('a shop without floor plan asks for nothing more and says why, with a retry', async () => {
     const { page } = session.host;
     const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { shop_id: '2103', company_id: '1001' } });
     const frame = await viewFrame(page, id);
-    await frame.locator('[data-heat-detail-chart]:not([data-heat-detail-chart="loading"])').waitFor({ timeout: 20_000 });
+    await frame.locator('[data-heat-detail-chart="failed"] [data-failure-text]').waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[data-failure-text]').innerText()).toBe('门店未配置平面图');
+    expect(await frame.locator('[data-retry]').count()).toBe(1);
     await page.waitForTimeout(300);
     expect(await paths(page, id)).toEqual([IMAGE]);
     await screenshot(page, 'insight_heat_detail_no_plan');
+  });
+
+  it('a period whose heat cannot be had shows the failed view; its tap loads the period again', async () => {
+    const { page } = session.host;
+    const refused = await refusePath(page, HEAT_LIST, '热力服务暂不可用');
+    const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { shop_id: '2102', company_id: '1001', date_type_index: 1 } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-heat-detail-chart="failed"] [data-failure-text]').waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[data-failure-text]').innerText()).toBe('热力服务暂不可用');
+    await screenshot(page, 'insight_heat_detail_failed');
+    await refused.answerAgain();
+    await frame.locator('[data-heat-detail-chart="failed"]').click();
+    await frame.locator('[data-heat-detail-chart="legend"]').waitFor({ timeout: 20_000 });
+  });
+
+  it('opened without a shop: the failed view says so and asks nothing', async () => {
+    const { page } = session.host;
+    const id = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { company_id: '1001' } });
+    const frame = await viewFrame(page, id);
+    await frame.locator('[data-heat-detail-chart="failed"][data-heat-detail-chart] [data-failure="open-info"]').waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[data-failure-text]').innerText()).toBe('缺少门店信息，无法加载热力图');
+    expect(await frame.locator('[data-retry]').count()).toBe(0);
+    expect(await paths(page, id)).toEqual([]);
   });
 });

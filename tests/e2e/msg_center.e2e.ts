@@ -6,7 +6,7 @@
 // tip while notifications are forbidden.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listValues, mouseDrag, mouseLongPress, openRoute, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
+import { answerBackendPath, listValues, mouseDrag, mouseLongPress, openRoute, panelText, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
 
 const LIST = 'msg_groups';
 const GROUP_LIST = '/bapi/teluna/ysk/group-message/list/v2';
@@ -58,14 +58,15 @@ afterEach(async () => {
 });
 
 describe('message-centre home', () => {
-  it('loads after the push settings: the count marks, 30 rows, "更早以前" and 100 earlier rows; load-more to the end, and a pull asks as many again', async () => {
+  it('loads with the push settings: the count marks, 30 rows, "更早以前" and 100 earlier rows; load-more to the end, and a pull asks as many again', async () => {
     const { page } = session.host;
     await page.getByTestId('phone').getByRole('button', { name: /^message centre$/ }).click();
     const viewId = (await page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId))).at(-1)!;
     const frame = await viewFrame(page, viewId);
     await frame.locator('[data-group-row]').first().waitFor({ timeout: 15_000 });
     const paths = (await requests(viewId)).map((r) => r.url);
-    expect(paths.indexOf('/bapi/teluna/ysk/message/subscribe-get')).toBeLessThan(paths.indexOf(GROUP_LIST));
+    // The settings are asked beside the first list, not before it.
+    expect(paths.slice(0, 4)).toEqual(expect.arrayContaining(['/bapi/teluna/ysk/message/subscribe-get', GROUP_LIST]));
 
     const badge = (item: string) => frame.locator(`[data-header-item="${item}"] [data-count-badge]`);
     await expect.poll(() => badge('event').textContent()).toBe('9');
@@ -253,6 +254,29 @@ describe('message-centre home', () => {
         const sim = window.velkoSim!;
         sim.profile = { ...sim.profile, systemNotificationsAllowed: true };
       });
+    }
+  });
+
+  it('shows the failed view, not "暂无消息", when its first load is refused; a tap loads the groups', async () => {
+    const { page } = session.host;
+    await answerBackendPath(page, GROUP_LIST, { code: 50001, error: '消息服务暂不可用', data: null });
+    try {
+      const viewId = await openRoute(page, 'velko://msg_center?zendra=true', { openStyle: 'Push', hasOpenAnimation: false });
+      const frame = await viewFrame(page, viewId);
+      const failed = frame.locator('[data-load-state="failed"]');
+      await failed.waitFor({ timeout: 15_000 });
+      expect(await failed.locator('[data-failure-text]').textContent()).toBe('消息服务暂不可用');
+      expect(await frame.getByText('暂无消息').count()).toBe(0);
+      // The header still shows the counts it could read.
+      await frame.locator('[data-header-item="task"]').waitFor();
+      await page.waitForTimeout(200);
+      await screenshot(page, 'msg_center_failed');
+      await restoreBackendPaths(page);
+      await failed.click();
+      await frame.locator('[data-group-row]').first().waitFor({ timeout: 15_000 });
+      expect(await frame.locator('[data-load-state="failed"]').count()).toBe(0);
+    } finally {
+      await restoreBackendPaths(page);
     }
   });
 });

@@ -219,4 +219,33 @@ describe('message list of one kind', () => {
       await switchSubscription('stored');
     }
   });
+
+  it('shows the failed view, never "暂无消息", when the warnings fail on the channel; a tap loads them', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => {
+      const sim = window.velkoSim! as unknown as { faults: { add(r: object): () => void }; __undoFault?: () => void };
+      sim.__undoFault = sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    });
+    const lift = () =>
+      page.evaluate(() => {
+        const sim = window.velkoSim! as unknown as { __undoFault?: () => void };
+        sim.__undoFault?.();
+        delete sim.__undoFault;
+      });
+    try {
+      const viewId = await openRoute(page, 'velko://msg_center_tab?zendra=true', { openStyle: 'Push', hasOpenAnimation: false }, { body: { type: 1 } });
+      const frame = await viewFrame(page, viewId);
+      const failed = frame.locator('[data-load-state="failed"]');
+      await failed.waitFor({ timeout: 15_000 });
+      expect(await failed.locator('[data-failure-text]').textContent()).toBe('无法连接到网络，请检查后重试');
+      expect(await frame.getByText('暂无消息').count()).toBe(0);
+      await page.waitForTimeout(200);
+      await screenshot(page, 'msg_center_tab_failed');
+      await lift();
+      await failed.click();
+      await frame.locator('[data-msg-card-row]').first().waitFor({ timeout: 15_000 });
+    } finally {
+      await lift();
+    }
+  });
 });

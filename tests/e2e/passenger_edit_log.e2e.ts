@@ -53,8 +53,9 @@ describe('correction log', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'passenger_edit_log_list');
 
-    // Paging to the end: the last-year corrections come last.
-    const year = new Date(await hostNow(page)).getFullYear() - 1;
+    // Paging to the end: the seeded history comes last, from the year before the oldest seeded day (five days with today).
+    const today = new Date(await hostNow(page));
+    const year = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 4).getFullYear() - 1;
     await expect.poll(() => scrollListTo(frame, LIST, `[data-edit-log="TJ2101Y${year}N03"]`).then(() => true, () => false), { timeout: 20_000 }).toBe(true);
     await frame.getByText('暂无更多').waitFor();
     expect((await bodies(page, viewId)).length).toBeGreaterThan(1);
@@ -132,7 +133,9 @@ describe('correction log', () => {
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     expect(await calendar.getByLabel('start date').inputValue()).toBe(`${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`);
     await calendar.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => filter.locator('[data-filter-item="entry_day"]').innerText()).toBe(`${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`);
+    // Yesterday of another year (on 1 January) is shown with its year.
+    const yearShown = yesterday.getFullYear() === now.getFullYear() ? '' : `${yesterday.getFullYear()}-`;
+    await expect.poll(() => filter.locator('[data-filter-item="entry_day"]').innerText()).toBe(`${yearShown}${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`);
 
     // Confirm: the typed serial number (never submitted), the space and the day.
     await filter.getByTestId('dialog-footer-confirm').click();

@@ -42,11 +42,16 @@ const two = (n: number) => String(n).padStart(2, '0');
 const corrections = async (page: Page, viewId: string) =>
   (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeUserTrack', viewId })).filter((c) => (c.args as { event: string }).event === 'passenger_log_update_ped_type');
 
+/** A day as the date chip shows it: with its year only when that is not the host's (yesterday on 1 January). */
+function dayLabel(day: Date, now: Date): string {
+  return `${day.getFullYear() === now.getFullYear() ? '' : `${day.getFullYear()}-`}${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
 function yesterday(nowMs: number): { label: string; start: number; end: number } {
   const now = new Date(nowMs);
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   return {
-    label: `${two(day.getMonth() + 1)}-${two(day.getDate())}`,
+    label: dayLabel(day, now),
     start: day.getTime(),
     end: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59).getTime(),
   };
@@ -117,10 +122,11 @@ describe('visitor log', () => {
     await frame.locator('[data-filter-chip="date"]').click();
     const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
     await calendar.waitFor();
-    const earlier = new Date(day.start - 2 * 86_400_000);
+    const start = new Date(day.start);
+    const earlier = new Date(start.getFullYear(), start.getMonth(), start.getDate() - 2);
     await calendar.getByLabel('start date').fill(`${earlier.getFullYear()}-${two(earlier.getMonth() + 1)}-${two(earlier.getDate())}`);
     await calendar.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => chip(frame, 'date')).toBe(`${two(earlier.getMonth() + 1)}-${two(earlier.getDate())}`);
+    await expect.poll(async () => chip(frame, 'date')).toBe(dayLabel(earlier, new Date(await hostNow(page))));
     await expect.poll(async () => (await pageBodies(page, viewId)).at(-1)!['start_time']).toBe(earlier.getTime());
     await frame.locator('[data-filter-chip="date"]').click();
     await calendar.waitFor();

@@ -93,7 +93,7 @@ describe('failures', () => {
     });
     const { frame } = await openHome(page);
     await frame.getByTestId('qv-toast').filter({ hasText: '服务器开小差了' }).waitFor({ timeout: 15_000 });
-    await frame.locator('[data-home-load-failed] [data-error-view]').waitFor();
+    await frame.locator('[data-home-load-failed] [data-load-state="failed"]').waitFor();
     expect(await frame.locator('[data-home-card]').count()).toBe(0);
     await screenshot(page, 'home-500');
     // Once the back end answers again, a tap on the view loads the cards.
@@ -114,13 +114,14 @@ describe('the home on a failing request channel', () => {
     await fails.check();
     try {
       const { frame } = await openHome(page);
-      await frame.locator('[data-home-load-failed] [data-error-view]').waitFor({ timeout: 15_000 });
+      await frame.locator('[data-home-load-failed] [data-load-state="failed"]').waitFor({ timeout: 15_000 });
       expect(await frame.getByTestId('nav-title').innerText()).toBe('空间概览');
       expect(await frame.getByTestId('nav-shop-label').innerText()).toContain('上海静安星河广场');
       expect(await frame.getByText('暂无该空间数据或权限').count()).toBe(0);
-      // A failure without a code is only logged (no toast).
+      // A request the host cannot carry is logged and told: the toast and the failed view say so.
       await expect.poll(panelText(page, 'Logs')).toContain('首页卡片列表读取失败');
-      expect(await frame.getByTestId('qv-toast').count()).toBe(0);
+      await frame.getByTestId('qv-toast').filter({ hasText: '无法连接到网络，请检查后重试' }).waitFor();
+      expect(await frame.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
       await screenshot(page, 'home-request-channel-fails');
       await fails.uncheck();
       await frame.locator('[data-home-load-failed]').tap();

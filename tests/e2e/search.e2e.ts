@@ -178,14 +178,16 @@ describe('search', () => {
     expect(await page.evaluate(() => localStorage.getItem('search_history'))).toBe('[]');
   });
 
-  it('ends the loading on the error keyword, and sends it again on submit', async () => {
+  it('shows the failed view for the error keyword, not a blank list, and sends it again on submit', async () => {
     await closeAll();
     const { id, frame } = await openPreset('search');
     await typeText(frame, '出错');
     await expect.poll(async () => (await searches(id)).length).toBe(1);
     await expect.poll(() => frame.locator('[data-search-loading]').count()).toBe(0);
+    await frame.locator('[data-load-state="failed"]').waitFor();
     await frame.waitForTimeout(600);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
+    await screenshot(session.host.page, 'search_failed');
     await frame.getByTestId('search-field').press('Enter');
     await expect.poll(async () => (await searches(id)).map((b) => b.keyword)).toEqual(['出错', '出错']);
     const logs = await simCalls(session.host.page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId: id });

@@ -1,9 +1,10 @@
 // The customer-service data's two full lists in the dev host: the ranking on
 // the opener's tab and order with every row and no "查看更多", the tab and
 // order kept across a rebuild, the valid-audio comparison with every row,
-// and the page without its card saying so under its bar.
+// and the page without its card saying so under its bar; each reports its
+// first build to the host once, as every page does.
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, screenshot, useDevHost } from './helpers';
+import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
 
 const session = useDevHost();
 
@@ -24,6 +25,16 @@ describe('customer-service full lists', () => {
     ({ frame } = await openPresetView(page, 'service rank full list, tab given as text, no order', '[data-service-rank-card]'));
     expect([await frame.locator('[data-service-rank-card]').getAttribute('data-tab'), await frame.locator('[data-service-rank-card]').getAttribute('data-order-type')]).toEqual(['1', 'total']);
     expect(session.host.errors).toEqual([]);
+  });
+
+  it.each([
+    ['service rank full list, second tab, bottom first', '[data-service-rank-card]'],
+    ['valid-audio full list', '[data-audio-content]'],
+    ['service rank full list, without its card', '[data-load-state="failed"]'],
+  ])('%s reports its first build to the host once', async (preset, ready) => {
+    const { page } = session.host;
+    const { viewId } = await openPresetView(page, preset, ready);
+    await expect.poll(async () => (await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'onZendraFirstBuildPage', viewId })).length).toBe(1);
   });
 
   it('the valid-audio comparison shows all six rows; without its card a page says so, with nothing to ask again', async () => {

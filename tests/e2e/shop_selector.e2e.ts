@@ -5,7 +5,7 @@
 // the online self-check handler (toast without cameras, else the checklist).
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { listValues, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { answerBackendPath, listValues, openRoute, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const JINGAN = { latitude: 31.2291, longitude: 121.4473 };
@@ -136,5 +136,27 @@ describe('shop list selector', () => {
     // The page stays open under the picker.
     expect(await viewIds(page)).toContain(id);
     expect(session.host.errors).toEqual([]);
+  });
+
+  it('shows the failed view when the on-site space search is refused, and asks again on a tap', async () => {
+    const { page } = session.host;
+    await answerBackendPath(page, '/bapi/teluna/shop/v2/search', { code: 50001, error: '空间服务暂不可用', data: null });
+    try {
+      const id = await openRoute(page, 'velko://zendra/shop_selector?handlerType=onsite_self_check');
+      const frame = await viewFrame(page, id);
+      const failed = frame.locator('[data-load-state="failed"]');
+      await failed.waitFor({ timeout: 15_000 });
+      expect(await failed.locator('[data-failure-text]').innerText()).toBe('空间服务暂不可用');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'shop_selector_failed');
+      await restoreBackendPaths(page);
+      await failed.click();
+      await expect.poll(() => frame.locator('[data-load-state="failed"]').count(), { timeout: 15_000 }).toBe(0);
+      await expect.poll(async () => (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId: id })).length).toBe(2);
+      await frame.locator('[data-main-list]').waitFor();
+      expect(session.host.errors).toEqual([]);
+    } finally {
+      await restoreBackendPaths(page);
+    }
   });
 });

@@ -266,8 +266,8 @@ describe('period compare', () => {
     await calendar.getByLabel('start date').fill('2024-03-03');
     await calendar.getByLabel('end date').fill('2024-03-05');
     await calendar.getByRole('button', { name: 'OK' }).click();
-    // 3 March 00:00:00.000 to 5 March 23:59:59.000 in Shanghai.
-    const range = { start: 1709395200000, end: 1709654399000 };
+    // 3 March 00:00:00.000 to 5 March 23:59:59.000, local time of the tests' zone.
+    const range = { start: new Date(2024, 2, 3).getTime(), end: new Date(2024, 2, 5, 23, 59, 59).getTime() };
     await frame.getByText('2024-03-03 至 2024-03-05').waitFor();
     const stored = await page.evaluate(() => {
       const u = window.velkoSim!.profile.user!;

@@ -6,7 +6,7 @@
 // closing the page.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPresetView, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { answerBackendPath, openPresetView, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const ACTIVE = 'assets/images/label/location_myself_2.svg';
@@ -116,5 +116,19 @@ describe('space detail page', () => {
     await frame.locator('[data-my-location]').click();
     expect(await frame.locator('[data-my-location]').getAttribute('data-my-location')).toBe(ACTIVE);
     await screenshot(page, 'space_detail_google');
+  });
+
+  it('shows no count but "--" and tells it by a toast when the device count is refused', async () => {
+    const { page } = session.host;
+    await reset({ location: { latitude: 31.24, longitude: 121.4473 } });
+    await answerBackendPath(page, '/bapi/teluna/shop/detail-flex', { code: 50001, error: '设备服务暂不可用', data: null });
+    try {
+      const { frame } = await open('space detail of a shop');
+      await frame.locator('[data-toast]', { hasText: '设备服务暂不可用' }).waitFor({ timeout: 15_000 });
+      expect(await frame.locator('[data-space-device-count]').innerText()).toBe('--');
+      await screenshot(page, 'space_detail_count_failed');
+    } finally {
+      await restoreBackendPaths(page);
+    }
   });
 });

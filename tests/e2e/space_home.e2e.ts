@@ -113,6 +113,37 @@ describe('space-overview home', () => {
     await closeAll(page);
   });
 
+  it('a slow card whose request fails shows its own retry card, the rest of the list untouched; the tap loads it', async () => {
+    const { page } = session.host;
+    await useScenario(page, 'twelve', { configValues: { fast_card_count: '5', demo_card_switch: 'false', slow_card_url_new: NO_SLOW_LAYOUTS } });
+    // The back end refuses the card-data call of one slow card until told otherwise.
+    await page.evaluate(() => {
+      const sim = window.velkoSim! as unknown as { backend: (r: { path: string; body: { card_names?: string[] | null } | null }) => Promise<unknown>; __refuseSlow?: boolean };
+      const next = sim.backend;
+      sim.__refuseSlow = true;
+      sim.backend = async (r) => {
+        const names = r.body?.card_names ?? [];
+        if (sim.__refuseSlow === true && r.path.endsWith('/bapi/dravin/card/home') && names.length === 1 && names[0] === 'InStoreCountCompare') return { code: 50001, error: '卡片计算失败', data: null };
+        return next(r);
+      };
+    });
+    const { frame } = await openHome(page);
+    const failedCard = frame.locator('[data-error-retry-card="InStoreCountCompare"]');
+    await failedCard.waitFor({ timeout: 15_000 });
+    await loaded(frame, 14);
+    expect(await frame.locator('[data-home-load-failed]').count()).toBe(0);
+    expect(await frame.locator('[data-home-card="EntranceRateAggregation"]').count()).toBe(1);
+    await failedCard.scrollIntoViewIfNeeded();
+    await screenshot(page, 'space_home_slow_card_failed');
+    await page.evaluate(() => {
+      (window.velkoSim! as unknown as { __refuseSlow?: boolean }).__refuseSlow = false;
+    });
+    await failedCard.getByText('重新加载').click();
+    await frame.locator('[data-home-card="InStoreCountCompare"] [data-error-retry-card]').waitFor({ state: 'detached', timeout: 15_000 });
+    await loaded(frame, 15);
+    await closeAll(page);
+  });
+
   it('shows a failed slow card with its retry, and the tap asks for that card again', async () => {
     const { page } = session.host;
     await useScenario(page, 'layouts', { configValues: { fast_card_count: '5', demo_card_switch: 'false' } });

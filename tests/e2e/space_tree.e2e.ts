@@ -104,10 +104,21 @@ describe('space tree main layer', () => {
     await screenshot(session.host.page, 'space_tree_empty');
   });
 
-  it.each<[string, string]>([
-    ['is silent', 'noReply'],
-    ['lists no spaces', 'empty'],
-  ])('shows the loading view a second after the start while the host %s, and keeps it', async (_name, kind) => {
+  it('shows the failed view, not an endless loading, when the host lists no spaces', async () => {
+    const { page } = session.host;
+    await page.evaluate(() => {
+      const sim = window.velkoSim!;
+      sim.faults.clear();
+      sim.appCalls.register('userInfo/getSpaceList', () => ({ success: true, message: '', data: { spaceListJson: '{"shops":[]}' } }));
+    });
+    const id = await openRoute(page, 'velko://gallery/space_tree');
+    frame = await viewFrame(page, id);
+    await multi().locator('[data-main-layer="failed"] [data-load-state="failed"]').waitFor({ timeout: 15_000 });
+    expect(await multi().locator('[data-loading-widget]').count()).toBe(0);
+    await screenshot(page, 'space_tree_failed');
+  });
+
+  it.each<[string, string]>([['is silent', 'noReply']])('shows the loading view a second after the start while the host %s, and keeps it', async (_name, kind) => {
     const { page } = session.host;
     await page.evaluate((k) => {
       const sim = window.velkoSim!;

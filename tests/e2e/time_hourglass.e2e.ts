@@ -182,15 +182,15 @@ describe('time-lapse entry page', () => {
     // The picture opens the camera's page with today's range.
     await card.locator('[data-card-picture-tap]').click();
     const [open] = await opens(viewId);
-    const today = new Date(await hostNow(page));
-    today.setHours(0, 0, 0, 0);
+    const now = new Date(await hostNow(page));
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     expect(open).toEqual(
       expect.objectContaining({
         url: 'velko://zendra/time_hourglass_snapshot_device',
         body: {
           device_info: { sp_name: '星河咖啡 静安店 摄像头2', shop_id: '2101', shop_name: '星河咖啡 静安店', device_id: '2101-2', sn: 'VK210102' },
           start_time: today.getTime(),
-          end_time: today.getTime() + (23 * 60 + 59) * 60_000,
+          end_time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59).getTime(),
         },
       }),
     );

@@ -162,8 +162,9 @@ describe('snapshot-device page', () => {
     await expect.poll(() => sheet.locator('[data-filter-item]').innerText()).toMatch(/ 12:00 至 14:00$/);
     await sheet.locator('[data-filter-confirm]').click();
     await sheet.waitFor({ state: 'detached' });
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-    await expect.poll(async () => (await snapshotBodies(viewId)).at(-1)).toEqual({ sn: SN, start_time: start + 12 * 3_600_000, end_time: start + 14 * 3_600_000, offset: 0, limit: -1 });
+    // Local times of today: on the day of a clock change, not fixed hours after midnight.
+    const todayAt = (h: number, m = 0) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m).getTime();
+    await expect.poll(async () => (await snapshotBodies(viewId)).at(-1)).toEqual({ sn: SN, start_time: todayAt(12), end_time: todayAt(14), offset: 0, limit: -1 });
     await expect.poll(() => frame.locator('[data-grid-item="0"] [data-grid-time]').innerText()).toMatch(/ 12:\d\d:\d\d$/);
     expect(await marked(frame)).toEqual([0]);
 
@@ -176,7 +177,7 @@ describe('snapshot-device page', () => {
     await sheet.locator('[data-sheet-close]').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(async () => (await snapshotBodies(viewId)).length).toBe(3);
-    expect((await snapshotBodies(viewId))[2]).toMatchObject({ start_time: start, end_time: start + (23 * 60 + 59) * 60_000 });
+    expect((await snapshotBodies(viewId))[2]).toMatchObject({ start_time: todayAt(0), end_time: todayAt(23, 59) });
     expect(session.host.errors).toEqual([]);
     await reset();
   });

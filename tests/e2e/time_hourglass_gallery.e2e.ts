@@ -52,7 +52,9 @@ describe('snapshot gallery', () => {
     await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
     const today = new Date(await hostNow(page));
     const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-    expect(await requests(viewId, DEVICE_LIST)).toEqual([{ sns: [], start_time: start, end_time: start + (23 * 60 + 59) * 60_000 }]);
+    // 23:59 local time: not 23 h 59 min after midnight on the day of a clock change.
+    const end = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59).getTime();
+    expect(await requests(viewId, DEVICE_LIST)).toEqual([{ sns: [], start_time: start, end_time: end }]);
     expect(await frame.locator('[data-snapshot-card]').count()).toBeGreaterThan(1);
 
     // The sheet opens on today and no camera: "重置" grey, the hint in the camera row.
@@ -89,7 +91,7 @@ describe('snapshot gallery', () => {
     await sheet.locator('[data-filter-confirm]').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(async () => (await requests(viewId, DEVICE_LIST)).length).toBe(2);
-    expect((await requests(viewId, DEVICE_LIST))[1]).toEqual({ sns: ['VK210101', 'VK210102'], start_time: start + 8 * 3_600_000, end_time: start + 12 * 3_600_000 });
+    expect((await requests(viewId, DEVICE_LIST))[1]).toEqual({ sns: ['VK210101', 'VK210102'], start_time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8).getTime(), end_time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12).getTime() });
     await expect.poll(() => frame.locator('[data-snapshot-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-snapshot-card')))).toEqual(['VK210101', 'VK210102']);
     await frame.locator('[data-snapshot-card] [data-card-picture="shown"]').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
@@ -112,7 +114,7 @@ describe('snapshot gallery', () => {
     await sheet.locator('[data-sheet-close]').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(async () => (await requests(viewId, DEVICE_LIST)).length).toBe(3);
-    expect((await requests(viewId, DEVICE_LIST))[2]).toEqual({ sns: [], start_time: start, end_time: start + (23 * 60 + 59) * 60_000 });
+    expect((await requests(viewId, DEVICE_LIST))[2]).toEqual({ sns: [], start_time: start, end_time: end });
     expect(session.host.errors).toEqual([]);
   });
 

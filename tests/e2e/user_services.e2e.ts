@@ -48,11 +48,12 @@ describe('user services in a module view', () => {
   });
 
   it('a task filter from the host becomes the task-list filter, ending 23:59:59 of its day', async () => {
-    // 12 March 2024 15:30 in Shanghai.
-    await sendNotification(host.page, 'task.center.filter.list', '{"task_types": [], "end_time": 1710228600}');
+    // 12 March 2024 15:30, local time of the tests' zone; the filter ends at 23:59:59 that day.
+    const seconds = (d: Date) => Math.trunc(d.getTime() / 1000);
+    await sendNotification(host.page, 'task.center.filter.list', JSON.stringify({ task_types: [], end_time: seconds(new Date(2024, 2, 12, 15, 30)) }));
     await frame.getByTestId('us-events').getByText('RefreshTaskListEvent {"flag":true}').waitFor();
     const filter = async () => JSON.parse(await frame.getByTestId('us-task-filter').innerText()) as { create_time: { end_time: number }; task_types: string[] };
-    await expect.poll(async () => (await filter()).create_time.end_time, { timeout: 15_000 }).toBe(1710259199);
+    await expect.poll(async () => (await filter()).create_time.end_time, { timeout: 15_000 }).toBe(seconds(new Date(2024, 2, 12, 23, 59, 59)));
     expect((await filter()).task_types).toHaveLength(7);
   });
 

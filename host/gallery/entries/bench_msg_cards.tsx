@@ -5,6 +5,7 @@
 // list's next load-more bring a page of 20 more cards of the same kind.
 import { type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { type Result, success } from '@base/remote';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { demoNewestMessages } from '@demo/handlers/msg_center_messages';
 import { msgCenterAlerts } from '@features/msg_center/msg_center_home/view/msg_center_alerts';
@@ -40,34 +41,52 @@ function wires(count: number, withCharts: boolean): JsonMap[] {
 class BenchUsecase extends MsgCenterTabPageUsecase {
   private readonly all: MsgSingleCardModel[];
   /** Cards the list may page to: the first 60 until `benchAppend`. */
-  allowed = FIRST;
+  private allowed = FIRST;
 
   constructor(withCharts: boolean) {
     super();
     this.all = wires(FIRST + PAGE, withCharts).map((w) => this.toWarnCardModel(MsgWarnSingleListModel.fromJson(w)));
   }
 
-  override requestWarnList(request: MsgWarnSingleListRequest): Promise<MsgSingleCardModel[]> {
+  /** A load-more asked past the cards allowed, waiting for `append`. */
+  private waiting: (() => void) | null = null;
+
+  /**
+   * The first page holds all 60 cards; the next ones as many as asked. A
+   * page past the allowed cards waits until they are appended, so the
+   * list's own load-more at its end does not end paging before the append.
+   */
+  override requestWarnList(request: MsgWarnSingleListRequest): Promise<Result<MsgSingleCardModel[]>> {
     const from = request.last_id === 0 ? 0 : this.all.findIndex((c) => c.messageId === request.last_id) + 1;
-    return Promise.resolve(this.all.slice(from, Math.min(this.allowed, from + request.limit)));
+    const limit = request.last_id === 0 ? FIRST : request.limit;
+    const answer = () => success(this.all.slice(from, Math.min(this.allowed, from + limit)));
+    if (from < this.allowed) return Promise.resolve(answer());
+    return new Promise((resolve) => {
+      this.waiting = () => resolve(answer());
+    });
+  }
+
+  /** Lets the next page of 20 come; answers whether a load-more was waiting for it. */
+  append(): boolean {
+    this.allowed = FIRST + PAGE;
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.();
+    return waiting !== null;
   }
 }
 
 function BenchList({ withCharts }: { withCharts: boolean }): ReactNode {
   const [vm] = useState(() => {
     const usecase = new BenchUsecase(withCharts);
-    const model = new MsgCenterTabPageViewModel(msgCenterAlerts, usecase);
-    model.openInfo = new OpenInfo('velko://msg_center_tab?zendra=true', { body: { type: 1 } });
+    const model = new MsgCenterTabPageViewModel(msgCenterAlerts, null, usecase);
+    model.readOpenInfo(new OpenInfo('velko://msg_center_tab?zendra=true', { body: { type: 1 } }));
     return { model, usecase };
   });
   useEffect(() => {
-    vm.model.pageSize = FIRST;
-    void vm.model.refresh().then(() => {
-      vm.model.pageSize = PAGE;
-    });
+    void vm.model.refresh();
     window.benchAppend = () => {
-      vm.usecase.allowed = FIRST + PAGE;
-      void vm.model.loadMore();
+      if (!vm.usecase.append()) void vm.model.loadMore();
     };
     return () => {
       window.benchAppend = undefined;

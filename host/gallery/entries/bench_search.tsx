@@ -10,7 +10,7 @@ import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { DemoBackend } from '@demo/backend';
 import { handlers } from '@demo/handlers/search';
 import { SearchResultModel } from '@features/search/api/search_result';
-import { categoryRows } from '@features/search/presenter/search_rows';
+import { type SearchHits, categoryRows } from '@features/search/presenter/search_rows';
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { SearchCardParser } from '@features/search/search_card_parser';
 import { SearchType } from '@features/search/search_type';
@@ -25,7 +25,7 @@ const frame = { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'co
 const listBox = { flex: 1, minHeight: 0, padding: '0 16px' } as const;
 
 /** Every camera's events and shops, copied with fresh ids until there are enough. */
-async function benchModel(type: SearchType): Promise<SearchPageViewModel> {
+async function benchModel(type: SearchType): Promise<{ vm: SearchPageViewModel; hits: SearchHits }> {
   const reply = await new DemoBackend([handlers]).handle('POST', '/bapi/teluna/global-search', {
     ...USER,
     keyword: '摄像头',
@@ -40,11 +40,11 @@ async function benchModel(type: SearchType): Promise<SearchPageViewModel> {
   const data = reply.data as { event?: { list: Record<string, unknown>[] }; device?: { list: Record<string, unknown>[] } };
   const vm = new SearchPageViewModel();
   vm.navBar.searchType = type;
+  const hits: SearchHits = { deviceShops: [], events: [], tasks: [], spaces: [], boards: [] };
   if (type === SearchType.event) {
     const source = data.event!.list;
     const events = Array.from({ length: BENCH_EVENTS }, (_, i) => ({ ...source[i % source.length]!, id: 900_000 + i }));
-    vm.events = SearchResultModel.fromJson({ event: { count: events.length, list: events } }).event!.list!;
-    vm.eventCount = vm.events.length;
+    return { vm, hits: { ...hits, events: SearchResultModel.fromJson({ event: { count: events.length, list: events } }).event!.list! } };
   } else {
     const source = data.device!.list.filter((g) => g['shop_entity'] !== null && (g['list'] as unknown[]).length > 0);
     const shops = Array.from({ length: BENCH_SHOPS }, (_, i) => {
@@ -53,10 +53,8 @@ async function benchModel(type: SearchType): Promise<SearchPageViewModel> {
       return { ...g, shop_entity: entity, list: (g['list'] as Record<string, unknown>[]).map((d, n) => ({ ...d, id: `B${i}-${n}` })) };
     });
     const model = SearchResultModel.fromJson({ device: { total: 0, count: shops.length, list: shops } }).device!;
-    vm.deviceShops = model.list!;
-    vm.deviceShopCount = shops.length;
+    return { vm, hits: { ...hits, deviceShops: model.list! } };
   }
-  return vm;
 }
 
 const rowKey = (card: QVViewModel) => card.uniqueId;
@@ -65,7 +63,7 @@ const renderRow = (card: QVViewModel) => SearchCardParser.parse(card);
 function SearchRows({ type }: { type: SearchType }): ReactNode {
   const [rows, setRows] = useState<QVViewModel[] | null>(null);
   useEffect(() => {
-    void benchModel(type).then((vm) => setRows(categoryRows(vm, () => {})));
+    void benchModel(type).then(({ vm, hits }) => setRows(categoryRows(vm, () => {}, hits)));
   }, [type]);
   if (rows === null) return null;
   return (

@@ -10,7 +10,6 @@ import { CustomerServiceHelper } from '@features/workbench_customer_service/comm
 import { RecentTimestamp } from '@features/workbench_customer_service/common/recent_timestamp';
 
 const STAGE_HEIGHT = 640;
-const DAY_MS = 86_400_000;
 const button = { margin: '6px 0 0 16px', padding: '8px 12px', font: '14px sans-serif' } as const;
 const note = { margin: '10px 16px', font: '13px sans-serif', color: '#4e5969', whiteSpace: 'pre-wrap' } as const;
 
@@ -42,7 +41,8 @@ function RecentSlotSheetEntry(): ReactNode {
       nav,
     );
   const today = CustomerServiceHelper.getTodayTimeList();
-  const yesterday = new RecentTimestamp(today[0]!.startTime - DAY_MS, today[0]!.endTime - DAY_MS);
+  const day = new Date(today[0]!.startTime);
+  const yesterday = new RecentTimestamp(new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1).getTime(), today[0]!.startTime);
   return (
     <div style={{ height: STAGE_HEIGHT, position: 'relative', border: '1px solid #e5e6eb' }}>
       <Navigator

@@ -7,6 +7,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from
 import { renderView } from '@kit/velko_page_router';
 import { UNBOUNDED } from '@kit/velko_image/override_image';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import type { Result } from '@base/remote';
 import { TimeExt } from '@features/space_overview/common/time_ext';
 import { ShopHeatMapApi } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
 import type { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
@@ -29,6 +30,10 @@ function period(days = 1): { start: number; end: number } {
   return { start, end };
 }
 
+function valueOf<T>(result: Result<T>): T | null {
+  return result.ok ? result.value : null;
+}
+
 interface Loaded {
   image: ShopHeatMapImageResponse | null;
   data: ShopHeatMapDataResponse | null;
@@ -46,16 +51,17 @@ function useShopHeatMap(shopId: string, days: number, withHours: boolean): Loade
     const { start, end } = period(days);
     const [s, e] = [TimeExt.dateFormat(start), TimeExt.dateFormat(end)];
     void (async () => {
-      const image = await ShopHeatMapApi.requestHeatMapImage(shopId, s, e);
-      const data = image === null ? null : await ShopHeatMapApi.requestHeatMapData(shopId, s, e, COMPANY);
-      const overview = data === null ? null : await ShopHeatMapApi.requestHeatOverviewData(shopId, s, e, COMPANY);
-      const timeLine = withHours && data !== null ? await ShopHeatMapApi.requestHeatTimeLineData(shopId, s, e, COMPANY) : null;
+      // The gallery shows the chart's own empty views, so a failed reply is drawn as none.
+      const image = valueOf(await ShopHeatMapApi.requestHeatMapImage(shopId, s, e));
+      const data = image === null ? null : valueOf(await ShopHeatMapApi.requestHeatMapData(shopId, s, e, COMPANY));
+      const overview = data === null ? null : valueOf(await ShopHeatMapApi.requestHeatOverviewData(shopId, s, e, COMPANY));
+      const timeLine = withHours && data !== null ? valueOf(await ShopHeatMapApi.requestHeatTimeLineData(shopId, s, e, COMPANY)) : null;
       if (!live) return;
       setLoaded({ image, data, overview, timeLine, frames: [] });
       const frames: (ShopHeatMapDataResponse | null)[] = [];
       for (const item of timeLine?.items ?? []) {
         const hourEnd = item.time * 1000;
-        frames.push(await ShopHeatMapApi.requestHeatMapData(shopId, TimeExt.dateFormat(hourEnd - HOUR_MS), TimeExt.dateFormat(hourEnd), COMPANY));
+        frames.push(valueOf(await ShopHeatMapApi.requestHeatMapData(shopId, TimeExt.dateFormat(hourEnd - HOUR_MS), TimeExt.dateFormat(hourEnd), COMPANY)));
         if (!live) return;
       }
       if (frames.length > 0) setLoaded({ image, data, overview, timeLine, frames });

@@ -111,7 +111,7 @@ function ShareCopies(): ReactNode {
   ];
   return (
     <div data-testid="share-copies" style={page}>
-      {generateDynamicCard(new QVSupportCard('RectifyRateRank', true, null, 'CARD_RANK'), null, { card_name: 'RectifyRateRank', title: '整改率排名', items: three }, { needCopyForShare: true })}
+      {generateDynamicCard(QVSupportCard.of({ cardName: 'RectifyRateRank', support: true, dartName: 'CARD_RANK' }), null, { card_name: 'RectifyRateRank', title: '整改率排名', items: three }, { needCopyForShare: true })}
       <Note>a share copy of three titled groups: three cards, each fixed to its tab, no see-all row</Note>
     </div>
   );

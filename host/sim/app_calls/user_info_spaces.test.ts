@@ -39,13 +39,18 @@ it('the user\'s list builds the company tree: regions, malls, floors and shops w
 });
 
 it('the demo search answers by keyword, type, user and page, in the records of the tree', async () => {
-  const coffee = await SpaceSearchApi.search({ keyword: '星河咖啡' });
+  const found = async (options: Parameters<typeof SpaceSearchApi.search>[0]) => {
+    const r = await SpaceSearchApi.search(options);
+    return r.ok ? r.value : null;
+  };
+  const coffee = await found({ keyword: '星河咖啡' });
   expect(coffee?.shops?.map((s) => s.shopId)).toEqual(['2101', '2104', '2106']);
   expect(coffee?.shops?.[0]?.toJson()).toEqual((await AllSpaceDataOfUser.readNativeData())!.shops![10]!.toJson());
-  const malls = await SpaceSearchApi.search({ types: [40], limit: 2, offset: 1 });
+  const malls = await found({ types: [40], limit: 2, offset: 1 });
   expect([malls?.shops?.map((s) => s.shopId), malls?.total]).toEqual([['4002', '4003'], 3]);
-  expect((await SpaceSearchApi.requestSpaceDataForUserId('88101'))?.shops?.map((s) => s.shopName)).toContain('Kitsune Shibuya');
-  expect((await SpaceSearchApi.requestSpaceDataForUserId('nobody'))?.toJson()).toEqual({ shops: [], total: 0 });
+  expect((await found({ offset: 0, limit: -1, userId: '88101' }))?.shops?.map((s) => s.shopName)).toContain('Kitsune Shibuya');
+  const nobody = await SpaceSearchApi.requestSpaceDataForUserId('nobody');
+  expect(nobody.ok && nobody.value.toJson()).toEqual({ shops: [], total: 0 });
 });
 
 it('without a signed-in user the host lists no spaces', async () => {

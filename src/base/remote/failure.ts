@@ -4,6 +4,7 @@
  * failure; the kind says what went wrong, `failureText` what a person reads.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { formText } from '@base/common_widget/text_field/characters';
 
 export type Failure =
   /** The host could not carry the request: its channel failed, had no handler, or answered what does not decode. */
@@ -43,7 +44,8 @@ export function errorText(e: unknown): string {
 export function failureText(failure: Failure): string {
   switch (failure.kind) {
     case 'refused':
-      return failure.message.trim() !== '' ? failure.message : dynamicLang('api_failed', '接口请求失败');
+      // A text of nothing a person can see (blanks, zero-width characters) would toast an empty box.
+      return formText(failure.message) !== '' ? failure.message : dynamicLang('api_failed', '接口请求失败');
     case 'channel':
       return dynamicLang('network_error', '无法连接到网络，请检查后重试');
     case 'timeout':

@@ -87,6 +87,7 @@ describe('failure texts', () => {
   it.each<[object, string, boolean]>([
     [{ kind: 'refused', code: 10001, message: '任务不存在或已被删除' }, '任务不存在或已被删除', true],
     [{ kind: 'refused', code: 50001, message: '  ' }, '接口请求失败', true],
+    [{ kind: 'refused', code: 50001, message: '\u200B\u200D' }, '接口请求失败', true],
     [{ kind: 'refused', code: 0, message: '' }, '接口请求失败', false],
     [{ kind: 'channel', message: 'offline' }, '无法连接到网络，请检查后重试', true],
     [{ kind: 'timeout', afterMs: 15000 }, '请求超时，请稍后重试', true],

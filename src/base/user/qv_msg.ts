@@ -13,6 +13,7 @@ import { readMessageCount } from '@base/method_channel/system_calls';
 import { Log } from '@kit/velko_base_kit/log';
 import { printed } from '@kit/velko_base_kit/printed';
 import { ChunkLoad } from '@base/page_router/chunk_load';
+import { type Result, errorText, failed } from '@base/remote';
 import type { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
@@ -122,9 +123,32 @@ export class QVMsg {
     msgSettingHolder.current = settings;
   }
 
-  /** Loads the push settings and keeps the result; a failed request fails the future. */
-  async fetchNoticeSet(): Promise<void> {
-    this.msgSettingListModel = await (await this.msgCenterUsecase).requestGetMsgSettingList();
+  /**
+   * Reads the push settings from the server without keeping them: a page
+   * keeps them (`msgSettingListModel`) only while it lives. A use case whose
+   * code cannot be fetched fails as the channel.
+   */
+  async readNoticeSet(): Promise<Result<MsgSettingListModel>> {
+    let usecase: MsgCenterUsecase;
+    try {
+      usecase = await this.msgCenterUsecase;
+    } catch (e) {
+      return failed({ kind: 'channel', message: errorText(e) });
+    }
+    return usecase.requestGetMsgSettingList();
+  }
+
+  /** Loads the push settings and keeps them; a failed read keeps the settings had before. */
+  async fetchNoticeSet(): Promise<Result<MsgSettingListModel>> {
+    const read = await this.readNoticeSet();
+    if (read.ok) this.msgSettingListModel = read.value;
+    return read;
+  }
+
+  /** Reads the report subscription from the server without keeping it, or why it could not be read. */
+  async readReportSubscribeSet(): Promise<Result<SubscribeReportData>> {
+    debugPrint('读取报告订阅配置');
+    return (await this.subscribeReportUsecase).repository.requestSubscribeReportGet();
   }
 
   /** Reloads the report subscription from the server; the use case refreshes the cached copy. */

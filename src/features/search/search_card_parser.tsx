@@ -16,6 +16,8 @@ import { SearchLoadingCard } from './card/search_loading_card/search_loading_car
 import { SearchLoadingWidget } from './card/search_loading_card/search_loading_widget';
 import { SearchEmptyCard } from './card/search_empty_card/search_empty_card';
 import { SearchEmptyWidget } from './card/search_empty_card/search_empty_widget';
+import { SearchFailedCard } from './card/search_failed_card/search_failed_card';
+import { SearchFailedWidget } from './card/search_failed_card/search_failed_widget';
 import { SearchEdgeCard } from './card/search_edge_card/search_edge_card';
 import { SearchEdgeWidget } from './card/search_edge_card/search_edge_widget';
 import { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './card/search_device_card/search_device_cards';
@@ -50,6 +52,7 @@ const CARD_VIEWS: readonly CardLine[] = [
   line(SearchScrollMoreCard, SearchScrollMoreWidget),
   line(SearchLoadingCard, SearchLoadingWidget),
   line(SearchEmptyCard, SearchEmptyWidget),
+  line(SearchFailedCard, SearchFailedWidget),
   line(SearchEdgeCard, SearchEdgeWidget),
   line(SearchDeviceCard4Main, SearchDeviceWidget4Main),
   line(SearchDeviceCard4CategoryImage, SearchDeviceWidget4CategoryImage),

@@ -9,6 +9,7 @@ import { SearchTaskCard4Category, SearchTaskCard4Main } from './card/search_task
 import { type MountedSearchPage, mountSearchPage } from './testing/search_page_harness';
 import { SEARCH_ERROR_KEYWORD, type SearchTestHost, flushHost, startSearchTestHost } from './testing/search_test_host';
 import { TYPING_SETTLE_MS } from './search_page';
+import type { SearchFailedCard } from './card/search_failed_card/search_failed_card';
 
 let host: SearchTestHost;
 let page: MountedSearchPage | null = null;
@@ -120,10 +121,10 @@ describe('the main mode', () => {
     expect(more.isLoading).toBe(false);
     const second = host.searches()[1]!;
     expect([second['event_offset'], second['event_limit']]).toEqual([4, 4]);
-    expect([p.state._eventOffset, more.hasMore, p.state._viewModel.events.length]).toEqual([8, true, 8]);
+    expect([more.hasMore, p.state._viewModel.events.length]).toEqual([true, 8]);
     more.onTapMoreBtn!(more);
     await flushHost(host);
-    expect([p.state._eventOffset, more.hasMore, p.state._viewModel.events.length]).toEqual([12, false, 9]);
+    expect([host.searches()[2]!['event_offset'], more.hasMore, p.state._viewModel.events.length]).toEqual([8, false, 9]);
     expect(rows(p.state._cards)).toContain('more:event');
   });
 
@@ -158,26 +159,27 @@ describe('the main mode', () => {
 });
 
 describe('requests in flight', () => {
-  it('skip a call made meanwhile without changing anything', async () => {
+  it('send one "more" of a kind at a time, none while a search runs; a second tap ends its spinner at once', async () => {
     const p = open();
     await typeAndSettle(p, '静安');
-    const offsets = () => [p.state._eventOffset, p.state._taskOffset, p.state._spaceOffset, p.state._boardOffset];
-    const before = offsets();
     const hold = holdReplies();
     const events = p.state._viewModel.eventMoreCard;
     events.onTapMoreBtn!(events);
+    events.onTapMoreBtn!(events);
+    await flushHost(host);
+    expect(hold.held.map((r) => (r.body as { modules: number[] }).modules)).toEqual([[3]]);
+    expect(events.isLoading).toBe(true);
+    await hold.release(0);
+    expect([events.isLoading, p.state._viewModel.events.length]).toEqual([false, 8]);
+    type(p, '静安店');
+    await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS);
     const tasks = p.state._viewModel.taskMoreCard;
     tasks.onTapMoreBtn!(tasks);
     await flushHost(host);
-    expect(hold.held).toHaveLength(1);
-    expect(offsets()).toEqual(before);
-    // The skipped call's spinner ended with its call.
-    expect([events.isLoading, tasks.isLoading]).toEqual([true, false]);
-    await hold.release(0);
-    expect(offsets()).toEqual([8, 3, 4, 4]);
+    expect([hold.held.length, tasks.isLoading]).toEqual([2, false]);
   });
 
-  it('apply only the newest reply when a submit is sent meanwhile', async () => {
+  it('take the newest search when a submit is sent while another is out: the older reply is dropped', async () => {
     const p = open({ searchType: 'event' });
     const hold = holdReplies();
     await typeAndSettle(p, '静安');
@@ -188,55 +190,80 @@ describe('requests in flight', () => {
     await hold.release(1);
     await hold.release(0);
     const vm = p.state._viewModel;
-    expect([vm.events.length, vm.eventCount, p.state._lastSearchKey, p.state._eventOffset]).toEqual([10, 31, '摄像头', 10]);
+    expect([vm.events.length, vm.eventCount, vm.lastSearchKey]).toEqual([10, 31, '摄像头']);
+    p.state.onScroll(1000, 1000);
+    await vi.advanceTimersByTimeAsync(2001);
+    p.state.onScroll(1000, 1000);
+    await hold.release(2);
+    expect(host.searches().at(-1)).toMatchObject({ keyword: '摄像头', event_offset: 10 });
   });
 
-  it('drop a reply whose keyword is no longer the key, and search the key instead', async () => {
+  it('search the newest key of the box: a reply for a key typed over gives way to it', async () => {
     const p = open();
     const hold = holdReplies();
     await typeAndSettle(p, '静安');
-    // The box's key moves on while the search is out; its timer's search is skipped.
     await typeAndSettle(p, '轻氧');
-    expect(hold.held).toHaveLength(1);
+    expect(hold.held.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['静安', '轻氧']);
+    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
     await hold.release(0);
     expect(rows(p.state._cards)).toEqual(['LoadingCard']);
-    expect(hold.held.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['静安', '轻氧']);
     await hold.release(1);
-    expect([p.state._lastSearchKey, p.state._viewModel.deviceShops.map((s) => s.shopEntity?.id)]).toEqual(['轻氧', ['2102', '2107']]);
+    expect([p.state._viewModel.lastSearchKey, p.state._viewModel.deviceShops.map((s) => s.shopEntity?.id)]).toEqual(['轻氧', ['2102', '2107']]);
   });
 
-  it('end the loading on a failed reply, keep the last key, log it, and retry on submit', async () => {
+  it.each<[string, () => void, string]>([
+    ['an error reply', () => {}, SEARCH_ERROR_KEYWORD],
+    ['an unreadable reply', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { event: { count: 1, list: ['not an event'] } } })), '静安'],
+    ['a failing host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '静安'],
+  ])('show the failed view for %s, never a blank list; a tap on it searches again', async (_case, fail, key) => {
+    const p = open();
+    fail();
+    await typeAndSettle(p, key);
+    expect(rows(p.state._cards)).toEqual(['FailedCard']);
+    expect(p.state._viewModel.lastSearchKey).toBe('');
+    const sent = () => host.sim.log.entries({ channel: 'NetworkMethodChannel', method: 'request' }).length;
+    const before = sent();
+    (p.state._cards[0] as SearchFailedCard).retry();
+    await flushHost(host);
+    expect([sent() - before, rows(p.state._cards)]).toEqual([1, ['FailedCard']]);
+  });
+
+  it('retry a failed search on submit of the same key', async () => {
     const p = open();
     await typeAndSettle(p, SEARCH_ERROR_KEYWORD);
-    expect(rows(p.state._cards)).toEqual([]);
-    expect(p.state._lastSearchKey).toBe('');
-    expect(host.logs().filter((l) => l.module === 'Search' && l.level === 2).map((l) => l.msg)).toEqual(['search failed']);
     p.state.onKeySubmitted(SEARCH_ERROR_KEYWORD);
     await flushHost(host);
     expect(host.searches()).toHaveLength(2);
   });
 
-  it('end the loading on an unreadable reply and on a failing host call, the results standing', async () => {
+  it('keep the hits after a failed "more" and tell it by a toast', async () => {
     const p = open();
     await typeAndSettle(p, '静安');
     const before = rows(p.state._cards);
-    host.sim.backend = async () => ({ code: 10000, error: '', data: { event: { count: 1, list: ['not an event'] } } });
-    await typeAndSettle(p, '静安店');
-    expect(rows(p.state._cards)).toEqual(before);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    await typeAndSettle(p, '静安店铺');
-    expect(rows(p.state._cards)).toEqual(before);
-    expect([p.state._lastSearchKey, p.state._isRequesting]).toEqual(['静安', false]);
-    expect(host.logs().filter((l) => l.module === 'Search').map((l) => l.msg)).toEqual(['search reply unreadable', 'search request failed']);
+    const more = p.state._viewModel.eventMoreCard;
+    more.onTapMoreBtn!(more);
+    await flushHost(host);
+    expect([rows(p.state._cards), more.isLoading, p.state._viewModel.results.events.loadMoreFailure?.kind]).toEqual([before, false, 'channel']);
+    expect(host.sim.log.entries({ channel: 'LogMethodChannel' }).length).toBeGreaterThan(0);
   });
 
-  it('end with the page: a pending typing timer sends nothing', async () => {
+  it('end with the page: a pending typing timer sends nothing, and a reply on its way is neither taken in nor reported', async () => {
     const p = open();
     type(p, '静安');
     p.unmount();
     page = null;
     await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS * 2);
     expect(host.searches()).toEqual([]);
+    const q = open();
+    const hold = holdReplies();
+    await typeAndSettle(q, '静安');
+    const reports = () => host.pageCalls().filter((c) => c.method === 'onZendraDataIsLoaded').length;
+    const before = reports();
+    q.unmount();
+    page = null;
+    await hold.release(0);
+    expect([q.state._viewModel.events.length, reports()]).toEqual([0, before]);
   });
 });
 
@@ -245,7 +272,7 @@ describe('the category mode', () => {
     const p = open({ searchType: 'event', searchKey: '摄像头' });
     expect(rows(p.state._cards)).toEqual([]);
     await typeAndSettle(p, '摄像头');
-    expect(p.state._viewModel.events).toHaveLength(10);
+    expect([p.state._viewModel.events.length, p.state._viewModel.hasMoreData]).toEqual([10, true]);
     p.state.onScroll(900, 1000);
     await flushHost(host);
     expect(host.searches()).toHaveLength(1);

@@ -103,7 +103,7 @@ describe('MsgGroupCardModel', () => {
       is_subscribed: false,
       metric_name: null,
     });
-    const row = new MsgGroupCardModel('https://x/alarm.png', '客流趋势异常', '近 7 日进店客流下降 18.6%', '03-07 12:40:00', null, true, null, origin);
+    const row = MsgGroupCardModel.of({ icon: 'https://x/alarm.png', title: '客流趋势异常', content: '近 7 日进店客流下降 18.6%', time: '03-07 12:40:00', image: null, have_dot: true, is_header: null, origin_model: origin });
     const json = row.toJson();
     expect(Object.keys(json)).toEqual(['icon', 'title', 'content', 'time', 'image', 'have_dot', 'is_header', 'origin_model']);
     const back = MsgGroupCardModel.fromJson(JSON.parse(JSON.stringify(json)) as JsonMap);
@@ -119,7 +119,7 @@ describe('MsgGroupCardModel', () => {
 
 describe('the requests and replies', () => {
   it('writes the group-list body in wire order', () => {
-    const body = new MsgGroupListRequest({ begin_time: 1640966400, end_time: 1709786400, read_status: 0, history_limit: 100, with_real_message: false }).toJson();
+    const body = MsgGroupListRequest.of({ begin_time: 1640966400, end_time: 1709786400, read_status: 0, history_limit: 100, with_real_message: false }).toJson();
     expect(Object.entries(body)).toEqual([
       ['begin_time', 1640966400],
       ['end_time', 1709786400],
@@ -142,14 +142,14 @@ describe('the requests and replies', () => {
   });
 
   it('reads a push switch without status as off and without name or type as the empty text', () => {
-    expect(MsgSettingListItemModel.fromJson({})).toEqual(new MsgSettingListItemModel('', '', 2));
+    expect(MsgSettingListItemModel.fromJson({})).toEqual(MsgSettingListItemModel.of({ name: '', type: '', status: 2 }));
     const settings = MsgSettingListModel.fromJson({ event: [{ name: '店内吸烟', type: 'smoking', status: 1 }] });
     expect([settings.event.length, settings.alarm.length]).toEqual([1, 0]);
   });
 
   it('always sends the task list of a settings save as null', () => {
-    expect(new MsgGroupSettingListRequest([], [], [], []).toJson()).toEqual({ event: [], alarm: [], task: null, application: [], report: [] });
-    const item = new MsgSettingListItemModel('设备状态变更', 'DEVICE_STATUS_CHANGE', 1);
-    expect(Object.keys(new MsgGroupSettingListRequest([], [item], [], []).toJson())).toEqual(['event', 'alarm', 'task', 'application', 'report']);
+    expect(MsgGroupSettingListRequest.of({}).toJson()).toEqual({ event: [], alarm: [], task: null, application: [], report: [] });
+    const item = MsgSettingListItemModel.of({ name: '设备状态变更', type: 'DEVICE_STATUS_CHANGE', status: 1 });
+    expect(Object.keys(MsgGroupSettingListRequest.of({ alarm: [item] }).toJson())).toEqual(['event', 'alarm', 'task', 'application', 'report']);
   });
 });

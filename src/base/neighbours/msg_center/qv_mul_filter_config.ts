@@ -1,10 +1,14 @@
 /**
  * The sections of the message lists' filter sheet, which the host draws: the
  * module sends each section's type and current choice, the host answers with
- * the edited sections. Choices stay the JSON objects of their formats.
+ * the edited sections. Choices stay the JSON objects of their formats. The
+ * sections keep their constructors of positions (the host's pickers and the
+ * galleries make them), so their keys are read one by one with `readField`.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { mapOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote';
+
+const choice = f.map();
 
 export class QVMulFilterType {
   static readonly event = new QVMulFilterType('event', 0);
@@ -58,7 +62,7 @@ export class QVMulFilterConfig {
   ) {}
 
   static fromJson(json: JsonMap): QVMulFilterConfig {
-    return new QVMulFilterConfig(QVMulFilterType.read(json, 'type'), mapOrNull(json, 'selected'));
+    return new QVMulFilterConfig(QVMulFilterType.read(json, 'type'), readField(choice, json, 'selected'));
   }
 
   toJson(): JsonMap {
@@ -84,11 +88,11 @@ export class QVMulFilterDeviceAndShopConfig extends QVMulFilterConfig {
   static override fromJson(json: JsonMap): QVMulFilterDeviceAndShopConfig {
     return new QVMulFilterDeviceAndShopConfig(
       QVMulFilterType.read(json, 'type'),
-      mapOrNull(json, 'selected'),
+      readField(choice, json, 'selected'),
       QVMulFilterType.read(json, 'dependency'),
-      MapParser.readInt(json, 'selected_type'),
-      mapOrNull(json, 'selected_device'),
-      mapOrNull(json, 'selected_shops'),
+      readField(f.int().orNull(), json, 'selected_type'),
+      readField(choice, json, 'selected_device'),
+      readField(choice, json, 'selected_shops'),
     );
   }
 

@@ -9,151 +9,47 @@
  * write every key, null included, in the order of the wire form. Texts may
  * carry the search's highlight marks ("<em>…</em>") as they came.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { optionalRecord, optionalRecords, writtenOrNull } from '@base/neighbours/task_center/task_json';
+import { Record, f } from '@base/remote';
 
 /** A person of a search result: the creator or an assignee of a task. */
-export class UserInfo {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    /** Address of the person's picture. */
-    readonly avatar: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): UserInfo {
-    return new UserInfo(MapParser.readString(json, 'id'), MapParser.readString(json, 'name'), MapParser.readString(json, 'avatar'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, avatar: this.avatar };
-  }
-}
+export class UserInfo extends Record({
+  id: f.text().orNull(),
+  name: f.text().orNull(),
+  /** Address of the person's picture. */
+  avatar: f.text().orNull(),
+}) {}
 
 /** One file attached to a task. */
-export class FileDetail {
-  constructor(
-    readonly url: string | null = null,
-    readonly fileType: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): FileDetail {
-    return new FileDetail(MapParser.readString(json, 'url'), MapParser.readString(json, 'file_type'));
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url, file_type: this.fileType };
-  }
-}
+export class FileDetail extends Record({
+  url: f.text().orNull(),
+  fileType: f.text().orNull().at('file_type'),
+}) {}
 
 /** The files attached to a task. */
-export class FileInfo {
-  constructor(
-    readonly count: number | null = null,
-    readonly files: readonly FileDetail[] | null = null,
-  ) {}
+export class FileInfo extends Record({
+  count: f.int().orNull(),
+  files: f.list(FileDetail).orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): FileInfo {
-    return new FileInfo(MapParser.readInt(json, 'count'), optionalRecords(json, 'files', FileDetail.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { count: this.count, files: writtenOrNull(this.files ?? null) };
-  }
-}
-
-export interface SearchTaskFields {
+export class SearchTaskModel extends Record({
   /** Seconds since the epoch: when the task started. */
-  createTime: number | null;
-  creator: UserInfo | null;
-  currentAssignee: readonly UserInfo[] | null;
+  createTime: f.int().orNull().at('create_time'),
+  creator: f.record(UserInfo),
+  currentAssignee: f.list(UserInfo).orNull().at('current_assignee'),
   /** The task number. */
-  procNo: string | null;
-  procName: string | null;
+  procNo: f.text().orNull().at('proc_no'),
+  procName: f.text().orNull().at('proc_name'),
   /** 1 and 3 rectification, 2 online inspection, 4 on-site inspection, 5 problem report. */
-  procType: number | null;
-  /** 0 error state, 1 pending, 2 to be reviewed, 3 completed, 4 rescinded, 5 rejected. */
-  status: number | null;
-  fileInfo: FileInfo | null;
-  exp: string | null;
+  procType: f.int().orNull().at('proc_type'),
+  /** 0 error state, 1 pending, 2 to be reviewed, 3 completed, 4 rescinded, 5 rejected; changed in place when the host reports the task's new status. */
+  status: f.int().orNull().mutable(),
+  // The one key of the record in upper camel case.
+  fileInfo: f.record(FileInfo),
+  exp: f.text().orNull(),
   /** Seconds since the epoch. */
-  deadline: number | null;
-  haveExamined: boolean | null;
-  initiatedBySelf: boolean | null;
-  shopId: string | null;
-  shopName: string | null;
-}
-
-export class SearchTaskModel implements SearchTaskFields {
-  createTime: number | null;
-  creator: UserInfo | null;
-  currentAssignee: readonly UserInfo[] | null;
-  procNo: string | null;
-  procName: string | null;
-  procType: number | null;
-  /** Changed in place when the host reports the task's new status. */
-  status: number | null;
-  fileInfo: FileInfo | null;
-  exp: string | null;
-  deadline: number | null;
-  haveExamined: boolean | null;
-  initiatedBySelf: boolean | null;
-  shopId: string | null;
-  shopName: string | null;
-
-  constructor(fields: Partial<SearchTaskFields> = {}) {
-    this.createTime = fields.createTime ?? null;
-    this.creator = fields.creator ?? null;
-    this.currentAssignee = fields.currentAssignee ?? null;
-    this.procNo = fields.procNo ?? null;
-    this.procName = fields.procName ?? null;
-    this.procType = fields.procType ?? null;
-    this.status = fields.status ?? null;
-    this.fileInfo = fields.fileInfo ?? null;
-    this.exp = fields.exp ?? null;
-    this.deadline = fields.deadline ?? null;
-    this.haveExamined = fields.haveExamined ?? null;
-    this.initiatedBySelf = fields.initiatedBySelf ?? null;
-    this.shopId = fields.shopId ?? null;
-    this.shopName = fields.shopName ?? null;
-  }
-
-  static fromJson(json: JsonMap): SearchTaskModel {
-    return new SearchTaskModel({
-      createTime: MapParser.readInt(json, 'create_time'),
-      creator: optionalRecord(json, 'creator', UserInfo.fromJson),
-      currentAssignee: optionalRecords(json, 'current_assignee', UserInfo.fromJson),
-      procNo: MapParser.readString(json, 'proc_no'),
-      procName: MapParser.readString(json, 'proc_name'),
-      procType: MapParser.readInt(json, 'proc_type'),
-      status: MapParser.readInt(json, 'status'),
-      // The one key of the record in upper camel case.
-      fileInfo: optionalRecord(json, 'fileInfo', FileInfo.fromJson),
-      exp: MapParser.readString(json, 'exp'),
-      deadline: MapParser.readInt(json, 'deadline'),
-      haveExamined: MapParser.readBool(json, 'have_examined'),
-      initiatedBySelf: MapParser.readBool(json, 'initiated_by_self'),
-      shopId: MapParser.readString(json, 'shop_id'),
-      shopName: MapParser.readString(json, 'shop_name'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      create_time: this.createTime,
-      creator: this.creator?.toJson() ?? null,
-      current_assignee: writtenOrNull(this.currentAssignee ?? null),
-      proc_no: this.procNo,
-      proc_name: this.procName,
-      proc_type: this.procType,
-      status: this.status,
-      fileInfo: this.fileInfo?.toJson() ?? null,
-      exp: this.exp,
-      deadline: this.deadline,
-      have_examined: this.haveExamined,
-      initiated_by_self: this.initiatedBySelf,
-      shop_id: this.shopId,
-      shop_name: this.shopName,
-    };
-  }
-}
+  deadline: f.int().orNull(),
+  haveExamined: f.bool().orNull().at('have_examined'),
+  initiatedBySelf: f.bool().orNull().at('initiated_by_self'),
+  shopId: f.text().orNull().at('shop_id'),
+  shopName: f.text().orNull().at('shop_name'),
+}) {}

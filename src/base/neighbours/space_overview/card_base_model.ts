@@ -2,8 +2,10 @@
  * One card of the space-overview home as the card services return it, and
  * one group of cards. Also the format of the slow-card configuration's groups.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { RecordReadError, f, readField, schema } from '@base/remote';
+
+const ERROR = schema({ code: f.int(), message: f.text() });
 
 /** The error a card may carry; code 10001 marks a card whose loading failed. Named "Error" on the card services' side. */
 export class CardError {
@@ -13,11 +15,12 @@ export class CardError {
   ) {}
 
   static fromJson(json: JsonMap): CardError {
-    return new CardError(MapParser.queryInt(json, 'code', 0), MapParser.queryString(json, 'message', ''));
+    const v = ERROR.read(json);
+    return new CardError(v.code, v.message);
   }
 
   toJson(): JsonMap {
-    return { code: this.code, message: this.message };
+    return ERROR.write(this);
   }
 }
 
@@ -33,6 +36,38 @@ export interface CardBaseFields<T> {
   data: JsonMap | null;
   error: CardError | null;
 }
+
+/** The items are read by the caller's converter (the record is generic over them), so the schema keeps them raw. */
+const RAW_ITEMS = f.list(f.any()).orNull();
+
+/**
+ * A map kept as the very object it came as, also when written: the home
+ * writes a card into its own "data" and later marks the card's "ext", which
+ * its data must show too.
+ */
+const sharedMap = f.custom<JsonMap | null>(
+  (value, key) => {
+    if (!isJsonMap(value)) throw new RecordReadError(`"${key}" is not a map`);
+    return value;
+  },
+  (map) => map,
+  null,
+);
+
+const CARD = schema({
+  card_name: f.text(),
+  title: f.text(),
+  order: f.int().orNull(),
+  model: f.text().orNull(),
+  model_order: f.int().orNull(),
+  conclusion: f.text().orNull(),
+  tips: f.text().orNull(),
+  items: RAW_ITEMS,
+  name: f.text().orNull(),
+  ext: sharedMap,
+  data: sharedMap,
+  error: f.record(CardError),
+});
 
 export class CardBaseModel<T = JsonMap> {
   cardName: string;
@@ -65,24 +100,30 @@ export class CardBaseModel<T = JsonMap> {
     this.error = fields.error ?? null;
   }
 
+  /**
+   * Reads a card; `item` makes each raw element of "items" (null included).
+   * Fails (`RecordReadError`) on "items" that is no list, "ext" or "data"
+   * that is no map, or an "error" that is no map.
+   */
   static fromJson<T>(json: JsonMap, item: (raw: unknown) => T): CardBaseModel<T> {
-    const error = mapOrNull(json, 'error');
-    return new CardBaseModel<T>(MapParser.queryString(json, 'card_name', ''), MapParser.queryString(json, 'title', ''), {
-      order: MapParser.readInt(json, 'order'),
-      model: MapParser.readString(json, 'model'),
-      modelOrder: MapParser.readInt(json, 'model_order'),
-      conclusion: MapParser.readString(json, 'conclusion'),
-      tips: MapParser.readString(json, 'tips'),
-      items: listOrNull(json, 'items', item),
-      name: MapParser.readString(json, 'name'),
-      ext: mapOrNull(json, 'ext'),
-      data: mapOrNull(json, 'data'),
-      error: error === null ? null : CardError.fromJson({ ...error }),
+    const v = CARD.read(json);
+    return new CardBaseModel<T>(v.card_name, v.title, {
+      order: v.order,
+      model: v.model,
+      modelOrder: v.model_order,
+      conclusion: v.conclusion,
+      tips: v.tips,
+      items: readField(RAW_ITEMS, json, 'items')?.map(item) ?? null,
+      name: v.name,
+      ext: v.ext,
+      data: v.data,
+      error: v.error,
     });
   }
 
-  toJson(item: (value: T) => unknown): JsonMap {
-    return {
+  /** All twelve keys in their order, null included; each item through `item` (as it is when none is given). */
+  toJson(item: (value: T) => unknown = (value) => value): JsonMap {
+    return CARD.write({
       card_name: this.cardName,
       title: this.title,
       order: this.order,
@@ -94,8 +135,8 @@ export class CardBaseModel<T = JsonMap> {
       name: this.name,
       ext: this.ext,
       data: this.data,
-      error: this.error?.toJson() ?? null,
-    };
+      error: this.error,
+    });
   }
 
   toString(): string {
@@ -110,6 +151,14 @@ export function mapItem(raw: unknown): JsonMap {
   return raw;
 }
 
+const GROUP = schema({
+  title: f.text().orNull(),
+  order: f.int().orNull(),
+  /** Each card's items as the maps they are; [] when absent. */
+  cards: f.list((json: JsonMap) => CardBaseModel.fromJson(json, mapItem)),
+  name: f.text().orNull(),
+});
+
 /** One group of cards, shown as one section of the home. */
 export class SpaceHomeListGroup {
   constructor(
@@ -121,16 +170,13 @@ export class SpaceHomeListGroup {
     public name: string | null = null,
   ) {}
 
+  /** Fails (`RecordReadError`) on "cards" that is no list of maps. */
   static fromJson(json: JsonMap): SpaceHomeListGroup {
-    return new SpaceHomeListGroup(
-      MapParser.readString(json, 'title'),
-      MapParser.readInt(json, 'order'),
-      listOrNull(json, 'cards', (v) => CardBaseModel.fromJson(asMap(v), mapItem)) ?? [],
-      MapParser.readString(json, 'name'),
-    );
+    const v = GROUP.read(json);
+    return new SpaceHomeListGroup(v.title, v.order, v.cards, v.name);
   }
 
   toJson(): JsonMap {
-    return { title: this.title, order: this.order, cards: this.cards.map((c) => c.toJson((i) => i)), name: this.name };
+    return GROUP.write(this);
   }
 }

@@ -1,5 +1,15 @@
 /** Periods as the space overview and the host's date pickers exchange them; times in milliseconds since the epoch. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, schema } from '@base/remote';
+
+const RANGE = schema({ start: f.int(), end: f.int() });
+
+const SELECTED = schema({
+  start: f.int(),
+  end: f.int(),
+  action: f.text().orNull(),
+  selected_type: f.int().orNull(),
+});
 
 export class TimeRange {
   constructor(
@@ -8,11 +18,12 @@ export class TimeRange {
   ) {}
 
   static fromJson(json: JsonMap): TimeRange {
-    return new TimeRange(MapParser.queryInt(json, 'start', 0), MapParser.queryInt(json, 'end', 0));
+    const v = RANGE.read(json);
+    return new TimeRange(v.start, v.end);
   }
 
   toJson(): JsonMap {
-    return { start: this.start, end: this.end };
+    return RANGE.write(this);
   }
 }
 
@@ -28,15 +39,11 @@ export class SelectTime {
   ) {}
 
   static fromJson(json: JsonMap): SelectTime {
-    return new SelectTime(
-      MapParser.queryInt(json, 'start', 0),
-      MapParser.queryInt(json, 'end', 0),
-      MapParser.readString(json, 'action'),
-      MapParser.readInt(json, 'selected_type'),
-    );
+    const v = SELECTED.read(json);
+    return new SelectTime(v.start, v.end, v.action, v.selected_type);
   }
 
   toJson(): JsonMap {
-    return { start: this.start, end: this.end, action: this.action, selected_type: this.selectedType };
+    return SELECTED.write({ start: this.start, end: this.end, action: this.action, selected_type: this.selectedType });
   }
 }

@@ -3,193 +3,64 @@
  * and the space search deliver it, and a list of them. Scalars are read
  * leniently; a list key that holds anything but a list of maps fails the read.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull } from '@base/neighbours/json_shapes';
+import { Record, type ValuesOf, f } from '@base/remote';
 
 /** A device of a space (not the record the host's device picker answers). */
-export class SpaceDevice {
-  constructor(
-    readonly sn: string | null,
-    /** 1 online, anything else offline. */
-    readonly aliveStatus: number | null,
-    readonly displayName: string | null,
-  ) {}
+export class SpaceDevice extends Record({
+  sn: f.text().orNull(),
+  /** 1 online, anything else offline. */
+  aliveStatus: f.int().orNull().at('alive_status'),
+  displayName: f.text().orNull().at('display_name'),
+}) {}
 
-  static fromJson(json: JsonMap): SpaceDevice {
-    return new SpaceDevice(MapParser.readString(json, 'sn'), MapParser.readInt(json, 'alive_status'), MapParser.readString(json, 'display_name'));
-  }
-
-  toJson(): JsonMap {
-    return { sn: this.sn, alive_status: this.aliveStatus, display_name: this.displayName };
-  }
-}
-
-export class SpaceTag {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly value: string,
-    readonly tagId: number,
-  ) {}
-
-  static fromJson(json: JsonMap): SpaceTag {
-    return new SpaceTag(
-      MapParser.queryInt(json, 'id', 0),
-      MapParser.queryString(json, 'name', ''),
-      MapParser.queryString(json, 'value', ''),
-      MapParser.queryInt(json, 'tag_id', 0),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, value: this.value, tag_id: this.tagId };
-  }
-}
+export class SpaceTag extends Record({
+  id: f.int(),
+  name: f.text(),
+  value: f.text(),
+  tagId: f.int().at('tag_id'),
+}) {}
 
 /** A business period, passed through as received. */
-export class Business {
-  constructor(
-    readonly startTime: number | null,
-    readonly endTime: number | null,
-  ) {}
+export class Business extends Record({
+  startTime: f.int().orNull().at('start_time'),
+  endTime: f.int().orNull().at('end_time'),
+}) {}
 
-  static fromJson(json: JsonMap): Business {
-    return new Business(MapParser.readInt(json, 'start_time'), MapParser.readInt(json, 'end_time'));
-  }
+export class ShopBusiness extends Record({
+  dateType: f.int().orNull().at('date_type'),
+  date: f.list(f.text().strict()).orNull(),
+  business: f.list(Business).orNull(),
+}) {}
 
-  toJson(): JsonMap {
-    return { start_time: this.startTime, end_time: this.endTime };
-  }
-}
-
-export class ShopBusiness {
-  constructor(
-    readonly dateType: number | null,
-    readonly date: string[] | null,
-    readonly business: Business[] | null,
-  ) {}
-
-  static fromJson(json: JsonMap): ShopBusiness {
-    return new ShopBusiness(
-      MapParser.readInt(json, 'date_type'),
-      listOrNull(json, 'date', asText),
-      listOrNull(json, 'business', (v) => Business.fromJson(asMap(v))),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { date_type: this.dateType, date: this.date, business: this.business?.map((b) => b.toJson()) ?? null };
-  }
-}
-
-export interface SpaceInfoFields {
-  shopId: string;
-  shopName: string;
-  type: number | null;
-  image: string | null;
-  province: string | null;
-  city: string | null;
-  district: string | null;
-  address: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  scope: number | null;
-  /** `treeId` of the parent, -1 for a top-level space. */
-  parentTreeId: number | null;
-  treeId: number | null;
-  devices: SpaceDevice[] | null;
-  sTags: SpaceTag[] | null;
-  business: Business[] | null;
-  shopBusiness: ShopBusiness[] | null;
-  openStatus: number;
-}
-
-export class SpaceInfo implements SpaceInfoFields {
-  readonly shopId: string;
-  readonly shopName: string;
+const SPACE = {
+  shopId: f.text().at('id'),
+  shopName: f.text().at('shop_name'),
   /** 20 shop, 30 floor, 40 mall, 2 region. */
-  readonly type: number | null;
-  readonly image: string | null;
-  readonly province: string | null;
-  readonly city: string | null;
-  readonly district: string | null;
-  readonly address: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly scope: number | null;
-  readonly parentTreeId: number | null;
-  readonly treeId: number | null;
-  readonly devices: SpaceDevice[] | null;
-  readonly sTags: SpaceTag[] | null;
-  readonly business: Business[] | null;
-  readonly shopBusiness: ShopBusiness[] | null;
-  readonly openStatus: number;
+  type: f.int().orNull(),
+  image: f.text().orNull(),
+  province: f.text().orNull(),
+  city: f.text().orNull(),
+  district: f.text().orNull(),
+  address: f.text().orNull(),
+  latitude: f.real().orNull(),
+  longitude: f.real().orNull(),
+  scope: f.int().orNull(),
+  /** `treeId` of the parent, -1 for a top-level space. */
+  parentTreeId: f.int().orNull().at('parent_tree_id'),
+  treeId: f.int().orNull().at('tree_id'),
+  devices: f.list(SpaceDevice).orNull(),
+  sTags: f.list(SpaceTag).orNull().at('s_tags'),
+  business: f.list(Business).orNull(),
+  shopBusiness: f.list(ShopBusiness).orNull().at('shop_business'),
+  openStatus: f.int().at('open_status'),
+} as const;
 
+/** The fields of a space, as its makers give them (the rest at their defaults). */
+export type SpaceInfoFields = ValuesOf<typeof SPACE>;
+
+export class SpaceInfo extends Record(SPACE) {
   constructor(fields: Partial<SpaceInfoFields> = {}) {
-    this.shopId = fields.shopId ?? '';
-    this.shopName = fields.shopName ?? '';
-    this.type = fields.type ?? null;
-    this.image = fields.image ?? null;
-    this.province = fields.province ?? null;
-    this.city = fields.city ?? null;
-    this.district = fields.district ?? null;
-    this.address = fields.address ?? null;
-    this.latitude = fields.latitude ?? null;
-    this.longitude = fields.longitude ?? null;
-    this.scope = fields.scope ?? null;
-    this.parentTreeId = fields.parentTreeId ?? null;
-    this.treeId = fields.treeId ?? null;
-    this.devices = fields.devices ?? null;
-    this.sTags = fields.sTags ?? null;
-    this.business = fields.business ?? null;
-    this.shopBusiness = fields.shopBusiness ?? null;
-    this.openStatus = fields.openStatus ?? 0;
-  }
-
-  static fromJson(json: JsonMap): SpaceInfo {
-    return new SpaceInfo({
-      shopId: MapParser.queryString(json, 'id', ''),
-      shopName: MapParser.queryString(json, 'shop_name', ''),
-      type: MapParser.readInt(json, 'type'),
-      image: MapParser.readString(json, 'image'),
-      province: MapParser.readString(json, 'province'),
-      city: MapParser.readString(json, 'city'),
-      district: MapParser.readString(json, 'district'),
-      address: MapParser.readString(json, 'address'),
-      latitude: MapParser.readDouble(json, 'latitude'),
-      longitude: MapParser.readDouble(json, 'longitude'),
-      scope: MapParser.readInt(json, 'scope'),
-      parentTreeId: MapParser.readInt(json, 'parent_tree_id'),
-      treeId: MapParser.readInt(json, 'tree_id'),
-      devices: listOrNull(json, 'devices', (v) => SpaceDevice.fromJson(asMap(v))),
-      sTags: listOrNull(json, 's_tags', (v) => SpaceTag.fromJson(asMap(v))),
-      business: listOrNull(json, 'business', (v) => Business.fromJson(asMap(v))),
-      shopBusiness: listOrNull(json, 'shop_business', (v) => ShopBusiness.fromJson(asMap(v))),
-      openStatus: MapParser.queryInt(json, 'open_status', 0),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.shopId,
-      shop_name: this.shopName,
-      type: this.type,
-      image: this.image,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-      address: this.address,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      scope: this.scope,
-      parent_tree_id: this.parentTreeId,
-      tree_id: this.treeId,
-      devices: this.devices?.map((d) => d.toJson()) ?? null,
-      s_tags: this.sTags?.map((t) => t.toJson()) ?? null,
-      business: this.business?.map((b) => b.toJson()) ?? null,
-      shop_business: this.shopBusiness?.map((b) => b.toJson()) ?? null,
-      open_status: this.openStatus,
-    };
+    super(SpaceInfo.schema.values(fields));
   }
 
   get getSpaceDeviceCount(): number {
@@ -202,17 +73,7 @@ export class SpaceInfo implements SpaceInfoFields {
 }
 
 /** A list of spaces, in the order of the answer. */
-export class SpaceData {
-  constructor(
-    readonly shops: SpaceInfo[] | null,
-    readonly total: number = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): SpaceData {
-    return new SpaceData(listOrNull(json, 'shops', (v) => SpaceInfo.fromJson(asMap(v))), MapParser.queryInt(json, 'total', 0));
-  }
-
-  toJson(): JsonMap {
-    return { shops: this.shops?.map((s) => s.toJson()) ?? null, total: this.total };
-  }
-}
+export class SpaceData extends Record({
+  shops: f.list(SpaceInfo).orNull(),
+  total: f.int(),
+}) {}

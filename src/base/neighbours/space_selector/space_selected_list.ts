@@ -1,7 +1,13 @@
-/** The result of a space selection, as every space picker and the host hand it back. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+/**
+ * The result of a space selection, as every space picker and the host hand
+ * it back. Its makers across the module give its fields by position, so its
+ * keys are read one by one with `readField`.
+ */
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+
+const shops = f.list(QVShopModel).orNull();
 
 function ids(list: readonly QVShopModel[]): string[] {
   return list.map((m) => m.shopId).filter((id): id is string => id !== null && id !== '');
@@ -22,13 +28,12 @@ export class SpaceSelectedList {
 
   /** A list or map value of another kind fails the read. */
   static fromJson(json: JsonMap): SpaceSelectedList {
-    const shops = (key: string) => listOrNull(json, key, (v) => QVShopModel.fromJson(asMap(v))) ?? [];
     return new SpaceSelectedList(
-      MapParser.queryString(json, 'from', ''),
-      shops('userSelectedList'),
-      shops('allSelectedList'),
-      MapParser.queryBool(json, 'isAllSelected', false),
-      mapOrNull(json, 'openInfoBody'),
+      readField(f.text(), json, 'from'),
+      readField(shops, json, 'userSelectedList') ?? [],
+      readField(shops, json, 'allSelectedList') ?? [],
+      readField(f.bool(), json, 'isAllSelected'),
+      readField(f.map(), json, 'openInfoBody'),
     );
   }
 

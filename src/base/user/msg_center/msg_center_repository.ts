@@ -1,19 +1,11 @@
 /**
  * The back-end requests of the message groups: the group list, mark read,
  * delete, the unread counts and reading and saving the push settings. It
- * holds no state; every use case makes its own.
- *
- * The list and the counts test the reply themselves and fail silently; the
- * requests that change something (and the settings read) show the failure
- * as a toast. A successful reply whose data does not read (a nested value of
- * the wrong shape) gives the same failure value and is logged: a rejected
- * read would leave its caller's indicators spinning. A failure of the host
- * channel itself still fails the returned promise.
+ * holds no state; every use case makes its own. Each answers a result;
+ * who tells a failure is the caller's state (a view model), never this.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, request } from '@base/remote';
 import {
   type MsgGroupDeleteRequest,
   type MsgGroupListRequest,
@@ -36,65 +28,35 @@ export const MsgCenterPaths = {
   settingsSet: '/bapi/teluna/ysk/message/subscribe-set',
 } as const;
 
-/** The record of a successful reply's data, or null (logged) when it does not read. */
-function readData<T>(operation: string, response: NetworkResponse, read: (data: JsonMap) => T): T | null {
-  try {
-    return read(response.data);
-  } catch (error) {
-    Log.e(`${operation} read fail`, { error: String(error) }, MSG_CENTER_LOG);
-    return null;
-  }
-}
+/** What a request that changes something answers: nothing but its success. */
+const done = (): null => null;
 
-const noGroups = () => new MsgGroupListResponse([], []);
-const noSettings = () => new MsgSettingListModel([], [], [], []);
+const options = (label: string, method: RequestMethod = RequestMethod.post) => ({ label, method, module: MSG_CENTER_LOG });
 
 export class MsgCenterRepository {
-  /** Two empty lists when the request fails; nothing is shown. */
-  async requestGroupList(request: MsgGroupListRequest): Promise<MsgGroupListResponse> {
-    const response = await NetworkPlugin.request(MsgCenterPaths.groupList, request.toJson(), RequestMethod.post);
-    if (!response.isSuccess) return noGroups();
-    return readData('requestGroupList', response, MsgGroupListResponse.fromJson) ?? noGroups();
+  requestGroupList(body: MsgGroupListRequest): Promise<Result<MsgGroupListResponse>> {
+    return request(MsgCenterPaths.groupList, body.toJson(), MsgGroupListResponse, options('消息分组列表'));
   }
 
-  /** False after the failure toast. */
-  async requestMsgRead(request: MsgGroupReadRequest): Promise<boolean> {
-    const response = await NetworkPlugin.request(MsgCenterPaths.markRead, request.toJson(), RequestMethod.post);
-    return !QVToast.isNetworkFailed(response);
+  requestMsgRead(body: MsgGroupReadRequest): Promise<Result<null>> {
+    return request(MsgCenterPaths.markRead, body.toJson(), done, options('消息分组已读'));
   }
 
-  /** False after the failure toast. */
-  async requestMsgDelete(request: MsgGroupDeleteRequest): Promise<boolean> {
-    const response = await NetworkPlugin.request(MsgCenterPaths.delete, request.toJson(), RequestMethod.post);
-    return !QVToast.isNetworkFailed(response);
+  requestMsgDelete(body: MsgGroupDeleteRequest): Promise<Result<null>> {
+    return request(MsgCenterPaths.delete, body.toJson(), done, options('消息分组删除'));
   }
 
-  /** Null when the request fails; nothing is shown. The request has no body. */
-  async requestMsgUnreadCount(): Promise<MsgUnreadModel | null> {
-    const response = await NetworkPlugin.request(MsgCenterPaths.unreadCount, null, RequestMethod.post);
-    if (!response.isSuccess) return null;
-    return readData('requestMsgUnreadCount', response, MsgUnreadModel.fromJson);
+  /** The request has no body. */
+  requestMsgUnreadCount(): Promise<Result<MsgUnreadModel>> {
+    return request(MsgCenterPaths.unreadCount, null, MsgUnreadModel, options('未读消息数'));
   }
 
-  /** Four empty lists after the failure toast when the request fails. */
-  async requestGetMsgSettingList(): Promise<MsgSettingListModel> {
-    return (await this.readMsgSettingList()) ?? noSettings();
+  /** A GET without a body. */
+  requestGetMsgSettingList(): Promise<Result<MsgSettingListModel>> {
+    return request(MsgCenterPaths.settingsGet, null, MsgSettingListModel, options('推送设置', RequestMethod.get));
   }
 
-  /**
-   * The push settings, or null when the read failed (after the failure
-   * toast), for callers that must tell a failed read from a user without
-   * settings. A GET without a body.
-   */
-  async readMsgSettingList(): Promise<MsgSettingListModel | null> {
-    const response = await NetworkPlugin.request(MsgCenterPaths.settingsGet, null, RequestMethod.get);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return readData('requestGetMsgSettingList', response, MsgSettingListModel.fromJson);
-  }
-
-  /** False after the failure toast. */
-  async requestSaveMsgSettingList(request: MsgGroupSettingListRequest): Promise<boolean> {
-    const response = await NetworkPlugin.request(MsgCenterPaths.settingsSet, request.toJson(), RequestMethod.post);
-    return !QVToast.isNetworkFailed(response);
+  requestSaveMsgSettingList(body: MsgGroupSettingListRequest): Promise<Result<null>> {
+    return request(MsgCenterPaths.settingsSet, body.toJson(), done, options('推送设置保存'));
   }
 }

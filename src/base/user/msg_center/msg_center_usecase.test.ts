@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
+import type { Result } from '@base/remote';
 import { MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgGroupDeleteRequest, MsgGroupListRequest, MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
 import { MsgSettingListItemModel, MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
@@ -21,14 +22,20 @@ afterEach(() => {
 
 const usecase = () => new MsgCenterUsecase();
 const group = (fields: JsonMap) => MsgGroupListModel.fromJson(fields);
-const listRequest = (history_limit = 100) => new MsgGroupListRequest({ begin_time: 1640966400, end_time: 2000000000, read_status: 0, history_limit, with_real_message: false });
+const listRequest = (history_limit = 100) => MsgGroupListRequest.of({ begin_time: 1640966400, end_time: 2000000000, read_status: 0, history_limit, with_real_message: false });
+const item = (name: string, type: string, status: number) => MsgSettingListItemModel.of({ name, type, status });
 const settings = () =>
-  new MsgSettingListModel(
-    [new MsgSettingListItemModel('店内吸烟', 'smoking', 2)],
-    [new MsgSettingListItemModel('设备状态变更', 'DEVICE_STATUS_CHANGE', 1), new MsgSettingListItemModel('again', 'smoking', 1)],
-    [],
-    [new MsgSettingListItemModel('门店日报', 'DAILY_REPORT', 1)],
-  );
+  MsgSettingListModel.of({
+    event: [item('店内吸烟', 'smoking', 2)],
+    alarm: [item('设备状态变更', 'DEVICE_STATUS_CHANGE', 1), item('again', 'smoking', 1)],
+    application: [],
+    report: [item('门店日报', 'DAILY_REPORT', 1)],
+  });
+/** The value of a result that must have succeeded. */
+function value<T>(result: Result<T> | null): T {
+  if (result === null || !result.ok) throw new Error(`not a success: ${JSON.stringify(result)}`);
+  return result.value;
+}
 
 describe('the group list', () => {
   it.each<[string, JsonMap, string[]]>([
@@ -39,42 +46,42 @@ describe('the group list', () => {
     ['no groups', {}, []],
   ])('makes rows of %s, a header above the earlier ones', async (_case, data, rows) => {
     t.replies.set(MsgCenterPaths.groupList, okReply(data as never));
-    const got = await usecase().requestGroupList(listRequest());
+    const got = value(await usecase().requestGroupList(listRequest()));
     expect(got.map((r) => (r.is_header === true ? 'header' : `${r.origin_model!.id}${r.origin_model!.is_history === true ? ' earlier' : ''}`))).toEqual(rows);
   });
 
   it('marks each group with its push setting', async () => {
     msgSettingHolder.current = settings();
     t.replies.set(MsgCenterPaths.groupList, okReply({ messages: [{ id: 1, msg_type: 1, rule: 'smoking' }, { id: 2, msg_type: 2, event_code: 'DEVICE_STATUS_CHANGE' }, { id: 3, msg_type: 3, event_code: 'examination' }] }));
-    const rows = await usecase().requestGroupList(listRequest());
+    const rows = value(await usecase().requestGroupList(listRequest()));
     expect(rows.map((r) => r.origin_model!.is_subscribed)).toEqual([false, true, true]);
   });
 
   it('sends the request to the group list and reads the demo groups', async () => {
-    const rows = await usecase().requestGroupList(listRequest(100));
+    const rows = value(await usecase().requestGroupList(listRequest(100)));
     expect(t.bodies(MsgCenterPaths.groupList)).toEqual([listRequest(100).toJson()]);
     expect(rows).toHaveLength(131);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed reply', { code: 50001, error: '服务繁忙', data: null }],
-    ['a success whose groups are no list', okReply({ messages: { id: 1 } })],
-    ['a success with a group that is no object', okReply({ messages: [1] })],
-  ])('gives no rows and no toast for %s', async (_case, reply) => {
+  it.each<[string, unknown, JsonMap]>([
+    ['a failed reply', { code: 50001, error: '服务繁忙', data: null }, { kind: 'refused', code: 50001, message: '服务繁忙' }],
+    ['a success whose groups are no list', okReply({ messages: { id: 1 } }), { kind: 'unreadable' }],
+    ['a success with a group that is no object', okReply({ messages: [1] }), { kind: 'unreadable' }],
+  ])('fails for %s', async (_case, reply, failure) => {
     t.replies.set(MsgCenterPaths.groupList, reply as never);
-    expect(await usecase().requestGroupList(listRequest())).toEqual([]);
+    expect(await usecase().requestGroupList(listRequest())).toEqual({ ok: false, failure: expect.objectContaining(failure) });
   });
 
   it('logs a success reply that does not read under "MsgCenter"', async () => {
     t.replies.set(MsgCenterPaths.groupList, okReply({ earlier_messages: 'x' }));
     await usecase().requestGroupList(listRequest());
     await t.flush();
-    expect(t.logs().filter((l) => l.module === 'MsgCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'requestGroupList read fail']]);
+    expect(t.logs().filter((l) => l.module === 'MsgCenter').map((l) => [l.level, l.msg])).toEqual([[2, '消息分组列表数据无法读取']]);
   });
 
-  it('fails when the host channel call itself fails', async () => {
+  it('fails as the channel when the host cannot carry the call', async () => {
     t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    await expect(usecase().requestGroupList(listRequest())).rejects.toThrow();
+    expect(await usecase().requestGroupList(listRequest())).toMatchObject({ ok: false, failure: { kind: 'channel' } });
   });
 });
 
@@ -179,13 +186,11 @@ describe('push settings', () => {
     expect(usecase().getSettingOpen(type)).toBe(open);
   });
 
-  it('switches one type, saves all four lists and flags the cache, then calls back with the new status', async () => {
+  it('switches one type at once, saves all four lists and flags the cache, then answers the new status', async () => {
     msgSettingHolder.current = settings();
-    const calls: [boolean, number][] = [];
-    usecase().onSettingSwitchChanged('DEVICE_STATUS_CHANGE', (ok, status) => calls.push([ok, status]));
+    const switched = usecase().onSettingSwitchChanged('DEVICE_STATUS_CHANGE');
     expect(msgSettingHolder.current.alarm[0]!.status).toBe(2);
-    await t.flush();
-    expect(calls).toEqual([[true, 2]]);
+    expect(await switched).toEqual({ ok: true, value: 2 });
     const [saved] = t.bodies(MsgCenterPaths.settingsSet);
     expect(saved).toEqual({
       event: [{ name: '店内吸烟', type: 'smoking', status: 2 }],
@@ -203,21 +208,15 @@ describe('push settings', () => {
   it('puts the status back when the save fails, so that no later save carries it', async () => {
     msgSettingHolder.current = settings();
     t.replies.set(MsgCenterPaths.settingsSet, { code: 50001, error: '服务繁忙', data: null });
-    const calls: [boolean, number][] = [];
-    usecase().onSettingSwitchChanged('smoking', (ok, status) => calls.push([ok, status]));
-    await t.flush();
-    expect(calls).toEqual([[false, 2]]);
+    expect(await usecase().onSettingSwitchChanged('smoking')).toMatchObject({ ok: false, failure: { kind: 'refused', code: 50001 } });
     expect(msgSettingHolder.current.event[0]!.status).toBe(2);
     expect(t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)).toBe(true);
   });
 
-  it('calls back when the host cannot keep the cache flag, and logs the flag', async () => {
+  it('answers when the host cannot keep the cache flag, and logs the flag', async () => {
     msgSettingHolder.current = settings();
     t.sim.faults.add({ channel: 'VelkoCacheMethodChannel', method: 'memory_save', kind: 'error' });
-    const calls: [boolean, number][] = [];
-    usecase().onSettingSwitchChanged('smoking', (ok, status) => calls.push([ok, status]));
-    await t.flush();
-    expect(calls).toEqual([[true, 1]]);
+    expect(await usecase().onSettingSwitchChanged('smoking')).toEqual({ ok: true, value: 1 });
     expect(t.logs().filter((l) => l.module === 'MsgCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'msg setting cache flag save fail']]);
   });
 
@@ -225,42 +224,43 @@ describe('push settings', () => {
     ['without settings', null, 'smoking'],
     ['for no type', settings(), null],
     ['for a type no switch governs', settings(), 'examination'],
-  ])('changes nothing and calls nobody back %s', async (_case, held, type) => {
+  ])('changes nothing and answers null %s', async (_case, held, type) => {
     msgSettingHolder.current = held;
-    const callback = vi.fn();
-    usecase().onSettingSwitchChanged(type, callback);
+    expect(await usecase().onSettingSwitchChanged(type)).toBeNull();
     await t.flush();
-    expect([callback.mock.calls.length, t.bodies(MsgCenterPaths.settingsSet).length]).toEqual([0, 0]);
+    expect(t.bodies(MsgCenterPaths.settingsSet)).toHaveLength(0);
   });
 
-  it('reads the settings with a GET without body; a failed read is four empty lists, or null where asked', async () => {
-    const read = await usecase().requestGetMsgSettingList();
+  it('reads the settings with a GET without body; a failed read or one that does not read is a failure', async () => {
+    const read = value(await usecase().requestGetMsgSettingList());
     expect(read.event.map((i) => i.type)).toContain('smoking');
     expect(t.sim.log.entries({ channel: 'NetworkMethodChannel', method: 'request' }).map((r) => r.args)).toEqual([{ url: MsgCenterPaths.settingsGet, method: 'GET' }]);
     t.replies.set(MsgCenterPaths.settingsGet, { code: 40001, error: '无权限', data: null });
-    expect((await usecase().requestGetMsgSettingList()).toJson()).toEqual({ event: [], alarm: [], application: [], report: [] });
-    expect(await usecase().readMsgSettingList()).toBeNull();
+    expect(await usecase().requestGetMsgSettingList()).toMatchObject({ ok: false, failure: { kind: 'refused', code: 40001 } });
     t.replies.set(MsgCenterPaths.settingsGet, okReply({ event: [1] }));
-    expect(await usecase().readMsgSettingList()).toBeNull();
+    expect(await usecase().requestGetMsgSettingList()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 });
 
 describe('read, delete and the unread counts', () => {
-  it('sends the bodies and answers true on success, false on a failure', async () => {
+  it('sends the bodies and answers a success, or the failure', async () => {
     const u = usecase();
-    expect(await u.requestMsgRead(new MsgGroupReadRequest([30001], false))).toBe(true);
-    expect(await u.requestMsgDelete(new MsgGroupDeleteRequest([], true))).toBe(true);
+    expect(await u.requestMsgRead(MsgGroupReadRequest.of({ ids: [30001], read_all: false }))).toEqual({ ok: true, value: null });
+    expect(await u.requestMsgDelete(MsgGroupDeleteRequest.of({ ids: [], delete_all: true }))).toEqual({ ok: true, value: null });
     expect([t.bodies(MsgCenterPaths.markRead), t.bodies(MsgCenterPaths.delete)]).toEqual([[{ ids: [30001], read_all: false }], [{ ids: [], delete_all: true }]]);
     t.replies.set(MsgCenterPaths.markRead, { code: 50001, error: '服务繁忙', data: null });
     t.replies.set(MsgCenterPaths.delete, { code: 0, error: 'no code', data: null });
-    expect([await u.requestMsgRead(new MsgGroupReadRequest([1], false)), await u.requestMsgDelete(new MsgGroupDeleteRequest([1], false))]).toEqual([false, false]);
+    expect([await u.requestMsgRead(MsgGroupReadRequest.of({ ids: [1], read_all: false })), await u.requestMsgDelete(MsgGroupDeleteRequest.of({ ids: [1], delete_all: false }))]).toEqual([
+      { ok: false, failure: { kind: 'refused', code: 50001, message: '服务繁忙' } },
+      { ok: false, failure: { kind: 'refused', code: 0, message: 'no code' } },
+    ]);
   });
 
-  it('reads the counts with no body; a failure or a reply that does not read is none', async () => {
+  it('reads the counts with no body; a refusal is a failure', async () => {
     const u = usecase();
-    expect((await u.requestMsgUnreadCount())!.toJson()).toEqual({ event: 9, alarm: 10, task: 120, application: 0, report: 0 });
+    expect(value(await u.requestMsgUnreadCount()).toJson()).toEqual({ event: 9, alarm: 10, task: 120, application: 0, report: 0 });
     expect(t.bodies(MsgCenterPaths.unreadCount)).toEqual([null]);
     t.replies.set(MsgCenterPaths.unreadCount, { code: 50001, error: '服务繁忙', data: null });
-    expect(await u.requestMsgUnreadCount()).toBeNull();
+    expect(await u.requestMsgUnreadCount()).toMatchObject({ ok: false, failure: { kind: 'refused' } });
   });
 });

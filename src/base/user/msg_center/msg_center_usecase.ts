@@ -10,6 +10,7 @@
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { type Result, errorText, mapResult } from '@base/remote';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { DateTimeExt } from '@base/ext/date_time_ext';
@@ -21,7 +22,7 @@ import {
   MsgGroupSettingListRequest,
   type MsgUnreadModel,
 } from '@base/neighbours/msg_center/msg_center_inout';
-import type { MsgSettingListItemModel, MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
+import type { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
 import { MSG_CENTER_LOG, MsgCenterRepository } from './msg_center_repository';
 import { msgSettingHolder } from './msg_setting_holder';
 
@@ -63,11 +64,6 @@ export interface MsgGroupJumpOptions {
   readTrueMsgsCache?: number;
 }
 
-/** The four lists of the settings in the order they are searched. */
-function joinedItems(settings: MsgSettingListModel): MsgSettingListItemModel[] {
-  return [...settings.event, ...settings.alarm, ...settings.application, ...settings.report];
-}
-
 export class MsgCenterUsecase {
   constructor(
     readonly repository: MsgCenterRepository = new MsgCenterRepository(),
@@ -80,81 +76,85 @@ export class MsgCenterUsecase {
    * are earlier groups, a header row and the earlier groups (marked
    * `is_history`). Every group is marked with whether its pushes are on.
    */
-  async requestGroupList(request: MsgGroupListRequest): Promise<MsgGroupCardModel[]> {
-    const response = await this.repository.requestGroupList(request);
-    const rows: MsgGroupCardModel[] = [];
-    for (const group of response.messages ?? []) {
-      group.is_subscribed = this.getSettingOpen(group.type);
-      rows.push(this.toCardModel(group));
+  async requestGroupList(body: MsgGroupListRequest): Promise<Result<MsgGroupCardModel[]>> {
+    return mapResult(await this.repository.requestGroupList(body), (response) => {
+      const rows: MsgGroupCardModel[] = [];
+      for (const group of response.messages ?? []) {
+        group.is_subscribed = this.getSettingOpen(group.type);
+        rows.push(this.toCardModel(group));
+      }
+      const earlier = response.earlier_messages ?? [];
+      if (earlier.length > 0) rows.push(MsgGroupCardModel.header());
+      for (const group of earlier) {
+        group.is_subscribed = this.getSettingOpen(group.type);
+        group.is_history = true;
+        rows.push(this.toCardModel(group));
+      }
+      return rows;
+    });
+  }
+
+  /** Marks every row's group with whether its pushes are on, by the settings held now. */
+  markSubscribed(rows: readonly MsgGroupCardModel[]): void {
+    for (const row of rows) {
+      const group = row.origin_model;
+      if (group !== null) group.is_subscribed = this.getSettingOpen(group.type);
     }
-    const earlier = response.earlier_messages ?? [];
-    if (earlier.length > 0) rows.push(MsgGroupCardModel.header());
-    for (const group of earlier) {
-      group.is_subscribed = this.getSettingOpen(group.type);
-      group.is_history = true;
-      rows.push(this.toCardModel(group));
-    }
-    return rows;
   }
 
-  requestMsgRead(request: MsgGroupReadRequest): Promise<boolean> {
-    return this.repository.requestMsgRead(request);
+  requestMsgRead(body: MsgGroupReadRequest): Promise<Result<null>> {
+    return this.repository.requestMsgRead(body);
   }
 
-  requestMsgDelete(request: MsgGroupDeleteRequest): Promise<boolean> {
-    return this.repository.requestMsgDelete(request);
+  requestMsgDelete(body: MsgGroupDeleteRequest): Promise<Result<null>> {
+    return this.repository.requestMsgDelete(body);
   }
 
-  requestMsgUnreadCount(): Promise<MsgUnreadModel | null> {
+  requestMsgUnreadCount(): Promise<Result<MsgUnreadModel>> {
     return this.repository.requestMsgUnreadCount();
   }
 
-  /** Reads the push settings (four empty lists after a failure); does not store them. */
-  requestGetMsgSettingList(): Promise<MsgSettingListModel> {
+  /** Reads the push settings; does not store them. */
+  requestGetMsgSettingList(): Promise<Result<MsgSettingListModel>> {
     return this.repository.requestGetMsgSettingList();
   }
 
-  /** Reads the push settings, null when the read failed; does not store them. */
-  readMsgSettingList(): Promise<MsgSettingListModel | null> {
-    return this.repository.readMsgSettingList();
-  }
-
-  /** Saves all four lists of the settings; false after the failure toast. */
-  requestSaveMsgSettingList(settings: MsgSettingListModel): Promise<boolean> {
-    return this.repository.requestSaveMsgSettingList(new MsgGroupSettingListRequest(settings.event, settings.alarm, settings.application, settings.report));
+  /** Saves all four lists of the settings. */
+  requestSaveMsgSettingList(settings: MsgSettingListModel): Promise<Result<null>> {
+    return this.repository.requestSaveMsgSettingList(
+      MsgGroupSettingListRequest.of({ event: settings.event, alarm: settings.alarm, task: null, application: settings.application, report: settings.report }),
+    );
   }
 
   /** Whether pushes of a group type are on: true before the settings are loaded, for no type, and for a type no setting governs. */
   getSettingOpen(type: string | null | undefined): boolean {
     const settings = msgSettingHolder.current;
     if (settings === null || type === null || type === undefined) return true;
-    const item = joinedItems(settings).find((i) => i.type === type);
+    const item = settings.joinedItems.find((i) => i.type === type);
     return item === undefined || item.status === SETTING_ON;
   }
 
   /**
    * Toggles the push setting of one group type in the cached settings and
-   * saves all four lists. When the save has answered, the host cache flag
-   * tells the other views to reload the settings, and `callback` hears the
-   * result with the item's status. A failed save puts the status back, so
-   * that no later save carries a switch the server refused. Nothing happens,
-   * and nobody is called back, without settings or without an item of the type.
+   * saves all four lists; answers the save's result with the item's status
+   * (its new one, or the old one put back after a failed save, so that no
+   * later save carries a switch the server refused). When the save has
+   * answered, whatever it answered, the host cache flag tells the other views
+   * to load the settings again. Null, and nothing sent, without settings or
+   * without an item of the type.
    */
-  onSettingSwitchChanged(type: string | null | undefined, callback: (success: boolean, status: number) => void): void {
+  async onSettingSwitchChanged(type: string | null | undefined): Promise<Result<number> | null> {
     const settings = msgSettingHolder.current;
-    if (settings === null || type === null || type === undefined) return;
-    const item = joinedItems(settings).find((i) => i.type === type);
-    if (item === undefined) return;
+    if (settings === null || type === null || type === undefined) return null;
+    const item = settings.joinedItems.find((i) => i.type === type);
+    if (item === undefined) return null;
     const before = item.status;
     item.status = before === SETTING_ON ? SETTING_OFF : SETTING_ON;
-    void this.requestSaveMsgSettingList(settings).then(async (success) => {
-      if (!success) item.status = before;
-      // A flag the host cannot keep only means the other views keep their settings until they load again.
-      await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true).catch((error: unknown) =>
-        Log.e('msg setting cache flag save fail', { error: String(error) }, MSG_CENTER_LOG),
-      );
-      callback(success, item.status);
-    });
+    const saved = await this.requestSaveMsgSettingList(settings);
+    if (!saved.ok) item.status = before;
+    // A flag the host cannot keep only means the other views keep their settings until they load again.
+    await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true).catch((error: unknown) => Log.e('msg setting cache flag save fail', { error: errorText(error) }, MSG_CENTER_LOG));
+    return mapResult(saved, () => item.status);
   }
 
   /** Opens the page of a group (`jumpFor`) with this page as opener. */
@@ -212,16 +212,16 @@ export class MsgCenterUsecase {
   toCardModel(group: MsgGroupListModel): MsgGroupCardModel {
     const isEvent = group.msg_type === MsgType.event;
     const time = group.create_time === null || group.update_time === null ? '' : DateTimeExt.autoTimeFormatString(new Date(group.update_time * 1000));
-    return new MsgGroupCardModel(
-      group.small_icon,
-      isEvent ? group.ai_event_name : group.event_name,
-      group.content,
+    return MsgGroupCardModel.of({
+      icon: group.small_icon,
+      title: isEvent ? group.ai_event_name : group.event_name,
+      content: group.content,
       time,
-      isEvent ? group.event_image_small : null,
-      group.read_status !== READ_STATUS_READ,
-      null,
-      group,
-    );
+      image: isEvent ? group.event_image_small : null,
+      have_dot: group.read_status !== READ_STATUS_READ,
+      is_header: null,
+      origin_model: group,
+    });
   }
 
   /** The page that asks the user to update the app. */

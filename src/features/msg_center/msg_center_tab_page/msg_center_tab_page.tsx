@@ -43,13 +43,12 @@ export class MsgCenterTabPage extends BasePage {
 }
 
 export class _MsgCenterTabPageState extends BasePageState<MsgCenterTabPage> {
-  readonly viewModel = new MsgCenterTabPageViewModel(msgCenterAlerts);
+  readonly viewModel = new MsgCenterTabPageViewModel(msgCenterAlerts, msgDetailSheets);
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
     super.initState();
-    this.viewModel.openInfo = this.widget.openInfo;
-    this.viewModel.usecase.sheets = msgDetailSheets;
+    this.viewModel.readOpenInfo(this.widget.openInfo);
     // After the first frame, so the page shows before its load starts.
     this.startTimer = setTimeout(() => {
       this.startTimer = null;

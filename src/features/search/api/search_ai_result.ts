@@ -1,43 +1,24 @@
 /** The AI event results of one rule, as the AI event lookup returns them. */
 import { format } from 'date-fns';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { optionalRecord, optionalRecords } from '@base/neighbours/task_center/task_json';
+import { Record, f } from '@base/remote';
 import { ImageAddress } from './search_result';
 
-const text = (json: JsonMap, key: string) => MapParser.readString(json, key);
-const int = (json: JsonMap, key: string) => MapParser.readInt(json, key);
-
 /** One AI event result. */
-export class SearchAIResultDetailModel {
+export class SearchAIResultDetailModel extends Record({
   /** Milliseconds since the epoch. */
-  time: number | null = null;
+  time: f.int().orNull(),
   /** The camera's name. */
-  spName: string | null = null;
-  shopName: string | null = null;
-  eventName: string | null = null;
-  carNo: string | null = null;
-  imageAddress: ImageAddress | null = null;
+  spName: f.text().orNull().at('sp_name'),
+  shopName: f.text().orNull().at('shop_name'),
+  eventName: f.text().orNull().at('event_name'),
+  carNo: f.text().orNull().at('car_no'),
+  imageAddress: f.record(ImageAddress).at('image_address'),
   /** 1 to 6. */
-  taskStatus: number | null = null;
-  eventAttr: string | null = null;
-  sn: string | null = null;
-  result: string | null = null;
-
-  static fromJson(json: JsonMap): SearchAIResultDetailModel {
-    const m = new SearchAIResultDetailModel();
-    m.time = int(json, 'time');
-    m.spName = text(json, 'sp_name');
-    m.shopName = text(json, 'shop_name');
-    m.eventName = text(json, 'event_name');
-    m.carNo = text(json, 'car_no');
-    m.imageAddress = optionalRecord(json, 'image_address', ImageAddress.fromJson);
-    m.taskStatus = int(json, 'task_status');
-    m.eventAttr = text(json, 'event_attr');
-    m.sn = text(json, 'sn');
-    m.result = text(json, 'result');
-    return m;
-  }
-
+  taskStatus: f.int().orNull().at('task_status'),
+  eventAttr: f.text().orNull().at('event_attr'),
+  sn: f.text().orNull(),
+  result: f.text().orNull(),
+}) {
   /** The time in the device's time zone as "yyyy-MM-dd HH:mm:ss"; "--" when there is none or it is below 1. */
   parseTimeToSecond(): string {
     if (this.time === null || this.time < 1) return '--';
@@ -45,10 +26,4 @@ export class SearchAIResultDetailModel {
   }
 }
 
-export class SearchAIResultListModel {
-  constructor(readonly list: SearchAIResultDetailModel[] | null = null) {}
-
-  static fromJson(json: JsonMap): SearchAIResultListModel {
-    return new SearchAIResultListModel(optionalRecords(json, 'list', SearchAIResultDetailModel.fromJson));
-  }
-}
+export class SearchAIResultListModel extends Record({ list: f.list(SearchAIResultDetailModel).orNull() }) {}

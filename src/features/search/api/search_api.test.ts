@@ -79,7 +79,7 @@ describe('SearchApi.request', () => {
   it('tracks every reply, failed ones too, with the offsets it was given', async () => {
     host.sim.backend = async () => ({ code: 10001, error: '服务繁忙', data: null });
     const reply = await SearchApi.request(request(SearchType.device, { deviceShopId: '2102' }));
-    expect([reply.code, reply.error]).toEqual([10001, '服务繁忙']);
+    expect(reply).toEqual({ ok: false, failure: { kind: 'refused', code: 10001, message: '服务繁忙' } });
     await host.settle();
     expect(host.tracks()).toEqual([
       {
@@ -89,9 +89,9 @@ describe('SearchApi.request', () => {
     ]);
   });
 
-  it('fails with the host call and tracks nothing', async () => {
+  it('fails as the channel when the host cannot carry the call, and tracks nothing', async () => {
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    await expect(SearchApi.request(request(SearchType.all))).rejects.toThrow();
+    expect(await SearchApi.request(request(SearchType.all))).toMatchObject({ ok: false, failure: { kind: 'channel' } });
     await host.settle();
     expect(host.tracks()).toEqual([]);
   });
@@ -102,15 +102,15 @@ describe('SearchApi.requestAIDetailData', () => {
     host.sim.backend = async () => ({ code: 10000, error: '', data: { list: [{ time: 1717200000000, sp_name: '入口摄像头' }] } });
     const results = await SearchApi.requestAIDetailData('rule-7');
     expect(host.requests()).toEqual([{ method: 'POST', url: '/bapi/teluna/shop/ai-actor-event-detail', body: { ids: ['rule-7'] } }]);
-    expect(results?.list?.map((r) => r.spName)).toEqual(['入口摄像头']);
+    expect(results.ok && results.value.list?.map((r) => r.spName)).toEqual(['入口摄像头']);
   });
 
-  it('gives none for a refused reply, an error text or a failing host call', async () => {
+  it('fails for a refused reply, an error text or a failing host call', async () => {
     host.sim.backend = async () => ({ code: 10001, error: '', data: { list: [] } });
-    expect(await SearchApi.requestAIDetailData('r')).toBeNull();
+    expect(await SearchApi.requestAIDetailData('r')).toMatchObject({ ok: false, failure: { kind: 'refused', code: 10001 } });
     host.sim.backend = async () => ({ code: 10000, error: '无权限', data: { list: [] } });
-    expect(await SearchApi.requestAIDetailData('r')).toBeNull();
+    expect(await SearchApi.requestAIDetailData('r')).toMatchObject({ ok: false, failure: { kind: 'refused', message: '无权限' } });
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    expect(await SearchApi.requestAIDetailData('r')).toBeNull();
+    expect(await SearchApi.requestAIDetailData('r')).toMatchObject({ ok: false, failure: { kind: 'channel' } });
   });
 });

@@ -3,14 +3,16 @@
  * events, tasks, spaces and boards of the signed-in user's company by one
  * keyword, all five kinds at once or one alone, each kind paged by its own
  * offset and limit. The AI lookup gives the results of one AI event rule.
- * Holds no state.
+ * Holds no state; each call answers a result, and who tells a failure is
+ * the caller's state.
  */
-import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { type Result, readReply, request, requestReply } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { SearchType } from '@features/search/search_type';
 import { SearchAIResultListModel } from './search_ai_result';
+import { SearchResultModel } from './search_result';
 
 export const SearchPaths = {
   globalSearch: '/bapi/teluna/global-search',
@@ -84,15 +86,17 @@ export function searchBody(r: SearchRequest): JsonMap {
   return body;
 }
 
+const LOG = 'Search';
+
 export const SearchApi = {
   /**
-   * The global search. The reply comes back as the host gave it, failed or
-   * not: the caller checks it and reads its data with
-   * `SearchResultModel.fromJson`. Every reply is tracked as "api_search";
-   * a failing host call fails the promise and tracks nothing.
+   * The global search: the reply's data read as a `SearchResultModel`, or
+   * why there is none. Every reply that came is tracked as "api_search"; a
+   * call the host could not carry, or one that timed out, tracks nothing.
    */
-  async request(r: SearchRequest): Promise<NetworkResponse> {
-    const response = await NetworkPlugin.request(SearchPaths.globalSearch, searchBody(r), RequestMethod.post);
+  async request(r: SearchRequest): Promise<Result<SearchResultModel>> {
+    const reply = await requestReply(SearchPaths.globalSearch, searchBody(r), { label: '全局搜索', module: LOG });
+    if (!reply.ok) return reply;
     QVTrackUtils.trackAnalytics('api_search', {
       keyword: r.keyword,
       search_type: r.searchType.typeString,
@@ -103,20 +107,11 @@ export const SearchApi = {
       task_offset: r.taskOffset,
       space_offset: r.spaceOffset,
     });
-    return response;
+    return readReply(reply.value, SearchResultModel, SearchPaths.globalSearch, { label: '全局搜索', module: LOG });
   },
 
-  /**
-   * The AI event results of one rule; none for a failed reply or a failing
-   * host call. Data that does not read fails the promise.
-   */
-  async requestAIDetailData(ruleId: string): Promise<SearchAIResultListModel | null> {
-    let response: NetworkResponse;
-    try {
-      response = await NetworkPlugin.request(SearchPaths.aiEventDetail, { ids: [ruleId] }, RequestMethod.post);
-    } catch {
-      return null;
-    }
-    return response.isSuccess ? SearchAIResultListModel.fromJson(response.data) : null;
+  /** The AI event results of one rule, or why there are none. */
+  requestAIDetailData(ruleId: string): Promise<Result<SearchAIResultListModel>> {
+    return request(SearchPaths.aiEventDetail, { ids: [ruleId] }, SearchAIResultListModel, { label: 'AI事件结果', module: LOG });
   },
 };

@@ -36,7 +36,7 @@ describe('SearchResultModel', () => {
     const entity = ShopEntity.fromJson({ id: 42, latitude: '31.2', open_time_end: 'x', status: 2.9 });
     expect([entity.id, entity.latitude, entity.openTimeStart, entity.openTimeEnd, entity.status, entity.createTime]).toEqual(['42', 31.2, 0, 0, 2, null]);
     // Made here rather than read, its times start at 0.
-    expect([new ShopEntity().createTime, new ShopEntity().updateTime]).toEqual([0, 0]);
+    expect([ShopEntity.empty().createTime, ShopEntity.empty().updateTime]).toEqual([0, 0]);
     expect([{}, { has_camera: 'yes' }, { has_camera: ' 1 ' }, { has_camera: 'no' }, { has_camera: 3 }].map((j) => SearchSpaceModel.fromJson(j).hasCamera)).toEqual([false, true, true, false, false]);
   });
 
@@ -88,7 +88,7 @@ describe('ShopConfig', () => {
     ['no number', 'wide', null],
     ['a real', '2.5', null],
   ])('getScope of %s', (_name, scope, expected) => {
-    expect(new ShopConfig(scope).getScope()).toBe(expected);
+    expect(ShopConfig.of({ scope }).getScope()).toBe(expected);
   });
 
   it.each<[string, string | null, [number, number] | null]>([
@@ -100,28 +100,28 @@ describe('ShopConfig', () => {
     ['no JSON', 'nine to five', null],
     ['an object', '{"start_time":540}', null],
   ])('getBusinessTime of %s', (_name, business, expected) => {
-    const time = new ShopConfig(null, business).getBusinessTime();
+    const time = ShopConfig.of({ business }).getBusinessTime();
     expect(time === null ? null : [time.startTime, time.endTime]).toEqual(expected);
   });
 
   it('getShopBusinessList reads the rules, and nothing for none, the empty text or a text of another form', () => {
-    const rules = new ShopConfig(null, null, '[{"date_type":1,"date":["1","2"],"business":[{"start_time":540,"end_time":1320}]},{"business":[]}]').getShopBusinessList();
+    const rules = ShopConfig.of({ shopBusiness: '[{"date_type":1,"date":["1","2"],"business":[{"start_time":540,"end_time":1320}]},{"business":[]}]' }).getShopBusinessList();
     expect(rules.map((r) => [r.dateType, r.date, r.business.map((b) => [b.startTime, b.endTime])])).toEqual([
       [1, ['1', '2'], [[540, 1320]]],
       [0, [], []],
     ]);
-    for (const text of [null, '', 'x', '{}', '[{"date":[1]}]']) expect(new ShopConfig(null, null, text).getShopBusinessList()).toEqual([]);
+    for (const text of [null, '', 'x', '{}', '[{"date":[1]}]']) expect(ShopConfig.of({ shopBusiness: text }).getShopBusinessList()).toEqual([]);
   });
 });
 
-// vitest pins TZ=Asia/Shanghai.
+// Local times: the text is the time of the zone the tests run in.
 describe('SearchAIResultDetailModel.parseTimeToSecond', () => {
   it.each<[number | null, string]>([
     [null, '--'],
     [0, '--'],
     [-5, '--'],
-    [1717200000000, '2024-06-01 00:00:00'],
-    [1717243199999, '2024-06-01 11:59:59'],
+    [new Date(2024, 5, 1).getTime(), '2024-06-01 00:00:00'],
+    [new Date(2024, 5, 1, 11, 59, 59, 999).getTime(), '2024-06-01 11:59:59'],
   ])('of %s is %s', (time, text) => {
     const m = SearchAIResultDetailModel.fromJson({ time });
     expect(m.parseTimeToSecond()).toBe(text);

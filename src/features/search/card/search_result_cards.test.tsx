@@ -41,7 +41,7 @@ describe('device cards', () => {
   it('shows the first six of seven devices in layout 06 and opens the tapped one, an offline one too', () => {
     const open = vi.spyOn(vm, 'openDeviceDetail').mockImplementation(() => {});
     const devices = [0, 1, 2, 3, 4, 5, 6].map((n) => device(n, n === 2 ? { alive_status: 0 } : {}));
-    const view = show(new SearchDeviceCard4Main(vm, new SearchDeviceForShopModel(shop, 7, devices)));
+    const view = show(new SearchDeviceCard4Main(vm, SearchDeviceForShopModel.of({ shopEntity: shop, count: 7, list: devices })));
     expect(view.container.querySelector('[data-device-layout]')!.getAttribute('data-device-layout')).toBe('6');
     const tiles = [...view.container.querySelectorAll('[data-device-tile]')];
     expect(tiles.map((t) => t.getAttribute('data-device-tile'))).toEqual(['D0', 'D1', 'D2', 'D3', 'D4', 'D5']);
@@ -61,12 +61,12 @@ describe('device cards', () => {
     [{ alive_status: null }, 'offline'],
     [{ alive_status: 1 }, 'online'],
   ])('a device with %j is %s', (fields, state) => {
-    const view = show(new SearchDeviceCard4Main(vm, new SearchDeviceForShopModel(shop, 1, [device(0, fields)])));
+    const view = show(new SearchDeviceCard4Main(vm, SearchDeviceForShopModel.of({ shopEntity: shop, count: 1, list: [device(0, fields)] })));
     expect(view.container.querySelector('[data-device-cover]')!.getAttribute('data-device-cover')).toBe(state);
   });
 
   it('passes each tile its exact size', () => {
-    const view = show(new SearchDeviceCard4Main(vm, new SearchDeviceForShopModel(shop, 2, [device(0), device(1)])));
+    const view = show(new SearchDeviceCard4Main(vm, SearchDeviceForShopModel.of({ shopEntity: shop, count: 2, list: [device(0), device(1)] })));
     const covers = [...view.container.querySelectorAll('[data-device-cover]')].map((c) => [Number(c.getAttribute('data-width')), Number(c.getAttribute('data-height'))]);
     expect(covers).toEqual([
       [WIDTH / 2 - 1, (WIDTH / 2) * (9 / 16)],
@@ -108,7 +108,7 @@ describe('event cards', () => {
 });
 
 describe('space cards', () => {
-  const space = (type: number, hasCamera: boolean) => new SearchSpaceModel(ShopEntity.fromJson({ id: 'S1', shop_name: '店', type, s_tags: [{ value: '旗舰' }] }), null, hasCamera);
+  const space = (type: number, hasCamera: boolean) => SearchSpaceModel.of({ entity: ShopEntity.fromJson({ id: 'S1', shop_name: '店', type, s_tags: [{ value: '旗舰' }] }), latestCap: null, hasCamera });
 
   it.each([
     [20, true, ['Video_Inspection_Center', 'OnSite_Inspection_Center'], ['online', 'onsite']],
@@ -152,11 +152,11 @@ describe('task and board cards', () => {
 
   it('writes the owner alone when a board has no description, and opens the board by its id', () => {
     const open = vi.spyOn(vm, 'openBoardPage').mockImplementation(() => {});
-    const view = show(new SearchBoardCard4Category(vm, new SearchBoardModel('B1', '看板', '', '林薇')));
+    const view = show(new SearchBoardCard4Category(vm, SearchBoardModel.of({ id: 'B1', name: '看板', description: '', username: '林薇' })));
     expect(view.container.querySelector('[data-board-owner-line]')!.textContent).toBe('林薇');
     fireEvent.click(view.container.querySelector('[data-search-board]')!);
     expect(open).toHaveBeenCalledWith('B1');
-    const described = show(new SearchBoardCard4Category(vm, new SearchBoardModel(null, '看板', '周报', '林薇')));
+    const described = show(new SearchBoardCard4Category(vm, SearchBoardModel.of({ id: null, name: '看板', description: '周报', username: '林薇' })));
     expect(described.container.querySelectorAll('[data-board-owner-line]')[0]!.textContent).toBe('林薇 · 周报');
   });
 });

@@ -73,9 +73,9 @@ describe('opening results', () => {
 
   it('opens nothing for a space without its entity, and still refuses another result within 500 ms', async () => {
     const { vm, results } = viewModel();
-    vm.openSpaceDetail(new SearchSpaceModel(null), '静安');
+    vm.openSpaceDetail(SearchSpaceModel.of(), '静安');
     vm.openTask(task());
-    await vm.openSpaceOnsiteCheck(new SearchSpaceModel(null));
+    await vm.openSpaceOnsiteCheck(SearchSpaceModel.of());
     expect([opened, results, await tracked()]).toEqual([[], [], []]);
   });
 
@@ -165,18 +165,4 @@ describe('the view model', () => {
     expect([vm.searchType.name, vm.navBar.hint, vm.navBar.searchKey]).toEqual([name, hint, '']);
   });
 
-  it('has more to scroll to only in category mode, while fewer are listed than counted', () => {
-    const main = viewModel().vm;
-    main.eventCount = 9;
-    expect(main.hasMoreData).toBe(false);
-    const events = viewModel('event').vm;
-    expect(events.hasMoreData).toBe(false);
-    events.eventCount = 2;
-    events.events = [new SearchEventModel()];
-    expect(events.hasMoreData).toBe(true);
-    events.events.push(new SearchEventModel());
-    expect([events.hasMoreData, events.isEmpty]).toEqual([false, false]);
-    events.clear();
-    expect([events.isEmpty, events.eventCount]).toEqual([true, 2]);
-  });
 });

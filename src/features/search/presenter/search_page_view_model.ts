@@ -1,28 +1,55 @@
 /**
  * The search page's view model: the box's state, the history card, the
- * frame cards that live as long as the page, and the hits per kind with
- * their counts. The page state fills the lists and counts from the replies;
- * the result cards, the section titles and the space detail page call its
- * open operations, which track the tap, remove the highlight marks from the
- * record they hand on, open the page and then call `onOpenResult` (the
- * search page saves its key in the history there).
+ * frame cards that live as long as the page, the hits per kind (`Paged`
+ * lists, see search_lists.ts) with their counts, and the search itself:
+ * typing searches 500 ms after the last committed change, a submit or a
+ * history record at once, a new search always wins over an older one; a
+ * section's "more" and a category page's scroll load further hits of one
+ * kind. A search that fails shows the failed view in place of the hits; a
+ * "more" that fails keeps them and is told by a toast. The result cards, the
+ * section titles and the space detail page call its open operations, which
+ * track the tap, remove the highlight marks from the record they hand on,
+ * open the page and then call `onOpenResult` (the search page saves its key
+ * in the history there).
  */
+import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { type Failure, f, failureLog, readField, toastFailure } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
+import { Sending } from '@base/user/msg_center/sending';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { OnlyOnceInDuration } from '@base/utils/only_once_in_duration';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { DeviceInfo, SearchBoardModel, SearchDeviceForShopModel, SearchEventModel, SearchSpaceModel, SearchTaskModel, ShopEntity } from '@features/search/api/search_result';
+import { SearchFailedCard } from '@features/search/card/search_failed_card/search_failed_card';
+import { SearchTaskCard4Category, SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { SearchNavBar } from '@features/search/card/search_bar/search_nav_bar';
 import { SearchEmptyCard } from '@features/search/card/search_empty_card/search_empty_card';
 import { SearchHistory } from '@features/search/card/search_history/search_history';
 import { SearchLoadingCard } from '@features/search/card/search_loading_card/search_loading_card';
 import { SearchScrollMoreCard, SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
-import { SearchType } from '@features/search/search_type';
+import { SECTION_ORDER as SECTION_KINDS, SearchType } from '@features/search/search_type';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { mapDeleteEm } from './highlighted_delete_em';
+import { SearchLists } from './search_lists';
 import { SearchPageUT } from './search_page_ut';
+import { categoryRows, emptyRows, historyRows, loadingRows, mainRows } from './search_rows';
+
+/** The log module of search. */
+const SEARCH_LOG = 'Search';
+
+/** How long typing must rest before it searches. */
+export const TYPING_SETTLE_MS = 500;
+/** Scroll paging: how near the end, and how long after the previous request. */
+export const SCROLL_TRIGGER_PX = 160;
+export const SCROLL_PAGING_INTERVAL_MS = 2000;
+
+/** How a running search shows: behind the loading card (typing, clearing), or with the rows as they were (a submit, a history record). */
+type SearchShowing = 'loading' | 'rows';
 
 /** The module's own address of the search page; "searchType" and "searchKey" go in the body. */
 export const SEARCH_PAGE_URL = 'velko://search?zendra=true';
@@ -61,20 +88,88 @@ export class SearchPageViewModel extends QVViewModel {
   readonly boardMoreCard = new SearchTapMoreCard(SearchType.board, { paddingTopHeight: 16 });
   readonly scrollMoreCard = new SearchScrollMoreCard();
 
+  private lists = new SearchLists(SearchType.all);
+  private _cards: readonly QVViewModel[] = [];
+  /** The keyword of the last search taken in. */
+  private _lastSearchKey = '';
+  /** How the search on its way shows; null when none runs. */
+  private showing: SearchShowing | null = null;
+  /** When the last request was sent, ms since the epoch. */
+  private lastRequestTime = 0;
+  private inputTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly sending = new Sending();
+
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
+    super();
+    this.watch();
+  }
+
   /** Device hits grouped by shop, in reply order. */
-  deviceShops: SearchDeviceForShopModel[] = [];
-  /** Matching devices of the last device reply. */
-  deviceTotal = 0;
-  /** Shops with matching devices of the last device reply. */
-  deviceShopCount = 0;
-  events: SearchEventModel[] = [];
-  eventCount = 0;
-  tasks: SearchTaskModel[] = [];
-  taskCount = 0;
-  spaces: SearchSpaceModel[] = [];
-  spaceCount = 0;
-  boards: SearchBoardModel[] = [];
-  boardCount = 0;
+  get deviceShops(): readonly SearchDeviceForShopModel[] {
+    return this.lists.devices.rows;
+  }
+
+  /** Matching devices of the last device search. */
+  get deviceTotal(): number {
+    return this.lists.devices.extra?.total ?? 0;
+  }
+
+  /** Shops with matching devices of the last device search. */
+  get deviceShopCount(): number {
+    return this.lists.devices.extra?.shopCount ?? 0;
+  }
+
+  get events(): readonly SearchEventModel[] {
+    return this.lists.events.rows;
+  }
+
+  get eventCount(): number {
+    return this.lists.events.extra ?? 0;
+  }
+
+  get tasks(): readonly SearchTaskModel[] {
+    return this.lists.tasks.rows;
+  }
+
+  get taskCount(): number {
+    return this.lists.tasks.extra ?? 0;
+  }
+
+  get spaces(): readonly SearchSpaceModel[] {
+    return this.lists.spaces.rows;
+  }
+
+  get spaceCount(): number {
+    return this.lists.spaces.extra ?? 0;
+  }
+
+  get boards(): readonly SearchBoardModel[] {
+    return this.lists.boards.rows;
+  }
+
+  get boardCount(): number {
+    return this.lists.boards.extra ?? 0;
+  }
+
+  /** The hit lists, for what reads their paging state. */
+  get results(): SearchLists {
+    return this.lists;
+  }
+
+  /** The keyword of the last search taken in. */
+  get lastSearchKey(): string {
+    return this._lastSearchKey;
+  }
+
+  /** A search or a "more" is on its way. */
+  get isRequesting(): boolean {
+    return this.showing !== null || this.lists.asked.some((l) => l.isLoadingMore);
+  }
+
+  /** The rows of the page's list, in order; made anew at every change. */
+  get cards(): readonly QVViewModel[] {
+    return this._cards;
+  }
 
   /** After a result was opened; the search page sets it, a space detail page leaves it unset. */
   onOpenResult: (() => void) | null = null;
@@ -106,67 +201,215 @@ export class SearchPageViewModel extends QVViewModel {
   /** The page's kind and starting key, from the open info's body only. */
   setup(openInfo: OpenInfo): void {
     const body = openInfo.body;
-    const type = SearchType.fromTypeString(MapParser.readString(body, 'searchType'));
+    const type = SearchType.fromTypeString(body === null ? null : readField(f.text().orNull(), body, 'searchType'));
     this.navBar.searchType = type;
     this.navBar.hint = type.hint();
-    this.navBar.searchKey = MapParser.readString(body, 'searchKey') ?? '';
+    this.navBar.searchKey = (body === null ? null : readField(f.text().orNull(), body, 'searchKey')) ?? '';
+    this.lists.dispose();
+    this.lists = new SearchLists(type);
+    this.watch();
+    for (const kind of SECTION_KINDS) this.moreCardOf(kind)!.onTapMoreBtn = () => void this.more(kind);
+    this.rebuild();
+    // A page that starts without a key has nothing to load until the person types.
+    if (this.navBar.searchKey === '') this.reportShown();
   }
 
   get searchType(): SearchType {
     return this.navBar.searchType;
   }
 
-  /** Whether scrolling may load more: never in main mode; in category mode while fewer are listed than counted. */
+  /** Whether scrolling may load more: never in main mode; in category mode while the kind's list has more. */
   get hasMoreData(): boolean {
-    switch (this.searchType.name) {
-      case 'all':
-        return false;
-      case 'device':
-        return this.deviceShopCount > 0 && this.deviceShops.length < this.deviceShopCount;
-      case 'event':
-        return this.eventCount > 0 && this.events.length < this.eventCount;
-      case 'task':
-        return this.taskCount > 0 && this.tasks.length < this.taskCount;
-      case 'space':
-        return this.spaceCount > 0 && this.spaces.length < this.spaceCount;
-      case 'board':
-        return this.boardCount > 0 && this.boards.length < this.boardCount;
-      default: {
-        const never: never = this.searchType.name;
-        return never;
-      }
-    }
+    if (this.searchType.isAll) return false;
+    return this.lists.listOf(this.searchType)?.hasMore ?? false;
   }
 
   /** Main mode: every list is empty; category mode: the kind's list is. */
   get isEmpty(): boolean {
-    switch (this.searchType.name) {
-      case 'all':
-        return this.deviceShops.length === 0 && this.events.length === 0 && this.tasks.length === 0 && this.spaces.length === 0 && this.boards.length === 0;
-      case 'device':
-        return this.deviceShops.length === 0;
-      case 'event':
-        return this.events.length === 0;
-      case 'task':
-        return this.tasks.length === 0;
-      case 'space':
-        return this.spaces.length === 0;
-      case 'board':
-        return this.boards.length === 0;
-      default: {
-        const never: never = this.searchType.name;
-        return never;
-      }
+    return this.lists.asked.every((l) => l.rows.length === 0);
+  }
+
+  // ---- searching
+
+  /** A committed change of the box's text (its key already set): a search 500 ms later, or the history at once. */
+  keyChanged(text: string): void {
+    this.cancelInputTimer();
+    if (this.isCategory || text !== '') {
+      this.inputTimer = setTimeout(() => {
+        this.inputTimer = null;
+        void this.search('loading');
+      }, TYPING_SETTLE_MS);
+    } else {
+      this.changed();
     }
   }
 
-  /** Empties the five lists; the counts stay. */
-  clear(): void {
-    this.deviceShops = [];
-    this.events = [];
-    this.tasks = [];
-    this.spaces = [];
-    this.boards = [];
+  /** The keyboard's search key (the box's key already set): a search at once, unless that key was the last searched. */
+  keySubmitted(text: string): void {
+    if (!this.isCategory && text === '') {
+      this.changed();
+      return;
+    }
+    if (text === this._lastSearchKey && this.lists.asked[0]?.status === 'loaded') return;
+    // The submit searches what the timer was about to.
+    this.cancelInputTimer();
+    void this.search('rows');
+  }
+
+  /** The box was cleared (its key already empty): the history in main mode, a search of the empty key on a category page. */
+  cleared(): void {
+    if (!this.isCategory) {
+      this.changed();
+      return;
+    }
+    void this.search('loading');
+  }
+
+  /** A tapped history record: tracked, put into the box and searched at once. */
+  applyHistoryRecord(record: string): void {
+    SearchPageUT.ut('click_history_keyword', { keyword: record });
+    this.navBar.searchKey = record;
+    this.navBar.updateSearchKey();
+    this.cancelInputTimer();
+    void this.search('rows');
+  }
+
+  /**
+   * A new search of the box's key: every list of the page starts again. A
+   * newer search overtakes it; once taken in it is reported to the host, and
+   * a failure shows as the failed view.
+   */
+  async search(showing: SearchShowing = 'loading'): Promise<void> {
+    if (this.disposed) return;
+    const keyword = this.navBar.searchKey;
+    this.showing = showing;
+    this.lastRequestTime = Date.now();
+    this.loadingCard.onLoadMore(true);
+    this.changed();
+    const result = await this.lists.search(keyword);
+    if (result === null || this.disposed) return;
+    this.showing = null;
+    this.loadingCard.onLoadMore(false);
+    if (result.ok) {
+      this._lastSearchKey = keyword;
+      this.reportShown();
+    } else {
+      Log.e('search failed', { keyword, ...failureLog(result.failure) }, SEARCH_LOG, { tag1: 'SearchPage' });
+    }
+    this.changed();
+  }
+
+  /** A section's "more": further hits of its kind, the button's spinner while they load. */
+  async more(kind: SearchType): Promise<void> {
+    const card = this.moreCardOf(kind);
+    const list = this.lists.listOf(kind);
+    // A "more" already on its way, or a search running, keeps the spinner it has.
+    if (card === null || list === null || list.status !== 'loaded' || !list.hasMore || list.isLoadingMore) return;
+    card.onLoadMore(true);
+    this.lastRequestTime = Date.now();
+    const result = await list.loadMore();
+    card.onLoadMore(false);
+    if (result === null || this.disposed) return;
+    if (!result.ok) this.tell(result.failure);
+    this.changed();
+  }
+
+  /** A shop's own "more" on a category page of devices: further devices of that shop, one request at a time. */
+  async moreShopDevices(card: SearchTapMoreCard, shopId: string): Promise<void> {
+    const shop = this.lists.devices.rows.find((s) => s.shopEntity?.id === shopId);
+    if (shop === undefined || this.lists.devices.status !== 'loaded') return;
+    card.onLoadMore(true);
+    this.lastRequestTime = Date.now();
+    const result = await this.sending.once(`shop ${shopId}`, () => this.lists.moreShopDevices(shop, shopId));
+    card.onLoadMore(false);
+    if (result === null || this.disposed) return;
+    if (!result.ok) this.tell(result.failure);
+    this.changed();
+  }
+
+  /** Every scroll of the list: the keyboard closes, and near the end of a category list the next page loads (at most once per 2 s). */
+  scrolled(offsetPx: number, maxExtentPx: number): void {
+    if (this.navBar.focusNode.hasFocus) this.navBar.focusNode.unfocus();
+    if (offsetPx <= maxExtentPx - SCROLL_TRIGGER_PX || !this.hasMoreData || this.isRequesting) return;
+    if (Date.now() - this.lastRequestTime <= SCROLL_PAGING_INTERVAL_MS) return;
+    const list = this.lists.listOf(this.searchType)!;
+    this.lastRequestTime = Date.now();
+    void list.loadMore().then((result) => {
+      if (result === null || this.disposed) return;
+      if (!result.ok) this.tell(result.failure);
+      this.changed();
+    });
+  }
+
+  /** The host's "SearchPage_Task_Update": the task with that number takes the new status, and the task rows redraw. */
+  taskUpdated(info: JsonMap): void {
+    const procNo = readField(f.text().orNull(), info, 'proc_no');
+    const status = readField(f.int().orNull(), info, 'status');
+    for (const task of this.tasks) {
+      if (task.procNo === procNo && status !== null) task.status = status;
+    }
+    for (const row of this._cards) {
+      const redraw = row instanceof SearchTaskCard4Main || (row instanceof SearchTaskCard4Category && row.task.procNo === procNo);
+      if (redraw && !row.disposed) row.notifyListeners();
+    }
+  }
+
+  private get isCategory(): boolean {
+    return !this.searchType.isAll;
+  }
+
+  private cancelInputTimer(): void {
+    if (this.inputTimer !== null) clearTimeout(this.inputTimer);
+    this.inputTimer = null;
+  }
+
+  private tell(failure: Failure): void {
+    if (!this.disposed) toastFailure(this.overlays, failure);
+  }
+
+  private reportShown(): void {
+    VelkoPageState.onZendraDataIsLoaded();
+    VelkoPageState.onZendraPageIsDisplayed();
+  }
+
+  /** Every list change rebuilds the rows. */
+  private watch(): void {
+    for (const list of this.lists.asked) list.addListener(this.changed);
+  }
+
+  private readonly changed = (): void => {
+    if (this.disposed) return;
+    this.rebuild();
+    this.notifyListeners();
+  };
+
+  /**
+   * The rows for the state the page is in: the history (main mode, empty
+   * key); during a search the loading card, or the rows as they were; the
+   * failed view of a failed search; the empty card, or nothing before any
+   * search; the hits.
+   */
+  private rebuild(): void {
+    if (!this.isCategory && this.navBar.searchKey === '') {
+      this._cards = historyRows(this);
+      return;
+    }
+    if (this.showing === 'rows') return;
+    if (this.showing === 'loading') {
+      this._cards = loadingRows(this);
+      return;
+    }
+    const first = this.lists.asked[0]!;
+    if (first.status === 'failed' && first.failure !== null) {
+      this._cards = [new SearchFailedCard(first.failure, () => void this.search('loading'))];
+      return;
+    }
+    for (const kind of SECTION_KINDS) {
+      const list = this.lists.listOf(kind)!;
+      this.moreCardOf(kind)!.hasMore = list.status === 'loaded' && list.hasMore;
+    }
+    if (this.isEmpty) this._cards = emptyRows(this, this._lastSearchKey);
+    else this._cards = this.isCategory ? categoryRows(this, (card, shopId) => void this.moreShopDevices(card, shopId)) : mainRows(this, HostScreen.safeBottom());
   }
 
   /** The type string of the given kind, or of the page's. */
@@ -278,6 +521,8 @@ export class SearchPageViewModel extends QVViewModel {
   }
 
   override dispose(): void {
+    this.cancelInputTimer();
+    this.lists.dispose();
     this.navBar.dispose();
     this.historyCard.dispose();
     this.emptyCard.dispose();

@@ -8,7 +8,7 @@ import type { SearchMainTitleCard } from '@features/search/card/search_main_titl
 import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { categoryRows, emptyRows, mainRows } from './search_rows';
+import { type SearchHits, categoryRows, emptyRows, mainRows } from './search_rows';
 import { SEARCH_PAGE_URL, SearchPageViewModel } from './search_page_view_model';
 
 function viewModel(searchType = ''): SearchPageViewModel {
@@ -26,25 +26,26 @@ function eventCards(rows: readonly QVViewModel[]): (number | null)[][] {
   return rows.filter((r): r is SearchEventCard4Main | SearchEventCard4Category => r instanceof SearchEventCard4Main || r instanceof SearchEventCard4Category).map((c) => [c.first.id, c.second?.id ?? null]);
 }
 
+const NONE: SearchHits = { deviceShops: [], events: [], tasks: [], spaces: [], boards: [] };
+const hits = (given: Partial<SearchHits>): SearchHits => ({ ...NONE, ...given });
+
 describe('the rows of the main mode', () => {
   it('give an odd first event a card of its own and pair the rest', () => {
     const vm = viewModel();
-    vm.events = events(5);
-    expect(eventCards(mainRows(vm, 0))).toEqual([[1, null], [2, 3], [4, 5]]);
-    vm.events = events(4);
-    expect(eventCards(mainRows(vm, 0))).toEqual([[1, 2], [3, 4]]);
+    expect(eventCards(mainRows(vm, 0, hits({ events: events(5) })))).toEqual([[1, null], [2, 3], [4, 5]]);
+    expect(eventCards(mainRows(vm, 0, hits({ events: events(4) })))).toEqual([[1, 2], [3, 4]]);
   });
 
   it('skip a shop without its entity or devices, with no strip for it, and put a white strip between the others', () => {
     const vm = viewModel();
-    vm.deviceShops = [
-      new SearchDeviceForShopModel(null, 2, devices(2)),
-      new SearchDeviceForShopModel(entity('a'), 3, devices(3)),
-      new SearchDeviceForShopModel(entity('b'), 0, []),
-      new SearchDeviceForShopModel(entity('c'), 1, null),
-      new SearchDeviceForShopModel(entity('d'), 1, devices(1)),
+    const deviceShops = [
+      SearchDeviceForShopModel.of({ shopEntity: null, count: 2, list: devices(2) }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('a'), count: 3, list: devices(3) }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('b'), count: 0, list: [] }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('c'), count: 1, list: null }),
+      SearchDeviceForShopModel.of({ shopEntity: entity('d'), count: 1, list: devices(1) }),
     ];
-    const rows = mainRows(vm, 0);
+    const rows = mainRows(vm, 0, hits({ deviceShops }));
     const shape = rows.map((r) => (r instanceof SearchDeviceCard4Main ? r.shop.shopEntity!.id : r instanceof SearchEdgeCard ? `${r.height}${r.color === '#FFFFFF' ? 'w' : ''}` : r.constructor.name));
     expect(shape).toEqual(['SearchMainTitleCard', 'a', '24w', 'd', 'SearchTapMoreCard', '12', '34']);
     expect(rows[4]).toBe(vm.deviceMoreCard);
@@ -52,8 +53,8 @@ describe('the rows of the main mode', () => {
 
   it('mark every task but the last with a divider, and end with room for the home indicator', () => {
     const vm = viewModel();
-    vm.tasks = [new SearchTaskModel({ procNo: '1' }), new SearchTaskModel({ procNo: '2' }), new SearchTaskModel({ procNo: '3' })];
-    const rows = mainRows(vm, 21);
+    const tasks = [SearchTaskModel.of({ procNo: '1' }), SearchTaskModel.of({ procNo: '2' }), SearchTaskModel.of({ procNo: '3' })];
+    const rows = mainRows(vm, 21, hits({ tasks }));
     expect(rows.filter((r): r is SearchTaskCard4Main => r instanceof SearchTaskCard4Main).map((r) => r.showDivider)).toEqual([true, true, false]);
     expect(rows.map((r) => r.constructor.name)).toEqual(['SearchMainTitleCard', 'SearchTaskCard4Main', 'SearchTaskCard4Main', 'SearchTaskCard4Main', 'SearchTapMoreCard', 'SearchEdgeCard', 'SearchEdgeCard']);
     expect((rows.at(-1) as SearchEdgeCard).height).toBe(21);
@@ -70,15 +71,14 @@ describe('the rows of the main mode', () => {
 describe('the rows of the category mode', () => {
   it('pair all events from the first, the last maybe alone', () => {
     const vm = viewModel('event');
-    vm.events = events(5);
-    expect(eventCards(categoryRows(vm, () => {}))).toEqual([[1, 2], [3, 4], [5, null]]);
+    expect(eventCards(categoryRows(vm, () => {}, hits({ events: events(5) })))).toEqual([[1, 2], [3, 4], [5, null]]);
   });
 
   it('offer a shop more devices while fewer are listed than it counts, and never for a shop without an id', () => {
     const vm = viewModel('device');
-    vm.deviceShops = [new SearchDeviceForShopModel(entity('a'), 3, devices(2)), new SearchDeviceForShopModel(entity('b'), 2, devices(2)), new SearchDeviceForShopModel(null, 5, devices(1))];
+    const deviceShops = [SearchDeviceForShopModel.of({ shopEntity: entity('a'), count: 3, list: devices(2) }), SearchDeviceForShopModel.of({ shopEntity: entity('b'), count: 2, list: devices(2) }), SearchDeviceForShopModel.of({ shopEntity: null, count: 5, list: devices(1) })];
     const asked: string[] = [];
-    const more = categoryRows(vm, (_card, shopId) => asked.push(shopId)).filter((r): r is SearchTapMoreCard => r instanceof SearchTapMoreCard);
+    const more = categoryRows(vm, (_card, shopId) => asked.push(shopId), hits({ deviceShops })).filter((r): r is SearchTapMoreCard => r instanceof SearchTapMoreCard);
     expect(more.map((m) => m.hasMore)).toEqual([true, false, false]);
     more[0]!.onTapMoreBtn!(more[0]!);
     expect(asked).toEqual(['a']);

@@ -10,7 +10,7 @@
  * strips separate the blocks.
  */
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import type { SearchDeviceForShopModel, SearchEventModel } from '@features/search/api/search_result';
+import type { SearchBoardModel, SearchDeviceForShopModel, SearchEventModel, SearchSpaceModel, SearchTaskModel } from '@features/search/api/search_result';
 import { SearchBoardCard4Category, SearchBoardCard4Main } from '@features/search/card/search_board_card/search_board_cards';
 import { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from '@features/search/card/search_device_card/search_device_cards';
 import { SearchEdgeCard } from '@features/search/card/search_edge_card/search_edge_card';
@@ -21,6 +21,15 @@ import { SearchSpaceCard4Category, SearchSpaceCard4Main } from '@features/search
 import { SearchTaskCard4Category, SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { SearchType } from '@features/search/search_type';
 import type { SearchPageViewModel } from './search_page_view_model';
+
+/** The hits the rows are made of, in reply order. */
+export interface SearchHits {
+  readonly deviceShops: readonly SearchDeviceForShopModel[];
+  readonly events: readonly SearchEventModel[];
+  readonly tasks: readonly SearchTaskModel[];
+  readonly spaces: readonly SearchSpaceModel[];
+  readonly boards: readonly SearchBoardModel[];
+}
 
 /** The bottom edge of the main mode when the screen has no safe area there. */
 const DEFAULT_BOTTOM_PX = 34;
@@ -56,26 +65,26 @@ export function eventPairs(events: readonly SearchEventModel[], oddFirstAlone: b
 }
 
 /** The sections device, event, task, space and board, each only when it has hits; then room for the home indicator. */
-export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number): QVViewModel[] {
+export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: SearchHits = vm): QVViewModel[] {
   const rows: QVViewModel[] = [];
   const section = (type: SearchType, entries: QVViewModel[]) => {
     rows.push(new SearchMainTitleCard(vm, type), ...entries, vm.moreCardOf(type)!, new SearchEdgeCard(12));
   };
-  if (vm.deviceShops.length > 0) {
+  if (hits.deviceShops.length > 0) {
     const entries: QVViewModel[] = [];
     // A group without its shop or without devices has nothing to show, and no strip either.
-    for (const shop of vm.deviceShops) {
+    for (const shop of hits.deviceShops) {
       if (shop.shopEntity === null || devicesListed(shop) === 0) continue;
       if (entries.length > 0) entries.push(SearchEdgeCard.white(24));
       entries.push(new SearchDeviceCard4Main(vm, shop));
     }
     section(SearchType.device, entries);
   }
-  if (vm.events.length > 0) section(SearchType.event, eventPairs(vm.events, true).map(([a, b]) => new SearchEventCard4Main(vm, a, b)));
+  if (hits.events.length > 0) section(SearchType.event, eventPairs(hits.events, true).map(([a, b]) => new SearchEventCard4Main(vm, a, b)));
   const last = (idx: number, length: number) => idx < length - 1;
-  if (vm.tasks.length > 0) section(SearchType.task, vm.tasks.map((t, idx, all) => new SearchTaskCard4Main(vm, t, last(idx, all.length))));
-  if (vm.spaces.length > 0) section(SearchType.space, vm.spaces.map((s, idx, all) => new SearchSpaceCard4Main(vm, s, last(idx, all.length))));
-  if (vm.boards.length > 0) section(SearchType.board, vm.boards.map((b, idx, all) => new SearchBoardCard4Main(vm, b, last(idx, all.length))));
+  if (hits.tasks.length > 0) section(SearchType.task, hits.tasks.map((t, idx, all) => new SearchTaskCard4Main(vm, t, last(idx, all.length))));
+  if (hits.spaces.length > 0) section(SearchType.space, hits.spaces.map((s, idx, all) => new SearchSpaceCard4Main(vm, s, last(idx, all.length))));
+  if (hits.boards.length > 0) section(SearchType.board, hits.boards.map((b, idx, all) => new SearchBoardCard4Main(vm, b, last(idx, all.length))));
   rows.push(new SearchEdgeCard(bottomInsetPx > 0 ? bottomInsetPx : DEFAULT_BOTTOM_PX));
   return rows;
 }
@@ -85,9 +94,9 @@ export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number): QVView
  * pictures first and its name and address below them, then its own "more"
  * button, whose action the page gives (`loadShopDevices`).
  */
-export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: SearchTapMoreCard, shopId: string) => void): QVViewModel[] {
+export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: SearchTapMoreCard, shopId: string) => void, hits: SearchHits = vm): QVViewModel[] {
   const rows: QVViewModel[] = [];
-  for (const shop of vm.deviceShops) {
+  for (const shop of hits.deviceShops) {
     const entity = shop.shopEntity;
     rows.push(SearchEdgeCard.white(16, 14));
     for (const device of shop.list ?? []) rows.push(new SearchDeviceCard4CategoryImage(vm, entity, device), SearchEdgeCard.white(12));
@@ -103,10 +112,10 @@ export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: Se
       new SearchEdgeCard(12),
     );
   }
-  for (const [a, b] of eventPairs(vm.events, false)) rows.push(new SearchEventCard4Category(vm, a, b), new SearchEdgeCard(12));
-  for (const task of vm.tasks) rows.push(new SearchTaskCard4Category(vm, task), new SearchEdgeCard(12));
-  for (const space of vm.spaces) rows.push(new SearchSpaceCard4Category(vm, space), new SearchEdgeCard(12));
-  for (const board of vm.boards) rows.push(new SearchBoardCard4Category(vm, board), new SearchEdgeCard(12));
+  for (const [a, b] of eventPairs(hits.events, false)) rows.push(new SearchEventCard4Category(vm, a, b), new SearchEdgeCard(12));
+  for (const task of hits.tasks) rows.push(new SearchTaskCard4Category(vm, task), new SearchEdgeCard(12));
+  for (const space of hits.spaces) rows.push(new SearchSpaceCard4Category(vm, space), new SearchEdgeCard(12));
+  for (const board of hits.boards) rows.push(new SearchBoardCard4Category(vm, board), new SearchEdgeCard(12));
   rows.push(vm.scrollMoreCard, new SearchEdgeCard(24));
   return rows;
 }

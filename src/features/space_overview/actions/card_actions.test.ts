@@ -82,7 +82,7 @@ describe('clickAction, fixed detail form', () => {
 
   it('does nothing while the home has no context', async () => {
     const c = card('Visitors');
-    clickAction({ navState: null, dataSource: [c], eventCards: [] }, c);
+    clickAction({ navState: null, dataSource: [c], eventCards: [], removeCards() {} }, c);
     await flushHost();
     expect(kit.opened()).toHaveLength(0);
   });
@@ -168,6 +168,6 @@ describe('onSummaryNext', () => {
   });
 
   it('fails without the home context', () => {
-    expect(() => onSummaryNext({ navState: null, dataSource: [], eventCards: [] })).toThrow();
+    expect(() => onSummaryNext({ navState: null, dataSource: [], eventCards: [], removeCards() {} })).toThrow();
   });
 });

@@ -5,7 +5,7 @@ import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { QVToast } from '@base/utils/qv_toast';
+import { type Result, failed, success } from '@base/remote';
 import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
@@ -210,25 +210,30 @@ describe('section headers', () => {
   });
 
   function demoHome(code: number) {
-    const closed: string[][] = [];
-    return {
-      closed,
+    const toasts: string[] = [];
+    const pending: (() => void)[] = [];
+    const home = {
+      closed: [] as string[][],
+      toasts,
       reloads: 0,
+      /** Holds each close call until `release`. */
+      held: false,
+      release: () => pending.shift()?.(),
+      overlays: { showToast: (text: string) => void toasts.push(text), showLoading() {}, hideLoading() {} },
       repository: {
         demoGroups: [new SpaceHomeListGroup('示例', 1, [card('Passengers'), card('Visitors')], 'InStoreFlow')],
-        closeDemoCard: async (names: string[]) => {
-          closed.push(names);
-          return code;
+        closeDemoCard: async (names: readonly string[]): Promise<Result<null>> => {
+          home.closed.push([...names]);
+          if (home.held) await new Promise<void>((resolve) => pending.push(resolve));
+          return code === 10000 ? success(null) : failed({ kind: 'refused', code, message: '' });
         },
       },
-      onDemoClosed() {
-        this.reloads++;
-      },
+      onDemoClosed: () => void home.reloads++,
     };
+    return home;
   }
 
   it('closing a demonstration section asks, closes its cards and reloads', async () => {
-    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => {});
     const home = demoHome(10000);
     closeDemoSection(home, 'Other');
     expect(alerts).toHaveLength(0);
@@ -238,17 +243,30 @@ describe('section headers', () => {
     await flushHost();
     expect(home.closed).toEqual([['Passengers', 'Visitors']]);
     expect(home.reloads).toBe(1);
-    expect(toast).toHaveBeenCalledWith('关闭成功');
+    expect(home.toasts).toEqual(['关闭成功']);
     expect(kit.tracked().map(([e]) => e)).toContain('demo_card_close');
   });
 
   it('a failed close shows the network toast and keeps the cards', async () => {
-    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => {});
     const home = demoHome(500);
     closeDemoSection(home, 'InStoreFlow');
     alerts[0]!.confirm();
     await flushHost();
     expect(home.reloads).toBe(0);
-    expect(toast).toHaveBeenCalledWith('无法连接到网络，请检查后重试');
+    expect(home.toasts).toEqual(['无法连接到网络，请检查后重试']);
+  });
+
+  it('a second confirm while the close is on its way sends nothing', async () => {
+    const home = demoHome(10000);
+    home.held = true;
+    closeDemoSection(home, 'InStoreFlow');
+    closeDemoSection(home, 'InStoreFlow');
+    alerts[0]!.confirm();
+    alerts[1]!.confirm();
+    await flushHost();
+    expect(home.closed).toHaveLength(1);
+    home.release();
+    await flushHost();
+    expect(home.reloads).toBe(1);
   });
 });

@@ -12,7 +12,7 @@ import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { CYCLE_MODEL_KEY, QVCycleModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -43,9 +43,7 @@ export function confirmExit(onConfirm: () => void): void {
 /** Leaves the space compare: back to the selected spaces, without the compare cards. */
 export async function deleteGroup(host: HomeActionHost, nav: CustomNavViewModel): Promise<void> {
   await storeShowTypeSelected();
-  for (let i = host.dataSource.length - 1; i >= 0; i--) {
-    if (LEADING_COMPARE_CARDS.has(host.dataSource[i]!.cardName)) host.dataSource.splice(i, 1);
-  }
+  host.removeCards(LEADING_COMPARE_CARDS);
   nav.currentHomeShowType = HomeShowType.selected;
   nav.deleteCompareGroup();
   nav.reloadSelectedShops();
@@ -98,7 +96,7 @@ export async function readCycleModel(prefs: Preferences): Promise<QVCycleModel |
   const text = await prefs.get(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`);
   if (text === null) return null;
   try {
-    return QVCycleModel.fromJson(decodeJsonObject(text));
+    return QVCycleModel.fromJson(decodeObject(text));
   } catch (e) {
     debugPrint(`cycleModel unreadable: ${String(e)}`);
     return null;

@@ -7,7 +7,7 @@
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { asMap, decodeJsonObject } from '@base/neighbours/json_shapes';
+import { decodeObject, readItem } from '@features/space_overview/model/record_kinds';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
@@ -34,7 +34,7 @@ export function decodeGroupManageSure(info: JsonMap): [GroupCardModel, GroupCard
   if (typeof data !== 'string') return null;
   const list = jsonList(data);
   if (list.length !== 2) return null;
-  return [GroupCardModel.fromJson(asMap(list[0])), GroupCardModel.fromJson(asMap(list[1]))];
+  return [readItem(GroupCardModel, list[0]), readItem(GroupCardModel, list[1])];
 }
 
 export interface CycleCompareResult {
@@ -61,7 +61,7 @@ export function decodeCycleCompareSure(info: JsonMap): CycleCompareResult | null
   const timeRange = info['timeRange'];
   if (typeof shopModels !== 'string' || typeof timeRange !== 'string') throw new TypeError('"shopModels" and "timeRange" must be JSON texts');
   const shops = shopModelsFromJsonText(shopModels);
-  const times = decodeJsonObject(timeRange);
+  const times = decodeObject(timeRange);
   return {
     shops,
     cycleTime: periodOf(times, 'compareGroup1StartTime', 'compareGroup1EndTime'),

@@ -9,8 +9,10 @@ import type { CustomNavViewModel } from '@features/space_overview/custom_nav/cus
 export interface HomeActionHost {
   /** The navigation-bar state, as the home's build context offers it; null while the home has no context. */
   readonly navState: CustomNavViewModel | null;
-  /** The cards the home shows, in order; the actions change it in place. */
-  readonly dataSource: CardBaseModel[];
+  /** The cards the home shows, in order. */
+  readonly dataSource: readonly CardBaseModel[];
+  /** Takes the cards whose names are given out of the list. */
+  removeCards(cardNames: ReadonlySet<string>): void;
   /** The home's event cards, as the use case keeps them. */
   readonly eventCards: readonly CardBaseModel[];
 }

@@ -3,13 +3,14 @@
  * its date picker, and closing the demonstration section.
  */
 import { Log } from '@kit/velko_base_kit/log';
+import type { Result } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { QVToast } from '@base/utils/qv_toast';
+import type { Overlays } from '@base/utils/overlays';
 import { QVTrackProxy } from '@base/utils/qv_track';
 
 /** What the period picker changes on the home view model; a new period reloads the list. */
@@ -41,41 +42,47 @@ export function onSectionPeriodPicked(vm: SectionCompareHost | null, time: Selec
   vm.setComparePeriod(index === 0 ? SHCompareType.customerDate : member, new Date(time.start), DateTimeExt.updateDateNowTime(new Date(time.end)));
 }
 
-/** What closing a demonstration section needs of the home's use case. */
+/** What closing a demonstration section needs of the home. */
 export interface DemoCloseHost {
   readonly repository: {
     readonly demoGroups: readonly SpaceHomeListGroup[];
-    closeDemoCard(cardNames: string[]): Promise<number>;
+    closeDemoCard(cardNames: readonly string[]): Promise<Result<null>>;
   };
+  readonly overlays: Overlays;
   onDemoClosed(): void;
 }
 
+/** The groups whose close is on its way: a second confirm sends nothing until the first has answered. */
+const closing = new WeakSet<SpaceHomeListGroup>();
+
 /** Asks, then closes every example card of the group and reloads the home; a group the last demo list lacks is left alone. */
-export function closeDemoSection(usecase: DemoCloseHost, groupName: string | null): void {
-  const group = usecase.repository.demoGroups.find((g) => g.name === groupName);
+export function closeDemoSection(host: DemoCloseHost, groupName: string | null): void {
+  const group = host.repository.demoGroups.find((g) => g.name === groupName);
   if (group === undefined) return;
   QVAlertDialog.showAlertDialog(
     null,
     dynamicLang('confirm_closing_all_examples', '确定关闭所有示例'),
     dynamicLang('closing_alert_content', '关闭后，所有示例将全部删除，此操作不可撤回'),
-    () => void confirmClose(usecase, group),
+    () => void confirmClose(host, group),
     { cancelText: dynamicLang('cancel', '取消'), confirmText: dynamicLang('msg_delete', '删除') },
   );
 }
 
-async function confirmClose(usecase: DemoCloseHost, group: SpaceHomeListGroup): Promise<void> {
-  let code: number;
+async function confirmClose(host: DemoCloseHost, group: SpaceHomeListGroup): Promise<void> {
+  if (closing.has(group)) return;
+  closing.add(group);
+  let closed: Result<null>;
   try {
-    code = await usecase.repository.closeDemoCard(group.cards.map((c) => c.cardName));
-  } catch {
-    code = 0;
+    closed = await host.repository.closeDemoCard(group.cards.map((c) => c.cardName));
+  } finally {
+    closing.delete(group);
   }
-  if (code === 10000) {
+  if (closed.ok) {
     QVTrackProxy.trackAnalytics('demo_card_close', {});
-    usecase.onDemoClosed();
-    QVToast.show(dynamicLang('successful_closure', '关闭成功'));
+    host.onDemoClosed();
+    host.overlays.showToast(dynamicLang('successful_closure', '关闭成功'));
     Log.i('删除成功,刷新首页', null, 'demo_card');
   } else {
-    QVToast.show(dynamicLang('network_error', '无法连接到网络，请检查后重试'));
+    host.overlays.showToast(dynamicLang('network_error', '无法连接到网络，请检查后重试'));
   }
 }

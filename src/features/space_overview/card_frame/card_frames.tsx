@@ -1,7 +1,10 @@
 // The white rounded frames of the space-overview cards, the card with a
-// header over a placeholder body, and the body of a card without events.
+// header over a placeholder body, the card whose own load failed, and the
+// body of a card without events.
 import type { CSSProperties, ReactNode } from 'react';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { LoadFailedView } from '@base/common_widget/load_state';
+import type { Failure } from '@base/remote';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardTitleWidget } from './card_title_widget';
 
@@ -41,6 +44,30 @@ export function EmptyDataCard({ title, icon, tips = null, cardName, content }: E
       <CardTitleWidget icon={icon} title={title} tips={tips} cardName={cardName} detail="" />
       <div style={{ height: 12 }} />
       {content}
+    </div>
+  );
+}
+
+export interface CardLoadFailedProps {
+  title: string;
+  icon: string;
+  cardName: string;
+  failure: Failure;
+  onRetry: () => void;
+}
+
+/**
+ * A card whose own data could not be had: its header over why, and a tap
+ * that asks again. The tap stays inside the card (the card's own tap, which
+ * opens its detail, is not run).
+ */
+export function CardLoadFailed({ title, icon, cardName, failure, onRetry }: CardLoadFailedProps): ReactNode {
+  return (
+    <div data-card-load-failed={cardName} style={{ ...WHITE_CARD, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <CardTitleWidget icon={icon} title={title} cardName={cardName} detail="" />
+      <div style={{ alignSelf: 'stretch' }} onClick={(e) => e.stopPropagation()}>
+        <LoadFailedView failure={failure} onRetry={onRetry} style={{ minHeight: 150, padding: '12px 16px 0' }} />
+      </div>
     </div>
   );
 }

@@ -43,7 +43,7 @@ describe('the shop heat-map card', () => {
     expect(kit.host.requests.slice(-3).map((r) => r.path)).toEqual([ShopHeatMapPaths.image, ShopHeatMapPaths.data, ShopHeatMapPaths.overview]);
   });
 
-  it('shows nothing without a floor plan or heat reply, "-" without cells or areas, the still chart with both', async () => {
+  it('shows its failed body without a floor plan or heat reply, "-" without cells or areas, the still chart with both', async () => {
     const shown = async (image: CodecValue, heat: CodecValue) => {
       kit.host.route(`POST ${ShopHeatMapPaths.image}`, image === null ? { code: 50001 } : { data: image });
       kit.host.route(`POST ${ShopHeatMapPaths.data}`, heat === null ? { code: 50001 } : { data: heat });
@@ -52,13 +52,14 @@ describe('the shop heat-map card', () => {
       expect(view.container.querySelector('[data-slow-card-compose]')).not.toBeNull();
       await act(flushHost);
       const html = view.container;
-      const out = html.querySelector('[data-shop-heat-map-card]') === null ? 'nothing' : html.querySelector('[data-empty-card]') !== null ? '-' : 'chart';
+      const failed = html.querySelector('[data-card-load-failed] [data-load-state="failed"]') !== null;
+      const out = failed ? 'failed' : html.querySelector('[data-shop-heat-map-card]') === null ? 'nothing' : html.querySelector('[data-empty-card]') !== null ? '-' : 'chart';
       view.unmount();
       return out;
     };
     const plan = { image_url: 'https://shop.example.test/p.svg', image_width: 300, image_height: 200 };
-    expect(await shown(null, HEAT)).toBe('nothing');
-    expect(await shown(plan, null)).toBe('nothing');
+    expect(await shown(null, HEAT)).toBe('failed');
+    expect(await shown(plan, null)).toBe('failed');
     expect(await shown(plan, { ...HEAT, list: [] })).toBe('-');
     expect(await shown(plan, HEAT)).toBe('chart');
   });
@@ -77,6 +78,36 @@ describe('the shop heat-map card', () => {
     expect(shopHeatMapCards.cardFor(origin, { ...values, endTime: END })).not.toBe(first);
     expect(first.disposed).toBe(true);
     expect(shopHeatMapCards.cardFor(homeCard('StoreWideHeatMapHome', null), values)).not.toBe(first);
+  });
+
+  it('a failed card tells why inside itself; its retry asks again, and neither opens the detail page', async () => {
+    showPage('velko://card_detail?zendra=true');
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, { code: 50001, error: '门店未配置平面图' });
+    const origin = homeCard('StoreWideHeatMapHome', null);
+    const card = shopHeatMapCards.cardFor(origin, detailInsightValues(origin, { shopIds: ['2102'], companyId: '1001', startTime: START, endTime: END, dateType: DateType.WEEK }));
+    const view = render(<ShopHeatMapWidget card={card} />);
+    await act(flushHost);
+    expect(view.container.querySelector('[data-failure-text]')!.textContent).toBe('门店未配置平面图');
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, { data: { image_url: 'https://shop.example.test/p.svg', image_width: 300, image_height: 200 } });
+    kit.host.route(`POST ${ShopHeatMapPaths.data}`, { data: HEAT });
+    view.container.querySelector<HTMLElement>('[data-load-state="failed"]')!.click();
+    await act(flushHost);
+    expect(view.container.querySelector('[data-shop-heat-map-card="interactive"]')).not.toBeNull();
+    expect(kit.opened()).toHaveLength(0);
+  });
+
+  it('a card that leaves its page while it loads asks nothing more, and loads again when it shows again', async () => {
+    let answer: () => void = () => {};
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, () => new Promise((resolve) => (answer = () => resolve({ data: { image_url: 'u' } }))));
+    const origin = homeCard('StoreWideHeatMapHome', null);
+    const card = shopHeatMapCards.cardFor(origin, homeInsightValues(origin, ['2101']));
+    const view = render(<ShopHeatMapWidget card={card} />);
+    await act(flushHost);
+    view.unmount();
+    answer();
+    await act(flushHost);
+    expect(kit.host.requests.map((r) => r.path).filter((p) => p.startsWith('/velko-shop/'))).toEqual([ShopHeatMapPaths.image]);
+    expect(card.replies.status).toBe('idle');
   });
 
   it('in the card detail a tap opens the detail page with the period, its kind and the page as opener', async () => {
@@ -112,8 +143,8 @@ describe('the customer-journey card', () => {
     expect(sentTo(CUSTOMER_JOURNEY_PATH)[0]).toEqual({ shop_id: '2101', start_time: '', end_time: '', company_id: '1001', size: 100, page: '1' });
   });
 
-  it('no reply takes no room; no visits show "-"; visits show the first one selected, numbered from the highest', async () => {
-    expect((await shownWith(null)).innerHTML).toBe('');
+  it('no reply shows the card failed; no visits show "-"; visits show the first one selected, numbered from the highest', async () => {
+    expect((await shownWith(null)).querySelector('[data-card-load-failed] [data-load-state="failed"]')).not.toBeNull();
     cleanup();
     expect((await shownWith({ list: [] })).querySelector('[data-empty-card]')).not.toBeNull();
     cleanup();

@@ -14,6 +14,7 @@ import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
 import { printed } from '@kit/velko_base_kit/printed';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
 import type { StreamSubscription } from '@platform/stream';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -25,21 +26,22 @@ import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
+import { CompareShopIds } from '@base/user/compare_shop_ids';
 import { PageRouter } from '@base/page_router/page_router';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVMsg } from '@base/user/qv_msg';
-import { type QVShopModel, ShopType, shopModelsToJsonText } from '@base/user/qv_shop';
+import { QVShop, type QVShopModel, ShopType, shopModelsToJsonText } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
 import { MetricAlertListResponse } from '@features/space_overview/data_alert/data_alert_page_api';
 import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
-import { SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from '@features/space_overview/repository/space_home_records';
+import { SpaceTypeDefaultRequest } from '@features/space_overview/repository/space_home_records';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 
 export const HOME_URL = 'velko://space_overview?zendra=true';
 export const GROUP_MANAGE_PAGE_URL = 'velko://group_manage?zendra=true';
@@ -169,6 +171,7 @@ export class CustomNavViewModel extends QVViewModel {
   repository = new SpaceHomeRepository();
 
   private readonly popups: CustomNavPopups;
+  private _started = false;
   private removeNotificationListener: (() => void) | null = null;
 
   constructor({ popups = noPopups }: { popups?: CustomNavPopups } = {}) {
@@ -185,6 +188,8 @@ export class CustomNavViewModel extends QVViewModel {
   /** Stored for the home's next refresh and for the subscription and data-alert pages; does not notify. */
   set currentHomeShowType(n: number) {
     this._currentHomeShowType = n;
+    // A bar whose home has gone keeps its value to itself: the next home reads what the last one stored.
+    if (this.disposed) return;
     if (this.prefs !== null) later(this.prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, n));
     later(CachePlugin.save(NavKeys.currentHomeShowType, n));
   }
@@ -202,7 +207,7 @@ export class CustomNavViewModel extends QVViewModel {
   }
 
   private writeSpaceTypePreference(spaceType: number): void {
-    if (this.prefs !== null) later(this.prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
+    if (this.prefs !== null && !this.disposed) later(this.prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
   }
 
   // ---- compare groups and cycle spaces
@@ -329,18 +334,25 @@ export class CustomNavViewModel extends QVViewModel {
 
   // ---- start-up
 
+  /** Whether `initData` has built the selection: before, the bar knows no spaces and the home waits for it. */
+  get hasStarted(): boolean {
+    return this._started;
+  }
+
   /**
    * Loads what the bar needs, step by step; the selection itself is built by
-   * the shop-switch event that the last step's host read fires. Stops when
-   * the bar was disposed meanwhile, so nothing subscribes after disposal.
+   * the shop-switch event that the last step's host read fires (or, when the
+   * host has no selection, the bar asks the home to load once it is done).
+   * The drop list's two reads (report subscription, metric alerts) go on
+   * beside it: the selection does not wait for them. The default space type
+   * is waited for only when the host's selection holds both shops and malls,
+   * or none: otherwise the selection alone decides the view. Stops when the
+   * bar was disposed meanwhile, so nothing subscribes after disposal.
    */
   async initData(): Promise<void> {
     await AllSpaceMapOfUser.read();
-    const report = await readOr(() => new SubscribeReportUsecase().requestSubscribeReportGet(), () => new SubscribeReportData(), 'subscribe_report');
-    const alerts = await readOr(() => new DataAlertPageUsecase().requestMetricAlertList(), () => new MetricAlertListResponse([]), 'metric_alert_list');
     if (this.disposed) return;
-    this.canSubscribeReport = report.permission_code === 3;
-    this.metrics = alerts.metrics ?? [];
+    later(this.readDropListEntries());
     this.shopSwitchSubscription = eventBus.on(DidSwitchShopsEvent).listen(() => {
       this.reloadSelectedShops();
       this.refreshList();
@@ -355,31 +367,68 @@ export class CustomNavViewModel extends QVViewModel {
     this.prefs = prefs;
     this.isShowGuide = (await prefs.getBool(NavKeys.isShowGuide)) ?? false;
     this.isShowCompareGuide = (await prefs.getBool(NavKeys.isShowCompareGuide)) ?? false;
-    const spaceTypeDefault = await readOr(() => this.repository.requestGetSpaceTypeDefault(), () => new SpaceTypeDefaultResponse(ShopType.shop), 'space_type_default');
-    if (this.disposed) return;
-    this._spaceType = spaceTypeDefault.space_type === ShopType.shop ? 0 : 1;
+    if (this.selectionNeedsDefault()) {
+      // Without the user's default the shop view is taken.
+      const spaceTypeDefault = await this.repository.requestGetSpaceTypeDefault();
+      if (this.disposed) return;
+      this._spaceType = (spaceTypeDefault.ok ? spaceTypeDefault.value.space_type : ShopType.shop) === ShopType.shop ? 0 : 1;
+    }
     later(QVMsg.shared.fetch());
+    this._started = true;
+    const stamp = this.refreshStamp;
     QVShopService.shared.fetchSync();
     this.removeNotificationListener = NotificationPlugin.addListener(this.notificationDeal);
     this.title = dynamicLang('space_overview', '空间概览');
     this.headerImgUrl = QVUserService.headerIcon(QVUserService.shared.user?.avatar ?? '');
     this.showRedRound = QVMsg.shared.count >= 1;
     this.notifyListeners();
+    // A host without a selection fires no shop switch: the home still loads, and shows it has nothing.
+    if (this.refreshStamp === stamp) this.refreshList();
+  }
+
+  /**
+   * The host's selection (read as the shop switch will read it, without
+   * announcing it) holds both shops and malls, or neither: then the user's
+   * default space type decides the view; an unreadable one counts as none.
+   */
+  private selectionNeedsDefault(): boolean {
+    let shops: readonly QVShopModel[] = [];
+    try {
+      const reply = VelkoFFI.invokeMethod('userInfo/getShopInfo');
+      if (reply !== null && reply !== '') shops = QVShop.fromJson(decodeObject(reply)).selectedShopModels ?? [];
+    } catch {
+      shops = [];
+    }
+    const shopCount = countOf(shops, ShopType.shop);
+    const mallCount = countOf(shops, ShopType.mall);
+    return (shopCount === 0 && mallCount === 0) || (shopCount > 0 && mallCount > 0);
+  }
+
+  /** The report subscription's permission and the metric alerts, for the drop list's entries. */
+  private async readDropListEntries(): Promise<void> {
+    const [report, alerts] = await Promise.all([
+      readOr(() => new SubscribeReportUsecase().requestSubscribeReportGet(), () => new SubscribeReportData(), 'subscribe_report'),
+      readOr(() => new DataAlertPageUsecase().requestMetricAlertList(), () => new MetricAlertListResponse([]), 'metric_alert_list'),
+    ]);
+    if (this.disposed) return;
+    this.canSubscribeReport = report.permission_code === 3;
+    this.metrics = alerts.metrics ?? [];
+    this.notifyListeners();
   }
 
   /** Show type 0 only: the host's selection, filtered, in the fitting space type. */
   reloadSelectedShops(): void {
-    if (this._currentHomeShowType !== HomeShowType.selected) return;
+    if (this._currentHomeShowType !== HomeShowType.selected || this.disposed) return;
     let shops = QVShopService.shared.shop?.selectedShopModels ?? [];
     if (this.isOnlyOpenShop && AllSpaceMapOfUser.spaceMap !== null) shops = shops.filter((s) => s.openStatus === 1);
     this.selectShopModels = shops;
     const shopCount = countOf(shops, ShopType.shop);
     const mallCount = countOf(shops, ShopType.mall);
     if (shopCount > 0 && mallCount === 0) {
-      if (this.spaceType === 1) later(ChartCardRepository.shared.setCompareShopIds([]));
+      if (this.spaceType === 1) later(CompareShopIds.set([]));
       this._spaceType = 0;
     } else if (mallCount > 0 && shopCount === 0) {
-      if (this.spaceType === 0) later(ChartCardRepository.shared.setCompareShopIds([]));
+      if (this.spaceType === 0) later(CompareShopIds.set([]));
       this._spaceType = 1;
     }
     this.writeSpaceTypePreference(this.spaceType);
@@ -436,7 +485,7 @@ export class CustomNavViewModel extends QVViewModel {
         this._spaceType = 1 - this.spaceType;
         this.writeSpaceTypePreference(this._spaceType);
         later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(this._spaceType))));
-        later(ChartCardRepository.shared.setCompareShopIds([]));
+        later(CompareShopIds.set([]));
         this.reloadSelectedShops();
         break;
     }
@@ -455,6 +504,8 @@ export class CustomNavViewModel extends QVViewModel {
   showGuide(isCompare: boolean): void {
     CachePlugin.read(NavKeys.canShowGuide)
       .then(async (canShow) => {
+        // A home that has gone opens no guide and marks none as shown.
+        if (this.disposed) return;
         const prefs = this.prefs;
         if (isCompare) {
           if (this.isShowCompareGuide || (prefs !== null && (await prefs.getBool(NavKeys.isShowCompareGuide)) === true)) return;

@@ -3,9 +3,25 @@
  * host's space selector reports it. The group's JSON is the format of the
  * stored groups and of the group-management page's result.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, schema } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
+
+/** The group's keys, in the order the stored groups and the page result write them. */
+const GROUP = schema({
+  group_id: f.int(),
+  shop_ids: f.list((json: JsonMap) => QVShopModel.fromJson(json)).orNull(),
+  create_time: f.int(),
+  update_time: f.int().orNull(),
+  group_name: f.text(),
+});
+
+const SELECTED = schema({
+  id: f.text().orNull(),
+  shop_name: f.text().orNull(),
+  type: f.int().orNull(),
+  open_status: f.int().orNull(),
+});
 
 export class GroupCardModel {
   constructor(
@@ -21,23 +37,12 @@ export class GroupCardModel {
   ) {}
 
   static fromJson(json: JsonMap): GroupCardModel {
-    return new GroupCardModel(
-      MapParser.queryInt(json, 'group_id', 0),
-      MapParser.queryString(json, 'group_name', ''),
-      listOrNull(json, 'shop_ids', (v) => QVShopModel.fromJson(asMap(v))),
-      MapParser.queryInt(json, 'create_time', 0),
-      MapParser.readInt(json, 'update_time'),
-    );
+    const v = GROUP.read(json);
+    return new GroupCardModel(v.group_id, v.group_name, v.shop_ids, v.create_time, v.update_time);
   }
 
   toJson(): JsonMap {
-    return {
-      group_id: this.group_id,
-      shop_ids: this.shop_ids?.map((s) => s.toJson()) ?? null,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      group_name: this.group_name,
-    };
+    return GROUP.write(this);
   }
 
   /** The same group over other spaces. */
@@ -57,10 +62,11 @@ export class SelectedShop {
   ) {}
 
   static fromJson(json: JsonMap): SelectedShop {
-    return new SelectedShop(MapParser.readString(json, 'id'), MapParser.readString(json, 'shop_name'), MapParser.readInt(json, 'type'), MapParser.readInt(json, 'open_status'));
+    const v = SELECTED.read(json);
+    return new SelectedShop(v.id, v.shop_name, v.type, v.open_status);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, shop_name: this.shop_name, type: this.type, open_status: this.open_status };
+    return SELECTED.write(this);
   }
 }

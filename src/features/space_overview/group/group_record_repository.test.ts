@@ -114,28 +114,28 @@ describe('the two copies per side', () => {
 });
 
 describe('saved groups on the server', () => {
-  it('reads a created group’s id, and gives no id on a failure', async () => {
+  it('reads a created group’s id, and answers a refusal as it came', async () => {
     host.route(`POST ${GroupPaths.create}`, { data: { result: true, id: 303 } });
-    expect((await store.createGroupToRemote('新组', ['2101'])).id).toBe(303);
+    expect(await store.createGroupToRemote('新组', ['2101'])).toMatchObject({ ok: true, value: { result: true, id: 303 } });
     expect(host.requests[0]!.body).toEqual({ shop_ids: ['2101'], name: '新组' });
     host.route(`POST ${GroupPaths.create}`, { code: 40001, error: '分组名称和空间不能为空' });
-    const failed = await store.createGroupToRemote('', []);
-    expect([failed.result, failed.id]).toEqual([false, null]);
+    expect(await store.createGroupToRemote('', [])).toMatchObject({ ok: false, failure: { kind: 'refused', code: 40001, message: '分组名称和空间不能为空' } });
   });
 
-  it('a query without groups gives none; a failed list gives an empty list', async () => {
+  it('a query without groups gives none; a failed list fails', async () => {
     host.route(`POST ${GroupPaths.query}`, { data: {} });
-    expect((await store.query('x')).groups).toBeNull();
+    expect(await store.query('x')).toMatchObject({ ok: true, value: { groups: null } });
     host.route(`POST ${GroupPaths.list}`, { code: 500, error: 'down' });
-    const list = await store.getGroupSaveHistoryFromRemote();
-    expect([list.groups, list.user_id, list.company_id]).toEqual([[], '', '']);
+    expect(await store.getGroupSaveHistoryFromRemote()).toMatchObject({ ok: false, failure: { kind: 'refused', code: 500 } });
+    host.route(`POST ${GroupPaths.list}`, { data: { groups: [{ name: 'A', id: 1, list: 'x' }] } });
+    expect(await store.getGroupSaveHistoryFromRemote()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
-  it('deleting sends the ids and answers false on a failure', async () => {
+  it('deleting sends the ids; a failure is no deletion', async () => {
     host.route(`POST ${GroupPaths.batchDelete}`, { data: { result: true } });
-    expect((await store.deleteSaveHistory([301])).result).toBe(true);
+    expect(await store.deleteSaveHistory([301])).toMatchObject({ ok: true, value: { result: true } });
     expect(host.requests[0]!.body).toEqual({ ids: [301] });
     host.route(`POST ${GroupPaths.batchDelete}`, { code: 0 });
-    expect((await store.deleteSaveHistory([301])).result).toBe(false);
+    expect(await store.deleteSaveHistory([301])).toMatchObject({ ok: false });
   });
 });

@@ -2,16 +2,17 @@
  * The one store of the two compared groups: a slot per side in memory, and
  * per side a working copy (every edit on the group-management page) and a
  * confirmed copy (written when a comparison starts) in the preferences; also
- * the calls of the saved-groups service.
+ * the calls of the saved-groups service, which answer results (who tells a
+ * failure is the view model that asked).
  */
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { type NetworkResponse, NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
 import { Preferences } from '@platform/preferences';
 import { eventBus } from '@base/common_define/event_bus';
-import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 import { QVUserService } from '@base/user/qv_user_service';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { type Reader, type ReadOf, type Result, request } from '@base/remote';
 import { QVLoading } from '@base/utils/qv_loading';
-import { QVToast } from '@base/utils/qv_toast';
 import { GroupCardModel } from './group_card_model';
 import {
   CreateAndUpdateGroupResponse,
@@ -22,6 +23,7 @@ import {
   QueryGroupRequest,
 } from './group_manager_api';
 import { SwitchGroupEvent } from './qv_group_manager_event';
+import { SPACE_COMPARE_LOG } from './space_compare_log';
 
 export const GroupPaths = {
   query: '/bapi/dravin/group/query',
@@ -53,25 +55,23 @@ export type UnreadableGroup = (key: string, error: unknown) => void;
 async function readGroup(prefs: Preferences, key: string, onUnreadable: UnreadableGroup | null): Promise<GroupCardModel | null> {
   const text = (await prefs.get(key)) ?? '';
   if (text === '') return null;
-  if (onUnreadable === null) return GroupCardModel.fromJson(decodeJsonObject(text));
+  if (onUnreadable === null) return GroupCardModel.fromJson(decodeObject(text));
   try {
-    return GroupCardModel.fromJson(decodeJsonObject(text));
+    return GroupCardModel.fromJson(decodeObject(text));
   } catch (e) {
     onUnreadable(key, e);
     return null;
   }
 }
 
-/** The loading overlay around one request; it is hidden also when the host call fails. */
-async function remote(path: string, body: { toJson(): { [key: string]: unknown } } | null): Promise<NetworkResponse | null> {
+/** One request of the group service, under the loading overlay. */
+async function remote<X extends Reader>(path: string, body: { toJson(): JsonMap } | null, read: X): Promise<Result<ReadOf<X>>> {
   QVLoading.showLoading();
-  let response: NetworkResponse;
   try {
-    response = await NetworkPlugin.request(path, body === null ? {} : body.toJson(), RequestMethod.post);
+    return await request(path, body === null ? {} : body.toJson(), read, { label: '群组服务', module: SPACE_COMPARE_LOG });
   } finally {
     QVLoading.hideLoading();
   }
-  return QVToast.isNetworkFailed(response) ? null : response;
 }
 
 export class GroupRecordRepository {
@@ -95,25 +95,21 @@ export class GroupRecordRepository {
   }
 
   /** The saved groups whose name matches. */
-  async query(name: string): Promise<FetchGroupResponse> {
-    const response = await remote(GroupPaths.query, new QueryGroupRequest(name));
-    return response === null ? new FetchGroupResponse([], '', '') : FetchGroupResponse.fromJson(response.data);
+  query(name: string): Promise<Result<FetchGroupResponse>> {
+    return remote(GroupPaths.query, QueryGroupRequest.of({ name }), FetchGroupResponse);
   }
 
-  async createGroupToRemote(name: string, shopIds: string[]): Promise<CreateAndUpdateGroupResponse> {
-    const response = await remote(GroupPaths.create, new CreateGroupRequest(shopIds, name));
-    return response === null ? new CreateAndUpdateGroupResponse(false, null) : CreateAndUpdateGroupResponse.fromJson(response.data);
+  createGroupToRemote(name: string, shopIds: string[]): Promise<Result<CreateAndUpdateGroupResponse>> {
+    return remote(GroupPaths.create, CreateGroupRequest.of({ shop_ids: shopIds, name }), CreateAndUpdateGroupResponse);
   }
 
   /** All saved groups of the user. */
-  async getGroupSaveHistoryFromRemote(): Promise<FetchGroupResponse> {
-    const response = await remote(GroupPaths.list, null);
-    return response === null ? new FetchGroupResponse([], '', '') : FetchGroupResponse.fromJson(response.data);
+  getGroupSaveHistoryFromRemote(): Promise<Result<FetchGroupResponse>> {
+    return remote(GroupPaths.list, null, FetchGroupResponse);
   }
 
-  async deleteSaveHistory(ids: number[]): Promise<DeleteGroupResponse> {
-    const response = await remote(GroupPaths.batchDelete, new DeleteGroupRequest(ids));
-    return response === null ? new DeleteGroupResponse(false) : DeleteGroupResponse.fromJson(response.data);
+  deleteSaveHistory(ids: number[]): Promise<Result<DeleteGroupResponse>> {
+    return remote(GroupPaths.batchDelete, DeleteGroupRequest.of({ ids }), DeleteGroupResponse);
   }
 
   /** Stores the working copy of a side; the slot changes before anything is awaited. */

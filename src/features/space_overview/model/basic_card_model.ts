@@ -2,8 +2,23 @@
  * The generic payload of the data cards, and the style of the number body
  * that the basic data cards draw it with.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { type ReadOf, type Reader, f, readField, schema } from '@base/remote';
+
+/**
+ * The card's own keys, in the order they are written; "items" is read by
+ * the caller's item reader (the record is generic over its items).
+ */
+const CARD = schema({
+  title: f.text(),
+  conclusion: f.text().orNull(),
+  tips: f.text().orNull(),
+  card_name: f.text(),
+  icon: f.text().orNull(),
+  items: f.list(f.any()),
+  is_dynamic_card: f.bool().orNull(),
+  ext: f.map(),
+});
 
 export interface BasicCardFields<T> {
   title: string;
@@ -42,24 +57,28 @@ export class BasicCardModel<T> {
   }
 
   /**
-   * Texts and the flag are read leniently; "items" must be a list of maps and
-   * "ext" a map when present, or the read fails.
+   * Texts and the flag are read leniently; "items" must be a list of maps
+   * (each read by `readItem`, a record class or a function) and "ext" a map
+   * when present, or the read fails.
    */
-  static fromJson<T>(json: JsonMap, readItem: (map: JsonMap) => T): BasicCardModel<T> {
-    return new BasicCardModel<T>({
-      title: MapParser.getString(json, 'title') ?? '',
-      conclusion: MapParser.getString(json, 'conclusion'),
-      tips: MapParser.getString(json, 'tips'),
-      cardName: MapParser.getString(json, 'card_name') ?? '',
-      items: listOrNull(json, 'items', (value) => readItem(asMap(value))) ?? [],
-      icon: MapParser.getString(json, 'icon'),
-      isDynamicCard: MapParser.getBool(json, 'is_dynamic_card'),
-      ext: mapOrNull(json, 'ext'),
+  static fromJson<T>(json: JsonMap, readItem: (map: JsonMap) => T): BasicCardModel<T>;
+  static fromJson<X extends Reader>(json: JsonMap, readItem: X): BasicCardModel<ReadOf<X>>;
+  static fromJson(json: JsonMap, readItem: Reader): BasicCardModel<unknown> {
+    const v = CARD.read(json);
+    return new BasicCardModel<unknown>({
+      title: v.title,
+      conclusion: v.conclusion,
+      tips: v.tips,
+      cardName: v.card_name,
+      items: readField(f.list(readItem), json, 'items'),
+      icon: v.icon,
+      isDynamicCard: v.is_dynamic_card,
+      ext: v.ext,
     });
   }
 
   toJson(writeItem: (item: T) => JsonMap): JsonMap {
-    return {
+    return CARD.write({
       title: this.title,
       conclusion: this.conclusion,
       tips: this.tips,
@@ -68,7 +87,7 @@ export class BasicCardModel<T> {
       items: this.items.map(writeItem),
       is_dynamic_card: this.isDynamicCard,
       ext: this.ext,
-    };
+    });
   }
 }
 

@@ -3,16 +3,27 @@
  * items, and their plain map items. Texts are read leniently; the list, the
  * numbers and `ext` must have their kind when present, or the read fails.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { RecordReadError, f, readField, schema } from '@base/remote';
 
-/** A number (integer or real) under `key`, null when absent; any other kind fails the read. */
-export function numberOrNull(json: JsonMap, key: string): number | null {
-  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return value;
+/** The item's keys in the order they are written; "items" is read by the caller's converter (the record is generic). */
+const ITEM = schema({
+  card_type: f.text().orNull(),
+  items: f.list(f.any()).orNull(),
+  title: f.text().orNull(),
+  quantity: f.number(),
+  unit: f.text().orNull(),
+  conclusion: f.text().orNull(),
+  tips: f.text().orNull(),
+  comparative_value: f.number(),
+  shop_name: f.text().orNull(),
+  ext: f.map(),
+});
+
+/** A list element that must be a map, copied. */
+function copiedMap(raw: unknown): JsonMap {
+  if (!isJsonMap(raw)) throw new RecordReadError('an item is not a map');
+  return { ...raw };
 }
 
 export interface CardItemFields<T> {
@@ -54,22 +65,23 @@ export class CardItemModel<T = JsonMap> {
   }
 
   static fromJson<T>(json: JsonMap, item: (raw: unknown) => T): CardItemModel<T> {
+    const v = ITEM.read(json);
     return new CardItemModel<T>({
-      cardType: MapParser.readString(json, 'card_type'),
-      items: listOrNull(json, 'items', item),
-      title: MapParser.readString(json, 'title'),
-      quantity: numberOrNull(json, 'quantity'),
-      unit: MapParser.readString(json, 'unit'),
-      conclusion: MapParser.readString(json, 'conclusion'),
-      tips: MapParser.readString(json, 'tips'),
-      comparativeValue: numberOrNull(json, 'comparative_value'),
-      shopName: MapParser.readString(json, 'shop_name'),
-      ext: mapOrNull(json, 'ext'),
+      cardType: v.card_type,
+      items: readField(f.list(f.any()).orNull(), json, 'items')?.map(item) ?? null,
+      title: v.title,
+      quantity: v.quantity,
+      unit: v.unit,
+      conclusion: v.conclusion,
+      tips: v.tips,
+      comparativeValue: v.comparative_value,
+      shopName: v.shop_name,
+      ext: v.ext,
     });
   }
 
   toJson(item: (value: T) => unknown): JsonMap {
-    return {
+    return ITEM.write({
       card_type: this.cardType,
       items: this.items?.map(item) ?? null,
       title: this.title,
@@ -80,7 +92,7 @@ export class CardItemModel<T = JsonMap> {
       comparative_value: this.comparativeValue,
       shop_name: this.shopName,
       ext: this.ext,
-    };
+    });
   }
 
   toString(): string {
@@ -89,11 +101,11 @@ export class CardItemModel<T = JsonMap> {
 
   /** An item whose items are plain maps, each copied. */
   static createMap(map: JsonMap): CardItemModel<JsonMap> {
-    return CardItemModel.fromJson({ ...map }, (raw) => ({ ...asMap(raw) }));
+    return CardItemModel.fromJson({ ...map }, copiedMap);
   }
 
   /** Two levels: an item whose items are items with plain map items. */
   static createModel(map: JsonMap): CardItemModel<CardItemModel<JsonMap>> {
-    return CardItemModel.fromJson({ ...map }, (raw) => CardItemModel.createMap(asMap(raw)));
+    return CardItemModel.fromJson({ ...map }, (raw) => CardItemModel.createMap(copiedMap(raw)));
   }
 }

@@ -8,6 +8,8 @@ export class SlowCard {
     readonly cardName: string,
     /** Its position within its group in the card-list answer, from 0. */
     readonly groupIndex: number,
+    /** Its title in the card-list answer: the stand-in of a card that failed to load shows it. */
+    readonly title: string = '',
   ) {}
 
   toJson(): JsonMap {

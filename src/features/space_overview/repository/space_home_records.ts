@@ -1,14 +1,11 @@
 /** The bodies and answers of the home's card services. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, schema } from '@base/remote';
 import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 
 /** The body of the card-list and card-data calls; only written. */
 export class SpaceHomeListRequest {
-  /** Set by the home assembly and the slow-card requests after the record is built. */
-  card_names: string[] | null = null;
-
   constructor(
     readonly time: TimeRange,
     readonly compare: TimeRange | null,
@@ -16,15 +13,34 @@ export class SpaceHomeListRequest {
     readonly customer_only: number,
     /** 1 when repeated customers are counted once. */
     readonly de_duplication: number,
-    readonly shop_ids: string[],
-    readonly compare_shop_ids: string[],
+    readonly shop_ids: readonly string[],
+    readonly compare_shop_ids: readonly string[],
     readonly group_id: number,
     readonly compare_group_id: number,
     /** 20 shops, 40 malls. */
     readonly space_type: number,
     /** The home's request kind. */
     readonly home_type: number,
+    /** The cards whose data is asked for; null on the card-list call. */
+    readonly card_names: readonly string[] | null = null,
   ) {}
+
+  /** The same request for these cards' data. */
+  withCardNames(cardNames: readonly string[]): SpaceHomeListRequest {
+    return new SpaceHomeListRequest(
+      this.time,
+      this.compare,
+      this.customer_only,
+      this.de_duplication,
+      this.shop_ids,
+      this.compare_shop_ids,
+      this.group_id,
+      this.compare_group_id,
+      this.space_type,
+      this.home_type,
+      [...cardNames],
+    );
+  }
 
   toJson(): JsonMap {
     return {
@@ -43,6 +59,15 @@ export class SpaceHomeListRequest {
   }
 }
 
+const LIST_RESPONSE = schema({
+  /** The card groups in display order; null when the answer has none. */
+  groups: f.list(SpaceHomeListGroup).orNull(),
+  /** The time of the data, in milliseconds. */
+  refresh_timestamp: f.int().orNull(),
+  /** 7: the user may not see these spaces. */
+  errorCode: f.int().orNull(),
+});
+
 /** The answer of the card-list, card-data and demo-list calls. */
 export class SpaceHomeListResponse {
   constructor(
@@ -50,24 +75,25 @@ export class SpaceHomeListResponse {
     public groups: SpaceHomeListGroup[] | null = null,
     /** The time of the data, in milliseconds. */
     public refresh_timestamp: number | null = null,
-    /** 7: the user may not see these spaces; a failed call carries its code here. */
+    /** 7: the user may not see these spaces. */
     public errorCode: number | null = null,
-    /** A failed call's error text (never written out); null for an answer of the back end. */
-    public failureText: string | null = null,
   ) {}
 
+  /** Fails (`RecordReadError`) on groups or cards of the wrong shape. */
   static fromJson(json: JsonMap): SpaceHomeListResponse {
-    return new SpaceHomeListResponse(
-      listOrNull(json, 'groups', (v) => SpaceHomeListGroup.fromJson(asMap(v))),
-      MapParser.readInt(json, 'refresh_timestamp'),
-      MapParser.readInt(json, 'errorCode'),
-    );
+    const v = LIST_RESPONSE.read(json);
+    return new SpaceHomeListResponse(v.groups, v.refresh_timestamp, v.errorCode);
   }
 
   toJson(): JsonMap {
-    return { groups: this.groups?.map((g) => g.toJson()) ?? null, refresh_timestamp: this.refresh_timestamp, errorCode: this.errorCode };
+    return LIST_RESPONSE.write(this);
   }
 }
+
+const SPACE_TYPE = schema({
+  /** 20 shops, 40 malls; null when missing or unreadable. */
+  space_type: f.int().orNull(),
+});
 
 export class SpaceTypeDefaultRequest {
   constructor(
@@ -76,7 +102,7 @@ export class SpaceTypeDefaultRequest {
   ) {}
 
   toJson(): JsonMap {
-    return { space_type: this.space_type };
+    return SPACE_TYPE.write(this);
   }
 }
 
@@ -84,10 +110,10 @@ export class SpaceTypeDefaultResponse {
   constructor(readonly space_type: number | null = null) {}
 
   static fromJson(json: JsonMap): SpaceTypeDefaultResponse {
-    return new SpaceTypeDefaultResponse(MapParser.readInt(json, 'space_type'));
+    return new SpaceTypeDefaultResponse(SPACE_TYPE.read(json).space_type);
   }
 
   toJson(): JsonMap {
-    return { space_type: this.space_type };
+    return SPACE_TYPE.write(this);
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { SlowCard } from '@features/space_overview/model/slow_card';
 import { type OverviewTestHost, type Reply, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { SpaceHomeListRequest, SpaceHomeListResponse, SpaceTypeDefaultRequest } from './space_home_records';
 import { SpaceHomePaths, SpaceHomeRepository } from './space_home_repository';
@@ -31,13 +30,21 @@ describe('card list and card data', () => {
   it.each<[string, Reply, { groups: number | null; errorCode: number | null }]>([
     ['success with groups', { data: { groups: [{ name: 'Summary', cards: [{ card_name: 'Passengers' }] }], errorCode: 7 } }, { groups: 1, errorCode: 7 }],
     ['success without groups', { data: {} }, { groups: null, errorCode: null }],
-    ['code 10000 with an error text', { code: 10000, error: '服务繁忙' }, { groups: 0, errorCode: 10000 }],
-    ['code 7', { code: 7, error: '无权限' }, { groups: 0, errorCode: 7 }],
   ])('%s', async (_name, reply, expected) => {
     host.route(LIST, reply);
     const result = await new SpaceHomeRepository().requestSpaceHomeCardNameListV2(request());
-    expect(result.groups === null ? null : result.groups.length).toBe(expected.groups);
-    expect(result.errorCode).toBe(expected.errorCode);
+    if (!result.ok) throw new Error(result.failure.kind);
+    expect(result.value.groups === null ? null : result.value.groups.length).toBe(expected.groups);
+    expect(result.value.errorCode).toBe(expected.errorCode);
+  });
+
+  it.each<[string, Reply, object]>([
+    ['code 10000 with an error text', { code: 10000, error: '服务繁忙' }, { kind: 'refused', code: 10000, message: '服务繁忙' }],
+    ['code 7', { code: 7, error: '无权限' }, { kind: 'refused', code: 7 }],
+    ['groups that are no list', { data: { groups: 'none' } }, { kind: 'unreadable', message: '"groups" is not a list' }],
+  ])('fails: %s', async (_name, reply, failure) => {
+    host.route(LIST, reply);
+    expect(await new SpaceHomeRepository().requestSpaceHomeCardNameListV2(request())).toEqual({ ok: false, failure: expect.objectContaining(failure) });
   });
 
   it('gives a group without cards an empty card list and fails on cards that are no list', () => {
@@ -46,29 +53,16 @@ describe('card list and card data', () => {
     expect(() => SpaceHomeListResponse.fromJson({ groups: ['x'] })).toThrow(TypeError);
   });
 
-  it('a malformed reply fails the call', async () => {
-    host.route(LIST, { data: { groups: 'none' } });
-    await expect(new SpaceHomeRepository().requestSpaceHomeCardNameListV2(request())).rejects.toThrow(TypeError);
-  });
-
-  it('a slow card replaces the card names in the caller’s record, each call carrying its own', async () => {
+  it('each card-data call carries its own card names; the record they come from keeps its own', async () => {
     host.route(DETAIL, { data: { groups: [] } });
     const repository = new SpaceHomeRepository();
-    const record = request();
-    record.card_names = ['Passengers', 'Visitors'];
-    const first = repository.requestSpaceHomeCardDetail(record, { slowCard: new SlowCard('Trend', 'Followers', 2) });
-    const second = repository.requestSpaceHomeCardDetail(record, { slowCard: new SlowCard('Trend', 'PassengersTrend', 3) });
+    const record = request().withCardNames(['Passengers', 'Visitors']);
+    const first = repository.requestSpaceHomeCardDetail(record.withCardNames(['Followers']));
+    const second = repository.requestSpaceHomeCardDetail(record.withCardNames(['PassengersTrend']));
     await Promise.all([first, second]);
-    expect(host.requestsTo(DETAIL).map((r) => (r.body as { card_names: string[] }).card_names)).toEqual([['Followers'], ['PassengersTrend']]);
-    expect(record.card_names).toEqual(['PassengersTrend']);
-  });
-
-  it('without a slow card sends the record as it is', async () => {
-    host.route(DETAIL, { data: { groups: [] } });
-    const record = request();
-    record.card_names = ['Passengers'];
-    await new SpaceHomeRepository().requestSpaceHomeCardDetail(record);
-    expect((host.requestsTo(DETAIL)[0]!.body as { card_names: string[] }).card_names).toEqual(['Passengers']);
+    await repository.requestSpaceHomeCardDetail(record);
+    expect(host.requestsTo(DETAIL).map((r) => (r.body as { card_names: string[] }).card_names)).toEqual([['Followers'], ['PassengersTrend'], ['Passengers', 'Visitors']]);
+    expect(record.card_names).toEqual(['Passengers', 'Visitors']);
   });
 });
 
@@ -81,8 +75,7 @@ describe('demonstration cards', () => {
     await repository.requestSpaceHomeDemoList();
     expect(repository.demoGroups.map((g) => g.name)).toEqual(['Summary', 'Trend']);
     host.route(DEMO, { code: 500, error: 'down' });
-    const failed = await repository.requestSpaceHomeDemoList();
-    expect(failed.errorCode).toBe(500);
+    expect(await repository.requestSpaceHomeDemoList()).toMatchObject({ ok: false, failure: { kind: 'refused', code: 500 } });
     expect(repository.demoGroups).toHaveLength(2);
     await flushHost();
     const lines = host.logs.filter((l) => l.module === 'demo_card').map((l) => [l.msg, JSON.parse(l.extra)]);
@@ -92,25 +85,25 @@ describe('demonstration cards', () => {
     ]);
   });
 
-  it('closing answers the raw code and sends the card names', async () => {
+  it('closing sends the card names and answers whether the back end did', async () => {
     host.route(`POST ${SpaceHomePaths.demoClose}`, { data: {} });
-    expect(await new SpaceHomeRepository().closeDemoCard(['Passengers'])).toBe(10000);
+    expect(await new SpaceHomeRepository().closeDemoCard(['Passengers'])).toEqual({ ok: true, value: null });
     expect(host.requests[0]!.body).toEqual({ type: 'SpaceOverview', list: ['Passengers'] });
     host.route(`POST ${SpaceHomePaths.demoClose}`, { code: 40001, error: 'bad' });
-    expect(await new SpaceHomeRepository().closeDemoCard([])).toBe(40001);
+    expect(await new SpaceHomeRepository().closeDemoCard([])).toMatchObject({ ok: false, failure: { kind: 'refused', code: 40001 } });
   });
 });
 
 describe('default space type', () => {
   const GET = `GET ${SpaceHomePaths.spaceTypeDefault}`;
 
-  it.each<[string, Reply, number | null]>([
-    ['a mall default', { data: { space_type: 40 } }, 40],
-    ['a reply without space_type', { data: {} }, null],
-    ['a failure', { code: 500 }, 20],
+  it.each<[string, Reply, object]>([
+    ['a mall default', { data: { space_type: 40 } }, { ok: true, value: { space_type: 40 } }],
+    ['a reply without space_type', { data: {} }, { ok: true, value: { space_type: null } }],
+    ['a failure', { code: 500 }, { ok: false, failure: { kind: 'refused', code: 500 } }],
   ])('%s', async (_name, reply, expected) => {
     host.route(GET, reply);
-    expect((await new SpaceHomeRepository().requestGetSpaceTypeDefault()).space_type).toBe(expected);
+    expect(await new SpaceHomeRepository().requestGetSpaceTypeDefault()).toMatchObject(expected);
   });
 
   it('sends the get without a body and the save as a POST', async () => {
@@ -127,7 +120,8 @@ describe('default space type', () => {
 
   it('a save the host cannot send is logged, and nothing is thrown', async () => {
     host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    await expect(new SpaceHomeRepository().requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(20))).resolves.toBeUndefined();
-    expect(host.logs.map((l) => [l.level, l.msg])).toContainEqual([2, '默认空间类型保存失败']);
+    await expect(new SpaceHomeRepository().requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(20))).resolves.toMatchObject({ ok: false, failure: { kind: 'channel' } });
+    await flushHost();
+    expect(host.logs.map((l) => [l.level, l.msg])).toContainEqual([2, '默认空间类型保存请求失败']);
   });
 });

@@ -1,15 +1,14 @@
 /**
  * The one back-end client of the space-overview home: the card list of the
  * selected spaces, the data of named cards, the demonstration cards and the
- * user's default space type. No call toasts; failures come back as values.
+ * user's default space type. Every call answers a result; no call toasts:
+ * who tells a failure is the state that asked.
  */
 import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
-import { type NetworkResponse, NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { type Result, failureLog, request } from '@base/remote';
 import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import type { SlowCard } from '@features/space_overview/model/slow_card';
 import { type SpaceHomeListRequest, SpaceHomeListResponse, type SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from './space_home_records';
-import { isSuccessResponse as succeeded } from '@features/space_overview/common/network_success';
 
 export const SpaceHomePaths = {
   cardList: '/bapi/dravin/card/home/list/v2',
@@ -19,63 +18,54 @@ export const SpaceHomePaths = {
   spaceTypeDefault: '/bapi/teluna/shop/space-type/default',
 } as const;
 
-function failedList(response: NetworkResponse): SpaceHomeListResponse {
-  return new SpaceHomeListResponse([], null, response.code, response.error);
-}
+const MODULE = 'space_overview';
+const DEMO = 'demo_card';
+
+/** What a call whose reply carries nothing of use answers. */
+const nothing = (): null => null;
 
 export class SpaceHomeRepository {
   constructor(
     /** The demonstration groups of the last successful demo-list call. */
-    public demoGroups: SpaceHomeListGroup[] = [],
+    private groupsOfDemo: SpaceHomeListGroup[] = [],
   ) {}
 
-  async requestSpaceHomeCardNameListV2(request: SpaceHomeListRequest): Promise<SpaceHomeListResponse> {
-    const response = await NetworkPlugin.request(SpaceHomePaths.cardList, request.toJson(), RequestMethod.post);
-    return succeeded(response) ? SpaceHomeListResponse.fromJson(response.data) : failedList(response);
+  /** The demonstration groups of the last successful demo-list call; a failed call keeps them. */
+  get demoGroups(): readonly SpaceHomeListGroup[] {
+    return this.groupsOfDemo;
   }
 
-  /**
-   * With a slow card, the request's card names become that card's name alone,
-   * in the caller's record: the body is written before this yields, so slow
-   * cards started one after another on one record each carry their own name.
-   */
-  async requestSpaceHomeCardDetail(request: SpaceHomeListRequest, { slowCard = null }: { slowCard?: SlowCard | null } = {}): Promise<SpaceHomeListResponse> {
-    if (slowCard !== null) request.card_names = [slowCard.cardName];
-    const response = await NetworkPlugin.request(SpaceHomePaths.cardDetail, request.toJson(), RequestMethod.post);
-    return succeeded(response) ? SpaceHomeListResponse.fromJson(response.data) : failedList(response);
+  requestSpaceHomeCardNameListV2(body: SpaceHomeListRequest): Promise<Result<SpaceHomeListResponse>> {
+    return request(SpaceHomePaths.cardList, body.toJson(), SpaceHomeListResponse, { label: '首页卡片列表', module: MODULE });
   }
 
-  /** A failure keeps the groups of an earlier success. */
-  async requestSpaceHomeDemoList(): Promise<SpaceHomeListResponse> {
-    const response = await NetworkPlugin.request(SpaceHomePaths.demoList, {}, RequestMethod.post);
-    if (!succeeded(response)) {
-      Log.i('demo接口请求失败', { code: response.code, error: response.error }, 'demo_card');
-      return failedList(response);
+  /** The data of the cards the request names (its `card_names`). */
+  requestSpaceHomeCardDetail(body: SpaceHomeListRequest): Promise<Result<SpaceHomeListResponse>> {
+    return request(SpaceHomePaths.cardDetail, body.toJson(), SpaceHomeListResponse, { label: '首页卡片数据', module: MODULE });
+  }
+
+  async requestSpaceHomeDemoList(): Promise<Result<SpaceHomeListResponse>> {
+    const answer = await request(SpaceHomePaths.demoList, {}, SpaceHomeListResponse, { label: '示例卡片', module: DEMO });
+    if (!answer.ok) {
+      const f = answer.failure;
+      Log.i('demo接口请求失败', f.kind === 'refused' ? { code: f.code, error: f.message } : failureLog(f), DEMO);
+      return answer;
     }
-    const result = SpaceHomeListResponse.fromJson(response.data);
-    this.demoGroups = result.groups ?? [];
-    Log.i('demo请求数据', { demoGroups: this.demoGroups.length }, 'demo_card');
-    return result;
+    this.groupsOfDemo = answer.value.groups ?? [];
+    Log.i('demo请求数据', { demoGroups: this.groupsOfDemo.length }, DEMO);
+    return answer;
   }
 
-  /** The reply's code, 10000 on success. */
-  async closeDemoCard(cardNames: string[]): Promise<number> {
-    const response = await NetworkPlugin.request(SpaceHomePaths.demoClose, { type: 'SpaceOverview', list: [...cardNames] }, RequestMethod.post);
-    return response.code;
+  closeDemoCard(cardNames: readonly string[]): Promise<Result<null>> {
+    return request(SpaceHomePaths.demoClose, { type: 'SpaceOverview', list: [...cardNames] }, nothing, { label: '关闭示例卡片', module: DEMO });
   }
 
-  /** A failure answers the shop view (20). */
-  async requestGetSpaceTypeDefault(): Promise<SpaceTypeDefaultResponse> {
-    const response = await NetworkPlugin.request(SpaceHomePaths.spaceTypeDefault, null, RequestMethod.get);
-    return succeeded(response) ? SpaceTypeDefaultResponse.fromJson(response.data) : new SpaceTypeDefaultResponse(20);
+  requestGetSpaceTypeDefault(): Promise<Result<SpaceTypeDefaultResponse>> {
+    return request(SpaceHomePaths.spaceTypeDefault, null, SpaceTypeDefaultResponse, { method: RequestMethod.get, label: '默认空间类型', module: MODULE });
   }
 
-  /** The reply is not examined; a request the host could not send is logged, not reported as a crash. */
-  async requestSaveSpaceTypeDefault(request: SpaceTypeDefaultRequest): Promise<void> {
-    try {
-      await NetworkPlugin.request(SpaceHomePaths.spaceTypeDefault, request.toJson(), RequestMethod.post);
-    } catch (e) {
-      Log.e('默认空间类型保存失败', { error: printed(e) }, 'space_overview');
-    }
+  /** The reply is not examined beyond the log of a failure. */
+  requestSaveSpaceTypeDefault(body: SpaceTypeDefaultRequest): Promise<Result<null>> {
+    return request(SpaceHomePaths.spaceTypeDefault, body.toJson(), nothing, { label: '默认空间类型保存', module: MODULE });
   }
 }

@@ -60,7 +60,7 @@ describe('look-ups', () => {
   });
 
   it('answers nothing without a configuration or without groups', async () => {
-    for (const config of [null, new QVSupport(null)]) {
+    for (const config of [null, QVSupport.of({ group: null })]) {
       const service = serviceWith(config);
       await service.fetch();
       expect(service.findSupportCard('Passengers')).toBeNull();

@@ -30,15 +30,16 @@ it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
   expect(Object.keys(sent[0]!)).toEqual(Object.keys(body));
 });
 
-it('reads the answer, a reply without data, and a failure with its toast', async () => {
+it('reads the answer and a reply without data; a refusal and data that do not read are failures, shown by nobody here', async () => {
   t.search = () => ({ code: 10000, error: '', data: { shops: [{ id: 'a' }, { id: 'b' }], total: 9 } });
   const data = await SpaceSearchApi.search({ keyword: 'x' });
-  expect([data?.shops?.map((s) => s.shopId), data?.total]).toEqual([['a', 'b'], 9]);
+  expect(data.ok && [data.value.shops?.map((s) => s.shopId), data.value.total]).toEqual([['a', 'b'], 9]);
   t.search = () => ({ code: 10000, error: '' });
-  expect((await SpaceSearchApi.search())?.toJson()).toEqual({ shops: null, total: 0 });
+  const none = await SpaceSearchApi.search();
+  expect(none.ok && none.value.toJson()).toEqual({ shops: null, total: 0 });
   t.search = () => ({ code: 40001, error: '参数错误', data: {} });
-  expect(await SpaceSearchApi.search()).toBeNull();
-  expect(shown).toHaveBeenCalledWith('参数错误');
+  expect(await SpaceSearchApi.search()).toEqual({ ok: false, failure: { kind: 'refused', code: 40001, message: '参数错误' } });
+  expect(shown).not.toHaveBeenCalled();
   t.search = () => ({ code: 10000, error: '', data: { shops: [1] } });
-  await expect(SpaceSearchApi.search()).rejects.toThrow();
+  expect(await SpaceSearchApi.search()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
 });

@@ -1,7 +1,6 @@
 /** The space search of the back end: spaces by keyword, type, user and distance. */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
+import { type Result, request } from '@base/remote';
 import { SpaceData } from '@base/neighbours/space_selector/space_info';
 import type { FilterDistance } from '@features/space_selector/model/filter_distance';
 
@@ -20,12 +19,8 @@ export interface SpaceSearchOptions {
 }
 
 export class SpaceSearchApi {
-  /**
-   * Null when the request failed (its toast is shown by the success rule).
-   * A reply whose data the reader rejects fails the call; callers keep what
-   * they showed.
-   */
-  static async search(options: SpaceSearchOptions = {}): Promise<SpaceData | null> {
+  /** The spaces found, or why there are none; who tells a failure is the caller's state. */
+  static search(options: SpaceSearchOptions = {}): Promise<Result<SpaceData>> {
     const { keyword = '', offset = 0, limit = 20, types = [], userId = '', filterDistance = null } = options;
     const body: JsonMap = {
       limit,
@@ -37,13 +32,11 @@ export class SpaceSearchApi {
     };
     if (userId !== '') body['user_id'] = userId;
     if (filterDistance !== null) body['filter_distance'] = filterDistance.toJson();
-    const response = await NetworkPlugin.request(SPACE_SEARCH_PATH, body, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    return SpaceData.fromJson(response.data);
+    return request(SPACE_SEARCH_PATH, body, SpaceData, { label: '空间搜索', module: 'space_selector' });
   }
 
   /** Every space of one user. */
-  static requestSpaceDataForUserId(userId: string): Promise<SpaceData | null> {
+  static requestSpaceDataForUserId(userId: string): Promise<Result<SpaceData>> {
     return SpaceSearchApi.search({ offset: 0, limit: -1, userId });
   }
 }

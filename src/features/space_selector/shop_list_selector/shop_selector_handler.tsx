@@ -14,6 +14,7 @@ import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { PageRouter } from '@base/page_router/page_router';
+import { type Result, mapResult, success } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVToast } from '@base/utils/qv_toast';
 import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
@@ -51,8 +52,8 @@ export abstract class ShopSelectorHandler {
   }
 
   /** The user's spaces from the host; null when the host has none. */
-  async getSpaceList(): Promise<SpaceInfo[] | null> {
-    return (await AllSpaceDataOfUser.readNativeData())?.shops ?? null;
+  async getSpaceList(): Promise<Result<SpaceInfo[] | null>> {
+    return success((await AllSpaceDataOfUser.readNativeData())?.shops ?? null);
   }
 
   getCurrentPosition(): Promise<Position | null> {
@@ -115,8 +116,8 @@ export class OnsiteSelfCheckHandler extends ShopSelectorHandler {
     return '';
   }
 
-  override async getSpaceList(): Promise<SpaceInfo[] | null> {
-    return (await SpaceSearchApi.search({ filterDistance: new FilterDistance('', 0.0, 0.0, 0) }))?.shops ?? null;
+  override async getSpaceList(): Promise<Result<SpaceInfo[] | null>> {
+    return mapResult(await SpaceSearchApi.search({ filterDistance: new FilterDistance('', 0.0, 0.0, 0) }), (data) => data.shops);
   }
 
   onSelectItem(item: ShopItem): boolean {

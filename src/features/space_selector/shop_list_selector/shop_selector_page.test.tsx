@@ -34,7 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   t = installSpaceTestHost();
   t.host.handle('VelkoPageMethodChannel', 'onZendraFirstBuildPage', () => null);
-  t.spaceListJson = JSON.stringify(new SpaceData(spaces()).toJson());
+  t.spaceListJson = JSON.stringify(SpaceData.of({ shops: spaces() }).toJson());
   AllSpaceDataOfUser.spaceData = null;
   store = new MemoryPreferencesBackend();
   setPreferencesBackend(store);

@@ -9,7 +9,7 @@ import { type Route, useRoute } from '@kit/velko_page_router/navigator';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
-import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
 import { showFilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog_sheet_view';
@@ -39,8 +39,7 @@ export class ShopSelectorPageState extends BasePageState<ShopSelectorPage> {
       model.logE('handler is null', { handlerType: HandlerType.unknown.handlerType }, 'ShopSelectorPage');
       return;
     }
-    model.handler = handler;
-    void this.open(handler);
+    void model.start(handler);
   }
 
   override dispose(): void {
@@ -64,26 +63,6 @@ export class ShopSelectorPageState extends BasePageState<ShopSelectorPage> {
         const unhandled: never = type.name;
         return unhandled;
       }
-    }
-  }
-
-  /** The sections, then the nearby shops once the device position is known. */
-  private async open(handler: ShopSelectorHandler): Promise<void> {
-    const model = this.model;
-    let spaces: SpaceInfo[] | null;
-    try {
-      spaces = await handler.getSpaceList();
-    } catch (e) {
-      model.logE('space list failed', { error: String(e) }, 'ShopSelectorPage');
-      spaces = null;
-    }
-    if (!(await model.fillSections(spaces)) || !this.mounted) return;
-    try {
-      const position = await handler.getCurrentPosition();
-      if (position !== null && this.mounted) model.computeNearby(position);
-    } catch (e) {
-      // No position (permission refused, no fix): the other sections stay as they are.
-      model.logE('position failed', { error: String(e) }, 'ShopSelectorPage');
     }
   }
 
@@ -124,12 +103,34 @@ function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <MainListWidget mainList={model.pageMainList} onPick={state.onPick} />
+        <ShopList state={state} handler={handler} />
         <FilterButton state={state} />
       </div>
       {handler.showBottomBar && handler.pageBottomBar()}
     </div>
   );
+}
+
+/** The sections once the spaces are there; nothing but white while they load; the failed view when they could not be had. */
+function ShopList({ state, handler }: { state: ShopSelectorPageState; handler: ShopSelectorHandler }): ReactNode {
+  const model = state.model;
+  const status = useListenable(model.spaces, (s) => s.status);
+  const failure = model.spaces.failure;
+  if (status === 'failed' && failure !== null) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+        <LoadFailedView failure={failure} onRetry={() => model.start(handler)} />
+      </div>
+    );
+  }
+  if (status !== 'loaded') {
+    return (
+      <LoadingState>
+        <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
+      </LoadingState>
+    );
+  }
+  return <MainListWidget mainList={model.pageMainList} onPick={state.onPick} />;
 }
 
 function FilterButton({ state }: { state: ShopSelectorPageState }): ReactNode {

@@ -5,6 +5,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { type GeolocationBackend, Geolocator, setGeolocationBackend } from '@platform/geolocation';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
+import { type Result, failed, success } from '@base/remote';
 import { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { PageRouter } from '@base/page_router/page_router';
 import { QVToast } from '@base/utils/qv_toast';
@@ -12,7 +13,7 @@ import { SpaceSearchApi, type SpaceSearchOptions } from '@features/space_selecto
 import { SelectedTag } from '@features/space_selector/space_tree_selector/layer/filter_dialog';
 import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { HandlerType } from './handler_type';
-import { CustomerServiceCenterHandler, OnlineSelfCheckHandler } from './shop_selector_handler';
+import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler } from './shop_selector_handler';
 import { SHOP_SELECTOR_HISTORY_KEY, ShopSelectorPageModel } from './shop_selector_page_model';
 
 const shop = (id: string, extra: JsonMap = {}) => SpaceInfo.fromJson({ id, shop_name: `店${id}`, type: 20, ...extra });
@@ -167,9 +168,14 @@ describe('search and filter', () => {
   let pending: { options: SpaceSearchOptions; answer: (d: SpaceData | null) => void }[];
   beforeEach(() => {
     pending = [];
-    vi.spyOn(SpaceSearchApi, 'search').mockImplementation((options = {}) => new Promise((answer) => pending.push({ options, answer })));
+    vi.spyOn(SpaceSearchApi, 'search').mockImplementation(
+      (options = {}) =>
+        new Promise<Result<SpaceData>>((resolve) =>
+          pending.push({ options, answer: (d) => resolve(d === null ? failed({ kind: 'refused', code: 50001, message: '服务繁忙' }) : success(d)) }),
+        ),
+    );
   });
-  const answerWith = (n: number, shopIds: string[]) => pending[n]!.answer(new SpaceData(shopIds.map((id) => shop(id))));
+  const answerWith = (n: number, shopIds: string[]) => pending[n]!.answer(SpaceData.of({ shops: shopIds.map((id) => shop(id)) }));
 
   it('asks for every match of the handler\'s types and hides the rest; an empty text shows all at once', async () => {
     const model = await filled([shop('A'), shop('B'), shop('C')]);
@@ -195,6 +201,28 @@ describe('search and filter', () => {
     pending[2]!.answer(null);
     expect(await failed).toBe(false);
     expect(visible(model)).toEqual(['B']);
+  });
+
+  it('tells a failed search by a toast and keeps the flags', async () => {
+    const toasts: string[] = [];
+    const model = new ShopSelectorPageModel({ showToast: (text) => toasts.push(text), showLoading: () => {}, hideLoading: () => {} });
+    await model.fillSections([shop('A'), shop('B')]);
+    const done = model.search('a');
+    pending[0]!.answer(null);
+    expect([await done, toasts, visible(model)]).toEqual([false, ['服务繁忙'], ['A', 'B']]);
+  });
+
+  it('fails its list (the failed view) when the on-site space search fails, and a second start lists the shops', async () => {
+    const model = new ShopSelectorPageModel();
+    const handler = new OnsiteSelfCheckHandler(() => ({ openInfo: { body: {} } }), () => model);
+    const start = model.start(handler);
+    pending[0]!.answer(null);
+    await start;
+    expect([model.spaces.status, model.spaces.failure?.kind, model.pageMainList.shopList.length]).toEqual(['failed', 'refused', 0]);
+    const again = model.start(handler);
+    answerWith(1, ['A', 'B']);
+    await again;
+    expect([model.spaces.status, ids(model.pageMainList.shopList)]).toEqual(['loaded', ['A', 'B']]);
   });
 
   it('a clear while a search is on its way is not undone by its answer', async () => {

@@ -2,8 +2,10 @@
  * The model of the shop list selector: the three sections (recently picked,
  * within 500 m, all), the pick history in the preferences store, the search
  * through the space search and the tag and device filter of the tree
- * selector. Searches overlap (typing delay, submit, clear), so only the
- * answer to the newest one is applied.
+ * selector. The shops and the search are `Remote`s: a list that cannot be
+ * had shows the failed view (a tap asks again); searches overlap (typing
+ * delay, submit, clear) and only the answer to the newest is applied, a
+ * failed one told by a toast with the shown flags kept.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -12,7 +14,10 @@ import { Geolocator, type Position } from '@platform/geolocation';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar';
-import type { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { Remote, errorText, mapResult, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
 import { FilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog';
@@ -63,11 +68,29 @@ export class ShopSelectorPageModel extends QVViewModel {
   handler: ShopSelectorHandler | null = null;
   /** The pending search of the typing delay. */
   timer: ReturnType<typeof setTimeout> | null = null;
-  private searchSeq = 0;
+  /** The handler's spaces, as the sections were filled from them; failed when they could not be had. */
+  readonly spaces = new Remote<readonly SpaceInfo[] | null>();
+  /** The ids the newest search found. */
+  private readonly found = new Remote<string[]>();
 
-  constructor() {
+  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
     super();
     this.searchBar.backgroundColor = '#F2F3F7';
+  }
+
+  /** The sections from the handler's space list, then the nearby shops once the device position is known. */
+  async start(handler: ShopSelectorHandler): Promise<void> {
+    this.handler = handler;
+    const loaded = await this.spaces.load(() => handler.getSpaceList());
+    if (loaded === null || !loaded.ok) return;
+    if (!(await this.fillSections(loaded.value)) || this.disposed) return;
+    try {
+      const position = await handler.getCurrentPosition();
+      if (position !== null && !this.disposed) this.computeNearby(position);
+    } catch (e) {
+      // No position (permission refused, no fix): the other sections stay as they are.
+      this.logE('position failed', { error: errorText(e) }, 'ShopSelectorPage');
+    }
   }
 
   /**
@@ -75,7 +98,7 @@ export class ShopSelectorPageModel extends QVViewModel {
    * every shop of the list, the stored history among them, nearby empty.
    * False when nothing could be listed.
    */
-  async fillSections(spaces: SpaceInfo[] | null): Promise<boolean> {
+  async fillSections(spaces: readonly SpaceInfo[] | null): Promise<boolean> {
     try {
       await SpaceTypeIcon.preload();
       await SelectIcon.preload();
@@ -156,23 +179,23 @@ export class ShopSelectorPageModel extends QVViewModel {
     }, SHOP_SEARCH_DELAY_MS);
   }
 
-  /** True when the flags were set from an answer. */
+  /** True when the flags were set from an answer; a failed search is told and changes nothing. */
   async search(keyword: string): Promise<boolean> {
-    const seq = ++this.searchSeq;
     if (keyword === '') {
+      // A search on its way is dropped: every shop shows again.
+      this.found.reset();
       this.onSearchChanged(null);
       return false;
     }
-    let data: SpaceData | null;
-    try {
-      data = await SpaceSearchApi.search({ offset: 0, limit: -1, keyword, types: this.handler?.searchSpaceTypes() ?? [] });
-    } catch (e) {
-      this.logE('search reply unreadable', { error: String(e) }, 'ShopSelectorPageModel');
-      data = null;
-    }
+    const types = this.handler?.searchSpaceTypes() ?? [];
+    const answer = await this.found.load(async () => mapResult(await SpaceSearchApi.search({ offset: 0, limit: -1, keyword, types }), (data) => (data.shops ?? []).map((s) => s.shopId)));
     // An answer to a search that a newer one replaced (or to a page that closed) changes nothing.
-    if (seq !== this.searchSeq || this.disposed || data === null) return false;
-    this.onSearchChanged((data.shops ?? []).map((s) => s.shopId));
+    if (answer === null) return false;
+    if (!answer.ok) {
+      toastFailure(this.overlays, answer.failure);
+      return false;
+    }
+    this.onSearchChanged(answer.value);
     return true;
   }
 
@@ -211,6 +234,8 @@ export class ShopSelectorPageModel extends QVViewModel {
   override dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.spaces.dispose();
+    this.found.dispose();
     for (const item of this.pageMainList.shopList) item.dispose();
     this.pageMainList.dispose();
     this.searchBar.dispose();

@@ -1,7 +1,5 @@
 /** The tag query of the back end: every space tag of the signed-in user's company. */
-import { Log } from '@kit/velko_base_kit/log';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { QVToast } from '@base/utils/qv_toast';
+import { type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { SpaceTagList } from './space_tag_list_response';
 
@@ -15,18 +13,8 @@ function companyIdOfUser(): number | string {
 }
 
 export class SpaceTagListApi {
-  /**
-   * Null when the request failed (the success rule has shown or logged it)
-   * or when its data is not a tag list.
-   */
-  static async querySpaceTagList(): Promise<SpaceTagList | null> {
-    const response = await NetworkPlugin.request(SPACE_TAG_QUERY_PATH, { query_all: true, company_id: companyIdOfUser(), id: 0 }, RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return null;
-    try {
-      return SpaceTagList.fromJson(response.data);
-    } catch (e) {
-      Log.e('标签列表无法读取', { error: String(e) }, 'space_tag_selector');
-      return null;
-    }
+  /** The tags, or why there are none (a refusal, data that is no tag list). */
+  static querySpaceTagList(): Promise<Result<SpaceTagList>> {
+    return request(SPACE_TAG_QUERY_PATH, { query_all: true, company_id: companyIdOfUser(), id: 0 }, SpaceTagList, { label: '标签列表', module: 'space_tag_selector' });
   }
 }

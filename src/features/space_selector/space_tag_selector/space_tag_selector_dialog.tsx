@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '@kit/velko_page_router/navigator';
 import { BasePage } from '@base/base_page/base_page';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
@@ -50,9 +51,11 @@ export function SpaceTagSelectorSheet({ onChoose }: { onChoose: SpaceTagChoiceCa
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <div data-tag-level="1" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          {(state.tagList?.list ?? []).map((tag, idx) => (
-            <TagRow key={idx} tag={tag} onTap={() => state.tapTag(tag)} />
-          ))}
+          {state.tags.status === 'failed' && state.tags.failure !== null ? (
+            <LoadFailedView failure={state.tags.failure} onRetry={() => state.loadTags()} />
+          ) : (
+            (state.tagList?.list ?? []).map((tag, idx) => <TagRow key={idx} tag={tag} onTap={() => state.tapTag(tag)} />)
+          )}
           <div style={{ height: BasePage.paddingBottomHeight }} />
         </div>
         {current !== null && <SecondLevel state={state} tag={current} />}

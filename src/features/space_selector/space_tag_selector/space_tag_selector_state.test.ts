@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
+import { type Result, failed, success } from '@base/remote';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { installSpaceTestHost, type SpaceTestHost } from '@features/space_selector/testing/space_test_host';
@@ -32,7 +33,7 @@ describe('SpaceTagSelectorSheetState', () => {
     const state = new SpaceTagSelectorSheetState(
       (title, tag, rule) => chosen.push([title, tag.id, rule?.tagValue ?? null]),
       () => void closed++,
-      async () => list,
+      async () => (list === null ? failed({ kind: 'refused', code: 50000, message: '服务繁忙' }) : success(list)),
     );
     state.initState();
     await vi.advanceTimersByTimeAsync(0);
@@ -98,13 +99,25 @@ describe('SpaceTagSelectorSheetState', () => {
     expect([state.controller.value, state.currentTag?.id]).toEqual([1, '11']);
   });
 
-  it('a failed query leaves the list empty; an answer after closing is dropped', async () => {
-    expect((await open(null)).tagList).toBeNull();
-    let answer: (l: SpaceTagList) => void = () => {};
+  it('a failed query shows why, and asks again on a tap; an answer after closing is dropped', async () => {
+    let asked = 0;
+    let list: SpaceTagList | null = null;
+    const failing = new SpaceTagSelectorSheetState(() => {}, () => {}, async () => {
+      asked++;
+      return list === null ? failed({ kind: 'channel', message: 'x' }) : success(list);
+    });
+    failing.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([failing.tagList, failing.tags.status, failing.tags.failure?.kind]).toEqual([null, 'failed', 'channel']);
+    list = TAGS;
+    await failing.loadTags();
+    expect([asked, failing.tagList?.list?.length]).toEqual([2, 4]);
+    failing.dispose();
+    let answer: (l: Result<SpaceTagList>) => void = () => {};
     const state = new SpaceTagSelectorSheetState(() => {}, () => {}, () => new Promise((r) => (answer = r)));
     state.initState();
     state.dispose();
-    answer(TAGS);
+    answer(success(TAGS));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.tagList).toBeNull();
   });
@@ -132,16 +145,16 @@ describe('SpaceTagListApi', () => {
     QVUserService.shared.user = user;
     const list = await SpaceTagListApi.querySpaceTagList();
     expect(bodies()).toEqual([expect.objectContaining({ url: SPACE_TAG_QUERY_PATH, body: { query_all: true, company_id: companyId, id: 0 } })]);
-    expect(list?.list?.map((x) => x.name)).toEqual(['业态', '2024年', '待配置标签', '空标签']);
+    expect(list.ok && list.value.list?.map((x) => x.name)).toEqual(['业态', '2024年', '待配置标签', '空标签']);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed reply', { code: 50000, error: '服务繁忙', data: {} }],
-    ['a list that is not a list', { code: 10000, error: '', data: { list: 'x' } }],
-    ['an option that is not a map', { code: 10000, error: '', data: { list: [{ id: '1', dynamic_option: [1] }] } }],
-  ])('gives nothing for %s', async (_name, answer) => {
+  it.each<[string, unknown, string]>([
+    ['a failed reply', { code: 50000, error: '服务繁忙', data: {} }, 'refused'],
+    ['a list that is not a list', { code: 10000, error: '', data: { list: 'x' } }, 'unreadable'],
+    ['an option that is not a map', { code: 10000, error: '', data: { list: [{ id: '1', dynamic_option: [1] }] } }, 'unreadable'],
+  ])('fails for %s', async (_name, answer, kind) => {
     reply = answer;
-    expect(await SpaceTagListApi.querySpaceTagList()).toBeNull();
+    expect(await SpaceTagListApi.querySpaceTagList()).toMatchObject({ ok: false, failure: { kind } });
   });
 
   it('reads leniently and writes the same keys back', () => {

@@ -3,6 +3,7 @@
  * whose values are shown, and the slide of that second level. Plain TS, so
  * the slide thresholds are tested without a browser.
  */
+import { Remote, type Result } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { LevelAnimationController } from '@features/space_selector/space_tree_selector/level_animation_controller';
 import { SpaceTagListApi } from './space_tag_list_api';
@@ -18,8 +19,8 @@ export const TAG_SWIPE_CHECK_MS = TAG_LEVEL_SLIDE_MS + 100;
 const MIN_FLING = 2;
 
 export class SpaceTagSelectorSheetState extends QVViewModel {
-  /** Absent while loading and after a failed query. */
-  tagList: SpaceTagList | null = null;
+  /** The company's tags: loading, loaded, or failed (the sheet then shows why, and a tap asks again). */
+  readonly tags: Remote<SpaceTagList>;
   /** The dynamic tag whose values the second level lists; absent on the first level. */
   currentTag: SpaceTagInfo | null = null;
   /** 0: second level hidden to the right, 1: shown. */
@@ -33,26 +34,32 @@ export class SpaceTagSelectorSheetState extends QVViewModel {
     private readonly onChoose: SpaceTagChoiceCallback,
     /** Closes the sheet. */
     private readonly close: () => void,
-    private readonly query: () => Promise<SpaceTagList | null> = () => SpaceTagListApi.querySpaceTagList(),
+    query: () => Promise<Result<SpaceTagList>> = () => SpaceTagListApi.querySpaceTagList(),
   ) {
     super();
+    this.tags = new Remote(query);
+    this.tags.addListener(this.onTagsChanged);
+  }
+
+  /** The loaded tags; absent while loading and after a failed query. */
+  get tagList(): SpaceTagList | null {
+    return this.tags.value;
   }
 
   initState(): void {
     this.controller.addListener(this.onControllerChanged);
-    this.query().then(
-      (list) => this.loaded(list),
-      () => this.loaded(null),
-    );
+    void this.loadTags();
   }
 
-  private loaded(list: SpaceTagList | null): void {
-    // An answer after the sheet closed has no one to show it to.
-    if (this.disposed) return;
-    this.tagList = list;
+  /** Asks for the tags (again, from the failed view); an answer after the sheet closed has no one to show it to. */
+  async loadTags(): Promise<void> {
+    await this.tags.load();
+  }
+
+  private readonly onTagsChanged = (): void => {
     this.currentTag = null;
     this.notifyListeners();
-  }
+  };
 
   tapTag(tag: SpaceTagInfo): void {
     if (tag.isDynamic) {
@@ -105,6 +112,7 @@ export class SpaceTagSelectorSheetState extends QVViewModel {
     this.timers.clear();
     this.controller.removeListener(this.onControllerChanged);
     this.controller.dispose();
+    this.tags.dispose();
     super.dispose();
   }
 

@@ -37,7 +37,7 @@ let closes: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   t = installSpaceTestHost();
-  t.spaceListJson = JSON.stringify(new SpaceData(tree()).toJson());
+  t.spaceListJson = JSON.stringify(SpaceData.of({ shops: tree() }).toJson());
   t.host.handle('VelkoPageMethodChannel', 'onZendraFirstBuildPage', () => null);
   AllSpaceDataOfUser.spaceData = null;
   QVUserService.shared.user = new QVUser({ companyName: '星河零售集团' });
@@ -232,7 +232,7 @@ describe('the filter sheet', () => {
     );
 
   beforeEach(() => {
-    t.spaceListJson = JSON.stringify(new SpaceData(tagged()).toJson());
+    t.spaceListJson = JSON.stringify(SpaceData.of({ shops: tagged() }).toJson());
     t.search = (body) => (body['query_all'] === true ? { code: 10000, error: '', data: TAGS } : { code: 10000, error: '', data: { shops: [], total: 0 } });
   });
 

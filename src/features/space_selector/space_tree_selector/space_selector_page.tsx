@@ -84,6 +84,8 @@ export class SpaceSelectorPageState extends BasePageState<SpaceSelectorPage> {
     const model = this.model;
     model.config.fromWith(this.widget.openInfo);
     model.searchBar.backgroundColor = '#F2F3F7';
+    // Asked again from the failed view, the start ticks follow the tree as at the first load.
+    model.mainLayer.retry = () => void this.loadTree();
     void this.loadTree();
   }
 
@@ -96,8 +98,7 @@ export class SpaceSelectorPageState extends BasePageState<SpaceSelectorPage> {
   /** The tree, then the spaces to tick at start. */
   private async loadTree(): Promise<void> {
     const model = this.model;
-    await model.requestSpaceTreeData();
-    if (!this.mounted) return;
+    if (!(await model.requestSpaceTreeData()) || !this.mounted) return;
     let ids = model.config.userSelected;
     if (model.config.from === FROM_SPACE_DATA_MANAGER && ids.length === 0) {
       ids = (await readSelectedListFromNative())?.userSelectedIds ?? [];

@@ -15,7 +15,7 @@ vi.spyOn(console, 'debug').mockImplementation(() => {});
 function modelOf(shops: SpaceInfo[], openBody: Record<string, unknown> = {}): SpaceSelectorPageModel {
   const model = new SpaceSelectorPageModel();
   model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: openBody }));
-  model.buildSpaceTree(new SpaceData(shops, shops.length));
+  model.buildSpaceTree(SpaceData.of({ shops: shops, total: shops.length }));
   return model;
 }
 
@@ -57,7 +57,7 @@ describe('building the tree', () => {
 
   it('a second build replaces the first, and styles follow the selection mode', () => {
     const model = modelOf(company(), { isMultiSelect: false });
-    model.buildSpaceTree(new SpaceData([space('z', 1, -1)]));
+    model.buildSpaceTree(SpaceData.of({ shops: [space('z', 1, -1)] }));
     expect(shape(model.rootItem)).toBe('z');
     expect([...model.itemMap.keys()]).toEqual(['z']);
     expect(model.itemMap.get('z')!.selectStyle).toBe(SpaceSelectStyle.circle);
@@ -237,7 +237,7 @@ describe('loading', () => {
   });
   afterEach(() => setHostTransport(null));
 
-  const json = (shops: SpaceInfo[]) => JSON.stringify(new SpaceData(shops, shops.length).toJson());
+  const json = (shops: SpaceInfo[]) => JSON.stringify(SpaceData.of({ shops: shops, total: shops.length }).toJson());
 
   async function load(body: Record<string, unknown> = {}): Promise<SpaceSelectorPageModel> {
     const model = new SpaceSelectorPageModel();
@@ -255,7 +255,7 @@ describe('loading', () => {
   });
 
   it('takes the company\'s spaces first, then a given user\'s, then the signed-in user\'s', async () => {
-    t.companySpaceList = new SpaceData([space('co', 1, -1)]).toJson();
+    t.companySpaceList = SpaceData.of({ shops: [space('co', 1, -1)] }).toJson();
     t.spaceListJson = json([space('me', 1, -1)]);
     t.search = () => ({ code: 10000, error: '', data: { shops: [space('u7', 1, -1).toJson()], total: 1 } });
     expect(shape((await load({ companyAllSpace: true, userId: 'u7' })).rootItem)).toBe('co');
@@ -267,28 +267,37 @@ describe('loading', () => {
     expect(msgs).toContainEqual(['云端，请求指定用户的空间', '{"userId":"u7"}']);
   });
 
-  it('an empty host list leaves the tree unloaded, but an empty search answer loads an empty tree', async () => {
+  it('an empty host list leaves the tree unloaded and says so, but an empty search answer loads an empty tree', async () => {
     t.spaceListJson = json([]);
     const waiting = await load();
-    expect(waiting.mainLayer.levels).toEqual([]);
+    expect([waiting.mainLayer.levels, waiting.mainLayer.loadFailure?.kind]).toEqual([[], 'unreadable']);
     const empty = await load({ userId: 'u7' });
     expect(empty.mainLayer.levels.map((l) => l.spaceItem)).toEqual([empty.rootItem]);
     expect(empty.rootItem.children).toEqual([]);
   });
 
-  it.each<[string, (t: SpaceTestHost) => void]>([
-    ['no host reply', () => {}],
-    ['a failed search', (h) => ((h.search = () => ({ code: 500, error: '服务繁忙', data: {} })), void 0)],
-    ['a search reply the reader rejects', (h) => ((h.search = () => ({ code: 10000, error: '', data: { shops: 'none' } })), void 0)],
-  ])('%s leaves the tree unloaded and still tells the main layer', async (_name, script) => {
+  it.each<[string, (t: SpaceTestHost) => void, string]>([
+    ['no host reply', () => {}, 'unreadable'],
+    ['a failed search', (h) => ((h.search = () => ({ code: 500, error: '服务繁忙', data: {} })), void 0), 'refused'],
+    ['a search reply the reader rejects', (h) => ((h.search = () => ({ code: 10000, error: '', data: { shops: 'none' } })), void 0), 'unreadable'],
+  ])('%s leaves the tree unloaded and tells the main layer why', async (_name, script, kind) => {
     script(t);
     const model = new SpaceSelectorPageModel();
     model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: { userId: _name === 'no host reply' ? '' : 'u1' } }));
     const heard = vi.fn();
     model.mainLayer.addListener(heard);
-    await model.requestSpaceTreeData();
-    expect(model.mainLayer.levels).toEqual([]);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await model.requestSpaceTreeData()).toBe(false);
+    expect([model.mainLayer.levels, model.mainLayer.loadFailure?.kind]).toEqual([[], kind]);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('builds nothing and tells nobody of a tree that answers after the page went', async () => {
+    const model = new SpaceSelectorPageModel();
+    model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: { userId: 'u7' } }));
+    const load = model.requestSpaceTreeData();
+    model.dispose();
+    expect(await load).toBe(false);
+    expect([model.mainLayer.levels, model.itemMap.size]).toEqual([[], 0]);
   });
 });
 

@@ -10,6 +10,7 @@ import { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import type { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import type { QVShopModel } from '@base/user/qv_shop';
+import { Remote, type Result, errorText, failed, success } from '@base/remote';
 import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { BottomBar } from './layer/bottom_bar';
@@ -39,44 +40,56 @@ export class SpaceSelectorPageModel {
   readonly filterDialog = new FilterDialog();
   readonly filterResultLayer = new FilterResultLayer(this.config);
   readonly searchResultLayer = new SearchResultLayer((spaceId) => this.itemMap.get(spaceId) ?? null);
+  /** The spaces the tree is built of; the newest load wins, and none is taken in after the page went. */
+  private readonly spaces = new Remote<SpaceData>();
 
   /**
-   * Loads the icons and the spaces and builds the tree. Never fails: a source
-   * that answers nothing leaves the tree unloaded (its view keeps waiting),
-   * and so does a failed icon preload or a reply the readers reject.
+   * Loads the icons and the spaces and builds the tree. A source that answers
+   * nothing, a failed icon preload or a reply the readers reject leaves the
+   * tree unloaded and the main layer showing why (a tap asks again). Answers
+   * whether the tree was built; a load overtaken by a newer one, or by the
+   * end of the page, builds nothing.
    */
-  async requestSpaceTreeData(): Promise<void> {
-    let data: SpaceData | null;
+  async requestSpaceTreeData(): Promise<boolean> {
+    const layer = this.mainLayer;
+    layer.loadFailure = null;
+    layer.notifyListeners();
+    const loaded = await this.spaces.load(() => this.readSpaces());
+    if (loaded === null) return false;
+    if (!loaded.ok) {
+      layer.loadFailure = loaded.failure;
+      layer.notifyListeners();
+      return false;
+    }
+    this.buildSpaceTree(loaded.value);
+    layer.levels = [new LevelItem(this.rootItem)];
+    layer.notifyListeners();
+    return true;
+  }
+
+  private async readSpaces(): Promise<Result<SpaceData>> {
     try {
       await SpaceTypeIcon.preload();
       await SelectIcon.preload();
       await DeviceIcon.preload();
-      data = await this.readSpaces();
     } catch (e) {
-      Log.e('空间树加载失败', { error: String(e) }, SPACE_TREE_LOG_MODULE);
-      data = null;
+      Log.e('空间树加载失败', { error: errorText(e) }, SPACE_TREE_LOG_MODULE);
+      return failed({ kind: 'unreadable', message: errorText(e) });
     }
-    if (data === null) {
-      this.mainLayer.notifyListeners();
-      return;
-    }
-    this.buildSpaceTree(data);
-    this.mainLayer.levels = [new LevelItem(this.rootItem)];
-    this.mainLayer.notifyListeners();
-  }
-
-  private readSpaces(): Promise<SpaceData | null> {
     const { companyAllSpace, userId } = this.config;
-    if (companyAllSpace) {
-      this.logI('云端，请求公司所有空间', { companyAllSpace: true });
-      return AllSpaceDataOfCompany.readNativeData();
-    }
-    if (userId !== '') {
+    if (userId !== '' && !companyAllSpace) {
       this.logI('云端，请求指定用户的空间', { userId });
       return SpaceSearchApi.requestSpaceDataForUserId(userId);
     }
-    this.logI('本地，读取当前用户的空间');
-    return AllSpaceDataOfUser.readNativeData();
+    let data: SpaceData | null;
+    if (companyAllSpace) {
+      this.logI('云端，请求公司所有空间', { companyAllSpace: true });
+      data = await AllSpaceDataOfCompany.readNativeData();
+    } else {
+      this.logI('本地，读取当前用户的空间');
+      data = await AllSpaceDataOfUser.readNativeData();
+    }
+    return data === null ? failed({ kind: 'unreadable', message: 'the host gave no space list' }) : success(data);
   }
 
   /**
@@ -227,6 +240,7 @@ export class SpaceSelectorPageModel {
   /** With the page state. */
   dispose(): void {
     for (const level of this.mainLayer.levels) level.animationController?.dispose();
+    this.spaces.dispose();
     for (const vm of [this.bottomBar, this.searchBar, this.mainLayer, this.selectedListLayer, this.filterDialog, this.filterResultLayer, this.searchResultLayer]) vm.dispose();
   }
 }

@@ -1,10 +1,19 @@
-/** The pickers' placeholder for no data: picture and text, lifted above the middle of the area. */
+/** The pickers' placeholder for a list that loaded nothing: picture and text, lifted above the middle of the area. */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { colorToCss } from '@base/common_define/qv_color';
+import { EmptyState } from '@base/common_widget/load_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 
 export function EmptyWidget(): ReactNode {
+  return (
+    <EmptyState style={{ flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', display: 'flex' }}>
+      <EmptyContent />
+    </EmptyState>
+  );
+}
+
+function EmptyContent(): ReactNode {
   return (
     <div data-empty-widget="" style={{ flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ flex: 1 }} />

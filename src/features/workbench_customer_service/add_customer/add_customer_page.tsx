@@ -20,6 +20,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { QVUser } from '@base/user/qv_user';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerPageModel } from './add_customer_page_model';
+import { NAME_MAX_UNITS, unitsLimitingFormatter } from './model/form_text';
 import { showCustomerSelectorSheet } from './selector_page/customer_selector_widget';
 
 const ICONS = 'assets/images/customer_service/';
@@ -74,18 +75,17 @@ function AddCustomerView({ model }: { model: AddCustomerPageModel }): ReactNode 
   );
 }
 
+/** The two buttons keep at least 60 and grow to a longer word ("キャンセル") on one line; the title stays centred between them. */
 function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
-  const side = { width: 60, flexShrink: 0, fontSize: 14, fontWeight: 500, cursor: 'pointer', textAlign: 'center' } as const;
+  const side = { minWidth: 60, boxSizing: 'border-box', padding: '0 8px', whiteSpace: 'nowrap', fontSize: 14, fontWeight: 500, cursor: 'pointer', textAlign: 'center' } as const;
   return (
-    <div style={{ height: 48, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-      <div role="button" data-add-customer-cancel="" onClick={() => model.cancel()} style={{ ...side, color: TEXT_DARK }}>
+    <div style={{ height: 48, flexShrink: 0, display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)', alignItems: 'center' }}>
+      <div role="button" data-add-customer-cancel="" onClick={() => model.cancel()} style={{ ...side, justifySelf: 'start', color: TEXT_DARK }}>
         {dynamicLang('veyra_cancel', '取消')}
       </div>
-      <div style={{ flex: 1 }} />
-      <div data-add-customer-title="" style={{ fontSize: 16, fontWeight: 600, color: TEXT_DARK }}>
+      <div data-add-customer-title="" style={{ ...ONE_LINE, minWidth: 0, fontSize: 16, fontWeight: 600, color: TEXT_DARK }}>
         {model.pageTitle}
       </div>
-      <div style={{ flex: 1 }} />
       <div
         role="button"
         data-add-customer-done=""
@@ -93,7 +93,7 @@ function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
           dropFocus();
           void model.finish();
         }}
-        style={{ ...side, color: BLUE }}
+        style={{ ...side, justifySelf: 'end', color: BLUE }}
       >
         {dynamicLang('veyra_done', '完成')}
       </div>
@@ -107,7 +107,7 @@ function Content({ model }: { model: AddCustomerPageModel }): ReactNode {
   return (
     <>
       <Avatar url={model.avatar} />
-      <InputRow title={dynamicLang('veyra_name', '姓名')} initial={model.name} onChanged={(text) => model.setName(text)} name="name" />
+      <InputRow title={dynamicLang('veyra_name', '姓名')} initial={model.name} onChanged={(text) => model.setName(text)} name="name" maxUnits={NAME_MAX_UNITS} />
       {divider}
       <ChoiceRow
         name="sex"
@@ -191,14 +191,15 @@ const ROW_PADDING = '14px 16px';
 const inputText = { fontSize: 15, color: TEXT_DARK, height: 21, lineHeight: '21px' } as const;
 
 /** The model's text field is written on every change; the controller starts from it with the caret at its end. */
-function InputRow({ name, title, initial, onChanged }: { name: string; title: string; initial: string; onChanged: (text: string) => void }): ReactNode {
+function InputRow({ name, title, initial, maxUnits, onChanged }: { name: string; title: string; initial: string; maxUnits: number; onChanged: (text: string) => void }): ReactNode {
   const [controller] = useState(() => new TextEditingController(initial));
+  const [formatters] = useState(() => [unitsLimitingFormatter(maxUnits)]);
   return (
     <div data-add-customer-row={name} style={{ padding: ROW_PADDING }}>
       <TitleRow title={title} required />
       <div style={{ height: 4 }} />
       <div style={inputText}>
-        <TextField controller={controller} hint={dynamicLang('veyra_input', '请输入')} hintStyle={{ color: HINT_GREY }} onChanged={onChanged} testId={`add-customer-${name}`} />
+        <TextField controller={controller} hint={dynamicLang('veyra_input', '请输入')} hintStyle={{ color: HINT_GREY }} formatters={formatters} onChanged={onChanged} testId={`add-customer-${name}`} />
       </div>
     </div>
   );

@@ -14,6 +14,8 @@ import { AddCustomerApi, type AddCustomerRequest } from './api/add_customer_api'
 import { AddCustomerResponse, QVRegionModel } from './model/add_customer_models';
 
 const ADD = 'velko://zendra/veyra_add_customer';
+/** The host's clock of these tests: 16 December 2026, mid-morning. */
+const NOW = new Date(2026, 11, 16, 10, 30).getTime();
 const EDIT = 'velko://zendra/veyra_edit_customer';
 const region = (code: string, zh: string, provinceCode: string | null = null) => new QVRegionModel(code, zh, null, null, provinceCode, null);
 
@@ -41,9 +43,13 @@ let saved: AddCustomerRequest[];
 let toasts: string[];
 
 function model(url: string, body: Record<string, unknown> | null): AddCustomerPageModel {
-  const m = new AddCustomerPageModel(async (_context, request) => {
-    sheets.push(request);
-  });
+  const m = new AddCustomerPageModel(
+    async (_context, request) => {
+      sheets.push(request);
+    },
+    undefined,
+    () => NOW,
+  );
   m.initData(new OpenInfo(url, { body: body as never }));
   return m;
 }
@@ -107,6 +113,10 @@ describe('initData', () => {
     expect(model(EDIT, rest).followSales.data).toBeNull();
   });
 
+  it('edit with an empty "sellerId" presets no sales person (a chip of nobody)', () => {
+    expect(model(EDIT, { ...member, sellerId: '', sellerName: '' }).followSales.data).toBeNull();
+  });
+
   it('the region of the stored area once countries and provinces are in; an unknown country leaves it empty', async () => {
     const m = model(EDIT, member);
     expect(m.region.data).toBeNull();
@@ -118,15 +128,27 @@ describe('initData', () => {
   });
 
   it.each([
-    ['country', 'requestCountryInfo', 0],
-    ['province', 'requestProvinceInfo', 2],
-  ] as const)('a missing %s file ends the region loading: no city or foreign file is asked', async (_file, failing, countries) => {
-    vi.mocked(AddCustomerApi[failing]).mockResolvedValue(null);
+    ['country', 'requestCountryInfo', 0, []],
+    ['province', 'requestProvinceInfo', 2, ['US']],
+  ] as const)('a %s file without content (204) leaves its level empty; the later files are still asked', async (_file, empty, countries, foreign) => {
+    vi.mocked(AddCustomerApi[empty]).mockResolvedValue(null);
+    vi.mocked(AddCustomerApi.requestForeignInfo).mockImplementation(async (code) => (code === 'US' ? [region('US-CA', '加利福尼亚州')] : null));
     const m = model(ADD, null);
     await m.regionsReady;
-    await Promise.resolve();
+    await vi.waitFor(() => expect(vi.mocked(AddCustomerApi.requestForeignInfo).mock.calls.map(([code]) => code)).toEqual(foreign));
     expect(m.regionOptions).toHaveLength(countries);
-    expect(m.regionOptions.every((o) => o.children.length === 0)).toBe(true);
+    expect(AddCustomerApi.requestCityInfo).toHaveBeenCalledTimes(1);
+    if (countries > 0) await vi.waitFor(() => expect(m.regionOptions[1]!.children.map((o) => o.name)).toEqual(['加利福尼亚州']));
+    expect(m.regionOptions[0]?.children ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['country', 'requestCountryInfo'],
+    ['province', 'requestProvinceInfo'],
+  ] as const)('a failed %s file ends the region loading: no city or foreign file is asked', async (_file, failing) => {
+    vi.mocked(AddCustomerApi[failing]).mockRejectedValue(new Error('status 500'));
+    const m = model(ADD, null);
+    await m.regionsReady;
     expect(AddCustomerApi.requestCityInfo).not.toHaveBeenCalled();
     expect(AddCustomerApi.requestForeignInfo).not.toHaveBeenCalled();
   });
@@ -152,19 +174,40 @@ describe('initData', () => {
 describe('finish', () => {
   it.each([
     [{ name: '' }, '请输入姓名'],
+    [{ name: '    ' }, '请输入姓名'],
+    [{ name: '\u200B' }, '请输入姓名'],
+    [{ name: '\t\n \u00A0\u3000' }, '请输入姓名'],
+    [{ name: '\u202E\u2066' }, '请输入姓名'],
     [{ name: '名'.repeat(256) }, '姓名过长'],
     [{ name: '名'.repeat(255), phone: '' }, '请输入手机号'],
+    [{ name: ` ${'名'.repeat(255)}\u200B ` }, null],
     [{ phone: '23712345678' }, '手机号格式不正确'],
-    [{ areaCode: '+62', phone: '1' }, null],
-    [{ areaCode: '+44', phone: 'x' }, null],
+    [{ phone: ' \u200B' }, '请输入手机号'],
+    [{ areaCode: '+62', phone: '1' }, '手机号格式不正确'],
+    [{ areaCode: '+62', phone: '8'.repeat(5000) }, '手机号格式不正确'],
+    [{ areaCode: '+62', phone: '081234567890' }, null],
+    [{ areaCode: '+65', phone: '|1234567' }, '手机号格式不正确'],
+    [{ areaCode: '+44', phone: 'x' }, '手机号格式不正确'],
+    [{ areaCode: '+44', phone: '7911123456' }, null],
+    [{ birthday: '2026-12-17' }, '生日不能晚于今天'],
+    [{ birthday: '2026-12-16' }, null],
   ])('%j → %s', async (values, toast) => {
     const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
     if ('name' in values) m.setName(values.name!);
     if ('phone' in values) m.setPhone(values.phone!);
     if ('areaCode' in values) m.areaCode.data = values.areaCode!;
+    if ('birthday' in values) m.birthday.data = values.birthday!;
     await m.finish();
     expect(toasts).toEqual(toast === null ? [] : [toast]);
     expect(saved).toHaveLength(toast === null ? 1 : 0);
+  });
+
+  it('saves the name and phone without invisible and direction characters, trimmed', async () => {
+    const m = model(ADD, { uid: '88001' });
+    m.setName(' \u202E周\u200B明\u202C\t');
+    m.setPhone(' 13712345678\u200B');
+    await m.finish();
+    expect([saved[0]!.name, saved[0]!.phone]).toEqual(['周明', '13712345678']);
   });
 
   it('derives the codes from the texts as the app shows them now', async () => {
@@ -216,6 +259,17 @@ describe('finish', () => {
 
 describe('a failed save', () => {
   afterEach(() => setHostTransport(null));
+
+  it.each([
+    ['an empty error text', ''],
+    ['blanks', '  \n'],
+    ['invisible characters', '\u200B\u202E'],
+  ])('a refusal with %s toasts the fixed failure text', async (_name, message) => {
+    vi.mocked(AddCustomerApi.requestAddCustomer).mockResolvedValue(failed({ kind: 'refused', code: 50010, message }));
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    await m.finish();
+    expect(toasts).toEqual(['接口请求失败']);
+  });
 
   it.each(FAILURE_CASES)('(%s) toasts, keeps the form open and lets "完成" go again', async (how, _kind, toast) => {
     vi.mocked(AddCustomerApi.requestAddCustomer).mockRestore();
@@ -275,6 +329,16 @@ describe('host pickers', () => {
     await flushHost();
     expect(host.callsOf('calendar/dateSelector')[0]!.arguments).toMatchObject({ selectedDate: new Date(1990, 0, 5).getTime() });
     expect(m.birthday.data).toBe('1990-01-05');
+  });
+
+  it.each([
+    ['tomorrow', new Date(2026, 11, 17, 0, 0).getTime(), '1990-1-5', ['生日不能晚于今天']],
+    ['today', new Date(2026, 11, 16, 0, 0).getTime(), '2026-12-16', []],
+  ])('a birthday picked %s: %s', async (_name, picked, birthday, shown) => {
+    setHostTransport(new ScriptedHost().handle('com.velko.zendra', 'calendar/dateSelector', () => ({ success: true, data: { selectedDate: picked } })));
+    const m = model(EDIT, member);
+    await m.showBirthdaySelector();
+    expect([m.birthday.data, toasts]).toEqual([birthday, shown]);
   });
 
   it.each([

@@ -11,11 +11,12 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { formText } from '@base/common_widget/text_field/characters';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { toastFailure } from '@base/remote';
+import { type Failure, failureText, toastsFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
@@ -24,19 +25,9 @@ import type { QVRegionModel } from './model/add_customer_models';
 import { QVSelectorOptionModel } from './model/add_customer_models';
 import { CAR_BRANDS } from './model/car_brands';
 import { CUSTOMER_TYPES, type CodedOption, DRIVING_YEARS, FIRST_SOURCES, INDUSTRIES, JOBS, type TextOption, codeOfText, optionText } from './model/customer_options';
-import {
-  AREA_CODE_TABLE,
-  type AreaCodeRow,
-  CHINA_CODE,
-  areaMapOfRegion,
-  attachCities,
-  attachProvinces,
-  flatOptions,
-  optionsFromRegions,
-  phoneFitsAreaCode,
-  regionTextOfArea,
-  runLimited,
-} from './model/customer_regions';
+import { CHINA_CODE, areaMapOfRegion, attachCities, attachProvinces, flatOptions, optionsFromRegions, regionTextOfArea, runLimited } from './model/customer_regions';
+import { NAME_MAX_UNITS, isAfterToday } from './model/form_text';
+import { AREA_CODE_TABLE, type AreaCodeRow, phoneFitsAreaCode } from './model/phone_rules';
 
 export const ADD_CUSTOMER_ROUTE = 'zendra/veyra_add_customer';
 export const EDIT_CUSTOMER_ROUTE = 'zendra/veyra_edit_customer';
@@ -44,7 +35,6 @@ export const EDIT_CUSTOMER_ROUTE = 'zendra/veyra_edit_customer';
 export const ADD_OR_EDIT_CUSTOMER_SUCCESS = 'add_or_edit_customer_success';
 /** Foreign region files fetched at once; the rest wait for a free place, so the form's own requests are not starved. */
 export const FOREIGN_FILES_IN_FLIGHT = 4;
-const NAME_MAX_LENGTH = 255;
 
 /** What the page gives the model to show an option sheet over it. */
 export interface SelectorSheetRequest {
@@ -109,6 +99,8 @@ export class AddCustomerPageModel extends ChangeNotifier {
   constructor(
     private readonly openSheet: SelectorSheetOpener = () => Promise.resolve(),
     private readonly overlays: Overlays = APP_OVERLAYS,
+    /** The host's clock: no birthday after its day. */
+    private readonly now: () => number = () => Date.now(),
   ) {
     super();
   }
@@ -180,7 +172,8 @@ export class AddCustomerPageModel extends ChangeNotifier {
       const sellerId = MapParser.readString(body, 'sellerId');
       const sellerName = MapParser.readString(body, 'sellerName');
       const sellerAvatar = MapParser.readString(body, 'sellerAvatar');
-      if (sellerId !== null && sellerName !== null && sellerAvatar !== null) {
+      // A seller without an id is nobody: the chip would show an avatar without a name, and the save a seller "".
+      if (sellerId !== null && sellerId !== '' && sellerName !== null && sellerAvatar !== null) {
         this.followSales.data = new QVUser({ userId: sellerId, realName: sellerName, avatar: sellerAvatar });
       }
       const area = MapParser.getMap(body, 'area');
@@ -222,17 +215,18 @@ export class AddCustomerPageModel extends ChangeNotifier {
 
   /**
    * Completes after the countries and China's provinces; the cities and
-   * foreign trees fill in later, in the background. A country or province
-   * file that does not come ends the loading there: nothing deeper is asked.
+   * foreign trees fill in later, in the background. Only a country or
+   * province file that fails ends the loading there; one that answers
+   * without content (204) leaves its level empty and the rest still comes.
    */
   async _initRegionOptions(): Promise<void> {
     const countries = await AddCustomerApi.requestCountryInfo();
-    if (countries === null) return;
-    this.countries = countries;
-    this.regionOptions = flatOptions(countries);
+    if (countries !== null) {
+      this.countries = countries;
+      this.regionOptions = flatOptions(countries);
+    }
     const provinces = await AddCustomerApi.requestProvinceInfo();
-    if (provinces === null) return;
-    attachProvinces(this.regionOptions, provinces);
+    if (provinces !== null) attachProvinces(this.regionOptions, provinces);
     const tree = this.regionOptions;
     AddCustomerApi.requestCityInfo().then(
       (cities) => {
@@ -321,8 +315,14 @@ export class AddCustomerPageModel extends ChangeNotifier {
       failure: null,
       report: 'logged',
     });
-    if (picked === null) return;
-    this.birthday.data = format(new Date(picked), 'yyyy-MM-dd');
+    if (picked === null || this.disposed) return;
+    const day = new Date(picked);
+    if (isAfterToday(new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(), this.now())) {
+      // The field keeps its value.
+      this.overlays.showToast(birthdayInFutureText());
+      return;
+    }
+    this.birthday.data = format(day, 'yyyy-MM-dd');
     this.birthday.notifyListeners();
   }
 
@@ -348,11 +348,24 @@ export class AddCustomerPageModel extends ChangeNotifier {
     return false;
   }
 
+  /** What the save carries of the name and the phone: without invisible and direction characters, trimmed. */
+  private get nameToSave(): string {
+    return formText(this._name);
+  }
+
+  private get phoneToSave(): string {
+    return formText(this._phone);
+  }
+
   private refusal(): string | null {
-    if (this.name === '') return dynamicLang('veyra_input_name', '请输入姓名');
-    if (this.name.length > NAME_MAX_LENGTH) return dynamicLang('veyra_name_too_long', '姓名过长');
-    if (this.phone === '') return dynamicLang('veyra_input_phone', '请输入手机号');
-    if (!phoneFitsAreaCode(this.areaCodeTable, this.areaCode.data, this.phone)) return dynamicLang('veyra_phone_format_error', '手机号格式不正确');
+    const name = this.nameToSave;
+    if (name === '') return dynamicLang('veyra_input_name', '请输入姓名');
+    if (name.length > NAME_MAX_UNITS) return dynamicLang('veyra_name_too_long', '姓名过长');
+    const phone = this.phoneToSave;
+    if (phone === '') return dynamicLang('veyra_input_phone', '请输入手机号');
+    if (!phoneFitsAreaCode(this.areaCodeTable, this.areaCode.data, phone)) return dynamicLang('veyra_phone_format_error', '手机号格式不正确');
+    const birthday = birthdayMillis(this.birthday.data);
+    if (birthday !== null && isAfterToday(birthday, this.now())) return birthdayInFutureText();
     return null;
   }
 
@@ -369,8 +382,8 @@ export class AddCustomerPageModel extends ChangeNotifier {
       const result = await AddCustomerApi.requestAddCustomer({
         isEdit: this.isEdit,
         memberId: this.memberId,
-        name: this.name,
-        phone: this.phone,
+        name: this.nameToSave,
+        phone: this.phoneToSave,
         areaCode: this.areaCode.data,
         sex: this.sex.data,
         birthday: this.birthday.data,
@@ -388,7 +401,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       if (this.disposed) return;
       if (!result.ok) {
         // The form keeps its values; "完成" may be tapped again.
-        toastFailure(this.overlays, result.failure);
+        this.toastSaveFailure(result.failure);
         return;
       }
       VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
@@ -398,9 +411,20 @@ export class AddCustomerPageModel extends ChangeNotifier {
     }
   }
 
+  /** A refusal whose text shows nothing (empty, blanks, invisible characters) reads as the fixed failure text. */
+  private toastSaveFailure(failure: Failure): void {
+    if (!toastsFailure(failure)) return;
+    const text = failureText(failure);
+    this.overlays.showToast(formText(text) !== '' ? text : failureText({ kind: 'refused', code: 0, message: '' }));
+  }
+
   cancel(): void {
     VelkoPageRouter.close({ animated: false });
   }
+}
+
+function birthdayInFutureText(): string {
+  return dynamicLang('veyra_birthday_in_future', '生日不能晚于今天');
 }
 
 /** The local midnight of a "year-month-day" text, in milliseconds; null when it has no three numbers. */

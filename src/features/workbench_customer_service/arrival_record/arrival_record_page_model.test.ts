@@ -93,8 +93,10 @@ describe('arrival card', () => {
 describe('ArrivalRecordPageModel requests', () => {
   it('asks today from local midnight for the selected space; history goes without times when first picked, and back sends nothing', async () => {
     const model = await opened();
-    const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
-    expect(listBodies('recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: midnight + 86_400_000 }]);
+    const today = new Date();
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    const nextMidnight = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+    expect(listBodies('recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: nextMidnight }]);
     expect([model.segments[0].arrivals.hasMore, model.segments[0].arrivals.isEmpty, model.segments[0].arrivals.status]).toEqual([true, false, 'loaded']);
     model.changeIndex(1);
     await host.settle();

@@ -36,7 +36,6 @@ export const ENTER_SHOP_DETAIL_URL = 'velko://zendra/workbench_customer_enter_sh
 export const ARRIVAL_FILTER_RESULT = 'arrival_record_filter_page_result_callback';
 export const BIND_ARRIVAL_RESULT = 'bind_arrival_record_result_callback';
 export const TIP_KEYS = ['recent_tip_hidden_key', 'history_tip_hidden_key'] as const;
-const DAY_MS = 86_400_000;
 
 /** Segment 0 lists the recent arrivals, 1 the history. */
 export type Segment = 0 | 1;
@@ -171,10 +170,10 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     await this.refreshData();
   }
 
-  /** Local midnight today and exactly 24 hours on. */
+  /** Local midnight today and the next one (23 or 25 hours on when the clock changes today). */
   _getRecentDefaultTimestamp(now: Date = new Date()): [number, number] {
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    return [start, start + DAY_MS];
+    return [start, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime()];
   }
 
   private async _getDefaultShop(): Promise<QVShopModel | null> {

@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { LoadFailedView } from '@base/common_widget/load_state';
@@ -49,6 +50,7 @@ export class ServiceRankDetailPageState extends BasePageState<ServiceRankDetailP
   private card: ServiceRankCard | null | undefined;
 
   build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
     this.card ??= rankDetailCard(this.widget.openInfo.body);
     return (
       <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
@@ -68,6 +70,7 @@ export class ServiceAudioValidDetailPageState extends BasePageState<ServiceAudio
   private card: ServiceAudioValidRateCompareCard | null | undefined;
 
   build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
     this.card ??= audioValidDetailCard(this.widget.openInfo.body);
     return (
       <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>

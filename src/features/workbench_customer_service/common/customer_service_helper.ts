@@ -13,7 +13,6 @@ export const CUSTOMER_SERVICE_APP_ICON = 'assets/images/customer_service/icon_pi
 /** The module name of the app's logs. */
 export const CUSTOMER_SERVICE_LOG = '顾客服务';
 
-const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 export const CustomerServiceHelper = {
@@ -24,14 +23,17 @@ export const CustomerServiceHelper = {
 
   /**
    * Today's slots, made anew at each call: the whole day first (local
-   * midnight and 24 hours on), then every hour from midnight up to and
+   * midnight to the next one), then every hour from midnight up to and
    * including the current one, oldest first. Hours are fixed 3,600-second
-   * steps from midnight, so nothing lies past the hour that is running.
+   * steps from midnight, counted by the time gone since it rather than by
+   * the clock's hour: on the day a clock change makes 23 or 25 hours long
+   * that still ends on the hour that is running, never past it.
    */
   getTodayTimeList(now: Date = new Date()): RecentTimestamp[] {
     const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    const list = [new RecentTimestamp(dayStart, dayStart + DAY_MS)];
-    for (let h = 0; h <= now.getHours(); h++) list.push(new RecentTimestamp(dayStart + h * HOUR_MS, dayStart + (h + 1) * HOUR_MS));
+    const dayEnd = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+    const list = [new RecentTimestamp(dayStart, dayEnd)];
+    for (let h = 0; dayStart + h * HOUR_MS <= now.getTime(); h++) list.push(new RecentTimestamp(dayStart + h * HOUR_MS, dayStart + (h + 1) * HOUR_MS));
     return list;
   },
 

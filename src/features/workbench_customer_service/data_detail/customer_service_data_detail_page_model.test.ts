@@ -60,6 +60,19 @@ describe('card detail', () => {
     expect(m.cardModels).toEqual([]);
   });
 
+  it('the title and the drop list tell their listeners: opening and closing turn the arrow, a choice closes the list and shows its title', async () => {
+    const m = opened({ card_type: TYPE, card_title: '服务次数', shop_ids: ['2101'], person_ids: [], scene_id: 101, switch_map: switchMap });
+    const heard: string[] = [];
+    m.title.addListener(() => heard.push(`title ${m.title.data}`));
+    m.isDropListOpen.addListener(() => heard.push(`open ${String(m.isDropListOpen.data)}`));
+    await m.load();
+    m.setDropListOpen(true);
+    m.setDropListOpen(false);
+    m.setDropListOpen(true);
+    await m.selectRow(m.modelList[1]!);
+    expect(heard).toEqual(['title 服务次数', 'open true', 'open false', 'open true', 'open false', 'title 录音质量']);
+  });
+
   it('a refresh overlapping a type change: the older answer is dropped', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));

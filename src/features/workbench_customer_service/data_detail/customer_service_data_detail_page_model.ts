@@ -153,7 +153,7 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
         this._cardTypes = new CardTypeModel(null);
       }
     }
-    if (this.title.data === '') this.title.data = MapParser.readString(body, 'card_title') ?? '';
+    if (this.title.data === '') this.setTitle(MapParser.readString(body, 'card_title') ?? '');
     const shopIds = texts(body, 'shop_ids');
     const personIds = texts(body, 'person_ids');
     this._startTime = MapParser.readInt(body, 'start_time') ?? 0;
@@ -229,17 +229,25 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     }));
   }
 
-  /** A drop-list row chosen: its type and title, and the cards of that type. */
+  /** A drop-list row chosen: the list closed (its arrow turns down), the row's title shown, and the cards of its type. */
   selectRow(row: DropRow): Promise<void> {
-    this.isDropListOpen.data = false;
+    this.setDropListOpen(false);
     this._cardType = row.type;
-    this.title.data = row.title;
+    this.setTitle(row.title);
     return this.requestData();
   }
 
-  /** The drop list opened or closed over the title. */
+  /** The drop list opened or closed over the title: the title's arrow is told each time. */
   setDropListOpen(open: boolean): void {
+    if (this.disposed) return;
     this.isDropListOpen.data = open;
+    this.isDropListOpen.notifyListeners();
+  }
+
+  private setTitle(title: string): void {
+    if (this.title.data === title) return;
+    this.title.data = title;
+    this.title.notifyListeners();
   }
 
   /** With its page: nothing is asked, taken in or told after; the overlay comes down. */

@@ -38,12 +38,12 @@ async function loaded(): Promise<void> {
 }
 
 describe('loading the groups', () => {
-  it('waits for the push settings first, then shows 30 recent groups, the header and 100 earlier ones', async () => {
+  it('reads the push settings beside the first list, then shows 30 recent groups, the header and 100 earlier ones', async () => {
     const refresh = vm.refreshList();
     await refresh;
-    expect(t.paths().filter((p) => p.startsWith('/bapi/teluna/ysk/')).slice(0, 2)).toEqual([MsgCenterPaths.settingsGet, MsgCenterPaths.groupList]);
+    expect(new Set(t.paths().filter((p) => p.startsWith('/bapi/teluna/ysk/')).slice(0, 2))).toEqual(new Set([MsgCenterPaths.settingsGet, MsgCenterPaths.groupList]));
     expect(vm.groupList.map((r) => (r.is_header === true ? 'header' : 'row')).indexOf('header')).toBe(30);
-    expect([vm.groupList.length, vm.historyCount, vm.noMoreHistory, vm.hasNoMore, vm.isFirstLoad]).toEqual([131, 100, false, false, false]);
+    expect([vm.groupList.length, vm.historyCount, vm.hasNoMore, vm.isFirstLoad]).toEqual([131, 100, false, false]);
     expect(msgSettingHolder.current!.event.length).toBe(6);
     const [body] = t.bodies(MsgCenterPaths.groupList);
     expect(body).toMatchObject({ begin_time: 1640966400, read_status: 0, biz_group: 1, history_offset: 0, history_limit: 100, with_real_message: false });
@@ -59,10 +59,22 @@ describe('loading the groups', () => {
     await vm.refreshList();
     expect(limits().at(-1)).toBe(200);
     await vm.loadMore();
-    expect([vm.historyCount, vm.noMoreHistory, vm.hasNoMore]).toEqual([230, true, true]);
+    expect([vm.historyCount, vm.hasNoMore]).toEqual([230, true]);
     await vm.refreshList();
     expect([limits().at(-1), vm.historyCount, vm.hasNoMore]).toEqual([230, 230, false]);
     expect(limits()).toEqual([100, 200, 200, 300, 230]);
+  });
+
+  it('marks the rows by settings that answer after the list', async () => {
+    t.holding.add(MsgCenterPaths.settingsGet);
+    t.replies.set(MsgCenterPaths.settingsGet, okReply({ alarm: [{ name: '设备状态变更', type: 'DEVICE_STATUS_CHANGE', status: 2 }] }));
+    const refresh = vm.refreshList();
+    await t.flush();
+    expect(vm.groupList).toHaveLength(0);
+    t.held[0]!.release();
+    await refresh;
+    const device = groupRows().filter((r) => r.origin_model!.type === 'DEVICE_STATUS_CHANGE');
+    expect(device.length > 0 && device.every((r) => r.origin_model!.is_subscribed === false)).toBe(true);
   });
 
   it('loads the push settings once in a view\'s run', async () => {
@@ -73,44 +85,90 @@ describe('loading the groups', () => {
     second.dispose();
   });
 
-  it('fails a load whose settings fail on the host channel, and tries the settings again at the next', async () => {
-    // The first request of the load is the settings read.
-    t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+  it('goes on without the settings when they fail (every type unmuted), and reads them again at the next load', async () => {
+    t.replies.set(MsgCenterPaths.settingsGet, failure);
     await vm.refreshList();
-    expect([vm.groupList.length, vm.isFirstLoad, MsgCenterViewModel._onceGetSetting]).toEqual([0, true, 0]);
-    await t.flush();
-    expect(t.logs().some((l) => l.module === 'MsgCenter' && l.msg === 'request group list fail')).toBe(true);
+    t.replies.delete(MsgCenterPaths.settingsGet);
+    expect([vm.groupList.length, vm.isFirstLoad, MsgCenterViewModel._onceGetSetting, msgSettingHolder.current]).toEqual([131, false, 0, null]);
+    expect(groupRows().every((r) => r.origin_model!.is_subscribed === true)).toBe(true);
     await vm.refreshList();
-    expect([t.bodies(MsgCenterPaths.settingsGet).length, vm.groupList.length, MsgCenterViewModel._onceGetSetting]).toEqual([2, 131, 1]);
+    expect([t.bodies(MsgCenterPaths.settingsGet).length, MsgCenterViewModel._onceGetSetting]).toEqual([2, 1]);
   });
 
-  it('drops the answer of a load that a newer one superseded; both end', async () => {
+  it('sends no load-more while a refresh runs: the refresh\'s answer stands', async () => {
     await loaded();
     t.holding.add(MsgCenterPaths.groupList);
-    const older = vm.refreshList();
-    const newer = vm.loadMore();
+    const refresh = vm.refreshList();
     await t.flush();
-    const [first, second] = t.held;
-    second!.release();
-    await newer;
-    expect(vm.historyCount).toBe(200);
-    first!.release();
-    await older;
-    expect([vm.historyCount, vm.groupList.length]).toEqual([200, 231]);
+    await vm.loadMore();
+    expect(t.held).toHaveLength(1);
+    t.held[0]!.release();
+    await refresh;
+    expect([vm.historyCount, vm.groupList.length, limits()]).toEqual([100, 131, [100, 100]]);
   });
 
-  it('ends a load that fails on the host channel and keeps the rows', async () => {
+  it('takes a refresh over a load-more on its way: the load-more\'s answer is dropped', async () => {
+    await loaded();
+    t.holding.add(MsgCenterPaths.groupList);
+    const more = vm.loadMore();
+    await t.flush();
+    const refresh = vm.refreshList();
+    await t.flush();
+    const [older, newer] = t.held;
+    expect([older!.body['history_limit'], newer!.body['history_limit']]).toEqual([200, 100]);
+    newer!.release();
+    await refresh;
+    older!.release();
+    await more;
+    expect([vm.historyCount, vm.groupList.length, vm.hasNoMore]).toEqual([100, 131, false]);
+  });
+
+  it('keeps the rows after a failed load-more or refresh and tells each by a toast', async () => {
     await loaded();
     t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     await vm.loadMore();
+    expect(vm.groups.loadMoreFailure?.kind).toBe('channel');
     await vm.refreshList();
-    expect(vm.groupList).toHaveLength(131);
+    expect([vm.groupList.length, vm.groups.refreshFailure?.kind, alerts.toasts]).toEqual([131, 'channel', ['无法连接到网络，请检查后重试', '无法连接到网络，请检查后重试']]);
   });
 
-  it('shows no rows after a failed list, silently', async () => {
-    t.replies.set(MsgCenterPaths.groupList, failure);
+  it.each<[string, () => void, JsonMap]>([
+    ['refused', () => t.replies.set(MsgCenterPaths.groupList, failure), { kind: 'refused', code: 50001, message: '服务繁忙' }],
+    ['the channel', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
+    ['no reply in time', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), { kind: 'timeout', afterMs: 15_000 }],
+  ])('fails its first load, %s, as the failed view: no rows, no false empty, nothing reported', async (_case, fail, kind) => {
+    fail();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const refresh = vm.refreshList();
+      // The settings read and the list each wait out their time.
+      await vi.advanceTimersByTimeAsync(30_000);
+      await refresh;
+    } finally {
+      vi.useRealTimers();
+    }
+    await t.flush();
+    expect([vm.groups.status, vm.groups.isEmpty, vm.groupList.length, alerts.toasts]).toEqual(['failed', false, 0, []]);
+    expect(vm.groups.failure).toMatchObject(kind);
+    expect(t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => r.method)).not.toContain('onZendraDataIsLoaded');
+  });
+
+  it('once disposed sends nothing more, and takes in, stores and reports nothing of an answer on its way', async () => {
     await loaded();
-    expect([vm.groupList.length, alerts.toasts]).toEqual([0, []]);
+    t.holding.add(MsgCenterPaths.groupList);
+    const refresh = vm.refreshList();
+    await t.flush();
+    const reports = () => t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((r) => r.method === 'onZendraDataIsLoaded').length;
+    const [sent, before] = [t.paths().length, reports()];
+    vm.dispose();
+    t.held[0]!.release();
+    await refresh;
+    vm.start();
+    vm.onAppear();
+    await vm.readReportSubscribeInfo();
+    await t.flush();
+    expect([t.paths().length, reports(), vm.groupList.length]).toEqual([sent + 1, before, 131]);
+    expect(t.sim.cache.has('msgcenter_report_subscribe_mode')).toBe(false);
   });
 
   it('reads the five counts; a failed read keeps them', async () => {
@@ -153,14 +211,30 @@ describe('a tap on a row', () => {
     expect([t.opened().length, t.bodies(MsgCenterPaths.markRead).length]).toEqual([1, 0]);
   });
 
-  it('keeps the dot when the read fails, and logs it', async () => {
+  it('keeps the dot when the read fails, tells it and logs it', async () => {
     await loaded();
     t.replies.set(MsgCenterPaths.markRead, failure);
     const row = groupRows().find((r) => r.have_dot === true)!;
     vm.clickCard(row);
     await t.flush();
-    expect([row.have_dot, t.notifications()]).toEqual([true, []]);
+    expect([row.have_dot, t.notifications(), alerts.toasts]).toEqual([true, [], ['服务繁忙']]);
     expect(t.logs().find((l) => l.msg === 'request msg read fail')!.extra).toBe(JSON.stringify({ ids: [row.origin_model!.id] }));
+  });
+
+  it('sends one read for two quick taps on a dotted row, and one delete for two swipes', async () => {
+    await loaded();
+    t.holding.add(MsgCenterPaths.markRead);
+    t.holding.add(MsgCenterPaths.delete);
+    const row = groupRows().find((r) => r.have_dot === true)!;
+    vm.clickCard(row);
+    vm.clickCard(row);
+    vm.onDelete(row);
+    vm.onDelete(row);
+    await t.flush();
+    expect(t.held.map((h) => h.path)).toEqual([MsgCenterPaths.markRead, MsgCenterPaths.delete]);
+    for (const held of t.held) held.release();
+    await t.flush();
+    expect(groupRows().includes(row)).toBe(false);
   });
 });
 
@@ -291,14 +365,15 @@ describe('manage mode', () => {
     expect([vm.groupList.length, vm.groupState]).toEqual([0, false]);
   });
 
-  it('deletes everything after asking and leaves; a failed delete changes nothing', async () => {
+  it('deletes everything after asking and leaves; a failed delete changes nothing but is told', async () => {
     await loaded();
     vm.longPress();
     t.replies.set(MsgCenterPaths.delete, failure);
     vm.deleteAll();
     alerts.dialogs[0]!.confirm();
     await t.flush();
-    expect([vm.groupList.length, vm.groupState]).toEqual([131, true]);
+    expect([vm.groupList.length, vm.groupState, alerts.toasts]).toEqual([131, true, ['服务繁忙']]);
+    alerts.toasts.length = 0;
     t.replies.delete(MsgCenterPaths.delete);
     vm.deleteAll();
     expect([alerts.dialogs[1]!.title, alerts.dialogs[1]!.message]).toEqual(['删除全部', '确定将全部消息删除吗？']);
@@ -336,24 +411,24 @@ describe('the push-settings sheet', () => {
     expect(limits()).toEqual([100, 100]);
   });
 
-  it('keeps the cached settings and opens no sheet after a failed read; the close then saves nothing', async () => {
+  it('keeps the cached settings and opens no sheet after a failed read (told); the close then saves nothing', async () => {
     await loaded();
     const cached = msgSettingHolder.current;
     t.replies.set(MsgCenterPaths.settingsGet, failure);
     expect(await vm.clickNoticeSet()).toBeNull();
-    expect(msgSettingHolder.current).toBe(cached);
+    expect([msgSettingHolder.current === cached, alerts.toasts]).toEqual([true, ['服务繁忙']]);
     await vm.noticeSetClosed();
     expect(t.bodies(MsgCenterPaths.settingsSet)).toEqual([]);
   });
 
   it('puts the settings back as they were when it opened after a failed save', async () => {
-    msgSettingHolder.current = new MsgSettingListModel([new MsgSettingListItemModel('店内吸烟', 'smoking', 2)], [], [], []);
+    msgSettingHolder.current = MsgSettingListModel.of({ event: [MsgSettingListItemModel.of({ name: '店内吸烟', type: 'smoking', status: 2 })] });
     t.replies.set(MsgCenterPaths.settingsGet, okReply({ event: [{ name: '店内吸烟', type: 'smoking', status: 2 }] }));
     t.replies.set(MsgCenterPaths.settingsSet, failure);
     const settings = (await vm.clickNoticeSet())!;
     vm.onSettingSwitchChanged('event', 0, true);
     await vm.noticeSetClosed();
-    expect(settings.event[0]!.status).toBe(2);
+    expect([settings.event[0]!.status, alerts.toasts]).toEqual([2, ['服务繁忙']]);
   });
 });
 

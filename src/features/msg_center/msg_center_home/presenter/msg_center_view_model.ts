@@ -4,9 +4,12 @@
  * five kinds, reading and deleting groups, muting a group's type, the push
  * settings sheet and the manage mode that selects and deletes rows.
  *
- * Loads are counted: the answer of a load that a newer one superseded is
- * dropped (its indicator still ends), and a load that fails on the host
- * channel is logged and ends like any other.
+ * The rows are a `Paged` list: every load asks the whole list again, the
+ * earlier groups shown (a page more at a load-more), so a load-more's answer
+ * takes the place of the rows; a refresh wins over a load-more on its way.
+ * A first load that fails shows the failed view; a failed refresh keeps the
+ * rows and says so by a toast, as does a failed read or delete. Once its
+ * page is gone nothing is asked, kept or reported any more.
  */
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
@@ -17,15 +20,17 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { isSystemNotiAgree } from '@base/method_channel/system_calls';
+import { type Failure, type Page, type PageRequest, Paged, Remote, type Result, errorText, success, toastFailure } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
+import { Sending } from '@base/user/msg_center/sending';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import {
   MsgGroupDeleteRequest,
   type MsgGroupCardModel,
   MsgGroupListRequest,
   MsgGroupReadRequest,
-  type MsgSettingListItemModel,
   type MsgSettingListModel,
+  type MsgUnreadModel,
   READ_STATUS_READ,
 } from '@features/msg_center/msg_center_home/model';
 import { MSG_CENTER_LOG } from '@features/msg_center/msg_center_home/repository';
@@ -49,17 +54,18 @@ export const MSG_UPDATE_UNREAD = 'msg.update.unread';
 /** The four kinds of the push-settings sheet, each naming its list of the settings. */
 export type NoticeSettingKind = 'event' | 'alarm' | 'application' | 'report';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The group id of a row, null for the header and for a group without one. */
 function groupId(row: MsgGroupCardModel): number | null {
   return row.origin_model?.id ?? null;
 }
 
+/** Rows of earlier groups. */
+function historyOf(rows: readonly MsgGroupCardModel[]): number {
+  return rows.filter((r) => r.origin_model?.is_history === true).length;
+}
+
 /** Drops a header that no earlier row follows any more. */
-function withoutStrayHeader(rows: MsgGroupCardModel[]): MsgGroupCardModel[] {
+function withoutStrayHeader(rows: readonly MsgGroupCardModel[]): readonly MsgGroupCardModel[] {
   const idx = rows.findIndex((r) => r.is_header === true);
   if (idx < 0 || rows.slice(idx + 1).some((r) => r.is_header !== true)) return rows;
   return rows.filter((r) => r.is_header !== true);
@@ -72,18 +78,21 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
    */
   static _onceGetSetting = 0;
   /** The settings load a list load waits for, shared while it runs. */
-  private static settingsLoad: Promise<void> | null = null;
+  private static settingsLoad: Promise<Result<MsgSettingListModel>> | null = null;
 
-  private rows: MsgGroupCardModel[] = [];
-  private history = 0;
-  private noMore = false;
-  private footerNoMore = false;
+  /**
+   * The rows: the recent groups, a header row and the earlier groups. The
+   * extra of a page is the whole list it answered (a load-more's answer
+   * replaces the rows).
+   */
+  readonly groups = new Paged<MsgGroupCardModel, readonly MsgGroupCardModel[]>((page) => this.page(page), { size: HISTORY_PAGE_SIZE });
+  /** The five unread counts; the last ones had stay while the next read runs and after it fails. */
+  readonly unread = new Remote<MsgUnreadModel>(() => this.usecase.requestMsgUnreadCount());
+  private readonly sending = new Sending();
   private firstLoad = true;
-  private counts = { event: 0, alarm: 0, task: 0, application: 0, report: 0 };
   private manage = false;
   private notiAgree = true;
-  private selected: MsgGroupCardModel[] = [];
-  private loadSeq = 0;
+  private selected: readonly MsgGroupCardModel[] = [];
   /** The settings the open sheet shows (read for it), and their statuses when it opened. */
   private sheet: { settings: MsgSettingListModel; statuses: number[] } | null = null;
 
@@ -92,31 +101,30 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     readonly usecase: MsgCenterUsecase = new MsgCenterUsecase(),
   ) {
     super();
+    this.groups.addListener(this.changed);
+    this.unread.addListener(this.changed);
     void this.getSystemNotiAgree();
   }
 
+  private readonly changed = (): void => this.notifyListeners();
+
   /**
-   * The rows shown, as the last load returned them (a header row above the
-   * earlier groups). A new array whenever a row changes (its dot, its muted
+   * The rows shown (a header row above the earlier groups); empty before
+   * the first answer. A new array whenever a row changes (its dot, its muted
    * mark), so that a view keyed on the array sees it.
    */
   get groupList(): readonly MsgGroupCardModel[] {
-    return this.rows;
+    return this.groups.rows;
   }
 
   /** Rows of earlier groups. */
   get historyCount(): number {
-    return this.history;
+    return historyOf(this.groups.rows);
   }
 
-  /** The last load added fewer than a page of earlier groups. */
-  get noMoreHistory(): boolean {
-    return this.noMore;
-  }
-
-  /** The load-more footer says "no more": a load-more ended so, and no refresh has run since. */
+  /** The load-more footer says "no more": a load-more found fewer than a page of new earlier groups, and no refresh has run since. */
   get hasNoMore(): boolean {
-    return this.footerNoMore;
+    return this.groups.status === 'loaded' && !this.groups.hasMore;
   }
 
   /** No refresh of the list has completed yet. */
@@ -124,24 +132,30 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     return this.firstLoad;
   }
 
+  private count(kind: keyof MsgUnreadModel): number {
+    const counts = this.unread.value;
+    const n = counts === null ? null : counts[kind];
+    return typeof n === 'number' ? n : 0;
+  }
+
   get eventCount(): number {
-    return this.counts.event;
+    return this.count('event');
   }
 
   get alarmCount(): number {
-    return this.counts.alarm;
+    return this.count('alarm');
   }
 
   get taskCount(): number {
-    return this.counts.task;
+    return this.count('task');
   }
 
   get applicationCount(): number {
-    return this.counts.application;
+    return this.count('application');
   }
 
   get reportCount(): number {
-    return this.counts.report;
+    return this.count('report');
   }
 
   get groupState(): boolean {
@@ -171,6 +185,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** The page's start and every appear after the first refresh: counts, rows and the report subscription, side by side. */
   start(): void {
+    if (this.disposed) return;
     void this.fetchMsgUnreadCount();
     void this.refreshList();
     void this.readReportSubscribeInfo();
@@ -184,80 +199,86 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   // ---- loading
 
   /**
-   * Loads the rows: the earlier groups shown (a page more when loading more,
-   * a page at first). Answers whether the rows were taken; false when a
-   * newer load superseded this one. The first load of the view's run waits
-   * for the push settings, which the rows' muted marks need.
+   * The first list load of the view's run reads the push settings, which
+   * the rows' muted marks need; a failed read is tried again at the next
+   * load (the rows then show every type unmuted).
    */
-  async requestGroupList(loadMore: boolean): Promise<boolean> {
-    const seq = ++this.loadSeq;
-    if (MsgCenterViewModel._onceGetSetting === 0) {
-      MsgCenterViewModel.settingsLoad ??= QVMsg.shared.fetchNoticeSet().finally(() => {
-        MsgCenterViewModel.settingsLoad = null;
-      });
-      await MsgCenterViewModel.settingsLoad;
-      MsgCenterViewModel._onceGetSetting = 1;
-    }
-    const shown = this.history;
-    const limit = shown === 0 ? HISTORY_PAGE_SIZE : loadMore ? shown + HISTORY_PAGE_SIZE : shown;
-    const request = new MsgGroupListRequest({
+  private async settingsOnce(): Promise<void> {
+    if (MsgCenterViewModel._onceGetSetting !== 0) return;
+    MsgCenterViewModel.settingsLoad ??= QVMsg.shared.readNoticeSet().finally(() => {
+      MsgCenterViewModel.settingsLoad = null;
+    });
+    const read = await MsgCenterViewModel.settingsLoad;
+    if (!read.ok || this.disposed) return;
+    QVMsg.shared.msgSettingListModel = read.value;
+    MsgCenterViewModel._onceGetSetting = 1;
+  }
+
+  /**
+   * One load of the rows: every group again, with as many earlier groups as
+   * are shown (a page more when loading more, a page at first).
+   */
+  private async page(page: PageRequest): Promise<Result<Page<MsgGroupCardModel, readonly MsgGroupCardModel[]>>> {
+    const shown = this.historyCount;
+    const more = page.index > 0;
+    const body = MsgGroupListRequest.of({
       begin_time: Math.trunc(this.usecase.start / 1000),
       end_time: Math.trunc(Date.now() / 1000),
       read_status: 0,
-      history_limit: limit,
+      history_limit: shown === 0 ? HISTORY_PAGE_SIZE : more ? shown + HISTORY_PAGE_SIZE : shown,
       with_real_message: false,
     });
-    const rows = await this.usecase.requestGroupList(request);
-    if (seq !== this.loadSeq) return false;
-    this.rows = rows;
-    this.history = rows.filter((r) => r.origin_model?.is_history === true).length;
-    this.noMore = this.history - shown < HISTORY_PAGE_SIZE;
+    // The settings are read beside the list, not before it, so that the two waits do not add up; the marks follow once both are in.
+    const settings = this.settingsOnce();
+    const listed = this.usecase.requestGroupList(body);
+    await settings;
+    const rows = await listed;
+    if (!rows.ok) return rows;
+    this.usecase.markSubscribed(rows.value);
+    // A refreshed list may page again, whatever an earlier load-more found.
+    if (!more) return success({ rows: rows.value, hasMore: true, extra: rows.value });
+    return success({ rows: [], hasMore: historyOf(rows.value) - shown >= HISTORY_PAGE_SIZE, extra: rows.value });
+  }
+
+  /** Pull to refresh, start, appear, the settings sheet closed. A failure with rows shown keeps them and is told by a toast. */
+  async refreshList(): Promise<void> {
+    const result = await this.groups.refresh();
+    if (result === null) return;
+    this.firstLoad = false;
+    if (!result.ok) {
+      if (this.groups.status === 'loaded') this.tell(result.failure);
+      return;
+    }
     this.keepSelection();
     VelkoPageState.onZendraDataIsLoaded();
-    return true;
+    VelkoPageState.onZendraPageIsDisplayed();
   }
 
-  /** Pull to refresh, start, appear, the settings sheet closed. Never fails: a failure is logged and ends the indicator. */
-  async refreshList(): Promise<void> {
-    try {
-      if (!(await this.requestGroupList(false))) return;
-      this.firstLoad = false;
-      // A refreshed list may page again, whatever an earlier load-more found.
-      this.footerNoMore = false;
-      this.notifyListeners();
-      VelkoPageState.onZendraPageIsDisplayed();
-    } catch (error) {
-      Log.e('request group list fail', { error: errorText(error) }, MSG_CENTER_LOG);
-    }
-  }
-
-  /** The list's load-more. Never fails: a failure is logged and ends the indicator. */
+  /** The list's load-more: its answer is the whole list again, with a page more of earlier groups. */
   async loadMore(): Promise<void> {
-    try {
-      if (!(await this.requestGroupList(true))) return;
-      this.footerNoMore = this.noMore;
-      this.notifyListeners();
-    } catch (error) {
-      Log.e('request group list fail', { error: errorText(error) }, MSG_CENTER_LOG);
+    const result = await this.groups.loadMore();
+    if (result === null) return;
+    if (!result.ok) {
+      this.tell(result.failure);
+      return;
     }
+    const rows = result.value.extra ?? [];
+    this.groups.updateRows(() => rows);
+    this.keepSelection();
+    VelkoPageState.onZendraDataIsLoaded();
   }
 
-  /** Reads the five counts; a failed read leaves them as they were. */
+  /** Reads the five counts; a failed read leaves them as they were, silently. */
   async fetchMsgUnreadCount(): Promise<void> {
-    try {
-      const model = await this.usecase.requestMsgUnreadCount();
-      if (model === null) return;
-      this.counts = { event: model.event ?? 0, alarm: model.alarm ?? 0, task: model.task ?? 0, application: model.application ?? 0, report: model.report ?? 0 };
-      this.notifyListeners();
-    } catch (error) {
-      Log.e('request msg unread count fail', { error: errorText(error) }, MSG_CENTER_LOG);
-    }
+    await this.unread.load();
   }
 
-  /** Refreshes the report subscription that `QVMsg` keeps. */
+  /** Refreshes the report subscription that `QVMsg` keeps, unless the page has gone meanwhile. */
   async readReportSubscribeInfo(): Promise<void> {
+    if (this.disposed) return;
     try {
-      await QVMsg.shared.fetchReportSubscribeSet();
+      const read = await QVMsg.shared.readReportSubscribeSet();
+      if (read.ok && !this.disposed) await QVMsg.shared.saveSubscribeReportData(read.value);
     } catch (error) {
       Log.e('read report subscribe fail', { error: errorText(error) }, MSG_CENTER_LOG);
     }
@@ -267,6 +288,16 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     Log.i('click_msg_system_set', null, MSG_CENTER_LOG);
     this.notiAgree = await isSystemNotiAgree();
     this.notifyListeners();
+  }
+
+  /** A failure the person reads as a toast, while the page lives. */
+  private tell(failure: Failure): void {
+    if (!this.disposed) toastFailure(this.alerts, failure);
+  }
+
+  /** The rows again as a new array, after a row changed in place. */
+  private touchRows(change: (rows: readonly MsgGroupCardModel[]) => readonly MsgGroupCardModel[] = (rows) => [...rows]): void {
+    this.groups.updateRows(change);
   }
 
   // ---- rows
@@ -286,8 +317,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
         if (!ok) return;
         row.have_dot = false;
         group.read_status = READ_STATUS_READ;
-        this.rows = [...this.rows];
-        this.notifyListeners();
+        this.touchRows();
         void this.fetchMsgUnreadCount();
       });
     }
@@ -308,7 +338,6 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     void this.requestDelete([id], false).then((ok) => {
       if (!ok) return;
       this.removeRows(new Set([id]));
-      this.notifyListeners();
       void this.fetchMsgUnreadCount();
       this.decideGroupState();
     });
@@ -317,50 +346,55 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   /** The swipe's mute or unmute: switches the pushes of the group's type and, once saved, marks every row of that type. */
   onNoticeSwitch(row: MsgGroupCardModel): void {
     const type = row.origin_model?.type ?? null;
-    this.usecase.onSettingSwitchChanged(type, (ok, status) => {
-      if (ok && type !== null) this.changeMsgsSubscribeStage(type, status);
+    if (type === null) return;
+    void this.sending.once(`switch ${type}`, () => this.usecase.onSettingSwitchChanged(type)).then((status) => {
+      if (status === null || this.disposed) return;
+      if (status.ok) this.changeMsgsSubscribeStage(type, status.value);
+      else this.tell(status.failure);
     });
   }
 
   /** Marks every row of a group type subscribed (status 1) or muted. */
   changeMsgsSubscribeStage(type: string, status: number): void {
-    for (const row of this.rows) {
+    for (const row of this.groups.rows) {
       const group = row.origin_model;
       if (group !== null && group.type === type) group.is_subscribed = status === SETTING_ON;
     }
-    this.rows = [...this.rows];
-    this.notifyListeners();
+    this.touchRows();
   }
 
   // ---- read and delete on the server
 
-  /** Marks groups read; on success the host and the other views hear of it. */
+  /**
+   * Marks groups read; on success the host and the other views hear of it,
+   * a failure is told. False, and nothing sent, while the same read is on
+   * its way.
+   */
   async requestRead(ids: number[], readAll: boolean): Promise<boolean> {
-    return this.changeOnServer('request msg read fail', ids, () => this.usecase.requestMsgRead(new MsgGroupReadRequest(ids, readAll)));
+    return this.changeOnServer(`read ${readAll ? 'all' : ids.join(',')}`, 'request msg read fail', ids, () => this.usecase.requestMsgRead(MsgGroupReadRequest.of({ ids, read_all: readAll })));
   }
 
-  /** Deletes groups; on success the host and the other views hear of it. */
+  /** Deletes groups, as `requestRead` marks them read. */
   async requestDelete(ids: number[], deleteAll: boolean): Promise<boolean> {
-    return this.changeOnServer('request msg delete fail', ids, () => this.usecase.requestMsgDelete(new MsgGroupDeleteRequest(ids, deleteAll)));
+    return this.changeOnServer(`delete ${deleteAll ? 'all' : ids.join(',')}`, 'request msg delete fail', ids, () => this.usecase.requestMsgDelete(MsgGroupDeleteRequest.of({ ids, delete_all: deleteAll })));
   }
 
-  private async changeOnServer(failure: string, ids: number[], send: () => Promise<boolean>): Promise<boolean> {
-    let ok = false;
-    try {
-      ok = await send();
-    } catch (error) {
-      Log.e(failure, { ids, error: errorText(error) }, MSG_CENTER_LOG);
+  private async changeOnServer(key: string, failure: string, ids: number[], send: () => Promise<Result<null>>): Promise<boolean> {
+    const result = await this.sending.once(key, send);
+    if (result === null || this.disposed) return false;
+    if (!result.ok) {
+      Log.e(failure, { ids }, MSG_CENTER_LOG);
+      this.tell(result.failure);
       return false;
     }
     // The change stands on the server whether or not the host hears of it.
-    if (ok) NotificationPlugin.sendNotification(MSG_UPDATE_UNREAD, {}).catch((error: unknown) => Log.e('send msg update unread fail', { error: errorText(error) }, MSG_CENTER_LOG));
-    else Log.e(failure, { ids }, MSG_CENTER_LOG);
-    return ok;
+    NotificationPlugin.sendNotification(MSG_UPDATE_UNREAD, {}).catch((error: unknown) => Log.e('send msg update unread fail', { error: errorText(error) }, MSG_CENTER_LOG));
+    return true;
   }
 
   /** The bar's read button: asks, then marks every group of the user read. */
   clickRead(): void {
-    if (!this.rows.some((r) => r.have_dot === true)) {
+    if (!this.groups.rows.some((r) => r.have_dot === true)) {
       this.alerts.showToast(I18N.no_unread_message());
       return;
     }
@@ -369,15 +403,14 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   private async readAll(): Promise<void> {
-    const dotted = this.rows.filter((r) => groupId(r) !== null && r.have_dot === true);
+    const dotted = this.groups.rows.filter((r) => groupId(r) !== null && r.have_dot === true);
     if (!(await this.requestRead([], true))) return;
     this.alerts.showToast(I18N.marked());
     for (const row of dotted) {
       row.have_dot = false;
       row.origin_model!.read_status = READ_STATUS_READ;
     }
-    this.rows = [...this.rows];
-    this.notifyListeners();
+    this.touchRows();
     void this.fetchMsgUnreadCount();
   }
 
@@ -397,7 +430,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** After a delete: manage mode stays only while rows remain. */
   decideGroupState(): void {
-    this.manage = this.manage && this.rows.some((r) => groupId(r) !== null);
+    this.manage = this.manage && this.groups.rows.some((r) => groupId(r) !== null);
     this.notifyListeners();
   }
 
@@ -409,9 +442,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   private async confirmDeleteAll(): Promise<void> {
     if (!(await this.requestDelete([], true))) return;
     this.alerts.showToast(I18N.deleted());
-    this.rows = [];
     this.selected = [];
-    this.notifyListeners();
+    this.touchRows(() => []);
     void this.fetchMsgUnreadCount();
     this.decideGroupState();
   }
@@ -434,8 +466,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   private removeRows(ids: ReadonlySet<number>): void {
-    this.rows = withoutStrayHeader(this.rows.filter((r) => !ids.has(groupId(r) ?? Number.NaN)));
-    this.selected = this.selected.filter((r) => this.rows.includes(r));
+    this.touchRows((rows) => withoutStrayHeader(rows.filter((r) => !ids.has(groupId(r) ?? Number.NaN))));
+    this.selected = this.selected.filter((r) => this.groups.rows.includes(r));
   }
 
   /** A reload makes new rows: the selection moves to the new rows of the same groups. */
@@ -443,7 +475,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     if (this.selected.length === 0) return;
     const ids = new Set(this.selected.map(groupId));
     ids.delete(null);
-    this.selected = this.rows.filter((r) => groupId(r) !== null && ids.has(groupId(r)));
+    this.selected = this.groups.rows.filter((r) => groupId(r) !== null && ids.has(groupId(r)));
   }
 
   // ---- the header
@@ -478,21 +510,20 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   /**
    * The more list's push settings: reads the settings anew and keeps them in
    * `QVMsg`. Answers the settings the sheet shows, or null after a failed
-   * read: the cached settings stay and no sheet opens (an empty sheet would
-   * save four empty lists when it closes).
+   * read (told by a toast): the cached settings stay and no sheet opens (an
+   * empty sheet would save four empty lists when it closes).
    */
   async clickNoticeSet(): Promise<MsgSettingListModel | null> {
     this.trackOperation('setting', 'click_msg_switch_set');
-    let read: MsgSettingListModel | null = null;
-    try {
-      read = await this.usecase.readMsgSettingList();
-    } catch (error) {
-      Log.e('request msg setting list fail', { error: errorText(error) }, MSG_CENTER_LOG);
+    const read = await this.sending.once('settings', () => this.usecase.requestGetMsgSettingList());
+    if (read === null || this.disposed) return null;
+    if (!read.ok) {
+      this.tell(read.failure);
+      return null;
     }
-    if (read === null) return null;
-    QVMsg.shared.msgSettingListModel = read;
-    this.sheet = { settings: read, statuses: this.itemsOf(read).map((i) => i.status) };
-    return read;
+    QVMsg.shared.msgSettingListModel = read.value;
+    this.sheet = { settings: read.value, statuses: read.value.joinedItems.map((i) => i.status) };
+    return read.value;
   }
 
   /** A switch of the sheet: sets the item's status in the settings the sheet shows; nothing is sent yet. */
@@ -505,21 +536,19 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   /**
-   * The sheet closed itself: saves the settings it showed; a failed save
-   * puts them back as they were when it opened. Then the other views hear
-   * of new settings and the rows' muted marks follow them.
+   * The sheet closed itself: saves the settings it showed; a failed save is
+   * told and puts them back as they were when it opened. Then the other
+   * views hear of new settings and the rows' muted marks follow them.
    */
   async noticeSetClosed(): Promise<void> {
     const sheet = this.sheet;
     this.sheet = null;
     if (sheet === null) return;
-    let ok = false;
-    try {
-      ok = await this.usecase.requestSaveMsgSettingList(sheet.settings);
-    } catch (error) {
-      Log.e('request msg setting save fail', { error: errorText(error) }, MSG_CENTER_LOG);
+    const saved = await this.usecase.requestSaveMsgSettingList(sheet.settings);
+    if (!saved.ok) {
+      sheet.settings.joinedItems.forEach((item, idx) => (item.status = sheet.statuses[idx] ?? item.status));
+      this.tell(saved.failure);
     }
-    if (!ok) this.itemsOf(sheet.settings).forEach((item, idx) => (item.status = sheet.statuses[idx] ?? item.status));
     try {
       await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true);
     } catch (error) {
@@ -528,13 +557,16 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     await this.refreshList();
   }
 
-  private itemsOf(settings: MsgSettingListModel): MsgSettingListItemModel[] {
-    return [...settings.event, ...settings.alarm, ...settings.application, ...settings.report];
-  }
-
   private trackOperation(type: string, log: string): void {
     QVTrackProxy.trackAnalytics('click_msg_operation', { type });
     Log.i(log, null, MSG_CENTER_LOG);
+  }
+
+  /** With its page: nothing is asked, taken in, kept or reported after. */
+  override dispose(): void {
+    this.groups.dispose();
+    this.unread.dispose();
+    super.dispose();
   }
 }
 

@@ -3,7 +3,8 @@
  * windowed list, 12 px apart, with pull to refresh (outside manage mode) and
  * load-more of the earlier groups; the system-notification tip first while
  * the host forbids notifications, the separator above the earlier groups,
- * and the empty view when there is no group.
+ * and the empty view when the list loaded no group; a spinner before the
+ * first answer, and the failed view (a tap asks again) when it failed.
  *
  * A row is built anew (a new key) when its muted mark changes or manage
  * mode starts or ends (the swipe row and the check box take their state when
@@ -13,6 +14,7 @@
  */
 import { type MouseEvent, type ReactNode, memo, useCallback, useMemo } from 'react';
 import { BasePage } from '@base/base_page/base_page';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { useLongPress } from '@base/utils/long_press';
 import { useListenable } from '@platform/use_listenable';
@@ -82,6 +84,14 @@ function rowWidth(checkState: boolean): number {
 }
 
 export function MsgCenterGroupList({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
+  return (
+    <PagedView paged={viewModel.groups} onRetry={() => viewModel.refreshList()}>
+      {() => <Groups viewModel={viewModel} />}
+    </PagedView>
+  );
+}
+
+function Groups({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
   const vm = useListenable(viewModel);
   const rows = vm.groupList;
   const notiAgree = vm.systemNotiAgree;
@@ -137,11 +147,11 @@ export function MsgCenterGroupList({ viewModel }: { viewModel: MsgCenterViewMode
       estimatedRowHeightPx={ESTIMATED_ROW_PX}
       rowKey={rowKey}
       renderRow={renderRow}
+      {...pagedListProps(vm.groups)}
       onRefresh={manage ? undefined : () => vm.refreshList()}
       onLoadMore={() => vm.loadMore()}
-      hasMore={!vm.hasNoMore}
       headerColor="#006BD6"
-      empty={msgCenterEmptyView()}
+      empty={<EmptyState style={{ height: '100%' }}>{msgCenterEmptyView()}</EmptyState>}
       footer={<div style={{ height: GAP_PX }} />}
       style={{ padding: `0 ${SIDE_PX}px`, boxSizing: 'border-box' }}
     />

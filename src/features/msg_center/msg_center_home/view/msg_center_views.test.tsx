@@ -61,7 +61,7 @@ describe('the height of the swipe actions', () => {
 describe('MessageGroupCard', () => {
   const row = (fields: Partial<MsgGroupCardModel> = {}, subscribed = true) => {
     const group = MsgGroupListModel.fromJson({ id: 30001, msg_type: 1, rule: 'staff_leave', is_subscribed: subscribed });
-    return Object.assign(new MsgGroupCardModel('https://x/icon.png', '员工离岗', '前台区域无店员', '09:05:01', 'https://x/t.png', true, null, group), fields);
+    return MsgGroupCardModel.of({ icon: 'https://x/icon.png', title: '员工离岗', content: '前台区域无店员', time: '09:05:01', image: 'https://x/t.png', have_dot: true, is_header: null, origin_model: group, ...fields });
   };
   const card = (props: Partial<MessageGroupCardProps> = {}) => {
     const model = props.model ?? row();
@@ -109,12 +109,12 @@ describe('MessageGroupCard', () => {
 
 describe('the push-settings sheet', () => {
   it('shows the non-empty lists only and reports the kind, the index and the new state of a switch', () => {
-    const settings = new MsgSettingListModel(
-      [new MsgSettingListItemModel('员工离岗', 'staff_leave', 1)],
-      [],
-      [new MsgSettingListItemModel('课程通知', 'COURSE_NOTICE_NEW', 1), new MsgSettingListItemModel('应用公告', 'APP_ANNOUNCEMENT', 2)],
-      [new MsgSettingListItemModel('门店日报', 'DAILY_REPORT', 1)],
-    );
+    const settings = MsgSettingListModel.of({
+      event: [MsgSettingListItemModel.of({ name: '员工离岗', type: 'staff_leave', status: 1 })],
+      alarm: [],
+      application: [MsgSettingListItemModel.of({ name: '课程通知', type: 'COURSE_NOTICE_NEW', status: 1 }), MsgSettingListItemModel.of({ name: '应用公告', type: 'APP_ANNOUNCEMENT', status: 2 })],
+      report: [MsgSettingListItemModel.of({ name: '门店日报', type: 'DAILY_REPORT', status: 1 })],
+    });
     const onSwitch = vi.fn();
     const { container } = render(<MsgNoticeSettingList settings={settings} onSwitch={onSwitch} />);
     expect([...container.querySelectorAll('[data-setting-section]')].map((s) => s.getAttribute('data-setting-section'))).toEqual(['event', 'application', 'report']);

@@ -5,7 +5,7 @@ import { canvasYTop, messageCardHeight, messageChartData } from './message_card_
 /** Every character 10 px wide at 24 pt, 5 px at 12 pt. */
 const measure = (text: string, sizePx: number) => text.length * (sizePx === 24 ? 10 : 5);
 const item = (quantity: number | null, values: (number | null)[] | null, average: number | null = 3000) =>
-  new MsgMetricsItemsModel(quantity, average, 'person_time', 'A', values === null ? null : values.map((q, i) => new MsgMetricsAlertItemListModel(`${i}`, q)));
+  MsgMetricsItemsModel.of({ quantity, comparative_value: average, unit: 'person_time', shop_name: 'A', items: values === null ? null : values.map((q, i) => MsgMetricsAlertItemListModel.of({ title: `${i}`, quantity: q })) });
 
 describe('the metric chart of a card', () => {
   it('draws the first four of five values as the recent weeks and today as one bar, on one scale', () => {

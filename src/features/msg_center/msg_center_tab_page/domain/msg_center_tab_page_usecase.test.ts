@@ -23,10 +23,9 @@ let shown: { warning: MsgWarningDetailOptions[]; report: MsgReportDetailOptions[
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t = installMsgCenterTestHost('velko://msg_center_tab?zendra=true');
-  usecase = new MsgCenterTabPageUsecase();
   shown = { warning: [], report: [] };
   const sheets: MsgDetailSheets = { showWarningDetail: (o) => shown.warning.push(o), showReportDetail: (o) => shown.report.push(o) };
-  usecase.sheets = sheets;
+  usecase = new MsgCenterTabPageUsecase(sheets);
 });
 afterEach(() => {
   setHostTransport(null);
@@ -68,18 +67,19 @@ describe('messages to cards', () => {
     expect([card.have_dot, card.origint_warn_model?.read_status]).toEqual([false, 1]);
   });
 
-  it('turns a page into cards in order, and a failed or unreadable reply into none (logged)', async () => {
-    const request = new MsgWarnSingleListRequest({ begin_time: 0, end_time: 0, limit: 20, last_id: 0, key: '', sns: null, shop_ids: null, metric_name: '' });
-    const cards = await usecase.requestWarnList(request);
+  it('turns a page into cards in order; a failed or unreadable reply is a failure (the unreadable one logged), a page without messages no cards', async () => {
+    const request = MsgWarnSingleListRequest.of({ begin_time: 0, end_time: 0, limit: 20, last_id: 0, key: '', sns: null, shop_ids: null, metric_name: '' });
+    const page = await usecase.requestWarnList(request);
+    const cards = page.ok ? page.value : [];
     expect(cards).toHaveLength(20);
     expect(cards.map((c) => c.messageId)).toEqual([...cards.map((c) => c.messageId!)].sort((a, b) => b - a));
     t.replies.set(MsgCenterTabPaths.warnList, { code: 50001, error: '服务繁忙', data: null });
-    expect(await usecase.requestWarnList(request)).toEqual([]);
+    expect(await usecase.requestWarnList(request)).toEqual({ ok: false, failure: { kind: 'refused', code: 50001, message: '服务繁忙' } });
     t.replies.set(MsgCenterTabPaths.warnList, { code: 10000, error: '', data: { messages: [{ id: 1, trend_info: 'bad' }], total: 1 } });
-    expect(await usecase.requestWarnList(request)).toEqual([]);
+    expect(await usecase.requestWarnList(request)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     t.replies.set(MsgCenterTabPaths.warnList, { code: 10000, error: '', data: { total: 0 } });
-    expect(await usecase.requestWarnList(request)).toEqual([]);
-    expect(await errors()).toEqual(['requestWarnSingleList read fail']);
+    expect(await usecase.requestWarnList(request)).toEqual({ ok: true, value: [] });
+    expect(await errors()).toEqual(['告警消息列表数据无法读取']);
   });
 });
 

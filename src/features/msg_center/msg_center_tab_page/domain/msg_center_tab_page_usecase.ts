@@ -17,7 +17,7 @@ import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { openPivloWithId } from '@base/method_channel/system_calls';
-import { asMap } from '@base/neighbours/json_shapes';
+import { type Result, mapResult } from '@base/remote';
 import { READ_STATUS_READ } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { UPGRADE_PAGE_URL } from '@base/user/msg_center/msg_center_usecase';
@@ -30,6 +30,7 @@ import {
   MsgWarnSingleListModel,
   jsonObjectOf,
 } from '@base/neighbours/msg_center/msg_single_models';
+import { isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { MsgCenterTabPageType, MsgSingleCardModel } from '@features/msg_center/msg_center_tab_page/model';
 import type {
   MsgApplicationSingleListRequest,
@@ -40,7 +41,7 @@ import type {
   MsgTaskSingleListRequest,
   MsgWarnSingleListRequest,
 } from '@features/msg_center/msg_center_tab_page/repository/msg_center_tab_page_inout';
-import { MsgCenterTabPageRepository, type MsgReadResult } from '@features/msg_center/msg_center_tab_page/repository/msg_center_tab_page_repository';
+import { MsgCenterTabPageRepository, type MsgReadNotice } from '@features/msg_center/msg_center_tab_page/repository/msg_center_tab_page_repository';
 import type { MsgDetailSheets, MsgReportDetailOptions, MsgWarningDetailOptions } from './msg_detail_sheet_options';
 
 export const CHECK_TASK_URL = 'velko://check_task';
@@ -97,41 +98,41 @@ function wholeNumber(textValue: string): number {
 }
 
 export class MsgCenterTabPageUsecase {
-  /** The kind of the list, set by the view model. */
-  type: MsgCenterTabPageType | null = null;
-  /** The detail sheets; the page sets them (in place of a build context). */
-  sheets: MsgDetailSheets | null = null;
-
-  constructor(readonly repository: MsgCenterTabPageRepository = new MsgCenterTabPageRepository()) {}
+  constructor(
+    /** The detail sheets a tapped message may open over the list; none in a test that opens none. */
+    private readonly sheets: MsgDetailSheets | null = null,
+    readonly repository: MsgCenterTabPageRepository = new MsgCenterTabPageRepository(),
+  ) {}
 
   // ---- pages and cards
 
-  async requestWarnList(request: MsgWarnSingleListRequest): Promise<MsgSingleCardModel[]> {
-    return this.cards(await this.repository.requestWarnSingleList(request), (m) => this.toWarnCardModel(m));
+  async requestWarnList(body: MsgWarnSingleListRequest): Promise<Result<MsgSingleCardModel[]>> {
+    return this.cards(await this.repository.requestWarnSingleList(body), (m) => this.toWarnCardModel(m));
   }
 
-  async requestTaskList(request: MsgTaskSingleListRequest): Promise<MsgSingleCardModel[]> {
-    return this.cards(await this.repository.requestTaskSingleList(request), (m) => this.toTaskCardModel(m));
+  async requestTaskList(body: MsgTaskSingleListRequest): Promise<Result<MsgSingleCardModel[]>> {
+    return this.cards(await this.repository.requestTaskSingleList(body), (m) => this.toTaskCardModel(m));
   }
 
-  async requestApplicationList(request: MsgApplicationSingleListRequest): Promise<MsgSingleCardModel[]> {
-    return this.cards(await this.repository.requestApplicationSingleList(request), (m) => this.toApplicationCardModel(m));
+  async requestApplicationList(body: MsgApplicationSingleListRequest): Promise<Result<MsgSingleCardModel[]>> {
+    return this.cards(await this.repository.requestApplicationSingleList(body), (m) => this.toApplicationCardModel(m));
   }
 
-  async requestReportList(request: MsgReportSingleListRequest): Promise<MsgSingleCardModel[]> {
-    return this.cards(await this.repository.requestReportSingleList(request), (m) => this.toReportCardModel(m));
+  async requestReportList(body: MsgReportSingleListRequest): Promise<Result<MsgSingleCardModel[]>> {
+    return this.cards(await this.repository.requestReportSingleList(body), (m) => this.toReportCardModel(m));
   }
 
-  private cards<M extends MsgSingleCommon>(response: MsgSingleListResponse<M>, convert: (m: M) => MsgSingleCardModel): MsgSingleCardModel[] {
-    return (response.messages ?? []).map(convert);
+  private cards<M>(response: Result<MsgSingleListResponse<M>>, convert: (m: M) => MsgSingleCardModel): Result<MsgSingleCardModel[]> {
+    return mapResult(response, (page) => (page.messages ?? []).map(convert));
   }
 
-  requestMsgRead(request: MsgSingleReadRequest): Promise<MsgReadResult> {
-    return this.repository.requestMsgRead(request);
+  /** The back end's notice on success. */
+  requestMsgRead(body: MsgSingleReadRequest): Promise<Result<MsgReadNotice>> {
+    return this.repository.requestMsgRead(body);
   }
 
-  requestMsgDelete(request: MsgSingleDeleteRequest): Promise<boolean> {
-    return this.repository.requestMsgDelete(request);
+  requestMsgDelete(body: MsgSingleDeleteRequest): Promise<Result<null>> {
+    return this.repository.requestMsgDelete(body);
   }
 
   /**
@@ -147,15 +148,19 @@ export class MsgCenterTabPageUsecase {
     try {
       const list: unknown = JSON.parse(cached);
       if (!Array.isArray(list)) return [];
+      const maps = list.map((e, idx) => {
+        if (!isJsonMap(e)) throw new TypeError(`cached message ${idx} is not an object`);
+        return e;
+      });
       switch (type) {
         case MsgCenterTabPageType.task:
-          return list.map((e) => this.toTaskCardModel(MsgTaskSingleListModel.fromJson(asMap(e))));
+          return maps.map((e) => this.toTaskCardModel(MsgTaskSingleListModel.fromJson(e)));
         case MsgCenterTabPageType.warn:
-          return list.map((e) => this.toWarnCardModel(MsgWarnSingleListModel.fromJson(asMap(e))));
+          return maps.map((e) => this.toWarnCardModel(MsgWarnSingleListModel.fromJson(e)));
         case MsgCenterTabPageType.application:
-          return list.map((e) => this.toApplicationCardModel(MsgApplicationSingleListModel.fromJson(asMap(e))));
+          return maps.map((e) => this.toApplicationCardModel(MsgApplicationSingleListModel.fromJson(e)));
         case MsgCenterTabPageType.report:
-          return list.map((e) => this.toReportCardModel(MsgReportSingleListModel.fromJson(asMap(e))));
+          return maps.map((e) => this.toReportCardModel(MsgReportSingleListModel.fromJson(e)));
         default:
           return [];
       }

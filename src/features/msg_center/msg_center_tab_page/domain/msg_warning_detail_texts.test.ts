@@ -30,7 +30,7 @@ describe('the change of an indicator warning', () => {
 });
 
 describe('the threshold and compared value', () => {
-  const rule = (operate: number | null, values: number[] | null, compareType: number | null, measure: number | null = 1) => new MsgAnalyticWarnRule(operate, measure, compareType, values);
+  const rule = (operate: number | null, values: number[] | null, compareType: number | null, measure: number | null = 1) => MsgAnalyticWarnRule.of({ operate, measure, compare_type: compareType, values });
 
   it.each([
     [rule(2, [30], 2), 'zh', '大于 30%'],
@@ -51,11 +51,11 @@ describe('the threshold and compared value', () => {
     [2, 'zh', '100(10:00 24小时前)'],
     [null, 'en', '100(10:00 24小时前)'],
   ])('measure %s in %s: %s', (measure, lang, text) => {
-    const info = new MsgAnalyticWarnInfo('进店率', '120', '100', '10:00', '', measure === null ? null : rule(2, [1], 1, measure));
+    const info = MsgAnalyticWarnInfo.of({ name: '进店率', cur: '120', last: '100', date_time: '10:00', rate: '', rule: measure === null ? null : rule(2, [1], 1, measure) });
     expect(compareText(info, lang)).toBe(text);
   });
 
   it('prints absent values as empty texts', () => {
-    expect(compareText(new MsgAnalyticWarnInfo(), 'zh')).toBe('( 24小时前)');
+    expect(compareText(MsgAnalyticWarnInfo.of(), 'zh')).toBe('( 24小时前)');
   });
 });

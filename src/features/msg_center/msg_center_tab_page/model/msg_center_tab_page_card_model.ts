@@ -22,7 +22,7 @@ export {
   MsgMetricsAlertModel,
   MsgMetricsItemsModel,
   MsgReportSingleListModel,
-  MsgSingleCommon,
+  type MsgSingleCommon,
   MsgTaskSingleListModel,
   MsgWarnSingleListModel,
   jsonObjectOf,

@@ -17,7 +17,7 @@ let vm: MsgCenterTabPageViewModel;
 
 function open(body: JsonMap): MsgCenterTabPageViewModel {
   vm = new MsgCenterTabPageViewModel(alerts);
-  vm.openInfo = new OpenInfo('velko://msg_center_tab?zendra=true', { body });
+  vm.readOpenInfo(new OpenInfo('velko://msg_center_tab?zendra=true', { body }));
   return vm;
 }
 
@@ -122,6 +122,20 @@ describe('paging', () => {
     expect([vm.msgList.length, vm.lastId, vm.noMore]).toEqual([20, ids().at(-1), false]);
   });
 
+  it('sends no load-more while a refresh runs, and keeps the refresh\'s answer, not 20 older cards', async () => {
+    open({ type: 2 });
+    await vm.refresh();
+    t.holding.add(MsgCenterTabPaths.taskList);
+    t.replies.set(MsgCenterTabPaths.taskList, okReply({ messages: [{ id: 9 }, { id: 8 }], total: 2 }));
+    const refresh = vm.refresh();
+    await t.flush();
+    await vm.loadMore();
+    expect(t.held).toHaveLength(1);
+    t.held[0]!.release();
+    await refresh;
+    expect([ids(), vm.lastId]).toEqual([[9, 8], 8]);
+  });
+
   it('takes only the newest of two refreshes', async () => {
     open({ type: 2 });
     t.holding.add(MsgCenterTabPaths.taskList);
@@ -137,14 +151,60 @@ describe('paging', () => {
     expect(ids()).toEqual([1]);
   });
 
-  it('shows no cards after a failed first page, and ends paging after a failed load-more', async () => {
-    open({ type: 4 });
-    t.replies.set(MsgCenterTabPaths.reportList, { code: 50001, error: '服务繁忙', data: null });
-    await vm.refresh();
-    expect([vm.msgList.length, vm.isFirstLoad]).toEqual([0, false]);
+  it.each<[string, () => void, JsonMap]>([
+    ['refused', () => t.replies.set(MsgCenterTabPaths.warnList, { code: 50001, error: '服务繁忙', data: null }), { kind: 'refused', code: 50001 }],
+    ['the channel', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
+    ['no reply in time', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), { kind: 'timeout' }],
+  ])('fails a first page, %s, as the failed view, never as "暂无消息"; nothing is reported', async (_case, fail, failure) => {
+    open({ type: 1 });
+    fail();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const refresh = vm.refresh();
+      await vi.advanceTimersByTimeAsync(15_000);
+      await refresh;
+    } finally {
+      vi.useRealTimers();
+    }
     await vm.loadMore();
-    expect(vm.noMore).toBe(true);
-    expect(alerts.toasts).toEqual([]);
+    await t.flush();
+    expect([vm.messages.status, vm.messages.isEmpty, vm.msgList.length, vm.isFirstLoad, alerts.toasts]).toEqual(['failed', false, 0, false, []]);
+    expect(vm.messages.failure).toMatchObject(failure);
+    expect(t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => r.method)).not.toContain('onZendraDataIsLoaded');
+  });
+
+  it('keeps the cards after a failed refresh and says so; a failed load-more keeps them too and asks the same page again', async () => {
+    open({ type: 2 });
+    await vm.refresh();
+    const shown = ids();
+    t.replies.set(MsgCenterTabPaths.taskList, { code: 50001, error: '服务繁忙', data: null });
+    await vm.refresh();
+    expect([ids(), vm.messages.refreshFailure?.kind, alerts.toasts]).toEqual([shown, 'refused', ['服务繁忙']]);
+    await vm.loadMore();
+    expect([ids(), vm.messages.loadMoreFailure?.kind, alerts.toasts.length]).toEqual([shown, 'refused', 2]);
+    t.replies.delete(MsgCenterTabPaths.taskList);
+    await vm.loadMore();
+    expect(bodies(MsgCenterTabPaths.taskList).slice(-2).map((b) => b['last_id'])).toEqual([shown.at(-1), shown.at(-1)]);
+    expect(vm.msgList).toHaveLength(40);
+  });
+
+  it('once disposed asks nothing, and neither takes in, reports nor clears the cache for an answer on its way', async () => {
+    await QVMsg.shared.saveCacheTrueMsgList('[{"id": 1}]');
+    open({ type: 2 });
+    await vm.refresh();
+    t.holding.add(MsgCenterTabPaths.taskList);
+    const more = vm.loadMore();
+    await t.flush();
+    const reports = () => t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((r) => r.method === 'onZendraDataIsLoaded').length;
+    const before = reports();
+    vm.dispose();
+    t.held[0]!.release();
+    await more;
+    await vm.refresh();
+    await vm.onAppear();
+    await t.flush();
+    expect([vm.msgList.length, t.held.length, reports()]).toEqual([20, 1, before]);
+    expect(await QVMsg.shared.fetchCacheTrueMsgList()).toBe('[{"id": 1}]');
   });
 
   it('asks nothing for the event kind or without a kind', async () => {
@@ -154,23 +214,28 @@ describe('paging', () => {
     open({});
     await vm.refresh();
     expect(t.paths().filter((p) => p.includes('-event/list'))).toEqual([]);
-    expect([vm.isFirstLoad, vm.msgList.length, vm.noMore]).toEqual([false, 0, false]);
+    expect([vm.isFirstLoad, vm.msgList.length, vm.noMore]).toEqual([false, 0, true]);
   });
 });
 
 describe('deleting', () => {
-  it('tops a list of 8 of 25 up from the last id with limit 12, and the next load-more asks 20 again', async () => {
+  it('tops a list of 8 of 40 up from the last id with limit 12, and the next load-more asks 20 again', async () => {
+    // As many messages as asked, each page after the last id.
+    t.replies.set(MsgCenterTabPaths.taskList, (body) => {
+      const from = Number(body['last_id']) || 1000;
+      return okReply({ messages: Array.from({ length: Number(body['limit']) }, (_, i) => ({ id: from - 1 - i })), total: 999 });
+    });
     open({ type: 2 });
     await vm.refresh();
-    await vm.loadMore(5);
-    expect(vm.msgList).toHaveLength(25);
+    await vm.loadMore();
+    expect(vm.msgList).toHaveLength(40);
     vm.changeGroupState(true);
     for (const card of vm.msgList.slice(8)) vm.clickCard(card);
-    expect(vm.selCount).toBe(17);
+    expect(vm.selCount).toBe(32);
     vm.deleteSel();
     await confirm();
     const deleted = bodies('/bapi/teluna/ysk/message/delete')[0]!;
-    expect([deleted['msg_type'], deleted['delete_all'], (deleted['ids'] as number[]).length]).toEqual([3, false, 17]);
+    expect([deleted['msg_type'], deleted['delete_all'], (deleted['ids'] as number[]).length]).toEqual([3, false, 32]);
     const supplement = bodies(MsgCenterTabPaths.taskList).at(-1)!;
     expect(supplement['limit']).toBe(12);
     expect(supplement['last_id']).toBe(ids()[7]);
@@ -180,14 +245,14 @@ describe('deleting', () => {
     expect(t.notifications()).toContain('msg.update.unread');
   });
 
-  it('deletes all and leaves manage mode; a failed delete changes nothing and is logged', async () => {
+  it('deletes all and leaves manage mode; a failed delete changes nothing, is told and logged', async () => {
     open({ type: 3 });
     await vm.refresh();
     vm.changeGroupState(true);
     t.replies.set('/bapi/teluna/ysk/message/delete', { code: 50001, error: '删除失败', data: null });
     vm.deleteAll();
     await confirm();
-    expect([vm.msgList.length, vm.groupState]).toEqual([20, true]);
+    expect([vm.msgList.length, vm.groupState, alerts.toasts]).toEqual([20, true, ['删除失败']]);
     expect(t.logs().some((l) => l.msg === 'request msg delete fail')).toBe(true);
     t.replies.delete('/bapi/teluna/ysk/message/delete');
     vm.deleteAll();
@@ -228,6 +293,27 @@ describe('taps', () => {
     vm.clickCard(card);
     await t.flush();
     expect(bodies('/bapi/teluna/ysk/message/markread')).toHaveLength(1);
+  });
+
+  it('sends one read for two quick taps, one read-all and one delete-all for two confirms', async () => {
+    open({ type: 1 });
+    await vm.refresh();
+    t.holding.add('/bapi/teluna/ysk/message/markread');
+    t.holding.add('/bapi/teluna/ysk/message/delete');
+    const card = vm.msgList.find((c) => c.have_dot === true)!;
+    vm.clickCard(card);
+    vm.clickCard(card);
+    vm.clickRead();
+    vm.clickRead();
+    vm.deleteAll();
+    vm.deleteAll();
+    for (const dialog of alerts.dialogs) dialog.confirm();
+    await t.flush();
+    expect(t.held.map((h) => [h.path, h.body['read_all'] ?? h.body['delete_all']])).toEqual([
+      ['/bapi/teluna/ysk/message/markread', false],
+      ['/bapi/teluna/ysk/message/markread', true],
+      ['/bapi/teluna/ysk/message/delete', true],
+    ]);
   });
 
   it('tracks a task message by its args, and not at all when args is no JSON object', async () => {
@@ -369,7 +455,7 @@ describe('the report subscription', () => {
     if (settings !== 'none') await save(settings);
     await t.flush();
     open({ type: 4 });
-    if (key !== null) vm.filter.reportRule = new QVMulFilterReportRule(key, '', '');
+    if (key !== null) vm.filter.reportRule = QVMulFilterReportRule.of({ key: key, label: '', icon: '' });
     expect(await vm.readReportSubscribeState()).toBe(expected);
   });
 

@@ -5,10 +5,12 @@
  * subscription of the report list, the cached list the home card leaves,
  * and the card the open info asks to open by itself.
  *
- * Loads are counted: a refresh (a pull, a filter answer, the report list's
- * reload on appear) supersedes every load started before it, whose answer is
- * then dropped — it neither appends messages of an old filter nor moves the
- * cursor. A refresh also puts the footer back from "no more".
+ * The cards are a `Paged` list: a refresh (a pull, the report list's reload
+ * on appear) wins over a load-more on its way, a new filter starts the list
+ * again from nothing, a first load that fails shows the failed view, and a
+ * failed refresh keeps the cards and says so by a toast, as does a failed
+ * read or delete. A refresh puts the footer back from "no more". Once its
+ * page is gone nothing is asked, kept or reported any more.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
@@ -19,13 +21,16 @@ import { printed } from '@kit/velko_base_kit/printed';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { openMulFilterSheet } from '@base/method_channel/picker_calls';
+import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
+import { Sending } from '@base/user/msg_center/sending';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { type MsgCenterAlerts, MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
 import { MSG_UPDATE_UNREAD } from '@features/msg_center/msg_center_home/presenter/msg_center_view_model';
 import { MsgCenterTabPageType, type MsgSingleCardModel, QVMulFilterShop, QVMulFilterDevice, QVMulFilterTimeRange, QVSimpleShop, REPORT_FILTER_KEYS } from '@features/msg_center/msg_center_tab_page/model';
 import { MsgCenterTabPageUsecase, taskTrackType } from '@features/msg_center/msg_center_tab_page/domain/msg_center_tab_page_usecase';
+import type { MsgDetailSheets } from '@features/msg_center/msg_center_tab_page/domain/msg_detail_sheet_options';
 import {
   MsgApplicationSingleListRequest,
   MsgReportSingleListRequest,
@@ -36,7 +41,6 @@ import {
 } from '@features/msg_center/msg_center_tab_page/repository/msg_center_tab_page_inout';
 import { MsgListFilter } from './msg_list_filter';
 
-export const PAGE_SIZE = 20;
 /** A list of this many cards or fewer is topped up after ticked cards were deleted. */
 const SUPPLEMENT_AT = 10;
 /** The delay before the card the open info names opens by itself. */
@@ -48,41 +52,48 @@ const REPORT_KINDS: Readonly<Record<string, readonly number[]>> = { DAY_REPORT: 
 const ALL_REPORT_KINDS: readonly number[] = Object.values(REPORT_KINDS).flat();
 const SUBSCRIBED = 1;
 
+/** The id after which the next page starts: the last card's message id, 0 without one. */
+function lastIdOf(cards: readonly MsgSingleCardModel[]): number {
+  return cards.at(-1)?.messageId ?? 0;
+}
+
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   readonly usecase: MsgCenterTabPageUsecase;
   readonly filter = new MsgListFilter();
+  /** The cards shown, in server order, paged by the last card's id. */
+  readonly messages = new Paged<MsgSingleCardModel>((page) => this.page(page), { size: PAGE_SIZE });
 
   private _type: MsgCenterTabPageType | null = null;
-  private _msgList: MsgSingleCardModel[] = [];
-  pageSize = PAGE_SIZE;
-  private _lastId = 0;
-  private _noMore = false;
   private _isFirstLoad = true;
   private _groupState = false;
-  private _selectedList: MsgSingleCardModel[] = [];
-  readTrueMsgsCache = 0;
-  defaultSelectIndex: number | null = null;
-  selTrueMsgId: string | null = null;
-  initialSelected = 0;
+  private _selectedList: readonly MsgSingleCardModel[] = [];
+  private _readTrueMsgsCache = 0;
+  private _defaultSelectIndex: number | null = null;
+  private _selTrueMsgId: string | null = null;
+  private _initialSelected = 0;
+  /** The cards shown came from the cached list: the index of the open info names one of them. */
+  private openedFromCache = false;
   private _reportSubscribed = false;
-  metricName: string | null = null;
-
-  /** Counts refreshes: a load started before the latest refresh is superseded. */
-  private refreshSeq = 0;
-  /** Counts every load: only the newest refresh's answer is taken. */
-  private loadSeq = 0;
+  private _metricName: string | null = null;
+  /** The size of the next load-more when it tops a short list up; a page otherwise. */
+  private supplementLimit: number | null = null;
+  private readonly sending = new Sending();
   private selectTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly alerts: MsgCenterAlerts,
+    sheets: MsgDetailSheets | null = null,
     usecase?: MsgCenterTabPageUsecase,
   ) {
     super();
-    this.usecase = usecase ?? new MsgCenterTabPageUsecase();
+    this.usecase = usecase ?? new MsgCenterTabPageUsecase(sheets);
+    this.messages.addListener(this.changed);
   }
+
+  private readonly changed = (): void => this.notifyListeners();
 
   get type(): MsgCenterTabPageType | null {
     return this._type;
@@ -90,18 +101,20 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** The cards shown, in server order; a new array whenever a card changes. */
   get msgList(): readonly MsgSingleCardModel[] {
-    return this._msgList;
+    return this.messages.rows;
   }
 
+  /** The cursor of the next load-more: the last card's message id. */
   get lastId(): number {
-    return this._lastId;
+    return lastIdOf(this.messages.rows);
   }
 
   /** The last load-more brought fewer messages than asked (the footer says "no more"); a refresh clears it. */
   get noMore(): boolean {
-    return this._noMore;
+    return this.messages.status === 'loaded' && !this.messages.hasMore;
   }
 
+  /** No load of the list has ended yet. */
   get isFirstLoad(): boolean {
     return this._isFirstLoad;
   }
@@ -122,6 +135,28 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     return this._reportSubscribed;
   }
 
+  /** 1 while the first load shows the cached list the home card left. */
+  get readTrueMsgsCache(): number {
+    return this._readTrueMsgsCache;
+  }
+
+  get defaultSelectIndex(): number | null {
+    return this._defaultSelectIndex;
+  }
+
+  get selTrueMsgId(): string | null {
+    return this._selTrueMsgId;
+  }
+
+  /** 1 once a card has been opened by itself. */
+  get initialSelected(): number {
+    return this._initialSelected;
+  }
+
+  get metricName(): string | null {
+    return this._metricName;
+  }
+
   get navBackgroundColor(): string {
     return QVColor.gray;
   }
@@ -136,149 +171,137 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   /** Reads the page's parameters from the body; values of another type are ignored. */
-  set openInfo(openInfo: OpenInfo) {
+  readOpenInfo(openInfo: OpenInfo): void {
     const body: JsonMap = openInfo.body ?? {};
     this._type = MsgCenterTabPageType.of(body['type']);
-    this.usecase.type = this._type;
     const key = str(body['key']);
     const label = str(body['label']);
     const icon = str(body['icon']);
     if (key !== null && label !== null && icon !== null) this.filter.setRule(this._type, key, label, icon);
     const start = int(body['start']);
     const end = int(body['end']);
-    if (start !== null && end !== null && start !== 0 && end !== 0) this.filter.timeRange = new QVMulFilterTimeRange(start, end);
+    if (start !== null && end !== null && start !== 0 && end !== 0) this.filter.timeRange = QVMulFilterTimeRange.of({ start: start, end: end });
     const shopId = str(body['shop_id']);
     if (key !== METRICS_ALERT && shopId !== null && shopId !== '' && shopId !== 'null') {
-      this.filter.deviceFilter = new QVMulFilterDevice(shopId, []);
-      this.filter.shopFilter = new QVMulFilterShop([new QVSimpleShop(shopId, '')]);
+      this.filter.deviceFilter = QVMulFilterDevice.of({ shop_id: shopId, devices: [] });
+      this.filter.shopFilter = QVMulFilterShop.of({ shops: [QVSimpleShop.of({ shop_id: shopId, shop_name: '' })] });
     }
-    this.readTrueMsgsCache = int(body['read_true_msgs_cache']) ?? this.readTrueMsgsCache;
-    this.defaultSelectIndex = int(body['default_select_index']) ?? this.defaultSelectIndex;
-    this.selTrueMsgId = str(body['sel_true_msg_id']) ?? this.selTrueMsgId;
+    this._readTrueMsgsCache = int(body['read_true_msgs_cache']) ?? this._readTrueMsgsCache;
+    this._defaultSelectIndex = int(body['default_select_index']) ?? this._defaultSelectIndex;
+    this._selTrueMsgId = str(body['sel_true_msg_id']) ?? this._selTrueMsgId;
     const metric = str(body['metric_name']);
-    if (metric !== null && metric !== '') this.metricName = metric;
+    if (metric !== null && metric !== '') this._metricName = metric;
   }
 
   // ---- loading
 
   /** First load and every refresh: the cached list once when asked, else the first page of the kind. */
   async refresh(): Promise<void> {
-    const refreshSeq = ++this.refreshSeq;
-    const seq = ++this.loadSeq;
-    if (this.readTrueMsgsCache === 1) {
-      await this.loadDataFromCache();
-      this.readTrueMsgsCache = 0;
+    this.took(await this.messages.refresh());
+  }
+
+  /** A new query (a confirmed filter): the cards of the old one go, and the list loads as a first load. */
+  async reload(): Promise<void> {
+    this.took(await this.messages.reload());
+  }
+
+  /** The list's load-more: the next page after the last card. */
+  async loadMore(): Promise<void> {
+    const result = await this.messages.loadMore();
+    if (result !== null && !result.ok) this.tell(result.failure);
+  }
+
+  /** The end of a first page: reported once taken in, told when it failed with cards shown; then the card asked for may open. */
+  private took(result: Result<Page<MsgSingleCardModel>> | null): void {
+    if (result === null) return;
+    const first = this._isFirstLoad;
+    this._isFirstLoad = false;
+    if (!result.ok) {
+      if (this.messages.status === 'loaded') this.tell(result.failure);
+      this.notifyListeners();
       return;
     }
-    const cards = await this.requestPage(false, this.pageSize);
-    if (cards !== null && this._type === MsgCenterTabPageType.report) this._reportSubscribed = await this.readReportSubscribeState();
-    // A newer refresh (or a late one overtaken) decides the list.
-    if (seq !== this.loadSeq || refreshSeq !== this.refreshSeq) return;
-    if (cards !== null) {
-      this._msgList = cards;
-      this.updateLastId();
+    if (first) {
+      VelkoPageState.onZendraDataIsLoaded();
+      VelkoPageState.onZendraPageIsDisplayed();
     }
-    this._noMore = false;
-    this.finishFirstLoad();
     this.notifyListeners();
     this.initialSelectIfNeed();
   }
 
-  /** The list's load-more: appends the next page after the last card. Dropped when a refresh started meanwhile. */
-  async loadMore(limit: number = this.pageSize): Promise<void> {
-    const refreshSeq = this.refreshSeq;
-    ++this.loadSeq;
-    const cards = await this.requestPage(true, limit);
-    if (cards !== null && this._type === MsgCenterTabPageType.report) this._reportSubscribed = await this.readReportSubscribeState();
-    if (refreshSeq !== this.refreshSeq) return;
-    if (cards === null) {
-      // Nothing to page through (the event kind, no kind).
-      this._noMore = true;
-      this.notifyListeners();
-      return;
-    }
-    this._msgList = [...this._msgList, ...cards];
-    this._noMore = cards.length < limit;
-    this.updateLastId();
-    this.notifyListeners();
-  }
-
   /**
-   * One page of the list's kind: from the start, or after the last card when
-   * loading more. Null for the event kind and without a kind (nothing is
-   * asked); a failed request is no cards.
+   * One page of the list's kind: the first (the cached list once, when the
+   * open info asks), or the one after the last card. The event kind and no
+   * kind ask nothing and have no cards.
    */
-  private async requestPage(isLoadMore: boolean, limit: number): Promise<MsgSingleCardModel[] | null> {
-    const fields = {
-      begin_time: this.filter.beginTime,
-      end_time: this.filter.endTime,
-      limit,
-      last_id: isLoadMore ? this._lastId : 0,
-      key: this.filter.keyOf(this._type),
-    };
-    try {
-      switch (this._type) {
-        case MsgCenterTabPageType.task:
-          return await this.usecase.requestTaskList(new MsgTaskSingleListRequest(fields));
-        case MsgCenterTabPageType.warn:
-          return await this.usecase.requestWarnList(
-            new MsgWarnSingleListRequest({ ...fields, sns: this.filter.sns, shop_ids: this.filter.shopIds, metric_name: this.metricName ?? '' }),
-          );
-        case MsgCenterTabPageType.application:
-          return await this.usecase.requestApplicationList(new MsgApplicationSingleListRequest(fields));
-        case MsgCenterTabPageType.report:
-          return await this.usecase.requestReportList(new MsgReportSingleListRequest(fields));
-        default:
-          return null;
-      }
-    } catch (error) {
-      Log.e('request msg list fail', { error: printed(error) }, MSG_CENTER_LOG);
-      return [];
+  private async page(page: PageRequest): Promise<Result<Page<MsgSingleCardModel>>> {
+    const isFirst = page.index === 0;
+    if (isFirst && this._readTrueMsgsCache === 1) {
+      const cached = await this.loadDataFromCache();
+      // A refreshed list may page on from the cached cards.
+      return success({ rows: cached, hasMore: true });
     }
+    const limit = isFirst ? page.size : (this.supplementLimit ?? page.size);
+    const cards = await this.requestPage(limit, isFirst ? 0 : lastIdOf(this.messages.rows));
+    if (cards === null) return success({ rows: [], hasMore: false });
+    if (!cards.ok) return cards;
+    if (this._type === MsgCenterTabPageType.report) this._reportSubscribed = await this.readReportSubscribeState();
+    return success({ rows: cards.value, hasMore: isFirst || cards.value.length >= limit });
   }
 
-  updateLastId(): void {
-    const last = this._msgList.at(-1);
-    this._lastId = last?.messageId ?? 0;
+  /** One request of the list's kind; null for the event kind and without a kind (nothing is asked). */
+  private requestPage(limit: number, lastId: number): Promise<Result<MsgSingleCardModel[]>> | null {
+    const fields = { begin_time: this.filter.beginTime, end_time: this.filter.endTime, limit, last_id: lastId, key: this.filter.keyOf(this._type) };
+    switch (this._type) {
+      case MsgCenterTabPageType.task:
+        return this.usecase.requestTaskList(MsgTaskSingleListRequest.of(fields));
+      case MsgCenterTabPageType.warn:
+        return this.usecase.requestWarnList(MsgWarnSingleListRequest.of({ ...fields, sns: this.filter.sns, shop_ids: this.filter.shopIds, metric_name: this._metricName ?? '' }));
+      case MsgCenterTabPageType.application:
+        return this.usecase.requestApplicationList(MsgApplicationSingleListRequest.of(fields));
+      case MsgCenterTabPageType.report:
+        return this.usecase.requestReportList(MsgReportSingleListRequest.of(fields));
+      default:
+        return null;
+    }
   }
 
   /** After ticked cards were deleted: a list of 10 cards or fewer is topped up to a page (an emptied one loads a first page). */
   async checkIfNeedSupplement(): Promise<void> {
-    const count = this._msgList.length;
+    const count = this.messages.rows.length;
     if (count > SUPPLEMENT_AT) return;
-    await this.loadMore(PAGE_SIZE - count);
+    this.supplementLimit = PAGE_SIZE - count;
+    // The page source reads the limit as the load-more starts.
+    const more = this.loadMore();
+    this.supplementLimit = null;
+    await more;
   }
 
-  /** The cached list the home card left: shown once, then emptied. */
-  async loadDataFromCache(): Promise<void> {
-    this._msgList = await this.usecase.readCacheMsgList(this._type);
-    this.updateLastId();
-    this.finishFirstLoad();
-    this.notifyListeners();
+  /** The cached list the home card left: shown once, then emptied (unless the page has gone meanwhile). */
+  private async loadDataFromCache(): Promise<MsgSingleCardModel[]> {
+    const cards = await this.usecase.readCacheMsgList(this._type);
+    this._readTrueMsgsCache = 0;
+    this.openedFromCache = true;
+    if (this.disposed) return cards;
     try {
       await QVMsg.shared.saveCacheTrueMsgList('[]');
     } catch (error) {
       Log.e('clear cache msg list fail', { error: printed(error) }, MSG_CENTER_LOG);
     }
-    this.initialSelectIfNeed();
-  }
-
-  private finishFirstLoad(): void {
-    if (!this._isFirstLoad) return;
-    this._isFirstLoad = false;
-    VelkoPageState.onZendraDataIsLoaded();
-    VelkoPageState.onZendraPageIsDisplayed();
+    return cards;
   }
 
   /** Opens, 200 ms after a refresh, the card the open info names (once a view's life). */
   initialSelectIfNeed(): void {
-    if (this.initialSelected === 1 || this.disposed) return;
+    if (this._initialSelected === 1 || this.disposed) return;
+    const cards = this.messages.rows;
     let target: MsgSingleCardModel | null = null;
-    const idx = this.defaultSelectIndex;
-    if (this.readTrueMsgsCache === 1 && idx !== null && idx >= 0 && idx < this._msgList.length) target = this._msgList[idx]!;
-    if (this.selTrueMsgId !== null) {
-      const wanted = this.selTrueMsgId;
-      target = this._msgList.find((c) => c.messageId !== null && String(c.messageId) === wanted) ?? target;
+    const idx = this._defaultSelectIndex;
+    if (this.openedFromCache && idx !== null && idx >= 0 && idx < cards.length) target = cards[idx]!;
+    this.openedFromCache = false;
+    if (this._selTrueMsgId !== null) {
+      const wanted = this._selTrueMsgId;
+      target = cards.find((c) => c.messageId !== null && String(c.messageId) === wanted) ?? target;
     }
     if (target === null) return;
     const card = target;
@@ -286,7 +309,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     this.selectTimer = setTimeout(() => {
       this.selectTimer = null;
       this.clickCard(card);
-      this.initialSelected = 1;
+      this._initialSelected = 1;
     }, INITIAL_SELECT_DELAY_MS);
   }
 
@@ -294,7 +317,9 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   async onAppear(): Promise<void> {
     if (this._isFirstLoad || this._type !== MsgCenterTabPageType.report) return;
     try {
-      await QVMsg.shared.fetchReportSubscribeSet();
+      const read = await QVMsg.shared.readReportSubscribeSet();
+      if (this.disposed) return;
+      if (read.ok) await QVMsg.shared.saveSubscribeReportData(read.value);
     } catch (error) {
       Log.e('read report subscribe fail', { error: printed(error) }, MSG_CENTER_LOG);
     }
@@ -339,11 +364,10 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     this.usecase.msgSingleJump(card);
     const id = card.messageId;
     if (id !== null && card.have_dot === true) {
-      void this.requestRead([id], false).then(([ok]) => {
-        if (!ok) return;
+      void this.requestRead([id], false).then((read) => {
+        if (read === null) return;
         card.setRead();
-        this._msgList = [...this._msgList];
-        this.notifyListeners();
+        this.touchCards();
       });
     }
     this.trackOpen(card);
@@ -389,43 +413,48 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (id === null) return;
     void this.requestDelete([id], false).then((ok) => {
       if (!ok) return;
-      const at = this._msgList.findIndex((c) => c.messageId === id);
-      if (at < 0) return;
-      this._msgList = this._msgList.filter((_, i) => i !== at);
       this._selectedList = this._selectedList.filter((c) => c.messageId !== id);
-      this.updateLastId();
-      this.notifyListeners();
+      this.touchCards((cards) => {
+        const at = cards.findIndex((c) => c.messageId === id);
+        return at < 0 ? cards : cards.filter((_, i) => i !== at);
+      });
     });
   }
 
   // ---- read and delete on the server
 
-  /** One read request; on success the host and the other views hear of it. */
-  async requestRead(ids: number[], readAll: boolean): Promise<readonly [boolean, string | null]> {
-    let result: readonly [boolean, string | null] = [false, null];
-    try {
-      result = await this.usecase.requestMsgRead(new MsgSingleReadRequest(ids, this.msgType, readAll));
-    } catch (error) {
-      Log.e('request msg read fail', { ids, error: printed(error) }, MSG_CENTER_LOG);
-      return [false, null];
+  /**
+   * One read request: the back end's notice on success (the host and the
+   * other views hear of it), null after a failure (told and logged) and,
+   * sending nothing, while the same read is on its way.
+   */
+  async requestRead(ids: number[], readAll: boolean): Promise<{ notice: string | null } | null> {
+    const result = await this.sending.once(`read ${readAll ? 'all' : ids.join(',')}`, () =>
+      this.usecase.requestMsgRead(MsgSingleReadRequest.of({ ids, msg_type: this.msgType, read_all: readAll })),
+    );
+    if (result === null || this.disposed) return null;
+    if (!result.ok) {
+      Log.e('request msg read fail', { ids }, MSG_CENTER_LOG);
+      this.tell(result.failure);
+      return null;
     }
-    if (result[0]) this.announceChange();
-    else Log.e('request msg read fail', { ids }, MSG_CENTER_LOG);
-    return result;
+    this.announceChange();
+    return { notice: result.value };
   }
 
-  /** One delete request; on success the host and the other views hear of it. */
+  /** One delete request, as `requestRead` marks read: whether it went through. */
   async requestDelete(ids: number[], deleteAll: boolean): Promise<boolean> {
-    let ok = false;
-    try {
-      ok = await this.usecase.requestMsgDelete(new MsgSingleDeleteRequest(ids, this.msgType, deleteAll));
-    } catch (error) {
-      Log.e('request msg delete fail', { ids, error: printed(error) }, MSG_CENTER_LOG);
+    const result = await this.sending.once(`delete ${deleteAll ? 'all' : ids.join(',')}`, () =>
+      this.usecase.requestMsgDelete(MsgSingleDeleteRequest.of({ ids, msg_type: this.msgType, delete_all: deleteAll })),
+    );
+    if (result === null || this.disposed) return false;
+    if (!result.ok) {
+      Log.e('request msg delete fail', { ids }, MSG_CENTER_LOG);
+      this.tell(result.failure);
       return false;
     }
-    if (ok) this.announceChange();
-    else Log.e('request msg delete fail', { ids }, MSG_CENTER_LOG);
-    return ok;
+    this.announceChange();
+    return true;
   }
 
   private get msgType(): number {
@@ -436,6 +465,16 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     NotificationPlugin.sendNotification(MSG_UPDATE_UNREAD, {}).catch((error: unknown) => Log.e('send msg update unread fail', { error: printed(error) }, MSG_CENTER_LOG));
   }
 
+  /** A failure the person reads as a toast, while the page lives. */
+  private tell(failure: Failure): void {
+    if (!this.disposed) toastFailure(this.alerts, failure);
+  }
+
+  /** The cards again as a new array, after a card changed in place. */
+  private touchCards(change: (cards: readonly MsgSingleCardModel[]) => readonly MsgSingleCardModel[] = (cards) => [...cards]): void {
+    this.messages.updateRows(change);
+  }
+
   /** The bar's read button: asks, then marks every message of the kind read. */
   clickRead(): void {
     this.alerts.showAlertDialog(I18N.read_all_msg(), I18N.sure_read_all_unread(), () => void this.readAll());
@@ -443,13 +482,12 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   private async readAll(): Promise<void> {
-    const unread = this._msgList.filter((c) => c.messageId !== null && c.have_dot === true);
-    const [ok, message] = await this.requestRead([], true);
-    if (!ok) return;
-    this.alerts.showToast(message !== null && message !== '' ? message : I18N.marked());
+    const unread = this.messages.rows.filter((c) => c.messageId !== null && c.have_dot === true);
+    const read = await this.requestRead([], true);
+    if (read === null) return;
+    this.alerts.showToast(read.notice !== null && read.notice !== '' ? read.notice : I18N.marked());
     for (const card of unread) card.setRead();
-    this._msgList = [...this._msgList];
-    this.notifyListeners();
+    this.touchCards();
   }
 
   deleteAll(): void {
@@ -460,8 +498,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   private async confirmDeleteAll(): Promise<void> {
     if (!(await this.requestDelete([], true))) return;
     this.alerts.showToast(I18N.deleted());
-    this._msgList = [];
-    this.updateLastId();
+    this.touchCards(() => []);
     this.changeGroupState(false);
   }
 
@@ -477,10 +514,8 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (!(await this.requestDelete(ids, false))) return;
     this.alerts.showToast(I18N.deleted());
     const gone = new Set(ids);
-    this._msgList = this._msgList.filter((c) => !ticked.includes(c) && !gone.has(c.messageId ?? Number.NaN));
     this._selectedList = [];
-    this.updateLastId();
-    this.notifyListeners();
+    this.touchCards((cards) => cards.filter((c) => !ticked.includes(c) && !gone.has(c.messageId ?? Number.NaN)));
     await this.checkIfNeedSupplement();
   }
 
@@ -496,12 +531,14 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (answer === null || this.disposed) return;
     this.filter.apply(answer);
     this.notifyListeners();
-    await this.refresh();
+    await this.reload();
   }
 
+  /** With its page: nothing is asked, taken in, kept or reported after. */
   override dispose(): void {
     if (this.selectTimer !== null) clearTimeout(this.selectTimer);
     this.selectTimer = null;
+    this.messages.dispose();
     super.dispose();
   }
 }

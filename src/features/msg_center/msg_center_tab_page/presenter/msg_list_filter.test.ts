@@ -16,11 +16,11 @@ import { MsgListFilter } from './msg_list_filter';
 
 function chosen(): MsgListFilter {
   const f = new MsgListFilter();
-  f.timeRange = new QVMulFilterTimeRange(1000, 2000);
-  f.warnRule = new QVMulFilterWarnRule('HAVE_NEW_TREND', '趋势', '');
-  f.taskRule = new QVMulFilterTaskRule('examination', '巡检', '');
-  f.deviceFilter = new QVMulFilterDevice('2101', [new QVSimpleDevice('SN1', 'a')]);
-  f.shopFilter = new QVMulFilterShop([new QVSimpleShop('2101', 'A')]);
+  f.timeRange = QVMulFilterTimeRange.of({ start: 1000, end: 2000 });
+  f.warnRule = QVMulFilterWarnRule.of({ key: 'HAVE_NEW_TREND', label: '趋势', icon: '' });
+  f.taskRule = QVMulFilterTaskRule.of({ key: 'examination', label: '巡检', icon: '' });
+  f.deviceFilter = QVMulFilterDevice.of({ shop_id: '2101', devices: [QVSimpleDevice.of({ sn: 'SN1', sp_name: 'a' })] });
+  f.shopFilter = QVMulFilterShop.of({ shops: [QVSimpleShop.of({ shop_id: '2101', shop_name: 'A' })] });
   return f;
 }
 
@@ -40,7 +40,7 @@ describe('the sections sent', () => {
     const f = chosen();
     const typeOf = () => (f.sections(MsgCenterTabPageType.warn)[2] as QVMulFilterDeviceAndShopConfig).selectedType;
     expect(typeOf()).toBe(1);
-    f.warnRule = new QVMulFilterWarnRule('DEVICE_STATUS_CHANGE', '', '');
+    f.warnRule = QVMulFilterWarnRule.of({ key: 'DEVICE_STATUS_CHANGE', label: '', icon: '' });
     expect(typeOf()).toBe(0);
     f.warnRule = null;
     expect(typeOf()).toBe(1);
@@ -78,14 +78,14 @@ describe('applying the answer', () => {
 
   it('gives the requests null, never empty lists, for no devices or shops', () => {
     const f = new MsgListFilter();
-    f.deviceFilter = new QVMulFilterDevice('2101', []);
-    f.shopFilter = new QVMulFilterShop(null);
+    f.deviceFilter = QVMulFilterDevice.of({ shop_id: '2101', devices: [] });
+    f.shopFilter = QVMulFilterShop.of({ shops: null });
     expect([f.sns, f.shopIds, f.beginTime, f.endTime, f.keyOf(MsgCenterTabPageType.report)]).toEqual([null, null, 0, 0, '']);
   });
 
   it('says a filter is set by the kind\'s own choices', () => {
     const f = new MsgListFilter();
-    f.taskRule = new QVMulFilterTaskRule('a', '', '');
+    f.taskRule = QVMulFilterTaskRule.of({ key: 'a', label: '', icon: '' });
     expect(MsgCenterTabPageType.values.map((k) => f.isSet(k))).toEqual([false, false, true, false, false]);
   });
 

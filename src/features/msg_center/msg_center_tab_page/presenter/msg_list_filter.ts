@@ -56,16 +56,16 @@ export class MsgListFilter {
   setRule(kind: MsgCenterTabPageType | null, key: string, label: string, icon: string): void {
     switch (kind) {
       case MsgCenterTabPageType.warn:
-        this.warnRule = new QVMulFilterWarnRule(key, label, icon);
+        this.warnRule = QVMulFilterWarnRule.of({ key, label, icon });
         return;
       case MsgCenterTabPageType.task:
-        this.taskRule = new QVMulFilterTaskRule(key, label, icon);
+        this.taskRule = QVMulFilterTaskRule.of({ key, label, icon });
         return;
       case MsgCenterTabPageType.application:
-        this.applicationRule = new QVMulFilterApplicationRule(key, label, icon);
+        this.applicationRule = QVMulFilterApplicationRule.of({ key, label, icon });
         return;
       case MsgCenterTabPageType.report:
-        this.reportRule = new QVMulFilterReportRule(key, label, icon);
+        this.reportRule = QVMulFilterReportRule.of({ key, label, icon });
         return;
       default:
         return;

@@ -3,132 +3,72 @@
  * kind's messages (by a last-id cursor), mark read and delete. Writers write
  * every key in wire order; replies read their messages strictly.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull } from '@base/neighbours/json_shapes';
+import { type Reader, Record, f } from '@base/remote';
 import {
   MsgApplicationSingleListModel,
   MsgReportSingleListModel,
-  type MsgSingleCommon,
   MsgTaskSingleListModel,
   MsgWarnSingleListModel,
 } from '@base/neighbours/msg_center/msg_single_models';
 
-export interface MsgSingleListFields {
+/** The keys every list body starts with. */
+const LIST_BODY = {
   /** Seconds: the start of the chosen period; 0 without one. */
-  begin_time: number;
+  begin_time: f.int(),
   /** Seconds: the end of the chosen period; 0 without one. */
-  end_time: number;
-  limit: number;
+  end_time: f.int(),
+  limit: f.int(),
   /** The id of the last message shown; 0 for a first page. */
-  last_id: number;
+  last_id: f.int(),
   /** The chosen message type's key; "" without one. */
-  key: string;
-}
+  key: f.text(),
+} as const;
 
 /** The body of the task, application and report lists. */
-export class MsgSingleListRequest implements MsgSingleListFields {
-  begin_time: number;
-  end_time: number;
-  limit: number;
-  last_id: number;
-  key: string;
-
-  constructor(fields: MsgSingleListFields) {
-    this.begin_time = fields.begin_time;
-    this.end_time = fields.end_time;
-    this.limit = fields.limit;
-    this.last_id = fields.last_id;
-    this.key = fields.key;
-  }
-
-  toJson(): JsonMap {
-    return { begin_time: this.begin_time, end_time: this.end_time, limit: this.limit, last_id: this.last_id, key: this.key };
-  }
-}
-
+export class MsgSingleListRequest extends Record(LIST_BODY) {}
 export class MsgTaskSingleListRequest extends MsgSingleListRequest {}
 export class MsgApplicationSingleListRequest extends MsgSingleListRequest {}
 export class MsgReportSingleListRequest extends MsgSingleListRequest {}
 
-export interface MsgWarnSingleListFields extends MsgSingleListFields {
+/** The fields of every list body. */
+export type MsgSingleListFields = Pick<MsgSingleListRequest, keyof typeof LIST_BODY>;
+
+export class MsgWarnSingleListRequest extends Record({
+  ...LIST_BODY,
   /** Serial numbers of the chosen devices; null (never an empty list) when none are chosen. */
-  sns: string[] | null;
+  sns: f.list(f.text()).orNull(),
   /** Ids of the chosen shops; null when none are chosen. */
-  shop_ids: string[] | null;
+  shop_ids: f.list(f.text()).orNull(),
   /** The metric the list was opened for; "" without one. */
-  metric_name: string;
+  metric_name: f.text(),
+}) {}
+
+/** A page of messages of one kind: `messages` unset when the reply has none. */
+export interface MsgSingleListResponse<M> {
+  readonly messages: M[] | null;
+  readonly total: number | null;
 }
 
-export class MsgWarnSingleListRequest extends MsgSingleListRequest {
-  sns: string[] | null;
-  shop_ids: string[] | null;
-  metric_name: string;
-
-  constructor(fields: MsgWarnSingleListFields) {
-    super(fields);
-    this.sns = fields.sns;
-    this.shop_ids = fields.shop_ids;
-    this.metric_name = fields.metric_name;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), sns: this.sns === null ? null : [...this.sns], shop_ids: this.shop_ids === null ? null : [...this.shop_ids], metric_name: this.metric_name };
-  }
+function listResponse<X extends Reader>(message: X) {
+  return Record({ messages: f.list(message).orNull(), total: f.int().orNull() });
 }
 
-/** A page of messages of one kind; `messages` unset when the reply has none. */
-export class MsgSingleListResponse<M extends MsgSingleCommon> {
-  constructor(
-    public messages: M[] | null = null,
-    public total: number | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { messages: this.messages?.map((m) => m.toJson()) ?? null, total: this.total };
-  }
-}
-
-function reader<M extends MsgSingleCommon>(read: (json: JsonMap) => M): (json: JsonMap) => MsgSingleListResponse<M> {
-  return (json) => new MsgSingleListResponse(listOrNull(json, 'messages', (v) => read(asMap(v))), MapParser.readInt(json, 'total'));
-}
-
-export class MsgWarnSingleListResponse extends MsgSingleListResponse<MsgWarnSingleListModel> {
-  static readonly fromJson = reader(MsgWarnSingleListModel.fromJson);
-}
-export class MsgTaskSingleListResponse extends MsgSingleListResponse<MsgTaskSingleListModel> {
-  static readonly fromJson = reader(MsgTaskSingleListModel.fromJson);
-}
-export class MsgApplicationSingleListResponse extends MsgSingleListResponse<MsgApplicationSingleListModel> {
-  static readonly fromJson = reader(MsgApplicationSingleListModel.fromJson);
-}
-export class MsgReportSingleListResponse extends MsgSingleListResponse<MsgReportSingleListModel> {
-  static readonly fromJson = reader(MsgReportSingleListModel.fromJson);
-}
+export class MsgWarnSingleListResponse extends listResponse(MsgWarnSingleListModel) {}
+export class MsgTaskSingleListResponse extends listResponse(MsgTaskSingleListModel) {}
+export class MsgApplicationSingleListResponse extends listResponse(MsgApplicationSingleListModel) {}
+export class MsgReportSingleListResponse extends listResponse(MsgReportSingleListModel) {}
 
 /** Marks messages of one kind read; with `read_all` every message of the kind (and `ids` empty). */
-export class MsgSingleReadRequest {
-  constructor(
-    public ids: number[],
-    /** 2 warning, 3 task, 4 application, 5 report. */
-    public msg_type: number,
-    public read_all: boolean,
-  ) {}
-
-  toJson(): JsonMap {
-    return { ids: [...this.ids], msg_type: this.msg_type, read_all: this.read_all };
-  }
-}
+export class MsgSingleReadRequest extends Record({
+  ids: f.list(f.int().strict()),
+  /** 2 warning, 3 task, 4 application, 5 report. */
+  msg_type: f.int(),
+  read_all: f.bool(),
+}) {}
 
 /** Deletes messages of one kind; with `delete_all` every message of the kind (and `ids` empty). */
-export class MsgSingleDeleteRequest {
-  constructor(
-    public ids: number[],
-    public msg_type: number,
-    public delete_all: boolean,
-  ) {}
-
-  toJson(): JsonMap {
-    return { ids: [...this.ids], msg_type: this.msg_type, delete_all: this.delete_all };
-  }
-}
+export class MsgSingleDeleteRequest extends Record({
+  ids: f.list(f.int().strict()),
+  msg_type: f.int(),
+  delete_all: f.bool(),
+}) {}

@@ -2,28 +2,19 @@
  * The back-end requests of single messages: a page of one kind's warnings,
  * tasks, applications or reports, mark read and delete, and the cached
  * message list that the home message card leaves for this page. It holds no
- * state.
- *
- * The lists test the reply themselves and fail silently with no messages and
- * total 0 — also when the host channel fails or a successful reply does not
- * read (logged): a rejected read would leave the list's spinner or footer
- * turning. Read and delete show the failure as a toast.
+ * state; each request answers a result, and who tells a failure is the
+ * view model's concern.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { printed } from '@kit/velko_base_kit/printed';
+import { type Result, request } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
-import { QVToast } from '@base/utils/qv_toast';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
-import type { MsgSingleCommon } from '@base/neighbours/msg_center/msg_single_models';
 import {
   type MsgApplicationSingleListRequest,
   MsgApplicationSingleListResponse,
   type MsgReportSingleListRequest,
   MsgReportSingleListResponse,
   type MsgSingleDeleteRequest,
-  MsgSingleListResponse,
   type MsgSingleReadRequest,
   type MsgTaskSingleListRequest,
   MsgTaskSingleListResponse,
@@ -40,62 +31,40 @@ export const MsgCenterTabPaths = {
   delete: '/bapi/teluna/ysk/message/delete',
 } as const;
 
-/** Mark-read's answer: success, and the back end's notice to show (absent unless a text). */
-export type MsgReadResult = readonly [success: boolean, notice: string | null];
+/** The back end's notice of a successful mark-read: the text under "toast" of its data, null unless a text. */
+export type MsgReadNotice = string | null;
 
-async function requestList<M extends MsgSingleCommon>(
-  operation: string,
-  path: string,
-  body: JsonMap,
-  read: (data: JsonMap) => MsgSingleListResponse<M>,
-): Promise<MsgSingleListResponse<M>> {
-  const none = () => new MsgSingleListResponse<M>(null, 0);
-  let data: JsonMap;
-  try {
-    const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-    if (!response.isSuccess) return none();
-    data = response.data;
-  } catch (error) {
-    Log.e(`${operation} fail`, { error: printed(error) }, MSG_CENTER_LOG);
-    return none();
-  }
-  try {
-    return read(data);
-  } catch (error) {
-    Log.e(`${operation} read fail`, { error: printed(error) }, MSG_CENTER_LOG);
-    return none();
-  }
+const options = (label: string) => ({ label, module: MSG_CENTER_LOG });
+
+function noticeOf(data: JsonMap): MsgReadNotice {
+  const notice = isJsonMap(data) ? data['toast'] : undefined;
+  return typeof notice === 'string' ? notice : null;
 }
 
 export class MsgCenterTabPageRepository {
-  requestWarnSingleList(request: MsgWarnSingleListRequest) {
-    return requestList('requestWarnSingleList', MsgCenterTabPaths.warnList, request.toJson(), MsgWarnSingleListResponse.fromJson);
+  requestWarnSingleList(body: MsgWarnSingleListRequest): Promise<Result<MsgWarnSingleListResponse>> {
+    return request(MsgCenterTabPaths.warnList, body.toJson(), MsgWarnSingleListResponse, options('告警消息列表'));
   }
 
-  requestTaskSingleList(request: MsgTaskSingleListRequest) {
-    return requestList('requestTaskSingleList', MsgCenterTabPaths.taskList, request.toJson(), MsgTaskSingleListResponse.fromJson);
+  requestTaskSingleList(body: MsgTaskSingleListRequest): Promise<Result<MsgTaskSingleListResponse>> {
+    return request(MsgCenterTabPaths.taskList, body.toJson(), MsgTaskSingleListResponse, options('任务消息列表'));
   }
 
-  requestApplicationSingleList(request: MsgApplicationSingleListRequest) {
-    return requestList('requestApplicationSingleList', MsgCenterTabPaths.applicationList, request.toJson(), MsgApplicationSingleListResponse.fromJson);
+  requestApplicationSingleList(body: MsgApplicationSingleListRequest): Promise<Result<MsgApplicationSingleListResponse>> {
+    return request(MsgCenterTabPaths.applicationList, body.toJson(), MsgApplicationSingleListResponse, options('应用消息列表'));
   }
 
-  requestReportSingleList(request: MsgReportSingleListRequest) {
-    return requestList('requestReportSingleList', MsgCenterTabPaths.reportList, request.toJson(), MsgReportSingleListResponse.fromJson);
+  requestReportSingleList(body: MsgReportSingleListRequest): Promise<Result<MsgReportSingleListResponse>> {
+    return request(MsgCenterTabPaths.reportList, body.toJson(), MsgReportSingleListResponse, options('报告消息列表'));
   }
 
-  /** (true, the reply's "toast" text) on success; (false, the error text) after the failure toast. */
-  async requestMsgRead(request: MsgSingleReadRequest): Promise<MsgReadResult> {
-    const response = await NetworkPlugin.request(MsgCenterTabPaths.markRead, request.toJson(), RequestMethod.post);
-    if (QVToast.isNetworkFailed(response)) return [false, response.error];
-    const notice = isJsonMap(response.data) ? response.data['toast'] : undefined;
-    return [true, typeof notice === 'string' ? notice : null];
+  /** The back end's notice on success. */
+  requestMsgRead(body: MsgSingleReadRequest): Promise<Result<MsgReadNotice>> {
+    return request(MsgCenterTabPaths.markRead, body.toJson(), noticeOf, options('消息已读'));
   }
 
-  /** False after the failure toast. */
-  async requestMsgDelete(request: MsgSingleDeleteRequest): Promise<boolean> {
-    const response = await NetworkPlugin.request(MsgCenterTabPaths.delete, request.toJson(), RequestMethod.post);
-    return !QVToast.isNetworkFailed(response);
+  requestMsgDelete(body: MsgSingleDeleteRequest): Promise<Result<null>> {
+    return request(MsgCenterTabPaths.delete, body.toJson(), () => null, options('消息删除'));
   }
 
   /** The cached list's JSON text; "" when nothing is stored. */

@@ -2,8 +2,9 @@
  * The cards of the message list of one kind on the windowed list (measured
  * rows, 12 px apart and 12 px above the first and below the last card), with
  * pull to refresh and load-more by the last card's id; a spinner until the
- * first load ends, and the message-centre empty view (with the way to the
- * report subscription on an unsubscribed report list) when there is no card.
+ * first load ends, the failed view (a tap asks again) when it failed, and
+ * the message-centre empty view (with the way to the report subscription on
+ * an unsubscribed report list) when the list loaded no card.
  *
  * A card is built anew (a new key) when manage mode starts or ends; a dot
  * or tick change redraws only its card.
@@ -11,6 +12,7 @@
 import { type MouseEvent, type ReactNode, memo, useCallback, useMemo } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
+import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { useLongPress } from '@base/utils/long_press';
 import { useListenable } from '@platform/use_listenable';
@@ -78,6 +80,22 @@ function cardWidth(checkState: boolean): number {
 }
 
 export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNode {
+  return (
+    <PagedView
+      paged={viewModel.messages}
+      loading={
+        <div data-msg-tab-loading="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgressIndicator />
+        </div>
+      }
+      onRetry={() => viewModel.refresh()}
+    >
+      {() => <Cards viewModel={viewModel} />}
+    </PagedView>
+  );
+}
+
+function Cards({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNode {
   const vm = useListenable(viewModel);
   const cards = vm.msgList;
   const manage = vm.groupState;
@@ -95,13 +113,6 @@ export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageVie
     [viewModel, manage, selected, widthPx],
   );
 
-  if (vm.isFirstLoad) {
-    return (
-      <div data-msg-tab-loading="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
   return (
     <WindowedList
       name={MSG_TAB_LIST}
@@ -109,13 +120,12 @@ export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageVie
       estimatedRowHeightPx={estimatePx}
       rowKey={rowKey}
       renderRow={renderRow}
-      onRefresh={() => vm.refresh()}
+      {...pagedListProps(vm.messages, () => vm.refresh())}
       onLoadMore={() => vm.loadMore()}
-      hasMore={!vm.noMore}
       headerColor="#006BD6"
       pullTriggerPx={60}
       loadMoreTriggerPx={60}
-      empty={msgCenterEmptyView({ reportNotSubscribed: vm.type === MsgCenterTabPageType.report && !vm.reportSubscribed })}
+      empty={<EmptyState style={{ height: '100%' }}>{msgCenterEmptyView({ reportNotSubscribed: vm.type === MsgCenterTabPageType.report && !vm.reportSubscribed })}</EmptyState>}
       footer={<div style={{ height: GAP_PX }} />}
       style={{ padding: `0 ${SIDE_PX}px`, boxSizing: 'border-box' }}
     />

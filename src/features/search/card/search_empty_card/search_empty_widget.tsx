@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { I18N } from '@base/common_define/i18n';
+import { EmptyState } from '@base/common_widget/load_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEmptyCard } from './search_empty_card';
 
 export function SearchEmptyWidget(_props: { card: SearchEmptyCard }): ReactNode {
   return (
-    <div data-search-empty="" style={{ height: 360, margin: '120px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <ImageWidget url="assets/images/search/search_empty.png" width={56} height={56} />
-      <div style={{ height: 6 }} />
-      <span style={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 14, fontWeight: 400, textAlign: 'center' }}>{I18N.no_results_yet()}</span>
-    </div>
+    <EmptyState>
+      <div data-search-empty="" style={{ height: 360, margin: '120px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ImageWidget url="assets/images/search/search_empty.png" width={56} height={56} />
+        <div style={{ height: 6 }} />
+        <span style={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 14, fontWeight: 400, textAlign: 'center' }}>{I18N.no_results_yet()}</span>
+      </div>
+    </EmptyState>
   );
 }

@@ -15,14 +15,12 @@ afterEach(() => host.stop());
 const AI_PATH = '/bapi/teluna/shop/ai-actor-event-detail';
 
 async function lookup(ruleId: string | null): Promise<AIEventResultDetailViewModel> {
-  const vm = new AIEventResultDetailViewModel();
-  vm.ruleId = ruleId;
-  let notified = 0;
-  vm.addListener(() => notified++);
+  const vm = new AIEventResultDetailViewModel(ruleId);
   await vm.requestData();
-  expect([vm.refreshCount, notified]).toEqual([1, 1]);
   return vm;
 }
+
+const pageReports = () => host.pageCalls().map((c) => c.method).filter((m) => m === 'onZendraDataIsLoaded' || m === 'onZendraPageIsDisplayed');
 
 describe('AIEventResultDetailViewModel', () => {
   it('shows the first of three results and tells the host it loaded and displayed', async () => {
@@ -33,23 +31,36 @@ describe('AIEventResultDetailViewModel', () => {
     expect(host.pageCalls().map((c) => c.method)).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
   });
 
-  it.each<[string, string | null, () => void]>([
-    ['no rule id: sent as the empty text', null, () => {}],
-    ['a rule without results', 'ai-search-none', () => {}],
-    ['unreadable data (logged, not thrown)', 'ai-search-unreadable', () => {}],
-    ['a failing host call', 'ai-search-not-business', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' })],
-  ])('keeps the empty state: %s', async (_name, ruleId, fault) => {
-    fault();
+  it.each<[string, string | null]>([
+    ['no rule id: sent as the empty text', null],
+    ['a rule without results', 'ai-search-none'],
+  ])('keeps the empty state of a lookup that found nothing: %s', async (_name, ruleId) => {
     const vm = await lookup(ruleId);
-    expect(vm.result).toBeNull();
+    expect([vm.lookup.status, vm.result]).toEqual(['loaded', null]);
     expect(eventInfoRows(vm.result).filter((r) => r !== null).every((r) => r![1] === '--')).toBe(true);
     if (ruleId === null) expect(host.requests().find((r) => r.url === AI_PATH)?.body).toEqual({ ids: [''] });
   });
 
-  it('logs unreadable data', async () => {
-    await lookup('ai-search-unreadable');
-    const logs = host.sim.log.entries({ channel: 'LogMethodChannel' }).map((e) => JSON.stringify(e.args));
-    expect(logs.some((l) => l.includes('ai event result unreadable'))).toBe(true);
+  it.each<[string, () => void, string]>([
+    ['unreadable data', () => {}, 'unreadable'],
+    ['a failing host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
+    ['a refusal', () => (host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
+  ])('fails the lookup for %s (the failed view), and reports nothing to the host', async (name, fault, kind) => {
+    fault();
+    const vm = await lookup(name === 'unreadable data' ? 'ai-search-unreadable' : 'ai-search-not-business');
+    expect([vm.lookup.status, vm.lookup.failure?.kind, vm.result]).toEqual(['failed', kind, null]);
+    expect(pageReports()).toEqual([]);
+  });
+
+  it('takes in and reports nothing of an answer that comes after the page went', async () => {
+    const { held, reached } = host.holdRequests();
+    const vm = new AIEventResultDetailViewModel('ai-search-not-business');
+    const data = vm.requestData();
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await data;
+    expect([vm.result, pageReports()]).toEqual([null, []]);
   });
 });
 

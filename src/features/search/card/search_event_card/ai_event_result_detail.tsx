@@ -3,7 +3,9 @@
  * from outside the module with {"ruleId"}): the first result of the rule,
  * its picture (a tap opens the host's image browser), what was detected,
  * where, by which camera, and how far its task has come. Read-only: no
- * reload, no paging, nothing sent back.
+ * paging, nothing sent back. While the lookup runs the rows read "--"; a
+ * rule without results keeps them so; a failed lookup shows the failed
+ * view below the bar, and a tap asks again.
  */
 import type { ReactNode } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
@@ -12,6 +14,7 @@ import { useListenable } from '@platform/use_listenable';
 import { appTheme } from '@base/base_page/app_theme';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -71,6 +74,12 @@ export function eventInfoRows(result: SearchAIResultDetailModel | null): ([strin
   ];
 }
 
+/** The rule of the open info's body (the body alone counts); absent or not a text is none. */
+function ruleIdOf(body: { [key: string]: unknown } | null | undefined): string | null {
+  const ruleId = body?.['ruleId'];
+  return typeof ruleId === 'string' ? ruleId : null;
+}
+
 /** The picture's address when it has one to show in the browser. */
 function browsablePath(result: SearchAIResultDetailModel | null): string | null {
   const path = result?.imageAddress?.path ?? null;
@@ -84,13 +93,16 @@ export class AIEventResultDetailPage extends BasePage {
 }
 
 export class _AIEventResultDetailPageState extends BasePageState<AIEventResultDetailPage> {
-  readonly viewModel = new AIEventResultDetailViewModel();
+  private _viewModel: AIEventResultDetailViewModel | null = null;
+
+  /** Made with the rule of the open info, the first time it is asked for. */
+  get viewModel(): AIEventResultDetailViewModel {
+    this._viewModel ??= new AIEventResultDetailViewModel(ruleIdOf(this.widget.openInfo.body));
+    return this._viewModel;
+  }
 
   override initState(): void {
     super.initState();
-    // The body alone counts, and only a text.
-    const ruleId = this.widget.openInfo.body?.['ruleId'];
-    this.viewModel.ruleId = typeof ruleId === 'string' ? ruleId : null;
     void this.viewModel.requestData();
   }
 
@@ -116,14 +128,34 @@ export class _AIEventResultDetailPageState extends BasePageState<AIEventResultDe
 }
 
 function AIEventResultScreen({ state }: { state: _AIEventResultDetailPageState }): ReactNode {
-  useListenable(state.viewModel, (vm) => vm.refreshCount);
+  const lookup = state.viewModel.lookup;
+  const status = useListenable(lookup, (l) => l.status);
   const result = state.viewModel.result;
+  let body: ReactNode;
+  if (status === 'failed' && lookup.failure !== null) body = <LoadFailedView failure={lookup.failure} onRetry={() => state.viewModel.requestData()} />;
+  else if (status === 'loaded') body = <AIEventResultContent state={state} result={result} />;
+  else {
+    body = (
+      <LoadingState>
+        <AIEventResultContent state={state} result={null} />
+      </LoadingState>
+    );
+  }
+  return (
+    <div data-ai-event-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
+      <QVNavBar openInfo={state.widget.openInfo} title={result?.spName ?? ''} hasBackButton />
+      {body}
+    </div>
+  );
+}
+
+/** The picture and the information card of a result; "--" in every row without one. */
+function AIEventResultContent({ state, result }: { state: _AIEventResultDetailPageState; result: SearchAIResultDetailModel | null }): ReactNode {
   const screenWidth = useScreenWidth();
   const pictureHeight = (screenWidth * 240) / 375;
   const path = result?.imageAddress?.path ?? '';
   return (
-    <div data-ai-event-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
-      <QVNavBar openInfo={state.widget.openInfo} title={result?.spName ?? ''} hasBackButton />
+    <>
       <div
         role="button"
         data-ai-event-picture={path}
@@ -152,7 +184,7 @@ function AIEventResultScreen({ state }: { state: _AIEventResultDetailPageState }
         )}
         <div style={{ height: GAP }} />
       </div>
-    </div>
+    </>
   );
 }
 

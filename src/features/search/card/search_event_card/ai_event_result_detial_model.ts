@@ -1,39 +1,46 @@
 /**
  * The view model of the AI event result page: the rule it was opened for and
- * the first result the lookup found. The page shows nothing but this result,
- * so every reply (found or not) bumps the counter and rebuilds the page.
+ * the first result the lookup found (a `Remote`: none when the rule has no
+ * result, a failure when the lookup failed). Once the page is gone nothing
+ * is taken in or reported.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Remote, mapResult } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { SearchApi } from '@features/search/api/search_api';
 
 export class AIEventResultDetailViewModel extends QVViewModel {
-  ruleId: string | null = null;
-  /** The first result of the lookup; none until a reply holds one. */
-  result: SearchAIResultDetailModel | null = null;
-  /** Raised on every reply. */
-  refreshCount = 0;
+  /** The first result of the rule; null when it has none. */
+  readonly lookup = new Remote<SearchAIResultDetailModel | null>(async () =>
+    mapResult(await SearchApi.requestAIDetailData(this.ruleId ?? ''), (found) => found.list?.[0] ?? null),
+  );
 
-  /** Starts the lookup and returns at once; the promise is for tests. */
-  requestData(): Promise<void> {
-    VelkoPageState.onZendraDataIsLoaded();
-    const lookup = this.lookup(this.ruleId ?? '');
-    VelkoPageState.onZendraPageIsDisplayed();
-    return lookup;
+  constructor(
+    /** The rule looked up; none is asked as the empty text. */
+    readonly ruleId: string | null = null,
+  ) {
+    super();
+    this.lookup.addListener(this.changed);
   }
 
-  private async lookup(ruleId: string): Promise<void> {
-    try {
-      const list = (await SearchApi.requestAIDetailData(ruleId))?.list ?? null;
-      if (list !== null && list.length > 0) this.result = list[0]!;
-    } catch (e) {
-      // A reply whose data does not read: the page keeps its empty state.
-      Log.e('ai event result unreadable', { ruleId, error: printed(e) }, 'Search', { tag1: 'AIEventResultDetail' });
-    }
-    this.refreshCount += 1;
-    this.notifyListeners();
+  private readonly changed = (): void => this.notifyListeners();
+
+  /** The result shown; none until a reply holds one. */
+  get result(): SearchAIResultDetailModel | null {
+    return this.lookup.value ?? null;
+  }
+
+  /** Looks the rule up; the host hears of the page's data once an answer was taken in. */
+  async requestData(): Promise<void> {
+    const answer = await this.lookup.load();
+    if (answer === null || !answer.ok) return;
+    VelkoPageState.onZendraDataIsLoaded();
+    VelkoPageState.onZendraPageIsDisplayed();
+  }
+
+  override dispose(): void {
+    this.lookup.dispose();
+    super.dispose();
   }
 }

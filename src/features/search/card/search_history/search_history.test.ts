@@ -83,7 +83,7 @@ describe('the search page saves its key when a result is opened', () => {
     await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     expect(card.records).toEqual(['静安']);
     // Not saved for a task opened with no key either.
-    page.state._viewModel.openTask(new SearchTaskModel({ procNo: '1' }));
+    page.state._viewModel.openTask(SearchTaskModel.of({ procNo: '1' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(stored()).toEqual(['静安']);
   });

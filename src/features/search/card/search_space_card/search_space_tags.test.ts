@@ -4,7 +4,7 @@ import { fitSpaceTags } from './search_space_tags';
 
 /** Ten px per character, marks included. */
 const measure = (text: string) => text.length * 10;
-const tags = (...values: (string | null)[]) => values.map((v) => new TagInfo(1, 'n', 1, v));
+const tags = (...values: (string | null)[]) => values.map((v) => TagInfo.of({ id: 1, name: 'n', tagId: 1, value: v }));
 const fit = (screen: number, hasCamera: boolean, ...values: (string | null)[]) =>
   fitSpaceTags(tags(...values), hasCamera, screen, '摄像头', measure).map((b) => [b.text, b.marginLeft]);
 

@@ -38,8 +38,8 @@ export class SearchSpaceDetailPage extends BasePage {
 }
 
 export class _SearchSpaceDetailPage extends BasePageState<SearchSpaceDetailPage> {
-  searchSpaceModel = new SearchSpaceModel();
-  shopEntity = new ShopEntity();
+  searchSpaceModel = SearchSpaceModel.of();
+  shopEntity = ShopEntity.empty();
   searchKey = '';
   viewModel!: SearchSpaceDetailViewModel;
   /** Opens the inspections only; its results list is never shown here. */
@@ -52,7 +52,7 @@ export class _SearchSpaceDetailPage extends BasePageState<SearchSpaceDetailPage>
     super.initState();
     const body = this.widget.openInfo.body;
     this.searchSpaceModel = spaceOfBody(body);
-    this.shopEntity = this.searchSpaceModel.entity ?? new ShopEntity();
+    this.shopEntity = this.searchSpaceModel.entity ?? ShopEntity.empty();
     this.viewModel = new SearchSpaceDetailViewModel(this.shopEntity, APP_OVERLAYS);
     const key = body?.['search_key'];
     this.searchKey = typeof key === 'string' ? key : '';

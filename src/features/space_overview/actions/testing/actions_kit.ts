@@ -48,7 +48,14 @@ export function installActionsKit(shops: QVShopModel[] = [new QVShopModel('2101'
   showPage();
   const nav = new CustomNavViewModel();
   nav.reloadSelectedShops();
-  const home = { navState: nav as CustomNavViewModel | null, dataSource: [] as CardBaseModel[], eventCards: [] as CardBaseModel[] };
+  const home = {
+    navState: nav as CustomNavViewModel | null,
+    dataSource: [] as CardBaseModel[],
+    eventCards: [] as CardBaseModel[],
+    removeCards(cardNames: ReadonlySet<string>) {
+      home.dataSource = home.dataSource.filter((c) => !cardNames.has(c.cardName));
+    },
+  };
   return {
     host,
     nav,

@@ -53,7 +53,7 @@ describe('what a tile writes', () => {
     [{ path: 'p.jpg' }, ''],
     [undefined, ''],
   ])('"image_address" %j gives the snapshot %j', (address, url) => {
-    expect(AiEnableEventExt.imgUrl(new AiEnableEvent(address === undefined ? {} : { image_address: address }))).toBe(url);
+    expect(AiEnableEventExt.imgUrl(AiEnableEvent.of({ ext: address === undefined ? {} : { image_address: address } }))).toBe(url);
   });
 });
 

@@ -97,7 +97,7 @@ describe('the group comparison', () => {
     ['no groups', [], 1],
     ['a group without bars', [[]], 5],
   ])('maxY of %s is %i', (_case, groups, maxY) => {
-    expect(groupCompareMaxY(groups.map((qs) => qs.map((quantity) => new GroupCompareModel('', quantity))))).toBe(maxY);
+    expect(groupCompareMaxY(groups.map((qs) => qs.map((quantity) => GroupCompareModel.of({ quantity }))))).toBe(maxY);
   });
 
   it('x values from the bars: a Sunday blue with its day in the pop-up title; a missing B is empty', () => {

@@ -1,7 +1,8 @@
 /**
  * What the two insight cards (the shop heat map and the customer journey)
  * are built with, by either card factory, and how their card objects are
- * kept. Each card loads its own data once: a card object is made for a card
+ * kept. Each card loads its own data once (its own `Remote`; a failure stays
+ * inside the card, as its failed body with a retry): a card object is made for a card
  * record and the values it is shown with, and is kept with that record, so
  * a card scrolled out of a windowed list and back finds its replies (and
  * the journey its selection) where it left them; a new record (a reload of
@@ -12,9 +13,6 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import type { HomeCard } from '@base/neighbours/space_overview/home_card';
 import { QVUserService } from '@base/user/qv_user_service';
 import { DateType } from '@features/space_overview/model/date_type';
-
-/** Where a card's one load stands. */
-export type InsightLoad = 'idle' | 'loading' | 'ended';
 
 export interface InsightCardValues {
   /** The card detail's cards react to taps; the home's are still pictures. */

@@ -1,22 +1,21 @@
 /**
  * The customer-journey card's view model: the shop, period and company it
- * asks for, the last reply, and the state of its view (selection and path
- * play), which lives as long as the card. The card loads once (`startLoad`)
- * and tells its view when the load has ended.
+ * asks for, its reply (the card's one load, a `Remote`: a failure is the
+ * card's failed body with a retry), and the state of its view (selection
+ * and path play), which lives as long as the card. A load whose view has
+ * gone is dropped; a loaded card keeps its reply.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Remote } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
-import type { InsightCardValues, InsightLoad } from '@features/space_overview/cards/common/insight_card';
+import type { InsightCardValues } from '@features/space_overview/cards/common/insight_card';
 import { TimeExt } from '@features/space_overview/common/time_ext';
 
+import type { Result } from '@base/remote';
 import { CustomerJourneyApi } from './api/customer_journey_api';
 import type { CustomerJourneyResponse } from './model/customer_journey_response';
 import { CustomerJourneyWidgetState } from './customer_journey_widget_state';
-
-const LOG_MODULE = 'customer_journey';
 
 export class CustomerJourneyCard extends HomeCard<unknown> {
   readonly title: string;
@@ -27,9 +26,10 @@ export class CustomerJourneyCard extends HomeCard<unknown> {
   readonly shopId: string;
   readonly startTime: number | null;
   readonly endTime: number | null;
-  customerJourneyResponse: CustomerJourneyResponse | null = null;
+  /** The card's one load. */
+  readonly journey = new Remote<CustomerJourneyResponse>(() => this.requestCustomerJourneyData());
   readonly widgetState = new CustomerJourneyWidgetState();
-  private loadState: InsightLoad = 'idle';
+  private readonly relay = () => this.notifyListeners();
 
   constructor(originData: CardBaseModel<unknown>, values: InsightCardValues) {
     super(originData);
@@ -41,35 +41,41 @@ export class CustomerJourneyCard extends HomeCard<unknown> {
     this.shopId = values.shopId;
     this.startTime = values.startTime;
     this.endTime = values.endTime;
+    this.journey.addListener(this.relay);
   }
 
-  get load(): InsightLoad {
-    return this.loadState;
+  get customerJourneyResponse(): CustomerJourneyResponse | null {
+    return this.journey.value;
   }
 
   get customerDataIsNotEmpty(): boolean {
     return (this.customerJourneyResponse?.list.length ?? 0) > 0;
   }
 
-  /** The reply, none included, replaces the last; a failed or unreadable one leaves it. */
-  async requestCustomerJourneyData(): Promise<void> {
-    this.customerJourneyResponse = await CustomerJourneyApi.requestCustomerJourneyData(this.shopId, TimeExt.dateFormat(this.startTime), TimeExt.dateFormat(this.endTime), this.companyId);
+  requestCustomerJourneyData(): Promise<Result<CustomerJourneyResponse>> {
+    return CustomerJourneyApi.requestCustomerJourneyData(this.shopId, TimeExt.dateFormat(this.startTime), TimeExt.dateFormat(this.endTime), this.companyId);
   }
 
-  /** Starts the card's one load; on its end the view shows the first visit. */
+  /** The card's load, once: a card that loaded, or is loading, asks nothing. */
   startLoad(): void {
-    if (this.loadState !== 'idle') return;
-    this.loadState = 'loading';
-    this.requestCustomerJourneyData()
-      .catch((e: unknown) => Log.e('customer journey load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE))
-      .finally(() => {
-        this.loadState = 'ended';
-        if (this.customerJourneyResponse !== null) this.widgetState.onLoaded(this.customerJourneyResponse);
-        this.notifyListeners();
-      });
+    if (this.journey.status === 'idle') this.reload();
+  }
+
+  /** Asks again (the retry of the failed body); a reply that comes shows its first visit. */
+  reload(): void {
+    if (this.disposed) return;
+    void this.journey.load().then((result) => {
+      if (result?.ok === true) this.widgetState.onLoaded(result.value);
+    });
+  }
+
+  /** The card's view has gone: a load on its way is dropped. */
+  stopLoad(): void {
+    if (this.journey.isLoading) this.journey.reset();
   }
 
   override dispose(): void {
+    this.journey.dispose();
     this.widgetState.dispose();
     super.dispose();
   }

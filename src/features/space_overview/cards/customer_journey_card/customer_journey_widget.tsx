@@ -1,6 +1,7 @@
 /**
  * The customer-journey card's view: the loading placeholder while the card
- * loads; nothing when no reply came; else the white card with its header,
+ * loads; the card's failed body with a retry when no reply came; else the
+ * white card with its header,
  * the separator and the journey map of the selected visit (its device's
  * snapshot with the path, the strip of its devices from two on, and the
  * visit list), or "-" for a reply without visits. On the home the card shows
@@ -14,6 +15,8 @@ import { useListenable } from '@platform/use_listenable';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { LoadingState } from '@base/common_widget/load_state';
+import { CardLoadFailed } from '@features/space_overview/card_frame/card_frames';
 import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
 import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
@@ -43,10 +46,22 @@ function JourneyMap({ card }: { card: CustomerJourneyCard }): ReactNode {
 }
 
 export function CustomerJourneyWidget({ card }: { card: CustomerJourneyCard }): ReactNode {
-  const load = useListenable(card, (c) => c.load);
-  useEffect(() => card.startLoad(), [card]);
-  if (load !== 'ended') return <SlowCardCompose cardName={card.originData.cardName} />;
-  if (card.customerJourneyResponse === null) return null;
+  const status = useListenable(card, (c) => c.journey.status);
+  useEffect(() => {
+    card.startLoad();
+    return () => card.stopLoad();
+  }, [card]);
+  const failure = card.journey.failure;
+  if (status === 'failed' && failure !== null) {
+    return <CardLoadFailed icon={JOURNEY_TITLE_ICON} title={card.title} cardName={card.cardName} failure={failure} onRetry={() => card.reload()} />;
+  }
+  if (status !== 'loaded' || card.customerJourneyResponse === null) {
+    return (
+      <LoadingState>
+        <SlowCardCompose cardName={card.originData.cardName} />
+      </LoadingState>
+    );
+  }
   const filled = card.customerDataIsNotEmpty;
   return (
     <div data-customer-journey-card={card.interactive ? 'interactive' : 'still'}>

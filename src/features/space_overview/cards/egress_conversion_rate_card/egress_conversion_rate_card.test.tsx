@@ -26,7 +26,7 @@ describe('the entrance-conversion figures', () => {
     [15300, '15.3K'],
     [2_500_000, '2.5M'],
   ])('a stage of %d reads %s', (quantity, text) => {
-    expect(stageText(new ModelListData('', '', quantity))).toBe(text);
+    expect(stageText(ModelListData.of({ quantity }))).toBe(text);
   });
 
   it('takes the rate out of the stages wherever it stands, the later of two', () => {

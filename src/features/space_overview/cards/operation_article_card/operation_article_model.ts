@@ -4,17 +4,19 @@
  * the subtitle and the article type. The four ext values must be texts when
  * present.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField, schema } from '@base/remote';
 
 /** The article type that shows the article mark before the title. */
 export const OPERATION_ARTICLE = 'Operation-Article';
 
-function extText(ext: JsonMap | null, key: string): string | null {
-  const value = ext?.[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`ext "${key}" is not a text`);
-  return value;
-}
+/** The article's values in the record's ext: texts when present, or the read fails. */
+const EXT = schema({
+  cover_page: f.text().strict().orNull(),
+  locator: f.text().strict().orNull(),
+  sub_title: f.text().strict().orNull(),
+  type: f.text().strict().orNull(),
+});
 
 export class OperationArticleModel {
   constructor(
@@ -34,13 +36,13 @@ export class OperationArticleModel {
    */
   static fromRecord(record: JsonMap, { onDetailPage = false }: { onDetailPage?: boolean } = {}): OperationArticleModel {
     const rawExt = record['ext'];
-    const ext = isJsonMap(rawExt) ? rawExt : null;
+    const ext = EXT.read(isJsonMap(rawExt) ? rawExt : {});
     return new OperationArticleModel(
-      MapParser.queryString(record, 'title', ''),
-      extText(ext, 'cover_page') ?? (onDetailPage ? '' : null),
-      extText(ext, 'locator') ?? '',
-      extText(ext, 'sub_title') ?? '',
-      extText(ext, 'type') ?? OPERATION_ARTICLE,
+      readField(f.text(), record, 'title'),
+      ext.cover_page ?? (onDetailPage ? '' : null),
+      ext.locator ?? '',
+      ext.sub_title ?? '',
+      ext.type ?? OPERATION_ARTICLE,
     );
   }
 

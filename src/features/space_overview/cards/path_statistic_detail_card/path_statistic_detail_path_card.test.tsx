@@ -35,22 +35,22 @@ describe('what a path’s funnel draws', () => {
     ['99.9 %', 99.9, '99%'],
     ['a negative share cut toward zero', -2.5, '-2%'],
   ])('a step of %s is labelled', (_name, quantity, label) => {
-    expect(stepLabel(new ModelListData('', '', quantity, '%'))).toBe(label);
+    expect(stepLabel(ModelListData.of({ quantity, unit: '%' }))).toBe(label);
   });
 
   it.each<[Ext | null, number]>([
-    [new Ext('37'), 37],
-    [new Ext(' 12.5 '), 12.5],
-    [new Ext('1e3'), 1000],
-    [new Ext('abc'), 0],
-    [new Ext('1e999'), 0],
+    [Ext.of({ count: '37' }), 37],
+    [Ext.of({ count: ' 12.5 ' }), 12.5],
+    [Ext.of({ count: '1e3' }), 1000],
+    [Ext.of({ count: 'abc' }), 0],
+    [Ext.of({ count: '1e999' }), 0],
     [null, 0],
   ])('a count of %j gives the height %d', (ext, value) => {
-    expect(stepValue(new ModelListData('', '', 0, '', '', [], ext))).toBe(value);
+    expect(stepValue(ModelListData.of({ ext }))).toBe(value);
   });
 
   it('writes a path total as a real with its unit', () => {
-    expect([35, 12.5, 0].map((q) => pathTotalText(new ModelListData('', '', q, '%')))).toEqual(['35.0%', '12.5%', '0.0%']);
+    expect([35, 12.5, 0].map((q) => pathTotalText(ModelListData.of({ quantity: q, unit: '%' })))).toEqual(['35.0%', '12.5%', '0.0%']);
   });
 
   it('fades the right side from more than four steps, until scrolled within 1 of the end, the left after leaving the start', () => {

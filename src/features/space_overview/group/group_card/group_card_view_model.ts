@@ -11,7 +11,7 @@ import type { StreamSubscription } from '@platform/stream';
 import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { asMap } from '@base/neighbours/json_shapes';
+import { readItem } from '@features/space_overview/model/record_kinds';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -32,7 +32,7 @@ function selectedSpaces(text: unknown): QVShopModel[] {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError('"selectedShopIds" is not a JSON list');
   return list.map((item) => {
-    const s = SelectedShop.fromJson(asMap(item));
+    const s = readItem(SelectedShop, item);
     return new QVShopModel(s.id, s.shop_name, s.type ?? 0);
   });
 }

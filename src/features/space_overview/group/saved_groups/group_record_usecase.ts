@@ -1,4 +1,5 @@
 /** The saved groups of the user, as group records, over the store's calls of the group service. */
+import { type Result, mapResult } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import type { DeleteGroupResponse, FetchGroupResponse, Shop } from '@features/space_overview/group/group_manager_api';
@@ -6,18 +7,12 @@ import { GroupRecordRepository } from '@features/space_overview/group/group_reco
 import { cutGroupName } from '@features/space_overview/group/group_rules';
 
 export class GroupRecordUsecase {
-  /** Refilled by every fetch; the same list object each time. */
-  constructor(readonly list: GroupCardModel[] = []) {}
-
   private get store(): GroupRecordRepository {
     return GroupRecordRepository.shared;
   }
 
-  async fetchGroupInfo(): Promise<GroupCardModel[]> {
-    const reply = await this.store.getGroupSaveHistoryFromRemote();
-    this.list.length = 0;
-    if (reply.groups !== null && reply.groups.length > 0) this.list.push(...this.asGroupCardModelList(reply));
-    return this.list;
+  async fetchGroupInfo(): Promise<Result<GroupCardModel[]>> {
+    return mapResult(await this.store.getGroupSaveHistoryFromRemote(), (reply) => this.asGroupCardModelList(reply));
   }
 
   asGroupCardModelList(reply: FetchGroupResponse): GroupCardModel[] {
@@ -28,26 +23,22 @@ export class GroupRecordUsecase {
     return shops.map((s) => new QVShopModel(s.shop_id, s.shop_name, s.type));
   }
 
-  /** Whether a saved group of this group's name exists; a failed query counts as none. */
-  async query(group: GroupCardModel | null): Promise<boolean> {
-    if (group === null) return false;
-    const reply = await this.store.query(group.group_name);
-    return reply.groups !== null && reply.groups.length > 0;
+  /** Whether a saved group of this group's name exists. */
+  async query(group: GroupCardModel): Promise<Result<boolean>> {
+    return mapResult(await this.store.query(group.group_name), (reply) => reply.groups !== null && reply.groups.length > 0);
   }
 
   /**
-   * Saves the group on the server; its id, or -1 when none was made. A name
-   * past the service's limit is shortened on the group itself first.
+   * Saves the group on the server; its id, or -1 when the answer gives none.
+   * A name past the service's limit is shortened on the group itself first.
    */
-  async create(group: GroupCardModel | null): Promise<number> {
-    if (group === null) return -1;
+  async create(group: GroupCardModel): Promise<Result<number>> {
     const ids = (group.shop_ids ?? []).map((s) => s.shopId ?? '');
     group.group_name = cutGroupName(group.group_name);
-    const reply = await this.store.createGroupToRemote(group.group_name, ids);
-    return reply.id ?? -1;
+    return mapResult(await this.store.createGroupToRemote(group.group_name, ids), (reply) => reply.id ?? -1);
   }
 
-  delete(ids: number[]): Promise<DeleteGroupResponse> {
+  delete(ids: number[]): Promise<Result<DeleteGroupResponse>> {
     return this.store.deleteSaveHistory(ids);
   }
 }

@@ -1,9 +1,13 @@
 /**
  * The saved groups above the group cards: the list, its editing and folding,
  * putting a saved group on side A or B, deleting one or all, and saving a
- * card's group (the card's save icon fires `SaveGroupModel`).
+ * card's group (the card's save icon fires `SaveGroupModel`). A failed call
+ * of the group service is told by a toast; the list keeps what it showed
+ * (a first list that fails shows no chips). A save or delete on its way
+ * takes no second one.
  */
 import { ChangeNotifier } from '@platform/listenable';
+import { type Failure, Remote, toastFailure } from '@base/remote';
 import type { StreamSubscription } from '@platform/stream';
 import { eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -32,14 +36,16 @@ export class GroupRecordViewModel extends ChangeNotifier {
   private _expandedState = new GroupExpandedState();
   private _groupList: readonly GroupCardModel[] = [];
   private readonly subscription: StreamSubscription;
-  /** Drops a list answer that a newer load overtook. */
-  private loadSerial = 0;
+  private readonly history: Remote<GroupCardModel[]>;
+  /** A save or a delete is on its way. */
+  private sending = false;
 
   constructor(
     readonly usecase: GroupRecordUsecase,
     private readonly alerts: GroupAlerts,
   ) {
     super();
+    this.history = new Remote(() => usecase.fetchGroupInfo());
     this.subscription = eventBus.on(SaveGroupModel).listen((e) => void this.save(e));
     void this.loadGroupHistoryList();
   }
@@ -76,26 +82,39 @@ export class GroupRecordViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The saved groups again; a failure keeps the chips shown and is told. */
   async loadGroupHistoryList(): Promise<void> {
-    const serial = ++this.loadSerial;
-    const list = await this.usecase.fetchGroupInfo();
-    if (serial !== this.loadSerial || this.disposed) return;
+    const result = await this.history.load();
+    if (result === null) return;
+    if (!result.ok) {
+      this.tell(result.failure);
+      return;
+    }
     this._editType = 1;
     this._deleteState = new DeleteGroupState();
     this._expandedState = new GroupExpandedState();
-    this._groupList = [...list];
+    this._groupList = [...result.value];
     this.notifyListeners();
   }
 
-  /** A card's save icon: asks first when a saved group already has the name. */
+  /** A failure of the group service, as a toast (none once the page has gone). */
+  private tell(failure: Failure): void {
+    if (!this.disposed) toastFailure(this.alerts, failure);
+  }
+
+  /**
+   * A card's save icon: asks first when a saved group already has the name;
+   * a name query that fails is told and counts as no such group.
+   */
   async save(event: SaveGroupModel): Promise<void> {
     const group = event.group;
-    if (group === null) return;
+    if (group === null || this.sending) return;
     this._deleteState = new DeleteGroupState();
     this._expandedState = new GroupExpandedState();
     const exists = await this.usecase.query(group);
     if (this.disposed) return;
-    if (!exists) {
+    if (!exists.ok) this.tell(exists.failure);
+    if (!exists.ok || !exists.value) {
       await this.createGroup(event);
       return;
     }
@@ -109,9 +128,17 @@ export class GroupRecordViewModel extends ChangeNotifier {
    */
   async createGroup(event: SaveGroupModel): Promise<void> {
     const group = event.group;
-    if (group === null) return;
+    if (group === null || this.sending) return;
+    this.sending = true;
     const nameBefore = group.group_name;
-    const id = await this.usecase.create(group);
+    let created;
+    try {
+      created = await this.usecase.create(group);
+    } finally {
+      this.sending = false;
+    }
+    if (!created.ok) this.tell(created.failure);
+    const id = created.ok ? created.value : -1;
     if (id !== -1) group.group_id = id;
     const store = GroupRecordRepository.shared;
     await store.setGroup(group, event.isFirstGroup);
@@ -128,8 +155,16 @@ export class GroupRecordViewModel extends ChangeNotifier {
   }
 
   async deleteOne(group: GroupCardModel): Promise<void> {
-    const reply = await this.usecase.delete([group.group_id]);
-    if (reply.result !== true || this.disposed) return;
+    if (this.sending) return;
+    this.sending = true;
+    let reply;
+    try {
+      reply = await this.usecase.delete([group.group_id]);
+    } finally {
+      this.sending = false;
+    }
+    if (!reply.ok) this.tell(reply.failure);
+    if (!reply.ok || reply.value.result !== true || this.disposed) return;
     this._groupList = this._groupList.filter((g) => g !== group);
     eventBus.fire(new DeleteGroupEvent(group.group_id));
     this.notifyListeners();
@@ -145,14 +180,22 @@ export class GroupRecordViewModel extends ChangeNotifier {
   }
 
   /**
-   * Deletes every saved group. The chips hide while it runs; a refusal shows
-   * them again (the request's toast has said why).
+   * Deletes every saved group. The chips hide while it runs; a failure shows
+   * them again and is told.
    */
   async deleteHistorySaveGroup(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     this._deleteState = new DeleteGroupState(true);
-    const reply = await this.usecase.delete(this._groupList.map((g) => g.group_id));
+    let reply;
+    try {
+      reply = await this.usecase.delete(this._groupList.map((g) => g.group_id));
+    } finally {
+      this.sending = false;
+    }
     if (this.disposed) return;
-    if (reply.result === true) this._groupList = [];
+    if (!reply.ok) this.tell(reply.failure);
+    else if (reply.value.result === true) this._groupList = [];
     this._deleteState = new DeleteGroupState();
     this.notifyListeners();
   }
@@ -183,6 +226,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.history.dispose();
     this.subscription.cancel();
     super.dispose();
   }

@@ -39,7 +39,7 @@ export class _GroupSaveRecordCompose extends BasePageState<GroupSaveRecordCompos
 
   override initState(): void {
     super.initState();
-    this.vm = new GroupRecordViewModel(new GroupRecordUsecase([]), groupAlerts);
+    this.vm = new GroupRecordViewModel(new GroupRecordUsecase(), groupAlerts);
     GroupRecordRepository.shared.fetchGroupFinal(logUnreadableGroup).catch((e: unknown) => reportUncaughtError(e));
   }
 

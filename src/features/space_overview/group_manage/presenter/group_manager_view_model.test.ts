@@ -86,7 +86,7 @@ function own<T extends { dispose(): void }>(o: T): T {
 async function openPage({ isCompare = false } = {}) {
   const page = own(new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()), isCompare));
   void page.resetNotice();
-  const saved = own(new GroupRecordViewModel(new GroupRecordUsecase([]), alerts));
+  const saved = own(new GroupRecordViewModel(new GroupRecordUsecase(), alerts));
   await store().fetchGroupFinal(logUnreadableGroup);
   await page.start();
   const cards = [true, false].map((side) => {

@@ -55,11 +55,11 @@ export function splitFastAndSlow(groups: readonly SpaceHomeListGroup[], slowGrou
       let slow: SlowCard | null = null;
       if (count >= FAST_CARD_LIMIT) {
         if (group.name !== HomeGroupName.article) {
-          slow = new SlowCard(group.name ?? '', card.cardName, idx);
+          slow = new SlowCard(group.name ?? '', card.cardName, idx, card.title);
           Log.i('开卡片数量超限', slowCardLog(card.cardName, idx, group.name), SLOW);
         }
       } else if (slowGroups.some((s) => s.name === group.name && s.cards.some((c) => c.cardName === card.cardName))) {
-        slow = new SlowCard(group.name ?? '', card.cardName, idx);
+        slow = new SlowCard(group.name ?? '', card.cardName, idx, card.title);
         Log.i('过滤出一张慢卡片', slowCardLog(card.cardName, idx, group.name), SLOW);
       }
       if (slow === null) {

@@ -1,68 +1,71 @@
 /**
- * The home assembly: one home request becomes the flat list of card models
- * the home page shows. The card list comes first; the data of at most eight
- * cards (and of the article group) follows in one call and is merged in; the
- * rest are requested one by one, all at once, behind placeholders; groups the
- * module cannot show are dropped and a section header leads each other group.
+ * The home's card list: one home request becomes the flat list of card
+ * models the home page shows, and the slow cards that follow it one by one.
+ * Each call answers one result and keeps nothing of the request it served:
+ * what a list needs later (its slow cards, the request they are asked with)
+ * comes back with it.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { type Failure, type Result, errorText, failed, success } from '@base/remote';
 import { CardBaseModel, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { StepTimer } from '@base/utils/step_timer';
 import type { SlowCard } from '@features/space_overview/model/slow_card';
 import type { SpaceHomeListRequest, SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { CardRecord } from './card_record';
 import { combineResponse, groupTitle, layoutOf, placeSlowCards, processDemoCard, slowGroupsOf, sortedEventCards, splitFastAndSlow } from './home_assembly';
 import { BUILT_IN_CARD_NAMES, HomeCardName, HomeGroupName } from './home_card_names';
 
 const SLOW = 'slow_card';
 
-/** The answer of one `requestList`. */
-export interface HomeListAnswer {
-  cards: CardBaseModel[];
-  /** The list answer's `refresh_timestamp`, 0 when absent. */
-  refreshTimestamp: number;
-  /** The list answer's error code was 7. */
-  noPermission: boolean;
-  hasGroups: boolean;
-  /** The list call failed (not a no-permission answer): its code and error text. */
-  failure: { code: number; error: string } | null;
+/** The refusal code of spaces the user may not see. */
+const NO_PERMISSION_CODE = 7;
+
+/** What one home list is asked with. */
+export interface HomeListAsk {
+  readonly request: SpaceHomeListRequest;
+  /** The navigation bar's show type; null on a home without one. */
+  readonly showType: number | null;
+  /** How many spaces the bar has selected. */
+  readonly selectedCount: number;
+  /** At least two spaces and none compared with them: the event cards go by their totals. */
+  readonly isMultiShop: boolean;
 }
 
-/** A slow card's data; `slowCard` is the request it answers. */
-export type SlowCardDataChange = (group: SpaceHomeListGroup, slowCard: SlowCard) => void;
+/** One list of the home. */
+export interface HomeList {
+  readonly cards: CardBaseModel[];
+  /** The list answer's `refresh_timestamp`, 0 when absent. */
+  readonly refreshTimestamp: number;
+  /** The back end said the user may not see these spaces (code 7). */
+  readonly noPermission: boolean;
+  readonly hasGroups: boolean;
+  /** The cards asked for one by one once the list shows; each has its placeholder among `cards`. */
+  readonly slowCards: readonly SlowCard[];
+  /** The request the slow cards are asked with. */
+  readonly request: SpaceHomeListRequest;
+}
+
+/**
+ * What a list load answers once its asker has gone (a newer load, a closed
+ * page): nobody takes it in, and nothing after it is asked.
+ */
+export const ABANDONED: Failure = { kind: 'channel', message: 'the list was asked for anew or its page closed' };
+
+/** A refusal that says the user may not see the spaces. */
+export function isNoPermission(failure: Failure): boolean {
+  return failure.kind === 'refused' && failure.code === NO_PERMISSION_CODE;
+}
+
+/** The failure of dealing an answer that does not hold what it should. */
+function unreadable(e: unknown): Failure {
+  return { kind: 'unreadable', message: errorText(e) };
+}
 
 export class SpaceHomeUsecase {
   readonly repository = new SpaceHomeRepository([]);
-  /** At least two spaces and no compared spaces; set by the view model before each request. */
-  isMultiShop = false;
-  /** The shop ids of the current request; the heat-map and journey cards take the first. */
-  shopIds: string[] = [];
-  /** The slow cards of the last `requestList`. */
-  cardRecord: CardRecord | null = null;
-  /** Filled and emptied by the view model's slow-card tidy; read by the detail drop list. */
-  eventCards: CardBaseModel[] = [];
-  onSlowCardDataChange: SlowCardDataChange | null = null;
   readonly stepTimer = new StepTimer();
-
-  /**
-   * Counts the list requests: a slow card's answer belongs to the request
-   * that asked for it and is dropped once a newer list was asked for.
-   */
-  private generation = 0;
-  /** The slow card each arrived card answered, so that its retry asks again for that very card. */
-  private readonly answered = new WeakMap<CardBaseModel, SlowCard>();
-
-  /** `nav` is the home's navigation bar: its show type and selection shape the list. */
-  constructor(private readonly nav: CustomNavViewModel | null) {}
-
-  setOnSlowCardDataChange(callback: SlowCardDataChange | null): void {
-    this.onSlowCardDataChange = callback;
-  }
 
   startStepTimer(): void {
     this.stepTimer.start();
@@ -89,113 +92,97 @@ export class SpaceHomeUsecase {
   }
 
   /**
-   * Fails when a reply cannot be read or a card's `ext.icon` is not text;
-   * the view model catches it.
+   * The card list, then the data of its fast cards, dealt into the home's
+   * entries. A refusal with code 7 is the no-permission list (the leading
+   * cards only); any other failure of either call, or an answer that does
+   * not deal (a card icon that is no text), fails the list. Once
+   * `isCurrent` says the list is no longer wanted, nothing more is asked.
    */
-  async requestList(request: SpaceHomeListRequest): Promise<HomeListAnswer> {
-    const generation = ++this.generation;
-    const list = await this.repository.requestSpaceHomeCardNameListV2(request);
+  async requestList(ask: HomeListAsk, isCurrent: () => boolean = () => true): Promise<Result<HomeList>> {
+    const list = await this.repository.requestSpaceHomeCardNameListV2(ask.request);
     this.stepComplete('请求v2接口耗时');
-    const record = new CardRecord([]);
-    this.cardRecord = record;
-    Log.i('卡片处理', { shouldFilter: true }, SLOW);
-    const nav = this.nav;
-    const showType = nav?.currentHomeShowType ?? null;
-    const layout = layoutOf(showType, nav?.selectShopIds.length ?? 0);
-    const slowGroups = slowGroupsOf(QVSpaceOverviewService.shared.slowCardConfig, layout, showType);
-    this.stepComplete('获取慢卡片信息耗时');
-    const fastNames = splitFastAndSlow(list.groups ?? [], slowGroups, record.slowCards);
-    request.card_names = fastNames;
-    this.stepComplete('筛选慢卡片耗时');
-    const fast = await this.repository.requestSpaceHomeCardDetail(request);
-    this.stepComplete('快卡片请求耗时');
-    combineResponse(list, fast, record.slowCards);
-    this.stepComplete('组装卡片耗时');
-    for (const slow of record.slowCards) {
-      Log.i('卡片数量超限', slow.toJson(), SLOW);
-      this.requestSlowCard(request, slow, generation);
+    if (!list.ok) {
+      if (!isNoPermission(list.failure)) return list;
+      return success({ cards: this.leadingCards(ask.showType), refreshTimestamp: 0, noPermission: true, hasGroups: false, slowCards: [], request: ask.request });
     }
-    VelkoPageState.onZendraDataIsLoaded();
-    const cards = this.dealResponse(list, record);
-    return {
-      cards,
-      refreshTimestamp: list.refresh_timestamp ?? 0,
-      noPermission: list.errorCode === 7,
-      hasGroups: (list.groups?.length ?? 0) > 0,
-      failure: list.failureText !== null && list.errorCode !== 7 ? { code: list.errorCode ?? 0, error: list.failureText } : null,
-    };
+    if (!isCurrent()) return failed(ABANDONED);
+    const slowCards: SlowCard[] = [];
+    Log.i('卡片处理', { shouldFilter: true }, SLOW);
+    const slowGroups = slowGroupsOf(QVSpaceOverviewService.shared.slowCardConfig, layoutOf(ask.showType, ask.selectedCount), ask.showType);
+    this.stepComplete('获取慢卡片信息耗时');
+    const fastNames = splitFastAndSlow(list.value.groups ?? [], slowGroups, slowCards);
+    this.stepComplete('筛选慢卡片耗时');
+    const fast = await this.repository.requestSpaceHomeCardDetail(ask.request.withCardNames(fastNames));
+    this.stepComplete('快卡片请求耗时');
+    if (!fast.ok) return fast;
+    if (!isCurrent()) return failed(ABANDONED);
+    try {
+      combineResponse(list.value, fast.value, slowCards);
+      this.stepComplete('组装卡片耗时');
+      for (const slow of slowCards) Log.i('卡片数量超限', slow.toJson(), SLOW);
+      return success({
+        cards: this.dealResponse(list.value, slowCards, ask),
+        refreshTimestamp: list.value.refresh_timestamp ?? 0,
+        noPermission: list.value.errorCode === NO_PERMISSION_CODE,
+        hasGroups: (list.value.groups?.length ?? 0) > 0,
+        slowCards,
+        request: ask.request,
+      });
+    } catch (e) {
+      Log.e('首页卡片组装失败', { error: errorText(e) }, SLOW);
+      return failed(unreadable(e));
+    }
   }
 
   /**
-   * One slow card's own request; the body is written before this returns,
-   * so several requests on one record each carry their own card name.
+   * One slow card's own data: the answer's one group holding the one card,
+   * its data set to its own written form. An answer of another shape holds
+   * no card to show, and fails.
    */
-  private requestSlowCard(request: SpaceHomeListRequest, slow: SlowCard, generation: number): void {
-    this.repository
-      .requestSpaceHomeCardDetail(request, { slowCard: slow })
-      .then((answer) => this.onSlowAnswer(answer, slow, generation))
-      .catch((e: unknown) => Log.e('慢卡片请求失败', { error: String(e), ...slow.toJson() }, SLOW));
-  }
-
-  /** Exactly one group with exactly one card replaces the placeholder; anything else leaves it. */
-  private onSlowAnswer(answer: SpaceHomeListResponse, slow: SlowCard, generation: number): void {
-    const groups = answer.groups ?? [];
-    if (groups.length !== 1 || groups[0]!.cards.length !== 1) return;
-    if (generation !== this.generation) {
-      Log.i('丢弃过期的慢卡片', slow.toJson(), SLOW);
-      return;
+  async requestSlowCard(request: SpaceHomeListRequest, slow: SlowCard): Promise<Result<SpaceHomeListGroup>> {
+    const answer = await this.repository.requestSpaceHomeCardDetail(request.withCardNames([slow.cardName]));
+    if (!answer.ok) return answer;
+    const groups = answer.value.groups ?? [];
+    const group = groups.length === 1 && groups[0]!.cards.length === 1 ? groups[0]! : null;
+    if (group === null) {
+      Log.i('慢卡片回复中没有卡片', slow.toJson(), SLOW);
+      return failed({ kind: 'unreadable', message: `the answer holds no card ${slow.cardName}` });
     }
-    const group = groups[0]!;
     const card = group.cards[0]!;
-    card.data = card.toJson((i) => i);
-    this.answered.set(card, slow);
-    this.onSlowCardDataChange?.(group, slow);
+    card.data = card.toJson();
+    return success(group);
   }
 
-  /** Asks again for one slow card of the current list, after its retry card was tapped. */
-  retryLoadingCard(request: SpaceHomeListRequest, slow: SlowCard): void {
-    this.requestSlowCard(request, slow, this.generation);
-  }
-
-  /** The slow card of the current list that a failed card stands for; null when it is not one. */
-  slowCardOf(model: CardBaseModel): SlowCard | null {
-    const slowCards = this.cardRecord?.slowCards ?? [];
-    const own = this.answered.get(model);
-    if (own !== undefined && slowCards.includes(own)) return own;
-    return slowCards.find((s) => s.cardName === model.cardName) ?? null;
+  /** The leading cards of the show type: the message card, or the two group-compare cards. */
+  private leadingCards(showType: number | null): CardBaseModel[] {
+    if (showType === 0) return [new CardBaseModel(HomeCardName.msgGroupNoti, '')];
+    if (showType === 1) return [new CardBaseModel(HomeCardName.groupCompareNotice, ''), new CardBaseModel(HomeCardName.groupCompare, '')];
+    return [];
   }
 
   /** The leading cards of the show type, the placeholders put in, then each group with its header. */
-  private dealResponse(list: SpaceHomeListResponse, record: CardRecord): CardBaseModel[] {
-    const result: CardBaseModel[] = [];
-    const nav = this.nav;
-    if (nav !== null) {
-      if (nav.currentHomeShowType === 0) result.push(new CardBaseModel(HomeCardName.msgGroupNoti, ''));
-      else if (nav.currentHomeShowType === 1) {
-        result.push(new CardBaseModel(HomeCardName.groupCompareNotice, ''));
-        result.push(new CardBaseModel(HomeCardName.groupCompare, ''));
-      }
-    }
+  private dealResponse(list: SpaceHomeListResponse, slowCards: readonly SlowCard[], ask: HomeListAsk): CardBaseModel[] {
+    const result = this.leadingCards(ask.showType);
     const groups = list.groups ?? [];
     if (groups.length === 0) return result;
-    placeSlowCards(groups, record.slowCards);
+    placeSlowCards(groups, slowCards);
     this.stepComplete('处理慢卡片耗时');
-    this.dealGroupCard(groups, result, false);
+    this.dealGroupCard(groups, result, false, ask.isMultiShop);
     this.stepComplete('处理整体卡片耗时');
     return result;
   }
 
-  /** Each shown group as a header and its cards, appended to `result`. */
-  dealGroupCard(groups: readonly SpaceHomeListGroup[], result: CardBaseModel[], isDemoCard: boolean): void {
+  /** Each shown group as a header and its cards, appended to `result`; throws on a card icon that is no text. */
+  dealGroupCard(groups: readonly SpaceHomeListGroup[], result: CardBaseModel[], isDemoCard: boolean, isMultiShop: boolean): void {
     const icons = QVSpaceOverviewService.shared.cardIcons;
     for (const group of groups) {
-      for (const card of group.cards) card.data = card.toJson((i) => i);
+      for (const card of group.cards) card.data = card.toJson();
       if (!this.isSupported(group.cards.map((c) => c.cardName))) continue;
       result.push(new CardBaseModel(HomeCardName.sectionHeader, groupTitle(group, groups), { name: group.name, ext: { isDemoCard } }));
       let cards = group.cards;
       if (group.name === HomeGroupName.event) {
-        cards = sortedEventCards(group.cards, this.isMultiShop);
-        if (this.isMultiShop) Log.i('Ai事件排序', { 原始数据size: group.cards.length, 排序后数据size: cards.length }, SLOW);
+        cards = sortedEventCards(group.cards, isMultiShop);
+        if (isMultiShop) Log.i('Ai事件排序', { 原始数据size: group.cards.length, 排序后数据size: cards.length }, SLOW);
       }
       processDemoCard(isDemoCard, cards);
       result.push(...cards);
@@ -204,11 +191,16 @@ export class SpaceHomeUsecase {
   }
 
   /** The demonstration cards with their headers; the list is asked for even when none are shown. */
-  async requestDemoCardList(showDemoCards: boolean): Promise<CardBaseModel[]> {
+  async requestDemoCardList(showDemoCards: boolean, isMultiShop: boolean): Promise<Result<CardBaseModel[]>> {
     const answer = await this.repository.requestSpaceHomeDemoList();
+    if (!answer.ok) return answer;
     const result: CardBaseModel[] = [];
-    if (showDemoCards && answer.groups !== null) this.dealGroupCard(answer.groups, result, true);
-    return result;
+    try {
+      if (showDemoCards && answer.value.groups !== null) this.dealGroupCard(answer.value.groups, result, true, isMultiShop);
+    } catch (e) {
+      return failed(unreadable(e));
+    }
+    return success(result);
   }
 }
 

@@ -12,7 +12,7 @@ import { BasicCardModel } from '@features/space_overview/model/basic_card_model'
 const EVENT_MODEL = 'Event';
 
 function isEmptyEvent(card: CardBaseModel): boolean {
-  const first = BasicCardModel.fromJson(card.data ?? {}, BasicDataModel.fromJson).items[0];
+  const first = BasicCardModel.fromJson(card.data ?? {}, BasicDataModel).items[0];
   return first !== undefined && first.quantity === 0 && first.comparativeValue === 0;
 }
 

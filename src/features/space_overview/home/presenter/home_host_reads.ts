@@ -6,7 +6,7 @@ import { Log } from '@kit/velko_base_kit/log';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
 import { debugPrint } from '@platform/debug_print';
-import { decodeJsonObject } from '@base/neighbours/json_shapes';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 
 const MODULE = 'module_space_overview';
@@ -18,7 +18,7 @@ const MODULE = 'module_space_overview';
 export function readShopState(): boolean {
   const reply = VelkoFFI.invokeMethod('userInfo/getShopState');
   if (reply === null || reply === '') return false;
-  const status = decodeJsonObject(reply)['status'];
+  const status = decodeObject(reply)['status'];
   if (typeof status !== 'number' || !Number.isInteger(status)) throw new TypeError('userInfo/getShopState: "status" is not an integer');
   Log.i('userInfo/getShopState', { status }, MODULE);
   AllSpaceMapOfUser.read().catch((e: unknown) => reportUncaughtError(e));
@@ -28,7 +28,7 @@ export function readShopState(): boolean {
 /** The "data" of a configuration-centre value of the group "ysk"; no reply reads as "{}". */
 export function readConfigValue(name: string): unknown {
   const reply = VelkoFFI.invokeMethod('config_center/getRawConfig', { group: 'ysk', name }) ?? '{}';
-  return decodeJsonObject(reply)['data'];
+  return decodeObject(reply)['data'];
 }
 
 /** The whole number of a text as a strict integer parse reads it; anything else throws. */

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { SlowCard } from '@features/space_overview/model/slow_card';
 import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
 import { homeCardKind } from '@features/space_overview/home/domain/card_kinds';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 
@@ -15,12 +17,19 @@ const EIGHT = ['Passengers', 'Followers', 'Visitors', 'EntranceRate', 'InStoreCo
 
 let kit: HomeKit;
 let vm: SpaceHomeViewModel;
+let toasts: string[];
 
 async function setUp(options: Parameters<typeof installHomeKit>[0] = {}): Promise<void> {
   kit = await installHomeKit({ slow: { home: [] }, ...options });
   SpaceHomeViewModel.debugReset();
-  vm = new SpaceHomeViewModel(kit.nav);
+  toasts = [];
+  reports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+  vm = new SpaceHomeViewModel(kit.nav, { showToast: (text) => toasts.push(text), showLoading() {}, hideLoading() {} });
 }
+
+/** The reports of loaded data (the host hears only the first of a view). */
+let reports: { mock: { calls: unknown[] } };
+const dataLoaded = () => reports.mock.calls.length;
 
 /** Runs the refresh and lets every answer arrive. */
 async function refreshed(): Promise<void> {
@@ -44,6 +53,7 @@ function names(): string[] {
 afterEach(() => {
   vm?.dispose();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('waiting for the host to know the spaces', () => {
@@ -63,7 +73,7 @@ describe('waiting for the host to know the spaces', () => {
     expect(cardCalls()).toEqual([SpaceHomePaths.demoList]);
     vi.advanceTimersByTime(1000);
     expect(kit.logged('module_space_overview')).toContain('超时,停止倒计时');
-    expect(vm.loadingTimer).toBeNull();
+    expect(vm.isWaitingForSpaces).toBe(false);
     expect(vm.isLoading).toBe(true);
   });
 
@@ -76,7 +86,7 @@ describe('waiting for the host to know the spaces', () => {
     expect(vm.isLoading).toBe(false);
     expect(names()).toEqual(['SectionHeader', 'Passengers']);
     expect(kit.tracked().map(([e]) => e)).toContain('demo_card_visit');
-    expect(vm.loadingTimer).toBeNull();
+    expect(vm.isWaitingForSpaces).toBe(false);
   });
 
   it('stops waiting and reads the selection once the host knows the spaces; no demonstration request', async () => {
@@ -86,7 +96,7 @@ describe('waiting for the host to know the spaces', () => {
     vi.advanceTimersByTime(1000);
     expect(kit.logged('module_space_overview')).toContain('已获取空间信息,请求首页接口');
     expect(kit.host.host.syncCalls.some((c) => c.method === 'userInfo/getShopInfo')).toBe(true);
-    expect(vm.loadingTimer).toBeNull();
+    expect(vm.isWaitingForSpaces).toBe(false);
     vi.advanceTimersByTime(3000);
     await flushHost();
     expect(kit.host.requestsTo(DEMO)).toEqual([]);
@@ -94,11 +104,13 @@ describe('waiting for the host to know the spaces', () => {
 
   it('a second wait only restarts the count of the running one', async () => {
     await vm.refresh();
-    const timer = vm.loadingTimer;
     vi.advanceTimersByTime(2000);
     await vm.refresh();
-    expect(vm.loadingTimer).toBe(timer);
     expect(vm.countdown).toBe(2);
+    const ticks = () => kit.logged('module_space_overview').filter((m) => m === '仍未获取到空间信息,继续倒计时').length;
+    const before = ticks();
+    vi.advanceTimersByTime(1000);
+    expect(ticks()).toBe(before + 1);
   });
 });
 
@@ -128,41 +140,86 @@ describe('a refresh with the spaces known', () => {
     expect(kit.logged('slow_card').filter((m) => m === '替换成功,刷新UI')).toHaveLength(2);
   });
 
-  it('an unreadable list ends the loading with the empty list and logs it', async () => {
-    kit.host.route(LIST, { data: { groups: [{ cards: 'x' }] } });
+  it.each<[string, () => void, string, string[]]>([
+    ['a refused list', () => kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null }), 'refused', ['服务器开小差了']],
+    ['an unreadable list', () => kit.host.route(LIST, { data: { groups: [{ cards: 'x' }] } }), 'unreadable', ['接口请求失败']],
+    ['a list the host cannot carry', () => kit.host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel', ['无法连接到网络，请检查后重试']],
+    [
+      'a refused fast call',
+      () => {
+        kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });
+        kit.host.route(DETAIL, { code: 500, error: '服务器开小差了', data: null });
+      },
+      'refused',
+      ['服务器开小差了'],
+    ],
+    ['a refusal without a code', () => kit.host.route(LIST, { code: 0, error: '', data: null }), 'refused', []],
+  ])('%s: toasted where the success rule says so, no card, the failed view; nothing reported as loaded', async (_name, arrange, kind, told) => {
+    arrange();
     await refreshed();
-    expect(vm.isLoading).toBe(false);
-    expect(vm.dataSource).toEqual([]);
+    expect([vm.isLoading, vm.failure?.kind, vm.dataSource.length, vm.noPermission]).toEqual([false, kind, 0, false]);
+    expect(toasts).toEqual(told);
+    expect(dataLoaded()).toBe(0);
     expect(kit.logged('slow_card')).toContain('首页卡片列表读取失败');
   });
 
-  it('a failed list call reports its error, shows no card and offers the retry; a later success clears it', async () => {
-    const failures: { code: number; error: string }[] = [];
-    vm.dispose();
-    vm = new SpaceHomeViewModel(kit.nav, (f) => failures.push(f));
+  it('a list that never answers times out into the failed view', async () => {
+    vi.useFakeTimers(FAKE);
+    kit.host.host.handle('NetworkMethodChannel', 'request', () => new Promise(() => {}));
+    await vm.refresh();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect([vm.isLoading, vm.failure?.kind, toasts]).toEqual([false, 'timeout', ['请求超时，请稍后重试']]);
+  });
+
+  it('a later success clears the failure', async () => {
     kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null });
-    kit.host.route(DETAIL, { code: 500, error: '服务器开小差了', data: null });
     await refreshed();
-    expect(failures).toEqual([{ code: 500, error: '服务器开小差了' }]);
-    expect(vm.loadFailed).toBe(true);
-    expect(vm.isLoading).toBe(false);
-    expect(vm.dataSource).toEqual([]);
     kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });
     kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: ['Passengers'] }]));
     await refreshed();
     expect(vm.loadFailed).toBe(false);
     expect(names()).toContain('Passengers');
+    expect(dataLoaded()).toBe(1);
   });
 
   it('a no-permission answer is not a failure', async () => {
-    const failures: unknown[] = [];
-    vm.dispose();
-    vm = new SpaceHomeViewModel(kit.nav, (f) => failures.push(f));
     kit.host.route(LIST, { code: 7, error: '无权限', data: null });
     await refreshed();
-    expect(failures).toEqual([]);
+    expect(toasts).toEqual([]);
     expect(vm.noPermission).toBe(true);
     expect(vm.loadFailed).toBe(false);
+  });
+
+  it('a newer refresh drops the list of the one before', async () => {
+    const held: (() => void)[] = [];
+    kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: ['Passengers', 'Visitors'] }]));
+    kit.host.route(LIST, async () => {
+      const first = held.length === 0;
+      await new Promise<void>((resolve) => held.push(resolve));
+      return { data: { groups: [listGroup('Overview', [first ? 'Passengers' : 'Visitors'])] } };
+    });
+    await vm.refresh();
+    await flushHost();
+    await vm.refresh();
+    await flushHost();
+    held[1]!();
+    await flushHost();
+    held[0]!();
+    await flushHost();
+    expect(names()).toEqual(['MsgGroupNotiCard', 'SectionHeader', 'Visitors']);
+    expect(dataLoaded()).toBe(1);
+  });
+
+  it('before the bar has read the selection: the loading view, nothing asked; the bar asks for the list once it has', async () => {
+    vm.dispose();
+    const bar = new CustomNavViewModel();
+    vm = new SpaceHomeViewModel(bar);
+    await refreshed();
+    expect([vm.isLoading, vm.dataSource, cardCalls()]).toEqual([true, [], []]);
+    const stamp = bar.refreshStamp;
+    await bar.initData();
+    expect(bar.refreshStamp).not.toBe(stamp);
+    bar.dispose();
   });
 
   it('with no selected spaces sends nothing and shows the empty list', async () => {
@@ -189,7 +246,8 @@ describe('slow-card replacement', () => {
 
   /** The list the home shows, as a list answer would have left it. */
   function showList(cards: CardBaseModel[]): void {
-    vm.dataSource.splice(0, vm.dataSource.length, ...cards);
+    // As a list answer would have left it.
+    (vm.dataSource as CardBaseModel[]).splice(0, vm.dataSource.length, ...cards);
   }
 
   function placeholder(group: string, cardName: string, groupIndex: number): CardBaseModel {
@@ -231,7 +289,7 @@ describe('slow-card replacement', () => {
         return card;
       }),
     );
-    vm.dataSource.push(placeholder('Overview', 'Passengers', 0));
+    (vm.dataSource as CardBaseModel[]).push(placeholder('Overview', 'Passengers', 0));
     arrive('Overview', 'Passengers', new SlowCard('Overview', 'Passengers', 0));
     expect(names().filter((n) => n.startsWith('E'))).toEqual(kept);
     expect(vm.eventCards.map((c) => c.cardName)).toEqual(['E0', 'E1', 'E2']);
@@ -262,8 +320,47 @@ describe('slow-card replacement', () => {
     expect(vm.dataSource[idx]!.error).toBeNull();
   });
 
+  it('a slow card that cannot be had shows as its retry card with the failure, alone; the tap asks for it again', async () => {
+    const nine = [...EIGHT, 'DeepVisitRate'];
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', nine)] } });
+    kit.host.route(DETAIL, (body) => {
+      if ((body as { card_names: string[] }).card_names.length === 1) return { code: 500, error: '服务繁忙', data: null };
+      return answerDetails([{ name: 'Overview', cards: nine }])(body);
+    });
+    await refreshed();
+    const failedCard = vm.dataSource.find((c) => c.title === 'DeepVisitRate')!;
+    expect([failedCard.cardName, failedCard.error?.code, failedCard.error?.message, homeCardKind(failedCard)]).toEqual(['DeepVisitRate', 10001, '服务繁忙', 'retry']);
+    expect(names().filter((n) => EIGHT.includes(n))).toEqual(EIGHT);
+    expect([vm.failure, toasts]).toEqual([null, []]);
+    kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: nine }]));
+    vm.retryCard(failedCard);
+    await flushHost();
+    expect(kit.detailNames().at(-1)).toEqual(['DeepVisitRate']);
+    expect(vm.dataSource.find((c) => c.cardName === 'DeepVisitRate')!.error).toBeNull();
+  });
+
+  it('a slow card of an earlier refresh is dropped once a newer list was asked for', async () => {
+    const nine = [...EIGHT, 'DeepVisitRate'];
+    const details = answerDetails([{ name: 'Overview', cards: nine }]);
+    const held: (() => void)[] = [];
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', nine)] } });
+    kit.host.route(DETAIL, async (body) => {
+      if ((body as { card_names: string[] }).card_names.length === 1) await new Promise<void>((resolve) => held.push(resolve));
+      return details(body);
+    });
+    await refreshed();
+    await refreshed();
+    expect(held).toHaveLength(2);
+    held[0]!();
+    await flushHost();
+    expect(names()).toContain('CustomSlowCard');
+    held[1]!();
+    await flushHost();
+    expect(names()).not.toContain('CustomSlowCard');
+    expect(kit.logged('slow_card').filter((m) => m === '替换成功,刷新UI')).toHaveLength(1);
+  });
+
   it('a retry card that is no slow card of the list only logs the tap', async () => {
-    vm.listRequest = null;
     showList([new CardBaseModel('Passengers', 'x', { error: CardBaseModel.fromJson({ error: { code: 10001 } }, (i) => i).error })]);
     vm.retryCard(vm.dataSource[0]!);
     expect(kit.logged('slow_card')).toContain('点击重试');
@@ -321,14 +418,16 @@ describe('comparison period and page type', () => {
     expect([new Date(range.start).toString(), new Date(range.end).toString()]).toEqual([new Date(2024, 2, 6, 0, 0, 0).toString(), new Date(2024, 2, 6, 15, 30, 0).toString()]);
   });
 
-  it('with the compare off: nothing for one space, the empty period of now for several', async () => {
+  it('with the compare off: the empty period of now for several spaces; one space is not several', async () => {
+    kit.host.host.handle('NetworkMethodChannel', 'request', () => new Promise(() => {}));
+    await vm.refresh();
+    expect(vm.isMultiShop).toBe(false);
     await setUp({ shops: [shop('2101'), shop('2102')] });
-    expect(vm.compareType).toBe(SHCompareType.nothing);
-    vm.usecase.isMultiShop = true;
+    kit.host.host.handle('NetworkMethodChannel', 'request', () => new Promise(() => {}));
+    await vm.refresh();
     const now = Date.now();
+    expect([vm.compareType, vm.isMultiShop]).toEqual([SHCompareType.nothing, true]);
     expect(vm._getCompareTime()).toMatchObject({ start: now, end: now });
-    vm.usecase.isMultiShop = false;
-    expect(vm._getCompareTime()).toBeNull();
   });
 
   it.each<[string[], number]>([
@@ -342,6 +441,40 @@ describe('comparison period and page type', () => {
 });
 
 describe('disposal', () => {
+  it.each<[string, number]>([
+    ['before the list answers', 0],
+    ['before the fast cards answer', 1],
+  ])('%s: nothing more is asked, taken in, reported or written', async (_name, answeredBefore) => {
+    await setUp();
+    const held: (() => void)[] = [];
+    kit.host.route(LIST, async () => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return { data: { groups: [listGroup('Overview', ['Passengers'])] } };
+    });
+    kit.host.route(DETAIL, async (body) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return answerDetails([{ name: 'Overview', cards: ['Passengers'] }])(body);
+    });
+    await vm.refresh();
+    await flushHost();
+    for (let i = 0; i < answeredBefore; i++) {
+      held[i]!();
+      await flushHost();
+    }
+    const asked = kit.host.requests.length;
+    const cacheWrites = kit.host.host.callsOf('save', 'VelkoCacheMethodChannel').length;
+    vm.dispose();
+    kit.nav.dispose();
+    for (const answer of held) answer();
+    await flushHost();
+    await vm.refresh();
+    vm.autoRefreshIfNeed();
+    await flushHost();
+    expect(kit.host.requests.length).toBe(asked);
+    expect(kit.host.host.callsOf('save', 'VelkoCacheMethodChannel').length).toBe(cacheWrites);
+    expect([vm.dataSource, dataLoaded(), toasts]).toEqual([[], 0, []]);
+  });
+
   it('removes the view model’s notification listener and stops its timers', async () => {
     const removed: string[] = [];
     const add = NotificationPlugin.addListener.bind(NotificationPlugin);

@@ -4,6 +4,13 @@
  * user's spaces, slow cards replacing their placeholders, the automatic
  * refresh and the load-time report. The card and compare actions are the
  * home actions' (this view model is their host).
+ *
+ * The list, the demonstration cards and every slow card are each a
+ * `Remote`: the newest load of each wins, and a new list drops the slow
+ * cards and demonstration cards of the one before. A failed list is told by
+ * a toast and the failed view; a failed slow card by its own retry card,
+ * the rest of the list untouched. Once disposed, nothing is asked, taken
+ * in, reported to the host or written.
  */
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
@@ -18,7 +25,10 @@ import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
-import type { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import { CardBaseModel, CardError, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
+import { type Failure, Remote, type Result, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -30,10 +40,9 @@ import type { HomeActionHost } from '@features/space_overview/actions/home_actio
 import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions/section_actions';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import type { SlowCard } from '@features/space_overview/model/slow_card';
-import type { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
 import { slowPlaceholder } from '@features/space_overview/home/domain/home_assembly';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
-import { type HomeListAnswer, SpaceHomeUsecase } from '@features/space_overview/home/domain/space_home_usecase';
+import { ABANDONED, type HomeList, SpaceHomeUsecase } from '@features/space_overview/home/domain/space_home_usecase';
 import { RepeatingTimer } from './auto_refresh_timer';
 import { tidyEventCards } from './event_card_tidy';
 import { homeListRequest } from './home_list_request';
@@ -45,6 +54,8 @@ const SPACE = 'module_space_overview';
 const AUTO_REFRESH_MS = 60_000;
 const WAIT_TICK_MS = 1_000;
 const GUIDE_DELAY_MS = 300;
+/** The error code of a card that could not be loaded: the home shows it as the retry card. */
+const LOAD_FAILED_CODE = 10001;
 
 /** What the pull asks of the home message card, once that card has a view model. */
 export interface MessageCardRefresher {
@@ -66,33 +77,39 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   /** Counts the calls of `onceStartTimer` in this run. */
   static _once = 0;
 
-  readonly usecase: SpaceHomeUsecase;
+  readonly usecase = new SpaceHomeUsecase();
+  /** The list of the last refresh; null when nothing was selected to ask for. */
+  private readonly list = new Remote<HomeList | null>();
+  /** The demonstration cards after the list, or, while the host does not know the spaces, instead of it. */
+  private readonly demo = new Remote<CardBaseModel[]>();
+  /** One load per slow card of the list shown. */
+  private slowLoads = new Map<SlowCard, Remote<SpaceHomeListGroup>>();
+  /** The list taken in last, whose slow cards the placeholders stand for. */
+  private shownList: HomeList | null = null;
+  /** The slow card each card that came in for one answers, so that its retry asks for that very card. */
+  private readonly answered = new WeakMap<CardBaseModel, SlowCard>();
+
   private _dataSource: CardBaseModel[] = [];
-  private _isLoading = false;
+  private _eventCards: CardBaseModel[] = [];
+  /** Waiting for the spaces (the host to know them, or the bar to read them): the loading view stands, also once the host's wait is over. */
+  private _waiting = false;
   private _noPermission = false;
-  private _loadFailed = false;
+  private _failure: Failure | null = null;
   private _refreshTimestamp = 0;
-  /** The configuration value "fast_card_count"; read and logged, it decides nothing. */
-  fastCardCount = 5;
-  demoCardSwitch = true;
+  private _isMultiShop = false;
+  private _fastCardCount = 5;
+  private _demoCardSwitch = true;
   /** Ticks left in the wait for the selected spaces. */
-  countdown = 10;
-  loadingTimer: ReturnType<typeof setInterval> | null = null;
+  private _countdown = 10;
+  private loadingTimer: ReturnType<typeof setInterval> | null = null;
   readonly autoRefreshTimer: RepeatingTimer;
-  skipFirstTick = true;
-  measured = false;
-  listRequest: SpaceHomeListRequest | null = null;
-  messageCardViewModel: MessageCardRefresher | null = null;
+  private skipFirstTick = true;
+  private measured = false;
   private _compareType: SHCompareType = SHCompareType.lastDay;
   private _compareStartDate: Date | null = null;
   private _compareEndDate: Date | null = null;
   private _cardRevision = 0;
 
-  /**
-   * Counts the refreshes: answers of an earlier refresh (a list, its slow
-   * cards, its demonstration cards) never land in the list of a later one.
-   */
-  private generation = 0;
   /** The demonstration cards appended last, replaced by the next ones. */
   private demoCards: CardBaseModel[] = [];
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -106,11 +123,10 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   /** `nav` is the home page's navigation bar, which this view model reads and never owns. */
   constructor(
     readonly nav: CustomNavViewModel,
-    /** Tells the user of a failed list call (the app's success rule: a toast, or only a log for code 0). */
-    private readonly reportFailure: (failure: { code: number; error: string }) => void = () => {},
+    /** Where a failed list is told. */
+    readonly overlays: Overlays = APP_OVERLAYS,
   ) {
     super();
-    this.usecase = new SpaceHomeUsecase(nav);
     this.removeNotificationListener = NotificationPlugin.addListener((name, info) => this.notificationDeal(name, info));
     this.autoRefreshTimer = new RepeatingTimer(AUTO_REFRESH_MS, () => this.onAutoRefreshTick());
     nav.addListener(this.onNavChanged);
@@ -124,17 +140,22 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   // ---- what the views read
 
   /** The home's entries in order: section headers, cards and placeholders. */
-  get dataSource(): CardBaseModel[] {
+  get dataSource(): readonly CardBaseModel[] {
     return this._dataSource;
   }
 
+  /** The list is on its way, or the home waits for the host to know the spaces. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._waiting || this.list.isLoading;
   }
 
-  /** The last list call failed or its reply could not be read: the home offers a retry. */
+  /** Why the last list could not be had; the home shows the failed view, which asks again. */
+  get failure(): Failure | null {
+    return this._failure;
+  }
+
   get loadFailed(): boolean {
-    return this._loadFailed;
+    return this._failure !== null;
   }
 
   /** The last list answer said the user may not see these spaces. */
@@ -152,14 +173,49 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     return this._cardRevision;
   }
 
+  /** At least two spaces and none compared with them, as of the last refresh. */
+  get isMultiShop(): boolean {
+    return this._isMultiShop;
+  }
+
+  /** The configuration value "fast_card_count"; read and logged, it decides nothing. */
+  get fastCardCount(): number {
+    return this._fastCardCount;
+  }
+
+  get demoCardSwitch(): boolean {
+    return this._demoCardSwitch;
+  }
+
+  /** Ticks left in the wait for the selected spaces. */
+  get countdown(): number {
+    return this._countdown;
+  }
+
+  /** Whether the wait for the selected spaces is ticking. */
+  get isWaitingForSpaces(): boolean {
+    return this.loadingTimer !== null;
+  }
+
+  /** What a pull refetches besides the list: the message card, once it has shown. */
+  get messageCardViewModel(): MessageCardRefresher | null {
+    return this.msgNotifyCard;
+  }
+
   // ---- what the home actions read
 
   get navState(): CustomNavViewModel | null {
     return this.nav;
   }
 
+  /** The home's event cards, as the last slow card left them. */
   get eventCards(): readonly CardBaseModel[] {
-    return this.usecase.eventCards;
+    return this._eventCards;
+  }
+
+  removeCards(cardNames: ReadonlySet<string>): void {
+    this._dataSource = this._dataSource.filter((c) => !cardNames.has(c.cardName));
+    this.notifyListeners();
   }
 
   // ---- comparison period
@@ -196,6 +252,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     closeDemoSection(
       {
         repository: this.usecase.repository,
+        overlays: this.overlays,
         onDemoClosed: () => {
           Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
           later(this.refresh());
@@ -232,35 +289,46 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   _getCompareTime(): TimeRange | null {
     const ct = this.compareTime;
     if (ct !== null) return new TimeRange(DateTimeExt.dayStart(ct).getTime(), ct.getTime());
-    if (!this.usecase.isMultiShop) return null;
+    if (!this._isMultiShop) return null;
     const now = Date.now();
     return new TimeRange(now, now);
   }
 
   // ---- refresh
 
-  /** One refresh of the list; completes once the request is under way, long before the cards arrive. */
+  /**
+   * One refresh of the list; completes once the request is under way, long
+   * before the cards arrive. Whatever the refresh before it still waits for
+   * (its list, slow cards, demonstration cards) is dropped.
+   */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
+    if (this.disposed) return;
+    this.dropLoads();
     this.measured = false;
     Log.i('请求真实卡片', null, 'demo_card');
     this.usecase.startStepTimer();
-    this.fastCardCount = readFastCardCount(this.fastCardCount);
-    this.demoCardSwitch = readDemoCardSwitch(this.demoCardSwitch);
+    this._fastCardCount = readFastCardCount(this._fastCardCount);
+    this._demoCardSwitch = readDemoCardSwitch(this._demoCardSwitch);
     if (!this.checkStatus()) {
       this.waitForSpaces();
       return;
     }
     this.usecase.stepComplete('获取已选空间id耗时');
-    const nav = this.navState;
-    this.usecase.shopIds = nav?.requestShopIds ?? [];
-    if (nav === null) return;
-    this._isLoading = true;
-    // The loading view shows while the request runs (a pull's header closes at once).
-    this.notifyListeners();
-    this.usecase.isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
+    const nav = this.nav;
+    if (!nav.hasStarted) {
+      // The bar has not read the selection yet: the loading view stands, and the bar asks again once it has.
+      this._waiting = true;
+      this._failure = null;
+      this.notifyListeners();
+      return;
+    }
+    this._waiting = false;
+    this._isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
     QVUserPreference.shared.pageType = pageTypeOf(nav);
-    later(this.requestCards(nav, generation));
+    later(this.loadList(nav));
+    // The loading view shows at once (a pull's header closes as soon as the request is on its way);
+    // the list itself is told once it has been taken in, never before its cards are.
+    this.notifyListeners();
   }
 
   /** Whether the host already knows the user's spaces; an unreadable answer throws. */
@@ -268,26 +336,33 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     return readShopState();
   }
 
+  /** Drops every load of the list shown before (each then asks nothing more): its list, its slow cards, its demonstration cards. */
+  private dropLoads(): void {
+    if (this.list.isLoading) this.list.reset();
+    this.demo.reset();
+    for (const load of this.slowLoads.values()) load.dispose();
+    this.slowLoads = new Map();
+  }
+
   /** An empty list at once, and a wait of up to four seconds (one wait at a time; another only restarts its count). */
   private waitForSpaces(): void {
     Log.i('未获取到选中空间id', null, SPACE, { tag1: 'tag_shop_info' });
-    this._isLoading = true;
-    setTimeout(() => {
-      this._dataSource = [];
-      this.notifyListeners();
-    }, 0);
-    this.countdown = 2;
+    this._waiting = true;
+    this._failure = null;
+    this._dataSource = [];
+    this.notifyListeners();
+    this._countdown = 2;
     this.loadingTimer ??= setInterval(() => this.onWaitTick(), WAIT_TICK_MS);
   }
 
   private onWaitTick(): void {
     try {
-      if (this.countdown < 0) {
+      if (this._countdown < 0) {
         Log.i('超时,停止倒计时', { scene: '倒计时' }, SPACE);
         this.cancelLoadingTimer();
         return;
       }
-      if (this.countdown > 0) {
+      if (this._countdown > 0) {
         if (this.checkStatus()) {
           Log.i('已获取空间信息,请求首页接口', { scene: '倒计时' }, SPACE);
           QVShopService.shared.fetchSync();
@@ -297,18 +372,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
         Log.i('仍未获取到空间信息,继续倒计时', { scene: '倒计时' }, SPACE);
       } else {
         Log.i('请求Demo接口', { scene: '倒计时' }, SPACE);
-        const generation = this.generation;
-        this.requestDemoCardList(this.demoCardSwitch)
-          .then((cards) => {
-            if (generation !== this.generation) return;
-            this._isLoading = false;
-            this.appendDemoCards(cards);
-            this.cancelLoadingTimer();
-            QVTrackProxy.trackAnalytics('demo_card_visit', {});
-          })
-          .catch((e: unknown) => reportUncaughtError(e));
+        later(this.loadDemoCards(true));
       }
-      this.countdown -= 1;
+      this._countdown -= 1;
     } catch (e) {
       reportUncaughtError(e);
     }
@@ -319,64 +385,57 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.loadingTimer = null;
   }
 
-  /** The request of one refresh, from the stored show type on. */
-  private async requestCards(nav: CustomNavViewModel, generation: number): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    await prefs.reload();
-    const request = await homeListRequest(nav, prefs, this._getCompareTime());
-    if (request === null) {
-      this._isLoading = false;
-      setTimeout(() => {
-        if (generation !== this.generation) return;
-        this._dataSource = [];
-        this.notifyListeners();
-      }, 0);
+  /** The list of one refresh, from the stored show type on. */
+  private async loadList(nav: CustomNavViewModel): Promise<void> {
+    const result = await this.list.load((isCurrent) => this.askList(nav, isCurrent));
+    if (result === null) return;
+    if (!result.ok) {
+      this.listFailed(result.failure);
       return;
     }
-    this.listRequest = request;
-    this.usecase.stepComplete('获取请求参数耗时');
-    let answer: HomeListAnswer;
-    try {
-      answer = await this.usecase.requestList(request);
-    } catch (e) {
-      // An unreadable reply must not leave the page loading until the next pull.
-      Log.e('首页卡片列表读取失败', { error: String(e) }, SLOW);
-      if (generation !== this.generation) return;
-      this._isLoading = false;
-      this._noPermission = false;
-      this._loadFailed = true;
-      this._dataSource = [];
-      this.demoCards = [];
-      this.notifyListeners();
+    if (result.value === null) {
+      this.showList([]);
       return;
     }
-    if (generation !== this.generation) {
-      Log.i('丢弃过期的首页卡片', { generation }, SLOW);
-      return;
-    }
-    this.onListAnswer(answer, nav, generation);
+    this.listArrived(result.value, nav);
   }
 
-  private onListAnswer(answer: HomeListAnswer, nav: CustomNavViewModel, generation: number): void {
-    this.usecase.setOnSlowCardDataChange((group, slow) => this.handSlowCardDataChange(group, slow));
-    this._loadFailed = answer.failure !== null;
-    if (answer.failure !== null) {
-      this.reportFailure(answer.failure);
-      // Nothing of the failed answer is worth a card: the retry view shows instead.
-      this._dataSource = [];
-      this.demoCards = [];
-      this._noPermission = false;
-      this._isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    this._dataSource = answer.cards;
+  private async askList(nav: CustomNavViewModel, isCurrent: () => boolean): Promise<Result<HomeList | null>> {
+    const prefs = await Preferences.getInstance();
+    await prefs.reload();
+    if (!isCurrent()) return failed(ABANDONED);
+    const request = await homeListRequest(nav, prefs, this._getCompareTime());
+    if (!isCurrent()) return failed(ABANDONED);
+    if (request === null) return success(null);
+    this.usecase.stepComplete('获取请求参数耗时');
+    return this.usecase.requestList({ request, showType: nav.currentHomeShowType, selectedCount: nav.selectShopIds.length, isMultiShop: this._isMultiShop }, isCurrent);
+  }
+
+  private showList(cards: CardBaseModel[]): void {
+    this._dataSource = cards;
     this.demoCards = [];
-    this._refreshTimestamp = answer.refreshTimestamp;
-    this._noPermission = answer.noPermission;
-    this._isLoading = false;
-    VelkoPageState.onZendraPageIsDisplayed();
+    this._failure = null;
     this.notifyListeners();
+  }
+
+  private listFailed(failure: Failure): void {
+    Log.e('首页卡片列表读取失败', failureLog(failure), SLOW);
+    // Nothing of a failed list is worth a card: the failed view shows instead.
+    this._noPermission = false;
+    this.showList([]);
+    this._failure = failure;
+    this.shownList = null;
+    toastFailure(this.overlays, failure);
+    this.notifyListeners();
+  }
+
+  private listArrived(list: HomeList, nav: CustomNavViewModel): void {
+    VelkoPageState.onZendraDataIsLoaded();
+    this.shownList = list;
+    this._refreshTimestamp = list.refreshTimestamp;
+    this._noPermission = list.noPermission;
+    this.showList(list.cards);
+    VelkoPageState.onZendraPageIsDisplayed();
     Log.i('首页加载耗时统计', { scene: '快卡片' }, SLOW);
     this.measureTime();
     if (this.guideTimer !== null) clearTimeout(this.guideTimer);
@@ -385,27 +444,56 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       if (nav.showSpaceTypeBtn) nav.showGuide(nav.currentHomeShowType !== HomeShowType.selected);
     }, GUIDE_DELAY_MS);
     this.onceStartTimer();
+    for (const slow of list.slowCards) this.loadSlowCard(list, slow);
     Log.i('请求Demo接口', { scene: '首页卡片请求完成' }, SPACE);
-    this.requestDemoCardList(this.demoCardSwitch)
-      .then((cards) => {
-        if (generation === this.generation) this.appendDemoCards(cards);
-      })
-      .catch((e: unknown) => reportUncaughtError(e));
+    later(this.loadDemoCards(false));
+  }
+
+  /**
+   * The demonstration cards: after the list, appended to it (a failure only
+   * logged: the list shows); while the home waits for the spaces, in place
+   * of the list, a failure told as the list's would be.
+   */
+  private async loadDemoCards(whileWaiting: boolean): Promise<void> {
+    const result = await this.demo.load(() => this.usecase.requestDemoCardList(this._demoCardSwitch, this._isMultiShop));
+    if (result === null || !whileWaiting && !result.ok) return;
+    if (whileWaiting) {
+      this._waiting = false;
+      this.cancelLoadingTimer();
+      if (!result.ok) {
+        this.listFailed(result.failure);
+        return;
+      }
+      QVTrackProxy.trackAnalytics('demo_card_visit', {});
+    }
+    if (result.ok) this.appendDemoCards(result.value);
   }
 
   /** The demonstration section goes after the cards, in place of the one before. */
   private appendDemoCards(cards: CardBaseModel[]): void {
     const previous = new Set(this.demoCards);
-    this._dataSource = [...this.dataSource.filter((c) => !previous.has(c)), ...cards];
+    this._dataSource = [...this._dataSource.filter((c) => !previous.has(c)), ...cards];
     this.demoCards = cards;
     this.notifyListeners();
   }
 
-  requestDemoCardList(showDemoCards: boolean): Promise<CardBaseModel[]> {
-    return this.usecase.requestDemoCardList(showDemoCards);
-  }
-
   // ---- slow cards
+
+  private loadSlowCard(list: HomeList, slow: SlowCard): void {
+    let load = this.slowLoads.get(slow);
+    if (load === undefined) {
+      load = new Remote(() => this.usecase.requestSlowCard(list.request, slow));
+      this.slowLoads.set(slow, load);
+    }
+    load
+      .load()
+      .then((result) => {
+        if (result === null) return;
+        if (result.ok) this.handSlowCardDataChange(result.value, slow);
+        else this.slowCardFailed(slow, result.failure);
+      })
+      .catch((e: unknown) => reportUncaughtError(e));
+  }
 
   /**
    * A slow card has arrived: it takes the place of its own placeholder (same
@@ -413,19 +501,40 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
    */
   handSlowCardDataChange(group: SpaceHomeListGroup, slow: SlowCard | null = null): void {
     try {
-      replaceSlowCard(this.dataSource, group, slow);
-      if (!this.dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) {
-        this.usecase.eventCards = [];
-        this.usecase.eventCards.push(...tidyEventCards(this.dataSource));
-        this._cardRevision++;
-      }
-      this._dataSource = [...this.dataSource];
-      this.notifyListeners();
-      Log.i('首页加载耗时统计', { scene: '慢卡片' }, SLOW);
-      this.measureTime();
+      const card = group.cards[0];
+      if (card !== undefined && slow !== null) this.answered.set(card, slow);
+      const next = [...this._dataSource];
+      replaceSlowCard(next, group, slow);
+      this._dataSource = next;
+      this.afterSlowCard();
     } catch (e) {
       debugPrint(`handSlowCardDataChange: ${String(e)}`);
     }
+  }
+
+  /** A slow card that could not be had shows in its place as the retry card, with the failure's text. */
+  private slowCardFailed(slow: SlowCard, failure: Failure): void {
+    const idx = this._dataSource.findIndex((c) => c.cardName === HomeCardName.slowPlaceholder && c.ext?.['cardName'] === slow.cardName && c.ext['groupName'] === slow.groupName && c.ext['groupIndex'] === slow.groupIndex);
+    if (idx < 0) return;
+    const stand = new CardBaseModel(slow.cardName, slow.title, { error: new CardError(LOAD_FAILED_CODE, failureText(failure)) });
+    this.answered.set(stand, slow);
+    const next = [...this._dataSource];
+    next[idx] = stand;
+    this._dataSource = next;
+    this.afterSlowCard();
+  }
+
+  /** Once no placeholder is left, the event cards are tidied; the list builds again. */
+  private afterSlowCard(): void {
+    if (!this._dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) {
+      const next = [...this._dataSource];
+      this._eventCards = tidyEventCards(next);
+      this._dataSource = next;
+      this._cardRevision++;
+    }
+    this.notifyListeners();
+    Log.i('首页加载耗时统计', { scene: '慢卡片' }, SLOW);
+    this.measureTime();
   }
 
   /**
@@ -435,27 +544,34 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
    */
   retryCard(model: CardBaseModel): void {
     Log.i('点击重试', null, SLOW);
-    const request = this.listRequest;
-    if (request === null) return;
-    const slow = this.usecase.slowCardOf(model);
+    const list = this.shownList;
+    if (list === null || this.disposed) return;
+    const slow = this.slowCardOf(model, list);
     if (slow === null) return;
-    let idx = this.dataSource.indexOf(model);
-    if (idx < 0) idx = this.dataSource.findIndex((c) => c.cardName === model.cardName);
+    let idx = this._dataSource.indexOf(model);
+    if (idx < 0) idx = this._dataSource.findIndex((c) => c.cardName === model.cardName);
     if (idx >= 0) {
-      const next = [...this.dataSource];
+      const next = [...this._dataSource];
       ListExt.replaceItem(next, slowPlaceholder(slow), idx);
       this._dataSource = next;
     }
     this.notifyListeners();
     Log.i('请求慢卡片', slow.toJson(), SLOW);
-    this.usecase.retryLoadingCard(request, slow);
+    this.loadSlowCard(list, slow);
+  }
+
+  /** The slow card of the list shown that a failed card stands for; null when it is not one. */
+  private slowCardOf(model: CardBaseModel, list: HomeList): SlowCard | null {
+    const own = this.answered.get(model);
+    if (own !== undefined && list.slowCards.includes(own)) return own;
+    return list.slowCards.find((s) => s.cardName === model.cardName) ?? null;
   }
 
   // ---- cards
 
   getCardName(index: number): string {
     try {
-      const card = this.dataSource[index];
+      const card = this._dataSource[index];
       if (card === undefined) throw new RangeError(`no card at ${index}`);
       return card.cardName;
     } catch (e) {
@@ -465,7 +581,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   }
 
   getModel(index: number): CardBaseModel | null {
-    return index >= 0 && index < this.dataSource.length ? this.dataSource[index]! : null;
+    return index >= 0 && index < this._dataSource.length ? this._dataSource[index]! : null;
   }
 
   // ---- automatic refresh
@@ -480,7 +596,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   }
 
   autoRefreshIfNeed(): void {
-    if (this.refreshTimestamp >= Date.now()) return;
+    if (this.disposed || this.refreshTimestamp >= Date.now()) return;
     Log.i('调用Refresh', { screen: 'autoRefreshIfNeed' }, SLOW);
     later(this.refresh());
   }
@@ -502,7 +618,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
    * stopped when the home disappeared starts again, its first tick skipped.
    */
   resumeAutoRefresh(): void {
-    if (HostScreen.isIOS() || !this.autoRefreshTimer.everStarted || this.autoRefreshTimer.isActive) return;
+    if (this.disposed || HostScreen.isIOS() || !this.autoRefreshTimer.everStarted || this.autoRefreshTimer.isActive) return;
     this.skipFirstTick = true;
     this.autoRefreshTimer.start();
   }
@@ -561,14 +677,17 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     notificationDeal(this, name, info);
   }
 
-  /** The page has gone: timers stop and the notification listener goes. */
   /** The message card's view model: one for the home's life, made when the card first shows. */
   messageNotifyCardViewModel(): MessageNotifyCardViewModel {
     if (this.msgNotifyCard === null) this.msgNotifyCard = new MessageNotifyCardViewModel();
     return this.msgNotifyCard;
   }
 
+  /** The page has gone: every load is dropped, the timers stop and the listeners go. */
   override dispose(): void {
+    this.dropLoads();
+    this.list.dispose();
+    this.demo.dispose();
     this.msgNotifyCard?.dispose();
     this.msgNotifyCard = null;
     this.removeNotificationListener();
@@ -576,8 +695,6 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.autoRefreshTimer.cancel();
     if (this.guideTimer !== null) clearTimeout(this.guideTimer);
     this.guideTimer = null;
-    this.generation++;
-    this.usecase.setOnSlowCardDataChange(null);
     this.nav.removeListener(this.onNavChanged);
     super.dispose();
   }

@@ -65,7 +65,7 @@ export async function installHomeKit({ shops = [shop('2101')], support = null, s
   await service.fetch();
   await service.fetchSlowCard();
   const nav = new CustomNavViewModel();
-  nav.reloadSelectedShops();
+  await nav.initData();
   return {
     host,
     nav,

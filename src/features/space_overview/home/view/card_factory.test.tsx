@@ -103,7 +103,7 @@ describe('the number cards’ flags', () => {
   it('a basic data card: no dynamic flag from the home’s own names, true from the configured-card factory', () => {
     const home = shown(new CardBaseModel('EntranceRate', '进店率', { data }));
     expect(home.querySelector('[data-unit]')?.textContent).toBe('%');
-    const configured = render(<>{generateDynamicCard(new QVSupportCard('EntranceRate', true, null, 'BSSIC_DATA_CARD'), kit.nav, data)}</>).container;
+    const configured = render(<>{generateDynamicCard(QVSupportCard.of({ cardName: 'EntranceRate', support: true, dartName: 'BSSIC_DATA_CARD' }), kit.nav, data)}</>).container;
     expect(configured.querySelector('[data-number-count] [data-unit]')?.textContent).toBe('‰');
   });
 });
@@ -115,7 +115,7 @@ describe('the average cards’ flags', () => {
     items: ['average', 'max', 'min'].map((card_type) => ({ card_type, title: card_type, quantity: 90, comparative_value: 1.5 })),
   };
   const changes = (node: ReactNode) => render(<>{node}</>).container.querySelectorAll('[data-compare-data]').length;
-  const configured = () => generateDynamicCard(new QVSupportCard('ScoreOverview', true, null, 'AVERAGE_MIDDLE_CARD'), kit.nav, data);
+  const configured = () => generateDynamicCard(QVSupportCard.of({ cardName: 'ScoreOverview', support: true, dartName: 'AVERAGE_MIDDLE_CARD' }), kit.nav, data);
 
   it('one shop with comparison on: the home’s own card and a configured one show the changes', () => {
     expect(changes(<HomeCard card={new CardBaseModel('ScoreOverview', '巡检得分', { data })} viewModel={vm} />)).toBe(3);
@@ -133,7 +133,7 @@ describe('the average cards’ flags', () => {
 });
 
 describe('a configured card outside the home', () => {
-  const entry = (dartName: string | null, cardName = 'X') => new QVSupportCard(cardName, true, null, dartName);
+  const entry = (dartName: string | null, cardName = 'X') => QVSupportCard.of({ cardName, support: true, dartName });
   const mount = (node: ReactNode) => render(<>{node}</>).container;
 
   it('the average card builds with the navigation bar and without one (a detail page)', () => {

@@ -9,6 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
+import { LoadingState } from '@base/common_widget/load_state';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { MessageNotifyCard } from '@features/space_overview/cards/msg_notify_card/view/message_notify_card';
@@ -111,7 +112,11 @@ export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: 
         </RetryTarget>
       );
     case 'slowPlaceholder':
-      return <SlowCardCompose cardName="" flag={false} />;
+      return (
+        <LoadingState>
+          <SlowCardCompose cardName="" flag={false} />
+        </LoadingState>
+      );
     case 'sectionHeader':
       return <HomeSectionHeader model={card} viewModel={viewModel} />;
     case 'groupCompareNotice':

@@ -1,8 +1,9 @@
 /**
  * The bodies the home shows instead of its cards: the loading picture, the
- * empty view with its link to the space picker, the no-permission view and
- * the all-shops-closed view. Each fills the pull-to-refresh list, so the
- * user can pull from any of them.
+ * empty view with its link to the space picker, the no-permission view, the
+ * all-shops-closed view and the failed view of a list that could not be
+ * had. Each fills the pull-to-refresh list, so the user can pull from any
+ * of them.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router/open_info';
@@ -11,7 +12,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { ErrorView } from '@base/common_widget/card_views/error_view';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
+import type { Failure } from '@base/remote';
 
 export const HOME_LOADING_ASSET = 'assets/images/space_overview.gif';
 export const SELECT_SPACE_URL = 'velko://select_space';
@@ -66,17 +68,28 @@ export function contentView(noPermission: boolean): ReactNode {
   );
 }
 
+/** An empty state that fills the rest of the list's column. */
+const FILLING: CSSProperties = { width: '100%', flex: 1, display: 'flex', flexDirection: 'column' };
+
 /** The card view (when given) over the empty message, filling the list. */
 export function emptyView(card: ReactNode = null): ReactNode {
   return (
-    <div style={{ width: '100%', flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <EmptyState style={FILLING}>
       {card}
       <div style={FILL}>{contentView(false)}</div>
-    </div>
+    </EmptyState>
   );
 }
 
 export function allShopCloseView(): ReactNode {
+  return (
+    <EmptyState style={FILLING}>
+      <AllShopsClosed />
+    </EmptyState>
+  );
+}
+
+function AllShopsClosed(): ReactNode {
   return (
     <div data-home-all-closed="" style={FILL}>
       <ImageWidget url="assets/images/space_home_empty_4.svg" width={160} height={120} />
@@ -92,17 +105,19 @@ export function allShopCloseView(): ReactNode {
 
 export function loadingView(asset: string = HOME_LOADING_ASSET): ReactNode {
   return (
-    <div data-home-loading="" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <ImageWidget url={asset} width={343} height={600} fit="fitWidth" alignment={{ x: 0, y: -1 }} />
-    </div>
+    <LoadingState>
+      <div data-home-loading="" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <ImageWidget url={asset} width={343} height={600} fit="fitWidth" alignment={{ x: 0, y: -1 }} />
+      </div>
+    </LoadingState>
   );
 }
 
-/** A list that could not be loaded: the load-error view, a tap anywhere on it loads again. */
-export function loadFailedView(retry: () => void): ReactNode {
+/** A list that could not be had: why, and a tap anywhere on it asks again. */
+export function loadFailedView(failure: Failure, retry: () => void): ReactNode {
   return (
-    <div data-home-load-failed="" role="button" onClick={retry} style={{ ...FILL, cursor: 'pointer' }}>
-      <ErrorView />
+    <div data-home-load-failed="" style={FILL}>
+      <LoadFailedView failure={failure} onRetry={retry} />
     </div>
   );
 }

@@ -122,7 +122,7 @@ function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
       content = emptyView();
       break;
     case 'loadFailed':
-      content = loadFailedView(() => {
+      content = loadFailedView(viewModel.failure!, () => {
         viewModel.refresh().catch((e: unknown) => reportUncaughtError(e));
       });
       break;

@@ -11,7 +11,6 @@ import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
 import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
@@ -21,7 +20,6 @@ import { eventBus } from '@base/common_define/event_bus';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { QVToast } from '@base/utils/qv_toast';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { handleHomeResult } from '@features/space_overview/actions/compare_results';
 import { CycleTimePicker } from '@features/space_overview/actions/cycle_time_picker';
@@ -51,7 +49,7 @@ export class SpaceHomePage extends BasePage {
 export class _SpaceHomePageState extends BasePageState<SpaceHomePage> {
   readonly refreshController = new RefreshController();
   readonly customNav = new CustomNav();
-  readonly viewModel = new SpaceHomeViewModel(this.customNav.viewModel, ({ code, error }) => QVToast.isNetworkFailed(new NetworkResponse(code, error, {})));
+  readonly viewModel = new SpaceHomeViewModel(this.customNav.viewModel);
   private removeNotiListener: (() => void) | null = null;
 
   override initState(): void {
@@ -103,7 +101,7 @@ export class _SpaceHomePageState extends BasePageState<SpaceHomePage> {
     if (nav.currentHomeShowType === HomeShowType.cycleCompare) {
       CachePlugin.read(NEED_HOME_REFRESH)
         .then((value) => {
-          if (value !== true) return;
+          if (value !== true || !this.mounted) return;
           nav.refreshList();
           return CachePlugin.save(NEED_HOME_REFRESH, false);
         })

@@ -1,11 +1,13 @@
 /**
  * The search layer of the tree selector, over everything else while a
  * keyword is typed: the tree's matching spaces with load-more at the end,
- * "暂无数据" when none matches, a white cover while the first page is asked.
+ * "暂无数据" when none matches, a white cover while the first page is asked,
+ * and the failed view (a tap asks again) when it could not be had.
  */
 import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import type { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
@@ -13,7 +15,7 @@ import type { SpaceItem } from '@features/space_selector/space_tree_selector/spa
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterDialog } from './filter_dialog';
 import type { SearchResultLayer } from './search_result_layer';
-import { loadMoreSpaces } from './search_result_search';
+import { loadMoreSpaces, searchSpaces } from './search_result_search';
 
 export interface SearchResultLayerWidgetProps {
   layer: SearchResultLayer;
@@ -31,22 +33,39 @@ export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap,
   useListenable(layer);
   useListenable(filterDialog);
   const listKey = useListenable(layer.listKey).data;
-  if (layer.keyword === null) return null;
+  const keyword = layer.keyword;
+  if (keyword === null) return null;
+  const failure = layer.failure;
+  if (failure !== null) {
+    return (
+      <div data-search-layer="failed" style={cover}>
+        <LoadFailedView failure={failure} onRetry={() => searchSpaces(layer, keyword)} />
+      </div>
+    );
+  }
   const results = layer.results;
-  if (results === null) return <div data-search-layer="waiting" style={cover} />;
+  if (results === null) {
+    return (
+      <LoadingState>
+        <div data-search-layer="waiting" style={cover} />
+      </LoadingState>
+    );
+  }
   if (results.length === 0) {
     return (
-      <div
-        data-search-layer="empty"
-        onPointerDown={() => searchBar.focusNode.unfocus()}
-        style={{ ...cover, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} fit="contain" />
-        <div style={{ maxWidth: 258, fontSize: 14, lineHeight: 1.4, color: colorToCss(0x59000022), textAlign: 'center' }}>
-          {dynamicLang('task_center_record_no_data', '暂无数据')}
+      <EmptyState>
+        <div
+          data-search-layer="empty"
+          onPointerDown={() => searchBar.focusNode.unfocus()}
+          style={{ ...cover, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} fit="contain" />
+          <div style={{ maxWidth: 258, fontSize: 14, lineHeight: 1.4, color: colorToCss(0x59000022), textAlign: 'center' }}>
+            {dynamicLang('task_center_record_no_data', '暂无数据')}
+          </div>
+          <div style={{ height: 120 }} />
         </div>
-        <div style={{ height: 120 }} />
-      </div>
+      </EmptyState>
     );
   }
   return (
@@ -88,6 +107,7 @@ function ResultList({ layer, results, showNextLevel, onScrolled, onTap, onNextLe
         // Reaching the end, or pulling on past it, asks for the next page.
         onLoadMore={() => loadMoreSpaces(layer)}
         hasMore={layer.hasMore}
+        loadMoreFailed={layer.answered.loadMoreFailure !== null}
         onScroll={onScrolled}
       />
     </div>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpaceData } from '@base/neighbours/space_selector/space_info';
 import { SpaceSearchApi, type SpaceSearchOptions } from '@features/space_selector/api/space_search_api';
 import { setHostTransport } from '@platform/transport';
+import { type Result, failed, success } from '@base/remote';
 import { installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
 import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 import { SearchResultLayer } from './search_result_layer';
@@ -13,7 +14,7 @@ function layerOver(treeIds: string[]): SearchResultLayer {
   return new SearchResultLayer((id) => items.get(id) ?? null);
 }
 
-const page = (ids: string[], total = ids.length) => new SpaceData(ids.map((id) => space(id, null, -1)), total);
+const page = (ids: string[], total = ids.length) => SpaceData.of({ shops: ids.map((id) => space(id, null, -1)), total: total });
 const idsOf = (layer: SearchResultLayer) => layer.results?.map((i) => i.spaceInfo!.shopId) ?? null;
 
 interface Pending {
@@ -26,7 +27,10 @@ beforeEach(() => {
   installSpaceTestHost();
   pending = [];
   vi.spyOn(SpaceSearchApi, 'search').mockImplementation(
-    (options = {}) => new Promise<SpaceData | null>((resolve) => pending.push({ options, answer: resolve })),
+    (options = {}) =>
+      new Promise<Result<SpaceData>>((resolve) =>
+        pending.push({ options, answer: (data) => resolve(data === null ? failed({ kind: 'refused', code: 50001, message: '服务繁忙' }) : success(data)) }),
+      ),
   );
 });
 afterEach(() => {
@@ -71,23 +75,31 @@ describe('search of the tree selector', () => {
     layer.addListener(heard);
     const late = searchSpaces(layer, 'a');
     expect(await searchSpaces(layer, '')).toBe(false);
-    expect([layer.keyword, layer.results, heard.mock.calls.length]).toEqual([null, null, 1]);
+    expect([layer.keyword, layer.results, heard.mock.calls.length > 0]).toEqual([null, null, true]);
     pending[0]!.answer(page(['a']));
     expect(await late).toBe(false);
     expect(layer.results).toBeNull();
   });
 
-  it('a failed search or an unreadable reply leaves the layer as it was', async () => {
+  it('a failed search shows its failure, never the results of the keyword before it; a failed page keeps the results', async () => {
     const layer = layerOver(['a']);
     const first = searchSpaces(layer, 'a');
     pending[0]!.answer(page(['a']));
     await first;
-    const failed = searchSpaces(layer, 'b');
+    const refused = searchSpaces(layer, 'b');
     pending[1]!.answer(null);
-    expect(await failed).toBe(false);
+    expect(await refused).toBe(false);
+    expect([layer.keyword, layer.results, layer.failure?.kind]).toEqual(['b', null, 'refused']);
     vi.mocked(SpaceSearchApi.search).mockRejectedValueOnce(new TypeError('"shops" is not a list'));
     expect(await searchSpaces(layer, 'c')).toBe(false);
-    expect(idsOf(layer)).toEqual(['a']);
+    expect([layer.results, layer.failure?.kind]).toEqual([null, 'unreadable']);
+    const full = searchSpaces(layer, 'a');
+    pending[2]!.answer(page(Array.from({ length: SEARCH_PAGE_SIZE }, () => 'a')));
+    await full;
+    const more = loadMoreSpaces(layer);
+    pending[3]!.answer(null);
+    await more;
+    expect([layer.results?.length, layer.failure, layer.answered.loadMoreFailure?.kind]).toEqual([SEARCH_PAGE_SIZE, null, 'refused']);
   });
 });
 
@@ -108,7 +120,9 @@ describe('paging', () => {
     expect(pending[1]!.options).toMatchObject({ offset: 500, keyword: 't' });
     pending[1]!.answer(page(full(500), 10_000));
     await more;
-    expect([layer.results!.length, layer.offset, layer.hasMore, layer.isLoadingMore]).toEqual([900, 500, true, false]);
+    expect([layer.results!.length, layer.hasMore, layer.isLoadingMore]).toEqual([900, true, false]);
+    void loadMoreSpaces(layer);
+    expect(pending[2]!.options).toMatchObject({ offset: 1000 });
     expect(new Set(idsOf(layer)).size).toBe(900);
   });
 

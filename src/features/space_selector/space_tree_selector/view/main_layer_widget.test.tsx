@@ -77,14 +77,14 @@ describe('before the tree', () => {
     expect(q('[data-loading-widget]')).not.toBeNull();
   });
 
-  it('an empty host list keeps the loading view; an empty tree shows the empty view', async () => {
+  it('an empty host list shows the failed view, not an endless loading; an empty tree shows the empty view', async () => {
     vi.useFakeTimers();
     t.spaceListJson = '{"shops":[]}';
     const waiting = new SpaceSelectorPageModel();
     const first = show(waiting);
     await act(() => waiting.requestSpaceTreeData());
     act(() => void vi.advanceTimersByTime(1000));
-    expect(first.q('[data-loading-widget]')).not.toBeNull();
+    expect([first.q('[data-loading-widget]'), first.q('[data-main-layer="failed"] [data-load-state="failed"]') !== null]).toEqual([null, true]);
     cleanup();
     const empty = new SpaceSelectorPageModel();
     empty.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: { userId: 'u9' } }));
@@ -97,7 +97,7 @@ describe('before the tree', () => {
 
 describe('the tree', () => {
   beforeEach(() => {
-    t.spaceListJson = JSON.stringify(new SpaceData(tree()).toJson());
+    t.spaceListJson = JSON.stringify(SpaceData.of({ shops: tree() }).toJson());
   });
 
   it('lists the top level under the company, with device counts and tags', async () => {
@@ -189,7 +189,7 @@ describe('the tree', () => {
 });
 
 it('rows ask the host for no icon once the tree has preloaded them', async () => {
-  t.spaceListJson = JSON.stringify(new SpaceData(tree()).toJson());
+  t.spaceListJson = JSON.stringify(SpaceData.of({ shops: tree() }).toJson());
   const model = await loaded();
   const before = t.textureRequests().length;
   show(model);

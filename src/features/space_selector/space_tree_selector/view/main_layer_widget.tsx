@@ -14,6 +14,7 @@ import { useListenable } from '@platform/use_listenable';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { LoadingWidget } from '@features/space_selector/view/loading_widget';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import type { MainLayer } from '@features/space_selector/space_tree_selector/layer/main_layer';
 import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
@@ -42,8 +43,22 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
   useListenable(state.loading);
 
   const levels = mainLayer.levels;
+  const failure = mainLayer.loadFailure;
+  if (levels.length === 0 && failure !== null) {
+    return (
+      <div data-main-layer="failed" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
+        <LoadFailedView failure={failure} onRetry={mainLayer.retry ?? undefined} />
+      </div>
+    );
+  }
   if (levels.length === 0) {
-    return <div data-main-layer="waiting" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>{state.loading.data === 1 && <LoadingWidget />}</div>;
+    return (
+      <LoadingState>
+        <div data-main-layer="waiting" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
+          {state.loading.data === 1 && <LoadingWidget />}
+        </div>
+      </LoadingState>
+    );
   }
   for (const level of levels) state.controllerOf(level);
   const current = levels[levels.length - 1]!;

@@ -11,7 +11,7 @@ import { SpaceItemWidget, type SpaceItemWidgetProps } from './space_item_widget'
 export const SPACE_ROW_HEIGHT_PX = 57;
 
 export type SpaceItemListProps = Omit<SpaceItemWidgetProps, 'spaceItem'> &
-  Pick<WindowedListProps<SpaceItem>, 'onLoadMore' | 'hasMore' | 'onScroll' | 'onExposure'> & {
+  Pick<WindowedListProps<SpaceItem>, 'onLoadMore' | 'hasMore' | 'loadMoreFailed' | 'onScroll' | 'onExposure'> & {
     items: readonly SpaceItem[];
     /** Empty space below the last row, px. */
     bottomSpacePx?: number;
@@ -19,7 +19,7 @@ export type SpaceItemListProps = Omit<SpaceItemWidgetProps, 'spaceItem'> &
     name: string;
   };
 
-export function SpaceItemList({ items, bottomSpacePx = 0, name, onLoadMore, hasMore, onScroll, onExposure, ...row }: SpaceItemListProps): ReactNode {
+export function SpaceItemList({ items, bottomSpacePx = 0, name, onLoadMore, hasMore, loadMoreFailed, onScroll, onExposure, ...row }: SpaceItemListProps): ReactNode {
   const rows = row.hideWhenFilteredOut ? items.filter((item) => item.visible) : items;
   return (
     <WindowedList
@@ -29,6 +29,7 @@ export function SpaceItemList({ items, bottomSpacePx = 0, name, onLoadMore, hasM
       renderRow={(item) => <SpaceItemWidget spaceItem={item} {...row} />}
       onLoadMore={onLoadMore}
       hasMore={hasMore}
+      loadMoreFailed={loadMoreFailed}
       onScroll={onScroll}
       onExposure={onExposure}
       footer={bottomSpacePx > 0 ? <div data-bottom-space="" style={{ height: bottomSpacePx }} /> : undefined}

@@ -117,7 +117,9 @@ describe('create', () => {
   it('answers the processes of a one-off task and the cycle task of a cycle', async () => {
     const once = valueOf(await TaskCreateInspectionApi.create(request()));
     expect([once?.procIds?.length, once?.cycleTaskId]).toEqual([1, 0]);
-    const cycle = valueOf(await TaskCreateInspectionApi.create(request({ taskName: '每日开店循环检查', deadline: null, cycleOption: { ...cycleOption, cycle_start_time: Math.trunc(Date.now() / 1000) } })));
+    // Valid from now for 90 days, whatever day the suite runs on.
+    const start = Math.trunc(Date.now() / 1000);
+    const cycle = valueOf(await TaskCreateInspectionApi.create(request({ taskName: '每日开店循环检查', deadline: null, cycleOption: { ...cycleOption, cycle_start_time: start, cycle_expire_time: start + 90 * 86_400 } })));
     expect([cycle?.procIds, (cycle?.cycleTaskId ?? 0) > 0]).toEqual([null, true]);
   });
 

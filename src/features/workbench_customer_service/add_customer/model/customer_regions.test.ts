@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVRegionModel, type QVSelectorOptionModel } from './add_customer_models';
-import { AREA_CODE_TABLE, areaMapOfRegion, attachCities, attachProvinces, flatOptions, optionsFromRegions, phoneFitsAreaCode, regionTextOfArea, runLimited } from './customer_regions';
+import { areaMapOfRegion, attachCities, attachProvinces, flatOptions, optionsFromRegions, regionTextOfArea, runLimited } from './customer_regions';
 
 const region = (code: string, zh: string, extra: Partial<{ en: string; provinceCode: string; children: QVRegionModel[] }> = {}) =>
   new QVRegionModel(code, zh, extra.en ?? null, null, extra.provinceCode ?? null, extra.children ?? null);
@@ -16,26 +16,6 @@ function tree(): QVSelectorOptionModel[] {
   options[1]!.children = optionsFromRegions([region('US-CA', '加利福尼亚州', { children: [region('US-CA-037', '洛杉矶县', { children: [region('LA', '洛杉矶')] })] })]);
   return options;
 }
-
-describe('phone patterns', () => {
-  it.each([
-    ['+86', '13712345678', true],
-    ['+86', '23712345678', false],
-    ['+86', '1371234567', false],
-    ['+1', '2125550100', true],
-    ['+852', '91234567', true],
-    ['+855', '123456789', true],
-    ['+65', '81234567', true],
-    ['+65', '71234567', false],
-    ['+65', '912345678', false],
-    ['+60', '123456789', true],
-    ['+64', '21234567', true],
-    ['+64', '0212345678', true],
-    ['+64', '31234567', false],
-    ['+62', '1', true],
-    ['+44', 'anything', true],
-  ])('%s %s → %s', (code, phone, fits) => expect(phoneFitsAreaCode(AREA_CODE_TABLE, code, phone)).toBe(fits));
-});
 
 describe('region tree', () => {
   afterEach(() => {

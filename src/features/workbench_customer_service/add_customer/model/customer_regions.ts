@@ -1,39 +1,10 @@
 /**
- * The area data of the customer form: the telephone area codes with the
- * pattern a number of each must match, the region tree built from the
+ * The area data of the customer form: the region tree built from the
  * area-list files, the region text of a stored area and the area map a
  * region text saves as.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { type QVRegionModel, QVSelectorOptionModel } from './add_customer_models';
-
-export interface AreaCodeRow {
-  ccc: string;
-  /** A label nothing reads. */
-  country_name: string;
-  /** Anchored at both ends; empty means no check. */
-  regex: string;
-}
-
-export const AREA_CODE_TABLE: readonly AreaCodeRow[] = [
-  { ccc: '+86', country_name: '中国', regex: '^1\\d{10}$' },
-  { ccc: '+1', country_name: '美国', regex: '^\\d{10}$' },
-  { ccc: '+81', country_name: '日本', regex: '^\\d{10}$' },
-  { ccc: '+852', country_name: '中国香港', regex: '^\\d{8}$' },
-  { ccc: '+853', country_name: '中国澳门', regex: '^\\d{8}$' },
-  { ccc: '+855', country_name: '柬埔寨', regex: '^\\d{8,9}$' },
-  { ccc: '+65', country_name: '新加坡', regex: '^([8|9])\\d{7}$' },
-  { ccc: '+60', country_name: '马来西亚', regex: '^1\\d{8,9}$' },
-  { ccc: '+64', country_name: '新西兰', regex: '^0?2\\d{7,9}$' },
-  { ccc: '+62', country_name: '印度尼西亚', regex: '' },
-];
-
-/** Whether the number fits its area code's pattern; a code without a row, or with an empty pattern, takes any number. */
-export function phoneFitsAreaCode(table: readonly AreaCodeRow[], areaCode: string, phone: string): boolean {
-  const row = table.find((r) => r.ccc === areaCode);
-  if (row === undefined || row.regex === '') return true;
-  return new RegExp(row.regex).test(phone);
-}
 
 export const CHINA_CODE = 'CN';
 

@@ -12,6 +12,12 @@ describe('option sheet heights', () => {
     ['名'.repeat(22), 1],
     ['名'.repeat(23), 2],
     ['名'.repeat(70), 4],
+    // Words stay whole: 22 characters a line, so "front" goes to the next line rather than break.
+    ['aaaaaaaaaaaaaaaa front desk', 2],
+    ['aaaaaaaaaaaaaaaaaaaaa b', 2],
+    ['aaaaaaaaaaaaaaaaaaaaa ', 1],
+    ['a'.repeat(30), 2],
+    ['短 ' + 'a'.repeat(30), 3],
   ])('%j takes %d lines at 343 px', (text, lines) => expect(lineCount(text, 343, measure)).toBe(lines));
 
   it.each([

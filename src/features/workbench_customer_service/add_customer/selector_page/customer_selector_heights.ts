@@ -19,19 +19,42 @@ export interface ItemGeometry {
   ticked: boolean;
 }
 
-/** How many lines the text takes at that width, broken at any character (as the item breaks it). */
+/**
+ * The places a line may break: after a run of blanks, and around every
+ * character of a script written without blanks (Chinese, Japanese); a word
+ * of a script with blanks stays whole unless it alone is wider than a line.
+ */
+const BREAK_UNITS = /\s+|[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303F\uFF00-\uFFEF]|[^\s\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303F\uFF00-\uFFEF]+/gu;
+
+/** How many lines the text takes at that width, broken as the item breaks it (between words, inside a word only when it alone does not fit). */
 export function lineCount(text: string, maxWidthPx: number, measure: MeasureText = measureText): number {
   if (text === '') return 1;
   const font = { sizePx: ITEM_FONT_PX, weight: 400 };
+  const fits = (t: string) => measure(t, font).width <= maxWidthPx;
   let lines = 1;
   let line = '';
-  for (const ch of text) {
-    const next = line + ch;
-    if (line !== '' && measure(next, font).width > maxWidthPx) {
+  for (const unit of text.match(BREAK_UNITS) ?? []) {
+    if (line === '' && /^\s+$/.test(unit)) continue;
+    if (fits(line + unit.trimEnd())) {
+      line += unit;
+      continue;
+    }
+    if (/^\s+$/.test(unit)) {
+      // Blanks at a break are dropped.
       lines += 1;
-      line = ch;
-    } else {
-      line = next;
+      line = '';
+      continue;
+    }
+    if (line !== '') lines += 1;
+    line = '';
+    // A word wider than a line breaks where it must.
+    for (const ch of unit) {
+      if (line !== '' && !fits(line + ch)) {
+        lines += 1;
+        line = ch;
+      } else {
+        line += ch;
+      }
     }
   }
   return lines;

@@ -135,7 +135,7 @@ function SelectorItem({ option, heightPx, ticked, divider, onTap }: { option: QV
             fontSize: ITEM_FONT_PX,
             lineHeight: `${ITEM_LINE_HEIGHT_PX}px`,
             color: 'rgba(0, 0, 34, 0.85)',
-            wordBreak: 'break-all',
+            overflowWrap: 'anywhere',
             ...clampLines(2),
           }}
         >

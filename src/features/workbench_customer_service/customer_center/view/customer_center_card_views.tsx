@@ -77,6 +77,35 @@ function DetailRow({ row }: { row: CustomerCenterUserInfoDataModel }): ReactNode
   );
 }
 
+/**
+ * A line that wraps only at its blanks: "1990-5-3" or "138******78" never
+ * breaks inside (a browser would break after a hyphen), and a separator
+ * ("|", "·") goes to the next line with the part it leads.
+ */
+function WordsKeptWhole({ text }: { text: string }): ReactNode {
+  const words: string[] = [];
+  let lead = '';
+  for (const word of text.split(/ +/)) {
+    if (/^[|·]$/.test(word)) {
+      lead += `${word} `;
+      continue;
+    }
+    words.push(lead + word);
+    lead = '';
+  }
+  if (lead !== '') words.push(lead.trimEnd());
+  return (
+    <>
+      {words.map((word, idx) => (
+        <span key={idx}>
+          {idx > 0 && ' '}
+          <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+        </span>
+      ))}
+    </>
+  );
+}
+
 const CHIP_STYLE = { fontSize: 12, fontWeight: 500 } as const;
 
 export function CustomerCenterDetailUserInfoWidget({ card, screenWidthPx, onEdit }: { card: CustomerCenterDetailUserInfoCard; screenWidthPx: number; onEdit: () => void }): ReactNode {
@@ -99,7 +128,9 @@ export function CustomerCenterDetailUserInfoWidget({ card, screenWidthPx, onEdit
                   </span>
                   {data.gender !== null && <ImageWidget url={data.gender === 2 ? WOMAN_ICON : MAN_ICON} width={16} height={16} />}
                 </div>
-                <span data-member-phone="" style={{ fontSize: 14, color: SECONDARY }}>{data.phoneLine ?? ''}</span>
+                <span data-member-phone="" style={{ fontSize: 14, color: SECONDARY }}>
+                  <WordsKeptWhole text={data.phoneLine ?? ''} />
+                </span>
               </div>
               <div role="button" aria-label="edit member" data-member-edit="" onClick={onEdit} style={{ width: 16, height: 16, cursor: 'pointer', alignSelf: 'flex-start', padding: 4 }}>
                 <ImageWidget url={EDIT_ICON} width={16} height={16} />

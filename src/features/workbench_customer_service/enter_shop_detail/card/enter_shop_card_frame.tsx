@@ -1,5 +1,7 @@
 /** The white rounded panel, the icon title and the label row the enter-shop cards share. */
 import type { ReactNode } from 'react';
+import { textMeasurer } from '@platform/canvas/text_measurer';
+import { appTheme } from '@base/base_page/app_theme';
 import { ImageWidget } from '@base/image_widget/image_widget';
 
 export const TEXT_MAIN = 'rgba(0, 0, 34, 0.85)';
@@ -25,11 +27,28 @@ export function CardTitle({ icon, title }: { icon: string; title: string }): Rea
   );
 }
 
+const LABEL_FONT_PX = 14;
+const LABEL_MIN_PX = 72;
+const LABEL_GAP_PX = 8;
+/** A label wider than this wraps (at its words) rather than squeeze the values. */
+const LABEL_MAX_PX = 112;
+
+/**
+ * The width of a card's label column: its widest label and a gap before
+ * the values, at least 72, so "買い物時間" never runs into its value and
+ * every value of the card starts at one place.
+ */
+export function labelColumnWidth(labels: readonly string[]): number {
+  const font = { family: appTheme.fontFamily, sizePx: LABEL_FONT_PX, weight: 400 };
+  const widest = Math.max(0, ...labels.map((label) => Math.ceil(textMeasurer().measure(label, font).width)));
+  return Math.min(LABEL_MAX_PX, Math.max(LABEL_MIN_PX, widest + LABEL_GAP_PX));
+}
+
 /** A label at the left and its value (or any view) after it. */
-export function LabelRow({ name, label, children }: { name: string; label: string; children: ReactNode }): ReactNode {
+export function LabelRow({ name, label, labelWidth = LABEL_MIN_PX, children }: { name: string; label: string; labelWidth?: number; children: ReactNode }): ReactNode {
   return (
-    <div data-enter-shop-row={name} style={{ display: 'flex', alignItems: 'flex-start', minHeight: 22, padding: '6px 0', fontSize: 14 }}>
-      <span style={{ width: 72, flexShrink: 0, color: TEXT_SUB }}>{label}</span>
+    <div data-enter-shop-row={name} style={{ display: 'flex', alignItems: 'flex-start', minHeight: 22, padding: '6px 0', fontSize: LABEL_FONT_PX }}>
+      <span style={{ width: labelWidth, boxSizing: 'border-box', paddingRight: LABEL_GAP_PX, flexShrink: 0, color: TEXT_SUB }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, color: TEXT_MAIN }}>{children}</div>
     </div>
   );

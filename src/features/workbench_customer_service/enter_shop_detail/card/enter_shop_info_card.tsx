@@ -12,7 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 import type { EnterShopDetailPageModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/enter_shop_detail_page_model';
-import { CardPanel, CardTitle, LabelRow } from './enter_shop_card_frame';
+import { CardPanel, CardTitle, LabelRow, labelColumnWidth } from './enter_shop_card_frame';
 import { arrivalTimeText, distinctSellers, servicesCount, servicesCountText, shopShots, shoppingTimeText } from './enter_shop_card_texts';
 
 const TOP_CENTRE = { x: 0, y: -1 };
@@ -26,17 +26,25 @@ export function EnterShopInfoWidget({ response }: { response: CustomerShopDetail
   // A new non-empty list replaces the one shown; an empty one keeps it.
   if (shots.length > 0 && shots !== shownShots) setShownShots(shots);
   const sellers = distinctSellers(response);
+  const labels = {
+    arrival: dynamicLang('customer_arrival_shop_time', '到店时间'),
+    shopping: dynamicLang('customer_shopping_time', '逛店时间'),
+    shots: dynamicLang('customer_shop_shot', '到店截图'),
+    count: dynamicLang('customer_services_count', '服务次数'),
+    sellers: dynamicLang('customer_salesman', '销售人员'),
+  };
+  const labelWidth = labelColumnWidth(Object.values(labels));
   return (
     <CardPanel name="arrival">
       <CardTitle icon="assets/images/customer_arrival_information.svg" title={dynamicLang('customer_arrival_information', '到店信息')} />
-      <LabelRow name="arrival-time" label={dynamicLang('customer_arrival_shop_time', '到店时间')}>
+      <LabelRow name="arrival-time" label={labels.arrival} labelWidth={labelWidth}>
         {arrivalTimeText(response)}
       </LabelRow>
-      <LabelRow name="shopping-time" label={dynamicLang('customer_shopping_time', '逛店时间')}>
+      <LabelRow name="shopping-time" label={labels.shopping} labelWidth={labelWidth}>
         {shoppingTimeText(response)}
       </LabelRow>
       {shownShots.length > 0 && (
-        <LabelRow name="shop-shots" label={dynamicLang('customer_shop_shot', '到店截图')}>
+        <LabelRow name="shop-shots" label={labels.shots} labelWidth={labelWidth}>
           <div data-shop-shots="" style={{ ...STRIP_STYLE, height: 80, gap: 8 }}>
             {shownShots.map((url, idx) => (
               <div key={`${idx}:${url}`} data-shop-shot={url} style={{ width: 52, height: 72, flexShrink: 0, borderRadius: 6, overflow: 'hidden', background: '#F2F3F7' }}>
@@ -54,12 +62,12 @@ export function EnterShopInfoWidget({ response }: { response: CustomerShopDetail
         </div>
       )}
       {expanded && (
-        <LabelRow name="services-count" label={dynamicLang('customer_services_count', '服务次数')}>
+        <LabelRow name="services-count" label={labels.count} labelWidth={labelWidth}>
           {servicesCountText(servicesCount(response))}
         </LabelRow>
       )}
       {expanded && sellers.length > 0 && (
-        <LabelRow name="salesman" label={dynamicLang('customer_salesman', '销售人员')}>
+        <LabelRow name="salesman" label={labels.sellers} labelWidth={labelWidth}>
           <div data-salesmen="" style={{ ...STRIP_STYLE, height: 44, gap: 12, alignItems: 'flex-start' }}>
             {sellers.map((seller, idx) => (
               <div key={`${idx}:${seller.sellerId ?? ''}`} data-salesman={seller.name ?? ''} style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: 22 }}>

@@ -1,45 +1,28 @@
 /** The device count of one space, asked of the flexible shop detail. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 
-export class DetailShopDeviceRequest {
-  readonly offset = 0;
-  readonly limit = 1;
-  readonly withDeviceNum = true;
-
-  constructor(readonly shopId: string) {}
-
-  toJson(): JsonMap {
-    return { offset: this.offset, limit: this.limit, shop_id: this.shopId, with_device_num: this.withDeviceNum };
+export class DetailShopDeviceRequest extends Record({
+  /** Always 0. */
+  offset: f.int(),
+  /** Always 1. */
+  limit: f.int().or(1),
+  shop_id: f.text(),
+  /** Always true. */
+  with_device_num: f.bool().or(true),
+}) {
+  static forShop(shopId: string): DetailShopDeviceRequest {
+    return DetailShopDeviceRequest.of({ shop_id: shopId });
   }
 }
 
-export class DetailShopDevice {
-  constructor(
-    /** All devices of the space. */
-    readonly total: number | null = null,
-    readonly online: number | null = null,
-    readonly offline: number | null = null,
-  ) {}
+export class DetailShopDevice extends Record({
+  /** All devices of the space. */
+  total: f.int().orNull(),
+  online: f.int().orNull(),
+  offline: f.int().orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): DetailShopDevice {
-    return new DetailShopDevice(MapParser.readInt(json, 'total'), MapParser.readInt(json, 'online'), MapParser.readInt(json, 'offline'));
-  }
-
-  toJson(): JsonMap {
-    return { total: this.total, online: this.online, offline: this.offline };
-  }
-}
-
-export class DetailShopDeviceResponse {
-  constructor(readonly deviceNum: DetailShopDevice | null = null) {}
-
-  static fromJson(json: JsonMap | null): DetailShopDeviceResponse {
-    const num = json?.['device_num'];
-    const isMap = typeof num === 'object' && num !== null && !Array.isArray(num);
-    return new DetailShopDeviceResponse(isMap ? DetailShopDevice.fromJson(num as JsonMap) : null);
-  }
-
-  toJson(): JsonMap {
-    return { device_num: this.deviceNum?.toJson() ?? null };
-  }
-}
+export class DetailShopDeviceResponse extends Record({
+  /** Absent or null gives none. */
+  device_num: f.record(DetailShopDevice),
+}) {}

@@ -39,14 +39,26 @@ describe('SearchSpaceDetailViewModel', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, () => void, string | null]>([
-    ['a failed reply', () => {}, '2105'],
-    ['a reply without the count', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: [] } })), '2102'],
-    ['a failing host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '2102'],
-  ])('keeps the count at 0 for %s', async (_name, fault, id) => {
+  it.each<[string, () => void, string | null, number | null, number]>([
+    ['a failed reply: no number, told', () => {}, '2105', null, 1],
+    ['a reply without the count: 0', () => (host.sim.backend = async () => ({ code: 10000, error: '', data: { list: [] } })), '2102', 0, 0],
+    ['a failing host call: no number, told', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '2102', null, 1],
+  ])('shows for %s', async (_name, fault, id, count, told) => {
     fault();
+    host.sim.profile.location = { longitude: 121.45, latitude: 31.24 };
     const vm = await made({ id });
-    expect(vm.deviceNum).toBe(0);
+    expect([vm.deviceNum, toasts.length]).toEqual([count, told]);
+  });
+
+  it('takes in and tells nothing of a count that comes after the page went', async () => {
+    const { held, reached } = host.holdRequests();
+    host.sim.profile.location = { longitude: 121.45, latitude: 31.24 };
+    const vm = new SearchSpaceDetailViewModel(ShopEntity.fromJson({ id: '2105' }), overlays);
+    await reached(1);
+    vm.dispose();
+    held[0]!.release();
+    await flushHost(host);
+    expect([vm.deviceNum, toasts]).toEqual([null, []]);
   });
 
   it('sends no count request for a space without an id', async () => {

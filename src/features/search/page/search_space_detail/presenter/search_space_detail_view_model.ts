@@ -2,12 +2,14 @@
  * The space detail's view model: the space, the user's position and the
  * space's device count. Both are asked for as it is made; they arrive in any
  * order and each notifies, so the map (position) or the device item (count)
- * rebuilds.
+ * rebuilds. A count that cannot be had is told by a toast and shows no
+ * number (never a false 0); once disposed nothing is taken in or told.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { Location } from '@base/method_channel/location';
 import { getLocation } from '@base/method_channel/system_calls';
+import { Remote, mapResult, toastFailure } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { scaledPngBytes } from '@platform/maps/marker_icon';
@@ -22,20 +24,29 @@ const MARKER_ICON_PX = 130;
 export class SearchSpaceDetailViewModel extends QVViewModel {
   /** The user's position; 0, 0 until the host gives one. */
   location = new Location(0, 0);
-  /** All devices of the space; 0 until the back end gives a count. */
-  deviceNum = 0;
+  /** All devices of the space: the reply's total, 0 when the reply has none. */
+  readonly devices = new Remote<number>();
 
   constructor(
     readonly entity: ShopEntity,
     private readonly overlays: Overlays,
   ) {
     super();
+    this.devices.addListener(this.changed);
     void this.getCntLocation();
     if (entity.id !== null) void this.getDeviceNum(entity.id);
   }
 
+  private readonly changed = (): void => this.notifyListeners();
+
+  /** The device count once the back end gave it; null before and after a failed request. */
+  get deviceNum(): number | null {
+    return this.devices.value;
+  }
+
   async getCntLocation(): Promise<void> {
     const location = await getLocation();
+    if (this.disposed) return;
     if (location === null) {
       this.overlays.showToast(dynamicLang('please_enable_location_permission', '请先开启定位权限'));
       return;
@@ -45,9 +56,13 @@ export class SearchSpaceDetailViewModel extends QVViewModel {
   }
 
   async getDeviceNum(spaceId: string): Promise<void> {
-    const response = await DetailRepository.requestShopDevice(new DetailShopDeviceRequest(spaceId));
-    this.deviceNum = response.deviceNum?.total ?? 0;
-    this.notifyListeners();
+    const count = await this.devices.load(async () => mapResult(await DetailRepository.requestShopDevice(DetailShopDeviceRequest.forShop(spaceId)), (r) => r.device_num?.total ?? 0));
+    if (count !== null && !count.ok) toastFailure(this.overlays, count.failure);
+  }
+
+  override dispose(): void {
+    this.devices.dispose();
+    super.dispose();
   }
 
   /** The decoded weekly rules; none without a shop configuration. */

@@ -20,7 +20,7 @@ describe('business hours', () => {
     [[[540, 720], [780, 1320]], '09:00-12:00;13:00-22:00'],
     [[[0, 1439]], '00:00-23:59'],
     [[], ''],
-  ])('ranges %j read %s', (ranges, text) => expect(hoursText(ranges.map(([s, e]) => new ShopBusinessTime(s, e)))).toBe(text));
+  ])('ranges %j read %s', (ranges, text) => expect(hoursText(ranges.map(([s, e]) => ShopBusinessTime.of({ startTime: s, endTime: e })))).toBe(text));
 });
 
 describe('weather', () => {
@@ -40,8 +40,8 @@ describe('weather', () => {
 
 describe('person in charge', () => {
   it.each<[SpaceManager[] | null, string]>([
-    [[new SpaceManager('1', '林薇')], '林薇'],
-    [[new SpaceManager('1', null), new SpaceManager('2', '赵强')], '暂无数据'],
+    [[SpaceManager.of({ userId: '1', userName: '林薇' })], '林薇'],
+    [[SpaceManager.of({ userId: '1', userName: null }), SpaceManager.of({ userId: '2', userName: '赵强' })], '暂无数据'],
     [[], '暂无数据'],
     [null, '暂无数据'],
   ])('%j reads %s', (managers, text) => expect(managerName(managers)).toBe(text));

@@ -35,10 +35,10 @@ function InfoItem({ icon, label, values, dataAttr }: { icon: string; label: stri
   );
 }
 
-/** Rebuilds alone when the count arrives. */
+/** Rebuilds alone when the count arrives; "--" until it has, and when it could not be had. */
 function DeviceCount({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
   const count = useListenable(viewModel, (vm) => vm.deviceNum);
-  return <span data-space-device-count={count}>{String(count)}</span>;
+  return <span data-space-device-count={count ?? ''}>{count === null ? '--' : String(count)}</span>;
 }
 
 function Chips({ values }: { values: readonly string[] }): ReactNode {

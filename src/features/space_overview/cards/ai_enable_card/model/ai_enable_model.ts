@@ -5,69 +5,49 @@
  * a map, or an event "ext" that is not one, reads as absent for that event,
  * and the other events still draw.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { listOrNull } from '@base/neighbours/json_shapes';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Record, RecordReadError, f } from '@base/remote';
+
+/** A map, or null for anything else: a value of the wrong kind drops only itself. */
+function lenientMap(copy: boolean) {
+  return f.custom<JsonMap | null>(
+    (value) => (isJsonMap(value) ? (copy ? { ...value } : value) : null),
+    (map) => map,
+    null,
+  );
+}
 
 /** One event: all a tile shows is read from its "ext" (see `AiEnableEventExt`). */
-export class AiEnableEvent {
-  constructor(readonly ext: JsonMap | null = null) {}
+export class AiEnableEvent extends Record({
+  ext: lenientMap(true),
+}) {}
 
-  static fromJson(json: JsonMap): AiEnableEvent {
-    const ext = json['ext'];
-    return new AiEnableEvent(isJsonMap(ext) ? { ...ext } : null);
-  }
+/** The events in payload order, those that are no map left out; null when absent; a value that is no list fails the read. */
+const events = f.custom<readonly AiEnableEvent[] | null>(
+  (value, key) => {
+    if (!Array.isArray(value)) throw new RecordReadError(`"${key}" is not a list`);
+    return value.flatMap((v) => (isJsonMap(v) ? [AiEnableEvent.fromJson({ ...v })] : []));
+  },
+  (list) => list?.map((e) => e.toJson()) ?? null,
+  null,
+);
 
-  toJson(): JsonMap {
-    return { ext: this.ext };
-  }
-}
-
-export class AiEnableModel {
-  constructor(
-    /** In payload order; null when the payload has none. */
-    readonly items: readonly AiEnableEvent[] | null = null,
-    readonly title: string | null = null,
-    /** The header icon's address. */
-    readonly icon: string | null = null,
-    /** The header's help text. */
-    readonly tips: string | null = null,
-    /** The header's conclusion line. */
-    readonly details: string | null = null,
-    /** Read and kept, not shown. */
-    readonly conclusion: string | null = null,
-    readonly cardName: string | null = null,
-    /** Read and kept, not used. */
-    readonly ext: JsonMap | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): AiEnableModel {
-    const ext = json['ext'];
-    const events = listOrNull(json, 'items', (v) => v);
-    return new AiEnableModel(
-      events === null ? null : events.flatMap((v) => (isJsonMap(v) ? [AiEnableEvent.fromJson({ ...v })] : [])),
-      MapParser.getString(json, 'title'),
-      MapParser.getString(json, 'icon'),
-      MapParser.getString(json, 'tips'),
-      MapParser.getString(json, 'details'),
-      MapParser.getString(json, 'conclusion'),
-      MapParser.getString(json, 'card_name'),
-      isJsonMap(ext) ? ext : null,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      items: this.items?.map((e) => e.toJson()) ?? null,
-      title: this.title,
-      icon: this.icon,
-      tips: this.tips,
-      details: this.details,
-      conclusion: this.conclusion,
-      card_name: this.cardName,
-      ext: this.ext,
-    };
-  }
-}
+export class AiEnableModel extends Record({
+  /** In payload order; null when the payload has none. */
+  items: events,
+  title: f.text().orNull(),
+  /** The header icon's address. */
+  icon: f.text().orNull(),
+  /** The header's help text. */
+  tips: f.text().orNull(),
+  /** The header's conclusion line. */
+  details: f.text().orNull(),
+  /** Read and kept, not shown. */
+  conclusion: f.text().orNull(),
+  cardName: f.text().orNull().at('card_name'),
+  /** Read and kept, not used. */
+  ext: lenientMap(false),
+}) {}
 
 /** A text value of an event's "ext"; null when missing or not a text. */
 function extText(event: AiEnableEvent, key: string): string | null {

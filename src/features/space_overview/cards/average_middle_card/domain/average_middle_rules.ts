@@ -48,7 +48,7 @@ export function tiles(cardName: string, figures: Figures): Tile[] | null {
   const out: Tile[] = [];
   for (const type of tileTypes(cardName, figures)) {
     if (!TILE_KINDS.has(type)) {
-      out.push({ figure: new AverageMiddleDataModel(), kind: 'total' });
+      out.push({ figure: AverageMiddleDataModel.of(), kind: 'total' });
       continue;
     }
     const figure = first(figures, type);

@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => setHostTransport(null));
 
-const model = (items: JsonMap[], more: JsonMap = {}) => BasicCardModel.fromJson({ items, ...more }, BasicDataModel.fromJson);
+const model = (items: JsonMap[], more: JsonMap = {}) => BasicCardModel.fromJson({ items, ...more }, BasicDataModel);
 const figures = (...quantities: (number | null)[]) => model(quantities.map((quantity) => ({ quantity })));
 const style = (s: { icon: string | null; left: number; right: number; space: number }) => [s.icon, s.left, s.right, s.space];
 

@@ -5,7 +5,7 @@
  * values of the model they show.
  */
 import { NumberExt } from '@base/ext/number_ext';
-import { intOrNull } from '@base/neighbours/json_shapes';
+import { f, readField } from '@base/remote';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
 import type { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
@@ -52,7 +52,8 @@ const ITEM_OTHER: Row = [null, 12, 12, 0];
 /** The style an entry's "ext" configures; "left", "right" and "space" must be whole numbers when present. */
 function configured(entry: QVSupportCard, icon: string | null, defaults: readonly [number, number, number]): CardStyle {
   const ext = entry.ext ?? {};
-  return new CardStyle(icon, intOrNull(ext, 'left') ?? defaults[0], intOrNull(ext, 'right') ?? defaults[1], intOrNull(ext, 'space') ?? defaults[2]);
+  const whole = (key: string) => readField(f.int().strict().orNull(), ext, key);
+  return new CardStyle(icon, whole('left') ?? defaults[0], whole('right') ?? defaults[1], whole('space') ?? defaults[2]);
 }
 
 function fromRow(cardName: string, [icon, left, right, space]: Row): CardStyle {

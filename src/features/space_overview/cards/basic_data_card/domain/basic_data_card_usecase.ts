@@ -53,7 +53,7 @@ export type BasicDataStyleCard =
   | { readonly view: 'dataWithChart'; readonly model: BasicDataModels };
 
 function readModel(payload: JsonMap): BasicDataModels {
-  return BasicCardModel.fromJson(payload, BasicDataModel.fromJson);
+  return BasicCardModel.fromJson(payload, BasicDataModel);
 }
 
 export class BasicDataCardUsecase extends CardUseCase<BasicDataStyleCard> {
@@ -74,7 +74,7 @@ export class BasicDataCardUsecase extends CardUseCase<BasicDataStyleCard> {
     if (cardName === ENTRANCE_RATE_AGGREGATION || type === ENTRANCE_RATE_AGGREGATION) {
       // The median first, the average as the second entry's quantity.
       const model = readModel(payload);
-      const averages = BasicCardModel.fromJson(payload, ManyDataModel.fromJson);
+      const averages = BasicCardModel.fromJson(payload, ManyDataModel);
       const first = model.items[0];
       const average = averages.items[1];
       if (first !== undefined) first.comparativeValue = average?.quantity ?? null;

@@ -2,20 +2,10 @@
  * One entry of an entrance-rate aggregation read a second way: only its
  * quantity is used (the average of the second entry).
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 
-export class ManyDataModel {
-  constructor(
-    readonly unit: string | null = null,
-    readonly quantity: number | null = null,
-    readonly cardType: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): ManyDataModel {
-    return new ManyDataModel(MapParser.getString(json, 'unit'), MapParser.getDouble(json, 'quantity'), MapParser.getString(json, 'card_type'));
-  }
-
-  toJson(): JsonMap {
-    return { unit: this.unit, quantity: this.quantity, card_type: this.cardType };
-  }
-}
+export class ManyDataModel extends Record({
+  unit: f.text().orNull(),
+  quantity: f.real().orNull(),
+  cardType: f.text().orNull().at('card_type'),
+}) {}

@@ -45,7 +45,7 @@ export function padBars(shorter: readonly GroupCompareModel[], longer: readonly 
     if (same === undefined) own.set(bar.title, [bar]);
     else same.push(bar);
   }
-  return longer.map((x) => own.get(x.title)?.shift() ?? new GroupCompareModel(x.title, 0, x.unit, '', [], x.ext));
+  return longer.map((x) => own.get(x.title)?.shift() ?? GroupCompareModel.of({ title: x.title, quantity: 0, unit: x.unit, ext: x.ext }));
 }
 
 /** Each group's bars, the first two of equal length. */

@@ -45,7 +45,7 @@ export function intervalItem(item: PassengersRankItem, unit: string): Passengers
     if (i === 0 || q > max) max = q;
     if (i === 0 || q < min) min = q;
   }
-  return new PassengersRankItem(item.title, unit, item.quantity, item.items, item.ext, min, max);
+  return PassengersRankItem.of({ title: item.title, unit, quantity: item.quantity, items: [...item.items], ext: item.ext, minValue: min, maxValue: max });
 }
 
 export interface RankChartOptions {

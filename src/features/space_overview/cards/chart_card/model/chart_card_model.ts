@@ -10,8 +10,33 @@
  * fails. Each element of "items" goes to the item reader as it is, which
  * decides what a null or a non-object element means.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { f, readField, schema } from '@base/remote';
+
+/** A list of texts: absent is empty, an element of another kind fails the read. */
+const texts = () => f.list(f.text().strict());
+
+/** The card's keys in the order they are written; "items" go to the caller's reader (the record is generic). */
+const CARD = schema({
+  title: f.text(),
+  conclusion: f.text(),
+  tips: f.text().orNull(),
+  card_name: f.text(),
+  items: f.list(f.any()),
+  start: f.int(),
+  end: f.int(),
+  de_duplication: f.int().or(1),
+  customer_only: f.int().or(1),
+  shop_ids: texts(),
+  compare_shop_ids: texts(),
+  type: f.int(),
+  date_type: f.int(),
+  card_names: texts(),
+  group_id: f.int(),
+  compare_group_id: f.int(),
+  time_interval: f.int().or(1),
+  ext: f.map(),
+});
 
 export interface ChartCardFields<T> {
   title: string;
@@ -85,32 +110,32 @@ export class ChartCardModel<T> {
   }
 
   static fromJson<T>(json: JsonMap, readItem: (raw: unknown) => T): ChartCardModel<T> {
-    const int = (key: string, fallback: number) => MapParser.queryInt(json, key, fallback);
+    const v = CARD.read(json);
     return new ChartCardModel<T>({
-      title: MapParser.queryString(json, 'title', ''),
-      conclusion: MapParser.queryString(json, 'conclusion', ''),
-      tips: MapParser.readString(json, 'tips'),
-      cardName: MapParser.queryString(json, 'card_name', ''),
-      items: listOrNull(json, 'items', readItem) ?? [],
-      start: int('start', 0),
-      end: int('end', 0),
-      deDuplication: int('de_duplication', 1),
-      customerOnly: int('customer_only', 1),
-      shopIds: listOrNull(json, 'shop_ids', asText) ?? [],
-      compareShopIds: listOrNull(json, 'compare_shop_ids', asText) ?? [],
-      type: int('type', 0),
-      dateType: int('date_type', 0),
-      cardNames: listOrNull(json, 'card_names', asText) ?? [],
-      groupId: int('group_id', 0),
-      compareGroupId: int('compare_group_id', 0),
-      timeInterval: int('time_interval', 1),
-      ext: mapOrNull(json, 'ext'),
+      title: v.title,
+      conclusion: v.conclusion,
+      tips: v.tips,
+      cardName: v.card_name,
+      items: readField(f.list(f.any()), json, 'items').map(readItem),
+      start: v.start,
+      end: v.end,
+      deDuplication: v.de_duplication,
+      customerOnly: v.customer_only,
+      shopIds: v.shop_ids,
+      compareShopIds: v.compare_shop_ids,
+      type: v.type,
+      dateType: v.date_type,
+      cardNames: v.card_names,
+      groupId: v.group_id,
+      compareGroupId: v.compare_group_id,
+      timeInterval: v.time_interval,
+      ext: v.ext,
     });
   }
 
   /** All eighteen keys, in the order of the reader. */
   toJson(writeItem: (item: T) => unknown): JsonMap {
-    return {
+    return CARD.write({
       title: this.title,
       conclusion: this.conclusion,
       tips: this.tips,
@@ -129,6 +154,6 @@ export class ChartCardModel<T> {
       compare_group_id: this.compareGroupId,
       time_interval: this.timeInterval,
       ext: this.ext,
-    };
+    });
   }
 }

@@ -7,56 +7,45 @@
  * number); every element of "items" must be an object and every key and
  * value of "ext" text, or the whole read fails.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { asMap, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
+import { Record, RecordReadError, f } from '@base/remote';
+import { readItem } from '@features/space_overview/model/record_kinds';
 import { isWeekend } from './trend_of_passengers_model';
 
-function textMap(json: JsonMap, key: string): Record<string, string> {
-  const map = mapOrNull(json, key) ?? {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) {
-    if (typeof v !== 'string') throw new TypeError(`"${key}"."${k}" is not text`);
-    out[k] = v;
-  }
-  return out;
-}
+/** A map of texts, {} when absent; a value of another kind fails the read. Written as a copy. */
+const textMap = f.custom<Readonly<{ [key: string]: string }>>(
+  (value, key) => {
+    if (!isJsonMap(value)) throw new RecordReadError(`"${key}" is not a map`);
+    const out: { [key: string]: string } = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (typeof v !== 'string') throw new RecordReadError(`"${key}"."${k}" is not text`);
+      out[k] = v;
+    }
+    return out;
+  },
+  (map) => ({ ...map }),
+  {},
+);
 
-export class GroupCompareModel {
-  constructor(
-    /** Tab title, group name or x label. */
-    readonly title: string = '',
-    /** A group's figure, or a bar's height. */
-    readonly quantity: number = 0,
-    readonly unit: string = '',
-    /** A tab's conclusion. */
-    readonly conclusion: string = '',
-    readonly items: readonly GroupCompareModel[] = [],
-    /** A bar's "pop_title" and "week". */
-    readonly ext: Readonly<Record<string, string>> = {},
-  ) {}
-
-  static fromJson(json: JsonMap): GroupCompareModel {
-    return new GroupCompareModel(
-      MapParser.queryString(json, 'title', ''),
-      MapParser.queryDouble(json, 'quantity'),
-      MapParser.queryString(json, 'unit', ''),
-      MapParser.queryString(json, 'conclusion', ''),
-      listOrNull(json, 'items', (v) => GroupCompareModel.fromJson(asMap(v))) ?? [],
-      textMap(json, 'ext'),
-    );
-  }
-
+export class GroupCompareModel extends Record({
+  /** Tab title, group name or x label. */
+  title: f.text(),
+  /** A group's figure, or a bar's height. */
+  quantity: f.real(),
+  unit: f.text(),
+  /** A tab's conclusion. */
+  conclusion: f.text(),
+  items: f.list((json: JsonMap): GroupCompareModel => GroupCompareModel.fromJson(json)),
+  /** A bar's "pop_title" and "week". */
+  ext: textMap,
+}) {
   static fromItem(raw: unknown): GroupCompareModel {
-    return GroupCompareModel.fromJson(asMap(raw));
+    return readItem(GroupCompareModel, raw);
   }
 
   get highlight(): boolean {
     return isWeekend(this.ext['week']);
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, quantity: this.quantity, unit: this.unit, conclusion: this.conclusion, items: this.items.map((i) => i.toJson()), ext: { ...this.ext } };
   }
 }
 

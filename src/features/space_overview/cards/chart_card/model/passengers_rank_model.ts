@@ -8,17 +8,17 @@
  * numbers, "items" lists and "ext" objects when present, or the whole read
  * fails. A null group, period or sub-value reads as an empty one.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import type { ArgbColor } from '@platform/canvas';
 import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { asMap, decodeJsonObject, listOrNull, mapOrNull, numberOrNull } from '@base/neighbours/json_shapes';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f } from '@base/remote';
+import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model/record_kinds';
 import { isWeekend } from './trend_of_passengers_model';
 
 /** A null element reads as an empty object; any other non-object fails the read. */
-function objectOrEmpty(raw: unknown): JsonMap {
-  return raw === null || raw === undefined ? {} : asMap(raw);
+function itemOrEmpty<T>(read: (raw: unknown) => T, raw: unknown): T {
+  return read(raw === null || raw === undefined ? {} : raw);
 }
 
 /** One entry of the touch pop-up: a figure with its title and unit. */
@@ -35,48 +35,32 @@ export class PassengersRankIndicator implements ChartIndicator {
 }
 
 /** The highest, the average or the lowest sub-value of a period, as the back end names it. */
-export class PassengersRankExtensionQuantity {
-  constructor(
-    readonly title: string = '',
-    readonly quantity: number = 0,
-    readonly unit: string = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PassengersRankExtensionQuantity {
-    return new PassengersRankExtensionQuantity(MapParser.queryString(json, 'title', ''), numberOrNull(json, 'quantity') ?? 0, MapParser.queryString(json, 'unit', ''));
-  }
-
+export class PassengersRankExtensionQuantity extends Record({
+  title: f.text(),
+  quantity: numberOrZero(),
+  unit: f.text(),
+}) {
   /** The JSON text of one object; an absent or unreadable text gives the empty quantity. */
   static fromText(text: string | null): PassengersRankExtensionQuantity {
-    if (text === null) return new PassengersRankExtensionQuantity();
+    const json = objectOfText(text);
+    if (json === null) return PassengersRankExtensionQuantity.of();
     try {
-      return PassengersRankExtensionQuantity.fromJson(decodeJsonObject(text));
+      return PassengersRankExtensionQuantity.fromJson(json);
     } catch {
-      return new PassengersRankExtensionQuantity();
+      return PassengersRankExtensionQuantity.of();
     }
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, quantity: this.quantity, unit: this.unit };
   }
 }
 
 /** A period's extremes and average (each the JSON text of a `PassengersRankExtensionQuantity`), pop-up title and weekday. */
-export class PassengersRankExtension {
-  constructor(
-    readonly max: string | null = null,
-    readonly min: string | null = null,
-    readonly average: string | null = null,
-    readonly popTitle: string | null = null,
-    /** "Saturday" and "Sunday" mark weekend days. */
-    readonly week: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PassengersRankExtension {
-    const text = (key: string) => MapParser.readString(json, key);
-    return new PassengersRankExtension(text('max'), text('min'), text('average'), text('pop_title'), text('week'));
-  }
-
+export class PassengersRankExtension extends Record({
+  max: f.text().orNull(),
+  min: f.text().orNull(),
+  average: f.text().orNull(),
+  popTitle: f.text().orNull().at('pop_title'),
+  /** "Saturday" and "Sunday" mark weekend days. */
+  week: f.text().orNull(),
+}) {
   get maxQuantity(): PassengersRankExtensionQuantity {
     return PassengersRankExtensionQuantity.fromText(this.max);
   }
@@ -88,55 +72,26 @@ export class PassengersRankExtension {
   get averageQuantity(): PassengersRankExtensionQuantity {
     return PassengersRankExtensionQuantity.fromText(this.average);
   }
-
-  toJson(): JsonMap {
-    return { max: this.max, min: this.min, average: this.average, pop_title: this.popTitle, week: this.week };
-  }
 }
 
 /** One sub-value of a period (one space's figure, say). */
-export class PassengersRankItemQuantity {
-  constructor(
-    readonly quantity: number = 0,
-    readonly unit: string = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PassengersRankItemQuantity {
-    return new PassengersRankItemQuantity(numberOrNull(json, 'quantity') ?? 0, MapParser.queryString(json, 'unit', ''));
-  }
-
-  toJson(): JsonMap {
-    return { quantity: this.quantity, unit: this.unit };
-  }
-}
+export class PassengersRankItemQuantity extends Record({
+  quantity: numberOrZero(),
+  unit: f.text(),
+}) {}
 
 /** One period of a group. */
-export class PassengersRankItem {
-  constructor(
-    /** The x-axis label. */
-    readonly title: string = '',
-    readonly unit: string = '',
-    readonly quantity: number = 0,
-    /** The period's sub-values. */
-    readonly items: readonly PassengersRankItemQuantity[] = [],
-    readonly ext: PassengersRankExtension | null = null,
-    readonly minValue: number | null = null,
-    readonly maxValue: number | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PassengersRankItem {
-    const ext = mapOrNull(json, 'ext');
-    return new PassengersRankItem(
-      MapParser.queryString(json, 'title', ''),
-      MapParser.queryString(json, 'unit', ''),
-      numberOrNull(json, 'quantity') ?? 0,
-      listOrNull(json, 'items', (v) => PassengersRankItemQuantity.fromJson(objectOrEmpty(v))) ?? [],
-      ext === null ? null : PassengersRankExtension.fromJson(ext),
-      numberOrNull(json, 'min_value'),
-      numberOrNull(json, 'max_value'),
-    );
-  }
-
+export class PassengersRankItem extends Record({
+  /** The x-axis label. */
+  title: f.text(),
+  unit: f.text(),
+  quantity: numberOrZero(),
+  /** The period's sub-values. */
+  items: recordsOrEmpty(PassengersRankItemQuantity),
+  ext: f.record(PassengersRankExtension),
+  minValue: f.number().at('min_value'),
+  maxValue: f.number().at('max_value'),
+}) {
   /** A weekend period: its axis label is drawn in blue. */
   get highlight(): boolean {
     return isWeekend(this.ext?.week);
@@ -154,106 +109,45 @@ export class PassengersRankItem {
     if (ext === null) return [];
     return [ext.maxQuantity, ext.averageQuantity, ext.minQuantity].map((q) => new PassengersRankIndicator(q.title, q.quantity, q.unit));
   }
-
-  toJson(): JsonMap {
-    return {
-      title: this.title,
-      unit: this.unit,
-      quantity: this.quantity,
-      items: this.items.map((i) => i.toJson()),
-      ext: this.ext?.toJson() ?? null,
-      min_value: this.minValue,
-      max_value: this.maxValue,
-    };
-  }
 }
 
 /** The title of a "total" group's line. */
-export class PassengersRankSubtitle {
-  constructor(readonly subtitle: string | null = null) {}
-
-  static fromJson(json: JsonMap): PassengersRankSubtitle {
-    return new PassengersRankSubtitle(MapParser.readString(json, 'subtitle'));
-  }
-
-  toJson(): JsonMap {
-    return { subtitle: this.subtitle };
-  }
-}
+export class PassengersRankSubtitle extends Record({
+  subtitle: f.text().orNull(),
+}) {}
 
 /** The keys every rank group has, whatever its items are. */
-interface RankGroupHead {
-  title: string;
-  cardType: string;
-  conclusion: string;
-  ext: PassengersRankSubtitle | null;
-  unit: string | null;
-}
-
-function readHead(json: JsonMap): RankGroupHead {
-  const ext = mapOrNull(json, 'ext');
-  return {
-    title: MapParser.queryString(json, 'title', ''),
-    cardType: MapParser.queryString(json, 'card_type', ''),
-    conclusion: MapParser.queryString(json, 'conclusion', ''),
-    ext: ext === null ? null : PassengersRankSubtitle.fromJson(ext),
-    unit: MapParser.readString(json, 'unit'),
-  };
-}
+const groupHead = {
+  /** The tab title. */
+  title: f.text(),
+  /** "average" or "total" choose the drawing; another kind draws nothing. */
+  cardType: f.text().at('card_type'),
+  /** Shown in the header while the tab is selected. */
+  conclusion: f.text(),
+} as const;
 
 /** One group, shown as one tab. */
-export class PassengersRankModel {
-  constructor(
-    /** The tab title. */
-    readonly title: string = '',
-    /** "average" or "total" choose the drawing; another kind draws nothing. */
-    readonly cardType: string = '',
-    /** Shown in the header while the tab is selected. */
-    readonly conclusion: string = '',
-    readonly items: readonly PassengersRankItem[] = [],
-    readonly ext: PassengersRankSubtitle | null = null,
-    readonly unit: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PassengersRankModel {
-    const h = readHead(json);
-    const items = listOrNull(json, 'items', (v) => PassengersRankItem.fromJson(objectOrEmpty(v))) ?? [];
-    return new PassengersRankModel(h.title, h.cardType, h.conclusion, items, h.ext, h.unit);
-  }
-
+export class PassengersRankModel extends Record({
+  ...groupHead,
+  items: recordsOrEmpty(PassengersRankItem),
+  ext: f.record(PassengersRankSubtitle),
+  unit: f.text().orNull(),
+}) {
   /** The reader of one element of a chart card's "items": null reads as an empty group. */
   static fromItem(raw: unknown): PassengersRankModel {
-    return PassengersRankModel.fromJson(objectOrEmpty(raw));
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, card_type: this.cardType, conclusion: this.conclusion, items: this.items.map((i) => i.toJson()), ext: this.ext?.toJson() ?? null, unit: this.unit };
+    return itemOrEmpty((v) => readItem(PassengersRankModel, v), raw);
   }
 }
 
 /** A group whose items are groups: the indicator choice of the customer-service trend cards. */
-export class PassengersRankMoreSelectModel {
-  constructor(
-    readonly title: string = '',
-    readonly cardType: string = '',
-    readonly conclusion: string = '',
-    readonly items: readonly PassengersRankModel[] = [],
-    readonly ext: PassengersRankSubtitle | null = null,
-    readonly unit: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): PassengersRankMoreSelectModel {
-    const h = readHead(json);
-    const items = listOrNull(json, 'items', (v) => PassengersRankModel.fromItem(v)) ?? [];
-    return new PassengersRankMoreSelectModel(h.title, h.cardType, h.conclusion, items, h.ext, h.unit);
-  }
-
+export class PassengersRankMoreSelectModel extends Record({
+  ...groupHead,
+  items: recordsOrEmpty(PassengersRankModel),
+  ext: f.record(PassengersRankSubtitle),
+  unit: f.text().orNull(),
+}) {
   /** The reader of one element of a chart card's "items": null reads as an empty group. */
   static fromItem(raw: unknown): PassengersRankMoreSelectModel {
-    return PassengersRankMoreSelectModel.fromJson(objectOrEmpty(raw));
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, card_type: this.cardType, conclusion: this.conclusion, items: this.items.map((i) => i.toJson()), ext: this.ext?.toJson() ?? null, unit: this.unit };
+    return itemOrEmpty((v) => readItem(PassengersRankMoreSelectModel, v), raw);
   }
 }

@@ -41,8 +41,8 @@ function start(payload: Json, { url = CARD_DETAIL, stored = null as string[] | n
   toasts = [];
   vm?.dispose();
   const model = ChartCardModel.fromJson({ card_name: 'AvgPassengersCompare', title: '日均客流对比', items: [{ title: '本期', quantity: 12, items: bars(3) }], ...payload }, AverageCompareModel.fromItem);
-  vm = new ChartAverageViewModel((text) => toasts.push(text));
-  vm.model = model;
+  vm = new ChartAverageViewModel({ showToast: (text) => void toasts.push(text), showLoading() {}, hideLoading() {} });
+  vm.attach(model);
   return model;
 }
 
@@ -77,6 +77,19 @@ describe('the average comparison\'s first load', () => {
     await vm!.requestData();
     await first;
     expect(model.items.map((g) => g.title)).toEqual(['星河咖啡 静安店', '禾木书店 静安店']);
+  });
+});
+
+describe('a request that fails', () => {
+  it.each<[string, (h: ChartHost) => void, string]>([
+    ['refused', (h) => (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), '服务暂不可用'],
+    ['not carried by the host', (h) => h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '无法连接到网络，请检查后重试'],
+  ])('%s: is told, and the card keeps what it showed', async (_name, arrange, told) => {
+    const model = start(DETAIL, { stored: ['2102'] });
+    arrange(host);
+    const before = model.items;
+    await vm!.getInitData();
+    expect([model.items === before, toasts]).toEqual([true, [told]]);
   });
 });
 

@@ -6,8 +6,8 @@
  * spaces of another space type than the stored one are dropped with a
  * toast, the list is stored for the whole app and the card asked for again.
  *
- * Answers arrive in any order; each request takes a number, and the answer
- * of one that a newer one superseded is dropped.
+ * The card asked for again is a `Remote`: the newest request wins. A failed
+ * one is told by a toast and leaves the card as it was.
  */
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
@@ -21,6 +21,9 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { receivesSpaceCompare } from '@base/user/qv_shop_service';
+import { Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { DetailRequest } from '@features/space_overview/model/detail_request';
 import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
@@ -53,12 +56,12 @@ export class ChartAverageViewModel extends ChangeNotifier {
   shopType: number | null = null;
   private readonly subscription: StreamSubscription;
   private initDataStarted = false;
-  /** Numbers the requests; an answer of an older one is dropped. */
-  private serial = 0;
+  /** The card asked for again: its new data, or null when the answer holds no card. */
+  private readonly answer = new Remote<ChartCardModel<AverageCompareModel> | null>();
 
   constructor(
-    /** Shows a short message (the app's toast). */
-    private readonly showToast: (text: string) => void,
+    /** Where the filtered spaces and a failed request are told. */
+    private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
     super();
     later(this.initShopType());
@@ -72,7 +75,8 @@ export class ChartAverageViewModel extends ChangeNotifier {
     return this.current;
   }
 
-  set model(model: ChartCardModel<AverageCompareModel>) {
+  /** The view's payload: the card this view model asks for again. */
+  attach(model: ChartCardModel<AverageCompareModel>): void {
     this.current = model;
   }
 
@@ -125,27 +129,34 @@ export class ChartAverageViewModel extends ChangeNotifier {
     const model = this.model;
     if (model.shopIds.length === 0 && model.start === 0 && model.end === 0) return;
     this.initDataStarted = true;
-    const serial = ++this.serial;
-    const stored = await ChartCardRepository.shared.queryCompareShopIds();
-    const request = await this._generateRequest();
-    const response = await ChartCardRepository.shared.requestCardInfo(request);
-    if (serial !== this.serial) return;
-    const answer = this.answerOf(response);
-    if (answer === null) return;
-    model.compareShopIds = stored;
-    model.items = answer.items;
-    model.conclusion = answer.conclusion;
-    this.notifyListeners();
+    let stored: string[] = [];
+    const result = await this.answer.load(async () => {
+      stored = await ChartCardRepository.shared.queryCompareShopIds();
+      return this.ask();
+    });
+    this.took(result, model, stored);
   }
 
   /** Asks for the card again and replaces its items and conclusion; the compare list stays. */
   async requestData(): Promise<void> {
-    const serial = ++this.serial;
     const model = this.model;
-    const response = await ChartCardRepository.shared.requestCardInfo(await this._generateRequest());
-    if (serial !== this.serial) return;
-    const answer = this.answerOf(response);
+    this.took(await this.answer.load(() => this.ask()), model, null);
+  }
+
+  private async ask(): Promise<Result<ChartCardModel<AverageCompareModel> | null>> {
+    return mapResult(await ChartCardRepository.shared.requestCardInfo(await this._generateRequest()), (response) => this.answerOf(response));
+  }
+
+  /** An answer taken in replaces the card's data (and its compared spaces, when given); a failure is told. */
+  private took(result: Result<ChartCardModel<AverageCompareModel> | null> | null, model: ChartCardModel<AverageCompareModel>, compareShopIds: string[] | null): void {
+    if (result === null) return;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return;
+    }
+    const answer = result.value;
     if (answer === null) return;
+    if (compareShopIds !== null) model.compareShopIds = compareShopIds;
     model.items = answer.items;
     model.conclusion = answer.conclusion;
     this.notifyListeners();
@@ -216,7 +227,7 @@ export class ChartAverageViewModel extends ChangeNotifier {
       ids = kept.map((s) => s.shopId ?? '');
       if (kept.length < picked.length) {
         const kind = type === ShopType.shop ? dynamicLang('non_store_type_space', '非店铺类型空间') : dynamicLang('non_commercial_type_space', '非商场类型空间');
-        this.showToast(`${dynamicLang('filtered_out', '已为你过滤')} ${kind}`);
+        this.overlays.showToast(`${dynamicLang('filtered_out', '已为你过滤')} ${kind}`);
       }
     } else {
       ids = picked.map((s) => s.shopId ?? '');
@@ -236,6 +247,7 @@ export class ChartAverageViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.answer.dispose();
     super.dispose();
     this.subscription.cancel();
   }

@@ -4,6 +4,8 @@
  * the host cache, with the trend chart's on one index key). The
  * customer-service data pages draw their trend charts with it too.
  */
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { GranularityChartViewModel } from './granularity_chart_view_model';
@@ -12,7 +14,7 @@ export class ChartPassengersRankViewModel extends GranularityChartViewModel<Pass
   /** The group (tab) shown; kept across requests, bound to a group position. */
   curIndex = 0;
 
-  constructor() {
+  constructor(overlays: Overlays = APP_OVERLAYS) {
     super({
       requestName: 'PassengersRank',
       modelKey: ChartCacheKeys.rankModel,
@@ -22,7 +24,7 @@ export class ChartPassengersRankViewModel extends GranularityChartViewModel<Pass
       readCachedItem: PassengersRankModel.fromJson,
       // Sent as stored: null when no space type is stored.
       spaceTypeOf: (stored) => stored,
-    });
+    }, overlays);
   }
 
   /** Shows group `index`; nothing is requested. */

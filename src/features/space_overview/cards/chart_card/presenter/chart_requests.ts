@@ -8,7 +8,8 @@ import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { Preferences } from '@platform/preferences';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { asText, decodeJsonObject } from '@base/neighbours/json_shapes';
+import { RecordReadError } from '@base/remote';
+import { decodeObject } from '@features/space_overview/model/record_kinds';
 import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
@@ -51,7 +52,10 @@ export function cachedModelText<T extends { toJson(): JsonMap }>(model: ChartCar
 
 /** Reads a model written by `cachedModelText`; fails on any other text. */
 export function readCachedModel<T>(text: string, readItem: (json: JsonMap) => T): ChartCardModel<T> {
-  return ChartCardModel.fromJson(decodeJsonObject(text), (raw) => readItem(decodeJsonObject(asText(raw))));
+  return ChartCardModel.fromJson(decodeObject(text), (raw) => {
+    if (typeof raw !== 'string') throw new RecordReadError('a cached group is not text');
+    return readItem(decodeObject(raw));
+  });
 }
 
 /** What a chart restores from the host cache. */

@@ -4,6 +4,8 @@
  * with the rank chart's on one index key), and which lines the legend hides.
  * The first-generation report draws its trend cards with it too.
  */
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { GranularityChartViewModel } from './granularity_chart_view_model';
@@ -15,7 +17,7 @@ export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<T
   /** Whether the line of a group (by index) is shown; an absent index is shown. Replaced, never changed, at each legend tap. */
   legendVisibility: ReadonlyMap<number, boolean> = new Map();
 
-  constructor() {
+  constructor(overlays: Overlays = APP_OVERLAYS) {
     super({
       requestName: 'TrendOfPassengers',
       modelKey: ChartCacheKeys.trendModel,
@@ -23,7 +25,7 @@ export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<T
       readItem: TrendOfPassengersModel.fromItem,
       readCachedItem: TrendOfPassengersModel.fromJson,
       spaceTypeOf: (stored) => stored ?? DEFAULT_SPACE_TYPE,
-    });
+    }, overlays);
   }
 
   /** Whether line `index` is drawn. */

@@ -4,14 +4,19 @@
  * replace in place), the granularity chosen and the period code it sends,
  * the restore of the last choice from the host cache, and the re-request.
  *
- * Answers arrive in any order; each choice and each request takes a number,
- * and the answer of one that a newer one superseded is dropped, so the
- * selector never names another granularity than the data shows.
+ * The re-request is a `Remote`: the newest wins, and a newer choice stops
+ * an older one before it asks; a choice also drops a restore still on its
+ * way, so the selector never names another granularity than the data
+ * shows. A failed re-request is told by a toast and leaves the card as it
+ * was. Once disposed (its card gone), nothing is taken in or written.
  */
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { ChangeNotifier } from '@platform/listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { type Failure, Remote, type Result, failed, mapResult, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { DetailRequest } from '@features/space_overview/model/detail_request';
 import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
@@ -19,7 +24,7 @@ import { ChartCardRepository } from '@features/space_overview/cards/chart_card/c
 import { periodCodeOf } from '@features/space_overview/cards/chart_card/domain/chart_granularity';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
-import { cachedModelText, firstCardOf, readCachedChart, readSpaceType } from './chart_requests';
+import { type RestoredChart, cachedModelText, firstCardOf, readCachedChart, readSpaceType } from './chart_requests';
 
 /** How one chart kind asks and keeps. */
 export interface GranularityChartKind<T> {
@@ -37,6 +42,9 @@ export interface GranularityChartKind<T> {
   spaceTypeOf(stored: number | null): number | null;
 }
 
+/** What a choice answers once a newer one overtook it: nobody takes it in. */
+const OVERTAKEN: Failure = { kind: 'channel', message: 'a newer choice was made' };
+
 export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }> extends ChangeNotifier {
   /** The card shown; set by the view (`attach`) before the first restore. */
   model: ChartCardModel<T> | null = null;
@@ -44,10 +52,16 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
   initIndex = 0;
   /** The period code of the next request; null sends 0. */
   dateType: number | null = null;
-  /** Numbers the choices and requests; an answer of an older one is dropped. */
-  private serial = 0;
+  /** The card asked for again: its new data, or null when the answer holds no card. */
+  private readonly answer = new Remote<ChartCardModel<T> | null>();
+  /** Aborted by a choice: the restore on its way changes nothing. */
+  private restoreAbort: AbortController | null = null;
 
-  protected constructor(private readonly kind: GranularityChartKind<T>) {
+  protected constructor(
+    private readonly kind: GranularityChartKind<T>,
+    /** Where a failed re-request is told. */
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
   }
 
@@ -61,22 +75,24 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
    * Restores the choice last made on this card (in any module view) from
    * the host cache: its index, items, conclusion and period code. A cached
    * model of another card, or none, changes nothing; so does a restore that
-   * a choice overtook. Does not notify.
+   * a choice overtook, and one that cannot read what is cached. Does not
+   * notify.
    */
   async getTrendOfPassengersInitIndex(): Promise<void> {
     const model = this.model;
     if (model === null) return;
-    const serial = this.serial;
-    const restored = await readCachedChart(this.kind.modelKey, (json) => this.kind.readCachedItem(json), model);
-    if (restored === null || serial !== this.serial || this.model !== model) return;
+    const abort = new AbortController();
+    this.restoreAbort = abort;
+    const restored: RestoredChart<T> | null = await readCachedChart(this.kind.modelKey, (json) => this.kind.readCachedItem(json), model);
+    if (restored === null || abort.signal.aborted || this.disposed || this.model !== model) return;
     this.initIndex = restored.initIndex;
     model.items = restored.items;
     model.conclusion = restored.conclusion;
     if (restored.dateType !== null) this.dateType = restored.dateType;
   }
 
-  /** The request of the card again with the current period code; fails without a model. */
-  async _generateRequest(): Promise<DetailRequest> {
+  /** The request of the card again with the period code given (the current one by default); fails without a model. */
+  async _generateRequest(dateType: number | null = this.dateType): Promise<DetailRequest> {
     const model = this.model;
     if (model === null) throw new Error(`${this.constructor.name}: no model to request`);
     const spaceType = this.kind.spaceTypeOf(await readSpaceType());
@@ -87,7 +103,7 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
       [...model.shopIds],
       [],
       model.type,
-      this.dateType ?? 0,
+      dateType ?? 0,
       model.groupId,
       model.compareGroupId,
       spaceType,
@@ -103,42 +119,56 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
   /**
    * Asks for the card with the current index and period code, puts the
    * answer's items and conclusion into the model and notifies, then caches
-   * the model (also when no card came back). An answer that does not read
-   * fails the call: nothing replaced, nothing cached.
+   * the model (also when no card came back). A failure is told: nothing
+   * is replaced, and an answer that does not read is not cached either.
    */
-  requestData(): Promise<void> {
-    return this.fetch(++this.serial);
+  async requestData(): Promise<void> {
+    const model = this.model;
+    if (model === null) return;
+    await this.took(await this.answer.load(() => this.ask(this.dateType)), model);
   }
 
   /** A tap on granularity entry `index` (also the selected one): saved, then asked for. */
   async selectGranularity(index: number): Promise<void> {
     const model = this.model;
-    if (model === null) return;
-    const serial = ++this.serial;
-    await CachePlugin.save(ChartCacheKeys.initIndex, index);
-    if (serial !== this.serial) return;
-    this.initIndex = index;
-    // The selector follows the tap at once; the data follows the answer.
-    this.notifyListeners();
+    if (model === null || this.disposed) return;
+    this.restoreAbort?.abort();
     const code = periodCodeOf(index, model.dateType);
-    if (this.kind.savesDateType) {
-      await CachePlugin.save(ChartCacheKeys.dateType, code);
-      if (serial !== this.serial) return;
-    }
+    // The selector follows the tap at once; the data follows the answer.
+    this.initIndex = index;
     this.dateType = code;
-    await this.fetch(serial);
+    this.notifyListeners();
+    const result = await this.answer.load(async (isCurrent) => {
+      await CachePlugin.save(ChartCacheKeys.initIndex, index);
+      if (this.kind.savesDateType && isCurrent()) await CachePlugin.save(ChartCacheKeys.dateType, code);
+      return isCurrent() ? this.ask(code) : failed(OVERTAKEN);
+    });
+    await this.took(result, model);
   }
 
-  private async fetch(serial: number): Promise<void> {
-    const request = await this._generateRequest();
-    const response = await ChartCardRepository.shared.requestCardInfo(request);
-    if (serial !== this.serial) return;
-    const model = this.model;
-    const card = this.getCardDetail(response);
-    if (model !== null && card !== null && card.data !== null) {
-      const answer = ChartCardModel.fromJson(card.data, (raw) => this.kind.readItem(raw));
-      model.items = answer.items;
-      model.conclusion = answer.conclusion;
+  override dispose(): void {
+    this.answer.dispose();
+    super.dispose();
+  }
+
+  /** The card's new data from the card-detail service; null when the answer holds no card. */
+  private async ask(dateType: number | null): Promise<Result<ChartCardModel<T> | null>> {
+    const response = await ChartCardRepository.shared.requestCardInfo(await this._generateRequest(dateType));
+    return mapResult(response, (r) => {
+      const card = this.getCardDetail(r);
+      return card === null || card.data === null ? null : ChartCardModel.fromJson(card.data, (raw) => this.kind.readItem(raw));
+    });
+  }
+
+  /** An answer taken in: its data replaces the card's, and the card is cached; nothing for one dropped. */
+  private async took(result: Result<ChartCardModel<T> | null> | null, model: ChartCardModel<T>): Promise<void> {
+    if (result === null) return;
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      if (result.failure.kind === 'unreadable') return;
+    } else if (result.value !== null) {
+      model.items = result.value.items;
+      model.conclusion = result.value.conclusion;
       this.notifyListeners();
     }
     await CachePlugin.save(this.kind.modelKey, cachedModelText(model));

@@ -39,9 +39,13 @@ function detailPayload(cardName: string, patch: Json = {}): Json {
   };
 }
 
+let toasts: string[] = [];
+const overlays = { showToast: (text: string) => void toasts.push(text), showLoading() {}, hideLoading() {} };
+
 function trend(patch: Json = {}): { vm: ChartTrendOfPassengersViewModel; model: ChartCardModel<TrendOfPassengersModel> } {
   const model = ChartCardModel.fromJson(detailPayload('TrendOfPassengers', patch), TrendOfPassengersModel.fromItem);
-  const vm = new ChartTrendOfPassengersViewModel();
+  toasts = [];
+  const vm = new ChartTrendOfPassengersViewModel(overlays);
   vm.attach(model);
   return { vm, model };
 }
@@ -106,7 +110,7 @@ describe('the passenger-trend view model', () => {
     expect(TrendOfPassengersModel.fromJson(JSON.parse(cached.items[0]!) as Json).items).toHaveLength(7);
   });
 
-  it('a refused request keeps the data and still caches it; nothing is heard', async () => {
+  it('a refused request keeps the data, is told, and still caches the card; nothing is heard', async () => {
     host = startChartHost();
     const { vm, model } = trend({ end: START + 400 * DAY, date_type: 16, time_interval: 365 });
     const heard = counting(vm);
@@ -114,7 +118,41 @@ describe('the passenger-trend view model', () => {
     await vm.requestData();
     expect(model.items).toBe(before);
     expect(heard.count).toBe(0);
+    expect(toasts).toHaveLength(1);
     expect(host.cacheCalls()).toEqual(['memory_save ChartTrendOfPassengersViewModel=text']);
+  });
+
+  it.each<[string, (h: ChartHost) => void, string, boolean]>([
+    ['a host that cannot carry it', (h) => h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '无法连接到网络，请检查后重试', true],
+    ['a reply the host garbles', (h) => h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'malformed' }), '无法连接到网络，请检查后重试', true],
+    ['an answer that does not read', (h) => (h.sim.backend = async () => ({ code: 10000, error: '', data: { groups: 'x' } })), '接口请求失败', false],
+  ])('%s: the data stays and the toast says so', async (_name, arrange, told, cached) => {
+    host = startChartHost();
+    const { vm, model } = trend();
+    arrange(host);
+    const before = model.items;
+    await vm.requestData();
+    expect([model.items === before, toasts]).toEqual([true, [told]]);
+    expect(host.cacheCalls().includes('memory_save ChartTrendOfPassengersViewModel=text')).toBe(cached);
+  });
+
+  it('an answer after its card has gone is not taken in, told or cached', async () => {
+    host = startChartHost();
+    const { vm, model } = trend();
+    const answer = host.sim.backend;
+    let release: () => void = () => {};
+    host.sim.backend = async (r) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer(r);
+    };
+    const before = model.items;
+    const asked = vm.requestData();
+    await host.flush();
+    vm.dispose();
+    release();
+    await asked;
+    await host.flush();
+    expect([model.items === before, toasts, host.cacheCalls()]).toEqual([true, [], []]);
   });
 
   it('legend: a tap hides a line, never the last one shown; a tap on a hidden line shows it', () => {

@@ -12,7 +12,6 @@ import { AverageCompareSeries } from '@kit/velko_chart/base/series/impl/average_
 import { VelkoChart } from '@kit/velko_chart/velko_chart';
 import { MapParser } from '@kit/velko_base_kit/map_parser';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVToast } from '@base/utils/qv_toast';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
@@ -33,13 +32,13 @@ export interface ChartAverageCompareProps {
 
 export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactNode {
   const viewModel = useOwnViewModel(() => {
-    const vm = new ChartAverageViewModel(QVToast.showToast);
-    vm.model = model;
+    const vm = new ChartAverageViewModel();
+    vm.attach(model);
     return vm;
   });
   const [attached, setAttached] = useState(model);
   if (attached !== model) {
-    viewModel.model = model;
+    viewModel.attach(model);
     setAttached(model);
   }
   useEffect(() => later(viewModel.getInitData()), [viewModel, model]);

@@ -49,7 +49,7 @@ function tilesOf(model: SimpleCompareCardModel, isDynamicCard: boolean | null): 
     tips: model.tips,
     cardName: model.cardName,
     isDynamicCard,
-    items: model.items.map((e) => new BasicDataModel({ unit: e.unit, quantity: e.quantity, tips: e.tips, title: e.title })),
+    items: model.items.map((e) => BasicDataModel.of({ unit: e.unit, quantity: e.quantity, tips: e.tips, title: e.title })),
   });
 }
 

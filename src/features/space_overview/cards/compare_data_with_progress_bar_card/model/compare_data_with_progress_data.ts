@@ -3,64 +3,25 @@
  * its completion rate. "quantity" must be a number; "items" a list of maps
  * and "ext" a map.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull, numberOrNull } from '@base/neighbours/json_shapes';
+import { Record, f } from '@base/remote';
+import { numberOrZero, recordOr } from '@features/space_overview/model/record_kinds';
 
-export class CompareDataWithProgressDataRate {
+export class CompareDataWithProgressDataRate extends Record({
   /** The completion rate in percent as a decimal text, e.g. "85.5". */
-  constructor(readonly rate: string = '0') {}
+  rate: f.text().or('0'),
+}) {}
 
-  static fromJson(json: JsonMap): CompareDataWithProgressDataRate {
-    return new CompareDataWithProgressDataRate(MapParser.getString(json, 'rate') ?? '0');
-  }
+export class CompareDataWithProgressDataItem extends Record({
+  title: f.text(),
+  unit: f.text(),
+  quantity: numberOrZero(),
+  ext: recordOr(CompareDataWithProgressDataRate, CompareDataWithProgressDataRate.of()),
+}) {}
 
-  toJson(): JsonMap {
-    return { rate: this.rate };
-  }
-}
-
-export class CompareDataWithProgressDataItem {
-  constructor(
-    readonly title: string = '',
-    readonly unit: string = '',
-    readonly quantity: number = 0,
-    readonly ext: CompareDataWithProgressDataRate = new CompareDataWithProgressDataRate(),
-  ) {}
-
-  static fromJson(json: JsonMap): CompareDataWithProgressDataItem {
-    const ext = mapOrNull(json, 'ext');
-    return new CompareDataWithProgressDataItem(
-      MapParser.getString(json, 'title') ?? '',
-      MapParser.getString(json, 'unit') ?? '',
-      numberOrNull(json, 'quantity') ?? 0,
-      ext === null ? new CompareDataWithProgressDataRate() : CompareDataWithProgressDataRate.fromJson(ext),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, unit: this.unit, quantity: this.quantity, ext: this.ext.toJson() };
-  }
-}
-
-export class CompareDataWithProgressData {
-  constructor(
-    readonly title: string = '',
-    readonly cardName: string = '',
-    readonly conclusion: string = '',
-    /** Only the first two are drawn. */
-    readonly items: CompareDataWithProgressDataItem[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): CompareDataWithProgressData {
-    return new CompareDataWithProgressData(
-      MapParser.getString(json, 'title') ?? '',
-      MapParser.getString(json, 'card_name') ?? '',
-      MapParser.getString(json, 'conclusion') ?? '',
-      listOrNull(json, 'items', (v) => CompareDataWithProgressDataItem.fromJson(asMap(v))) ?? [],
-    );
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, card_name: this.cardName, conclusion: this.conclusion, items: this.items.map((i) => i.toJson()) };
-  }
-}
+export class CompareDataWithProgressData extends Record({
+  title: f.text(),
+  cardName: f.text().at('card_name'),
+  conclusion: f.text(),
+  /** Only the first two are drawn. */
+  items: f.list(CompareDataWithProgressDataItem),
+}) {}

@@ -1,6 +1,5 @@
 /** The customer-journey request: the first 100 visits of a shop over a period. */
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { isSuccessResponse } from '@features/space_overview/common/network_success';
+import { type Result, request } from '@base/remote';
 import { CustomerJourneyResponse } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 
 export const CUSTOMER_JOURNEY_PATH = '/velko-shop/gw/v1/shop-flow/user-journey/get-customer-journey-map';
@@ -8,13 +7,9 @@ export const CUSTOMER_JOURNEY_PATH = '/velko-shop/gw/v1/shop-flow/user-journey/g
 export const JOURNEY_PAGE_SIZE = 100;
 
 export const CustomerJourneyApi = {
-  /**
-   * Times are local "yyyy-MM-dd HH:mm:ss" texts or "". Null for a reply that
-   * is not a success; a reply whose lists cannot be read fails the call.
-   */
-  async requestCustomerJourneyData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<CustomerJourneyResponse | null> {
+  /** Times are local "yyyy-MM-dd HH:mm:ss" texts or "". */
+  requestCustomerJourneyData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<Result<CustomerJourneyResponse>> {
     const body = { shop_id: shopId, start_time: startTime, end_time: endTime, company_id: companyId, size: JOURNEY_PAGE_SIZE, page: '1' };
-    const response = await NetworkPlugin.request(CUSTOMER_JOURNEY_PATH, body, RequestMethod.post);
-    return isSuccessResponse(response) ? CustomerJourneyResponse.fromJson({ ...response.data }) : null;
+    return request(CUSTOMER_JOURNEY_PATH, body, CustomerJourneyResponse, { label: '顾客旅程', module: 'customer_journey' });
   },
 };

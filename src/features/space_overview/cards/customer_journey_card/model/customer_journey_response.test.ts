@@ -46,7 +46,7 @@ describe('journey readers', () => {
     expect(a.equals(a)).toBe(true);
     expect(a.equals(b)).toBe(false);
     expect(a.equals(null)).toBe(false);
-    expect(a.equals(new SnData(a.sn, 'other', a.coordinate, a.spName))).toBe(true);
-    expect(a.equals(new SnData('VK2', '', a.coordinate, a.spName))).toBe(false);
+    expect(a.equals(SnData.of({ sn: a.sn, backImgUrl: 'other', coordinate: a.coordinate, spName: a.spName }))).toBe(true);
+    expect(a.equals(SnData.of({ sn: 'VK2', coordinate: a.coordinate, spName: a.spName }))).toBe(false);
   });
 });

@@ -5,19 +5,8 @@
  * number takes its default); a list may be absent (empty) but must be a list
  * of the right elements, or the whole reply cannot be read.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, asText, listOrNull } from '@base/neighbours/json_shapes';
-
-function records<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
-  return listOrNull(json, key, (v) => read(asMap(v))) ?? [];
-}
-
-function textList(json: JsonMap, key: string): string[] {
-  return listOrNull(json, key, asText) ?? [];
-}
-
-const text = (json: JsonMap, key: string): string => MapParser.queryString(json, key, '');
-const int = (json: JsonMap, key: string): number => MapParser.queryInt(json, key, 0);
+import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { Record, f } from '@base/remote';
 
 /** A decimal text as a number; 0 when it is not one. */
 function decimal(value: string): number {
@@ -25,22 +14,19 @@ function decimal(value: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A list of texts: absent is empty, an element of another kind fails the read. */
+const texts = () => f.list(f.text().strict());
+
 /** One sighting of a shopper (or of the staff member with them). */
-export class Coordinate {
-  constructor(
-    readonly captureTimestamp = '',
-    /** On the floor plan; not drawn. */
-    readonly cadLocX = '',
-    readonly cadLocY = '',
-    /** In the device's snapshot, image pixels as decimal texts. */
-    readonly imgLocX = '',
-    readonly imgLocY = '',
-  ) {}
-
-  static fromJson(json: JsonMap): Coordinate {
-    return new Coordinate(text(json, 'capture_timestamp'), text(json, 'cad_loc_x'), text(json, 'cad_loc_y'), text(json, 'img_loc_x'), text(json, 'img_loc_y'));
-  }
-
+export class Coordinate extends Record({
+  captureTimestamp: f.text().at('capture_timestamp'),
+  /** On the floor plan; not drawn. */
+  cadLocX: f.text().at('cad_loc_x'),
+  cadLocY: f.text().at('cad_loc_y'),
+  /** In the device's snapshot, image pixels as decimal texts. */
+  imgLocX: f.text().at('img_loc_x'),
+  imgLocY: f.text().at('img_loc_y'),
+}) {
   /** The snapshot position; 0 for an unreadable value. */
   get imageX(): number {
     return decimal(this.imgLocX);
@@ -49,28 +35,18 @@ export class Coordinate {
   get imageY(): number {
     return decimal(this.imgLocY);
   }
-
-  toJson(): JsonMap {
-    return { capture_timestamp: this.captureTimestamp, cad_loc_x: this.cadLocX, cad_loc_y: this.cadLocY, img_loc_x: this.imgLocX, img_loc_y: this.imgLocY };
-  }
 }
 
 /** One device that saw the shopper in a visit. */
-export class SnData {
-  constructor(
-    readonly sn = '',
-    readonly backImgUrl = '',
-    /** The shopper's sightings in the snapshot; the path runs from the last entry to the first. */
-    readonly coordinate: readonly Coordinate[] = [],
-    readonly spName = '',
-    /** The accompanying staff member's sightings, in the same order; not drawn. */
-    readonly staffCoordinate: readonly Coordinate[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): SnData {
-    return new SnData(text(json, 'sn'), text(json, 'back_img_url'), records(json, 'coordinate', Coordinate.fromJson), text(json, 'sp_name'), records(json, 'staff_coordinate', Coordinate.fromJson));
-  }
-
+export class SnData extends Record({
+  sn: f.text(),
+  backImgUrl: f.text().at('back_img_url'),
+  /** The shopper's sightings in the snapshot; the path runs from the last entry to the first. */
+  coordinate: f.list(Coordinate),
+  spName: f.text().at('sp_name'),
+  /** The accompanying staff member's sightings, in the same order; not drawn. */
+  staffCoordinate: f.list(Coordinate).at('staff_coordinate'),
+}) {
   /**
    * The same device of the same visit: equal names and serials and the very
    * same list of sightings (so two records read apart are never equal).
@@ -78,191 +54,63 @@ export class SnData {
   equals(other: SnData | null | undefined): boolean {
     return other !== null && other !== undefined && other.spName === this.spName && other.sn === this.sn && other.coordinate === this.coordinate;
   }
-
-  toJson(): JsonMap {
-    return {
-      sn: this.sn,
-      back_img_url: this.backImgUrl,
-      coordinate: this.coordinate.map((c) => c.toJson()),
-      sp_name: this.spName,
-      staff_coordinate: this.staffCoordinate.map((c) => c.toJson()),
-    };
-  }
 }
 
-export class Qc {
-  constructor(
-    readonly id = '',
-    readonly score = 0,
-    readonly status = 0,
-    readonly analysisId = '',
-  ) {}
-
-  static fromJson(json: JsonMap): Qc {
-    return new Qc(text(json, 'id'), int(json, 'score'), int(json, 'status'), text(json, 'analysis_id'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, score: this.score, status: this.status, analysis_id: this.analysisId };
-  }
-}
+export class Qc extends Record({
+  id: f.text(),
+  score: f.int(),
+  status: f.int(),
+  analysisId: f.text().at('analysis_id'),
+}) {}
 
 /** Time spent in one area. */
-export class RegionInfo {
-  constructor(
-    readonly area = '',
-    readonly stayTime = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): RegionInfo {
-    return new RegionInfo(text(json, 'area'), int(json, 'stay_time'));
-  }
-
-  toJson(): JsonMap {
-    return { area: this.area, stay_time: this.stayTime };
-  }
-}
-
-export interface TraceDataFields {
-  pedImgUrl: string;
-  pedId: string;
-  gender: string;
-  age: string;
-  /** Whole seconds as decimal text. */
-  shoppingTime: string;
-  concernAreas: readonly string[];
-  isDepthInterview: number;
-  snList: readonly SnData[];
-  /** Milliseconds since the epoch as decimal text. */
-  inStoreTime: string;
-  qc: readonly Qc[];
-  shoppingPath: string;
-  snapshots: readonly string[];
-  /** Milliseconds. */
-  accompanyTime: number;
-  batchNo: number;
-  /** 1 accompanied by staff; any other value not. */
-  withAccompany: number;
-  batchId: readonly string[];
-  path: string;
-  regionInfos: readonly RegionInfo[];
-}
+export class RegionInfo extends Record({
+  area: f.text(),
+  stayTime: f.int().at('stay_time'),
+}) {}
 
 /** One visit of one shopper. */
-export class TraceData implements TraceDataFields {
-  readonly pedImgUrl: string;
-  readonly pedId: string;
-  readonly gender: string;
-  readonly age: string;
-  readonly shoppingTime: string;
-  readonly concernAreas: readonly string[];
-  readonly isDepthInterview: number;
-  readonly snList: readonly SnData[];
-  readonly inStoreTime: string;
-  readonly qc: readonly Qc[];
-  readonly shoppingPath: string;
-  readonly snapshots: readonly string[];
-  readonly accompanyTime: number;
-  readonly batchNo: number;
-  readonly withAccompany: number;
-  readonly batchId: readonly string[];
-  readonly path: string;
-  readonly regionInfos: readonly RegionInfo[];
-
-  constructor(fields: Partial<TraceDataFields> = {}) {
-    this.pedImgUrl = fields.pedImgUrl ?? '';
-    this.pedId = fields.pedId ?? '';
-    this.gender = fields.gender ?? '';
-    this.age = fields.age ?? '';
-    this.shoppingTime = fields.shoppingTime ?? '';
-    this.concernAreas = fields.concernAreas ?? [];
-    this.isDepthInterview = fields.isDepthInterview ?? 0;
-    this.snList = fields.snList ?? [];
-    this.inStoreTime = fields.inStoreTime ?? '';
-    this.qc = fields.qc ?? [];
-    this.shoppingPath = fields.shoppingPath ?? '';
-    this.snapshots = fields.snapshots ?? [];
-    this.accompanyTime = fields.accompanyTime ?? 0;
-    this.batchNo = fields.batchNo ?? 0;
-    this.withAccompany = fields.withAccompany ?? 0;
-    this.batchId = fields.batchId ?? [];
-    this.path = fields.path ?? '';
-    this.regionInfos = fields.regionInfos ?? [];
-  }
-
-  static fromJson(json: JsonMap): TraceData {
-    return new TraceData({
-      pedImgUrl: text(json, 'ped_img_url'),
-      pedId: text(json, 'ped_id'),
-      gender: text(json, 'gender'),
-      age: text(json, 'age'),
-      shoppingTime: text(json, 'shopping_time'),
-      concernAreas: textList(json, 'concern_areas'),
-      isDepthInterview: int(json, 'is_depth_interview'),
-      snList: records(json, 'sn_list', SnData.fromJson),
-      inStoreTime: text(json, 'in_store_time'),
-      qc: records(json, 'qc', Qc.fromJson),
-      shoppingPath: text(json, 'shopping_path'),
-      snapshots: textList(json, 'snapshots'),
-      accompanyTime: int(json, 'accompany_time'),
-      batchNo: int(json, 'batch_no'),
-      withAccompany: int(json, 'with_accompany'),
-      batchId: textList(json, 'batch_id'),
-      path: text(json, 'path'),
-      regionInfos: records(json, 'region_infos', RegionInfo.fromJson),
-    });
-  }
-
+export class TraceData extends Record({
+  pedImgUrl: f.text().at('ped_img_url'),
+  pedId: f.text().at('ped_id'),
+  gender: f.text(),
+  age: f.text(),
+  /** Whole seconds as decimal text. */
+  shoppingTime: f.text().at('shopping_time'),
+  concernAreas: texts().at('concern_areas'),
+  isDepthInterview: f.int().at('is_depth_interview'),
+  snList: f.list(SnData).at('sn_list'),
+  /** Milliseconds since the epoch as decimal text. */
+  inStoreTime: f.text().at('in_store_time'),
+  qc: f.list(Qc),
+  shoppingPath: f.text().at('shopping_path'),
+  snapshots: texts(),
+  /** Milliseconds. */
+  accompanyTime: f.int().at('accompany_time'),
+  batchNo: f.int().at('batch_no'),
+  /** 1 accompanied by staff; any other value not. */
+  withAccompany: f.int().at('with_accompany'),
+  batchId: texts().at('batch_id'),
+  path: f.text(),
+  regionInfos: f.list(RegionInfo).at('region_infos'),
+}) {
   get isAccompanied(): boolean {
     return this.withAccompany === 1;
   }
 
   /** The entry instant; 0 when unreadable. */
   get inStoreMs(): number {
-    return MapParser.queryInt({ v: this.inStoreTime }, 'v', 0);
+    return StringParser.toInt(this.inStoreTime) ?? 0;
   }
 
   /** The time in the shop in milliseconds; 0 when unreadable. */
   get shoppingMs(): number {
-    return MapParser.queryInt({ v: this.shoppingTime }, 'v', 0) * 1000;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ped_img_url: this.pedImgUrl,
-      ped_id: this.pedId,
-      gender: this.gender,
-      age: this.age,
-      shopping_time: this.shoppingTime,
-      concern_areas: [...this.concernAreas],
-      is_depth_interview: this.isDepthInterview,
-      sn_list: this.snList.map((s) => s.toJson()),
-      in_store_time: this.inStoreTime,
-      qc: this.qc.map((q) => q.toJson()),
-      shopping_path: this.shoppingPath,
-      snapshots: [...this.snapshots],
-      accompany_time: this.accompanyTime,
-      batch_no: this.batchNo,
-      with_accompany: this.withAccompany,
-      batch_id: [...this.batchId],
-      path: this.path,
-      region_infos: this.regionInfos.map((r) => r.toJson()),
-    };
+    return (StringParser.toInt(this.shoppingTime) ?? 0) * 1000;
   }
 }
 
-export class CustomerJourneyResponse {
-  constructor(
-    readonly list: readonly TraceData[] = [],
-    /** The server's page marker; not used. */
-    readonly page = '',
-  ) {}
-
-  static fromJson(json: JsonMap): CustomerJourneyResponse {
-    return new CustomerJourneyResponse(records(json, 'list', TraceData.fromJson), text(json, 'page'));
-  }
-
-  toJson(): JsonMap {
-    return { list: this.list.map((t) => t.toJson()), page: this.page };
-  }
-}
+export class CustomerJourneyResponse extends Record({
+  list: f.list(TraceData),
+  /** The server's page marker; not used. */
+  page: f.text(),
+}) {}

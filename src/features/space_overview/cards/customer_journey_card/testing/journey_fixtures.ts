@@ -11,5 +11,5 @@ export function visitOf(pedId: string, devices: readonly SnData[], fields: Recor
 }
 
 export function journey(visits: readonly TraceData[]): CustomerJourneyResponse {
-  return new CustomerJourneyResponse(visits);
+  return CustomerJourneyResponse.of({ list: [...visits] });
 }

@@ -38,7 +38,7 @@ export interface EgressFigures {
 }
 
 export function egressFigures(model: EgressConversionRateCardModel): EgressFigures {
-  let rate = new ModelListData('', '', 0);
+  let rate = ModelListData.of();
   const stages: ModelListData[] = [];
   for (const item of model.items) {
     if (item.isRate) rate = item;

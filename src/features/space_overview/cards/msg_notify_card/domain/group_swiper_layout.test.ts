@@ -119,7 +119,7 @@ describe('slides', () => {
 });
 
 describe('the right chart of a metric slide', () => {
-  const item = (quantity: number, n: number) => new MsgMetricsItemsModel(quantity, 10, null, '店', Array.from({ length: n }, (_, i) => new MsgMetricsAlertItemListModel(`w${i}`, 10 + i)));
+  const item = (quantity: number, n: number) => MsgMetricsItemsModel.of({ quantity, comparative_value: 10, unit: null, shop_name: '店', items: Array.from({ length: n }, (_, i) => MsgMetricsAlertItemListModel.of({ title: `w${i}`, quantity: 10 + i })) });
   const measure = (text: string, size: number) => text.length * size * 0.6;
 
   it.each([

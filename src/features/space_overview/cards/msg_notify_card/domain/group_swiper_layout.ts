@@ -4,7 +4,8 @@
  * is, how device messages group under their device, and the badge of a
  * device. The views only draw what these answer.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { readWith } from '@base/remote';
 import { MsgType, type MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgWarnSingleListModel, jsonObjectOf } from '@base/neighbours/msg_center/msg_single_models';
 
@@ -119,19 +120,16 @@ export function groupDevices(raw: readonly unknown[]): DeviceEntry[] {
 }
 
 /** The record of one message kind: read from a JSON map, or made empty. */
-export interface MessageRecord<T> {
-  new (): T;
-  fromJson(map: JsonMap): T;
-}
+export type MessageRecord<T> = (new (values: never) => T) & { of(): unknown };
 
 /** One of a group's raw messages read as its kind's record; one that does not read is an empty record (its box stays, empty). */
 export function readMessage<T>(json: unknown, record: MessageRecord<T>): T {
   try {
-    if (isJsonMap(json)) return record.fromJson(json);
+    if (isJsonMap(json)) return readWith(record, json);
   } catch {
     // falls through to the empty record
   }
-  return new record();
+  return record.of() as T;
 }
 
 /** The group's newest messages read as its kind's records; none without a group. */

@@ -6,12 +6,12 @@ import { MsgHaveReceiveAppPush, eventBus } from '@base/common_define/event_bus';
 import { MsgGroupCardModel, MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
 import { MsgCenterPaths } from '@base/user/msg_center/msg_center_repository';
-import { NEED_UPDATE_CACHE_MSG_SETTING } from '@base/user/msg_center/msg_center_usecase';
+import { MsgCenterUsecase, NEED_UPDATE_CACHE_MSG_SETTING } from '@base/user/msg_center/msg_center_usecase';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
 import { QVMsg } from '@base/user/qv_msg';
 import { SpaceHomeAppear } from '@features/space_overview/home/space_home_appear';
-import { MSG_NOTIFY_DETAIL_URL, MessageNotifyCardViewModel } from './message_notify_card_view_model';
+import { MSG_NOTIFY_DETAIL_URL, MessageNotifyCardViewModel, cardNeedsUpdate } from './message_notify_card_view_model';
 
 let t: MsgCenterTestHost;
 const made: MessageNotifyCardViewModel[] = [];
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('needUpdate', () => {
   const row = (id: number | null, count: number, subscribed: boolean | null = true) =>
-    new MsgGroupCardModel(null, null, null, null, null, null, null, MsgGroupListModel.fromJson(group(id, { count_num: count, is_subscribed: subscribed })));
+    MsgGroupCardModel.of({ origin_model: MsgGroupListModel.fromJson(group(id, { count_num: count, is_subscribed: subscribed })) });
 
   it.each<[string, MsgGroupCardModel[], MsgGroupCardModel | null, number, boolean]>([
     ['no rows, nothing shown', [], null, 0, false],
@@ -58,7 +58,6 @@ describe('needUpdate', () => {
     ['grown from one row to two', [row(1, 1), row(2, 1)], row(1, 1), 1, false],
     ['muted elsewhere since', [row(1, 1)], row(1, 1, true), 1, true],
   ])('%s', async (name, rows, shown, count, expected) => {
-    const vm = await card();
     if (name === 'muted elsewhere since') {
       msgSettingHolder.current = MsgSettingListModel.fromJson({
         event: [],
@@ -67,10 +66,7 @@ describe('needUpdate', () => {
         report: [{ name: '门店日报', type: 'DAILY_REPORT', status: 2 }],
       });
     }
-    vm.rows = rows;
-    vm.showRow = shown;
-    vm.showCount = count;
-    expect(vm.needUpdate()).toBe(expected);
+    expect(cardNeedsUpdate(rows, shown, count, (type) => new MsgCenterUsecase().getSettingOpen(type))).toBe(expected);
   });
 });
 
@@ -138,14 +134,34 @@ describe('loading', () => {
     expect(JSON.parse(await QVMsg.shared.fetchCacheGroups())[0].origin_model.id).toBe(3);
   });
 
-  it('removes the card when the list fails, and keeps the stored real messages', async () => {
+  it.each<[string, () => void]>([
+    ['refused', () => t.replies.set(MsgCenterPaths.groupList, { code: 50001, error: '服务繁忙', data: null })],
+    ['on the channel', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' })],
+  ])('keeps the card and the stores as they were when the list fails %s: no false "no unread group"', async (_case, fail) => {
     answer([group(1, { real_messages: { report_messages: [{ id: 9 }] } })]);
     const vm = await card();
-    t.replies.set(MsgCenterPaths.groupList, { code: 50001, error: '服务繁忙', data: null });
+    const stored = await QVMsg.shared.fetchCacheGroups();
+    fail();
     await vm.fetchGroupNotis();
-    expect(vm.curStyleCard).toBeNull();
-    expect(await QVMsg.shared.fetchCacheGroups()).toBe('[]');
+    expect(vm.curStyleCard!.row.origin_model!.id).toBe(1);
+    expect(await QVMsg.shared.fetchCacheGroups()).toBe(stored);
     expect(JSON.parse(await QVMsg.shared.fetchCacheTrueMsgList())).toEqual([{ id: 9 }]);
+  });
+
+  it('once disposed asks nothing, and stores and shows nothing of an answer on its way', async () => {
+    answer([group(1)]);
+    const vm = await card();
+    const stored = await QVMsg.shared.fetchCacheGroups();
+    t.holding.add(MsgCenterPaths.groupList);
+    answer([group(2)]);
+    const load = vm.fetchGroupNotis();
+    await t.flush();
+    vm.dispose();
+    t.held[0]!.release();
+    await load;
+    await vm.fetchGroupNotis();
+    await t.flush();
+    expect([t.held.length, vm.curStyleCard!.row.origin_model!.id, await QVMsg.shared.fetchCacheGroups()]).toEqual([1, 1, stored]);
   });
 
   it('changes nothing when the host channel fails while the settings load', async () => {
@@ -176,6 +192,23 @@ describe('tap', () => {
     expect(open.url).toBe(MSG_NOTIFY_DETAIL_URL);
     expect(open.config).toMatchObject({ openStyle: 'PresentFullScreen', hasOpenAnimation: false, pageBgClear: true });
     expect(t.bodies(MsgCenterPaths.markRead)).toHaveLength(1);
+  });
+
+  it('tells a failed mark-read by a toast and opens the group in any case; a second tap sends no second read', async () => {
+    const toasts: string[] = [];
+    answer([group(1)]);
+    const vm = new MessageNotifyCardViewModel(new MsgCenterUsecase(), { showToast: (text) => toasts.push(text), showLoading: () => undefined, hideLoading: () => undefined });
+    made.push(vm);
+    await t.flush();
+    t.replies.set(MsgCenterPaths.markRead, { code: 50001, error: '服务繁忙', data: null });
+    t.holding.add(MsgCenterPaths.markRead);
+    vm.clickAction();
+    vm.clickAction();
+    await t.flush();
+    expect(t.held).toHaveLength(1);
+    t.held[0]!.release();
+    await t.flush();
+    expect([toasts, t.opened().length]).toEqual([['服务繁忙'], 2]);
   });
 
   it('does nothing without rows', async () => {

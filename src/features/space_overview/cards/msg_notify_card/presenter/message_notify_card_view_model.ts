@@ -4,8 +4,10 @@
  * the detail page and the message list, and the card body made anew only
  * when what it shows has changed (so swipers keep their page otherwise).
  *
- * Loads are counted: an answer of a load that a newer one superseded is
- * dropped, so an older answer never writes over the card or the stores.
+ * The groups are a `Remote`: the newest load wins, so an older answer never
+ * writes over the card or the stores. A failed load leaves the card and the
+ * stores as they were (the home tells its own failure); once disposed, the
+ * card asks, stores and shows nothing any more.
  */
 import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
 import { Log } from '@kit/velko_base_kit/log';
@@ -13,6 +15,10 @@ import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_inf
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { MsgHaveReceiveAppPush, eventBus } from '@base/common_define/event_bus';
+import { Remote, type Result, errorText, failed, failureLog, toastFailure } from '@base/remote';
+import { Sending } from '@base/user/msg_center/sending';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import type { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgGroupListRequest, MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
@@ -31,21 +37,40 @@ interface Subscription {
 /** What the card shows: nothing (no height), or a body. */
 export type NotiCardView = NotiCardBody | null;
 
+/**
+ * Whether the card must be made anew for `rows`, after it was last made for
+ * `shownRow` of `shownCount` rows: another first group or count, a drop to
+ * one row, or a changed push setting of the shown group's type.
+ */
+export function cardNeedsUpdate(rows: readonly MsgGroupCardModel[], shownRow: MsgGroupCardModel | null, shownCount: number, settingOpen: (type: string | null) => boolean): boolean {
+  const first = rows[0];
+  if (first === undefined) return shownRow !== null;
+  const shown = shownRow?.origin_model ?? null;
+  const group = first.origin_model!;
+  if (shown === null || group.id !== shown.id || group.count_num !== shown.count_num) return true;
+  if (rows.length === 1 && shownCount >= 2) return true;
+  return (shown.is_subscribed ?? true) !== settingOpen(shown.type);
+}
+
 export class MessageNotifyCardViewModel extends ChangeNotifier {
   /** How many loads in this process have read the push settings. */
   static onceGetSetting = 0;
 
   readonly cardUseCase = new MessageNotifyCardUseCase();
   readonly msgUseCase: MsgCenterUsecase;
-  rawRows: MsgGroupCardModel[] = [];
-  rows: MsgGroupCardModel[] = [];
-  showCount = 0;
-  showRow: MsgGroupCardModel | null = null;
+  /** The rows of the last group-list answer taken in, header row included. */
+  private readonly groups = new Remote<MsgGroupCardModel[]>(() => this.loadRows());
+  private _rows: MsgGroupCardModel[] = [];
+  private _showCount = 0;
+  private _showRow: MsgGroupCardModel | null = null;
   private cardView: NotiCardView | undefined = undefined;
   private readonly subscriptions: Subscription[];
-  private generation = 0;
+  private readonly sending = new Sending();
 
-  constructor(msgUseCase: MsgCenterUsecase = new MsgCenterUsecase()) {
+  constructor(
+    msgUseCase: MsgCenterUsecase = new MsgCenterUsecase(),
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
     this.msgUseCase = msgUseCase;
     this.subscriptions = [
@@ -61,62 +86,96 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
     void this.fetchGroupNotis();
   }
 
+  /** The rows of the last answer taken in, header row included. */
+  get rawRows(): readonly MsgGroupCardModel[] {
+    return this.groups.value ?? [];
+  }
+
+  /** The raw rows that have a group with an id. */
+  get rows(): readonly MsgGroupCardModel[] {
+    return this._rows;
+  }
+
+  /** The number of rows at the last update of the card view. */
+  get showCount(): number {
+    return this._showCount;
+  }
+
+  /** The first row at the last update of the card view. */
+  get showRow(): MsgGroupCardModel | null {
+    return this._showRow;
+  }
+
   async fetchGroupNotis(): Promise<void> {
     console.debug('发起刷新聚合消息请求');
-    const generation = ++this.generation;
-    const current = () => generation === this.generation && !this.disposed;
-    let rawRows: MsgGroupCardModel[];
-    try {
-      const flag = await CachePlugin.read(NEED_UPDATE_CACHE_MSG_SETTING);
-      if (MessageNotifyCardViewModel.onceGetSetting === 0 || flag === null || flag === undefined || flag === true) {
-        await QVMsg.shared.fetchNoticeSet();
-        MessageNotifyCardViewModel.onceGetSetting += 1;
-        await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, false);
-      }
-      rawRows = await this.msgUseCase.requestGroupList(
-        new MsgGroupListRequest({
-          begin_time: Math.floor(this.msgUseCase.start / 1000),
-          end_time: Math.floor(Date.now() / 1000),
-          read_status: 2,
-          history_limit: 100,
-          with_real_message: true,
-        }),
-      );
-    } catch (error) {
-      Log.e('home msg card load fail', { error: String(error) }, MSG_CENTER_LOG);
+    const result = await this.groups.load();
+    if (result === null) return;
+    if (!result.ok) {
+      Log.e('home msg card load fail', failureLog(result.failure), MSG_CENTER_LOG);
       return;
     }
-    if (!current()) return;
-    this.rawRows = rawRows;
+    const rawRows = result.value;
     const stores: Promise<void>[] = [QVMsg.shared.saveCacheGroups(JSON.stringify(rawRows.map((r) => r.toJson())))];
     const withMessages = rawRows.find((r) => (r.origin_model?.realDataMessages.length ?? 0) > 0);
     if (withMessages !== undefined) stores.push(QVMsg.shared.saveCacheTrueMsgList(JSON.stringify(withMessages.origin_model!.realDataMessages)));
-    await Promise.all(stores).catch((error: unknown) => Log.e('home msg card store fail', { error: String(error) }, MSG_CENTER_LOG));
-    if (!current()) return;
-    this.rows = rawRows.filter((r) => r.origin_model !== null && r.origin_model.id !== null);
+    await Promise.all(stores).catch((error: unknown) => Log.e('home msg card store fail', { error: errorText(error) }, MSG_CENTER_LOG));
+    // A newer answer taken in meanwhile decides the card.
+    if (this.disposed || this.groups.value !== rawRows) return;
+    this._rows = rawRows.filter((r) => r.origin_model !== null && r.origin_model.id !== null);
     if (this.needUpdate()) {
       this.cardView = this.getStyleCard();
-      this.showRow = this.rows[0] ?? null;
-      this.showCount = this.rows.length;
+      this._showRow = this._rows[0] ?? null;
+      this._showCount = this._rows.length;
       this.updateStyleCard();
     }
   }
 
+  /**
+   * One load: the push settings first when this is the process's first
+   * load or another view flagged new ones (a read the back end refuses is
+   * tried again at the next load), then the unread groups with their newest
+   * messages. The host failing to read its cache flag or to carry the
+   * settings read ends the load.
+   */
+  private async loadRows(): Promise<Result<MsgGroupCardModel[]>> {
+    let flag: unknown;
+    try {
+      flag = await CachePlugin.read(NEED_UPDATE_CACHE_MSG_SETTING);
+    } catch (error) {
+      return failed({ kind: 'channel', message: errorText(error) });
+    }
+    if (MessageNotifyCardViewModel.onceGetSetting === 0 || flag === null || flag === undefined || flag === true) {
+      const settings = await QVMsg.shared.readNoticeSet();
+      if (this.disposed) return failed({ kind: 'unreadable', message: 'disposed' });
+      // A refusal leaves the settings as they were; a read the host could not carry ends the load.
+      if (!settings.ok && settings.failure.kind !== 'refused') return settings;
+      if (settings.ok) {
+        QVMsg.shared.msgSettingListModel = settings.value;
+        MessageNotifyCardViewModel.onceGetSetting += 1;
+        await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, false).catch((error: unknown) => Log.e('msg setting cache flag save fail', { error: errorText(error) }, MSG_CENTER_LOG));
+      }
+    }
+    if (this.disposed) return failed({ kind: 'unreadable', message: 'disposed' });
+    return this.msgUseCase.requestGroupList(
+      MsgGroupListRequest.of({
+        begin_time: Math.floor(this.msgUseCase.start / 1000),
+        end_time: Math.floor(Date.now() / 1000),
+        read_status: 2,
+        history_limit: 100,
+        with_real_message: true,
+      }),
+    );
+  }
+
   /** Whether what the card shows has changed since it was last made. */
   needUpdate(): boolean {
-    const first = this.rows[0];
-    if (first === undefined) return this.showRow !== null;
-    const shown = this.showRow?.origin_model ?? null;
-    const group = first.origin_model!;
-    if (shown === null || group.id !== shown.id || group.count_num !== shown.count_num) return true;
-    if (this.rows.length === 1 && this.showCount >= 2) return true;
-    return (shown.is_subscribed ?? true) !== this.msgUseCase.getSettingOpen(shown.type);
+    return cardNeedsUpdate(this._rows, this._showRow, this._showCount, (type) => this.msgUseCase.getSettingOpen(type));
   }
 
   getStyleCard(): NotiCardView {
-    const first = this.rows[0];
+    const first = this._rows[0];
     if (first === undefined) return null;
-    return this.cardUseCase.fetchNotiCard(() => this.clickAction(), first, this.rows.length >= 2);
+    return this.cardUseCase.fetchNotiCard(() => this.clickAction(), first, this._rows.length >= 2);
   }
 
   get curStyleCard(): NotiCardView {
@@ -129,13 +188,16 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
   }
 
   clickAction(): void {
-    if (this.rows.length === 0) return;
-    QVTrackProxy.trackAnalytics('click_msg_group_card', { type: this.showRow?.origin_model?.type ?? '' });
+    if (this._rows.length === 0) return;
+    QVTrackProxy.trackAnalytics('click_msg_group_card', { type: this._showRow?.origin_model?.type ?? '' });
     Log.i('click_msg_group_card', null, MSG_CENTER_LOG);
-    if (this.rows.length === 1) {
-      const group = this.rows[0]!.origin_model!;
+    if (this._rows.length === 1) {
+      const group = this._rows[0]!.origin_model!;
       if (group.id === null) return;
-      void this.msgUseCase.requestMsgRead(new MsgGroupReadRequest([group.id], false));
+      const id = group.id;
+      void this.sending.once(`read ${id}`, () => this.msgUseCase.requestMsgRead(MsgGroupReadRequest.of({ ids: [id], read_all: false }))).then((read) => {
+        if (read !== null && !read.ok && !this.disposed) toastFailure(this.overlays, read.failure);
+      });
       this.msgUseCase.msgGroupJump(group);
       return;
     }
@@ -147,7 +209,7 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.generation++;
+    this.groups.dispose();
     for (const s of this.subscriptions) s.cancel();
     super.dispose();
   }

@@ -4,6 +4,8 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { MsgGroupCardModel, MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgCenterPaths } from '@base/user/msg_center/msg_center_repository';
+import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
+import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
 import { QVMsg } from '@base/user/qv_msg';
 import { entranceValue } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
@@ -14,13 +16,15 @@ let vm: MsgGroupNotifyDetailViewModel;
 
 function row(id: number | null, fields: JsonMap = {}): JsonMap {
   const group = MsgGroupListModel.fromJson({ id, msg_type: 2, event_code: 'HAVE_NEW_TREND', event_name: '客流趋势异常', create_time: 1, update_time: 2, ...fields });
-  return new MsgGroupCardModel(null, group.event_name, null, null, null, true, null, group).toJson();
+  return MsgGroupCardModel.of({ title: group.event_name, have_dot: true, origin_model: group }).toJson();
 }
 const header = () => MsgGroupCardModel.header().toJson();
 
+let toasts: string[] = [];
+
 async function opened(rows: JsonMap[] | string): Promise<void> {
   await QVMsg.shared.saveCacheGroups(typeof rows === 'string' ? rows : JSON.stringify(rows));
-  vm = new MsgGroupNotifyDetailViewModel();
+  vm = new MsgGroupNotifyDetailViewModel(new MsgCenterUsecase(), { showToast: (text) => toasts.push(text), showLoading: () => undefined, hideLoading: () => undefined });
   await vm.getData();
 }
 
@@ -32,6 +36,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t = installMsgCenterTestHost('velko://msg_center_notify_detail?zendra=true');
   closed = [];
+  toasts = [];
   // The page's own view: its close is the router's, heard here with its animation flag.
   vi.spyOn(VelkoPageRouter, 'close').mockImplementation(({ animated = true } = {}) => void closed.push(animated));
 });
@@ -57,6 +62,27 @@ describe('the stored rows', () => {
     expect(vm.dataSource.map((r) => r.origin_model?.is_subscribed ?? null)).toEqual([true, null, true]);
     expect([vm.loading, vm.historyCount]).toEqual([false, 1]);
   });
+
+  it.each<[string, () => void, string]>([
+    ['refused', () => t.replies.set(MsgCenterPaths.settingsGet, { code: 50001, error: '服务繁忙', data: null }), '服务繁忙'],
+    ['on the channel', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), '无法连接到网络，请检查后重试'],
+  ])('shows the rows with their stored marks when the settings read fails %s, and tells it', async (_case, fail, text) => {
+    fail();
+    await opened([row(1, { is_subscribed: false }), row(2)]);
+    expect([ids(), vm.dataSource.map((r) => r.origin_model!.is_subscribed), vm.loading, toasts]).toEqual([[1, 2], [false, null], false, [text]]);
+  });
+
+  it('tells nothing and keeps nothing of a settings answer that comes after the page went', async () => {
+    await QVMsg.shared.saveCacheGroups(JSON.stringify([row(1)]));
+    t.holding.add(MsgCenterPaths.settingsGet);
+    vm = new MsgGroupNotifyDetailViewModel(new MsgCenterUsecase(), { showToast: (text) => toasts.push(text), showLoading: () => undefined, hideLoading: () => undefined });
+    const data = vm.getData();
+    await t.flush();
+    vm.dispose();
+    t.held[0]!.release();
+    await data;
+    expect([msgSettingHolder.current, toasts]).toEqual([null, []]);
+  });
 });
 
 describe('rows', () => {
@@ -72,12 +98,12 @@ describe('rows', () => {
     expect(closes()).toEqual([false]);
   });
 
-  it('the delete swipe removes the row once it was marked read, and keeps it when that failed', async () => {
+  it('the delete swipe removes the row once it was marked read, and keeps it when that failed (told)', async () => {
     await opened([row(1), row(2)]);
     t.replies.set(MsgCenterPaths.markRead, { code: 50001, error: '服务繁忙', data: null });
     vm.deleteRow(vm.dataSource[0]!);
     await t.flush();
-    expect(ids()).toEqual([1, 2]);
+    expect([ids(), toasts]).toEqual([[1, 2], ['服务繁忙']]);
     t.replies.set(MsgCenterPaths.markRead, okReply(null));
     vm.deleteRow(vm.dataSource[1]!);
     await t.flush();

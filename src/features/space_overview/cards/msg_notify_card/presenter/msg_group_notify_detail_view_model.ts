@@ -4,7 +4,8 @@
  * open one (it is marked read and leaves the list), mark one read or mute
  * its kind by swiping, clear all, go on to the message centre, or leave.
  * The rows change in memory only; the card stores them anew when the page
- * has gone.
+ * has gone. A push-settings read that fails leaves the marks as stored and
+ * is told by a toast, as are a failed mark-read and a failed mute.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
@@ -13,9 +14,13 @@ import { isJsonMap } from '@kit/velko_base_kit/map_parser';
 import { ChangeNotifier } from '@platform/listenable';
 import { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
+import { type Failure, type Result, errorText, toastFailure } from '@base/remote';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { MsgCenterUsecase, SETTING_ON } from '@base/user/msg_center/msg_center_usecase';
+import { Sending } from '@base/user/msg_center/sending';
 import { QVMsg } from '@base/user/qv_msg';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVTrackProxy } from '@base/utils/qv_track';
 
 export const MSG_CENTER_HOME_URL = 'velko://msg_center?zendra=true';
@@ -44,50 +49,84 @@ export function storedRows(text: string): MsgGroupCardModel[] {
 
 export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
   readonly usecase: MsgCenterUsecase;
-  dataSource: MsgGroupCardModel[] = [];
-  loading = true;
+  private rows: readonly MsgGroupCardModel[] = [];
+  private _loading = true;
+  private readonly sending = new Sending();
 
-  constructor(usecase: MsgCenterUsecase = new MsgCenterUsecase()) {
+  constructor(
+    usecase: MsgCenterUsecase = new MsgCenterUsecase(),
+    private readonly overlays: Overlays = APP_OVERLAYS,
+  ) {
     super();
     this.usecase = usecase;
   }
 
+  /** The rows shown; a new array whenever one changes. */
+  get dataSource(): readonly MsgGroupCardModel[] {
+    return this.rows;
+  }
+
+  /** The stored rows and the push settings are still being read. */
+  get loading(): boolean {
+    return this._loading;
+  }
+
   get historyCount(): number {
-    return this.dataSource.filter((r) => r.origin_model?.is_history === true).length;
+    return this.rows.filter((r) => r.origin_model?.is_history === true).length;
   }
 
   get groupCount(): number {
-    return this.dataSource.filter((r) => r.is_header !== true).length;
+    return this.rows.filter((r) => r.is_header !== true).length;
   }
 
   async getData(): Promise<void> {
-    this.loading = true;
+    this._loading = true;
     try {
-      this.dataSource = storedRows(await QVMsg.shared.fetchCacheGroups());
+      this.rows = storedRows(await QVMsg.shared.fetchCacheGroups());
       await this.checkSubscribedState();
     } catch (error) {
-      Log.e('msg notify detail load fail', { error: String(error) }, MSG_CENTER_LOG);
+      Log.e('msg notify detail load fail', { error: errorText(error) }, MSG_CENTER_LOG);
     }
-    this.loading = false;
+    this._loading = false;
     this.notifyListeners();
   }
 
+  /** Reads the push settings anew and marks every row by them; after a failed read the rows keep the marks they were stored with. */
   async checkSubscribedState(): Promise<void> {
-    await QVMsg.shared.fetchNoticeSet();
-    for (const row of this.dataSource) {
+    const settings = await QVMsg.shared.readNoticeSet();
+    if (this.disposed) return;
+    if (!settings.ok) {
+      this.tell(settings.failure);
+      return;
+    }
+    QVMsg.shared.msgSettingListModel = settings.value;
+    for (const row of this.rows) {
       const group = row.origin_model;
       if (group !== null) group.is_subscribed = this.usecase.getSettingOpen(group.type);
     }
   }
 
-  private markRead(ids: number[]): Promise<boolean> {
-    return this.usecase.requestMsgRead(new MsgGroupReadRequest(ids, false));
+  /** Marks groups read, once at a time for the same groups; a failure is told. */
+  private async markRead(ids: number[]): Promise<boolean> {
+    const read = await this.sending.once(`read ${ids.join(',')}`, () => this.usecase.requestMsgRead(MsgGroupReadRequest.of({ ids, read_all: false })));
+    return this.answered(read);
+  }
+
+  /** Whether an action went through; a failure is told while the page lives, one not sent is no success. */
+  private answered(result: Result<unknown> | null): boolean {
+    if (result === null) return false;
+    if (!result.ok) this.tell(result.failure);
+    return result.ok;
+  }
+
+  private tell(failure: Failure): void {
+    if (!this.disposed) toastFailure(this.overlays, failure);
   }
 
   private remove(row: MsgGroupCardModel): void {
-    const idx = this.dataSource.indexOf(row);
+    const idx = this.rows.indexOf(row);
     if (idx < 0) return;
-    this.dataSource = [...this.dataSource.slice(0, idx), ...this.dataSource.slice(idx + 1)];
+    this.rows = [...this.rows.slice(0, idx), ...this.rows.slice(idx + 1)];
     this.notifyListeners();
   }
 
@@ -112,18 +151,21 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
 
   switchNotice(row: MsgGroupCardModel): void {
     const type = row.origin_model?.type ?? null;
-    this.usecase.onSettingSwitchChanged(type, (ok, status) => {
-      if (ok && !this.disposed) this.changeMsgsSubscribeStage(type, status);
+    if (type === null) return;
+    void this.sending.once(`switch ${type}`, () => this.usecase.onSettingSwitchChanged(type)).then((status) => {
+      if (status === null || this.disposed) return;
+      if (status.ok) this.changeMsgsSubscribeStage(type, status.value);
+      else this.tell(status.failure);
     });
   }
 
   /** Every row of the type takes the new push status. */
   changeMsgsSubscribeStage(type: string | null, status: number): void {
     if (type === null) return;
-    for (const row of this.dataSource) {
+    for (const row of this.rows) {
       if (row.origin_model !== null && row.origin_model.type === type) row.origin_model.is_subscribed = status === SETTING_ON;
     }
-    this.dataSource = [...this.dataSource];
+    this.rows = [...this.rows];
     this.notifyListeners();
   }
 
@@ -138,10 +180,10 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
   clear(): void {
     QVTrackProxy.trackAnalytics('click_msg_notify_detail_btn', { type: 'clear' });
     Log.i('click_msg_notify_detail_clear', null, MSG_CENTER_LOG);
-    const ids = this.dataSource.flatMap((r) => (r.origin_model === null ? [] : [r.origin_model.id ?? -1]));
+    const ids = this.rows.flatMap((r) => (r.origin_model === null ? [] : [r.origin_model.id ?? -1]));
     void this.markRead(ids).then((ok) => {
       if (ok && !this.disposed) {
-        this.dataSource = [];
+        this.rows = [];
         this.notifyListeners();
       }
     });

@@ -14,6 +14,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { QVNavBar, QVNavTitleAlignment } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { LoadingState } from '@base/common_widget/load_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
@@ -56,7 +57,13 @@ export class MsgGroupNotifyDetailPageState extends BasePageState<MsgGroupNotifyD
 
 function DetailScreen({ viewModel }: { viewModel: MsgGroupNotifyDetailViewModel }): ReactNode {
   const loading = useListenable(viewModel, (v) => v.loading);
-  if (loading) return <div data-msg-notify-detail="loading" style={{ position: 'absolute', inset: 0, background: BACKGROUND }} />;
+  if (loading) {
+    return (
+      <LoadingState>
+        <div data-msg-notify-detail="loading" style={{ position: 'absolute', inset: 0, background: BACKGROUND }} />
+      </LoadingState>
+    );
+  }
   return <MsgGroupNotifyDetail viewModel={viewModel} />;
 }
 

@@ -4,9 +4,16 @@
  * counts every ranked entry) of rows; the own ranking lists the user's own
  * entries between the top ones, each with its rank as text.
  */
-import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit/map_parser';
-import { asMap, listOrNull, mapOrNull, numberOrNull } from '@base/neighbours/json_shapes';
+import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
+import { Record, f, readField, schema } from '@base/remote';
 import type { RankGroupData, RankRowData } from '@features/space_overview/compose/rank_rules';
+import { numberOrZero, recordOr } from '@features/space_overview/model/record_kinds';
+
+const ROW = schema({
+  title: f.text(),
+  quantity: f.real(),
+  unit: f.text(),
+});
 
 /** One row of a tabbed ranking: a space or an item with its value. */
 export class PassagersRankItems implements RankRowData {
@@ -19,13 +26,22 @@ export class PassagersRankItems implements RankRowData {
   ) {}
 
   static fromJson(json: JsonMap): PassagersRankItems {
-    return new PassagersRankItems(MapParser.getString(json, 'title') ?? '', MapParser.getDouble(json, 'quantity') ?? 0, MapParser.getString(json, 'unit') ?? '');
+    const v = ROW.read(json);
+    return new PassagersRankItems(v.title, v.quantity, v.unit);
   }
 
   toJson(): JsonMap {
-    return { title: this.title, quantity: this.quantity, unit: this.unit };
+    return ROW.write(this);
   }
 }
+
+/** A tab's keys in the order they are written; its rows go to the caller's reader (the group is generic). */
+const GROUP = schema({
+  title: f.text(),
+  conclusion: f.text(),
+  card_type: f.text().orNull(),
+  items: f.list(f.any()).orNull(),
+});
 
 /** One tab of a tabbed ranking, its rows already in ranking order. */
 export class PassagersRankGroup<T extends RankRowData = PassagersRankItems> implements RankGroupData {
@@ -40,32 +56,22 @@ export class PassagersRankGroup<T extends RankRowData = PassagersRankItems> impl
     readonly items: T[] | null = null,
   ) {}
 
+  /** Each row must be a map; `readItem` reads a copy of it. */
   static fromJson<T extends RankRowData>(json: JsonMap, readItem: (map: JsonMap) => T): PassagersRankGroup<T> {
-    return new PassagersRankGroup<T>(
-      MapParser.getString(json, 'title') ?? '',
-      MapParser.getString(json, 'conclusion') ?? '',
-      MapParser.getString(json, 'card_type'),
-      listOrNull(json, 'items', (v) => readItem({ ...asMap(v) })),
-    );
+    const v = GROUP.read(json);
+    const rows = readField(f.list((map: JsonMap) => readItem({ ...map })).orNull(), json, 'items');
+    return new PassagersRankGroup<T>(v.title, v.conclusion, v.card_type, rows);
   }
 
   toJson(writeItem: (item: T) => JsonMap): JsonMap {
-    return { title: this.title, conclusion: this.conclusion, card_type: this.cardType, items: this.items?.map(writeItem) ?? null };
+    return GROUP.write({ title: this.title, conclusion: this.conclusion, card_type: this.cardType, items: this.items?.map(writeItem) ?? null });
   }
 }
 
 /** A row's rank, as text. */
-export class PatrolInspectionRankOrder {
-  constructor(readonly order: string = '') {}
-
-  static fromJson(json: JsonMap): PatrolInspectionRankOrder {
-    return new PatrolInspectionRankOrder(MapParser.getString(json, 'order') ?? '');
-  }
-
-  toJson(): JsonMap {
-    return { order: this.order };
-  }
-
+export class PatrolInspectionRankOrder extends Record({
+  order: f.text(),
+}) {
   /** The rank as a whole number; a text that is not one fails the view that reads it. */
   get rank(): number {
     const rank = StringParser.toInt(this.order);
@@ -75,77 +81,31 @@ export class PatrolInspectionRankOrder {
 }
 
 /** One row of the own ranking. */
-export class PatrolInspectionRankItem {
-  constructor(
-    readonly title: string = '',
-    /** Must be a JSON number; 0 when missing or null. */
-    readonly quantity: number = 0,
-    readonly unit: string = '',
-    /** The row's rank; its order is empty without "ext". */
-    readonly ext: PatrolInspectionRankOrder = new PatrolInspectionRankOrder(),
-  ) {}
-
-  static fromJson(json: JsonMap): PatrolInspectionRankItem {
-    const ext = mapOrNull(json, 'ext');
-    return new PatrolInspectionRankItem(
-      MapParser.getString(json, 'title') ?? '',
-      numberOrNull(json, 'quantity') ?? 0,
-      MapParser.getString(json, 'unit') ?? '',
-      ext === null ? new PatrolInspectionRankOrder() : PatrolInspectionRankOrder.fromJson({ ...ext }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, quantity: this.quantity, unit: this.unit, ext: this.ext.toJson() };
-  }
-}
+export class PatrolInspectionRankItem extends Record({
+  title: f.text(),
+  /** Must be a JSON number; 0 when missing or null. */
+  quantity: numberOrZero(),
+  unit: f.text(),
+  /** The row's rank; its order is empty without "ext". */
+  ext: recordOr(PatrolInspectionRankOrder, PatrolInspectionRankOrder.of()),
+}) {}
 
 /** A run of consecutive own-ranking rows. */
-export class PatrolInspectionRankItemGroup {
-  constructor(
-    /** Read, not drawn. */
-    readonly title: string = '',
-    readonly items: PatrolInspectionRankItem[] = [],
-    /** Of the first group: the number of ranked entries. */
-    readonly quantity: number = 0,
-    /** "total" marks the group whose row count is the total. */
-    readonly cardType: string = '',
-  ) {}
-
-  static fromJson(json: JsonMap): PatrolInspectionRankItemGroup {
-    return new PatrolInspectionRankItemGroup(
-      MapParser.getString(json, 'title') ?? '',
-      listOrNull(json, 'items', (v) => PatrolInspectionRankItem.fromJson({ ...asMap(v) })) ?? [],
-      MapParser.getInt(json, 'quantity') ?? 0,
-      MapParser.getString(json, 'card_type') ?? '',
-    );
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, items: this.items.map((i) => i.toJson()), quantity: this.quantity, card_type: this.cardType };
-  }
-}
+export class PatrolInspectionRankItemGroup extends Record({
+  /** Read, not drawn. */
+  title: f.text(),
+  items: f.list(PatrolInspectionRankItem),
+  /** Of the first group: the number of ranked entries. */
+  quantity: f.int(),
+  /** "total" marks the group whose row count is the total. */
+  cardType: f.text().at('card_type'),
+}) {}
 
 /** The own-ranking payload, read from the card's payload itself. */
-export class PatrolInspectionRankGroup {
-  constructor(
-    readonly title: string = '',
-    readonly conclusion: string = '',
-    /** The header's help text. */
-    readonly tips: string | null = null,
-    readonly items: PatrolInspectionRankItemGroup[] = [],
-  ) {}
-
-  static fromJson(json: JsonMap): PatrolInspectionRankGroup {
-    return new PatrolInspectionRankGroup(
-      MapParser.getString(json, 'title') ?? '',
-      MapParser.getString(json, 'conclusion') ?? '',
-      MapParser.getString(json, 'tips'),
-      listOrNull(json, 'items', (v) => PatrolInspectionRankItemGroup.fromJson({ ...asMap(v) })) ?? [],
-    );
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, conclusion: this.conclusion, tips: this.tips, items: this.items.map((g) => g.toJson()) };
-  }
-}
+export class PatrolInspectionRankGroup extends Record({
+  title: f.text(),
+  conclusion: f.text(),
+  /** The header's help text. */
+  tips: f.text().orNull(),
+  items: f.list(PatrolInspectionRankItemGroup),
+}) {}

@@ -28,11 +28,11 @@ export function withSingleStepsDoubled(model: PathStatisticDetailCardModel): Pat
   const paths = group.items.map((path) => {
     if (path.items.length !== 1) return path;
     const step = path.items[0]!;
-    const full = new ModelListData(step.title, step.cardType, 100, '%', step.conclusion, step.items, step.ext === null ? null : new Ext('1'));
-    return new ModelListData(path.title, path.cardType, path.quantity, path.unit, path.conclusion, [full, full], path.ext);
+    const full = ModelListData.of({ title: step.title, cardType: step.cardType, quantity: 100, unit: '%', conclusion: step.conclusion, items: step.items, ext: step.ext === null ? null : Ext.of({ count: '1' }) });
+    return ModelListData.of({ title: path.title, cardType: path.cardType, quantity: path.quantity, unit: path.unit, conclusion: path.conclusion, items: [full, full], ext: path.ext });
   });
-  const doubled = new ModelListData(group.title, group.cardType, group.quantity, group.unit, group.conclusion, paths, group.ext);
-  return new PathStatisticDetailCardModel(model.cardName, model.title, model.conclusion, model.tips, [doubled, ...rest]);
+  const doubled = ModelListData.of({ title: group.title, cardType: group.cardType, quantity: group.quantity, unit: group.unit, conclusion: group.conclusion, items: paths, ext: group.ext });
+  return PathStatisticDetailCardModel.of({ cardName: model.cardName, title: model.title, conclusion: model.conclusion, tips: model.tips, items: [doubled, ...rest] });
 }
 
 export class PathStatisticDetailPathCardUseCase extends CardUseCase<PathStyleCard> {

@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Result } from '@base/remote';
 import { type OverviewTestHost, type Reply, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { TimeExt } from '@features/space_overview/common/time_ext';
 import { ShopHeatMapApi, ShopHeatMapPaths } from './shop_heat_map_api';
 
 let host: OverviewTestHost;
+
+function value<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(result.failure.kind);
+  return result.value;
+}
 
 beforeEach(() => {
   host = installOverviewTestHost();
@@ -18,10 +24,10 @@ describe('ShopHeatMapApi', () => {
     host.route(`POST ${ShopHeatMapPaths.overview}`, { data: { items: [{ type: 1, area: '入口' }] } });
     host.route(`POST ${ShopHeatMapPaths.timeLine}`, { data: { items: [{ time: 1717200000, count: 2 }] } });
     const [start, end] = ['2024-06-01 00:00:00', '2024-06-01 23:59:59'];
-    expect((await ShopHeatMapApi.requestHeatMapImage('2101', start, end))!.imageWidth).toBe(960);
-    expect((await ShopHeatMapApi.requestHeatMapData('2101', start, end, '1001'))!.pixels[0]!.value).toBe(9);
-    expect((await ShopHeatMapApi.requestHeatOverviewData('2101', start, end, '1001'))!.items[0]!.typeName).toBe('最热门');
-    expect((await ShopHeatMapApi.requestHeatTimeLineData('2101', start, end, ''))!.items[0]!.time).toBe(1717200000);
+    expect(value(await ShopHeatMapApi.requestHeatMapImage('2101', start, end)).imageWidth).toBe(960);
+    expect(value(await ShopHeatMapApi.requestHeatMapData('2101', start, end, '1001')).pixels[0]!.value).toBe(9);
+    expect(value(await ShopHeatMapApi.requestHeatOverviewData('2101', start, end, '1001')).items[0]!.typeName).toBe('最热门');
+    expect(value(await ShopHeatMapApi.requestHeatTimeLineData('2101', start, end, '')).items[0]!.time).toBe(1717200000);
     const sent = host.requests.map((r) => [r.method, r.path, Object.keys(r.body as object)]);
     expect(sent).toEqual([
       ['POST', ShopHeatMapPaths.image, ['shop_id', 'start_time', 'end_time']],
@@ -32,17 +38,13 @@ describe('ShopHeatMapApi', () => {
     expect(host.requests[3]!.body).toEqual({ shop_id: '2101', start_time: start, end_time: end, company_id: '' });
   });
 
-  it.each<[string, Reply]>([
-    ['code 10000 with an error text', { data: HEAT, error: '门店不存在' }],
-    ['another code', { code: 50001, data: HEAT }],
-  ])('answers null for %s', async (_name, reply) => {
+  it.each<[string, Reply, object]>([
+    ['code 10000 with an error text', { data: HEAT, error: '门店不存在' }, { kind: 'refused', code: 10000, message: '门店不存在' }],
+    ['another code', { code: 50001, data: HEAT }, { kind: 'refused', code: 50001 }],
+    ['a successful reply that cannot be read', { data: { ...HEAT, esetting: null } }, { kind: 'unreadable' }],
+  ])('fails for %s', async (_name, reply, failure) => {
     host.route(`POST ${ShopHeatMapPaths.data}`, reply);
-    expect(await ShopHeatMapApi.requestHeatMapData('2101', '', '', '1001')).toBeNull();
-  });
-
-  it('fails when a successful reply cannot be read', async () => {
-    host.route(`POST ${ShopHeatMapPaths.data}`, { data: { ...HEAT, esetting: null } });
-    await expect(ShopHeatMapApi.requestHeatMapData('2101', '', '', '1001')).rejects.toThrow(TypeError);
+    expect(await ShopHeatMapApi.requestHeatMapData('2101', '', '', '1001')).toMatchObject({ ok: false, failure });
   });
 });
 

@@ -1,11 +1,11 @@
 /**
- * The four shop-flow requests of the heat map. Each answers its record, or
- * null for a reply that is not a success; a reply that cannot be read
- * (a required object missing, a list of the wrong elements) fails the call.
+ * The four shop-flow requests of the heat map. Each answers its record or
+ * the failure: a refusal, a reply that does not read (a required object
+ * missing, a list of the wrong elements), a host that cannot carry it, or
+ * no reply in time. Who tells a failure is the view model that asked.
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, RequestMethod } from '@kit/velko_base_kit/network_plugin';
-import { isSuccessResponse } from '@features/space_overview/common/network_success';
+import { type Result, request } from '@base/remote';
 import { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import { ShopHeatMapImageResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_image_response';
 import { ShopHeatOverviewResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
@@ -18,27 +18,24 @@ export const ShopHeatMapPaths = {
   timeLine: '/velko-shop/gw/v1/shop-flow/heat-map/time-line',
 } as const;
 
-async function post<T>(path: string, body: JsonMap, read: (json: JsonMap) => T): Promise<T | null> {
-  const response = await NetworkPlugin.request(path, body, RequestMethod.post);
-  return isSuccessResponse(response) ? read({ ...response.data }) : null;
-}
+const LOG = { label: '热力图', module: 'shop_heat_map' };
 
 /** Times are local "yyyy-MM-dd HH:mm:ss" texts (`TimeExt.dateFormat`); companyId is "" without a company. */
 export const ShopHeatMapApi = {
-  requestHeatMapImage(shopId: string, startTime: string, endTime: string): Promise<ShopHeatMapImageResponse | null> {
-    return post(ShopHeatMapPaths.image, { shop_id: shopId, start_time: startTime, end_time: endTime }, ShopHeatMapImageResponse.fromJson);
+  requestHeatMapImage(shopId: string, startTime: string, endTime: string): Promise<Result<ShopHeatMapImageResponse>> {
+    return request(ShopHeatMapPaths.image, { shop_id: shopId, start_time: startTime, end_time: endTime }, ShopHeatMapImageResponse, LOG);
   },
 
-  requestHeatMapData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<ShopHeatMapDataResponse | null> {
-    return post(ShopHeatMapPaths.data, periodBody(shopId, startTime, endTime, companyId), ShopHeatMapDataResponse.fromJson);
+  requestHeatMapData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<Result<ShopHeatMapDataResponse>> {
+    return request(ShopHeatMapPaths.data, periodBody(shopId, startTime, endTime, companyId), ShopHeatMapDataResponse, LOG);
   },
 
-  requestHeatOverviewData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<ShopHeatOverviewResponse | null> {
-    return post(ShopHeatMapPaths.overview, periodBody(shopId, startTime, endTime, companyId), ShopHeatOverviewResponse.fromJson);
+  requestHeatOverviewData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<Result<ShopHeatOverviewResponse>> {
+    return request(ShopHeatMapPaths.overview, periodBody(shopId, startTime, endTime, companyId), ShopHeatOverviewResponse, LOG);
   },
 
-  requestHeatTimeLineData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<ShopHeatTimeLineResponse | null> {
-    return post(ShopHeatMapPaths.timeLine, periodBody(shopId, startTime, endTime, companyId), ShopHeatTimeLineResponse.fromJson);
+  requestHeatTimeLineData(shopId: string, startTime: string, endTime: string, companyId: string): Promise<Result<ShopHeatTimeLineResponse>> {
+    return request(ShopHeatMapPaths.timeLine, periodBody(shopId, startTime, endTime, companyId), ShopHeatTimeLineResponse, LOG);
   },
 };
 

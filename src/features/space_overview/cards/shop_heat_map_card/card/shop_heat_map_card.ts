@@ -2,18 +2,19 @@
  * The shop heat-map card's view model: the shop, period and company it
  * shows, its three replies (floor plan, heat cells and areas, area
  * categories) and, in the card detail, the opening of the heat-map detail
- * page. The replies are asked one after the other; the card loads once
- * (`load`), and tells its view when the load has ended.
+ * page. The replies are asked one after the other, the first failure ending
+ * the card's one load (a `Remote`), which its view then shows as the card's
+ * failed body with a retry. A load whose view has gone is dropped and asks
+ * nothing more; a loaded card keeps its replies.
  */
-import { Log } from '@kit/velko_base_kit/log';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@base/neighbours/space_overview/home_card';
-import type { InsightCardValues, InsightLoad } from '@features/space_overview/cards/common/insight_card';
+import { type Failure, Remote, type Result, failed, success } from '@base/remote';
+import type { InsightCardValues } from '@features/space_overview/cards/common/insight_card';
 import { TimeExt } from '@features/space_overview/common/time_ext';
 import type { DateType } from '@features/space_overview/model/date_type';
 import { ShopHeatMapApi } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
@@ -22,7 +23,16 @@ import type { ShopHeatMapImageResponse } from '@features/space_overview/cards/sh
 import type { ShopHeatOverviewResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
 
 export const SHOP_HEAT_MAP_DETAIL_URL = 'velko://zendra/shop_heat_map_detail';
-const LOG_MODULE = 'shop_heat_map';
+
+/** The replies of the card's period. */
+export interface HeatCardReplies {
+  readonly image: ShopHeatMapImageResponse;
+  readonly data: ShopHeatMapDataResponse;
+  readonly overview: ShopHeatOverviewResponse;
+}
+
+/** What a load answers once its view has gone. */
+const DROPPED: Failure = { kind: 'channel', message: 'the card left its page' };
 
 export class ShopHeatMapCard extends HomeCard<unknown> {
   readonly title: string;
@@ -35,10 +45,9 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
   readonly dateType: DateType;
   readonly canOpenDetail: boolean;
 
-  heatMapImageResponse: ShopHeatMapImageResponse | null = null;
-  heatMapDataResponse: ShopHeatMapDataResponse | null = null;
-  heatOverviewResponse: ShopHeatOverviewResponse | null = null;
-  private loadState: InsightLoad = 'idle';
+  /** The card's one load. */
+  readonly replies = new Remote<HeatCardReplies>((isCurrent) => this.requestHeatMapData(isCurrent));
+  private readonly relay = () => this.notifyListeners();
 
   constructor(originData: CardBaseModel<unknown>, values: InsightCardValues) {
     super(originData);
@@ -51,10 +60,19 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     this.companyId = values.companyId;
     this.dateType = values.dateType;
     this.canOpenDetail = values.interactive;
+    this.replies.addListener(this.relay);
   }
 
-  get load(): InsightLoad {
-    return this.loadState;
+  get heatMapImageResponse(): ShopHeatMapImageResponse | null {
+    return this.replies.value?.image ?? null;
+  }
+
+  get heatMapDataResponse(): ShopHeatMapDataResponse | null {
+    return this.replies.value?.data ?? null;
+  }
+
+  get heatOverviewResponse(): ShopHeatOverviewResponse | null {
+    return this.replies.value?.overview ?? null;
   }
 
   /** A floor plan and a heat reply with at least one cell and one area. */
@@ -63,30 +81,35 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     return this.heatMapImageResponse !== null && data !== null && data.pixels.length > 0 && data.list.length > 0;
   }
 
-  /** The card shows at all: a floor plan and a heat reply arrived. */
-  get hasReplies(): boolean {
-    return this.heatMapImageResponse !== null && this.heatMapDataResponse !== null;
-  }
-
-  /** The three replies, one request after the other; a request that fails ends it with its error. */
-  async requestHeatMapData(): Promise<void> {
+  /** The three replies, one request after the other; the first failure ends it, and so does a dropped load (`isCurrent`). */
+  async requestHeatMapData(isCurrent: () => boolean = () => true): Promise<Result<HeatCardReplies>> {
     const start = TimeExt.dateFormat(this.startTime);
     const end = TimeExt.dateFormat(this.endTime);
-    this.heatMapImageResponse = await ShopHeatMapApi.requestHeatMapImage(this.shopId, start, end);
-    this.heatMapDataResponse = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
-    this.heatOverviewResponse = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
+    const image = await ShopHeatMapApi.requestHeatMapImage(this.shopId, start, end);
+    if (!image.ok) return image;
+    if (!isCurrent()) return failed(DROPPED);
+    const data = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
+    if (!data.ok) return data;
+    if (!isCurrent()) return failed(DROPPED);
+    const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
+    if (!overview.ok) return overview;
+    return success({ image: image.value, data: data.value, overview: overview.value });
   }
 
-  /** Starts the card's one load; the view hears when it has ended, successfully or not. */
+  /** The card's load, once: a card that loaded, or is loading, asks nothing. */
   startLoad(): void {
-    if (this.loadState !== 'idle') return;
-    this.loadState = 'loading';
-    this.requestHeatMapData()
-      .catch((e: unknown) => Log.e('heat map load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE))
-      .finally(() => {
-        this.loadState = 'ended';
-        this.notifyListeners();
-      });
+    if (this.replies.status === 'idle') this.reload();
+  }
+
+  /** Asks again (the retry of the failed body). */
+  reload(): void {
+    if (this.disposed) return;
+    void this.replies.load();
+  }
+
+  /** The card's view has gone: a load on its way is dropped and asks nothing more. */
+  stopLoad(): void {
+    if (this.replies.isLoading) this.replies.reset();
   }
 
   /** The detail page's open-info body. */
@@ -98,6 +121,11 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
       company_id: this.companyId,
       date_type_index: this.dateType.index,
     };
+  }
+
+  override dispose(): void {
+    this.replies.dispose();
+    super.dispose();
   }
 
   /** In the card detail, a tap opens the heat-map detail page of the card's shop and period. */

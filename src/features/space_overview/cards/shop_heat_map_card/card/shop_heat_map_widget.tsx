@@ -1,9 +1,9 @@
 /**
  * The shop heat-map card's view: the loading placeholder while the card
- * loads, then, when a floor plan and a heat reply arrived, the white card
- * with its header, the separator and the still heat map in a 16 : 9 frame
- * ("-" when there are no cells or no areas); nothing at all otherwise. In
- * the card detail a tap opens the heat-map detail page.
+ * loads, then the white card with its header, the separator and the still
+ * heat map in a 16 : 9 frame ("-" when there are no cells or no areas), or,
+ * when its replies could not be had, the card's failed body with a retry.
+ * In the card detail a tap opens the heat-map detail page.
  */
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { renderView } from '@kit/velko_page_router';
@@ -11,6 +11,8 @@ import { useListenable } from '@platform/use_listenable';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { LoadingState } from '@base/common_widget/load_state';
+import { CardLoadFailed } from '@features/space_overview/card_frame/card_frames';
 import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
 import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
@@ -52,10 +54,22 @@ function HeatMapBody({ card }: { card: ShopHeatMapCard }): ReactNode {
 }
 
 export function ShopHeatMapWidget({ card }: { card: ShopHeatMapCard }): ReactNode {
-  const load = useListenable(card, (c) => c.load);
-  useEffect(() => card.startLoad(), [card]);
-  if (load !== 'ended') return <SlowCardCompose cardName={card.originData.cardName} />;
-  if (!card.hasReplies) return null;
+  const status = useListenable(card, (c) => c.replies.status);
+  useEffect(() => {
+    card.startLoad();
+    return () => card.stopLoad();
+  }, [card]);
+  const failure = card.replies.failure;
+  if (status === 'failed' && failure !== null) {
+    return <CardLoadFailed icon={HEAT_MAP_TITLE_ICON} title={card.title} cardName={card.cardName} failure={failure} onRetry={() => card.reload()} />;
+  }
+  if (status !== 'loaded') {
+    return (
+      <LoadingState>
+        <SlowCardCompose cardName={card.originData.cardName} />
+      </LoadingState>
+    );
+  }
   const body = <HeatMapBody card={card} />;
   return (
     <div data-shop-heat-map-card={card.canOpenDetail ? 'interactive' : 'still'}>

@@ -95,7 +95,7 @@ describe('heat-map records', () => {
     [4, '最不愿意停留'],
     [5, ''],
   ])('an overview item of type %i is named "%s"', (type, name) => {
-    expect(new AreaOverviewItem(type, '入口').typeName).toBe(name);
+    expect(AreaOverviewItem.of({ type, area: '入口' }).typeName).toBe(name);
   });
 
   it('overview and time-line replies without items read as empty and fail on items that are no objects', () => {

@@ -1,21 +1,14 @@
 /** The categories of a shop's areas for a period: which area is the hottest, the coldest, and so on. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { recordList } from './record_readers';
+import { Record, f } from '@base/remote';
 
-export class AreaOverviewItem {
-  constructor(
-    /** 1 hottest, 2 coldest, 3 most liked for a stay, 4 least liked for a stay. */
-    readonly type = 0,
-    /** The name of the area it describes. */
-    readonly area = '',
-    readonly duration = 0,
-  ) {}
-
-  static fromJson(json: JsonMap): AreaOverviewItem {
-    return new AreaOverviewItem(MapParser.queryInt(json, 'type', 0), MapParser.queryString(json, 'area', ''), MapParser.queryInt(json, 'duration', 0));
-  }
-
+export class AreaOverviewItem extends Record({
+  /** 1 hottest, 2 coldest, 3 most liked for a stay, 4 least liked for a stay. */
+  type: f.int(),
+  /** The name of the area it describes. */
+  area: f.text(),
+  duration: f.int(),
+}) {
   /** The category's text; "" for a type without one. */
   get typeName(): string {
     switch (this.type) {
@@ -31,20 +24,8 @@ export class AreaOverviewItem {
         return '';
     }
   }
-
-  toJson(): JsonMap {
-    return { type: this.type, area: this.area, duration: this.duration };
-  }
 }
 
-export class ShopHeatOverviewResponse {
-  constructor(readonly items: readonly AreaOverviewItem[] = []) {}
-
-  static fromJson(json: JsonMap): ShopHeatOverviewResponse {
-    return new ShopHeatOverviewResponse(recordList(json, 'items', AreaOverviewItem.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { items: this.items.map((i) => i.toJson()) };
-  }
-}
+export class ShopHeatOverviewResponse extends Record({
+  items: f.list(AreaOverviewItem),
+}) {}

@@ -4,7 +4,8 @@
  * period kind. Top to bottom: the navigation bar, the period tabs, the date
  * card (a tap opens the host calendar) and the heat map filling the rest:
  * pan, pinch and tap an area, with the legend, or, for a day or a period
- * under 24 hours, the time line that plays the hours once they are in.
+ * under 24 hours, the time line that plays the hours once they are in. A
+ * period that could not be had shows the failed view, which asks again.
  */
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
@@ -17,6 +18,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
+import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
 import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
@@ -88,23 +90,32 @@ function PeriodLine({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
 }
 
 function HeatMapArea({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
-  const phase = useListenable(model, (m) => m.phase);
-  const failedBefore = useListenable(model, (m) => m.lastLoadFailed);
+  const status = useListenable(model, (m) => m.period.status);
   const hoursLoading = useListenable(model, (m) => m.timeLineLoading);
   const version = useListenable(model, (m) => m.notifyVersion);
   const chart = useMemo(() => {
-    if (phase !== 'ended') return null;
+    if (status !== 'loaded') return null;
     const { heatMapDataResponse: data, heatMapImageResponse: image, heatOverviewResponse: overview } = model;
     if (!model.hasTimeLine) return new HeatMapChart(DETAIL_SCALE, UNBOUNDED, data, image, overview);
     if (hoursLoading) return new HeatMapChart(DETAIL_SCALE, UNBOUNDED, data, image, overview, { needTimeline: true });
     return new HeatMapChart(DETAIL_SCALE, UNBOUNDED, data, image, overview, { heatTimeLineResponse: model.heatTimeLineResponse, timeDataList: [...model.timeDataList], needTimeline: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new chart for each state of the load: its replies change only with it
-  }, [model, phase, hoursLoading, version]);
+  }, [model, status, hoursLoading, version]);
+  const failure = model.period.failure;
+  if (status === 'failed' && failure !== null) {
+    return (
+      <div data-heat-detail-chart="failed" style={{ height: '100%' }}>
+        <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : () => model.load()} />
+      </div>
+    );
+  }
   if (chart === null) {
     return (
-      <div data-heat-detail-chart="loading" style={{ padding: '0 16px' }}>
-        {failedBefore ? null : <SlowCardCompose cardName="StoreWideHeatMapHome" />}
-      </div>
+      <LoadingState>
+        <div data-heat-detail-chart="loading" style={{ padding: '0 16px' }}>
+          <SlowCardCompose cardName="StoreWideHeatMapHome" />
+        </div>
+      </LoadingState>
     );
   }
   return (

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { flushHost } from '@host/sim/testing/scripted_host';
@@ -105,15 +105,16 @@ describe('the heat-map detail loads', () => {
       ['2024-06-09 11:00:00', '2024-06-09 12:00:00'],
     ]);
     expect(model.timeDataList).toHaveLength(3);
-    expect([model.phase, model.timeLineLoading]).toEqual(['ended', false]);
+    expect([model.period.status, model.timeLineLoading]).toEqual(['loaded', false]);
   });
 
-  it('a failed floor plan sends nothing more; a week asks for no time line', async () => {
-    kit.host.route(`POST ${ShopHeatMapPaths.image}`, { code: 50001 });
+  it('a failed floor plan sends nothing more and fails the period; a week asks for no time line', async () => {
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, { code: 50001, error: '门店未配置平面图' });
     const model = opened({ shop_id: '2101' });
     model.load();
     await flushHost();
     expect(flow()).toEqual([ShopHeatMapPaths.image]);
+    expect([model.period.status, model.period.failure]).toEqual(['failed', { kind: 'refused', code: 50001, message: '门店未配置平面图' }]);
     kit.host.route(`POST ${ShopHeatMapPaths.image}`, { data: PLAN });
     kit.host.route(`POST ${ShopHeatMapPaths.data}`, { data: HEAT });
     model.onTabTap(1);
@@ -148,9 +149,8 @@ describe('the heat-map detail loads', () => {
     await release(); // the 5th's hour
     expect(model.heatMapImageResponse!.imageUrl).toContain('/05.svg');
     expect(model.timeDataList).toHaveLength(1);
-    expect(model.requestFlags).toEqual([false, true]);
     expect(ninthHours()).toHaveLength(2);
-    expect([model.phase, model.timeLineLoading]).toEqual(['ended', false]);
+    expect([model.period.status, model.timeLineLoading]).toEqual(['loaded', false]);
   });
 
   it('a period without time line also stops the hours of the one before', async () => {
@@ -170,5 +170,55 @@ describe('the heat-map detail loads', () => {
     }
     expect(model.timeDataList).toEqual([]);
     expect(sent(ShopHeatMapPaths.data).filter((b) => b['start_time'] === '2024-06-09 10:00:00')).toHaveLength(0);
+  });
+});
+
+describe('the heat-map detail failures', () => {
+  it.each<[string, () => void, object]>([
+    ['a refused heat list', () => kit.host.route(`POST ${ShopHeatMapPaths.data}`, { code: 50001, error: '服务暂不可用' }), { kind: 'refused', message: '服务暂不可用' }],
+    ['a host that cannot carry the request', () => kit.host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
+    ['a time line that does not read', () => kit.host.route(`POST ${ShopHeatMapPaths.timeLine}`, { data: { items: 'x' } }), { kind: 'unreadable' }],
+  ])('%s fails the period, with no hours asked', async (_name, arrange, failure) => {
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, { data: PLAN });
+    kit.host.route(`POST ${ShopHeatMapPaths.data}`, { data: HEAT });
+    arrange();
+    const model = opened({ shop_id: '2101' });
+    model.load();
+    await flushHost();
+    expect([model.period.status, model.period.failure, model.timeDataList]).toEqual(['failed', expect.objectContaining(failure), []]);
+  });
+
+  it('a period that never answers times out into its failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      kit.host.host.handle('NetworkMethodChannel', 'request', () => new Promise(() => {}));
+      const model = opened({ shop_id: '2101' });
+      model.load();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(model.period.failure).toEqual({ kind: 'timeout', afterMs: 15_000 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opened without a shop: the failed view says so, and nothing is asked', async () => {
+    const model = opened({ date_type_index: 1 });
+    model.load();
+    await flushHost();
+    expect(model.period.failure).toMatchObject({ kind: 'open-info' });
+    expect(flow()).toEqual([]);
+  });
+
+  it('once the page has gone, an answer is not taken in and nothing more is asked', async () => {
+    let answer: () => void = () => {};
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, () => new Promise((resolve) => (answer = () => resolve({ data: PLAN }))));
+    const model = opened({ shop_id: '2101' });
+    model.load();
+    await flushHost();
+    model.dispose();
+    answer();
+    await flushHost();
+    expect(flow()).toEqual([ShopHeatMapPaths.image]);
+    expect(model.heatMapImageResponse).toBeNull();
   });
 });

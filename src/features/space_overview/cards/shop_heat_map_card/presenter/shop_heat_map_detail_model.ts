@@ -9,15 +9,17 @@
  * chosen start, which so never starts after its end), 7, 30, 180 or 365
  * calendar days back for the longer kinds.
  *
- * Loads: a period's replies are asked one after the other, then, for a day
- * or a period under 24 hours, the hours one after the other. Every load
- * takes a generation; only the newest goes on asking and writes what it
- * got, so an older period's answer never lands over a newer one, and the
- * hours of an older period never reach `timeDataList`.
+ * Loads: a period's replies (a `Remote`) are asked one after the other, the
+ * first failure ending the load, which the page then shows as its failed
+ * view; for a day or a period under 24 hours the hours follow (a second
+ * `Remote`), one after the other, a failed hour a null entry. A new load
+ * drops the one before and stops it asking; so does disposal.
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { printed } from '@kit/velko_base_kit/printed';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Failure, Remote, type Result, failed, success } from '@base/remote';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -41,8 +43,17 @@ const TAB_KINDS: readonly DateType[] = [DateType.DAY, DateType.WEEK, DateType.MO
 /** The host calendar's code of a kind: its tab position + 1 (day 1 … custom 6). */
 export const CALENDAR_CUSTOM = 6;
 
-/** Where the page's content stands: the load runs, or it ended (with an error or not). */
-export type HeatDetailPhase = 'loading' | 'ended';
+/** The replies of one period. */
+export interface HeatPeriodReplies {
+  readonly image: ShopHeatMapImageResponse;
+  readonly data: ShopHeatMapDataResponse;
+  readonly overview: ShopHeatOverviewResponse;
+  /** Only for a period played hour by hour. */
+  readonly timeLine: ShopHeatTimeLineResponse | null;
+}
+
+/** What a load answers once a newer one (or the page's end) has dropped it. */
+const DROPPED: Failure = { kind: 'channel', message: 'the period was asked for anew or its page closed' };
 
 export class ShopHeatMapDetailModel extends QVViewModel {
   shopId = '';
@@ -51,38 +62,46 @@ export class ShopHeatMapDetailModel extends QVViewModel {
   selectedEndTime: number | null = null;
   dateType: DateType = DateType.DAY;
   selectedIndex = 0;
-  heatMapImageResponse: ShopHeatMapImageResponse | null = null;
-  heatMapDataResponse: ShopHeatMapDataResponse | null = null;
-  heatOverviewResponse: ShopHeatOverviewResponse | null = null;
-  heatTimeLineResponse: ShopHeatTimeLineResponse | null = null;
-  timeDataList: (ShopHeatMapDataResponse | null)[] = [];
-  /** One entry per hourly load; only the newest is true. */
-  requestFlags: boolean[] = [];
 
-  private generation = 0;
-  private _phase: HeatDetailPhase = 'loading';
-  private _lastLoadFailed = false;
-  private _timeLineLoading = false;
+  /** The replies of the period shown. */
+  readonly period = new Remote<HeatPeriodReplies>();
+  /** The heat of each hour of the time line, a failed hour null. */
+  readonly hours = new Remote<(ShopHeatMapDataResponse | null)[]>();
+  private readonly relay = () => this.notifyListeners();
 
   constructor(
     /** The current instant, milliseconds (tests fix it). */
     private readonly now: () => number = Date.now,
   ) {
     super();
+    this.period.addListener(this.relay);
+    this.hours.addListener(this.relay);
   }
 
-  get phase(): HeatDetailPhase {
-    return this._phase;
+  get heatMapImageResponse(): ShopHeatMapImageResponse | null {
+    return this.period.value?.image ?? null;
   }
 
-  /** The load before the running one ended with an error: the page shows an empty area while it runs. */
-  get lastLoadFailed(): boolean {
-    return this._lastLoadFailed;
+  get heatMapDataResponse(): ShopHeatMapDataResponse | null {
+    return this.period.value?.data ?? null;
+  }
+
+  get heatOverviewResponse(): ShopHeatOverviewResponse | null {
+    return this.period.value?.overview ?? null;
+  }
+
+  get heatTimeLineResponse(): ShopHeatTimeLineResponse | null {
+    return this.period.value?.timeLine ?? null;
+  }
+
+  /** The hours' heat once every hour has answered; empty before. */
+  get timeDataList(): readonly (ShopHeatMapDataResponse | null)[] {
+    return this.hours.value ?? [];
   }
 
   /** The hours of the period are being asked for. */
   get timeLineLoading(): boolean {
-    return this._timeLineLoading;
+    return this.hours.isLoading;
   }
 
   /** The span of the period, 0 for a missing bound. */
@@ -174,89 +193,66 @@ export class ShopHeatMapDetailModel extends QVViewModel {
 
   // ---- loading
 
-  /** Starts a load of the current period; it supersedes any load still running. */
+  /**
+   * Starts a load of the current period; it drops any load still running. A
+   * page opened without its shop cannot ask: it fails at once.
+   */
   load(): void {
-    const generation = ++this.generation;
-    this._phase = 'loading';
-    this._timeLineLoading = false;
-    this.notifyListeners();
-    let failed = false;
-    this.requestHeatMapData(generation)
-      .catch((e: unknown) => {
-        failed = true;
-        Log.e('heat map detail load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE);
+    if (this.disposed) return;
+    this.hours.reset();
+    if (this.shopId === '') {
+      this.period.fail({ kind: 'open-info', message: dynamicLang('heat_map_missing_shop', '缺少门店信息，无法加载热力图') });
+      return;
+    }
+    const hasTimeLine = this.hasTimeLine;
+    this.period
+      .load((isCurrent) => this.requestHeatMapData(hasTimeLine, isCurrent))
+      .then((result) => {
+        const timeLine = result?.ok === true ? result.value.timeLine : null;
+        if (timeLine !== null) return this.hours.load((isCurrent) => this.requestTimeLineHeatData(timeLine, isCurrent));
+        return null;
       })
-      .finally(() => {
-        if (generation !== this.generation) return;
-        this._lastLoadFailed = failed;
-        this._phase = 'ended';
-        const hours = this.hasTimeLine && this.heatTimeLineResponse !== null ? this.requestTimeLineHeatData(generation) : null;
-        this._timeLineLoading = hours !== null;
-        this.notifyListeners();
-        void hours?.finally(() => {
-          if (generation !== this.generation) return;
-          this._timeLineLoading = false;
-          this.notifyListeners();
-        });
-      });
+      .catch((e: unknown) => Log.e('heat map detail load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE));
   }
 
-  private isCurrent(generation: number | null): boolean {
-    return generation === null || generation === this.generation;
-  }
-
-  /** The period's replies one after the other; a missing floor plan or heat reply ends it. Only the newest load writes. */
-  async requestHeatMapData(generation: number | null = null): Promise<void> {
+  /** The period's replies one after the other; the first failure ends it, and so does a newer load (`isCurrent`). */
+  async requestHeatMapData(hasTimeLine: boolean, isCurrent: () => boolean = () => true): Promise<Result<HeatPeriodReplies>> {
     const start = TimeExt.dateFormat(this.selectedStartTime);
     const end = TimeExt.dateFormat(this.selectedEndTime);
     const image = await ShopHeatMapApi.requestHeatMapImage(this.shopId, start, end);
-    if (!this.isCurrent(generation)) return;
-    this.heatMapImageResponse = image;
-    if (image === null) return;
+    if (!image.ok) return image;
+    if (!isCurrent()) return failed(DROPPED);
     const data = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
-    if (!this.isCurrent(generation)) return;
-    this.heatMapDataResponse = data;
-    if (data === null) return;
+    if (!data.ok) return data;
+    if (!isCurrent()) return failed(DROPPED);
     const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
-    if (!this.isCurrent(generation)) return;
-    this.heatOverviewResponse = overview;
-    if (!this.hasTimeLine) return;
+    if (!overview.ok) return overview;
+    if (!hasTimeLine) return success({ image: image.value, data: data.value, overview: overview.value, timeLine: null });
+    if (!isCurrent()) return failed(DROPPED);
     const timeLine = await ShopHeatMapApi.requestHeatTimeLineData(this.shopId, start, end, this.companyId);
-    if (!this.isCurrent(generation)) return;
-    this.heatTimeLineResponse = timeLine;
+    if (!timeLine.ok) return timeLine;
+    return success({ image: image.value, data: data.value, overview: overview.value, timeLine: timeLine.value });
   }
 
   /**
    * The heat of each hour of the time line, one request after the other,
-   * each for the hour ending at its item's time. A newer call (or a newer
-   * load) stops this one before its next request, and this one then
-   * publishes nothing; a failed hour is a null entry.
+   * each for the hour ending at its item's time; a failed hour is a null
+   * entry. A newer load (`isCurrent`) stops it before its next request.
    */
-  async requestTimeLineHeatData(generation: number | null = null): Promise<void> {
-    const timeLine = this.heatTimeLineResponse;
-    if (timeLine === null) return;
-    this.requestFlags = this.requestFlags.map(() => false);
-    const own = this.requestFlags.push(true) - 1;
-    this.timeDataList = [];
-    const live = () => this.requestFlags[own] === true && this.isCurrent(generation);
+  async requestTimeLineHeatData(timeLine: ShopHeatTimeLineResponse, isCurrent: () => boolean = () => true): Promise<Result<(ShopHeatMapDataResponse | null)[]>> {
     const list: (ShopHeatMapDataResponse | null)[] = [];
     for (const item of timeLine.items) {
-      if (!live()) return;
+      if (!isCurrent()) return failed(DROPPED);
       const hourEnd = item.time * 1000;
-      let reply: ShopHeatMapDataResponse | null = null;
-      try {
-        reply = await ShopHeatMapApi.requestHeatMapData(this.shopId, TimeExt.dateFormat(hourEnd - HOUR_MS), TimeExt.dateFormat(hourEnd), this.companyId);
-      } catch (e) {
-        Log.e('hourly heat failed', { time: item.time, error: printed(e) }, LOG_MODULE);
-      }
-      list.push(reply);
+      const reply = await ShopHeatMapApi.requestHeatMapData(this.shopId, TimeExt.dateFormat(hourEnd - HOUR_MS), TimeExt.dateFormat(hourEnd), this.companyId);
+      list.push(reply.ok ? reply.value : null);
     }
-    if (live()) this.timeDataList.push(...list);
+    return success(list);
   }
 
   override dispose(): void {
-    // a load still running writes nothing more
-    this.generation++;
+    this.period.dispose();
+    this.hours.dispose();
     super.dispose();
   }
 }

@@ -90,7 +90,7 @@ export class HeatMapChart extends StatefulView {
     this.areaList = heatMapDataResponse?.list ?? [];
     this.pixels = heatMapDataResponse?.pixels ?? [];
     this.heatMaxValue = heatMapDataResponse?.esetting.max ?? 0;
-    this.bottomRightPixel = bottomRightPixelOf(this.pixels) ?? new Pixels(new Grid(0, 0));
+    this.bottomRightPixel = bottomRightPixelOf(this.pixels) ?? Pixels.of({ pt: Grid.of() });
   }
 
   createState(): HeatMapChartState {

@@ -6,7 +6,7 @@ import { getTargetArea } from './area_hit_test';
 import { HeatImageRenderer } from './heat_image_renderer';
 import { AreaRangePainter, HeatValuePainter } from './heat_map_painters';
 
-const area = (name: string, ...pts: [number, number][]) => new Area({ areaName: name, areaPts: pts.map(([x, y]) => new Grid(x, y)) });
+const area = (name: string, ...pts: [number, number][]) => Area.of({ areaName: name, areaPts: pts.map(([x, y]) => Grid.of({ x, y })) });
 const diamond = area('菱形', [5, 0], [10, 5], [5, 10], [0, 5]);
 
 describe('the area under a tap', () => {

@@ -21,7 +21,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
 import { MsgEventSingleListModel, type MsgMetricsItemsModel, MsgWarnSingleListModel, metricsItemOf } from '@base/neighbours/msg_center/msg_single_models';
+import { toastFailure } from '@base/remote';
 import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type ChartPart, type MeasureText, messageChartData } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
 import { neighbourSlides, readMessages, slideLayout } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import type { SwiperViewProps } from './group_page_swipers';
@@ -47,8 +49,12 @@ function useSlides(group: MsgGroupListModel | null, count: number) {
     if (group === null) return;
     if (masked(i)) {
       usecase.msgGroupJump(group);
-      // requestRead: the group leaves the unread ones; a failure was a toast already.
-      if (group.id !== null) void usecase.requestMsgRead(new MsgGroupReadRequest([group.id], false));
+      // The group leaves the unread ones; a failure is told, the group is open in any case.
+      if (group.id !== null) {
+        void usecase.requestMsgRead(MsgGroupReadRequest.of({ ids: [group.id], read_all: false })).then((read) => {
+          if (!read.ok) toastFailure(APP_OVERLAYS, read.failure);
+        });
+      }
       return;
     }
     usecase.msgGroupJump(group, { readTrueMsgsCache: 1, defalutSelectIndex: i });
