@@ -4,7 +4,7 @@
 // checklist and person pickers, the host calendar and the space selector up
 // to one batch creation and the task detail it opens, the cycle switch with
 // its five rows, the edit of the weekly cycle task, and an edit the back end
-// refuses.
+// refuses (its failure, never an empty form to submit).
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -230,14 +230,13 @@ describe('task creation', () => {
     expect(sent).not.toContain('task.center.create.task.refresh');
   });
 
-  it('an edit the back end refuses shows 接口请求失败 over a usable empty form', async () => {
+  it('an edit the back end refuses shows 接口请求失败 and the failure in place of the form, with nothing to submit', async () => {
     const { page } = session.host;
     const { frame } = await openPreset('task creation, edit a task the back end refuses (10001)');
     await toast(frame, '接口请求失败');
+    await frame.locator('[data-load-state="failed"]').waitFor();
     await screenshot(page, 'task_create_refused');
-    expect(await frame.getByTestId('task-name-input').inputValue()).toBe('');
-    await frame.getByTestId('task-name-input').fill('新任务');
-    await frame.locator('[data-submit]').click();
-    await toast(frame, '请选择检查表');
+    expect(await frame.getByTestId('task-name-input').count()).toBe(0);
+    expect(await frame.locator('[data-submit]').count()).toBe(0);
   });
 });
