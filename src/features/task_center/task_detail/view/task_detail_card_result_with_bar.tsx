@@ -58,13 +58,15 @@ export function resultParts(result: ResultOverview, gradeRange: readonly number[
 
 /**
  * The label (with the help mark when there is a description: an empty one
- * counts, and opens an empty box) over the value in large figures.
+ * counts, and opens an empty box) over the value in large figures. A label
+ * too long for its half (in Japanese, say) takes a second line; the values
+ * of the two halves stay on one line with each other.
  */
 export function buildMainIndicator(label: string, value: string, scale: number, hint: HintPopup, description: string | null = null): ReactNode {
   return (
-    <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 * scale }}>
-        <FitText text={label} fontSize={12 * scale} minFontSize={9 * scale} style={{ color: TASK_GREY_TEXT }} />
+        <FitText text={label} fontSize={12 * scale} minFontSize={10 * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
         {description !== null && (
           <span
             role="button"
