@@ -1,7 +1,8 @@
 // The task detail's inspections in the dev host, from their open presets:
 // a review approved (its toast, then the done task with its share mark);
 // the claim of a task two people hold (the alert, then the notice, the
-// claim and the host page at once); a task 赵强 claimed, his alone; the share sheet's four kinds in one
+// claim and the host page at once); a task 赵强 claimed, his alone, and
+// rectifications another claimed (none of their holders' actions); the share sheet's four kinds in one
 // row and a report that does not exist; and the share page's picture at a
 // pixel ratio of 3 (1125 × 2583), refused and then handed to the host.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -78,6 +79,23 @@ describe('inspection contents', () => {
     expect(await frame.locator('[data-task-button]').count()).toBe(0);
     await page.waitForTimeout(300);
     await screenshot(page, `task_detail_claimed_by_other_${content}`);
+    await closeAll();
+  });
+
+  it.each([
+    ['task detail: rectification of two, claimed by another', 'rectify', '赵强'],
+    ['task detail: rectification of two, claimed by 王芳, no problems', 'rectify', '王芳'],
+    ['task detail: rectify group claimed by another (view only)', 'rectify_group', '赵强'],
+  ])('%s: the tag names the claimer, and none of the holders\' actions is hers', async (name, content, claimer) => {
+    const { page } = session.host;
+    const { frame } = await openPreset(name);
+    const tag = frame.locator(`[data-task-content="${content}"] [data-status-tag="待处理"]`);
+    expect(await tag.locator('[data-status-tag-person]').innerText()).toBe(claimer);
+    const holders = ['start_inspection', 're_inspection', 'submit_rectify', 'resubmit', 'submit_rectify_group', 'submit_review', 'transfer'];
+    const shown = await frame.locator('[data-task-button]').evaluateAll((b) => b.map((e) => e.getAttribute('data-task-button')));
+    expect(shown.filter((b) => holders.some((h) => b === `task_detail_button_${h}`))).toEqual([]);
+    expect(await frame.getByText(/开始巡检|提交整改|转派/).count()).toBe(0);
+    await screenshot(page, `task_detail_claimed_by_other_${content}_${claimer}`);
     await closeAll();
   });
 
