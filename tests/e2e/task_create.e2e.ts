@@ -8,6 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const CREATE = '/bapi/teluna/process/examination/batch-create_v15';
@@ -79,7 +80,7 @@ describe('task creation', () => {
     expect(await frame.locator('[data-qv-nav-bar], nav').first().innerText()).toContain('线上巡检');
     expect(await frame.locator('[data-range-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-range-item')))).toEqual(['handler']);
     expect(await cell(frame, '空间').getAttribute('data-enabled')).toBe('false');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_new_online');
     await frame.locator('[data-submit]').click();
     await toast(frame, '请输入任务名称');
@@ -106,7 +107,7 @@ describe('task creation', () => {
     await toast(frame, '请选择检查表');
     expect(await lengthWarning.count()).toBe(0);
     expect(await frame.locator('[data-toast]').allInnerTexts()).toEqual(['请选择检查表']);
-    await page.waitForTimeout(200);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_one_toast');
   });
 
@@ -145,7 +146,7 @@ describe('task creation', () => {
     await cell(frame, '复核人').first().click();
     await answerHostPage('ysk/select_person', ['林薇']);
     await frame.locator('[data-users-cell="复核人"] [data-user]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_filled');
 
     // The creation waits a second: a second tap meanwhile sends nothing.
@@ -184,12 +185,12 @@ describe('task creation', () => {
     expect([await mode.locator('[data-required]').count(), await mode.locator('[data-cell-value]').innerText(), await mode.locator('[data-cell-value]').getAttribute('data-placeholder')]).toEqual([1, '请选择', 'true']);
     for (const title of ['循环日', '单次截止时间']) expect(await cell(frame, title).getAttribute('data-enabled')).toBe('false');
     await frame.locator('[data-task-create-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_cycle_rows');
     await mode.click();
     const sheet = frame.locator('[data-single-choice-sheet="CycleTypeSelectorDialog"]');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await sheet.locator('[data-choice-row="日循环"]').click();
     await sheet.waitFor({ state: 'detached' });
     expect(await cell(frame, '循环日').locator('[data-cell-value]').innerText()).toBe('每天');
@@ -207,7 +208,7 @@ describe('task creation', () => {
     await expect.poll(() => cell(frame, '生效组合').locator('[data-cell-value]').innerText()).toBe('2 个');
     await expect.poll(() => frame.locator('[data-range-item="handler"] [data-select-cell="空间"] [data-cell-value]').innerText()).toMatch(/个空间$/);
     expect(await cell(frame, '循环日').locator('[data-cell-value]').innerText()).toBe('周一/周三');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_edit_cycle');
 
     // The stored space block has no role: one is chosen before saving.

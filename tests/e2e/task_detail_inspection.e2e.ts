@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, closeAllViews, openPresetView, panelRows, SCREENS_DIR, screenshot, setClock, simCalls, useDevHost, waitForCall } from './helpers';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const EXEC = '/bapi/teluna/process/exec_v14';
@@ -36,7 +37,7 @@ describe('inspection contents', () => {
     expect(await frame.locator('[data-task-content]').getAttribute('data-layout')).toBe('result');
     expect(await buttons(frame)).toEqual(['task_detail_button_transfer', 'task_detail_button_reject', 'task_detail_button_approve']);
     expect(await frame.locator('[aria-label="assets/images/icon_share.svg"]').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await viewSettled(page, viewId);
     await screenshot(page, 'task_detail_online_review');
     await frame.locator('[data-task-button="task_detail_button_approve"]').click();
     await frame.getByTestId('qv-toast').filter({ hasText: '任务审批成功' }).waitFor({ timeout: 15_000 });
@@ -54,7 +55,7 @@ describe('inspection contents', () => {
     await frame.locator('[data-task-button="task_detail_button_start_inspection"]').click();
     const alert = frame.getByRole('alertdialog');
     await alert.getByText('确定认领任务').waitFor();
-    await page.waitForTimeout(300);
+    await settled(alert);
     await screenshot(page, 'task_detail_claim_alert');
     await alert.getByRole('button', { name: '确定' }).click();
     const open = await waitForCall(page, { method: 'open', viewId });
@@ -62,7 +63,7 @@ describe('inspection contents', () => {
     await page.locator('[data-host-page="ysk/task_center_online_task"]').waitFor();
     await expect.poll(async () => (await panelRows(page, 'Notifications')).join('\n')).toContain('task.center.create.task.refresh');
     await expect.poll(() => requests(page, viewId)).toEqual([`GET ${ONLINE_GET}`, `POST ${CLAIM}`, `GET ${ONLINE_GET}`]);
-    await page.waitForTimeout(300);
+    await settled(page.locator('[data-host-page="ysk/task_center_online_task"]'));
     await screenshot(page, 'task_detail_claim_host_page');
     await closeAll();
   });
@@ -77,7 +78,7 @@ describe('inspection contents', () => {
     expect(await tag.locator('[data-status-tag-person]').innerText()).toBe('赵强');
     expect(await frame.locator('[data-task-button-bar]').count()).toBe(0);
     expect(await frame.locator('[data-task-button]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-content]'));
     await screenshot(page, `task_detail_claimed_by_other_${content}`);
     await closeAll();
   });
@@ -108,7 +109,7 @@ describe('inspection contents', () => {
     expect(await cells.evaluateAll((c) => c.map((e) => e.getAttribute('data-share-item')))).toEqual(['生成分享图', '生成PDF', '复制链接', '分享至']);
     const tops = await cells.evaluateAll((c) => c.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('[data-task-share-sheet]'));
     await screenshot(page, 'task_detail_share_sheet');
     await frame.locator('[data-share-item="生成PDF"]').click();
     await frame.getByTestId('qv-toast').filter({ hasText: 'PDF文件不存在' }).waitFor();
@@ -153,14 +154,14 @@ describe('the share page at a pixel ratio of 3', () => {
 
   it('granted: the host gets a 1125 × 2583 PNG titled "分享" and shows it', async () => {
     const { page, frame } = await openShare();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-share-picture]'));
     await screenshot(page, 'task_share_page');
     await press(page, frame, 'Allow');
     // The host shows what it was handed; the share is not waited for, so the overlay has gone meanwhile.
     const standIn = page.locator('[data-native-kind="shareSheet"]');
     await standIn.locator('[data-shared-picture="1125 × 2583"]').waitFor({ timeout: 30_000 });
     await expect.poll(() => frame.getByTestId('qv-loading').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(standIn);
     await screenshot(page, 'task_share_stand_in');
     await standIn.getByRole('button', { name: 'WeChat' }).click();
     const call = await waitForCall(page, { method: 'taskCenter/taskDetailShare' });
