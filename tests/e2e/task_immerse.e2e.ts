@@ -152,4 +152,22 @@ describe('immersive inspection', () => {
     expect(args.record).toContain('冷柜温度 4℃，记录完整。');
     expect(session.host.errors).toEqual([]);
   });
+  it.each([
+    ['en', '6 items linked. 5 items left unrated, set by default to'],
+    ['ja', '6 項目を関連付けました。残り 5 項目は未評価です。'],
+  ] as const)('in %s: the header runs its sentences with the language\'s spacing, and the items and remarks are in the language', async (language, header) => {
+    const { page } = session.host;
+    await page.evaluate((language) => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language }), language);
+    try {
+      const success = await open('immersive inspection, success first', '[data-immerse-success] [data-match-header]');
+      expect(await success.frame.locator('[data-match-header-text]').innerText()).toContain(header);
+      const texts = await success.frame.locator('[data-score-cell]').allInnerTexts();
+      expect(texts).toHaveLength(6);
+      if (language === 'en') expect(texts.filter((t) => /\p{Script=Han}/u.test(t))).toEqual([]);
+      await settled(success.frame.locator('body'));
+      await screenshot(page, `immerse_success_${language}`);
+    } finally {
+      await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'zh' }));
+    }
+  });
 });
