@@ -100,6 +100,28 @@ describe('inspection contents', () => {
     await closeAll();
   });
 
+  it.each(['en', 'ja'] as const)('in %s: the bar\'s captions and texts and the ring card\'s labels are whole, and the icon captions stand apart', async (language) => {
+    const { page } = session.host;
+    await page.evaluate((language) => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language }), language);
+    try {
+      const { frame } = await openPreset('task detail: online rejected step (ring, four slices)');
+      await frame.locator('[data-task-button-bar] [data-task-button]').first().waitFor();
+      await settled(frame.locator('[data-task-content]'));
+      // A text is cut when its box is smaller than what it holds.
+      const cut = (selector: string) =>
+        frame.locator(selector).evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent));
+      expect(await cut('[data-task-button] span')).toEqual([]);
+      expect(await cut('[data-main-indicator] > div:first-child > span:first-child')).toEqual([]);
+      const icons = await frame.locator('[data-task-button][data-look="icon"] > span:last-child').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+      expect(icons).toHaveLength(2);
+      expect(icons[0]![1]).toBeLessThanOrEqual(icons[1]![0]!);
+      await screenshot(page, `task_detail_bar_${language}`);
+    } finally {
+      await closeAll();
+      await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'zh' }));
+    }
+  });
+
   it('the share sheet offers its four kinds in one row; a report that does not exist says so and closes the sheet', async () => {
     const { page } = session.host;
     const { frame } = await openPreset('task detail: on-site done, selfie only, no PDF');
