@@ -24,10 +24,10 @@ function backend() {
 
 describe('the task lists', () => {
   it.each<[string | null, Record<string, number>]>([
-    [LINWEI, { All: 83, Task_Todo: 36, Task_Done: 30, Created: 32, Notify: 0 }],
-    [ZHAOQIANG, { All: 38, Task_Todo: 13, Task_Done: 15, Created: 6, Notify: 2 }],
+    [LINWEI, { All: 83, Task_Todo: 34, Task_Done: 30, Created: 32, Notify: 0 }],
+    [ZHAOQIANG, { All: 38, Task_Todo: 12, Task_Done: 15, Created: 6, Notify: 2 }],
     // A request that names nobody is the default user's; a user of another company has no tasks.
-    [null, { All: 83, Task_Todo: 36, Task_Done: 30, Created: 32, Notify: 0 }],
+    [null, { All: 83, Task_Todo: 34, Task_Done: 30, Created: 32, Notify: 0 }],
     ['88101', { All: 0, Task_Todo: 0, Task_Done: 0, Created: 0, Notify: 0 }],
   ])('the tabs of %s', async (user, totals) => {
     const { page } = backend();
@@ -91,7 +91,7 @@ describe('the task lists', () => {
     expect(todo.current_assignee.map((p) => p.id)).toEqual([LINWEI]);
     const node = (todo as unknown as { current_node: { exec_id: number } }).current_node;
     expect((await b.handle('POST', '/bapi/teluna/process/hand-over', { proc_id: '1713002', exec_id: node.exec_id, from_user: LINWEI, to_user: '88003' })).code).toBe(10000);
-    expect((await page({ relation_type: 'Task_Todo' })).total).toBe(35);
+    expect((await page({ relation_type: 'Task_Todo' })).total).toBe(33);
     expect((await page({ relation_type: 'Task_Done' })).items.map((i) => i.proc_no)).toContain('1713002');
   });
 });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DemoBackend } from '../backend';
 import { handlers } from './task_detail';
 import { PRESET_CYCLE_ID } from '../tasks/cycle_seed';
+import { seedInspectionTasks } from '../tasks/inspection_seed';
+import { seedProcessTasks } from '../tasks/task_seed';
 
 type Data = Record<string, unknown>;
 
@@ -33,6 +35,20 @@ describe('task details', () => {
     ['an unknown cycle task', CYCLE, { cycle_task_id: '77' }, 10001, '循环任务不存在'],
   ])('refuses %s', async (_name, path, query, code, error) => {
     expect(await backend().get(path, query)).toMatchObject({ code, error });
+  });
+
+  it('every examined inspection counts each of its entries once: the four counts add up to the items, the rates to 100', () => {
+    const results = seedInspectionTasks(1_780_000_000)
+      .concat(seedProcessTasks(1_780_000_000))
+      .filter((t) => (t.procType === 2 || t.procType === 4) && t.data['have_examined'] === true)
+      .map((t) => [t.data['proc_id'], t.data['result'] as Record<string, number>] as const);
+    expect(results.length).toBeGreaterThan(5);
+    for (const [procId, r] of results) {
+      const counts = r['pass_count']! + r['fail_count']! + r['unsuitable']! + r['exempt_count']!;
+      const rates = r['pass_rate']! + r['fail_rate']! + r['unsuitable_rate']! + r['exempt_rate']!;
+      expect([procId, counts], String(procId)).toEqual([procId, r['item_count']]);
+      if (counts > 0) expect(Math.abs(rates - 100), String(procId)).toBeLessThan(0.5);
+    }
   });
 
   it('leaves "creater" out of its broken task only', async () => {

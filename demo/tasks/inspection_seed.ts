@@ -61,8 +61,6 @@ function withCredentials(task: DemoTask, shop: DemoShop, { selfie = false, opera
   });
 }
 
-/** Exempt items in a result: two of twelve. */
-const EXEMPT = { exempt_count: 2, exempt_rate: 16.7, exempt_transform_score: 0 };
 /** Every share 0: the ring is drawn whole in grey. */
 const ALL_ZERO = { pass_count: 0, fail_count: 0, unsuitable: 0, exempt_count: 0, pass_rate: 0, fail_rate: 0, unsuitable_rate: 0, exempt_rate: 0 };
 /** One of three failed. */
@@ -77,6 +75,9 @@ const FAILED_WITH_VIDEO: readonly (number | ItemResult)[] = [
   1,
 ];
 
+/** The same with its last two items exempt: four shares of seven entries. */
+const FAILED_WITH_EXEMPT: readonly (number | ItemResult)[] = [...FAILED_WITH_VIDEO.slice(0, 4), 4, 4];
+
 export function seedInspectionTasks(now: number): DemoTask[] {
   const { linwei, zhaoqiang, wangfang, chenlei } = PEOPLE;
   const { display, food, opening } = CHECKLISTS;
@@ -90,8 +91,8 @@ export function seedInspectionTasks(now: number): DemoTask[] {
       { gradeRange: [1, 2], needTransformScore: 3, result: THIRDS },
     ),
     withRules(
-      withRejectedStep(onlineInspection(spec({ procId: '1707003', procType: 2, name: '童装店陈列复查巡检', status: 1, creater: linwei, assignees: [linwei], reviewers: [chenlei], createdHoursAgo: 30, deadlineInHours: 12 }), xihuKids, display, [1, 2, 3, 1, 1, 1], now), now),
-      { gradeRange: [1, 2, 3, 4], needTransformScore: 1, result: EXEMPT },
+      withRejectedStep(onlineInspection(spec({ procId: '1707003', procType: 2, name: '童装店陈列复查巡检', status: 1, creater: linwei, assignees: [linwei], reviewers: [chenlei], createdHoursAgo: 30, deadlineInHours: 12 }), xihuKids, display, [1, 2, 3, 1, 4, 4], now), now),
+      { gradeRange: [1, 2, 3, 4], needTransformScore: 1 },
     ),
     onlineInspection(spec({ procId: '1707004', procType: 2, name: '南山店开店线上巡检（待认领）', status: 1, creater: chenlei, assignees: [linwei, wangfang], reviewers: [chenlei], createdHoursAgo: 3, deadlineInHours: 22 }), nanshanCafe, opening, null, now),
     onlineInspection(
@@ -130,10 +131,10 @@ export function seedInspectionTasks(now: number): DemoTask[] {
         spec({ procId: '1708002', procType: 4, name: '西湖童装现场巡店（进行中）', status: 1, creater: chenlei, assignees: [linwei, wangfang], reviewers: [chenlei], createdHoursAgo: 9, deadlineInHours: 3, claimerId: linwei.id }),
         xihuKids,
         display,
-        FAILED_WITH_VIDEO,
+        FAILED_WITH_EXEMPT,
         now,
       ),
-      { gradeRange: [1, 2, 3, 4], needTransformScore: 3, result: EXEMPT },
+      { gradeRange: [1, 2, 3, 4], needTransformScore: 3 },
     ),
     onsiteInspection(
       spec({ procId: '1708003', procType: 4, name: '南山店现场巡店（他人认领）', status: 1, creater: chenlei, assignees: [linwei, zhaoqiang], reviewers: [chenlei], createdHoursAgo: 10, deadlineInHours: 14, claimerId: zhaoqiang.id }),

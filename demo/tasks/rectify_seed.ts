@@ -73,10 +73,10 @@ export function seedRectifications(now: number): DemoTask[] {
     rect({ procId: '1703005', name: '收银台杂物整改', status: 1, creater: chenlei, assignees: [linwei, zhaoqiang], reviewers: [chenlei], createdHoursAgo: 8, deadlineInHours: 16 }),
     // Two holders, claimed by her: straight on.
     rect({ procId: '1703006', name: '试衣间照明整改', status: 1, creater: chenlei, assignees: [linwei, wangfang], createdHoursAgo: 9, deadlineInHours: 30, claimerId: '88001' }, jinganBooks),
-    // Two holders, claimed by 赵强: the claimed alert on submit and transfer.
+    // Two holders, claimed by 赵强: he alone holds it now, and she has nothing to do on it.
     rect({ procId: '1703007', name: '门头灯箱整改', status: 1, creater: chenlei, assignees: [linwei, zhaoqiang], createdHoursAgo: 12, deadlineInHours: 12, claimerId: '88002' }),
-    // Held by her alone but claimed by another: submit goes on, transfer shows the claimed alert.
-    rect({ procId: '1703008', name: '地垫更换整改', status: 1, creater: chenlei, assignees: [linwei], createdHoursAgo: 14, deadlineInHours: 10, claimerId: '88003' }, nanshanCafe, { problems: [], file: '', file_type: '' }),
+    // Sent to her and 王芳, claimed by 王芳: likewise, and without problems or files.
+    rect({ procId: '1703008', name: '地垫更换整改', status: 1, creater: chenlei, assignees: [linwei, wangfang], createdHoursAgo: 14, deadlineInHours: 10, claimerId: '88003' }, nanshanCafe, { problems: [], file: '', file_type: '' }),
     // Sent back once: "重新提交".
     rect({ procId: '1703009', name: '货架补货整改', status: 1, creater: chenlei, assignees: [linwei], reviewers: [chenlei], createdHoursAgo: 30, deadlineInHours: 6 }, jinganCafe, rejected('1703009', linwei)),
     // Rejected, her own: only "撤销".

@@ -57,7 +57,7 @@ export interface DetailResult {
 
 /** One check item's result, when it needs more than its grade. */
 export interface ItemResult {
-  /** 0 none yet, 1 pass, 2 fail, 3 not applicable; with details, worked out from them when left out. */
+  /** 0 none yet, 1 pass, 2 fail, 3 not applicable, 4 exempt; with details, worked out from them when left out. */
   grade?: number;
   /** Points given: the full score on a pass, 0 otherwise, when left out. */
   score?: number;
@@ -82,20 +82,22 @@ function gradeOfDetails(details: readonly DetailResult[]): number {
 
 /**
  * The checklist with the results given in order (a grade: 1 pass, 2 fail,
- * 3 not applicable; or an `ItemResult`; none: not inspected yet) and the
+ * 3 not applicable, 4 exempt; or an `ItemResult`; none: not inspected yet) and the
  * result overview they make. An item with details counts as its details.
  */
 export function gradedChecklist(list: DemoChecklist, grades: readonly (number | ItemResult)[] | null): { checklist: Json; result: Json } {
   let idx = 0;
   let itemId = list.id * 100;
   let detailId = list.id * 1000;
-  const counts = { entries: 0, pass: 0, fail: 0, unsuitable: 0, score: 0, total: 0, passScore: 0, failScore: 0 };
+  const counts = { entries: 0, pass: 0, fail: 0, unsuitable: 0, exempt: 0, score: 0, total: 0, passScore: 0, failScore: 0 };
+  // Every graded entry is one of the four, so the counts add up to the items and the rates to 100.
   const tally = (grade: number, score: number, full: number) => {
     counts.entries++;
     if (grade === 1) counts.pass++;
     if (grade === 2) counts.fail++;
     if (grade === 3) counts.unsuitable++;
-    if (grade !== 3) counts.total += full;
+    if (grade === 4) counts.exempt++;
+    if (grade !== 3 && grade !== 4) counts.total += full;
     counts.score += score;
     if (grade === 1) counts.passScore += score;
     if (grade === 2) counts.failScore += score;
@@ -165,13 +167,13 @@ export function gradedChecklist(list: DemoChecklist, grades: readonly (number | 
     pass_count: counts.pass,
     fail_count: counts.fail,
     unsuitable: counts.unsuitable,
-    exempt_count: 0,
+    exempt_count: counts.exempt,
     total_score: total,
     score: counts.score,
     pass_rate: rate(counts.pass),
     fail_rate: rate(counts.fail),
     unsuitable_rate: rate(counts.unsuitable),
-    exempt_rate: 0,
+    exempt_rate: rate(counts.exempt),
     transform_total_score: 100,
     transform_score: transformed(counts.score),
     result_grade: grades === null ? 0 : counts.fail === 0 ? 1 : 2,

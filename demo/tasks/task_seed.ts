@@ -10,7 +10,7 @@
  */
 import { CHECKLISTS, type DemoChecklist, type ItemResult, gradedChecklist } from './task_checklists';
 import { FINISHED_ONLINE_RESULTS, FINISHED_ONSITE_RESULTS } from './inspection_results';
-import { DEMO_CALLER, type DemoPerson, type DemoShop, HOUR, type Json, PEOPLE, SHOPS, operatorOf, photo, shopDetail, userOf } from './task_people';
+import { ALL_PEOPLE, DEMO_CALLER, type DemoPerson, type DemoShop, HOUR, type Json, PEOPLE, SHOPS, operatorOf, photo, shopDetail, userOf } from './task_people';
 
 
 export interface DemoTask {
@@ -80,6 +80,17 @@ function nodesOf(spec: ProcessSpec, now: number): Json[] {
   return out;
 }
 
+/**
+ * Who holds the task now: its reviewers while it is reviewed, else its
+ * assignees; once one of them has claimed it, the claimer alone (the claim
+ * takes it from the others, as the back end answers it).
+ */
+function currentHolders(spec: ProcessSpec): DemoPerson[] {
+  if (spec.status === 2) return spec.reviewers ?? [];
+  const claimer = ALL_PEOPLE.find((p) => p.id === spec.claimerId);
+  return claimer === undefined ? spec.assignees : [claimer];
+}
+
 function baseOf(spec: ProcessSpec, now: number): Json {
   const isOpen = spec.status === 1 || spec.status === 2 || spec.status === 6;
   const holders = spec.status === 2 ? (spec.reviewers ?? []) : spec.assignees;
@@ -93,7 +104,7 @@ function baseOf(spec: ProcessSpec, now: number): Json {
     status: spec.status,
     template_id: `TPL-${spec.procType}0${spec.procId.slice(-2)}`,
     end_time: spec.status === 3 ? now - (spec.doneHoursAgo ?? 1) * HOUR : 0,
-    current_assignee: isOpen ? holders.map(operatorOf) : [],
+    current_assignee: isOpen ? currentHolders(spec).map(operatorOf) : [],
     claimer_id: spec.claimerId ?? '',
     proc_type: spec.procType,
     deadline: spec.deadlineInHours === undefined ? 0 : now + Math.round(spec.deadlineInHours * HOUR),

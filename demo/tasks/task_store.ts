@@ -163,7 +163,7 @@ export class DemoTaskStore {
     return null;
   }
 
-  /** The caller claims a task that several people hold, one of whom the caller is. */
+  /** The caller claims a task that several people hold, one of whom the caller is: from then on the caller alone holds it. */
   claim(procId: string, callerId: string | null): Refusal | null {
     const task = this.openTask(procId);
     if (typeof task === 'string') return task;
@@ -171,6 +171,7 @@ export class DemoTaskStore {
     const caller = callerOf(callerId);
     if (!list(task.data, 'current_assignee').some((h) => h['id'] === caller.id)) return '当前用户不是任务处理人，无法认领';
     task.data['claimer_id'] = caller.id;
+    task.data['current_assignee'] = [operatorOf(caller)];
     return null;
   }
 

@@ -8,6 +8,7 @@
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
+import { demoLangOf, inDemoLang } from '@demo/demo_lang';
 import { PRESET_CYCLE_ID, seedCycleTasks } from '@demo/tasks/cycle_seed';
 import { DOWNLOADED_PDFS } from '@demo/tasks/downloaded_pdfs';
 import { withPictureOrigin } from '@demo/tasks/task_people';
@@ -20,13 +21,19 @@ function cycleData(cycleId: number): Json {
   return seedCycleTasks(Math.trunc(Date.now() / 1000)).find((c) => c.cycleId === cycleId)!.data;
 }
 
+/** The body's texts in the dev host's language at the tap, as the opener's server would have sent them. */
+function asServed<T>(value: T): T {
+  const sim = (globalThis as { velkoSim?: { profile?: { language?: string } } }).velkoSim;
+  return inDemoLang(value, demoLangOf(sim?.profile?.language));
+}
+
 /** The body the cycle record page opens the run list with. */
 function runListBody(cycleId: number, periods: 'all' | 'latest'): OpenInfoMap {
   const data = cycleData(cycleId);
   const records = data['cycle_record'] as Json[];
   const runs = (periods === 'all' ? records : records.slice(0, 1)).flatMap((r) => r['result_list'] as Json[]);
   const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
-  return { recordList: JSON.stringify(withPictureOrigin(runs, origin)), checkListName: String(data['checklist_name']) };
+  return { recordList: JSON.stringify(withPictureOrigin(asServed(runs), origin)), checkListName: asServed(String(data['checklist_name'])) };
 }
 
 export const openPresets: OpenPreset[] = [

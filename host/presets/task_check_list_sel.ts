@@ -7,17 +7,24 @@
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
+import { demoLangOf, inDemoLang } from '@demo/demo_lang';
 import { largeChecklist, selectorChecklist, selectorItems } from '@demo/tasks/immerse_seed';
 import { withPictureOrigin } from '@demo/tasks/task_people';
 
 const PAGE = 'velko://zendra/task_check_list_sel_page';
 const origin = (): string => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 
+/** The body's texts in the dev host's language at the tap, as the opener's server would have sent them. */
+function asServed<T>(value: T): T {
+  const sim = (globalThis as { velkoSim?: { profile?: { language?: string } } }).velkoSim;
+  return inDemoLang(value, demoLangOf(sim?.profile?.language));
+}
+
 function body(fromPageType: number, fileType: string, filePath: string | null): () => OpenInfoMap {
   return () => ({
     fromPageType,
-    checkList: JSON.stringify(withPictureOrigin(selectorChecklist(), origin())),
-    selItems: JSON.stringify(withPictureOrigin(selectorItems(['价签与商品一一对应', '员工着装统一']), origin())),
+    checkList: JSON.stringify(withPictureOrigin(asServed(selectorChecklist()), origin())),
+    selItems: JSON.stringify(withPictureOrigin(asServed(selectorItems(['价签与商品一一对应', '员工着装统一'])), origin())),
     fileType,
     ...(filePath === null ? {} : { filePath }),
   });

@@ -14,7 +14,7 @@ export const openPresets: OpenPreset[] = [
   { name: 'task detail: rectification of two, nobody claimed', url: PAGE, body: open('1703005', 1) },
   { name: 'task detail: rectification of two, claimed by her', url: PAGE, body: open('1703006', 1) },
   { name: 'task detail: rectification of two, claimed by another', url: PAGE, body: open('1703007', 1) },
-  { name: 'task detail: rectification hers alone, claimed by another', url: PAGE, body: open('1703008', 1) },
+  { name: 'task detail: rectification of two, claimed by 王芳, no problems', url: PAGE, body: open('1703008', 1) },
   { name: 'task detail: rectification sent back (重新提交)', url: PAGE, body: open('1703009', 1) },
   { name: 'task detail: rectification rejected, her own', url: PAGE, body: open('1703010', 1) },
   { name: 'task detail: rectification to review, her own', url: PAGE, body: open('1703011', 1) },

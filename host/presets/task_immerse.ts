@@ -7,15 +7,22 @@
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
+import { demoLangOf, inDemoLang } from '@demo/demo_lang';
 import { immerseRouteBody } from '@demo/tasks/immerse_seed';
 import { withPictureOrigin } from '@demo/tasks/task_people';
 
 const origin = (): string => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 
+/** The body's texts in the dev host's language at the tap, as the opener's server would have sent them. */
+function asServed<T>(value: T): T {
+  const sim = (globalThis as { velkoSim?: { profile?: { language?: string } } }).velkoSim;
+  return inDemoLang(value, demoLangOf(sim?.profile?.language));
+}
+
 /** Every value of the body is a JSON text: the photos get the origin inside it. */
 function body(allMatched: boolean): OpenInfoMap {
   const raw = immerseRouteBody(allMatched);
-  const withOrigin = (text: string | undefined) => (text === undefined ? {} : JSON.stringify(withPictureOrigin(JSON.parse(text), origin())));
+  const withOrigin = (text: string) => JSON.stringify(withPictureOrigin(asServed(JSON.parse(text) as unknown), origin()));
   const { matchResult, record } = raw;
   return { ...raw, ...(matchResult !== undefined && { matchResult: withOrigin(matchResult) }), ...(record !== undefined && { record: withOrigin(record) }) };
 }

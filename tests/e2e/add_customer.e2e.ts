@@ -9,6 +9,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const OVER = { openStyle: 'PresentFullScreen', pageBgClear: true, hasOpenAnimation: false } as const;
@@ -51,7 +52,7 @@ describe('add customer', () => {
     const selected = await frame.locator('[data-add-customer-choice][data-selected="true"]').allInnerTexts();
     expect(selected).toEqual(['男', '无', '否']);
     expect(await frame.locator('[data-add-customer-seller]').getAttribute('data-add-customer-seller')).toBe('88001');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'add_customer_new');
 
     const phone = frame.getByTestId('add-customer-phone');
@@ -173,7 +174,7 @@ describe('add customer', () => {
     await sheet.locator('[data-customer-option="中国"]').click();
     await sheet.locator('[data-customer-option="浙江省"]').click();
     await sheet.locator('[data-customer-option="杭州市"]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'add_customer_region_sheet');
     await sheet.locator('[data-customer-option="杭州市"]').click();
     await expect.poll(() => value(frame, 'region')).toBe('中国/浙江省/杭州市');
@@ -224,7 +225,7 @@ describe('edit member', () => {
     expect(await value(frame, 'birthday')).toBe('1990-1-5');
     await expect.poll(() => value(frame, 'region')).toBe('中国/浙江省/杭州市/西湖区');
     expect(await frame.locator('[data-add-customer-seller]').getAttribute('data-add-customer-seller')).toBe('88002');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'add_customer_edit');
 
     await tapDone(frame);

@@ -3,6 +3,7 @@
 // results showing its empty state with an inert picture.
 import { describe, expect, it } from 'vitest';
 import { answerBackendPath, closeAllViews, openPresetView, restoreBackendPaths, screenshot, simCalls, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
@@ -78,7 +79,7 @@ describe('AI event result page', () => {
       await failed.waitFor({ timeout: 15_000 });
       expect(await failed.locator('[data-failure-text]').innerText()).toBe('AI 服务暂不可用');
       expect(await frame.locator('[data-ai-event-row]').count()).toBe(0);
-      await page.waitForTimeout(500);
+      await settled(failed);
       await screenshot(page, 'ai_event_result_failed');
       await restoreBackendPaths(page);
       await failed.click();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type DevHost, launchBrowser, openDevHost, openRoute, panelText, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled } from './settled';
 
 let browser: Browser;
 let host: DevHost;
@@ -102,7 +103,7 @@ describe('app shell and test pages', () => {
     const frame = await shownFrame(page, id);
     await frame.getByText('useZendraPush').click();
     await frame.getByText('测试页面 - 02').waitFor();
-    await page.waitForTimeout(350);
+    await settled(frame.getByText('测试页面 - 02'));
     await screenshot(page, 'app_shell_in_view_push');
     expect(await viewIds(page)).toEqual([id]);
     await frame.getByLabel('Back').click();

@@ -8,6 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 type Body = Record<string, unknown>;
@@ -62,7 +63,7 @@ describe('arrival records, browse mode', () => {
     // To the next midnight, 23 or 25 hours on when the clock changes today.
     const nextMidnight = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
     expect(await listRequests(id, 'recent')).toEqual([{ offset: 0, limit: 20, shopId: '4001', startTime: midnight, endTime: nextMidnight }]);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'arrival_records_browse');
 
     await scrollToCard(frame, '[data-arrival-card="B046"]');
@@ -122,7 +123,7 @@ describe('arrival records, cards', () => {
     const pop = (await viewIds(page)).at(-1)!;
     const popFrame = await viewFrame(page, pop);
     expect(await popFrame.locator('[data-bind-tile]').count()).toBe(2);
-    await page.waitForTimeout(200);
+    await viewSettled(page, pop);
     await screenshot(page, 'arrival_records_bind_pop');
     await popFrame.locator('[data-bind-tile="start"]').click();
     const call = await waitForCall(page, { channel: 'com.velko.zendra', method: 'CustomerService/startNewService', viewId: pop });
@@ -197,7 +198,7 @@ describe('arrival records, bind modes and the filter', () => {
     const height = (await sheet.boundingBox())!.height;
     const screen = await frame.evaluate(() => window.innerHeight);
     expect(Math.abs(height - screen * 0.7)).toBeLessThan(2);
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'arrival_records_current_service_sheet');
     await sheet.locator('[data-recent-slot="00:00-01:00"]').click();
     await sheet.waitFor({ state: 'detached' });
@@ -223,7 +224,7 @@ describe('arrival records, bind modes and the filter', () => {
     const filterId = (await viewIds(page)).at(-1)!;
     const filter = await viewFrame(page, filterId);
     await filter.locator('[data-arrival-filter-row="time"]').getByText('全天').waitFor();
-    await page.waitForTimeout(200);
+    await viewSettled(page, filterId);
     await screenshot(page, 'arrival_filter_recent');
     await filter.locator('[data-arrival-filter-reset]').click();
     expect(await filter.locator('[data-arrival-filter-reset]').getAttribute('data-arrival-filter-reset')).toBe('grey');

@@ -8,6 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
@@ -102,7 +103,7 @@ describe('card data detail', () => {
     expect(cards[1]).toBe('SectionHeader');
     expect(cards.filter((c) => c === 'SectionHeader').length).toBeGreaterThan(1);
     expect(await frame.locator('[data-nav-title]').innerText()).toContain(String(opened['page_title'] ?? opened['title']));
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'card_detail_day');
 
     // Cards are reported as they come into view.

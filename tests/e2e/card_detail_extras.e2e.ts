@@ -9,6 +9,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, hostNow, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const DETAIL_PATH = '/bapi/dravin/page/entrance/detail';
@@ -33,7 +34,7 @@ describe('card data detail: trend filter', () => {
     expect(await sheet.locator('[data-filter-item]').allInnerTexts()).toEqual(['过店人次', '关注人次', '进店人次', '进店率', '进店批次', '人均逛店时长', '人均逛店深度']);
     const screenHeight = await frame.evaluate(() => window.innerHeight);
     expect(Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(screenHeight * 0.8));
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'card_detail_trend_filter');
     await sheet.getByText('关注人次', { exact: true }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -66,7 +67,7 @@ describe('card data detail: card-type drop list', () => {
     await list.waitFor();
     expect((await list.boundingBox())!.height).toBe(357);
     expect(await list.locator('[data-filter-item][data-selected]').innerText()).toBe('进店率');
-    await page.waitForTimeout(300);
+    await settled(list);
     await screenshot(page, 'card_detail_drop_list');
     await list.getByText('店内人数', { exact: true }).click();
     await list.waitFor({ state: 'detached' });

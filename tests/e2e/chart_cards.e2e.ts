@@ -5,6 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type CallRow, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 const DETAIL_PATH = '/bapi/dravin/card/detail';
@@ -37,7 +38,7 @@ async function renders(page: Page, viewId: string): Promise<string[]> {
 
 async function show(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
   await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await settled(frame.locator(selector).first());
   await screenshot(page, name);
 }
 

@@ -4,6 +4,7 @@
 // media preview pages through its items.
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
@@ -24,7 +25,7 @@ describe('placement task detail', () => {
     expect(await frame.locator('[data-media-counter]').innerText()).toBe('1/2');
     expect(await frame.locator('[data-cms-edit]').count()).toBe(0);
     expect(await frame.locator('[data-cms-bottom]').getAttribute('data-cms-bottom')).toBe('Unable');
-    await page.waitForTimeout(500);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cms_detail_create');
 
     // Three screens from the chooser make the form complete; saving creates the program page, then the task.
@@ -36,7 +37,7 @@ describe('placement task detail', () => {
     await chooser.locator('[data-cms-save]').click();
     await expect.poll(() => frame.locator('[data-cms-screens]').innerText()).toContain('投放 3 个设备');
     expect(await frame.locator('[data-cms-bottom]').getAttribute('data-cms-bottom')).toBe('ToBeCreated');
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cms_detail_complete');
     await frame.locator('[data-cms-action="保存"]').click();
     await expect.poll(() => page.evaluate(() => window.velkoSim!.views().map((v) => v.uniqueId))).not.toContain(viewId);
@@ -46,7 +47,7 @@ describe('placement task detail', () => {
     const home = await viewFrame(page, homeId);
     await expect.poll(() => home.locator('[data-segmented-control] [data-tab][data-selected]').innerText()).toMatch(/^待生效/);
     await home.locator('[data-home-task]').first().waitFor();
-    await page.waitForTimeout(400);
+    await viewSettled(page, homeId);
     await screenshot(page, 'cms_detail_saved_home');
     await page.evaluate(() => {
       const sim = window.velkoSim!;
@@ -64,7 +65,7 @@ describe('placement task detail', () => {
     expect(await frame.locator('[data-cms-action]').allInnerTexts()).toEqual(['开始投放']);
     expect(await frame.locator('[data-cms-edit]').count()).toBe(0);
     await frame.locator('[data-media-pager] img').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cms_detail_saved');
   });
 

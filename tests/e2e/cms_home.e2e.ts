@@ -7,6 +7,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { listValues, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const LIST = 'cms_tasks';
@@ -53,7 +54,7 @@ describe('placement task home', () => {
     expect(await frame.locator('[data-home-task="3104"] [data-cell-progress]').getAttribute('data-cell-progress')).toBe('3/3');
     await frame.locator('[data-home-task="3104"] [data-progress-done]').waitFor();
     await frame.locator('[data-home-task="3105"] img').last().waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cms_home_effect');
 
     // 20 tasks keep load-more open; the next page of 4 ends it.
@@ -86,7 +87,7 @@ describe('placement task home', () => {
     expect([await selectedTab(frame), await frame.locator('[data-home-task]').count()]).toEqual(['待生效 4', 4]);
     expect((await listRequests(viewId)).map((b) => b.status)).toEqual([2, 1]);
     await frame.locator('[data-home-cell="large"] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cms_home_pending_large');
 
     await frame.locator('[data-home-task="3203"]').click();
@@ -118,7 +119,7 @@ describe('placement task home', () => {
     expect(await menu.locator('[data-menu-app-name]').innerText()).toBe('投放');
     expect(await menu.locator('[data-menu-item]').allInnerTexts()).toEqual(['刷新', '反馈']);
     await menu.locator('[data-menu-item] img').first().waitFor();
-    await page.waitForTimeout(350);
+    await settled(menu);
     await screenshot(page, 'cms_home_more_menu');
     await menu.locator('[data-menu-item="刷新"]').click();
     await menu.waitFor({ state: 'detached' });
@@ -129,7 +130,7 @@ describe('placement task home', () => {
     const feedback = page.locator('[data-host-page="ysk/feedback"]');
     await feedback.waitFor();
     expect(JSON.parse(await feedback.locator('[data-host-page-body]').innerText())).toEqual({ appId: 'ALTER-DELIVER-TASK', appName: '投放' });
-    await page.waitForTimeout(400);
+    await settled(feedback);
     await screenshot(page, 'cms_feedback_stand_in');
     await feedback.getByRole('button', { name: '提交反馈' }).click();
     await feedback.waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -19,7 +20,7 @@ afterEach(async () => {
 
 async function show(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
   await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(250);
+  await settled(frame.locator(selector).first());
   await screenshot(page, name);
 }
 

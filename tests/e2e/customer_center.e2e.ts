@@ -8,6 +8,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, hostNow, listValues, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const CENTRE_URL = 'velko://zendra/workbench_customer_customer_center';
@@ -35,7 +36,7 @@ describe('customer centre', () => {
     const { frame } = await openCentre(page);
     expect(await frame.locator('[data-customer-row="501"] [data-customer-phone]').innerText()).toBe('+86 138******78');
     expect(await frame.locator('[data-customer-row="502"] [data-customer-phone]').innerText()).toBe('+852 12*45');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'customer_center_list');
     expect((await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row')).length).toBe(20);
     const box = frame.locator('[data-windowed-list="customers"]').locator('xpath=..');
@@ -104,7 +105,7 @@ describe('member detail', () => {
     expect(await frame.locator('[data-member-phone]').innerText()).toBe(`+86 138******78 | ${new Date(await hostNow(page)).getFullYear() - 1990}岁 · 1990-5-3`);
     expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('6');
     expect(await frame.locator('[data-feedback-percent]').first().innerText()).toBe('45%');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'customer_member_detail');
 
     await frame.locator('[data-view-more="user-info"]').click();
@@ -122,7 +123,7 @@ describe('member detail', () => {
     expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('7');
     await frame.locator('[data-feedback-tab-button="resist"]').click();
     expect(await frame.locator('[data-feedback-list]').getAttribute('data-feedback-list')).toBe('3');
-    await page.waitForTimeout(200);
+    await settled(frame.locator('body'));
     await screenshot(page, 'customer_member_detail_expanded');
 
     await frame.locator('[data-history-row="h_512_2"]').click();

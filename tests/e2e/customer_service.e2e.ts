@@ -9,6 +9,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
@@ -48,7 +49,7 @@ describe('bind pop-up', () => {
     expect(await frame.locator('[data-bind-tile]').allInnerTexts()).toEqual(['绑定已有服务记录', '发起新服务']);
     const [bind, start, panel] = await Promise.all(['[data-bind-tile="bind"]', '[data-bind-tile="start"]', '[data-bind-pop-panel]'].map((s) => frame.locator(s).boundingBox()));
     expect([Math.round(bind!.x - panel!.x), Math.round(start!.x - (bind!.x + bind!.width)), Math.round(bind!.width - start!.width)]).toEqual([28, 24, 0]);
-    await page.waitForTimeout(200);
+    await settled(frame.locator('[data-bind-pop-panel]'));
     await screenshot(page, 'customer_bind_pop_recent');
 
     await frame.locator('[data-bind-tile="bind"]').click();
@@ -82,7 +83,7 @@ describe('bind pop-up', () => {
     expect(await frame.locator('[data-bind-tile]').count()).toBe(1);
     const [bind, panel] = await Promise.all([frame.locator('[data-bind-tile="bind"]').boundingBox(), frame.locator('[data-bind-pop-panel]').boundingBox()]);
     expect([Math.round(bind!.x - panel!.x), Math.round(panel!.x + panel!.width - (bind!.x + bind!.width))]).toEqual([28, 28]);
-    await page.waitForTimeout(200);
+    await settled(frame.locator('[data-bind-pop-panel]'));
     await screenshot(page, 'customer_bind_pop_history');
     await frame.locator('[data-bind-tile="bind"]').click();
     await page.locator('[data-host-page="ysk/recent_bind_service_record"]').waitFor();
@@ -110,7 +111,7 @@ describe('enter-shop detail', () => {
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1500, times: 1 }));
     const { id, frame } = await openPreset('enter-shop detail, full batch');
     await frame.locator('[data-enter-shop-loading] img').waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'customer_enter_shop_loading');
     await frame.locator('[data-enter-shop-card="arrival"]').waitFor({ timeout: 15_000 });
     expect(await frame.locator('[data-customer-name]').innerText()).toBe('陈思远');
@@ -128,7 +129,7 @@ describe('enter-shop detail', () => {
     expect(await frame.locator('[data-enter-shop-row="services-count"]').innerText()).toMatch(/服务次数\s*3 次/);
     expect(await frame.locator('[data-salesman]').evaluateAll((els) => els.map((e) => e.getAttribute('data-salesman')))).toEqual(['赵强', '王芳']);
     expect(await frame.locator('[data-show-more]').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'customer_enter_shop_detail_expanded');
 
     // A failing refresh keeps the cards (and the expanded card), with no toast.
@@ -187,7 +188,7 @@ describe('service-record details and QR page', () => {
     const q = new URLSearchParams({ uid: user.userId, cname: user.companyName, logo: user.companyLogo, rId: 'rec_88002_0311_01', cId: user.companyId });
     expect(await frame.locator('[data-qr-content]').getAttribute('data-qr-content')).toBe(`https://h5.example.test/cast/add-memeber?${q.toString()}`);
     expect(await frame.locator('[data-qr-card] svg').getAttribute('height')).toBe('200');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'customer_add_customer_qrcode');
     await closeAll();
 
@@ -211,7 +212,7 @@ describe('recent-slot sheet (gallery)', () => {
     await sheet.waitFor();
     expect(Math.round((await sheet.boundingBox())!.height)).toBe(448);
     expect(await frame.locator('[data-recent-slot][data-selected]').evaluateAll((els) => els.map((e) => e.getAttribute('data-recent-slot')))).toEqual(['全天']);
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await screenshot(page, 'customer_recent_slot_sheet');
     await frame.locator('[data-recent-slot]').last().click();
     await sheet.waitFor({ state: 'detached' });

@@ -5,12 +5,13 @@
 import type { Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openRoute, panelText, screenshot, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
 async function shoot(page: Page, frame: Frame, testId: string, name: string): Promise<void> {
   await frame.getByTestId(testId).evaluate((e) => e.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(250);
+  await settled(frame.getByTestId(testId));
   await screenshot(page, name);
 }
 

@@ -6,6 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
@@ -69,7 +70,7 @@ describe('customer reception under a failing back end', () => {
     const { frame, text } = await openFailing(page, preset);
     expect(text).toBe(NETWORK_TEXT);
     expect(await frame.locator('[data-retry]').innerText()).toBe('重新加载');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, shot);
     await retry(page, frame, ready);
   });
@@ -116,7 +117,7 @@ describe('customer-service data under a failing back end', () => {
     const { page } = session.host;
     const { frame, text } = await openFailing(page, preset);
     expect(text).toBe(NETWORK_TEXT);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, shot);
     await retry(page, frame, ready);
   });

@@ -5,6 +5,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostNow, listValues, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const LIST = 'cycle_runs';
@@ -77,7 +78,7 @@ describe('cycle task runs', () => {
     // Early in January the latest run may be of last year, and then shows its year.
     const now = await hostNow(page);
     expect(await first.locator('[data-run-time]').innerText()).toBe(runTime(runs[0]!, now));
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cycle_runs_list');
 
     // A run without a name and a run without a shop read "--"; the oldest runs show their year.
@@ -95,7 +96,7 @@ describe('cycle task runs', () => {
     expect(runTime(runs.at(-1)!, now)).toMatch(/^\d{4}-\d\d-\d\d {2}09:05$/);
     expect(await last.locator('[data-status-tag]').first().getAttribute('data-status-tag')).toBe('现场');
     await last.locator('img').last().waitFor();
-    await page.waitForTimeout(300);
+    await settled(last);
     await screenshot(page, 'cycle_runs_oldest');
     await closeAll();
   });
@@ -120,7 +121,7 @@ describe('cycle task runs', () => {
     expect(await listValues(frame, LIST, '[data-run-card] [data-status-tag]:nth-child(2)', 'data-status-tag')).toEqual(['待复核']);
     expect(await sheetCounts(frame)).toEqual(expected);
     expect(await frame.locator('[data-record-filter][data-selected]').getAttribute('data-record-filter')).toBe('2');
-    await page.waitForTimeout(350);
+    await settled(frame.locator('[data-record-filter-sheet]'));
     await screenshot(page, 'cycle_runs_filter_sheet');
     await frame.locator('[data-record-filter-close]').click();
     await frame.locator('[data-record-filter-sheet]').waitFor({ state: 'detached' });
@@ -143,7 +144,7 @@ describe('cycle task runs', () => {
     const { frame } = await openPreset('cycle task runs, none');
     await frame.locator('[data-record-no-data]').getByText('暂无数据').waitFor();
     expect(await frame.locator('[data-record-total]').innerText()).toBe('全部任务 0');
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cycle_runs_empty');
     await closeAll();
     expect(session.host.errors).toEqual([]);

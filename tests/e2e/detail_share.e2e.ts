@@ -10,6 +10,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openDevHost, openPresetView, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const SUMMARY_PATH = '/bapi/dravin/card/summary/overview';
@@ -43,7 +44,7 @@ describe('card summary list', () => {
     expect(await icon('')).toContain('visits');
     // Dividers only between rows: five in the six rows of 客流.
     expect(await frame.locator('[data-summary-group="客流"] [data-simple-divide]').count()).toBe(5);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'summary_list');
 
     await frame.getByText('进店率', { exact: true }).click();
@@ -102,7 +103,7 @@ describe('share picture', () => {
     expect(await frame.locator('[data-share-time="1"]').innerText()).toMatch(/\d{4}/);
     expect(await frame.locator('[data-share-group]').evaluateAll((els) => els.map((e) => e.getAttribute('data-share-group')))).toEqual(['静安组', '徐汇组']);
     expect(await frame.locator('[data-share-avatar]').getAttribute('data-share-avatar')).toBe('none');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'detail_share_compare');
     await closeAllViews(page);
   });
@@ -121,7 +122,7 @@ describe('share picture', () => {
       await expect.poll(() => avatarRequests.length).toBeGreaterThan(0);
       expect(avatarRequests.every((u) => u.startsWith('https://'))).toBe(true);
       const pictureHeight = (await frame.locator('[data-share-picture]').boundingBox())!.height;
-      await page.waitForTimeout(300);
+      await settled(frame.locator('[data-share-picture]'));
       await screenshot(page, 'detail_share_android');
       await frame.getByText('保存并分享').click();
       const question = page.locator('[data-native-kind="photoPermission"]');
@@ -166,7 +167,7 @@ describe('share picture', () => {
       await question.getByRole('button', { name: 'Allow', exact: true }).click();
       const sheet = again.page.locator('[data-native-kind="systemShare"]');
       await sheet.waitFor({ timeout: 15_000 });
-      await again.page.waitForTimeout(200);
+      await settled(sheet);
       await screenshot(again.page, 'detail_share_ios_sheet');
       const [save] = await simCalls(again.page, { method: 'saveImageToPhotoAlbum' });
       const filePath = (save!.reply as { filePath: string }).filePath;

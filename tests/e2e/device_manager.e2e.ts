@@ -8,6 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const LIST = 'devices';
@@ -49,7 +50,7 @@ const plain = (text: string) => text.replaceAll('\u200b', '');
 /** Settles the pictures before a screenshot. */
 async function settle(frame: Frame): Promise<void> {
   await frame.locator('[data-device] img').first().waitFor();
-  await session.host.page.waitForTimeout(400);
+  await settled(frame.locator('body'));
 }
 
 describe('device manager', () => {
@@ -129,7 +130,7 @@ describe('device manager', () => {
     const sheet = frame.locator('[data-device-filter-sheet="类型"]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-option]').allInnerTexts()).toEqual(['摄像头', '屏幕']);
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await screenshot(page, 'device_manager_type_sheet');
     await sheet.locator('[data-option="摄像头"]').click();
     await sheet.waitFor({ state: 'detached' });
@@ -181,7 +182,7 @@ describe('device manager', () => {
     await field.press('Enter');
     await frame.locator('[data-devices-empty]').waitFor();
     expect(await count(frame)).toBe('设备 0');
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'device_manager_empty');
     await frame.getByTestId('search-bar-clear').click();
     await expect.poll(() => count(frame)).toBe('设备 12');
@@ -213,7 +214,7 @@ describe('device manager', () => {
     const scanner = page.locator('[data-host-page="ysk/qr_code_scanner?action=device_manager_module_add_device"]');
     await scanner.waitFor();
     expect(JSON.parse(await scanner.locator('[data-host-page-body]').innerText())).toEqual({ shopId: '2002', appId: 'DEVICE-MANAGE-NEW', appName: '设备管理' });
-    await page.waitForTimeout(400);
+    await settled(scanner);
     await screenshot(page, 'device_manager_scanner');
     await scanner.getByRole('button', { name: '添加成功 (pivloDeviceManagerPageRefresh)' }).click();
     await expect.poll(async () => (await pageBodies(viewId)).length).toBe(2);

@@ -6,6 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { answerBackendPath, closeAllViews, openPresetView, restoreBackendPaths, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
@@ -43,7 +44,7 @@ describe('report subscription', () => {
     expect(await sheet.locator('[data-time-item]').count()).toBe(34);
     expect((await sheet.locator('[data-time-sheet-body]').boundingBox())!.height).toBe(450);
     expect(await sheet.locator('[data-time-item][data-ticked]').getAttribute('data-time-item')).toBe('H_8');
-    await page.waitForTimeout(400); // the sheet's rise
+    await settled(sheet);
     await screenshot(page, 'home_subscribe_hour_sheet');
     await sheet.locator('[data-time-item="H_9_3"]').scrollIntoViewIfNeeded();
     await sheet.locator('[data-time-item="H_9_3"]').click();

@@ -3,6 +3,7 @@
 // and body field of the host home.
 import { describe, expect, it } from 'vitest';
 import { openRoute, panelText, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
@@ -30,7 +31,7 @@ describe('host pages', () => {
     expect(await picker.locator('[data-host-page-url]').innerText()).toBe('velko://select_space');
     await picker.getByLabel('星河咖啡 静安店').check();
     await picker.getByLabel('轻氧运动 静安店').check();
-    await page.waitForTimeout(350);
+    await settled(picker);
     await screenshot(page, 'host_page_select_space');
     await picker.getByRole('button', { name: '确定' }).click();
 

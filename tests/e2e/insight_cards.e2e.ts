@@ -5,6 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 const HEAT_LIST = '/velko-shop/gw/v1/shop-flow/heat-map/heat-list/v2';
@@ -52,7 +53,7 @@ async function requests(page: Page, viewId: string, path: string): Promise<Recor
 
 async function show(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
   await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await settled(frame.locator(selector).first());
   await screenshot(page, name);
 }
 
@@ -201,7 +202,7 @@ describe('the shop heat-map detail page', () => {
     expect(asked.slice(4)).toEqual(Array.from({ length: hours }, () => HEAT_LIST));
     const hourly = (await requests(page, id, HEAT_LIST)).slice(1);
     for (const body of hourly) expect(new Date(body['end_time'] as string).getTime() - new Date(body['start_time'] as string).getTime()).toBe(3_600_000);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'insight_heat_detail_day');
 
     await frame.locator('[data-tab="1"]').click();
@@ -210,7 +211,7 @@ describe('the shop heat-map detail page', () => {
     expect(week).toMatchObject({ start_time: `${iso(dayStart(end) - 6 * DAY_MS)} 00:00:00`, end_time: `${iso(end)} 23:59:59` });
     const afterWeek = await paths(page, id);
     expect(afterWeek.slice(asked.length)).toEqual([IMAGE, HEAT_LIST, '/velko-shop/gw/v1/shop-flow/heat-map/data-overview']);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'insight_heat_detail_week');
   });
 
@@ -239,7 +240,7 @@ describe('the shop heat-map detail page', () => {
     expect(await frame.locator('[data-tab="5"]').getAttribute('data-selected')).toBe('');
     await pick(day - DAY_MS, day);
     await frame.locator('[data-heat-detail-chart="legend"]').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'insight_heat_detail_custom_two_days');
   });
 

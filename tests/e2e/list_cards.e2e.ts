@@ -5,6 +5,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openRoute, panelText, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -20,7 +21,7 @@ async function closeAll(page: Page): Promise<void> {
 /** Scrolls an element into the middle of the phone and takes the screenshot. */
 async function shoot(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
   await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(200);
+  await settled(frame.locator(selector).first());
   await screenshot(page, name);
 }
 

@@ -7,6 +7,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerBackendPath, listValues, mouseDrag, mouseLongPress, openRoute, panelText, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const LIST = 'msg_groups';
 const GROUP_LIST = '/bapi/teluna/ysk/group-message/list/v2';
@@ -73,7 +74,7 @@ describe('message-centre home', () => {
     expect([await badge('event').getAttribute('data-count-badge'), await badge('warning').textContent(), await badge('warning').getAttribute('data-count-badge')]).toEqual(['circle', '10', 'rounded']);
     expect([await badge('task').textContent(), await badge('application').count(), await badge('report').count()]).toEqual(['99+', 0, 0]);
     expect(await rowCount(frame)).toBe(131);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'msg_center_home');
 
     const ids = await listValues(frame, LIST, '[data-group-row]', 'data-group-row');
@@ -148,7 +149,7 @@ describe('message-centre home', () => {
     const mutedBefore = await muted();
     await mouseDrag(session.host.page, first.locator('[data-swipe-content]'), -160, 0);
     await first.locator('[data-action="notice"]').waitFor();
-    await page.waitForTimeout(200);
+    await settled(first);
     await screenshot(page, 'msg_center_swipe');
     await first.locator('[data-action="notice"]').click();
     await expect.poll(muted).toBeGreaterThan(mutedBefore);
@@ -185,7 +186,7 @@ describe('message-centre home', () => {
     await b.click();
     await expect.poll(() => frame.locator('[data-selected-count]').textContent()).toBe('已选 2 个');
     expect(await frame.locator('[data-check-box-item="checked"]').count()).toBe(2);
-    await page.waitForTimeout(200);
+    await settled(frame.locator('body'));
     await screenshot(page, 'msg_center_manage');
 
     await frame.locator('[data-manage-button="delete_selected"]').click();
@@ -218,7 +219,7 @@ describe('message-centre home', () => {
     expect(await sw.getAttribute('data-setting-switch')).toBe('off');
     await sw.click();
     expect(await sw.getAttribute('data-setting-switch')).toBe('on');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'msg_center_settings');
     expect((await requests(viewId)).filter((r) => r.url.endsWith('/subscribe-set'))).toHaveLength(0);
 
@@ -266,7 +267,7 @@ describe('message-centre home', () => {
       const tip = frame.locator('[data-system-noti-tip]');
       await tip.waitFor();
       expect(await tip.textContent()).toContain('开启通知权限 接收工作消息');
-      await page.waitForTimeout(200);
+      await settled(tip);
       await screenshot(page, 'msg_center_tip');
       await tip.click();
       const settings = page.getByRole('dialog', { name: '设置' });
@@ -293,7 +294,7 @@ describe('message-centre home', () => {
       expect(await frame.getByText('暂无消息').count()).toBe(0);
       // The header still shows the counts it could read.
       await frame.locator('[data-header-item="task"]').waitFor();
-      await page.waitForTimeout(200);
+      await settled(frame.locator('body'));
       await screenshot(page, 'msg_center_failed');
       await restoreBackendPaths(page);
       await failed.click();

@@ -6,6 +6,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, mouseDrag, openGalleryEntry, openRoute, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 import { SCREENS_DIR } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
@@ -168,7 +169,7 @@ describe('message-group detail page', () => {
     const rows = frame.locator('[data-detail-row]');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await frame.locator('[data-entrance]').evaluateAll((els) => els.map((e) => e.getAttribute('data-entrance')))).toEqual(['0', '1', '2']);
-    await session.host.page.waitForTimeout(500);
+    await settled(frame.locator('[data-msg-notify-detail="shown"]'));
     await frame.locator('[data-msg-notify-detail="shown"]').screenshot({ path: `${SCREENS_DIR}/msg_notify_detail.png` });
     await rows.first().click();
     await expect.poll(() => rows.count()).toBe(2);

@@ -5,6 +5,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled } from './settled';
 
 let browser: Browser;
 let host: DevHost;
@@ -249,7 +250,7 @@ describe('screenshots', () => {
     await frame.locator('[data-page-toast] > div').waitFor();
     await screenshot(host.page, `nav_toast_${language}`);
     await frame.locator('[data-testid="placeholder-noCover"]').scrollIntoViewIfNeeded();
-    await frame.waitForTimeout(300);
+    await settled(frame.locator('[data-testid="placeholder-noCover"]'));
     await screenshot(host.page, `nav_placeholders_${language}`);
     await closeTopView();
     if (language === 'en') {

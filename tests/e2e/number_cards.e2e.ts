@@ -5,6 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -31,7 +32,7 @@ async function openHome(page: Page): Promise<{ id: string; frame: Frame }> {
 async function showCard(page: Page, frame: Frame, cardName: string, name: string): Promise<string> {
   const card = frame.locator(`[data-home-card="${cardName}"]`);
   await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(150);
+  await settled(card);
   await screenshot(page, name);
   return (await card.innerText()).replace(/\s+/g, ' ');
 }
@@ -138,7 +139,7 @@ describe('number cards gallery', () => {
 
   async function shoot(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
     await frame.locator(selector).first().evaluate((e) => e.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(150);
+    await settled(frame.locator(selector).first());
     await screenshot(page, name);
   }
 

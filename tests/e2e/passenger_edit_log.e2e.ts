@@ -6,6 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerBackendPath, hostNow, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const LIST = 'passenger_edit_log';
@@ -50,7 +51,7 @@ describe('correction log', () => {
     expect(await card.locator('[data-edit-log-time]').innerText()).toMatch(/^\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(await card.locator('[data-edit-log-line="original"]').innerText()).toMatch(/^原始属性 /);
     await frame.locator('[data-edit-log] img').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'passenger_edit_log_list');
 
     // Paging to the end: the seeded history comes last, from the year before the oldest seeded day (five days with today).
@@ -95,7 +96,7 @@ describe('correction log', () => {
     await field.pressSequentially('TJ2101D1N00');
     const row = filter.locator('[data-filter-item="serial_number"]');
     expect(await row.evaluate((e) => getComputedStyle(e).borderColor)).toBe('rgb(45, 118, 255)');
-    await page.waitForTimeout(300);
+    await settled(filter);
     await screenshot(page, 'passenger_edit_log_filter_focus');
 
     // With the field focused a tap on the space row only closes the keyboard; the next opens the picker.

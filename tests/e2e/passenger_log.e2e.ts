@@ -7,6 +7,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerBackendPath, hostNow, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const GRID = 'passenger_log';
@@ -57,9 +58,9 @@ function yesterday(nowMs: number): { label: string; start: number; end: number }
   };
 }
 
-async function settle(page: Page, frame: Frame): Promise<void> {
+async function settle(_page: Page, frame: Frame): Promise<void> {
   await frame.locator('[data-trajectory] img').first().waitFor();
-  await page.waitForTimeout(400);
+  await settled(frame.locator('body'));
 }
 
 describe('visitor log', () => {
@@ -144,7 +145,7 @@ describe('visitor log', () => {
     await frame.locator('[data-filter-chip="time"]').click();
     const time = sheet(frame, 'time_picker');
     await time.waitFor();
-    await page.waitForTimeout(300);
+    await settled(time);
     await screenshot(page, 'passenger_log_time_sheet');
     // Wheel moves are hard to drive; the buttons show what the picker edits.
     expect(await time.locator('[data-time-button="start"]').getAttribute('data-editing')).toBe('');
@@ -161,7 +162,7 @@ describe('visitor log', () => {
     expect(await filter.locator('[data-filter-item] [data-filter-clear]').count()).toBe(1);
     expect(await filter.locator('[data-filter-item="attr_old"]').innerText()).toBe('顾客');
     expect(await filter.locator('[data-filter-item="attr_new"]').innerText()).toBe('校准后属性');
-    await page.waitForTimeout(300);
+    await settled(filter);
     await screenshot(page, 'passenger_log_filter_sheet');
     await filter.getByTestId('dialog-footer-confirm').click();
     await expect.poll(async () => (await pageBodies(page, viewId)).length).toBe(3);
@@ -179,7 +180,7 @@ describe('visitor log', () => {
     await attributes.locator('[data-attribute-row="staff"]').click();
     await attributes.locator('[data-attribute-row="express"]').click();
     expect(await attributes.getByTestId('dialog-footer-reset').getAttribute('aria-disabled')).toBe('false');
-    await page.waitForTimeout(300);
+    await settled(attributes);
     await screenshot(page, 'passenger_log_attribute_filter_sheet');
     await attributes.getByTestId('dialog-footer-confirm').click();
     await expect.poll(() => filter.locator('[data-filter-item="attr_new"]').innerText()).toBe('店员/快递');
@@ -211,7 +212,7 @@ describe('visitor log', () => {
     await choice.waitFor();
     expect(await choice.getByTestId('dialog-header').innerText()).toBe('修改属性');
     expect(await choice.locator('[data-attribute-row][data-selected]').getAttribute('data-attribute-row')).toBe('customer');
-    await page.waitForTimeout(300);
+    await settled(choice);
     await screenshot(page, 'passenger_log_select_attribute');
     await choice.locator('[data-attribute-row="staff"]').click();
     await frame.getByText('修改成功，数据统计结果将于第二天生效').waitFor();
@@ -239,7 +240,7 @@ describe('visitor log', () => {
     await frame.getByTestId('input-compose-field').fill('VIP-2024-0815');
     await frame.getByTestId('input-confirm').click();
     await expect.poll(() => actions.locator('[data-action-row="customer_id"]').innerText()).toBe('V\u200bI\u200bP\u200b-\u200b2\u200b0\u200b2\u200b4\u200b-\u200b0\u200b8\u200b1\u200b5\u200b');
-    await page.waitForTimeout(300);
+    await settled(actions);
     await screenshot(page, 'passenger_log_item_actions');
     await actions.locator('[data-action-row="serial_number"]').click();
     await frame.getByText('复制成功').waitFor();

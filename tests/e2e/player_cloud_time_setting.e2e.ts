@@ -7,6 +7,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 type Body = Record<string, unknown>;
@@ -47,7 +48,7 @@ describe('camera cruise settings', () => {
     await expect.poll(() => orderNames(frame)).toEqual(['收银台', '入口正门', '休息区', '货架区']);
     expect([await value(frame, '巡航类型'), await value(frame, '开始时间'), await value(frame, '结束时间')]).toEqual(['间隔巡航', '08:30', '18:00']);
     expect(await frame.getByTestId('cloud-interval-field').inputValue()).toBe('2');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cloud_time_setting_interval');
 
     // Pick up the first row and drop it over the third: it moves there, the two between step up.
@@ -108,7 +109,7 @@ describe('camera cruise settings', () => {
     await sheet.waitFor();
     const own = sheet.locator('[data-preset-tile="休息区"]');
     expect(await own.getAttribute('data-selected')).toBe('true');
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await screenshot(page, 'cloud_time_setting_preset_sheet');
     await own.click();
     expect(await own.getAttribute('data-selected')).toBe('false');

@@ -5,6 +5,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const SHEET = 'velko://zendra/recent_open_apps';
@@ -49,7 +50,7 @@ describe('recent apps sheet', () => {
     const { frame, viewId } = await openSheet();
     expect(await entries(frame)).toEqual(['recent-1', 'recent-2', 'recent-3']);
     await frame.locator('[data-recent-app="recent-3"] img').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'recent_apps');
     await frame.locator('[data-recent-remove="recent-2"]').click();
     await expect.poll(() => entries(frame)).toEqual(['recent-1', 'recent-3']);

@@ -5,6 +5,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const REPORT_PATH = '/teluna-server/report/detail';
@@ -49,7 +50,7 @@ describe('first-generation store report', () => {
     await expect.poll(() => legends.nth(1).getAttribute('data-line-hidden')).toBe('');
     await legends.nth(0).click();
     expect(await legends.nth(0).getAttribute('data-line-hidden')).toBeNull();
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'report_first_generation');
     expect(session.host.errors).toEqual([]);
   });
@@ -74,7 +75,7 @@ describe('first-generation store report', () => {
     await closeAllViews(page);
     ({ frame } = await open('first-generation report: no cards', '[data-report-empty]'));
     expect(await frame.getByText('暂无数据权限，请联系管理员开通相应功能').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'report_first_generation_empty');
   });
 
@@ -82,7 +83,7 @@ describe('first-generation store report', () => {
     const { page } = session.host;
     const { frame, viewId } = await open('first-generation report: failing', '[data-report-retry]');
     await frame.getByTestId('qv-toast').getByText('报告生成中，请稍后再试').waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'report_first_generation_failed');
     await frame.locator('[data-report-retry]').click();
     await expect.poll(() => reportRequests(viewId)).toHaveLength(2);

@@ -8,6 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type CallRow, openPresetView, scrollListTo, screenshot, simCalls, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const LIST = 'search';
@@ -60,7 +61,7 @@ describe('search result cards', () => {
     expect(await cover.locator('[data-play-mark]').count()).toBe(1);
     const tile = (await cover.boundingBox())!;
     expect(Number(await cover.getAttribute('data-width'))).toBeCloseTo(tile.width, 0);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_main_devices');
 
     // The first event pair: only the second has a result, both get the 78-high text area.
@@ -75,7 +76,7 @@ describe('search result cards', () => {
     // The third was recorded without a time: no time, the play mark still there.
     expect(await tiles.nth(2).locator('[data-event-time]').innerText()).toBe('');
     expect(await tiles.nth(2).locator('[data-play-mark]').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_main_events');
 
     await tiles.nth(1).click();
@@ -95,14 +96,14 @@ describe('search result cards', () => {
     expect(await mall.locator('[data-space-tag="camera"]').innerText()).toBe('摄像头');
     expect(await mall.locator('[data-space-tag="count"]').innerText()).toMatch(/^\+\d+$/);
     expect(await mall.locator('[data-space-inspection]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_main_tasks_spaces');
 
     // Boards: the name and "owner · description"; one without a description has no separator.
     const board = await scrollListTo(frame, LIST, '[data-search-board="B100101"]');
     expect(await board.locator('[data-board-owner-line]').textContent()).toBe('林薇 · 静安三店每日进店客流与转化');
     expect(await frame.locator('[data-search-board="B100102"] [data-board-owner-line]').textContent()).toBe('赵强');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_main_boards');
     await page.waitForTimeout(600);
     await board.click();
@@ -122,7 +123,7 @@ describe('search result cards', () => {
     await image.waitFor({ timeout: 15_000 });
     expect(await image.locator('[data-device-name]').count()).toBe(1);
     await frame.locator('[data-search-device-title]').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_category_devices');
     // An offline camera still opens.
     const off = await scrollListTo(frame, LIST, '[data-device-cover="offline"]');
@@ -141,7 +142,7 @@ describe('search result cards', () => {
     await frame.locator('[data-search-space]').first().waitFor({ timeout: 15_000 });
     const store = await scrollListTo(frame, LIST, '[data-search-space="2101"]');
     expect(await store.locator('[data-space-inspection]').evaluateAll((els) => els.map((e) => e.getAttribute('data-space-inspection')))).toEqual(['online', 'onsite']);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_category_spaces');
     await store.locator('[data-space-inspection="onsite"]').click();
     const checklist = page.locator('[data-host-page="select_checklist"]');
@@ -169,7 +170,7 @@ describe('search result cards', () => {
     const procNo = (await task.getAttribute('data-search-task'))!;
     await page.evaluate((procNo) => window.velkoSim!.sendNotification('SearchPage_Task_Update', { proc_no: procNo, status: 4 }), procNo);
     await expect.poll(() => task.locator('[data-task-tag]').first().innerText()).toBe('Rescinded');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_tasks_en');
 
     // Events in English: the other messages and durations.
@@ -177,7 +178,7 @@ describe('search result cards', () => {
     const events = await openPreset('search events of every camera');
     await events.frame.locator('[data-event-tag]').first().waitFor({ timeout: 15_000 });
     expect(await events.frame.locator('[data-event-tag]').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/ · Last \d+ seconds$/)]));
-    await page.waitForTimeout(400);
+    await settled(events.frame.locator('body'));
     await screenshot(page, 'search_cards_events_en');
   });
 });

@@ -5,6 +5,7 @@
 // first build to the host once, as every page does.
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
@@ -19,7 +20,7 @@ describe('customer-service full lists', () => {
     expect(await frame.locator('[data-rank-view-more]').count()).toBe(0);
     // The second tab's three people, all of them.
     expect(await frame.locator('[data-rank-row]').count()).toBe(3);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'service_rank_full_list');
     await closeAllViews(page);
     ({ frame } = await openPresetView(page, 'service rank full list, tab given as text, no order', '[data-service-rank-card]'));
@@ -42,7 +43,7 @@ describe('customer-service full lists', () => {
     const { frame } = await openPresetView(page, 'valid-audio full list', '[data-audio-content]');
     expect(await frame.locator('[data-audio-line]').count()).toBe(6);
     expect(await frame.locator('[data-view-more]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'service_audio_full_list');
     await closeAllViews(page);
     const bare = (await openPresetView(page, 'service rank full list, without its card', '[data-load-state="failed"]')).frame;

@@ -8,6 +8,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerBackendPath, listValues, openRoute, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const JINGAN = { latitude: 31.2291, longitude: 121.4473 };
@@ -23,7 +24,7 @@ async function openShops(handlerType: string): Promise<{ id: string; frame: Fram
   const id = await openRoute(page, `velko://zendra/shop_selector?handlerType=${handlerType}`);
   const frame = await viewFrame(page, id);
   await frame.locator('[data-list-section="all"] [data-shop-row]').first().waitFor();
-  await page.waitForTimeout(400);
+  await viewSettled(page, id);
   return { id, frame };
 }
 
@@ -149,7 +150,7 @@ describe('shop list selector', () => {
       const failed = frame.locator('[data-load-state="failed"]');
       await failed.waitFor({ timeout: 15_000 });
       expect(await failed.locator('[data-failure-text]').innerText()).toBe('空间服务暂不可用');
-      await page.waitForTimeout(400);
+      await settled(failed);
       await screenshot(page, 'shop_selector_failed');
       await restoreBackendPaths(page);
       await failed.click();

@@ -5,6 +5,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { viewSettled } from './settled';
 
 const session = useDevHost();
 const ADDRESS = 'velko://zendra/space_selector';
@@ -15,7 +16,7 @@ async function openSelector(body: Record<string, unknown>, query = ''): Promise<
   const id = await openRoute(page, ADDRESS + query, 'Push', { body });
   const frame = await viewFrame(page, id);
   await frame.locator('[data-space-row="2001"]').first().waitFor();
-  await page.waitForTimeout(400);
+  await viewSettled(page, id);
   return { id, frame };
 }
 

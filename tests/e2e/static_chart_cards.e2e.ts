@@ -5,6 +5,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 
@@ -26,7 +27,7 @@ async function renders(page: Page, viewId: string): Promise<string[]> {
 
 async function show(page: Page, target: Locator, name: string): Promise<void> {
   await target.evaluate((e) => e.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(250);
+  await settled(target);
   await screenshot(page, name);
 }
 

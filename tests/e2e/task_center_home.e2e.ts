@@ -9,6 +9,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { listValues, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const LIST = 'task_center_card_page_view';
@@ -74,12 +75,12 @@ async function demoPost(path: string, body: unknown): Promise<void> {
 describe('task centre home', () => {
   afterEach(closeAll);
 
-  it('shows the avatar with its red dot, the title, the tabs with "待办 36" and the first 20 cards of All, after one list request', async () => {
+  it('shows the avatar with its red dot, the title, the tabs with "待办 34" and the first 20 cards of All, after one list request', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await frame.locator('[data-task-center-red-dot]').waitFor();
     expect(await frame.locator('[data-task-center-title]').innerText()).toBe('任务中心');
-    await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 36', '已办']);
+    await expect.poll(() => tabs(frame)).toEqual(['全部', '待办 34', '已办']);
     expect(await selectedTab(frame)).toBe('全部');
     expect(await requests(viewId, NAVIGATION)).toEqual([null]);
     // The count once the tab order is in, and again as the host shows the page.
@@ -90,8 +91,8 @@ describe('task centre home', () => {
       [0, 'Task_Todo', SEVEN_KINDS],
     ]);
     // The badge hears the count (once more when the first answer came before the second was asked).
-    await expect.poll(async () => (await hostCalls(viewId, 'taskCenter/refreshRedDots')).at(-1)).toEqual({ count: 36 });
-    expect((await hostCalls(viewId, 'taskCenter/refreshRedDots')).every((c) => (c as { count: number }).count === 36)).toBe(true);
+    await expect.poll(async () => (await hostCalls(viewId, 'taskCenter/refreshRedDots')).at(-1)).toEqual({ count: 34 });
+    expect((await hostCalls(viewId, 'taskCenter/refreshRedDots')).every((c) => (c as { count: number }).count === 34)).toBe(true);
     expect(await pages(viewId)).toEqual(['All@0']);
     expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(20);
 
@@ -100,7 +101,7 @@ describe('task centre home', () => {
     await frame.locator('[data-task-card="1712001"] [data-status-tag-avatar] img').first().waitFor();
     expect(await frame.locator('[data-task-card="1712001"] [data-task-line]').allInnerTexts()).toEqual(['星河咖啡 静安店', '门店陈列标准检查表']);
     await frame.locator('[data-task-card="1706001"] [data-task-picture] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_home');
     await findCard(frame, '1713001');
     // A video's first frame.
@@ -124,7 +125,7 @@ describe('task centre home', () => {
     await frame.getByText('暂无更多').waitFor();
     // 83 cards: the two listed before they have their number count as one value.
     expect(await listValues(frame, LIST, '[data-task-card]', 'data-task-card')).toHaveLength(82);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_end');
     expect(await pages(viewId)).toEqual(['All@0', 'All@20', 'All@40', 'All@60', 'All@80']);
 
@@ -144,7 +145,7 @@ describe('task centre home', () => {
     await dialog(page, 'taskSideMenu').getByRole('button', { name: '抄送我' }).click();
     await frame.getByText('暂无任务').waitFor();
     expect(await frame.locator('[data-task-single-tab]').innerText()).toBe('抄送我');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_copied_empty');
     await closeAll();
   });
@@ -157,7 +158,7 @@ describe('task centre home', () => {
     await frame.locator('[data-task-card="1711008"] [data-task-edit]').click();
     const sheet = dialog(page, 'taskCardActions');
     await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'task_center_action_sheet');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -182,7 +183,7 @@ describe('task centre home', () => {
     await sheet.getByLabel('transfer to').selectOption('88003');
     await sheet.getByRole('button', { name: '转派', exact: true }).click();
     await frame.getByTestId('qv-toast').getByText('任务转派成功').waitFor();
-    await page.waitForTimeout(200);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_transferred');
     expect(await requests(viewId, '/bapi/teluna/process/hand-over')).toEqual([{ proc_id: '1712001', exec_id: execId, from_user: '88001', to_user: '88003' }]);
     await expect.poll(() => tags(frame, '1712001')).toEqual(['现场', '待处理王芳', '剩余 5 小时', '1712001']);
@@ -214,7 +215,7 @@ describe('task centre home', () => {
     const { frame, viewId } = await openHome();
     await frame.locator('[data-task-side-navigation]').click();
     const menu = dialog(page, 'taskSideMenu');
-    await page.waitForTimeout(300);
+    await settled(menu);
     await screenshot(page, 'task_center_side_menu');
     await menu.getByRole('button', { name: '已办' }).click();
     await expect.poll(() => selectedTab(frame)).toBe('已办');
@@ -231,7 +232,7 @@ describe('task centre home', () => {
     await expect.poll(() => pages(viewId)).toEqual(['All@0', 'Task_Done@0', 'Created@0', 'All@0']);
     await frame.locator('[data-task-tab="1"]').click();
     await expect.poll(() => pages(viewId)).toEqual(['All@0', 'Task_Done@0', 'Created@0', 'All@0', 'All@0']);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // measures a time: the same tab tapped again reloads once, and nothing more within half a second
     expect(await pages(viewId)).toHaveLength(5);
 
     // The To-do tab, and its fourth card.
@@ -259,7 +260,7 @@ describe('task centre home', () => {
     for (const name of ['task.center.refresh.list', 'task.center.create.task.refresh', 'task.detail.refresh.Task.List']) {
       await page.evaluate((n) => window.velkoSim!.sendNotification(n, {}), name);
     }
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // measures a time: none of these notices reloads the list within half a second (they wait for the next appear)
     expect(await pages(viewId)).toEqual(['All@0', 'All@0']);
     // Another page over the home and back: the home appears again.
     const over = await openRoute(page, 'velko://zendra/test_01', 'Push', { fromViewId: viewId });
@@ -289,7 +290,7 @@ describe('task centre home', () => {
     const sheet = dialog(page, 'taskTabSheet');
     await sheet.getByRole('button', { name: '显示' }).last().click();
     await sheet.getByRole('button', { name: 'up 抄送我' }).click();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'task_center_tab_sheet');
     await sheet.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => tabs(frame)).toEqual(['全部', expect.stringMatching(/^待办 \d+$/), '抄送我']);

@@ -6,6 +6,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, scrollListTo, simCalls, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const ADDRESS = 'https://h5.example.test/pdf/batch/rectify';
@@ -39,7 +40,7 @@ describe('batch PDF export', () => {
     for (const n of [numbers[2]!, numbers[0]!, numbers[3]!]) await frame.locator(`[data-task-card="${n}"]`).click();
     await expect.poll(() => count(frame)).toBe('已选 3');
     expect(await frame.locator('[data-task-selected="ticked"]').count()).toBe(3);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_batch_pdf');
 
     await frame.locator('[data-pdf-action]').click();
@@ -57,7 +58,7 @@ describe('batch PDF export', () => {
     const unticked = await scrollListTo(frame, 'task_center_card_page_view', '[data-task-card]:has([data-task-selected="unticked"])');
     await unticked.click();
     await toast(frame, '最多选择10个');
-    await page.waitForTimeout(200);
+    await expect.poll(() => count(frame)).toBe('已选 10');
     expect(await count(frame)).toBe('已选 10');
     // All ticked: the mark unticks everything.
     await frame.locator('[data-pdf-select-all]').click();
@@ -69,7 +70,7 @@ describe('batch PDF export', () => {
     await frame.locator('[data-windowed-list="task_center_card_page_view"]').evaluate((list) => {
       for (let el: Element | null = list; el !== null; el = el.parentElement) el.scrollTop = 0;
     });
-    await page.waitForTimeout(100);
+    await settled(frame.locator('[data-pull-to-refresh]').first());
     const box = (await frame.locator('[data-pull-to-refresh]').first().boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 40);
@@ -122,7 +123,7 @@ describe('recent PDF downloads', () => {
     await frame.locator('[data-pdf-select-all]').click();
     await expect.poll(() => count(frame)).toBe('已选 4');
     expect(await mark(frame)).toBe('unticked');
-    await page.waitForTimeout(1500);
+    await frame.getByTestId('qv-toast').waitFor({ state: 'detached' });
     await screenshot(page, 'task_center_pdf_list');
     await frame.locator('[data-pdf-path="/storage/velko/pdf/batch-1226.pdf"] [data-pdf-file-share]').click();
     const sheet = page.locator('.native-dialog').first();

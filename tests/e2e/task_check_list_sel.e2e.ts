@@ -6,6 +6,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, panelText, screenshot, simCalls, useDevHost, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const open = async (name: string) => {
@@ -24,7 +25,7 @@ describe('check-item selector', () => {
     expect(await ticked(frame)).toEqual(['价签与商品一一对应', '员工着装统一']);
     expect(await frame.locator('[data-sel-done]').getAttribute('data-sel-done')).toBe('inactive');
     await frame.locator('[data-standard-picture] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'check_list_sel');
 
     // 20 pictures: no tick, the toast; 19 pictures: ticked.
@@ -52,7 +53,7 @@ describe('check-item selector', () => {
     await frame.locator('[data-list-button]').click();
     const drawer = frame.locator('[data-navigation-drawer]');
     await drawer.waitFor();
-    await page.waitForTimeout(300);
+    await settled(drawer);
     expect(await drawer.locator('[data-drawer-group]').evaluateAll((els) => els.map((e) => e.textContent))).toEqual(all);
     expect(await drawer.locator('[data-drawer-group][data-marked="true"]').textContent()).toBe('门店卫生');
     expect(await drawer.locator('[data-drawer-item][data-marked="true"]').textContent()).toBe('地面清洁无污渍');

@@ -4,10 +4,11 @@
 // checklist and person pickers, the host calendar and the space selector up
 // to one batch creation and the task detail it opens, the cycle switch with
 // its five rows, the edit of the weekly cycle task, and an edit the back end
-// refuses.
+// refuses (its failure, never an empty form to submit).
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const CREATE = '/bapi/teluna/process/examination/batch-create_v15';
@@ -79,7 +80,7 @@ describe('task creation', () => {
     expect(await frame.locator('[data-qv-nav-bar], nav').first().innerText()).toContain('线上巡检');
     expect(await frame.locator('[data-range-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-range-item')))).toEqual(['handler']);
     expect(await cell(frame, '空间').getAttribute('data-enabled')).toBe('false');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_new_online');
     await frame.locator('[data-submit]').click();
     await toast(frame, '请输入任务名称');
@@ -89,6 +90,25 @@ describe('task creation', () => {
     await expect.poll(() => input.inputValue()).toBe('巡'.repeat(50));
     await frame.locator('[data-page-toast], body').getByText('最大可输入字符数50').waitFor();
     await screenshot(page, 'task_create_name_cut');
+  });
+
+  it('a name of blanks and invisible characters is no name; a flag across the limit goes whole; the check\'s toast takes the length warning\'s place', async () => {
+    const { page } = session.host;
+    const { frame } = await openPreset('task creation, new online inspection');
+    const input = frame.getByTestId('task-name-input');
+    await input.fill(' \u200B\t\u202E ');
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请输入任务名称');
+    await input.fill('巡'.repeat(47) + '🇨🇳');
+    await expect.poll(() => input.inputValue()).toBe('巡'.repeat(47));
+    const lengthWarning = frame.locator('[data-page-toast] [data-toast]');
+    await lengthWarning.getByText('最大可输入字符数50').waitFor();
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '请选择检查表');
+    expect(await lengthWarning.count()).toBe(0);
+    expect(await frame.locator('[data-toast]').allInnerTexts()).toEqual(['请选择检查表']);
+    await settled(frame.locator('[data-task-create-page]'));
+    await screenshot(page, 'task_create_one_toast');
   });
 
   it('filled through the pickers, one tap sends one batch creation, then opens the new task and closes', async () => {
@@ -126,7 +146,7 @@ describe('task creation', () => {
     await cell(frame, '复核人').first().click();
     await answerHostPage('ysk/select_person', ['林薇']);
     await frame.locator('[data-users-cell="复核人"] [data-user]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_filled');
 
     // The creation waits a second: a second tap meanwhile sends nothing.
@@ -165,12 +185,12 @@ describe('task creation', () => {
     expect([await mode.locator('[data-required]').count(), await mode.locator('[data-cell-value]').innerText(), await mode.locator('[data-cell-value]').getAttribute('data-placeholder')]).toEqual([1, '请选择', 'true']);
     for (const title of ['循环日', '单次截止时间']) expect(await cell(frame, title).getAttribute('data-enabled')).toBe('false');
     await frame.locator('[data-task-create-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_cycle_rows');
     await mode.click();
     const sheet = frame.locator('[data-single-choice-sheet="CycleTypeSelectorDialog"]');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await sheet.locator('[data-choice-row="日循环"]').click();
     await sheet.waitFor({ state: 'detached' });
     expect(await cell(frame, '循环日').locator('[data-cell-value]').innerText()).toBe('每天');
@@ -188,7 +208,7 @@ describe('task creation', () => {
     await expect.poll(() => cell(frame, '生效组合').locator('[data-cell-value]').innerText()).toBe('2 个');
     await expect.poll(() => frame.locator('[data-range-item="handler"] [data-select-cell="空间"] [data-cell-value]').innerText()).toMatch(/个空间$/);
     expect(await cell(frame, '循环日').locator('[data-cell-value]').innerText()).toBe('周一/周三');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_edit_cycle');
 
     // The stored space block has no role: one is chosen before saving.
@@ -211,14 +231,13 @@ describe('task creation', () => {
     expect(sent).not.toContain('task.center.create.task.refresh');
   });
 
-  it('an edit the back end refuses shows 接口请求失败 over a usable empty form', async () => {
+  it('an edit the back end refuses shows 接口请求失败 and the failure in place of the form, with nothing to submit', async () => {
     const { page } = session.host;
     const { frame } = await openPreset('task creation, edit a task the back end refuses (10001)');
     await toast(frame, '接口请求失败');
+    await frame.locator('[data-load-state="failed"]').waitFor();
     await screenshot(page, 'task_create_refused');
-    expect(await frame.getByTestId('task-name-input').inputValue()).toBe('');
-    await frame.getByTestId('task-name-input').fill('新任务');
-    await frame.locator('[data-submit]').click();
-    await toast(frame, '请选择检查表');
+    expect(await frame.getByTestId('task-name-input').count()).toBe(0);
+    expect(await frame.locator('[data-submit]').count()).toBe(0);
   });
 });

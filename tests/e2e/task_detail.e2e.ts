@@ -6,7 +6,8 @@
 // one further, and the close that tells the lists; a kind without content.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, waitForCall } from './helpers';
+import { closeAllViews, openPresetView, panelRows, screenshot, simCalls, useDevHost, viewIds, waitForCall } from './helpers';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const LIST = '/bapi/teluna/process/v2/list';
@@ -39,7 +40,7 @@ describe('task detail', () => {
     expect(await frame.locator('[data-problem-description]').innerText()).toContain('后门消防通道堆放大量纸箱');
 
     await frame.locator('[data-problem-photo] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await viewSettled(page, viewId);
     await screenshot(page, 'task_detail_report');
 
     const together = frame.locator('[data-process-node="协同处理"]');
@@ -48,7 +49,7 @@ describe('task detail', () => {
     await together.locator('[data-operator-more="up"]').waitFor();
     expect(await together.locator('[data-operator-tag]').count()).toBe(4);
     await together.locator('[data-node-file] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(together);
     await screenshot(page, 'task_detail_process');
 
     await together.locator('[data-node-file]').nth(1).click();
@@ -77,7 +78,7 @@ describe('task detail', () => {
     expect(asked.at(-1)).toBe('GET /bapi/teluna/process/examination/get_v14');
     await expect.poll(async () => (await panelRows(page, 'Tracking')).join('\n')).toContain('AutoNextPage');
     await expect.poll(async () => (await panelRows(page, 'Notifications')).join('\n')).toContain('task.detail.refresh.Task.List');
-    await page.waitForTimeout(300);
+    await viewSettled(page, viewId);
     await screenshot(page, 'task_detail_next_todo');
 
     // A step in one of the host's screens ended: the task stays a to-do, so the next one stands one further.
@@ -93,13 +94,17 @@ describe('task detail', () => {
     await closeAll();
   });
 
-  it('a kind without content shows the empty card and asks nothing', async () => {
+  it('a kind without content shows the empty card under the bar, asks nothing, and its back closes the page', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openPreset('task detail: a kind the page does not know (9)');
     await frame.locator('[data-task-detail-empty]').waitFor();
-    await page.waitForTimeout(300);
+    await viewSettled(page, viewId);
     expect(await requests(viewId)).toEqual([]);
+    expect(await frame.locator('[data-task-detail-empty]').innerText()).toContain('任务详情');
     await screenshot(page, 'task_detail_unknown_kind');
-    await closeAll();
+    await frame.locator('[data-task-detail-empty] [aria-label="back"]').click();
+    const callback = await waitForCall(page, { method: 'sendOpenCallback', viewId });
+    expect(callback.args).toMatchObject({ name: 'taskDetail', info: {} });
+    await expect.poll(() => viewIds(page)).not.toContain(viewId);
   });
 });

@@ -6,7 +6,8 @@
 // share sheet with its copied link.
 import type { Frame, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 let frame: Frame;
@@ -58,7 +59,7 @@ describe('result body', () => {
     await body.locator('[data-overview-items]').waitFor();
     expect(await body.locator('[data-more-detail]').count()).toBe(0);
     expect(await body.locator('[data-overview-item]').evaluateAll((i) => i.map((e) => e.getAttribute('data-overview-item')))).toEqual(['截止时间', '任务耗时', '巡检耗时']);
-    await session.host.page.waitForTimeout(300);
+    await settled(body);
     await screenshot(session.host.page, 'task_detail_actions_body');
   });
 
@@ -86,7 +87,7 @@ describe('result body', () => {
     await card.locator('[data-other-popup-open]').click();
     const other = frame.locator('[data-other-popup]');
     await other.waitFor();
-    await session.host.page.waitForTimeout(3300);
+    await session.host.page.waitForTimeout(3300); // measures a time: the hint pop-up closes after its 3 s, the other one stays
     expect(await other.count()).toBe(1);
     expect(await frame.locator('[data-hint-popup]').count()).toBe(0);
     await screenshot(session.host.page, 'task_detail_actions_two_grades');
@@ -117,7 +118,7 @@ describe('actions', () => {
     await screenshot(page, 'task_detail_actions_transfer_picker');
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await picker.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await waitForCall(page, { method: 'taskCenter/openTaskCenterTransfer' });
     expect(changed.length).toBe(before);
 
     await entry(BODY).locator('[data-task-action="转派"]').click();
@@ -135,7 +136,7 @@ describe('actions', () => {
     await sheet.waitFor();
     expect(await sheet.locator('[data-share-item]').evaluateAll((i) => i.map((e) => e.getAttribute('data-share-item')))).toEqual(['生成分享图', '生成PDF', '复制链接', '分享至']);
     await sheet.locator('[data-share-item] img').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await screenshot(page, 'task_detail_actions_share_sheet');
     await sheet.locator('[data-share-item="复制链接"]').click();
     await sheet.waitFor({ state: 'detached' });

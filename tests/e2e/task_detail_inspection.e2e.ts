@@ -1,7 +1,8 @@
 // The task detail's inspections in the dev host, from their open presets:
 // a review approved (its toast, then the done task with its share mark);
 // the claim of a task two people hold (the alert, then the notice, the
-// claim and the host page at once); the share sheet's four kinds in one
+// claim and the host page at once); a task 赵强 claimed, his alone, and
+// rectifications another claimed (none of their holders' actions); the share sheet's four kinds in one
 // row and a report that does not exist; and the share page's picture at a
 // pixel ratio of 3 (1125 × 2583), refused and then handed to the host.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, closeAllViews, openPresetView, panelRows, SCREENS_DIR, screenshot, setClock, simCalls, useDevHost, waitForCall } from './helpers';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const EXEC = '/bapi/teluna/process/exec_v14';
@@ -35,7 +37,7 @@ describe('inspection contents', () => {
     expect(await frame.locator('[data-task-content]').getAttribute('data-layout')).toBe('result');
     expect(await buttons(frame)).toEqual(['task_detail_button_transfer', 'task_detail_button_reject', 'task_detail_button_approve']);
     expect(await frame.locator('[aria-label="assets/images/icon_share.svg"]').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await viewSettled(page, viewId);
     await screenshot(page, 'task_detail_online_review');
     await frame.locator('[data-task-button="task_detail_button_approve"]').click();
     await frame.getByTestId('qv-toast').filter({ hasText: '任务审批成功' }).waitFor({ timeout: 15_000 });
@@ -53,7 +55,7 @@ describe('inspection contents', () => {
     await frame.locator('[data-task-button="task_detail_button_start_inspection"]').click();
     const alert = frame.getByRole('alertdialog');
     await alert.getByText('确定认领任务').waitFor();
-    await page.waitForTimeout(300);
+    await settled(alert);
     await screenshot(page, 'task_detail_claim_alert');
     await alert.getByRole('button', { name: '确定' }).click();
     const open = await waitForCall(page, { method: 'open', viewId });
@@ -61,9 +63,63 @@ describe('inspection contents', () => {
     await page.locator('[data-host-page="ysk/task_center_online_task"]').waitFor();
     await expect.poll(async () => (await panelRows(page, 'Notifications')).join('\n')).toContain('task.center.create.task.refresh');
     await expect.poll(() => requests(page, viewId)).toEqual([`GET ${ONLINE_GET}`, `POST ${CLAIM}`, `GET ${ONLINE_GET}`]);
-    await page.waitForTimeout(300);
+    await settled(page.locator('[data-host-page="ysk/task_center_online_task"]'));
     await screenshot(page, 'task_detail_claim_host_page');
     await closeAll();
+  });
+
+  it.each([
+    ['task detail: online claimed by 赵强', 'examination'],
+    ['task detail: on-site claimed by 赵强', 'live_examination'],
+  ])('%s: the status tag names him, and she has no action to take', async (name, content) => {
+    const { page } = session.host;
+    const { frame } = await openPreset(name);
+    const tag = frame.locator(`[data-task-content="${content}"] [data-status-tag="待处理"]`);
+    expect(await tag.locator('[data-status-tag-person]').innerText()).toBe('赵强');
+    expect(await frame.locator('[data-task-button-bar]').count()).toBe(0);
+    expect(await frame.locator('[data-task-button]').count()).toBe(0);
+    await settled(frame.locator('[data-task-content]'));
+    await screenshot(page, `task_detail_claimed_by_other_${content}`);
+    await closeAll();
+  });
+
+  it.each([
+    ['task detail: rectification of two, claimed by another', 'rectify', '赵强'],
+    ['task detail: rectification of two, claimed by 王芳, no problems', 'rectify', '王芳'],
+    ['task detail: rectify group claimed by another (view only)', 'rectify_group', '赵强'],
+  ])('%s: the tag names the claimer, and none of the holders\' actions is hers', async (name, content, claimer) => {
+    const { page } = session.host;
+    const { frame } = await openPreset(name);
+    const tag = frame.locator(`[data-task-content="${content}"] [data-status-tag="待处理"]`);
+    expect(await tag.locator('[data-status-tag-person]').innerText()).toBe(claimer);
+    const holders = ['start_inspection', 're_inspection', 'submit_rectify', 'resubmit', 'submit_rectify_group', 'submit_review', 'transfer'];
+    const shown = await frame.locator('[data-task-button]').evaluateAll((b) => b.map((e) => e.getAttribute('data-task-button')));
+    expect(shown.filter((b) => holders.some((h) => b === `task_detail_button_${h}`))).toEqual([]);
+    expect(await frame.getByText(/开始巡检|提交整改|转派/).count()).toBe(0);
+    await screenshot(page, `task_detail_claimed_by_other_${content}_${claimer}`);
+    await closeAll();
+  });
+
+  it.each(['en', 'ja'] as const)('in %s: the bar\'s captions and texts and the ring card\'s labels are whole, and the icon captions stand apart', async (language) => {
+    const { page } = session.host;
+    await page.evaluate((language) => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language }), language);
+    try {
+      const { frame } = await openPreset('task detail: online rejected step (ring, four slices)');
+      await frame.locator('[data-task-button-bar] [data-task-button]').first().waitFor();
+      await settled(frame.locator('[data-task-content]'));
+      // A text is cut when its box is smaller than what it holds.
+      const cut = (selector: string) =>
+        frame.locator(selector).evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent));
+      expect(await cut('[data-task-button] span')).toEqual([]);
+      expect(await cut('[data-main-indicator] > div:first-child > span:first-child')).toEqual([]);
+      const icons = await frame.locator('[data-task-button][data-look="icon"] > span:last-child').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+      expect(icons).toHaveLength(2);
+      expect(icons[0]![1]).toBeLessThanOrEqual(icons[1]![0]!);
+      await screenshot(page, `task_detail_bar_${language}`);
+    } finally {
+      await closeAll();
+      await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'zh' }));
+    }
   });
 
   it('the share sheet offers its four kinds in one row; a report that does not exist says so and closes the sheet', async () => {
@@ -75,7 +131,7 @@ describe('inspection contents', () => {
     expect(await cells.evaluateAll((c) => c.map((e) => e.getAttribute('data-share-item')))).toEqual(['生成分享图', '生成PDF', '复制链接', '分享至']);
     const tops = await cells.evaluateAll((c) => c.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('[data-task-share-sheet]'));
     await screenshot(page, 'task_detail_share_sheet');
     await frame.locator('[data-share-item="生成PDF"]').click();
     await frame.getByTestId('qv-toast').filter({ hasText: 'PDF文件不存在' }).waitFor();
@@ -120,14 +176,14 @@ describe('the share page at a pixel ratio of 3', () => {
 
   it('granted: the host gets a 1125 × 2583 PNG titled "分享" and shows it', async () => {
     const { page, frame } = await openShare();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-share-picture]'));
     await screenshot(page, 'task_share_page');
     await press(page, frame, 'Allow');
     // The host shows what it was handed; the share is not waited for, so the overlay has gone meanwhile.
     const standIn = page.locator('[data-native-kind="shareSheet"]');
     await standIn.locator('[data-shared-picture="1125 × 2583"]').waitFor({ timeout: 30_000 });
     await expect.poll(() => frame.getByTestId('qv-loading').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(standIn);
     await screenshot(page, 'task_share_stand_in');
     await standIn.getByRole('button', { name: 'WeChat' }).click();
     const call = await waitForCall(page, { method: 'taskCenter/taskDetailShare' });

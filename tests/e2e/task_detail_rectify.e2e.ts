@@ -4,6 +4,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const openPreset = (name: string) => openPresetView(session.host.page, name, '[data-task-detail-page]');
@@ -37,7 +38,7 @@ describe('task detail of rectifications and cycle tasks', () => {
     expect((await opened(viewId))[1]).toEqual({ url: `${COURSE}3102?isTaskCourseStudy=1`, body: { name: '课程学习' } });
     await page.locator(`[data-host-page="${COURSE}"]`).last().getByRole('button', { name: '学完' }).click();
     await expect.poll(async () => (await opened(viewId)).map((o) => o.url).at(-1), { timeout: 15_000 }).toBe('velko://ysk/task_submit_rectify');
-    await page.waitForTimeout(500);
+    await settled(page.locator('[data-host-page="ysk/task_submit_rectify"]'));
     const all = await opened(viewId);
     expect(all.filter((o) => o.url === 'velko://ysk/task_submit_rectify')).toEqual([{ url: 'velko://ysk/task_submit_rectify', body: { taskId: '1704002' } }]);
     await page.locator('[data-host-page="ysk/task_submit_rectify"] [aria-label="close host page"]').click();

@@ -6,6 +6,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { answerBackendPath, closeAllViews, openPresetView, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const NETWORK_TEXT = '无法连接到网络，请检查后重试';
@@ -51,7 +52,7 @@ describe('failed views of the task pages', () => {
     // The built-in tabs stand in for the order that did not come.
     expect(await frame.locator('[data-load-state="loading"]').count()).toBe(0);
     expect(await frame.locator('[data-toast]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_failed');
     await lift();
     const before = await requestsTo(viewId, '/bapi/teluna/process/v2/list');
@@ -65,7 +66,7 @@ describe('failed views of the task pages', () => {
     const lift = await failChannel();
     const { frame } = await openPresetView(page, 'batch PDF export', '[data-load-state="failed"]');
     expect(await failedText(frame)).toBe(NETWORK_TEXT);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_center_batch_pdf_failed');
     await lift();
   });
@@ -75,7 +76,7 @@ describe('failed views of the task pages', () => {
     const { frame, viewId } = await openPresetView(page, 'task detail: a task the back end refuses (10001)', '[data-load-state="failed"]');
     expect(await failedText(frame)).toBe('任务不存在或已被删除');
     expect(await frame.locator('[data-task-detail-loading]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_detail_refused');
     await frame.locator('[data-load-state="failed"]').click();
     await expect.poll(() => requestsTo(viewId, '/bapi/teluna/process/problem/get')).toBe(2);
@@ -87,7 +88,7 @@ describe('failed views of the task pages', () => {
     await answerBackendPath(page, '/bapi/teluna/process/examination/get_v14', { code: 50001, error: '服务暂不可用', data: null });
     const { frame } = await openPresetView(page, 'task detail: online done, share and PDF', '[data-load-state="failed"]');
     expect(await failedText(frame)).toBe('服务暂不可用');
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_detail_inspection_failed');
   });
 
@@ -96,7 +97,7 @@ describe('failed views of the task pages', () => {
     const lift = await failChannel();
     const { frame } = await openPresetView(page, 'task share page: online', '[data-load-state="failed"]');
     expect([await failedText(frame), await frame.locator('[data-share-picture]').count()]).toEqual([NETWORK_TEXT, 0]);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_share_failed');
     await lift();
   });
@@ -106,7 +107,7 @@ describe('failed views of the task pages', () => {
     const lift = await failChannel();
     const { frame } = await openPresetView(page, 'cycle run records: monthly, two years', '[data-load-state="failed"]');
     expect(await failedText(frame)).toBe(NETWORK_TEXT);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cycle_records_failed');
     await lift();
     await closeAllViews(page);

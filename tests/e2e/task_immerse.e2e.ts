@@ -8,6 +8,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const DRAFT = 'taskCenter/saveImmersionDraft';
@@ -46,13 +47,13 @@ describe('immersive inspection', () => {
     expect(await failRecords(fail.frame)).toEqual(['IMR-005', 'IMR-006']);
     expect(await fail.frame.locator('[data-match-header-text]').textContent()).toBe('关联失败 2 项。需手动关联后才能进入下一步');
     await fail.frame.locator('[data-fail-record="IMR-005"] [data-evidence] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(fail.frame.locator('body'));
     await screenshot(page, 'immerse_fail');
 
     // The first record onto a free detail: back to the fail page with the second only.
     await fail.frame.locator('[data-manual-link="IMR-005"]').click();
     const manual = await topView(page, '[data-immerse-manual] [data-table-item]', [fail.viewId]);
-    await page.waitForTimeout(300);
+    await settled(manual.frame.locator('body'));
     await screenshot(page, 'immerse_manual');
     await manual.frame.locator('[data-table-detail="收银员物品定位摆放"]').click();
     await answerEvaluation(page);
@@ -91,7 +92,7 @@ describe('immersive inspection', () => {
     const header = success.frame.locator('[data-match-header-text]');
     expect(await header.innerText()).toContain('关联成功 6 项。剩余 5 项未考评，默认设置为 合格');
     await success.frame.locator('[data-score-cell] [data-evidence] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(success.frame.locator('body'));
     await screenshot(page, 'immerse_success');
 
     // The batch default: 豁免 in its colour, the cards as they were.
@@ -150,5 +151,23 @@ describe('immersive inspection', () => {
     expect([args.uniqueId, args.procId]).toEqual([success.viewId, '1702101']);
     expect(args.record).toContain('冷柜温度 4℃，记录完整。');
     expect(session.host.errors).toEqual([]);
+  });
+  it.each([
+    ['en', '6 items linked. 5 items left unrated, set by default to'],
+    ['ja', '6 項目を関連付けました。残り 5 項目は未評価です。'],
+  ] as const)('in %s: the header runs its sentences with the language\'s spacing, and the items and remarks are in the language', async (language, header) => {
+    const { page } = session.host;
+    await page.evaluate((language) => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language }), language);
+    try {
+      const success = await open('immersive inspection, success first', '[data-immerse-success] [data-match-header]');
+      expect(await success.frame.locator('[data-match-header-text]').innerText()).toContain(header);
+      const texts = await success.frame.locator('[data-score-cell]').allInnerTexts();
+      expect(texts).toHaveLength(6);
+      if (language === 'en') expect(texts.filter((t) => /\p{Script=Han}/u.test(t))).toEqual([]);
+      await settled(success.frame.locator('body'));
+      await screenshot(page, `immerse_success_${language}`);
+    } finally {
+      await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'zh' }));
+    }
   });
 });

@@ -6,6 +6,7 @@
 // and the drawer.
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openGalleryEntry, screenshot, settledBox, useDevHost, waitForCall } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 
@@ -47,7 +48,7 @@ describe('score cell', () => {
     const { frame, id } = await openGalleryEntry(page, 'task_score', 'score cells');
     const missing = frame.locator('[data-score-cell="905"]');
     await missing.locator('[data-evidence] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'task_score_cells');
     expect(await missing.locator('[data-required-badge]').count()).toBe(0);
     await missing.locator('[data-evidence-delete="0"]').click();
@@ -84,7 +85,7 @@ describe('score cell', () => {
     await drawer.frame.locator('[data-drawer-open]').click();
     const nav = drawer.frame.locator('[data-navigation-drawer]');
     await nav.waitFor();
-    await page.waitForTimeout(300);
+    await settled(nav);
     expect(await nav.locator('[data-drawer-item][data-marked="true"]').textContent()).toBe('收银台台面整洁');
     await screenshot(page, 'task_score_drawer');
     await nav.locator('[data-drawer-item="洗手间无异味"]').click();

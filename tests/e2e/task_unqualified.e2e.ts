@@ -6,6 +6,7 @@
 // load-error view with its retry.
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, simCalls, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const ONLINE_GET = '/bapi/teluna/process/examination/get_v14';
@@ -36,7 +37,7 @@ describe('unqualified items', () => {
     expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
     await cards.nth(0).locator('[data-unqualified-picture] img').waitFor();
     await cards.nth(0).locator('[data-avatar], img').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'unqualified_online');
     await closeAll();
   });
@@ -59,7 +60,7 @@ describe('unqualified items', () => {
     expect(await browser.locator('[data-host-page-pictures]').getAttribute('data-host-page-pictures')).toBe('2');
     await browser.locator('[data-host-page-picture] ').first().waitFor();
     expect(await browser.locator('[data-host-page-picture]').first().getAttribute('data-host-page-picture')).toMatch(/\/demo\/photos\/shelf\.png$/);
-    await page.waitForTimeout(400);
+    await settled(browser);
     await screenshot(page, 'unqualified_image_browser');
     await closeAll();
   });
@@ -78,7 +79,7 @@ describe('unqualified items', () => {
       '环境卫生',
       '收银台整洁',
     ]);
-    await page.waitForTimeout(400);
+    await settled(frame.locator('body'));
     await screenshot(page, 'unqualified_multi_rectify');
 
     const before = await requestsOf(viewId, ONLINE_GET);
@@ -102,7 +103,7 @@ describe('unqualified items', () => {
     expect(pictures[1]).toMatch(/shelf_walkthrough\.webm\?x-oss-process=video\/snapshot/);
     expect(pictures[2]).toBe('assets/images/task_detail/task_detail_checklist_file_empty_img.png');
     await cards.nth(1).locator('[data-unqualified-picture] img').waitFor();
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'unqualified_onsite');
     await frame.locator('[data-unqualified-picture]').nth(1).click();
     const browser = page.locator('[data-host-page="ysk/task_image_browser"]');
@@ -117,7 +118,7 @@ describe('unqualified items', () => {
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.locator('[data-failure-text]').innerText()).toBe('任务不存在或已被删除');
     expect(await requestsOf(viewId, ONLINE_GET)).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('body'));
     await screenshot(page, 'unqualified_error');
     await failed.click();
     await expect.poll(() => requestsOf(viewId, ONLINE_GET)).toBe(2);

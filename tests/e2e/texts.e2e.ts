@@ -4,6 +4,7 @@
 import type { Browser, ConsoleMessage, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevHost, launchBrowser, openDevHost, openRoute, panelRows, screenshot, setClock, viewFrame } from './helpers';
+import { settled } from './settled';
 
 let browser: Browser;
 let host: DevHost;
@@ -96,7 +97,7 @@ describe('texts gallery', () => {
     await overlay.waitFor();
     expect(await overlay.count()).toBe(1);
     expect(await overlay.innerText()).toBe('正在加载 (2)');
-    await host.page.waitForTimeout(300);
+    await settled(overlay);
     await screenshot(host.page, 'texts_loading');
     await overlay.waitFor({ state: 'detached', timeout: 4000 });
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openRoute, screenshot, simCalls, viewFrame, viewIds, useDevHost } from './helpers';
+import { settled } from './settled';
 
 const GALLERY = 'velko://gallery/host_basics';
 const session = useDevHost();
@@ -16,7 +17,7 @@ describe('view stack of the dev host', () => {
     const sheet = page.locator(`[data-layer-id="${b}"] .view-sheet`);
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(40);
     expect(await page.locator(`[data-layer-id="${b}"] .view-backdrop`).count()).toBe(1);
-    await page.waitForTimeout(350);
+    await settled(sheet);
     await screenshot(page, 'view_stack_present');
     expect(await events(a)).toEqual(['onCreate', 'onAppear']);
 
@@ -25,7 +26,7 @@ describe('view stack of the dev host', () => {
     const bg = await page.locator(`[data-layer-id="${c}"] .view-sheet`).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgba(51, 51, 51, 0.533)');
     expect(await page.locator('.status-bar').count()).toBe(0);
-    await page.waitForTimeout(350);
+    await settled(page.locator(`[data-layer-id="${c}"] .view-sheet`));
     await screenshot(page, 'view_stack_dialog');
 
     // Back twice: the dialog, then the sheet; the page below never disappeared, so it hears no appear.

@@ -6,6 +6,7 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerBackendPath, closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { settled } from './settled';
 
 const session = useDevHost();
 const WORKBENCH = 'velko://zendra/main_workbench';
@@ -88,7 +89,7 @@ describe('workbench', () => {
     await frame.getByText('暂无其他应用').waitFor();
     await frame.locator('[data-workbench-empty] img').waitFor();
     await frame.locator('[data-banner="0"] img').waitFor();
-    await page.waitForTimeout(500);
+    await settled(frame.locator('body'));
     await screenshot(page, 'workbench_empty');
   });
 
@@ -105,7 +106,7 @@ describe('workbench', () => {
     expect(await frame.locator('[data-swiper-dots]').count()).toBe(0);
     expect(await frame.locator('[data-banner="0"]').getAttribute('data-banner-url')).toMatch(/banner_2_en\.jpg$/);
     await frame.locator('[data-banner="0"] img').waitFor();
-    await page.waitForTimeout(3500);
+    await page.waitForTimeout(3500); // measures a time: one banner does not turn over, however long it stands
     expect(await frame.locator('[data-banner]').count()).toBe(1);
     await screenshot(page, 'workbench_one_banner_en');
   });

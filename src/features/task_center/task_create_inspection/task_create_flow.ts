@@ -1,7 +1,8 @@
 /**
  * What the creation page does with the back end: the read of a task being
- * edited, which fills the form when it arrives (the empty form stays usable
- * when it fails, and the failure is told), and the submission, which checks
+ * edited, which fills the form when it arrives (when it fails, the failure
+ * is told and the form goes: submitted empty, it would create a second task
+ * instead of changing the stored one), and the submission, which checks
  * the form, sends the batch creation once however often the button is
  * tapped, and then opens the new task or returns to the host's task centre.
  * Nothing is read, shown or opened once the page is gone.
@@ -10,7 +11,7 @@ import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
-import { Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVTrackUtils } from '@base/utils/qv_track';
@@ -47,8 +48,8 @@ function send(name: string): void {
 }
 
 export class TaskCreateFlow extends QVViewModel {
-  /** The edited task's read; nothing is taken in once the page is gone. */
-  private readonly edited = new Remote<EditedTask>();
+  /** The edited task's read; nothing is taken in once the page is gone. Listen to it for `editFailure`. */
+  readonly edited = new Remote<EditedTask>();
   private _isSubmitting = false;
 
   constructor(
@@ -61,6 +62,11 @@ export class TaskCreateFlow extends QVViewModel {
   /** A submission is on its way: the button sends nothing meanwhile. */
   get isSubmitting(): boolean {
     return this._isSubmitting;
+  }
+
+  /** Why the task being edited could not be read, while that is the latest outcome; the form is not to be shown then. */
+  get editFailure(): Failure | null {
+    return this.edited.status === 'failed' ? this.edited.failure : null;
   }
 
   /** The stored task of an edit: the cycle task by its id first, else the one-off task of the inspection type. */
@@ -109,9 +115,12 @@ export class TaskCreateFlow extends QVViewModel {
     }
   }
 
-  /** The submit button: ignored while a submission runs; a failure of any kind frees the button again. */
+  /**
+   * The submit button: ignored while a submission runs, and after the edited
+   * task could not be read; a failure of any kind frees the button again.
+   */
   async submit(): Promise<void> {
-    if (this._isSubmitting || this.disposed) return;
+    if (this._isSubmitting || this.disposed || this.editFailure !== null) return;
     this._isSubmitting = true;
     try {
       await this.send();

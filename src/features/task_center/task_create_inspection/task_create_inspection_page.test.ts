@@ -155,13 +155,37 @@ describe('the submission of the page', () => {
     expect(toasts).toEqual(['编辑成功']);
   });
 
-  it('stops an untouched form at its name, and shows 接口请求失败 for an edit the back end refuses', async () => {
+  it('stops an untouched form at its name', async () => {
+    const state = openPage({ taskType: 1 });
+    await host.settle();
+    await state.onSubmit();
+    expect(toasts).toEqual(['请输入任务名称']);
+    expect(creations()).toHaveLength(0);
+  });
+
+  it('an edit the back end refuses: 接口请求失败, the failure in the form\'s place, and nothing is created from the empty form', async () => {
     const state = openPage({ key_is_edit: true, procId: '1790001', taskType: 1 });
     await host.settle();
     expect(toasts).toEqual(['接口请求失败']);
     expect(host.logs().map((l) => l.msg)).toContain('TaskCreateInspectionApi.getOnlineTaskDetail() is failed');
+    expect(state.flow.editFailure).not.toBeNull();
+    fill(state);
     await state.onSubmit();
-    expect(toasts.at(-1)).toBe('请输入任务名称');
+    await host.settle();
     expect(creations()).toHaveLength(0);
+    expect(toasts).toEqual(['接口请求失败']);
+  });
+
+  it('an edit read again after a failure fills the form and submits as an edit', async () => {
+    const real = host.sim.backend;
+    host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
+    const state = openPage({ key_is_edit: true, procId: '1701001', taskType: 1 });
+    await host.settle();
+    expect(state.flow.editFailure).toEqual(expect.objectContaining({ kind: 'refused', message: '服务繁忙' }));
+    host.sim.backend = real;
+    await state.flow.loadForEdit();
+    await host.settle();
+    expect(state.flow.editFailure).toBeNull();
+    expect(state.pageModel.inputTaskNameDM.text).not.toBe('');
   });
 });

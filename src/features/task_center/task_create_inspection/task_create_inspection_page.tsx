@@ -2,7 +2,8 @@
  * The inspection-task creation page (route "zendra/task_create_inspection"):
  * a new online or on-site task, one-off or cycle, or the edit of a stored
  * one, whose detail fills the form when it arrives (the empty form shows at
- * once and stays usable when the read fails). The host pickers answer here
+ * once; when the read fails, the failure takes the form's place, with no
+ * submit button, until a tap reads the task again). The host pickers answer here
  * and the answers go to the field that asked; "提交" checks the form, sends
  * the batch creation and then opens the new task, or returns to the host's
  * task centre (`TaskCreateFlow`).
@@ -13,6 +14,7 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { LoadFailedView } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PageToastWidget } from '@base/common_widget/page_toast';
 import { PageRouter } from '@base/page_router/page_router';
@@ -108,6 +110,17 @@ function MainList({ state }: { state: TaskCreateInspectionPageState }): ReactNod
 
 function TaskCreateInspectionView({ state }: { state: TaskCreateInspectionPageState }): ReactNode {
   const form = state.pageModel;
+  const editFailure = useListenable(state.flow.edited, () => state.flow.editFailure);
+  if (editFailure !== null) {
+    return (
+      <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+        <QVNavBar openInfo={state.widget.openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadFailedView failure={editFailure} onRetry={() => state.flow.loadForEdit()} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <QVNavBar openInfo={state.widget.openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />

@@ -181,6 +181,24 @@ describe('the checks of a submission', () => {
     expect(toastOf(f)).toBe(toast);
   });
 
+  it.each([
+    ['only spaces', '   '],
+    ['a zero-width space', '\u200B'],
+    ['tabs and line breaks', '\t\n\r\n'],
+    ['a right-to-left override', '\u202E'],
+    ['a byte order mark between blanks', ' \uFEFF '],
+  ])('a name of %s is no name', (_case, name) => {
+    const f = completeForm();
+    f.inputTaskNameDM.text = name;
+    expect(toastOf(f)).toBe('请输入任务名称');
+  });
+
+  it('sends the name trimmed, without invisible characters or direction overrides', () => {
+    const f = completeForm();
+    f.inputTaskNameDM.text = ' \u202E静安店\u200B陈列巡检\u202C\n';
+    expect(requestOf(f).taskName).toBe('静安店陈列巡检');
+  });
+
   it('stops an untouched new form at the task name', () => {
     expect(toastOf(form())).toBe('请输入任务名称');
   });

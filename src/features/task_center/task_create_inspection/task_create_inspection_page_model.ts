@@ -15,6 +15,7 @@ import type { Operator } from '@features/task_center/task_detail/model';
 import type { RoleInfo, TaskProcessCycleResponse, TaskProcessMember, UserInfo } from '@features/task_center/task_detail/repository/task_cycle_records';
 import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { AvailableRangeItem } from './available_range_item/available_range_item';
+import { OneToastAtATime } from './one_toast_at_a_time';
 import type { RoleSpaceDataModel } from './available_range_item/role_space_data_model';
 import type { SpacesDataModel } from './available_range_item/spaces_data_model';
 import type { UserDataModel } from './available_range_item/user_data_model';
@@ -44,6 +45,8 @@ function personOf(p: UserInfo | Operator | null | undefined): UserModel {
 export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCreateFormAccess {
   readonly config = new TaskCreateInspectionPageConfig();
   readonly pageToast = new PageToast();
+  /** The page's toast and the app's, never both at once. */
+  private readonly oneToast = new OneToastAtATime(this.pageToast);
   readonly baseInfoSection = new SectionCellModel(dynamicLang('cloud_setting_base_info', '基础信息'));
   readonly availableRangeSection = new SectionCellModel(dynamicLang('cloud_setting_efficient_range', '生效范围'), dynamicLang('clear_all', '全部清空'), () => this.clearRanges());
   readonly durationSection = new SectionCellModel(dynamicLang('inspection_duration', '巡检时长'));
@@ -287,6 +290,7 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
 
   override dispose(): void {
     this.replaceRanges([]);
+    this.oneToast.dispose();
     this.pageToast.dispose();
     super.dispose();
   }

@@ -7,6 +7,7 @@
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { formText } from '@base/common_widget/text_field/characters';
 import type { AvailableRangeItem } from './available_range_item/available_range_item';
 import type { UserModel } from './api/select_person_result';
 import type { TaskCreateRequest } from './api/task_create_inspection_api';
@@ -96,7 +97,8 @@ function cycleOption(form: TaskCreateInspectionPageModel): JsonMap {
 }
 
 function buildRequest(form: TaskCreateInspectionPageModel): TaskCreateRequest {
-  const taskName = form.inputTaskNameDM.text;
+  // A name of only white space or invisible characters is no name; direction overrides are never sent.
+  const taskName = formText(form.inputTaskNameDM.text);
   if (taskName === '') fail('enter_task_name', '请输入任务名称');
   const checklist = form.selectCheckTableDM;
   if (checklist.checklistId === 0 || checklist.checklistName === '') fail('select_a_checklist', '请选择检查表');

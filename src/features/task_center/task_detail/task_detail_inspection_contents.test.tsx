@@ -18,6 +18,7 @@ import type { InspectionProcessViewModel, InspectionTask } from '@features/task_
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
 import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
 import { type ShowAlert, claimThen } from '@features/task_center/task_detail/view/inspection_content';
+import { listHerAgain } from '@features/task_center/task_detail/testing/claimed_by_other';
 import { TaskDetailExaminationContent } from './task_detail_examination_content';
 import { TaskDetailLiveExaminationContent } from './task_detail_live_examination_content';
 
@@ -133,6 +134,8 @@ describe('the claim flow of start inspection', () => {
     const mine = await show('1707005', false);
     claimThen(mine.vm, '1707005', () => mine.vm.startInspectTask('1707005'), alert);
     expect([alerts.length, await opened()]).toEqual([0, ['velko://ysk/task_center_online_task']]);
+    // 赵强 claimed it after she had read it: her page still lists her.
+    listHerAgain(host, '1707006');
     const other = await show('1707006', false);
     claimThen(other.vm, '1707006', () => other.vm.startInspectTask('1707006'), alert);
     expect([alerts.map(([t]) => t), await opened()]).toEqual([['任务已被认领'], ['velko://ysk/task_center_online_task']]);

@@ -31,6 +31,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import { TaskCenterFilterCondition } from '@base/neighbours/task_center/task_center_filter_condition';
 import { TaskCenterListRequest, type TaskCenterListResponse } from '@base/neighbours/task_center/task_list_records';
@@ -338,15 +339,22 @@ export class TaskCenterDetailPageState extends BasePageState<TaskDetailPage> {
     VelkoPageRouter.sendOpenCallback(TASK_DETAIL_CALLBACK, { info: {} });
   };
 
-  /** The content of the current kind, or the centred empty card. */
+  /**
+   * The content of the current kind; for a kind it has none for, the
+   * centred empty card under the page's bar, whose back closes the page as
+   * every content's does.
+   */
   get content(): ReactNode {
     const { taskType, procId } = this.currentTask;
     const kind = contentKindOf(taskType);
     const viewModel = kind === null ? null : this.viewModelOf(kind.slot);
     if (kind === null || viewModel === null) {
       return (
-        <div data-task-detail-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyCard />
+        <div data-task-detail-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <QVNavBar openInfo={this.widget.openInfo} title={dynamicLang('task_detail_page_title', '任务详情')} hasBackButton onBackButtonTap={this.closePage} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <EmptyCard />
+          </div>
         </div>
       );
     }

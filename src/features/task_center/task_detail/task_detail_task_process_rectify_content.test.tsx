@@ -14,6 +14,7 @@ import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
 import { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
+import { listHerAgain } from '@features/task_center/task_detail/testing/claimed_by_other';
 import { TaskDetailTaskProcessRectifyContent } from './task_detail_task_process_rectify_content';
 import { TaskDetailTaskProcessRectifyGroupContent } from './task_detail_task_process_rectify_group_content';
 
@@ -89,7 +90,9 @@ describe('the rectification footer', () => {
     expect(trail().sort()).toEqual(['claim', 'notice task.center.create.task.refresh', 'open velko://ysk/task_submit_rectify {"taskId":"1703005"}']);
   });
 
-  it('claimed by another: submit and transfer show the claimed alert, also with one holder', async () => {
+  it('claimed by another (read while she was still listed): submit and transfer show the claimed alert, also with one holder', async () => {
+    listHerAgain(host, '1703007');
+    listHerAgain(host, '1703008', { alone: true });
     for (const [procId, button] of [
       ['1703007', 'submit_rectify'],
       ['1703007', 'transfer'],
@@ -102,6 +105,23 @@ describe('the rectification footer', () => {
       await confirm();
     }
     expect(trail()).toEqual([]);
+  });
+
+  it('a second claim while the first is on its way sends nothing: one notice, one claim, then the task read again', async () => {
+    const c = await showRectify('1703005');
+    const { held, reached } = host.holdRequests();
+    await tap(c, 'submit_rectify');
+    await confirm();
+    await tap(c, 'submit_rectify');
+    await confirm();
+    await reached(1);
+    expect(held.map((r) => r.path)).toEqual(['/bapi/teluna/process/claim-task']);
+    held[0]!.release();
+    await reached(2);
+    expect(held.map((r) => r.path)).toEqual(['/bapi/teluna/process/claim-task', '/bapi/teluna/process/get_v14']);
+    held[1]!.release();
+    await act(() => host.settle());
+    expect(trail().filter((t) => !t.startsWith('open'))).toEqual(['notice task.center.create.task.refresh', 'claim']);
   });
 
   it('sent back once: "重新提交" in place of "提交整改"', async () => {

@@ -10,7 +10,6 @@ import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { TaskProcessRectifyResponse } from '@features/task_center/task_detail/repository/task_detail_records';
-import { sendClaim } from '@features/task_center/task_detail/presenter/task_claim_flow';
 import type { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
 import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
@@ -54,7 +53,7 @@ function buildBody(model: TaskProcessRectifyResponse, viewModel: TaskProcessRect
 function buildFooter(procId: string, model: TaskProcessRectifyResponse, viewModel: TaskProcessRectifyViewModel): ReactNode {
   const submit = () =>
     runClaimCheck(model, {
-      claim: () => sendClaim(viewModel.usecase, procId, (id) => viewModel.requestTaskInfo(id)),
+      claim: () => void viewModel.claimTask(procId),
       proceed: () => viewModel.submitRectify(procId),
     });
   return rectificationFooter(procId, viewModel, {

@@ -10,7 +10,6 @@ import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
-import { sendClaim } from '@features/task_center/task_detail/presenter/task_claim_flow';
 import type { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
 import { buildRevokeButton, buildSubmitRectifyGroupButton, buildSubmitReviewButton } from '@features/task_center/task_detail/view/component/task_buttons';
@@ -54,7 +53,7 @@ function buildFooter(procId: string, model: TaskProcessRectifyGroupResponse, vie
   const mainButtons: ReactNode[] = [];
   const startRectify = () =>
     runClaimCheck(model, {
-      claim: () => sendClaim(viewModel.usecase, procId, (id) => viewModel.requestTaskInfo(id)),
+      claim: () => void viewModel.claimTask(procId),
       proceed: () => viewModel.navigateToRectifyItemDetail(procId, true),
     });
   if (viewModel.hasRevokeButton) iconButtons.push(buildRevokeButton(() => showRevokeAlert(() => void viewModel.revokeTask(procId))));

@@ -81,14 +81,14 @@ describe('loading a tab', () => {
     start(2);
     await vm.refresh();
     await host.settle();
-    expect(counts).toEqual([36]);
+    expect(counts).toEqual([34]);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
     await vm.loadMore();
     await host.settle();
-    expect([counts, vm.tasks.rows.length, vm.tasks.hasMore, vm.tasks.loadMoreFailure?.kind]).toEqual([[36], 20, true, 'channel']);
+    expect([counts, vm.tasks.rows.length, vm.tasks.hasMore, vm.tasks.loadMoreFailure?.kind]).toEqual([[34], 20, true, 'channel']);
     await vm.loadMore();
     await host.settle();
-    expect([counts, vm.tasks.rows.length, offsets()]).toEqual([[36, 36], 36, [0, 20, 20]]);
+    expect([counts, vm.tasks.rows.length, offsets()]).toEqual([[34, 34], 34, [0, 20, 20]]);
   });
 
   it('the empty Copied-to-me tab ends its first load with no task', async () => {

@@ -59,7 +59,7 @@ describe('the tab order and the to-do count', () => {
         },
       },
     ]);
-    expect([vm.todoCount, host.hostCalls('taskCenter/refreshRedDots')]).toEqual([36, [{ count: 36 }]]);
+    expect([vm.todoCount, host.hostCalls('taskCenter/refreshRedDots')]).toEqual([34, [{ count: 34 }]]);
   });
 
   it('a failing order gives All, To do and Done with the other two hidden, and asks no count; the data counts as loaded', async () => {
@@ -75,14 +75,14 @@ describe('the tab order and the to-do count', () => {
     await start(undefined, (h) => h.demo.handle('POST', '/task-center-demo/navigation', withoutTodo, undefined, '88001'));
     expect([shown(), countBodies()]).toEqual([[1, 3], []]);
     await vm.getTodoCount();
-    expect(vm.todoCount).toBe(36);
+    expect(vm.todoCount).toBe(34);
   });
 
   it('a count from the host is shown and not sent back; the To-do list\'s own total is sent', async () => {
     await start();
     eventBus.fire(new ChangeRedDotsEvent(7));
     await host.settle();
-    expect([vm.todoCount, host.hostCalls('taskCenter/refreshRedDots')]).toEqual([7, [{ count: 36 }]]);
+    expect([vm.todoCount, host.hostCalls('taskCenter/refreshRedDots')]).toEqual([7, [{ count: 34 }]]);
     eventBus.fire(new TodoMessageCountEvent(35));
     await host.settle();
     expect([vm.todoCount, host.hostCalls('taskCenter/refreshRedDots').at(-1)]).toEqual([35, { count: 35 }]);
@@ -92,7 +92,7 @@ describe('the tab order and the to-do count', () => {
     await start();
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
     await vm.getTodoCount();
-    expect(vm.todoCount).toBe(36);
+    expect(vm.todoCount).toBe(34);
   });
 });
 
@@ -135,7 +135,7 @@ describe('the reloads', () => {
     eventBus.fire(new ChangeRedDotsEvent(3));
     host.sim.broadcastNotification('task.detail.refresh.Task.List', {});
     await host.settle();
-    expect([vm.todoCount, vm.isListStale]).toEqual([36, false]);
+    expect([vm.todoCount, vm.isListStale]).toEqual([34, false]);
   });
 
   it('an order and a count on their way when the home goes are neither taken in nor reported, and nothing more is asked', async () => {

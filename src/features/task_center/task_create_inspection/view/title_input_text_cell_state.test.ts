@@ -3,7 +3,8 @@ import { PageToast } from '@base/common_widget/page_toast/page_toast';
 import { collapsedAt } from '@base/common_widget/text_field/text_editing_controller';
 import { TaskCreateInspectionPageConfig } from '@features/task_center/task_create_inspection/data_model/task_create_inspection_page_config';
 import { TitleInputTextCellModel } from '@features/task_center/task_create_inspection/data_model/title_input_text_cell_model';
-import { cutText, TitleInputTextCellState } from './title_input_text_cell_state';
+import { cutToUnits } from '@base/common_widget/text_field/characters';
+import { TitleInputTextCellState } from './title_input_text_cell_state';
 
 afterEach(() => vi.useRealTimers());
 
@@ -14,8 +15,11 @@ describe('cutting the task name', () => {
     ['51 units lose the last', 'a'.repeat(51), 'a'.repeat(50)],
     ['a pair across the limit goes whole', 'a'.repeat(49) + emoji, 'a'.repeat(49)],
     ['a pair ending at the limit stays', 'a'.repeat(48) + emoji + 'b', 'a'.repeat(48) + emoji],
+    ['a flag ending at the limit stays', 'a'.repeat(46) + '🇨🇳' + 'b', 'a'.repeat(46) + '🇨🇳'],
+    ['a flag across the limit goes whole', 'a'.repeat(47) + '🇨🇳', 'a'.repeat(47)],
+    ['a family emoji across the limit goes whole', 'a'.repeat(45) + '👨‍👩‍👧', 'a'.repeat(45)],
   ])('%s', (_name, text, kept) => {
-    expect(cutText(text, 50)).toBe(kept);
+    expect(cutToUnits(text, 50)).toBe(kept);
   });
 });
 

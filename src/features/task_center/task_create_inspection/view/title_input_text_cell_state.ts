@@ -1,24 +1,18 @@
 /**
  * The logic of the task-name row: the committed text (no input-method
- * composition open) goes into the model, cut to the row's limit with one
- * page toast per cut; a text the model receives from elsewhere (an edited
+ * composition open) goes into the model, cut to the row's limit (whole
+ * characters: a flag or an emoji is never split) with one page toast per cut; a text the model receives from elsewhere (an edited
  * task) goes into the field, but only when it differs and no composition is
  * open, since setting a browser input's value ends its composition.
  */
 import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
+import { cutToUnits } from '@base/common_widget/text_field/characters';
 import { NO_RANGE, collapsedAt, isValidRange } from '@base/common_widget/text_field/text_editing_controller';
 import type { TitleInputTextCellModel } from '@features/task_center/task_create_inspection/data_model/title_input_text_cell_model';
 
 export const HIDE_KEYBOARD = 'hide_keyboard';
-
-/** The first `max` UTF-16 units, one fewer when the cut would split a surrogate pair. */
-export function cutText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
-  return last >= 0xd800 && last <= 0xdbff ? text.slice(0, max - 1) : text.slice(0, max);
-}
 
 export class TitleInputTextCellState {
   readonly controller = new PinYinTextEditController();
@@ -35,7 +29,7 @@ export class TitleInputTextCellState {
     if (committed === this.handledText) return;
     this.handledText = committed;
     const max = this.model.maxLength;
-    const kept = cutText(committed, max);
+    const kept = cutToUnits(committed, max);
     this.model.text = kept;
     this.syncedText = kept;
     if (kept === committed) return;

@@ -6,7 +6,6 @@
  * at once, and what each kind of the sheet does).
  */
 import { Log } from '@kit/velko_base_kit/log';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import { Clipboard } from '@platform/clipboard';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { openInspectionTaskPDFPreview, showSystemShare } from '@base/method_channel/task_center_calls';
@@ -26,9 +25,6 @@ export type InspectionTask = TaskProcessExaminationResponse | TaskProcessLiveExa
 export const TASK_SHARE_PAGE = 'velko://zendra/task_center_detail_share';
 
 export const TASK_DETAIL_SHARE_EVENT = 'task_detail_share';
-
-/** Tells the task centre that a claim changed its list. */
-export const CLAIM_NOTICE = 'task.center.create.task.refresh';
 
 function track(type: string): void {
   QVTrackUtils.trackAnalytics(TASK_DETAIL_SHARE_EVENT, { type });
@@ -67,18 +63,6 @@ export abstract class InspectionProcessViewModel<R extends InspectionTask> exten
   /** 1 nobody has claimed the task (or none is loaded), 2 the user has, 3 someone else has. */
   getClaimerType(): ClaimerType {
     return this.loaded?.claimerType ?? 1;
-  }
-
-  /**
-   * Claims the task for the user: tells the host's task list, sends the
-   * claim and, once the back end has answered (whatever it said), reads
-   * the task again. The caller goes on with its step at once.
-   */
-  async claimTask(procId: string): Promise<void> {
-    NotificationPlugin.sendNotification(CLAIM_NOTICE, {}).catch((e: unknown) => Log.e('claimTask', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG));
-    await this.usecase.claimTask(procId);
-    if (this.disposed) return;
-    await this.requestTaskInfo(procId);
   }
 
   abstract startInspectTask(procId: string): void;

@@ -4,12 +4,7 @@
  * that another holder claimed cannot be taken, and one the user claimed (or
  * holds alone) goes straight on.
  */
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
-import type { TaskDetailUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
-
-/** Told to the host's task lists when a claim is sent. */
-export const TASK_CREATE_REFRESH_NOTICE = 'task.center.create.task.refresh';
 
 /** What a submit tap meets: ask to claim, the claimed alert, or nothing in the way. */
 export type ClaimStep = 'askClaim' | 'claimedByOther' | 'proceed';
@@ -25,14 +20,4 @@ export function claimStepOf(task: TaskResponse): ClaimStep {
     default:
       return 'proceed';
   }
-}
-
-/**
- * Sends the notice and the claim; the task is read again once the claim is
- * answered (whatever it said: the read shows the outcome). The caller goes
- * on at once, without waiting.
- */
-export function sendClaim(usecase: TaskDetailUsecase, procId: string, reread: (procId: string) => Promise<void>): void {
-  void NotificationPlugin.sendNotification(TASK_CREATE_REFRESH_NOTICE, {});
-  void usecase.claimTask(procId).then(() => reread(procId));
 }

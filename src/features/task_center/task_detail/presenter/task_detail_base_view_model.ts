@@ -4,7 +4,7 @@
  * itself, and nothing is taken in once the page is gone), the host's draft
  * state of the user's inspection or rectification, the rules that say what
  * the signed-in user may do, and the actions every process kind shares
- * (approve, revoke, transfer, reject, appeal, submit and reject a
+ * (approve, revoke, transfer, reject, appeal, claim, submit and reject a
  * rectification).
  *
  * An action that changes the task tells the page when the back end took
@@ -18,6 +18,7 @@
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
@@ -45,6 +46,9 @@ export const TaskDetailHostPages = {
 
 /** The host's transfer picker; it answers {"toUser"} in its data. */
 export const OPEN_TASK_CENTER_TRANSFER = 'taskCenter/openTaskCenterTransfer';
+
+/** Tells the host's task lists that a claim changed them. */
+export const CLAIM_NOTICE = 'task.center.create.task.refresh';
 
 /** Task kinds of the host's draft calls. */
 export const DraftTaskType = { onSite: 1, rectification: 2, online: 3 } as const;
@@ -355,6 +359,21 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
     const task = this.loaded;
     if (task === null) return;
     PageNavigation.openPage(TaskDetailHostPages.processFlow, { procId, taskType: task.procType, processType });
+  }
+
+  /**
+   * Claims the task for the user: tells the host's task lists, sends the
+   * claim and, once the back end has answered (whatever it said: the read
+   * shows the outcome), reads the task again. The caller goes on with its
+   * step at once. While a claim is on its way another sends nothing.
+   */
+  claimTask(procId: string): Promise<void> {
+    return this.sendOnce(async () => {
+      NotificationPlugin.sendNotification(CLAIM_NOTICE, {}).catch((e: unknown) => Log.e('claimTask', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG));
+      await this.usecase.claimTask(procId);
+      if (this.disposed) return;
+      await this.requestTaskInfo(procId);
+    });
   }
 
   /** Approves the node under review. */

@@ -10,6 +10,7 @@ import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { CycleRecordModel, RecycleCreator, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
+import { listHerAgain } from '@features/task_center/task_detail/testing/claimed_by_other';
 import { claimStepOf } from './task_claim_flow';
 import { TaskProcessCycleViewModel } from './task_detail_task_process_cycle_viewmodel';
 import { TaskItemDetailCycleRecordViewModel, runTasksJson } from './task_item_detail_cycle_record_viewmodel';
@@ -34,8 +35,8 @@ describe('the rectification footer and claim step', () => {
     ['1703004', ['transfer', 'submit'], 'proceed'],
     ['1703005', ['transfer', 'submit'], 'askClaim'],
     ['1703006', ['transfer', 'submit'], 'proceed'],
-    ['1703007', ['transfer', 'submit'], 'claimedByOther'],
-    ['1703008', ['transfer', 'submit'], 'proceed'],
+    ['1703007', [], 'proceed'],
+    ['1703008', [], 'proceed'],
     ['1703009', ['transfer', 'resubmit'], 'proceed'],
     ['1703010', ['revoke'], 'proceed'],
     ['1703011', ['revoke', 'transfer', 'reject+approve'], 'proceed'],
@@ -54,6 +55,18 @@ describe('the rectification footer and claim step', () => {
     ].filter(Boolean);
     expect([shown, claimStepOf(vm.model!)]).toEqual([footer, step]);
     vm.dispose();
+  });
+
+  it('claimed by another holder: the tag names the claimer and she has no button; read before the claim reached her, submit meets the claimed alert', async () => {
+    const claimed = new TaskProcessRectifyViewModel(overlays);
+    await claimed.requestTaskInfo('1703007');
+    expect([claimed.model!.tags(false, false)[1]?.person?.name, claimed.hasTransferButton, claimed.hasSubmitButton]).toEqual(['赵强', false, false]);
+    claimed.dispose();
+    listHerAgain(host, '1703007');
+    const stale = new TaskProcessRectifyViewModel(overlays);
+    await stale.requestTaskInfo('1703007');
+    expect([stale.hasTransferButton, stale.hasSubmitButton, claimStepOf(stale.model!)]).toEqual([true, true, 'claimedByOther']);
+    stale.dispose();
   });
 
   it('without a signed-in user no button shows', async () => {

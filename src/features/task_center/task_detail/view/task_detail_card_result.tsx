@@ -20,6 +20,7 @@ import { NumberExt } from '@base/ext/number_ext';
 import { QVScreenUtil } from '@base/utils/qv_screen_util';
 import type { ResultOverview } from '@features/task_center/task_detail/model';
 import type { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
+import { FitText } from './component/fit_text';
 import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
@@ -77,7 +78,11 @@ export function overviewChart(slices: readonly RingSlice[], scale: number): Velk
   return VelkoChart.withYAxis<string>(new EmptyXAxis<string>(0), new EmptyYAxis(100, 0), [series], slices.map((s) => s.title), { chartHeight: 118 * scale, backgroundColor: 0xffffffff });
 }
 
-/** A share's row: the colour square, then label, count and rate in fixed columns so that the rows line up. */
+/**
+ * A share's row: the colour square, then label, count and rate in fixed
+ * columns so that the rows line up. A label longer than its column (in
+ * English, say) takes a second line and is set smaller before it is cut.
+ */
 export function buildSubIndicator(slice: RingSlice, scale: number): ReactNode {
   const cell = (width: number, text: string, attr: string, color: string): ReactNode => (
     <span data-ring-cell={attr} style={{ width: width * scale, flexShrink: 0, fontSize: 12 * scale, lineHeight: `${17 * scale}px`, color, ...ONE_LINE }}>
@@ -87,7 +92,9 @@ export function buildSubIndicator(slice: RingSlice, scale: number): ReactNode {
   return (
     <div data-ring-row={slice.key} style={{ display: 'flex', alignItems: 'baseline' }}>
       <span data-ring-dot={cssOf(slice.color)} style={{ width: 8 * scale, height: 8 * scale, borderRadius: 2 * scale, background: cssOf(slice.color), flexShrink: 0, marginRight: 6 * scale, alignSelf: 'center' }} />
-      {cell(57, slice.title, 'label', TASK_GREY_TEXT)}
+      <span data-ring-cell="label" style={{ width: 57 * scale, flexShrink: 0, display: 'flex' }}>
+        <FitText text={slice.title} fontSize={12 * scale} minFontSize={9 * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
+      </span>
       {cell(42, String(Math.trunc(slice.count)), 'count', TASK_TEXT)}
       {cell(38, `${NumberExt.toFloated1(slice.rate)}%`, 'rate', TASK_TEXT)}
     </div>

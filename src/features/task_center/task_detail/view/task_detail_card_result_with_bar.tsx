@@ -15,6 +15,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVScreenUtil } from '@base/utils/qv_screen_util';
 import type { ResultOverview } from '@features/task_center/task_detail/model';
 import type { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
+import { FitText } from './component/fit_text';
 import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
@@ -57,13 +58,15 @@ export function resultParts(result: ResultOverview, gradeRange: readonly number[
 
 /**
  * The label (with the help mark when there is a description: an empty one
- * counts, and opens an empty box) over the value in large figures.
+ * counts, and opens an empty box) over the value in large figures. A label
+ * too long for its half (in Japanese, say) takes a second line; the values
+ * of the two halves stay on one line with each other.
  */
 export function buildMainIndicator(label: string, value: string, scale: number, hint: HintPopup, description: string | null = null): ReactNode {
   return (
-    <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 * scale }}>
-        <span style={{ fontSize: 12 * scale, color: TASK_GREY_TEXT, ...ONE_LINE }}>{label}</span>
+        <FitText text={label} fontSize={12 * scale} minFontSize={10 * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
         {description !== null && (
           <span
             role="button"

@@ -4,7 +4,8 @@
  * the shop manager's signature), and, beside a selfie, the address where
  * the inspector checked in. A picture opens in the host's image browser.
  * Labels may take two lines in other languages than Chinese, so the row
- * and each label box are higher there.
+ * and each label box are higher there; a label longer than two lines is
+ * set smaller before it is cut.
  */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -16,6 +17,7 @@ import { QVToast } from '@base/utils/qv_toast';
 import { DeviceImage } from '@features/task_center/task_detail/model';
 import type { TaskDetailSignatureModel } from '@features/task_center/task_detail/presenter/task_result_models';
 import { TASK_IMAGE_BROWSER } from '@features/task_center/task_detail/presenter/unqualified_entries';
+import { FitText } from './component/fit_text';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 
 export const SIGNATURE_EMPTY_PICTURE = 'assets/images/task_detail/task_detail_signature_file_empty.png';
@@ -44,7 +46,7 @@ export function buildItemView(label: string, pictures: readonly string[]): React
   return (
     <div data-signature-item={label} style={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: isChinese() ? 20 : 40, display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_GREY_TEXT, ...clampLines(2) }}>{label}</span>
+        <FitText text={label} fontSize={14} minFontSize={10} lines={2} lineHeight={20 / 14} style={{ color: TASK_GREY_TEXT }} name="signature-label" />
       </div>
       <div style={{ height: 8 }} />
       <div role="button" data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: '#F2F3F7', cursor: 'pointer' }}>

@@ -48,10 +48,10 @@ describe('the action bar', () => {
     expect(shares.map((s) => s.querySelector('[data-task-button]')!.textContent)).toEqual(['编辑', '关闭']);
   });
 
-  it('an icon button with two main buttons: 44 wide with 8 after it, the mains share the rest', () => {
+  it('an icon button with two main buttons: at least 44 wide with 8 after it, the mains share the rest', () => {
     const c = bar([buildRevokeButton(tap)], [buildRejectButton(tap), buildApproveButton(tap)]);
     const revoke = c.querySelector<HTMLElement>('[data-task-button="task_detail_button_revoke"]')!;
-    expect(revoke.style.width).toBe('44px');
+    expect(revoke.style.minWidth).toBe('44px');
     expect((revoke.parentElement as HTMLElement).style.marginRight).toBe('8px');
     const mains = [...c.querySelectorAll<HTMLElement>('[data-bar-share] [data-task-button]')];
     expect(mains.map((m) => [m.getAttribute('data-task-button'), m.style.margin])).toEqual([

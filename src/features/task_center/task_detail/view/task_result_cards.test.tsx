@@ -119,16 +119,18 @@ describe('the bar card', () => {
 });
 
 describe('the pop-up\'s size and place', () => {
-  const measured = (width: number) => () => ({ width, height: 20, ascent: 16 });
+  const measured = (width: number, lineHeight = 20) => () => ({ width, height: lineHeight, ascent: 16 });
 
-  it.each<[string, string, number, number, number]>([
-    ['two breaks, 250 wide on one line, at scale 1: 1 + 3 lines', 'a\nb\nc', 250, 1, 4 * 20 + 24],
-    ['one piece of 650: 3 + 1 lines', 'long', 650, 1, 4 * 20 + 24],
-    ['an empty description: 0 + 1 lines', '', 0, 1, 20 + 24],
-    ['650 at scale 2 (600 wide): 2 + 1 lines', 'long', 650, 2, 3 * 20 + 24],
-  ])('%s', (_name, description, width, scale, height) => {
-    const layout = hintPopupLayout(description, scale, { width: 375 * scale, height: 812 }, measured(width));
-    expect(layout.height).toBe(height);
+  it.each<[string, string, number, number, number, number]>([
+    ['two breaks, 250 wide on one line, at scale 1: 1 + 3 lines', 'a\nb\nc', 250, 20, 1, 4 * 20 + 24],
+    ['one piece of 650: 3 + 1 lines', 'long', 650, 20, 1, 4 * 20 + 24],
+    ['an empty description: 0 + 1 lines', '', 0, 20, 1, 20 + 24],
+    ['650 at scale 2 (600 wide): 2 + 1 lines', 'long', 650, 20, 2, 3 * 20 + 24],
+    ['a line of 19.2 counts 20: 2 × 20 + 24', 'long', 250, 19.2, 1, 2 * 20 + 24],
+    ['300.4 wide counts 301, two lines: 3 × 20 + 24', 'long', 300.4, 19.6, 1, 3 * 20 + 24],
+  ])('%s', (_name, description, width, lineHeight, scale, height) => {
+    const layout = hintPopupLayout(description, scale, { width: 375 * scale, height: 812 }, measured(width, lineHeight));
+    expect([layout.height, layout.lineHeight]).toEqual([height, Math.ceil(lineHeight)]);
     expect([layout.width, layout.left, layout.top]).toEqual([300 * scale, 375 * scale * 0.5 - 150 * scale, 406 - height / 2]);
   });
 });

@@ -38,6 +38,16 @@ describe('checklist positions', () => {
     expect(offsetOfIndex([100, 200, 300], 3)).toBeNull();
     expect(offsetOfIndex([], 0)).toBeNull();
     expect(offsetOfIndex([100.7, null, 300], 2)).toBe(591);
-    expect(indexByPosition([100.9, null, 300], 100)).toBe(2);
+  });
+
+  it.each([
+    [99, 0],
+    [100, 1],
+    [590, 1],
+    [591, 2],
+    [890, 2],
+    [891, 0],
+  ])('heights 100.9, unmeasured, 300: offset %i is under card %i (the unmeasured one counts 491)', (offset, idx) => {
+    expect(indexByPosition([100.9, null, 300], offset)).toBe(idx);
   });
 });

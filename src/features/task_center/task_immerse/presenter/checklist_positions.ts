@@ -6,7 +6,7 @@
  */
 import type { Checklist } from '@base/neighbours/task_center/task_data_model';
 
-/** The height a card that is not laid out counts as when scrolling to an item after it. */
+/** The height a card that is not laid out counts as, when scrolling to an item and when finding the item under an offset. */
 export const UNMEASURED_ITEM_PX = 491;
 
 /** The group and item at a flat position; group 0, item 0 when there is none. */
@@ -27,11 +27,11 @@ export function flatItemIndex(checklist: Checklist, groupIndex: number, itemInde
   return count + itemIndex;
 }
 
-/** The first card whose running height passes the offset (unmeasured cards count 0); 0 when none does. */
+/** The first card whose running height passes the offset (unmeasured cards count 491); 0 when none does. */
 export function indexByPosition(heights: readonly (number | null)[], offsetPx: number): number {
   let sum = 0;
   for (let idx = 0; idx < heights.length; idx++) {
-    sum += Math.trunc(heights[idx] ?? 0);
+    sum += Math.trunc(heights[idx] ?? UNMEASURED_ITEM_PX);
     if (sum > offsetPx) return idx;
   }
   return 0;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
+import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
 
 export interface TaskImmerseMatchHeaderProps {
@@ -34,8 +35,7 @@ export function TaskImmerseMatchHeader({ isSuccess, failCount = 0, successCount 
       {isSuccess ? (
         <div data-match-header-text="" style={{ textAlign: 'left' }}>
           <span style={{ ...strong, color: '#006BD6' }}>
-            {fill('immersion_link_success_count', '关联成功 %s 项。', successCount)}
-            {fill('immersion_link_nomatch_count', '剩余 %s 项未考评，默认设置为', remainCount)}
+            {runOn(fill('immersion_link_success_count', '关联成功 %s 项。', successCount), fill('immersion_link_nomatch_count', '剩余 %s 项未考评，默认设置为', remainCount))}
           </span>{' '}
           <span role="button" data-default-type={scoreType} onClick={() => onTapScoreType?.()} style={{ ...strong, color: TaskScoreResultLook.typeTextColorSelect(scoreType), cursor: 'pointer', whiteSpace: 'nowrap' }}>
             {TaskScoreResultLook.typeText(scoreType)}

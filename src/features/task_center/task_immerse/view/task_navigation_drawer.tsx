@@ -10,6 +10,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Checklist } from '@base/neighbours/task_center/task_data_model';
+import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { drawerStartPosition } from '@features/task_center/task_immerse/presenter/checklist_positions';
 
 export interface TaskNavigationDrawerProps {
@@ -83,7 +84,7 @@ export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigat
           <div style={{ display: 'flex', padding: '10px 0', fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' }}>
             <span data-drawer-all="" style={{ flex: 1, textAlign: 'center' }}>{`${dynamicLang('immersion_all_items', '全部项')} ${items.length}`}</span>
             <span data-drawer-undo="" style={{ flex: 1, textAlign: 'center' }}>
-              {`${dynamicLang('task_center_table_item_details_undo', '未处理')}${items.filter((i) => i.grade === 2).length}`}
+              {runOn(dynamicLang('task_center_table_item_details_undo', '未处理'), String(items.filter((i) => i.grade === 2).length))}
             </span>
           </div>
           {divider}

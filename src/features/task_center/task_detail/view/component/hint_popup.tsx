@@ -28,7 +28,8 @@ export interface HintPopupLayout {
  * Where the box goes and how big it is: 300 wide at the scale; as high as
  * one line times the lines the description wraps to on one line (line
  * breaks removed) plus its pieces between line breaks, and 24 more; centred
- * on the screen.
+ * on the screen. The one-line width and height count in whole pixels,
+ * rounded up, so a fraction never drops a line.
  */
 export function hintPopupLayout(
   description: string,
@@ -38,10 +39,12 @@ export function hintPopupLayout(
 ): HintPopupLayout {
   const width = 300 * scale;
   const oneLine = measure(description.split('\n').join(''));
-  const wrapped = Math.ceil(oneLine.width / width);
+  const lineWidth = Math.ceil(oneLine.width);
+  const lineHeight = Math.ceil(oneLine.height);
+  const wrapped = Math.ceil(lineWidth / width);
   const parts = description.split('\n').length;
-  const height = oneLine.height * (wrapped + parts) + 24;
-  return { left: screen.width / 2 - 150 * scale, top: screen.height / 2 - height / 2, width, height, lineHeight: oneLine.height, scale };
+  const height = lineHeight * (wrapped + parts) + 24;
+  return { left: screen.width / 2 - 150 * scale, top: screen.height / 2 - height / 2, width, height, lineHeight, scale };
 }
 
 function HintBox({ description, layout }: { description: string; layout: HintPopupLayout }): ReactNode {

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { FitText } from './fit_text';
 import { TASK_BLUE, TASK_TEXT } from './task_card_style';
 
 export const TASK_APPROVE_TEAL = '#17B4B1';
@@ -18,7 +19,11 @@ export type OnTap = () => void;
 const BUTTON_HEIGHT = 44;
 const frame = { height: BUTTON_HEIGHT, margin: '0 4px', padding: '0 12px', borderRadius: 12, boxSizing: 'border-box', minWidth: 0 } as const;
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A button's text at 16, set smaller (down to 12) where a longer language's text would not fit, before it is cut. */
+function ButtonText({ text, color }: { text: string; color: string }): ReactNode {
+  return <FitText text={text} fontSize={16} minFontSize={12} style={{ color }} />;
+}
 
 export interface TaskButtonProps {
   text: string;
@@ -31,7 +36,7 @@ export interface TaskButtonProps {
 export function FilledTextButton({ text, onTap, name }: TaskButtonProps & { color?: string }): ReactNode {
   return (
     <div role="button" data-task-button={name} data-look="filled" onClick={onTap} style={{ ...frame, ...centred, background: TASK_BLUE }}>
-      <span style={{ fontSize: 16, color: '#FFFFFF', ...oneLine }}>{text}</span>
+      <ButtonText text={text} color="#FFFFFF" />
     </div>
   );
 }
@@ -39,7 +44,7 @@ export function FilledTextButton({ text, onTap, name }: TaskButtonProps & { colo
 export function OutlinedTextButton({ text, onTap, name }: TaskButtonProps): ReactNode {
   return (
     <div role="button" data-task-button={name} data-look="outlined" onClick={onTap} style={{ ...frame, ...centred, border: '1px solid #E5E5E5' }}>
-      <span style={{ fontSize: 16, color: '#000022D9', ...oneLine }}>{text}</span>
+      <ButtonText text={text} color="#000022D9" />
     </div>
   );
 }
@@ -55,12 +60,16 @@ export function OutlinedIconButton({ icon, text, color, onTap, name }: TaskButto
     <div role="button" data-task-button={name} data-look="outlined-icon" onClick={onTap} style={{ ...frame, ...centred, border: `1px solid ${color}` }}>
       <TintedIcon icon={icon} color={color} size={16} />
       <span style={{ width: 5, flexShrink: 0 }} />
-      <span style={{ fontSize: 16, color, ...oneLine }}>{text}</span>
+      <ButtonText text={text} color={color} />
     </div>
   );
 }
 
-/** Icon over caption, 44 wide; the whole box takes the tap. */
+/**
+ * Icon over caption, 44 wide; a caption wider than that (an English or
+ * Japanese one) widens its button, so that two captions side by side never
+ * run into each other. The whole box takes the tap.
+ */
 export function SimpleIconButton({ icon, text, onTap, name }: TaskButtonProps & { icon: string }): ReactNode {
   return (
     <div
@@ -68,7 +77,7 @@ export function SimpleIconButton({ icon, text, onTap, name }: TaskButtonProps & 
       data-task-button={name}
       data-look="icon"
       onClick={onTap}
-      style={{ width: 44, height: BUTTON_HEIGHT, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', background: 'transparent' }}
+      style={{ minWidth: 44, height: BUTTON_HEIGHT, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', background: 'transparent' }}
     >
       <ImageWidget url={icon} width={16} height={16} />
       <span style={{ height: 4 }} />
