@@ -9,8 +9,10 @@
 // - base/neighbours/ holds records only (replies that base's host-call wrappers
 //   read), never back-end calls, repositories, use cases, view models or
 //   caches; another feature reads them through the owning feature's face;
-// - no import cycles, type imports included (dynamic imports are left out:
-//   they run after every module has been evaluated);
+// - no import cycles. Left out: dynamic imports (they run after every module
+//   has been evaluated) and `import type` / `export type` statements (erased
+//   in the build: they order no evaluation and pull no code into a chunk; a
+//   view typed by the page state that renders it is the usual one);
 // - nothing in src/ imports the dev host or the demo back end, except test
 //   files through a `testing/` folder;
 // - view models and use cases hold no React, wherever they stand: no file in
@@ -91,7 +93,7 @@ function faceProblem(text) {
   return rest === '' ? null : rest.split('\n')[0].trim();
 }
 
-/** The static import graph's cycles (type imports included), each as one path that returns to its start. */
+/** The import graph's cycles, each as one path that returns to its start. */
 export function importCycles(graph) {
   let next = 0;
   const index = new Map();
@@ -261,7 +263,7 @@ export function checkLayers(root) {
       }
       const to = target(root, file, spec);
       if (to === null) continue;
-      if (!deferred) edges.push(to);
+      if (!deferred && !/^(?:import|export)\s+type\s/.test(m[0])) edges.push(to);
       // Through a face, what counts is the module each name comes from.
       const reached = behindFaces(root, to, namesOf(m[0]));
       const view = reached.find((r) => r.endsWith('.tsx'));

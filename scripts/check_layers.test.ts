@@ -67,8 +67,8 @@ describe('checkLayers', () => {
     ['a neighbour record calling the host', { 'src/base/method_channel/calls.ts': 'export const call = 1;\n', 'src/base/neighbours/alpha/record.ts': "import { call } from '@base/method_channel/calls';\nexport const x = call;\n" }, /records only/],
     ['a neighbour record calling the back end through the kit’s face', { 'src/base/neighbours/alpha/record.ts': "import { n } from '@kit/velko_base_kit';\nexport const x = n;\n" }, /records only/],
     ['a cycle of two modules', { 'src/base/utils/a.ts': "import { b } from './b';\nexport const a = () => b;\n", 'src/base/utils/b.ts': "import { a } from './a';\nexport const b = () => a;\n" }, /import cycle: src\/base\/utils\/a\.ts -> src\/base\/utils\/b\.ts -> src\/base\/utils\/a\.ts/],
-    ['a cycle closed by a type import, through a face', { 'src/features/alpha/model/record.ts': "import type { p } from '@features/alpha/page';\nexport const r = 1;\nexport type R = typeof p;\n" }, /import cycle: .*model\/record\.ts -> .*page\.tsx -> .*model\/record\.ts/],
-    ['a cycle between two features’ faces', { 'src/features/alpha/uses_beta.ts': "import type { q } from '@features/beta';\nexport type Q = typeof q;\n", 'src/features/alpha/index.ts': "export { r } from './model/record';\nexport type { R } from './model/record';\nexport { AlphaReply } from '@base/neighbours/alpha/alpha_reply';\nexport type { Q } from './uses_beta';\n", 'src/features/beta/index.ts': "export { q } from './page';\n" }, /import cycle: .*alpha\/index\.ts -> .*alpha\/uses_beta\.ts -> .*beta\/index\.ts -> .*beta\/page\.tsx -> .*alpha\/index\.ts/],
+    ['a cycle closed through a page', { 'src/features/alpha/model/record.ts': "import { p } from '@features/alpha/page';\nexport const r = 1;\nexport const R = () => p;\n" }, /import cycle: .*model\/record\.ts -> .*page\.tsx -> .*model\/record\.ts/],
+    ['a cycle between two features’ faces', { 'src/features/alpha/uses_beta.ts': "import { q } from '@features/beta';\nexport const Q = q;\n", 'src/features/alpha/index.ts': "export { r } from './model/record';\nexport type { R } from './model/record';\nexport { AlphaReply } from '@base/neighbours/alpha/alpha_reply';\nexport { Q } from './uses_beta';\n", 'src/features/beta/index.ts': "export { q } from './page';\n" }, /import cycle: .*alpha\/index\.ts -> .*alpha\/uses_beta\.ts -> .*beta\/index\.ts -> .*beta\/page\.tsx -> .*alpha\/index\.ts/],
     ['an import that climbs out of its folder', { 'src/features/alpha/model/deep.ts': "import { p } from '../page';\nexport const x = p;\n" }, /name the layer/],
     ['module code importing the dev host', { 'host/sim/host_sim.ts': 'export const h = 1;\n', 'src/base/utils/host.ts': "import { h } from '@host/sim/host_sim';\nexport const x = h;\n" }, /never imports host/],
     ['a presenter importing React', { 'src/features/alpha/presenter/vm.ts': "import type { ReactNode } from 'react';\nexport type V = ReactNode;\n" }, /hold no React/],
@@ -82,6 +82,15 @@ describe('checkLayers', () => {
     const problems: string[] = checkLayers(tree({ ...base, ...planted }));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(message);
+  });
+
+  it('leaves out of the cycles the imports that the build erases', () => {
+    const root = tree({
+      ...base,
+      'src/features/alpha/view/page_view.tsx': "import type { PageState } from '@features/alpha/page_state';\nexport const view = (s: PageState) => s;\n",
+      'src/features/alpha/page_state.tsx': "import { view } from './view/page_view';\nexport class PageState { v = view; }\nexport type { PageState as State } from './page_state';\n",
+    });
+    expect(checkLayers(root)).toEqual([]);
   });
 
   it('lets a view model import a face for names whose modules are plain', () => {
