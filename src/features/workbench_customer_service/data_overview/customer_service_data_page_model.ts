@@ -20,7 +20,7 @@ import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model/card_type_model';
 import { CustomerServiceDataApi } from './api/customer_service_data_api';
 import { AnalysisComplianceRateCard } from './cards/analysis_compliance_rate_card';
 import { ServiceAudioQualityCard } from './cards/service_audio_quality_card';

@@ -19,7 +19,7 @@ import { SegmentedControl } from '@base/common_widget/card_views/segmented_contr
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { LoadFailedView, LoadingState } from '@base/common_widget/load_state';
-import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { periodTabTitles } from '@features/space_overview/cards/date_card/detail_periods';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import { ShopHeatMapDetailModel } from '@features/space_overview/cards/shop_heat_map_card/presenter/shop_heat_map_detail_model';
