@@ -72,8 +72,9 @@ function isPlainCode(rel, text) {
   return isPlainLayer(rel) || PLAIN_NAME.test(rel) || PLAIN_CLASS.test(text);
 }
 
-/** A neighbour that exports one of these classes holds behaviour, not records. */
-const BEHAVIOUR_CLASS = /export\s+(?:default\s+)?(?:abstract\s+)?class\s+\w*(?:ViewModel|WidgetModel|PageModel|Usecase|UseCase|Repository|Service|Cache)\b/;
+/** A neighbour that exports a class named like these (a record of such a name aside) or a view model's class holds behaviour, not records. */
+const BEHAVIOUR_CLASS =
+  /export\s+(?:default\s+)?(?:abstract\s+)?class\s+(?:\w*(?:ViewModel|WidgetModel|PageModel|Usecase|UseCase|Repository|Service|Cache)\b(?!\s+extends\s+Record\b)|\w+(?:<[^>]*>)?\s+extends\s+(?:QVViewModel|ChangeNotifier)\b)/;
 
 /** The folders with a face that hold `rel`, outermost first: its kit package, its feature, its space-overview part. */
 export function faceFoldersOf(rel) {

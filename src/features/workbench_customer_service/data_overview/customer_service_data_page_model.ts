@@ -10,7 +10,7 @@
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { Preferences } from '@platform/preferences';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
