@@ -11,7 +11,7 @@ import { useListenable } from '@platform/use_listenable';
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
-import { SearchBar } from './search_bar_model';
+import type { SearchBar } from './search_bar_model';
 
 // The bar's state is plain code (its page's view model holds it); its old home stays valid.
 export { SearchBar } from './search_bar_model';
