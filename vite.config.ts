@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { demoBackendPlugin } from './demo/vite_plugin.ts';
 import { layerAliases } from './aliases.ts';
+import { faceImports } from './face_imports.ts';
 
 /**
  * What a module view loads before its page: every module the module's entry
- * imports statically. They go into one chunk (and what the dev host's entry
+ * imports statically (a face's importers import the modules behind it: see
+ * `faceImports`). They go into one chunk (and what the dev host's entry
  * also uses into one more) rather than the dozens of small ones automatic
  * splitting makes of them: every view loads all of it anyway, and each file
  * costs a view time of its own. The entry itself stays in its own chunk, so
@@ -44,7 +46,7 @@ const chunks = viewStartChunks();
 // the gallery views (gallery.html) and the demo back end (under /backend).
 export default defineConfig({
   resolve: { alias: layerAliases },
-  plugins: [react(), demoBackendPlugin(), chunks.plugin],
+  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), chunks.plugin],
   // Three pages and no client-side routing: a missing file is a 404, not index.html.
   appType: 'mpa',
   build: {

@@ -2,14 +2,23 @@
 // dev tooling's imports into it):
 // - layers point one way: platform -> kit -> base -> features -> app; a lower
 //   layer never imports a higher one, not even a type;
-// - a feature imports another feature only through the services listed in
-//   SHARED below;
+// - each kit package, each feature and each part of the space overview has a
+//   face (its index.ts, named re-exports only); code outside the folder
+//   imports the face, never a file behind it (dynamic imports, which load a
+//   module on its own chunk, and testing/ helpers excepted);
 // - base/neighbours/ holds records only (replies that base's host-call wrappers
-//   read), never back-end calls, repositories, use cases or caches;
+//   read), never back-end calls, repositories, use cases, view models or
+//   caches; another feature reads them through the owning feature's face;
+// - no import cycles. Left out: dynamic imports (they run after every module
+//   has been evaluated) and `import type` / `export type` statements (erased
+//   in the build: they order no evaluation and pull no code into a chunk; a
+//   view typed by the page state that renders it is the usual one);
 // - nothing in src/ imports the dev host or the demo back end, except test
 //   files through a `testing/` folder;
-// - domain/ and presenter/ code holds no React: no file there imports react,
-//   react-dom or a .tsx module;
+// - view models and use cases hold no React, wherever they stand: no file in
+//   domain/ or presenter/, named like one (`_view_model`, `_page_model`,
+//   `_usecase`) or exporting a class named like one imports react, react-dom
+//   or a .tsx module;
 // - imports that leave their folder name the layer (`@base/...`), never climb.
 //
 // `node scripts/check_layers.mjs [root]` checks the tree at root (default: this
@@ -18,42 +27,16 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Services one feature offers the others, by the names the product gives them (path below src/features/). */
-export const SHARED = {
-  // Filled in as the features that own them are built; a feature may import exactly these.
-  /** The "more" menu of every workbench app page. */
-  WorkbenchMenu: 'workbench/workbench_menu',
-  /** The space tree selector, pushed in a page's own navigator with a result callback. */
-  SpaceSelectorPage: 'space_selector/space_tree_selector/space_selector_page',
-  /** Paged access to the task lists, the tab order and a task card's actions. */
-  TaskCenterUsecase: 'task_center/task_center_home/domain/task_center_usecase',
-  /** The space-tag chooser (a bottom sheet) and the tag it answers, which task creation's spaces filter opens. */
-  SpaceTagSelectorDialog: 'space_selector/space_tag_selector/space_tag_selector_dialog',
-  SpaceTagInfo: 'space_selector/space_tag_selector/space_tag_list_response',
-  /** The header of every card, and the card frames around it (the frame without data among them). */
-  CardTitleWidget: 'space_overview/card_frame',
-  /** Turns a card's build error into a log record and an empty view. */
-  SpaceOverviewException: 'space_overview/common/space_overview_exception',
-  /** The entrance-conversion payload and its view, which the customer-service data pages read too. */
-  EgressConversionRateCardModel: 'space_overview/cards/egress_conversion_rate_card',
-  /** One workbench app, the element of the host's and the back end's app lists. */
-  AppUrl: 'workbench/model/workbench_models',
-  /** The host's two app lists and the save of an arrangement, which the app arranging drawer reads and saves through. */
-  WorkbenchUsecase: 'workbench/domain/workbench_usecase',
-  /** The chart card's model, its passenger-rank records and view model, and the chart frame they are drawn in. */
-  ChartCardModel: 'space_overview/cards/chart_card',
-  /** The card-support and slow-card configuration every card's use case asks. */
-  QVSpaceOverviewService: 'space_overview/service/qv_space_overview_service',
-  /** The card types of a detail page's drop list, and the drop list itself, which the service-data detail offers too. */
-  CardTypeModel: 'space_overview/customer_data_detail/model/card_type_model',
-  CardDetailDropList: 'space_overview/customer_data_detail/view/card_detail_drop_list',
-  /** The message-group row and its earlier-groups separator, which the home message card and its detail page show. */
-  MessageGroupCard: 'msg_center/msg_center_home/view/message_group_card',
-  MsgCenterEarlyCard: 'msg_center/msg_center_home/view/msg_center_early_card',
-  /** A metric warning's two charts, which the home message card's metric slides draw too. */
-  MessageCardChart: 'msg_center/msg_center_tab_page/domain/message_card_chart',
-  /** One row of a detail page's filter and drop lists. */
-  EventFilterItemModel: 'space_overview/cards/event_filter_dialog/event_filter_model',
+/**
+ * Folders whose sub-folders each have a face of their own (the space overview
+ * is large enough that its parts offer each other faces too).
+ */
+const SUB_FACES = ['src/features/space_overview'];
+
+/** A base/neighbours/ folder's owning feature, where its name is not the feature's. */
+export const NEIGHBOUR_OWNERS = {
+  task_detail: 'task_center',
+  time_hourglass: 'workbench_time_hourglass',
 };
 
 const RANK = { platform: 0, kit: 1, base: 2, features: 3, app: 4 };
@@ -80,6 +63,91 @@ const BEHAVIOUR_IMPORT = /^(src\/kit\/velko_base_kit\/(network|cache)|src\/base\
 function isPlainLayer(rel) {
   const parts = rel.split('/');
   return parts.includes('domain') || parts.includes('presenter');
+}
+
+/** A view model or use case by what it is: its file's name or a class it exports. */
+const PLAIN_NAME = /(_view_?model|_page_model|_use_?case)\.tsx?$/;
+const PLAIN_CLASS = /export\s+(?:default\s+)?(?:abstract\s+)?class\s+\w*(?:ViewModel|PageModel|Usecase|UseCase)\b/;
+function isPlainCode(rel, text) {
+  return isPlainLayer(rel) || PLAIN_NAME.test(rel) || PLAIN_CLASS.test(text);
+}
+
+/** A neighbour that exports a class named like these (a record of such a name aside) or a view model's class holds behaviour, not records. */
+const BEHAVIOUR_CLASS =
+  /export\s+(?:default\s+)?(?:abstract\s+)?class\s+(?:\w*(?:ViewModel|WidgetModel|PageModel|Usecase|UseCase|Repository|Service|Cache)\b(?!\s+extends\s+Record\b)|\w+(?:<[^>]*>)?\s+extends\s+(?:QVViewModel|ChangeNotifier)\b)/;
+
+/** The folders with a face that hold `rel`, outermost first: its kit package, its feature, its space-overview part. */
+export function faceFoldersOf(rel) {
+  const parts = rel.split('/');
+  if (parts[0] !== 'src' || (parts[1] !== 'kit' && parts[1] !== 'features') || parts.length < 4) return [];
+  const out = [parts.slice(0, 3).join('/')];
+  if (SUB_FACES.includes(out[0]) && parts.length > 4) out.push(parts.slice(0, 4).join('/'));
+  return out;
+}
+
+const isFaceFile = (rel, folder) => rel === folder + '/index.ts' || rel === folder + '/index.tsx';
+
+/** What a face may hold: comments and named re-exports. */
+function faceProblem(text) {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+  const rest = code.replace(/export\s+(?:type\s+)?\{[^}]*\}\s*from\s*['"][^'"]+['"]\s*;?/g, '').trim();
+  return rest === '' ? null : rest.split('\n')[0].trim();
+}
+
+/** The import graph's cycles, each as one path that returns to its start. */
+export function importCycles(graph) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const cycles = [];
+  const visit = (v) => {
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!graph.has(w)) continue;
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const members = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      members.push(w);
+    } while (w !== v);
+    if (members.length > 1 || (graph.get(v) ?? []).includes(v)) cycles.push(cyclePath(graph, new Set(members)));
+  };
+  for (const v of [...graph.keys()].sort()) if (!index.has(v)) visit(v);
+  return cycles;
+}
+
+/** The shortest way round a strongly connected set, from its first member in path order. */
+function cyclePath(graph, members) {
+  const start = [...members].sort()[0];
+  const before = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length) {
+    const v = queue.shift();
+    for (const w of graph.get(v) ?? []) {
+      if (w === start) {
+        const path = [start];
+        for (let u = v; u !== start; u = before.get(u)) path.splice(1, 0, u);
+        return [...path, start];
+      }
+      if (members.has(w) && !before.has(w)) {
+        before.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  return [start, start];
 }
 
 const REACT_PACKAGE = /^react(-dom)?(\/|$)/;
@@ -122,9 +190,36 @@ function areaOf(rel) {
   return { top: 'src', layer, feature: layer === 'features' ? parts[2] : undefined };
 }
 
-function sharedAllowed(rel) {
-  const inFeatures = rel.replace(/^src\/features\//, '').replace(/\.(tsx?)$/, '');
-  return Object.values(SHARED).some((p) => inFeatures === p || inFeatures.startsWith(p + '/'));
+/** The names an import statement takes (empty for a namespace, side-effect or dynamic import). */
+function namesOf(statement) {
+  const list = statement.match(/^(?:import|export)\s+(?:type\s+)?\{([^}]*)\}/);
+  if (!list) return [];
+  return list[1]
+    .split(',')
+    .map((s) => s.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '').trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0])
+    .filter(Boolean);
+}
+
+const REEXPORT_RE = /export\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+
+/** The modules behind a face that define `names` (the face's own path for a name it does not re-export). */
+function behindFaces(root, to, names, seen = new Set()) {
+  if (!/\/index\.tsx?$/.test(to) || seen.has(to) || !existsSync(join(root, to))) return [to];
+  seen.add(to);
+  const text = readFileSync(join(root, to), 'utf8');
+  const out = [];
+  for (const name of names) {
+    let found = null;
+    for (const m of text.matchAll(REEXPORT_RE)) {
+      for (const s of m[1].split(',')) {
+        const [orig, as = orig] = s.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '').trim().replace(/^type\s+/, '').split(/\s+as\s+/);
+        if (as === name) found = { orig, spec: m[2] };
+      }
+    }
+    const next = found && target(root, join(root, to), found.spec);
+    out.push(...(next ? behindFaces(root, next, [found.orig], seen) : [to]));
+  }
+  return out;
 }
 
 /** The project files (paths from root) that `file` imports, statically or not; packages left out. */
@@ -140,24 +235,40 @@ export function importedFiles(root, file, text = readFileSync(file, 'utf8')) {
 export function checkLayers(root) {
   const problems = [];
   const files = ['src', 'host', 'tests', 'bench'].filter((d) => existsSync(join(root, d))).flatMap((d) => walk(join(root, d), []));
+  const graph = new Map();
   for (const file of files) {
     const rel = relative(root, file).split(sep).join('/');
     const from = areaOf(rel);
     const text = readFileSync(file, 'utf8');
     const inNeighbours = rel.startsWith('src/base/neighbours/') && !isTestFile(rel);
-    if (inNeighbours && BEHAVIOUR_NAME.test(rel.split('/').pop())) {
-      problems.push(`${rel}: base/neighbours holds records only (this looks like a service, repository or cache)`);
+    if (inNeighbours && (BEHAVIOUR_NAME.test(rel.split('/').pop()) || BEHAVIOUR_CLASS.test(text))) {
+      problems.push(`${rel}: base/neighbours holds records only (this looks like a service, repository, use case, view model or cache)`);
     }
-    const plain = from.top === 'src' && isPlainLayer(rel);
+    const folders = faceFoldersOf(rel);
+    if (folders.some((d) => isFaceFile(rel, d))) {
+      const stray = faceProblem(text);
+      if (stray !== null) problems.push(`${rel}: a face holds named re-exports only, no code (found: ${stray.slice(0, 60)})`);
+    }
+    const plain = from.top === 'src' && isPlainCode(rel, text);
+    if (plain && rel.endsWith('.tsx') && !isTestFile(rel)) problems.push(`${rel}: a view model or use case is plain TypeScript (.ts), not a .tsx module`);
+    const edges = [];
+    if (from.top === 'src') graph.set(rel, edges);
     for (const m of text.matchAll(IMPORT_RE)) {
       const spec = m[1] ?? m[2] ?? m[3] ?? m[4];
-      if (plain && REACT_PACKAGE.test(spec)) problems.push(`${rel} imports ${spec}: domain/ and presenter/ code holds no React`);
+      // A dynamic import loads its module later, on its own chunk: it neither
+      // closes a cycle at start-up nor should it fetch a whole face.
+      const deferred = m[2] !== undefined || m[4] !== undefined;
+      if (plain && REACT_PACKAGE.test(spec)) problems.push(`${rel} imports ${spec}: view models and use cases hold no React`);
       if (from.top === 'src' && spec.startsWith('../')) {
         problems.push(`${rel} imports ${spec}: name the layer (@platform/, @kit/, @base/, @features/, @app/) instead of climbing`);
       }
       const to = target(root, file, spec);
       if (to === null) continue;
-      if (plain && to.endsWith('.tsx')) problems.push(`${rel} imports ${spec}: domain/ and presenter/ code holds no React (a .tsx module)`);
+      if (!deferred && !/^(?:import|export)\s+type\s/.test(m[0])) edges.push(to);
+      // Through a face, what counts is the module each name comes from.
+      const reached = behindFaces(root, to, namesOf(m[0]));
+      const view = reached.find((r) => r.endsWith('.tsx'));
+      if (plain && view) problems.push(`${rel} imports ${spec}: view models and use cases hold no React (a .tsx module${view === to ? '' : ', ' + view})`);
       const dest = areaOf(to);
       if (from.top !== 'src') continue; // the dev tooling may import any layer
       if (dest.top !== 'src') {
@@ -165,20 +276,33 @@ export function checkLayers(root) {
         if (!viaTesting) problems.push(`${rel} imports ${spec}: src/ never imports ${dest.top}/ (test files may, through a testing/ folder)`);
         continue;
       }
-      if (!isTestFile(rel) && to.split('/').includes('testing')) {
+      const toTesting = to.split('/').includes('testing');
+      if (!isTestFile(rel) && toTesting) {
         problems.push(`${rel} imports ${spec}: testing helpers are for test files only`);
       }
       if (RANK[dest.layer] > RANK[from.layer] && from.layer !== 'app') {
         problems.push(`${rel} (${from.layer}) imports ${spec} (${dest.layer}): layers point one way`);
       }
-      if (from.feature && dest.feature && from.feature !== dest.feature && !sharedAllowed(to)) {
-        problems.push(`${rel} (feature ${from.feature}) imports ${spec} (feature ${dest.feature}): only the shared services in SHARED`);
+      // `import type * as M` names the module a dynamic import loads, to type it.
+      const typesOfDeferred = /^import\s+type\s+\*/.test(m[0]);
+      if (!deferred && !toTesting && !typesOfDeferred) {
+        const mine = new Set(folders);
+        const face = faceFoldersOf(to).find((d) => !mine.has(d));
+        if (face !== undefined && !isFaceFile(to, face)) {
+          problems.push(`${rel} imports ${spec}: from outside ${face.slice(4)} import its face (@${face.slice(4)}), not a file behind it`);
+        }
       }
-      if (inNeighbours && BEHAVIOUR_IMPORT.test(to)) {
+      const neighbour = to.match(/^src\/base\/neighbours\/([^/]+)\//);
+      if (neighbour && from.feature) {
+        const owner = NEIGHBOUR_OWNERS[neighbour[1]] ?? neighbour[1];
+        if (owner !== from.feature) problems.push(`${rel} (feature ${from.feature}) imports ${spec}: read ${owner}'s records through its face (@features/${owner})`);
+      }
+      if (inNeighbours && reached.some((r) => BEHAVIOUR_IMPORT.test(r))) {
         problems.push(`${rel} imports ${spec}: base/neighbours holds records only, not back-end or host calls`);
       }
     }
   }
+  for (const cycle of importCycles(graph)) problems.push(`import cycle: ${cycle.join(' -> ')}`);
   return problems;
 }
 
@@ -187,7 +311,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const problems = checkLayers(root);
   if (problems.length) {
     console.error('Layer rule broken:\n  ' + problems.join('\n  '));
-    process.exit(1);
-  }
-  console.log('layers ok');
+    // Not process.exit: it would cut a long report short when stderr is a pipe.
+    process.exitCode = 1;
+  } else console.log('layers ok');
 }

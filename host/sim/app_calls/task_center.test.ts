@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import * as calls from '@base/method_channel/task_center_calls';
-import { TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import { TabBarOrderListModel } from '@base/neighbours/task_center/task_center_records';
+import { TaskCenterPDFCardWidgetModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_pdf_card_widget_model';
 import { CheckItemDetails, Checklist } from '@base/neighbours/task_center/task_data_model';
 import { TaskOnSiteImmerseMatchModel, TaskOnSiteImmerseModel } from '@base/neighbours/task_center/task_immerse';
 import { type BadReply, observeBadReply, startAppCallHarness } from '@host/sim/testing/app_call_harness';

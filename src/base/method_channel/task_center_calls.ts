@@ -1,10 +1,10 @@
 /** Host calls of the task centre: its native sheets and dialogs, report PDFs, shares, drafts and badge. */
 import { MapParser } from '@kit/velko_base_kit/map_parser';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { TabBarOrderListModel, TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import type { TabBarOrderListModel } from '@base/neighbours/task_center/task_center_records';
 import { TaskCenterSideNavigationModel } from '@base/neighbours/task_center/task_center_records';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
-import { type TaskOnSiteImmerseModel, TaskImmerseUsecase } from '@base/neighbours/task_center/task_immerse';
+import { type TaskOnSiteImmerseModel, immerseRouteBody } from '@base/neighbours/task_center/task_immerse';
 import { requireMap, uniqueId } from './call_helpers';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
 
@@ -88,7 +88,7 @@ export function refreshRedDots(count: number): Promise<void> {
  * them: any failure is false, so the caller never reports success and drops
  * files that are still there.
  */
-export function deleteInspectionTaskPDF(files: readonly TaskCenterPDFCardWidgetModel[]): Promise<boolean> {
+export function deleteInspectionTaskPDF(files: readonly { toJson(): JsonMap }[]): Promise<boolean> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/deleteInspectionTaskPDF',
     args: { uniqueId: uniqueId(), deletePDFList: files.map((f) => f.toJson()) },
@@ -176,7 +176,7 @@ export function showDisposeDraftAlertView(
 export function saveImmersionDraft(model: TaskOnSiteImmerseModel): Promise<void> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/saveImmersionDraft',
-    args: new TaskImmerseUsecase().parseModel(model),
+    args: immerseRouteBody(model),
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
@@ -186,7 +186,7 @@ export function saveImmersionDraft(model: TaskOnSiteImmerseModel): Promise<void>
 export function openSubmitCheckListView(model: TaskOnSiteImmerseModel): Promise<void> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/openSubmitCheckListView',
-    args: { ...new TaskImmerseUsecase().parseModel(model), uniqueId: uniqueId() },
+    args: { ...immerseRouteBody(model), uniqueId: uniqueId() },
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',

@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const ut = vi.hoisted(() => vi.fn());
 const router = vi.hoisted(() => ({ topPage: null as { pageName: string } | null }));
 vi.mock('@kit/velko_base_kit/log', () => ({ Log: { ut, i: vi.fn(), e: vi.fn() } }));
-vi.mock('@base/page_router/page_router', () => ({ PageRouter: router }));
+vi.mock('@base/base_page/base_page', () => ({ BasePage: class {} }));
+// The top page state's widget: a BasePage with the name the test sets, or no state at all.
+vi.mock('@kit/velko_page_router/velko_page_stack', async () => {
+  const { BasePage } = await import('@base/base_page/base_page');
+  const top = () => (router.topPage === null ? null : { widget: Object.assign(Object.create(BasePage.prototype) as object, router.topPage) });
+  return { VelkoPageStack: { get top() { return top(); } } };
+});
 
 import { QVTrackProxy, QVTrackUtils } from './qv_track';
 

@@ -1,13 +1,17 @@
 // Tracking events, stamped with the page they happened on.
 import { Log } from '@kit/velko_base_kit/log';
-import { PageRouter } from '@base/page_router/page_router';
+import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';
+import { BasePage } from '@base/base_page/base_page';
 import { debugPrint } from '@platform/debug_print';
 
 /** Parameters of a tracking event; the caller's map is stamped in place. */
 export type TrackParams = Record<string, unknown>;
 
+// The page stack itself, not the page router: the router's views show texts
+// that are tracked here, so importing it would close a loop.
 function topPageName(): string {
-  return PageRouter.topPage?.pageName || '';
+  const page = VelkoPageStack.top?.widget ?? null;
+  return (page instanceof BasePage && page.pageName) || '';
 }
 
 export const QVTrackUtils = {

@@ -1,6 +1,3 @@
-import { NetworkPlugin } from './network_plugin';
-import { NotificationPlugin } from './notification_plugin';
-
 export { CachePlugin } from './cache_plugin';
 export { Crash, CrashPlugin, type ToolkitErrorDetails } from './crash';
 export { Log, LogLevel, LogPlugin, type LogTags } from './log';
@@ -8,10 +5,4 @@ export { type JsonMap, ListParser, MapParser, StringParser, getPathValue, isJson
 export { NetworkPlugin, NetworkResponse, NetworkState, RequestMethod, type NetworkListener } from './network_plugin';
 export { NotificationPlugin, type NotificationListener } from './notification_plugin';
 
-export class VelkoBaseKit {
-  /** Starts the kit's listening side; once per run, before the page router's set-up. */
-  static setup(): void {
-    NetworkPlugin.listenNativeEvent();
-    NotificationPlugin.listenNativeEvent();
-  }
-}
+export { VelkoBaseKit } from './velko_base_kit';

@@ -7,53 +7,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '@kit/velko_base_kit/log';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
-import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { TextField } from '@base/common_widget/text_field/text_field';
+import { QVViewModel } from '@base/view_model/qv_view_model';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
+import type { SearchBar } from './search_bar_model';
+
+// The bar's state is plain code (its page's view model holds it); its old home stays valid.
+export { SearchBar } from './search_bar_model';
 
 const LOG_MODULE = '搜索栏';
-
-export class SearchBar extends QVViewModel {
-  private _searchText = '';
-  /** Shown while the field is empty. */
-  readonly hint: string;
-  readonly height = 36;
-  readonly marginHorizontal = 16;
-  readonly marginVertical = 8;
-  /** The field's colour; white unless its page sets another. */
-  backgroundColor = '#FFFFFF';
-  readonly borderRadius = 12;
-  /** The page may focus or unfocus the field through it. */
-  readonly focusNode = new FocusNode();
-  private clearAction: (() => void) | null = null;
-
-  constructor({ hint = '' }: { hint?: string } = {}) {
-    super();
-    this.hint = hint;
-  }
-
-  /** The field's text without leading and trailing blanks, as of the last change, submit or clear. */
-  get searchText(): string {
-    return this._searchText;
-  }
-
-  /** Clears the field as the clear button does; null while no view shows the bar. */
-  get onClear(): (() => void) | null {
-    return this.clearAction;
-  }
-
-  /** @internal The shown field's committed text. */
-  setSearchText(text: string): void {
-    this._searchText = text.trim();
-  }
-
-  /** @internal The view showing the bar installs its clear, and takes it away when it goes. */
-  setClearAction(action: (() => void) | null): void {
-    this.clearAction = action;
-  }
-}
 
 export interface SearchBarWidgetProps {
   viewModel: SearchBar;

@@ -1,8 +1,7 @@
 /** Records the task centre exchanges with the host's sheets and menus. */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { Record, RecordReadError, f, readField, schema } from '@base/remote';
+import { Record, RecordReadError, f, schema } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { QVViewModel } from '@base/view_model/qv_view_model';
 
 /** One task-centre tab; the written form is what the host's tab sheets receive. Every key reads as null when absent. */
 export class TabBarOrderListModel extends Record({
@@ -49,37 +48,6 @@ export class TaskCenterSideNavigationModel {
 }
 
 /** A text or a bool as the host sent it; null for a value of another kind. */
-const AS_SENT_TEXT = f.custom<string | null>((v) => (typeof v === 'string' ? v : null), (v) => v, null);
-const AS_SENT_BOOL = f.custom<boolean | null>((v) => (typeof v === 'boolean' ? v : null), (v) => v, null);
-
-/**
- * One downloaded report PDF, as the host lists it and the module sends it
- * back for deletion; its card binds to it, so it is a view model too.
- */
-export class TaskCenterPDFCardWidgetModel extends QVViewModel {
-  constructor(
-    public taskId: string | null = null,
-    public fileName: string | null = null,
-    /** Already formatted by the host. */
-    public fileSizeStr: string | null = null,
-    /** The file's path on the device. */
-    public filePath: string | null = null,
-    public isSelected: boolean | null = null,
-  ) {
-    super();
-  }
-
-  /** Takes each key as it comes: a value of another kind reads as null. */
-  static fromJson(json: JsonMap): TaskCenterPDFCardWidgetModel {
-    const text = (key: string) => readField(AS_SENT_TEXT, json, key);
-    return new TaskCenterPDFCardWidgetModel(text('taskId'), text('fileName'), text('fileSizeStr'), text('filePath'), readField(AS_SENT_BOOL, json, 'isSelected'));
-  }
-
-  toJson(): JsonMap {
-    return { taskId: this.taskId, fileName: this.fileName, fileSizeStr: this.fileSizeStr, filePath: this.filePath, isSelected: this.isSelected };
-  }
-}
-
 /** The repetition of a cycle task; its number is what the back end and the host receive. */
 export class CycleModel {
   static readonly unknown = new CycleModel('unknown', 0, 'task_center_inspection_please_select', '请选择');

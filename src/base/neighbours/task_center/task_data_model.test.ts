@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CheckItemDetails, Checklist, CheckListItem } from './task_data_model';
-import { TaskImmerseUsecase, TaskOnSiteImmerseModel } from './task_immerse';
+import { TaskOnSiteImmerseModel, immerseRouteBody } from './task_immerse';
 
 describe('checklist records', () => {
   it('an empty object reads as an empty checklist and writes all six keys', () => {
@@ -54,7 +54,7 @@ describe('checklist records', () => {
   });
 
   it('packs an inspection for the host as JSON texts, "null" for what is absent', () => {
-    expect(new TaskImmerseUsecase().parseModel(TaskOnSiteImmerseModel.of({ procId: 'P1' }))).toEqual({
+    expect(immerseRouteBody(TaskOnSiteImmerseModel.of({ procId: 'P1' }))).toEqual({
       matchResult: 'null',
       record: 'null',
       procId: 'P1',

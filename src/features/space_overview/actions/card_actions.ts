@@ -15,7 +15,7 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { HomeShowType, type CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model/card_type_model';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { type HomeActionHost, isDemoCard, requireNavState } from './home_action_host';
 

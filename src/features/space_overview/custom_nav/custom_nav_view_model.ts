@@ -20,14 +20,13 @@ import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DidSwitchShopsEvent, MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
-import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { openDrawer } from '@base/method_channel/system_calls';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { SubscribeReportData } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { CompareShopIds } from '@base/user/compare_shop_ids';
-import { PageRouter } from '@base/page_router/page_router';
+import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVShop, type QVShopModel, ShopType, shopModelsToJsonText } from '@base/user/qv_shop';
@@ -520,7 +519,7 @@ export class CustomNavViewModel extends QVViewModel {
         const context = QVNavigationService.navigatorKey.currentContext;
         if (context === null) return;
         const width = context.element.clientWidth || window.innerWidth;
-        const top = HostScreen.isAndroid() ? (window.innerWidth * 44) / 360 : HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
+        const top = HostScreen.isAndroid() ? (window.innerWidth * 44) / 360 : HostScreen.isIOS() ? HostScreen.safeTop() : 0;
         const openInfo = new OpenInfo(GUIDE_PAGE_URL, {
           body: this.guideBody(width, top),
           fromPageId: VelkoPageRouter.getUniqueId(),
@@ -604,17 +603,17 @@ export class CustomNavViewModel extends QVViewModel {
   /** Opens the data-alert settings with the metrics the user may set. */
   navigateToDataAlertPage(): void {
     this.popups.hide();
-    PageRouter.openPage(DATA_ALERT_PAGE_URL, { metrics: [...this.metrics] });
+    PageNavigation.openPage(DATA_ALERT_PAGE_URL, { metrics: [...this.metrics] });
   }
 
   navigateToSubscribePage(): void {
     this.popups.hide();
-    PageRouter.openPage(SUBSCRIBE_PAGE_URL);
+    PageNavigation.openPage(SUBSCRIBE_PAGE_URL);
   }
 
   /** The y of the bar's lower edge. */
   getPaddingTopHeight(): number {
-    return HostScreen.isIOS() ? QVNavBar.getNavTopPadding() + NAV_ROW_HEIGHT : NAV_ROW_HEIGHT;
+    return HostScreen.isIOS() ? HostScreen.safeTop() + NAV_ROW_HEIGHT : NAV_ROW_HEIGHT;
   }
 
   /** A "didSwitchShop" from the host while this view shows the home reads the selection again. */

@@ -27,7 +27,7 @@ export class ShopSelectorPage extends BasePage {
 }
 
 export class ShopSelectorPageState extends BasePageState<ShopSelectorPage> {
-  readonly model = new ShopSelectorPageModel();
+  readonly model = new ShopSelectorPageModel<ShopSelectorHandler>();
   /** The route the page is shown in; the filter sheet opens on its navigator. */
   route: Route | null = null;
 

@@ -13,9 +13,9 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { Geolocator, type Position } from '@platform/geolocation';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
-import { Remote, errorText, mapResult, toastFailure } from '@base/remote';
+import { Remote, type Result, errorText, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -24,7 +24,6 @@ import { FilterDialog } from '@features/space_selector/space_tree_selector/layer
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
-import type { ShopSelectorHandler } from './shop_selector_handler';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */
@@ -60,12 +59,20 @@ async function readHistory(): Promise<string[]> {
   }
 }
 
-export class ShopSelectorPageModel extends QVViewModel {
+/** What the page model asks of the page's handler (the handlers also draw the page's bars, which the model never does). */
+export interface ShopSelectorSource {
+  /** The spaces to list; null when the host has none. */
+  getSpaceList(): Promise<Result<SpaceInfo[] | null>>;
+  getCurrentPosition(): Promise<Position | null>;
+  searchSpaceTypes(): number[];
+}
+
+export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSource> extends QVViewModel {
   readonly config = new ShopSelectorPageConfig();
   readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称') });
   readonly filterDialog = new FilterDialog();
   readonly pageMainList = new MainList(() => this);
-  handler: ShopSelectorHandler | null = null;
+  handler: H | null = null;
   /** The pending search of the typing delay. */
   timer: ReturnType<typeof setTimeout> | null = null;
   /** The handler's spaces, as the sections were filled from them; failed when they could not be had. */
@@ -79,7 +86,7 @@ export class ShopSelectorPageModel extends QVViewModel {
   }
 
   /** The sections from the handler's space list, then the nearby shops once the device position is known. */
-  async start(handler: ShopSelectorHandler): Promise<void> {
+  async start(handler: H): Promise<void> {
     this.handler = handler;
     const loaded = await this.spaces.load(() => handler.getSpaceList());
     if (loaded === null || !loaded.ok) return;

@@ -6,7 +6,7 @@
  */
 import { Log } from '@kit/velko_base_kit/log';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import type { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import type { QVShopModel } from '@base/user/qv_shop';

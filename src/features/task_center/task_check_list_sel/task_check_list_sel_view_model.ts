@@ -10,7 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import { Checklist, ChecklistGroup, CheckListItem } from '@base/neighbours/task_center/task_data_model';
 import type { ItemListScroller } from '@features/task_center/task_immerse/presenter/item_list_scroller';
 import { ItemCardRegistry, indexByPosition, offsetOfIndex } from '@features/task_center/task_immerse/presenter/checklist_positions';

@@ -10,7 +10,7 @@ import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { TaskImmerseUsecase, type TaskOnSiteImmerseMatchModel, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
+import { TaskImmerseUsecase, type TaskOnSiteImmerseMatchModel, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { IMMERSE_MANUAL_MATCH_CLOSE, IMMERSE_MANUAL_PAGE, openImmersePage } from './presenter/immerse_routes';
 import { TaskImagesContentView } from './view/task_images_content_view';

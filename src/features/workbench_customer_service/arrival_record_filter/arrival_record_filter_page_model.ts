@@ -10,7 +10,7 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { selectDateTimeCalendar } from '@base/method_channel/picker_calls';
 import { SPACE_SELECTOR_URL } from '@base/page_router/add_device_flow';
-import { PageRouter } from '@base/page_router/page_router';
+import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVShopModel } from '@base/user/qv_shop';
 import { ChangeNotifier } from '@platform/listenable';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
@@ -104,7 +104,7 @@ export class ArrivalRecordFilterPageModel extends ChangeNotifier {
   /** The space selector, one space, closing itself on its answer (which comes to the page's `onResult`). */
   showShopFilter(): void {
     const shopId = this._shop?.shopId ?? '';
-    PageRouter.openPage(SPACE_SELECTOR_URL, {
+    PageNavigation.openPage(SPACE_SELECTOR_URL, {
       userSelected: shopId !== '' ? [shopId] : [],
       from: FILTER_PAGE_FROM,
       isMultiSelect: false,

@@ -15,7 +15,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';

@@ -19,7 +19,7 @@ import { Remote, type Result, failed, mapResult, toastFailure } from '@base/remo
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CardTypeModel } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import { CardTypeModel } from '@features/space_overview/model/card_type_model';
 import { CustomerServiceDataApi } from '@features/workbench_customer_service/data_overview/api/customer_service_data_api';
 import { ServiceCountCard } from '@features/workbench_customer_service/data_overview/cards/service_count_card';
 import { ServiceIntervalDistributionCard } from '@features/workbench_customer_service/data_overview/cards/service_interval_distribution_card';

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { setHostTransport } from '@platform/transport';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';

@@ -10,7 +10,7 @@
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { Preferences } from '@platform/preferences';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
@@ -20,7 +20,7 @@ import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model/card_type_model';
 import { CustomerServiceDataApi } from './api/customer_service_data_api';
 import { AnalysisComplianceRateCard } from './cards/analysis_compliance_rate_card';
 import { ServiceAudioQualityCard } from './cards/service_audio_quality_card';

@@ -7,7 +7,7 @@
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import { f, readField } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
-import type { CardTypeModel } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import type { CardTypeModel } from '@features/space_overview/model/card_type_model';
 
 const DAY = 86_400_000;
 

@@ -8,7 +8,7 @@
  */
 import { VelkoPageState } from '@kit/velko_page_router/velko_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { SearchBar } from '@base/common_widget/search_bar/search_bar';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';

@@ -3,7 +3,6 @@
 import { SurfacePath, textMeasurer } from '@platform/canvas';
 import type { ArgbColor, CanvasSurface } from '@platform/canvas';
 import { PointsListRange, PointsRange } from '@kit/velko_chart/algorithm/points_range';
-import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { PopTitleX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
@@ -126,6 +125,11 @@ export function labelMetrics(xValues: readonly unknown[]): LabelMetrics {
   return m;
 }
 
+/** What placing a point asks of its y axis (every axis draws with ChartUtils, so the axis module is not imported here). */
+export interface YPositioner {
+  getYPosition(scale: ChartScale, value: number): number;
+}
+
 export const ChartUtils = {
   getTextPainter(text: string, options: TextStyleOptions = {}): ChartTextPainter {
     return new ChartTextPainter(
@@ -222,12 +226,12 @@ export const ChartUtils = {
     return new PointsListRange(values, start, end);
   },
 
-  getOffset(scale: ChartScale, yAxis: BaseYAxis, index: number, value: number): Offset {
+  getOffset(scale: ChartScale, yAxis: YPositioner, index: number, value: number): Offset {
     return { dx: scale.getXPosition(index), dy: yAxis.getYPosition(scale, value) };
   },
 
   /** As getOffset, but no point for the value -1 (a slot without data). */
-  generateOffset(scale: ChartScale, yAxis: BaseYAxis, index: number, value: number): Offset | null {
+  generateOffset(scale: ChartScale, yAxis: YPositioner, index: number, value: number): Offset | null {
     return value === -1 ? null : ChartUtils.getOffset(scale, yAxis, index, value);
   },
 

@@ -10,7 +10,7 @@
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import type { HomeCard } from '@base/neighbours/space_overview/home_card';
+import type { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { QVUserService } from '@base/user/qv_user_service';
 import { DateType } from '@features/space_overview/model/date_type';
 

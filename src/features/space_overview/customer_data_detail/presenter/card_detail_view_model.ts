@@ -51,7 +51,7 @@ import { DateType } from '@features/space_overview/model/date_type';
 import { DetailRequest } from '@features/space_overview/model/detail_request';
 import { CardDetailUsecase, type DetailCards, MODULE_REQUEST_TIME, logTime } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
-import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/customer_data_detail/model/card_type_model';
+import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/model/card_type_model';
 import { DetailCardName, DetailType, TREND_CARD_NAMES, YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { CARD_ICON_CONFIG, DETAIL_SHARE_URL, SHARE_DATASOURCE, cardIconConfig, detailShareBody, shareDatasource } from './detail_share_handover';
@@ -68,7 +68,7 @@ import {
   startNotAfter,
   tabDateType,
   tabOfCalendarType,
-} from './detail_periods';
+} from '@features/space_overview/cards/date_card/detail_periods';
 
 export const SPACE_OVERVIEW_TIME = 'space_overview_time';
 const DETAIL_LOG = 'card_detail';

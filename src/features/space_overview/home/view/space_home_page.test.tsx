@@ -10,7 +10,7 @@ import { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { DETAIL, type HomeKit, LIST, answerDetails, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
-import { SpaceHomeAppear } from '@features/space_overview/home/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
 import { SpaceHomePage } from './space_home_page';
 
 let kit: HomeKit;

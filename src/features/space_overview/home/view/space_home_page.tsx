@@ -27,7 +27,7 @@ import { CustomNav } from '@features/space_overview/custom_nav/custom_nav';
 import { HomeShowType, NavKeys } from '@features/space_overview/custom_nav/custom_nav_view_model';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
-import { SpaceHomeAppear } from '@features/space_overview/home/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
 import { HomeCardList } from './home_card_list';
 import { loadingView } from './home_body_views';
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';

@@ -7,7 +7,7 @@
 import { startOfDay } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateType } from '@features/space_overview/model/date_type';
-import { defaultStart } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { defaultStart } from '@features/space_overview/cards/date_card/detail_periods';
 
 const SUPERVISOR_CARDS = new Set(['RectifyRateRank', 'InspectionRank', 'MyRectifyRateRank', 'MyInspectionRank']);
 const REGION_CARDS = new Set(['AreaDropOutRateRankingDetail', 'AreaTurnBackRateRankingDetail']);

@@ -12,7 +12,7 @@ import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
-import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { periodTabTitles } from '@features/space_overview/cards/date_card/detail_periods';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';

@@ -6,9 +6,10 @@
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Result, failed, request } from '@base/remote';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
-import { REPORT_DETAIL_PATH } from '@features/space_overview/report_v2/api/report_page_api';
 
 export const REPORT_LOG = 'module_report';
+/** The report detail request, which both generations of the report ask. */
+export const REPORT_DETAIL_PATH = '/teluna-server/report/detail';
 
 /** What the page says when it was opened without a report id it can ask for. */
 export function reportIdText(): string {

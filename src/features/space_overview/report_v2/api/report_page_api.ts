@@ -2,9 +2,8 @@
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { type Result, request } from '@base/remote';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { REPORT_DETAIL_PATH } from '@features/space_overview/report/repository/report_repository';
 import type { ReportId } from '@features/space_overview/report_v2/model/report_page_config';
-
-export const REPORT_DETAIL_PATH = '/teluna-server/report/detail';
 
 export const ReportPageApi = {
   /** The report, or why there is none; a reply whose report cannot be read is unreadable. */

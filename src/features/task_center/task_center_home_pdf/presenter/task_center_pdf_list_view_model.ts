@@ -8,7 +8,7 @@ import { isJsonMap } from '@kit/velko_base_kit/map_parser';
 import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { deleteInspectionTaskPDF, shareInspectionTaskPDF } from '@base/method_channel/task_center_calls';
-import { TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import { TaskCenterPDFCardWidgetModel } from './task_center_pdf_card_widget_model';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';

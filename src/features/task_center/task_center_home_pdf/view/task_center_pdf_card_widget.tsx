@@ -1,6 +1,6 @@
 /** One downloaded report on the recent-downloads page: its mark, the PDF icon, name and size, and the share icon. */
 import type { ReactNode } from 'react';
-import type { TaskCenterPDFCardWidgetModel } from '@base/neighbours/task_center/task_center_records';
+import type { TaskCenterPDFCardWidgetModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_pdf_card_widget_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
 

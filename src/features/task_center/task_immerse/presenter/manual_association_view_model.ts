@@ -9,7 +9,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { saveImmersionDraft, showTaskEvaluateDetailDialog } from '@base/method_channel/task_center_calls';
 import { CheckItemDetails, type Checklist } from '@base/neighbours/task_center/task_data_model';
-import { TaskImmerseUsecase, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
+import { TaskImmerseUsecase, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { ItemCardRegistry, indexByPosition, offsetOfIndex } from './checklist_positions';
 import { EvaluateDialogGate, TASK_SCORE_CELL_UPDATE_DETAIL } from './evaluate_dialog_gate';

@@ -5,7 +5,7 @@
  */
 import { showTaskEvaluateDetailDialog } from '@base/method_channel/task_center_calls';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
-import { TaskImmerseUsecase, TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
+import { TaskImmerseUsecase, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { SCORE_TYPES, TaskScoreBottomToolType, TaskScoreType } from '@features/task_center/task_immerse/model/task_score_types';
 

@@ -8,7 +8,7 @@ import type { OpenInfo } from '@kit/velko_page_router/open_info';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { openSubmitCheckListView, saveImmersionDraft } from '@base/method_channel/task_center_calls';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
-import { TaskImmerseUsecase, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
+import { TaskImmerseUsecase, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TaskScoreType } from '@features/task_center/task_immerse/model/task_score_types';
 import { ChecklistDetailDataModel } from './checklist_data_models';

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 
 export abstract class ServiceHomeCard extends HomeCard {
   readonly title: string;

@@ -4,7 +4,7 @@
  * record's own JSON, drawn as the space overview draws that payload.
  */
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { EgressConversionRateCardModel } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
 
 export class VeyraEgressConversionRateCard extends HomeCard {

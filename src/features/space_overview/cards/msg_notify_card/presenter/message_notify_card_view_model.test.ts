@@ -10,7 +10,7 @@ import { MsgCenterUsecase, NEED_UPDATE_CACHE_MSG_SETTING } from '@base/user/msg_
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
 import { QVMsg } from '@base/user/qv_msg';
-import { SpaceHomeAppear } from '@features/space_overview/home/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
 import { MSG_NOTIFY_DETAIL_URL, MessageNotifyCardViewModel, cardNeedsUpdate } from './message_notify_card_view_model';
 
 let t: MsgCenterTestHost;

@@ -25,7 +25,7 @@ import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { MsgCenterUsecase, NEED_UPDATE_CACHE_MSG_SETTING } from '@base/user/msg_center/msg_center_usecase';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { SpaceHomeAppear } from '@features/space_overview/home/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
 import { MessageNotifyCardUseCase, type NotiCardBody } from '@features/space_overview/cards/msg_notify_card/domain/message_notify_card_usecase';
 
 export const MSG_NOTIFY_DETAIL_URL = 'velko://msg_center_notify_detail?zendra=true';

@@ -20,7 +20,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
-import { periodTabTitles } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { periodTabTitles } from '@features/space_overview/cards/date_card/detail_periods';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import { ShopHeatMapDetailModel } from '@features/space_overview/cards/shop_heat_map_card/presenter/shop_heat_map_detail_model';

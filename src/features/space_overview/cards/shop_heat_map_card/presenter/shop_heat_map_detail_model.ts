@@ -25,7 +25,7 @@ import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TimeExt } from '@features/space_overview/common/time_ext';
 import { DateType } from '@features/space_overview/model/date_type';
-import { defaultEnd, defaultStart } from '@features/space_overview/customer_data_detail/presenter/detail_periods';
+import { defaultEnd, defaultStart } from '@features/space_overview/cards/date_card/detail_periods';
 import { ShopHeatMapApi } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
 import type { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import type { ShopHeatMapImageResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_image_response';

@@ -29,7 +29,7 @@ import { chartRenderTracker, useChart } from '@features/space_overview/cards/cha
 import { DayChart } from '@features/space_overview/report_v2/cards/passenger/passenger_chart_views';
 import { REPORT_POPUP_STYLE, ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
-import { ReportDetailPage } from '@features/space_overview/report_v2/view/report_detail_page';
+import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import type { CompareEntryData, CompareMetricsData, ReportMultiShopCompareCard } from './report_multi_shop_compare_card';
 
 const DARK = hexCss('#000022', 'D9');
@@ -204,7 +204,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
                     role="button"
                     onClick={() => {
                       PopupManager.hideNoFocus();
-                      void ReportDetailPage.push(navigator, [card.expanded()], card.title);
+                      void openReportDetail(navigator, [card.expanded()], card.title);
                     }}
                     style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
                   >

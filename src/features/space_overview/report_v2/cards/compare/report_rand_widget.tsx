@@ -19,7 +19,7 @@ import { QVTextSize } from '@base/utils/qv_text_size';
 import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
 import { ReportCardTitle, SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine } from '@features/space_overview/report_v2/cards/report_conclusion';
-import { ReportDetailPage } from '@features/space_overview/report_v2/view/report_detail_page';
+import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import { type RankItemData, type ReportRandCard, averageLinePlace, rankRateColor, rankRateText } from './report_rand_card';
 
 const GREY = hexCss('#000022', '80');
@@ -126,7 +126,7 @@ export function ReportRandWidget({ viewModel }: { viewModel: ReportRandCard }): 
               <div
                 data-see-more=""
                 role="button"
-                onClick={() => void ReportDetailPage.push(navigator, [card.expanded()], card.title)}
+                onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
                 style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
               >
                 {dynamicLang('report_check_more', '查看更多')}

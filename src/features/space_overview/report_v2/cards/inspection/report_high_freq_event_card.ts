@@ -13,7 +13,7 @@ import { type ColorValue, QVColor } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { HorizontalBarItemModel, HorizontalChartItemModel } from '@features/space_overview/compose/horizontal_chart_widget';
 import { CardItemModel } from '@features/space_overview/model/card_item_model';
 import { type ReportDetail, ReportImage } from '@features/space_overview/report/model/report_detail';

@@ -20,7 +20,7 @@ import { HomeCardContainer } from '@features/space_overview/card_frame/card_fram
 import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
 import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose/horizontal_chart_widget';
 import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
-import { ReportDetailPage } from '@features/space_overview/report_v2/view/report_detail_page';
+import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './inspection_card_pieces';
 import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';
 
@@ -100,7 +100,7 @@ function HorizontalChartSection({ card }: { card: ReportHighFreqEventCard }): Re
           <div
             data-see-more=""
             role="button"
-            onClick={() => void ReportDetailPage.push(navigator, [card.expanded()], card.title)}
+            onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
             style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: '4px 0' }}
           >
             {dynamicLang('report_check_more_shop', '查看更多店铺')}

@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { CardItemModel } from '@features/space_overview/model/card_item_model';
 import { INSPECTION_PALETTE, truncated } from './inspection_card_pieces';
 import { type Span, sharesOf } from './bar_segments';

@@ -5,7 +5,7 @@
  */
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { CardItemModel } from '@features/space_overview/model/card_item_model';
 import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
 import { readField } from '@base/remote';

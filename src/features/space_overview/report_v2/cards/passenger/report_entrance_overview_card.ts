@@ -17,7 +17,7 @@ import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
 import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
 import { readField } from '@base/remote';

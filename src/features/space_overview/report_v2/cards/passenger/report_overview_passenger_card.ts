@@ -10,7 +10,7 @@ import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@base/neighbours/space_overview/home_card';
+import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 import { readField } from '@base/remote';
 import { FINITE, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';

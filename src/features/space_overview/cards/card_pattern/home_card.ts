@@ -6,7 +6,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit/map_parser';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { CardBaseModel } from './card_base_model';
+import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 
 export class HomeCard<T = JsonMap> extends QVViewModel {
   constructor(

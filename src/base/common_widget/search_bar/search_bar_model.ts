@@ -1,0 +1,43 @@
+/** The state of a search field, which the page's view model owns and `SearchBarWidget` draws. */
+import { FocusNode } from '@base/common_widget/text_field/focus_node';
+import { QVViewModel } from '@base/view_model/qv_view_model';
+
+export class SearchBar extends QVViewModel {
+  private _searchText = '';
+  /** Shown while the field is empty. */
+  readonly hint: string;
+  readonly height = 36;
+  readonly marginHorizontal = 16;
+  readonly marginVertical = 8;
+  /** The field's colour; white unless its page sets another. */
+  backgroundColor = '#FFFFFF';
+  readonly borderRadius = 12;
+  /** The page may focus or unfocus the field through it. */
+  readonly focusNode = new FocusNode();
+  private clearAction: (() => void) | null = null;
+
+  constructor({ hint = '' }: { hint?: string } = {}) {
+    super();
+    this.hint = hint;
+  }
+
+  /** The field's text without leading and trailing blanks, as of the last change, submit or clear. */
+  get searchText(): string {
+    return this._searchText;
+  }
+
+  /** Clears the field as the clear button does; null while no view shows the bar. */
+  get onClear(): (() => void) | null {
+    return this.clearAction;
+  }
+
+  /** @internal The shown field's committed text. */
+  setSearchText(text: string): void {
+    this._searchText = text.trim();
+  }
+
+  /** @internal The view showing the bar installs its clear, and takes it away when it goes. */
+  setClearAction(action: (() => void) | null): void {
+    this.clearAction = action;
+  }
+}
