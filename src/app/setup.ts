@@ -4,7 +4,7 @@
  * and the services made from them.
  */
 import { VelkoBaseKit } from '@kit/velko_base_kit/index';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVDynamicLangService, dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVMethodChannel } from '@base/method_channel/qv_method_channel';
 import { QVConfigService } from '@base/user/qv_config_service';

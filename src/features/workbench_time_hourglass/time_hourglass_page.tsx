@@ -10,8 +10,8 @@
  * refreshes any state. The page logs nothing and sends no page-load reports.
  */
 import type { ReactNode } from 'react';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { EmptyState, LoadFailedView, LoadingState } from '@base/common_widget/load_state';

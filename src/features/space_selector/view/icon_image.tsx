@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import type { VelkoTextureImageProvider } from '@kit/velko_image';
+import { VelkoTextureImage } from '@kit/velko_image';
 
 const CENTRE = { x: 0, y: 0 };
 

@@ -4,7 +4,7 @@
 // left, past the end, failed, thrown), a kind and id that stay together,
 // no task's data under another id, closing, and what goes with the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { eventBus } from '@base/common_define/event_bus';
 import { NextDetailNotToDoEvent } from '@base/user/next_detail_not_to_do_event';
 import { QVTaskCenterService } from '@base/user/qv_task_center_service';

@@ -9,13 +9,13 @@
  * changed.
  */
 import type { ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { NavigatorState } from '@kit/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
@@ -23,7 +23,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { PivloNavBar, WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
 import type * as SpaceSelectorPageModule from '@features/space_selector/space_tree_selector/space_selector_page';
-import { WorkbenchMenu } from '@features/workbench/workbench_menu';
+import { WorkbenchMenu } from '@features/workbench';
 import { DEVICE_MANAGER_APP_ICON, DEVICE_MANAGER_APP_ID, DEVICE_MANAGER_LOG, DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
 import type { OptionFilter } from './device_filters';
 import { DeviceManagerPageModel } from './device_manager_page_model';

@@ -3,10 +3,10 @@
  * company in the preferences store (shared by every view), as the JSON text
  * of a `SpaceSelectedList`.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { QVUserService } from '@base/user/qv_user_service';
 import { Preferences } from '@platform/preferences';
 import { DEVICE_MANAGER_LOG } from '@features/workbench_device_manager/common/device_manager_helper';

@@ -7,11 +7,11 @@
  * load waits for the host's shop selection, which becomes the space filter.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getShopInfo } from '@base/method_channel/user_info_calls';

@@ -7,7 +7,7 @@
  * first load. A failure is told by a toast; the grid keeps what it showed,
  * and a first load that fails shows the failed view.
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';

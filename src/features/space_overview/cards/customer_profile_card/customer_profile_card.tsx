@@ -3,7 +3,7 @@
  * selected spaces, each with two kinds of visitor and their shares.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { CustomerProfileCardUseCase } from './domain/customer_profile_card_usecase';
 import { CustomerProfileCardViewModel } from './presenter/customer_profile_card_viewmodel';

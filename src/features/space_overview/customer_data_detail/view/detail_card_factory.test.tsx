@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';

@@ -9,20 +9,20 @@
  * its support entry by the home's configured-card factory, or is nothing.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { FirstLevelTieleWidget } from '@base/common_widget/card_views/first_level_title_widget';
-import { DateCard } from '@features/space_overview/cards/date_card/date_card';
-import { type DetailInsightPage, detailInsightValues } from '@features/space_overview/cards/common/insight_card';
-import { customerJourneyCards } from '@features/space_overview/cards/customer_journey_card/customer_journey_cards';
-import { CustomerJourneyWidget } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget';
-import { shopHeatMapCards } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_cards';
-import { ShopHeatMapWidget } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_widget';
-import { OperationArticleCard } from '@features/space_overview/cards/operation_article_card/operation_article_card';
-import { SummaryReturnCard } from '@features/space_overview/cards/summary_return_card';
-import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
-import { DataCard, RankingCard, generateDynamicCard } from '@features/space_overview/home/view/card_factory';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { DateCard } from '@features/space_overview/cards';
+import { type DetailInsightPage, detailInsightValues } from '@features/space_overview/cards';
+import { customerJourneyCards } from '@features/space_overview/cards';
+import { CustomerJourneyWidget } from '@features/space_overview/cards';
+import { shopHeatMapCards } from '@features/space_overview/cards';
+import { ShopHeatMapWidget } from '@features/space_overview/cards';
+import { OperationArticleCard } from '@features/space_overview/cards';
+import { SummaryReturnCard } from '@features/space_overview/cards';
+import type { CardViewKind } from '@features/space_overview/home';
+import { DataCard, RankingCard, generateDynamicCard } from '@features/space_overview/home';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import type { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';

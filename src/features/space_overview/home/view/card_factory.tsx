@@ -6,16 +6,16 @@
  * line there, next to its names in the kind table.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { MapParser, isJsonMap } from '@kit/velko_base_kit';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import { LoadingState } from '@base/common_widget/load_state';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
-import { MessageNotifyCard } from '@features/space_overview/cards/msg_notify_card/view/message_notify_card';
-import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
-import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { MessageNotifyCard } from '@features/space_overview/cards';
+import { ErrorAndRetryCard } from '@features/space_overview/cards';
+import { SlowCardCompose } from '@features/space_overview/cards';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { type CardViewKind, configuredKind, homeCardKind, isHomeNamed } from '@features/space_overview/home/domain/card_kinds';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';

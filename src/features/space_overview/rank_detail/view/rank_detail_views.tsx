@@ -12,7 +12,7 @@ import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
-import { periodTabTitles } from '@features/space_overview/cards/date_card/detail_periods';
+import { periodTabTitles } from '@features/space_overview/cards';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
@@ -23,12 +23,12 @@ import { type ListSection, WindowedList, type WindowedListController } from '@ba
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { KeyboardDetector } from '@base/utils/keyboard_detector';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { DateCard } from '@features/space_overview/cards/date_card/date_card';
-import { DashPlaceholder } from '@features/space_overview/compose/basics_number_count_compose';
-import { SlideSwitcher } from '@features/space_overview/compose/ms_slide_transition';
-import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from '@features/space_overview/compose/rank_rules';
-import { emptyView } from '@features/space_overview/home/view/home_body_views';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { DateCard } from '@features/space_overview/cards';
+import { DashPlaceholder } from '@features/space_overview/compose';
+import { SlideSwitcher } from '@features/space_overview/compose';
+import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from '@features/space_overview/compose';
+import { emptyView } from '@features/space_overview/home';
 import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
 

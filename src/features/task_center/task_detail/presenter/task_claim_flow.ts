@@ -4,7 +4,7 @@
  * that another holder claimed cannot be taken, and one the user claimed (or
  * holds alone) goes straight on.
  */
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
 import type { TaskDetailUsecase } from '@features/task_center/task_detail/domain/task_detail_usecase';
 

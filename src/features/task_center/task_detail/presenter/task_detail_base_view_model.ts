@@ -16,9 +16,9 @@
  * view; one that fails while a task is shown keeps it and tells the
  * failure by a toast.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

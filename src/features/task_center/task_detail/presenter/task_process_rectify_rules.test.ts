@@ -4,7 +4,7 @@
 // order and their tasks' JSON.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CodecValue } from '@platform/codec';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';

@@ -8,8 +8,8 @@
  * fails (or a page opened without a task) shows the failed view instead.
  */
 import { type ReactNode, createRef } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -8,8 +8,8 @@
  * view under the bar.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { StatefulView, ViewState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { RemoteView } from '@base/common_widget/load_state';

@@ -6,7 +6,7 @@
  * serial number, which a tap copies.
  */
 import type { ReactNode } from 'react';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';

@@ -8,7 +8,7 @@
  * In Chinese both tags share a row; in English and Japanese each has its own.
  */
 import type { ReactNode } from 'react';
-import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { type NavigatorState, useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
 import { BigImageBrowser } from '@base/common_widget/big_image_browser/big_image_browser';

@@ -14,8 +14,8 @@
  */
 import { type ReactNode, useMemo } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Log } from '@kit/velko_base_kit/log';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import { Log } from '@kit/velko_base_kit';
+import { VelkoTextureImage } from '@kit/velko_image';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';

@@ -4,8 +4,8 @@
  * heights, their shares as its labels, the path's own share at the end, and
  * fades on the sides where more of the path lies.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { StringParser } from '@kit/velko_base_kit';
 import { type ColorValue, QVColor } from '@base/common_define/qv_color';
 import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
 import { realText } from '@base/ext/real_text';

@@ -3,7 +3,7 @@
  * inspection, rectify group or problem report with the status, people and nodes a case
  * needs, and the view models with a way to hand them a task directly.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { ProblemReportResponse, TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse, TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
