@@ -20,7 +20,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
-import { TimeHourglassViewModel } from '@features/workbench_time_hourglass/presenter/time_hourglass_viewmodel';
+import { TimeHourglassViewModel } from '@features/workbench_time_hourglass/presenter/time_hourglass_view_model';
 import { SnapshotCardList } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
 import { SnapshotGalleryNoAI, SnapshotGalleryNoSnapshot } from '@features/workbench_time_hourglass/view/component/snapshot_gallery_empty';
 import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';

@@ -1,7 +1,7 @@
 // What code outside features/space_overview/cards may use of it.
 export { AiEnableCard } from './ai_enable_card/ai_enable_card';
 export { AiEnableUsecase } from './ai_enable_card/domain/ai_enable_usecase';
-export { AiEnableViewModel } from './ai_enable_card/presenter/ai_enable_viewmodel';
+export { AiEnableViewModel } from './ai_enable_card/presenter/ai_enable_view_model';
 export { AverageMiddleCardWrap } from './average_middle_card/average_middle_card';
 export { BasicDataCardWrap } from './basic_data_card/basic_data_card';
 export { useCardViewModel } from './card_pattern';

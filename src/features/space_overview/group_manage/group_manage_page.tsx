@@ -19,7 +19,7 @@ import type { GroupCardModel } from '@features/space_overview/group';
 import { GroupCardCompose } from '@features/space_overview/group';
 import { GroupRecordRepository } from '@features/space_overview/group';
 import { GroupSaveRecordCompose } from '@features/space_overview/group';
-import { GroupManagerUseCase } from './domain/group_manager_use_case';
+import { GroupManagerUseCase } from './domain/group_manager_usecase';
 import { GroupManagerViewModel } from './presenter/group_manager_view_model';
 import { GroupManagerRepository } from './repository/group_manager_repository';
 import { NoticeLine, StartButton } from './view/group_manage_views';

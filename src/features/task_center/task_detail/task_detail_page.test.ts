@@ -12,7 +12,7 @@ import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { NextDetailEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
-import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import { type DetailPageHarness, openDetailPage } from './testing/detail_page_harness';
 
 const REPORT = '1706001';

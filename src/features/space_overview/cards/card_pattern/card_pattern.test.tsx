@@ -8,7 +8,7 @@ import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { type CardHost, startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { CardScope, useCardViewModel } from './card_scope';
-import { type CardContext, CardUseCase } from './card_use_case';
+import { type CardContext, CardUseCase } from './card_usecase';
 import { CardViewModel } from './card_view_model';
 
 interface Style {

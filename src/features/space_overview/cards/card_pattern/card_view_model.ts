@@ -7,7 +7,7 @@
 import type { JsonMap } from '@kit/velko_base_kit';
 import { stackOf } from '@kit/velko_base_kit';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { CardContext, CardUseCase } from './card_use_case';
+import type { CardContext, CardUseCase } from './card_usecase';
 
 /** Why a card shows the empty view. */
 export interface CardBuildFailure {

@@ -19,7 +19,7 @@ import { SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group
 import { logUnreadableGroup } from '@features/space_overview/group';
 import { GroupRecordUsecase } from '@features/space_overview/group';
 import { GroupRecordViewModel } from '@features/space_overview/group';
-import { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_use_case';
+import { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_usecase';
 import { GroupManagerRepository } from '@features/space_overview/group_manage/repository/group_manager_repository';
 import { GroupManagerViewModel } from './group_manager_view_model';
 

@@ -19,7 +19,7 @@ import type { GroupCardModel } from '@features/space_overview/group';
 import { GroupRecordRepository } from '@features/space_overview/group';
 import { GroupModelChangeEvent } from '@features/space_overview/group';
 import { SPACE_COMPARE_LOG, logUnreadableGroup } from '@features/space_overview/group';
-import type { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_use_case';
+import type { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_usecase';
 import { coincidenceOf, noticeOutcome, noticeText, roundedCoincidence } from './group_manager_rules';
 
 /** What the notice line shows. */

@@ -11,8 +11,8 @@ import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { CycleRecordModel, RecycleCreator, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { claimStepOf } from './task_claim_flow';
-import { TaskProcessCycleViewModel } from './task_detail_task_process_cycle_viewmodel';
-import { TaskItemDetailCycleRecordViewModel, runTasksJson } from './task_item_detail_cycle_record_viewmodel';
+import { TaskProcessCycleViewModel } from './task_detail_task_process_cycle_view_model';
+import { TaskItemDetailCycleRecordViewModel, runTasksJson } from './task_item_detail_cycle_record_view_model';
 import { TaskProcessRectifyGroupViewModel } from './task_process_rectify_group_view_model';
 import { TaskProcessRectifyViewModel } from './task_process_rectify_view_model';
 

@@ -17,7 +17,7 @@ import { WindowedList } from '@base/common_widget/windowed_list/windowed_list';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
-import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_viewmodel';
+import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_view_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { taskFailedView } from './component/task_detail_loading';
 

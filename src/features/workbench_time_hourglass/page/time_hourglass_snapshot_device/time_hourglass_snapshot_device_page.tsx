@@ -41,7 +41,7 @@ import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_h
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
-import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_viewmodel';
+import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
 
 /** A grid tap moves the strip to the picture in this time. */
 export const STRIP_ANIMATION_MS = 200;

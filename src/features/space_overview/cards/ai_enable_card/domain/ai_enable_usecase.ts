@@ -10,7 +10,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { type AiEnableEvent, AiEnableEventExt, AiEnableModel } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
 
 export interface AiEnableStyleCard {

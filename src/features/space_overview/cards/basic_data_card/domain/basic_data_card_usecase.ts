@@ -6,7 +6,7 @@
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
 import { BasicCardModel } from '@features/space_overview/model';
 import { QVSpaceOverviewService } from '@features/space_overview/service';

@@ -11,7 +11,7 @@
  * last chose on the card.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';

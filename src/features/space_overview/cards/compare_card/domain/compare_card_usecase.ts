@@ -7,7 +7,7 @@
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { CachePlugin } from '@kit/velko_base_kit';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { BasicCardModel } from '@features/space_overview/model';
 import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';

@@ -4,7 +4,7 @@
  */
 import { type JsonMap, StringParser } from '@kit/velko_base_kit';
 import { I18N } from '@base/common_define/i18n';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import {
   CompareDataWithProgressData,
   type CompareDataWithProgressDataItem,

@@ -6,7 +6,7 @@
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { CustomerProfileCardModel } from '@features/space_overview/cards/customer_profile_card/model/customer_profile_card_model';
 

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { BasicCardModel } from '@features/space_overview/model';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { PassagersRankGroup, PassagersRankItems, PatrolInspectionRankGroup } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';
 

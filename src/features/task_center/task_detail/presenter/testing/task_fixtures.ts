@@ -8,7 +8,7 @@ import { ProblemReportResponse, TaskProcessExaminationResponse, TaskProcessLiveE
 import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
-import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 import { NO_DRAFT } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 
