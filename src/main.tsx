@@ -5,10 +5,10 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { routeTable } from './app/route_table';
 import { PageRouter } from './base/page_router/page_router';
-import { Crash } from './kit/velko_base_kit/crash';
-import { stackOf } from './kit/velko_base_kit/printed';
-import { ViewErrorBoundary } from './kit/velko_page_router/error_boundary';
-import { renderView } from './kit/velko_page_router/stateful_view';
+import { Crash } from '@kit/velko_base_kit';
+import { stackOf } from '@kit/velko_base_kit';
+import { ViewErrorBoundary } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
 
 const params = new URLSearchParams(window.location.search);
 

@@ -10,7 +10,7 @@ import { BasicDataCardUsecase } from '@features/space_overview/cards/basic_data_
 import { ComepareDataWithProgressBarUseCase } from '@features/space_overview/cards/compare_data_with_progress_bar_card/domain/compare_data_with_progress_bar_usecase';
 import { CustomerProfileCardUseCase } from '@features/space_overview/cards/customer_profile_card/domain/customer_profile_card_usecase';
 import { DeepVisitAggregationUsecase } from '@features/space_overview/cards/deep_visit_aggregation_card/domain/deep_visit_aggregation_usecase';
-import type { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import type { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
 import { readFileSync } from 'node:fs';

@@ -12,9 +12,9 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PageNavigatorObserver } from '@base/page_router/page_navigator_observer';
 import { PageRouter } from '@base/page_router/page_router';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
-import { AppLocalizationsDelegate, AppLocalizationsScope } from '@kit/gen_l10n/app_localizations';
-import { Navigator } from '@kit/velko_page_router/navigator';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { AppLocalizationsDelegate, AppLocalizationsScope } from '@kit/gen_l10n';
+import { Navigator } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { type FocusNode, takesTap } from './root_focus';
 
 /** The locales the frame supports, in order. */

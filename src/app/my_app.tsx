@@ -4,12 +4,12 @@
  */
 import { QVLang } from '@base/common_define/qv_lang';
 import { PageRouter } from '@base/page_router/page_router';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp, VelkoAppState } from '@kit/velko_page_router/velko_app';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
+import { VelkoFFI } from '@kit/velko_ffi';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp, VelkoAppState } from '@kit/velko_page_router';
 import { standardMethodCodec } from '@platform/codec';
 import { debugPrint } from '@platform/debug_print';
 import { AppFrame } from './app_frame';

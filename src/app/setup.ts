@@ -4,7 +4,7 @@
  * and the services made from them.
  */
 import { VelkoBaseKit } from '@kit/velko_base_kit/index';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVDynamicLangService, dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVMethodChannel } from '@base/method_channel/qv_method_channel';
 import { QVConfigService } from '@base/user/qv_config_service';
@@ -12,7 +12,7 @@ import { QVMsg } from '@base/user/qv_msg';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { VelkoPermissions } from '@base/user/velko_permissions';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 
 export class Setup {
   /** How often `load` was called in this run. */

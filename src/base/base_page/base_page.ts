@@ -3,9 +3,9 @@
  * state runs the page's preload (`dependency`) once, without waiting, and
  * rebuilds with `isDependencyFinished` when the preload answers true.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPage, VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPage, VelkoPageState } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 
 export abstract class BasePage extends VelkoPage {

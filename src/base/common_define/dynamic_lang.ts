@@ -1,7 +1,7 @@
 // Server-driven texts: looked up by key in the map the host hands over at
 // start-up, with a Chinese default written at the call site.
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
-import { Log } from '@kit/velko_base_kit/log';
+import { VelkoFFI } from '@kit/velko_ffi';
+import { Log } from '@kit/velko_base_kit';
 import { PrivatizationConfig } from '@base/user/privatization_config';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { debugPrint } from '@platform/debug_print';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DidSwitchShopsEvent, EventBus, MsgHaveReceiveEvent } from './event_bus';
-import { setUncaughtErrorHandler } from '@kit/velko_base_kit/crash_plugin';
+import { setUncaughtErrorHandler } from '@kit/velko_base_kit';
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 

@@ -5,8 +5,8 @@
  * event on a later turn of the loop, in subscription order; events keep their
  * firing order. An event nobody listens to is dropped; there is no replay.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { ListenOptions, Stream, StreamSubscription } from '@platform/stream';
 
 /** An event class; listeners choose their events by it. */

@@ -5,7 +5,7 @@
 // Chinese, the Japanese one Japanese, any other English. A caller outside a
 // view's render may leave the context out; the app locale then decides, which
 // is the same choice the frame made.
-import { type AppLocalizations, AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n/app_localizations';
+import { type AppLocalizations, AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n';
 import { QVLang } from './qv_lang';
 
 /** What a fixed text is chosen by: the view's localisation object, or none for the app locale. */

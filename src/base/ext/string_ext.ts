@@ -1,5 +1,5 @@
 // Link completion, name cutting and lenient JSON reading on texts.
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 
 function complete(text: string): string {
   if (text.startsWith('http')) return text;

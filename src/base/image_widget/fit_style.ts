@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
+import type { Alignment, BoxFit } from '@kit/velko_image';
 
 /**
  * The CSS of an image element that shows a picture fitted and aligned in its

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { videoSnapshotUrl } from './video_snapshot';
-import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
-import type { ImageErrorBuilder, ImageLoadingBuilder } from '@kit/velko_image/image_builders';
-import { VelkoImage } from '@kit/velko_image/velko_image';
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import type { Alignment, BoxFit } from '@kit/velko_image';
+import type { ImageErrorBuilder, ImageLoadingBuilder } from '@kit/velko_image';
+import { VelkoImage } from '@kit/velko_image';
+import { VelkoImageHelper } from '@kit/velko_image';
 import { packagedAssetUrl } from './packaged_asset';
 import { SvgPicture } from './svg_picture';
-import { safeLoadAddress } from '@kit/velko_page_router/safe_address';
+import { safeLoadAddress } from '@kit/velko_page_router';
 
 export interface ImageWidgetProps {
   /** A network address, a "file://" address, an "asset://" address, or a packaged asset path ("assets/..."). */

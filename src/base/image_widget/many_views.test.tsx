@@ -6,10 +6,10 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestingImageHost } from '@kit/velko_image/testing/image_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
-import { VelkoTextureRegistry } from '@kit/velko_image/texture_registry';
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
-import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { VelkoTextureRegistry } from '@kit/velko_image';
+import { VelkoImageHelper } from '@kit/velko_image';
+import { VelkoTextureImage } from '@kit/velko_image';
+import { VelkoTextureImageProvider } from '@kit/velko_image';
 import { ImageWidget } from './image_widget';
 
 const ICON_DIR = 'assets/images/space_selector/';

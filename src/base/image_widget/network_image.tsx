@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
+import type { Alignment, BoxFit } from '@kit/velko_image';
 import { fitStyle } from './fit_style';
-import { safeLoadAddress } from '@kit/velko_page_router/safe_address';
+import { safeLoadAddress } from '@kit/velko_page_router';
 
 export interface NetworkImageProps {
   /** A network address. */

@@ -3,9 +3,9 @@
  * that need an SVG inside a bitmap image view. The SVG is drawn by the
  * browser through an image element, so a picture's script never runs.
  */
-import { ImageInfo, ImageProvider, OneFrameImageStreamCompleter } from '@kit/velko_image/image_pipeline';
-import type { ImageConfiguration, ImageKey } from '@kit/velko_image/image_pipeline';
-import { RasterImage } from '@kit/velko_image/raster_image';
+import { ImageInfo, ImageProvider, OneFrameImageStreamCompleter } from '@kit/velko_image';
+import type { ImageConfiguration, ImageKey } from '@kit/velko_image';
+import { RasterImage } from '@kit/velko_image';
 import { packagedAssetUrl } from './packaged_asset';
 
 export type SvgSource = 'asset' | 'file';

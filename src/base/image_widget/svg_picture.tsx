@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { Alignment, BoxFit } from '@kit/velko_image/box_fit';
+import type { Alignment, BoxFit } from '@kit/velko_image';
 import { fitStyle } from './fit_style';
 
 export interface SvgPictureProps {

@@ -1,6 +1,6 @@
 /** Shared pieces of the app-channel wrappers: the asking view's id and the shapes a reply's data must have. */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 
 /** The unique page id of this module view; it tells the host which view asks. Absent before start-up. */

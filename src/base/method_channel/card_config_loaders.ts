@@ -6,9 +6,9 @@
  * copy as the fallback whenever the download does not give a usable file.
  * Neither loader reports a failure: it gives absent.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
-import { safeLoadAddress } from '@kit/velko_page_router/safe_address';
+import { Log } from '@kit/velko_base_kit';
+import { VelkoFFI } from '@kit/velko_ffi';
+import { safeLoadAddress } from '@kit/velko_page_router';
 import { readPackagedText } from '@base/image_widget/packaged_asset';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';

@@ -1,5 +1,5 @@
 /** The device position the host answers, and a space's marker on a map. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 
 function coordinate(value: unknown, key: string): number {
   // The codec reads a whole real as an integer, so 120.0 arrives as 120: any finite number is a coordinate.

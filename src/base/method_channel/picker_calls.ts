@@ -4,7 +4,7 @@
  * filter sheet and the customer-service data filter. Each sends the current
  * choice and answers what the person picked when the host's picker closes.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import type { CodecValue } from '@platform/codec';
 import { debugPrint } from '@platform/debug_print';
 import { asMap } from '@base/neighbours/json_shapes';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { PlatformException } from '@platform/channels';
 import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
 import { setHostTransport } from '@platform/transport';

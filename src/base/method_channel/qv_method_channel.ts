@@ -5,8 +5,8 @@
  * the envelope {success, message, data}. Wrappers never fail: every error
  * ends in the wrapper's failure value, reported the way the wrapper says.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import type { CodecValue, MethodCall } from '@platform/codec';
 import { MethodChannel } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';

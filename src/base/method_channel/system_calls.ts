@@ -1,5 +1,5 @@
 /** Host calls of the system: messages, position, permissions, system actions and workbench apps. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { requireMap } from './call_helpers';
 import { Location } from './location';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';

@@ -1,6 +1,6 @@
 /** Host calls of the task centre: its native sheets and dialogs, report PDFs, shares, drafts and badge. */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { TabBarOrderListModel } from '@base/neighbours/task_center/task_center_records';
 import { TaskCenterSideNavigationModel } from '@base/neighbours/task_center/task_center_records';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';

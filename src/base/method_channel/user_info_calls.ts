@@ -1,5 +1,5 @@
 /** Host calls of the space selection and the space lists the host keeps. */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { QVShop } from '@base/user/qv_shop';
 import { requireMap } from './call_helpers';

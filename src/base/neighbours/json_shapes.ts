@@ -4,7 +4,7 @@
  * these instead, where a value of the wrong shape must fail the whole read.
  * A missing or null key reads as null.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 
 function present(map: JsonMap, key: string): unknown {
   const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : null;

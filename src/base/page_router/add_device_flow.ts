@@ -5,8 +5,8 @@
  * for the first space chosen, told which app asks. What is added, and the
  * notification that the app's list changed, are the host's.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
 import { PageNavigation } from './page_navigation';
 

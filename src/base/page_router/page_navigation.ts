@@ -4,9 +4,9 @@
  * hold no views, so view models and use cases may call them; `PageRouter`
  * offers the same operations to views.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 
 /** The screen-content home, where its pages go back to. */
 export const PIVLO_CMS_HOME_URL = 'velko://zendra/pivlo_cms_home_page';

@@ -3,9 +3,9 @@
  * printed; on iOS the host is also told synchronously, since it manages the
  * back-swipe of the native page around the view.
  */
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
-import type { NavigatorObserver, Route } from '@kit/velko_page_router/navigator';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoFFI } from '@kit/velko_ffi';
+import type { NavigatorObserver, Route } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { hostPlatform } from './host_platform';
 

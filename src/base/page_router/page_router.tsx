@@ -6,14 +6,14 @@
  * its own page's code and the chunks the pages share.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
-import { ViewErrorBoundary } from '@kit/velko_page_router/error_boundary';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import type { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
+import { ViewErrorBoundary } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
+import type { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageStack } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { ChunkLoad } from './chunk_load';
 import { ChunkView } from './chunk_view';

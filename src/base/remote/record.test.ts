@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Field, Record, RecordReadError, f, readField, schema } from './record';
 
 const read = <T>(kind: Field<T, boolean>, json: JsonMap) => readField(kind, json, 'k');

@@ -31,7 +31,7 @@
  *   caller's functions.
  * Every key is written, null as JSON null, unless `omitNull()` leaves it out.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 
 /** Raised for a value of the wrong shape; the request that read it reports the reply as unreadable. */
 export class RecordReadError extends TypeError {

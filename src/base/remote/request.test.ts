@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '@platform/channels';
 import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { failureText, toastsFailure } from './failure';
 import { DEFAULT_TIMEOUT_MS, request, requestReply } from './request';
 

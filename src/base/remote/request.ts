@@ -15,9 +15,9 @@
  * A page that must read a refused reply itself (a code that means "no
  * permission", data that comes with a refusal) asks `requestReply`.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit';
 import { CodecError } from '@platform/codec';
 import { MissingPluginException, PlatformException } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';

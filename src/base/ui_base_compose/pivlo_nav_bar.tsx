@@ -6,7 +6,7 @@
  * usual close.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';

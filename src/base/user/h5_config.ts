@@ -3,9 +3,9 @@
  * service-record analysis) live on a host named by the host app's web-page
  * configuration. Nothing is kept: every use asks the host again.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { VelkoFFI } from '@kit/velko_ffi';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 
 export type QueryParameters = { [key: string]: string | number | boolean };

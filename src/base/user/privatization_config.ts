@@ -3,9 +3,9 @@
  * service asks on every text lookup, so the flag is read from the host once
  * per run and kept, also when it is false.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { Log } from '@kit/velko_base_kit';
+import { MapParser } from '@kit/velko_base_kit';
+import { VelkoFFI } from '@kit/velko_ffi';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 
 export class PrivatizationConfig {

@@ -1,5 +1,5 @@
 /** The app language settings from the host. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 
 export class QVConfig {
   constructor(

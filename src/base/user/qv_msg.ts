@@ -4,14 +4,14 @@
  * report subscription copy, and two cached message lists that let the
  * message views show their last content at once.
  */
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { MsgHaveReceiveAppPush, MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { readMessageCount } from '@base/method_channel/system_calls';
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { type Result, errorText, failed } from '@base/remote/failure';
 import type { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';

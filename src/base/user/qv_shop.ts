@@ -3,7 +3,7 @@
  * host's current selection (`QVShop`) and a stored period comparison
  * (`QVCycleModel`).
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { userSpaceMap } from './user_space_map';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { DidSelectShopsEvent, DidSwitchShopsEvent, SpaceCompareEvent } from '@base/common_define/event_bus';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { SpaceInfo } from '@base/neighbours/space_selector/space_info';

@@ -4,10 +4,10 @@
  * read when a feature asks, and two host notifications about selection and
  * comparison are passed on to the one page that waits for each.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { DidSelectShopsEvent, DidSwitchShopsEvent, SpaceCompareEvent, eventBus } from '@base/common_define/event_bus';
 import { QVShop } from './qv_shop';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { setUncaughtErrorHandler } from '@kit/velko_base_kit/crash_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { setUncaughtErrorHandler } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import { NextDetailEvent } from '@base/neighbours/task_detail/task_detail_events';

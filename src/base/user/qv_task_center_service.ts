@@ -2,10 +2,10 @@
  * Turns the host's task-centre notifications into event-bus events, and
  * holds the task-list filter the host's filter sheet sent last.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { CachePlugin } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { eventBus } from '@base/common_define/event_bus';
 import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import {

@@ -1,6 +1,6 @@
 /** Turns the host's to-do notifications into events for the open task detail. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { eventBus } from '@base/common_define/event_bus';
 import { NextDetailEvent } from '@base/neighbours/task_detail/task_detail_events';
 import { NextDetailNotToDoEvent } from './next_detail_not_to_do_event';

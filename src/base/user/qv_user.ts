@@ -1,5 +1,5 @@
 /** The signed-in user as the host gives it; every field may be absent. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 
 export interface QVUserFields {
   userId: string | null;

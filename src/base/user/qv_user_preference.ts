@@ -2,7 +2,7 @@
  * The space overview's display switches, kept in the preferences store under
  * keys without user prefix: all users of the device share them.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 
 export const PreferenceKeys = {

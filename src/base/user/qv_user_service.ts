@@ -4,7 +4,7 @@
  * that a start with another user or company can drop the comparison shops the
  * previous user stored.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { CompareShopIds } from '@base/user/compare_shop_ids';

@@ -4,9 +4,9 @@
  * console line), and any failure is logged under "ffi" and keeps it too.
  * These reads never throw to start-up.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoFFI } from '@kit/velko_ffi';
 import { debugPrint } from '@platform/debug_print';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 

@@ -1,6 +1,6 @@
 /** Loaders of encoded image bytes for the share pages: the user's avatar and the share background. */
-import type { ImageConfiguration } from '@kit/velko_image/image_pipeline';
-import { reportImageError } from '@kit/velko_image/image_pipeline';
+import type { ImageConfiguration } from '@kit/velko_image';
+import { reportImageError } from '@kit/velko_image';
 import { debugPrint } from '@platform/debug_print';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 

@@ -6,7 +6,7 @@ import { QVConfigService } from '@base/user/qv_config_service';
 import { QVAlertDialog } from './qv_alert_dialog';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
-import { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
+import { NetworkResponse } from '@kit/velko_base_kit';
 
 // The overlay layer renders through its own React root.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

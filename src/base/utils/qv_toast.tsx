@@ -1,5 +1,5 @@
 // Short toasts, and the one success rule of back-end responses.
-import type { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
+import type { NetworkResponse } from '@kit/velko_base_kit';
 import { colorToCss } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 import { debugPrint } from '@platform/debug_print';

@@ -1,6 +1,6 @@
 // Tracking events, stamped with the page they happened on.
-import { Log } from '@kit/velko_base_kit/log';
-import { VelkoPageStack } from '@kit/velko_page_router/velko_page_stack';
+import { Log } from '@kit/velko_base_kit';
+import { VelkoPageStack } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { debugPrint } from '@platform/debug_print';
 

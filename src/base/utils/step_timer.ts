@@ -1,5 +1,5 @@
 // Page-load step timing: each step measures the time since the previous one.
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { QVTrackProxy } from './qv_track';
 
 /** One recorded step: its name and the milliseconds since the previous mark. */

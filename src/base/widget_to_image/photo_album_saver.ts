@@ -5,8 +5,8 @@
  * answers {success, filePath} (the saved file's path when asked for it), or
  * an error reply. No answer at all (no handler, a failed call) is null.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { VELKO_IMAGE_CHANNEL } from '@kit/velko_image/method_channel_velko_image';
+import { isJsonMap } from '@kit/velko_base_kit';
+import { VELKO_IMAGE_CHANNEL } from '@kit/velko_image';
 import { MethodChannel } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
 

@@ -4,8 +4,8 @@
  * caller keeps a second share from starting while one runs.
  */
 import type { ReactNode, RefObject } from 'react';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import { MapParser } from '@kit/velko_base_kit';
+import { VelkoImageHelper } from '@kit/velko_image';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getAppPhotosPermission, showDataDetailSystemShare } from '@base/method_channel/system_calls';
 import { QVToast } from '@base/utils/qv_toast';

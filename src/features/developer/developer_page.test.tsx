@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { DeveloperPage } from './developer_page';
 import { DeveloperPageCardParser } from './developer_page_card_parser';

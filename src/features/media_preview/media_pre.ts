@@ -2,7 +2,7 @@
  * The media list a host page hands the preview: {"media": a JSON text of
  * [{"type", "url", "title"}, …]}; type 6 is a video, any other an image.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 export class MediaPre extends Record({

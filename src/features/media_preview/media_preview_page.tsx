@@ -5,7 +5,7 @@
  * and controls only while the page is on screen.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';

@@ -1,5 +1,5 @@
 /** The media preview's list, the item on screen and the appearance count that rebuilds the pager. */
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { StringExt } from '@base/ext/string_ext';

@@ -17,9 +17,9 @@
  * The save and the delete tell their outcome by a toast; while one is on
  * its way, a second tap on either sends nothing.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Failure, Remote, f, readField, toastFailure } from '@base/remote';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { SearchEdgeCard } from './card/search_edge_card/search_edge_card';
 import { SearchMainTitleCard, searchMainTitle } from './card/search_main_title_card/search_main_title_card';

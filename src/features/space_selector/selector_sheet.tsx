@@ -1,10 +1,10 @@
 /** The bottom sheets of the space pickers: 80 % of the screen high, white, with rounded top corners. */
 import type { ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { BasePage } from '@base/base_page/base_page';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
+import type { NavigatorState } from '@kit/velko_page_router';
 
 /** A share of the screen height; the window's until the first layout has recorded the screen. */
 export function screenShareHeightPx(share: number): number {

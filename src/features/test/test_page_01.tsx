@@ -4,12 +4,12 @@
  */
 import type { CSSProperties } from 'react';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { NetworkPlugin } from '@kit/velko_base_kit/network_plugin';
-import { PageRoute, useNavigator } from '@kit/velko_page_router/navigator';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { NetworkPlugin } from '@kit/velko_base_kit';
+import { PageRoute, useNavigator } from '@kit/velko_page_router';
+import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 import { TestPage02 } from './test_page_02';
 

@@ -1,8 +1,8 @@
 /** Test page 02: sends its result to its opener and opens page 03 through the host. */
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { OpenConfig, OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 
 export class TestPage02 extends BasePage {

@@ -1,7 +1,7 @@
 /** Test page 03: font weights, and closing pages 01 and 02 by address. */
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 
 export class TestPage03 extends BasePage {

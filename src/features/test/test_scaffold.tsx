@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@base/base_page/app_theme';
-import { useNavigator, useRoute } from '@kit/velko_page_router/navigator';
+import { useNavigator, useRoute } from '@kit/velko_page_router';
 
 export interface TestScaffoldProps {
   title: string;

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { settle } from '@platform/testing/settle';
 import { setHostTransport } from '@platform/transport';

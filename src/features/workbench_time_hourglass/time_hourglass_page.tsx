@@ -10,8 +10,8 @@
  * refreshes any state. The page logs nothing and sends no page-load reports.
  */
 import type { ReactNode } from 'react';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
@@ -22,7 +22,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
-import { TimeHourglassViewModel } from '@features/workbench_time_hourglass/presenter/time_hourglass_viewmodel';
+import { TimeHourglassViewModel } from '@features/workbench_time_hourglass/presenter/time_hourglass_view_model';
 import { SnapshotCardList } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
 import { SnapshotGalleryNoAI, SnapshotGalleryNoSnapshot } from '@features/workbench_time_hourglass/view/component/snapshot_gallery_empty';
 import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';

@@ -6,3 +6,6 @@ export { NetworkPlugin, NetworkResponse, NetworkState, RequestMethod, type Netwo
 export { NotificationPlugin, type NotificationListener } from './notification_plugin';
 
 export { VelkoBaseKit } from './velko_base_kit';
+export { reportUncaughtError, setUncaughtErrorHandler } from './crash_plugin';
+export { LogRecord } from './log_fields';
+export { printed, stackOf } from './printed';

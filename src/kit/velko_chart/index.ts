@@ -53,3 +53,6 @@ export { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from './
 export { PieSeries, PieSeriesItem } from './base/series/impl/pie_series';
 export { AverageLineSeries, AverageLineSeriesItem, AverageValueAlignment, BaseAverageLineView, SimpleAverageLineView } from './base/series/impl/average_line_series';
 export { BaseTagView, PredictionTagView, SimpleTagView, TagDirection, TagSeries, TagSeriesItem } from './base/series/impl/tag_series';
+export { NO_CHILDREN } from './base/series/base_series';
+export { extremesFromFirstNonZero } from './util/extremes';
+export { fontStack } from './util/font_stack';

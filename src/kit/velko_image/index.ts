@@ -25,3 +25,5 @@ export { VelkoTextureImage } from './velko_texture_image';
 export type { VelkoTextureImageProps } from './velko_texture_image';
 export { VelkoTextureImageInfo, VelkoTextureImageInfoFactory } from './velko_texture_image_info';
 export { VelkoTextureImageProvider } from './velko_texture_image_provider';
+export { UNBOUNDED } from './override_image';
+export type { BoxConstraints } from './override_image';

@@ -6,7 +6,7 @@
  */
 import { MethodChannel } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { MapParser } from '@kit/velko_base_kit';
 import type { ImageInfo } from './image_pipeline';
 import { createRawImageInfo, checkRawPixels } from './raw_pixels';
 import { VelkoTexture } from './velko_texture';

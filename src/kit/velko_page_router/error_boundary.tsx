@@ -4,8 +4,8 @@
  * fallback in its place, so one failing part never takes the view down.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Crash } from '@kit/velko_base_kit/crash';
-import { stackOf } from '@kit/velko_base_kit/printed';
+import { Crash } from '@kit/velko_base_kit';
+import { stackOf } from '@kit/velko_base_kit';
 
 export interface ViewErrorBoundaryProps {
   /** What was being built, for the report, e.g. "while building TestPage01". */

@@ -23,3 +23,4 @@ export {
   type RouteSettings,
 } from './navigator';
 export { ViewErrorBoundary } from './error_boundary';
+export { safeLoadAddress } from './safe_address';

@@ -20,7 +20,7 @@ import {
 } from 'react';
 import { ChangeNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
-import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/app_localizations';
+import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n';
 
 export interface RouteSettings {
   /** The route's name; observers and the host see it. */

@@ -3,7 +3,7 @@
  * form is the wire format of every page operation and of the synchronous
  * open-info read.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 
 export class OpenStyle {
   static readonly push = new OpenStyle('push', 'Push');

@@ -3,7 +3,7 @@
  * holds the page (unique id and open info) the view shows and hears every
  * lifecycle event before the page states do.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
 import { ValueNotifier } from '@platform/listenable';

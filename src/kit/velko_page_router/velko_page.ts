@@ -3,9 +3,9 @@
  * stack from `initState` to `dispose` and hears every lifecycle event of the
  * view, and the results addressed to its page's unique id.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { LogRecord } from '@kit/velko_base_kit/log_fields';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { LogRecord } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
 import { PAGE_RECORD_KEYS, VelkoPagePlugin } from './velko_page_plugin';

@@ -4,11 +4,11 @@
  * host sends lifecycle events and results.
  */
 import { EventChannel, MethodChannel } from '@platform/channels';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { LogRecord } from '@kit/velko_base_kit/log_fields';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { LogRecord } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { OpenInfo } from './open_info';
 
 export const PAGE_METHOD_CHANNEL = 'VelkoPageMethodChannel';

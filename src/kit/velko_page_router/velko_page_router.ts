@@ -3,8 +3,8 @@
  * opener. Pages never navigate between views themselves. Also the delivery
  * of the host's page events to the app object and the page states.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from './open_info';
 import { isSafeAddress } from './safe_address';
 import { VelkoApp } from './velko_app';

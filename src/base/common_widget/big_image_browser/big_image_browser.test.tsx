@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey } from '@kit/velko_page_router/navigator';
+import { Navigator, NavigatorKey } from '@kit/velko_page_router';
 import { TestingImageHost } from '@kit/velko_image/testing/image_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { BigImageBrowser } from './big_image_browser';

@@ -8,10 +8,10 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { Route } from '@kit/velko_page_router/navigator';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
-import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { Route } from '@kit/velko_page_router';
+import type { NavigatorState } from '@kit/velko_page_router';
+import { VelkoTextureImage } from '@kit/velko_image';
+import { VelkoTextureImageProvider } from '@kit/velko_image';
 import { debugPrint } from '@platform/debug_print';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';

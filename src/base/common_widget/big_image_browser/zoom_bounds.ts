@@ -1,4 +1,4 @@
-import type { Size } from '@kit/velko_image/box_fit';
+import type { Size } from '@kit/velko_image';
 
 /**
  * The laid-out size of a picture shown whole in the screen, and how far it

@@ -6,7 +6,7 @@
  * with no value.
  */
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { type NavigatorState, PopupRoute, useRoute } from '@kit/velko_page_router/navigator';
+import { type NavigatorState, PopupRoute, useRoute } from '@kit/velko_page_router';
 import { closeSheetRoute } from './close_sheet';
 import { dragSlopPx, keepMouseFromSelecting, sheetMayDrag } from './sheet_gestures';
 

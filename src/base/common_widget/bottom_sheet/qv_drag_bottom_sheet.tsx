@@ -5,7 +5,7 @@
  * follows the finger as if it were dragged.
  */
 import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { type ColorValue, colorToCss } from '@base/common_define/qv_color';
 import { debugPrint } from '@platform/debug_print';
 import { _BottomSheetState } from './bottom_sheet_state';

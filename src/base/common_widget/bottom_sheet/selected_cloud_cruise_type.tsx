@@ -4,7 +4,7 @@
  * mark on the chosen one. A tap on a row chooses it and closes the sheet.
  * It lives in base because the bottom-sheet helpers build it.
  */
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';

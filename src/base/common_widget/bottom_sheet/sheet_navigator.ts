@@ -1,6 +1,6 @@
 // The navigator a sheet opens on: the one the caller gives, or the app's own
 // (through the app's navigator key) for callers without a view.
-import { NavigatorState } from '@kit/velko_page_router/navigator';
+import { NavigatorState } from '@kit/velko_page_router';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 
 export type SheetContext = NavigatorState | null | undefined;

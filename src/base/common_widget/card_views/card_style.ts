@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import { QVColor, colorToCss } from '@base/common_define/qv_color';
 import { QVLang } from '@base/common_define/qv_lang';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { fontStack } from '@kit/velko_chart';
 
 const cache = new Map<string, string>();
 

@@ -1,6 +1,6 @@
 // The number and colour rules of the big-number views, apart from the views so
 // that the tables of the design can be checked directly.
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
 import { hexCss } from './card_style';
 

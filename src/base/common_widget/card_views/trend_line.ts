@@ -6,8 +6,8 @@
  */
 import type { ArgbColor } from '@platform/canvas';
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
+import { type JsonMap, StringParser, isJsonMap } from '@kit/velko_base_kit';
+import type { MaxAndMinEntry } from '@kit/velko_chart';
 
 export interface TrendPoint {
   /** The x label the point is placed at; a label of no x value places nothing. */

@@ -1,8 +1,8 @@
 /** Draws a `TrendLine` with the chart library: no axes, no circle nodes, the touch point shown. */
 import { type ReactNode, useMemo } from 'react';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import type { TrendLine } from './trend_line';
 
 export function TrendLineChart({ line, heightPx }: { line: TrendLine; heightPx: number }): ReactNode {

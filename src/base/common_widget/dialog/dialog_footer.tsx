@@ -4,7 +4,7 @@
  * actions must not close it themselves.
  */
 import type { CSSProperties } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';

@@ -3,7 +3,7 @@
  * title in the centre and an optional action text at the right, over a
  * divider. Without an action of its own, the icon closes the sheet.
  */
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 

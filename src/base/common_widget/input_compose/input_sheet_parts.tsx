@@ -1,7 +1,7 @@
 // Pieces the two input forms share.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/app_localizations';
-import { type Route, useRoute } from '@kit/velko_page_router/navigator';
+import { type AppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n';
+import { type Route, useRoute } from '@kit/velko_page_router';
 import { useKeyboardInset } from '@base/utils/keyboard_detector';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';

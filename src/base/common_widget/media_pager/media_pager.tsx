@@ -8,7 +8,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { VelkoApp, VelkoAppLifecycle } from '@kit/velko_page_router/velko_app';
+import { VelkoApp, VelkoAppLifecycle } from '@kit/velko_page_router';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 
 export interface MediaPagerProps {

@@ -6,7 +6,7 @@
  * host once per run over the synchronous bridge. A host that says nothing
  * leaves the system to the view's address ("platform=") and the insets at 0.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { MapParser } from '@kit/velko_base_kit';
 import { syncRead } from '@base/user/sync_read';
 import { hostPlatform } from '@base/page_router/host_platform';
 

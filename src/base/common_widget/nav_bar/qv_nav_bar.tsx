@@ -7,8 +7,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QVColor } from '@base/common_define/qv_color';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { HostScreen } from './host_screen';
 import { StatusBarRegion, type SystemUiOverlayStyle } from './status_bar_region';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, useNavigator, type NavigatorState } from '@kit/velko_page_router/navigator';
+import { Navigator, useNavigator, type NavigatorState } from '@kit/velko_page_router';
 import { DHMSelectorDialog } from './dhm_selector_dialog';
 import { HMSelectorDialog } from './hm_selector_dialog';
 import type { MeasureText } from './text_measure';

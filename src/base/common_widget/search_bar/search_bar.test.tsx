@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { SearchBar, SearchBarWidget } from './search_bar';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));

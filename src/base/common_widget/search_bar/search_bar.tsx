@@ -5,7 +5,7 @@
  * committed text only: while an input method composes, nothing changes.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { TextField } from '@base/common_widget/text_field/text_field';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { PlayerStatus, VelkoVideoPlayer, type VelkoVideoPlayerProps } from './velko_video_player';
 import { VideoPlaybackController } from './video_playback_controller';

@@ -3,7 +3,7 @@
 // view or a decode-error text when it cannot be played.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';

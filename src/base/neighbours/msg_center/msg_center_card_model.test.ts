@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { MsgGroupCardModel, MsgGroupListModel, MsgTrendInfo } from './msg_center_card_model';
 import { MsgGroupListRequest, MsgGroupListResponse, MsgGroupSettingListRequest, MsgUnreadModel } from './msg_center_inout';
 import { MsgSettingListItemModel, MsgSettingListModel } from './msg_setting_list_model';

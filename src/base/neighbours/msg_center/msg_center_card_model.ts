@@ -9,7 +9,7 @@
  * whole read. Writers write every key, unset values as null, so that what
  * they write reads back unchanged.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, RecordReadError, f } from '@base/remote';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 

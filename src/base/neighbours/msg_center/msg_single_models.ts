@@ -10,7 +10,7 @@
  * present value of the wrong shape fails the whole read. Writers write every
  * key in wire order, unset values as null.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, type ValuesOf, f } from '@base/remote';
 import { SearchTaskModel } from '@base/neighbours/search/search_task_model';
 import { MsgTrendInfo } from './msg_center_card_model';

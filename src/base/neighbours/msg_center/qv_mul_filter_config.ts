@@ -5,7 +5,7 @@
  * sections keep their constructors of positions (the host's pickers and the
  * galleries make them), so their keys are read one by one with `readField`.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 
 const choice = f.map();

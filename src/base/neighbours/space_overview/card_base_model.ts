@@ -2,7 +2,7 @@
  * One card of the space-overview home as the card services return it, and
  * one group of cards. Also the format of the slow-card configuration's groups.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { RecordReadError, f, readField, schema } from '@base/remote';
 
 const ERROR = schema({ code: f.int(), message: f.text() });

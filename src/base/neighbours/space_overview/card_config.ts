@@ -4,7 +4,7 @@
  * layout loads one by one after the list is shown (`QVSlowCardConfig`).
  * Any shape other than these makes the whole read fail.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { Record, RecordReadError, f } from '@base/remote';
 import { SpaceHomeListGroup } from './card_base_model';
 

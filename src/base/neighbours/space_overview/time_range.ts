@@ -1,5 +1,5 @@
 /** Periods as the space overview and the host's date pickers exchange them; times in milliseconds since the epoch. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, schema } from '@base/remote/record';
 
 const RANGE = schema({ start: f.int(), end: f.int() });

@@ -3,7 +3,7 @@
  * it back. Its makers across the module give its fields by position, so its
  * keys are read one by one with `readField`.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 

@@ -5,7 +5,7 @@
  * here. Texts are read leniently; a list or map of the wrong shape fails
  * the read.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, schema } from '@base/remote';
 
 // Plain classes over a schema: the customer-service filters make and read

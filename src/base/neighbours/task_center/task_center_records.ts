@@ -1,5 +1,5 @@
 /** Records the task centre exchanges with the host's sheets and menus. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, RecordReadError, f, schema } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 

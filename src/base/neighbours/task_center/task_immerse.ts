@@ -3,7 +3,7 @@
  * (drafts, and the final submit view). The matching logic of the inspection
  * pages builds on these records.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 import { CheckItemCheckFile, Checklist } from './task_data_model';
 

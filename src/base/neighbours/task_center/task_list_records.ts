@@ -10,7 +10,7 @@
  * wrong shape fails the whole read. Writers give every key in wire order,
  * nulls included.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 import { TabBarOrderListModel } from './task_center_records';
 import type { TaskCenterFilterCondition } from './task_center_filter_condition';

@@ -1,5 +1,5 @@
 /** One service scene of the customer-service data. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote/record';
 
 export class CustomerServiceScenes {

@@ -4,7 +4,7 @@
  * holds no state; every use case makes its own. Each answers a result;
  * who tells a failure is the caller's state (a view model), never this.
  */
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import {
   type MsgGroupDeleteRequest,

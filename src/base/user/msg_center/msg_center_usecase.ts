@@ -7,12 +7,12 @@
  * settings and opens the page of a tapped group. Every user makes its own;
  * they share nothing but the push settings of `msgSettingHolder`.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, errorText, mapResult } from '@base/remote';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { MsgGroupCardModel, type MsgGroupListModel, MsgType, READ_STATUS_READ } from '@base/neighbours/msg_center/msg_center_card_model';
 import {

@@ -1,5 +1,5 @@
 /** The report subscription of the signed-in user: daily, weekly and monthly reports on chosen shops. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 
 // Other features make these records with their positional constructors, so they stay plain classes

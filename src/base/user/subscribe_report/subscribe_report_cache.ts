@@ -3,8 +3,8 @@
  * the host and every module view; the message centre reads it. The message
  * service exposes these as its own operations.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { SubscribeReportData } from './subscribe_report_api';
 
 export const SUBSCRIBE_REPORT_CACHE_KEY = 'msgcenter_report_subscribe_mode';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { CachePlugin } from '@kit/velko_base_kit';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUrl } from '@features/workbench/model/workbench_models';
+import { AppUrl } from '@features/workbench';
 import { type Area, type DrawerState, type DropTarget, Item, drop, hover, initialState, slideCompleted, startDrag } from './drawer_items';
 import { DrawerViewModel, PINNED_APP_IDS } from './drawer_view_model';
 

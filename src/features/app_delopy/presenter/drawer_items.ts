@@ -5,7 +5,7 @@
  * takes the state and answers the next one; the view runs the slides and
  * shows the toasts the drop answers.
  */
-import type { AppUrl } from '@features/workbench/model/workbench_models';
+import type { AppUrl } from '@features/workbench';
 
 export type Area = 'bottom' | 'grid';
 

@@ -3,11 +3,11 @@
  * apps are pinned to the bottom bar, the offsets of the slides, and the
  * save that hands both orders back to the opener and closes the page.
  */
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import type { AppUrl } from '@features/workbench/model/workbench_models';
-import { WorkbenchUsecase } from '@features/workbench/domain/workbench_usecase';
+import type { AppUrl } from '@features/workbench';
+import { WorkbenchUsecase } from '@features/workbench';
 
 /** The apps that stay in the bottom bar: they can be reordered there but never moved into the grid. */
 export const PINNED_APP_IDS: readonly string[] = ['Data-Overview', 'remote-shop', 'spot-check-center', 'main_workbench'];

@@ -6,14 +6,14 @@
  * page without saving.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { StatusBarRegion, type SystemUiOverlayStyle } from '@base/common_widget/nav_bar/status_bar_region';
 import { QVToast } from '@base/utils/qv_toast';
-import type { AppUrl } from '@features/workbench/model/workbench_models';
+import type { AppUrl } from '@features/workbench';
 import { BottomDrawerDeployV2State } from '@features/app_delopy/presenter/bottom_drawer_state';
 import { Item } from '@features/app_delopy/presenter/drawer_items';
 import { DrawerViewModel } from '@features/app_delopy/presenter/drawer_view_model';

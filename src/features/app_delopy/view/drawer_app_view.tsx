@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { AppUrl } from '@features/workbench/model/workbench_models';
+import type { AppUrl } from '@features/workbench';
 
 export const WIGGLE_CSS = `@keyframes velko-app-wiggle {
   0% { transform: rotate(0rad) }

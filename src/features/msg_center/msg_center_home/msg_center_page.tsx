@@ -7,8 +7,8 @@
  * frame and again whenever it appears after the first refresh.
  */
 import { type ReactNode, createRef } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';

@@ -7,8 +7,8 @@
  * after its first frame; the report list reloads when it appears again.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVDragBottomSheet } from '@base/common_widget/bottom_sheet/qv_drag_bottom_sheet';
 import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';

@@ -1,5 +1,5 @@
 /** What the cruise page asks of the back end, over one repository. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, mapResult } from '@base/remote';
 import type { CloudCruiseSettingModel } from '@features/player_cloud_time_setting/model/cloud_cruise_setting_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';

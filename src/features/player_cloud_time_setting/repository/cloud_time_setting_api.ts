@@ -2,7 +2,7 @@
  * The request and answer records of the camera cruise service and the two
  * kinds of plan.
  */
-import type { NetworkResponse } from '@kit/velko_base_kit/network_plugin';
+import type { NetworkResponse } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 import { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
 

@@ -4,8 +4,8 @@
  * each call answers a result, and the page model decides what to say. A
  * save or a delete that the back end answered is judged by its code alone.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, mapResult, request, requestReply } from '@base/remote';
 import { CloudCruiseSettingModel } from '@features/player_cloud_time_setting/model/cloud_cruise_setting_model';
 import {

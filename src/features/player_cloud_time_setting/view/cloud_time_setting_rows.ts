@@ -4,7 +4,7 @@
  * the interval order list and a section title. The page model owns them and
  * changes them in place; their views are the widgets beside this file.
  */
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 import { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';

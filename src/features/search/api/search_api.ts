@@ -6,7 +6,7 @@
  * Holds no state; each call answers a result, and who tells a failure is
  * the caller's state.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, readReply, request, requestReply } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackUtils } from '@base/utils/qv_track';

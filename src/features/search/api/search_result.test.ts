@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { SearchAIResultDetailModel } from './search_ai_result';
 import { DeviceInfo, SearchResultModel, SearchSpaceModel, SearchTaskModel, ShopConfig, ShopEntity } from './search_result';
 

@@ -5,7 +5,7 @@
  * host's checklist picker and to the space detail page in its JSON form, so
  * reading a written entity gives back the same values.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 const DECIMAL = /^\s*[+-]?\d+\s*$/;

@@ -6,7 +6,7 @@
  * value that is not a text. Nested maps and lists are cleaned too. Changes
  * the map or list in place.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { EM_CLOSE, EM_OPEN } from '@features/search/component/highlighted_text';
 
 function cleaned(value: unknown): unknown {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DeviceInfo, SearchEventModel, SearchSpaceModel, SearchTaskModel, ShopEntity } from '@features/search/api/search_result';
 import { SearchType } from '@features/search/search_type';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';

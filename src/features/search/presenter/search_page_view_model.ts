@@ -12,11 +12,11 @@
  * open the page and then call `onOpenResult` (the search page saves its key
  * in the history there).
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { type Failure, f, failureLog, readField, toastFailure } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { Sending } from '@base/user/msg_center/sending';

@@ -7,7 +7,7 @@ import { SearchEventCard4Category, SearchEventCard4Main } from '@features/search
 import type { SearchMainTitleCard } from '@features/search/card/search_main_title_card/search_main_title_card';
 import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { type SearchHits, categoryRows, emptyRows, mainRows } from './search_rows';
 import { SEARCH_PAGE_URL, SearchPageViewModel } from './search_page_view_model';
 

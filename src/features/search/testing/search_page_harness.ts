@@ -3,8 +3,8 @@
  * drives it: made, started, committed, and at the end unmounted and
  * disposed. Its rows are `state._cards`.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { SEARCH_PAGE_URL } from '@features/search/presenter/search_page_view_model';
 import { SearchPage, type SearchPageState } from '@features/search/search_page';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@kit/velko_page_router/navigator';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Navigator } from '@kit/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { SearchNavBar } from '@features/search/card/search_bar/search_nav_bar';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { HomeShowType } from '@features/space_overview/custom_nav';
+import { GroupCardModel } from '@features/space_overview/group';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type ActionsKit, HOME_VIEW_ID, card, installActionsKit } from './testing/actions_kit';
 import { CARD_DETAIL_URL, SUMMARY_LIST_URL, _getEntranceType, clickAction, onSummaryNext } from './card_actions';
 

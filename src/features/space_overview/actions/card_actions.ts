@@ -3,20 +3,20 @@
  * the spaces, switches and periods of the navigation bar and the card types
  * of its drop list, or the summary list from a section header.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { OpenConfig, OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { HomeShowType, type CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model/card_type_model';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { HomeShowType, type CustomNavViewModel } from '@features/space_overview/custom_nav';
+import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type HomeActionHost, isDemoCard, requireNavState } from './home_action_host';
 
 export const CARD_DETAIL_URL = 'velko://card_detail?zendra=true';

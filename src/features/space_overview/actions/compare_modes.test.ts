@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -7,8 +7,8 @@ import { QVShopModel } from '@base/user/qv_shop';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { type Result, failed, success } from '@base/remote';
 import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import { HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { HomeShowType } from '@features/space_overview/custom_nav';
+import { GroupCardModel } from '@features/space_overview/group';
 import { type ActionsKit, PREFIX, answerCalendar, card, installActionsKit, showPage } from './testing/actions_kit';
 import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from './compare_modes';
 import { CYCLE_COMPARE_SURE, GROUP_MANAGE_SURE, handleHomeResult } from './compare_results';

@@ -3,21 +3,21 @@
  * of a period compare. Leaving stores show type 0 first and tells the
  * navigation bar second; the bar's refresh stamp then reloads the home.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { decodeObject } from '@features/space_overview/model/record_kinds';
+import { decodeObject } from '@features/space_overview/model';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { CYCLE_MODEL_KEY, QVCycleModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { type CustomNavViewModel, HomeShowType, NavKeys } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { type CustomNavViewModel, HomeShowType, NavKeys } from '@features/space_overview/custom_nav';
 import { type HomeActionHost, requireNavState } from './home_action_host';
 
 export const EXIT_COMPARISON_EVENT = 'exit_comparison_event';

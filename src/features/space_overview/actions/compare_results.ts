@@ -5,13 +5,13 @@
  * checked whole before anything of the bar changes, so a malformed result
  * leaves the home as it was.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { decodeObject, readItem } from '@features/space_overview/model/record_kinds';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { decodeObject, readItem } from '@features/space_overview/model';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';
-import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
+import { GroupCardModel } from '@features/space_overview/group';
 import { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE } from './page_result_names';
 
 export { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE };

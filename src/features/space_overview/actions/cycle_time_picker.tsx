@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
-import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
 import { TimePickerForHome } from '@features/space_overview/actions/time_picker_for_home';
 
 export interface CycleTimePickerProps {

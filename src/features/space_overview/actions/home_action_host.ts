@@ -4,7 +4,7 @@
  * its build context and holds the list of cards.
  */
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 
 export interface HomeActionHost {
   /** The navigation-bar state, as the home's build context offers it; null while the home has no context. */

@@ -2,7 +2,7 @@
  * The two actions of a home section header: the comparison period picked in
  * its date picker, and closing the demonstration section.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import type { Result } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { conclusionParts, shownSubTitle, tipsAnchor, titleIconOf } from './card_title_rules';
 
 const setLanguage = (language: string | null): void => {

@@ -3,7 +3,7 @@
 // of the tips pop-up.
 import { QVLang } from '@base/common_define/qv_lang';
 import type { Offset, Size } from '@base/common_widget/popup/popup_options';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 
 /** One part of a conclusion line. */
 export interface ConclusionPart {

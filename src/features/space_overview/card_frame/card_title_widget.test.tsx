@@ -5,7 +5,7 @@ import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { CardTitleWidget, type CardTitleWidgetProps } from './card_title_widget';
 import { EmptyDataCompose } from './card_frames';
 

@@ -8,8 +8,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { QVIconManager } from '@features/space_overview/common';
 
 const ERROR_TEXT = textStyle(10, 400, hexCss('#000022', '59'));
 const RETRY_TEXT = textStyle(10, 400, hexCss('#2D76FF'));

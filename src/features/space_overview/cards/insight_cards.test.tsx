@@ -7,7 +7,7 @@ import type { CodecValue } from '@platform/codec';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { type ActionsKit, HOME_VIEW_ID, installActionsKit, showPage } from '@features/space_overview/actions/testing/actions_kit';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 import { detailInsightValues, homeInsightValues } from '@features/space_overview/cards/common/insight_card';
 import { ShopHeatMapPaths } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
 import { shopHeatMapCards } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_cards';

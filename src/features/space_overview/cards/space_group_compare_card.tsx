@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { GROUP_A_ICON, GROUP_B_ICON, SpaceCompareCompose } from '@features/space_overview/compose';
-import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import type { GroupCardModel } from '@features/space_overview/group';
 
 /** A group's spaces as one text, "、" between names; "-" for a group without spaces. */
 export function spaceListText(group: GroupCardModel): string {

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUserTestHost } from '@base/user/testing/user_test_host';
 import { QVShopModel } from '@base/user/qv_shop';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { GroupCardModel } from '@features/space_overview/group';
 import { SpaceGroupCompareCard, spaceListText } from './space_group_compare_card';
 import { SpaceGroupCompareNoticeCard, noticeContent, percentText, shortGroupName } from './space_group_compare_notice_card';
 

@@ -9,9 +9,9 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { QVLang } from '@base/common_define/qv_lang';
 import { ShopType } from '@base/user/qv_shop';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { SpaceCompareTitleCompose } from '@features/space_overview/compose';
-import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import type { GroupCardModel } from '@features/space_overview/group';
 
 const CARD_NAME = 'SHGroupCompareNoticeCard';
 

@@ -4,13 +4,13 @@
  * summary body, and the row then simply closes it.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { SUMMARY_LIST_URL } from '@features/space_overview/actions/card_actions';
+import { SUMMARY_LIST_URL } from '@features/space_overview/actions';
 
 export interface SummaryReturnCardProps {
   /** The open-info body with which the summary list opened the detail page; null when it did not. */

@@ -1,5 +1,5 @@
 /** The numeric card-type code of the card-data services, by card name. */
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 
 const CARD_TYPES: readonly (readonly [number, readonly string[]])[] = [
   [1, ['EgressConversionRate', 'Passengers', 'PassengersAggregation', 'AvgDailyPassengersCompare']],

@@ -4,7 +4,7 @@
  * so the rest of the home list is unaffected.
  */
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();

@@ -4,14 +4,14 @@
  * space selector's answer with the spaces that cannot be watched dropped
  * (not a shop, no devices, closed), and the chips' removal and folding.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { type QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { BasicCardModel, CardStyle } from '@features/space_overview/model/basic_card_model';
+import { BasicCardModel, CardStyle } from '@features/space_overview/model';
 import { BasicsNumberCountCompose, type BasicsNumberCountComposeProps, type TitledItem } from './basics_number_count_compose';
 
 vi.spyOn(QVTrackProxy, 'trackAnalytics').mockImplementation(() => {});

@@ -9,9 +9,9 @@ import { EMPTY_FIGURE_STYLE } from '@base/common_widget/card_views/empty_data';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { TimeData } from '@base/common_widget/card_views/time_data';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import type { BasicCardModel, CardStyle } from '@features/space_overview/model/basic_card_model';
+import { CardBasicBackGround } from '@features/space_overview/card_frame';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import type { BasicCardModel, CardStyle } from '@features/space_overview/model';
 import { type ValueInput, type ValueView, valueView } from './number_count_rules';
 import { QuietBoundary } from './quiet_boundary';
 

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { hexCss } from '@base/common_widget/card_views/card_style';
 import { EllipsisRank, type RankItem } from '@base/common_widget/card_views/ellipsis_rank';
-import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardBasicBackGround } from '@features/space_overview/card_frame';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
 
 export interface PatrolInspectionRankComposeProps {
   cardName: string;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { SpaceOverviewException } from '@features/space_overview/common/space_overview_exception';
+import { SpaceOverviewException } from '@features/space_overview/common';
 import { SpaceCompareCompose, SpaceCompareTitleCompose } from './space_compare_compose';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -7,9 +7,9 @@ import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopTip } from '@base/common_widget/card_views/pop_tip';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBasicBackGround } from '@features/space_overview/card_frame';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { overlapSegments } from './overlap_bar_rules';
 
 const GROUP_ICONS = 'assets/images/app_2_0_icon_svg/space_comparison_group_ab_icon';

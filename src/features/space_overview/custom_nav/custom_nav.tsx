@@ -5,9 +5,9 @@
  * watches one value of the bar's state and rebuilds only when it changes.
  */
 import { type ReactNode, useEffect } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';

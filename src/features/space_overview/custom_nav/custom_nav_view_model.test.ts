@@ -9,8 +9,8 @@ import { QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
+import { GroupCardModel } from '@features/space_overview/group';
+import { SpaceHomePaths } from '@features/space_overview/repository';
 import { type OverviewTestHost, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import { type CustomNavPopups, CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
 

@@ -6,15 +6,15 @@
  * of every card request, the label under the title, the unread dot, and the
  * menus and pages the bar opens.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
-import { printed } from '@kit/velko_base_kit/printed';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { printed } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { VelkoFFI } from '@kit/velko_ffi';
 import type { StreamSubscription } from '@platform/stream';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -35,12 +35,12 @@ import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { MetricAlertListResponse } from '@features/space_overview/data_alert/data_alert_page_api';
-import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
-import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
-import { SpaceTypeDefaultRequest } from '@features/space_overview/repository/space_home_records';
-import { decodeObject } from '@features/space_overview/model/record_kinds';
+import { MetricAlertListResponse } from '@features/space_overview/data_alert';
+import { DataAlertPageUsecase } from '@features/space_overview/data_alert';
+import type { GroupCardModel } from '@features/space_overview/group';
+import { SpaceHomeRepository } from '@features/space_overview/repository';
+import { SpaceTypeDefaultRequest } from '@features/space_overview/repository';
+import { decodeObject } from '@features/space_overview/model';
 
 export const HOME_URL = 'velko://space_overview?zendra=true';
 export const GROUP_MANAGE_PAGE_URL = 'velko://group_manage?zendra=true';

@@ -10,7 +10,7 @@ import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
+import { CupertinoSwitch } from '@features/space_overview/common';
 import { type CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
 
 const ARROW = 'assets/home_space_subscribe_back.svg';

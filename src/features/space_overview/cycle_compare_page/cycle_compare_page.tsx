@@ -7,8 +7,8 @@
  * page without a result.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';

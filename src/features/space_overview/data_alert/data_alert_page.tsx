@@ -4,8 +4,8 @@
  * metric codes the user may set.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { MapParser } from '@kit/velko_base_kit';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';

@@ -2,7 +2,7 @@
  * Metric alerts ("数据预警"): the traffic metrics whose alerts are on and the
  * shops they watch. Metric codes: 1 passers-by, 2 enters, 3 entry rate.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f, readField } from '@base/remote';
 
 const CODE_LIST = f.list(f.int().orNull()).orNull();

@@ -3,7 +3,7 @@
  * host's space selector reports it. The group's JSON is the format of the
  * stored groups and of the group-management page's result.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, schema } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 

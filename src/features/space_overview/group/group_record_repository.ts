@@ -5,12 +5,12 @@
  * the calls of the saved-groups service, which answer results (who tells a
  * failure is the view model that asked).
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { eventBus } from '@base/common_define/event_bus';
-import { decodeObject } from '@features/space_overview/model/record_kinds';
+import { decodeObject } from '@features/space_overview/model';
 import { QVUserService } from '@base/user/qv_user_service';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Reader, type ReadOf, type Result, request } from '@base/remote';
 import { QVLoading } from '@base/utils/qv_loading';
 import { GroupCardModel } from './group_card_model';

@@ -1,5 +1,5 @@
 /** The log module of the group cards, the saved groups and group management. */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import type { UnreadableGroup } from './group_record_repository';
 
 export const SPACE_COMPARE_LOG = 'SpaceCompare';

@@ -7,19 +7,19 @@
  * groups the page found.
  */
 import { Fragment, type ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { renderView } from '@kit/velko_page_router/stateful_view';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
-import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { GroupCardCompose } from '@features/space_overview/group/group_card/group_card_compose';
-import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
-import { GroupSaveRecordCompose } from '@features/space_overview/group/saved_groups/group_save_record_compose';
-import { GroupManagerUseCase } from './domain/group_manager_use_case';
+import type { GroupCardModel } from '@features/space_overview/group';
+import { GroupCardCompose } from '@features/space_overview/group';
+import { GroupRecordRepository } from '@features/space_overview/group';
+import { GroupSaveRecordCompose } from '@features/space_overview/group';
+import { GroupManagerUseCase } from './domain/group_manager_usecase';
 import { GroupManagerViewModel } from './presenter/group_manager_view_model';
 import { GroupManagerRepository } from './repository/group_manager_repository';
 import { NoticeLine, StartButton } from './view/group_manage_views';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { PathOp, RecordingSurface } from '@platform/canvas';
 import { HighlightedPainter } from './highlighted_painter';
 import { adjustDialogPosition, arrowLeft, guideParams, highlightRect } from './newcomer_guide';

@@ -6,9 +6,9 @@
  * highlighted and what is said.
  */
 import { type ReactNode, useMemo } from 'react';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { PainterCanvas, type PaintSize } from '@base/common_widget/card_views/painter_canvas';
 import { BasePage } from '@base/base_page/base_page';
 import { QVNavigationService } from '@base/user/qv_navigation_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { BasicCardModel } from './basic_card_model';
 
 const readTitle = (map: JsonMap) => ({ title: typeof map['title'] === 'string' ? map['title'] : null });

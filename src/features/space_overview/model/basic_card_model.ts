@@ -2,7 +2,7 @@
  * The generic payload of the data cards, and the style of the number body
  * that the basic data cards draw it with.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type ReadOf, type Reader, f, readField, schema } from '@base/remote';
 
 /**

@@ -3,7 +3,7 @@
  * items, and their plain map items. Texts are read leniently; the list, the
  * numbers and `ext` must have their kind when present, or the read fails.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { RecordReadError, f, readField, schema } from '@base/remote';
 
 /** The item's keys in the order they are written; "items" is read by the caller's converter (the record is generic). */

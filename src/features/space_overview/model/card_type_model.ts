@@ -5,7 +5,7 @@
  * their positional constructors, so the two stay plain classes that read
  * their keys through the shared field kinds.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 
 const TYPE = f.int();

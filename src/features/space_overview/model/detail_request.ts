@@ -2,7 +2,7 @@
  * The body of one card-data request, sent by the cards ("/bapi/dravin/card/detail")
  * and by the card detail page ("/bapi/dravin/page/entrance/detail"). Only written.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 
 export const CARD_DETAIL_PATH = '/bapi/dravin/card/detail';

@@ -5,3 +5,14 @@ export { CardItemModel, type CardItemFields } from './card_item_model';
 export { CARD_DETAIL_PATH, DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from './detail_request';
 export { SlowCard } from './slow_card';
 export { DateType, RequestDateType } from './date_type';
+export { BasicCardModel, CardStyle } from './basic_card_model';
+export { CardTypeModel, CardTypeModelItem } from './card_type_model';
+export {
+  decodeObject,
+  numberOrZero,
+  objectOfText,
+  readItem,
+  recordOr,
+  recordsOrEmpty,
+  requiredRecord,
+} from './record_kinds';

@@ -4,7 +4,7 @@
  * quantities), and a nested record that must be there (the heat map's
  * settings). Both are schema fields; the records use them like `f.*`.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { type Field, type ReadOf, type Reader, RecordReadError, f, readWith } from '@base/remote';
 
 /** The JSON number as sent, 0 when absent or null; any other kind fails the read. */

@@ -1,5 +1,5 @@
 /** A card of the home list that is loaded on its own after the list is shown. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 
 export class SlowCard {
   constructor(

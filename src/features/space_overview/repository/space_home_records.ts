@@ -1,5 +1,5 @@
 /** The bodies and answers of the home's card services. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, schema } from '@base/remote';
 import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';

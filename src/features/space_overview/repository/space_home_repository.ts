@@ -4,8 +4,8 @@
  * user's default space type. Every call answers a result; no call toasts:
  * who tells a failure is the state that asked.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { Log } from '@kit/velko_base_kit';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, failureLog, request } from '@base/remote';
 import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { type SpaceHomeListRequest, SpaceHomeListResponse, type SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from './space_home_records';

@@ -4,7 +4,7 @@
  * draw and with which views, and which cards each home layout loads one by
  * one. Also the icon table of card titles, which several writers share.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { getSlowCard, getSupportCard } from '@base/method_channel/card_config_loaders';
 import type { QVSlowCardConfig, QVSupport, QVSupportCard, QVSupportCardGroup } from '@base/neighbours/space_overview/card_config';
 

@@ -5,8 +5,8 @@
  * the shops they cover. A plain page given only its open info.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { StatefulView, ViewState, renderView } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { QVShopService } from '@base/user/qv_shop_service';

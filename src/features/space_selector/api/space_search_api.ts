@@ -1,5 +1,5 @@
 /** The space search of the back end: spaces by keyword, type, user and distance. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { SpaceData } from '@base/neighbours/space_selector/space_info';
 import type { FilterDistance } from '@features/space_selector/model/filter_distance';

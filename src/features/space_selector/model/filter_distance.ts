@@ -1,5 +1,5 @@
 /** The distance filter of a space search: spaces within `maxDistance` of a point. Only ever sent. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 
 export class FilterDistance {
   constructor(

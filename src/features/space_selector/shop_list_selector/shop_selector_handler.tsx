@@ -5,8 +5,8 @@
  * page model.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { Position } from '@platform/geolocation';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';

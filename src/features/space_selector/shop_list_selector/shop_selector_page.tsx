@@ -5,8 +5,8 @@
  * the title and what a pick does.
  */
 import { type ReactNode, useLayoutEffect } from 'react';
-import { type Route, useRoute } from '@kit/velko_page_router/navigator';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { type Route, useRoute } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';

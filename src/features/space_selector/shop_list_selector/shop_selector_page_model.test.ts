@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { type GeolocationBackend, Geolocator, setGeolocationBackend } from '@platform/geolocation';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';

@@ -3,7 +3,7 @@
  * state. A row bound to it redraws when it notifies. Only the page model
  * changes tick states (the selected-list sheet also ticks its own copies).
  */
-import type { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import type { VelkoTextureImageProvider } from '@kit/velko_image';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';

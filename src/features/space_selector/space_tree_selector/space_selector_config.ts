@@ -1,5 +1,5 @@
 /** How the space tree selector was asked to work, read once from the page's open info. */
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 
 export class SpaceSelectorConfig {
   /** Ids of the spaces to tick at start. */

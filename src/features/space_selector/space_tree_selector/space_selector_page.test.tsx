@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';

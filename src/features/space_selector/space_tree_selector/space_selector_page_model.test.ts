@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';

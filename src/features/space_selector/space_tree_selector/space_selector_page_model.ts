@@ -4,7 +4,7 @@
  * upwards, the filter, and the two lists of the result. The page and its
  * layers change tick states only through the operations here.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';

@@ -2,7 +2,7 @@
  * A scripted host for the space-selection tests: logs, icon textures, the
  * space lists of the app channel and the space search, each call recorded.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { SpaceInfo } from '@base/neighbours/space_selector/space_info';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { VelkoTextureRegistry } from '@kit/velko_image/texture_registry';
-import type { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import { VelkoTextureRegistry } from '@kit/velko_image';
+import type { VelkoTextureImageProvider } from '@kit/velko_image';
+import { VelkoTextureImage } from '@kit/velko_image';
 
 const CENTRE = { x: 0, y: 0 };
 

@@ -4,7 +4,7 @@
  * for the life of the view, so every row shares it; the pickers preload the
  * sets before they fill a list, and a second preload finds them in place.
  */
-import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { VelkoTextureImageProvider } from '@kit/velko_image';
 
 const ICON_DIR = 'assets/images/space_selector/';
 /** Pixel size asked of the host for every icon. */

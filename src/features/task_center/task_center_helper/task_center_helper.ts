@@ -1,6 +1,6 @@
 /** The log lines of task creation, under the task centre's log module. */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 
 export class TaskCenterHelper {

@@ -6,7 +6,7 @@
  * about to be attached can't be ticked. "完成" hands the ticked items back.
  */
 import { type ReactNode, useLayoutEffect } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -3,10 +3,10 @@
  * "其他" group and groups with a negative id), the search, the ticked items
  * and the Done button, and the result it hands back once.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

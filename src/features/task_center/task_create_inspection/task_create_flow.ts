@@ -7,8 +7,8 @@
  * tapped, and then opens the new task or returns to the host's task centre.
  * Nothing is read, shown or opened once the page is gone.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
 import { type Failure, Remote, type Result, mapResult, toastFailure } from '@base/remote';

@@ -5,7 +5,7 @@
  * The fields are made in the order of the form, the cycle type before the
  * four cycle rows, whose constructors read it.
  */
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageToast } from '@base/common_widget/page_toast/page_toast';

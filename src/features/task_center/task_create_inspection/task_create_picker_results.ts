@@ -4,8 +4,8 @@
  * answer comes with that body, and a field no longer in the form (its range
  * was deleted) is not found, so its answer changes nothing.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { SpaceSelectedList } from '@features/space_selector';
 import { SelectCheckTableResult } from './api/select_check_table_result';
 import { SelectPersonResult } from './api/select_person_result';
 import type { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';

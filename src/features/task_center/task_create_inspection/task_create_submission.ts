@@ -4,7 +4,7 @@
  * from the field models (one member record per available range, the cycle
  * option of a cycle task). Nothing here talks to the host or the back end.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { formText } from '@base/common_widget/text_field/characters';

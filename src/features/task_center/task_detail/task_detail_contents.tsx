@@ -13,19 +13,19 @@
  * task, keeps it for the page's life and disposes it with the page.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { Listenable } from '@platform/listenable';
 import type { Failure } from '@base/remote';
 import { ProcType } from '@features/task_center/task_detail/model';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 import type { TaskDetailPageLink } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
-import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import type { TaskDetailContentProps } from '@features/task_center/task_detail/view/task_detail_content_props';
 import { TaskProcessRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_view_model';
 import { COURSE_FINISH_RESULT, TaskProcessExaminationRectifyViewModel } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
-import { TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_viewmodel';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_view_model';
+import { MapParser } from '@kit/velko_base_kit';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
 import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
 import { TaskDetailExaminationContent } from './task_detail_examination_content';

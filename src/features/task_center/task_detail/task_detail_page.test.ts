@@ -4,7 +4,7 @@
 // left, past the end, failed, thrown), a kind and id that stay together,
 // no task's data under another id, closing, and what goes with the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { eventBus } from '@base/common_define/event_bus';
 import { NextDetailNotToDoEvent } from '@base/user/next_detail_not_to_do_event';
 import { QVTaskCenterService } from '@base/user/qv_task_center_service';
@@ -12,7 +12,7 @@ import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { NextDetailEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
-import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import { type DetailPageHarness, openDetailPage } from './testing/detail_page_harness';
 
 const REPORT = '1706001';

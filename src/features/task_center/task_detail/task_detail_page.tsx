@@ -18,13 +18,13 @@
  * nothing is asked, taken in or shown.
  */
 import type { ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { Log } from '@kit/velko_base_kit';
+import { CachePlugin } from '@kit/velko_base_kit';
 import { Remote, type Result, failureLog } from '@base/remote';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
 import { BasePage, BasePageState } from '@base/base_page/base_page';

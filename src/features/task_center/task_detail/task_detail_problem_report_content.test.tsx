@@ -10,7 +10,7 @@ import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
-import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import { TaskDetailProblemReportContent } from './task_detail_problem_report_content';
 
 // The alert renders through the overlay layer's own React root.

@@ -11,7 +11,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { ProblemReportResponse } from '@features/task_center/task_detail/repository/task_detail_records';
-import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import type { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
 import { buildApproveButton, buildRejectButton, buildRevokeButton, buildTransferButton } from '@features/task_center/task_detail/view/component/task_buttons';
 import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';

@@ -10,7 +10,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
-import { RefreshCycleTaskDetailEvent, type TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_viewmodel';
+import { RefreshCycleTaskDetailEvent, type TaskProcessCycleViewModel } from '@features/task_center/task_detail/presenter/task_detail_task_process_cycle_view_model';
 import { buildCloseButton, buildEditButton } from '@features/task_center/task_detail/view/component/task_buttons';
 import { TaskDetailLoadState } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailButtonGroup } from '@features/task_center/task_detail/view/task_detail_button_group';

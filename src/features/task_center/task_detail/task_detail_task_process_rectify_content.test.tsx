@@ -7,7 +7,7 @@
 // edit mode with role 2, and "开始整改" claims first, then edit mode role 1.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';

@@ -6,8 +6,8 @@
  * the host's evaluation dialog.
  */
 import type { ReactNode } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -4,7 +4,7 @@
  * an arrangement. A host list that cannot be had is an empty one; the back
  * end's answers are results.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { type Result, mapResult, success } from '@base/remote';
 import {

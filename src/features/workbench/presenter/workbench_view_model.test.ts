@@ -1,5 +1,5 @@
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { type Result, success } from '@base/remote';
 import { AppUrl, WorkbenchAppBannersResponse, WorkbenchModel } from '@features/workbench/model/workbench_models';
 import { WorkbenchUsecase } from '@features/workbench/domain/workbench_usecase';

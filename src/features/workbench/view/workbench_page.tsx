@@ -7,8 +7,8 @@
  * page comes back.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';

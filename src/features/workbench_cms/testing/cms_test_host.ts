@@ -3,9 +3,9 @@
  * screen-content page, for the feature's unit tests: the view is the app
  * object's page (so closing and results go out with its unique id).
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';

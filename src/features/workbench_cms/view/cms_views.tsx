@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { WorkbenchMenu } from '@features/workbench/workbench_menu';
+import { WorkbenchMenu } from '@features/workbench';
 import type { ProgramPicture } from '@features/workbench_cms/common/program_picture';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 

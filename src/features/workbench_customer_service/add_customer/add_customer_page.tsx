@@ -5,7 +5,7 @@
  * rows. Each row listens to its own value of the page model.
  */
 import { type ReactNode, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -1,7 +1,7 @@
 // vitest pins TZ=Asia/Shanghai.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
 import { QVShopModel } from '@base/user/qv_shop';

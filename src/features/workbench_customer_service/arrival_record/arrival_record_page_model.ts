@@ -8,10 +8,10 @@
  * a toast; the cards shown stay, and a first load that fails shows the
  * failed view.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';

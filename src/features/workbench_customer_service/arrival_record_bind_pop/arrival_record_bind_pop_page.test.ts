@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { ArrivalRecordBindPopPage, type ArrivalRecordBindPopPageState } from './arrival_record_bind_pop_page';
 

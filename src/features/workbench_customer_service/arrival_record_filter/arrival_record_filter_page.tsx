@@ -7,10 +7,10 @@
  * required. The close icon closes and sends nothing.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -19,7 +19,7 @@ import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_f
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { SPACE_SELECTOR_RESULT } from '@base/page_router/add_device_flow';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { QVToast } from '@base/utils/qv_toast';
 import { ARRIVAL_FILTER_RESULT } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';

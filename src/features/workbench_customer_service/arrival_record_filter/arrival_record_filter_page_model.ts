@@ -5,8 +5,8 @@
  * range from the host's date-time calendar. Every change notifies.
  */
 import { format } from 'date-fns';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { selectDateTimeCalendar } from '@base/method_channel/picker_calls';
 import { SPACE_SELECTOR_URL } from '@base/page_router/add_device_flow';

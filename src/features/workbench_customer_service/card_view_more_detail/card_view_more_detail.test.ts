@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { audioValidDetailCard, rankDetailCard } from './card_view_more_detail';
 
 const tab = (title: string) => ({ card_type: 'total', title, items: [{ card_type: 'total', title, items: [{ title: '林薇', quantity: 12, unit: '%' }] }] });

@@ -4,9 +4,9 @@
  * the page the card was on. Read once per page, so a rebuild keeps the
  * tab and order the person chose.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { CardBaseModel } from '@features/space_overview';
 import { ServiceAudioValidRateCompareCard } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_card';
 import { ServiceRankCard, rankTypeNamed } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
 

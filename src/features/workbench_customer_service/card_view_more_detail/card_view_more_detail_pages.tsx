@@ -6,8 +6,8 @@
  * the page says so under its bar: there is nothing to ask again.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';

@@ -3,7 +3,7 @@
  * icon, its display name, today's time slots of the recent-arrival filter,
  * and the info log of user actions under the app's module name.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { RecentTimestamp } from './recent_timestamp';
 

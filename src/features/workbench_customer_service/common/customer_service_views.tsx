@@ -3,12 +3,12 @@
  * "more" menu, and the no-data view of the detail pages.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
-import { WorkbenchMenu } from '@features/workbench/workbench_menu';
+import { WorkbenchMenu } from '@features/workbench';
 import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelper } from './customer_service_helper';
 
 const NO_DATA_IMAGE = 'assets/images/device_manager/no_data.png';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';

@@ -12,9 +12,9 @@
  * card is dropped. A failure is told by a toast; a first profile load that
  * fails shows the failed view.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Page, type PageRequest, Paged, Remote, type Result, mapResult, success, toastFailure } from '@base/remote';
 import { H5Config } from '@base/user/h5_config';

@@ -7,11 +7,11 @@
  * request is told by a toast; the list keeps what it showed, and a first
  * load that fails shows the failed view.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { MapParser } from '@kit/velko_base_kit';
+import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

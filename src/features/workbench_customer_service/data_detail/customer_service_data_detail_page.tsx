@@ -5,7 +5,7 @@
  * types; choosing one reloads the page with it.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -16,8 +16,8 @@ import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
-import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
-import { showCardDetailDropList } from '@features/space_overview/customer_data_detail/view/card_detail_drop_list';
+import { EventFilterItemModel } from '@features/space_overview';
+import { showCardDetailDropList } from '@features/space_overview';
 import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
 import { CustomerServiceDataDetailPageModel } from './customer_service_data_detail_page_model';

@@ -1,8 +1,8 @@
 // The card detail against the dev host core and the demo back end. vitest pins TZ=Asia/Shanghai.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { SERVICE_CARD_TYPES } from '@features/workbench_customer_service/testing/service_card_samples';

@@ -8,18 +8,18 @@
  * a first load that fails shows the failed view, a page opened without a
  * card type says so.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import type { CardBaseModel } from '@features/space_overview';
+import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { Remote, type Result, failed, mapResult, toastFailure } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CardTypeModel } from '@features/space_overview/model/card_type_model';
+import { CardTypeModel } from '@features/space_overview';
 import { CustomerServiceDataApi } from '@features/workbench_customer_service/data_overview/api/customer_service_data_api';
 import { ServiceCountCard } from '@features/workbench_customer_service/data_overview/cards/service_count_card';
 import { ServiceIntervalDistributionCard } from '@features/workbench_customer_service/data_overview/cards/service_interval_distribution_card';

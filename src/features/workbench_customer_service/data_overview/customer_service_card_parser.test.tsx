@@ -4,10 +4,10 @@
 // cards without data, the section head's layout by language.
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
-import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { CardBaseModel, mapItem } from '@features/space_overview';
+import { HomeCard } from '@features/space_overview';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';

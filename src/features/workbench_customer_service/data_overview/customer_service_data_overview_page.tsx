@@ -8,10 +8,10 @@
  * card detail.
  */
 import type { ReactNode } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';

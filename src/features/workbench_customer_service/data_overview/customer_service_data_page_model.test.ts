@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
@@ -13,7 +13,7 @@ import { CustomerServiceDataPageModel, type ServiceDataPorts } from './customer_
 import { CardDataListResponse, CustomerServiceCardGroup, CustomerServiceScenesResponse } from './model/customer_service_overview_model';
 import { success } from '@base/remote';
 import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
-import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { CardBaseModel } from '@features/space_overview';
 
 const NOW = new Date(2024, 2, 13, 15, 30).getTime();
 const t = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();

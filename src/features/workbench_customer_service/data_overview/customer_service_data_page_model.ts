@@ -7,11 +7,11 @@
  * the overlay down. A failure is told by a toast; the cards shown stay, and
  * a first load that fails shows the failed view.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
-import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import type { CardBaseModel } from '@features/space_overview';
+import { HomeCard } from '@features/space_overview';
+import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
 import { Remote, type Result, failed, success, toastFailure } from '@base/remote';
@@ -20,7 +20,7 @@ import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model/card_type_model';
+import { CardTypeModel, CardTypeModelItem } from '@features/space_overview';
 import { CustomerServiceDataApi } from './api/customer_service_data_api';
 import { AnalysisComplianceRateCard } from './cards/analysis_compliance_rate_card';
 import { ServiceAudioQualityCard } from './cards/service_audio_quality_card';

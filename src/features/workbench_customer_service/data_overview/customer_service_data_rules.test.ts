@@ -1,7 +1,7 @@
 // vitest pins TZ=Asia/Shanghai.
 import { describe, expect, it } from 'vitest';
 import { QVUser } from '@base/user/qv_user';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model/card_type_model';
+import { CardTypeModel, CardTypeModelItem } from '@features/space_overview';
 import { detailOpenBody, periodOf, readSwitchNotification, removeHourMinuteSecond, savedSceneKey } from './customer_service_data_rules';
 
 const t = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();

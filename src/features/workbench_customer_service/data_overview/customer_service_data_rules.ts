@@ -4,10 +4,10 @@
  * of the host's shop and person switch, and the body that opens the card
  * detail. All dates are local.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
-import type { CardTypeModel } from '@features/space_overview/model/card_type_model';
+import type { CardTypeModel } from '@features/space_overview';
 
 const DAY = 86_400_000;
 

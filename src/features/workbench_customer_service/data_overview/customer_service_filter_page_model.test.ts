@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { CustomerServiceDataFilterPageModel, filterResultFor } from './customer_service_filter_page_model';

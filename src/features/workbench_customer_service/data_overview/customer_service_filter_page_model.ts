@@ -2,12 +2,12 @@
  * The service-data filter's state: the shops or persons the host passed in
  * (shown on the two rows), and the pickers each row opens.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { SelectPersonResult, UserModel } from '@base/neighbours/task_center/select_person_result';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SelectPersonResult, UserModel } from '@features/task_center';
+import { SpaceSelectedList } from '@features/space_selector';
 import { SPACE_SELECTOR_RESULT, SPACE_SELECTOR_URL } from '@base/page_router/add_device_flow';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVShopModel } from '@base/user/qv_shop';

@@ -7,7 +7,7 @@
  * menu keeps the cards until its answer, and keeps them when it fails.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';

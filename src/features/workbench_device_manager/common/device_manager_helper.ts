@@ -1,5 +1,5 @@
 /** What every part of the device manager app shares: its code, its icon, and its log of user actions. */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 
 /** The app's workbench code, handed to the host's pages and to the "more" menu. */
 export const DEVICE_MANAGER_APP_ID = 'DEVICE-MANAGE-NEW';

@@ -3,7 +3,7 @@
  * device's type decides whether there is one; the page gets the device's
  * fields, its shop, the app and the page type.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { DEVICE_MANAGER_APP_ID } from '@features/workbench_device_manager/common/device_manager_helper';
 import { DeviceManagerApi } from './api/device_manager_api';

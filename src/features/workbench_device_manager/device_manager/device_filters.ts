@@ -4,7 +4,7 @@
  * clone of the page's filter; the page copies the choice back.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import type { SpaceSelectedList } from '@features/space_selector';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { CATEGORY_CAMERA, CATEGORY_SCREEN } from './api/device_manager_api';
 import type { DeviceInfo } from './api/device_manager_models';

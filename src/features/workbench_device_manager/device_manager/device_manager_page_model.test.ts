@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type DeviceTestHost, startDeviceHost } from '@features/workbench_device_manager/testing/device_test_host';
 import { DEVICE_PAGE_PATH } from './api/device_manager_api';

@@ -6,10 +6,10 @@
  * spaces of the user. A failure is told by a toast; the list keeps what it
  * showed, and a first load that fails shows the failed view.
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
-import type { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import type { SpaceSelectedList } from '@features/space_selector';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';

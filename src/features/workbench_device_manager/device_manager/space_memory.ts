@@ -3,10 +3,10 @@
  * company in the preferences store (shared by every view), as the JSON text
  * of a `SpaceSelectedList`.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { getSpaceList, readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { Record, f, readField } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';

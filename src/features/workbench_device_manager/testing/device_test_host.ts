@@ -5,8 +5,8 @@
  * host profile's, the preferences store is a fresh one in memory, and the
  * device-type list is not yet kept (each test is a run of its own).
  */
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';

@@ -4,11 +4,11 @@
  * "commonSelectSpace"; each listener takes only the answers to its own tag.
  * The day calendar answers the day picked, or its reset.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { Log } from '@kit/velko_base_kit/log';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';

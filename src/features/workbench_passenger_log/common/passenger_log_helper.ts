@@ -3,7 +3,7 @@
  * host's shop selection for the whole run, the texts of filters, dates and
  * attributes, the attribute lookup and the info log of user actions.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { QVToast } from '@base/utils/qv_toast';

@@ -9,7 +9,7 @@
  * a toast; the list keeps what it showed, and a first load that fails
  * shows the failed view.
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { getShopInfo } from '@base/method_channel/user_info_calls';
 import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
 import type { QVShopModel } from '@base/user/qv_shop';

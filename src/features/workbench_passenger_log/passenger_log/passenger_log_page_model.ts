@@ -7,7 +7,7 @@
  * first load. A failure is told by a toast; the grid keeps what it showed,
  * and a first load that fails shows the failed view.
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getShopInfo } from '@base/method_channel/user_info_calls';
 import type { QVShopModel } from '@base/user/qv_shop';

@@ -1,7 +1,7 @@
 import type { Result } from '@base/remote';
 // vitest pins TZ=Asia/Shanghai; dates below are local wall-clock fields.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import { VelkoImageHelper } from '@kit/velko_image';
 import { setHostTransport } from '@platform/transport';
 import { ScriptedHost } from '@host/sim/testing/scripted_host';
 import { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';

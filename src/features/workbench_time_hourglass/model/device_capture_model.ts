@@ -6,8 +6,8 @@
  * object is passed over, so one broken row never hides the others.
  * Instants are milliseconds since the epoch.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { VelkoImageHelper } from '@kit/velko_image';
 import { type Field, type ReadOf, type Reader, Record, f, readWith } from '@base/remote';
 
 /** The strip's thumbnail, in logical pixels (times the device pixel ratio when asked). */

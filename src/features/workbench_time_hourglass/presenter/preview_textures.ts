@@ -8,8 +8,8 @@
  * `dispose` everything held is released and nothing more is shown (a late
  * answer is handed back by its provider).
  */
-import { VelkoImageHelper } from '@kit/velko_image/velko_image_helper';
-import { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
+import { VelkoImageHelper } from '@kit/velko_image';
+import { VelkoTextureImageProvider } from '@kit/velko_image';
 
 /** A preview texture: a server-side resize within 720 x 720 pixels, not times the pixel ratio. */
 export const PREVIEW_TEXTURE_PX = 720;

@@ -17,9 +17,9 @@
  * could not be had (the card then shows the failed view, whose tap asks
  * again). A successful snapshot answer alone does not notify.
  */
-import type { VelkoTextureImageProvider } from '@kit/velko_image/velko_texture_image_provider';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { VelkoTextureImageProvider } from '@kit/velko_image';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { type Failure, Remote } from '@base/remote';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';

@@ -5,9 +5,9 @@
  * at once; `holdPictures` makes each wait until the test answers or fails
  * it, and the image service's books tell which textures the host holds.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { blankPictures } from '@host/sim/testing/blank_pictures';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';

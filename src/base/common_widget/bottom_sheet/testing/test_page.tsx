@@ -1,6 +1,6 @@
 // Test helper: a view with a navigator, for opening sheets on it.
 import { act, render } from '@testing-library/react';
-import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router';
 
 export interface TestPage {
   readonly nav: NavigatorState;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n';
 import { WeekL10N, WeekPopTitleX } from './week_l10n';
 
 const zh = new AppLocalizationsZh();

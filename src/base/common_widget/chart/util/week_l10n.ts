@@ -1,7 +1,7 @@
 // Weekend names in the touch pop-up of charts over days: a Saturday or a
 // Sunday gets its localised name in brackets after the pop-up title.
-import { AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n/app_localizations';
-import type { AppLocalizations } from '@kit/gen_l10n/app_localizations';
+import { AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n';
+import type { AppLocalizations } from '@kit/gen_l10n';
 import { PopTitleX } from '@kit/velko_chart';
 
 type Lang = 'zh' | 'ja' | 'en';

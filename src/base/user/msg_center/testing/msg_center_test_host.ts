@@ -6,7 +6,7 @@
  * requests, opened pages, notifications, tracking events and cache writes.
  */
 import type { CodecValue } from '@platform/codec';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type DemoHost, ScriptedNativeUi, startDemoHost } from '@host/sim/testing/demo_host';
 import { blankPictures } from '@host/sim/testing/blank_pictures';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';

@@ -11,12 +11,12 @@
  * rows and says so by a toast, as does a failed read or delete. Once its
  * page is gone nothing is asked, kept or reported any more.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { isSystemNotiAgree } from '@base/method_channel/system_calls';

@@ -5,8 +5,8 @@
  * can still be pulled to refresh.
  */
 import type { ReactNode } from 'react';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';

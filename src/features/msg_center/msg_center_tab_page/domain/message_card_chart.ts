@@ -6,7 +6,7 @@
  * row. Pure: text widths come from the caller's measure.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
+import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ListExt } from '@base/ext/list_ext';
 import type { MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';

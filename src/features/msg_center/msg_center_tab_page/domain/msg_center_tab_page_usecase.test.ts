@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVMsg } from '@base/user/qv_msg';
 import { type MsgCenterTestHost, installMsgCenterTestHost } from '@base/user/msg_center/testing/msg_center_test_host';

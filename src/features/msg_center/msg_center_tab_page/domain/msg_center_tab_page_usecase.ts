@@ -10,11 +10,11 @@
  * report id that is not whole) ends the jump without opening anything and is
  * logged.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { openPivloWithId } from '@base/method_channel/system_calls';
 import { type Result, mapResult } from '@base/remote';
@@ -30,7 +30,7 @@ import {
   MsgWarnSingleListModel,
   jsonObjectOf,
 } from '@base/neighbours/msg_center/msg_single_models';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { MsgCenterTabPageType, MsgSingleCardModel } from '@features/msg_center/msg_center_tab_page/model';
 import type {
   MsgApplicationSingleListRequest,

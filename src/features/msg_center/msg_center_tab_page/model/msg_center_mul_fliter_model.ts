@@ -5,7 +5,7 @@
  * Scalars and lists are read leniently: a choice of the wrong shape reads as
  * far as it goes and never fails the sheet's answer.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { type Reader, type ReadOf, Record, f, readWith } from '@base/remote';
 
 export { QVMulFilterConfig, QVMulFilterDeviceAndShopConfig, QVMulFilterType } from '@base/neighbours/msg_center/qv_mul_filter_config';

@@ -3,7 +3,7 @@
  * records it carries (kept in base, where the home message card reads them
  * too). A card holds exactly one origin: the message it shows.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { READ_STATUS_READ } from '@base/neighbours/msg_center/msg_center_card_model';
 import type {
   MsgApplicationSingleListModel,

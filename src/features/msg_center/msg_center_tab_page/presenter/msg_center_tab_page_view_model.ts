@@ -12,12 +12,12 @@
  * read or delete. A refresh puts the footer back from "no more". Once its
  * page is gone nothing is asked, kept or reported any more.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { printed } from '@kit/velko_base_kit/printed';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { printed } from '@kit/velko_base_kit';
 import { I18N } from '@base/common_define/i18n';
 import { openMulFilterSheet } from '@base/method_channel/picker_calls';
 import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';

@@ -5,7 +5,7 @@
  * state; each request answers a result, and who tells a failure is the
  * view model's concern.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';

@@ -8,10 +8,10 @@
  */
 import { type ReactNode, memo, useMemo } from 'react';
 import { textMeasurer } from '@platform/canvas';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { AverageCompareXAxis } from '@kit/velko_chart/base/axis/impl/average_compare_x_axis';
-import { AverageCompareSeries } from '@kit/velko_chart/base/series/impl/average_compare_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { AverageCompareXAxis } from '@kit/velko_chart';
+import { AverageCompareSeries } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { BasePage } from '@base/base_page/base_page';
 import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
 import { CheckBoxItem } from '@base/common_widget/card_views/check_box_item';

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { Clipboard } from '@platform/clipboard';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { FONT_PINGFANG, appLanguageCode, hexCss } from '@base/common_widget/card_views/card_style';

@@ -5,7 +5,7 @@
  * the sheet, unticking one leaves the sheet open and the range unchanged.
  */
 import { type ReactNode, useState } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -6,8 +6,8 @@
  * composed never reach the page.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { I18N } from '@base/common_define/i18n';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';

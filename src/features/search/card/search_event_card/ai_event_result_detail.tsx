@@ -8,7 +8,7 @@
  * view below the bar, and a tap asks again.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { textMeasurer } from '@platform/canvas/text_measurer';
 import { useListenable } from '@platform/use_listenable';
 import { appTheme } from '@base/base_page/app_theme';

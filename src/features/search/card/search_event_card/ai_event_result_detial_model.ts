@@ -4,7 +4,7 @@
  * result, a failure when the lookup failed). Once the page is gone nothing
  * is taken in or reported.
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { Remote, mapResult } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';

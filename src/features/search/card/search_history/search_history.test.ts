@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchTaskModel } from '@features/search/api/search_result';
 import { type MountedSearchPage, mountSearchPage } from '@features/search/testing/search_page_harness';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
 
 let host: SearchTestHost;

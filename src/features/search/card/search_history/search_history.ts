@@ -5,8 +5,8 @@
  * found with it is opened; the card shows the new order the next time it
  * reads the store (whenever the page is shown again).
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { SearchType } from '@features/search/search_type';

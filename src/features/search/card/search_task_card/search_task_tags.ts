@@ -5,7 +5,7 @@
  */
 import { I18N } from '@base/common_define/i18n';
 import type { ColorValue } from '@base/common_define/qv_color';
-import { StatusTagModel } from '@base/neighbours/task_center/task_tags';
+import { StatusTagModel } from '@features/task_center';
 import type { SearchTaskModel } from '@features/search/api/search_result';
 
 /** One task tag: text, text colour, background colour. */

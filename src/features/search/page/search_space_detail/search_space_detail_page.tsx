@@ -6,9 +6,9 @@
  * weekly business hours and, for a shop, the inspection buttons.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';

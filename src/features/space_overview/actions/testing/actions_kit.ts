@@ -3,15 +3,15 @@
  * showing the home, a navigation bar over given spaces and a host object
  * holding the cards.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
-import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { type OverviewTestHost, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
 

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { CardScope } from '@features/space_overview/cards/card_pattern';
-import type { AiEnableViewModel } from './presenter/ai_enable_viewmodel';
+import type { AiEnableViewModel } from './presenter/ai_enable_view_model';
 import { AiEnableCompose } from './view/ai_enable';
 
 /** The card is given its view model, made from the payload by the card factory. */

@@ -2,6 +2,6 @@
 export { AiEnableCard } from './ai_enable_card';
 export { AiEnableUsecase, DEVICE_DETAIL_URL, deviceDetailBody, durationSeconds, eventTime, getDuration, getTime, openDeviceDetail, type AiEnableStyleCard } from './domain/ai_enable_usecase';
 export { AiEnableEvent, AiEnableEventExt, AiEnableModel } from './model/ai_enable_model';
-export { AiEnableViewModel } from './presenter/ai_enable_viewmodel';
+export { AiEnableViewModel } from './presenter/ai_enable_view_model';
 export { AiEnableCompose } from './view/ai_enable';
 export { AiEvent } from './view/ai_event';

@@ -4,7 +4,7 @@
  * cards: today's trend line against the compared day).
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, EventEmptyBody, isEventEmpty, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { AverageMiddleCardUseCase } from './domain/average_middle_card_usecase';
 import { AverageMiddleCardViewModel } from './presenter/average_middle_card_view_model';

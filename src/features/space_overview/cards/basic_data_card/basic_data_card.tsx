@@ -4,7 +4,7 @@
  * comparison, as one value, as two items, or beside a small trend line.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, EventEmptyBody, isEventEmpty, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { BasicDataCardUsecase, type BasicDataStyleCard } from './domain/basic_data_card_usecase';
 import { BasicDataCardViewModel } from './presenter/basic_data_card_view_model';

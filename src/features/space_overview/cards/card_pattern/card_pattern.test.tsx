@@ -2,13 +2,13 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
-import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { type CardHost, startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { CardScope, useCardViewModel } from './card_scope';
-import { type CardContext, CardUseCase } from './card_use_case';
+import { type CardContext, CardUseCase } from './card_usecase';
 import { CardViewModel } from './card_view_model';
 
 interface Style {

@@ -26,11 +26,11 @@
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ViewModelProvider, useProvidedOrNull } from '@base/view_model/view_model_provider';
-import { CardBuildBoundary, SpaceOverviewException } from '@features/space_overview/common/space_overview_exception';
-import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CardBuildBoundary, SpaceOverviewException } from '@features/space_overview/common';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import type { CardViewModel } from './card_view_model';
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {

@@ -4,10 +4,10 @@
  * A payload the use case cannot read gives the empty view, and the failure is
  * kept so that the card's view reports it once.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { stackOf } from '@kit/velko_base_kit/printed';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { stackOf } from '@kit/velko_base_kit';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { CardContext, CardUseCase } from './card_use_case';
+import type { CardContext, CardUseCase } from './card_usecase';
 
 /** Why a card shows the empty view. */
 export interface CardBuildFailure {

@@ -4,9 +4,9 @@
  * the card. Any other value of "event_empty", or none, shows the card.
  */
 import type { ReactNode } from 'react';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { EmptyDataCompose } from '@features/space_overview/card_frame/card_frames';
+import { EmptyDataCompose } from '@features/space_overview/card_frame';
 
 export function isEventEmpty(payload: JsonMap | null): boolean {
   const ext = payload?.['ext'];

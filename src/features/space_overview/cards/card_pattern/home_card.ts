@@ -4,7 +4,7 @@
  * card name and title are what the card's build guard and its exposure
  * events report, so every card that stands for a back-end card extends this.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 

@@ -5,11 +5,11 @@
  * show one copy per item, 12 apart.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import { ErrorHandingWidget } from '@base/common_widget/card_views/error_handling_widget';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { ChartCardUseCase, type ChartStyleCard, type StaticChartStyle } from './domain/chart_card_usecase';
 import { ChartCardViewModel } from './presenter/chart_card_view_model';
 import { ChartAverageCompare } from './view/chart_average_compare';

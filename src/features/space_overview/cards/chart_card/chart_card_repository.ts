@@ -7,8 +7,8 @@
  */
 import { type Result, request } from '@base/remote';
 import { CompareShopIds } from '@base/user/compare_shop_ids';
-import { CARD_DETAIL_PATH, type DetailRequest } from '@features/space_overview/model/detail_request';
-import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { CARD_DETAIL_PATH, type DetailRequest } from '@features/space_overview/model';
+import { SpaceHomeListResponse } from '@features/space_overview/repository';
 
 export class ChartCardRepository {
   private static instance: ChartCardRepository | null = null;

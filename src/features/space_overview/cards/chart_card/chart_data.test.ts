@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsZh } from '@kit/gen_l10n/app_localizations';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
-import type { IntervalDistributionSeries } from '@kit/velko_chart/base/series/impl/interval_distribution_series';
-import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
-import type { PointSeries } from '@kit/velko_chart/base/series/impl/point_series';
+import { AppLocalizationsEn, AppLocalizationsZh } from '@kit/gen_l10n';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { isSelectableX } from '@kit/velko_chart';
+import type { IntervalDistributionSeries } from '@kit/velko_chart';
+import type { LineSeries } from '@kit/velko_chart';
+import type { PointSeries } from '@kit/velko_chart';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSurface } from '@platform/canvas';
-import { AppLocalizationsEn, AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n/app_localizations';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { IntervalDistributeXAxis } from '@kit/velko_chart/base/axis/impl/interval_distribute_x_axis';
-import { realValue } from '@kit/velko_chart/base/indicator/chart_indicator';
+import { AppLocalizationsEn, AppLocalizationsJa, AppLocalizationsZh } from '@kit/gen_l10n';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { BaseYAxis } from '@kit/velko_chart';
+import { IntervalDistributeXAxis } from '@kit/velko_chart';
+import { realValue } from '@kit/velko_chart';
 import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
 import { AverageCompareModel } from './model/average_compare_model';
 import { GroupCompareModel } from './model/group_compare_model';

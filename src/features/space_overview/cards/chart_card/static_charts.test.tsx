@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SurfaceImage } from '@platform/canvas';
-import { ImageLoader } from '@kit/velko_chart/base/axis/impl/image_loader';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { ImageLoader } from '@kit/velko_chart';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { type SupportEntry, configureCards } from '@features/space_overview/cards/testing/card_test_kit';
 import { type ChartHost, startChartHost } from './testing/chart_test_host';

@@ -8,11 +8,11 @@
  * the journey its selection) where it left them; a new record (a reload of
  * the list) or new values make a new card object, which loads again.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { QVUserService } from '@base/user/qv_user_service';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 
 export interface InsightCardValues {
   /** The card detail's cards react to taps; the home's are still pictures. */

@@ -4,7 +4,7 @@
  * chooses once by the card name and its support entry.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { CompareCardUseCase, type CompareStyleCard } from './domain/compare_card_usecase';

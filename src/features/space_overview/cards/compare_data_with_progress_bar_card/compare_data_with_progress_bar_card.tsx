@@ -3,7 +3,7 @@
  * two periods) with their completion rates over progress bars.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { ComepareDataWithProgressBarUseCase, type ProgressStyleCard } from './domain/compare_data_with_progress_bar_usecase';
 import { ComepareDataWithProgressBarViewModel } from './presenter/compare_data_with_progress_bar_view_model';

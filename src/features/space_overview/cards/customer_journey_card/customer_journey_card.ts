@@ -10,7 +10,7 @@ import { Remote } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import type { InsightCardValues } from '@features/space_overview/cards/common/insight_card';
-import { TimeExt } from '@features/space_overview/common/time_ext';
+import { TimeExt } from '@features/space_overview/common';
 
 import type { Result } from '@base/remote';
 import { CustomerJourneyApi } from './api/customer_journey_api';

@@ -2,10 +2,10 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
-import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { type CardHostOptions, startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
 import { CustomerProfileCard } from './customer_profile_card';
 import { profileChange, shareText, shareWeight } from './domain/customer_profile_card_usecase';

@@ -3,10 +3,10 @@
  * selected spaces, each with two kinds of visitor and their shares.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { CustomerProfileCardUseCase } from './domain/customer_profile_card_usecase';
-import { CustomerProfileCardViewModel } from './presenter/customer_profile_card_viewmodel';
+import { CustomerProfileCardViewModel } from './presenter/customer_profile_card_view_model';
 import { CustomerProfileCardView } from './view/customer_profile_card_view';
 
 export function CustomerProfileCard({ cardName, payload }: { cardName: string; payload: JsonMap }): ReactNode {

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import type { DateType } from '@features/space_overview/model/date_type';
+import { CardBuildBoundary } from '@features/space_overview/common';
+import type { DateType } from '@features/space_overview/model';
 import { generateTime, showDateString } from './date_card_text';
 
 export interface DateCardProps {

@@ -5,7 +5,7 @@
  */
 import { addDays, startOfDay } from 'date-fns';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 
 /** Days before the reference day at which each longer period starts (the reference day itself is the last). */
 export const PERIOD_DAYS_BACK: ReadonlyMap<DateType, number> = new Map([

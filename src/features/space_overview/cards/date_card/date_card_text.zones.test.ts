@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 import { generateTime } from './date_card_text';
 
 const ZONE = process.env.TZ;

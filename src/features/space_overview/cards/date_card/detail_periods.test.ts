@@ -1,7 +1,7 @@
 // Unit tests run in Asia/Shanghai; the clock is fixed by the dates given.
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 import { calendarTypeOfTab, defaultEnd, defaultStart, startNotAfter, tabDateType, tabOfCalendarType } from './detail_periods';
 
 const NOW = new Date(2024, 2, 10, 10, 30, 15, 250);

@@ -13,7 +13,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { PERIOD_DAYS_BACK } from '@features/space_overview/cards/date_card/date_card_text';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 
 /** 1: the ordinary tabs 日 周 月 半年 年 and the custom range; 2: a trend page's 月 半年 年. */
 export type DetailScope = number;

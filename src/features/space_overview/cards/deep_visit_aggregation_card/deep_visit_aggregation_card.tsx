@@ -3,7 +3,7 @@
  * deep-visit rate of the selected spaces.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { DeepVisitAggregationUsecase } from './domain/deep_visit_aggregation_usecase';
 import { DeepVisitAggregationModel } from './presenter/deep_visit_aggregation_model';

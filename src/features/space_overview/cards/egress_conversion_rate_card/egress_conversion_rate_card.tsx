@@ -3,7 +3,7 @@
  * space's entrance as a funnel, and the entrance conversion rate.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { EgressConversionRateUsecase } from './domain/egress_conversion_rate_usecase';
 import { EgressConversionRateCardViewModel } from './presenter/egress_conversion_rate_card_view_model';

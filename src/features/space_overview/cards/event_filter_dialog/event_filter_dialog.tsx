@@ -7,7 +7,7 @@
  */
 import { Fragment, type ReactNode, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';

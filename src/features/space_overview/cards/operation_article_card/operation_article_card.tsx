@@ -5,14 +5,14 @@
  * one does nothing. The address never becomes a link of the view.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { OperationArticleModel } from './operation_article_model';
 
 const TAG = 'OperationArticle';

@@ -4,7 +4,7 @@
  * the subtitle and the article type. The four ext values must be texts when
  * present.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { f, readField, schema } from '@base/remote';
 
 /** The article type that shows the article mark before the title. */

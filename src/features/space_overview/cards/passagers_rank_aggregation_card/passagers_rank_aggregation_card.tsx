@@ -6,7 +6,7 @@
  * callback with the selected tab; the card sends no request.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
 import { PassagersRankAggregationUsecase, type RankStyleCard, type RankTapCallback } from './domain/passagers_rank_aggregation_usecase';
 import { PassagersRankAggregationViewModel } from './presenter/passagers_rank_aggregation_view_model';

@@ -14,7 +14,7 @@ export {
   withSingleStepsDoubled,
   type PathFades,
   type PathStyleCard,
-} from './domain/path_statistic_detail_path_card_use_case';
+} from './domain/path_statistic_detail_path_card_usecase';
 export { Ext, ModelListData, PathStatisticDetailCardModel } from './model/path_statistic_detail_card_model';
 export { PathStatisticDetailCardViewModel } from './presenter/path_statistic_detail_card_view_model';
 export { PathStatisticDetailPathCardView } from './view/path_statistic_detail_path_card_view';

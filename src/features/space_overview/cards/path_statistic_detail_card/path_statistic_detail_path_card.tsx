@@ -4,9 +4,9 @@
  * share. It draws itself only under the card name "PathStaticDetail".
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardScope, useCardViewModel } from '@features/space_overview/cards/card_pattern';
-import { PathStatisticDetailPathCardUseCase } from './domain/path_statistic_detail_path_card_use_case';
+import { PathStatisticDetailPathCardUseCase } from './domain/path_statistic_detail_path_card_usecase';
 import { PathStatisticDetailCardViewModel } from './presenter/path_statistic_detail_card_view_model';
 import { PathStatisticDetailPathCardView } from './view/path_statistic_detail_path_card_view';
 

@@ -6,11 +6,11 @@
  * empty view and one report.
  */
 import { type ReactNode, useLayoutEffect } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { payloadTitle, useCardViewModel } from '@features/space_overview/cards/card_pattern';
-import { CardBuildBoundary, SpaceOverviewException } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary, SpaceOverviewException } from '@features/space_overview/common';
 import { RegionVisitorCompareDetailCardUsecase, type RegionVisitorView } from './domain/region_visitor_compare_detail_card_usecase';
 import { RegionVisitorCompareDetailCardViewModel } from './presenter/region_visitor_compare_detail_card_view_model';
 import { RegionVisitorCompareDetailCardView } from './view/region_visitor_compare_detail_card_view';

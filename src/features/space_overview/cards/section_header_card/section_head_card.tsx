@@ -5,7 +5,7 @@
  * "Trend" shows its title only and "Summary" adds an arrow to the summary list.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
@@ -15,7 +15,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { selectedRangeFromDateDialog } from '@base/method_channel/picker_calls';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import type { SectionHeadModel } from './model/section_head_model';
 
 export interface SectionHeadCardProps {

@@ -5,12 +5,12 @@
  */
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import type { CodecValue } from '@platform/codec';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 
 export interface SupportEntry {
   cardName: string;

@@ -4,10 +4,10 @@
  * page's view model. A refusal with code 7 is the back end saying the user
  * may not see these spaces, and comes back as a list that says so.
  */
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, readReply, request, requestReply, success } from '@base/remote';
-import { type DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from '@features/space_overview/model/detail_request';
-import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { type DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from '@features/space_overview/model';
+import { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { TrendOverView, type TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
 
 export const TREND_OVERVIEW_PATH = '/bapi/dravin/card/trend/overview';

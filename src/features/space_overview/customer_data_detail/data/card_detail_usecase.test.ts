@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CodecValue } from '@platform/codec';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
-import { DateType, RequestDateType } from '@features/space_overview/model/date_type';
-import { DetailRequest } from '@features/space_overview/model/detail_request';
+import { DateType, RequestDateType } from '@features/space_overview/model';
+import { DetailRequest } from '@features/space_overview/model';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { SpaceHomeListResponse } from '@features/space_overview/repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type DetailKit, DETAIL_URL, homeBody, installDetailKit, uninstallDetailKit } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import { CardDetailUsecase, hasTheSameElement } from './card_detail_usecase';
 

@@ -9,20 +9,20 @@
  * picture makes one of its own for the same factory.
  */
 import { format } from 'date-fns';
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { type Result, mapResult } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
-import { DateType } from '@features/space_overview/model/date_type';
-import type { DetailRequest } from '@features/space_overview/model/detail_request';
-import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { QVCardPermissionManager } from '@features/space_overview/common';
+import { DateType } from '@features/space_overview/model';
+import type { DetailRequest } from '@features/space_overview/model';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { DETAIL_SUPPORTED_CARD_NAMES, DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import type { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { CardDetailRepository, NO_PERMISSION_CODE } from './card_detail_repository';

@@ -5,7 +5,7 @@
  * from the card-support configuration. Plain data: the page's card factory
  * maps each kind to its view.
  */
-import { AVERAGE_MIDDLE_CARDS, CHART_CARDS, COMPARE_CARDS, RANKING_CARDS } from '@features/space_overview/home/domain/card_kinds';
+import { AVERAGE_MIDDLE_CARDS, CHART_CARDS, COMPARE_CARDS, RANKING_CARDS } from '@features/space_overview/home';
 import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 
 export type DetailCardKind =

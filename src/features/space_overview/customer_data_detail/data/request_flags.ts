@@ -5,7 +5,7 @@
  * counts as off, as the summary list reads them, so that the page still
  * loads. A page opened without any body counts both as on.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 
 export interface RequestFlags {
   /** 1: only customers are counted ("customer_only"). */

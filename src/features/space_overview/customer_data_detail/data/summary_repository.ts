@@ -3,7 +3,7 @@
  * body (the host sends it as query texts); the answer is a result, so the
  * page can tell a failure and offer to load again.
  */
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { SummaryOverView, type SummaryListReq } from '@features/space_overview/customer_data_detail/model/summary_records';
 

@@ -3,7 +3,7 @@
  * back end offers for the page's switches (GET "/bapi/dravin/card/trend/overview"),
  * and the two-key body it is asked with.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 /** The body of the trend overview and of the summary list; only written. */

@@ -6,9 +6,9 @@
  * opens the card detail of its entry without tabs or date card.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';

@@ -7,8 +7,8 @@
  * to the photo album and, on iOS, offers it in the system share sheet.
  */
 import { type ReactNode, createRef } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

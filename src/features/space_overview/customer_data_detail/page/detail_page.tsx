@@ -11,18 +11,18 @@
  * ranking detail's "randDetailClose": that page's period and order.
  */
 import type { ReactNode } from 'react';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { VelkoExposureManager } from '@kit/velko_exposure';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
-import { loadingView } from '@features/space_overview/home/view/home_body_views';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { loadingView } from '@features/space_overview/home';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
 import { CARD_DETAIL_LOADING, DetailCardList } from '@features/space_overview/customer_data_detail/view/detail_card_list';
@@ -30,7 +30,7 @@ import { DETAIL_PAGE_GROUND, DetailCycleStrip, DetailFilterButton, DetailNavBar,
 import { showCardDetailDropList } from '@features/space_overview/customer_data_detail/view/card_detail_drop_list';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 
 /** The ranking detail's answer: its period ("start_time", "end_time"), period kind ("date_type", a position) and order ("is_positive"). */
 export const RAND_DETAIL_CLOSE = 'randDetailClose';

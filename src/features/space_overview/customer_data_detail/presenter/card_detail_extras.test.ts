@@ -2,11 +2,11 @@
 // hand-over and period compare, against the dev host core and the demo back
 // end; today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVUserService } from '@base/user/qv_user_service';
-import type { EventFilterGroupModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import type { EventFilterGroupModel } from '@features/space_overview/cards';
 import { TrendCard, TrendGroup, TrendOverView } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { TREND_OVERVIEW_PATH } from '@features/space_overview/customer_data_detail/data/card_detail_repository';
 import {

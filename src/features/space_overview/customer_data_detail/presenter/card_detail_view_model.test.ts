@@ -2,10 +2,10 @@
 // today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
-import { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
-import { DateType } from '@features/space_overview/model/date_type';
+import { EventFilterItemModel } from '@features/space_overview/cards';
+import { DateType } from '@features/space_overview/model';
 import {
   DETAIL_PATH,
   homeBody,

@@ -18,17 +18,17 @@
  * is the back end's "no permission", and the list says so. After `dispose`
  * nothing is asked, taken in or told.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import type { VelkoExposureManager } from '@kit/velko_exposure';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { Preferences } from '@platform/preferences';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { CachePlugin } from '@kit/velko_base_kit';
 import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
@@ -37,21 +37,21 @@ import { I18N } from '@base/common_define/i18n';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
-import { SUMMARY_LIST_URL } from '@features/space_overview/actions/card_actions';
-import { askCyclePeriod, readCycleModel, storeShowTypeSelected, withCyclePeriod } from '@features/space_overview/actions/compare_modes';
-import { DETAIL_CLOSE_CYCLE_COMPARE, NEED_HOME_REFRESH } from '@features/space_overview/actions/page_result_names';
-import { EventFilterItemModel, type EventFilterGroupModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { SUMMARY_LIST_URL } from '@features/space_overview/actions';
+import { askCyclePeriod, readCycleModel, storeShowTypeSelected, withCyclePeriod } from '@features/space_overview/actions';
+import { DETAIL_CLOSE_CYCLE_COMPARE, NEED_HOME_REFRESH } from '@features/space_overview/actions';
+import { EventFilterItemModel, type EventFilterGroupModel } from '@features/space_overview/cards';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { CYCLE_MODEL_KEY } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { readSpaceType } from '@features/space_overview/cards/chart_card/presenter/chart_requests';
-import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
-import { DateType } from '@features/space_overview/model/date_type';
-import { DetailRequest } from '@features/space_overview/model/detail_request';
+import { readSpaceType } from '@features/space_overview/cards';
+import { QVCardPermissionManager } from '@features/space_overview/common';
+import { DateType } from '@features/space_overview/model';
+import { DetailRequest } from '@features/space_overview/model';
 import { CardDetailUsecase, type DetailCards, MODULE_REQUEST_TIME, logTime } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
-import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/model/card_type_model';
+import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/model';
 import { DetailCardName, DetailType, TREND_CARD_NAMES, YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { CARD_ICON_CONFIG, DETAIL_SHARE_URL, SHARE_DATASOURCE, cardIconConfig, detailShareBody, shareDatasource } from './detail_share_handover';
@@ -68,7 +68,7 @@ import {
   startNotAfter,
   tabDateType,
   tabOfCalendarType,
-} from '@features/space_overview/cards/date_card/detail_periods';
+} from '@features/space_overview/cards';
 
 export const SPACE_OVERVIEW_TIME = 'space_overview_time';
 const DETAIL_LOG = 'card_detail';

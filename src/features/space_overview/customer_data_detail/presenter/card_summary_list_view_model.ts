@@ -5,16 +5,16 @@
  * load shows the failed view with its reason, a successful one without
  * groups the bare page.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { Remote, failureLog } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CARD_DETAIL_URL } from '@features/space_overview/actions/card_actions';
+import { CARD_DETAIL_URL } from '@features/space_overview/actions';
 import { SummaryRepository } from '@features/space_overview/customer_data_detail/data/summary_repository';
 import { type SummaryGroup, type SummaryItem, SummaryListReq, type SummaryOverView } from '@features/space_overview/customer_data_detail/model/summary_records';
 

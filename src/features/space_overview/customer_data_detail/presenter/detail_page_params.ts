@@ -7,12 +7,12 @@
  * goes on with what was set. Last, the tabs' scope follows the opened card,
  * as the page's tabs set it when they are first built.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { StringParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { CardDetailViewModel } from './card_detail_view_model';
-import { ORDINARY_SCOPE, TREND_SCOPE } from '@features/space_overview/cards/date_card/detail_periods';
+import { ORDINARY_SCOPE, TREND_SCOPE } from '@features/space_overview/cards';
 
 /** The opening tab of a "date_type" value; null leaves the default (tab 0). */
 export function openingTab(dateType: unknown): number | null {

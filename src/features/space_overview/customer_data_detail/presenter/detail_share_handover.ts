@@ -3,7 +3,7 @@
  * card icons in the preferences ("share_datasource", "cardIconConfig"), and
  * the open-info body of "velko://detail_share?zendra=true".
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 

@@ -1,12 +1,12 @@
 // The share picture's data: what it reads from the preferences (and where a
 // broken text stops it), the open info's period, and the head card's rules.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { Preferences } from '@platform/preferences';
 import { QVShopModel } from '@base/user/qv_shop';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import { DateType } from '@features/space_overview/model/date_type';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
+import { DateType } from '@features/space_overview/model';
 import { at, detailKitPerTest } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import { DetailShareViewModel, shareShowsYear, shareSpaceBlock } from './detail_share_view_model';
 

@@ -5,11 +5,11 @@
  * it mounts and loads its pictures once; its button saves the picture, one
  * save at a time.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import type { ImageConfiguration } from '@kit/velko_image/image_pipeline';
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import type { ImageConfiguration } from '@kit/velko_image';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Preferences } from '@platform/preferences';
@@ -23,10 +23,10 @@ import type { Overlays } from '@base/utils/overlays';
 import { QVImageUtils } from '@base/utils/qv_image_utils';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { SHARE_COMPARE_GROUPS, SHARE_SELECT_SHOP_MODELS } from '@features/space_overview/actions/card_actions';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { DateType } from '@features/space_overview/model/date_type';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { SHARE_COMPARE_GROUPS, SHARE_SELECT_SHOP_MODELS } from '@features/space_overview/actions';
+import { GroupCardModel } from '@features/space_overview/group';
+import { DateType } from '@features/space_overview/model';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import { CARD_ICON_CONFIG, SHARE_DATASOURCE } from './detail_share_handover';

@@ -10,8 +10,8 @@ import { hexCss } from '@base/common_widget/card_views/card_style';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PopupManager, type PopupContext, type PopupHandle } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
-import { EventFilterItem } from '@features/space_overview/cards/event_filter_dialog/event_filter_dialog';
-import type { EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog/event_filter_model';
+import { EventFilterItem } from '@features/space_overview/cards';
+import type { EventFilterItemModel } from '@features/space_overview/cards';
 
 export const DROP_LIST_ROW_HEIGHT = 51;
 const MAX_ROWS = 7;

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { type DetailCardKind, detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { DETAIL_URL, homeBody, installDetailKit, uninstallDetailKit } from '@features/space_overview/customer_data_detail/testing/detail_kit';
-import { prefetchCardViews } from '@features/space_overview/home/view/card_factory';
+import { prefetchCardViews } from '@features/space_overview/home';
 import { decisionCard } from './detail_card_factory';
 
 // The card views come on demand; the rank cards below build at once once theirs is here.

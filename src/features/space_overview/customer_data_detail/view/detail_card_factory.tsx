@@ -10,15 +10,15 @@
  * Like the home's, the code of each kind comes when a card of it is built.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { FirstLevelTieleWidget } from '@base/common_widget/card_views/first_level_title_widget';
-import { DateCard } from '@features/space_overview/cards/date_card/date_card';
-import { type DetailInsightPage, detailInsightValues } from '@features/space_overview/cards/common/insight_card';
-import { SummaryReturnCard } from '@features/space_overview/cards/summary_return_card';
-import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
-import { DataCard, OnDemandCard, RankingCard, cardCodeLoad, generateDynamicCard } from '@features/space_overview/home/view/card_factory';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { DateCard } from '@features/space_overview/cards';
+import { type DetailInsightPage, detailInsightValues } from '@features/space_overview/cards';
+import { SummaryReturnCard } from '@features/space_overview/cards';
+import type { CardViewKind } from '@features/space_overview/home';
+import { DataCard, OnDemandCard, RankingCard, cardCodeLoad, generateDynamicCard } from '@features/space_overview/home';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import type { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';

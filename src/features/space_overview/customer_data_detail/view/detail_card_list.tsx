@@ -13,9 +13,9 @@
  * are reported again.
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
@@ -24,11 +24,11 @@ import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import { emptyView, loadingView, noPermissionsView } from '@features/space_overview/home/view/home_body_views';
+import { CardBuildBoundary } from '@features/space_overview/common';
+import { emptyView, loadingView, noPermissionsView } from '@features/space_overview/home';
 import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
-import { cardKey } from '@features/space_overview/home/view/home_card_list';
+import { cardKey } from '@features/space_overview/home';
 import { decisionCard } from './detail_card_factory';
 
 export const CARD_DETAIL_LOADING = 'assets/images/card_detail.gif';

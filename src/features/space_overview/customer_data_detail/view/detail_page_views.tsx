@@ -7,15 +7,15 @@
  * pages' filter button.
  */
 import type { ReactNode } from 'react';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { MapParser } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { CycleTimeStrip } from '@features/space_overview/actions/cycle_time_picker';
-import { EventFilterDialog } from '@features/space_overview/cards/event_filter_dialog/event_filter_dialog';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { CycleTimeStrip } from '@features/space_overview/actions';
+import { EventFilterDialog } from '@features/space_overview/cards';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { NavIconButton } from './nav_icon_button';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { MemoryPreferencesBackend, Preferences, type PreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';

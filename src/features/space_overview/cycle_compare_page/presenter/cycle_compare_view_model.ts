@@ -12,12 +12,12 @@
  * host's space picker nor a preset can be overwritten by the opener's
  * spaces arriving late, and the picker always starts from them.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
@@ -30,7 +30,7 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { CYCLE_COMPARE_SURE } from '@features/space_overview/actions/page_result_names';
+import { CYCLE_COMPARE_SURE } from '@features/space_overview/actions';
 import { isIntervalDaysEqual, periodTextsShowYear, presetPeriods, reminderTextOf } from './cycle_compare_rules';
 
 export const SELECT_SPACE_URL = 'velko://select_space';

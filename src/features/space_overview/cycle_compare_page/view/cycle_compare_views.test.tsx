@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';

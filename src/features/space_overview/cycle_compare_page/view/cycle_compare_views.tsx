@@ -13,9 +13,9 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
-import { CompareBottomBar } from '@features/space_overview/common/compare_bottom_bar';
-import { spaceCountText } from '@features/space_overview/common/space_count_text';
-import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
+import { CompareBottomBar } from '@features/space_overview/common';
+import { spaceCountText } from '@features/space_overview/common';
+import { SpaceChipList } from '@features/space_overview/common';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
 

@@ -6,11 +6,11 @@
  * in place of the form. One save at a time; after `dispose` nothing is
  * taken in or told.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
-import { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
+import { SpaceSettingsViewModel } from '@features/space_overview/common';
 import { type MetricAlertGetResponse, MetricAlertSetRequest } from '@features/space_overview/data_alert/data_alert_page_api';
 import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
 

@@ -10,8 +10,8 @@ import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view'
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
-import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
-import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
+import { CupertinoSwitch } from '@features/space_overview/common';
+import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { AlertMetric, DataAlertPageViewModel } from '@features/space_overview/data_alert/presenter/data_alert_page_view_model';
 
 const TEXT_DARK = hexCss('#000022', 'D9');

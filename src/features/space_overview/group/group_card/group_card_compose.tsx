@@ -10,8 +10,8 @@
  * (`fetchGroup`); the chips are worked out from the group alone.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { StatefulView, ViewState } from '@kit/velko_page_router/stateful_view';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { StatefulView, ViewState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
@@ -21,7 +21,7 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { ShopType } from '@base/user/qv_shop';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { SpaceChipList, spaceChipIcon } from '@features/space_overview/common/space_chip_list';
+import { SpaceChipList, spaceChipIcon } from '@features/space_overview/common';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';

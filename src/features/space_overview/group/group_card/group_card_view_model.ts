@@ -5,13 +5,13 @@
  * announces every group it takes or whose spaces change; while the user
  * wants open shops only, closed spaces are left out as the group is taken.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { ChangeNotifier } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
 import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { readItem } from '@features/space_overview/model/record_kinds';
+import { readItem } from '@features/space_overview/model';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';

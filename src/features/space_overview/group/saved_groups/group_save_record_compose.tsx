@@ -6,8 +6,8 @@
  * sides to the confirmed groups, so a visit starts from them.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { I18N } from '@base/common_define/i18n';

@@ -2,7 +2,7 @@
 // groups' and the two cards') against the dev host core and the demo back
 // end, talking only through the event bus and the store, as on the page.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
 import { AllSpaceDataOfUser, AllSpaceMapOfUser } from '@base/user/all_space_data';
@@ -11,15 +11,15 @@ import { QVShopService } from '@base/user/qv_shop_service';
 import { PreferenceKeys, QVUserPreference } from '@base/user/qv_user_preference';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
-import type { GroupAlerts } from '@features/space_overview/group/group_alerts';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { GroupCardViewModel } from '@features/space_overview/group/group_card/group_card_view_model';
-import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
-import { SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group/qv_group_manager_event';
-import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
-import { GroupRecordUsecase } from '@features/space_overview/group/saved_groups/group_record_usecase';
-import { GroupRecordViewModel } from '@features/space_overview/group/saved_groups/group_record_view_model';
-import { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_use_case';
+import type { GroupAlerts } from '@features/space_overview/group';
+import { GroupCardModel } from '@features/space_overview/group';
+import { GroupCardViewModel } from '@features/space_overview/group';
+import { GroupRecordRepository } from '@features/space_overview/group';
+import { SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group';
+import { logUnreadableGroup } from '@features/space_overview/group';
+import { GroupRecordUsecase } from '@features/space_overview/group';
+import { GroupRecordViewModel } from '@features/space_overview/group';
+import { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_usecase';
 import { GroupManagerRepository } from '@features/space_overview/group_manage/repository/group_manager_repository';
 import { GroupManagerViewModel } from './group_manager_view_model';
 

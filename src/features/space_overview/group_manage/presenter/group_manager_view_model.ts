@@ -4,9 +4,9 @@
  * undoes the visit's edits when the page opened from a running comparison,
  * and start confirms both groups and hands them to the home.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import type { StreamSubscription } from '@platform/stream';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
@@ -14,12 +14,12 @@ import { Remote, failureLog, success } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { GROUP_MANAGE_SURE } from '@features/space_overview/actions/page_result_names';
-import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
-import { GroupModelChangeEvent } from '@features/space_overview/group/qv_group_manager_event';
-import { SPACE_COMPARE_LOG, logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
-import type { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_use_case';
+import { GROUP_MANAGE_SURE } from '@features/space_overview/actions';
+import type { GroupCardModel } from '@features/space_overview/group';
+import { GroupRecordRepository } from '@features/space_overview/group';
+import { GroupModelChangeEvent } from '@features/space_overview/group';
+import { SPACE_COMPARE_LOG, logUnreadableGroup } from '@features/space_overview/group';
+import type { GroupManagerUseCase } from '@features/space_overview/group_manage/domain/group_manager_usecase';
 import { coincidenceOf, noticeOutcome, noticeText, roundedCoincidence } from './group_manager_rules';
 
 /** What the notice line shows. */

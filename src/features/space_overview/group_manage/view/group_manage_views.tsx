@@ -10,7 +10,7 @@ import { I18N } from '@base/common_define/i18n';
 import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/alert_notice';
 import { hexCss } from '@base/common_widget/card_views/card_style';
 import { useProvided } from '@base/view_model/view_model_provider';
-import { CompareBottomBar } from '@features/space_overview/common/compare_bottom_bar';
+import { CompareBottomBar } from '@features/space_overview/common';
 import { GroupManagerViewModel } from '@features/space_overview/group_manage/presenter/group_manager_view_model';
 
 export function NoticeLine(): ReactNode {

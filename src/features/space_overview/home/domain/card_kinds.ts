@@ -5,12 +5,12 @@
  * card detail pages read that table too). Plain data: the view layer's card
  * factory maps each kind to its component.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import { COMPARE_CARD_NAMES } from '@features/space_overview/cards/compare_card/domain/compare_steps';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
+import { COMPARE_CARD_NAMES } from '@features/space_overview/cards';
 import { HomeCardName } from './home_card_names';
 
 /** The data-card views; each one is a line of the view layer's card factory. */

@@ -5,12 +5,12 @@
  * how each group becomes a header followed by its cards. Plain functions
  * over the records; the use case runs them in order.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardBaseModel, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import type { QVSlowCardConfig } from '@base/neighbours/space_overview/card_config';
-import { SlowCard } from '@features/space_overview/model/slow_card';
-import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { SlowCard } from '@features/space_overview/model';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { FAST_CARD_LIMIT, HomeCardName, HomeGroupName, HomeLayout } from './home_card_names';
 
 const SLOW = 'slow_card';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CodecValue } from '@platform/codec';
 import type { Result } from '@base/remote';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { SpaceHomeListRequest } from '@features/space_overview/repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
 import { type HomeList, type HomeListAsk, SpaceHomeUsecase } from './space_home_usecase';
 

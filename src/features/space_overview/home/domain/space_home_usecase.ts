@@ -5,15 +5,15 @@
  * what a list needs later (its slow cards, the request they are asked with)
  * comes back with it.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Failure, type Result, errorText, failed, success } from '@base/remote';
 import { CardBaseModel, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { StepTimer } from '@base/utils/step_timer';
-import type { SlowCard } from '@features/space_overview/model/slow_card';
-import type { SpaceHomeListRequest, SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
-import { SpaceHomeRepository } from '@features/space_overview/repository/space_home_repository';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import type { SlowCard } from '@features/space_overview/model';
+import type { SpaceHomeListRequest, SpaceHomeListResponse } from '@features/space_overview/repository';
+import { SpaceHomeRepository } from '@features/space_overview/repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { combineResponse, groupTitle, layoutOf, placeSlowCards, processDemoCard, slowGroupsOf, sortedEventCards, splitFastAndSlow } from './home_assembly';
 import { BUILT_IN_CARD_NAMES, HomeCardName, HomeGroupName } from './home_card_names';
 

@@ -4,10 +4,10 @@
  * when every event card is empty only the first stays, showing its
  * no-events text, otherwise every empty one leaves the list.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
-import { BasicCardModel } from '@features/space_overview/model/basic_card_model';
+import { BasicDataModel } from '@features/space_overview/cards';
+import { BasicCardModel } from '@features/space_overview/model';
 
 const EVENT_MODEL = 'Event';
 

@@ -2,11 +2,11 @@
  * The synchronous host reads of a home refresh: whether the host knows the
  * user's spaces, and the two configuration-centre values the refresh logs.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { VelkoFFI } from '@kit/velko_ffi/velko_ffi';
+import { Log } from '@kit/velko_base_kit';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { VelkoFFI } from '@kit/velko_ffi';
 import { debugPrint } from '@platform/debug_print';
-import { decodeObject } from '@features/space_overview/model/record_kinds';
+import { decodeObject } from '@features/space_overview/model';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 
 const MODULE = 'module_space_overview';

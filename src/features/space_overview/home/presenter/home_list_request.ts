@@ -3,15 +3,15 @@
  * user: today up to now for the selected spaces or a space compare, the two
  * stored periods for a period compare.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 import type { Preferences } from '@platform/preferences';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVUserService } from '@base/user/qv_user_service';
-import { readCycleModel } from '@features/space_overview/actions/compare_modes';
-import { type CustomNavViewModel, HomeShowType, NavKeys } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
-import { SpaceHomeListRequest } from '@features/space_overview/repository/space_home_records';
+import { readCycleModel } from '@features/space_overview/actions';
+import { type CustomNavViewModel, HomeShowType, NavKeys } from '@features/space_overview/custom_nav';
+import { GroupRecordRepository } from '@features/space_overview/group';
+import { SpaceHomeListRequest } from '@features/space_overview/repository';
 
 /** The request kind of a period compare; every other show type sends -1. */
 const CYCLE_HOME_TYPE = 11;

@@ -4,17 +4,17 @@
  * opened with (the spaces, groups and customer flags of the bar), for the
  * period that page would open on (today when it names none).
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { StringParser } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { QVCardPermissionManager } from '@features/space_overview/common/qv_card_permission_manager';
-import { generateDynamicOpenInfo } from '@features/space_overview/actions/card_actions';
-import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
+import { QVCardPermissionManager } from '@features/space_overview/common';
+import { generateDynamicOpenInfo } from '@features/space_overview/actions';
+import type { HomeActionHost } from '@features/space_overview/actions';
 
 /** The ranking detail's address (its page is opened by the host, not imported here). */
 export const HOME_RANK_DETAIL_URL = 'velko://rank_detail?zendra=true';

@@ -4,10 +4,10 @@
  * it answers is known, else every placeholder of its name. Its group's
  * header gets the group's title (yesterday's groups stay untitled).
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import type { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import type { SlowCard } from '@features/space_overview/model/slow_card';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import type { SlowCard } from '@features/space_overview/model';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { isPlaceholderOf } from '@features/space_overview/home/domain/home_assembly';
 import { HomeCardName, HomeGroupName } from '@features/space_overview/home/domain/home_card_names';
 import { iconText } from '@features/space_overview/home/domain/space_home_usecase';

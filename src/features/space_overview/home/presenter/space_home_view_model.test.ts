@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { CardBaseModel, SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import { SlowCard } from '@features/space_overview/model/slow_card';
-import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
+import { SlowCard } from '@features/space_overview/model';
+import { SpaceHomePaths } from '@features/space_overview/repository';
 import { homeCardKind } from '@features/space_overview/home/domain/card_kinds';
-import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 

@@ -12,11 +12,11 @@
  * the rest of the list untouched. Once disposed, nothing is asked, taken
  * in, reported to the host or written.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
@@ -24,7 +24,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
-import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
+import { MessageNotifyCardViewModel } from '@features/space_overview/cards';
 import { CardBaseModel, CardError, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { type Failure, Remote, type Result, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -34,13 +34,13 @@ import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { clickAction, onSummaryNext } from '@features/space_overview/actions/card_actions';
+import { clickAction, onSummaryNext } from '@features/space_overview/actions';
 import { openRankSeeAll } from './rank_see_all';
-import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '@features/space_overview/actions/compare_modes';
-import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
-import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions/section_actions';
-import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import type { SlowCard } from '@features/space_overview/model/slow_card';
+import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '@features/space_overview/actions';
+import type { HomeActionHost } from '@features/space_overview/actions';
+import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions';
+import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
+import type { SlowCard } from '@features/space_overview/model';
 import { slowPlaceholder } from '@features/space_overview/home/domain/home_assembly';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import { ABANDONED, type HomeList, SpaceHomeUsecase } from '@features/space_overview/home/domain/space_home_usecase';

@@ -3,16 +3,16 @@
  * host with the page reports answered, a signed-in user, the host's selected
  * shops, a navigation bar over them and the card configurations given.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CodecValue } from '@platform/codec';
 import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { showPage } from '@features/space_overview/actions/testing/actions_kit';
-import { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { SpaceHomePaths } from '@features/space_overview/repository/space_home_repository';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { CustomNavViewModel } from '@features/space_overview/custom_nav';
+import { SpaceHomePaths } from '@features/space_overview/repository';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type OverviewTestHost, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
 
 export const LIST = `POST ${SpaceHomePaths.cardList}`;

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardBaseModel, CardError } from '@base/neighbours/space_overview/card_base_model';
 import { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { QVShopModel } from '@base/user/qv_shop';
-import { GroupCardModel } from '@features/space_overview/group/group_card_model';
+import { GroupCardModel } from '@features/space_overview/group';
 import { type HomeKit, installHomeKit, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';

@@ -9,10 +9,10 @@
  * kind table.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { CopyForShareCard } from '@base/common_widget/card_views/copy_for_share_card';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
@@ -20,11 +20,11 @@ import type { QVSupportCard } from '@base/neighbours/space_overview/card_config'
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import type { Failure } from '@base/remote/failure';
 import { useListenable } from '@platform/use_listenable';
-import { CardLoadFailed } from '@features/space_overview/card_frame/card_frames';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
-import { ErrorAndRetryCard } from '@features/space_overview/cards/error_and_retry_card';
-import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CardLoadFailed } from '@features/space_overview/card_frame';
+import { QVIconManager } from '@features/space_overview/common';
+import { ErrorAndRetryCard } from '@features/space_overview/cards';
+import { SlowCardCompose } from '@features/space_overview/cards';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { type CardViewKind, configuredKind, homeCardKind, isHomeNamed } from '@features/space_overview/home/domain/card_kinds';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { GroupCompareEntry, GroupCompareNotice, HomeSectionHeader } from './home_sections';

@@ -1,7 +1,7 @@
 /** The comparison and region-visitor cards as the card factory builds them: the home's own names, or the configured-card factory with its share flag. */
 import type { ReactNode } from 'react';
-import { CompareCard } from '@features/space_overview/cards/compare_card/compare_card';
-import { RegionVisitorCompareDetailCard } from '@features/space_overview/cards/region_visitor_compare_detail_card/region_visitor_compare_detail_card';
+import { CompareCard } from '@features/space_overview/cards';
+import { RegionVisitorCompareDetailCard } from '@features/space_overview/cards';
 import type { CardViewProps } from './card_factory';
 
 export function CompareCardView({ cardName, data, needCopyForShare = false }: CardViewProps): ReactNode {

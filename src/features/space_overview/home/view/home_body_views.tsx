@@ -6,8 +6,8 @@
  * of them.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { OpenConfig, OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';

@@ -6,9 +6,9 @@
  * reports each card that scrolls into view.
  */
 import { type ReactNode, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '@kit/velko_exposure';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShopService } from '@base/user/qv_shop_service';
@@ -17,8 +17,8 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ChunkView } from '@base/page_router/chunk_view';
 import { useListenable } from '@platform/use_listenable';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { CardBuildBoundary } from '@features/space_overview/common';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { allShopCloseView, emptyView, loadFailedView, loadingView, noPermissionsView } from './home_body_views';

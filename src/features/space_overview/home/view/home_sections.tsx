@@ -6,11 +6,11 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '@platform/debug_print';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { SectionHeadCard } from '@features/space_overview/cards/section_header_card/section_head_card';
-import { SectionHeadModel } from '@features/space_overview/cards/section_header_card/model/section_head_model';
-import { SpaceGroupCompareCard } from '@features/space_overview/cards/space_group_compare_card';
-import { SpaceGroupCompareNoticeCard } from '@features/space_overview/cards/space_group_compare_notice_card';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import { SectionHeadCard } from '@features/space_overview/cards';
+import { SectionHeadModel } from '@features/space_overview/cards';
+import { SpaceGroupCompareCard } from '@features/space_overview/cards';
+import { SpaceGroupCompareNoticeCard } from '@features/space_overview/cards';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { HomeGroupName } from '@features/space_overview/home/domain/home_card_names';
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 

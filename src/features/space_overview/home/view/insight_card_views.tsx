@@ -4,11 +4,11 @@
  * first shop the home asks for.
  */
 import type { ReactNode } from 'react';
-import { homeInsightValues } from '@features/space_overview/cards/common/insight_card';
-import { shopHeatMapCards } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_cards';
-import { ShopHeatMapWidget } from '@features/space_overview/cards/shop_heat_map_card/card/shop_heat_map_widget';
-import { customerJourneyCards } from '@features/space_overview/cards/customer_journey_card/customer_journey_cards';
-import { CustomerJourneyWidget } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget';
+import { homeInsightValues } from '@features/space_overview/cards';
+import { shopHeatMapCards } from '@features/space_overview/cards';
+import { ShopHeatMapWidget } from '@features/space_overview/cards';
+import { customerJourneyCards } from '@features/space_overview/cards';
+import { CustomerJourneyWidget } from '@features/space_overview/cards';
 import type { CardViewProps } from './card_factory';
 
 export function ShopHeatMapCardView({ card = null, nav }: CardViewProps): ReactNode {

@@ -6,14 +6,14 @@
 import { type ReactNode, useCallback } from 'react';
 import { useProvidedOrNull } from '@base/view_model/view_model_provider';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
-import { useCardViewModel } from '@features/space_overview/cards/card_pattern';
-import { AiEnableCard } from '@features/space_overview/cards/ai_enable_card/ai_enable_card';
-import { AiEnableUsecase } from '@features/space_overview/cards/ai_enable_card/domain/ai_enable_usecase';
-import { AiEnableViewModel } from '@features/space_overview/cards/ai_enable_card/presenter/ai_enable_viewmodel';
-import { OperationArticleCard } from '@features/space_overview/cards/operation_article_card/operation_article_card';
-import { EgressConversionRateCard } from '@features/space_overview/cards/egress_conversion_rate_card/egress_conversion_rate_card';
-import { PassagersRankAggregationCard } from '@features/space_overview/cards/passagers_rank_aggregation_card/passagers_rank_aggregation_card';
-import { PathStatisticDetailPathCard } from '@features/space_overview/cards/path_statistic_detail_card/path_statistic_detail_path_card';
+import { useCardViewModel } from '@features/space_overview/cards';
+import { AiEnableCard } from '@features/space_overview/cards';
+import { AiEnableUsecase } from '@features/space_overview/cards';
+import { AiEnableViewModel } from '@features/space_overview/cards';
+import { OperationArticleCard } from '@features/space_overview/cards';
+import { EgressConversionRateCard } from '@features/space_overview/cards';
+import { PassagersRankAggregationCard } from '@features/space_overview/cards';
+import { PathStatisticDetailPathCard } from '@features/space_overview/cards';
 import type { CardViewProps } from './card_factory';
 
 /**

@@ -4,11 +4,11 @@
  * or the configured-card factory).
  */
 import type { ReactNode } from 'react';
-import { AverageMiddleCardWrap } from '@features/space_overview/cards/average_middle_card/average_middle_card';
-import { BasicDataCardWrap } from '@features/space_overview/cards/basic_data_card/basic_data_card';
-import { CompareDataWithProgressBarCard } from '@features/space_overview/cards/compare_data_with_progress_bar_card/compare_data_with_progress_bar_card';
-import { CustomerProfileCard } from '@features/space_overview/cards/customer_profile_card/customer_profile_card';
-import { DeepVisitAggregationCard } from '@features/space_overview/cards/deep_visit_aggregation_card/deep_visit_aggregation_card';
+import { AverageMiddleCardWrap } from '@features/space_overview/cards';
+import { BasicDataCardWrap } from '@features/space_overview/cards';
+import { CompareDataWithProgressBarCard } from '@features/space_overview/cards';
+import { CustomerProfileCard } from '@features/space_overview/cards';
+import { DeepVisitAggregationCard } from '@features/space_overview/cards';
 import type { CardViewProps } from './card_factory';
 
 export function BasicDataCardView({ cardName, data, configured }: CardViewProps): ReactNode {

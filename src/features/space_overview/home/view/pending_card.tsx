@@ -5,10 +5,10 @@
  * each kind of card view until that kind lands.
  */
 import type { ReactNode } from 'react';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { EmptyDataCard } from '@features/space_overview/card_frame/card_frames';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { EmptyDataCard } from '@features/space_overview/card_frame';
+import { QVIconManager } from '@features/space_overview/common';
 import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
 
 export interface PendingCardProps {

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NotificationListener, NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
+import { type NotificationListener, NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
-import { SpaceInfo } from '@base/neighbours/space_selector/space_info';
+import { SpaceInfo } from '@features/space_selector';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { DETAIL, type HomeKit, LIST, answerDetails, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
-import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common';
 import { SpaceHomePage } from './space_home_page';
 
 let kit: HomeKit;

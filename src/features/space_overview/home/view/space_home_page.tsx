@@ -5,15 +5,15 @@
  * switches and the card configuration, and answers the host's lifecycle
  * calls, notifications and page results.
  */
-import { NEED_HOME_REFRESH } from '@features/space_overview/actions/page_result_names';
+import { NEED_HOME_REFRESH } from '@features/space_overview/actions';
 import type { ReactNode } from 'react';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { eventBus } from '@base/common_define/event_bus';
@@ -21,13 +21,13 @@ import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
-import { handleHomeResult } from '@features/space_overview/actions/compare_results';
-import { CycleTimePicker } from '@features/space_overview/actions/cycle_time_picker';
-import { CustomNav } from '@features/space_overview/custom_nav/custom_nav';
-import { HomeShowType, NavKeys } from '@features/space_overview/custom_nav/custom_nav_view_model';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { handleHomeResult } from '@features/space_overview/actions';
+import { CycleTimePicker } from '@features/space_overview/actions';
+import { CustomNav } from '@features/space_overview/custom_nav';
+import { HomeShowType, NavKeys } from '@features/space_overview/custom_nav';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
-import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common';
 import { HomeCardList } from './home_card_list';
 import { loadingView } from './home_body_views';
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';

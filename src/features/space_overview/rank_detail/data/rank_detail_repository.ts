@@ -4,8 +4,8 @@
  * is the page's view model.
  */
 import { type Result, request } from '@base/remote';
-import { CARD_DETAIL_PATH, type DetailRequest } from '@features/space_overview/model/detail_request';
-import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { CARD_DETAIL_PATH, type DetailRequest } from '@features/space_overview/model';
+import { SpaceHomeListResponse } from '@features/space_overview/repository';
 
 export const RANK_DETAIL_LOG = 'rank_detail';
 

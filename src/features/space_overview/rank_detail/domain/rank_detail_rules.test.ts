@@ -1,7 +1,7 @@
 // Today fixed at Sunday 10 March 2024, 10:30 in Shanghai (the test zone).
 import { describe, expect, it } from 'vitest';
-import { denseRankIndexes, rankAlpha } from '@features/space_overview/compose/rank_rules';
-import { DateType } from '@features/space_overview/model/date_type';
+import { denseRankIndexes, rankAlpha } from '@features/space_overview/compose';
+import { DateType } from '@features/space_overview/model';
 import { BLUE, DEFAULT_RANK_ICON, ORANGE, matchPositions, rankColors, rankIcon, rankLabelFontSize, rankPageTitle, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from './rank_detail_rules';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();

@@ -6,8 +6,8 @@
  */
 import { startOfDay } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { DateType } from '@features/space_overview/model/date_type';
-import { defaultStart } from '@features/space_overview/cards/date_card/detail_periods';
+import { DateType } from '@features/space_overview/model';
+import { defaultStart } from '@features/space_overview/cards';
 
 const SUPERVISOR_CARDS = new Set(['RectifyRateRank', 'InspectionRank', 'MyRectifyRateRank', 'MyInspectionRank']);
 const REGION_CARDS = new Set(['AreaDropOutRateRankingDetail', 'AreaTurnBackRateRankingDetail']);

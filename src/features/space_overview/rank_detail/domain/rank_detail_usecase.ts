@@ -2,14 +2,14 @@
  * The ranking detail's use case: the cards of a reply, and the ranking read
  * from the first of them (its card and the group that ranks every space).
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, errorText, failed, failureLog, success } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { PassagersRankGroup, PassagersRankItems } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';
-import { BasicCardModel } from '@features/space_overview/model/basic_card_model';
-import type { DetailRequest } from '@features/space_overview/model/detail_request';
-import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { PassagersRankGroup, PassagersRankItems } from '@features/space_overview/cards';
+import { BasicCardModel } from '@features/space_overview/model';
+import type { DetailRequest } from '@features/space_overview/model';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { RANK_DETAIL_LOG, RankDetailRepository } from '@features/space_overview/rank_detail/data/rank_detail_repository';
 
 /** The card types of a group that ranks every space. */

@@ -10,7 +10,7 @@
  * and, in search mode, the match bar.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { WindowedListController } from '@base/common_widget/windowed_list';
 import { windowMetrics } from '@base/utils/keyboard_detector';

@@ -1,14 +1,14 @@
 // The ranking detail's view model against the dev host core and the demo back
 // end, today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
-import { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { recordingOverlay } from '@features/space_overview/customer_data_detail/testing/detail_kit';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { RankDetailUsecase } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';

@@ -14,14 +14,14 @@
  * belong to the view model and stop when it is disposed, and after that no
  * load is asked or taken in.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { printed } from '@kit/velko_base_kit/printed';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
@@ -29,12 +29,12 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { PassagersRankGroup } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';
-import { readSpaceType } from '@features/space_overview/cards/chart_card/presenter/chart_requests';
-import { DateType } from '@features/space_overview/model/date_type';
-import { DetailRequest } from '@features/space_overview/model/detail_request';
-import { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
-import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
+import type { PassagersRankGroup } from '@features/space_overview/cards';
+import { readSpaceType } from '@features/space_overview/cards';
+import { DateType } from '@features/space_overview/model';
+import { DetailRequest } from '@features/space_overview/model';
+import { CardDetailUsecase } from '@features/space_overview/customer_data_detail';
+import { requestFlags } from '@features/space_overview/customer_data_detail';
 import { type RankAnswer, type RankCardModel, RankDetailUsecase } from '@features/space_overview/rank_detail/domain/rank_detail_usecase';
 import { matchPositions, rankColors, rankIcon, rankPageTitle, requestRange, rowScrollOffset, steppedCursor, textFieldHint } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 

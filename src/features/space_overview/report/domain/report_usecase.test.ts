@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { REPORT_BACKGROUNDS, type ReportCardView, type ReportGroupItem, ReportUsecase } from './report_usecase';
 
 const [BG1, BG2, BG3] = REPORT_BACKGROUNDS;

@@ -5,13 +5,13 @@
  * own series), and the cards are gathered into runs of one group, each on
  * a background picture.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { Result } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
-import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
+import { ChartCardModel } from '@features/space_overview/cards';
+import { TrendOfPassengersModel } from '@features/space_overview/cards';
 import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
 import { ReportEventModel } from '@features/space_overview/report/model/report_event_model';
 import { REPORT_LOG, ReportRepository } from '@features/space_overview/report/repository/report_repository';

@@ -7,7 +7,7 @@
  * default named below); a "shops", "checklists" or "cards" value that is not
  * a list, or an element of them that is not an object, fails the whole read.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { Record, f } from '@base/remote';
 

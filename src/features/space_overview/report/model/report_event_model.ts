@@ -1,5 +1,5 @@
 /** One event of the first-generation report's events card: what happened, how often, and the change in per cent. */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 
 const TEXT = f.text();

@@ -5,8 +5,8 @@
  * of its cards, and the saving of the whole report as a picture once it has
  * loaded, one save at a time.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { Log } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { Overlays } from '@base/utils/overlays';
 import { ChangeNotifier } from '@platform/listenable';

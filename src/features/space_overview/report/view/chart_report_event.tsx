@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
+import type { ChartCardModel } from '@features/space_overview/cards';
 import { rateText } from '@features/space_overview/report/domain/report_texts';
 import type { ReportEventModel } from '@features/space_overview/report/model/report_event_model';
 import { ReportCardTitle } from './report_card_title';

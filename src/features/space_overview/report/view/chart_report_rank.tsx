@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
-import type { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
-import { ReportRankCompose, ReportRankModel } from '@features/space_overview/compose/report_rank_compose';
+import type { ChartCardModel } from '@features/space_overview/cards';
+import type { TrendOfPassengersModel } from '@features/space_overview/cards';
+import { ReportRankCompose, ReportRankModel } from '@features/space_overview/compose';
 import type { ReportLargeTitle } from '@features/space_overview/report/domain/report_usecase';
 
 const TOP = 5;

@@ -5,10 +5,10 @@
  * never takes over a chart the home has cached.
  */
 import type { ReactNode } from 'react';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { HourScaleXAxis } from '@kit/velko_chart/base/axis/impl/hour_scale_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { HourScaleXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { cssColor } from '@platform/canvas';
 import { useListenable } from '@platform/use_listenable';
 import { StringExt } from '@base/ext/string_ext';
@@ -17,12 +17,12 @@ import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import { isHourly } from '@features/space_overview/cards/chart_card/domain/chart_granularity';
-import { trendChartData, trendColor } from '@features/space_overview/cards/chart_card/domain/trend_chart_data';
-import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
-import type { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
-import { ChartTrendOfPassengersViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_trend_of_passengers_view_model';
-import { NoDataBody, chartRenderTracker, useChart, useChartL10n, useOwnViewModel } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { isHourly } from '@features/space_overview/cards';
+import { trendChartData, trendColor } from '@features/space_overview/cards';
+import type { ChartCardModel } from '@features/space_overview/cards';
+import type { TrendOfPassengersModel } from '@features/space_overview/cards';
+import { ChartTrendOfPassengersViewModel } from '@features/space_overview/cards';
+import { NoDataBody, chartRenderTracker, useChart, useChartL10n, useOwnViewModel } from '@features/space_overview/cards';
 import { ReportCardTitle } from './report_card_title';
 
 const DISPLAY_NAME = 'ChartTrendOfPassengers';

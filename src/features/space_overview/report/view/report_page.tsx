@@ -6,21 +6,21 @@
  * report, also what is scrolled away, as one picture.
  */
 import { type ReactNode, createRef } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
-import { Log } from '@kit/velko_base_kit/log';
-import { loadingView } from '@features/space_overview/home/view/home_body_views';
+import { Log } from '@kit/velko_base_kit';
+import { loadingView } from '@features/space_overview/home';
 import { REPORT_LOG } from '@features/space_overview/report/domain/report_usecase';
 import { ReportTitleModel, titleBackground } from '@features/space_overview/report/domain/report_texts';
 import { ReportViewModel } from '@features/space_overview/report/presenter/report_view_model';
 import { ReportGroups } from './report_groups';
 import { ReportTitle } from './report_title';
-import { ReportNavBar } from '@features/space_overview/report_v2/view/report_nav_bar';
+import { ReportNavBar } from '@features/space_overview/report_v2';
 
 export class ReportPage extends BasePage {
   createState(): ReportPageState {

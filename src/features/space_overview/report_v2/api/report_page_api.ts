@@ -1,8 +1,8 @@
 /** The one request of the store report: a report by id, optionally narrowed to one checklist. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
-import { ReportDetail } from '@features/space_overview/report/model/report_detail';
-import { REPORT_DETAIL_PATH } from '@features/space_overview/report/repository/report_repository';
+import { ReportDetail } from '@features/space_overview/report';
+import { REPORT_DETAIL_PATH } from '@features/space_overview/report';
 import type { ReportId } from '@features/space_overview/report_v2/model/report_page_config';
 
 export const ReportPageApi = {

@@ -1,5 +1,5 @@
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import type { SwitchItem } from './switch_item';
 
 /**

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
-import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
+import { HighlightedNumberWidget } from '@features/space_overview/compose';
 
 const DARK_TEXT = hexCss('#000022', 'D9');
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { ReportDetail } from '@features/space_overview/report';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
 import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';

@@ -9,11 +9,11 @@
  * appends for one: group titles and card view models, in order. A new card
  * kind is one row, or one step added to its row.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import type { ReportDetail } from '@features/space_overview/report';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';
 import { ReportHeaderCard, type ReportSwitchAction } from '@features/space_overview/report_v2/cards/header/report_header_card';

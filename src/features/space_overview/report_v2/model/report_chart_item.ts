@@ -3,8 +3,8 @@
  * quantity and an ext object. The passenger-flow, comparison and weather
  * cards all read their points so, and label their x axes from them.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { PopTitleX } from '@kit/velko_chart';
 import { readField } from '@base/remote';
 import { FINITE, LIST, MAP, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 

@@ -6,7 +6,7 @@
  * the wrong shape counts as absent; only an element that must be an object
  * and is not fails the card, so a broken card is left out, not half drawn.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { RecordReadError, f, readField } from '@base/remote';
 
 /** A text; a number or other value gives its printed text; null when absent. */

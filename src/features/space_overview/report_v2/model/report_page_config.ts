@@ -1,5 +1,5 @@
 /** What the store report page is opened with: the message title and the report ids. */
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 
 /** A report id; ids beyond 2^53 arrive as bigint and are kept exact. */
 export type ReportId = number | bigint;

@@ -12,14 +12,14 @@
  * not taken in. A failure is told by a toast; a first load that fails, and
  * a page opened without a usable id, leave the failed view.
  */
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Failure, Remote, type Result, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
-import { reportIdText } from '@features/space_overview/report/repository/report_repository';
+import type { ReportDetail } from '@features/space_overview/report';
+import { reportIdText } from '@features/space_overview/report';
 import { ReportPageApi } from '@features/space_overview/report_v2/api/report_page_api';
 import { assembleReportCards } from './report_card_assembly';
 import { ReportPageConfig, type ReportId } from './report_page_config';

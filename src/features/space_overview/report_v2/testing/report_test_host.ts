@@ -5,7 +5,7 @@
  * order; pictures load as blank textures.
  */
 import type { CodecValue } from '@platform/codec';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { blankPictures } from '@host/sim/testing/blank_pictures';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 

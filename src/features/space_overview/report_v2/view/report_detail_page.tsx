@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
-import { type NavigatorState, PageRoute, useRoute } from '@kit/velko_page_router/navigator';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { type NavigatorState, PageRoute, useRoute } from '@kit/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
 import type { QVViewModel } from '@base/view_model/qv_view_model';

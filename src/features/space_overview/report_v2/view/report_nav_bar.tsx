@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { NavIconButton } from '@features/space_overview/customer_data_detail/view/nav_icon_button';
+import { NavIconButton } from '@features/space_overview/customer_data_detail';
 
 /** Room kept free on each side: a 28-wide button 16 from the edge, and 16 to breathe. */
 const BUTTON_ROOM = 16 + 28 + 16;

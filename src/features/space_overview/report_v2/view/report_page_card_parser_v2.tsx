@@ -6,9 +6,9 @@
  * report is drawn; card views themselves only draw their frame.
  */
 import type { ReactNode } from 'react';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { ReportEmptyWidget } from '@features/space_overview/report_v2/cards/report_empty_widget';
 import { ReportGroupTitleCard } from '@features/space_overview/report_v2/cards/group_title/report_group_title_card';

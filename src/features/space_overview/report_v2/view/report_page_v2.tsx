@@ -7,7 +7,7 @@
  */
 import { type ReactNode, createRef } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
 import { useListenable } from '@platform/use_listenable';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
+import { CachePlugin } from '@kit/velko_base_kit';
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import type { Overlays } from '@base/utils/overlays';
@@ -9,7 +9,7 @@ import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import { SUBSCRIBE_REPORT_CACHE_KEY } from '@base/user/subscribe_report/subscribe_report_cache';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
-import { SPACE_SELECTOR_RESULT, filteredReasonText, homeShopsFor } from '@features/space_overview/common/space_settings_view_model';
+import { SPACE_SELECTOR_RESULT, filteredReasonText, homeShopsFor } from '@features/space_overview/common';
 import { SubscribeShopSpaceViewModel } from './subscribe_shop_space_view_model';
 
 const URL = 'velko://zendra/home_subscribe_report';

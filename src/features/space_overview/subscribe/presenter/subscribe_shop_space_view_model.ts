@@ -8,14 +8,14 @@
  * and saves the three reports in one request, one save at a time. After
  * `dispose` nothing is taken in, kept in the host cache or told.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { SubscribeReportData, SubscribeReportRequest, SubscribeReportSettings } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
-import { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
+import { SpaceSettingsViewModel } from '@features/space_overview/common';
 import {
   DEFAULT_HOUR_CODE,
   DEFAULT_MONTH_CODE,

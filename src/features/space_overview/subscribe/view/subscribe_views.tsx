@@ -5,8 +5,8 @@
  * `SubscribeShopSpaceViewModel` and builds again when it notifies.
  */
 import type { ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { Log } from '@kit/velko_base_kit';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
@@ -18,8 +18,8 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
-import { CupertinoSwitch } from '@features/space_overview/common/cupertino_switch';
-import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common/space_settings_views';
+import { CupertinoSwitch } from '@features/space_overview/common';
+import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
 

@@ -4,7 +4,7 @@
  * reset / confirm footer.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
+import type { NavigatorState } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space_info';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
 import { CreateTimeModel, TaskCenterFilterCondition } from '@base/neighbours/task_center/task_center_filter_condition';
 import { QVTaskCenterService } from '@base/user/qv_task_center_service';

@@ -5,12 +5,12 @@
  * view (no toast: the list keeps what it showed on a later failure); a
  * card action sends nothing while one is on its way.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import type { Result } from '@base/remote';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { openTaskCenterCloseCardView, openTaskCenterEditCardView } from '@base/method_channel/task_center_calls';

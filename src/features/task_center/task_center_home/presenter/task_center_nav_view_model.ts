@@ -3,7 +3,7 @@
  * avatar, and the red dot shown while the user has unread messages. A tap
  * on the avatar opens the host's side drawer.
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { openDrawer } from '@base/method_channel/system_calls';

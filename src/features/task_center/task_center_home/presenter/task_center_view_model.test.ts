@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
 import { ChangeRedDotsEvent, RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import { type NativeAnswers, type TaskCenterTestHost, startTaskCenterHost } from '@features/task_center/task_center_home/testing/task_center_test_host';

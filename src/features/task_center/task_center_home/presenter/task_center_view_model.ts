@@ -7,10 +7,10 @@
  * another page says that tasks changed. The tab pager follows every change
  * of the current tab, so the highlighted tab and the page shown never part.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
 import { PageController } from '@base/common_widget/page_view/page_controller';
 import { openTaskCenterCustomNavigation, openTaskCenterSideNavigation, refreshRedDots } from '@base/method_channel/task_center_calls';

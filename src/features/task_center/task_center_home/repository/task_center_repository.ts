@@ -6,7 +6,7 @@
  * record (nothing for an action), or the failure, logged under
  * "TaskCenter" by the request. Shows nothing; holds no state.
  */
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { type ProcessCycleSwitchStatusRequest, ProcessRevokeRequest, TransferTaskRequest } from '@features/task_center/task_detail/repository/task_operation_records';
 import { TASK_CENTER_LOG, TaskDetailPaths, TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';

@@ -7,8 +7,8 @@
  * only the lists on screen hear the reload events.
  */
 import type { ReactNode } from 'react';
-import { VelkoExposureProvider } from '@kit/velko_exposure/velko_exposure_provider';
-import { StatefulView, ViewState } from '@kit/velko_page_router/stateful_view';
+import { VelkoExposureProvider } from '@kit/velko_exposure';
+import { StatefulView, ViewState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import { EmptyState, LoadingState, PagedView, pagedListProps } from '@base/common_widget/load_state';

@@ -6,8 +6,8 @@
  * carries the number of to-do tasks, which the host's badge shows as well.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
 import { TaskCenterViewModel } from '@features/task_center/task_center_home/presenter/task_center_view_model';

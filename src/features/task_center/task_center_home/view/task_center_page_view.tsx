@@ -5,7 +5,7 @@
  * one list per shown tab, or the single tab's list.
  */
 import type { ReactNode } from 'react';
-import { renderView } from '@kit/velko_page_router/stateful_view';
+import { renderView } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageView } from '@base/common_widget/page_view/page_view';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { eventBus } from '@base/common_define/event_bus';
 import { TaskCenterFilterCondition } from '@base/neighbours/task_center/task_center_filter_condition';

@@ -6,7 +6,7 @@
  * lives. The marks always follow the ticked list, so a failed reload leaves
  * no tick that is not counted.
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import type { Overlays } from '@base/utils/overlays';

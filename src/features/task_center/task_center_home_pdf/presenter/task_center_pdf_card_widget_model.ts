@@ -1,4 +1,4 @@
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 

@@ -3,9 +3,9 @@
  * handed them in. A file is ticked only when it has a path; a delete goes
  * to the host and, once it is done, exactly the ticked files leave the list.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { Log } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { deleteInspectionTaskPDF, shareInspectionTaskPDF } from '@base/method_channel/task_center_calls';
 import { TaskCenterPDFCardWidgetModel } from './task_center_pdf_card_widget_model';

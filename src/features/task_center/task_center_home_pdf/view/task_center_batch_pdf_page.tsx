@@ -4,8 +4,8 @@
  * ticked tasks with the batch report's address to the host's PDF preview.
  */
 import type { ReactNode } from 'react';
-import { renderView } from '@kit/velko_page_router/stateful_view';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { renderView } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';

@@ -6,7 +6,7 @@
  * to its end.
  */
 import type { ReactNode } from 'react';
-import { StatefulView } from '@kit/velko_page_router/stateful_view';
+import { StatefulView } from '@kit/velko_page_router';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';

@@ -4,7 +4,7 @@
  * be absent; single values are read leniently, a list or map of the wrong
  * shape fails the read.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 /** The keys of a check item after its details, in the order they are written. */

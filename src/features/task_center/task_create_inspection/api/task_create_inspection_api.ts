@@ -7,7 +7,7 @@
  * under "TaskCenter" by the request. Who tells a failure is the caller's
  * state; nothing here shows anything.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type RequestOptions, type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { TASK_CENTER_LOG, TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';

@@ -3,7 +3,7 @@
  * answers them, and the chosen spaces of one person that a role entry of the
  * creation form sends back.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 /** One space of a person. */

@@ -10,7 +10,7 @@ import { PageRouter } from '@base/page_router/page_router';
 import { Remote, type Result, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { QVToast } from '@base/utils/qv_toast';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
 import type { UserList } from '@features/task_center/task_create_inspection/api/user_list';

@@ -5,14 +5,14 @@
  * "all spaces" reads them from the host; a picker answer, a reset or the
  * deletion of the entry drops that read if it is still on its way.
  */
-import { SpaceSelectedList } from '@base/neighbours/space_selector/space_selected_list';
+import { SpaceSelectedList } from '@features/space_selector';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
 import { AllSpaceDataOfCompany, AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';
 import { Remote, success } from '@base/remote';
 import { QVToast } from '@base/utils/qv_toast';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import type { GetPageModel } from '@features/task_center/task_create_inspection/data_model/title_select_cell_model';
 import type { AvailableRangeItem } from './available_range_item';

@@ -4,7 +4,7 @@
  * points the sheet cannot offer: they are kept as they came, shown read-only
  * and sent back unchanged, and the row opens no sheet for them.
  */
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';

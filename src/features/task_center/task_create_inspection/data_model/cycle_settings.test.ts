@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { PageToast } from '@base/common_widget/page_toast/page_toast';
 import { DHMSelectorDialog } from '@base/common_widget/picker/dhm_selector_dialog';

@@ -1,6 +1,6 @@
 /** What the creation page was opened with: its title, the task type and, when editing, which task. */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { InspectionType } from './inspection_type';
 
 export class TaskCreateInspectionPageConfig {

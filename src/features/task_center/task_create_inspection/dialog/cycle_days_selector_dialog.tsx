@@ -5,7 +5,7 @@
  * order, to `onSelect`; closing the sheet otherwise hands over nothing.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import type { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

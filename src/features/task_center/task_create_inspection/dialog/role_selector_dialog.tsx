@@ -5,7 +5,7 @@
  * arrive the list is empty; after a failed read it stays so.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';

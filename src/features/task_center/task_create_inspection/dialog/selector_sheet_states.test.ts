@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
-import { SpaceTagInfo } from '@features/space_selector/space_tag_selector/space_tag_list_response';
+import { SpaceTagInfo } from '@features/space_selector';
 import type { Result } from '@base/remote';
 import { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
 import { SelectedTag, SpaceState, SpaceTagOperator } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';

@@ -7,7 +7,7 @@
  * hands that option to `onSelect` and closes the sheet.
  */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';

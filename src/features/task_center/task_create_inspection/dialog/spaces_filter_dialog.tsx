@@ -5,12 +5,12 @@
  * form's filter as it was; "确定" hands the dialog (its state and groups) to
  * `onConfirm`, "重置" hands it over with no state and no groups.
  */
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { SpaceTagInfo } from '@features/space_selector/space_tag_selector/space_tag_list_response';
+import type { SpaceTagInfo } from '@features/space_selector';
 import { SelectedTag, SpaceState, SpaceTagOperator } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { SpacesFilterSheet } from './spaces_filter_sheet';
 import { openTaskCreateSheet } from './task_create_sheet';

@@ -5,13 +5,13 @@
  * each group row also follow their own models.
  */
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
+import type { NavigatorState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DialogFooterWidget } from '@base/common_widget/dialog/dialog_footer';
 import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
+import { SpaceTagSelectorDialog } from '@features/space_selector';
 import { type SelectedTag, SpaceState } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { SpaceStateSelectorDialog, SpaceTagOperatorSelectorDialog } from './single_choice_selector_dialog';
 import type { SpacesFilterDialog } from './spaces_filter_dialog';

@@ -6,7 +6,7 @@
  * only through its own action, from a tap, before its sheet closes.
  */
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
+import type { NavigatorState } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { BasePage } from '@base/base_page/base_page';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';

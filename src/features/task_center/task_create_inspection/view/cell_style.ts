@@ -1,6 +1,6 @@
 /** The look the rows of the creation form share. */
 import type { CSSProperties } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { HIDE_KEYBOARD } from './title_input_text_cell_state';
 
 export const ROW_HEIGHT = 52;

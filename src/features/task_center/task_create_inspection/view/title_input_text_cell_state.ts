@@ -5,7 +5,7 @@
  * task) goes into the field, but only when it differs and no composition is
  * open, since setting a browser input's value ends its composition.
  */
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PinYinTextEditController } from '@base/common_widget/search_bar/pin_yin_text_edit_controller';
 import { cutToUnits } from '@base/common_widget/text_field/characters';

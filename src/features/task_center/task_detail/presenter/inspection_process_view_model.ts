@@ -5,7 +5,7 @@
  * (the share sheet when the task has a share address, else the share page
  * at once, and what each kind of the sheet does).
  */
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import { Clipboard } from '@platform/clipboard';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { openInspectionTaskPDFPreview, showSystemShare } from '@base/method_channel/task_center_calls';

@@ -3,9 +3,9 @@
 // their toasts and reloads, a second tap while one is on its way, the
 // failures of a read, and the share sheet's choices.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { eventBus } from '@base/common_define/event_bus';

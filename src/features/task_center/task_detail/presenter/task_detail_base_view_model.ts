@@ -16,10 +16,10 @@
  * view; one that fails while a task is shown keeps it and tells the
  * failure by a toast.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -2,9 +2,9 @@
 // with which body, and the host's draft dialog in place of the inspection
 // while a draft is kept.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';

@@ -3,7 +3,7 @@
  * host's draft state, who may start, re-inspect, appeal, review, transfer
  * or re-create it, the host pages of those steps, and its share actions.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { MapParser } from '@kit/velko_base_kit';
 import type { Result } from '@base/remote';
 import { showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';

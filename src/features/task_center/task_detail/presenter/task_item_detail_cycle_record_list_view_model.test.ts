@@ -1,8 +1,8 @@
 // vitest pins TZ=Asia/Shanghai.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';

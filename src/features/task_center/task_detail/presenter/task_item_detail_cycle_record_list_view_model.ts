@@ -3,10 +3,10 @@
  * of their records and the checklist's name), and the filter by run state.
  * Nothing is asked of the back end: the list is only what came in the body.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser, StringParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser, StringParser, isJsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model';
 import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';

@@ -3,8 +3,8 @@
 // keys, the re-creation with the shop, the credentials), the draft dialog
 // in place of an inspection, the layout rules, and a late read dropped.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoApp } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';

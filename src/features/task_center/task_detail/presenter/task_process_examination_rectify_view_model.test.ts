@@ -3,7 +3,7 @@
 // through two unfinished courses, a gate course left without a report, a
 // report after the page's return, a course of the card, late course lists.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';

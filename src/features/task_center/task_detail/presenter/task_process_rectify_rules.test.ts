@@ -4,7 +4,7 @@
 // order and their tasks' JSON.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CodecValue } from '@platform/codec';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -12,8 +12,8 @@ import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { CycleRecordModel, RecycleCreator, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { listHerAgain } from '@features/task_center/task_detail/testing/claimed_by_other';
 import { claimStepOf } from './task_claim_flow';
-import { TaskProcessCycleViewModel } from './task_detail_task_process_cycle_viewmodel';
-import { TaskItemDetailCycleRecordViewModel, runTasksJson } from './task_item_detail_cycle_record_viewmodel';
+import { TaskProcessCycleViewModel } from './task_detail_task_process_cycle_view_model';
+import { TaskItemDetailCycleRecordViewModel, runTasksJson } from './task_item_detail_cycle_record_view_model';
 import { TaskProcessRectifyGroupViewModel } from './task_process_rectify_group_view_model';
 import { TaskProcessRectifyViewModel } from './task_process_rectify_view_model';
 

@@ -1,7 +1,7 @@
 // The unqualified entries of a checklist, the tiles' order and pictures, and
 // the road to the host's image browser.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';

@@ -5,7 +5,7 @@
  * null. A record made in code without it (`of`) holds the empty record of
  * its kind there.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Field, RecordReadError, f } from '@base/remote';
 
 /** A schema record class, by what the field needs of it (its instances' type comes from its constructor). */

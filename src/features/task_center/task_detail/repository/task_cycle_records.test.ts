@@ -1,6 +1,6 @@
 // vitest pins TZ=Asia/Shanghai.
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { ResultList, TaskProcessCycleResponse, TaskProcessMember } from './task_cycle_records';
 import { ManualExaminationSetting, TaskDetaiStudyModel } from './task_setting_records';
 import {

@@ -4,7 +4,7 @@
  * reading rules as the process tasks: lenient single values, strict nested
  * records and lists.
  */
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Record, f } from '@base/remote';
 import {

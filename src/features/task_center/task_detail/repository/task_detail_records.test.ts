@@ -1,6 +1,6 @@
 // vitest pins TZ=Asia/Shanghai.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { StatusTagModel } from '@features/task_center/task_detail/model';

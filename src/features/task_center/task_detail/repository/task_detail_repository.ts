@@ -7,9 +7,9 @@
  * Failures are logged by the request under "TaskCenter"; who tells them is
  * the caller's concern. Holds no state.
  */
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type RequestOptions, type Result, errorText, request, requestReply } from '@base/remote';
-import { Log } from '@kit/velko_base_kit/log';
+import { Log } from '@kit/velko_base_kit';
 import {
   ProblemReportResponse,
   ProcessExaminationRectifyResponse,

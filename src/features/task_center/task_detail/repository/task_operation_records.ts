@@ -2,7 +2,7 @@
  * The bodies of the task-process services. Written, never read: each writer gives exactly its
  * keys, a field never filled as null.
  */
-import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, StringParser } from '@kit/velko_base_kit';
 
 /** A body that names one task by its process id. */
 abstract class ProcIdRequest {

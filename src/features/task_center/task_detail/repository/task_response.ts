@@ -12,7 +12,7 @@
  * the claim keys leaves them out, and answers their empty values), then its
  * own; the rules are the functions here, which each kind hands on.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { f } from '@base/remote';
 import {

@@ -8,8 +8,8 @@
  * fails (or a page opened without a task) shows the failed view instead.
  */
 import { type ReactNode, createRef } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -22,7 +22,7 @@ import { TASK_BLUE, TASK_PAGE_BACKGROUND } from '@features/task_center/task_deta
 import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverViewWithScore } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
-import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_viewmodel';
+import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_view_model';
 
 export const TASK_SHARE_DEFAULT_PHOTO = 'assets/images/task_center/task_center_share_default_image.png';
 export const QR_CODE_PICTURE = 'assets/images/qr_code.svg';

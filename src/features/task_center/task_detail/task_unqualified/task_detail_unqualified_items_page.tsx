@@ -7,10 +7,10 @@
  * each time the host shows it, so it is fresh after the rectification.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoApp, VelkoAppLifecycle } from '@kit/velko_page_router/velko_app';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoApp, VelkoAppLifecycle } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -2,8 +2,8 @@
 // what the multi-item rectification is given, the loads against the demo
 // back end with their failures, and the return from the rectification.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';

@@ -4,8 +4,8 @@
  * and a test reads what it asked, fired and showed. The task list can be
  * scripted (one answer per list request), everything else is the demo's.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { eventBus } from '@base/common_define/event_bus';
 import { RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';

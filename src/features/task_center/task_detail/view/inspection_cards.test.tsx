@@ -11,7 +11,7 @@ import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { ResultOverview, SignAddress } from '@features/task_center/task_detail/model';
 import { TaskDetailSignatureModel, TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
-import { PLACEHOLDER_RESULT, shareOpenInfo, shareOverviewValues, sharePhoto, shareResultModel } from '@features/task_center/task_detail/task_detail_share_page/presenter/task_detail_share_page_viewmodel';
+import { PLACEHOLDER_RESULT, shareOpenInfo, shareOverviewValues, sharePhoto, shareResultModel } from '@features/task_center/task_detail/task_detail_share_page/presenter/task_detail_share_page_view_model';
 import { HINT_POPUP_MS } from './component/hint_popup';
 import { RING_EMPTY, TaskDetailCardResult, overviewChart, ringSlices, scoreDescription } from './task_detail_card_result';
 import { TaskDetailSignatureInfo } from './task_detail_signature_info';

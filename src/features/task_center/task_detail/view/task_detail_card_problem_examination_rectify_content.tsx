@@ -5,7 +5,7 @@
  * Every picture opens the host's image browser at that picture.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import type { AnnotateFile, DeviceImage, User } from '@features/task_center/task_detail/model';

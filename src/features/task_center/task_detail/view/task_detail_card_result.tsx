@@ -10,10 +10,10 @@
  */
 import { type ReactNode, useMemo } from 'react';
 import type { ArgbColor } from '@platform/canvas';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { EmptyXAxis } from '@kit/velko_chart/base/axis/impl/empty_x_axis';
-import { PieSeries, PieSeriesItem } from '@kit/velko_chart/base/series/impl/pie_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { EmptyXAxis } from '@kit/velko_chart';
+import { PieSeries, PieSeriesItem } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_DIN, ONE_LINE } from '@base/common_widget/card_views/card_style';
 import { NumberExt } from '@base/ext/number_ext';

@@ -4,7 +4,7 @@
  * alerts in front of a submission.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';

@@ -5,7 +5,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { startDemoHost } from '@host/sim/testing/demo_host';

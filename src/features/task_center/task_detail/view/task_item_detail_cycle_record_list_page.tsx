@@ -5,10 +5,10 @@
  * the task detail. The runs are those the opener handed over.
  */
 import type { ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { useRoute } from '@kit/velko_page_router/navigator';
-import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
+import { Log } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { useRoute } from '@kit/velko_page_router';
+import { StatefulView, ViewState, renderView } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';

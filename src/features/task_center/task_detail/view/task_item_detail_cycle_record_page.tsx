@@ -8,8 +8,8 @@
  * view under the bar.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { StatefulView, ViewState, renderView } from '@kit/velko_page_router/stateful_view';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { StatefulView, ViewState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
@@ -17,7 +17,7 @@ import { WindowedList } from '@base/common_widget/windowed_list/windowed_list';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
-import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_viewmodel';
+import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_view_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { taskFailedView } from './component/task_detail_loading';
 

@@ -5,8 +5,8 @@
  * choice.
  */
 import type { ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit/log';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { Log } from '@kit/velko_base_kit';
+import { useRoute } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { clampLines } from '@base/common_widget/card_views/card_style';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';

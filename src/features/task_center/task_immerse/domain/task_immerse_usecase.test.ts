@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CheckItemCheckFile, CheckItemDetails, Checklist } from '@base/neighbours/task_center/task_data_model';
 import { TaskImmerseUsecase, TaskOnSiteImmerseMatchModel, TaskOnSiteImmerseModel, TaskScoreResultType } from './task_immerse_usecase';
 

@@ -2,7 +2,7 @@
  * The immersive inspection's logic over its state. It runs in the pages; the
  * host-call wrappers of base/ pack drafts with `immerseRouteBody` alone.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { debugPrint } from '@platform/debug_print';
 import { f, schema } from '@base/remote';
 import { type CheckItemDetails, Checklist, ChecklistGroup, CheckListItem, isRequired } from '@base/neighbours/task_center/task_data_model';

@@ -1,5 +1,5 @@
 /** Reading an edited detail from the host's notification, and copying it into the records that hold it. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { debugPrint } from '@platform/debug_print';
 import { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
 import type { TaskOnSiteImmerseMatchModel } from '@base/neighbours/task_center/task_immerse';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { flushHost, immerseRouteBody, ScriptedHost } from '@features/task_center/task_immerse/testing/immerse_state';

@@ -1,7 +1,7 @@
 /** The immersive inspection's pages, their callbacks, and opening one with the state. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 
 export const IMMERSE_SUCCESS_PAGE = 'velko://zendra/task_immerse_match_success';
 export const IMMERSE_FAIL_PAGE = 'velko://zendra/task_immerse_match_fail';

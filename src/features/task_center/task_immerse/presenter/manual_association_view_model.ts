@@ -4,8 +4,8 @@
  * dialog; a draft; then the way back, which depends on where the page was
  * opened from and on whether records are still without a detail.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { saveImmersionDraft, showTaskEvaluateDetailDialog } from '@base/method_channel/task_center_calls';
 import { CheckItemDetails, type Checklist } from '@base/neighbours/task_center/task_data_model';

@@ -3,8 +3,8 @@
  * how many details are left without a record and the result they get, the
  * batch default, re-association, drafts and the way on.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { openSubmitCheckListView, saveImmersionDraft } from '@base/method_channel/task_center_calls';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';

@@ -4,9 +4,9 @@
  * cell's view model; whether anything required is still missing anywhere in
  * the record ("下一步"); drafts at each host update; the way back.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { openSubmitCheckListView, saveImmersionDraft } from '@base/method_channel/task_center_calls';
 import type { CheckItemDetails, CheckListItem } from '@base/neighbours/task_center/task_data_model';
 import { TaskImmerseUsecase, type TaskOnSiteImmerseModel } from '@features/task_center/task_immerse/domain/task_immerse_usecase';

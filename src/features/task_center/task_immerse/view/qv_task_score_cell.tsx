@@ -4,7 +4,7 @@
  * "必填" badge, the remark and the photo strip, and the buttons under it.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { fontStack } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { type TaskScoreResultType, taskScoreResultTypeFrom } from '@base/neighbours/task_center/task_immerse';

@@ -1,7 +1,7 @@
 /** A row of evidence photos and videos; a tap opens the host's image browser there, a delete mark removes one. */
 import type { ReactNode } from 'react';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CheckItemCheckFile } from '@base/neighbours/task_center/task_data_model';
 import { DeviceImage } from '@base/neighbours/task_center/task_process_records';

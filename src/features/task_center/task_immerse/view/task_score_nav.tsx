@@ -1,8 +1,8 @@
 /** The navigation bar of the immersive pages: back icon, a left-aligned title with an optional second line, an optional action. */
 import type { ReactNode } from 'react';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { fontStack } from '@kit/velko_chart';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 

@@ -6,7 +6,7 @@
  * closes it and still reaches what it lands on.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { fontStack } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';

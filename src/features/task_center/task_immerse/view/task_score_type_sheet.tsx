@@ -1,6 +1,6 @@
 /** The body of the score-type sheet: one row per result, the chosen one checked; a tap chooses and closes. */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';

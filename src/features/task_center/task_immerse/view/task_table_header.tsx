@@ -1,6 +1,6 @@
 /** The summary card of a whole checklist: its name, total score and number of details. */
 import type { ReactNode } from 'react';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { fontStack } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 const FONT_DIN = fontStack('DINAlternate');

@@ -4,9 +4,9 @@
  * card's element (`cardRef`) to measure it for scrolling.
  */
 import { type ReactNode, memo } from 'react';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { fontStack } from '@kit/velko_chart';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { NetworkImage } from '@base/image_widget/network_image';

@@ -4,7 +4,7 @@
  * operation's failure value (no entries; "not empty" after a removal or a
  * clear) and is logged; nothing is thrown.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { openRecentPivlo } from '@base/method_channel/system_calls';
 import { ClearRecentAppUrlsResponse, type RecentAppUrl, RecentAppUrlsModel } from '@features/workbench/model/workbench_models';

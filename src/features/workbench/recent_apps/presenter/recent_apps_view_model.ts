@@ -4,8 +4,8 @@
  * closes the sheet and tells its opener "recentApps" once, however many
  * ways out are taken (a collapse and then the app going to the background).
  */
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { Remote, success } from '@base/remote';
 import { ChangeNotifier } from '@platform/listenable';

@@ -6,7 +6,7 @@
  * closes it, and so does the app going to the background.
  */
 import { type ReactNode, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';

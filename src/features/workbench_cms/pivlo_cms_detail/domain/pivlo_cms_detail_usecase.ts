@@ -3,13 +3,13 @@
  * read, create and change a task, the host's period calendar, and leaving or
  * re-opening the detail page; the program page a new task plays.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { showCalendarCms } from '@base/method_channel/picker_calls';
 import { readPackagedText } from '@base/image_widget/packaged_asset';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { videoSnapshotUrl } from '@base/image_widget/video_snapshot';
-import type { SelectTime } from '@base/neighbours/space_overview/time_range';
+import type { SelectTime } from '@features/space_overview';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import type { Overlays } from '@base/utils/overlays';
 import { type Result, errorText, failed, mapResult, success } from '@base/remote';

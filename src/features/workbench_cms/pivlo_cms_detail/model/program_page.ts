@@ -3,7 +3,7 @@
  * detail with its resources, which the detail page turns into its preview
  * items. Template types: 15 an H5 page, 16 led by an image, 17 led by a video.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 import { MediaInfoModel } from './media_info_model';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
 import type { Overlays } from '@base/utils/overlays';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';

@@ -3,7 +3,7 @@
  * read it, and create or read its program page. Each answers a result;
  * nothing is shown here. Holds no state.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, f, readField, request } from '@base/remote';
 import { CmsPaths, PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import type { CreateCmsTaskReq } from '@features/workbench_cms/pivlo_cms_detail/model/create_cms_task_req';

@@ -6,8 +6,8 @@
  * only what changed.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';

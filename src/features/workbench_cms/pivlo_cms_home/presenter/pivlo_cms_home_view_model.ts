@@ -9,7 +9,7 @@
  * A first load that fails shows the failed view; a later failure keeps what
  * is shown and is toasted.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PAGE_SIZE, type Page, type PageRequest, Paged, Remote, type Result, mapResult, toastFailure } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';

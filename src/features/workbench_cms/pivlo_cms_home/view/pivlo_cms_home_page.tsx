@@ -7,9 +7,9 @@
  * it to reload by the notification "cmsHomePageRefresh".
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';

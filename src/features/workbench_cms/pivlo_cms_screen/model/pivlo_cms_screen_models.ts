@@ -3,7 +3,7 @@
  * check box, the screens of one space as a list group, and the two screen
  * list requests with their replies.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Record, f } from '@base/remote';
 

@@ -4,8 +4,8 @@
  * serial numbers back to the detail page; a new screen is added through the
  * space picker and the host's QR scanner.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { type Result, mapResult } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';

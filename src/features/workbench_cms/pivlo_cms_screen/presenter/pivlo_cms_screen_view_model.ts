@@ -4,7 +4,7 @@
  * has no tabs and lists its caching screens only; a page opened without a
  * task id asks for nothing and says so.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Result, failed, mapResult } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';

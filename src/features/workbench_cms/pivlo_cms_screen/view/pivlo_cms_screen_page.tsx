@@ -5,7 +5,7 @@
  * it, each with its count, and a search over screen and space names.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

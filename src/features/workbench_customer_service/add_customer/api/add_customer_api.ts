@@ -4,7 +4,7 @@
  * four area-list reads, fetched straight from the file store by the
  * module's own HTTP client without headers.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';

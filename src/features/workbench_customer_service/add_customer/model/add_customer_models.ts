@@ -2,7 +2,7 @@
  * The records of the add and edit customer form: the answer of a save, one
  * area of an area-list file, and one entry of the form's option sheets.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f, readField } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
 

@@ -3,7 +3,7 @@
  * area-list files, the region text of a stored area and the area map a
  * region text saves as.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { type QVRegionModel, QVSelectorOptionModel } from './add_customer_models';
 
 export const CHINA_CODE = 'CN';

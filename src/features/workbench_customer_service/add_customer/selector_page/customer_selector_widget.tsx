@@ -5,7 +5,7 @@
  * tick marks the leaf whose name ends the form's current value.
  */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';

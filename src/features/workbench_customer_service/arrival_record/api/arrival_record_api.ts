@@ -3,7 +3,7 @@
  * offset) and the unbinding of a service record from an arrival. Each
  * answers a result; who tells a failure is the page model's concern.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, mapResult, request } from '@base/remote';
 import { type ArrivalRecordRequest, ArrivalRecordResponse, UnbindResponse } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
 import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';

@@ -4,7 +4,7 @@
  * further history pages. Each answers a result; who tells a failure is the
  * page model's concern.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
 import {

@@ -4,9 +4,9 @@
  * a bar filled to the rate.
  */
 import { debugPrint } from '@platform/debug_print';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 

@@ -2,9 +2,9 @@
  * The audio quality card: total, valid and invalid recorded audio as three
  * figure tiles, and valid against invalid as a two-colour bar.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { readCardItems, serviceField, serviceHeaderIcon } from './service_card_rules';
 import { SERVICE_COUNT_ICON } from './service_count_card';
 import { ServiceHomeCard } from './service_home_card';

@@ -4,11 +4,11 @@
  * average valid rate. Collapsed on the overview (five lines and a show-more
  * tap), expanded on its full-list page.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Record, f } from '@base/remote';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { extValue, readCardItems, serviceField } from './service_card_rules';

@@ -4,13 +4,13 @@
  * bars against an average line with the bars below it marked.
  */
 import { type ReactNode, useMemo } from 'react';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { EmptyXAxis } from '@kit/velko_chart/base/axis/impl/empty_x_axis';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
-import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
-import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { EmptyXAxis } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import type { BaseSeries } from '@kit/velko_chart';
+import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 
 const AVERAGE_BAR = 0xffe0e5ea;
 const AVERAGE_LINE = 0xffb9c1ca;

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget } from '@features/space_overview';
 
 export interface ServiceCardFrameProps {
   /** The header icon (the card's ext "icon" or its packaged asset). */

@@ -1,7 +1,7 @@
 // The pure rules of the service cards, table by table.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { CardBaseModel, mapItem } from '@features/space_overview';
 import { SERVICE_CARD_SAMPLES } from '@features/workbench_customer_service/testing/service_card_samples';
 import { AnalysisComplianceRateCard, complianceRowColor } from './analysis_compliance_rate_card';
 import { ServiceAudioQualityCard, audioQualityIcon, audioQualityWeights } from './service_audio_quality_card';

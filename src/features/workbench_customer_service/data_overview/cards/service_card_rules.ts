@@ -4,7 +4,7 @@
  * their item fields (texts lenient, numbers and nested lists strict).
  */
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { type Field, type ReadOf, type Reader, f, readField, readWith } from '@base/remote';
 import { realText } from '@base/ext/real_text';
 

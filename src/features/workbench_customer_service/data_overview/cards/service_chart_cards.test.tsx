@@ -5,19 +5,19 @@
 // drawing its own data whatever the host's cache holds.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { lookupAppLocalizations } from '@kit/gen_l10n/app_localizations';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { lookupAppLocalizations } from '@kit/gen_l10n';
 import { setHostTransport } from '@platform/transport';
 import { QVLang } from '@base/common_define/qv_lang';
-import { QVSupport } from '@base/neighbours/space_overview/card_config';
-import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
+import { QVSupport } from '@features/space_overview';
+import { CardBaseModel, mapItem } from '@features/space_overview';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
-import { ChartCardModel, PassengersRankModel } from '@features/space_overview/cards/chart_card';
-import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
-import { rankChartData } from '@features/space_overview/cards/chart_card/domain/rank_chart_data';
-import { cachedModelText } from '@features/space_overview/cards/chart_card/presenter/chart_requests';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { ChartCardModel, PassengersRankModel } from '@features/space_overview';
+import { ChartCacheKeys } from '@features/space_overview';
+import { rankChartData } from '@features/space_overview';
+import { cachedModelText } from '@features/space_overview';
+import { QVSpaceOverviewService } from '@features/space_overview';
 import { SERVICE_TREND_SAMPLES, SERVICE_TREND_SUPPORT } from '@features/workbench_customer_service/testing/service_card_samples';
 import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
 import { ListSelector } from './list_selector';

@@ -5,10 +5,10 @@
  * card reads the same entries.
  */
 import { debugPrint } from '@platform/debug_print';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMarks } from '@base/common_widget/card_views/trend_line';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { extValue, readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 

@@ -12,7 +12,7 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { TrendLineChart } from '@base/common_widget/card_views/trend_line_chart';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { NumberExt } from '@base/ext/number_ext';
-import { EmptyDataCard } from '@features/space_overview/card_frame/card_frames';
+import { EmptyDataCard } from '@features/space_overview';
 import { ServiceBarStrip } from './service_bar_strip';
 import { ServiceCardFrame, ServiceEmptyContent } from './service_card_frame';
 import { compareNumberText, plainDecimalText, serviceHeaderIcon } from './service_card_rules';

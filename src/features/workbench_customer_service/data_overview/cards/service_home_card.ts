@@ -3,9 +3,9 @@
  * title and card name (set once, never failing to read), the tips and the
  * conclusion for the header, and the ext map with its options.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { CardBaseModel } from '@features/space_overview';
+import { HomeCard } from '@features/space_overview';
 
 export abstract class ServiceHomeCard extends HomeCard {
   readonly title: string;

@@ -5,12 +5,12 @@
  * card name when some distribution has two intervals or more.
  */
 import { f } from '@base/remote';
-import type { AppLocalizations } from '@kit/gen_l10n/app_localizations';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
+import type { AppLocalizations } from '@kit/gen_l10n';
+import { SimpleIndicator } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { extValue, readCardItems } from './service_card_rules';
 import { ServiceCountCardDataModel, type ServiceCountCardShopsModel } from './service_count_card';
 import { ServiceHomeCard } from './service_home_card';

@@ -6,12 +6,12 @@
  */
 import { type ReactNode, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { EmptyDataCard } from '@features/space_overview/card_frame/card_frames';
-import { ChartTouchArea, chartRenderTracker, useChart, useChartL10n } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { CardTitleWidget } from '@features/space_overview';
+import { EmptyDataCard } from '@features/space_overview';
+import { ChartTouchArea, chartRenderTracker, useChart, useChartL10n } from '@features/space_overview';
 import { ListSelector } from './list_selector';
 import { averageNumberIcon, type ServiceCountCardDataModel } from './service_count_card';
 import { type ServiceIntervalDistributionCard, intervalBars } from './service_interval_distribution_card';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { denseRanks } from '@base/ext/dense_ranks';
-import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import { CardBaseModel } from '@features/space_overview';
 import { ServiceRankCard, ServiceRankItemModel, averageLabelLeft, averageLine, barColor, barFraction, barMaximum, displayedRows, narrowedBody, rankDetailBody, rankTypeNamed, showsMore, toggledType, typeAfterTabChange } from './service_rank_card';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 
 const row = (quantity: number, id?: string) => ServiceRankItemModel.of({ title: `r${quantity}`, quantity, unit: '次', ext: id === undefined ? null : { id } });
 const lists = (total: number[]) => [

@@ -5,12 +5,12 @@
  * reopens the page it is on narrowed to that row; show-more opens the whole
  * ranking on its own page. The card sends no request.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { Record, f } from '@base/remote';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { extValue, serviceField, serviceHeaderIcon } from './service_card_rules';

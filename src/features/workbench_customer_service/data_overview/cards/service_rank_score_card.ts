@@ -5,9 +5,9 @@
  * one tab directly; every other card's items are its tabs.
  */
 import { debugPrint } from '@platform/debug_print';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 

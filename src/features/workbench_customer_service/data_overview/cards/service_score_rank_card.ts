@@ -2,12 +2,12 @@
  * The score-rank card: a service score's rank over periods as one line,
  * the best rank (the smallest number) at the top; weekend periods marked.
  */
-import type { AppLocalizations } from '@kit/gen_l10n/app_localizations';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { AppLocalizations } from '@kit/gen_l10n';
+import type { PopTitleX } from '@kit/velko_chart';
+import { SimpleIndicator } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { Record, f } from '@base/remote';
 import { readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';

@@ -6,14 +6,14 @@
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { ChartBox, ChartTouchArea, Gap, NoDataTile, chartRenderTracker, useChart, useChartL10n } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { CardTitleWidget } from '@features/space_overview';
+import { ChartBox, ChartTouchArea, Gap, NoDataTile, chartRenderTracker, useChart, useChartL10n } from '@features/space_overview';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardBuildBoundary } from '@features/space_overview';
 import { SCORE_RANK_ICON, type ServiceScoreRankCard, scoreRankRange, scoreRankXValues } from './service_score_rank_card';
 
 const onRender = chartRenderTracker('ChartScoreRank');

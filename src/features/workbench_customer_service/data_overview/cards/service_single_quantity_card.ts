@@ -3,9 +3,9 @@
  * comparison and a bar chart of one breakdown, against its average line
  * when the breakdown carries one.
  */
-import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, StringParser } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { CardBaseModel } from '@features/space_overview';
 import { extValue, readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 

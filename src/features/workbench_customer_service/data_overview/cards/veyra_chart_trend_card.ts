@@ -5,11 +5,11 @@
  * card model read from its card record; what the card shows changes only
  * through its chooser, never through the space overview's cached choices.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { CardBaseModel } from '@features/space_overview';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { ChartCardModel, PassengersRankModel, PassengersRankMoreSelectModel } from '@features/space_overview/cards/chart_card';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { ChartCardModel, PassengersRankModel, PassengersRankMoreSelectModel } from '@features/space_overview';
+import { QVSpaceOverviewService } from '@features/space_overview';
 
 /** The record written back as JSON (items as they are) and read as a chart card of `readItem`. */
 function chartModelOf<T>(card: CardBaseModel, readItem: (raw: unknown) => T): ChartCardModel<T> {

@@ -8,14 +8,14 @@
  */
 import { type ReactNode, useMemo, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
-import { ChartPassengersRankViewModel, type PassengersRankModel } from '@features/space_overview/cards/chart_card';
-import { rankChartData } from '@features/space_overview/cards/chart_card/domain/rank_chart_data';
-import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart, useChartL10n, useOwnViewModel, useRestored } from '@features/space_overview/cards/chart_card/view/chart_frame';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview';
+import { ChartPassengersRankViewModel, type PassengersRankModel } from '@features/space_overview';
+import { rankChartData } from '@features/space_overview';
+import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart, useChartL10n, useOwnViewModel, useRestored } from '@features/space_overview';
+import { CardBuildBoundary } from '@features/space_overview';
 import { ListSelector } from './list_selector';
 import { SwitchSelector } from './switch_selector';
 import { TREND_SWITCH_KEYS, type VeyraChartTrendCard, type VeyraChartTrendMoreSelectCard, indicatorChartModel, trendIcon, trendSeriesType } from './veyra_chart_trend_card';

@@ -3,9 +3,9 @@
  * the card record with the entrance-conversion payload read from the
  * record's own JSON, drawn as the space overview draws that payload.
  */
-import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
-import { EgressConversionRateCardModel } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
+import type { CardBaseModel } from '@features/space_overview';
+import { HomeCard } from '@features/space_overview';
+import { EgressConversionRateCardModel } from '@features/space_overview';
 
 export class VeyraEgressConversionRateCard extends HomeCard {
   constructor(

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { EgressConversionRateCardView } from '@features/space_overview/cards/egress_conversion_rate_card/view/egress_conversion_rate_card_view';
+import { EgressConversionRateCardView } from '@features/space_overview';
 import type { VeyraEgressConversionRateCard } from './veyra_egress_conversion_rate_card';
 
 export function VeyraEgressConversionRateCardWidget({ model }: { model: VeyraEgressConversionRateCard }): ReactNode {

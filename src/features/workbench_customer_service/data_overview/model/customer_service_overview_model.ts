@@ -5,8 +5,8 @@
  * their lists strictly: a list key holding something else, or an element
  * that is not a map, fails the whole read.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { CardBaseModel, mapItem } from '@features/space_overview';
 import { Record, f } from '@base/remote';
 import { CustomerServiceScenes } from '@base/neighbours/workbench_customer_service/customer_service_scenes';
 

@@ -6,7 +6,7 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVDateTimeHelper } from '@base/ext/date_time_ext';
-import { parseTimeDurationHourAndMinutes, parseTimeToMinute, parseTimeToMinute2 } from '@base/neighbours/task_center/task_time_labels';
+import { parseTimeDurationHourAndMinutes, parseTimeToMinute, parseTimeToMinute2 } from '@features/task_center';
 import type { CustomerHistory, CustomerInfo, CustomerShopDetailResponse, Sellers } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 
 /** The customer card shows for a customer with a name, even an empty one. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { startDemoHost } from '@host/sim/testing/demo_host';
 import { DEMO_PED_IDS } from '@features/workbench_customer_service/testing/demo_batches';

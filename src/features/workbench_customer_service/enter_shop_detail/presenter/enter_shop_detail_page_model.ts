@@ -5,8 +5,8 @@
  * so the page opens on the loading picture. A page opened without a
  * "pedId" asks nothing and says so.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Remote } from '@base/remote';

@@ -8,9 +8,9 @@
  */
 import type { ReactNode } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';

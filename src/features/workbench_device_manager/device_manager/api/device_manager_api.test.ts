@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type DeviceTestHost, startDeviceHost } from '@features/workbench_device_manager/testing/device_test_host';
 import { DEVICE_PAGE_PATH, DEVICE_TYPE_LIST_PATH, DeviceManagerApi } from './device_manager_api';
 import { DeviceInfo, DeviceList, DeviceTypeList } from './device_manager_models';

@@ -6,8 +6,8 @@
  * next page or card tap asks again. Failures come back as values; who tells
  * them is the page model's concern.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { RequestMethod } from '@kit/velko_base_kit/network_plugin';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { RequestMethod } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { DEVICE_MANAGER_LOG } from '@features/workbench_device_manager/common/device_manager_helper';

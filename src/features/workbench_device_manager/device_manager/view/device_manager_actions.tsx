@@ -3,15 +3,15 @@
  * selector in the view's own navigator, the two filter sheets, the add flow
  * and the workbench. The sheets' answers go to the page model's verbs.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { NavigatorState } from '@kit/velko_page_router/navigator';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
+import type { NavigatorState } from '@kit/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
 import type * as SpaceSelectorPageModule from '@features/space_selector/space_tree_selector/space_selector_page';
-import { WorkbenchMenu } from '@features/workbench/workbench_menu';
+import { WorkbenchMenu } from '@features/workbench';
 import { DEVICE_MANAGER_APP_ICON, DEVICE_MANAGER_APP_ID, DEVICE_MANAGER_LOG, DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
 import { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
 import { SelectDeviceStateDialog, SelectDeviceTypeDialog } from './select_device_dialogs';

@@ -4,7 +4,7 @@
  * build again when their model tells.
  */
 import type { ReactNode } from 'react';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';

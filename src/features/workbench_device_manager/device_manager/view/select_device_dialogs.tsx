@@ -6,7 +6,7 @@
  * only for another state than the one chosen; the type sheet for every tap.
  */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';

@@ -3,7 +3,7 @@
  * number, spaces, entry day, original and corrected attributes and
  * correction day; it answers a result.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { debugPrint } from '@platform/debug_print';
 import { PASSENGER_LOG_MODULE } from '@features/workbench_passenger_log/common/passenger_log_helper';

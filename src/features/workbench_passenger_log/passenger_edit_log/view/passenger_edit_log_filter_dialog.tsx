@@ -9,8 +9,8 @@
  * clones.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';

@@ -6,9 +6,9 @@
  * serial number, which a tap copies.
  */
 import type { ReactNode } from 'react';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { AvatarWidget } from '@base/image_widget/avatar_widget';

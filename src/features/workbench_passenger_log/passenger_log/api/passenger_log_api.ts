@@ -3,7 +3,7 @@
  * a correction of one trajectory's attribute. Each call is one POST that
  * answers a result; who tells a failure is the page model's concern.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackUtils } from '@base/utils/qv_track';

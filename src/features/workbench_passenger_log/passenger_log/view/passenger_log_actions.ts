@@ -4,8 +4,8 @@
  * correction log. Their answers go to the page model's verbs; the tracking
  * lines of each tap are written here.
  */
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';

@@ -6,8 +6,8 @@
  * own filters; any other way of closing drops the clones.
  */
 import { type ReactNode, useEffect } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit/notification_plugin';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DialogFooter } from '@base/common_widget/dialog/dialog_footer';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';

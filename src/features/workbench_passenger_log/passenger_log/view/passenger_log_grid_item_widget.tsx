@@ -8,10 +8,10 @@
  * In Chinese both tags share a row; in English and Japanese each has its own.
  */
 import type { ReactNode } from 'react';
-import { type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
+import { type NavigatorState, useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { ImageWidget } from '@base/image_widget/image_widget';

@@ -5,8 +5,8 @@
  * sheet and opens the attribute choice.
  */
 import { type ReactNode, useEffect } from 'react';
-import { useNavigator, useRoute } from '@kit/velko_page_router/navigator';
-import { Log } from '@kit/velko_base_kit/log';
+import { useNavigator, useRoute } from '@kit/velko_page_router';
+import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';

@@ -5,7 +5,7 @@
  * nothing without items (the attribute list not fetched yet).
  */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { QVViewModel } from '@base/view_model/qv_view_model';

@@ -4,7 +4,7 @@
  * absent). A body without a "device_info" object gives no camera: the page
  * then asks for nothing and says what it lacks.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 import { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
 

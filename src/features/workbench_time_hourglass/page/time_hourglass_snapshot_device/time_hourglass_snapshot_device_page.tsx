@@ -14,8 +14,8 @@
  */
 import { type ReactNode, useMemo } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Log } from '@kit/velko_base_kit/log';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import { Log } from '@kit/velko_base_kit';
+import { VelkoTextureImage } from '@kit/velko_image';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
@@ -43,7 +43,7 @@ import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_h
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
-import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_viewmodel';
+import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
 
 /** A grid tap moves the strip to the picture in this time. */
 export const STRIP_ANIMATION_MS = 200;

@@ -17,7 +17,7 @@ import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view'
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
-import { TimeHourglassSnapshotGalleryViewModel } from './time_hourglass_snapshot_gallery_viewmodel';
+import { TimeHourglassSnapshotGalleryViewModel } from './time_hourglass_snapshot_gallery_view_model';
 import { SnapshotCardList } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
 import { SnapshotFilterButton } from '@features/workbench_time_hourglass/view/component/snapshot_filter_button';
 import { SnapshotGalleryFilterSheet } from '@features/workbench_time_hourglass/view/component/snapshot_filter';

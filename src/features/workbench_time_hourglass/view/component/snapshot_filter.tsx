@@ -9,7 +9,7 @@
  *   SnapshotDeviceFilter.show({ dateTimeRange, onConfirm: (range) => … });
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';

@@ -11,7 +11,7 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { VelkoTextureImage } from '@kit/velko_image/velko_texture_image';
+import { VelkoTextureImage } from '@kit/velko_image';
 import { useListenable } from '@platform/use_listenable';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';

@@ -4,7 +4,7 @@
  * sheet closes.
  */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';

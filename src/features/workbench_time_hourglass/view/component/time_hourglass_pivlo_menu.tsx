@@ -6,12 +6,12 @@
  *   TimeHourglassPivloMenu.show({ onRefresh: () => viewModel.refreshPage() });
  */
 import type { ReactNode } from 'react';
-import { useRoute } from '@kit/velko_page_router/navigator';
+import { useRoute } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { PaleIconMenuTile, WorkbenchMenuFrame } from '@features/workbench/workbench_menu';
+import { PaleIconMenuTile, WorkbenchMenuFrame } from '@features/workbench';
 
 export const TIME_HOURGLASS_APP_ICON = 'assets/images/time_hourglass/icon_pivlo_time_hourglass.png';
 const REFRESH_ICON = 'assets/images/time_hourglass/icon_pivlo_refresh.svg';

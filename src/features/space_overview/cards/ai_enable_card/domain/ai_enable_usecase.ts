@@ -4,13 +4,13 @@
  * and the host's device-detail page for the event.
  */
 import { lightFormat } from 'date-fns';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { StringParser } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { type AiEnableEvent, AiEnableEventExt, AiEnableModel } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
 
 export interface AiEnableStyleCard {

@@ -5,7 +5,7 @@
  * a map, or an event "ext" that is not one, reads as absent for that event,
  * and the other events still draw.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, RecordReadError, f } from '@base/remote';
 
 /** A map, or null for anything else: a value of the wrong kind drops only itself. */

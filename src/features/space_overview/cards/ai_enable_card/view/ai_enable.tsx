@@ -7,7 +7,7 @@ import { hexCss } from '@base/common_widget/card_views/card_style';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
 import type { AiEnableModel } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
 import { AI_EVENT_WIDTH, AiEvent } from './ai_event';
 

@@ -2,9 +2,9 @@
  * The style choice of the average and median card: its payload with the
  * changes cleared where the comparison is not shown.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { AverageMiddleCardModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
 
 export interface AverageMiddleStyleCard {

@@ -4,10 +4,10 @@
  * line of the indoor-climate cards, and the header icon.
  */
 import { debugPrint } from '@platform/debug_print';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
-import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
+import { StringParser } from '@kit/velko_base_kit';
+import type { MaxAndMinEntry } from '@kit/velko_chart';
 import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, withoutEqualPair } from '@base/common_widget/card_views/trend_line';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type AverageMiddleCardModel, type AverageMiddleCardShopsModel, AverageMiddleDataModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
 
 type Figures = readonly AverageMiddleDataModel[];

@@ -5,7 +5,7 @@
  * lines. "quantity" must be a number and "items" a list of maps, "ext" a map.
  */
 import { Record, f } from '@base/remote';
-import { numberOrZero } from '@features/space_overview/model/record_kinds';
+import { numberOrZero } from '@features/space_overview/model';
 
 /** One space's value on the strip, or one point of a trend line. */
 export class AverageMiddleCardShopsModel extends Record({

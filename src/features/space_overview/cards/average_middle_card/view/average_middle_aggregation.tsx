@@ -10,7 +10,7 @@ import { CompareData } from '@base/common_widget/card_views/compare_data';
 import { MedianAverageChart } from '@base/common_widget/card_views/median_average_chart';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { NumberExt } from '@base/ext/number_ext';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { TrendLineChart } from '@base/common_widget/card_views/trend_line_chart';
 import {
   type Tile,

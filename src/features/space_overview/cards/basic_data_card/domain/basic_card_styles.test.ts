@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
 import { configureCards, startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
-import { BasicCardModel } from '@features/space_overview/model/basic_card_model';
+import { BasicCardModel } from '@features/space_overview/model';
 import { itemShopCardStyle, itemShopValues, singleShopCardStyle, singleShopValues } from './basic_card_styles';
 
 beforeEach(() => {

@@ -7,10 +7,10 @@
 import { NumberExt } from '@base/ext/number_ext';
 import { f, readField } from '@base/remote';
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import type { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
-import { type BasicCardModel, CardStyle } from '@features/space_overview/model/basic_card_model';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { type BasicCardModel, CardStyle } from '@features/space_overview/model';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 
 const TITLE_LEFT = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon';
 const INSPECTION = 'assets/images/app_2_0_2_icon_svg/inspection_overview';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { type CardHost, configureCards, startCardHost } from '@features/space_overview/cards/testing/card_test_kit';

@@ -3,13 +3,13 @@
  * its support entry names, one of three views of the payload read as a
  * `BasicCardModel` of `BasicDataModel` items.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
-import { BasicCardModel } from '@features/space_overview/model/basic_card_model';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { BasicCardModel } from '@features/space_overview/model';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { ManyDataModel } from '@features/space_overview/cards/basic_data_card/model/many_data_model';
 
 /** The names drawn as one value with its comparison. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { BasicDataModel, BasicDataModelItem } from '@features/space_overview/cards/model/basic_data_model';
 import { dataWithChartLine, dataWithChartMarks } from './data_with_chart_line';
 

@@ -4,7 +4,7 @@
  * series draws all its points; the line is faded after the last point of
  * the shortest series.
  */
-import type { MaxAndMinEntry } from '@kit/velko_chart/base/series/impl/line_series';
+import type { MaxAndMinEntry } from '@kit/velko_chart';
 import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMarks } from '@base/common_widget/card_views/trend_line';
 import type { BasicDataModel, BasicDataModelItem } from '@features/space_overview/cards/model/basic_data_model';
 

@@ -1,6 +1,6 @@
 /** The first item's value and the second item's, each under its own title. */
 import type { ReactNode } from 'react';
-import { BasicsNumberCountCompose } from '@features/space_overview/compose/basics_number_count_compose';
+import { BasicsNumberCountCompose } from '@features/space_overview/compose';
 import { itemShopCardStyle, itemShopValues } from '@features/space_overview/cards/basic_data_card/domain/basic_card_styles';
 import type { BasicDataModels } from '@features/space_overview/cards/basic_data_card/domain/basic_data_card_usecase';
 

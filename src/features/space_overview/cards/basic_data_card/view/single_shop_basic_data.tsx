@@ -1,7 +1,7 @@
 /** One value with its comparison, or (an entrance-rate aggregation) the median beside the average. */
 import type { ReactNode } from 'react';
-import { BasicsNumberCountCompose } from '@features/space_overview/compose/basics_number_count_compose';
-import { CardStyle } from '@features/space_overview/model/basic_card_model';
+import { BasicsNumberCountCompose } from '@features/space_overview/compose';
+import { CardStyle } from '@features/space_overview/model';
 import { singleShopCardStyle, singleShopValues } from '@features/space_overview/cards/basic_data_card/domain/basic_card_styles';
 import type { BasicDataModels } from '@features/space_overview/cards/basic_data_card/domain/basic_data_card_usecase';
 

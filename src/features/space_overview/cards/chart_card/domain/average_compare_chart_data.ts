@@ -5,7 +5,7 @@
  * the top of the y range.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
+import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import type { AverageCompareItem, AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 
 /** The colour of group j is entry j mod 3. */

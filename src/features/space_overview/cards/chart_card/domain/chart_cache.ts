@@ -3,8 +3,8 @@
  * (one cache for every module view of the app), and the start-over of those
  * keys when such a chart is made anew.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 
 export const ChartCacheKeys = {
   /** 0 the period's own granularity, 1 hourly; one key for both charts. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { type SupportEntry, configureCards } from '@features/space_overview/cards/testing/card_test_kit';
 import { type ChartHost, startChartHost } from '@features/space_overview/cards/chart_card/testing/chart_test_host';

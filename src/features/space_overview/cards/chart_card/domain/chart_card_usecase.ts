@@ -10,9 +10,9 @@
  * own granularity and its payload's data; a share copy keeps what the user
  * last chose on the card.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';

@@ -5,7 +5,7 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVBusinessUtils } from '@base/utils/qv_business_utils';
-import { CardTypeManager } from '@features/space_overview/common/card_type_manager';
+import { CardTypeManager } from '@features/space_overview/common';
 
 /** The period codes the charts read and send. */
 export const PeriodCode = {

@@ -9,9 +9,9 @@
  * the payload stays as it was read.
  */
 import type { ArgbColor } from '@platform/canvas';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { CompareBarSeriesItem } from '@kit/velko_chart/base/series/impl/compare_bar_series';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { PopTitleX } from '@kit/velko_chart';
+import { CompareBarSeriesItem } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { GroupCompareIndicator, GroupCompareModel } from '@features/space_overview/cards/chart_card/model/group_compare_model';

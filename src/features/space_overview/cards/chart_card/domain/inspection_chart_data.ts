@@ -5,11 +5,11 @@
  * x values, pop-ups and y range from one payload).
  */
 import type { ArgbColor } from '@platform/canvas';
-import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { ListExt } from '@base/ext/list_ext';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';

@@ -3,11 +3,11 @@
  * labelled "lower-upper unit" in short numbers, the ranges' bounds for the
  * axis, and the top of the y range.
  */
-import { IntervalDistributeIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { IntervalDistributeXItem } from '@kit/velko_chart/base/axis/impl/interval_distribute_x_axis';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { IntervalDistributeIndicator } from '@kit/velko_chart';
+import { IntervalDistributeXItem } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { BarSeriesItem } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
 import { NumberExt } from '@base/ext/number_ext';
 import type { IntervalDistributeItem, IntervalDistributeModel } from '@features/space_overview/cards/chart_card/model/interval_distribute_model';
 

@@ -4,12 +4,12 @@
  * interval mode, as one bar from their smallest to their largest), a
  * "total" group as one line over the periods; any other kind nothing.
  */
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
-import { IntervalDistributionSeries, IntervalDistributionSeriesItem } from '@kit/velko_chart/base/series/impl/interval_distribution_series';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
-import { PointSeries, PointSeriesItem, PointType, TrendLineType } from '@kit/velko_chart/base/series/impl/point_series';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import type { PopTitleX } from '@kit/velko_chart';
+import type { BaseSeries } from '@kit/velko_chart';
+import { IntervalDistributionSeries, IntervalDistributionSeriesItem } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
+import { PointSeries, PointSeriesItem, PointType, TrendLineType } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';

@@ -6,7 +6,7 @@
  * legend's rule that a group can be hidden but never the last one shown.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { PointSeries, PointSeriesItem, PointType, TrendLineType } from '@kit/velko_chart/base/series/impl/point_series';
+import { PointSeries, PointSeriesItem, PointType, TrendLineType } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { TemperatureCompareMultiIndicator, type TemperatureCompareMultiModel } from '@features/space_overview/cards/chart_card/model/temperature_compare_multi_model';

@@ -5,9 +5,9 @@
  * point, and the top of the y range.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
+import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { TrendOfPassengersItem, TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';

@@ -5,11 +5,11 @@
  * weather kind has.
  */
 import type { ArgbColor, SurfaceImage } from '@platform/canvas';
-import { ImageLoader } from '@kit/velko_chart/base/axis/impl/image_loader';
-import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { BarSeries, BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { ImageLoader } from '@kit/velko_chart';
+import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { WeatherCompareModel } from '@features/space_overview/cards/chart_card/model/weather_compare_model';
 

@@ -5,7 +5,7 @@
  * where its line lies.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
+import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { isWeekend } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
 

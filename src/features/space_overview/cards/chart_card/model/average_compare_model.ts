@@ -7,9 +7,9 @@
  * numbers (a quoted number fails), "items" a list of objects and "ext" an
  * object when present, or the whole read fails.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
-import { numberOrZero, readItem } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, readItem } from '@features/space_overview/model';
 
 /** The subtitle, pop-up title and weekday of an item. */
 export class SubtitleExtension extends Record({

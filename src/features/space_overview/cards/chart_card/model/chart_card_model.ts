@@ -10,7 +10,7 @@
  * fails. Each element of "items" goes to the item reader as it is, which
  * decides what a null or a non-object element means.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { f, readField, schema } from '@base/remote';
 
 /** A list of texts: absent is empty, an element of another kind fails the read. */

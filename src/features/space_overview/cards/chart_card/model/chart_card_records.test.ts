@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { AverageCompareModel } from './average_compare_model';
 import { ChartCardModel } from './chart_card_model';
 import { PassengersRankItem, PassengersRankModel, PassengersRankMoreSelectModel } from './passengers_rank_model';

@@ -7,10 +7,10 @@
  * number); every element of "items" must be an object and every key and
  * value of "ext" text, or the whole read fails.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import type { ChartIndicator } from '@kit/velko_chart';
 import { Record, RecordReadError, f } from '@base/remote';
-import { readItem } from '@features/space_overview/model/record_kinds';
+import { readItem } from '@features/space_overview/model';
 import { isWeekend } from './trend_of_passengers_model';
 
 /** A map of texts, {} when absent; a value of another kind fails the read. Written as a copy. */

@@ -7,9 +7,9 @@
  * Texts are read leniently; every list element and every "ext" must be an
  * object and every "quantity" a number (or absent), or the whole read fails.
  */
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import { SimpleIndicator } from '@kit/velko_chart';
 import { Record, f } from '@base/remote';
-import { numberOrZero, readItem } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, readItem } from '@features/space_overview/model';
 import { SubtitleExtension } from './average_compare_model';
 import { isWeekend } from './trend_of_passengers_model';
 

@@ -7,7 +7,7 @@
  * whole read fails. A bound's text that does not read counts as 0.
  */
 import { Record, f } from '@base/remote';
-import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model';
 
 /** One bound of a range. */
 export class IntervalDistributeExtensionQuantity extends Record({

@@ -9,11 +9,11 @@
  * fails. A null group, period or sub-value reads as an empty one.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import { SimpleIndicator } from '@kit/velko_chart';
+import type { ChartIndicator } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Record, f } from '@base/remote';
-import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model';
 import { isWeekend } from './trend_of_passengers_model';
 
 /** A null element reads as an empty object; any other non-object fails the read. */

@@ -7,9 +7,9 @@
  * null element of a list reads as a record of defaults, any other non-object
  * fails the read, and so does a "quantity" that is not a number.
  */
-import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
+import type { ChartIndicator } from '@kit/velko_chart';
 import { Record, f } from '@base/remote';
-import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/space_overview/model';
 
 /** One measured value. */
 export class TemperatureCompareMultiQuantity extends Record({

@@ -7,7 +7,7 @@
  * objects and a point's "ext" an object when present, or the whole read fails.
  */
 import { Record, f } from '@base/remote';
-import { numberOrZero, readItem } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, readItem } from '@features/space_overview/model';
 
 /** The weekday of a back-end period step that makes it a weekend day. */
 export function isWeekend(week: string | null | undefined): boolean {

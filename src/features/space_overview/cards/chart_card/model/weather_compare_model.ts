@@ -5,9 +5,9 @@
  * Texts are read leniently; every element of both lists must be an object
  * and every "quantity" a number (or absent), or the whole read fails.
  */
-import { SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
+import { SimpleIndicatorTitle } from '@kit/velko_chart';
 import { Record, f } from '@base/remote';
-import { numberOrZero, readItem } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, readItem } from '@features/space_overview/model';
 
 /** One bar. */
 export class WeatherCompareItem extends Record({

@@ -9,9 +9,9 @@
  * The card asked for again is a `Remote`: the newest request wins. A failed
  * one is told by a toast and leaves the card as it was.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
@@ -24,8 +24,8 @@ import { receivesSpaceCompare } from '@base/user/qv_shop_service';
 import { Remote, type Result, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
-import { DetailRequest } from '@features/space_overview/model/detail_request';
-import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { DetailRequest } from '@features/space_overview/model';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';

@@ -4,13 +4,13 @@
  * they keep their last choice in, and the check that a cached choice belongs
  * to the card that reads it.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CachePlugin } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { RecordReadError } from '@base/remote';
-import { decodeObject } from '@features/space_overview/model/record_kinds';
-import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { decodeObject } from '@features/space_overview/model';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 

@@ -10,16 +10,16 @@
  * shows. A failed re-request is told by a toast and leaves the card as it
  * was. Once disposed (its card gone), nothing is taken in or written.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CachePlugin } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { ChangeNotifier } from '@platform/listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { type Failure, Remote, type Result, failed, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
-import { DetailRequest } from '@features/space_overview/model/detail_request';
-import type { SpaceHomeListResponse } from '@features/space_overview/repository/space_home_records';
+import { DetailRequest } from '@features/space_overview/model';
+import type { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { ChartCardRepository } from '@features/space_overview/cards/chart_card/chart_card_repository';
 import { periodCodeOf } from '@features/space_overview/cards/chart_card/domain/chart_granularity';
 import { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';

@@ -9,7 +9,7 @@ import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/prefe
 import { type ShownHostPage, answerShownHostPage, shownHostPage } from '@host/sim/testing/host_page_answers';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { type CardHost, type CardHostOptions, startCardHost } from '@features/space_overview/cards/testing/card_test_kit';
-import { CARD_DETAIL_PATH } from '@features/space_overview/model/detail_request';
+import { CARD_DETAIL_PATH } from '@features/space_overview/model';
 
 type CodecMap = { [key: string]: CodecValue };
 

@@ -6,13 +6,13 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { AverageCompareXAxis } from '@kit/velko_chart/base/axis/impl/average_compare_x_axis';
-import { AverageCompareSeries } from '@kit/velko_chart/base/series/impl/average_compare_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { MapParser } from '@kit/velko_base_kit/map_parser';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { AverageCompareXAxis } from '@kit/velko_chart';
+import { AverageCompareSeries } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { MapParser } from '@kit/velko_base_kit';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { averageCompareBody, averageCompareChartData } from '@features/space_overview/cards/chart_card/domain/average_compare_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';

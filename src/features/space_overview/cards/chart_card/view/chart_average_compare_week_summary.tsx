@@ -5,15 +5,15 @@
  * pop-up.
  */
 import type { ReactNode } from 'react';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { AverageCompareXAxis } from '@kit/velko_chart/base/axis/impl/average_compare_x_axis';
-import { AverageCompareSeries } from '@kit/velko_chart/base/series/impl/average_compare_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import { AverageCompareXAxis } from '@kit/velko_chart';
+import { AverageCompareSeries } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { BLUE, FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { weekSummaryChartData } from '@features/space_overview/cards/chart_card/domain/week_summary_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';

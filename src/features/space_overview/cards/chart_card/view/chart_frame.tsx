@@ -6,16 +6,16 @@
  * the localisation of weekday names.
  */
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { type AppLocalizations, lookupAppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n/app_localizations';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import type { RenderFinish } from '@kit/velko_chart/velko_chart';
+import { type AppLocalizations, lookupAppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import type { RenderFinish } from '@kit/velko_chart';
 import type { ChangeNotifier } from '@platform/listenable';
 import { QVLang } from '@base/common_define/qv_lang';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 
 const BOX: CSSProperties = {
   background: '#FFFFFF',

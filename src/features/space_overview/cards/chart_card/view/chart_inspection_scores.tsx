@@ -6,15 +6,15 @@
  */
 import type { ReactNode } from 'react';
 import { cssColor } from '@platform/canvas';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { NumberExt } from '@base/ext/number_ext';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { scoreCompareChartData, scoreCompareColor, scoreRankChartData } from '@features/space_overview/cards/chart_card/domain/inspection_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { InspectionScoreCompareMultiModel, ScoreRankModel } from '@features/space_overview/cards/chart_card/model/inspection_models';

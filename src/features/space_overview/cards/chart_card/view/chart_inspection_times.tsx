@@ -4,10 +4,10 @@
  * blue line.
  */
 import type { ReactNode } from 'react';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { type InspectionTimesForm, inspectionTimesChartData } from '@features/space_overview/cards/chart_card/domain/inspection_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { TrendOfInspectionModel } from '@features/space_overview/cards/chart_card/model/inspection_models';

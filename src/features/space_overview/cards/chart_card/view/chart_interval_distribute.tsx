@@ -4,11 +4,11 @@
  * along the axis.
  */
 import { type ReactNode, useState } from 'react';
-import { IntervalDistributeXAxis } from '@kit/velko_chart/base/axis/impl/interval_distribute_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { BarSeries } from '@kit/velko_chart/base/series/impl/bar_series';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { IntervalDistributeXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { BarSeries } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { intervalChartData, isIntervalChartTab } from '@features/space_overview/cards/chart_card/domain/interval_distribute_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { IntervalDistributeModel } from '@features/space_overview/cards/chart_card/model/interval_distribute_model';

@@ -6,14 +6,14 @@
  */
 import { type ReactNode, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { ViewDimensionSelector } from '@base/common_widget/card_views/view_dimension_selector';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { granularityTitles, offersGranularity } from '@features/space_overview/cards/chart_card/domain/chart_granularity';
 import { rankChartData } from '@features/space_overview/cards/chart_card/domain/rank_chart_data';

@@ -6,12 +6,12 @@
  */
 import { type ReactNode, useState } from 'react';
 import { cssColor } from '@platform/canvas';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import { WeatherSmoothXAxis } from '@kit/velko_chart/base/axis/impl/weather_axes';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import { WeatherSmoothXAxis } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { appLanguageCode } from '@base/common_widget/card_views/card_style';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import {
   type GroupVisibility,
   type TemperatureAxis,

@@ -6,11 +6,11 @@
  */
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { SurfaceImage } from '@platform/canvas';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import { WeatherIconXAxis, WeatherSmoothXAxis } from '@kit/velko_chart/base/axis/impl/weather_axes';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame/card_title_widget';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import { WeatherIconXAxis, WeatherSmoothXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { comfortLevelTexts } from '@features/space_overview/cards/chart_card/domain/temperature_compare_chart_data';
 import {
   type WeatherAxis,

@@ -4,12 +4,12 @@
  * of its support entry, the first step that matches deciding; with share
  * copies the tabbed views become one copy per tab.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
-import { BasicCardModel } from '@features/space_overview/model/basic_card_model';
+import { Log } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
+import { BasicCardModel } from '@features/space_overview/model';
 import { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
 import { CompareCardType, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { moveNormalTimeLast } from './compare_rules';

@@ -5,9 +5,9 @@
  * headings of the group view, and the lines of the complex view's trend.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
+import { SimpleIndicator, SimpleIndicatorTitle } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { typeMap } from '@features/space_overview/cards/compare_card/common/common_define';

@@ -5,7 +5,7 @@
  * card's "ext" a map and an entry's "ext" a map of texts (or nulls), else the
  * whole read fails.
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { Record, RecordReadError, f } from '@base/remote';
 
 /** The entry kinds the views act on. */

@@ -11,7 +11,7 @@ import { EMPTY_FIGURE_STYLE } from '@base/common_widget/card_views/empty_data';
 import { SimpleCompareListItem } from '@base/common_widget/card_views/simple_compare_list_item';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { HIGHEST_DOT, LOWEST_DOT } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 

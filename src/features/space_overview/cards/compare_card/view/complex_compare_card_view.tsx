@@ -7,16 +7,16 @@
  */
 import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor } from '@platform/canvas';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import type { PopTitleX } from '@kit/velko_chart';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { ViewDimensionSelector } from '@base/common_widget/card_views/view_dimension_selector';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import { useChart, useChartL10n } from '@features/space_overview/cards/chart_card/view/chart_frame';
 import { DIMENSION_INDEX_KEY } from '@features/space_overview/cards/compare_card/domain/compare_card_usecase';
 import { barRatio, complexPalette, complexTrendData, paletteColor, proportionScale } from '@features/space_overview/cards/compare_card/domain/compare_rules';

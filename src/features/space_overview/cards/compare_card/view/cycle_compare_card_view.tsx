@@ -2,7 +2,7 @@
 import { type ReactNode, useState } from 'react';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import { TWO_COLORS, barRatio, decimalText, largestScale, paletteColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';

@@ -2,7 +2,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import { TWO_COLORS, barRatio, largestScale, paletteColor, titleWithDateZone } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';

@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import { SEVEN_COLORS, TWO_COLORS, barRatio, multiScale, paletteColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { BarNotes, CompareBarRow, CompareCardFrame, CompareTitle, EmptyCompareCard, Gap } from './compare_rows';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { denseRanks } from '@base/ext/dense_ranks';
 import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import { barRatio, largestScale, rankColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Rows } from './compare_rows';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import { decimalText, simpleCompareReminder, simpleCompareRows } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Gap, Rows } from './compare_rows';

@@ -2,9 +2,9 @@
  * The style choice of the rectification progress card: the two figures with
  * their rates as fractions, or the empty view with fewer than two.
  */
-import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, StringParser } from '@kit/velko_base_kit';
 import { I18N } from '@base/common_define/i18n';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import {
   CompareDataWithProgressData,
   type CompareDataWithProgressDataItem,

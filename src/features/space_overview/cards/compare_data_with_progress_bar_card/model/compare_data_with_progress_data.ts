@@ -4,7 +4,7 @@
  * and "ext" a map.
  */
 import { Record, f } from '@base/remote';
-import { numberOrZero, recordOr } from '@features/space_overview/model/record_kinds';
+import { numberOrZero, recordOr } from '@features/space_overview/model';
 
 export class CompareDataWithProgressDataRate extends Record({
   /** The completion rate in percent as a decimal text, e.g. "85.5". */

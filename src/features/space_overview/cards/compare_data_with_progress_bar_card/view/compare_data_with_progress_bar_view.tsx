@@ -4,8 +4,8 @@ import { I18N } from '@base/common_define/i18n';
 import { hexCss } from '@base/common_widget/card_views/card_style';
 import { DataWithProgressBar } from '@base/common_widget/card_views/data_with_progress_bar';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
-import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
+import { CardBasicBackGround } from '@features/space_overview/card_frame';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { type ProgressFigure, RECTIFY_OVERVIEW_ICON } from '@features/space_overview/cards/compare_data_with_progress_bar_card/domain/compare_data_with_progress_bar_usecase';
 
 function FigureBar({ figure, color, showDivider }: { figure: ProgressFigure; color: string; showDivider: boolean }): ReactNode {

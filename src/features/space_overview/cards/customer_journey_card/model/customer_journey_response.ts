@@ -5,7 +5,7 @@
  * number takes its default); a list may be absent (empty) but must be a list
  * of the right elements, or the whole reply cannot be read.
  */
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import { StringParser } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 /** A decimal text as a number; 0 when the whole text is not one ("12px" included, not read as 12). */

@@ -3,10 +3,10 @@
  * share and a change. The comparison switch is the page's bar's, or the
  * stored one on a page without a bar (the card detail pages).
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVUserPreference } from '@base/user/qv_user_preference';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { CustomerProfileCardModel } from '@features/space_overview/cards/customer_profile_card/model/customer_profile_card_model';
 

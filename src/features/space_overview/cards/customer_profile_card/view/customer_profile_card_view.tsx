@@ -12,11 +12,11 @@ import { CompareData } from '@base/common_widget/card_views/compare_data';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { useProvided } from '@base/view_model/view_model_provider';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import { profileChange, shareText, shareWeight } from '@features/space_overview/cards/customer_profile_card/domain/customer_profile_card_usecase';
 import type { CustomerProfileCardModel, CustomerProfileDataModel, CustomerProfileItemModel } from '@features/space_overview/cards/customer_profile_card/model/customer_profile_card_model';
-import { CustomerProfileCardViewModel } from '@features/space_overview/cards/customer_profile_card/presenter/customer_profile_card_viewmodel';
+import { CustomerProfileCardViewModel } from '@features/space_overview/cards/customer_profile_card/presenter/customer_profile_card_view_model';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/customer_portrait_icon.svg';
 const FIRST_COLORS: readonly [string, string] = ['#2D76FF', '#4CD9D6'];

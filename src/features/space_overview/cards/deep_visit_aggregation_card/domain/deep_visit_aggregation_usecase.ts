@@ -1,6 +1,6 @@
 /** The style choice of the deep-visit card: its one view of the payload. */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { DeepVisitAggregationCardModel } from '@features/space_overview/cards/deep_visit_aggregation_card/model/deep_visit_aggregation_card_model';
 
 export interface DeepVisitStyleCard {

@@ -12,10 +12,10 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { TimeData } from '@base/common_widget/card_views/time_data';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
-import { durationSplit } from '@features/space_overview/compose/number_count_rules';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { CardBuildBoundary } from '@features/space_overview/common';
+import { QVIconManager } from '@features/space_overview/common';
+import { durationSplit } from '@features/space_overview/compose';
 import { realText } from '@base/ext/real_text';
 import type { DeepVisitAggregationCardModel, ModelListData } from '@features/space_overview/cards/deep_visit_aggregation_card/model/deep_visit_aggregation_card_model';
 

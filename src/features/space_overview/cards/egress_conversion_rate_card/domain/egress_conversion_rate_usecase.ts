@@ -4,10 +4,10 @@
  * the stages' short numbers, and how far the rate fills its bar. The card
  * computes no rate of its own.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { ColorValue } from '@base/common_define/qv_color';
 import { NumberExt } from '@base/ext/number_ext';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { EgressConversionRateCardModel, ModelListData } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
 

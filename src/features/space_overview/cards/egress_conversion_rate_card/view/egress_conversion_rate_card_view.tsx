@@ -10,8 +10,8 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { SingleFunnelDataWidget } from '@base/common_widget/card_views/single_funnel_data_widget';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import {
   EGRESS_FUNNEL,
   EGRESS_PALETTE,

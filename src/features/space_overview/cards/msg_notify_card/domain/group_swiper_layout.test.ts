@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MsgMetricsAlertItemListModel, MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
-import { messageChartData } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
+import { MsgGroupListModel } from '@features/msg_center';
+import { MsgMetricsAlertItemListModel, MsgMetricsItemsModel } from '@features/msg_center';
+import { messageChartData } from '@features/msg_center';
 import {
   PAGE_GRIDS,
   type SwiperKind,

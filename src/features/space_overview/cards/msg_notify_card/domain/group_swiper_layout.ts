@@ -4,10 +4,10 @@
  * is, how device messages group under their device, and the badge of a
  * device. The views only draw what these answer.
  */
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { readWith } from '@base/remote';
-import { MsgType, type MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MsgWarnSingleListModel, jsonObjectOf } from '@base/neighbours/msg_center/msg_single_models';
+import { MsgType, type MsgGroupListModel } from '@features/msg_center';
+import { MsgWarnSingleListModel, jsonObjectOf } from '@features/msg_center';
 
 export type SwiperKind = 'event' | 'device' | 'trend' | 'analytic' | 'metrics' | 'task' | 'college' | 'report' | 'none';
 

@@ -3,7 +3,7 @@
  * more rows lie behind it, and a key of its own that every call makes anew,
  * so the swipers below the row start again on their first page.
  */
-import type { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
+import type { MsgGroupCardModel } from '@features/msg_center';
 
 export interface NotiCardBody {
   readonly key: number;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import { CachePlugin } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { MsgHaveReceiveAppPush, eventBus } from '@base/common_define/event_bus';
-import { MsgGroupCardModel, MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MsgSettingListModel } from '@base/neighbours/msg_center/msg_setting_list_model';
+import { MsgGroupCardModel, MsgGroupListModel } from '@features/msg_center';
+import { MsgSettingListModel } from '@features/msg_center';
 import { MsgCenterPaths } from '@base/user/msg_center/msg_center_repository';
 import { MsgCenterUsecase, NEED_UPDATE_CACHE_MSG_SETTING } from '@base/user/msg_center/msg_center_usecase';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
 import { QVMsg } from '@base/user/qv_msg';
-import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common';
 import { MSG_NOTIFY_DETAIL_URL, MessageNotifyCardViewModel, cardNeedsUpdate } from './message_notify_card_view_model';
 
 let t: MsgCenterTestHost;

@@ -9,23 +9,23 @@
  * stores as they were (the home tells its own failure); once disposed, the
  * card asks, stores and shows nothing any more.
  */
-import { CachePlugin } from '@kit/velko_base_kit/cache_plugin';
-import { Log } from '@kit/velko_base_kit/log';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { CachePlugin } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { MsgHaveReceiveAppPush, eventBus } from '@base/common_define/event_bus';
 import { Remote, type Result, errorText, failed, failureLog, toastFailure } from '@base/remote';
 import { Sending } from '@base/user/msg_center/sending';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
-import type { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MsgGroupListRequest, MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
+import type { MsgGroupCardModel } from '@features/msg_center';
+import { MsgGroupListRequest, MsgGroupReadRequest } from '@features/msg_center';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { MsgCenterUsecase, NEED_UPDATE_CACHE_MSG_SETTING } from '@base/user/msg_center/msg_center_usecase';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { SpaceHomeAppear } from '@features/space_overview/common/space_home_appear';
+import { SpaceHomeAppear } from '@features/space_overview/common';
 import { MessageNotifyCardUseCase, type NotiCardBody } from '@features/space_overview/cards/msg_notify_card/domain/message_notify_card_usecase';
 
 export const MSG_NOTIFY_DETAIL_URL = 'velko://msg_center_notify_detail?zendra=true';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
-import { MsgGroupCardModel, MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
+import { MsgGroupCardModel, MsgGroupListModel } from '@features/msg_center';
 import { MsgCenterPaths } from '@base/user/msg_center/msg_center_repository';
 import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';

@@ -7,13 +7,13 @@
  * has gone. A push-settings read that fails leaves the marks as stored and
  * is told by a toast, as are a failed mark-read and a failed mute.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
-import { isJsonMap } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { ChangeNotifier } from '@platform/listenable';
-import { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MsgGroupReadRequest } from '@base/neighbours/msg_center/msg_center_inout';
+import { MsgGroupCardModel } from '@features/msg_center';
+import { MsgGroupReadRequest } from '@features/msg_center';
 import { type Failure, type Result, errorText, toastFailure } from '@base/remote';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { MsgCenterUsecase, SETTING_ON } from '@base/user/msg_center/msg_center_usecase';

@@ -10,8 +10,8 @@ import { I18N } from '@base/common_define/i18n';
 import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { MsgGroupCardModel, MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MessageGroupCard } from '@features/msg_center/msg_center_home/view/message_group_card';
+import type { MsgGroupCardModel, MsgGroupListModel } from '@features/msg_center';
+import { MessageGroupCard } from '@features/msg_center';
 import { swiperKindOf } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
 import {

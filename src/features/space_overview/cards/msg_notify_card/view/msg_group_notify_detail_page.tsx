@@ -7,7 +7,7 @@
  * or a drag to the right closes the page.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -17,9 +17,9 @@ import { QVNavBar, QVNavTitleAlignment } from '@base/common_widget/nav_bar/qv_na
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { MsgGroupCardModel } from '@base/neighbours/msg_center/msg_center_card_model';
-import { MessageGroupCard } from '@features/msg_center/msg_center_home/view/message_group_card';
-import { MsgCenterEarlyCard } from '@features/msg_center/msg_center_home/view/msg_center_early_card';
+import type { MsgGroupCardModel } from '@features/msg_center';
+import { MessageGroupCard } from '@features/msg_center';
+import { MsgCenterEarlyCard } from '@features/msg_center';
 import { ENTRANCE_LAST_ROW, ENTRANCE_MS, ENTRANCE_RISE_PX, entranceStart } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { HISTORY_TIP_COUNT, MsgGroupNotifyDetailViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/msg_group_notify_detail_view_model';
 

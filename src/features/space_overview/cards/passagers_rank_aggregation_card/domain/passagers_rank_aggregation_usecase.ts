@@ -3,10 +3,10 @@
  * by the style its support entry names, with the payload read as that view
  * needs it, and the card's start tab, see-all callback and see-all switch.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { BasicCardModel } from '@features/space_overview/model/basic_card_model';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
-import { QVSpaceOverviewService } from '@features/space_overview/service/qv_space_overview_service';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { BasicCardModel } from '@features/space_overview/model';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
+import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { PassagersRankGroup, PassagersRankItems, PatrolInspectionRankGroup } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';
 
 /** The see-all row's callback: it gets the selected tab. */

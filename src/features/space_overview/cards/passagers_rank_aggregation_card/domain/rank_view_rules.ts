@@ -2,7 +2,7 @@
  * What the ranking views draw beyond the shared ranking bodies: the header
  * icon of each view and the rows of the own ranking with their ellipses.
  */
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { QVIconManager } from '@features/space_overview/common';
 import type { PatrolInspectionRankGroup, PatrolInspectionRankItem } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';
 import type { TabbedRankModel, TabbedRankView } from './passagers_rank_aggregation_usecase';
 

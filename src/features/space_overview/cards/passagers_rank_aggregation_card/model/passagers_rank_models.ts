@@ -4,10 +4,10 @@
  * counts every ranked entry) of rows; the own ranking lists the user's own
  * entries between the top ones, each with its rank as text.
  */
-import { type JsonMap, StringParser } from '@kit/velko_base_kit/map_parser';
+import { type JsonMap, StringParser } from '@kit/velko_base_kit';
 import { Record, f, readField, schema } from '@base/remote';
-import type { RankGroupData, RankRowData } from '@features/space_overview/compose/rank_rules';
-import { numberOrZero, recordOr } from '@features/space_overview/model/record_kinds';
+import type { RankGroupData, RankRowData } from '@features/space_overview/compose';
+import { numberOrZero, recordOr } from '@features/space_overview/model';
 
 const ROW = schema({
   title: f.text(),

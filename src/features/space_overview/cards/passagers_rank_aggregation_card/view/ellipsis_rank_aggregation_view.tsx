@@ -4,8 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { RankItem } from '@base/common_widget/card_views/ellipsis_rank';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import { PatrolInspectionRankCompose } from '@features/space_overview/compose/patrol_inspection_rank_compose';
+import { CardBuildBoundary } from '@features/space_overview/common';
+import { PatrolInspectionRankCompose } from '@features/space_overview/compose';
 import type { RankTapCallback } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/passagers_rank_aggregation_usecase';
 import { ellipsisRankIcon, ellipsisRankRows } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/rank_view_rules';
 import type { PatrolInspectionRankGroup } from '@features/space_overview/cards/passagers_rank_aggregation_card/model/passagers_rank_models';

@@ -7,10 +7,10 @@
  */
 import type { ReactNode } from 'react';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
-import { CardBasicBackGround } from '@features/space_overview/card_frame/card_frames';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
-import { PassagersRankCompose } from '@features/space_overview/compose/passagers_rank_compose';
+import { CardBasicBackGround } from '@features/space_overview/card_frame';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { CardBuildBoundary } from '@features/space_overview/common';
+import { PassagersRankCompose } from '@features/space_overview/compose';
 import type { RankTapCallback, TabbedRankModel, TabbedRankView } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/passagers_rank_aggregation_usecase';
 import { placeholderIcon, tabbedRankIcon } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/rank_view_rules';
 

@@ -5,7 +5,7 @@
  * leniently; a list must be a list of maps and "ext" a map, or the payload
  * cannot be read.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { Record, f } from '@base/remote';
 
 /** A step's count. */

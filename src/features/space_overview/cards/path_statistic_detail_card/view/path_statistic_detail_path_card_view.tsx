@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
-import { CardBuildBoundary } from '@features/space_overview/common/space_overview_exception';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { QVIconManager } from '@features/space_overview/common';
+import { CardBuildBoundary } from '@features/space_overview/common';
 import type { PathStatisticDetailCardModel } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 import { ScrollableFunnel } from './scrollable_funnel';
 

@@ -18,7 +18,7 @@ import {
   pathTotalText,
   stepLabel,
   stepValue,
-} from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_use_case';
+} from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_usecase';
 import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 
 const FUNNEL_HEIGHT = 40;

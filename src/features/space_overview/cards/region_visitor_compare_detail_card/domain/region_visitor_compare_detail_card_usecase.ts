@@ -2,7 +2,7 @@
  * The region-visitor card's style: its one view, or with share copies one
  * fully expanded copy per tab, each with a model of its own.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { RegionVisitorCompareDetailCardModel } from '@features/space_overview/cards/region_visitor_compare_detail_card/model/region_visitor_compare_detail_card_model';
 
 export interface RegionVisitorView {

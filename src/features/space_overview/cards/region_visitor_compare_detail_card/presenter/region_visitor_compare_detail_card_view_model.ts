@@ -4,8 +4,8 @@
  * payload that cannot be read gives the empty view, and the failure is kept
  * so that the card reports it once.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { stackOf } from '@kit/velko_base_kit/printed';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { stackOf } from '@kit/velko_base_kit';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { CardBuildFailure } from '@features/space_overview/cards/card_pattern/card_view_model';
 import type {

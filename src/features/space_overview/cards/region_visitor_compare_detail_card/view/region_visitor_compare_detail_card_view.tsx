@@ -17,8 +17,8 @@ import { SegmentedControl } from '@base/common_widget/card_views/segmented_contr
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
-import { CardTitleWidget } from '@features/space_overview/card_frame/card_title_widget';
-import { QVIconManager } from '@features/space_overview/common/qv_icon_manager';
+import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { QVIconManager } from '@features/space_overview/common';
 import {
   type CountedValue,
   GENDER_DOTS,

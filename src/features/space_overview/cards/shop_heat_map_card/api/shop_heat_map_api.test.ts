@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '@base/remote';
 import { type OverviewTestHost, type Reply, installOverviewTestHost } from '@features/space_overview/testing/overview_test_host';
-import { TimeExt } from '@features/space_overview/common/time_ext';
+import { TimeExt } from '@features/space_overview/common';
 import { ShopHeatMapApi, ShopHeatMapPaths } from './shop_heat_map_api';
 
 let host: OverviewTestHost;

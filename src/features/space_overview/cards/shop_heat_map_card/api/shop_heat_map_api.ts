@@ -4,7 +4,7 @@
  * missing, a list of the wrong elements), a host that cannot carry it, or
  * no reply in time. Who tells a failure is the view model that asked.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { type Result, request } from '@base/remote';
 import { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import { ShopHeatMapImageResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_image_response';

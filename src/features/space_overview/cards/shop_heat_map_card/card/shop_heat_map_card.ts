@@ -7,16 +7,16 @@
  * failed body with a retry. A load whose view has gone is dropped and asks
  * nothing more; a loaded card keeps its replies.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { type Failure, Remote, type Result, failed, success } from '@base/remote';
 import type { InsightCardValues } from '@features/space_overview/cards/common/insight_card';
-import { TimeExt } from '@features/space_overview/common/time_ext';
-import type { DateType } from '@features/space_overview/model/date_type';
+import { TimeExt } from '@features/space_overview/common';
+import type { DateType } from '@features/space_overview/model';
 import { ShopHeatMapApi } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
 import type { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import type { ShopHeatMapImageResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_image_response';

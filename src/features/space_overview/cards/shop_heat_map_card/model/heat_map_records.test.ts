@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { ShopHeatMapDataResponse } from './shop_heat_map_data_response';
 import { ShopHeatMapImageResponse } from './shop_heat_map_image_response';
 import { AreaOverviewItem, ShopHeatOverviewResponse } from './shop_heat_overview_response';

@@ -5,7 +5,7 @@
  * its place, fails to read.
  */
 import { Record, f } from '@base/remote';
-import { requiredRecord } from '@features/space_overview/model/record_kinds';
+import { requiredRecord } from '@features/space_overview/model';
 
 /** A column (x) and row (y); in an area's corners, a point of the floor plan. */
 export class Grid extends Record({

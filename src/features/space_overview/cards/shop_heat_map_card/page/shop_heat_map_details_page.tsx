@@ -8,10 +8,10 @@
  * period that could not be had shows the failed view, which asks again.
  */
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
-import { UNBOUNDED } from '@kit/velko_image/override_image';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { UNBOUNDED } from '@kit/velko_image';
 import { renderView } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router/velko_page';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

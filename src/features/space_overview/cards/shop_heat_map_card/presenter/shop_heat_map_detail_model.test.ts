@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
-import { OpenInfo } from '@kit/velko_page_router/open_info';
+import { OpenInfo } from '@kit/velko_page_router';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { type ActionsKit, answerCalendar, installActionsKit } from '@features/space_overview/actions/testing/actions_kit';
-import { DateType } from '@features/space_overview/model/date_type';
+import { DateType } from '@features/space_overview/model';
 import { ShopHeatMapPaths } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
 import { ShopHeatMapDetailModel } from './shop_heat_map_detail_model';
 

@@ -15,16 +15,16 @@
  * `Remote`), one after the other, a failed hour a null entry. A new load
  * drops the one before and stops it asking; so does disposal.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { printed } from '@kit/velko_base_kit/printed';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Failure, Remote, type Result, failed, success } from '@base/remote';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { TimeExt } from '@features/space_overview/common/time_ext';
-import { DateType } from '@features/space_overview/model/date_type';
+import { TimeExt } from '@features/space_overview/common';
+import { DateType } from '@features/space_overview/model';
 import { defaultEnd, defaultStart } from '@features/space_overview/cards/date_card/detail_periods';
 import { ShopHeatMapApi } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
 import type { ShopHeatMapDataResponse } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderView } from '@kit/velko_page_router';
-import { UNBOUNDED } from '@kit/velko_image/override_image';
+import { UNBOUNDED } from '@kit/velko_image';
 import { PopupManager } from '@base/common_widget/popup';
 import { QVToast } from '@base/utils/qv_toast';
 import { heat, overview, plan, squareArea, timeLine } from '@features/space_overview/cards/shop_heat_map_card/testing/heat_map_fixtures';

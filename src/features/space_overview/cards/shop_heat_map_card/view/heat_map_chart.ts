@@ -6,7 +6,7 @@
  * rebuild) starts again from the whole period at zoom 1.
  */
 import { StatefulView } from '@kit/velko_page_router';
-import type { BoxConstraints } from '@kit/velko_image/override_image';
+import type { BoxConstraints } from '@kit/velko_image';
 import {
   MAX_ZOOM,
   MIN_ZOOM,

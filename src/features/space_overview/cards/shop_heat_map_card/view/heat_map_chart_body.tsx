@@ -6,7 +6,7 @@
  */
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useGesture } from '@use-gesture/react';
-import type { BoxConstraints } from '@kit/velko_image/override_image';
+import type { BoxConstraints } from '@kit/velko_image';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PainterCanvas } from '@base/common_widget/card_views/painter_canvas';

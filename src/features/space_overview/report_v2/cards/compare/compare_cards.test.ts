@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { ValueRange } from '@kit/velko_chart/base/model/value_range';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { BaseYAxis } from '@kit/velko_chart';
+import { ValueRange } from '@kit/velko_chart';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { ReportMultiShopCompareCard } from './report_multi_shop_compare_card';
 import { shopPopupWidth, touchedRow } from './report_multi_shop_compare_widget';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { averageLinePlace, rankItemColor, rankRateColor, rankRateText, ReportRandCard } from './report_rand_card';
 

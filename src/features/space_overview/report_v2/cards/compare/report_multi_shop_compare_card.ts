@@ -7,13 +7,13 @@
  * see-more copy (`showAll`) lists them all.
  */
 import type { ArgbColor } from '@platform/canvas';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { CompareBarSeries, CompareBarSeriesItem } from '@kit/velko_chart/base/series/impl/compare_bar_series';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { SimpleIndicator } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { CompareBarSeries, CompareBarSeriesItem } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';

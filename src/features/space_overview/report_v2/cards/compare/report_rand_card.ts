@@ -5,10 +5,10 @@
  * the bottom five; its see-more copy (`showAll`) shows every row.
  */
 import type { ArgbColor } from '@platform/canvas';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 

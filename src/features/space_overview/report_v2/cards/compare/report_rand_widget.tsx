@@ -6,7 +6,7 @@
 import { type ReactNode, useReducer } from 'react';
 import { cssColor } from '@platform/canvas';
 import { useListenable } from '@platform/use_listenable';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { FONT_DIN, ONE_LINE, appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
@@ -16,7 +16,7 @@ import { SingleColorText } from '@base/common_widget/card_views/single_color_tex
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVTextSize } from '@base/utils/qv_text_size';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { ReportCardTitle, SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine } from '@features/space_overview/report_v2/cards/report_conclusion';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';

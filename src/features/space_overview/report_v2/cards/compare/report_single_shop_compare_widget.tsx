@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { SimpleCompareListItem } from '@base/common_widget/card_views/simple_compare_list_item';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { MetricSwitchTitle, useMetricSwitch } from '@features/space_overview/report_v2/cards/passenger/passenger_chart_views';
 import type { ReportSingleShopCompareCard } from './report_single_shop_compare_card';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { startDemoHost } from '@host/sim/testing/demo_host';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
-import { ReportDetail, ReportShop } from '@features/space_overview/report/model/report_detail';
+import { ReportDetail, ReportShop } from '@features/space_overview/report';
 import { ReportType } from '@features/space_overview/report_v2/model/report_type';
 import { ReportHeaderCard, reportPeriodText, reportShopText, reportTipsImagePath } from './report_header_card';
 

@@ -9,7 +9,7 @@ import { QVLang } from '@base/common_define/qv_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { StringExt } from '@base/ext/string_ext';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { ReportDetail, ReportShop } from '@features/space_overview/report/model/report_detail';
+import type { ReportDetail, ReportShop } from '@features/space_overview/report';
 import type { ReportId } from '@features/space_overview/report_v2/model/report_page_config';
 import { ReportType } from '@features/space_overview/report_v2/model/report_type';
 

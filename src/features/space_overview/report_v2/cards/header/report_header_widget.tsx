@@ -9,9 +9,9 @@ import { useElementHeight, useElementWidth } from '@base/common_widget/picker/us
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { useListenable } from '@platform/use_listenable';
-import { OverrideImage } from '@kit/velko_image/override_image';
-import { VelkoPlatformImage } from '@kit/velko_image/velko_platform_image';
-import { VelkoPlatformImageProvider } from '@kit/velko_image/velko_platform_image_provider';
+import { OverrideImage } from '@kit/velko_image';
+import { VelkoPlatformImage } from '@kit/velko_image';
+import { VelkoPlatformImageProvider } from '@kit/velko_image';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { ReportHeaderCard } from './report_header_card';
 

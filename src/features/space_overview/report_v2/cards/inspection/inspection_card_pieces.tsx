@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVTextSize } from '@base/utils/qv_text_size';
-import { fontStack } from '@kit/velko_chart/util/font_stack';
+import { fontStack } from '@kit/velko_chart';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
-import { popupAnchorX } from '@features/space_overview/compose/horizontal_chart_rules';
-import { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { popupAnchorX } from '@features/space_overview/compose';
+import { ReportDetail } from '@features/space_overview/report';
 import { ReportHighFreqEventCard, changeText, eventPictureAddress } from './report_high_freq_event_card';
 import { isImageStoreAddress } from './report_image_store';
 import { ReportInspectionShopOverviewCard, shopSegments } from './report_inspection_shop_overview_card';

@@ -4,19 +4,19 @@
  * events as panels, and the second list as a chart (rows of shops, or
  * columns of AI events).
  */
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit/map_parser';
-import { Log } from '@kit/velko_base_kit/log';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { type BarRadius, BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { Log } from '@kit/velko_base_kit';
+import { SimpleIndicator } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { type BarRadius, BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart';
 import { type ColorValue, QVColor } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
-import { HorizontalBarItemModel, HorizontalChartItemModel } from '@features/space_overview/compose/horizontal_chart_widget';
-import { CardItemModel } from '@features/space_overview/model/card_item_model';
-import { type ReportDetail, ReportImage } from '@features/space_overview/report/model/report_detail';
+import { HomeCard } from '@features/space_overview/cards';
+import { HorizontalBarItemModel, HorizontalChartItemModel } from '@features/space_overview/compose';
+import { CardItemModel } from '@features/space_overview/model';
+import { type ReportDetail, ReportImage } from '@features/space_overview/report';
 import { isImageStoreAddress } from './report_image_store';
 import { readField } from '@base/remote';
 import { REAL, TEXT } from '@features/space_overview/report_v2/model/report_fields';

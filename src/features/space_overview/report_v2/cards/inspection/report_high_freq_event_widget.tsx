@@ -3,23 +3,23 @@
  * full screen), then the chart of the second list.
  */
 import type { ReactNode } from 'react';
-import { AutoStepXAxis } from '@kit/velko_chart/base/axis/impl/auto_step_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
-import { useNavigator } from '@kit/velko_page_router/navigator';
+import { AutoStepXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
+import { useNavigator } from '@kit/velko_page_router';
 import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { reportUncaughtError } from '@kit/velko_base_kit/crash_plugin';
+import { reportUncaughtError } from '@kit/velko_base_kit';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
-import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
-import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose/horizontal_chart_widget';
-import { HighlightedNumberWidget } from '@features/space_overview/compose/highlighted_number_widget';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
+import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards';
+import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose';
+import { HighlightedNumberWidget } from '@features/space_overview/compose';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './inspection_card_pieces';
 import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';

@@ -2,9 +2,9 @@
  * Four figures about the inspected shops, from the cards
  * "InspectionSingleShopRankOverviewCard" and "InspectionMoreShopRankOverviewCard".
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import { INSPECTION_PALETTE } from './inspection_card_pieces';
 import { type Span, sharesOf, spansOf } from './bar_segments';
 import { readField } from '@base/remote';

@@ -2,10 +2,10 @@
  * Online against on-site supervision: each side's total and its four
  * categories, from the card "InspectionSupervisionExecutionCard".
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
-import { CardItemModel } from '@features/space_overview/model/card_item_model';
+import { HomeCard } from '@features/space_overview/cards';
+import { CardItemModel } from '@features/space_overview/model';
 import { INSPECTION_PALETTE, truncated } from './inspection_card_pieces';
 import { type Span, sharesOf } from './bar_segments';
 

@@ -4,9 +4,9 @@
  * and "RectifyTaskCompletionStatusCard".
  */
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { longestLabel } from '@features/space_overview/compose/horizontal_chart_rules';
+import { longestLabel } from '@features/space_overview/compose';
 import { lenientItem } from './report_inspection_shop_overview_card';
 import { type Span, spansOf } from './bar_segments';
 

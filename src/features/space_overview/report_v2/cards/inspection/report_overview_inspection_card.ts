@@ -5,9 +5,9 @@
  */
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
-import { CardItemModel } from '@features/space_overview/model/card_item_model';
-import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { HomeCard } from '@features/space_overview/cards';
+import { CardItemModel } from '@features/space_overview/model';
+import type { ReportDetail } from '@features/space_overview/report';
 import { readField } from '@base/remote';
 import { INT, TEXT } from '@features/space_overview/report_v2/model/report_fields';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FONT_DIN, appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { NumberExt } from '@base/ext/number_ext';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import { DARK_TEXT } from './inspection_card_pieces';
 import { type OverviewItemModel, type ReportOverviewInspectionCard, changeColor, changeRichText } from './report_overview_inspection_card';

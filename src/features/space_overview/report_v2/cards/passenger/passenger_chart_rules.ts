@@ -4,14 +4,14 @@
  * line items with their pop-up rows, and the "H"/"L" tags of a line.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { ValueRange } from '@kit/velko_chart/base/model/value_range';
-import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
-import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
-import { LineSeries, LineSeriesItem } from '@kit/velko_chart/base/series/impl/line_series';
-import { TagSeries } from '@kit/velko_chart/base/series/impl/tag_series';
+import { BaseYAxis } from '@kit/velko_chart';
+import { SimpleIndicator } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { ValueRange } from '@kit/velko_chart';
+import type { BaseSeries } from '@kit/velko_chart';
+import { NO_CHILDREN } from '@kit/velko_chart';
+import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
+import { TagSeries } from '@kit/velko_chart';
 import type { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 
 /** The greatest item value over the series, from 0, times 1.25. */

@@ -5,19 +5,19 @@
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
 import type { ArgbColor } from '@platform/canvas';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
-import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
-import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
-import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
-import { SimpleTagView, TagSeries } from '@kit/velko_chart/base/series/impl/tag_series';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
-import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { SimpleIndicator } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import type { BaseSeries } from '@kit/velko_chart';
+import { NO_CHILDREN } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart';
+import type { LineSeries } from '@kit/velko_chart';
+import { SimpleTagView, TagSeries } from '@kit/velko_chart';
+import { ChartUtils } from '@kit/velko_chart';
+import { extremesFromFirstNonZero } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
 import { readField } from '@base/remote';

@@ -3,12 +3,12 @@
  * the trend chart, then the entry rate in its shaded box over the rate bars.
  */
 import type { ReactNode } from 'react';
-import { HourScaleXAxis } from '@kit/velko_chart/base/axis/impl/hour_scale_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { HourScaleXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
+import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { dayChartYAxis } from './passenger_chart_rules';
 import { DayChart, MetricConclusionLine } from './passenger_chart_views';

@@ -4,10 +4,10 @@
  * and lowest day tagged, and its conclusion. The title's switch picks the
  * metric; the card redraws from what it holds and never notifies.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
-import type { LineSeries } from '@kit/velko_chart/base/series/impl/line_series';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { PopTitleX } from '@kit/velko_chart';
+import type { BaseSeries } from '@kit/velko_chart';
+import type { LineSeries } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';

@@ -1,11 +1,11 @@
 /** The in-store overview: the title with the metric switch and conclusion, then the metric's day line. */
 import type { ReactNode } from 'react';
-import { HourScaleXAxis } from '@kit/velko_chart/base/axis/impl/hour_scale_x_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { HourScaleXAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
+import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { dayChartYAxis } from './passenger_chart_rules';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportInStoreOverviewCard } from './report_in_store_overview_card';

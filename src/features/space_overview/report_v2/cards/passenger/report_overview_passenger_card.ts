@@ -4,13 +4,13 @@
  * changes, and the average visit time as a duration with its change and a
  * small bar chart of its course. No title row, no switch.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { EmptyXAxis } from '@kit/velko_chart/base/axis/impl/empty_x_axis';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { EmptyXAxis } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@features/space_overview/cards';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 import { readField } from '@base/remote';
 import { FINITE, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';

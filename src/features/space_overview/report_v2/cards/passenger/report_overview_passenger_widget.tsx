@@ -8,15 +8,15 @@ import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { EmptyYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import { EmptyYAxis } from '@kit/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
-import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
+import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { changeColor } from '@features/space_overview/report_v2/cards/report_change_color';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
-import { _segmentationWidget } from '@features/space_overview/card_frame/segmentation_widget';
+import { _segmentationWidget } from '@features/space_overview/card_frame';
 import { type DurationPart, type OverviewModel, type ReportOverviewPassengerCard, durationParts, rateText } from './report_overview_passenger_card';
 
 const GREY = hexCss('#000022', '80');

@@ -4,14 +4,14 @@
  * days as solid bars, then the predicted days as pale bars each with the
  * range of its estimate, the two runs named under the x axis.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { DataGroup, GroupDataXAxis, GroupNameAlignment } from '@kit/velko_chart/base/axis/impl/group_data_x_axis';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
-import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
-import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
-import { PredictionTagView, TagDirection, TagSeries, TagSeriesItem } from '@kit/velko_chart/base/series/impl/tag_series';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { DataGroup, GroupDataXAxis, GroupNameAlignment } from '@kit/velko_chart';
+import { SimpleIndicator } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import type { BaseSeries } from '@kit/velko_chart';
+import { NO_CHILDREN } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart';
+import { PredictionTagView, TagDirection, TagSeries, TagSeriesItem } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';

@@ -1,10 +1,10 @@
 /** The passenger prediction: the title with the metric switch and conclusion, then actual and predicted bars in two named groups. */
 import type { ReactNode } from 'react';
-import type { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { VelkoChart } from '@kit/velko_chart/velko_chart';
+import type { PopTitleX } from '@kit/velko_chart';
+import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards/chart_card/view/chart_frame';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
+import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { dayChartYAxis } from './passenger_chart_rules';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportPassengerPredictionCard } from './report_passenger_prediction_card';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { QVConfig } from '@base/user/qv_config';
 import { QVConfigService } from '@base/user/qv_config_service';
-import { ReportDetail } from '@features/space_overview/report/model/report_detail';
+import { ReportDetail } from '@features/space_overview/report';
 import { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { holidayLine, weatherColumns, weatherFigure } from './report_weather_columns';
 

@@ -3,10 +3,10 @@
  * made from the card "WeatherAndHolidayReportCard" and the report's shops and
  * period. What the card shows is decided by `weatherColumns`.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
-import type { ReportDetail, ReportShop } from '@features/space_overview/report/model/report_detail';
+import { HomeCard } from '@features/space_overview/cards';
+import type { ReportDetail, ReportShop } from '@features/space_overview/report';
 import { ReportType } from '@features/space_overview/report_v2/model/report_type';
 import { readField } from '@base/remote';
 import { LIST, REAL, TEXT, elementMap, nestedText } from '@features/space_overview/report_v2/model/report_fields';

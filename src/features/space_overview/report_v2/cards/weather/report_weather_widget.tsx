@@ -8,7 +8,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { useListenable } from '@platform/use_listenable';
-import { HomeCardContainer } from '@features/space_overview/card_frame/card_frames';
+import { HomeCardContainer } from '@features/space_overview/card_frame';
 import type { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { type WeatherColumn, holidayLine, weatherColumns, weatherFigure, weatherItemWidth } from './report_weather_columns';
 

@@ -6,14 +6,14 @@
  * named groups, the main weather's in blue, and the shop's and the compared
  * value as two lines.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import type { SurfaceImage } from '@platform/canvas';
-import { DataGroup, GroupNameAlignment } from '@kit/velko_chart/base/axis/impl/group_data_x_axis';
-import { SimpleIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
-import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
-import { NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
-import { AverageLineSeries, AverageValueAlignment, SimpleAverageLineView } from '@kit/velko_chart/base/series/impl/average_line_series';
-import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart/base/series/impl/bar_series';
+import { DataGroup, GroupNameAlignment } from '@kit/velko_chart';
+import { SimpleIndicator } from '@kit/velko_chart';
+import { PopTitleX } from '@kit/velko_chart';
+import { NO_CHILDREN } from '@kit/velko_chart';
+import { AverageLineSeries, AverageValueAlignment, SimpleAverageLineView } from '@kit/velko_chart';
+import { BarSeries, BarSeriesItem, circularRadius } from '@kit/velko_chart';
 import { I18N } from '@base/common_define/i18n';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { BarSeriesItem } from '@kit/velko_chart/base/series/impl/bar_series';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { BarSeriesItem } from '@kit/velko_chart';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
 import { ReportMultiShopWeatherInfluenceCard, ReportSingleShopWeatherInfluenceCard, boldRule, provinceRule } from './report_weather_influence_cards';
 

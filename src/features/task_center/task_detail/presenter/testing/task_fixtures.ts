@@ -3,12 +3,12 @@
  * inspection, rectify group or problem report with the status, people and nodes a case
  * needs, and the view models with a way to hand them a task directly.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { ProblemReportResponse, TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse, TaskProcessRectifyGroupResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskLiveExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_live_examination_process_view_model';
 import { TaskExaminationProcessViewModel } from '@features/task_center/task_detail/presenter/task_examination_process_view_model';
 import { TaskProcessRectifyGroupViewModel } from '@features/task_center/task_detail/presenter/task_process_rectify_group_view_model';
-import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_viewmodel';
+import { ProblemReportViewModel } from '@features/task_center/task_detail/presenter/task_detail_problem_report_view_model';
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 import { NO_DRAFT } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 

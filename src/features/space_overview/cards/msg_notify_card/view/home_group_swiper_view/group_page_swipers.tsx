@@ -10,13 +10,13 @@ import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style
 import { QVSwiperDotIndicator } from '@base/common_widget/swiper_dot_indicator/qv_swiper_dot_indicator';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { MsgGroupListModel } from '@base/neighbours/msg_center/msg_center_card_model';
+import type { MsgGroupListModel } from '@features/msg_center';
 import {
   MsgApplicationSingleListModel,
   MsgReportSingleListModel,
   MsgTaskSingleListModel,
   MsgWarnSingleListModel,
-} from '@base/neighbours/msg_center/msg_single_models';
+} from '@features/msg_center';
 import { MsgCenterUsecase } from '@base/user/msg_center/msg_center_usecase';
 import {
   PAGE_GRIDS,

@@ -4,7 +4,7 @@ import { SpaceDevice } from '@base/neighbours/time_hourglass/space_device';
 import { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import { TimeHourglassPaths } from '@features/workbench_time_hourglass/repository/time_hourglass_repository';
 import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
-import { TimeHourglassSnapshotGalleryViewModel } from './time_hourglass_snapshot_gallery_viewmodel';
+import { TimeHourglassSnapshotGalleryViewModel } from './time_hourglass_snapshot_gallery_view_model';
 
 const day = (d: number, h = 0, m = 0) => new Date(2024, 3, d, h, m).getTime();
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeHourglassPaths } from '@features/workbench_time_hourglass/repository/time_hourglass_repository';
 import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
-import { TimeHourglassViewModel } from './time_hourglass_viewmodel';
+import { TimeHourglassViewModel } from './time_hourglass_view_model';
 
 const USERS = { retail: '88001', capturesOff: '88101', nothingToday: '88201' } as const;
 

@@ -6,7 +6,7 @@ import { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/devi
 import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
 import { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
-import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_viewmodel';
+import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
 
 // A camera with a picture every 15 minutes of today (56 pictures).
 const SN = 'VK210402';

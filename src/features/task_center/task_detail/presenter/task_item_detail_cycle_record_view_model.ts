@@ -5,9 +5,9 @@
  * starting value true reads "时间倒序"; a tap that clears it reverses the
  * runs ("时间正序"), one that sets it sorts them newest first again.
  */
-import { MapParser } from '@kit/velko_base_kit/map_parser';
-import type { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { MapParser } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { type Failure, Remote } from '@base/remote';

@@ -4,8 +4,8 @@
  * placeholder values the picture shows while the task is on its way, and
  * the save and share of the picture.
  */
-import { Log } from '@kit/velko_base_kit/log';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit/map_parser';
+import { Log } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getAppPhotosPermission } from '@base/method_channel/system_calls';
 import { taskDetailShare } from '@base/method_channel/task_center_calls';

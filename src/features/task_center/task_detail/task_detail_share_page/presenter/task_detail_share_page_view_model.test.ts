@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
-import { TaskDetailSharePageViewModel } from './task_detail_share_page_viewmodel';
+import { TaskDetailSharePageViewModel } from './task_detail_share_page_view_model';
 
 let host: DemoHost;
 let overlay: string[];

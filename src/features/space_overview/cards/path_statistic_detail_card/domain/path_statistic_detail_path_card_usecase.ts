@@ -4,10 +4,10 @@
  * heights, their shares as its labels, the path's own share at the end, and
  * fades on the sides where more of the path lies.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import { StringParser } from '@kit/velko_base_kit/map_parser';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { StringParser } from '@kit/velko_base_kit';
 import { type ColorValue, QVColor } from '@base/common_define/qv_color';
-import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_use_case';
+import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { Ext, ModelListData, PathStatisticDetailCardModel } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 

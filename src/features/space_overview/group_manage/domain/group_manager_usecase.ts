@@ -1,6 +1,6 @@
 /** The notice flag and the opening of the host's space picker for one side. */
-import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { QVShopModel } from '@base/user/qv_shop';
 import type { GroupManagerRepository } from '@features/space_overview/group_manage/repository/group_manager_repository';
 

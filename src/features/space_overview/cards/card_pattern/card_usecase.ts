@@ -4,8 +4,8 @@
  * view to draw and carries what that view needs. It holds only the flags the
  * card was built with and, once the card is placed, the card's context.
  */
-import type { JsonMap } from '@kit/velko_base_kit/map_parser';
-import type { CustomNavViewModel } from '@features/space_overview/custom_nav/custom_nav_view_model';
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 
 /** What a card learns from the page it is placed on. */
 export interface CardContext {
