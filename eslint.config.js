@@ -1,4 +1,5 @@
-// The lint catches what the type checker cannot: a promise whose failure nobody
+// The lint catches what the type checker cannot: a switch that forgets a case,
+// an assertion that asserts nothing, a promise whose failure nobody
 // handles (an unhandled rejection is a crash report), a hook called out of
 // order or an effect that reads a stale value, and a value import used only as
 // a type (it keeps a module in a page's chunk that the page never runs). The
@@ -30,6 +31,10 @@ export default defineConfig(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // Under verbatimModuleSyntax `import { type A } from 'm'` stays as `import 'm'`: the module is still loaded.
       '@typescript-eslint/no-import-type-side-effects': 'error',
+      // A switch over a union names every member (or says what the rest do in its default), so a new member is a type error, not a silent fall-through.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      // An assertion the types already make says nothing and hides the one that matters (with indexed access checked, `xs[i]!` is a claim).
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {

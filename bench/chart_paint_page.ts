@@ -121,7 +121,7 @@ function oursPainter(kind: ChartKind, c: Case, keep: Layer | null | 'all', probe
       const items: CompareBarSeriesItem<string>[] = [];
       c.xs.forEach((x, i) => items.push(new CompareBarSeriesItem(x, c.ys[i]!, [], null, 'A'), new CompareBarSeriesItem(x, c.ys2[i]!, [], null, 'B')));
       series = [new CompareBarSeries(0xff2d76ff, items, 0xff2d76ff, 0xff4cd9d6)];
-    } else series = [new PieSeries(0xffe0e5ea, c.xs.map((x, i) => new PieSeriesItem(x, PIE_VALUES[i]!, [], null, PIE_COLORS[i]!)), 18)];
+    } else series = [new PieSeries(0xffe0e5ea, c.xs.map((x, i) => new PieSeriesItem(x, PIE_VALUES[i]!, [], null, PIE_COLORS[i])), 18)];
     const pie = kind === 'pie';
     const yAxis = pie ? new EmptyYAxis(1) : BaseYAxis.withRanges(series.map((s) => s.bounds(c.xs)));
     const fields: ChartBoxPainterFields<string> = {

@@ -44,7 +44,7 @@ export interface DemoOrg {
 }
 
 /** The packaged organisation data, read-only: copy before changing. */
-export const packagedOrg: DemoOrg = orgData as DemoOrg;
+export const packagedOrg: DemoOrg = orgData;
 
 export class DemoState {
   readonly org: DemoOrg = structuredClone(packagedOrg);

@@ -64,7 +64,7 @@ function scrollGrid(frame: Frame, mode: { frames: number; pxPerFrame?: never } |
     let at = 0;
     let direction = 1;
     for (let i = 1; frames === null ? at < max : i <= frames; i++) {
-      if (pxPerFrame === undefined) at = (max * i) / frames!;
+      if (pxPerFrame === undefined) at = (max * i) / frames;
       else {
         if (frames !== null && (at + direction * pxPerFrame > max || at + direction * pxPerFrame < 0)) direction = -direction;
         at = Math.min(max, Math.max(0, at + direction * pxPerFrame));

@@ -273,7 +273,7 @@ function wireOf(m: DemoMessage, origin: string): Wire {
 }
 
 function texts(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as string[]) : null;
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value) : null;
 }
 
 function wholeOr(value: unknown, fallback: number): number {

@@ -50,7 +50,7 @@ const SHOPS = ['AB店', 'xaby', 'a b', ...DISTRICTS.flatMap((d) => SUFFIXES.map(
 const SUPERVISORS = ['督导 林一', '督导 周二', '督导 吴三', '督导 郑四', '督导 王五', '督导 冯六', '督导 陈七', '督导 褚八', '督导 卫九', '督导 蒋十', '督导 沈一', '督导 韩二', '督导 杨三', '督导 朱四', '督导 秦五', '督导 尤六', '督导 许七', '督导 何八', '督导 吕九', '督导 施十'];
 
 function modeOf(state: DemoState): { mode: Mode } {
-  return state.slot('rank_detail', () => ({ mode: 'normal' as Mode }));
+  return state.slot('rank_detail', () => ({ mode: 'normal' }));
 }
 
 function names(kind: RankKind, mode: Mode): string[] {

@@ -149,7 +149,7 @@ const DEMO: GroupDef[] = [{ name: 'DemoOverview', title: '示例数据', cards: 
 
 function texts(v: unknown): string[] | null {
   if (!Array.isArray(v)) return null;
-  return v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+  return v.every((x) => typeof x === 'string') ? (v) : null;
 }
 
 function isScenario(name: string | undefined): name is Scenario {

@@ -151,6 +151,7 @@ const VISITOR_GROUPS = ['新客', '老客', '会员', '非会员', '团购客'];
 const groupDeepVisit = spec('Insight', 'AvgGroupDeepVisitDetail', '客群人均深逛', (ctx) => {
   const key = ids(ctx.spaces);
   const tab = (title: string, factor: number): Json => {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the value's type: without it the checker narrows it to its literal
     const bars = VISITOR_GROUPS.map((g) => ({ title: g, quantity: round1((1.2 + 2.4 * noise(`${key}:${title}:${g}`)) * factor), unit: '次', ext: {} as Json }));
     const hi = bars.reduce((a, b) => (b.quantity > a.quantity ? b : a));
     const lo = bars.reduce((a, b) => (b.quantity < a.quantity ? b : a));

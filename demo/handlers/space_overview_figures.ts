@@ -12,7 +12,7 @@ export const DAY_MS = 86_400_000;
 
 export function texts(v: unknown): string[] | null {
   if (!Array.isArray(v)) return null;
-  return v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+  return v.every((x) => typeof x === 'string') ? (v) : null;
 }
 
 export function ints(v: unknown): number[] | null {

@@ -136,7 +136,7 @@ function batchTrend(): CardSpec {
         });
       const current = week(dayStart - weekday * DAY_MS, weekday + 1);
       const last = week(dayStart - (weekday + 7) * DAY_MS, 7);
-      const marked = current.map((p) => ({ ...p, ext: {} as Json }));
+      const marked = current.map((p) => ({ ...p, ext: {} }));
       const values = current.map((p) => p.quantity);
       const hi = values.indexOf(Math.max(...values));
       const lo = values.indexOf(Math.min(...values));
@@ -303,7 +303,7 @@ function climate(cardName: string, title: string, unit: string, base: number, sw
       const day = dayKey(ctx.time);
       const passed = ctx.time.end < ctx.now ? 24 : Math.min(24, new Date(ctx.now).getHours() + 1);
       const hours = (d: number, count: number) => Array.from({ length: count }, (_, h) => ({ title: `${String(h).padStart(2, '0')}:00`, quantity: reading(d, h), unit }));
-      const current = hours(day, passed).map((p) => ({ ...p, ext: {} as Json }));
+      const current = hours(day, passed).map((p) => ({ ...p, ext: {} }));
       const values = current.map((p) => p.quantity);
       const hi = values.indexOf(Math.max(...values));
       const lo = values.indexOf(Math.min(...values));

@@ -280,7 +280,7 @@ function scoreRank(cardName: string, title: string): CardSpec {
         rank = Math.max(1, Math.min(12, rank + Math.round((noise(`${salt}:${i}`) - 0.5) * 4)));
         return { title: d.title, quantity: rank, ext: { pop_title: d.popTitle, sub_title: '区域排名', week: d.week } };
       });
-      const last = items[items.length - 1]!['quantity'] as number;
+      const last = items[items.length - 1]!['quantity'];
       return { ...card, conclusion: `最近一天排名第 <em>${last}</em> 名。`, items };
     },
   };
@@ -328,7 +328,7 @@ function inspectionTimes(cardName: string, title: string): CardSpec {
         const weekend = d.week === 'Saturday' || d.week === 'Sunday';
         return { title: d.title, quantity: Math.round((weekend ? 4 : 9) * ctx.spaces.length * (0.6 + 0.8 * noise(`${salt}:${i}`))), unit: '次', ext: { pop_title: d.popTitle, subtitle: '巡检次数', week: d.week } };
       });
-      const sum = items.reduce((a, b) => a + (b['quantity'] as number), 0);
+      const sum = items.reduce((a, b) => a + (b['quantity']), 0);
       return { ...card, conclusion: `近 14 天共巡检 <em>${grouped(sum)}</em> 次。`, items };
     },
   };

@@ -13,6 +13,7 @@ const ZHAOQIANG = '88002';
 
 function backend() {
   const b = new DemoBackend([handlers, detailHandlers]);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the value's type: without it the checker narrows it to its literal
   const list = async (filter: Data, { limit = 100, offset = 0, user = LINWEI as string | null } = {}) => b.handle('POST', LIST, { limit, offset, filter }, 'http://localhost:5173', user);
   const page = async (filter: Data, options?: { limit?: number; offset?: number; user?: string | null }) => {
     const reply = await list(filter, options);

@@ -21,7 +21,7 @@ const stateOf = (request: Parameters<DemoHandler>[0]): WorkbenchState =>
 
 /** A list of app ids, or null when the value is not a list of texts. */
 function idList(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as string[]) : null;
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value) : null;
 }
 
 export const handlers: Record<string, DemoHandler> = {

@@ -218,7 +218,7 @@ const createTask: DemoHandler = (request) => {
     priority,
     period: [...period],
     programId: templateId,
-    screens: [...new Set(sns as string[])].filter((sn) => known.has(sn)).map((sn) => ({ sn, cached: false })),
+    screens: [...new Set(sns)].filter((sn) => known.has(sn)).map((sn) => ({ sn, cached: false })),
   };
   cms.tasks.push(task);
   return ok({ id: task.id });

@@ -107,7 +107,7 @@ function readMember(value: unknown, idx: number): Member {
     roleUserIds: null,
     reviewers: people(json, 'reviewers'),
     notifiers: people(json, 'notifiers'),
-    needApprove: must(typeof json['need_approve'] === 'boolean' ? (json['need_approve'] as boolean) : undefined, 'need_approve 必须是布尔值'),
+    needApprove: must(typeof json['need_approve'] === 'boolean' ? (json['need_approve']) : undefined, 'need_approve 必须是布尔值'),
   };
   if (member.needApprove !== member.reviewers.length > 0) throw new BadBody(`member[${idx}].need_approve 与复核人不符`);
   if (type === 0) {
@@ -314,7 +314,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The first start of a run on or after the period's first day, at the run time; none inside the period. */
 function firstRunStart(option: CycleOption): number | null {
   const d = new Date(option.startTime * 1000);
-  d.setHours(option.runTime[0]!, option.runTime[1]!, 0, 0);
+  d.setHours(option.runTime[0]!, option.runTime[1], 0, 0);
   for (let n = 0; n < 400 && d.getTime() / 1000 <= option.expireTime; n++, d.setDate(d.getDate() + 1)) {
     const weekday = d.getDay() === 0 ? 7 : d.getDay();
     const takes =

@@ -21,7 +21,7 @@ describe('back end of the dev host', () => {
     const replies = ['{"code":10000,"error":null,"data":{}}', '{"code":10000}', '<html>bad gateway</html>'];
     vi.stubGlobal('fetch', async (url: URL, init: RequestInit) => {
       seen.push({ url: url.href, init });
-      return new Response(replies.shift()!, { status: replies.length === 0 ? 502 : 200 });
+      return new Response(replies.shift(), { status: replies.length === 0 ? 502 : 200 });
     });
     const backend = httpBackend(() => '', origin);
     await backend({ method: 'GET', path: '/a', body: { id: 3, name: '店', list: [1] } });

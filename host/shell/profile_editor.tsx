@@ -17,7 +17,7 @@ function workbenchLists(text: string): Pick<HostProfile, 'workbenchApps' | 'bott
     if (!Array.isArray(v) || !v.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))) throw new Error(`workbench lists: "${key}" must be a list of objects`);
     return v;
   };
-  return { workbenchApps: list('workbenchApps'), bottomApps: list('bottomApps'), recentApps: list('recentApps') } as Pick<HostProfile, 'workbenchApps' | 'bottomApps' | 'recentApps'>;
+  return { workbenchApps: list('workbenchApps'), bottomApps: list('bottomApps'), recentApps: list('recentApps') };
 }
 
 function jsonObject(text: string, what: string): Record<string, unknown> {
@@ -46,7 +46,7 @@ export function ProfileEditor({ sim }: { sim: HostSim }) {
     let configValues: HostProfile['configValues'];
     let lists: ReturnType<typeof workbenchLists>;
     try {
-      serverTexts = jsonObject(texts, 'server texts') as HostProfile['serverTexts'];
+      serverTexts = jsonObject(texts, 'server texts');
       configValues = jsonObject(config, 'configuration values') as HostProfile['configValues'];
       lists = workbenchLists(workbench);
     } catch (e) {

@@ -17,7 +17,7 @@ function shown(value: CodecValue | null, max?: number, ownKeys: readonly string[
   } catch {
     safe = '(a value that holds itself)';
   }
-  return printValue(safe as CodecValue, max);
+  return printValue(safe, max);
 }
 
 /** A synchronous call answers the JSON text of its value: masked as the value it carries, not as a plain text. */

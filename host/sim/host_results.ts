@@ -60,7 +60,7 @@ export const HOST_RESULT_NOTIFICATIONS: Readonly<Record<string, HostResultNotifi
   customer_service_fliter_result_callback: (info): ReturnType<HostResultNotification> => {
     const shops = info?.['selectedShops'];
     if (shops !== null && typeof shops === 'object' && !Array.isArray(shops) && !(shops instanceof Uint8Array)) {
-      const picked = (shops as { [key: string]: CodecValue })['userSelectedList'];
+      const picked = (shops)['userSelectedList'];
       return { name: 'customerServiceSwitchShop', info: { selectedShops: JSON.stringify(Array.isArray(picked) ? picked : []) } };
     }
     const persons = info?.['selectedPersons'];

@@ -24,6 +24,7 @@ export class MyApp extends VelkoApp {
 
 function lockPortrait(): void {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the type check needs it: the lint's program types this value otherwise
     const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
       | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
       | undefined;

@@ -50,7 +50,7 @@ describe('AI event result page', () => {
     } finally {
       await page.evaluate(() => {
         const sim = window.velkoSim!;
-        sim.profile = { ...sim.profile, language: 'zh' } as typeof sim.profile;
+        sim.profile = { ...sim.profile, language: 'zh' };
       });
     }
   });

@@ -13,7 +13,7 @@ async function openIn(language: 'en' | 'ja', preset: string, ready: string): Pro
   await page.evaluate(
     ({ lang, name }) => {
       const sim = window.velkoSim!;
-      sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+      sim.profile = { ...sim.profile, language: lang };
       window.velkoPresets!.open(name);
     },
     { lang: language, name: preset },

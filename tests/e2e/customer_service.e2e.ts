@@ -156,7 +156,7 @@ describe('enter-shop detail', () => {
     expect(await frame.locator('[data-load-state="failed"] [data-failure-text]').allInnerTexts()).toEqual(want.failed === null ? [] : [want.failed]);
     if (want.times !== null) {
       const rows = await Promise.all(['arrival-time', 'shopping-time'].map((r) => frame.locator(`[data-enter-shop-row="${r}"] > div`).innerText()));
-      rows.forEach((row, idx) => expect(row).toMatch(want.times![idx]!));
+      rows.forEach((row, idx) => expect(row).toMatch(want.times[idx]!));
     }
     await closeAll();
   });

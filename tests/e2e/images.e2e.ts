@@ -34,7 +34,7 @@ async function delayViewerTextures(ms: number): Promise<void> {
     const sim = window.velkoSim!;
     const kept = window as unknown as { undelayedTextureRequest?: ReturnType<typeof sim.imageCalls.get> };
     kept.undelayedTextureRequest ??= sim.imageCalls.get('requestImageTexture')!;
-    const original = kept.undelayedTextureRequest!;
+    const original = kept.undelayedTextureRequest;
     sim.imageCalls.register('requestImageTexture', async (args, ctx) => {
       if ((args as { width?: number }).width === 1080) await new Promise((r) => setTimeout(r, delayMs));
       return original(args, ctx);

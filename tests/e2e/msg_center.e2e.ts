@@ -237,7 +237,7 @@ describe('message-centre home', () => {
     const language = await page.evaluate(() => window.velkoSim!.profile.language);
     await page.evaluate(() => {
       const sim = window.velkoSim!;
-      sim.profile = { ...sim.profile, language: 'ja' } as typeof sim.profile;
+      sim.profile = { ...sim.profile, language: 'ja' };
     });
     try {
       const { frame } = await open();
@@ -251,7 +251,7 @@ describe('message-centre home', () => {
     } finally {
       await page.evaluate((lang) => {
         const sim = window.velkoSim!;
-        sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+        sim.profile = { ...sim.profile, language: lang };
       }, language);
     }
   });

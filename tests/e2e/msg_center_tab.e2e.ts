@@ -268,7 +268,7 @@ describe('message list of one kind', () => {
     const language = await page.evaluate(() => window.velkoSim!.profile.language);
     await page.evaluate(() => {
       const sim = window.velkoSim!;
-      sim.profile = { ...sim.profile, language: 'en' } as typeof sim.profile;
+      sim.profile = { ...sim.profile, language: 'en' };
     });
     try {
       const { frame } = await openList(1);
@@ -302,7 +302,7 @@ describe('message list of one kind', () => {
     } finally {
       await page.evaluate((lang) => {
         const sim = window.velkoSim!;
-        sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+        sim.profile = { ...sim.profile, language: lang };
       }, language);
     }
   });

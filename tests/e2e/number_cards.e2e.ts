@@ -16,7 +16,7 @@ async function useProfile(page: Page, profile: Record<string, unknown>): Promise
     const sim = window.velkoSim!;
     const w = window as unknown as { numberCardsProfile?: typeof sim.profile };
     w.numberCardsProfile ??= sim.profile;
-    sim.profile = { ...w.numberCardsProfile, ...patch, configValues: { ...w.numberCardsProfile.configValues, demo_card_switch: 'false' } } as typeof sim.profile;
+    sim.profile = { ...w.numberCardsProfile, ...patch, configValues: { ...w.numberCardsProfile.configValues, demo_card_switch: 'false' } };
   }, profile);
 }
 

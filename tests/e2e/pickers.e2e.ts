@@ -133,12 +133,12 @@ describe('wheel pickers in a module view', () => {
       for (const col of document.querySelectorAll('[data-timer-column]')) {
         const label = textBox(col.querySelector('[data-unit-label] span')!);
         const number = nearest([...col.querySelectorAll('[data-wheel-row] [aria-hidden]')], label.top + label.height / 2);
-        out.push({ unit: col.querySelector('[data-unit-label]')!.textContent!, gap: label.left - number.right });
+        out.push({ unit: col.querySelector('[data-unit-label]')!.textContent, gap: label.left - number.right });
       }
       for (const col of document.querySelectorAll('[data-picker-column]')) {
         const title = textBox(document.querySelector(`[data-unit-title="${(col as HTMLElement).dataset.pickerColumn}"]`)!);
         const number = nearest([...col.querySelectorAll('[data-picker-number]')], title.top + title.height / 2);
-        out.push({ unit: document.querySelector(`[data-unit-title="${(col as HTMLElement).dataset.pickerColumn}"]`)!.textContent!, gap: title.left - number.right });
+        out.push({ unit: document.querySelector(`[data-unit-title="${(col as HTMLElement).dataset.pickerColumn}"]`)!.textContent, gap: title.left - number.right });
       }
       return out;
     });

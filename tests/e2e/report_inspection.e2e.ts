@@ -72,7 +72,7 @@ describe('inspection report cards', () => {
 
     await page.evaluate(() => {
       const sim = window.velkoSim!;
-      sim.profile = { ...sim.profile, language: 'en' } as typeof sim.profile;
+      sim.profile = { ...sim.profile, language: 'en' };
     });
     try {
       const english = await inspectionReport();
@@ -80,7 +80,7 @@ describe('inspection report cards', () => {
     } finally {
       await page.evaluate(() => {
         const sim = window.velkoSim!;
-        sim.profile = { ...sim.profile, language: 'zh' } as typeof sim.profile;
+        sim.profile = { ...sim.profile, language: 'zh' };
       });
     }
   });

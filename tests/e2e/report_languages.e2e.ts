@@ -46,7 +46,7 @@ const RECORD_CANVAS_TEXT = `(() => {
 async function setLanguage(page: Page, language: Lang): Promise<void> {
   await page.evaluate((language) => {
     const sim = window.velkoSim!;
-    sim.profile = { ...sim.profile, language } as typeof sim.profile;
+    sim.profile = { ...sim.profile, language };
   }, language);
 }
 

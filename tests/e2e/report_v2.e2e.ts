@@ -89,7 +89,7 @@ describe('store report page', () => {
     await expect.poll(() => chip.innerText()).toBe('食品安全检查表');
     expect((await requests(page, id))[2]).toEqual({ id: 102, checklist_id: 7302 });
     // The whole list is new: another header, with B's figures.
-    expect(await header!.evaluate((el) => el.isConnected)).toBe(false);
+    expect(await header.evaluate((el) => el.isConnected)).toBe(false);
     expect(await shopLine(frame)).toBe('订阅/巡检店铺数 · 5/3');
     await frame.locator('[data-report-switch="客流"]').click();
     await frame.locator('[data-report-switch="巡检"]').waitFor();

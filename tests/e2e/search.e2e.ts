@@ -221,7 +221,7 @@ describe('search', () => {
     } finally {
       await page.evaluate((lang) => {
         const sim = window.velkoSim!;
-        sim.profile = { ...sim.profile, language: lang } as typeof sim.profile;
+        sim.profile = { ...sim.profile, language: lang };
       }, before);
     }
   });

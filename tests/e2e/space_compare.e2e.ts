@@ -191,7 +191,7 @@ describe('section headers', () => {
         if (request.path === '/teluna-server/demo/space-overview/v2') {
           for (const g of reply.data?.groups ?? []) if (g.name === 'Summary') g.name = 'InStoreFlow';
         }
-        return reply as never;
+        return reply;
       };
     });
     const { frame } = await openHome();

@@ -135,7 +135,7 @@ describe('time-lapse entry page', () => {
       const sim = window.velkoSim!;
       const kept = window as unknown as { undelayedTexture?: ReturnType<typeof sim.imageCalls.get> };
       kept.undelayedTexture ??= sim.imageCalls.get('requestImageTexture')!;
-      const original = kept.undelayedTexture!;
+      const original = kept.undelayedTexture;
       sim.imageCalls.register('requestImageTexture', async (args, ctx) => {
         if ((args as { width?: number }).width === 720) await new Promise((r) => setTimeout(r, (window as unknown as { textureDelayMs: number }).textureDelayMs));
         return original(args, ctx);

@@ -347,7 +347,7 @@ function PieEntry({ values, testId }: { values: number[]; testId: string }): JSX
   const chart = useMemo(() => {
     const kinds = ['合格', '不合格', '不适用', '免检'];
     const colors = [0xff76d885, 0xfff45b32, 0xffe0e5ea, 0xff9dc9ff];
-    const s = new PieSeries(0xffe0e5ea, kinds.map((k, i) => new PieSeriesItem(k, values[i]!, [], null, colors[i]!)), 18);
+    const s = new PieSeries(0xffe0e5ea, kinds.map((k, i) => new PieSeriesItem(k, values[i]!, [], null, colors[i])), 18);
     return VelkoChart.withYAxis(null, new EmptyYAxis(1), [s], kinds, { chartHeight: 120, y2Axis: new EmptyYAxis(1), enableGesture: false });
   }, [values]);
   return (

@@ -70,7 +70,7 @@ function Rows({ name, rows }: { name: string; rows: readonly TaskOverviewItemMod
 }
 
 function customRows(task: TaskResponse): TaskOverviewItemModel[] {
-  return 'customItems' in task ? (task.customItems as TaskOverviewItemModel[]) : [];
+  return 'customItems' in task ? (task.customItems) : [];
 }
 
 function resultRows(task: TaskResponse): TaskOverviewItemModel[] | null {
@@ -113,7 +113,7 @@ function CycleTasks(): JSX.Element {
   return (
     <div>
       {seedCycleTasks(now).map((c) => {
-        const task = TaskProcessCycleResponse.fromJson(c.data as JsonMap);
+        const task = TaskProcessCycleResponse.fromJson(c.data);
         return (
           <div key={c.cycleId} data-demo-cycle={c.cycleId} style={card}>
             <div style={title}>{task.name}</div>

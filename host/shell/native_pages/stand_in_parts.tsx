@@ -6,7 +6,7 @@ import { printValue } from '@host/sim/json_text';
 export type Fields = { [key: string]: CodecValue };
 
 export function fields(value: CodecValue | undefined): Fields {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? (value as Fields) : {};
+  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? (value) : {};
 }
 
 export function numberOf(value: CodecValue | undefined, fallback = 0): number {

@@ -9,7 +9,7 @@ import type { HostCallContext } from '@host/sim/host_call';
 export type ArgMap = { [key: string]: CodecValue };
 
 export function argMap(args: CodecValue): ArgMap {
-  return args !== null && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array) ? (args as ArgMap) : {};
+  return args !== null && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array) ? (args) : {};
 }
 
 export function num(map: ArgMap, key: string, fallback = 0): number {

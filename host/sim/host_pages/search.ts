@@ -11,7 +11,7 @@ import { type HostPage, type HostPageAnswer, type HostPageSession, bodyText } fr
 
 function mapOf(body: OpenInfoMap, key: string): OpenInfoMap {
   const v = body[key];
-  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array) ? (v as OpenInfoMap) : {};
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array) ? (v) : {};
 }
 
 /** The task page's actions that change the task's status, and the status each leaves. */

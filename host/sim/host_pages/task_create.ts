@@ -17,7 +17,7 @@ import { ALL_PEOPLE, type DemoPerson, withPictureOrigin } from '@demo/tasks/task
 type Info = { [key: string]: CodecValue };
 
 function mapOf(value: CodecValue | undefined): OpenInfoMap {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? (value as OpenInfoMap) : {};
+  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? (value) : {};
 }
 
 function mapsOf(value: CodecValue | undefined): OpenInfoMap[] {

@@ -17,7 +17,7 @@ import { type HostPage, type HostPageChoice, type HostPageContent, type HostPage
 import type { OpenInfoMap } from '@host/sim/open_info';
 
 function mapOf(value: CodecValue | undefined): OpenInfoMap {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? (value as OpenInfoMap) : {};
+  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array) ? (value) : {};
 }
 
 function listOf(value: CodecValue | undefined): OpenInfoMap[] {

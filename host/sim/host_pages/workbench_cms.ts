@@ -35,7 +35,7 @@ function finish(session: HostPageSession, kind: 'h5' | 'media' | 'broken'): void
   const nodeStyle = typeof session.body['nodeStyle'] === 'number' ? session.body['nodeStyle'] : 1;
   // The editor leaves first, so the new detail page is the one on top.
   session.close(false);
-  session.sim.open(openInfoFor(DETAIL_URL, { body: { page: 'CMS_EDITOR', program: { materials: JSON.stringify(sampleMaterials(kind)) }, nodeStyle } as never }));
+  session.sim.open(openInfoFor(DETAIL_URL, { body: { page: 'CMS_EDITOR', program: { materials: JSON.stringify(sampleMaterials(kind)) }, nodeStyle } }));
 }
 
 export const hostPages: Record<string, HostPage> = {

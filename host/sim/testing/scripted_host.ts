@@ -79,7 +79,7 @@ export class ScriptedHost implements HostTransport {
       try {
         return replyValue((await handler(args)) as CodecValue);
       } catch (e) {
-        if (e instanceof PlatformException) return replyError(e.code, e.message, (e.details ?? null) as CodecValue);
+        if (e instanceof PlatformException) return replyError(e.code, e.message, (e.details ?? null));
         return replyError('error', String(e));
       }
     });

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 function open(body: Record<string, unknown> = {}): MountedSearchPage {
-  page = mountSearchPage(body as never);
+  page = mountSearchPage(body);
   return page;
 }
 

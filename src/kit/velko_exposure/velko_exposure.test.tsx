@@ -21,7 +21,7 @@ function place(el: Element, viewport: Element, left: number, top: number, width:
   el.getBoundingClientRect = () => {
     const x = left - viewport.scrollLeft;
     const y = top - viewport.scrollTop;
-    return { x, y, left: x, top: y, width, height, right: x + width, bottom: y + height, toJSON: () => ({}) } as DOMRect;
+    return { x, y, left: x, top: y, width, height, right: x + width, bottom: y + height, toJSON: () => ({}) };
   };
 }
 
@@ -61,12 +61,12 @@ function List({ names = ['c0', 'c1', 'c2', 'c3', 'c4'], manager }: { names?: str
 function layOut(container: HTMLElement): { list: HTMLElement; chips: HTMLElement | null } {
   const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
   defineSize(list, VIEWPORT.width, VIEWPORT.height);
-  list.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width: 375, height: 600, right: 375, bottom: 600, toJSON: () => ({}) }) as DOMRect;
+  list.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width: 375, height: 600, right: 375, bottom: 600, toJSON: () => ({}) });
   list.querySelectorAll('[data-card]').forEach((card, idx) => place(card, list, 0, idx * CARD, VIEWPORT.width, CARD));
   const chips = container.querySelector<HTMLElement>('[data-testid="chips"]');
   if (chips) {
     defineSize(chips, 375, 80);
-    chips.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width: 375, height: 80, right: 375, bottom: 80, toJSON: () => ({}) }) as DOMRect;
+    chips.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width: 375, height: 80, right: 375, bottom: 80, toJSON: () => ({}) });
     chips.querySelectorAll('[data-chip]').forEach((chip, idx) => place(chip, chips, idx * 300, 0, 300, 80));
   }
   return { list, chips };
@@ -145,7 +145,7 @@ describe('item exposure in a list', () => {
     );
     const bare = container.querySelector<HTMLElement>('[data-testid="bare"]')!;
     defineSize(bare, VIEWPORT.width, VIEWPORT.height);
-    bare.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width: 375, height: 600, right: 375, bottom: 600, toJSON: () => ({}) }) as DOMRect;
+    bare.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width: 375, height: 600, right: 375, bottom: 600, toJSON: () => ({}) });
     place(container.querySelector('[data-card="top"]')!, bare, 0, 0, 375, CARD);
     place(container.querySelector('[data-card="far"]')!, bare, 0, 700, 375, CARD);
     await scrollEnd(bare, { top: 650 });

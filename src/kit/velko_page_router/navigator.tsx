@@ -329,7 +329,7 @@ export class NavigatorState extends ChangeNotifier {
     route.navigator = null;
     this.entered.delete(route.id);
     this.changed();
-    (route as Route<unknown>).complete(result);
+    (route).complete(result);
   }
 
   private changed(): void {

@@ -78,6 +78,7 @@ describe('NormalData', () => {
     fireEvent.click(container.querySelector('[data-help-icon]')!);
     expect(show).toHaveBeenCalledTimes(1);
     const [tip, context, options, settings] = show.mock.calls[0]!;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the type check needs it: the lint's program types this value otherwise
     const o = options as PopupOptions;
     expect(context).toBe(root);
     expect([o.isAbsolute, o.offset, o.size]).toEqual([false, { x: 46, y: 180 }, { width: 150, height: 60 }]);

@@ -29,6 +29,6 @@ describe('proportion bars', () => {
     ['both values 0', 'abc', 1, 304, [0, 0], 0, false],
     ['a negative value counts as 0', 'abc', 100, 304, [-50, 50], 1, true],
   ] as const)('WithString label: %s', (_name, text, tw, width, values, i, shown) => {
-    expect(withStringLabelShown(text, tw, width, values as [number, number], i)).toBe(shown);
+    expect(withStringLabelShown(text, tw, width, values, i)).toBe(shown);
   });
 });

@@ -23,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const confirm = () => screen.getByTestId('input-confirm') as HTMLButtonElement;
+const confirm = () => screen.getByTestId<HTMLButtonElement>('input-confirm');
 
 function type(field: HTMLInputElement, text: string) {
   field.value = text;
@@ -37,7 +37,7 @@ function openText(text: string, maxLength: number) {
   let result: unknown = 'pending';
   // The sheet's future settles when it closes, later in the case.
   void page.run((nav) => QVBottomSheet.showBottomInputSheet(text, nav, maxLength, callback, '分组名称').then((r) => (result = r)));
-  const field = screen.getByTestId('input-compose-field') as HTMLInputElement;
+  const field = screen.getByTestId<HTMLInputElement>('input-compose-field');
   return {
     page,
     callback,
@@ -115,7 +115,7 @@ function openNumber(value: number, minimum: number, maximum: number) {
   const callback = vi.fn();
   // The sheet's future settles when it closes, later in the case.
   void page.run((nav) => QVBottomSheet.showBottomInputNumberSheet(value, nav, maximum, minimum, callback, '分值'));
-  const field = screen.getByTestId('input-number-field') as HTMLInputElement;
+  const field = screen.getByTestId<HTMLInputElement>('input-number-field');
   const switchButton = () => screen.queryByTestId('input-number-switch');
   return {
     callback,

@@ -21,7 +21,7 @@ const flushFrames = () =>
   act(() => {
     vi.advanceTimersByTime(50);
   });
-const field = () => screen.getByTestId('search-bar-field') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('search-bar-field');
 const clearButton = () => screen.queryByTestId('search-bar-clear');
 
 function show(bar = new SearchBar({ hint: '搜索设备' })) {

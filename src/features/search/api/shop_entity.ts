@@ -66,6 +66,7 @@ export class ShopConfig extends Record({
     if (!Array.isArray(list)) return [];
     if (!list.every(isJsonMap)) return [];
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the type check needs it: the lint's program types this value otherwise
       return list.map((v) => ShopBusinessItem.fromJson(v as JsonMap));
     } catch {
       return [];

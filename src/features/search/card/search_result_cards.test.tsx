@@ -18,7 +18,7 @@ let vm: SearchPageViewModel;
 
 beforeEach(() => {
   // happy-dom lays nothing out: every measured box is the list's width.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: WIDTH, height: 100, x: 0, y: 0, top: 0, left: 0, right: WIDTH, bottom: 100, toJSON: () => ({}) } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: WIDTH, height: 100, x: 0, y: 0, top: 0, left: 0, right: WIDTH, bottom: 100, toJSON: () => ({}) });
   vm = new SearchPageViewModel();
 });
 afterEach(() => {

@@ -86,7 +86,7 @@ describe('CardTitleWidget', () => {
   ])('shows neither the help icon nor its gap for %s tips', (_name, tips) => {
     const { container } = render(<CardTitleWidget {...base} tips={tips} />);
     expect(container.querySelector('[data-help-icon]')).toBeNull();
-    const gaps = [...container.querySelectorAll('span')].filter((s) => (s as HTMLElement).style.width === '15px');
+    const gaps = [...container.querySelectorAll('span')].filter((s) => (s).style.width === '15px');
     expect(gaps).toHaveLength(0);
   });
 

@@ -38,6 +38,7 @@ function models(spaces: Space[]): QVShopModel[] {
   return spaces.map(([id, name, type]) => new QVShopModel(id, name, type));
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the value's type: without it the checker narrows it to its literal
 function scriptBackEnd({ spaceType = 20 as number | null, permission = 3 as number | null, metrics = [1, 2] as number[] | null } = {}): void {
   host.route(`GET ${SpaceHomePaths.spaceTypeDefault}`, { data: spaceType === null ? {} : { space_type: spaceType } });
   host.route(`POST ${SpaceHomePaths.spaceTypeDefault}`, { data: {} });

@@ -6,6 +6,7 @@ import { HighlightedPainter } from './highlighted_painter';
 import { adjustDialogPosition, arrowLeft, guideParams, highlightRect } from './newcomer_guide';
 import { TrianglePainter } from './triangle_painter';
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the type check needs it: the lint's program types this value otherwise
 const guide = (body: Record<string, unknown> | null, url = 'velko://guide') => guideParams(new OpenInfo(url, { body: body as JsonMap | null }));
 
 describe('guide parameters', () => {

@@ -145,7 +145,7 @@ describe('the result', () => {
     tap('R');
     tap('Q');
     act(() => void fireEvent.click(q('[data-testid="space-selector-ok"]')!));
-    expect(resultOf(notified.mock.calls[0]!).isAllSelected).toBe(true);
+    expect(resultOf(notified.mock.calls[0]).isAllSelected).toBe(true);
   });
 
   it('single selection: radio circles, no check-all or bottom bar, and the first tap returns and closes', async () => {
@@ -154,7 +154,7 @@ describe('the result', () => {
     expect(q('[data-filter-button]')!.style.bottom).toBe('16px');
     expect(q('[data-qv-nav-bar]')!.textContent).toContain('选择空间');
     tap('R');
-    expect(resultOf(notified.mock.calls[0]!).userSelectedList).toEqual([{ shopId: 'R', shopName: '华东区域', shopType: 2 }]);
+    expect(resultOf(notified.mock.calls[0]).userSelectedList).toEqual([{ shopId: 'R', shopName: '华东区域', shopType: 2 }]);
     expect(closes).toHaveBeenCalledTimes(1);
   });
 
@@ -305,7 +305,7 @@ describe('the selected-list sheet', () => {
     act(() => void fireEvent.click(q('[data-testid="selected-sheet-ok"]')!));
     await flush();
     expect(q('[data-selected-sheet]')).toBeNull();
-    expect(resultOf(notified.mock.calls[0]!).userSelectedList).toEqual([{ shopId: 'Q', shopName: '华南区域', shopType: 2 }]);
+    expect(resultOf(notified.mock.calls[0]).userSelectedList).toEqual([{ shopId: 'Q', shopName: '华南区域', shopType: 2 }]);
     expect(view.container.querySelector('[data-space-row="R"]')!.getAttribute('data-select-state')).toBe('unselected');
   });
 });

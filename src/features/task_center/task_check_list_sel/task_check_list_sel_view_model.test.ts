@@ -21,7 +21,7 @@ const checkList = JSON.stringify({
 
 function viewModel(body: Record<string, unknown>): TaskCheckListSelViewModel {
   const vm = new TaskCheckListSelViewModel();
-  vm.parseData(body as never);
+  vm.parseData(body);
   return vm;
 }
 

@@ -63,7 +63,7 @@ describe('the problem report as 林薇 sees it', () => {
   ])('%s, %s', async (procId, _case, pager, pill) => {
     const c = await show(procId);
     const card = c.querySelector('[data-card-problem]')!;
-    expect([card.querySelector('[data-problem-pager]') !== null, card.textContent!.includes('问题描述')]).toEqual([pager, pager]);
+    expect([card.querySelector('[data-problem-pager]') !== null, card.textContent.includes('问题描述')]).toEqual([pager, pager]);
     expect(card.querySelector('[data-pager-pill]')?.getAttribute('data-pager-pill') ?? null).toBe(pill);
     expect(card.querySelector('[data-problem-description]')!.textContent).not.toBe('');
   });

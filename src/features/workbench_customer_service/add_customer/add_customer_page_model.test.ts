@@ -193,8 +193,8 @@ describe('finish', () => {
     [{ birthday: '2026-12-16' }, null],
   ])('%j → %s', async (values, toast) => {
     const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
-    if ('name' in values) m.setName(values.name!);
-    if ('phone' in values) m.setPhone(values.phone!);
+    if ('name' in values) m.setName(values.name);
+    if ('phone' in values) m.setPhone(values.phone);
     if ('areaCode' in values) m.areaCode.data = values.areaCode!;
     if ('birthday' in values) m.birthday.data = values.birthday!;
     await m.finish();

@@ -57,7 +57,7 @@ async function opened(body: Body = {}): Promise<ArrivalRecordPageModel> {
   toasts = [];
   const model = new ArrivalRecordPageModel(overlays);
   models.push(model);
-  await model.initData(new OpenInfo(URL, { body: body as never }));
+  await model.initData(new OpenInfo(URL, { body: body }));
   await host.settle();
   return model;
 }
@@ -209,7 +209,7 @@ describe('ArrivalRecordPageModel binding', () => {
     });
     expect(ticked).toBe('全天');
     const ten = new Date(new Date().setHours(0, 0, 0, 0)).getTime() + 10 * 3_600_000;
-    pick!({ startTime: ten, endTime: ten + 3_600_000 } as never);
+    pick!({ startTime: ten, endTime: ten + 3_600_000 });
     await host.settle();
     expect(listBodies('recent')).toHaveLength(1);
     await model.refreshData();

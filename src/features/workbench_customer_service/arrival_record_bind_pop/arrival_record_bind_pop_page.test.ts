@@ -41,7 +41,7 @@ describe('ArrivalRecordBindPopPage', () => {
     ['missing', undefined, false],
   ])('reads "isRecent" %s as %s', (_case, isRecent, want) => {
     const body: JsonMap = { info: ARRIVAL, batchId: 'B1' };
-    if (isRecent !== undefined) body['isRecent'] = isRecent as never;
+    if (isRecent !== undefined) body['isRecent'] = isRecent;
     expect(open(body).state.isRecent).toBe(want);
   });
 

@@ -37,7 +37,7 @@ describe('ArrivalRecordFilterPageModel', () => {
 
   const opened = (body: { [key: string]: unknown }) => {
     const model = new ArrivalRecordFilterPageModel();
-    model.initData(new OpenInfo(URL, { body: body as never }));
+    model.initData(new OpenInfo(URL, { body: body }));
     return model;
   };
 

@@ -36,7 +36,7 @@ async function opened(body: Body = {}): Promise<CustomerCenterPageModel> {
   toasts = [];
   const model = new CustomerCenterPageModel(overlays);
   models.push(model);
-  model.initState(new OpenInfo(URL, { body: body as never }));
+  model.initState(new OpenInfo(URL, { body: body }));
   await host.settle();
   return model;
 }

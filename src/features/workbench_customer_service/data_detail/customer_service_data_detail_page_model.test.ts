@@ -29,7 +29,7 @@ const overlays = { showToast: (t: string) => overlay.push(`toast ${t}`), showLoa
 function opened(body: Record<string, unknown>, ports: ConstructorParameters<typeof CustomerServiceDataDetailPageModel>[0] = {}) {
   overlay = [];
   const m = new CustomerServiceDataDetailPageModel({ readSelection: async () => SELECTION, now: () => NOW, overlays, ...ports });
-  return Object.assign(m, { load: () => m.initState(new OpenInfo(URL, { body: body as never })) });
+  return Object.assign(m, { load: () => m.initState(new OpenInfo(URL, { body: body })) });
 }
 
 describe('card detail', () => {

@@ -196,7 +196,7 @@ describe('failures and its end', () => {
 });
 
 describe('card assembly', () => {
-  const card = (cardName: string, ext: Record<string, unknown> | null) => CardBaseModel.fromJson({ card_name: cardName, title: cardName, ext, items: [] } as never, (i) => i as never);
+  const card = (cardName: string, ext: Record<string, unknown> | null) => CardBaseModel.fromJson({ card_name: cardName, title: cardName, ext, items: [] }, (i) => i as never);
 
   it('one card-type list is shared by every card of the answer; bad types are skipped; unknown names add nothing', () => {
     const m = model();

@@ -79,7 +79,7 @@ describe('switch notification', () => {
     ['an id that is not text', { selectedShops: '[{"shopId":2101}]' }, null],
     ['nothing', {}, null],
     ['no info', null, null],
-  ])('%s', (_, info, reading) => expect(readSwitchNotification(info as never)).toEqual(reading));
+  ])('%s', (_, info, reading) => expect(readSwitchNotification(info)).toEqual(reading));
 });
 
 describe('detail open body', () => {
@@ -106,7 +106,7 @@ describe('detail open body', () => {
     ['type 0', { type: '0' }, null],
     ['a number type reads leniently', { type: 7, date_type: 1 }, { card_type: 7, date_type: '1', card_title: '' }],
   ])('%s', (_, ext, expected) => {
-    const body = detailOpenBody(ext as never, undefined, state);
+    const body = detailOpenBody(ext, undefined, state);
     if (expected === null) expect(body).toBeNull();
     else expect(body).toMatchObject({ ...(expected as object), switch_map: null });
   });

@@ -175,7 +175,7 @@ export function detailOpenBody(ext: JsonMap | null, cardTypes: CardTypeModel | u
   if (type <= 0) return null;
   return {
     card_type: type,
-    card_title: pageTitle as never,
+    card_title: pageTitle,
     start_time: state.rangeStart,
     end_time: state.rangeEnd,
     scene_id: state.sceneId,

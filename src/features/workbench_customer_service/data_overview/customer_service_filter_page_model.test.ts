@@ -10,7 +10,7 @@ const person = (id: string, name: string) => ({ id, user_id: id, name, user_name
 
 function opened(body: Record<string, unknown> | null): CustomerServiceDataFilterPageModel {
   const m = new CustomerServiceDataFilterPageModel();
-  m.initData(new OpenInfo(URL, body === null ? {} : { body: body as never }));
+  m.initData(new OpenInfo(URL, body === null ? {} : { body: body }));
   return m;
 }
 
@@ -41,7 +41,7 @@ describe('answers', () => {
     ['no person list', 'select_person_result', { uniqueId: 'me' }, {}, null],
     ['an unreadable answer', 'select_person_result', { uniqueId: 'me' }, { selectedUserList: 'x' }, null],
     ['another result', 'other', { uniqueId: 'me' }, {}, null],
-  ])('%s', (_, name, openBody, info, result) => expect(filterResultFor(name, openBody as never, info as never, 'me')).toEqual(result));
+  ])('%s', (_, name, openBody, info, result) => expect(filterResultFor(name, openBody, info, 'me')).toEqual(result));
 });
 
 describe('pickers', () => {

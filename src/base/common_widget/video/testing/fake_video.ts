@@ -66,7 +66,7 @@ export function fakeVideo(): FakeVideo {
       fire('loadeddata');
     },
     fail(code = 4, message = 'Format error') {
-      state.error = { code, message, MEDIA_ERR_ABORTED: 1, MEDIA_ERR_NETWORK: 2, MEDIA_ERR_DECODE: 3, MEDIA_ERR_SRC_NOT_SUPPORTED: 4 } as MediaError;
+      state.error = { code, message, MEDIA_ERR_ABORTED: 1, MEDIA_ERR_NETWORK: 2, MEDIA_ERR_DECODE: 3, MEDIA_ERR_SRC_NOT_SUPPORTED: 4 };
       fire('error');
     },
     advanceTo(seconds) {

@@ -356,7 +356,7 @@ describe('taps', () => {
 
 describe('the cached list and the card that opens by itself', () => {
   it('shows five cached cards without a request, opens the third 200 ms later, and the next pull asks the back end', async () => {
-    const cached = (await t.sim.backend({ method: 'POST', path: MsgCenterTabPaths.warnList, body: { limit: 5, last_id: 0 } } as never)) as { data: { messages: JsonMap[] } };
+    const cached = (await t.sim.backend({ method: 'POST', path: MsgCenterTabPaths.warnList, body: { limit: 5, last_id: 0 } })) as { data: { messages: JsonMap[] } };
     await QVMsg.shared.saveCacheTrueMsgList(JSON.stringify(cached.data.messages));
     open({ type: 1, read_true_msgs_cache: 1, default_select_index: 2 });
     await vm.refresh();

@@ -37,7 +37,7 @@ describe('AIEventResultDetailViewModel', () => {
   ])('keeps the empty state of a lookup that found nothing: %s', async (_name, ruleId) => {
     const vm = await lookup(ruleId);
     expect([vm.lookup.status, vm.result]).toEqual(['loaded', null]);
-    expect(eventInfoRows(vm.result).filter((r) => r !== null).every((r) => r![1] === '--')).toBe(true);
+    expect(eventInfoRows(vm.result).filter((r) => r !== null).every((r) => r[1] === '--')).toBe(true);
     if (ruleId === null) expect(host.requests().find((r) => r.url === AI_PATH)?.body).toEqual({ ids: [''] });
   });
 

@@ -51,7 +51,7 @@ describe('getShareData', () => {
   ])('%s', async (_name, broken, expected) => {
     if (broken !== null) {
       await store({ share_datasource: JSON.stringify([card('Passengers')]), share_select_shop_models: text([{ shopId: '1', shopName: '甲', shopType: 20 }]), share_compare_groups: text([{ group_name: 'A' }]) });
-      await store(broken as Record<string, string>);
+      await store(broken);
     }
     const vm = open({});
     await vm.getShareData();
@@ -83,6 +83,6 @@ describe('the open info and the head card', () => {
     ['a shop first', [20, 40], { kind: 'shop', count: 2, names: 'a、b' }],
     ['none', [], { kind: 'shop', count: 0, names: '' }],
   ])('%s', (_name, types, expected) => {
-    expect(shareSpaceBlock(types.map((t, i) => new QVShopModel(String(i), 'abc'[i]!, t)))).toEqual(expected);
+    expect(shareSpaceBlock(types.map((t, i) => new QVShopModel(String(i), 'abc'[i], t)))).toEqual(expected);
   });
 });

@@ -86,7 +86,7 @@ export function listGroup(name: string | null, cards: string[], title: string | 
 
 /** The data of one card, as the card services answer it. */
 export function cardJson(cardName: string, extra: JsonMap = {}): CodecValue {
-  return { card_name: cardName, title: `${cardName} title`, items: [{ title: cardName, quantity: 10, comparative_value: 0.1 }], ext: { icon: '' }, ...extra } as CodecValue;
+  return { card_name: cardName, title: `${cardName} title`, items: [{ title: cardName, quantity: 10, comparative_value: 0.1 }], ext: { icon: '' }, ...extra };
 }
 
 /**
@@ -95,7 +95,7 @@ export function cardJson(cardName: string, extra: JsonMap = {}): CodecValue {
  */
 export function answerDetails(groups: { name: string; cards: string[] }[], extra: (cardName: string) => JsonMap = () => ({})): (body: CodecValue) => { data: CodecValue } {
   return (body) => {
-    const names = new Set(((body as { card_names: string[] | null }).card_names ?? []) as string[]);
+    const names = new Set(((body as { card_names: string[] | null }).card_names ?? []));
     const answer = groups
       .map((g) => ({ name: g.name, title: g.name, cards: g.cards.filter((n) => names.has(n)).map((n) => cardJson(n, extra(n))) }))
       .filter((g) => g.cards.length > 0);

@@ -8,7 +8,7 @@ const usecase = new ReportUsecase();
 
 const entries = (n: number) => ({ title: '门店', quantity: 0, unit: '人', items: Array.from({ length: n }, (_, i) => ({ title: `店${i + 1}`, quantity: 100 - i, unit: '人' })) });
 function card(name: string, ext: JsonMap | null, items: unknown[] = [entries(3)], title = '卡片'): CardBaseModel {
-  return CardBaseModel.fromJson({ card_name: name, title, ext, items } as JsonMap, (raw) => raw as JsonMap);
+  return CardBaseModel.fromJson({ card_name: name, title, ext, items }, (raw) => raw as JsonMap);
 }
 const trend = (group: string | null) => card('EntrancePassengerReport', group === null ? null : { group_type: group, list: '["a"]', graph_title: '每日' });
 const kinds = (items: readonly ReportGroupItem[]) => items.map((i) => (i.kind === 'unsupported' ? `unsupported:${i.cardName}` : i.kind));
@@ -67,7 +67,7 @@ describe('card decisions', () => {
   });
 
   it('a trend card keeps its own series and date type', () => {
-    const c = CardBaseModel.fromJson({ card_name: 'InStorePassengerReportCard', title: 't', conclusion: '本周 +3%', items: [entries(7), entries(5)], ext: { group_type: 'A' } } as JsonMap, (raw) => raw as JsonMap);
+    const c = CardBaseModel.fromJson({ card_name: 'InStorePassengerReportCard', title: 't', conclusion: '本周 +3%', items: [entries(7), entries(5)], ext: { group_type: 'A' } }, (raw) => raw as JsonMap);
     const view = usecase.decisionCard(c) as Extract<ReportCardView, { kind: 'trend' }>;
     expect([view.model.items.map((s) => s.items.length), view.model.dateType, view.model.conclusion]).toEqual([[7, 5], 0, '本周 +3%']);
   });

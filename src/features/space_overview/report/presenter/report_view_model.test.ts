@@ -13,7 +13,7 @@ function start(body: { [key: string]: unknown } | null, saver: ReportPictureSave
   host = startDemoHost();
   overlay = [];
   const vm = new ReportViewModel<string>({ showToast: (t) => overlay.push(`toast ${t}`), showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide') }, saver);
-  vm.dealOpenInfo(new OpenInfo('velko://zendra/report_detail', body === null ? {} : { body: body as never }));
+  vm.dealOpenInfo(new OpenInfo('velko://zendra/report_detail', body === null ? {} : { body: body }));
   return vm;
 }
 

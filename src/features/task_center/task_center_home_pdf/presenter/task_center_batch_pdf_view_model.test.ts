@@ -25,7 +25,7 @@ function start({ loaded }: { loaded?: number } = {}): void {
     host.sim.backend = async (request) => {
       const reply = (await answer(request)) as { data?: { items?: CodecValue[] } };
       if (reply.data?.items !== undefined) reply.data.items = reply.data.items.slice(0, loaded);
-      return reply as CodecValue;
+      return reply;
     };
   }
   vm = new TaskCenterBatchPDFViewModel(host.overlays);

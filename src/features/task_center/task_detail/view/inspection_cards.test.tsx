@@ -26,7 +26,7 @@ afterEach(() => {
 const result = (over: Record<string, number> = {}) =>
   ResultOverview.fromJson({ item_count: 12, pass_count: 8, fail_count: 2, unsuitable: 1, exempt_count: 1, pass_rate: 50, fail_rate: 33.333, unsuitable_rate: 8.3, exempt_rate: 8.4, transform_total_score: 100, transform_score: 85, ...over });
 
-function ring(gradeRange: number[], { isOnline = true, needTransformScore = 1, haveExamined = true, over = {} as Record<string, number> } = {}) {
+function ring(gradeRange: number[], { isOnline = true, needTransformScore = 1, haveExamined = true, over = {} } = {}) {
   const view = render(<TaskDetailCardResult model={new TaskResultOverviewModel(haveExamined, needTransformScore, result(over), gradeRange, isOnline)} />);
   const texts = (selector: string) => [...view.container.querySelectorAll(selector)].map((e) => e.textContent);
   return { view, texts };
@@ -132,7 +132,7 @@ describe('the share picture before its task has come', () => {
     ['no procType: on-site', { procId: 'P1' }, false],
     ['procType as text "2": online', { procId: 'P1', procType: '2' }, true],
   ])('%s', (_name, body, isOnline) => {
-    expect(shareOpenInfo(body as never)).toEqual({ procId: 'P1', isOnline });
+    expect(shareOpenInfo(body)).toEqual({ procId: 'P1', isOnline });
   });
 
   it('no body: no task id', () => {

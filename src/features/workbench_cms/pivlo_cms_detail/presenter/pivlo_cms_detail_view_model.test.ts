@@ -28,7 +28,7 @@ const dialogs: CmsDetailDialogs = {
   },
 };
 
-const openInfo = (body: Record<string, unknown>) => new OpenInfo(URL, { body: body as never });
+const openInfo = (body: Record<string, unknown>) => new OpenInfo(URL, { body: body });
 
 /** A page whose start-up load restored the record (the form a program edit leaves in the host cache). */
 const restored = (state: CmsPivloState) => restoredDetail(host, state, overlays, { dialogs });

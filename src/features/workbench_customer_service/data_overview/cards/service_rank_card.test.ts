@@ -10,7 +10,7 @@ const lists = (total: number[]) => [
   { card_type: 'bottom', title: '最差', items: total.slice(-5).reverse().map((q) => ({ title: `s${q}`, quantity: q })) },
   { card_type: 'total', items: total.map((q) => ({ title: `s${q}`, quantity: q })) },
 ];
-const card = (cardName: string, items: unknown[], selectedIndex = 0) => new ServiceRankCard(CardBaseModel.fromJson({ card_name: cardName, title: 'T', items } as never, (i) => i as never), null, { selectedIndex });
+const card = (cardName: string, items: unknown[], selectedIndex = 0) => new ServiceRankCard(CardBaseModel.fromJson({ card_name: cardName, title: 'T', items }, (i) => i as never), null, { selectedIndex });
 
 describe('rank rules', () => {
   it.each<[number[], number[]]>([
@@ -62,7 +62,7 @@ describe('rank card', () => {
   });
 
   it('the full ranking body: "total" from the best rows, "reverseTotal" from the worst', () => {
-    const c = new ServiceRankCard(CardBaseModel.fromJson({ card_name: 'ServiceTimesAggregationRank', title: 'T', items: [] } as never, (i) => i as never), new OpenInfo('velko://zendra/x', { body: { a: 1 } }));
+    const c = new ServiceRankCard(CardBaseModel.fromJson({ card_name: 'ServiceTimesAggregationRank', title: 'T', items: [] }, (i) => i as never), new OpenInfo('velko://zendra/x', { body: { a: 1 } }));
     expect(Object.keys(rankDetailBody(c, 0, 'top5'))).toEqual(['title', 'selected_index', 'order_type', 'origin_data', 'page_open_info']);
     expect([rankDetailBody(c, 1, 'top5').order_type, rankDetailBody(c, 1, 'bottom5').order_type, rankDetailBody(c, 1, 'bottom5').selected_index]).toEqual(['total', 'reverseTotal', 1]);
   });
@@ -77,5 +77,5 @@ describe('row narrowing', () => {
     ['without both keys: unchanged', { shop_ids: ['1'] }, row(1, 'P'), { shop_ids: ['1'] }],
     ['a row without id', { shop_ids: ['1'], person_ids: [] }, row(1), null],
     ['no body', null, row(1, 'P'), null],
-  ])('%s', (_, body, r, expected) => expect(narrowedBody(body as never, r)).toEqual(expected));
+  ])('%s', (_, body, r, expected) => expect(narrowedBody(body, r)).toEqual(expected));
 });

@@ -91,7 +91,7 @@ export class ServiceRankCard extends ServiceHomeCard {
     { currentType = ServiceRankCardType.top5, isExpandAll = false, selectedIndex = 0 }: ServiceRankCardOptions = {},
   ) {
     super(card);
-    this.tabs = readRankTabs(card.cardName, card.items as unknown[] | null);
+    this.tabs = readRankTabs(card.cardName, card.items);
     this.currentType = currentType;
     this.isExpandAll = isExpandAll;
     // A position outside the tabs shows the first tab.

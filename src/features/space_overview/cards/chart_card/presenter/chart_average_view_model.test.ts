@@ -33,6 +33,7 @@ function showPage(url: string): void {
 const bars = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `${i}`, quantity: 10 + i }));
 
 /** A card as the detail page writes it (its request fields), or as the home has it (none). */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the value's type: without it the checker narrows it to its literal
 function start(payload: Json, { url = CARD_DETAIL, stored = null as string[] | null, spaceType = 20 as number | null } = {}): ChartCardModel<AverageCompareModel> {
   host = startChartHost({ url });
   showPage(url);

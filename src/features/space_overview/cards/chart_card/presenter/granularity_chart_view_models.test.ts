@@ -208,6 +208,7 @@ describe('restoring a chart from the host cache', () => {
   it('a cached value of the wrong kind fails the restore and changes nothing', async () => {
     host = startChartHost();
     await cacheTrendOf({}, hourly);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion widens the value's type: without it the checker narrows it to its literal
     host.sim.cache.set(ChartCacheKeys.initIndex, 'one' as CodecValue);
     const { vm, model } = trend();
     await expect(vm.getTrendOfPassengersInitIndex()).rejects.toThrow(TypeError);

@@ -75,7 +75,7 @@ describe('the heat-map detail calendar', () => {
 
   it('Customize loads the current period and opens the calendar; the tab moves only when the answer is custom', async () => {
     const model = opened({ shop_id: '2101', date_type_index: 1 });
-    answerCalendar(kit, null as unknown as CodecValue);
+    answerCalendar(kit, null);
     model.onTabTap(5);
     await flushHost();
     expect(model.selectedIndex).toBe(1);

@@ -229,6 +229,6 @@ describe('the pop-up of an area', () => {
   it('holds the name alone for an area the overview does not name', () => {
     const pop = tapArea([{ type: 1, area: '收银台' }]);
     expect(pop.querySelector('[data-area-category]')).toBeNull();
-    expect(pop.textContent!.startsWith('入口到访人数')).toBe(true);
+    expect(pop.textContent.startsWith('入口到访人数')).toBe(true);
   });
 });

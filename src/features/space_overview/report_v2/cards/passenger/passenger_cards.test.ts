@@ -117,7 +117,7 @@ describe('entrance overview card', () => {
     ['rising', [1, 2, 3], 2, 0],
   ])('marks the rate extremes of %s', (_name, rates, high, low) => {
     const { bars, tags } = rateBars(rates);
-    const grey = (bars.data as readonly BarSeriesItem<unknown>[]).map((b) => b.color === 0xffe0e5ea);
+    const grey = (bars.data).map((b) => b.color === 0xffe0e5ea);
     expect(grey).toEqual(rates.map((_, i) => i !== high && i !== low && !(rates.length === 1 && rates[0] !== 0)));
     const tagged = tags.data.map((t, i) => [i, t.tagView]).filter(([, v]) => v !== null);
     expect(tagged.map(([i]) => i)).toEqual(high < 0 ? [] : [high, low].sort());

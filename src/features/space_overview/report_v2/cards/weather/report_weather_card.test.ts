@@ -35,7 +35,7 @@ describe('ReportWeatherCard', () => {
     ['weather', WEATHER('晴' as never)],
     ['holiday', { card_type: 'Holiday', title: '节假日', items: ['妇女节'] }],
   ])('cannot be made when a %s entry is not an object', (_name, item) => {
-    expect(() => weather([item as JsonMap], 1, 22)).toThrow();
+    expect(() => weather([item], 1, 22)).toThrow();
   });
 
   it.each([
