@@ -7,7 +7,7 @@
 // (unfolding, a record searched, the waste-bin), and the error keyword.
 import type { CDPSession, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, listValues, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const SEARCH = 'NetworkMethodChannel';
@@ -205,7 +205,9 @@ describe('search', () => {
       const { frame } = await openPreset('search');
       const hint = frame.locator('[data-search-nav-bar] [data-hint]');
       const cancel = frame.locator('[data-search-cancel]');
-      const [hintBox, cancelBox] = [(await hint.boundingBox())!, (await cancel.boundingBox())!];
+      // Read once the view has slid in: two readings during the slide come from two places of the page.
+      const cancelBox = await settledBox(cancel);
+      const hintBox = (await hint.boundingBox())!;
       expect(hintBox.x + hintBox.width).toBeLessThanOrEqual(cancelBox.x);
       const label = await cancel.evaluate((el) => {
         const range = document.createRange();
