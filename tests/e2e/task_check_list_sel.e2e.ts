@@ -13,8 +13,49 @@ const open = async (name: string) => {
   await closeAllViews(session.host.page);
   return openPresetView(session.host.page, name, '[data-sel-page] [data-list-button]');
 };
-const groups = (frame: Frame) => frame.locator('[data-sel-group]').evaluateAll((els) => els.map((e) => e.getAttribute('data-sel-group')));
-const ticked = (frame: Frame) => frame.locator('[data-table-item][data-item-selected="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-item-title')));
+
+interface Walked {
+  groups: string[];
+  cards: { title: string; selected: boolean; height: number }[];
+}
+
+/** The list draws only what is near its view: walks it from top to bottom, collecting its groups and cards in order, and goes back to the top. */
+function walk(frame: Frame): Promise<Walked> {
+  return frame.locator('[data-sel-list] [data-pull-to-refresh]').evaluate(async (box) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const seen: Walked = { groups: [], cards: [] };
+    for (let y = 0; ; y += Math.max(1, Math.floor(box.clientHeight / 2))) {
+      box.scrollTop = y;
+      await frames();
+      for (const g of box.querySelectorAll('[data-sel-group]')) {
+        const name = g.getAttribute('data-sel-group') ?? '';
+        if (!seen.groups.includes(name)) seen.groups.push(name);
+      }
+      for (const c of box.querySelectorAll('[data-table-item]')) {
+        const title = c.getAttribute('data-item-title') ?? '';
+        if (!seen.cards.some((k) => k.title === title)) seen.cards.push({ title, selected: c.getAttribute('data-item-selected') === 'true', height: c.getBoundingClientRect().height });
+      }
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
+    }
+    box.scrollTop = 0;
+    await frames();
+    return seen;
+  });
+}
+const groups = async (frame: Frame) => (await walk(frame)).groups;
+const ticked = async (frame: Frame) => (await walk(frame)).cards.filter((c) => c.selected).map((c) => c.title);
+/** The card of the title, scrolled into the drawn window first. */
+async function card(frame: Frame, title: string) {
+  await frame.locator('[data-sel-list] [data-pull-to-refresh]').evaluate(async (box, title) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let y = 0; box.querySelector(`[data-item-title="${title}"]`) === null; y += Math.max(1, Math.floor(box.clientHeight / 2))) {
+      box.scrollTop = y;
+      await frames();
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1 && box.querySelector(`[data-item-title="${title}"]`) === null) break;
+    }
+  }, title);
+  return frame.locator(`[data-item-title="${title}"]`);
+}
 
 describe('check-item selector', () => {
   it('shows the checklist without "其他" and id −1, filters by name, refuses a full item and opens the drawer at the scroll position', async () => {
@@ -29,11 +70,11 @@ describe('check-item selector', () => {
     await screenshot(page, 'check_list_sel');
 
     // 20 pictures: no tick, the toast; 19 pictures: ticked.
-    const full = frame.locator('[data-item-title="收银台台面整洁"]');
+    const full = await card(frame, '收银台台面整洁');
     expect(await full.getAttribute('data-item-can-select')).toBe('false');
     await full.click();
     await frame.getByTestId('qv-toast').filter({ hasText: '最多选择20张图片' }).waitFor();
-    await frame.locator('[data-item-title="地面清洁无污渍"]').click();
+    await (await card(frame, '地面清洁无污渍')).click();
     expect(await ticked(frame)).toEqual(['价签与商品一一对应', '地面清洁无污渍', '员工着装统一']);
     expect(await frame.locator('[data-sel-done]').getAttribute('data-sel-done')).toBe('active');
 
@@ -45,8 +86,10 @@ describe('check-item selector', () => {
     await frame.getByTestId('search-bar-clear').click();
     await expect.poll(() => groups(frame)).toEqual(all);
 
+    // Every card drawn once, so that each has the height it is laid out with.
+    const cards = (await walk(frame)).cards;
     // Scrolled past the first three cards: the drawer marks the fourth item, in the second group.
-    await frame.locator('[data-sel-list]').evaluate((el) => {
+    await frame.locator('[data-sel-list] [data-pull-to-refresh]').evaluate((el) => {
       const cards = [...el.querySelectorAll('[data-table-item]')].slice(0, 3);
       el.scrollTop = cards.reduce((h, c) => h + Math.trunc(c.getBoundingClientRect().height), 0) + 1;
     });
@@ -62,12 +105,10 @@ describe('check-item selector', () => {
     await drawer.locator('[data-drawer-item="橱窗陈列已更新"]').click();
     await drawer.waitFor({ state: 'detached' });
     // The pick scrolls to the sum of the heights of the cards before it (the titles and gaps not counted).
-    const before = await frame.locator('[data-sel-list]').evaluate((el) => {
-      const cards = [...el.querySelectorAll('[data-table-item]')];
-      const idx = cards.findIndex((c) => c.getAttribute('data-item-title') === '橱窗陈列已更新');
-      return cards.slice(0, idx).reduce((h, c) => h + Math.trunc(c.getBoundingClientRect().height), 0);
-    });
-    await expect.poll(() => frame.locator('[data-sel-list]').evaluate((el) => Math.round(el.scrollTop))).toBe(before);
+    const idx = cards.findIndex((c) => c.title === '橱窗陈列已更新');
+    expect(idx).toBeGreaterThan(0);
+    const before = cards.slice(0, idx).reduce((h, c) => h + Math.trunc(c.height), 0);
+    await expect.poll(() => frame.locator('[data-sel-list] [data-pull-to-refresh]').evaluate((el) => Math.round(el.scrollTop))).toBe(before);
     await closeAllViews(page);
     expect(session.host.errors).toEqual([]);
   });
@@ -75,7 +116,7 @@ describe('check-item selector', () => {
   it('type 0: "完成" sends the callback once and closes', async () => {
     const { page } = session.host;
     const { frame, viewId } = await open('check-item selector, open callback, picture');
-    await frame.locator('[data-item-title="员工着装统一"]').click();
+    await (await card(frame, '员工着装统一')).click();
     const done = frame.locator('[data-sel-done="active"]');
     await done.evaluate((el) => {
       (el as HTMLElement).click();
@@ -95,9 +136,10 @@ describe('check-item selector', () => {
     const { page } = session.host;
     const { frame, viewId } = await open('check-item selector, notification, video');
     // 5 videos: full for a video.
-    expect(await frame.locator('[data-item-title="监控画面清晰"]').getAttribute('data-item-can-select')).toBe('false');
-    expect(await frame.locator('[data-item-title="冷柜温度正常"]').getAttribute('data-item-can-select')).toBe('true');
-    await frame.locator('[data-item-title="冷柜温度正常"]').click();
+    expect(await (await card(frame, '监控画面清晰')).getAttribute('data-item-can-select')).toBe('false');
+    const cold = await card(frame, '冷柜温度正常');
+    expect(await cold.getAttribute('data-item-can-select')).toBe('true');
+    await cold.click();
     await frame.locator('[data-sel-done="active"]').evaluate((el) => {
       (el as HTMLElement).click();
       (el as HTMLElement).click();

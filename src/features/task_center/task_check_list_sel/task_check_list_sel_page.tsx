@@ -5,15 +5,16 @@
  * jump to an item, and ticks; an item holding the most files of the kind
  * about to be attached can't be ticked. "完成" hands the ticked items back.
  */
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
+import { type ListSection, WindowedList } from '@base/common_widget/windowed_list';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { Checklist } from '@base/neighbours/task_center/task_data_model';
+import type { CheckListItem, Checklist } from '@base/neighbours/task_center/task_data_model';
 import { flatItemIndex } from '@features/task_center/task_immerse/presenter/checklist_positions';
 import { ElementScroller } from '@features/task_center/task_immerse/view/element_scroller';
 import { TaskNavigationDrawer } from '@features/task_center/task_immerse/view/task_navigation_drawer';
@@ -76,6 +77,12 @@ function DoneButton({ vm }: { vm: TaskCheckListSelViewModel }): ReactNode {
   );
 }
 
+/** A card's height before it is measured: the list corrects it once the card is drawn. */
+const ROW_GUESS_PX = 160;
+/** The gap under each card, and the room under the last one (clear of the list button). */
+const ROW_GAP_PX = 12;
+const LIST_END_PX = 96;
+
 function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: Checklist }): ReactNode {
   const vm = state.viewModel;
   useListenable(vm, (v) => v.selectedItems);
@@ -84,33 +91,50 @@ function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: C
   const rows = vm.rowKeys;
   // Only the rows shown, in display order.
   rows.resize(shown.groups.reduce((n, g) => n + g.items.length, 0));
-  return (
-    <div ref={state.scroller.attach} data-sel-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
-      {shown.groups.map((group, g) => (
-        <div key={`${group.id}-${g}`} data-sel-group={group.name}>
-          <div style={{ padding: '12px 0 8px', fontSize: 13, color: 'rgba(0, 0, 34, 0.5)' }}>{group.name}</div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {group.items.map((item, i) => (
-              <TaskTableItem
-                key={`${item.id}-${i}`}
-                title={item.name}
-                score={0}
-                desc={item.desc}
-                standardFiles={item.standardFiles}
-                detailList={item.details}
-                itemId={item.id}
-                cardRef={rows.refFor(flatItemIndex(shown, g, i))}
-                displayMode={1}
-                selectMode={2}
-                isSelect={vm.isSelected(item.id)}
-                canSelect={state.usecase.itemCanAddMedia(item, fileType)}
-                noSelectTip={tip}
-                onItemTap={vm.toggle}
-              />
-            ))}
+  const sections = useMemo(
+    () =>
+      shown.groups.map((group, g): ListSection<{ item: CheckListItem; flat: number }> => ({
+        key: `${group.id}-${g}`,
+        header: (
+          <div data-sel-group={group.name} style={{ padding: '12px 0 8px', fontSize: 13, color: 'rgba(0, 0, 34, 0.5)' }}>
+            {group.name}
           </div>
-        </div>
-      ))}
+        ),
+        rows: group.items.map((item, i) => ({ item, flat: flatItemIndex(shown, g, i) })),
+      })),
+    [shown],
+  );
+  // The scroller moves the list's own scrolling box, found once the list is laid out.
+  const attachBox = useCallback((wrapper: HTMLElement | null) => state.scroller.attach(wrapper?.querySelector<HTMLElement>('[data-pull-to-refresh]') ?? null), [state]);
+  return (
+    <div ref={attachBox} data-sel-list="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <WindowedList
+        name="check-items"
+        sections={sections}
+        estimatedRowHeightPx={ROW_GUESS_PX}
+        rowKey={({ item }, i) => `${item.id}-${i}`}
+        style={{ padding: '0 16px', boxSizing: 'border-box' }}
+        footer={<div style={{ height: LIST_END_PX - ROW_GAP_PX }} />}
+        renderRow={({ item, flat }) => (
+          <div style={{ paddingBottom: ROW_GAP_PX }}>
+            <TaskTableItem
+              title={item.name}
+              score={0}
+              desc={item.desc}
+              standardFiles={item.standardFiles}
+              detailList={item.details}
+              itemId={item.id}
+              cardRef={rows.refFor(flat)}
+              displayMode={1}
+              selectMode={2}
+              isSelect={vm.isSelected(item.id)}
+              canSelect={state.usecase.itemCanAddMedia(item, fileType)}
+              noSelectTip={tip}
+              onItemTap={vm.toggle}
+            />
+          </div>
+        )}
+      />
     </div>
   );
 }

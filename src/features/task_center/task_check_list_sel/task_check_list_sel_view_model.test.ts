@@ -76,6 +76,16 @@ describe('TaskCheckListSelViewModel', () => {
     expect(vm.checklist!.groups[0]!.items).toHaveLength(2);
   });
 
+  it('a search forgets the heights of cards taken away: other cards stand at their positions now', () => {
+    const vm = viewModel({ checkList });
+    vm.rowKeys.resize(2);
+    vm.rowKeys.set(1, { isConnected: true, getBoundingClientRect: () => ({ height: 300 }) } as unknown as Element);
+    vm.rowKeys.set(1, null);
+    expect(vm.rowKeys.heights()).toEqual([null, 300]);
+    vm.search('地面');
+    expect(vm.rowKeys.heights()).toEqual([null, null]);
+  });
+
   it('ticking goes by item id: both rows of one item tick and untick together', () => {
     const vm = viewModel({ checkList, selItems: JSON.stringify([{ id: 1 }]) });
     vm.toggle(2);

@@ -38,8 +38,8 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
   filePath: string | null = null;
   canFinish = false;
   currentIndex = 0;
-  /** The item rows shown, in display order. */
-  readonly rowKeys = new ItemCardRegistry();
+  /** The item rows shown, in display order; the list is windowed, so a row out of its window keeps the height it had. */
+  readonly rowKeys = new ItemCardRegistry(true);
   private scrollController: ItemListScroller | null = null;
   readonly searchBar = new SearchBar({ hint: dynamicLang('task_center_item_name', '点检项名称') });
   /** Set once the result has gone: the page is closing. */
@@ -102,6 +102,7 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
         .filter((g) => g.items.length > 0);
       this.searchChecklist = copy;
     }
+    this.rowKeys.forgetHeights();
     this.notifyListeners();
   }
 

@@ -47,10 +47,16 @@ export function offsetOfIndex(heights: readonly (number | null)[], position: num
 
 /**
  * The item cards of a page, in display order, measured when asked. The
- * owners register each card's element as it is laid out.
+ * owners register each card's element as it is laid out. A windowed list
+ * takes cards away as they leave its view: with `keepsHeights`, such a card
+ * keeps the height it had, until `forgetHeights` (the list now holds other
+ * cards).
  */
 export class ItemCardRegistry {
   private elements: (Element | null)[] = [];
+  private lastHeights: (number | undefined)[] = [];
+
+  constructor(private readonly keepsHeights = false) {}
   private readonly setters: ((element: Element | null) => void)[] = [];
 
   /**
@@ -60,11 +66,21 @@ export class ItemCardRegistry {
    */
   resize(count: number): void {
     if (count < this.elements.length) this.elements.length = count;
+    if (count < this.lastHeights.length) this.lastHeights.length = count;
     while (this.elements.length < count) this.elements.push(null);
   }
 
   set(idx: number, element: Element | null): void {
-    if (idx < this.elements.length) this.elements[idx] = element;
+    if (idx >= this.elements.length) return;
+    const old = this.elements[idx];
+    // Detached while still in the page: its height is the one it had.
+    if (this.keepsHeights && element === null && old !== null && old !== undefined && old.isConnected) this.lastHeights[idx] = old.getBoundingClientRect().height;
+    this.elements[idx] = element;
+  }
+
+  /** The cards at the positions are other cards now: heights of cards no longer laid out are unknown. */
+  forgetHeights(): void {
+    this.lastHeights = [];
   }
 
   /** The same ref callback for a position every time, so that a card keeps it across builds. */
@@ -76,8 +92,8 @@ export class ItemCardRegistry {
     return this.elements.length;
   }
 
-  /** Each card's laid-out height; null for one not laid out. */
+  /** Each card's laid-out height (the last one it had, when it was taken away); null for one never laid out. */
   heights(): (number | null)[] {
-    return this.elements.map((el) => (el !== null && el.isConnected ? el.getBoundingClientRect().height : null));
+    return this.elements.map((el, idx) => (el !== null && el.isConnected ? el.getBoundingClientRect().height : (this.lastHeights[idx] ?? null)));
   }
 }
