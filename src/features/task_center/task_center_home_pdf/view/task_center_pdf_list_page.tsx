@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
+import { WindowedList } from '@base/common_widget/windowed_list';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { useListenable } from '@platform/use_listenable';
@@ -44,15 +45,23 @@ export class TaskCenterPDFListPageState extends BasePageState<TaskCenterPDFListP
   }
 }
 
+/** A file card's height with its gap, before it is measured. */
+const CARD_GUESS_PX = 76;
+
 /** The files and the bar, drawn again at every change. */
 function Files({ viewModel }: { viewModel: TaskCenterPDFListViewModel }): ReactNode {
   useListenable(viewModel, (vm) => vm.changeCount);
   return (
     <>
-      <div data-pdf-files="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 0' }}>
-        {viewModel.downloadPDFList.map((file, idx) => (
-          <TaskCenterPDFCardWidget key={idx} model={file} onTap={() => {}} onSelect={() => viewModel.onTapSelected(file)} onShare={() => viewModel.share(file)} />
-        ))}
+      <div data-pdf-files="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <WindowedList
+          name="pdf-files"
+          // A copy: the view model changes its list in place, and the list redraws on a new one.
+          rows={[...viewModel.downloadPDFList]}
+          estimatedRowHeightPx={CARD_GUESS_PX}
+          style={{ padding: '12px 16px 0', boxSizing: 'border-box' }}
+          renderRow={(file) => <TaskCenterPDFCardWidget model={file} onTap={() => {}} onSelect={() => viewModel.onTapSelected(file)} onShare={() => viewModel.share(file)} />}
+        />
       </div>
       <TaskCenterActionBottom
         kind={2}
