@@ -6,12 +6,13 @@
  * page shows its sections in `SECTION_ORDER`, the history its buttons in
  * `BUTTON_ORDER`.
  */
+import { EnumClass, enumValues } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 
 export type SearchTypeName = 'all' | 'device' | 'task' | 'event' | 'space' | 'board';
 
-export class SearchType {
+export class SearchType extends EnumClass<SearchTypeName> {
   static readonly all = new SearchType('all', 0, '', 'search_enter_all', '搜索设备/事件/任务/空间/看板', () => '', '');
   static readonly device = new SearchType('device', 1, 'device', 'search_enter_device', '输入设备编号/所属空间', () => I18N.device(), 'assets/images/search/search_type_camera.png');
   static readonly task = new SearchType('task', 2, 'task', 'search_enter_task', '输入任务/发起人/所属空间', () => I18N.task(), 'assets/images/search/search_type_task.png');
@@ -20,10 +21,10 @@ export class SearchType {
   static readonly board = new SearchType('board', 5, 'board', 'search_enter_board', '输入看板名称/管理员/看板描述', () => dynamicLang('board', '看板'), 'assets/images/search/search_type_board.png');
 
   /** In the order of the enumeration (the module numbers). */
-  static readonly values: readonly SearchType[] = [SearchType.all, SearchType.device, SearchType.task, SearchType.event, SearchType.space, SearchType.board];
+  static readonly values: readonly SearchType[] = enumValues(SearchType);
 
   private constructor(
-    readonly name: SearchTypeName,
+    name: SearchTypeName,
     /** The service's module number; `all` asks for 1 to 5. */
     readonly moduleNumber: number,
     /** "device", "task", …; the empty text for `all`. */
@@ -33,7 +34,9 @@ export class SearchType {
     private readonly titleText: () => string,
     /** The kind's icon of the history buttons and of a category page's search box; none for `all`. */
     readonly iconAsset: string,
-  ) {}
+  ) {
+    super('SearchType', name);
+  }
 
   /** The kind of a type string; `all` for any other text or none. */
   static fromTypeString(text: unknown): SearchType {
@@ -53,10 +56,6 @@ export class SearchType {
   /** The kind's name, as its section title and history button show it; empty for `all`. */
   title(): string {
     return this.titleText();
-  }
-
-  toString(): string {
-    return `SearchType.${this.name}`;
   }
 }
 

@@ -9,3 +9,4 @@ export { VelkoBaseKit } from './velko_base_kit';
 export { reportUncaughtError, setUncaughtErrorHandler } from './crash_plugin';
 export { LogRecord } from './log_fields';
 export { printed, stackOf } from './printed';
+export { EnumClass, enumValues } from './enum_class';

@@ -1,9 +1,10 @@
+import { EnumClass, enumValues } from '@kit/velko_base_kit';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 
 type Member = 'nothing' | 'lastDay' | 'lastWeek' | 'lastMonth' | 'lastYear' | 'customerDate';
 
 /** The comparison periods of a card, with the number the back end knows them by. */
-export class SHCompareType {
+export class SHCompareType extends EnumClass<Member> {
   static readonly nothing = new SHCompareType('nothing', -1);
   static readonly lastDay = new SHCompareType('lastDay', 0);
   static readonly lastWeek = new SHCompareType('lastWeek', 1);
@@ -11,19 +12,14 @@ export class SHCompareType {
   static readonly lastYear = new SHCompareType('lastYear', 3);
   static readonly customerDate = new SHCompareType('customerDate', 4);
 
-  static readonly values: readonly SHCompareType[] = [
-    SHCompareType.nothing,
-    SHCompareType.lastDay,
-    SHCompareType.lastWeek,
-    SHCompareType.lastMonth,
-    SHCompareType.lastYear,
-    SHCompareType.customerDate,
-  ];
+  static readonly values: readonly SHCompareType[] = enumValues(SHCompareType);
 
   private constructor(
-    readonly name: Member,
+    name: Member,
     readonly value: number,
-  ) {}
+  ) {
+    super('SHCompareType', name);
+  }
 
   /** The fixed comparison text of the period; none for no comparison and for a custom date. */
   toStr(context?: I18NContext): string {
@@ -44,9 +40,5 @@ export class SHCompareType {
         return unknown;
       }
     }
-  }
-
-  toString(): string {
-    return `SHCompareType.${this.name}`;
   }
 }

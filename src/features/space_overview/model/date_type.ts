@@ -5,10 +5,11 @@
  * WEEK 1, MONTH 2, HALF_YEAR 3, YEAR 4, CUSTOM 5, HOUR 6. Card requests name
  * a period by another number, its request code (`RequestDateType.dateType`).
  */
+import { EnumClass, enumValues } from '@kit/velko_base_kit';
 
 type Member = 'DAY' | 'WEEK' | 'MONTH' | 'HALF_YEAR' | 'YEAR' | 'CUSTOM' | 'HOUR';
 
-export class DateType {
+export class DateType extends EnumClass<Member> {
   static readonly DAY = new DateType('DAY', 0);
   static readonly WEEK = new DateType('WEEK', 1);
   static readonly MONTH = new DateType('MONTH', 2);
@@ -18,21 +19,19 @@ export class DateType {
   static readonly HOUR = new DateType('HOUR', 6);
 
   /** In declaration order: a kind's position is its index here. */
-  static readonly values: readonly DateType[] = [DateType.DAY, DateType.WEEK, DateType.MONTH, DateType.HALF_YEAR, DateType.YEAR, DateType.CUSTOM, DateType.HOUR];
+  static readonly values: readonly DateType[] = enumValues(DateType);
 
   private constructor(
-    readonly name: Member,
+    name: Member,
     /** The position that travels between pages. */
     readonly index: number,
-  ) {}
+  ) {
+    super('DateType', name);
+  }
 
   /** The kind at a position; null for a position of no kind. */
   static fromIndex(index: number | null | undefined): DateType | null {
     return index === null || index === undefined ? null : (DateType.values[index] ?? null);
-  }
-
-  toString(): string {
-    return `DateType.${this.name}`;
   }
 }
 

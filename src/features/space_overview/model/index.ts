@@ -16,3 +16,4 @@ export {
   recordsOrEmpty,
   requiredRecord,
 } from './record_kinds';
+export { CARD_NAME_ENTRIES, cardNamesWhere, familyCardNames, type CardFamily, type CardName, type CardNameEntry, type DetailNamedView, type HomeNamedView } from './card_names';

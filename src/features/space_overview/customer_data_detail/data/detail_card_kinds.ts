@@ -1,12 +1,12 @@
 /**
  * Which view each entry of the card-detail list gets, by its card name: the
  * home's four families first (the same name sets the home's factory uses),
- * then the region visitors, then the single names; any other name is built
- * from the card-support configuration. Plain data: the page's card factory
+ * then the names the card-name table gives a detail view of their own; any
+ * other name is built from the card-support configuration. Plain data: the page's card factory
  * maps each kind to its view.
  */
 import { AVERAGE_MIDDLE_CARDS, CHART_CARDS, COMPARE_CARDS, RANKING_CARDS } from '@features/space_overview/home';
-import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import { CARD_NAME_ENTRIES } from '@features/space_overview/model';
 
 export type DetailCardKind =
   | 'compare'
@@ -30,15 +30,7 @@ const FAMILIES: readonly (readonly [DetailCardKind, readonly string[]])[] = [
   ['rank', RANKING_CARDS],
   ['averageMiddle', AVERAGE_MIDDLE_CARDS],
   ['chart', CHART_CARDS],
-  ['regionVisitorCompare', ['RegionVisitorDetail']],
-  ['sectionHeader', [DetailCardName.sectionHeader]],
-  ['dateCard', [DetailCardName.dateCard]],
-  ['customerProfile', ['CustomerProfileAggregation']],
-  ['pathStatistic', ['PathStaticDetail']],
-  ['summaryReturn', [DetailCardName.summaryReturn]],
-  ['shopHeatMap', ['StoreWideHeatMapHome']],
-  ['customerJourney', ['CustomerJourneyMap']],
-  ['operationArticle', ['OperationArticle']],
+  ...CARD_NAME_ENTRIES.flatMap(([name, entry]) => (entry.detail === undefined ? [] : [[entry.detail, [name]] as const])),
 ];
 
 const KIND_BY_NAME: ReadonlyMap<string, DetailCardKind> = (() => {

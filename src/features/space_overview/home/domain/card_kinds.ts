@@ -1,8 +1,8 @@
 /**
- * Which view each home entry gets, by its card name: the home's own table of
- * names, the structural entries the assembly makes itself, and, for any other
- * name, the view name that the card-support configuration gives for it (the
- * card detail pages read that table too). Plain data: the view layer's card
+ * Which view each home entry gets, by its card name: the home's share of the
+ * card-name table, the structural entries the assembly makes itself, and,
+ * for any other name, the view name that the card-support configuration
+ * gives for it (the card detail pages read that table too). Plain data: the view layer's card
  * factory maps each kind to its component.
  */
 import { Log } from '@kit/velko_base_kit';
@@ -11,7 +11,7 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import type { QVSupportCard } from '@base/neighbours/space_overview/card_config';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { COMPARE_CARD_NAMES } from '@features/space_overview/cards';
-import { HomeCardName } from './home_card_names';
+import { CARD_NAME_ENTRIES, familyCardNames } from '@features/space_overview/model';
 
 /** The data-card views; each one is a line of the view layer's card factory. */
 export type CardViewKind =
@@ -40,91 +40,10 @@ export type HomeCardKind = CardViewKind | StructuralKind;
 /** The comparison card's built-in names. */
 export const COMPARE_CARDS: readonly string[] = COMPARE_CARD_NAMES;
 
-export const BASIC_DATA_CARDS: readonly string[] = [
-  'Passengers',
-  'Followers',
-  'Visitors',
-  'EntranceRate',
-  'InStoreCount',
-  'AvgVisitTime',
-  'AvgShoppingTime',
-  'AvgDeepVisit',
-  'DeepVisitRate',
-  'InStoreBatch',
-  'Score',
-  'Deduction',
-  'Rectifications',
-  'ToBeRectified',
-  'MyInspections',
-  'EntranceRateAggregation',
-  'RealTimeInStoreAggregation',
-];
-
-export const AVERAGE_MIDDLE_CARDS: readonly string[] = [
-  'PassengersAggregation',
-  'FollowersAggregation',
-  'EntranceAggregation',
-  'BatchAggregation',
-  'Inspections',
-  'ScoreOverview',
-  'DeductOverview',
-];
-
-export const CHART_CARDS: readonly string[] = [
-  'TrendOfPassengers',
-  'AvgVisitTimeDetail',
-  'AvgDeepVisitDetail',
-  'AverageShoppingTimeMulti',
-  'WeatherCompare',
-  'AvgPassengersCompare',
-  'PassengersTrend',
-  'FollowersTrend',
-  'VisitorsTrend',
-  'EntranceRateTrend',
-  'EntranceBatchTrend',
-  'AvgVisitTimeTrend',
-  'AvgDeepVisitTrend',
-  'RectificatioTaskTrend',
-  'HomeTrend',
-  'SingleTrend',
-  'PassengersRank',
-  'ExamineTrend',
-  'TemperatureCompareMulti',
-  'PassengersIntervalDistribute',
-  'PassengersCompareMulti',
-  'InspectionScoreRankChange',
-  'InspectionCompareMultiDetail',
-  'TrendOfInspectionTimes',
-  'ChangeOfInspectionTimes',
-  'EntrancePassengerReport',
-  'EntrancePassengerReportCard',
-  'PassengersRankReportDynamicCard',
-  'InStorePassengerReportCard',
-  'DeepVisitRateRankReportDynamicCard',
-  'EventsReportCard',
-  'EventRankReportCard',
-  'RectifyRateRankReportDynamicCard',
-  'LiveCheckRankReportDynamicCard',
-  'OnlineCheckRankReportDynamicCard',
-  'ExaminationCurveReportCard',
-];
-
-export const RANKING_CARDS: readonly string[] = [
-  'PassengersRankAggregation',
-  'RectifyRateRank',
-  'InspectionRank',
-  'ScoreRank',
-  'ShopRectifyRateRank',
-  'DeepVisitRateRankDetail',
-  'MyRectifyRateRank',
-  'MyInspectionRank',
-  'DeductionRank',
-  'RectifyPendingRank',
-  'ShopTourUsuallyFailItem',
-  'LiveShopTourUsuallyFailItem',
-  'UsuallyFailItem',
-];
-
+export const BASIC_DATA_CARDS: readonly string[] = familyCardNames('basicData');
+export const AVERAGE_MIDDLE_CARDS: readonly string[] = familyCardNames('averageMiddle');
+export const CHART_CARDS: readonly string[] = familyCardNames('chart');
+export const RANKING_CARDS: readonly string[] = familyCardNames('rank');
 
 /** The view of each configured `dartName`. */
 const CONFIG_KINDS: ReadonlyMap<string, CardViewKind> = new Map<string, CardViewKind>([
@@ -150,7 +69,7 @@ export function getConfig(dartName: string | null | undefined): CardViewKind | n
 
 /**
  * The home's own names, matched in this order before the configuration is
- * asked: the four name lists first, then the single names.
+ * asked: the four name lists first, then the names of a view of their own.
  */
 const NAMED_KINDS: ReadonlyMap<string, HomeCardKind> = (() => {
   const table = new Map<string, HomeCardKind>();
@@ -161,18 +80,7 @@ const NAMED_KINDS: ReadonlyMap<string, HomeCardKind> = (() => {
   add('basicData', BASIC_DATA_CARDS);
   add('averageMiddle', AVERAGE_MIDDLE_CARDS);
   add('chart', CHART_CARDS);
-  add('slowPlaceholder', [HomeCardName.slowPlaceholder]);
-  add('messageNotify', [HomeCardName.msgGroupNoti]);
-  add('sectionHeader', [HomeCardName.sectionHeader]);
-  add('groupCompareNotice', [HomeCardName.groupCompareNotice]);
-  add('groupCompare', [HomeCardName.groupCompare]);
-  add('egressConversionRate', ['EgressConversionRate']);
-  add('customerProfile', ['CustomerProfileAggregation']);
-  add('compareDataWithProgressBar', ['RecifeTaskCompare']);
-  add('deepVisitAggregation', ['DeepVisitAggregation']);
-  add('shopHeatMap', ['StoreWideHeatMapHome']);
-  add('customerJourney', ['CustomerJourneyMap']);
-  add('operationArticle', [HomeCardName.operationArticle]);
+  for (const [name, entry] of CARD_NAME_ENTRIES) if (entry.home !== undefined) add(entry.home, [name]);
   return table;
 })();
 

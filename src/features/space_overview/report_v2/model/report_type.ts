@@ -1,7 +1,9 @@
 /** The period of a store report, by the back end's "report_type" number. */
+import { EnumClass, enumValues } from '@kit/velko_base_kit';
+
 export type ReportTypeName = 'unknown' | 'daily' | 'weekly' | 'monthly' | 'last7Days' | 'last30Days' | 'newDaily' | 'newWeekly' | 'newMonthly';
 
-export class ReportType {
+export class ReportType extends EnumClass<ReportTypeName> {
   static readonly unknown = new ReportType('unknown', 0);
   static readonly daily = new ReportType('daily', 1);
   static readonly weekly = new ReportType('weekly', 2);
@@ -11,30 +13,18 @@ export class ReportType {
   static readonly newDaily = new ReportType('newDaily', 21);
   static readonly newWeekly = new ReportType('newWeekly', 22);
   static readonly newMonthly = new ReportType('newMonthly', 23);
-  static readonly values: readonly ReportType[] = [
-    ReportType.unknown,
-    ReportType.daily,
-    ReportType.weekly,
-    ReportType.monthly,
-    ReportType.last7Days,
-    ReportType.last30Days,
-    ReportType.newDaily,
-    ReportType.newWeekly,
-    ReportType.newMonthly,
-  ];
+  static readonly values: readonly ReportType[] = enumValues(ReportType);
 
   private constructor(
-    readonly name: ReportTypeName,
+    name: ReportTypeName,
     /** The back end's "report_type". */
     readonly number: number,
-  ) {}
+  ) {
+    super('ReportType', name);
+  }
 
   /** The member with that number; `unknown` for any other (also a missing one). */
   static from(number: number | null | undefined): ReportType {
     return ReportType.values.find((t) => t.number === number) ?? ReportType.unknown;
-  }
-
-  toString(): string {
-    return `ReportType.${this.name}`;
   }
 }

@@ -1,17 +1,18 @@
 /** The five tab kinds of the task centre, with the relation key each asks the task list for. */
+import { EnumClass, enumValues } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 
-export class ActivityType {
+export class ActivityType extends EnumClass<'all' | 'taskTodo' | 'taskDone' | 'created' | 'copy'> {
   static readonly all = new ActivityType('all', 1, 'All', 'task_center_all', '全部');
   static readonly taskTodo = new ActivityType('taskTodo', 2, 'Task_Todo', 'task_center_todo', '待办');
   static readonly taskDone = new ActivityType('taskDone', 3, 'Task_Done', 'task_center_done', '已办');
   static readonly created = new ActivityType('created', 4, 'Created', 'task_center_created', '我发起');
   static readonly copy = new ActivityType('copy', 5, 'Notify', 'task_center_copy', '抄送我');
 
-  static readonly values: readonly ActivityType[] = [ActivityType.all, ActivityType.taskTodo, ActivityType.taskDone, ActivityType.created, ActivityType.copy];
+  static readonly values: readonly ActivityType[] = enumValues(ActivityType);
 
   private constructor(
-    readonly name: 'all' | 'taskTodo' | 'taskDone' | 'created' | 'copy',
+    name: 'all' | 'taskTodo' | 'taskDone' | 'created' | 'copy',
     /** The tab's type number, as the tab order and the host's sheets carry it. */
     readonly type: number,
     /** The list filter's relation_type. */
@@ -19,7 +20,9 @@ export class ActivityType {
     /** The server text of its name. */
     readonly textKey: string,
     readonly defaultText: string,
-  ) {}
+  ) {
+    super('ActivityType', name);
+  }
 
   /** The member of a tab type; null for a number that is no tab. */
   static getType(type: number | null | undefined): ActivityType | null {
@@ -39,9 +42,5 @@ export class ActivityType {
   /** The tab's name in the app language. */
   get text(): string {
     return dynamicLang(this.textKey, this.defaultText);
-  }
-
-  toString(): string {
-    return `ActivityType.${this.name}`;
   }
 }
