@@ -1,5 +1,5 @@
 /** The side panel: what the views told the host, newest first. Every value is shown as text. */
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import type { CodecValue } from '@platform/codec';
 import type { CallRecord } from '@host/sim/call_log';
 import { LogRecord, loggable } from '@kit/velko_base_kit/log_fields';
@@ -72,7 +72,8 @@ function describeCall(tab: PanelTab, r: CallRecord): { head: string; body: strin
   }
 }
 
-function Row({ tab, row }: { tab: PanelTab; row: PanelRow }) {
+/** One row, described (masked, printed, a sync reply parsed) once: a row of the store never changes. */
+const Row = memo(function Row({ tab, row }: { tab: PanelTab; row: PanelRow }) {
   if (row.kind === 'notification') {
     const n = row.row;
     return (
@@ -93,7 +94,7 @@ function Row({ tab, row }: { tab: PanelTab; row: PanelRow }) {
       <div className="row-body">{body}</div>
     </li>
   );
-}
+});
 
 export function SidePanel({ store }: { store: PanelStore }) {
   useSyncExternalStore(store.subscribe, store.getVersion);
