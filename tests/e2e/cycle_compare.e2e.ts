@@ -6,7 +6,7 @@
 // compare; back sends nothing.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { openRoute, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 let homeId: string;
@@ -37,6 +37,8 @@ async function openFromHome(page: Page): Promise<{ id: string; frame: Frame }> {
   const id = (await viewIds(page)).at(-1)!;
   const frame = await viewFrame(page, id);
   await frame.locator('[data-cycle-compare]').waitFor();
+  // A tap during the sheet's slide lands where the pill was, not where it is.
+  await settledBox(frame.locator('[data-cycle-compare]'));
   return { id, frame };
 }
 
