@@ -5,7 +5,7 @@
 // refuses.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, screenshot, scrollListTo, simCalls, useDevHost } from './helpers';
+import { closeAllViews, openPresetView, screenshot, scrollListTo, settledBox, simCalls, useDevHost } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -109,6 +109,8 @@ describe('recent PDF downloads', () => {
 
   async function openDownloads(): Promise<Frame> {
     const { frame } = await openPresetView(session.host.page, 'recent PDF downloads', '[data-pdf-file] >> nth=0');
+    // A tap during the page's slide lands where the file was, not where it is.
+    await settledBox(frame.locator('[data-pdf-file] >> nth=0'));
     return frame;
   }
 
