@@ -4,7 +4,7 @@ import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
 import { RequestMethod } from '@kit/velko_base_kit';
 import { failureText, toastsFailure } from './failure';
-import { DEFAULT_TIMEOUT_MS, request, requestReply } from './request';
+import { DEFAULT_TIMEOUT_MS, request, requestReply, requestWrite } from './request';
 
 const CHANNEL = 'NetworkMethodChannel';
 let host: FakeTransport;
@@ -73,6 +73,20 @@ describe('request', () => {
     const pending = request('/export', null, readName, { timeoutMs: 60_000 });
     await vi.advanceTimersByTimeAsync(40_000);
     expect(await pending).toEqual({ ok: true, value: 'pdf' });
+  });
+
+  it('takes in a write\'s answer however late it comes', async () => {
+    vi.useFakeTimers();
+    let answer: (value: unknown) => void = () => undefined;
+    host.handle(CHANNEL, 'request', () => new Promise((resolve) => (answer = resolve)));
+    let outcome: unknown = null;
+    void requestWrite('/create', { name: 'a' }, readName).then((r) => (outcome = r));
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS * 4);
+    expect(outcome).toBeNull();
+    answer({ code: 10000, error: '', data: { name: 'made' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ ok: true, value: 'made' });
+    expect(host.callsOf('request')).toHaveLength(1);
   });
 
   it('hands a refused reply over whole to a page that reads it itself', async () => {

@@ -1,9 +1,15 @@
 /**
  * The one road of the module's back-end requests: `NetworkPlugin` is called
- * here and nowhere else. A request answers a result, never throws, and
- * never waits for ever: without a reply within its time (15 s, or the
- * call's own for a known slow one) it fails as a timeout, and a reply that
- * comes later is dropped with a log line.
+ * here and nowhere else. A request answers a result and never throws.
+ *
+ * Reads and writes differ. A read never waits for ever: without a reply
+ * within its time (15 s, or the call's own for a known slow one) it fails as
+ * a timeout, and a reply that comes later is dropped with a log line. A
+ * write (`requestWrite`, or `write: true`) changes server state, so its
+ * outcome is whatever the back end answers, however late: it has no
+ * timeout, and its late answer is taken in. Giving up on a write that went
+ * through would show it as failed and invite a second one; the page's
+ * `WriteAction` tells the person when the answer is slow instead.
  *
  *   const tasks = await request('/bapi/x/list', { offset: 0 }, (data) => TaskPage.fromJson(data), { label: '任务列表', module: LOG });
  *   if (!tasks.ok) return tasks;            // channel, refused, unreadable or timeout
@@ -39,6 +45,11 @@ export interface RequestOptions {
   label?: string;
   /** The log module of its failures. */
   module?: string;
+  /**
+   * The request changes server state (creates, saves, deletes, moves): it
+   * waits for its answer however long it takes (`timeoutMs` is ignored).
+   */
+  write?: boolean;
 }
 
 const TIMED_OUT = Symbol('timed out');
@@ -51,18 +62,21 @@ function hostFailed(e: unknown): boolean {
 /**
  * One request and its reply as the host hands it over: the envelope read
  * (code, error, data), whatever its code. Fails only when the host cannot
- * carry the call, the envelope does not read, or no reply comes in time.
+ * carry the call, the envelope does not read, or (a read) no reply comes in
+ * time.
  */
 export async function requestReply(path: string, body: JsonMap | null, options: RequestOptions = {}): Promise<Result<NetworkResponse>> {
-  const { method = RequestMethod.post, timeoutMs = DEFAULT_TIMEOUT_MS, label = path, module = REQUEST_LOG } = options;
+  const { method = RequestMethod.post, timeoutMs = DEFAULT_TIMEOUT_MS, label = path, module = REQUEST_LOG, write = false } = options;
   const call = NetworkPlugin.request(path, body, method);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), timeoutMs);
-  });
+  const timeout = write
+    ? null
+    : new Promise<typeof TIMED_OUT>((resolve) => {
+        timer = setTimeout(() => resolve(TIMED_OUT), timeoutMs);
+      });
   let outcome: Result<NetworkResponse>;
   try {
-    const reply = await Promise.race([call, timeout]);
+    const reply = timeout === null ? await call : await Promise.race([call, timeout]);
     if (reply === TIMED_OUT) {
       call.then(
         () => Log.i(`${label}迟到的回复已丢弃`, { path, afterMs: timeoutMs }, module),
@@ -95,6 +109,20 @@ export async function request<X extends Reader>(path: string, body: JsonMap | nu
   const reply = await requestReply(path, body, options);
   if (!reply.ok) return reply;
   return readReply(reply.value, read, path, options);
+}
+
+/**
+ * One write: `request` without a timeout. Its answer is taken in whenever it
+ * comes; a page sends it through its `WriteAction`, which sends one write
+ * per intent and tells the person when the answer is slow.
+ */
+export function requestWrite<X extends Reader>(path: string, body: JsonMap | null, read: X, options: Omit<RequestOptions, 'write' | 'timeoutMs'> = {}): Promise<Result<ReadOf<X>>> {
+  return request(path, body, read, { ...options, write: true });
+}
+
+/** `requestReply` of a write: the envelope of its answer, however late. */
+export function requestWriteReply(path: string, body: JsonMap | null, options: Omit<RequestOptions, 'write' | 'timeoutMs'> = {}): Promise<Result<NetworkResponse>> {
+  return requestReply(path, body, { ...options, write: true });
 }
 
 /** The value of a reply by the success rule and `read`: what `request` does once the reply is in. */
