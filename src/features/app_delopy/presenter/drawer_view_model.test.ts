@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writePendingText } from '@base/remote';
 import { AppUrl } from '@features/workbench';
-import { WorkbenchPaths } from '@features/workbench/repository/workbench_repository';
 import { type WorkbenchTestHost, startWorkbenchHost } from '@features/workbench/testing/workbench_test_host';
 import { DrawerViewModel } from './drawer_view_model';
 
@@ -11,8 +10,10 @@ afterEach(() => {
   host.stop();
 });
 
+/** The back end's save of both orders. */
+const SAVE_PATH = '/bapi/teluna/user/ysk_workbench/save';
 const apps = (...ids: string[]) => ids.map((app_id) => AppUrl.of({ app_id, name: app_id }));
-const saves = () => host.requests().filter((r) => r.url === WorkbenchPaths.save);
+const saves = () => host.requests().filter((r) => r.url === SAVE_PATH);
 const exits = () => host.pageCalls().filter((c) => c.method === 'close' || c.method === 'sendOpenCallback').map((c) => c.method);
 
 describe('DrawerViewModel.saveAndClose', () => {
@@ -22,7 +23,7 @@ describe('DrawerViewModel.saveAndClose', () => {
   ])('a save answered after the read timeout %s: one write, the pending text meanwhile, a second tap sending nothing', async (_case, reply, saved, exited, events) => {
     host = startWorkbenchHost('velko://zendra/bottom_drawer_deploy', { fromPageId: 'host_bar' });
     const answer = host.sim.backend;
-    host.sim.backend = async (request) => (request.path === WorkbenchPaths.save ? { ...reply, data: {} } : answer(request));
+    host.sim.backend = async (request) => (request.path === SAVE_PATH ? { ...reply, data: {} } : answer(request));
     const toasts: string[] = [];
     const vm = new DrawerViewModel(undefined, { showToast: (t) => void toasts.push(t) });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
