@@ -11,7 +11,8 @@
 // - VK210201: no plan, three positions (ids 3, 9, 4);
 // - VK210202: no plan and no positions;
 // - VK210301: saves answer an error text (the cruise service is calibrating);
-// - VK210302: its plan read fails.
+// - VK210302: it runs an interval plan, but its plan read fails (what a
+//   page must not save over).
 // The positions' pictures are the packaged sample snapshots of the time-lapse
 // demo, on the server's own origin.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
@@ -89,7 +90,10 @@ function initialCameras(): Map<string, DemoCruiseCamera> {
     ],
     [CRUISE_CAMERAS.noPresets, { presets: [], plan: null }],
     [CRUISE_CAMERAS.saveFails, { presets: STORE_PRESETS.slice(0, 3), plan: null, saveError: '云台正在校准，请稍后再试' }],
-    [CRUISE_CAMERAS.readFails, { presets: STORE_PRESETS.slice(1, 4), plan: null, readError: '巡航服务暂不可用' }],
+    [
+      CRUISE_CAMERAS.readFails,
+      { presets: STORE_PRESETS.slice(1, 4), plan: { kind: 'interval', startSec: 36000, endSec: 72000, intervalSec: 300, presetIds: [5, 3] }, readError: '巡航服务暂不可用' },
+    ],
   ]);
 }
 

@@ -141,7 +141,7 @@ describe('placement task home', () => {
     await closeAll();
   });
 
-  it('a failing task list shows the failed view, not the empty tab; a tap loads the tasks', async () => {
+  it('a failing task list shows the failed view, not the empty tab, and no counts; a tap loads the tasks and the counts', async () => {
     const { page } = session.host;
     await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 2 }));
     const { frame } = await openHome();
@@ -149,9 +149,12 @@ describe('placement task home', () => {
     await failed.waitFor({ timeout: 15_000 });
     expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
     expect(await frame.locator('[data-cms-empty]').count()).toBe(0);
+    // The counts failed too: they read "-", not 0.
+    expect(await tabs(frame)).toEqual(['生效中 -', '待生效 -', '已失效-']);
     await screenshot(page, 'cms_home_failed');
     await failed.click();
     await frame.locator('[data-home-task]').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => tabs(frame)).toEqual(['生效中 24', '待生效 4', '已失效6']);
     await closeAll();
   });
 });

@@ -170,11 +170,12 @@ describe('device manager', () => {
     await expect.poll(() => count(frame)).toBe('设备 3');
     expect((await bodies()).at(-1)).toMatchObject({ sp_name: '摄像头1', categories: [1] });
 
-    // The service's error: its text as a toast, the list as it was.
+    // The service's error: its text as a toast, and the failed view: a new search shows none of the old one's devices.
     await field.fill('报错');
     await field.press('Enter');
     await frame.getByTestId('qv-toast').getByText('设备服务繁忙，请稍后再试').waitFor();
-    expect([await count(frame), await frame.locator('[data-device]').count()]).toEqual(['设备 3', 3]);
+    await frame.locator('[data-device-list] [data-load-state="failed"]').waitFor();
+    expect([await count(frame), await frame.locator('[data-device]').count()]).toEqual(['设备 -', 0]);
 
     // No match: the empty view, whose link starts the add flow.
     await frame.getByTestId('qv-toast').waitFor({ state: 'detached' });
@@ -277,7 +278,7 @@ describe('device manager', () => {
     try {
       const { frame, viewId } = await openManager();
       await page.waitForTimeout(600);
-      expect([await count(frame), await chip(frame, 'space'), await frame.locator('[data-devices-empty]').count()]).toEqual(['设备 0', '空间筛选', 0]);
+      expect([await count(frame), await chip(frame, 'space'), await frame.locator('[data-devices-empty]').count()]).toEqual(['设备 -', '空间筛选', 0]);
       expect(await pageBodies(viewId)).toEqual([]);
 
       await frame.locator('[data-filter-chip="space"]').click();

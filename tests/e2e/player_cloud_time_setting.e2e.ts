@@ -176,14 +176,33 @@ describe('camera cruise settings', () => {
     }
   });
 
-  it('a plan read the back end refuses reads as no plan and tells nothing; without a serial number the page says so', async () => {
+  it('a plan read the back end refused is said on the page and cannot be saved over; without a serial number the page says so', async () => {
     const { page } = session.host;
-    const { frame } = await openCamera('VK210302');
+    const { frame, viewId } = await openCamera('VK210302');
     await expect.poll(async () => (await orderNames(frame)).length).toBeGreaterThan(0);
     expect(await value(frame, '巡航类型')).toBe('间隔巡航');
     await page.waitForTimeout(300);
     expect([await frame.locator('[data-load-state="failed"]').count(), await frame.getByTestId('qv-toast').count()]).toEqual([0, 0]);
+    // The rows are not the camera's plan: the page says so, and "确定" stays off even with the rows complete.
+    await frame.locator('[data-cloud-plan-unread]').waitFor();
+    await frame.locator('[data-title="开始时间"] [data-cloud-value]').click();
+    await pickTime('08:30');
+    await frame.locator('[data-title="结束时间"] [data-cloud-value]').click();
+    await pickTime('18:00');
+    await frame.getByTestId('cloud-interval-field').fill('15');
+    const save = frame.getByRole('button', { name: '确定' });
+    expect(await save.isDisabled()).toBe(true);
+    await save.click({ force: true });
+    await page.waitForTimeout(300);
+    expect([...(await requests(viewId, '/cruise/add-fixed-delay')), ...(await requests(viewId, '/cruise/add-scheduled'))]).toEqual([]);
+    expect(await viewIds(page)).toContain(viewId);
+    await settled(frame.locator('body'));
     await screenshot(page, 'cloud_time_setting_plan_refused');
+    // A read again, refused again, keeps it so.
+    await frame.locator('[data-cloud-plan-retry]').click();
+    await expect.poll(async () => (await requests(viewId, '/yuntai/cruise')).length).toBe(2);
+    await frame.locator('[data-cloud-plan-unread]').waitFor();
+    expect(await save.isDisabled()).toBe(true);
     await page.evaluate(() => {
       const sim = window.velkoSim!;
       for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);

@@ -6,8 +6,11 @@
  * day, each with a position). "确定" saves the kind shown and closes the
  * page; "重置" deletes the camera's plan. While a save or a delete is on its
  * way, both buttons ignore taps. Until the camera's positions and plan have
- * answered, a spinner (a refusal answers as none, and is told nowhere); when
- * an answer never came or could not be read, the failed view.
+ * answered, a spinner (a refusal answers as none, and is told by no toast);
+ * when an answer never came or could not be read, the failed view. A plan
+ * read the back end refused leaves the rows as for a new plan: a line above
+ * them says the camera's plan could not be read, and "确定" stays off until
+ * a read answers, so the rows never overwrite a plan nobody saw.
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -190,11 +193,26 @@ function Content({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNo
   const interval = model.cruiseType === CloudTimeSettingCruiseType.intervalCruise;
   return (
     <div data-cloud-content="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {model.planUnread && <PlanUnreadNotice onRetry={() => void model.fetch()} />}
       <CloudTimeSettingTitleWidget viewModel={state.titles.baseInfo} />
       <CloudTimeSettingInputWidget viewModel={model.cruiseTypeInput} onTap={() => state._onIntervalSelectedCruiseType()} />
       <CloudTimeSettingTitleWidget viewModel={state.titles.range} />
       {interval ? <IntervalPart state={state} /> : <TimedPart state={state} />}
       <CloudOrderList rows={model.reorderList} onReorder={(from, to) => model.moveOrderRow(from, to)} />
+    </div>
+  );
+}
+
+/** The camera's plan could not be read: what the rows show is not it, and saving them is off until a read answers. */
+function PlanUnreadNotice({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div data-cloud-plan-unread="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: 8, background: '#FFF5EF', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, fontSize: 13, lineHeight: '18px', color: '#FF5C00' }}>
+        {dynamicLang('cloud_setting_plan_unread', '未能读取该摄像头当前的巡航设置，为免覆盖，暂不能保存')}
+      </div>
+      <button type="button" data-cloud-plan-retry="" onClick={onRetry} style={{ flexShrink: 0, border: 'none', background: 'none', padding: 0, fontSize: 13, color: BLUE, cursor: 'pointer' }}>
+        {dynamicLang('cloud_setting_plan_reread', '重新读取')}
+      </button>
     </div>
   );
 }
@@ -233,22 +251,33 @@ function TimedPart({ state }: { state: PlayerCloudTimeSettingPageState }): React
 }
 
 function BottomBar({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
+  const canSave = useListenable(state.model, (m) => m.canSave);
   const inset = HostScreen.safeBottom();
   return (
     <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `6px 16px ${6 + inset}px`, background: '#FFFFFF', display: 'flex', gap: 12 }}>
       <BottomButton text={dynamicLang('reset', '重置')} background="#FFFFFF" border="#E0E5EA" color="rgba(0, 0, 34, 0.851)" onTap={() => state._resetAction()} />
-      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={BLUE} border={BLUE} color="#FFFFFF" onTap={() => void state._submitAction()} />
+      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={BLUE} border={BLUE} color="#FFFFFF" disabled={!canSave} onTap={() => void state._submitAction()} />
     </div>
   );
 }
 
-function BottomButton({ text, background, border, color, onTap }: { text: string; background: string; border: string; color: string; onTap: () => void }): ReactNode {
+interface BottomButtonProps {
+  text: string;
+  background: string;
+  border: string;
+  color: string;
+  disabled?: boolean;
+  onTap: () => void;
+}
+
+function BottomButton({ text, background, border, color, disabled = false, onTap }: BottomButtonProps): ReactNode {
   return (
     <button
       type="button"
       data-cloud-button={text}
+      disabled={disabled}
       onClick={onTap}
-      style={{ flex: '1 1 0', height: 44, borderRadius: 12, border: `1px solid ${border}`, background, color, fontSize: 16, cursor: 'pointer', padding: 0 }}
+      style={{ flex: '1 1 0', height: 44, borderRadius: 12, border: `1px solid ${border}`, background, color, fontSize: 16, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1, padding: 0 }}
     >
       {text}
     </button>

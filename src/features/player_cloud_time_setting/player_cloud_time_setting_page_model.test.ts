@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
+import { writePendingText } from '@base/remote';
 import type { DemoHost } from '@host/sim/testing/demo_host';
 import { CRUISE_CAMERAS, startCruiseHost } from './testing/cruise_test_host';
 import { PresetPositionItem } from './model/preset_position_item';
@@ -9,6 +11,8 @@ import { CloudTimeSettingInput, CloudTimeSettingInputType, minutesOf, timeOfDay 
 
 let host: DemoHost | null = null;
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   setHostTransport(null);
   host = null;
 });
@@ -64,6 +68,46 @@ describe('loading a camera', () => {
     expect(toasts).toEqual([]);
     await model.reset();
     expect(host.requests().map((r) => r.url).filter((u) => u.endsWith('/cruise/delete'))).toHaveLength(1);
+  });
+
+  it('after a refused plan read says so and saves nothing over the plan; a read that answers fills the rows and frees the save', async () => {
+    const { model, host, toasts } = await opened(CRUISE_CAMERAS.readFails);
+    expect([model.planUnread, model.canSave]).toEqual([true, false]);
+    // The rows look complete enough to save: they must still not reach the camera.
+    model.chooseIntervalTime(model.startTimeInput, { hour: 8, minute: 0 });
+    model.chooseIntervalTime(model.endTimeInput, { hour: 18, minute: 0 });
+    model.intervalInput.onNumberChanged('5');
+    expect(model.checkSettingValue().success).toBe(true);
+    let closed = 0;
+    expect(await model.submit(() => closed++)).toBe('not sent');
+    expect([host.requests().filter((r) => r.url.includes('/cruise/add-')), closed, toasts]).toEqual([[], 0, []]);
+
+    const refusing = host.sim.backend;
+    host.sim.backend = async (request) =>
+      request.path.endsWith('/yuntai/cruise') ? { code: 10000, error: null, data: { cruise_type: 1, start_sec: 36000, end_sec: 72000, interval_sec: 300, preset_list: [{ preset_id: 5, display_name: '货架区' }] } } : refusing(request);
+    await model.fetch();
+    expect([model.planUnread, model.canSave, model.hasCruiseSetting, model.startTimeInput.valueText, model.intervalInput.textController.text, names(model)]).toEqual([false, true, true, '10:00', '5', ['5']]);
+  });
+
+  it.each<[string, string, (h: DemoHost) => void]>([
+    ['a camera with a plan', CRUISE_CAMERAS.interval, () => undefined],
+    ['a refused plan read', CRUISE_CAMERAS.readFails, () => undefined],
+    ['a failing channel (the failed view)', CRUISE_CAMERAS.interval, (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' })],
+    ['no serial number', '', () => undefined],
+  ])('tells the host the data is loaded as loading starts, and the page displayed once it shows the outcome: %s', async (_case, sn, spoil) => {
+    host = startCruiseHost();
+    spoil(host);
+    const h = host;
+    const reports: [string, number][] = [];
+    vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void reports.push(['loaded', h.requests().length]));
+    vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push(['displayed', h.requests().length]));
+    const model = new PlayerCloudTimeSettingPageModel({ sn });
+    await model.fetch();
+    const asked = host.requests().length;
+    expect(reports).toEqual([
+      ['loaded', 0],
+      ['displayed', asked],
+    ]);
   });
 
   it('reads refused positions and a refused plan as a camera without either, and tells nothing', async () => {
@@ -303,6 +347,47 @@ describe('row rules', () => {
 });
 
 describe('saving and resetting', () => {
+  it.each([
+    ['untouched keeps the plan\'s seconds', null, 150],
+    ['retyped takes the minutes typed', '3', 180],
+    ['retyped with the minutes shown takes those minutes', '2', 120],
+  ])('a loaded interval of 150 s %s', async (_case, typed, seconds) => {
+    const { model } = await opened(CRUISE_CAMERAS.interval);
+    expect(model.intervalInput.textController.text).toBe('2');
+    if (typed !== null) model.intervalInput.onNumberChanged(typed);
+    expect(model.checkSettingValue().params?.['interval_sec']).toBe(seconds);
+  });
+
+  it('a reset keeps the plan record it loaded while the rows empty', async () => {
+    const { model } = await opened(CRUISE_CAMERAS.interval);
+    const loaded = model.cruiseSettingModel;
+    expect(await model.reset()).toBe('done');
+    await host!.settle();
+    expect([model.cruiseSettingModel, model.hasCruiseSetting, model.startTimeInput.valueText]).toEqual([loaded, false, null]);
+    expect(loaded).not.toBeNull();
+  });
+
+  it.each<[string, (m: PlayerCloudTimeSettingPageModel, close: () => void) => Promise<unknown>, string]>([
+    ['the save', (m, close) => m.submit(close), '/cruise/add-fixed-delay'],
+    ['the reset', (m) => m.reset(), '/cruise/delete'],
+  ])('%s answered after the read timeout: told as not known yet, locked meanwhile, sent once, and its answer taken in', async (_case, send, path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { model, host, toasts } = await opened(CRUISE_CAMERAS.interval);
+    const { held, reached } = host.holdRequests();
+    let closed = 0;
+    const close = () => void closed++;
+    const first = send(model, close);
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([toasts, model.isSending]).toEqual([[writePendingText()], true]);
+    expect([await model.submit(close), await model.reset()]).toEqual(['not sent', 'not sent']);
+    held[0]!.release();
+    expect(await first).toBe('done');
+    await host.settle();
+    expect([host.requests().filter((r) => r.url.endsWith(path)).length, model.isSending, toasts.length]).toEqual([1, false, 2]);
+    if (path.endsWith('add-fixed-delay')) expect(closed).toBe(1);
+  });
+
   it('a second tap on "确定" while the save is on its way sends nothing; a refused save is toasted and the page stays', async () => {
     const { model, host, toasts } = await opened(CRUISE_CAMERAS.saveFails);
     model.chooseIntervalTime(model.startTimeInput, { hour: 8, minute: 0 });

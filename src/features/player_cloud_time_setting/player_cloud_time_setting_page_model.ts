@@ -11,18 +11,24 @@
  * is left, as for a camera without them. A read that never came back, or
  * could not be read, stops the load and shows the failed view (a tap asks
  * again). While the plan read has not answered, or was refused, the plan is
- * unknown, and a reset deletes it as it would a saved one. A page opened
- * without a serial number asks for nothing and says so.
+ * unknown: the rows the page shows are not the camera's plan, so the page
+ * says so and nothing is saved over it until a read answers (a reset still
+ * deletes it as it would a saved one). A page opened without a serial
+ * number asks for nothing and says so. The host hears that the data is
+ * loaded when loading starts, and that the page is displayed once it shows
+ * what the load ended in, a failure too.
  *
- * The save and the delete tell their outcome by a toast; while one is on
- * its way, a second tap on either sends nothing.
+ * The save and the delete are writes (`WriteAction`): they tell their
+ * outcome by a toast, and while one is on its way a second tap on either
+ * sends nothing; past the time a read waits the page says the outcome is
+ * not known yet and takes the answer in when it comes.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Failure, Remote, f, readField, toastFailure } from '@base/remote';
+import { type Failure, Remote, WriteAction, f, readField, toastFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { CloudTimeSettingUsecase } from './domain/cloud_time_setting_usecase';
@@ -93,8 +99,10 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   /** The camera's saved plan (none without one), as the newest load answered; none once deleted. */
   private readonly plan: Remote<CloudCruiseSettingModel | null>;
   private readonly overlays: Overlays;
-  /** A save or a delete is on its way. */
-  private sending = false;
+  /** The save of the plan shown. */
+  readonly saving = new WriteAction();
+  /** The delete of the camera's plan. */
+  readonly deleting = new WriteAction();
   cruiseSettingModel: CloudCruiseSettingModel | null = null;
   readonly cruiseTypeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectCruiseType, dynamicLang('cloud_setting_curise_type', '巡航类型'));
   readonly startTimeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, dynamicLang('p2p_video_download_start_time', '开始时间'));
@@ -119,7 +127,13 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.overlays = options.overlays ?? APP_OVERLAYS;
     this.presets = new Remote(() => this.usecase.requestPresetListData(this.sn));
     this.plan = new Remote(() => this.usecase.requestCloudCruiseSettingData(this.sn));
+    this.saving.addListener(this.changed);
+    this.deleting.addListener(this.changed);
   }
+
+  private readonly changed = (): void => {
+    if (!this.disposed) this.notifyListeners();
+  };
 
   /** Why the page shows nothing to edit: a read that did not come back or did not read, or no camera. A refusal is not one. */
   get failure(): Failure | null {
@@ -134,7 +148,20 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
 
   /** A save or a delete is on its way. */
   get isSending(): boolean {
-    return this.sending;
+    return this.saving.busy || this.deleting.busy;
+  }
+
+  /**
+   * The plan read was refused after everything else answered: the rows
+   * are not the camera's plan, and saving them could write over it.
+   */
+  get planUnread(): boolean {
+    return this.isLoaded && this.planUnknown;
+  }
+
+  /** "确定" can send: the rows stand for the camera's plan, or for none it has. */
+  get canSave(): boolean {
+    return this.isLoaded && !this.planUnknown && this.sn !== '';
   }
 
   /** The kind of plan shown. */
@@ -156,12 +183,19 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.allPresetList = [...presets];
   }
 
-  /** The preset positions, then the saved plan; a page opened without a camera asks for nothing and says so. */
+  /**
+   * The preset positions, then the saved plan; a page opened without a
+   * camera asks for nothing and says so. Run again (the failed view's or
+   * the unread plan's retry), it starts the rows from empty, so that what
+   * they show is the camera's, not what an earlier load left.
+   */
   async fetch(): Promise<void> {
+    VelkoPageState.onZendraDataIsLoaded();
     if (this.sn === '') {
       this.logI('缺少设备序列号，不加载巡航设置');
       this.presets.fail({ kind: 'open-info', message: dynamicLang('cloud_setting_no_sn', '缺少摄像头序列号，无法读取巡航设置') });
       this.notifyListeners();
+      VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
     this.notifyListeners();
@@ -171,9 +205,10 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     const plan = await this.plan.load();
     if (plan === null || this.disposed) return;
     if (!plan.ok && plan.failure.kind !== 'refused') return this.loadFailed(plan.failure);
-    VelkoPageState.onZendraDataIsLoaded();
+    this.emptyRows();
     this.setPresets(presets.ok ? presets.value : []);
     this.planUnknown = !plan.ok;
+    if (!plan.ok) this.logI('巡航设置读取被拒绝，暂不能保存', { code: plan.failure.kind === 'refused' ? plan.failure.code : null });
     const saved = plan.ok ? plan.value : null;
     if (saved === null) {
       if (this.presetPositionList.length > 0) {
@@ -188,9 +223,11 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.setupContentValue(saved);
   }
 
+  /** The failed view shows: the host hears the page is displayed all the same. */
   private loadFailed(failure: Failure): void {
     this.logI('读取巡航设置失败', { kind: failure.kind });
     this.notifyListeners();
+    VelkoPageState.onZendraPageIsDisplayed();
   }
 
   /** Fills the rows from a saved plan. */
@@ -209,6 +246,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
       if (plan.intervalSec !== null) {
         this.intervalInput.inputValue = Math.trunc(plan.intervalSec / 60);
         this.intervalInput.setInputTextfeildValue();
+        this.intervalInput.loadedSeconds = plan.intervalSec;
       }
       if (plan.presetList !== null) {
         this.presetPositionList = plan.presetList.filter((p): p is PresetPositionItem => p !== null);
@@ -240,10 +278,9 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     VelkoPageState.onZendraPageIsDisplayed();
   }
 
-  /** Empties the plan and loads the camera again: the plan is known to be gone, the positions come anew. */
-  async clearSettingValues(): Promise<void> {
+  /** Every row back to a new plan's: no type, no times, no interval, one empty range. The loaded plan record stays. */
+  private emptyRows(): void {
     this.hasCruiseSetting = false;
-    this.cruiseSettingModel = null;
     this.allPresetList = [];
     this.presetPositionList = [];
     this.reorderList = [];
@@ -256,17 +293,23 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     this.endTimeInput.setSelectedTime(null, null);
     this.intervalInput.valueText = null;
     this.intervalInput.inputValue = null;
+    this.intervalInput.loadedSeconds = null;
     this.intervalInput.setInputTextfeildValue();
+  }
+
+  /** Empties the plan and loads the camera again: the plan is known to be gone, the positions come anew. */
+  async clearSettingValues(): Promise<void> {
+    this.emptyRows();
     this.planUnknown = false;
     // The plan is gone; the old positions must not stand in while the new load runs, nor after it failed.
     this.plan.set(null);
     this.presets.reset();
     this.notifyListeners();
+    VelkoPageState.onZendraDataIsLoaded();
     if (this.sn === '') return;
     const presets = await this.presets.load();
     if (presets === null || this.disposed) return;
     if (!presets.ok && presets.failure.kind !== 'refused') return this.loadFailed(presets.failure);
-    VelkoPageState.onZendraDataIsLoaded();
     this.setPresets(presets.ok ? presets.value : []);
     this.reorderList = orderRowsOf(this.presetPositionList);
     this.showIntervalType();
@@ -277,24 +320,28 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   /**
    * Saves the plan of the kind shown when it is complete (else its first
    * problem is toasted); done, the page closes. A tap while a save or a
-   * delete is on its way sends nothing.
+   * delete is on its way sends nothing, and so does one while the
+   * camera's plan could not be read (the page says so).
    */
   async submit(close: () => void): Promise<SendOutcome> {
-    if (this.sending) return 'not sent';
+    if (this.isSending) return 'not sent';
+    if (!this.canSave) {
+      this.logI('巡航设置未读取，不能提交');
+      return 'not sent';
+    }
     const checked = this.checkSettingValue();
     if (!checked.success || checked.params === null) {
       this.logI('设置信息有误', { error: checked.error ?? '' });
       if (checked.error !== null && checked.error !== '') this.overlays.showToast(checked.error);
       return 'not sent';
     }
-    if (this.sn === '') {
-      this.logI('缺少设备序列号，不能提交');
-      return 'not sent';
-    }
-    this.sending = true;
-    const answer = await this.usecase.submitCuriseSettingRequest(checked.params, this.cruiseType);
-    this.sending = false;
-    if (this.disposed) return answer.ok && answer.value.success ? 'done' : 'failed';
+    const body = checked.params;
+    const type = this.cruiseType;
+    const outcome = await this.saving.run(() => this.usecase.submitCuriseSettingRequest(body, type), { onSlow: () => this.overlays.showToast(writePendingText()) });
+    // Another write on its way, or the page has gone: nobody is left to tell.
+    if (outcome === null) return 'not sent';
+    // A late answer is still the answer: it says whether the plan took, and the rows stay as entered.
+    const answer = outcome.result;
     if (!answer.ok) {
       this.logI('提交巡航设置-失败', { error: answer.failure.kind });
       toastFailure(this.overlays, answer.failure);
@@ -317,7 +364,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
    * the rows. A reset while a save or a delete is on its way sends nothing.
    */
   async reset(): Promise<SendOutcome> {
-    if (this.sending) return 'not sent';
+    if (this.isSending) return 'not sent';
     if (!this.hasCruiseSetting && !this.planUnknown) {
       await this.clearSettingValues();
       return 'done';
@@ -326,10 +373,9 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
       this.logI('缺少设备序列号，不能重置');
       return 'not sent';
     }
-    this.sending = true;
-    const answer = await this.usecase.resetCuriseSettingRequest(this.sn);
-    this.sending = false;
-    if (this.disposed) return answer.ok && answer.value.success ? 'done' : 'failed';
+    const outcome = await this.deleting.run(() => this.usecase.resetCuriseSettingRequest(this.sn), { onSlow: () => this.overlays.showToast(writePendingText()) });
+    if (outcome === null) return 'not sent';
+    const answer = outcome.result;
     if (!answer.ok) {
       toastFailure(this.overlays, answer.failure);
       return 'failed';
@@ -346,6 +392,8 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   override dispose(): void {
     this.presets.dispose();
     this.plan.dispose();
+    this.saving.dispose();
+    this.deleting.dispose();
     super.dispose();
   }
 
@@ -475,7 +523,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
       const minutes = this.intervalInput.inputValue;
       if (minutes === null) return refuse('cloud_setting_input_interval_time', '请填写时间间隔');
       if (minutes <= 0) return refuse('cloud_setting_input_time_error', '间隔时间不得小于1分钟');
-      body['interval_sec'] = minutes * 60;
+      body['interval_sec'] = this.intervalInput.loadedSeconds ?? minutes * 60;
       if (this.reorderList.length === 0) return refuse('cloud_setting_preset_empty', '预置位信息为空');
       body['preset_id_list'] = this.reorderList.flatMap((row) => (row.preset.presetId === null ? [] : [row.preset.presetId]));
       return new SubmitValueModel(true, null, body);

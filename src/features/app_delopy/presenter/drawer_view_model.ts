@@ -5,6 +5,9 @@
  */
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
+import { WriteAction, writePendingText } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import type { AppUrl } from '@features/workbench';
 import { WorkbenchUsecase } from '@features/workbench';
@@ -16,9 +19,13 @@ export class DrawerViewModel {
   readonly usecase: WorkbenchUsecase;
   /** The open callback that hands the saved orders to the opener. */
   readonly callbackName = 'bindDrawerCustomizeResultCallback';
-  private saving = false;
+  /** The save of both orders. */
+  readonly saving = new WriteAction();
 
-  constructor(usecase: WorkbenchUsecase = new WorkbenchUsecase()) {
+  constructor(
+    usecase: WorkbenchUsecase = new WorkbenchUsecase(),
+    private readonly overlays: Pick<Overlays, 'showToast'> = APP_OVERLAYS,
+  ) {
     this.usecase = usecase;
   }
 
@@ -54,18 +61,15 @@ export class DrawerViewModel {
    * Saves both orders. Saved: the opener gets them (each app as the JSON
    * text of its record), the success is tracked and the page closes; not
    * saved: the failure is tracked and the page stays. A tap while a save is
-   * on its way does nothing.
+   * on its way does nothing; past the time a read waits the page says the
+   * outcome is not known yet, and the answer, when it comes, decides.
    */
   async saveAndClose(bottomApps: readonly AppUrl[], workbenchApps: readonly AppUrl[]): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    let saved: boolean;
-    try {
-      saved = (await this.usecase.requestSaveWorkbenchApp(bottomApps, workbenchApps)).ok;
-    } finally {
-      this.saving = false;
-    }
-    if (!saved) {
+    const outcome = await this.saving.run(() => this.usecase.requestSaveWorkbenchApp(bottomApps, workbenchApps), {
+      onSlow: () => this.overlays.showToast(writePendingText()),
+    });
+    if (outcome === null) return false;
+    if (!outcome.result.ok) {
       QVTrackProxy.trackAnalytics('drawer_customize_fail', {});
       return false;
     }

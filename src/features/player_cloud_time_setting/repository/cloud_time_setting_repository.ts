@@ -2,11 +2,12 @@
  * The camera cruise service: the plan and the preset positions of one
  * camera, the two saves and the delete. It keeps nothing and shows nothing;
  * each call answers a result, and the page model decides what to say. A
- * save or a delete that the back end answered is judged by its code alone.
+ * save or a delete that the back end answered is judged by its code alone;
+ * both are writes, so their answer is waited for however late it comes.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { RequestMethod } from '@kit/velko_base_kit';
-import { type Result, mapResult, request, requestReply } from '@base/remote';
+import { type Result, mapResult, request, requestWriteReply } from '@base/remote';
 import { CloudCruiseSettingModel } from '@features/player_cloud_time_setting/model/cloud_cruise_setting_model';
 import {
   CloudTimeSettingPaths,
@@ -35,15 +36,15 @@ export class CloudTimeSettingRepository {
   }
 
   async submitIntervalCruiseRequest(body: JsonMap): Promise<Result<CloudTimeSettingSubmitResponse>> {
-    return mapResult(await requestReply(CloudTimeSettingPaths.addFixedDelay, body, { label: '保存间隔巡航', module: MODULE }), CloudTimeSettingSubmitResponse.fromResponse);
+    return mapResult(await requestWriteReply(CloudTimeSettingPaths.addFixedDelay, body, { label: '保存间隔巡航', module: MODULE }), CloudTimeSettingSubmitResponse.fromResponse);
   }
 
   async submitTimedCuriseRequest(body: JsonMap): Promise<Result<CloudTimeSettingSubmitResponse>> {
-    return mapResult(await requestReply(CloudTimeSettingPaths.addScheduled, body, { label: '保存定时巡航', module: MODULE }), CloudTimeSettingSubmitResponse.fromResponse);
+    return mapResult(await requestWriteReply(CloudTimeSettingPaths.addScheduled, body, { label: '保存定时巡航', module: MODULE }), CloudTimeSettingSubmitResponse.fromResponse);
   }
 
   /** Deletes the plan, of either kind. */
   async resetTimedCuriseRequest(body: JsonMap): Promise<Result<CloudTimeSettingResetResponse>> {
-    return mapResult(await requestReply(CloudTimeSettingPaths.delete, body, { label: '删除巡航设置', module: MODULE }), CloudTimeSettingResetResponse.fromResponse);
+    return mapResult(await requestWriteReply(CloudTimeSettingPaths.delete, body, { label: '删除巡航设置', module: MODULE }), CloudTimeSettingResetResponse.fromResponse);
   }
 }

@@ -60,6 +60,12 @@ export class CloudTimeSettingInput extends QVViewModel {
   inputValue: number | null = null;
   /** Time rows: hour × 3600 + minute × 60. */
   timeValue: number | null = null;
+  /**
+   * Number row: the seconds a loaded interval stands for while the field is
+   * untouched. The field shows whole minutes, and a plan of 150 s saved
+   * untouched must not come back as 120 s.
+   */
+  loadedSeconds: number | null = null;
   /** Number row: the field's text. */
   readonly textController = new TextEditingController();
 
@@ -92,6 +98,7 @@ export class CloudTimeSettingInput extends QVViewModel {
 
   /** Every edit of the number field; nothing is notified, the page model reads the values when saving. */
   onNumberChanged(text: string): void {
+    this.loadedSeconds = null;
     this.inputValue = minutesOf(text);
     this.valueText = this.inputValue === null ? null : text;
   }

@@ -60,14 +60,16 @@ describe('WorkbenchViewModel: the app list', () => {
   });
 });
 
-/** How often the view model told the host its data is loaded (the host hears only the first of a view). */
+/** How often the view model told the host its data is loaded, and its page displayed (the host hears only the first of each of a view). */
 let reports: MockInstance;
+let displayed: MockInstance;
 beforeEach(() => {
   reports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+  displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
 });
 const dataReports = async () => {
   await host.settle();
-  return reports.mock.calls.length;
+  return [reports.mock.calls.length, displayed.mock.calls.length];
 };
 
 describe('WorkbenchViewModel: a failing back end', () => {
@@ -75,7 +77,7 @@ describe('WorkbenchViewModel: a failing back end', () => {
     ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
     ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
     ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
-  ])('with no host apps, a first load %s fails (not an empty list), reports nothing, and a retry shows the apps', async (_name, spoil, kind) => {
+  ])('with no host apps, a first load %s fails (not an empty list), still tells the host of the data and the page, and a retry shows the apps', async (_name, spoil, kind) => {
     vi.useFakeTimers();
     start({ workbenchApps: [] });
     const backend = host.sim.backend;
@@ -84,11 +86,11 @@ describe('WorkbenchViewModel: a failing back end', () => {
     const load = vm.fetchApps();
     await vi.advanceTimersByTimeAsync(15_000);
     await load;
-    expect([vm.appList.status, vm.appList.failure?.kind, vm.isLoading, vm.apps, await dataReports()]).toEqual(['failed', kind, false, [], 0]);
+    expect([vm.appList.status, vm.appList.failure?.kind, vm.isLoading, vm.apps, await dataReports()]).toEqual(['failed', kind, false, [], [1, 1]]);
     host.sim.backend = backend;
     undo.clear();
     await vm.fetchApps();
-    expect([vm.appList.status, ids().length, await dataReports()]).toEqual(['loaded', 8, 1]);
+    expect([vm.appList.status, ids().length, await dataReports()]).toEqual(['loaded', 8, [2, 1]]);
   });
 
   it('a refresh that fails keeps the apps shown', async () => {
@@ -130,10 +132,10 @@ describe('WorkbenchViewModel: overlapping loads', () => {
       await loads[idx];
     }
     await host.settle();
-    expect([ids(), vm.isLoading, await dataReports()]).toEqual([['new'], false, 1]);
+    expect([ids(), vm.isLoading, await dataReports()]).toEqual([['new'], false, [1, 1]]);
   });
 
-  it('drops answers that arrive after the page is gone, and reports nothing', async () => {
+  it('drops answers that arrive after the page is gone, and reports no page displayed', async () => {
     host = startWorkbenchHost(URL);
     const usecase = new HeldUsecase();
     vm = new WorkbenchViewModel({ usecase });
@@ -142,7 +144,8 @@ describe('WorkbenchViewModel: overlapping loads', () => {
     usecase.held[0]!(listOf('late'));
     await first;
     await host.settle();
-    expect([ids(), vm.isLoading, await dataReports()]).toEqual([[], true, 0]);
+    // The data report went as the load started, before the page went.
+    expect([ids(), vm.isLoading, await dataReports()]).toEqual([[], true, [1, 0]]);
   });
 });
 

@@ -6,7 +6,9 @@
  * stays when a refresh fails, and a first load that fails shows the failed
  * view (a tap asks again). A failed banner request hides the carousel and
  * is told by a toast, once until the banners come again (every appearance
- * asks for them).
+ * asks for them). The host hears that the data is loaded as the first load
+ * starts, and that the page is displayed once the first answer is in (a
+ * failure too: the failed view is what is displayed).
  * After `dispose` nothing is asked, taken in or reported.
  */
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
@@ -95,8 +97,9 @@ export class WorkbenchViewModel extends ChangeNotifier {
     return !this.appList.hasValue && this.appList.status !== 'failed';
   }
 
-  /** The first load; the first list taken is reported to the host with the permission lines. */
+  /** The first load: reported to the host as it starts; the first answer taken in is reported as displayed, with the permission lines. */
   async fetchApps(): Promise<void> {
+    if (!this.disposed) VelkoPageState.onZendraDataIsLoaded();
     this.took(await this.appList.load());
   }
 
@@ -140,12 +143,11 @@ export class WorkbenchViewModel extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   };
 
-  /** The host hears of the first list taken in, once; a dropped or failed answer tells it nothing. */
+  /** The host hears of the first answer taken in, once, a failure too; a dropped answer tells it nothing. */
   private took(result: Result<SourcedApps> | null): void {
-    if (result === null || !result.ok || this.reported) return;
+    if (result === null || this.reported) return;
     this.reported = true;
-    VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`workbench fetchApps ${result.value.source}: ${JSON.stringify(result.value.model.toJson())}`);
+    if (result.ok) debugPrint(`workbench fetchApps ${result.value.source}: ${JSON.stringify(result.value.model.toJson())}`);
     VelkoPermissions.shared.fetchSync();
     for (const [label, code] of LOGGED_PERMISSIONS) debugPrint(`${label}${VelkoPermissions.shared.contains(code)}`);
     VelkoPageState.onZendraPageIsDisplayed();

@@ -3,7 +3,7 @@
  * the save of an arrangement, each a POST. Each answers a result; who tells
  * a failure (or keeps it quiet) is the caller's state.
  */
-import { type Result, request } from '@base/remote';
+import { type Result, request, requestWrite } from '@base/remote';
 import {
   type SaveWorkbenchAppRequest,
   type WorkbenchAppBannersRequest,
@@ -31,8 +31,8 @@ export class WorkbenchRepository {
     return request(WorkbenchPaths.banners, body.toJson(), WorkbenchAppBannersResponse, { label: 'requestWorkbenchAppBanners', module: WORKBENCH_LOG });
   }
 
-  /** Succeeds only when the back end accepted both orders; its data is not read. */
+  /** Succeeds only when the back end accepted both orders; its data is not read. A write: its answer is waited for however late. */
   requestSaveWorkbenchApps(body: SaveWorkbenchAppRequest): Promise<Result<true>> {
-    return request(WorkbenchPaths.save, body.toJson(), () => true as const, { label: 'requestSaveWorkbenchApps', module: WORKBENCH_LOG });
+    return requestWrite(WorkbenchPaths.save, body.toJson(), () => true as const, { label: 'requestSaveWorkbenchApps', module: WORKBENCH_LOG });
   }
 }

@@ -77,6 +77,8 @@ function AddCustomerView({ model }: { model: AddCustomerPageModel }): ReactNode 
 
 /** The two buttons keep at least 60 and grow to a longer word ("キャンセル") on one line; the title stays centred between them. */
 function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
+  // While a save is on its way "完成" is locked: one tap, one customer.
+  const saving = useListenable(model.save, (s) => s.busy);
   const side = { minWidth: 60, boxSizing: 'border-box', padding: '0 8px', whiteSpace: 'nowrap', fontSize: 14, fontWeight: 500, cursor: 'pointer', textAlign: 'center' } as const;
   return (
     <div style={{ height: 48, flexShrink: 0, display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)', alignItems: 'center' }}>
@@ -88,12 +90,14 @@ function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
       </div>
       <div
         role="button"
-        data-add-customer-done=""
+        aria-disabled={saving}
+        data-add-customer-done={saving ? 'saving' : ''}
         onClick={() => {
+          if (saving) return;
           dropFocus();
           void model.finish();
         }}
-        style={{ ...side, justifySelf: 'end', color: BLUE }}
+        style={{ ...side, justifySelf: 'end', color: BLUE, opacity: saving ? 0.4 : 1, cursor: saving ? 'default' : 'pointer' }}
       >
         {dynamicLang('veyra_done', '完成')}
       </div>

@@ -7,7 +7,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { type Result, failed, success } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, type Result, failed, success } from '@base/remote';
 import { QVToast } from '@base/utils/qv_toast';
 import { AddCustomerPageModel, type SelectorSheetRequest, birthdayMillis } from './add_customer_page_model';
 import { AddCustomerApi, type AddCustomerRequest } from './api/add_customer_api';
@@ -271,7 +271,8 @@ describe('a failed save', () => {
     expect(toasts).toEqual(['接口请求失败']);
   });
 
-  it.each(FAILURE_CASES)('(%s) toasts, keeps the form open and lets "完成" go again', async (how, _kind, toast) => {
+  // A save has no timeout of its own: a slow one is the next describe's.
+  it.each(FAILURE_CASES.filter(([how]) => how !== 'timeout'))('(%s) toasts, keeps the form open and lets "完成" go again', async (how, _kind, toast) => {
     vi.mocked(AddCustomerApi.requestAddCustomer).mockRestore();
     const host = startDemoHost({ url: ADD });
     const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
@@ -294,6 +295,41 @@ describe('a failed save', () => {
     release(failed({ kind: 'channel', message: 'offline' }));
     await save;
     expect([toasts, vi.mocked(VelkoPageRouter.close).mock.calls.length]).toEqual([[], 0]);
+  });
+});
+
+describe('a save answered after the time a read waits', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setHostTransport(null);
+  });
+
+  const creates = (host: ReturnType<typeof startDemoHost>) => host.requests().filter((r) => r.url.endsWith('/customer-create'));
+
+  it.each([
+    ['the demo creates the customer', false, ['网络较慢，提交结果暂未确认，请稍候'], 1],
+    ['the service refuses', true, ['网络较慢，提交结果暂未确认，请稍候', '服务暂不可用'], 0],
+  ])('%s: one write, the pending toast, "完成" locked (a second tap sends nothing), the late answer taken in', async (_name, refuse, shown, closes) => {
+    vi.mocked(AddCustomerApi.requestAddCustomer).mockRestore();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const host = startDemoHost({ url: ADD });
+    if (refuse) host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    const m = model(ADD, { uid: '88001', name: '周明', phone: '13712345678' });
+    const { held, reached } = host.holdRequests();
+    const save = m.finish();
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 30_000);
+    expect([toasts, m.save.status, m.save.busy]).toEqual([['网络较慢，提交结果暂未确认，请稍候'], 'unknown', true]);
+    await m.finish();
+    await host.settle();
+    expect(held).toHaveLength(1);
+    held[0]!.release();
+    await host.settle();
+    await save;
+    expect([toasts, creates(host).length, m.save.busy]).toEqual([shown, 1, false]);
+    expect(vi.mocked(VelkoPageRouter.close).mock.calls).toHaveLength(closes);
+    expect(vi.mocked(VelkoPageRouter.sendOpenCallback).mock.calls).toEqual(closes === 1 ? [['add_or_edit_customer_success']] : []);
+    if (!refuse) expect((await host.demo.handle('POST', '/velko-nubrane/gw/reception/customer-list', { offset: 0, limit: 20, keyword: '周明' })) as unknown).toMatchObject({ data: { customer_list: [{ name: '周明' }] } });
   });
 });
 

@@ -16,7 +16,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { type Failure, failureText, toastsFailure } from '@base/remote';
+import { type Failure, WriteAction, failureText, toastsFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
@@ -91,8 +91,8 @@ export class AddCustomerPageModel extends ChangeNotifier {
   /** The opener's stored area, sent back unchanged unless a region is picked here. */
   private storedArea: JsonMap | null = null;
   private regionPicked = false;
-  /** A second "完成" while a save is on its way would create the customer twice. */
-  private saving = false;
+  /** The save: a second "完成" while one is on its way would create the customer twice, so it sends nothing. */
+  readonly save = new WriteAction();
   /** The region tree's country and province steps (the current region is set after them). */
   regionsReady: Promise<void> = Promise.resolve();
 
@@ -376,39 +376,41 @@ export class AddCustomerPageModel extends ChangeNotifier {
   }
 
   async finish(): Promise<void> {
-    if (this.saving || !this._checkRequired()) return;
-    this.saving = true;
-    try {
-      const result = await AddCustomerApi.requestAddCustomer({
-        isEdit: this.isEdit,
-        memberId: this.memberId,
-        name: this.nameToSave,
-        phone: this.phoneToSave,
-        areaCode: this.areaCode.data,
-        sex: this.sex.data,
-        birthday: this.birthday.data,
-        area: this.areaToSave(),
-        memberType: codeOfText(CUSTOMER_TYPES, this.type.data, 0, 0) ?? 0,
-        firstSource: codeOfText(FIRST_SOURCES, this.source.data, 0, 0) ?? 0,
-        driverExp: codeOfText(DRIVING_YEARS, this.drivingYears.data, null),
-        hasCar: this.hasCar.data,
-        sameBrandIncr: this.isExchange.data,
-        industry: this.industry.data,
-        job: this.job.data,
-        ownedBrand: this.ownedBrand.data,
-        followSales: this.followSales.data,
-      });
-      if (this.disposed) return;
-      if (!result.ok) {
-        // The form keeps its values; "完成" may be tapped again.
-        this.toastSaveFailure(result.failure);
-        return;
-      }
-      VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
-      VelkoPageRouter.close({ animated: false });
-    } finally {
-      this.saving = false;
+    if (this.save.busy || !this._checkRequired()) return;
+    const request = {
+      isEdit: this.isEdit,
+      memberId: this.memberId,
+      name: this.nameToSave,
+      phone: this.phoneToSave,
+      areaCode: this.areaCode.data,
+      sex: this.sex.data,
+      birthday: this.birthday.data,
+      area: this.areaToSave(),
+      memberType: codeOfText(CUSTOMER_TYPES, this.type.data, 0, 0) ?? 0,
+      firstSource: codeOfText(FIRST_SOURCES, this.source.data, 0, 0) ?? 0,
+      driverExp: codeOfText(DRIVING_YEARS, this.drivingYears.data, null),
+      hasCar: this.hasCar.data,
+      sameBrandIncr: this.isExchange.data,
+      industry: this.industry.data,
+      job: this.job.data,
+      ownedBrand: this.ownedBrand.data,
+      followSales: this.followSales.data,
+    };
+    const outcome = await this.save.run(() => AddCustomerApi.requestAddCustomer(request), {
+      // "完成" stays locked; the answer is still taken in when it comes.
+      onSlow: () => this.overlays.showToast(writePendingText()),
+    });
+    // Null: the page closed meanwhile (the save happened; nobody is left to tell).
+    if (outcome === null || this.disposed) return;
+    const { result } = outcome;
+    if (!result.ok) {
+      // The form keeps its values; "完成" may be tapped again.
+      this.toastSaveFailure(result.failure);
+      return;
     }
+    // Late or not, the opener reads its list or member again on this result, so the person sees the saved customer there.
+    VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
+    VelkoPageRouter.close({ animated: false });
   }
 
   /** A refusal whose text shows nothing (empty, blanks, invisible characters) reads as the fixed failure text. */
@@ -420,6 +422,11 @@ export class AddCustomerPageModel extends ChangeNotifier {
 
   cancel(): void {
     VelkoPageRouter.close({ animated: false });
+  }
+
+  override dispose(): void {
+    this.save.dispose();
+    super.dispose();
   }
 }
 

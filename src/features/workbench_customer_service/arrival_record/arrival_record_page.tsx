@@ -69,6 +69,8 @@ export class ArrivalRecordPageState extends BasePageState<ArrivalRecordPage> {
       this.model.bindArrival(info);
       return;
     }
+    // An unbind on its way keeps the strips locked: no second confirmation, no second write.
+    if (this.model.unbind.busy) return;
     QVAlertDialog.showAlertDialog(
       null,
       dynamicLang('arrival_unbind_service_title', '确认解绑服务记录？'),

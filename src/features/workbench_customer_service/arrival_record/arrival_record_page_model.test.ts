@@ -1,7 +1,7 @@
 // vitest pins TZ=Asia/Shanghai.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
-import { VelkoApp } from '@kit/velko_page_router';
+import { VelkoApp, VelkoPageState } from '@kit/velko_page_router';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -10,6 +10,7 @@ import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
+import { DEFAULT_TIMEOUT_MS } from '@base/remote';
 import { ArrivalInfo, SellerModel } from './model/arrival_record_models';
 import { arrivalSellers, visitTimeText } from './arrival_item';
 import { ArrivalRecordPageModel, BIND_ARRIVAL_RESULT } from './arrival_record_page_model';
@@ -180,6 +181,63 @@ describe('ArrivalRecordPageModel requests', () => {
   });
 });
 
+describe('ArrivalRecordPageModel, a new shop or range', () => {
+  const ten = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime() + 10 * 3_600_000;
+  // Each way the shop or range in force changes under cards already shown, and the list answers that change with a failure.
+  it.each<[string, Body, (model: ArrivalRecordPageModel) => void | Promise<void>]>([
+    ['the filter page\'s new range', {}, (m) => m.onFilterResult({ shop: m.shop!.toJson(), startTime: 1_000, endTime: 2_000 })],
+    ['the filter page\'s new shop', {}, (m) => m.onFilterResult({ shop: { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 } })],
+    ['the filter page\'s range cleared', {}, (m) => m.onFilterResult({ shop: m.shop!.toJson() })],
+    [
+      'the slot sheet\'s hour, then a pull',
+      { isBindArrival: true, isCurrentService: true },
+      async (m) => {
+        m.showFilter((_list, _current, onSelect) => onSelect({ startTime: ten(), endTime: ten() + 3_600_000 } as never));
+        await m.refreshData();
+      },
+    ],
+  ])('%s that fails: the failed view, no card of the old query', async (_case, body, change) => {
+    const model = await opened(body);
+    expect(batchIds(model)).toHaveLength(20);
+    failWhen(() => true);
+    await change(model);
+    await host.settle();
+    expect([model.segments[0].arrivals.status, batchIds(model), model.segments[0].arrivals.failure?.kind]).toEqual(['failed', [], 'refused']);
+  });
+
+  it('a pull with the same shop and range keeps the cards when it fails', async () => {
+    const model = await opened();
+    failWhen(() => true);
+    await model.refreshData();
+    expect([batchIds(model).length, model.segments[0].arrivals.refreshFailure?.kind]).toEqual([20, 'refused']);
+  });
+
+  it('a load-more after a slot was picked asks with the range of the cards it adds to, until the pull asks the new one', async () => {
+    const model = await opened({ isBindArrival: true, isCurrentService: true });
+    const shownStart = model.segments[0].startTime;
+    model.showFilter((_list, _current, onSelect) => onSelect({ startTime: ten(), endTime: ten() + 3_600_000 } as never));
+    await model.loadMoreData();
+    expect(listBodies('recent').map((b) => [b['offset'], b['startTime']])).toEqual([[0, shownStart], [20, shownStart]]);
+    expect(batchIds(model)).toHaveLength(40);
+    await model.refreshData();
+    expect(listBodies('recent').at(-1)).toMatchObject({ offset: 0, startTime: ten() });
+  });
+
+  it('the other segment, shown again after the shop was cleared, loads anew instead of showing the old shop\'s cards', async () => {
+    const model = await opened();
+    model.changeIndex(1);
+    await host.settle();
+    model.changeIndex(0);
+    model.onFilterResult({});
+    await host.settle();
+    failWhen(() => true);
+    model.changeIndex(1);
+    await host.settle();
+    expect([model.segments[1].arrivals.status, batchIds(model, 1)]).toEqual(['failed', []]);
+    expect(listBodies('history').at(-1)).toEqual({ offset: 0, limit: 20, shopId: '' });
+  });
+});
+
 describe('ArrivalRecordPageModel binding', () => {
   const arrival = ArrivalInfo.of({ batchId: 'B9', pedId: 'P9', image: 'x.png', visitTime: '1', sellerInfo: [], shopName: '星河咖啡 静安店', recordId: 'rec_9' });
   const sent = () => host.pageCalls().filter((c) => c.method === 'sendOpenCallback' || c.method === 'close' || c.method === 'open');
@@ -274,7 +332,9 @@ describe('ArrivalRecordPageModel tips', () => {
 describe('ArrivalRecordPageModel failures and its end', () => {
   const reports = () => host.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((e) => e.method.startsWith('onZendraDataIsLoaded')).length;
 
-  it.each(FAILURE_CASES)('a first page that fails (%s) leaves the segment failed with a toast; a retry loads it', async (how, kind, toast) => {
+  it.each(FAILURE_CASES)('a first page that fails (%s) leaves the segment failed with a toast and tells the host its data load ended; a retry loads it', async (how, kind, toast) => {
+    // The report goes once per run, so the test counts the calls that ask for it.
+    const loaded = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => undefined);
     const undo = failRequests(host, how);
     toasts = [];
     const model = new ArrivalRecordPageModel(overlays);
@@ -283,12 +343,14 @@ describe('ArrivalRecordPageModel failures and its end', () => {
     await settleFailing(host, how);
     await init;
     undo();
-    expect([model.segments[0].arrivals.status, model.segments[0].arrivals.failure?.kind, toasts]).toEqual(['failed', kind, [toast]]);
+    expect([model.segments[0].arrivals.status, model.segments[0].arrivals.failure?.kind, toasts, loaded.mock.calls.length]).toEqual(['failed', kind, [toast], 1]);
     await model.refreshData();
     expect(batchIds(model)).toHaveLength(20);
+    loaded.mockRestore();
   });
 
-  it.each(FAILURE_CASES)('an unbind that fails (%s) toasts and leaves the list; one the service declines says nothing', async (how, _kind, toast) => {
+  // An unbind has no timeout of its own: a slow one is the next test's.
+  it.each(FAILURE_CASES.filter(([how]) => how !== 'timeout'))('an unbind that fails (%s) toasts and leaves the list; one the service declines says nothing', async (how, _kind, toast) => {
     const model = await opened();
     const recent = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
     const declined = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_refused')!.arrivalInfo;
@@ -311,6 +373,34 @@ describe('ArrivalRecordPageModel failures and its end', () => {
     held[0]!.release();
     await first;
     expect(host.requests().filter((r) => r.url.endsWith('/record/unbind'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['unbound', 'rec_1', 1],
+    ['declined', 'rec_refused', 0],
+  ])('an unbind answered after the time a read waits (%s): the pending toast, strips locked, one write, then the list read again', async (_case, recordId, unbound) => {
+    const model = await opened();
+    const card = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === recordId)!.arrivalInfo;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { held, reached } = host.holdRequests();
+      const unbind = model.unbindArrival(card);
+      await reached(1);
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 10_000);
+      expect([toasts, model.unbind.busy]).toEqual([['网络较慢，提交结果暂未确认，请稍候'], true]);
+      await model.unbindArrival(card);
+      held[0]!.release();
+      await host.settle();
+      await unbind;
+      await reached(2);
+      held[1]!.release();
+      await host.settle();
+    } finally {
+      vi.useRealTimers();
+    }
+    const unbinds = host.requests().filter((r) => r.url.endsWith('/record/unbind'));
+    expect([unbinds.length, listBodies('recent').length, toasts]).toEqual([1, 2, ['网络较慢，提交结果暂未确认，请稍候']]);
+    expect(model.segments[0].arrivals.rows.some((i) => i.arrivalInfo.recordId === recordId)).toBe(unbound === 0);
   });
 
   it('once disposed asks nothing, takes no answer in and reports nothing', async () => {

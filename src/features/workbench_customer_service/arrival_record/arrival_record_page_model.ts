@@ -5,8 +5,13 @@
  * page again), its tip and its filter range; the shop (one for both
  * segments); the mode the host opened the page in. Views listen to the
  * single pieces, never to the model as a whole. A failed request is told by
- * a toast; the cards shown stay, and a first load that fails shows the
- * failed view.
+ * a toast; the cards shown stay while the shop and range are those they
+ * were asked with, and a first load that fails shows the failed view.
+ *
+ * A segment's cards belong to one query (the shop and range of its first
+ * page): its further pages are asked with that query, and once the shop or
+ * the range in force differs, the next refresh starts the list anew, so a
+ * failing load never leaves the cards of the old query under the new one.
  */
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
@@ -14,7 +19,7 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
-import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { type Page, type PageRequest, Paged, type Result, WriteAction, success, toastFailure, writePendingText } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -42,16 +47,29 @@ export type Segment = 0 | 1;
 
 let lastGridKey = 0;
 
+/** What a segment's list is asked with; its first page keeps it as the list's `extra`. */
+export interface ArrivalQuery {
+  readonly shopId: string;
+  /** Milliseconds, or null when the range is not set. */
+  readonly startTime: number | null;
+  readonly endTime: number | null;
+}
+
+function sameQuery(a: ArrivalQuery, b: ArrivalQuery): boolean {
+  return a.shopId === b.shopId && a.startTime === b.startTime && a.endTime === b.endTime;
+}
+
 /** What one segment holds. */
 export class ArrivalSegment {
   readonly tipShown = new QVDataModel<boolean>(false);
-  readonly arrivals: Paged<ArrivalItem>;
+  /** The cards, with the query their first page was asked with. */
+  readonly arrivals: Paged<ArrivalItem, ArrivalQuery>;
   /** Milliseconds; below 1 is "not set". */
   private _startTime = -1;
   private _endTime = -1;
   private _gridKey = ++lastGridKey;
 
-  constructor(ask: (segment: ArrivalSegment, page: PageRequest) => Promise<Result<Page<ArrivalItem>>>) {
+  constructor(ask: (segment: ArrivalSegment, page: PageRequest) => Promise<Result<Page<ArrivalItem, ArrivalQuery>>>) {
     this.arrivals = new Paged((page) => ask(this, page));
   }
 
@@ -119,8 +137,8 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
   private _shop: QVShopModel | null = null;
   private _isBindArrival = false;
   private _isCurrentService = false;
-  /** An unbind is on its way: a second confirmation sends nothing. */
-  private unbinding = false;
+  /** The unbind: one confirmation, one write; a second while it is on its way sends nothing. */
+  readonly unbind = new WriteAction();
   /** The picked arrival went back to the host and the page is closing: a second tap hands back nothing. */
   private handedBack = false;
 
@@ -181,9 +199,15 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     return selected?.userSelectedList[0] ?? null;
   }
 
-  /** The first page of the current segment; completes when its answer was taken in, dropped or failed. */
+  /**
+   * The first page of the current segment; completes when its answer was
+   * taken in, dropped or failed. Asked with a shop or range other than the
+   * cards shown, the list starts anew: the loading view, then the new cards
+   * or the failed view, never the old cards.
+   */
   async refreshData(): Promise<void> {
-    this.took(await this.segment.arrivals.refresh());
+    const seg = this.segment;
+    this.took(await (this.queryChanged(seg) ? seg.arrivals.reload() : seg.arrivals.refresh()));
   }
 
   /** The next page of the current segment, while the last was full and nothing else of it is on its way. */
@@ -191,41 +215,49 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     this.took(await this.segment.arrivals.loadMore());
   }
 
-  /** One page of a segment, with the shop and the segment's range in force when it is asked. */
-  private async page(segment: ArrivalSegment, page: PageRequest): Promise<Result<Page<ArrivalItem>>> {
-    debugPrint(`ArrivalRecord:: API: offset:${page.offset}`);
+  /** The shop and the segment's range in force now. */
+  private queryNow(segment: ArrivalSegment): ArrivalQuery {
     const range = segment.hasRange;
-    const request = ArrivalRecordRequest.of({
-      offset: page.offset,
-      limit: page.size,
-      shopId: this._shop?.shopId ?? '',
-      startTime: range ? segment.startTime : null,
-      endTime: range ? segment.endTime : null,
-    });
+    return { shopId: this._shop?.shopId ?? '', startTime: range ? segment.startTime : null, endTime: range ? segment.endTime : null };
+  }
+
+  /** The segment shows cards of another shop or range than the one in force. */
+  private queryChanged(segment: ArrivalSegment): boolean {
+    const shown = segment.arrivals.extra;
+    return shown !== null && !sameQuery(shown, this.queryNow(segment));
+  }
+
+  /** One page of a segment: a first page with the shop and range in force, a further one with those of the cards it adds to. */
+  private async page(segment: ArrivalSegment, page: PageRequest): Promise<Result<Page<ArrivalItem, ArrivalQuery>>> {
+    debugPrint(`ArrivalRecord:: API: offset:${page.offset}`);
+    const query = page.index === 0 ? this.queryNow(segment) : (segment.arrivals.extra ?? this.queryNow(segment));
+    const request = ArrivalRecordRequest.of({ offset: page.offset, limit: page.size, ...query });
     const answer = await ArrivalRecordApi.getArrivalRecordList(segment === this.segments[0], request);
     if (!answer.ok) return answer;
     debugPrint(`ArrivalRecord:: API: responseCount:${answer.value.batchInfo?.length ?? 0}`);
     if (page.index === 0) segment.newGrid();
-    return success({ rows: (answer.value.batchInfo ?? []).map((info) => new ArrivalItem(info)) });
+    return success({ rows: (answer.value.batchInfo ?? []).map((info) => new ArrivalItem(info)), extra: query });
   }
 
-  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
-  private took(result: Result<Page<ArrivalItem>> | null): void {
+  /** Tells the host of an answer taken in, and the person of a failure; nothing for one dropped. */
+  private took(result: Result<Page<ArrivalItem, ArrivalQuery>> | null): void {
     if (result === null) return;
+    // A failed load has ended too: the host, which waits for this report, hears it (once per view, whichever comes first).
+    VelkoPageState.onZendraDataIsLoaded();
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
       return;
     }
-    VelkoPageState.onZendraDataIsLoaded();
     debugPrint(`ArrivalRecord:: API: pageDataSource:${this.segment.arrivals.rows.length}`);
   }
 
-  /** Shows the picked segment; one without cards loads again. */
+  /** Shows the picked segment; one without cards, or with the cards of another shop or range, loads again. */
   changeIndex(index: number): void {
     const picked: Segment = index === 1 ? 1 : 0;
     this.segmentIndex.data = picked;
     this.segmentIndex.notifyListeners();
-    if (this.segments[picked].arrivals.rows.length === 0) void this.refreshData();
+    const seg = this.segments[picked];
+    if (seg.arrivals.rows.length === 0 || this.queryChanged(seg)) void this.refreshData();
   }
 
   /** A shop, or the current segment's full range, is in force. */
@@ -295,21 +327,25 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     );
   }
 
-  /** After the confirmation: a recent arrival by its batch (type 5), a history one by its trajectory (type 2). */
+  /**
+   * After the confirmation: a recent arrival by its batch (type 5), a
+   * history one by its trajectory (type 2). One write per confirmation; a
+   * slow answer is announced and still taken in, and the list is read again
+   * after it, so the person sees whether the unbind took.
+   */
   async unbindArrival(info: ArrivalInfo): Promise<void> {
-    if (this.unbinding || this.disposed) return;
+    if (this.disposed) return;
     const isRecent = this.segmentIndex.data === 0;
     const resourceId = (isRecent ? info.batchId : info.pedId) ?? '';
-    this.unbinding = true;
-    try {
-      const done = await ArrivalRecordApi.unbindArrivalRecord(info.recordId ?? '', resourceId, isRecent ? UNBIND_TYPE_RECENT : UNBIND_TYPE_HISTORY);
-      if (this.disposed) return;
-      // A service that says it did not unbind leaves the list as it is, without a word.
-      if (!done.ok) toastFailure(this.overlays, done.failure);
-      else if (done.value) void this.refreshData();
-    } finally {
-      this.unbinding = false;
-    }
+    const outcome = await this.unbind.run(() => ArrivalRecordApi.unbindArrivalRecord(info.recordId ?? '', resourceId, isRecent ? UNBIND_TYPE_RECENT : UNBIND_TYPE_HISTORY), {
+      onSlow: () => this.overlays.showToast(writePendingText()),
+    });
+    // Null: one is already on its way, or the page closed.
+    if (outcome === null || this.disposed) return;
+    const { result, late } = outcome;
+    // A service that says it did not unbind leaves the list as it is, without a word.
+    if (!result.ok) toastFailure(this.overlays, result.failure);
+    if ((result.ok && result.value) || late) void this.refreshData();
   }
 
   /** A history card opens its visit; a recent card's body does nothing. */
@@ -328,6 +364,7 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
 
   /** With its page: nothing is asked, taken in or told after. */
   override dispose(): void {
+    this.unbind.dispose();
     for (const seg of this.segments) seg.dispose();
     this.segmentIndex.dispose();
     super.dispose();

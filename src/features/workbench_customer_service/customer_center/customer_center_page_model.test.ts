@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
-import { VelkoApp } from '@kit/velko_page_router';
+import { VelkoApp, VelkoPageState } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { Overlays } from '@base/utils/overlays';
@@ -158,7 +158,10 @@ describe('customer centre taps and results', () => {
 describe('customer centre failures and its end', () => {
   const reports = () => host.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).filter((e) => e.method.startsWith('onZendraDataIsLoaded')).length;
 
-  it.each(FAILURE_CASES)('a first load that fails (%s) leaves the list failed, not empty, and toasts', async (how, kind, toast) => {
+  it.each(FAILURE_CASES)('a first load that fails (%s) leaves the list failed, not empty, toasts, and still tells the host the data load ended and the page shows', async (how, kind, toast) => {
+    // Each report goes once per run, so the test counts the calls that ask for them.
+    const loaded = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => undefined);
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => undefined);
     const undo = failRequests(host, how);
     toasts = [];
     const model = new CustomerCenterPageModel(overlays);
@@ -168,6 +171,9 @@ describe('customer centre failures and its end', () => {
     await settleFailing(host, how);
     undo();
     expect([model.customers.status, model.customers.failure?.kind, model.isEmpty, model.rows, toasts]).toEqual(['failed', kind, false, [], [toast]]);
+    expect([loaded.mock.calls.length, displayed.mock.calls.length]).toEqual([1, 1]);
+    loaded.mockRestore();
+    displayed.mockRestore();
     await model.refreshData();
     expect([model.customers.status, model.rows.length]).toEqual(['loaded', 20]);
   });
@@ -181,6 +187,21 @@ describe('customer centre failures and its end', () => {
     await refresh;
     undo();
     expect([model.rows === rows, model.customers.refreshFailure !== null, toasts]).toEqual([true, true, [toast]]);
+  });
+
+  it.each([
+    ['a new search', (m: CustomerCenterPageModel) => m.search('周')],
+    ['another search', (m: CustomerCenterPageModel) => m.search('1')],
+    ['the search cleared', (m: CustomerCenterPageModel) => m.clearSearch()],
+  ])('%s that fails shows the failed view, not the rows or the create row of the old list', async (_case, change) => {
+    const model = await opened();
+    model.search('13');
+    await host.settle();
+    expect(model.rows.length).toBeGreaterThan(1);
+    failWhen(() => true);
+    change(model);
+    await host.settle();
+    expect([model.customers.status, model.rows, model.customers.failure?.kind]).toEqual(['failed', [], 'refused']);
   });
 
   it('once disposed asks nothing, takes no answer in and reports nothing', async () => {

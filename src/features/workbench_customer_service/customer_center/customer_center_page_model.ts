@@ -111,9 +111,16 @@ export class CustomerCenterPageModel extends ChangeNotifier {
     }
   }
 
-  /** The first page of the search in force; completes when its answer was taken in, dropped or failed. */
+  /**
+   * The first page of the search in force; completes when its answer was
+   * taken in, dropped or failed. A search other than the one the rows were
+   * asked with starts the list anew: the loading view, then its rows or the
+   * failed view, never the rows (and the create-customer row) of the old one.
+   */
   async refreshData(): Promise<void> {
-    this.took(await this.customers.refresh(), '页面刷新');
+    const shown = this.customers.extra;
+    const searchChanged = shown !== null && (shown.searchRow?.searchInfo?.text ?? null) !== (this._searchInfo?.text ?? null);
+    this.took(await (searchChanged ? this.customers.reload() : this.customers.refresh()), '页面刷新');
   }
 
   /** The next page, while the last was full and neither a load-more nor a refresh is on its way. */
@@ -132,10 +139,13 @@ export class CustomerCenterPageModel extends ChangeNotifier {
     return success({ rows: (answer.value.customerList ?? []).map((customer) => new CustomerItem({ customer })), extra: { searchRow } });
   }
 
-  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  /** Tells the host of an answer taken in, and the person of a failure; nothing for one dropped. */
   private took(result: Result<Page<CustomerItem, CustomerListHead>> | null, kind: string): void {
     if (result === null) return;
     if (!result.ok) {
+      // A failed load has ended too, and the page shows what it has (its failed view): the host, which waits for these reports, hears them (once per view).
+      VelkoPageState.onZendraDataIsLoaded();
+      VelkoPageState.onZendraPageIsDisplayed();
       toastFailure(this.overlays, result.failure);
       return;
     }

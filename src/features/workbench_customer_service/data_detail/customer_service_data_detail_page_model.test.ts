@@ -117,14 +117,37 @@ describe('card detail failures and its end', () => {
     expect(m.cardModels).toHaveLength(4);
   });
 
-  it('a type change that fails keeps the old cards under the new title', async () => {
+  it('a type change that fails shows the failed view under the new title, no card of the old type', async () => {
+    const m = opened(body);
+    await m.load();
+    const undo = failRequests(host, 'refused');
+    await m.selectRow(m.modelList[1]!);
+    undo();
+    expect([m.cardModels, m.cards.status, m.title.data, overlay.at(-1)]).toEqual([null, 'failed', '录音质量', 'toast 服务暂不可用']);
+  });
+
+  it('a refresh of the same type that fails keeps the cards shown', async () => {
     const m = opened(body);
     await m.load();
     const shown = m.cardModels;
     const undo = failRequests(host, 'refused');
-    await m.selectRow(m.modelList[1]!);
+    await m.requestData();
     undo();
-    expect([m.cardModels, m.title.data, overlay.at(-1)]).toEqual([shown, '录音质量', 'toast 服务暂不可用']);
+    expect([m.cardModels, overlay.at(-1)]).toEqual([shown, 'toast 服务暂不可用']);
+  });
+
+  it('a host without a space selection: nothing asked, no toast; the first load says why, a later one keeps the cards', async () => {
+    let selection: SpaceSelectedList | null = null;
+    const m = opened({ card_type: TYPE, switch_map: switchMap }, { readSelection: async () => selection });
+    await m.load();
+    expect([bodies(), m.cards.failure, overlay]).toEqual([[], { kind: 'open-info', message: '未选择空间，无法加载服务数据' }, ['show', 'hide']]);
+    selection = SELECTION;
+    await m.requestData();
+    const shown = m.cardModels;
+    selection = null;
+    overlay = [];
+    await m.requestData();
+    expect([m.cardModels, bodies().length, overlay]).toEqual([shown, 1, ['show', 'hide']]);
   });
 
   it('once disposed takes no answer in, asks nothing more, and the overlay comes down', async () => {

@@ -3,10 +3,13 @@
  * the first request, changed by the drop list), the drop list's types, and
  * the cards of the newest answer (a `Remote`: when requests overlap, a
  * refresh and a type change, only the one started last is shown, and a
- * failed one keeps the cards shown). Spaces, persons, scene and range are
- * read from the open info at every request. A failure is told by a toast;
- * a first load that fails shows the failed view, a page opened without a
- * card type says so.
+ * failed refresh keeps the cards shown). A type change starts from no
+ * cards, so a failing load of it shows none of the old type under the new
+ * title. Spaces, persons, scene and range are read from the open info at
+ * every request. A failure is told by a toast; a first load that fails
+ * shows the failed view, a page opened without a card type says so, and
+ * one whose host gives no space selection keeps what it shows (nothing
+ * yet: says why).
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -27,7 +30,7 @@ import { ServiceRankCard } from '@features/workbench_customer_service/data_overv
 import { ServiceRankScoreCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_score_card';
 import { VeyraChartTrendCard, VeyraChartTrendMoreSelectCard } from '@features/workbench_customer_service/data_overview/cards/veyra_chart_trend_card';
 import { type CardDataListResponse, CustomerServiceCardDetailRequest, Time } from '@features/workbench_customer_service/data_overview/model/customer_service_overview_model';
-import { periodOf } from '@features/workbench_customer_service/data_overview/customer_service_data_rules';
+import { noSpaceSelected, periodOf } from '@features/workbench_customer_service/data_overview/customer_service_data_rules';
 
 type Maker = (card: CardBaseModel, openInfo: OpenInfo | null) => QVViewModel;
 const trend: Maker = (c) => VeyraChartTrendCard.fromRecord(c);
@@ -173,7 +176,8 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     this.overlayUp = false;
     overlays.hideLoading();
     if (!result.ok) {
-      toastFailure(overlays, result.failure);
+      // A host without a space selection is no failure of the request: nothing to toast.
+      if (result.failure.kind !== 'open-info') toastFailure(overlays, result.failure);
       return;
     }
     this.notifyListeners();
@@ -184,7 +188,7 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     let shops = shopIds;
     if (shops.length === 0 && personIds.length === 0) {
       const selection = await this.ports.readSelection();
-      if (selection === null) return failed({ kind: 'channel', message: 'the host gave no space selection' });
+      if (selection === null) return failed(noSpaceSelected());
       shops = selection.allSelectedIds;
     }
     if (this._startTime === 0 || this._endTime === 0) {
@@ -229,11 +233,12 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     }));
   }
 
-  /** A drop-list row chosen: the list closed (its arrow turns down), the row's title shown, and the cards of its type. */
+  /** A drop-list row chosen: the list closed (its arrow turns down), the row's title shown, and the cards of its type (those of the old type gone). */
   selectRow(row: DropRow): Promise<void> {
     this.setDropListOpen(false);
     this._cardType = row.type;
     this.setTitle(row.title);
+    this.cards.reset();
     return this.requestData();
   }
 

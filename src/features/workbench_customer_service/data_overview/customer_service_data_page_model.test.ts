@@ -69,11 +69,11 @@ describe('refresh', () => {
     expect(overlay).toEqual(['show', 'hide']);
   });
 
-  it('no selection: nothing is asked, and the host\'s failure is told; no scenes: the empty view', async () => {
+  it('no selection: no overlay, nothing asked, no toast, and the page says why; no scenes: the empty view', async () => {
     const none = model({ readSelection: async () => null });
     await none.requestData();
     expect(host.requests()).toEqual([]);
-    expect([none.cards.status, none.cards.failure?.kind, overlay]).toEqual(['failed', 'channel', ['show', 'hide', 'toast 无法连接到网络，请检查后重试']]);
+    expect([none.cards.status, none.cards.failure, overlay]).toEqual(['failed', { kind: 'open-info', message: '未选择空间，无法加载服务数据' }, []]);
     overlay = [];
     const api = { ...CustomerServiceDataApi, requestSceneList: async () => success(CustomerServiceScenesResponse.of({ scenes: [] })) };
     const blank = model({ api });
@@ -130,7 +130,39 @@ describe('refresh', () => {
     expect(bodies(CARD_LIST_PATH)).toHaveLength(2);
   });
 
-  it('overlapping refreshes: the newest one decides, and the older one leaves the overlay alone', async () => {
+  it('a later refresh without a selection keeps the cards shown and shows no overlay', async () => {
+    let selection: SpaceSelectedList | null = SELECTION;
+    const m = model({ readSelection: async () => selection });
+    await m.requestData();
+    const shown = m.cardModels;
+    selection = null;
+    overlay = [];
+    await m.requestData();
+    expect([m.cardModels, m.cards.status, overlay, bodies(CARD_LIST_PATH).length]).toEqual([shown, 'loaded', [], 1]);
+    // A switch to other shops drops the old figures, and with no selection the page says why.
+    m.onNotification('customerServiceSwitchShop', { selectedShops: '[{"shopId":"2102"}]' });
+    await waitFor(() => m.cards.status === 'failed');
+    expect([m.cardModels, m.cards.failure?.kind, overlay, bodies(CARD_LIST_PATH).length]).toEqual([null, 'open-info', [], 1]);
+  });
+
+  it.each<[string, (m: CustomerServiceDataPageModel) => Promise<void> | void]>([
+    ['a new period', (m) => m.applyFilterAnswer({ type: 'filter_confirm', startTime: 0, endTime: 0, dateRangeType: 'last7', sceneId: 0 })],
+    ['a new scene', (m) => m.applyFilterAnswer({ type: 'filter_confirm', sceneId: 103 })],
+    ['the filter reset', (m) => m.applyFilterAnswer({ type: 'filter_reset' })],
+    ['a shop switch', (m) => m.onNotification('customerServiceSwitchShop', { selectedShops: '[{"shopId":"2102"}]' })],
+    ['a person switch', (m) => m.onNotification('customerServiceSwitchShop', { selectedPersons: '[{"id":"88002"}]' })],
+  ])('%s that fails shows the failed view, no figure of the old query', async (_case, change) => {
+    const m = model();
+    await m.requestData();
+    expect(m.cardModels!.length).toBeGreaterThan(3);
+    const undo = failRequests(host, 'refused');
+    await change(m);
+    await host.settle();
+    undo();
+    expect([m.cardModels, m.cards.status, m.cards.failure?.kind]).toEqual([null, 'failed', 'refused']);
+  });
+
+  it('overlapping refreshes: the newest one decides, and the overlay shows once around them', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
@@ -152,7 +184,7 @@ describe('refresh', () => {
     await older;
     expect(m.cardModels).toBe(shown);
     expect(overlay).toEqual(overlayAfterNewest);
-    expect(overlay.at(-1)).toBe('hide');
+    expect(overlay).toEqual(['show', 'hide']);
   });
 });
 

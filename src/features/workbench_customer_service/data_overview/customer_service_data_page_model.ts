@@ -1,11 +1,15 @@
 /**
  * The service-data overview's state: the scene, period and subject (shops or
  * persons) of the figures, and the card models of the last answer. A refresh
- * is a chain of awaited calls (selection, scenes, card list, card data) that
- * answers one result into the cards' `Remote`: when chains overlap (a filter
- * answer and a switch notification), the newest one wins and only it takes
- * the overlay down. A failure is told by a toast; the cards shown stay, and
- * a first load that fails shows the failed view.
+ * asks the host's space selection first (without one it stops there: no
+ * overlay, nothing asked, what is shown stays), then runs a chain of awaited
+ * calls (scenes, card list, card data) that answers one result into the
+ * cards' `Remote` under the loading overlay. When chains overlap (a filter
+ * answer and a switch notification), the newest one wins, and the overlay
+ * is shown once around them and taken down by the one whose answer is
+ * shown. A failure is told by a toast; the cards shown stay, and a first
+ * load that fails shows the failed view. A new period, scene or subject
+ * starts from no cards, so a failing load of it shows no figures of the old.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
@@ -14,7 +18,7 @@ import { HomeCard } from '@features/space_overview';
 import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
-import { Remote, type Result, failed, success, toastFailure } from '@base/remote';
+import { Remote, type Result, success, toastFailure } from '@base/remote';
 import { debugPrint } from '@platform/debug_print';
 import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
@@ -38,7 +42,7 @@ import {
   CustomerServiceOverviewCardListRequest,
   Time,
 } from './model/customer_service_overview_model';
-import { detailOpenBody, periodOf, readSwitchNotification, removeHourMinuteSecond, savedSceneKey } from './customer_service_data_rules';
+import { detailOpenBody, noSpaceSelected, periodOf, readSwitchNotification, removeHourMinuteSecond, savedSceneKey } from './customer_service_data_rules';
 
 export const SWITCH_SHOP_NOTIFICATION = 'customerServiceSwitchShop';
 export const SERVICE_DATA_DETAIL_URL = 'velko://zendra/workbench_customer_service_data_detail';
@@ -131,17 +135,27 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     return this._rangeType;
   }
 
-  /** The refresh: the chain's one result, told by a toast when it failed. */
+  /** The refresh: the selection, then the chain's one result, told by a toast when it failed. */
   async requestData(): Promise<void> {
     if (this.disposed) return;
+    const selection = await this.ports.readSelection();
+    if (this.disposed) return;
     const { overlays } = this.ports;
-    this.overlayUp = true;
-    overlays.showLoading();
-    const result = await this.cards.load(() => this.chain());
-    // Overtaken by a newer chain, which owns the overlay now, or the page closed (and took it down).
+    if (selection === null) {
+      // An overlay a query change left up with nothing loading under it comes down.
+      if (this.overlayUp && !this.cards.isLoading) this.hideOverlay();
+      // What is shown stays; a page with nothing to show says why instead of staying blank.
+      if (!this.cards.hasValue && !this.cards.isLoading) this.cards.fail(noSpaceSelected());
+      return;
+    }
+    if (!this.overlayUp) {
+      this.overlayUp = true;
+      overlays.showLoading();
+    }
+    const result = await this.cards.load(() => this.chain(selection));
+    // Overtaken by a newer chain, which takes the overlay down, or the page closed (and took it down).
     if (result === null) return;
-    this.overlayUp = false;
-    overlays.hideLoading();
+    this.hideOverlay();
     if (!result.ok) {
       toastFailure(overlays, result.failure);
       return;
@@ -149,10 +163,19 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     this.notifyListeners();
   }
 
-  /** Selection, scene, card list and card data, one after another; the card models of the answer. */
-  private async chain(): Promise<Result<QVViewModel[]>> {
-    const selection = await this.ports.readSelection();
-    if (selection === null) return failed({ kind: 'channel', message: 'the host gave no space selection' });
+  private hideOverlay(): void {
+    this.overlayUp = false;
+    this.ports.overlays.hideLoading();
+  }
+
+  /** A new period, scene or subject: the cards of the old one go, so that a failing load shows none of them. */
+  private newQuery(): Promise<void> {
+    this.cards.reset();
+    return this.requestData();
+  }
+
+  /** Scene, card list and card data, one after another; the card models of the answer. */
+  private async chain(selection: SpaceSelectedList): Promise<Result<QVViewModel[]>> {
     const answer = periodOf(this.ports.now(), this._rangeStart, this._rangeEnd, this._rangeType);
     this._rangeStart = answer.rangeStart;
     this._rangeEnd = answer.rangeEnd;
@@ -249,13 +272,13 @@ export class CustomerServiceDataPageModel extends QVViewModel {
         void this.saveSelectedSenceId(sceneId);
       }
       if (rangeType !== null && rangeType !== '') this._rangeType = rangeType;
-      await this.requestData();
+      await this.newQuery();
     } else if (type === 'filter_reset') {
       this._rangeStart = 0;
       this._rangeEnd = 0;
       this._rangeType = '';
       this._sceneId = 0;
-      await this.requestData();
+      await this.newQuery();
     }
   }
 
@@ -271,7 +294,7 @@ export class CustomerServiceDataPageModel extends QVViewModel {
       this._shopIds = [];
       this._personIds = reading.ids;
     }
-    void this.requestData();
+    void this.newQuery();
   }
 
   /** The detail page's open body for a tapped card; null when it opens nothing. */
@@ -299,8 +322,7 @@ export class CustomerServiceDataPageModel extends QVViewModel {
 
   /** With its page: nothing is asked, taken in or told after; the overlay comes down. */
   override dispose(): void {
-    if (this.overlayUp) this.ports.overlays.hideLoading();
-    this.overlayUp = false;
+    if (this.overlayUp) this.hideOverlay();
     this.cards.dispose();
     super.dispose();
   }

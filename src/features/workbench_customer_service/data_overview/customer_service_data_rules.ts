@@ -1,15 +1,22 @@
 /**
  * The pure rules of the service-data overview: the period and comparison
  * period of each date-range type, the key of the saved scene, the readings
- * of the host's shop and person switch, and the body that opens the card
- * detail. All dates are local.
+ * of the host's shop and person switch, the body that opens the card
+ * detail, and what the pages say without a space selection. All dates are
+ * local.
  */
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
-import { f, readField } from '@base/remote';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type Failure, f, readField } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
 import type { CardTypeModel } from '@features/space_overview';
 
 const DAY = 86_400_000;
+
+/** Why a page of the service data has nothing to show: the host has no space selected. */
+export function noSpaceSelected(): Failure {
+  return { kind: 'open-info', message: dynamicLang('customer_service_data_no_space', '未选择空间，无法加载服务数据') };
+}
 
 export interface PeriodPair {
   start: number;

@@ -3,11 +3,13 @@
  * body {"pedId"}): one past arrival of a customer, as the customer card, the
  * arrival card and the service-record card. The first load starts before
  * the first frame, so the page opens on the loading picture; it ends on the
- * cards or on the failed view (a tap asks again). A refresh from the "more"
- * menu keeps the cards until its answer, and keeps them when it fails.
+ * cards or on the failed view (a tap asks again). A refresh (the "more"
+ * menu's, or the failed view's) keeps what is shown until its answer, and
+ * keeps the cards when it fails.
  */
 import type { ReactNode } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router';
+import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -67,23 +69,23 @@ function Content({ model }: { model: EnterShopDetailPageModel }): ReactNode {
       {widthPx > 0 && <NetworkImage url={packagedAssetUrl(LOADING_PICTURE) ?? ''} width={widthPx} height={widthPx / LOADING_ASPECT} fit="fitWidth" />}
     </div>
   );
+  const shownFailure = useListenable(model.detail, () => model.shownFailure);
   return (
     <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <RemoteView
-        remote={model.detail}
-        loading={loading}
-        // Opened without a batch there is nothing to ask again.
-        failed={(failure, retry) => <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : retry} />}
-        onRetry={() => model.refreshData()}
-      >
-        {(detail) => (
-          <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 24 }}>
-            <CustomerInfoWidget response={detail} />
-            <EnterShopInfoWidget response={detail} pageModel={model} />
-            <ServiceRecordWidget response={detail} />
-          </div>
-        )}
-      </RemoteView>
+      {shownFailure !== null ? (
+        // Kept while a refresh from it runs; opened without a batch there is nothing to ask again.
+        <LoadFailedView failure={shownFailure} onRetry={shownFailure.kind === 'open-info' ? undefined : () => model.refreshData()} />
+      ) : (
+        <RemoteView remote={model.detail} loading={loading} onRetry={() => model.refreshData()}>
+          {(detail) => (
+            <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 24 }}>
+              <CustomerInfoWidget response={detail} />
+              <EnterShopInfoWidget response={detail} pageModel={model} />
+              <ServiceRecordWidget response={detail} />
+            </div>
+          )}
+        </RemoteView>
+      )}
     </div>
   );
 }

@@ -81,7 +81,7 @@ function DeviceManagerView({ state }: { state: DeviceManagerPageState }): ReactN
         onMoreTap={() => DeviceManagerActions.showMoreMenu(model)}
         onCloseTap={() => DeviceManagerActions.closeToWorkbench()}
       />
-      <SearchBarWidget viewModel={model.searchBar} onSubmitted={() => void model.refreshData()} clearCallback={() => void model.refreshData()} />
+      <SearchBarWidget viewModel={model.searchBar} onSubmitted={() => void model.reloadData()} clearCallback={() => void model.reloadData()} />
       <FilterBar model={model} />
       <CountBar model={model} onToggleStyle={() => model.toggleStyle()} />
       <DeviceList model={model} onAdd={() => DeviceManagerActions.gotoAddDevice(true)} />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { SpaceSelectedList } from '@features/space_selector';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type DeviceTestHost, startDeviceHost } from '@features/workbench_device_manager/testing/device_test_host';
@@ -14,7 +15,10 @@ beforeEach(() => {
   model = new DeviceManagerPageModel();
 });
 
-afterEach(() => host.stop());
+afterEach(() => {
+  vi.restoreAllMocks();
+  host.stop();
+});
 
 const space = (shopId: string, shopType: number, shopName = `space ${shopId}`) => new QVShopModel(shopId, shopName, shopType);
 const selection = (...spaces: QVShopModel[]) => new SpaceSelectedList('', spaces, [...spaces], false, null);
@@ -94,6 +98,50 @@ describe('DeviceManagerPageModel paging', () => {
     model.searchBar.setSearchText('报错');
     await model.refreshData();
     expect([model.devices.rows === list, model.listKey.data, model.deviceCount, model.devices.hasMore, model.devices.refreshFailure?.kind]).toEqual([true, key, 44, true, 'refused']);
+  });
+});
+
+describe('DeviceManagerPageModel: a new query', () => {
+  const refuse = () => void (host.sim.backend = async () => ({ code: 50001, error: '设备服务暂不可用', data: null }));
+
+  it.each<[string, (m: DeviceManagerPageModel) => Promise<void>]>([
+    ['a category', (m) => m.chooseType(DeviceType.camera)],
+    ['a state', (m) => m.chooseState(DeviceState.offline)],
+    ['spaces', (m) => m.selectSpaces(selection(space('2001', 2)))],
+    ['a search', (m) => (m.searchBar.setSearchText('收银'), m.reloadData())],
+  ])('by %s whose load fails shows the failure, not the old query\'s devices or total', async (_case, change) => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    expect([model.devices.rows.length, model.deviceCountText]).toEqual([20, '44']);
+    refuse();
+    const changing = change(model);
+    expect([model.devices.rows, model.deviceCountText]).toEqual([[], '-']);
+    await changing;
+    expect([model.devices.status, model.devices.rows, model.deviceCountText]).toEqual(['failed', [], '-']);
+  });
+
+  it('a pull that fails keeps the devices and their total', async () => {
+    model.spaceFilter.setSelectedList(REGIONS);
+    await model.refreshData();
+    refuse();
+    await model.refreshData();
+    expect([model.devices.status, model.devices.rows.length, model.deviceCountText]).toEqual(['loaded', 20, '44']);
+  });
+
+  it('before any answer the total reads "-", not 0, and more may follow', () => {
+    expect([model.deviceCountText, model.hasMore]).toEqual(['-', true]);
+  });
+
+  it.each<[string, () => void]>([
+    ['answers', () => undefined],
+    ['fails', refuse],
+  ])('a first load that %s tells the host of the data and of the page', async (_case, spoil) => {
+    const reports: string[] = [];
+    vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void reports.push('loaded'));
+    vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push('displayed'));
+    spoil();
+    await model.selectSpaces(REGIONS);
+    expect(reports).toEqual(['loaded', 'displayed']);
   });
 });
 

@@ -3,8 +3,13 @@
  * category and state filters, the devices by offset pages of 20 (a `Paged`
  * list: one load-more at a time, a refresh wins, a failed load-more asks the
  * same page again), the total, the grid or list style, and the remembered
- * spaces of the user. A failure is told by a toast; the list keeps what it
- * showed, and a first load that fails shows the failed view.
+ * spaces of the user. A failure is told by a toast; a pull or the host's
+ * refresh keeps what the list showed, while a new query (a filter, the
+ * search) starts the list from nothing, so no device of the old query stands
+ * under the new filters, also when its load fails. A first load that fails
+ * shows the failed view. The total reads "-" until a first page told it.
+ * The host hears of the data and of the page once a load answered, failed
+ * too.
  */
 import { VelkoPageState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -63,10 +68,16 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     return this.devices.extra?.total ?? 0;
   }
 
-  /** The count as the bar shows it: "-" for a total below 0, which counts no devices. */
+  /** The count as the bar shows it: "-" until a first page of this query told it, and for a total below 0, which counts no devices. */
   get deviceCountText(): string {
+    if (this.devices.extra === null) return '-';
     const count = this.deviceCount;
     return count < 0 ? '-' : String(count);
+  }
+
+  /** The last page was full; true until a page answered. */
+  get hasMore(): boolean {
+    return this.devices.status === 'loaded' ? this.devices.hasMore : true;
   }
 
   /**
@@ -82,21 +93,26 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     await this.selectSpaces(named);
   }
 
-  /** The category sheet's choice (none: its clear); either reloads the first page. */
+  /** The category sheet's choice (none: its clear); either loads the new query from nothing. */
   chooseType(type: DeviceType | null): Promise<void> {
     this.typeFilter.select(type);
-    return this.refreshData();
+    return this.reloadData();
   }
 
-  /** The state sheet's choice (none: its clear); either reloads the first page. */
+  /** The state sheet's choice (none: its clear); either loads the new query from nothing. */
   chooseState(state: DeviceState | null): Promise<void> {
     this.stateFilter.select(state);
-    return this.refreshData();
+    return this.reloadData();
   }
 
-  /** Reloads from the first page; completes when the answer was taken in, dropped or failed. */
+  /** Reloads from the first page, the devices shown until it answers; completes when the answer was taken in, dropped or failed. */
   async refreshData(): Promise<void> {
     this.took(await this.devices.refresh(), '页面刷新');
+  }
+
+  /** A new query (filters, search): the devices and their total go, and the first page loads as a first load. */
+  async reloadData(): Promise<void> {
+    this.took(await this.devices.reload(), '页面刷新');
   }
 
   /** The next page, while the last was full and neither a load-more nor a refresh is on its way. */
@@ -104,10 +120,10 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     this.took(await this.devices.loadMore(), '加载更多');
   }
 
-  /** Chooses spaces (remembered for the user) and reloads. */
+  /** Chooses spaces (remembered for the user) and loads them from nothing. */
   async selectSpaces(list: SpaceSelectedList): Promise<void> {
     this.spaceFilter.setSelectedList(list);
-    await this.refreshData();
+    await this.reloadData();
   }
 
   /** Grid or list, the new one from the top; nothing is asked. */
@@ -140,11 +156,13 @@ export class DeviceManagerPageModel extends ChangeNotifier {
     return success({ rows: (answer.value.list ?? []).map((info) => new DeviceItem(info)), extra: { total: answer.value.total } });
   }
 
-  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  /** Tells the host of an answer taken in (a failure too: the page shows it), and the person of a failure; nothing for one dropped. */
   private took(result: Result<Page<DeviceItem, DeviceTotal>> | null, kind: string): void {
     if (result === null) return;
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
+      VelkoPageState.onZendraDataIsLoaded();
+      VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
     VelkoPageState.onZendraDataIsLoaded();

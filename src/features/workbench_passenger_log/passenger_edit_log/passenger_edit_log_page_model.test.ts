@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { QVShopModel } from '@base/user/qv_shop';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { PED_TYPE_LIST_PATH } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_api';
@@ -122,5 +123,23 @@ describe('PassengerEditLogPageModel', () => {
     held[0]!.release();
     expect([await refresh, await more]).toEqual([true, false]);
     expect(model.isLoading).toBe(false);
+  });
+});
+
+describe('the host reports of a first load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, { code: number; error: string; data: unknown }]>([
+    ['answers', { code: 10000, error: '', data: { list: [], last_id: '' } }],
+    ['is refused', { code: 50001, error: '服务暂不可用', data: null }],
+  ])('one that %s tells the host of the data and of the page', async (_case, reply) => {
+    const reports: string[] = [];
+    vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void reports.push('loaded'));
+    vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push('displayed'));
+    host.answer(PASSENGER_EDIT_LOG_PATH, reply);
+    const quiet = new PassengerEditLogPageModel({ showToast: () => undefined, showLoading: () => undefined, hideLoading: () => undefined });
+    await quiet.refreshData();
+    expect(reports).toEqual(['loaded', 'displayed']);
+    quiet.dispose();
   });
 });

@@ -192,6 +192,9 @@ export class PassengerEditLogPageModel extends ChangeNotifier implements Passeng
     if (result === null) return false;
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
+      // The failed view or the kept list shows: the host hears of the page all the same.
+      VelkoPageState.onZendraDataIsLoaded();
+      VelkoPageState.onZendraPageIsDisplayed();
       return false;
     }
     VelkoPageState.onZendraDataIsLoaded();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkoPageState } from '@kit/velko_page_router';
+import { writePendingText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type PassengerLogTestHost, startPassengerLogHost } from '@features/workbench_passenger_log/testing/passenger_log_test_host';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -176,12 +177,23 @@ describe('PassengerLogPageModel under a failing back end', () => {
     expect(model.items!.length).toBeGreaterThan(0);
   });
 
-  it('a refresh or a load-more that fails keeps the grid and toasts; the next load-more asks the same page', async () => {
+  it('a refresh that fails keeps the grid and toasts, and drops the cursor: no load-more goes on from the old query', async () => {
     host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(20), last_id: 'T19' } });
     await model.refreshData();
     host.answer(PASSENGER_LOG_PAGE_PATH, { code: 50001, error: '服务暂不可用', data: null });
-    expect([await model.refreshData(), await model.loadMoreData(), ids()?.length, model.logs.refreshFailure?.kind, model.logs.loadMoreFailure?.kind]).toEqual([false, false, 20, 'refused', 'refused']);
-    expect(toasts).toEqual(['服务暂不可用', '服务暂不可用']);
+    const asked = pages().length;
+    expect([await model.refreshData(), ids()?.length, model.logs.refreshFailure?.kind, model.hasMoreData]).toEqual([false, 20, 'refused', false]);
+    expect([await model.loadMoreData(), pages().length - asked, toasts]).toEqual([false, 1, ['服务暂不可用']]);
+    // The next refresh that answers brings the cursor back.
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(20), last_id: 'T19' } });
+    expect([await model.refreshData(), model.hasMoreData]).toEqual([true, true]);
+  });
+
+  it('a load-more that fails keeps the grid and toasts; the next load-more asks the same page', async () => {
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(20), last_id: 'T19' } });
+    await model.refreshData();
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 50001, error: '服务暂不可用', data: null });
+    expect([await model.loadMoreData(), ids()?.length, model.logs.loadMoreFailure?.kind, toasts]).toEqual([false, 20, 'refused', ['服务暂不可用']]);
     host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(2, 20), last_id: '' } });
     expect(await model.loadMoreData()).toBe(true);
     expect(pages().slice(-2).map((b) => b['last_id'])).toEqual(['T19', 'T19']);
@@ -210,6 +222,27 @@ describe('PassengerLogPageModel under a failing back end', () => {
     expect(await first).toBe(false);
     expect(host.bodies('/update-trajid-type')).toHaveLength(1);
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('PassengerLogPageModel: a correction answered late', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is told as not known yet, sends nothing more meanwhile, and takes its answer in when it comes', async () => {
+    host.answer(PASSENGER_LOG_PAGE_PATH, { code: 10000, error: '', data: { list: trajectories(3), last_id: '' } });
+    await model.refreshData();
+    host.answer(UPDATE_PED_TYPE_PATH, { code: 10000, error: '', data: {} });
+    const item = model.items![1]!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { held, reached } = host.holdRequests();
+    const first = item.correct('staff', false);
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([toasts, item.correcting.busy]).toEqual([[writePendingText()], true]);
+    expect(await item.correct('express', false)).toBe(false);
+    held[0]!.release();
+    expect(await first).toBe(true);
+    expect([host.bodies(UPDATE_PED_TYPE_PATH).length, item.passengerLog.pedTypeNew, toasts.length]).toEqual([1, 'staff', 2]);
   });
 });
 
@@ -265,3 +298,21 @@ describe('PassengerLogPageModel filter verbs', () => {
   });
 });
 
+
+describe('the host reports of a first load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, { code: number; error: string; data: unknown }]>([
+    ['answers', { code: 10000, error: '', data: { list: [], last_id: '' } }],
+    ['is refused', { code: 50001, error: '服务暂不可用', data: null }],
+  ])('one that %s tells the host of the data and of the page', async (_case, reply) => {
+    const reports: string[] = [];
+    vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void reports.push('loaded'));
+    vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push('displayed'));
+    host.answer(PASSENGER_LOG_PAGE_PATH, reply);
+    const quiet = new PassengerLogPageModel({ showToast: () => undefined, showLoading: () => undefined, hideLoading: () => undefined });
+    await quiet.refreshData();
+    expect(reports).toEqual(['loaded', 'displayed']);
+    quiet.dispose();
+  });
+});

@@ -5,13 +5,16 @@
  * again). The attribute list is fetched once per run, before the first
  * page; its "customer" entry becomes the original-attribute filter of the
  * first load. A failure is told by a toast; the grid keeps what it showed,
- * and a first load that fails shows the failed view.
+ * and a first load that fails shows the failed view. A refresh drops the
+ * cursor as it asks: one that failed leaves the old query's cursor unused,
+ * so no load-more appends to rows the refresh meant to replace. The host
+ * hears of the data and of the page once a load answered, failed too.
  */
 import { VelkoPageState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getShopInfo } from '@base/method_channel/user_info_calls';
 import type { QVShopModel } from '@base/user/qv_shop';
-import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { type Page, type PageRequest, Paged, type Result, WriteAction, success, toastFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -28,7 +31,8 @@ const PAGE = '客流日志页面';
 
 /** The view model of one grid cell; a correction changes its record in place and notifies the cell only. */
 export class PassengerLogGridItem extends QVViewModel {
-  private sending = false;
+  /** The correction of this trajectory's attribute. */
+  readonly correcting = new WriteAction();
 
   constructor(
     readonly passengerLog: PassengerLog,
@@ -46,13 +50,15 @@ export class PassengerLogGridItem extends QVViewModel {
    * Sends the correction (also to the key it has now); on success the toast,
    * the new key in the record and a rebuild of this card; a failure is
    * toasted and leaves the card. A correction asked while one is on its
-   * way sends nothing.
+   * way sends nothing; one answered past the time a read waits is told as
+   * not known yet meanwhile, and its answer, when it comes, is the outcome.
    */
   async correct(key: string, fromActions: boolean): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    const answer = await PassengerLogApi.updatePedType(this.passengerLog.trajId, key);
-    this.sending = false;
+    const outcome = await this.correcting.run(() => PassengerLogApi.updatePedType(this.passengerLog.trajId, key), {
+      onSlow: () => this.overlays.showToast(writePendingText()),
+    });
+    if (outcome === null) return false;
+    const answer = outcome.result;
     const prefix = fromActions ? '点击更多操作-修改属性' : '修改属性-';
     PassengerLogHelper.logI(`${prefix}${answer.ok ? '成功' : '失败'}`, null, PAGE, ITEM);
     if (this.disposed) return answer.ok;
@@ -114,8 +120,9 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
     return this.logs.isRefreshing || this.logs.isLoadingMore;
   }
 
+  /** A cursor to go on from: none while a refresh runs or after one failed (the refresh dropped it). */
   get hasMoreData(): boolean {
-    const more = this.logs.hasMore;
+    const more = this.logs.hasMore && !this.logs.isRefreshing && this.logs.refreshFailure === null;
     debugPrint(`PassengerLog:: API：${more ? '有更多' : '没有更多'}`);
     return more;
   }
@@ -183,6 +190,7 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
 
   /** The next page; false at once without a cursor or while a request runs. */
   async loadMoreData(): Promise<boolean> {
+    if (!this.hasMoreData) return false;
     return this.took(await this.logs.loadMore(), '加载更多');
   }
 
@@ -202,6 +210,7 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
   /** With its page: nothing is asked, taken in or reported after. */
   override dispose(): void {
     this.logs.dispose();
+    for (const item of this.logs.rows) item.correcting.dispose();
     super.dispose();
   }
 
@@ -218,11 +227,13 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
     return success({ rows: (answer.value.list ?? []).map((log) => new PassengerLogGridItem(log, this.overlays)), cursor: answer.value.lastId });
   }
 
-  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
+  /** Tells the host of an answer taken in (a failure too: the page shows it), and the person of a failure; nothing for one dropped. */
   private took(result: Result<Page<PassengerLogGridItem>> | null, kind: string): boolean {
     if (result === null) return false;
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
+      VelkoPageState.onZendraDataIsLoaded();
+      VelkoPageState.onZendraPageIsDisplayed();
       return false;
     }
     VelkoPageState.onZendraDataIsLoaded();

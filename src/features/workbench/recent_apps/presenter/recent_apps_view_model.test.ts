@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { RecentAppUrl } from '@features/workbench/model/workbench_models';
 import { type WorkbenchTestHost, startWorkbenchHost } from '@features/workbench/testing/workbench_test_host';
 import { RecentAppsViewModel } from './recent_apps_view_model';
@@ -29,6 +30,23 @@ const exits = () =>
     });
 
 describe('RecentAppsViewModel', () => {
+  it('tells the host the data is loaded as the read starts, and the page displayed once the list is in', async () => {
+    const reports: [string, number][] = [];
+    const asked = () => host.appCalls().filter((c) => c.method === 'workbench/getRecentAppUrls').length;
+    const loaded = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void reports.push(['loaded', asked()]));
+    const shown = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push(['displayed', tags().length]));
+    try {
+      await vm.fetchRecentApps();
+      expect(reports).toEqual([
+        ['loaded', 0],
+        ['displayed', 3],
+      ]);
+    } finally {
+      loaded.mockRestore();
+      shown.mockRestore();
+    }
+  });
+
   it('lists the host\'s entries; removing one of three reads the list again', async () => {
     await vm.fetchRecentApps();
     expect(tags()).toEqual(['recent-1', 'recent-2', 'recent-3']);

@@ -39,11 +39,12 @@ export class RecentAppsViewModel extends ChangeNotifier {
     return this._closed;
   }
 
-  /** Reads the host's list; only a read taken in (the newest, before dispose) is shown and reported. */
+  /** Reads the host's list, told to the host as the read starts; only a read taken in (the newest, before dispose) is shown and reported as displayed. */
   async fetchRecentApps(): Promise<void> {
+    if (this.disposed) return;
+    VelkoPageState.onZendraDataIsLoaded();
     const taken = await this.list.load();
     if (taken === null) return;
-    VelkoPageState.onZendraDataIsLoaded();
     this.notifyListeners();
     VelkoPageState.onZendraPageIsDisplayed();
   }

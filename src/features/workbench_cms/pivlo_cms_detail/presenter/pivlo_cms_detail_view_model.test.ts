@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
+import { writePendingText } from '@base/remote';
 import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
 import type { Overlays } from '@base/utils/overlays';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
@@ -30,6 +31,13 @@ const dialogs: CmsDetailDialogs = {
 
 const openInfo = (body: Record<string, unknown>) => new OpenInfo(URL, { body: body });
 
+/** A page opened on a saved task, loaded. */
+async function savedTask(taskId: number): Promise<PivloCmsDetailViewModel> {
+  const vm = new PivloCmsDetailViewModel(overlays, { dialogs });
+  await vm.getTaskDetail(openInfo({ taskId, page: 'CMS_TASK_LIST' }));
+  return vm;
+}
+
 /** A page whose start-up load restored the record (the form a program edit leaves in the host cache). */
 const restored = (state: CmsPivloState) => restoredDetail(host, state, overlays, { dialogs });
 
@@ -43,7 +51,10 @@ beforeEach(() => {
   asked.length = 0;
   confirmAsked = null;
 });
-afterEach(() => host.stop());
+afterEach(() => {
+  vi.useRealTimers();
+  host.stop();
+});
 
 const notifications = () => host.sim.log.entries({ channel: 'NotificationMethodChannel' }).map((e) => e.args);
 
@@ -205,6 +216,35 @@ describe('submitting', () => {
     for (const h of held.slice(1)) h.release();
     await first;
     expect(vm.isSending).toBe(false);
+  });
+
+  it.each<[string, () => Promise<PivloCmsDetailViewModel>, boolean, string, boolean]>([
+    ['保存 of a new task', () => restored(complete({ state: 'ToBeCreated', template_id: 501 })), false, CmsPaths.createTask, true],
+    ['开始投放 of a saved pending task the service refuses', () => savedTask(3204), true, CmsPaths.updateStatus, false],
+  ])('%s answered after the read timeout: one write, the pending text, the bar locked, then the answer taken in', async (_case, open, main, path, leaves) => {
+    const vm = await open();
+    const details = () => host.requests().filter((r) => r.url === CmsPaths.taskDetail).length;
+    const detailsBefore = details();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { held, reached } = host.holdRequests();
+    const first = vm.onSubmit(main);
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([shown.includes(`toast ${writePendingText()}`), vm.isSending]).toEqual([true, true]);
+    await vm.onSubmit(main);
+    await vm.onSubmit(!main);
+    await host.settle();
+    expect(held).toHaveLength(1);
+    held[0]!.release();
+    await first;
+    vi.useRealTimers();
+    for (const h of held.slice(1)) h.release();
+    await host.settle();
+    for (const h of held.slice(1)) h.release();
+    await host.settle();
+    expect([host.requests().filter((r) => r.url === path).length, vm.isSending, vm.hasLeft]).toEqual([1, false, leaves]);
+    // A refused start, told late, reads the task again; a create that took leaves the page instead.
+    expect(details() - detailsBefore).toBe(leaves ? 0 : 1);
   });
 
   it('saving creates the program page and then a pending task, and tells the home', async () => {

@@ -6,9 +6,13 @@
  * re-create flows. The start-up load (a `Remote`) runs when the page
  * starts and on the menu's refresh; a load that a newer one superseded is
  * dropped, so the page shows one complete load. A saved task that cannot be
- * had shows the failed view. While a create, start, end or save is on its
- * way, another press sends nothing; once one has succeeded the page is on
- * its way out (it goes back to the home, or closes), and the bar sends
+ * had shows the failed view. A create (with its program page), a start and
+ * an end are each a `WriteAction`: while one is on its way, another press
+ * sends nothing; past the time a read waits the page says the outcome is
+ * not known yet and keeps the bar locked, and takes the answer in when it
+ * comes (a saved task's start or end answered that late reads the task
+ * again, so the page shows what took). Once one has succeeded the page is
+ * on its way out (it goes back to the home, or closes), and the bar sends
  * nothing more: the task it made exists, and a second press would make
  * another. The record changes only through the verbs below.
  */
@@ -24,7 +28,7 @@ import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Overlays } from '@base/utils/overlays';
-import { type Failure, Remote, type Result, errorText, f, readField, success } from '@base/remote';
+import { type Failure, Remote, type Result, WriteAction, errorText, f, readField, success, writePendingText } from '@base/remote';
 import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
 import { PivloCmsDetailUsecase } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
@@ -75,8 +79,12 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   private _appearCount = 0;
   private _bannerIndex = 0;
   private _loadStatus: TaskRequestStatus = 'Loading';
-  /** A create, start, end or save is on its way. */
-  private sending = false;
+  /** The create of a new task (its program page first, when it has none; a start after, for 开始投放). */
+  readonly creating = new WriteAction();
+  /** The start of a pending task. */
+  readonly starting = new WriteAction();
+  /** The end of a task in effect. */
+  readonly ending = new WriteAction();
   /** A change succeeded and the page was asked to leave. */
   private left = false;
 
@@ -85,7 +93,12 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     this.overlays = overlays;
     this.dialogs = options.dialogs ?? NO_DIALOGS;
     this.usecase = options.usecase ?? new PivloCmsDetailUsecase(overlays);
+    for (const action of [this.creating, this.starting, this.ending]) action.addListener(this.writeChanged);
   }
+
+  private readonly writeChanged = (): void => {
+    if (!this.disposed) this.notifyListeners();
+  };
 
   /** The page's open info, as the start-up load last took it. */
   get openInfo(): OpenInfo | null {
@@ -133,7 +146,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   /** A create, start, end or save is on its way. */
   get isSending(): boolean {
-    return this.sending;
+    return this.creating.busy || this.starting.busy || this.ending.busy;
   }
 
   /** The task name given a moment ago: "投放" and the local time as yyyyMMddHHmm. */
@@ -308,14 +321,14 @@ export class PivloCmsDetailViewModel extends QVViewModel {
    * press while one is on its way, or after one succeeded, sends nothing.
    */
   async onSubmit(main: boolean): Promise<void> {
-    if (this.sending || this.left) return;
+    if (this.isSending || this.left) return;
     switch (this.state.state) {
       case 'ToBeCreated':
-        return this.send(() => this.createTask(main));
+        return this.send(this.creating, () => this.createTask(main));
       case 'NotYetInEffect':
-        return this.send(() => this.activate());
+        return this.send(this.starting, () => this.activate());
       case 'Effect':
-        return this.send(() => this.end());
+        return this.send(this.ending, () => this.end());
       case 'Expired':
         this.dialogs.confirm(dynamicLang('whether_to_release_immediately', '是否重新投放?'), () => this.recreate());
         return;
@@ -324,13 +337,22 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     }
   }
 
-  private async send(action: () => Promise<void>): Promise<void> {
-    this.sending = true;
-    try {
-      await action();
-    } finally {
-      this.sending = false;
-    }
+  /**
+   * Runs one press's flow as one write. Its answer tells its own outcome
+   * (toasts, the home's refresh, leaving); one that came after the person
+   * was told "not known yet" and left a saved task on the page reads it
+   * again, so that the page shows its state as the service holds it.
+   */
+  private async send(action: WriteAction, flow: () => Promise<void>): Promise<void> {
+    const outcome = await action.run(
+      async () => {
+        await flow();
+        return success(undefined);
+      },
+      { onSlow: () => this.overlays.showToast(writePendingText()) },
+    );
+    if (outcome === null || this.disposed || this.left || !outcome.late) return;
+    if (readField(f.int().or(-1), this.body, 'taskId') >= 1) void this.getTaskDetail();
   }
 
   private showLoading(): void {
@@ -464,6 +486,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   override dispose(): void {
     this.startup.dispose();
+    for (const action of [this.creating, this.starting, this.ending]) action.dispose();
     super.dispose();
   }
 }

@@ -169,6 +169,18 @@ describe('PivloCmsHomeViewModel', () => {
     expect([vm.tasks.status, vm.list.length]).toEqual(['loaded', 20]);
   });
 
+  it('shows no count and no end of the list before the first answers; a first load that fails leaves the counts unknown, and the retry brings them back', async () => {
+    expect([vm.tabTitles, vm.noMore]).toEqual([['生效中 -', '待生效 -', '已失效-'], false]);
+    const backend = host.sim.backend;
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    await Promise.all([vm.refresh(), vm.requestTabCount()]);
+    expect([vm.tasks.status, vm.tabTitles, vm.noMore]).toEqual(['failed', ['生效中 -', '待生效 -', '已失效-'], false]);
+    host.sim.backend = backend;
+    vm.retry();
+    await host.settle();
+    expect([vm.tasks.status, vm.tabTitles]).toEqual(['loaded', ['生效中 24', '待生效 4', '已失效6']]);
+  });
+
   it('a pull or a load-more that fails keeps the tasks and is toasted; after dispose nothing is taken in', async () => {
     await vm.refresh();
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 2 });

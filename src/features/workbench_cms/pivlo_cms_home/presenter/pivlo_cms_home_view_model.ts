@@ -7,7 +7,9 @@
  * replaces the list or writes its total into the tab now shown.
  *
  * A first load that fails shows the failed view; a later failure keeps what
- * is shown and is toasted.
+ * is shown and is toasted. A count not known yet (before its answer, or
+ * after its request failed) shows as "-", never as 0; the failed view's
+ * retry asks for the counts again with the list.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -46,9 +48,10 @@ export class PivloCmsHomeViewModel extends QVViewModel {
   private _isScrolling = false;
   private _tabIndex = 0;
   private _taskType: PivloCmsTaskType = 'effect';
-  private _effectCount = 0;
-  private _pendingCount = 0;
-  private _invalidCount = 0;
+  // Below 0 until a count is known: shown as "-".
+  private _effectCount = -1;
+  private _pendingCount = -1;
+  private _invalidCount = -1;
   private _isLarge = false;
   private loadingShown = false;
 
@@ -71,9 +74,9 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     return this.tasks.rows.length;
   }
 
-  /** The last page held fewer than 20 tasks. */
+  /** The last page held fewer than 20 tasks; false before the first page came. */
   get noMore(): boolean {
-    return !this.tasks.hasMore;
+    return this.tasks.status === 'loaded' && !this.tasks.hasMore;
   }
 
   /** Until the first refresh has answered. */
@@ -93,6 +96,7 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     return this._taskType;
   }
 
+  /** The in-effect tab's count; below 0 while it is not known. */
   get effectCount(): number {
     return this._effectCount;
   }
@@ -142,6 +146,12 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     this._pendingCount = result.value.valid_total ?? 0;
     this._invalidCount = result.value.invalid_total ?? 0;
     this.notifyListeners();
+  }
+
+  /** The failed view's retry: the list and the counts, both asked again, since its failure may have left either out. */
+  retry(): void {
+    void this.refresh();
+    void this.requestTabCount();
   }
 
   /** The next page, then a notification; the list's footer ends when it completes. */

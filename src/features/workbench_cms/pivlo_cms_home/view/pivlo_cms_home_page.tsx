@@ -157,7 +157,7 @@ function ListArea({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
       data-cms-list-area=""
       style={{ flex: 1, minHeight: 0, position: 'relative' }}
     >
-      <PagedView paged={vm.tasks} loading={<CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} />} onRetry={() => vm.refresh()}>
+      <PagedView paged={vm.tasks} loading={<CmsLoadingView url={LOADING_PICTURE} widthPx={widthPx} aspect={LOADING_ASPECT} />} onRetry={() => vm.retry()}>
         {(tasks) => (
           <WindowedList
             // A new tab starts its list at the top.

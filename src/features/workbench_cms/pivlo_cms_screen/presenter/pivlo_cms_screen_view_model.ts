@@ -23,8 +23,9 @@ function integerOf(value: unknown): number | null {
 
 export class PivloCmsScreenViewModel extends ScreenListViewModel {
   private _tabIndex = 0;
-  private _cachedCount = 0;
-  private _cachingCount = 0;
+  // Below 0 until the first reply: a count not known yet shows as "-", not as 0.
+  private _cachedCount = -1;
+  private _cachingCount = -1;
   private _screenType: PivloCmsScreenType = 'success';
   private _taskId: number | null = null;
   private _taskState: TaskState | null = null;

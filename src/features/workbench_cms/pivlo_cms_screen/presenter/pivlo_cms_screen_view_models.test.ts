@@ -38,6 +38,7 @@ const chosen = (vm: PivloCmsScreenChooseViewModel) => vm.list.flatMap((g) => g.s
 describe('the task screens page', () => {
   it('a task with 8 of 10 received reads 投放成功 8 and 缓存中 2 on either tab', async () => {
     const vm = screensPage({ id: 3102, state: 3 });
+    expect(vm.tabTitles).toEqual(['投放成功 -', '缓存中 -']);
     await vm.refresh();
     expect([vm.showTabs, vm.isFirstLoad, sns(vm.list).length]).toEqual([true, false, 8]);
     expect(vm.tabTitles).toEqual(['投放成功 8', '缓存中 2']);
@@ -64,7 +65,8 @@ describe('the task screens page', () => {
   ])('a page opened %s asks nothing and shows the empty view', async (_case, body) => {
     const vm = screensPage(body);
     await vm.refresh();
-    expect([vm.list, vm.cachedCount, vm.cachingCount, vm.isFirstLoad]).toEqual([[], 0, 0, false]);
+    // No task, no counts: the tabs show "-", not a count of 0.
+    expect([vm.list, vm.tabTitles, vm.isFirstLoad]).toEqual([[], ['投放成功 -', '缓存中 -'], false]);
     expect(host.requests()).toEqual([]);
   });
 

@@ -5,7 +5,7 @@
  * module's own HTTP client without headers.
  */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
-import { type Result, request } from '@base/remote';
+import { type Result, requestWrite } from '@base/remote';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
@@ -120,9 +120,14 @@ export const AddCustomerApi = {
     return readAreaFile(`${code}.json`);
   },
 
-  /** The saved member's answer, or why the save failed (who tells it is the form's model). */
+  /**
+   * The saved member's answer, or why the save failed (who tells it is the
+   * form's model). A write: it waits for its answer however late it comes,
+   * since giving up on a save that went through would invite a second
+   * customer.
+   */
   requestAddCustomer(customer: AddCustomerRequest): Promise<Result<AddCustomerResponse>> {
     const { path, body } = addCustomerBody(customer);
-    return request(path, body, AddCustomerResponse, { label: '保存客户', module: CUSTOMER_SERVICE_LOG });
+    return requestWrite(path, body, AddCustomerResponse, { label: '保存客户', module: CUSTOMER_SERVICE_LOG });
   },
 };

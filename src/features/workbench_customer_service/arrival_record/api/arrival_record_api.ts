@@ -4,7 +4,7 @@
  * answers a result; who tells a failure is the page model's concern.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type Result, mapResult, request } from '@base/remote';
+import { type Result, mapResult, request, requestWrite } from '@base/remote';
 import { type ArrivalRecordRequest, ArrivalRecordResponse, UnbindResponse } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
 import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
 
@@ -33,9 +33,13 @@ export class ArrivalRecordApi {
     return request(isRecent ? RECENT_LIST_PATH : HISTORY_LIST_PATH, ArrivalRecordApi.listBody(page), ArrivalRecordResponse, LOG);
   }
 
-  /** Whether the service says it unbound the record (false for an answer that says it did not), or why it could not be asked. */
+  /**
+   * Whether the service says it unbound the record (false for an answer that
+   * says it did not), or why it could not be asked. A write: its answer is
+   * waited for however late it comes.
+   */
   static async unbindArrivalRecord(recordId: string, resourceId: string, type: number): Promise<Result<boolean>> {
-    const answer = await request(UNBIND_PATH, { record_id: recordId, resource_id: resourceId, type }, UnbindResponse, LOG);
+    const answer = await requestWrite(UNBIND_PATH, { record_id: recordId, resource_id: resourceId, type }, UnbindResponse, LOG);
     return mapResult(answer, (a) => a.result);
   }
 }

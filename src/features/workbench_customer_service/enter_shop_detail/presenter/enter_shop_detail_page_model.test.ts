@@ -47,6 +47,22 @@ describe('EnterShopDetailPageModel', () => {
     expect(model.detail.value?.customer?.name).toBe('陈思远');
   });
 
+  it('a refresh from the failed view shows no loading state: the failure stays until the answer', async () => {
+    const { host, model, open } = modelFor({ pedId: DEMO_PED_IDS.full });
+    const undo = failRequests(host, 'channel');
+    await open();
+    undo();
+    const failure = model.shownFailure;
+    expect(failure?.kind).toBe('channel');
+    const { held, reached } = host.holdRequests();
+    const refresh = model.refreshData();
+    await reached(1);
+    expect([model.detail.status, model.shownFailure]).toEqual(['loading', failure]);
+    held[0]!.release();
+    await refresh;
+    expect([model.shownFailure, model.detail.value?.customer?.name]).toEqual([null, '陈思远']);
+  });
+
   it('keeps the earlier detail through a failed refresh', async () => {
     const { host, model, open } = modelFor({ pedId: DEMO_PED_IDS.full });
     await open();

@@ -2,14 +2,15 @@
  * The enter-shop detail's state: the batch's detail (a `Remote`: the last
  * detail received stays through a failed refresh, and of overlapping loads
  * only the newest counts). The first load starts before the first frame,
- * so the page opens on the loading picture. A page opened without a
- * "pedId" asks nothing and says so.
+ * so the page opens on the loading picture. A refresh passes through no
+ * visible loading state: the cards, or the failed view, stay until its
+ * answer. A page opened without a "pedId" asks nothing and says so.
  */
 import { MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { Remote } from '@base/remote';
+import { type Failure, Remote } from '@base/remote';
 import { CustomerShopDetailUsercase } from '@features/workbench_customer_service/enter_shop_detail/domain/customer_shop_detail_usercase';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 
@@ -36,6 +37,15 @@ export class EnterShopDetailPageModel extends ChangeNotifier {
     if (detail === null) return '';
     const backImage = detail.firstBatchDetail?.snList?.[0]?.backImgUrl ?? '';
     return backImage === '' ? DEFAULT_BACK_IMAGE : backImage;
+  }
+
+  /**
+   * The failure the page shows instead of cards: that of the last load while
+   * no detail came, kept while a new load runs (only the first load shows
+   * the loading picture).
+   */
+  get shownFailure(): Failure | null {
+    return this.detail.hasValue ? null : this.detail.failure;
   }
 
   /** The page's open info, then the first load. */

@@ -60,6 +60,22 @@ describe('DeviceManagerApi.getPageType', () => {
     expect(await DeviceManagerApi.getPageType(type)).toBe(pageType);
   });
 
+  it('toasts every failed type list, asked by a tap or beside a page (whose own failure is the page model\'s to tell)', async () => {
+    const toasts: string[] = [];
+    const overlays = DeviceManagerApi.overlays;
+    DeviceManagerApi.overlays = { showToast: (t) => void toasts.push(t) };
+    try {
+      host.sim.backend = async () => ({ code: 50000, error: '服务异常', data: null });
+      await DeviceManagerApi.getPageType(11);
+      await DeviceManagerApi.requestPageData(null, null, 0, '', null);
+      await host.settle();
+      expect(toasts).toEqual(['服务异常', '服务异常']);
+      expect(host.paths().filter((p) => p === DEVICE_TYPE_LIST_PATH)).toHaveLength(2);
+    } finally {
+      DeviceManagerApi.overlays = overlays;
+    }
+  });
+
   it('asks again after a failed type list, and keeps the first one that came', async () => {
     host.sim.backend = async () => ({ code: 50000, error: '服务异常', data: null });
     expect(await DeviceManagerApi.getPageType(11)).toBeNull();

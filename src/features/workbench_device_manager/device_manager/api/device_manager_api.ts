@@ -3,12 +3,15 @@
  * company's cameras and screens, and the device-type list that tells the
  * page type of the host's device detail. The type list is kept for the
  * whole run once it has been had; a failed request is not remembered, so the
- * next page or card tap asks again. Failures come back as values; who tells
- * them is the page model's concern.
+ * next page or card tap asks again, and every failed one is toasted (no page
+ * waits on the list, so nobody else would tell it). A page's failure comes
+ * back as a value; who tells it is the page model's concern.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { RequestMethod } from '@kit/velko_base_kit';
-import { type Result, request } from '@base/remote';
+import { type Result, request, toastFailure } from '@base/remote';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import { QVUserService } from '@base/user/qv_user_service';
 import { DEVICE_MANAGER_LOG } from '@features/workbench_device_manager/common/device_manager_helper';
 import { DeviceList, DeviceTypeList } from './device_manager_models';
@@ -34,6 +37,8 @@ function companyId(): string {
 export class DeviceManagerApi {
   /** The type list of the last successful request, for the whole run; null until one succeeded. */
   static _deviceTypeList: DeviceTypeList | null = null;
+  /** Where a failed type list is told; tests hand in their own. */
+  static overlays: Pick<Overlays, 'showToast'> = APP_OVERLAYS;
 
   /** The body of one page request, keys in the service's order. */
   static pageBody(state: number | null, categories: readonly number[] | null, offset: number, searchText: string, shopIds: readonly string[] | null): JsonMap {
@@ -80,7 +85,10 @@ export class DeviceManagerApi {
     if (DeviceManagerApi._deviceTypeList !== null) return Promise.resolve(DeviceManagerApi._deviceTypeList);
     DeviceManagerApi.typeListAsked ??= request(DEVICE_TYPE_LIST_PATH, {}, DeviceTypeList, { ...LOG, method: RequestMethod.get }).then((list) => {
       DeviceManagerApi.typeListAsked = null;
-      if (!list.ok) return null;
+      if (!list.ok) {
+        toastFailure(DeviceManagerApi.overlays, list.failure);
+        return null;
+      }
       DeviceManagerApi._deviceTypeList = list.value;
       return list.value;
     });

@@ -4,7 +4,7 @@
  * answers a result; who tells a failure is the page model's concern.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type Result, request } from '@base/remote';
+import { type Result, request, requestWrite } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { PASSENGER_LOG_MODULE } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -56,11 +56,12 @@ export class PassengerLogApi {
 
   /**
    * Corrects one trajectory's attribute; succeeds when the back end took
-   * it. The tracking event goes out with the body whatever the outcome.
+   * it. A write: its answer is waited for however late it comes. The
+   * tracking event goes out with the body whatever the outcome.
    */
   static async updatePedType(trajId: string, pedTypeNew: string): Promise<Result<true>> {
     const body: JsonMap = { user_id: QVUserService.shared.user?.userId ?? '', traj_ids: [trajId], ped_type_new: pedTypeNew };
-    const answer = await request(UPDATE_PED_TYPE_PATH, body, () => true as const, { ...LOG, label: '修改属性' });
+    const answer = await requestWrite(UPDATE_PED_TYPE_PATH, body, () => true as const, { ...LOG, label: '修改属性' });
     QVTrackUtils.trackAnalytics(UPDATE_PED_TYPE_EVENT, { ...body });
     return answer;
   }

@@ -115,8 +115,9 @@ export class TimeHourglassSnapshotDevicePageState extends BasePageState<TimeHour
     void SnapshotDeviceFilterSheet.show({
       dateTimeRange: this.viewModel.dateTimeRange,
       onConfirm: (range) => {
-        this.viewModel.updateDateTimeRange(range.startMs, range.endMs);
-        void this.reload();
+        const device = this.param.deviceInfo;
+        if (device === null) this.viewModel.updateDateTimeRange(range.startMs, range.endMs);
+        else void this.viewModel.changeDateTimeRange(device.sn, range.startMs, range.endMs);
       },
     });
   }

@@ -136,6 +136,17 @@ describe('TimeHourglassSnapshotDeviceViewModel', () => {
     expect(vm.gridItems.length).toBe(few);
   });
 
+  it('a confirmed filter takes the old range\'s pictures away at once; when its request fails, the failure shows, not them', async () => {
+    await loaded();
+    expect(vm.gridItems.length).toBeGreaterThan(0);
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    const day = new Date();
+    const filtered = vm.changeDateTimeRange(SN, new Date(day.getFullYear(), day.getMonth(), day.getDate(), 7, 30).getTime(), new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8, 30).getTime());
+    expect([vm.gridItems, vm.snapshot, vm.isLoading]).toEqual([[], null, true]);
+    await filtered;
+    expect([vm.gridItems, vm.snapshot, vm.selectedDeviceCaptureItem, vm.failure?.kind]).toEqual([[], null, null, 'refused']);
+  });
+
   it.each<[string, (h: TimeHourglassTestHost) => void, string]>([
     ['refused', (h) => void (h.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
     ['the channel fails', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],

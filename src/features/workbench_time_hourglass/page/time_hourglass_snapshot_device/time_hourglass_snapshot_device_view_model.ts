@@ -1,8 +1,10 @@
 /**
  * The device page: every picture of one camera in a range, the selected one
- * shown large. The first answer ends the loading picture for good; a reload
- * (pull, menu, confirmed filter) keeps the old pictures until its answer,
- * which selects the first picture again. Reloads may overlap: only the
+ * shown large. The first answer ends the loading picture; a reload (pull,
+ * menu) keeps the old pictures until its answer, which selects the first
+ * picture again, while a confirmed filter is a new range: the old range's
+ * pictures go at once and the loading picture (or, should the request fail,
+ * the failed view) stands until its answer. Reloads may overlap: only the
  * answer of the request started last is taken (a `Remote`), so a pull of
  * the old range that finishes after a confirmed filter cannot show the old
  * range under the new filter. A first request that fails shows the failed
@@ -65,7 +67,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
     return this._gridItems;
   }
 
-  /** Until the first answer or the first failure; never again after an answer. */
+  /** Until the first answer of the range shown, or its failure. */
   get isLoading(): boolean {
     return !this.pictures.hasValue && this.pictures.status !== 'failed';
   }
@@ -102,6 +104,17 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
   /** Sets the range asked for; asks nothing itself. */
   updateDateTimeRange(startMs: number, endMs: number): void {
     this._dateTimeRange = DateTimeRange.fromMs(startMs, endMs);
+  }
+
+  /** The filter's new range: the old range's pictures go, and the camera's pictures of the new one are asked. */
+  changeDateTimeRange(sn: string, startMs: number, endMs: number): Promise<void> {
+    this.updateDateTimeRange(startMs, endMs);
+    this.pictures.reset();
+    for (const item of this._gridItems) item.dispose();
+    this._gridItems = [];
+    this._selectedIndex = -1;
+    this.notifyListeners();
+    return this.requestData(sn);
   }
 
   /** Asks for every picture of the camera in the range; completes when this request's answer is in, taken or dropped for a newer one. */

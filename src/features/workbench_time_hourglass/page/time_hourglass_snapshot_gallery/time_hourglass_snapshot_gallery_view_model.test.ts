@@ -54,6 +54,16 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
     expect([vm.failure, vm.devices.length > 0, vm.devices.length]).toEqual([null, true, shown]);
   });
 
+  it('a confirmed filter takes the old range\'s cards away at once; when its request fails, the failure shows, not the old cards', async () => {
+    await vm.requestData();
+    expect(vm.devices.length).toBe(12);
+    host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
+    const filtered = vm.applyFilter([], DateTimeRange.fromMs(day(16), day(16, 23, 59)));
+    expect([vm.devices, vm.isLoading]).toEqual([[], true]);
+    await filtered;
+    expect([vm.devices, vm.isLoading, vm.failure?.kind]).toEqual([[], false, 'refused']);
+  });
+
   it('refreshPage only notifies: no device-list request', async () => {
     await vm.requestData();
     vm.refreshPage();
@@ -69,9 +79,10 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
     await reached(2);
     held[1]!.release();
     await filtered;
-    expect([vm.devices.map((d) => d.sn), notified]).toEqual([['VK210101'], 2]);
+    // One notification takes the old cards away, one shows the filter's.
+    expect([vm.devices.map((d) => d.sn), notified]).toEqual([['VK210101'], 3]);
     held[0]!.release();
     await pull;
-    expect([pullDone, vm.devices.map((d) => d.sn), notified]).toEqual([true, ['VK210101'], 2]);
+    expect([pullDone, vm.devices.map((d) => d.sn), notified]).toEqual([true, ['VK210101'], 3]);
   });
 });

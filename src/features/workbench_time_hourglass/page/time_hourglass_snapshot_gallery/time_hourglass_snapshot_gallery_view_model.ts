@@ -1,8 +1,10 @@
 /**
  * The snapshot gallery: the cameras with pictures in a range, restricted
  * to the cameras picked in the filter. The first answer ends the loading
- * picture for good; a later request (a pull, a confirmed filter) keeps the
- * old cards until its answer replaces them. Requests may overlap: only the
+ * picture; a pull keeps the old cards until its answer replaces them, while
+ * a confirmed filter is a new query: the old range's cards go at once and
+ * the loading picture (or, should its request fail, the failed view) stands
+ * until the new answer. Requests may overlap: only the
  * answer of the request started last is shown, so a pull of the old range
  * that finishes after a confirmed filter cannot put the old range's cameras
  * under the new filter (the newest request owns a `Remote`). A first
@@ -43,12 +45,12 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
     return this.list.value?.devices ?? NO_DEVICES;
   }
 
-  /** Until the first answer or the first failure; never again after an answer. */
+  /** Until the first answer of the query shown, or its failure. */
   get isLoading(): boolean {
     return !this.list.hasValue && this.list.status !== 'failed';
   }
 
-  /** Why there is nothing to show: the first request failed (and nothing came since). */
+  /** Why there is nothing to show: the query's first request failed (and nothing came since). */
   get failure(): Failure | null {
     return this.list.hasValue ? null : this.list.failure;
   }
@@ -80,10 +82,12 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
     else this.notifyListeners();
   }
 
-  /** The filter sheet was confirmed: its cameras and range, and the cameras asked again. */
+  /** The filter sheet was confirmed: its cameras and range, the old cards gone, and the cameras asked again. */
   applyFilter(devices: readonly SpaceDevice[], dateTimeRange: DateTimeRange): Promise<void> {
     this._chosenDevices = devices;
     this._dateTimeRange = dateTimeRange;
+    this.list.reset();
+    this.notifyListeners();
     return this.requestData();
   }
 
