@@ -8,6 +8,10 @@
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import velko from './scripts/eslint_rules.mjs';
+
+/** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
+const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}'];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
@@ -46,6 +50,17 @@ export default defineConfig(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // A notifier is the only writer of its state (scripts/eslint_rules.mjs).
+    // Tests and their fixtures set a notifier up as they need.
+    files: NOTIFIER_OWNED,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { velko },
+    rules: {
+      'velko/notifier-outside-write': 'error',
+      'velko/notifier-public-field': 'error',
     },
   },
 );

@@ -83,3 +83,63 @@ describe('the lint in npm test', () => {
     expect(await broken(root, cacheFile)).toEqual({ rules: after, linted: 0 });
   }, 60_000);
 });
+
+describe('a notifier writes only its own state', () => {
+  const listenable = `export class ChangeNotifier {\n  notifyListeners(): void {}\n}\n`;
+  const cart = [
+    "import { ChangeNotifier } from '../../platform/listenable';",
+    'export class Cart extends ChangeNotifier {',
+    '  private _count = 0;',
+    '  readonly name: string = "cart";',
+    '  get count(): number {',
+    '    return this._count;',
+    '  }',
+    '  add(): void {',
+    '    this._count++;',
+    '    this.notifyListeners();',
+    '  }',
+    '  copy(): Cart {',
+    '    const other = new Cart();',
+    '    other._count = this._count;',
+    '    return other;',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+
+  it('fails a write from outside, a public writable field, a public setter and a public parameter property; passes the owner\'s own writes', async () => {
+    const root = tree({
+      'src/platform/listenable.ts': listenable,
+      'src/base/view_model/cart.ts': cart,
+      'src/base/view_model/open_fields.ts': [
+        "import { ChangeNotifier } from '../../platform/listenable';",
+        'export class Bar extends ChangeNotifier {',
+        '  open = false;',
+        '  constructor(public title: string) {',
+        '    super();',
+        '  }',
+        '  set shown(value: boolean) {',
+        '    this.open = value;',
+        '  }',
+        '}',
+        '',
+      ].join('\n'),
+      'src/base/view_model/writer.ts': [
+        "import type { Bar } from './open_fields';",
+        'export function close(bar: Bar | null): void {',
+        '  if (bar) bar.open = false;',
+        '}',
+        '',
+      ].join('\n'),
+      'src/base/view_model/plain.ts': 'export class Point {\n  x = 0;\n}\nexport function move(p: Point): void {\n  p.x = 1;\n}\n',
+    });
+    const rules = (await broken(root)).rules;
+    expect(rules).toEqual({
+      'src/base/view_model/cart.ts': [],
+      'src/base/view_model/open_fields.ts': ['velko/notifier-public-field', 'velko/notifier-public-field', 'velko/notifier-public-field'],
+      'src/base/view_model/plain.ts': [],
+      'src/base/view_model/writer.ts': ['velko/notifier-outside-write'],
+      'src/platform/listenable.ts': [],
+    });
+  }, 60_000);
+});

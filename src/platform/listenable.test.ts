@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, ValueNotifier, setListenerErrorHandler } from './listenable';
+import { ChangeNotifier, StateNotifier, ValueNotifier, setListenerErrorHandler } from './listenable';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,6 +57,37 @@ describe('ChangeNotifier', () => {
     expect(listener).not.toHaveBeenCalled();
     expect([n.disposed, n.hasListeners, n.notifyVersion]).toEqual([true, false, 0]);
     expect(debug.mock.calls).toEqual([['PageModel notified after dispose: ignored']]);
+  });
+});
+
+describe('StateNotifier', () => {
+  class Filter extends StateNotifier<{ tab: number; query: string }> {
+    constructor() {
+      super({ tab: 0, query: '' });
+    }
+    choose(tab: number, query: string): boolean {
+      return this.set({ tab, query });
+    }
+  }
+
+  it('writes a patch and tells once; a patch that changes nothing tells nobody', () => {
+    const filter = new Filter();
+    const listener = vi.fn();
+    filter.addListener(listener);
+    const before = filter.viewState;
+    expect(filter.choose(0, '')).toBe(false);
+    expect(filter.viewState).toBe(before);
+    expect(filter.choose(2, '鞋')).toBe(true);
+    expect(filter.viewState).toEqual({ tab: 2, query: '鞋' });
+    expect(filter.viewState).not.toBe(before);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing after dispose', () => {
+    const filter = new Filter();
+    filter.dispose();
+    expect(filter.choose(1, 'x')).toBe(false);
+    expect(filter.viewState).toEqual({ tab: 0, query: '' });
   });
 });
 

@@ -84,6 +84,52 @@ export class ChangeNotifier implements Listenable {
   }
 }
 
+/**
+ * A notifier that keeps its state in one object and is its only writer:
+ * `set` writes the fields of a patch and tells the listeners once, when any
+ * of them changed. Outside the class the state is read-only (`viewState`, or
+ * the getters a class offers over it), so a view never shows a state that was
+ * written and not announced.
+ *
+ *   class Counter extends StateNotifier<{ count: number }> {
+ *     constructor() { super({ count: 0 }); }
+ *     get count(): number { return this.viewState.count; }
+ *     add(): void { this.set({ count: this.viewState.count + 1 }); }
+ *   }
+ *
+ * Each `set` makes a new state object, so a selector may select
+ * `viewState` itself. After `dispose` a `set` writes nothing.
+ */
+export class StateNotifier<S extends object> extends ChangeNotifier {
+  #state: Readonly<S>;
+
+  constructor(initial: S) {
+    super();
+    this.#state = initial;
+  }
+
+  /** The state as last set: what the views read. */
+  get viewState(): Readonly<S> {
+    return this.#state;
+  }
+
+  /** Writes the patch's fields; tells the listeners once if any changed (by `Object.is`). Answers whether it did. */
+  protected set(patch: Partial<S>): boolean {
+    if (this.disposed) return false;
+    let changed = false;
+    for (const key in patch) {
+      if (!Object.is(patch[key], this.#state[key])) {
+        changed = true;
+        break;
+      }
+    }
+    if (!changed) return false;
+    this.#state = { ...this.#state, ...patch };
+    this.notifyListeners();
+    return true;
+  }
+}
+
 /** A notifier of one value: listeners hear of every change to a different value. */
 export class ValueNotifier<T> extends ChangeNotifier {
   constructor(private current: T) {
@@ -94,6 +140,7 @@ export class ValueNotifier<T> extends ChangeNotifier {
     return this.current;
   }
 
+  // eslint-disable-next-line velko/notifier-public-field -- a value box's setter is its verb: it writes and tells
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;

@@ -216,6 +216,22 @@ describe('Paged', () => {
     expect([src.asked.length, list.rows.length, told]).toEqual([1, 0, 1]);
   });
 
+  it('tells its owner each result it takes in, after its state moved on, and none it drops', async () => {
+    const src = pages<number>();
+    const heard: string[] = [];
+    const list: Paged<number> = new Paged(src.source, { onResult: (result, load) => heard.push(`${load} ${result.ok} ${list.rows.length}`) });
+    const dropped = list.refresh();
+    const first = list.refresh();
+    src.answer(1, success({ rows: rows(0, 20) }));
+    await first;
+    src.answer(0, success({ rows: rows(0, 3) }));
+    await dropped;
+    const more = list.loadMore();
+    src.answer(2, failed(refused));
+    await more;
+    expect(heard).toEqual(['refresh true 20', 'loadMore false 20']);
+  });
+
   it('a source that throws ends the load as unreadable', async () => {
     const list = new Paged<number>(() => Promise.reject(new TypeError('"list" is not a list')));
     await list.refresh();

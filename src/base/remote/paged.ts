@@ -48,11 +48,20 @@ export interface Page<T, E = undefined> {
 /** What loads one page; `isCurrent` tells whether the ask is still the list's newest (a source of several steps stops when it is not). */
 export type PageSource<T, E = undefined> = (page: PageRequest, isCurrent: () => boolean) => Promise<Result<Page<T, E>>>;
 
-export interface PagedOptions {
+/** Which load a result answered. */
+export type PagedLoad = 'refresh' | 'loadMore';
+
+export interface PagedOptions<T = unknown, E = undefined> {
   /** Rows per page (20). */
   size?: number;
   /** How the next page is named: by the count of rows had so far (default), or by the cursor the last page gave. */
   paging?: 'offset' | 'cursor';
+  /**
+   * Hears every result the list takes in (not the dropped ones), after its
+   * own state has moved on: where the owner reports the first load to the
+   * host, or tells a failure, without wrapping each call.
+   */
+  onResult?(result: Result<Page<T, E>>, load: PagedLoad): void;
 }
 
 export type PagedStatus = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -60,6 +69,7 @@ export type PagedStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 export class Paged<T, E = undefined> extends ChangeNotifier {
   readonly size: number;
   private readonly paging: 'offset' | 'cursor';
+  private readonly options: PagedOptions<T, E>;
   private _rows: readonly T[] = [];
   private _status: PagedStatus = 'idle';
   private _extra: E | null = null;
@@ -77,11 +87,12 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
 
   constructor(
     private readonly source: PageSource<T, E>,
-    options: PagedOptions = {},
+    options: PagedOptions<T, E> = {},
   ) {
     super();
     this.size = options.size ?? PAGE_SIZE;
     this.paging = options.paging ?? 'offset';
+    this.options = options;
   }
 
   /** The rows had so far, in order. */
@@ -160,6 +171,7 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
       this._failure = result.failure;
     }
     this.notifyListeners();
+    this.options.onResult?.(result, 'refresh');
     return result;
   }
 
@@ -209,6 +221,7 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
       this._loadMoreFailure = result.failure;
     }
     this.notifyListeners();
+    this.options.onResult?.(result, 'loadMore');
     return result;
   }
 

@@ -109,6 +109,21 @@ describe('Remote', () => {
     expect(told).toBe(1);
   });
 
+  it('tells its owner each result it takes in, after its state moved on, and none it drops', async () => {
+    const answers: ((r: Result<string>) => void)[] = [];
+    const heard: string[] = [];
+    const remote: Remote<string> = new Remote(() => new Promise<Result<string>>((resolve) => answers.push(resolve)), {
+      onResult: (result) => heard.push(`${result.ok} ${remote.status}`),
+    });
+    const dropped = remote.load();
+    const newest = remote.load();
+    answers[1]!(failed({ kind: 'timeout', afterMs: 15000 }));
+    await newest;
+    answers[0]!(success('old'));
+    await dropped;
+    expect(heard).toEqual(['false failed']);
+  });
+
   it('a source that throws ends the load as unreadable', async () => {
     const remote = new Remote<string>(() => Promise.reject(new Error('bad reply')));
     expect(await remote.load()).toEqual(failed({ kind: 'unreadable', message: 'bad reply' }));

@@ -29,6 +29,15 @@ export type RemoteStatus = 'idle' | 'loading' | 'loaded' | 'failed';
  */
 export type RemoteSource<T> = (isCurrent: () => boolean) => Promise<Result<T>>;
 
+export interface RemoteOptions<T> {
+  /**
+   * Hears every result the remote takes in (not the dropped ones), after its
+   * own state has moved on: where the owner reports its first load to the
+   * host or tells a failure, without wrapping each load.
+   */
+  onResult?(result: Result<T>): void;
+}
+
 export class Remote<T> extends ChangeNotifier {
   private _status: RemoteStatus = 'idle';
   private _value: { readonly value: T } | null = null;
@@ -36,7 +45,10 @@ export class Remote<T> extends ChangeNotifier {
   /** Goes up with every load, reset, set and dispose: a load whose number is no longer the newest is dropped. */
   private serial = 0;
 
-  constructor(private readonly source: RemoteSource<T> | null = null) {
+  constructor(
+    private readonly source: RemoteSource<T> | null = null,
+    private readonly options: RemoteOptions<T> = {},
+  ) {
     super();
   }
 
@@ -91,6 +103,7 @@ export class Remote<T> extends ChangeNotifier {
       this._status = 'failed';
     }
     this.notifyListeners();
+    this.options.onResult?.(result);
     return result;
   }
 

@@ -1,33 +1,54 @@
-/** A view model holding one value and the value it started with. */
+/**
+ * A view model holding one value and the value it started with: a value box.
+ * Writing `data` a value different from the one it holds (by `Object.is`)
+ * tells the listeners; a value changed in place (a list a reader edits) is
+ * told with `update`.
+ */
 import { QVViewModel } from './qv_view_model';
 
 export class QVDataModel<T> extends QVViewModel {
-  /** The value. Writing it doesn't notify: write, then call `notifyListeners`. */
-  data: T;
+  private value: T;
   readonly defaultValue: T;
 
   constructor(value: T) {
     super();
-    this.data = value;
+    this.value = value;
     this.defaultValue = value;
+  }
+
+  get data(): T {
+    return this.value;
+  }
+
+  // eslint-disable-next-line velko/notifier-public-field -- a value box's setter is its verb: it writes and tells
+  set data(next: T) {
+    if (Object.is(next, this.value)) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+
+  /** Changes the value in place (`change` edits it) and tells the listeners once. */
+  update(change: (data: T) => void): void {
+    change(this.value);
+    this.notifyListeners();
   }
 
   /** Back to the initial value, and notify. */
   reset(): void {
-    this.data = this.defaultValue;
+    this.value = this.defaultValue;
     this.notifyListeners();
   }
 
   /** Takes the other's value (not its default), and notifies. */
   fromWith(other: QVDataModel<T>): void {
-    this.data = other.data;
+    this.value = other.data;
     this.notifyListeners();
   }
 
   /** A plain model with this one's value and default, without listeners. */
   clone(): QVDataModel<T> {
     const copy = new QVDataModel<T>(this.defaultValue);
-    copy.data = this.data;
+    copy.value = this.value;
     return copy;
   }
 }

@@ -40,21 +40,33 @@ describe('QVViewModel', () => {
 });
 
 describe('QVDataModel', () => {
-  it('resets to its initial value with one notification', () => {
-    const model = new QVDataModel(3);
+  it('tells a change of its value once, and nothing for the same value', () => {
+    const model = new QVDataModel<string | number>(3);
     const listener = vi.fn();
     model.addListener(listener);
+    model.data = 3;
+    expect(listener).not.toHaveBeenCalled();
     model.data = 5;
+    model.data = 5;
+    expect(listener).toHaveBeenCalledTimes(1);
     model.reset();
     expect(model.data).toBe(3);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a change made in place once', () => {
+    const model = new QVDataModel<string[]>([]);
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.update((tags) => tags.push('a', 'b'));
+    expect([model.data, listener.mock.calls.length]).toEqual([['a', 'b'], 1]);
   });
 
   it('clones value and default, not listeners', () => {
     const model = new QVDataModel(3);
+    model.data = 5;
     const listener = vi.fn();
     model.addListener(listener);
-    model.data = 5;
     const copy = model.clone();
     expect([copy.data, copy.defaultValue]).toEqual([5, 3]);
     copy.reset();

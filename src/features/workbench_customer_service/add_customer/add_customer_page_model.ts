@@ -141,9 +141,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
 
   /** A choice row's pick: the value stored and its row told. */
   choose<T>(field: QVDataModel<T>, value: T): void {
-    if (field.data === value) return;
     field.data = value;
-    field.notifyListeners();
   }
 
   initData(openInfo: OpenInfo): void {
@@ -269,7 +267,6 @@ export class AddCustomerPageModel extends ChangeNotifier {
       onPicked: (text) => {
         field.data = text;
         onPicked?.();
-        field.notifyListeners();
       },
     });
   }

@@ -246,13 +246,10 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
   setDropListOpen(open: boolean): void {
     if (this.disposed) return;
     this.isDropListOpen.data = open;
-    this.isDropListOpen.notifyListeners();
   }
 
   private setTitle(title: string): void {
-    if (this.title.data === title) return;
     this.title.data = title;
-    this.title.notifyListeners();
   }
 
   /** With its page: nothing is asked, taken in or told after; the overlay comes down. */

@@ -1,0 +1,101 @@
+/**
+ * The state of a page whose behaviour lives in its view model: the shell
+ * every such page shares, written once. It makes the model when the page
+ * starts, hands it the page's life (start, appear, disappear, foreground,
+ * background, results from the pages it opened), builds the page's view
+ * from it and disposes of it with the page. A page gives only its model and
+ * its view:
+ *
+ *   export class EnterShopDetailPage extends BasePage {
+ *     createState(): EnterShopDetailPageState {
+ *       return new EnterShopDetailPageState();
+ *     }
+ *   }
+ *   export class EnterShopDetailPageState extends ModelPageState<EnterShopDetailPage, EnterShopDetailPageModel> {
+ *     protected createModel(page: EnterShopDetailPage): EnterShopDetailPageModel {
+ *       return new EnterShopDetailPageModel(page.openInfo);
+ *     }
+ *     protected buildPage(model: EnterShopDetailPageModel): ReactNode {
+ *       return <EnterShopDetailView model={model} />;
+ *     }
+ *   }
+ *
+ * The state holds nothing else: no fields, no verbs. What the view does
+ * with a tap, it asks the model.
+ */
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { type OpenInfo, VelkoPageState } from '@kit/velko_page_router';
+import { type BasePage, BasePageState } from './base_page';
+
+/** What a page's view model hears of its page's life; every hook is optional but `dispose`. */
+export interface PageModel {
+  /** The page has started (before its first build): its first load goes here. */
+  pageStarted?(page: BasePage): void;
+  /** The page's view was shown (also the first time). */
+  pageAppeared?(openInfo: OpenInfo, uniqueId: string): void;
+  pageDisappeared?(): void;
+  pageEnteredForeground?(): void;
+  pageEnteredBackground?(): void;
+  /** A page this page opened handed back a named result. */
+  pageResult?(openInfo: OpenInfo, name: string, info: JsonMap): void;
+  /** With the page: after it nothing is asked, taken in or told. */
+  dispose(): void;
+}
+
+export abstract class ModelPageState<P extends BasePage, M extends PageModel> extends BasePageState<P> {
+  #model: M | null = null;
+
+  /** The page's view model, from the page's start until it goes. */
+  get model(): M {
+    if (this.#model === null) throw new Error(`${this.constructor.name}: no model before the page starts`);
+    return this.#model;
+  }
+
+  /** Makes the page's view model; called once, as the page starts. */
+  protected abstract createModel(page: P): M;
+
+  /** The page's view over its model. */
+  protected abstract buildPage(model: M): ReactNode;
+
+  override initState(): void {
+    super.initState();
+    this.#model = this.createModel(this.widget);
+    this.#model.pageStarted?.(this.widget);
+  }
+
+  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
+    super.onAppear(openInfo, uniqueId);
+    this.#model?.pageAppeared?.(openInfo, uniqueId);
+  }
+
+  override onDisappear(): void {
+    super.onDisappear();
+    this.#model?.pageDisappeared?.();
+  }
+
+  override onEnterForeground(): void {
+    super.onEnterForeground();
+    this.#model?.pageEnteredForeground?.();
+  }
+
+  override onEnterBackground(): void {
+    super.onEnterBackground();
+    this.#model?.pageEnteredBackground?.();
+  }
+
+  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    super.onResult(openInfo, name, info);
+    this.#model?.pageResult?.(openInfo, name, info);
+  }
+
+  override dispose(): void {
+    this.#model?.dispose();
+    super.dispose();
+  }
+
+  build(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return this.buildPage(this.model);
+  }
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router';
+import { Record, f } from '@base/remote';
+import { readOpenInfo } from './open_info_record';
+
+class Params extends Record({
+  taskId: f.text().at('task_id'),
+  tab: f.int().or(1),
+  shared: f.bool(),
+  shopIds: f.list(f.text()).at('shop_ids'),
+}) {}
+
+describe('readOpenInfo', () => {
+  it.each<[string, OpenInfo, object]>([
+    ['the body', new OpenInfo('velko://zendra/task_detail', { body: { task_id: '88', tab: 2, shared: true, shop_ids: ['1'] } }), { taskId: '88', tab: 2, shared: true, shopIds: ['1'] }],
+    ['the query, numbers and flags read from its text', new OpenInfo('velko://zendra/task_detail?task_id=7&tab=3&shared=true'), { taskId: '7', tab: 3, shared: true, shopIds: [] }],
+    ['the body over the query', new OpenInfo('velko://zendra/task_detail?task_id=7', { body: { task_id: '9' } }), { taskId: '9', tab: 1 }],
+    ['nothing: the defaults', new OpenInfo('velko://zendra/task_detail'), { taskId: '', tab: 1, shared: false, shopIds: [] }],
+  ])('reads %s', (_name, openInfo, values) => {
+    const read = readOpenInfo(openInfo, Params);
+    expect(read.ok && read.value).toMatchObject(values);
+  });
+
+  it('fails as the open info when a parameter has the wrong shape', () => {
+    const read = readOpenInfo(new OpenInfo('velko://zendra/task_detail', { body: { shop_ids: 'all' } }), Params);
+    expect(read).toMatchObject({ ok: false, failure: { kind: 'open-info' } });
+  });
+});

@@ -1,0 +1,31 @@
+/**
+ * A page's open info read by a schema record declared beside the page, as
+ * the back end's replies are: one spelling of every parameter, its kind and
+ * its default. A parameter is read from the body first and then from the
+ * address's query, as the open info's own getters do (a query value is text;
+ * the lenient kinds read a number or a flag from it).
+ *
+ *   const Params = Record({ taskId: f.text().at('task_id'), tab: f.int().or(0) });
+ *   const params = readOpenInfo(this.openInfo, Params);
+ *   if (!params.ok) this.detail.fail(params.failure);
+ */
+import type { JsonMap } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { debugPrint } from '@platform/debug_print';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { type ReadOf, type Reader, type Result, errorText, failed, readWith, success } from '@base/remote';
+
+/** The parameters of `openInfo` as `reader` reads them; a parameter of the wrong shape fails as the page's open info. */
+export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
+  try {
+    return success(readWith(reader, openInfoParams(openInfo)));
+  } catch (e) {
+    debugPrint(`open info unreadable: ${errorText(e)}`);
+    return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
+  }
+}
+
+/** The body's parameters over the address's query ones. */
+export function openInfoParams(openInfo: OpenInfo): JsonMap {
+  return { ...openInfo.getUrlQuery(), ...(openInfo.body ?? {}) };
+}
