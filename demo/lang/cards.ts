@@ -263,14 +263,15 @@ export const CARD_TEXTS: DemoTextTable = {
   货架缺货: ['Empty shelf', '棚の欠品'],
   收银排队: ['Checkout queue', 'レジの行列'],
   店员离岗: ['Staff away', 'スタッフ不在'],
-  // Weekdays on chart axes.
-  一: ['Mon', '月'],
-  二: ['Tue', '火'],
-  三: ['Wed', '水'],
-  四: ['Thu', '木'],
-  五: ['Fri', '金'],
-  六: ['Sat', '土'],
-  日: ['Sun', '日'],
+  // Weekdays on chart axes: one letter, as the Chinese and Japanese give one
+  // character, so seven of them fit under seven bars in half a card.
+  一: ['M', '月'],
+  二: ['T', '火'],
+  三: ['W', '水'],
+  四: ['T', '木'],
+  五: ['F', '金'],
+  六: ['S', '土'],
+  日: ['S', '日'],
   // Conclusions ("<em>" marks the figure the card stresses).
   '较对比期<em>+#%</em>': ['<em>+#%</em> vs the compared period', '比較期間比<em>+#%</em>'],
   '较对比期<em>-#%</em>': ['<em>-#%</em> vs the compared period', '比較期間比<em>-#%</em>'],
