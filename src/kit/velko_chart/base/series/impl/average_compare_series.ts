@@ -127,6 +127,11 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
     return valueText(0, 0).ceilHeight;
   }
 
+  /** Width of the figure (value and unit) written over an average line of `value`. */
+  static valueLabelWidthPx(value: number, unit: string): number {
+    return valueText(value, 0).ceilWidth + 4 + unitText(unit, 0).ceilWidth;
+  }
+
   private drawAverage(surface: CanvasSurface, scale: ChartScale, yAxis: BaseYAxis, n: number, compare: boolean): void {
     const g = this.groups[n]!;
     const w = scale.itemWidth;
