@@ -321,6 +321,9 @@ export const CARD_TEXTS: DemoTextTable = {
   '<em>{}</em>客流最高': ['<em>{}</em> has the most traffic', '<em>{}</em>の客数が最多'],
   '你的门店最高排名第<em>#</em>': ['Your best store ranks no. <em>#</em>', '担当店舗の最高順位は<em>#</em>位'],
   '深逛率最高为<em>#%</em>': ['The best deep-visit rate is <em>#%</em>', '深い回遊率の最高は<em>#%</em>'],
+  // A legend's word starts with a capital; inside a sentence it does not.
+  '性别分布中<em>女性</em>最多。': ['Most visitors are <em>women</em>.', '性別では<em>女性</em>が最多。'],
+  '性别分布中<em>男性</em>最多。': ['Most visitors are <em>men</em>.', '性別では<em>男性</em>が最多。'],
   '性别分布中<em>{}</em>最多。': ['Most visitors are <em>{}</em>.', '性別では<em>{}</em>が最多。'],
   '年龄分布中<em>{}</em>最多。': ['The largest age group is <em>{}</em>.', '年齢では<em>{}</em>が最多。'],
   '批次分布中<em>{}</em>最多。': ['Most visitors come <em>{}</em>.', 'グループでは<em>{}</em>が最多。'],
