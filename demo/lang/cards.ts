@@ -5,7 +5,7 @@ export const CARD_TEXTS: DemoTextTable = {
   // Sections.
   数据概览: ['Overview', 'データ概要'],
   门店均值: ['Store averages', '店舗平均'],
-  巡检概览: ['Inspections', '巡回点検の概要'],
+  巡检概览: ['Inspections', '点検の概要'],
   室内环境: ['Indoor climate', '室内環境'],
   天气与温度: ['Weather and temperature', '天気と気温'],
   客流趋势: ['Traffic trend', '客数の推移'],
