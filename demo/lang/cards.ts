@@ -312,7 +312,7 @@ export const CARD_TEXTS: DemoTextTable = {
   '舒适度 <em># ~ #</em> 时客流最多。': ['Traffic is highest at comfort <em># ~ #</em>.', '快適度 <em># ~ #</em> のとき客数が最も多い。'],
   '本期整改完成率<em>#%</em>': ['<em>#%</em> of fixes done this period', '今期の是正完了率<em>#%</em>'],
   '最近一天排名第 <em>#</em> 名。': ['Ranked no. <em>#</em> on the latest day.', '直近の日は <em>#</em> 位。'],
-  '本店平均 <em>#</em> 分，区域平均 <em>#</em> 分。': ['Store average <em>#</em>, region average <em>#</em>.', '本店平均 <em>#</em> 点、地域平均 <em>#</em> 点。'],
+  '本店平均 <em>#</em> 分，区域平均 <em>#</em> 分。': ['Store average <em>#</em>, region average <em>#</em>.', '当店平均 <em>#</em> 点、地域平均 <em>#</em> 点。'],
   '近 # 天共巡检 <em>#</em> 次。': ['<em>{1}</em> inspections in the last {0} days.', '直近 # 日で計 <em>#</em> 回点検。'],
   '<em>{}</em>排名第一': ['<em>{}</em> ranks first', '<em>{}</em>が1位'],
   '<em>{}</em>排名最后': ['<em>{}</em> ranks last', '<em>{}</em>が最下位'],
