@@ -79,11 +79,54 @@ function drawAll() {
     pngs['assets/images/presentation/empty_view.png'] = png(c);
   }
 
-  // The demo's event icons, 20 x 20 shown: a white glyph on a coloured disc.
-  for (const [name, color, glyph] of [
-    ['away', '#4274F6', '离'],
-    ['queue', '#FD7311', '排'],
-    ['smoke', '#F44336', '烟'],
+  // The demo's event icons, 20 x 20 shown: a white pictogram on a coloured disc (a picture, so it reads
+  // the same in every language): a person walking off, three people in a row, a smoking cigarette.
+  const person = (ctx, x, y, scale) => {
+    ctx.beginPath();
+    ctx.arc(x, y, 5 * scale, 0, Math.PI * 2);
+    ctx.fill();
+    rounded(ctx, x - 6 * scale, y + 7 * scale, 12 * scale, 14 * scale, 5 * scale);
+    ctx.fill();
+  };
+  const glyphs = {
+    away: (ctx) => {
+      person(ctx, 22, 17, 1);
+      ctx.strokeStyle = '#FFFFFF';
+      ctx.lineWidth = 4;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+      ctx.beginPath();
+      ctx.moveTo(32, 31);
+      ctx.lineTo(47, 31);
+      ctx.moveTo(41, 25);
+      ctx.lineTo(47, 31);
+      ctx.lineTo(41, 37);
+      ctx.stroke();
+    },
+    queue: (ctx) => {
+      for (const x of [16, 30, 44]) person(ctx, x, 21, 0.8);
+    },
+    smoke: (ctx) => {
+      rounded(ctx, 11, 35, 28, 8, 2);
+      ctx.fill();
+      ctx.fillStyle = 'rgba(255, 255, 255, 0.55)';
+      rounded(ctx, 41, 35, 8, 8, 2);
+      ctx.fill();
+      ctx.strokeStyle = '#FFFFFF';
+      ctx.lineWidth = 3;
+      ctx.lineCap = 'round';
+      for (const x of [38, 46]) {
+        ctx.beginPath();
+        ctx.moveTo(x, 29);
+        ctx.bezierCurveTo(x - 5, 24, x + 5, 20, x, 14);
+        ctx.stroke();
+      }
+    },
+  };
+  for (const [name, color] of [
+    ['away', '#4274F6'],
+    ['queue', '#FD7311'],
+    ['smoke', '#F44336'],
   ]) {
     const [c, ctx] = canvas(60, 60);
     ctx.fillStyle = color;
@@ -91,10 +134,7 @@ function drawAll() {
     ctx.arc(30, 30, 30, 0, Math.PI * 2);
     ctx.fill();
     ctx.fillStyle = '#FFFFFF';
-    ctx.font = 'bold 32px "Noto Sans CJK SC", sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(glyph, 30, 32);
+    glyphs[name](ctx);
     pngs[`demo/report/event_${name}.png`] = png(c);
   }
   return pngs;

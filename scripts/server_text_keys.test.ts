@@ -2,7 +2,7 @@
 // module looks up with a written default; a new key fails here until both
 // tables have it (`node scripts/server_text_keys.mjs --missing` lists them).
 import { describe, expect, it } from 'vitest';
-import { serverTextKeys, serverTextTable } from './server_text_keys.mjs';
+import { lookupsInSource, serverTextKeys, serverTextTable } from './server_text_keys.mjs';
 
 const keys = serverTextKeys();
 
@@ -24,4 +24,25 @@ it('finds the keys of the calls with a written default', () => {
   // Keys that a table of key and default hands over later.
   expect([keys.get('task_center_todo'), keys.get('cycle_day_comparison')]).toEqual(['待办', '今天 | 昨天']);
   expect(keys.size).toBeGreaterThan(500);
+});
+
+describe('the lookups of a source file', () => {
+  it.each([
+    ['one key and its default', "dynamicLang('retry_loading', '重新加载')", [['retry_loading', '重新加载']]],
+    ['getDynamicLang, double quotes', 'getDynamicLang("k_one", "默认")', [['k_one', '默认']]],
+    ['a key chosen in a conditional gives both keys', "dynamicLang(config.isMultiSelect ? 'space_selector_multiple' : 'space_selector_single', '选择空间')", [['space_selector_multiple', '选择空间'], ['space_selector_single', '选择空间']]],
+    ['nested conditionals and calls inside the key', "dynamicLang(kind(a, b) === 1 ? 'k_a' : kind(c) ? 'k_b' : 'k_c', '默认')", [['k_a', '默认'], ['k_b', '默认'], ['k_c', '默认']]],
+    ['a call over several lines', "dynamicLang(\n  isMall\n    ? 'type_mall'\n    : 'type_shop',\n  '店铺',\n)", [['type_mall', '店铺'], ['type_shop', '店铺']]],
+    ['a default holding a quote and a comma', "dynamicLang('k_q', '它\\'s，好')", [['k_q', "它's，好"]]],
+    ['a template default without a value', 'dynamicLang(`k_t`, `默认`)', [['k_t', '默认']]],
+    ['a template default with a value is no fixed text', 'dynamicLang(\'k_v\', `共${n}个`)', []],
+    ['a default that is no literal is not found here', "dynamicLang('k_w', fallback)", []],
+    ['a key built at run time is not found', 'dynamicLang(`k_${kind}`, \'默认\')', []],
+  ])('%s', (_case, source, lookups) => {
+    expect(lookupsInSource(source)).toEqual(lookups);
+  });
+});
+
+it('finds the key of the tree selector\'s multiple choice, chosen in a conditional', () => {
+  expect(keys.get('space_selector_multiple')).toBe('选择空间');
 });

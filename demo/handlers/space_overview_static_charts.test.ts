@@ -48,9 +48,9 @@ describe('the static chart cards of the demo back end', () => {
     expect(model.items[0]!.items.map((r) => r.maxQuantity.quantity)).toEqual([1500, 3000, 4500, 6000, 0, 9000]);
   });
 
-  it('two groups: five tabs, the first with a shorter B', async () => {
+  it('two groups: four tabs (the most the card holds), the first with a shorter B', async () => {
     const model = await home('PassengersCompareMulti', GroupCompareModel.fromItem);
-    expect(model.items.map((t) => t.items.map((g) => g.items.length))).toEqual([[7, 5], [7, 7], [7, 7], [7, 7], [7, 7]]);
+    expect(model.items.map((t) => t.items.map((g) => g.items.length))).toEqual([[7, 5], [7, 7], [7, 7], [7, 7]]);
   });
 
   it('the weekly summary: Monday to Sunday', async () => {

@@ -189,7 +189,6 @@ const GROUP_METRICS: [string, string, (f: ReturnType<typeof figures>) => number]
   ['进店客流', '人次', (f) => f.visitors],
   ['进店率', '%', (f) => (f.passers === 0 ? 0 : round1((f.visitors / f.passers) * 100))],
   ['停留时长', '分钟', (f) => f.visitMinutes],
-  ['深逛人次', '人次', (f) => f.deepVisits],
 ];
 
 function groupCompare(cardName: string, title: string): CardSpec {

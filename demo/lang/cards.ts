@@ -5,7 +5,7 @@ export const CARD_TEXTS: DemoTextTable = {
   // Sections.
   数据概览: ['Overview', 'データ概要'],
   门店均值: ['Store averages', '店舗平均'],
-  巡检概览: ['Inspections', '巡回点検の概要'],
+  巡检概览: ['Inspections', '点検の概要'],
   室内环境: ['Indoor climate', '室内環境'],
   天气与温度: ['Weather and temperature', '天気と気温'],
   客流趋势: ['Traffic trend', '客数の推移'],
@@ -263,14 +263,15 @@ export const CARD_TEXTS: DemoTextTable = {
   货架缺货: ['Empty shelf', '棚の欠品'],
   收银排队: ['Checkout queue', 'レジの行列'],
   店员离岗: ['Staff away', 'スタッフ不在'],
-  // Weekdays on chart axes.
-  一: ['Mon', '月'],
-  二: ['Tue', '火'],
-  三: ['Wed', '水'],
-  四: ['Thu', '木'],
-  五: ['Fri', '金'],
-  六: ['Sat', '土'],
-  日: ['Sun', '日'],
+  // Weekdays on chart axes: one letter, as the Chinese and Japanese give one
+  // character, so seven of them fit under seven bars in half a card.
+  一: ['M', '月'],
+  二: ['T', '火'],
+  三: ['W', '水'],
+  四: ['T', '木'],
+  五: ['F', '金'],
+  六: ['S', '土'],
+  日: ['S', '日'],
   // Conclusions ("<em>" marks the figure the card stresses).
   '较对比期<em>+#%</em>': ['<em>+#%</em> vs the compared period', '比較期間比<em>+#%</em>'],
   '较对比期<em>-#%</em>': ['<em>-#%</em> vs the compared period', '比較期間比<em>-#%</em>'],
@@ -311,7 +312,7 @@ export const CARD_TEXTS: DemoTextTable = {
   '舒适度 <em># ~ #</em> 时客流最多。': ['Traffic is highest at comfort <em># ~ #</em>.', '快適度 <em># ~ #</em> のとき客数が最も多い。'],
   '本期整改完成率<em>#%</em>': ['<em>#%</em> of fixes done this period', '今期の是正完了率<em>#%</em>'],
   '最近一天排名第 <em>#</em> 名。': ['Ranked no. <em>#</em> on the latest day.', '直近の日は <em>#</em> 位。'],
-  '本店平均 <em>#</em> 分，区域平均 <em>#</em> 分。': ['Store average <em>#</em>, region average <em>#</em>.', '本店平均 <em>#</em> 点、地域平均 <em>#</em> 点。'],
+  '本店平均 <em>#</em> 分，区域平均 <em>#</em> 分。': ['Store average <em>#</em>, region average <em>#</em>.', '当店平均 <em>#</em> 点、地域平均 <em>#</em> 点。'],
   '近 # 天共巡检 <em>#</em> 次。': ['<em>{1}</em> inspections in the last {0} days.', '直近 # 日で計 <em>#</em> 回点検。'],
   '<em>{}</em>排名第一': ['<em>{}</em> ranks first', '<em>{}</em>が1位'],
   '<em>{}</em>排名最后': ['<em>{}</em> ranks last', '<em>{}</em>が最下位'],
@@ -320,6 +321,9 @@ export const CARD_TEXTS: DemoTextTable = {
   '<em>{}</em>客流最高': ['<em>{}</em> has the most traffic', '<em>{}</em>の客数が最多'],
   '你的门店最高排名第<em>#</em>': ['Your best store ranks no. <em>#</em>', '担当店舗の最高順位は<em>#</em>位'],
   '深逛率最高为<em>#%</em>': ['The best deep-visit rate is <em>#%</em>', '深い回遊率の最高は<em>#%</em>'],
+  // A legend's word starts with a capital; inside a sentence it does not.
+  '性别分布中<em>女性</em>最多。': ['Most visitors are <em>women</em>.', '性別では<em>女性</em>が最多。'],
+  '性别分布中<em>男性</em>最多。': ['Most visitors are <em>men</em>.', '性別では<em>男性</em>が最多。'],
   '性别分布中<em>{}</em>最多。': ['Most visitors are <em>{}</em>.', '性別では<em>{}</em>が最多。'],
   '年龄分布中<em>{}</em>最多。': ['The largest age group is <em>{}</em>.', '年齢では<em>{}</em>が最多。'],
   '批次分布中<em>{}</em>最多。': ['Most visitors come <em>{}</em>.', 'グループでは<em>{}</em>が最多。'],

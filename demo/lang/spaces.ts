@@ -152,4 +152,7 @@ export const SPACE_TEXTS: DemoTextTable = {
   '开业 # 天核心指标': ['Key figures of the first # days', '開業 # 日間の主要指標'],
   全国门店能耗看板: ['Nationwide store energy board', '全国店舗 エネルギー消費ボード'],
   '空调与照明用电，按门店对比': ['Air conditioning and lighting power, store by store', '空調と照明の電力、店舗別比較'],
+  // The titles an opener hands the space pickers.
+  选择空间: ['Choose spaces', 'スペースを選択'],
+  选择一个空间: ['Choose a space', 'スペースを1つ選択'],
 };

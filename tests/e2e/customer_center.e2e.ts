@@ -155,7 +155,7 @@ describe('member detail', () => {
     expect(await frame.locator('[data-member-card]').count()).toBe(3);
   });
 
-  it('in English the phone line wraps before "· 1990-5-3", never inside the date or the number', async () => {
+  it('in English the phone line wraps after "·", never inside the date or the number, and no line starts with a separator', async () => {
     const { page } = session.host;
     await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'en' }));
     try {
@@ -164,8 +164,15 @@ describe('member detail', () => {
       const line = frame.locator('[data-member-phone]');
       await line.waitFor();
       const words = await line.locator('span[style*="nowrap"]').evaluateAll((els) => els.map((e) => [e.textContent, e.getClientRects().length]));
-      expect(words.map(([text]) => text)).toEqual(['+86', '138******78', expect.stringMatching(/^\| \d+/), '· 1990-5-3']);
+      expect(words.map(([text]) => text)).toEqual(['+86', '138******78 |', expect.stringMatching(/^\d+\S* ·$/), '1990-5-3']);
       expect(words.every(([, boxes]) => boxes === 1)).toBe(true);
+      // the line does wrap here, and its second line starts with the date
+      const lineStarts = await line.locator('span[style*="nowrap"]').evaluateAll((els) => {
+        const tops = els.map((e) => e.getBoundingClientRect().top);
+        return els.filter((_, i) => i === 0 || tops[i]! > tops[i - 1]! + 1).map((e) => e.textContent);
+      });
+      expect(lineStarts.length).toBeGreaterThan(1);
+      for (const start of lineStarts) expect(start).not.toMatch(/^[|·]/);
       await screenshot(page, 'customer_member_detail_en');
     } finally {
       await page.evaluate(() => (window.velkoSim!.profile = { ...window.velkoSim!.profile, language: 'zh' }));

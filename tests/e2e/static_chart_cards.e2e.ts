@@ -1,7 +1,7 @@
 // The chart card's charts that draw what they are given, in the dev host: on
 // the home with one shop (weather icons and tabs, the temperature legend,
 // the interval chart, the inspection group, a touched bar's pop-up), and in
-// the chart-card gallery (share copies, five tabs of the group comparison).
+// the chart-card gallery (share copies, the four tabs of the group comparison).
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
@@ -109,20 +109,20 @@ describe('static chart cards on the home, one shop', () => {
 });
 
 describe('static chart cards gallery', () => {
-  it('share copies one card per tab; the group comparison on its fifth tab and its week summary', async () => {
+  it('share copies one card per tab; the group comparison on its last tab and its week summary', async () => {
     const { page } = session.host;
     const id = await openRoute(page, 'velko://gallery/chart_cards', { hasOpenAnimation: false });
     const frame = await viewFrame(page, id);
     const weather = frame.locator('[data-testid="weather"] [data-form="share"][data-chart-card="WeatherCompare"]');
     await weather.locator('[data-chart-view]').first().waitFor();
     expect(await weather.locator('[data-chart-view="ChartWeatherCompare"]').count()).toBe(3);
-    expect(await frame.locator('[data-testid="intervals"] [data-form="share"][data-chart-card="PassengersCompareMulti"] [data-chart-view]').count()).toBe(5);
+    expect(await frame.locator('[data-testid="intervals"] [data-form="share"][data-chart-card="PassengersCompareMulti"] [data-chart-view]').count()).toBe(4);
 
     const groups = frame.locator('[data-testid="intervals"] [data-form="home"][data-chart-card="PassengersCompareMulti"]').first();
-    await groups.getByText('深逛人次', { exact: true }).click();
-    expect(await groups.locator('[data-conclusion]').innerText()).toMatch(/^深逛人次：/);
+    await groups.getByText('停留时长', { exact: true }).click();
+    expect(await groups.locator('[data-conclusion]').innerText()).toMatch(/^停留时长：/);
     await touchSlot(groups.locator('[data-group-chart]'), 5);
-    await show(page, groups, 'static_charts_gallery_group_compare_fifth_tab');
+    await show(page, groups, 'static_charts_gallery_group_compare_last_tab');
     await show(page, frame.locator('[data-testid="inspections"]'), 'static_charts_gallery_week_summary');
   });
 });

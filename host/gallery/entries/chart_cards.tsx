@@ -330,7 +330,7 @@ function IntervalAndGroupCards(): ReactNode {
       <Detail cardName="PassengersIntervalDistribute" share payload={interval} />
       <Note>share copies: one card per tab</Note>
       <Home cardName="PassengersCompareMulti" payload={groups} />
-      <Note>five tabs; on the first B misses two days: its five values stay at their days, the two missing days are 0</Note>
+      <Note>four tabs; on the first B misses two days: its five values stay at their days, the two missing days are 0</Note>
       <Home cardName="PassengersCompareMulti" payload={firstTab(groups)} />
       <Note>one tab: no tab strip</Note>
       <Home cardName="PassengersCompareMulti" payload={noItems('PassengersCompareMulti', '门店组对比', 'Group compare')} />

@@ -58,7 +58,8 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
                 flex: '1 1 0',
                 minWidth: 0,
                 alignSelf: 'stretch',
-                padding: '0 12px',
+                // the title is centred in an equal share of the strip; a small inset leaves a long one its room
+                padding: '0 4px',
                 borderRadius: 6,
                 background: selected ? '#FFFFFF' : 'rgba(255,255,255,0)',
                 display: 'flex',

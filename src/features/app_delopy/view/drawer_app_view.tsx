@@ -40,9 +40,12 @@ export function DrawerAppView({ app, place, wiggle }: { app: AppUrl; place: AppP
   return (
     <div data-drawer-app={app.app_id} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', animation: wiggle ? WIGGLE : undefined, willChange: wiggle ? 'transform' : undefined }}>
       <ImageWidget url={pictureOf(app, place)} width={size.picturePx} height={size.picturePx} />
+      {/* The name may be wider than the 60 px app (up to 97, centred on it), so a word like "recognition" is not broken. */}
       <div
+        data-drawer-app-name=""
         style={{
           marginTop: size.gapPx,
+          width: 'max-content',
           maxWidth: 97,
           fontSize: size.fontPx,
           lineHeight: `${size.fontPx + 4}px`,

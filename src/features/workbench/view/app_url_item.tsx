@@ -4,6 +4,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
 
 export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
+const NAME_LINES = 2;
+const NAME_LINE_PX = 16;
 
 /** The packaged default icon at a square size. */
 export function DefaultAppIcon({ sizePx }: { sizePx: number }): ReactNode {
@@ -29,18 +31,20 @@ export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) =
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', cursor: 'pointer', overflow: 'hidden' }}
     >
       <AppIcon url={app.icon} sizePx={40} radiusPx={8} />
+      {/* The name's box is always two lines high, so a two-line name does not lift its icon above the row's others. */}
       <div
         data-app-name=""
         style={{
           marginTop: 6,
           maxWidth: 97,
+          height: NAME_LINES * NAME_LINE_PX,
           fontSize: 12,
-          lineHeight: '16px',
+          lineHeight: `${NAME_LINE_PX}px`,
           color: '#3A3D5C',
           textAlign: 'center',
           overflow: 'hidden',
           display: '-webkit-box',
-          WebkitLineClamp: 2,
+          WebkitLineClamp: NAME_LINES,
           WebkitBoxOrient: 'vertical',
           overflowWrap: 'anywhere',
         }}

@@ -14,6 +14,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
+import { TopFilterBar } from '@base/ui_base_compose/top_filter_bar';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
 import { PASSENGER_LOG_APP_ICON, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -58,18 +59,17 @@ export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
   }
 }
 
-function TopFilterBar({ state }: { state: PassengerLogPageState }): ReactNode {
+function PassengerFilterBar({ state }: { state: PassengerLogPageState }): ReactNode {
   const model = state.pageModel;
   const space = useListenable(model.shopFilter, (f) => f.getShowTitle());
   const date = useListenable(model.dateFilter, (f) => f.getShowTitle());
   const time = useListenable(model.timeRangeFilter, (f) => f.getShowTitle());
   return (
-    <div style={{ height: 40, marginBottom: 8, flexShrink: 0, overflowX: 'auto', scrollbarWidth: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
+    <TopFilterBar backgroundColor="#F2F3F7">
       <TopFilterItem name="space" icon="assets/images/passenger_log/icon_shop.png" title={space} onTap={() => PassengerLogActions.tapSpace(model)} />
       <TopFilterItem name="date" icon="assets/images/passenger_log/icon_date.png" title={date} onTap={() => void PassengerLogActions.tapDate(model)} />
       <TopFilterItem name="time" icon="assets/images/passenger_log/icon_time.png" title={time} onTap={() => PassengerLogActions.tapTime(model)} />
-      <div style={{ width: 4, flexShrink: 0, alignSelf: 'stretch' }} />
-    </div>
+    </TopFilterBar>
   );
 }
 
@@ -92,7 +92,7 @@ function PassengerLogView({ state }: { state: PassengerLogPageState }): ReactNod
         onMoreTap={() => PassengerLogActions.showMoreMenu(state.pageModel)}
         onCloseTap={() => PassengerLogActions.closeToWorkbench()}
       />
-      <TopFilterBar state={state} />
+      <PassengerFilterBar state={state} />
       <PassengerLogGrid model={state.pageModel} />
       <FloatingButton name="edit log" icon="assets/images/passenger_log/edit_log_btn.png" bottomPx={120} onTap={() => PassengerLogActions.tapEditLog()} />
       <FloatingButton name="filter" icon="assets/images/msg_center/filter_suspend_sel.png" bottomPx={60} onTap={() => PassengerLogActions.tapFilter(state.pageModel)} />

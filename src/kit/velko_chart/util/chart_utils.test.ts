@@ -4,7 +4,7 @@ import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import { PopTitleX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
-import { ChartUtils, chooseLabelSlots } from './chart_utils';
+import { ChartUtils, chooseLabelSlots, labelLeft } from './chart_utils';
 
 beforeEach(() => useFixedMeasurer());
 
@@ -22,12 +22,43 @@ describe('label choice', () => {
   });
 
   it('falls back to collisions when neighbouring labels repeat', () => {
-    // slots 30 px apart; labels 50 px wide (≥ slot) push the next free x 60 px on
+    // slots 30 px apart; labels 50 px wide (≥ slot) push the next free x 60 px on;
+    // the plot starts 30 px in, so the first label fits the canvas centred
     const texts = ['05-01', '05-01', '05-02', '05-02', '05-03', '05-04'];
-    const s = scaleOf(28, 2, 0, 178);
+    const s = scaleOf(28, 2, 30, 178);
     const got = chosen(chooseLabelSlots(texts, texts.map(() => 50), s, null));
-    // 0 at x 14 → next free 74; 2 at 74 → next 134; 4 at 134 → 194; 5 at 164 is too close
+    // 0 at x 44 → next free 104; 2 at 104 → next 164; 4 at 164 → 224; 5 at 194 is too close
     expect(got).toEqual([0, 2, 4]);
+  });
+
+  describe('labels at the canvas edges', () => {
+    const days = Array.from({ length: 13 }, (_, i) => `12/${15 + i}`);
+    // a y-axis strip of 30 on the left and 10 free on the right: 13 slots of 20 + 2
+    const roomy = scaleOf(20, 2, 30, 284);
+    // a line chart with no y axis: slots of 2 whose centres lie 1 px inside the canvas
+    const tight = scaleOf(2, 20, 0, 266, 266);
+
+    it.each([
+      // [case, scale, label width, chosen slots, left edges of the first and last labels]
+      ['labels that fit centred stay centred', roomy, 14, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [33, 297]],
+      ['the edge labels start and end at the canvas edges', tight, 34, [0, 3, 6, 9, 12], [0, 232]],
+      ['a neighbour an edge label was moved onto is dropped', tight, 14, [0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12], [0, 252]],
+    ])('%s', (_name, s, width, slots, edges) => {
+      const flags = chooseLabelSlots(days, days.map(() => width), s, null);
+      expect(chosen(flags)).toEqual(slots);
+      const lefts = slots.map((i) => labelLeft(s.getXPosition(i), width, s));
+      expect([lefts[0], lefts.at(-1)]).toEqual(edges);
+      // whatever is drawn reads whole and apart
+      for (let k = 0; k < lefts.length; k++) {
+        expect(lefts[k]).toBeGreaterThanOrEqual(s.rect.left);
+        expect(lefts[k]! + width).toBeLessThanOrEqual(s.rect.right);
+        if (k > 0) expect(lefts[k]! - (lefts[k - 1]! + width)).toBeGreaterThanOrEqual(4);
+      }
+    });
+
+    it('a label wider than the canvas starts at its left edge', () => {
+      expect(labelLeft(100, 400, tight)).toBe(0);
+    });
   });
 
   it('getDrawCircleIndex passes over "00:00" when asked', () => {

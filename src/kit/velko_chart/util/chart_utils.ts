@@ -64,7 +64,53 @@ export function chooseLabelSlots(
       if (skipText === null || texts[i] !== skipText) chosen[i] = 1;
     }
   }
+  fitEdgeLabels(chosen, widths, scale);
   return chosen;
+}
+
+/** Room kept between an edge label moved inside the canvas and its neighbour. */
+const EDGE_LABEL_GAP_PX = 4;
+
+/**
+ * The left edge of a label centred on `centreX`, moved inside the canvas
+ * when centring would cut it: the first and last slots' centres lie within
+ * half a slot of the canvas edges, so their labels would lose a part there.
+ */
+export function labelLeft(centreX: number, widthPx: number, scale: ChartScale): number {
+  const left = centreX - widthPx / 2;
+  const max = scale.rect.right - widthPx;
+  if (left > max) return Math.max(scale.rect.left, max);
+  return left < scale.rect.left ? scale.rect.left : left;
+}
+
+/**
+ * Drops the label next to an edge label that moving inside the canvas has
+ * brought onto it, so the first and last labels read whole and apart.
+ */
+function fitEdgeLabels(chosen: Uint8Array, widths: ArrayLike<number>, scale: ChartScale): void {
+  const n = chosen.length;
+  let first = 0;
+  while (first < n && !chosen[first]) first++;
+  let last = n - 1;
+  while (last > first && !chosen[last]) last--;
+  if (first >= last) return;
+  const box = (i: number): [number, number] => {
+    const w = Math.ceil(widths[i]!);
+    const left = labelLeft(scale.getXPosition(i), w, scale);
+    return [left, left + w];
+  };
+  const firstRight = box(first)[1];
+  for (let i = first + 1; i < last; i++) {
+    if (!chosen[i]) continue;
+    if (box(i)[0] >= firstRight + EDGE_LABEL_GAP_PX) break;
+    chosen[i] = 0;
+  }
+  const lastLeft = box(last)[0];
+  for (let i = last - 1; i > first; i--) {
+    if (!chosen[i]) continue;
+    if (box(i)[1] + EDGE_LABEL_GAP_PX <= lastLeft) break;
+    chosen[i] = 0;
+  }
 }
 
 interface SlotsCache {

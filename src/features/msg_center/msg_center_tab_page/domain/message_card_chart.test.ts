@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
+import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import { MsgMetricsAlertItemListModel, MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
 import { canvasYTop, messageCardHeight, messageChartData } from './message_card_chart';
+
+// the chart writes its figures at 6 px a character
+beforeEach(() => useFixedMeasurer());
+afterEach(() => {
+  QVDynamicLangService.shared.json = new Map();
+});
 
 /** Every character 10 px wide at 24 pt, 5 px at 12 pt. */
 const measure = (text: string, sizePx: number) => text.length * (sizePx === 24 ? 10 : 5);
@@ -43,6 +51,17 @@ describe('the metric chart of a card', () => {
     // A quantity too wide for the screen: m = 0, one entry.
     expect(messageChartData(item(1234567890123, many), 200, measure).today.bars).toHaveLength(1);
     expect(messageChartData(item(null, many), 375, measure).today.bars[0]!.value).toBe(0);
+  });
+
+  it.each([
+    // "4,210" 30 + 4 + "人次" 12 = 46: the width from the digits, 60
+    ['zh', null, 60],
+    // "4,210" 30 + 4 + "people" 36 = 70: today's figure would run past the chart's end
+    ['en', 'people', 70],
+  ])('in %s the right chart holds today\'s figure with its unit', (_lang, unitText, width) => {
+    if (unitText !== null) QVDynamicLangService.shared.json = new Map([['person_time', unitText]]);
+    const data = messageChartData(item(4210, [3120, 2980, 3310, 3050, 4210]), 375, measure);
+    expect(data.rightWidthPx).toBe(width);
   });
 
   it('keeps the value and today above the bars: the canvas top covers the space above the chart', () => {

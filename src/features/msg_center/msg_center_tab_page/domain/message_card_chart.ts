@@ -6,7 +6,7 @@
  * row. Pure: text widths come from the caller's measure.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
+import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ListExt } from '@base/ext/list_ext';
 import type { MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
@@ -65,8 +65,10 @@ export function messageChartData(item: MsgMetricsItemsModel, screenWidthPx: numb
   const maxValue = Math.max(0, ListExt.maxOf(values, 0));
   const quantity = item.quantity ?? 0;
   const q = String(quantity);
-  const rightWidthPx = Math.max(MIN_RIGHT_PX, Math.ceil(measure(q, 24, 700)) + Math.ceil(measure(q, 12, 400)));
   const unit = dynamicLang(item.unit ?? '', '人次');
+  // today's figure is written from the right chart's left edge: a unit wider than its digits ("people") would
+  // run past the chart's end, so the chart is at least as wide as the figure
+  const rightWidthPx = Math.max(MIN_RIGHT_PX, Math.ceil(measure(q, 24, 700)) + Math.ceil(measure(q, 12, 400)), AverageCompareSeries.valueLabelWidthPx(quantity, unit));
   const mainValues = values.slice(0, Math.max(0, n - 1));
   const main = part(mainValues, item.comparative_value ?? 0, MAIN_BAR_COLOR, MAIN_LINE_COLOR, unit, dynamicLang('recent_four_weeks_average', '近 4 周均值'));
   const m = Math.floor((screenWidthPx - 56) / rightWidthPx);

@@ -8,7 +8,7 @@ import type { PointSeries } from '@kit/velko_chart';
 import { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
-import { averageCompareBody, averageCompareChartData } from './domain/average_compare_chart_data';
+import { averageChartFrame, averageCompareBody, averageCompareChartData } from './domain/average_compare_chart_data';
 import { type GranularityInputs, granularityTitles, isHourly, offersGranularity, periodCodeOf } from './domain/chart_granularity';
 import { rankChartData } from './domain/rank_chart_data';
 import { trendChartData } from './domain/trend_chart_data';
@@ -177,6 +177,35 @@ describe('the average comparison', () => {
     ['every value 0: 0, the base', [averageGroup('A', 0, [0, 0]), averageGroup('B', 0, [0])], 0],
   ])('maxY, %s', (_case, groups, maxY) => {
     expect(averageCompareChartData(groups).maxY).toBe(maxY);
+  });
+
+  describe('the frame that keeps the figures inside the chart', () => {
+    const FIGURE = 29;
+    const AXIS = 32;
+    /** The y of a value in a chart of that frame: the plot runs from 10 to the x axis. */
+    const yIn = (frame: { chartHeightPx: number; yMax: number }, v: number) => {
+      const bottom = frame.chartHeightPx - AXIS;
+      return frame.yMax === 0 ? bottom : bottom - ((bottom - 10) * v) / frame.yMax;
+    };
+
+    it.each<[string, AverageCompareModel[], number]>([
+      ['averages near their tallest bars', [averageGroup('上期', 10_500, [10_600, 10_400, 10_550]), averageGroup('本期', 10_554, [10_560, 10_549])], 10_554],
+      ['an average as high as every bar', [averageGroup('A', 40, [40, 40])], 40],
+      ['a compared value above the average (paired bars)', [averageGroup('本期 / 上期', 49_000, [[49_000, 49_000, 47_000], [1, 48_000, 51_000]], 52_000)], 52_000],
+      ['averages well under the tallest bar', [averageGroup('A', 10, [100, 2, 3])], 10],
+    ])('%s: the highest line leaves its figure room, the tallest bar has at least 58 px', (_case, groups, highest) => {
+      const data = averageCompareChartData(groups);
+      const frame = averageChartFrame(data, FIGURE, AXIS);
+      expect(frame.chartHeightPx).toBe(90 + FIGURE);
+      expect(yIn(frame, highest)).toBeGreaterThanOrEqual(FIGURE - 1e-9);
+      expect(frame.yMax).toBeGreaterThanOrEqual(data.maxY);
+      expect(yIn(frame, 0) - yIn(frame, data.maxY)).toBeGreaterThanOrEqual(58 - 1e-9);
+    });
+
+    it('every value 0: the range stays 0, every line on the base', () => {
+      const frame = averageChartFrame(averageCompareChartData([averageGroup('A', 0, [0, 0])]), FIGURE, AXIS);
+      expect(frame.yMax).toBe(0);
+    });
   });
 
   it('no groups: nothing; any bar, a single one included: the chart', () => {

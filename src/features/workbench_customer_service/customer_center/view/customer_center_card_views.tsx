@@ -80,20 +80,16 @@ function DetailRow({ row }: { row: CustomerCenterUserInfoDataModel }): ReactNode
 /**
  * A line that wraps only at its blanks: "1990-5-3" or "138******78" never
  * breaks inside (a browser would break after a hyphen), and a separator
- * ("|", "·") goes to the next line with the part it leads.
+ * ("|", "·") stays at the end of the line with the part it follows, so no
+ * line starts with one.
  */
 function WordsKeptWhole({ text }: { text: string }): ReactNode {
   const words: string[] = [];
-  let lead = '';
   for (const word of text.split(/ +/)) {
-    if (/^[|·]$/.test(word)) {
-      lead += `${word} `;
-      continue;
-    }
-    words.push(lead + word);
-    lead = '';
+    if (word === '') continue;
+    if (/^[|·]$/.test(word) && words.length > 0) words[words.length - 1] += ` ${word}`;
+    else words.push(word);
   }
-  if (lead !== '') words.push(lead.trimEnd());
   return (
     <>
       {words.map((word, idx) => (

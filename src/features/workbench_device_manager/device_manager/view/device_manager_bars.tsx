@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { TopFilterBar } from '@base/ui_base_compose/top_filter_bar';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
@@ -18,16 +19,11 @@ export function FilterBar({ model }: { model: DeviceManagerPageModel }): ReactNo
   const type = useListenable(model.typeFilter, (f) => f.title);
   const state = useListenable(model.stateFilter, (f) => f.title);
   return (
-    <div style={{ height: 40, marginBottom: 8, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ flex: 1, minWidth: 0, height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
-        <TopFilterItem name="space" icon="assets/images/device_manager/icon_shop.png" title={space} onTap={() => void DeviceManagerActions.showSpaceSelector(navigator, model)} />
-        <TopFilterItem name="type" icon="assets/images/device_manager/icon_device_type.png" title={type} onTap={() => DeviceManagerActions.showTypeSheet(model)} />
-        <TopFilterItem name="state" icon="assets/images/device_manager/icon_device_state.png" title={state} onTap={() => DeviceManagerActions.showStateSheet(model)} />
-        {/* The scrolled row keeps its 16 at the end too. */}
-        <div style={{ width: 4, flexShrink: 0, alignSelf: 'stretch' }} />
-      </div>
-      <div style={{ width: 16, flexShrink: 0 }} />
-    </div>
+    <TopFilterBar backgroundColor="#F2F3F7" fixedEndPx={16}>
+      <TopFilterItem name="space" icon="assets/images/device_manager/icon_shop.png" title={space} onTap={() => void DeviceManagerActions.showSpaceSelector(navigator, model)} />
+      <TopFilterItem name="type" icon="assets/images/device_manager/icon_device_type.png" title={type} onTap={() => DeviceManagerActions.showTypeSheet(model)} />
+      <TopFilterItem name="state" icon="assets/images/device_manager/icon_device_state.png" title={state} onTap={() => DeviceManagerActions.showStateSheet(model)} />
+    </TopFilterBar>
   );
 }
 

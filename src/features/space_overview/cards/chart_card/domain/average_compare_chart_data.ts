@@ -74,3 +74,35 @@ export function averageCompareChartData(groups: readonly AverageCompareModel[]):
 function pairOf(item: AverageCompareItem): [number, number] {
   return [item.items[0]?.quantity ?? -1, item.items[1]?.quantity ?? -1];
 }
+
+/** The chart's height before room is made for the figures over its lines. */
+const CHART_HEIGHT_PX = 90;
+/** The chart's margin above its plot. */
+const PLOT_TOP_PX = 10;
+
+export interface AverageChartFrame {
+  readonly chartHeightPx: number;
+  /** The top of the y range. */
+  readonly yMax: number;
+}
+
+/**
+ * A chart tall enough for a figure over its highest line: 90 px and a band
+ * of the figure's height on top, with the y range raised so that the
+ * highest average (or compared value) still leaves that band above its line.
+ * In 90 px alone the figures stood on lines near the top of a 48 px plot,
+ * so they were cut at the top and the bars were squashed under them.
+ */
+export function averageChartFrame(data: AverageCompareChartData, figureHeightPx: number, xAxisHeightPx: number): AverageChartFrame {
+  const chartHeightPx = CHART_HEIGHT_PX + figureHeightPx;
+  let top = 0;
+  for (const g of data.groups) {
+    top = Math.max(top, g.averageValue);
+    if (data.compare) top = Math.max(top, g.compareAverageValue);
+  }
+  const plotPx = chartHeightPx - PLOT_TOP_PX - xAxisHeightPx;
+  // the highest line stands figureHeightPx below the canvas top
+  const underTopPx = plotPx + PLOT_TOP_PX - figureHeightPx;
+  const yMax = underTopPx > 0 ? Math.max(data.maxY, (top * plotPx) / underTopPx) : data.maxY;
+  return { chartHeightPx, yMax };
+}

@@ -14,7 +14,7 @@ import { MapParser } from '@kit/velko_base_kit';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
-import { averageCompareBody, averageCompareChartData } from '@features/space_overview/cards/chart_card/domain/average_compare_chart_data';
+import { averageChartFrame, averageCompareBody, averageCompareChartData } from '@features/space_overview/cards/chart_card/domain/average_compare_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartAverageViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_average_view_model';
@@ -78,8 +78,10 @@ function AverageChart({ groups }: { groups: readonly AverageCompareModel[] }): R
     (key) => {
       const data = averageCompareChartData(groups);
       const series = new AverageCompareSeries<string>(BAR_COLOR, data.bars, data.groups, true, '');
-      return VelkoChart.withYAxis<string>(new AverageCompareXAxis(data.groups, data.compare), new EmptyYAxis(data.maxY, 0), [series], data.xValues, {
-        chartHeight: 90,
+      const xAxis = new AverageCompareXAxis<string>(data.groups, data.compare);
+      const frame = averageChartFrame(data, AverageCompareSeries.valueLabelHeightPx(), xAxis.height);
+      return VelkoChart.withYAxis<string>(xAxis, new EmptyYAxis(frame.yMax, 0), [series], data.xValues, {
+        chartHeight: frame.chartHeightPx,
         preferContentWidth: 16,
         onRenderFinish: onRender,
         key,

@@ -6,7 +6,7 @@
  * page: only its horizontal overflow scrolls.
  */
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { Funnel } from '@base/common_widget/card_views/funnel';
 import {
   STEP_WIDTH,
@@ -22,6 +22,7 @@ import {
 import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 
 const FUNNEL_HEIGHT = 40;
+const TITLE_LINES: CSSProperties = { ...clampLines(2), overflowWrap: 'anywhere' };
 const fade = (to: 'left' | 'right'): CSSProperties => ({
   position: 'absolute',
   bottom: 0,
@@ -40,7 +41,8 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
   const colors = useMemo(() => pathColors(steps.length), [steps.length]);
   const labels = useMemo(() => steps.map(stepLabel), [steps]);
   return (
-    <div data-scrollable-funnel="" style={{ display: 'flex', alignItems: 'flex-start' }}>
+    // the total lines up with the funnel's top however many lines the names above it take
+    <div data-scrollable-funnel="" style={{ display: 'flex', alignItems: 'flex-end' }}>
       <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
         <div
           data-funnel-scroller=""
@@ -54,8 +56,9 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
           <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex' }}>
               {steps.map((step, idx) => (
-                // The cell stays a step wide; its text ends a little short of the next one, so two names never run together.
-                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...ONE_LINE }}>
+                // The cell stays a step wide; its text ends a little short of the next one, so two names never run
+                // together, and a name longer than the cell goes on to a second line rather than losing its end.
+                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...TITLE_LINES }}>
                   {step.title}
                 </div>
               ))}
@@ -69,9 +72,11 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
         {fades.left && <div data-fade="left" style={fade('left')} />}
         {fades.right && <div data-fade="right" style={fade('right')} />}
       </div>
-      <span data-path-total="" style={{ paddingLeft: 15, paddingTop: 20, flexShrink: 0, ...textStyle(13, 500, '#3083FF', FONT_PINGFANG) }}>
-        {pathTotalText(path)}
-      </span>
+      <div style={{ height: FUNNEL_HEIGHT, paddingLeft: 15, flexShrink: 0 }}>
+        <span data-path-total="" style={textStyle(13, 500, '#3083FF', FONT_PINGFANG)}>
+          {pathTotalText(path)}
+        </span>
+      </div>
     </div>
   );
 }

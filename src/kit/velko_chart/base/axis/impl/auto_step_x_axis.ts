@@ -1,6 +1,6 @@
 // Labels thinned to a step that keeps the widest label clear of its neighbours.
 import type { CanvasSurface } from '@platform/canvas';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { ChartUtils, labelLeft } from '@kit/velko_chart/util/chart_utils';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
@@ -26,7 +26,7 @@ export class AutoStepXAxis<X> extends BaseXAxis<X> {
     for (let i = 0; i < chosen.length; i++) {
       if (!chosen[i]) continue;
       const p = this.labels.painterAt(i);
-      p.paint(surface, scale.getXPosition(i) - p.ceilWidth / 2, xr.top + (xr.height - p.ceilHeight) / 2);
+      p.paint(surface, labelLeft(scale.getXPosition(i), p.ceilWidth, scale), xr.top + (xr.height - p.ceilHeight) / 2);
     }
   }
 }

@@ -1,7 +1,7 @@
 // Hour ticks under the plot, tall at both ends, with stepped labels.
 import { SurfacePath } from '@platform/canvas';
 import type { CanvasSurface } from '@platform/canvas';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
+import { ChartUtils, labelLeft } from '@kit/velko_chart/util/chart_utils';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseXAxis, LabelLayoutCache } from '@kit/velko_chart/base/axis/base_x_axis';
@@ -36,7 +36,7 @@ export class HourScaleXAxis<X> extends BaseXAxis<X> {
     for (let i = 0; i < n; i++) {
       if (!chosen[i]) continue;
       const p = this.labels.painterAt(i);
-      p.paint(surface, scale.getXPosition(i) - p.ceilWidth / 2, bandTop + (bandHeight - p.ceilHeight) / 2);
+      p.paint(surface, labelLeft(scale.getXPosition(i), p.ceilWidth, scale), bandTop + (bandHeight - p.ceilHeight) / 2);
     }
   }
 }

@@ -68,6 +68,26 @@ describe('HourScaleXAxis', () => {
   });
 });
 
+describe('edge labels of the stepped axes', () => {
+  // no y axis and no margin: the first and last slot centres lie 5 px inside the canvas
+  const edge = scaleOf(10, 2, 0, 58, 58); // centres 5, 17, 29, 41, 53
+  const xs = ['12/15', '12/16', '12/17', '12/18', '12/19'];
+
+  it.each([
+    ['AutoStepXAxis', () => new AutoStepXAxis<string>()],
+    ['HourScaleXAxis', () => new HourScaleXAxis<string>()],
+  ])('%s draws the first label from the canvas\'s left edge and the last to its right edge', (_name, axis) => {
+    const s = new RecordingSurface();
+    axis().drawXAxis(s, xs, edge, null);
+    const t = s.ofKind('fillText');
+    // labels 30 wide (39 with the spacing margin) over slots of 12: every 4th slot
+    expect(t.map((o) => [o.text, o.x])).toEqual([
+      ['12/15', 0],
+      ['12/19', 58 - 30],
+    ]);
+  });
+});
+
 describe('standard pop-up', () => {
   const xs = ['a', 'b', new PopTitleX('c', null, false, false)];
   const sc = scaleOf(90, 15);

@@ -122,23 +122,33 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
 
   override drawSelection(): void {}
 
+  /** Height of the figure written over an average line, for a caller that keeps room for it. */
+  static valueLabelHeightPx(): number {
+    return valueText(0, 0).ceilHeight;
+  }
+
+  /** Width of the figure (value and unit) written over an average line of `value`. */
+  static valueLabelWidthPx(value: number, unit: string): number {
+    return valueText(value, 0).ceilWidth + 4 + unitText(unit, 0).ceilWidth;
+  }
+
   private drawAverage(surface: CanvasSurface, scale: ChartScale, yAxis: BaseYAxis, n: number, compare: boolean): void {
     const g = this.groups[n]!;
     const w = scale.itemWidth;
     const left = scale.slotLeft(g.startIndex);
     const right = scale.slotLeft(g.endIndex) + w;
-    if (compare) {
-      const cy = yAxis.getYPosition(scale, g.compareAverageValue);
-      if (cy >= 0) {
-        drawLine(surface, left, right, cy, COMPARE_COLOR);
-        const v = valueText(g.compareAverageValue, COMPARE_COLOR);
-        const u = unitText(g.unit, COMPARE_COLOR);
-        const end = right;
-        v.paint(surface, end - u.ceilWidth - 4 - v.ceilWidth, cy - v.ceilHeight);
-        u.paint(surface, end - u.ceilWidth, cy - u.ceilHeight);
-      }
-    }
     const y = yAxis.getYPosition(scale, g.averageValue);
+    const cy = compare ? yAxis.getYPosition(scale, g.compareAverageValue) : -1;
+    const compareLine = compare && cy >= 0;
+    if (compareLine) {
+      drawLine(surface, left, right, cy, COMPARE_COLOR);
+      const v = valueText(g.compareAverageValue, COMPARE_COLOR);
+      const u = unitText(g.unit, COMPARE_COLOR);
+      const end = right;
+      const bottom = figureBottom(cy, Math.max(v.ceilHeight, u.ceilHeight), y, scale);
+      v.paint(surface, end - u.ceilWidth - 4 - v.ceilWidth, bottom - v.ceilHeight);
+      u.paint(surface, end - u.ceilWidth, bottom - u.ceilHeight);
+    }
     drawLine(surface, left, right, y, g.lineColor ?? g.color);
     if (!g.isShowValue) return;
     const v = valueText(g.averageValue, g.color);
@@ -160,9 +170,22 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
       vx = centre - (vw + uw) / 2 - 2;
       ux = centre + (vw - uw) / 2 + 2;
     }
-    v.paint(surface, vx, y - v.ceilHeight);
-    u.paint(surface, ux, y - u.ceilHeight);
+    const bottom = figureBottom(y, Math.max(v.ceilHeight, u.ceilHeight), compareLine ? cy : -1, scale);
+    v.paint(surface, vx, bottom - v.ceilHeight);
+    u.paint(surface, ux, bottom - u.ceilHeight);
   }
+}
+
+/**
+ * Where the figure of a line at `lineY` ends: standing on its line, or just
+ * under it when above it would leave the canvas or the group's other line
+ * (`otherY`, -1 for none) would run through it.
+ */
+function figureBottom(lineY: number, heightPx: number, otherY: number, scale: ChartScale): number {
+  const crossed = otherY >= 0 && otherY < lineY && otherY > lineY - heightPx - 1;
+  if (lineY - heightPx >= scale.rect.top && !crossed) return lineY;
+  const under = lineY + 1 + heightPx;
+  return under <= scale.rect.bottom ? under : lineY;
 }
 
 /** A horizontal line as a filled bar 2 px high. */

@@ -152,6 +152,29 @@ describe('AverageCompareSeries', () => {
     expect(texts[3]!.x).toBe(330 - 6); // last group right-aligned at the line's end
   });
 
+  describe('where the figures stand', () => {
+    // plot 10..168 over a canvas 0..200; texts 17 high with the baseline at 13
+    const yOf = (v: number) => 168 - 1.58 * v;
+    /** [text, top of its line box] of the figures drawn. */
+    const figures = (average: number, compared: number | null) => {
+      const s = new RecordingSurface();
+      const g = new AverageGroup('本期', 0xff2d76ff, 0, 1, average, '人', compared ?? -1);
+      const pair: [number, number] = compared === null ? [-1, -1] : [10, 10];
+      new AverageCompareSeries(0, [item('a', 10, pair), item('b', 10, pair)], [g]).draw(s, ['a', 'b'], scale, y, null);
+      return s.ofKind('fillText').map((t) => [t.text, Math.round((t.baselineY - 13) * 100) / 100]);
+    };
+
+    it.each([
+      ['lines far apart: both figures stand on their lines', 80, 20, [['20', yOf(20) - 17], ['人', yOf(20) - 17], ['80', yOf(80) - 17], ['人', yOf(80) - 17]]],
+      ['the average just above the compared line: the compared figure goes under its line', 50, 45, [['45', yOf(45) + 1], ['人', yOf(45) + 1], ['50', yOf(50) - 17], ['人', yOf(50) - 17]]],
+      ['the compared line just above the average: the average figure goes under its line', 45, 50, [['50', yOf(50) - 17], ['人', yOf(50) - 17], ['45', yOf(45) + 1], ['人', yOf(45) + 1]]],
+      ['a figure with no room above its line inside the canvas goes under it', 99, null, [['99', yOf(99) + 1], ['人', yOf(99) + 1]]],
+      ['a figure that just fits above its line stays there', 95, null, [['95', yOf(95) - 17], ['人', yOf(95) - 17]]],
+    ])('%s', (_name, average, compared, expected) => {
+      expect(figures(average, compared)).toEqual(expected.map(([t, top]) => [t, Math.round((top as number) * 100) / 100]));
+    });
+  });
+
   it('one item with both compare values switches the chart to half bars; a missing item does not', () => {
     const normal = new AverageCompareSeries(0, [item('a', 10), item('b', 10)], groups);
     expect(normal.isCompareMode(['a', 'b', 'zz'])).toBe(false);
