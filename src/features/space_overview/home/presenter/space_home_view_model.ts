@@ -26,7 +26,7 @@ import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards';
 import { CardBaseModel, CardError, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import { type Failure, Remote, type Result, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, WriteAction, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -130,6 +130,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private _compareEndDate: Date | null = null;
   private _cardRevision = 0;
 
+  /** Closing the demonstration cards: one close at a time. */
+  private readonly demoClose = new WriteAction();
   /** The demonstration cards appended last, replaced by the next ones. */
   private demoCards: CardBaseModel[] = [];
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -273,6 +275,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       {
         repository: this.usecase.repository,
         overlays: this.overlays,
+        closeAction: this.demoClose,
         onDemoClosed: () => {
           Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
           later(this.refresh());
@@ -798,6 +801,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.dropLoads();
     this.list.dispose();
     this.demo.dispose();
+    this.demoClose.dispose();
     this.msgNotifyCard?.dispose();
     this.msgNotifyCard = null;
     this.removeNotificationListener();
