@@ -9,9 +9,10 @@
  * chosen start, which so never starts after its end), 7, 30, 180 or 365
  * calendar days back for the longer kinds.
  *
- * Loads: a period's replies (a `Remote`) are asked one after the other, the
- * first failure ending the load, which the page then shows as its failed
- * view; for a day or a period under 24 hours the hours follow (a second
+ * Loads: a period's replies (a `Remote`) are asked one after the other; a
+ * failed floor plan or heat reply ends the load, which the page then shows
+ * as its failed view, while failed area categories or time line only leave
+ * the map without them; for a day or a period under 24 hours the hours follow (a second
  * `Remote`), one after the other, a failed hour a null entry. A new load
  * drops the one before and stops it asking; so does disposal.
  */
