@@ -71,7 +71,7 @@ describe('a saved group whose create answers late', () => {
     await save.click();
     await toastShown(frame, PENDING);
     // The overlay has gone: the page is usable, and a second tap on the save sends nothing.
-    expect(await frame.getByTestId('qv-loading').count()).toBe(0);
+    await expect.poll(() => frame.getByTestId('qv-loading').count()).toBe(0);
     await screenshot(page, 'group_save_pending');
     await save.click();
     await frame.getByText('保存成功').waitFor({ timeout: 20_000 });
