@@ -7,7 +7,7 @@
 // picker opened without a handler.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerBackendPath, closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { answerBackendPath, closeAllViews, hostNow, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 
 const session = useDevHost();
 const HOME = 'velko://space_overview?zendra=true';
@@ -142,6 +142,27 @@ describe('pages whose first load fails still tell the host', () => {
     expect(await frame.getByText('暂无权限').count()).toBe(0);
     await expect.poll(() => reports(page, id)).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
     await screenshot(page, 'card_detail_no_permission');
+  });
+});
+
+describe('a heat map whose labels or hours fail', () => {
+  it.each([
+    ['area categories', '/velko-shop/gw/v1/shop-flow/heat-map/data-overview'],
+    ['time line', '/velko-shop/gw/v1/shop-flow/heat-map/time-line'],
+  ])('draws the map from its floor plan and heat when the %s request is refused', async (name, path) => {
+    const { page } = session.host;
+    await answerBackendPath(page, path, { code: 50001, error: '服务暂不可用', data: null });
+    const now = new Date(await hostNow(page));
+    const { frame } = await open(page, 'velko://zendra/shop_heat_map_detail', {
+      shop_id: '2101',
+      company_id: '1001',
+      date_type_index: 0,
+      start_time: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime(),
+      end_time: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59, 59).getTime(),
+    });
+    await frame.locator('[data-heat-detail-chart="time-line"]').waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[data-heat-detail-chart="failed"]').count()).toBe(0);
+    await screenshot(page, `heat_map_detail_without_${name.replace(' ', '_')}`);
   });
 });
 
