@@ -1,5 +1,5 @@
 /** The back-end requests of the report subscription; answers are results, and who shows what is the caller's. */
-import { type Result, request } from '@base/remote';
+import { type Result, request, requestWrite } from '@base/remote';
 import { SubscribeReportData, type SubscribeReportRequest, SubscribeSetSuccessResponse } from './subscribe_report_api';
 
 export const SUBSCRIBE_GET_PATH = '/teluna-server/subscribe/get';
@@ -14,8 +14,8 @@ export class SubscribeReportRepository {
     return request(SUBSCRIBE_GET_PATH, {}, SubscribeReportData, { ...LOG, label: '订阅报告' });
   }
 
-  /** The save's outcome: errno 10000 on success, else the refusal. */
+  /** The save's outcome, however late it comes: errno 10000 on success, else the refusal. */
   requestSubscribeReportSet(subscription: SubscribeReportRequest): Promise<Result<SubscribeSetSuccessResponse>> {
-    return request(SUBSCRIBE_SET_PATH, subscription.toJson(), SAVED, { ...LOG, label: '订阅报告保存' });
+    return requestWrite(SUBSCRIBE_SET_PATH, subscription.toJson(), SAVED, { ...LOG, label: '订阅报告保存' });
   }
 }

@@ -5,7 +5,7 @@ import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { type Result, failed, success } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, type Result, WriteAction, failed, success, writePendingText } from '@base/remote';
 import { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { HomeShowType } from '@features/space_overview/custom_nav';
 import { GroupCardModel } from '@features/space_overview/group';
@@ -220,6 +220,7 @@ describe('section headers', () => {
       held: false,
       release: () => pending.shift()?.(),
       overlays: { showToast: (text: string) => void toasts.push(text), showLoading() {}, hideLoading() {} },
+      closeAction: new WriteAction(),
       repository: {
         demoGroups: [new SpaceHomeListGroup('示例', 1, [card('Passengers'), card('Visitors')], 'InStoreFlow')],
         closeDemoCard: async (names: readonly string[]): Promise<Result<null>> => {
@@ -268,5 +269,24 @@ describe('section headers', () => {
     home.release();
     await flushHost();
     expect(home.reloads).toBe(1);
+  });
+
+  it.each<[string, number, string]>([
+    ['a close that took', 10000, '关闭成功'],
+    ['a refused close', 500, '无法连接到网络，请检查后重试'],
+  ])('%s answered after the time a read waits: one close, the pending toast, then the home reads its cards again', async (_name, code, told) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const home = demoHome(code);
+    home.held = true;
+    closeDemoSection(home, 'InStoreFlow');
+    alerts[0]!.confirm();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(home.toasts).toEqual([writePendingText()]);
+    closeDemoSection(home, 'InStoreFlow');
+    alerts[1]!.confirm();
+    home.release();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    expect([home.closed.length, home.reloads, home.toasts]).toEqual([1, 1, [writePendingText(), told]]);
   });
 });

@@ -3,7 +3,7 @@
  * its date picker, and closing the demonstration section.
  */
 import { Log } from '@kit/velko_base_kit';
-import type { Result } from '@base/remote';
+import { type Result, type WriteAction, writePendingText } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { DateTimeExt } from '@base/ext/date_time_ext';
@@ -49,11 +49,10 @@ export interface DemoCloseHost {
     closeDemoCard(cardNames: readonly string[]): Promise<Result<null>>;
   };
   readonly overlays: Overlays;
+  /** The home's one close: a second confirm sends nothing until the first has answered. */
+  readonly closeAction: WriteAction;
   onDemoClosed(): void;
 }
-
-/** The groups whose close is on its way: a second confirm sends nothing until the first has answered. */
-const closing = new WeakSet<SpaceHomeListGroup>();
 
 /** Asks, then closes every example card of the group and reloads the home; a group the last demo list lacks is left alone. */
 export function closeDemoSection(host: DemoCloseHost, groupName: string | null): void {
@@ -69,20 +68,18 @@ export function closeDemoSection(host: DemoCloseHost, groupName: string | null):
 }
 
 async function confirmClose(host: DemoCloseHost, group: SpaceHomeListGroup): Promise<void> {
-  if (closing.has(group)) return;
-  closing.add(group);
-  let closed: Result<null>;
-  try {
-    closed = await host.repository.closeDemoCard(group.cards.map((c) => c.cardName));
-  } finally {
-    closing.delete(group);
-  }
-  if (closed.ok) {
+  const outcome = await host.closeAction.run(() => host.repository.closeDemoCard(group.cards.map((c) => c.cardName)), {
+    onSlow: () => host.overlays.showToast(writePendingText()),
+  });
+  if (outcome === null) return;
+  if (outcome.result.ok) {
     QVTrackProxy.trackAnalytics('demo_card_close', {});
     host.onDemoClosed();
     host.overlays.showToast(dynamicLang('successful_closure', '关闭成功'));
     Log.i('删除成功,刷新首页', null, 'demo_card');
-  } else {
-    host.overlays.showToast(dynamicLang('network_error', '无法连接到网络，请检查后重试'));
+    return;
   }
+  host.overlays.showToast(dynamicLang('network_error', '无法连接到网络，请检查后重试'));
+  // Told late, after "not known yet": the home reads its cards again and shows whether they went.
+  if (outcome.late) host.onDemoClosed();
 }

@@ -44,9 +44,10 @@ describe('the shop heat-map card', () => {
   });
 
   it('shows its failed body without a floor plan or heat reply, "-" without cells or areas, the still chart with both', async () => {
-    const shown = async (image: CodecValue, heat: CodecValue) => {
+    const shown = async (image: CodecValue, heat: CodecValue, overviewFails = false) => {
       kit.host.route(`POST ${ShopHeatMapPaths.image}`, image === null ? { code: 50001 } : { data: image });
       kit.host.route(`POST ${ShopHeatMapPaths.data}`, heat === null ? { code: 50001 } : { data: heat });
+      kit.host.route(`POST ${ShopHeatMapPaths.overview}`, overviewFails ? { code: 50001, error: '服务暂不可用' } : { data: { items: [] } });
       const origin = homeCard('StoreWideHeatMapHome', null);
       const view = render(<ShopHeatMapWidget card={shopHeatMapCards.cardFor(origin, homeInsightValues(origin, ['2101']))} />);
       expect(view.container.querySelector('[data-slow-card-compose]')).not.toBeNull();
@@ -62,6 +63,8 @@ describe('the shop heat-map card', () => {
     expect(await shown(plan, null)).toBe('failed');
     expect(await shown(plan, { ...HEAT, list: [] })).toBe('-');
     expect(await shown(plan, HEAT)).toBe('chart');
+    // The area categories only label the map: without them it is still drawn.
+    expect(await shown(plan, HEAT, true)).toBe('chart');
   });
 
   it('loads once per card record and values; a new record or another period makes a new card that loads again', async () => {

@@ -16,6 +16,7 @@ import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { type QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import type { Overlays } from '@base/utils/overlays';
+import { type Result, WriteAction, type WriteOutcome, writePendingText } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 
 export const SPACE_SELECTOR_URL = 'velko://zendra/space_selector';
@@ -167,6 +168,37 @@ export class SpaceSettingsViewModel extends QVViewModel {
     return this.shopList.map((s) => String(s.shopId ?? ''));
   }
 
+  /** The page's save: one write per tap; its button stays locked while one is on its way. */
+  readonly saveAction = new WriteAction();
+
+  /**
+   * Sends the page's one save under the loading overlay. Past the time a
+   * read waits the overlay goes and a toast says the outcome is not known
+   * yet; the save stays locked until its answer comes, however late. Null
+   * when a save is on its way, one has succeeded (the page is closing) or
+   * the page has gone: nothing is sent.
+   */
+  protected async runSave<T>(send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
+    if (this.saveAction.busy || this.saveAction.status === 'done' || this.disposed) return null;
+    this.overlays.showLoading();
+    let overlay = true;
+    const hideOverlay = () => {
+      if (!overlay) return;
+      overlay = false;
+      this.overlays.hideLoading();
+    };
+    try {
+      return await this.saveAction.run(send, {
+        onSlow: () => {
+          hideOverlay();
+          this.overlays.showToast(writePendingText());
+        },
+      });
+    } finally {
+      hideOverlay();
+    }
+  }
+
   protected closeSoon(): void {
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
@@ -180,6 +212,7 @@ export class SpaceSettingsViewModel extends QVViewModel {
     // Left by back before the second passed, the timer would close whatever page is on top.
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
+    this.saveAction.dispose();
     super.dispose();
   }
 }

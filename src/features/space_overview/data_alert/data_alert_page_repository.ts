@@ -1,5 +1,5 @@
 /** The metric-alert requests; the answers are results, and who tells a failure is the caller. */
-import { type Result, request } from '@base/remote';
+import { type Result, request, requestWrite } from '@base/remote';
 import { MetricAlertGetResponse, MetricAlertListResponse, type MetricAlertSetRequest, MetricAlertSetSuccessResponse } from './data_alert_page_api';
 
 export const MetricAlertPaths = {
@@ -21,6 +21,6 @@ export class DataAlertPageRepository {
 
   /** The save's outcome: errno 10000 on success, else the refusal. */
   requestMetricAlertSet(alerts: MetricAlertSetRequest): Promise<Result<MetricAlertSetSuccessResponse>> {
-    return request(MetricAlertPaths.set, alerts.toJson(), () => new MetricAlertSetSuccessResponse(10000, ''), LOG);
+    return requestWrite(MetricAlertPaths.set, alerts.toJson(), () => new MetricAlertSetSuccessResponse(10000, ''), LOG);
   }
 }

@@ -11,7 +11,7 @@ import { eventBus } from '@base/common_define/event_bus';
 import { decodeObject } from '@features/space_overview/model';
 import { QVUserService } from '@base/user/qv_user_service';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type Reader, type ReadOf, type Result, request } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, type Reader, type ReadOf, type Result, request, requestWrite } from '@base/remote';
 import { QVLoading } from '@base/utils/qv_loading';
 import { GroupCardModel } from './group_card_model';
 import {
@@ -64,12 +64,22 @@ async function readGroup(prefs: Preferences, key: string, onUnreadable: Unreadab
   }
 }
 
-/** One request of the group service, under the loading overlay. */
-async function remote<X extends Reader>(path: string, body: { toJson(): JsonMap } | null, read: X): Promise<Result<ReadOf<X>>> {
+/**
+ * One request of the group service, under the loading overlay. A `write`
+ * (create, delete) waits for its answer however late it comes: giving up on
+ * one that went through would invite a second. Its overlay stays only as
+ * long as a read would wait; after that the page says the outcome is not
+ * known yet and stays usable, the action itself still locked.
+ */
+async function remote<X extends Reader>(path: string, body: { toJson(): JsonMap } | null, read: X, write = false): Promise<Result<ReadOf<X>>> {
   QVLoading.showLoading();
+  const slow = write ? setTimeout(() => QVLoading.hideLoading(), DEFAULT_TIMEOUT_MS) : null;
   try {
-    return await request(path, body === null ? {} : body.toJson(), read, { label: '群组服务', module: SPACE_COMPARE_LOG });
+    const options = { label: '群组服务', module: SPACE_COMPARE_LOG };
+    const json = body === null ? {} : body.toJson();
+    return await (write ? requestWrite(path, json, read, options) : request(path, json, read, options));
   } finally {
+    if (slow !== null) clearTimeout(slow);
     QVLoading.hideLoading();
   }
 }
@@ -100,7 +110,7 @@ export class GroupRecordRepository {
   }
 
   createGroupToRemote(name: string, shopIds: string[]): Promise<Result<CreateAndUpdateGroupResponse>> {
-    return remote(GroupPaths.create, CreateGroupRequest.of({ shop_ids: shopIds, name }), CreateAndUpdateGroupResponse);
+    return remote(GroupPaths.create, CreateGroupRequest.of({ shop_ids: shopIds, name }), CreateAndUpdateGroupResponse, true);
   }
 
   /** All saved groups of the user. */
@@ -109,7 +119,7 @@ export class GroupRecordRepository {
   }
 
   deleteSaveHistory(ids: number[]): Promise<Result<DeleteGroupResponse>> {
-    return remote(GroupPaths.batchDelete, DeleteGroupRequest.of({ ids }), DeleteGroupResponse);
+    return remote(GroupPaths.batchDelete, DeleteGroupRequest.of({ ids }), DeleteGroupResponse, true);
   }
 
   /** Stores the working copy of a side; the slot changes before anything is awaited. */

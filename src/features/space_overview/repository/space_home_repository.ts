@@ -6,7 +6,7 @@
  */
 import { Log } from '@kit/velko_base_kit';
 import { RequestMethod } from '@kit/velko_base_kit';
-import { type Result, failureLog, request } from '@base/remote';
+import { type Result, failureLog, request, requestWrite } from '@base/remote';
 import type { SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { type SpaceHomeListRequest, SpaceHomeListResponse, type SpaceTypeDefaultRequest, SpaceTypeDefaultResponse } from './space_home_records';
 
@@ -56,16 +56,17 @@ export class SpaceHomeRepository {
     return answer;
   }
 
+  /** A write: its answer is taken in however late it comes. */
   closeDemoCard(cardNames: readonly string[]): Promise<Result<null>> {
-    return request(SpaceHomePaths.demoClose, { type: 'SpaceOverview', list: [...cardNames] }, nothing, { label: '关闭示例卡片', module: DEMO });
+    return requestWrite(SpaceHomePaths.demoClose, { type: 'SpaceOverview', list: [...cardNames] }, nothing, { label: '关闭示例卡片', module: DEMO });
   }
 
   requestGetSpaceTypeDefault(): Promise<Result<SpaceTypeDefaultResponse>> {
     return request(SpaceHomePaths.spaceTypeDefault, null, SpaceTypeDefaultResponse, { method: RequestMethod.get, label: '默认空间类型', module: MODULE });
   }
 
-  /** The reply is not examined beyond the log of a failure. */
+  /** A write; the reply is not examined beyond the log of a failure. */
   requestSaveSpaceTypeDefault(body: SpaceTypeDefaultRequest): Promise<Result<null>> {
-    return request(SpaceHomePaths.spaceTypeDefault, body.toJson(), nothing, { label: '默认空间类型保存', module: MODULE });
+    return requestWrite(SpaceHomePaths.spaceTypeDefault, body.toJson(), nothing, { label: '默认空间类型保存', module: MODULE });
   }
 }

@@ -52,8 +52,8 @@ afterEach(() => {
   setGeolocationBackend(null);
 });
 
-async function open(address: string, body: JsonMap = {}) {
-  const view = render(<Navigator home={renderView(new ShopSelectorPage(new OpenInfo(address, { body }), 'view-1'))} />);
+async function open(address: string, body: JsonMap | null = {}) {
+  const view = render(<Navigator home={renderView(new ShopSelectorPage(new OpenInfo(address, body === null ? {} : { body }), 'view-1'))} />);
   for (let n = 0; n < 6; n++) await act(() => vi.advanceTimersByTimeAsync(0));
   const q = (s: string) => view.container.querySelector<HTMLElement>(s);
   const section = (name: string) => [...view.container.querySelectorAll(`[data-list-section="${name}"] [data-shop-row]`)].map((r) => r.getAttribute('data-shop-row'));
@@ -74,10 +74,16 @@ describe('shop list selector page', () => {
     expect((callback.mock.calls[0]![1] as { info: JsonMap }).info.userSelectedList).toEqual([{ shopId: 'C', shopName: '店C', shopType: 20 }]);
   });
 
-  it('without a known handler shows an empty page and logs both errors', async () => {
-    const { q } = await open('velko://zendra/shop_selector', { handlerType: 'nope' });
+  it.each<[string, JsonMap | null]>([
+    ['an unknown handler', { handlerType: 'nope' }],
+    ['no body at all', null],
+  ])('opened with %s: its bar, a failed view that says why (no retry), and both errors logged', async (_name, body) => {
+    const { q } = await open('velko://zendra/shop_selector', body);
     expect(q('[data-shop-selector-page="empty"]')).not.toBeNull();
-    expect(q('[data-qv-nav-bar]')).toBeNull();
+    expect(q('[data-qv-nav-bar]')).not.toBeNull();
+    const failed = q('[data-load-state="failed"]');
+    expect([failed?.getAttribute('data-failure'), failed?.getAttribute('role') ?? null]).toEqual(['open-info', null]);
+    expect(failed?.textContent).toContain('未指定选择门店的用途');
     expect(t.logs().map((l) => l.msg)).toEqual(expect.arrayContaining(['handlerType is unknown', 'handler is null']));
   });
 

@@ -6,7 +6,9 @@
  */
 import { type ReactNode, useLayoutEffect } from 'react';
 import { type Route, useRoute } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageRouter, VelkoPageState } from '@kit/velko_page_router';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -81,9 +83,21 @@ export class ShopSelectorPageState extends BasePageState<ShopSelectorPage> {
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
     const handler = this.model.handler;
-    if (handler === null) return <div data-shop-selector-page="empty" />;
+    if (handler === null) return <WithoutHandler />;
     return <ShopSelectorPageView state={this} handler={handler} />;
   }
+}
+
+/** Opened without a known "handlerType": nobody would take a pick, so the page says why it lists nothing. */
+function WithoutHandler(): ReactNode {
+  return (
+    <div data-shop-selector-page="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <QVNavBar title={dynamicLang('space_selector_single', '选择空间')} color="#FFFFFF" hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} />
+      <div style={{ flex: 1, display: 'flex' }}>
+        <LoadFailedView failure={{ kind: 'open-info', message: dynamicLang('shop_selector_no_handler', '未指定选择门店的用途，无法打开门店列表') }} />
+      </div>
+    </div>
+  );
 }
 
 function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState; handler: ShopSelectorHandler }): ReactNode {

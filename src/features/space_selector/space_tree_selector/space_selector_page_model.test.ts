@@ -291,6 +291,26 @@ describe('loading', () => {
     expect(heard).toHaveBeenCalled();
   });
 
+  it.each([
+    ['still loading', () => new Promise<never>(() => {})],
+    [
+      'failing',
+      () => {
+        throw new Error('host gone');
+      },
+    ],
+  ])('builds the tree while the icons are %s', async (_name, texture) => {
+    t.host.handle('velko_image/method', 'requestImageTexture', texture);
+    t.spaceListJson = json(company());
+    vi.resetModules();
+    const fresh = await import('./space_selector_page_model');
+    (await import('@platform/transport')).setHostTransport(t.host);
+    const model = new fresh.SpaceSelectorPageModel();
+    model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: {} }));
+    expect(await model.requestSpaceTreeData()).toBe(true);
+    expect([model.mainLayer.loadFailure, model.rootItem.children.length > 0]).toEqual([null, true]);
+  });
+
   it('builds nothing and tells nobody of a tree that answers after the page went', async () => {
     const model = new SpaceSelectorPageModel();
     model.config.fromWith(new OpenInfo('velko://zendra/space_selector', { body: { userId: 'u7' } }));

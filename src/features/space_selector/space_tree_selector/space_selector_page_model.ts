@@ -45,8 +45,7 @@ export class SpaceSelectorPageModel {
 
   /**
    * Loads the icons and the spaces and builds the tree. A source that answers
-   * nothing, a failed icon preload or a reply the readers reject leaves the
-   * tree unloaded and the main layer showing why (a tap asks again). Answers
+   * nothing or a reply the readers reject leaves the tree unloaded and the main layer showing why (a tap asks again). Answers
    * whether the tree was built; a load overtaken by a newer one, or by the
    * end of the page, builds nothing.
    */
@@ -68,14 +67,7 @@ export class SpaceSelectorPageModel {
   }
 
   private async readSpaces(): Promise<Result<SpaceData>> {
-    try {
-      await SpaceTypeIcon.preload();
-      await SelectIcon.preload();
-      await DeviceIcon.preload();
-    } catch (e) {
-      Log.e('空间树加载失败', { error: errorText(e) }, SPACE_TREE_LOG_MODULE);
-      return failed({ kind: 'unreadable', message: errorText(e) });
-    }
+    void this.preloadIcons();
     const { companyAllSpace, userId } = this.config;
     if (userId !== '' && !companyAllSpace) {
       this.logI('云端，请求指定用户的空间', { userId });
@@ -90,6 +82,19 @@ export class SpaceSelectorPageModel {
       data = await AllSpaceDataOfUser.readNativeData();
     }
     return data === null ? failed({ kind: 'unreadable', message: 'the host gave no space list' }) : success(data);
+  }
+
+  /**
+   * Every icon of the rows at once, beside the spaces. They only decorate:
+   * the tree neither waits for them nor fails with them; one that fails is
+   * logged, shows its row's error view and is asked again when drawn.
+   */
+  private async preloadIcons(): Promise<void> {
+    try {
+      await Promise.all([SpaceTypeIcon.preload(), SelectIcon.preload(), DeviceIcon.preload()]);
+    } catch (e) {
+      Log.e('icon preload failed', { error: errorText(e) }, SPACE_TREE_LOG_MODULE);
+    }
   }
 
   /**

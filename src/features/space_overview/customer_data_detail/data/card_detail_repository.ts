@@ -1,11 +1,11 @@
 /**
  * The back end of the card-detail page: the page's card list and the trend
  * metrics of a trend card. Answers are results; who tells a failure is the
- * page's view model. A refusal with code 7 is the back end saying the user
- * may not see these spaces, and comes back as a list that says so.
+ * page's view model (a refusal with code 7 is the back end saying the user
+ * may not see these spaces).
  */
 import { RequestMethod } from '@kit/velko_base_kit';
-import { type Result, readReply, request, requestReply, success } from '@base/remote';
+import { type Result, request } from '@base/remote';
 import { type DetailRequest, PAGE_ENTRANCE_DETAIL_PATH } from '@features/space_overview/model';
 import { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { TrendOverView, type TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
@@ -16,12 +16,8 @@ export const NO_PERMISSION_CODE = 7;
 export const CARD_DETAIL_LOG = 'card_detail';
 
 export class CardDetailRepository {
-  async fetchCustomerDataDetail(detail: DetailRequest): Promise<Result<SpaceHomeListResponse>> {
-    const options = { label: '卡片详情', module: CARD_DETAIL_LOG };
-    const reply = await requestReply(PAGE_ENTRANCE_DETAIL_PATH, detail.toJson(), options);
-    if (!reply.ok) return reply;
-    if (reply.value.code === NO_PERMISSION_CODE) return success(new SpaceHomeListResponse([], null, NO_PERMISSION_CODE));
-    return readReply(reply.value, SpaceHomeListResponse, PAGE_ENTRANCE_DETAIL_PATH, options);
+  fetchCustomerDataDetail(detail: DetailRequest): Promise<Result<SpaceHomeListResponse>> {
+    return request(PAGE_ENTRANCE_DETAIL_PATH, detail.toJson(), SpaceHomeListResponse, { label: '卡片详情', module: CARD_DETAIL_LOG });
   }
 
   /** A GET that carries the written body; the host sends it as it likes (as query texts, over HTTP). */

@@ -99,9 +99,9 @@ describe('the card list of a reply', () => {
 
   it.each<[string, { code: number; error: string; data: CodecValue }, unknown]>([
     ['a refusal', { code: 50001, error: '卡片服务繁忙，请稍后再试', data: null }, { ok: false, failure: { kind: 'refused', code: 50001, message: '卡片服务繁忙，请稍后再试' } }],
-    ['a refusal of code 7', { code: 7, error: '无权限', data: null }, { ok: true, value: { cards: [], noPermission: true } }],
-    ['code 7 in an answer', { code: 10000, error: '', data: { groups: [], errorCode: 7 } }, { ok: true, value: { cards: [], noPermission: true } }],
-    ['an answer of no groups', { code: 10000, error: '', data: {} }, { ok: true, value: { cards: [], noPermission: false } }],
+    ['a refusal of code 7', { code: 7, error: '无权限', data: null }, { ok: true, value: { cards: [], noPermission: true, refusal: { kind: 'refused', code: 7, message: '无权限' } } }],
+    ['code 7 in an answer', { code: 10000, error: '', data: { groups: [], errorCode: 7 } }, { ok: true, value: { cards: [], noPermission: true, refusal: null } }],
+    ['an answer of no groups', { code: 10000, error: '', data: {} }, { ok: true, value: { cards: [], noPermission: false, refusal: null } }],
   ])('requestList: %s', async (_, reply, expected) => {
     kit.host.sim.backend = async () => reply;
     const usecase = usecaseFor(homeBody('Passengers'));

@@ -14,7 +14,7 @@ import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { type Result, mapResult } from '@base/remote';
+import { type Failure, type Result, mapResult, success } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -60,6 +60,8 @@ function textList(value: unknown[]): string[] {
 export interface DetailCards {
   readonly cards: CardBaseModel[];
   readonly noPermission: boolean;
+  /** The refusal (code 7) that made an empty list; the page tells it. */
+  readonly refusal: Failure | null;
 }
 
 export class CardDetailUsecase {
@@ -85,7 +87,10 @@ export class CardDetailUsecase {
   /** The list to show: the shown groups in reply order, each titled one led by its section header. */
   async requestList(request: DetailRequest): Promise<Result<DetailCards>> {
     const response = await this.repository.fetchCustomerDataDetail(request);
-    return mapResult(response, (r) => ({ cards: this._dealResponse(r), noPermission: r.errorCode === NO_PERMISSION_CODE }));
+    if (!response.ok && response.failure.kind === 'refused' && response.failure.code === NO_PERMISSION_CODE) {
+      return success({ cards: [], noPermission: true, refusal: response.failure });
+    }
+    return mapResult(response, (r) => ({ cards: this._dealResponse(r), noPermission: r.errorCode === NO_PERMISSION_CODE, refusal: null }));
   }
 
   requestTrendInfo(request: TrendRequest): Promise<Result<TrendOverView>> {

@@ -1,6 +1,7 @@
 // The card-detail view model against the dev host core and the demo back end,
 // today fixed at Sunday 10 March 2024, 10:30 in Shanghai.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
@@ -31,6 +32,8 @@ async function loaded(vm: CardDetailViewModel): Promise<JsonMap> {
 }
 
 const names = (vm: CardDetailViewModel) => vm.shownCards.map((c) => c.cardName);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('opening', () => {
   it.each<[unknown, number | null]>([
@@ -208,12 +211,15 @@ describe('loads that fail', () => {
     expect([overlay.events, overlay.toasts]).toEqual([['show', 'hide', 'show', 'hide'], [text, text]]);
   });
 
-  it('a refusal of code 7 is the back end’s no permission: its own view, no toast', async () => {
+  it('a refusal of code 7 is the back end’s no permission: told by a toast, the list its empty state, the host told the page is shown', async () => {
     refuse(7, '无权限');
+    const loadedReports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('Passengers'), overlay);
     await loaded(vm);
-    expect([vm.listState, vm.loadFailure, overlay.toasts]).toEqual(['noPermission', null, []]);
+    expect([vm.listState, vm.loadFailure, overlay.toasts]).toEqual(['noPermission', null, ['无权限']]);
+    expect([loadedReports.mock.calls.length, displayed.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each<[string, () => void, JsonMap, string, boolean]>([
@@ -225,6 +231,7 @@ describe('loads that fail', () => {
     }, homeBody('Passengers'), 'unreadable', true],
   ])('%s: the first load ends in the failed view, the error logged', async (_, fault, body, kind, toasted) => {
     fault();
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     const overlay = recordingOverlay();
     const vm = openViewModel(body, overlay);
     await vm.fetchData(vm.openInfo!);
@@ -233,6 +240,8 @@ describe('loads that fail', () => {
     expect(overlay.toasts.length > 0).toBe(toasted);
     expect(session.kit.logged('card_detail').map((l) => l.msg)).toContain('卡片详情加载失败');
     if (kind === 'open-info') expect(session.kit.detailBodies()).toEqual([]);
+    // The page came to rest on its failed view: the host hears it is displayed.
+    expect(displayed).toHaveBeenCalledTimes(1);
   });
 
   it('the failed view’s tap asks again and shows the cards', async () => {

@@ -15,8 +15,9 @@
  * stops. A failure is told by a toast; a pull that fails keeps the cards
  * shown, any other failed load (a first one, a new period or card type)
  * leaves the list's failed view, whose tap asks again. A refusal of code 7
- * is the back end's "no permission", and the list says so. After `dispose`
- * nothing is asked, taken in or told.
+ * is the back end's "no permission": it is told, and the list shows the
+ * empty view with its way to other spaces. After `dispose` nothing is
+ * asked, taken in or told.
  */
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit';
@@ -565,11 +566,14 @@ export class CardDetailViewModel extends ChangeNotifier {
     this.hideOverlay();
     if (!result.ok) {
       this.took(result.failure, way.keepOnFailure);
+      // The page has come to rest on its failed view (or the cards it kept).
+      if (way.isPageLoad) VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
     VelkoPageState.onZendraDataIsLoaded();
     if (this.trendFailure !== null) toastFailure(this.overlays, this.trendFailure);
     this.trendFailure = null;
+    if (result.value.refusal !== null) toastFailure(this.overlays, result.value.refusal);
     const list = [...result.value.cards];
     const summaryType = this.body?.['summary_type'];
     if (way.isPageLoad && summaryType !== null && summaryType !== undefined) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));

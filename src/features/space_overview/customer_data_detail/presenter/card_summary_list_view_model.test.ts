@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_TIMEOUT_MS } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
@@ -104,6 +105,20 @@ describe('loading', () => {
     await host.demo.handle('POST', '/card-summary-demo/failing', { on: false });
     await vm.load();
     expect([vm.summary.status, vm.groups.length]).toEqual(['loaded', 2]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a list that loads', false],
+    ['a list that fails', true],
+  ])('%s tells the host nothing of its data', async (_name, failing) => {
+    await host.demo.handle('POST', '/card-summary-demo/failing', { on: failing });
+    const vm = open({ isCustomerOnly: true });
+    const reported = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+    await vm.load();
+    await flushHost();
+    expect(vm.summary.status).toBe(failing ? 'failed' : 'loaded');
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
   });
 
   it('a reply after the page is gone is not taken in, and its overlay goes with the page', async () => {

@@ -9,7 +9,6 @@ import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { Remote, failureLog } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
@@ -85,8 +84,8 @@ export class CardSummaryListViewModel extends QVViewModel {
     // An overtaken load leaves the overlay to the newer one; a disposed page hides its own below.
     if (result === null) return;
     this.overlays.hideLoading();
+    // The list tells the host only of its first build: it has no report of its data.
     if (!result.ok) Log.e('提要加载失败', failureLog(result.failure), SUMMARY_LOG);
-    else VelkoPageState.onZendraDataIsLoaded();
     this.notifyListeners();
   }
 

@@ -25,7 +25,7 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardBuildBoundary } from '@features/space_overview/common';
-import { emptyView, loadingView, noPermissionsView } from '@features/space_overview/home';
+import { emptyView, loadingView } from '@features/space_overview/home';
 import { DetailCardName } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { cardKey } from '@features/space_overview/home';
@@ -181,11 +181,12 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
       );
       break;
     case 'noPermission':
+      // The spaces the user may not see: the empty view, with its way to choose other spaces.
+      shows = 'empty';
       empty = (
         <Placeholder>
           <div data-detail-no-permission="" style={{ width: '100%', flex: 1, display: 'flex', flexDirection: 'column' }}>
-            {above}
-            {noPermissionsView()}
+            <EmptyState style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyView(above)}</EmptyState>
           </div>
         </Placeholder>
       );

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, failureText, writePendingText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
@@ -99,6 +99,37 @@ describe('metric alerts', () => {
     await load;
     host.sim.backend = backend;
     expect([overlay, vm.loadFailed]).toEqual([0, false]);
+  });
+
+  it.each<[string, { code: number; error: string; data: null }, string[], number]>([
+    ['takes the late success in and closes', { code: 10000, error: '', data: null }, ['保存成功'], 0],
+    ['reads the stored alerts again after a late refusal', { code: 50001, error: '预警服务繁忙', data: null }, ['预警服务繁忙'], 1],
+  ])('a save answered after the time a read waits is sent once, says its outcome is not known yet, and %s', async (_name, answer, told, reads) => {
+    await host.demo.handle('POST', MetricAlertPaths.set, { metrics: [1], shop_ids: ['2101'] });
+    await vm.requestData();
+    const backend = host.sim.backend;
+    let land: () => void = () => {};
+    host.sim.backend = async (r) => {
+      if (r.path !== MetricAlertPaths.set) return backend(r);
+      await new Promise<void>((resolve) => (land = resolve));
+      return answer;
+    };
+    const before = setsSent().length;
+    const readsBefore = host.requests().filter((r) => r.url === MetricAlertPaths.get).length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = vm.setMetricAlert();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    // The overlay goes; the save stays locked.
+    expect([overlay, toasts, vm.saveAction.busy]).toEqual([0, [writePendingText()], true]);
+    await vm.setMetricAlert();
+    await vi.advanceTimersByTimeAsync(60_000);
+    land();
+    await first;
+    vi.useRealTimers();
+    expect(setsSent().length - before).toBe(1);
+    expect(toasts).toEqual([writePendingText(), ...told]);
+    expect(host.requests().filter((r) => r.url === MetricAlertPaths.get).length - readsBefore).toBe(reads);
+    host.sim.backend = backend;
   });
 
   it('without shops the save only toasts', async () => {

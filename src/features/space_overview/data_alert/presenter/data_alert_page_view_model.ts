@@ -3,8 +3,8 @@
  * offered metric (1 passers-by, 2 enters, 3 entry rate) and the shops the
  * alerts watch. Until a read of the stored alerts succeeds nothing can be
  * saved, so a failed read never wipes them: the page shows the failed view
- * in place of the form. One save at a time; after `dispose` nothing is
- * taken in or told.
+ * in place of the form. The save is a write: one per tap, and a late
+ * answer is still taken in; after `dispose` nothing is taken in or told.
  */
 import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -27,8 +27,6 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
   /** The stored alerts; a read that a newer one overtook is dropped. */
   private readonly alerts = new Remote<MetricAlertGetResponse>();
   private overlayShown = false;
-  /** A save is on its way (or done, the page closing): another tap sends nothing. */
-  private saving = false;
 
   /** The metric codes this page offers, from the open info. */
   get metrics(): readonly number[] {
@@ -130,29 +128,24 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
 
   async setMetricAlert(): Promise<void> {
     // Nothing is saved over stored alerts that could not be read.
-    if (!this.loaded || this.saving || this.disposed) return;
+    if (!this.loaded || this.saveAction.busy || this.disposed) return;
     const shopIds = this.shopIds();
     if (shopIds.length === 0) {
       this.overlays.showToast(dynamicLang('data_alert_setting_report_space', '请设置订阅空间'));
       return;
     }
-    this.saving = true;
-    this.overlays.showLoading();
-    let result;
-    try {
-      result = await this.usecase.requestMetricAlertSet(new MetricAlertSetRequest(this.metricsToSave(), shopIds));
-    } finally {
-      this.overlays.hideLoading();
-    }
-    if (this.disposed) return;
+    const outcome = await this.runSave(() => this.usecase.requestMetricAlertSet(new MetricAlertSetRequest(this.metricsToSave(), shopIds)));
+    if (outcome === null || this.disposed) return;
+    const result = outcome.result;
     if (result.ok) {
       this.overlays.showToast(dynamicLang('save_success', '保存成功'));
       this.closeSoon();
       return;
     }
     Log.e('data alert: alerts not saved', failureLog(result.failure), LOG_MODULE);
-    this.saving = false;
     toastFailure(this.overlays, result.failure);
+    // Told late, after "not known yet": the form shows what the server holds now.
+    if (outcome.late) await this.requestData();
   }
 
   override dispose(): void {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT_MS, writePendingText } from '@base/remote';
+import type { CodecValue } from '@platform/codec';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -101,5 +103,68 @@ describe('saving and deleting', () => {
     await first;
     expect(host.requestsTo(DELETE)).toHaveLength(1);
     expect(vm.groupList.map((g) => g.group_name)).toEqual(['西湖']);
+  });
+});
+
+describe('a write answered after the time a read waits', () => {
+  const group = () => new GroupCardModel(-1, '新组', [new QVShopModel('2101', '星河咖啡 静安店', 20)], 0, 0);
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string, (stored: ReturnType<typeof saved>[]) => ReturnType<typeof saved>[], () => Promise<void>, string[]]>([
+    ['saving a card’s group', CREATE, (stored) => [...stored, saved(9, '新组')], () => vm.save(new SaveGroupModel(group(), true)), ['静安', '西湖', '新组']],
+    ['deleting one saved group', DELETE, (stored) => stored.slice(1), () => vm.deleteOne(vm.groupList[0]!), ['西湖']],
+    ['clearing the saved groups', DELETE, () => [], () => vm.deleteHistorySaveGroup(), []],
+  ])('%s: one write however often it is asked, the pending toast, and the chips read again once it lands', async (_name, path, apply, intent, after) => {
+    let stored = [saved(1, '静安'), saved(2, '西湖')];
+    host.route(LIST, () => ({ data: { groups: stored } }));
+    host.route(`POST ${GroupPaths.query}`, { data: {} });
+    let land: () => void = () => {};
+    host.route(path, async () => {
+      await new Promise<void>((resolve) => (land = resolve));
+      stored = apply(stored);
+      const data: CodecValue = path === CREATE ? { id: 9 } : { result: true };
+      return { data };
+    });
+    open();
+    await flushHost();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = intent();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(toasts).toEqual([writePendingText()]);
+    // Taps while the outcome is not known send nothing.
+    await intent();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(host.requestsTo(path)).toHaveLength(1);
+    const listsBefore = host.requestsTo(LIST).length;
+    land();
+    await first;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requestsTo(path)).toHaveLength(1);
+    expect(host.requestsTo(LIST).length).toBeGreaterThan(listsBefore);
+    expect(vm.groupList.map((g) => g.group_name)).toEqual(after);
+  });
+});
+
+describe('the use case of the saved groups', () => {
+  it('refills one list: the same object every fetch, emptied by a fetch that fails', async () => {
+    const usecase = new GroupRecordUsecase();
+    host.route(LIST, { data: { groups: [saved(1, '静安')] } });
+    const first = await usecase.fetchGroupInfo();
+    host.route(LIST, { data: { groups: [saved(2, '西湖'), saved(3, '滨江')] } });
+    const second = await usecase.fetchGroupInfo();
+    expect(first.ok && second.ok && first.value === second.value).toBe(true);
+    const list = second.ok ? second.value : [];
+    expect(list.map((g) => g.group_name)).toEqual(['西湖', '滨江']);
+    host.route(LIST, { code: 500, error: '服务暂不可用' });
+    expect((await usecase.fetchGroupInfo()).ok).toBe(false);
+    expect(list).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a name query of no group is no such group', () => new GroupRecordUsecase().query(null), { ok: true, value: false }],
+    ['a create of no group makes none', () => new GroupRecordUsecase().create(null), { ok: true, value: -1 }],
+  ])('%s, and asks nothing', async (_name, call, expected) => {
+    expect(await call()).toEqual(expected);
+    expect(host.host.callsOf('request')).toEqual([]);
   });
 });

@@ -3,11 +3,14 @@
  * putting a saved group on side A or B, deleting one or all, and saving a
  * card's group (the card's save icon fires `SaveGroupModel`). A failed call
  * of the group service is told by a toast; the list keeps what it showed
- * (a first list that fails shows no chips). A save or delete on its way
- * takes no second one.
+ * (a first list that fails shows no chips). Each write (save, delete one,
+ * clear) is its own action: while one is on its way it sends nothing more;
+ * past the time a read waits the page says its outcome is not known yet,
+ * and an answer that comes that late reloads the saved groups, so the chips
+ * show whether it took.
  */
 import { ChangeNotifier } from '@platform/listenable';
-import { type Failure, Remote, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, WriteAction, type WriteOutcome, toastFailure, writePendingText } from '@base/remote';
 import type { StreamSubscription } from '@platform/stream';
 import { eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -37,8 +40,12 @@ export class GroupRecordViewModel extends ChangeNotifier {
   private _groupList: readonly GroupCardModel[] = [];
   private readonly subscription: StreamSubscription;
   private readonly history: Remote<GroupCardModel[]>;
-  /** A save or a delete is on its way. */
-  private sending = false;
+  /** A card's group saved as a saved group. */
+  readonly createAction = new WriteAction();
+  /** One saved group deleted (a chip's close mark). */
+  readonly deleteAction = new WriteAction();
+  /** Every saved group deleted ("清空"). */
+  readonly clearAction = new WriteAction();
 
   constructor(
     readonly usecase: GroupRecordUsecase,
@@ -108,7 +115,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
    */
   async save(event: SaveGroupModel): Promise<void> {
     const group = event.group;
-    if (group === null || this.sending) return;
+    if (group === null || this.createAction.busy) return;
     this._deleteState = new DeleteGroupState();
     this._expandedState = new GroupExpandedState();
     const exists = await this.usecase.query(group);
@@ -128,15 +135,11 @@ export class GroupRecordViewModel extends ChangeNotifier {
    */
   async createGroup(event: SaveGroupModel): Promise<void> {
     const group = event.group;
-    if (group === null || this.sending) return;
-    this.sending = true;
+    if (group === null) return;
     const nameBefore = group.group_name;
-    let created;
-    try {
-      created = await this.usecase.create(group);
-    } finally {
-      this.sending = false;
-    }
+    const outcome = await this.write(this.createAction, () => this.usecase.create(group));
+    if (outcome === null) return;
+    const created = outcome.result;
     if (!created.ok) this.tell(created.failure);
     const id = created.ok ? created.value : -1;
     if (id !== -1) group.group_id = id;
@@ -144,9 +147,18 @@ export class GroupRecordViewModel extends ChangeNotifier {
     await store.setGroup(group, event.isFirstGroup);
     // A shortened name shows on the card.
     if (group.group_name !== nameBefore) eventBus.fire(new SwitchGroupEvent(group, event.isFirstGroup));
-    if (id === -1 || this.disposed) return;
+    if (this.disposed) return;
+    if (id === -1) {
+      if (outcome.late) await this.loadGroupHistoryList();
+      return;
+    }
     await this.loadGroupHistoryList();
     this.alerts.showToast(I18N.save_success());
+  }
+
+  /** One write through its action; a slow one is told, and null when one is on its way or the page has gone. */
+  private write<T>(action: WriteAction, send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
+    return action.run(send, { onSlow: () => this.alerts.showToast(writePendingText()) });
   }
 
   /** The close mark of a chip: asks, then deletes that saved group. */
@@ -155,19 +167,17 @@ export class GroupRecordViewModel extends ChangeNotifier {
   }
 
   async deleteOne(group: GroupCardModel): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    let reply;
-    try {
-      reply = await this.usecase.delete([group.group_id]);
-    } finally {
-      this.sending = false;
-    }
+    const outcome = await this.write(this.deleteAction, () => this.usecase.delete([group.group_id]));
+    if (outcome === null) return;
+    const reply = outcome.result;
     if (!reply.ok) this.tell(reply.failure);
-    if (!reply.ok || reply.value.result !== true || this.disposed) return;
-    this._groupList = this._groupList.filter((g) => g !== group);
-    eventBus.fire(new DeleteGroupEvent(group.group_id));
-    this.notifyListeners();
+    if (reply.ok && reply.value.result === true) {
+      this._groupList = this._groupList.filter((g) => g !== group);
+      eventBus.fire(new DeleteGroupEvent(group.group_id));
+      this.notifyListeners();
+    }
+    // The person was told the outcome was not known: the chips show what the server now holds.
+    if (outcome.late) await this.loadGroupHistoryList();
   }
 
   /** "清空": asks, then deletes every saved group; the cards hear at once that none is left. */
@@ -184,20 +194,16 @@ export class GroupRecordViewModel extends ChangeNotifier {
    * them again and is told.
    */
   async deleteHistorySaveGroup(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.clearAction.busy) return;
     this._deleteState = new DeleteGroupState(true);
-    let reply;
-    try {
-      reply = await this.usecase.delete(this._groupList.map((g) => g.group_id));
-    } finally {
-      this.sending = false;
-    }
-    if (this.disposed) return;
+    const outcome = await this.write(this.clearAction, () => this.usecase.delete(this._groupList.map((g) => g.group_id)));
+    if (outcome === null) return;
+    const reply = outcome.result;
     if (!reply.ok) this.tell(reply.failure);
     else if (reply.value.result === true) this._groupList = [];
     this._deleteState = new DeleteGroupState();
     this.notifyListeners();
+    if (outcome.late) await this.loadGroupHistoryList();
   }
 
   /** A "设置为" entry of a chip's pop-up: the saved group becomes this side's group. */
@@ -227,6 +233,9 @@ export class GroupRecordViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.history.dispose();
+    this.createAction.dispose();
+    this.deleteAction.dispose();
+    this.clearAction.dispose();
     this.subscription.cancel();
     super.dispose();
   }

@@ -173,7 +173,6 @@ describe('requestList: merge, placeholders and groups', () => {
   });
 
   it.each<[string, () => void, JsonMap]>([
-    ['a refused list', () => kit.host.route(LIST, { code: 500, error: '服务繁忙' }), { kind: 'refused', code: 500, message: '服务繁忙' }],
     ['an unreadable list', () => kit.host.route(LIST, { data: { groups: 'none' } }), { kind: 'unreadable' }],
     ['a list the host cannot carry', () => kit.host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
     [
@@ -197,12 +196,15 @@ describe('requestList: merge, placeholders and groups', () => {
     expect(await usecase.requestList(ask())).toMatchObject({ ok: false, failure });
   });
 
-  it('a refusal with code 7 gives the leading cards of the show type and the no-permission flag', async () => {
-    kit.host.route(LIST, { code: 7, error: '无权限' });
+  it.each<[number, string, boolean]>([
+    [7, '无权限', true],
+    [500, '服务繁忙', false],
+  ])('a refusal with code %i gives the leading cards of the show type, timestamp 0, the refusal, and no-permission %s', async (code, error, noPermission) => {
+    kit.host.route(LIST, { code, error });
     kit.nav.currentHomeShowType = 1;
     const answer = await listed();
     expect(names(answer.cards)).toEqual(['SHGroupCompareNoticeCard', 'SHGroupCompareCard']);
-    expect(answer).toMatchObject({ refreshTimestamp: 0, noPermission: true, hasGroups: false });
+    expect(answer).toMatchObject({ refreshTimestamp: 0, noPermission, hasGroups: false, refusal: { kind: 'refused', code, message: error } });
     expect(kit.host.requestsTo(DETAIL)).toEqual([]);
   });
 

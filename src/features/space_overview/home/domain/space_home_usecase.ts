@@ -45,6 +45,8 @@ export interface HomeList {
   readonly slowCards: readonly SlowCard[];
   /** The request the slow cards are asked with. */
   readonly request: SpaceHomeListRequest;
+  /** The back end refused the card list: the list holds the leading cards only, and the page tells why. */
+  readonly refusal: Failure | null;
 }
 
 /**
@@ -93,17 +95,28 @@ export class SpaceHomeUsecase {
 
   /**
    * The card list, then the data of its fast cards, dealt into the home's
-   * entries. A refusal with code 7 is the no-permission list (the leading
-   * cards only); any other failure of either call, or an answer that does
-   * not deal (a card icon that is no text), fails the list. Once
-   * `isCurrent` says the list is no longer wanted, nothing more is asked.
+   * entries. A refused card list is a list without groups: the leading
+   * cards only, refresh timestamp 0, and the no-permission flag for code 7
+   * (the data call would ask for no card, so it is not sent). A list that
+   * could not be had at all (no answer, an unreadable one), a failed data
+   * call, or an answer that does not deal (a card icon that is no text)
+   * fails the list. Once `isCurrent` says the list is no longer wanted,
+   * nothing more is asked.
    */
   async requestList(ask: HomeListAsk, isCurrent: () => boolean = () => true): Promise<Result<HomeList>> {
     const list = await this.repository.requestSpaceHomeCardNameListV2(ask.request);
     this.stepComplete('请求v2接口耗时');
     if (!list.ok) {
-      if (!isNoPermission(list.failure)) return list;
-      return success({ cards: this.leadingCards(ask.showType), refreshTimestamp: 0, noPermission: true, hasGroups: false, slowCards: [], request: ask.request });
+      if (list.failure.kind !== 'refused') return list;
+      return success({
+        cards: this.leadingCards(ask.showType),
+        refreshTimestamp: 0,
+        noPermission: isNoPermission(list.failure),
+        hasGroups: false,
+        slowCards: [],
+        request: ask.request,
+        refusal: list.failure,
+      });
     }
     if (!isCurrent()) return failed(ABANDONED);
     const slowCards: SlowCard[] = [];
@@ -127,6 +140,7 @@ export class SpaceHomeUsecase {
         hasGroups: (list.value.groups?.length ?? 0) > 0,
         slowCards,
         request: ask.request,
+        refusal: null,
       });
     } catch (e) {
       Log.e('首页卡片组装失败', { error: errorText(e) }, SLOW);

@@ -9,7 +9,8 @@ import { SlowCard } from '@features/space_overview/model';
 import { SpaceHomePaths } from '@features/space_overview/repository';
 import { homeCardKind } from '@features/space_overview/home/domain/card_kinds';
 import { CustomNavViewModel } from '@features/space_overview/custom_nav';
-import { DEMO, DETAIL, type HomeKit, LIST, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
+import { DEMO, DETAIL, type HomeKit, LIST, PREFIX, answerDetails, cardJson, installHomeKit, listGroup, shop } from '@features/space_overview/home/testing/home_kit';
+import { Preferences } from '@platform/preferences';
 import { SpaceHomeViewModel, pageTypeOf } from './space_home_view_model';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] };
@@ -24,12 +25,15 @@ async function setUp(options: Parameters<typeof installHomeKit>[0] = {}): Promis
   SpaceHomeViewModel.debugReset();
   toasts = [];
   reports = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+  displays = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
   vm = new SpaceHomeViewModel(kit.nav, { showToast: (text) => toasts.push(text), showLoading() {}, hideLoading() {} });
 }
 
 /** The reports of loaded data (the host hears only the first of a view). */
 let reports: { mock: { calls: unknown[] } };
 const dataLoaded = () => reports.mock.calls.length;
+let displays: { mock: { calls: unknown[] } };
+const displayed = () => displays.mock.calls.length;
 
 /** Runs the refresh and lets every answer arrive. */
 async function refreshed(): Promise<void> {
@@ -140,8 +144,29 @@ describe('a refresh with the spaces known', () => {
     expect(kit.logged('slow_card').filter((m) => m === '替换成功,刷新UI')).toHaveLength(2);
   });
 
+  it.each<[string, number, string[], string | null]>([
+    ['selected spaces', 0, ['MsgGroupNotiCard'], 'refused'],
+    ['a space compare', 1, ['SHGroupCompareNoticeCard', 'SHGroupCompareCard'], 'refused'],
+    ['a period compare', 2, [], 'refused'],
+  ])('a refused list over %s shows its leading cards, timestamp 0, the toast; the host hears the page has loaded', async (_name, showType, leading, kind) => {
+    const prefs = await Preferences.getInstance();
+    await prefs.setInt(`${PREFIX}currentHomeShowType`, showType);
+    kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null });
+    await refreshed();
+    expect([vm.isLoading, names(), vm.refreshTimestamp, vm.noPermission, vm.failure?.kind ?? null]).toEqual([false, leading, 0, false, kind]);
+    expect(toasts).toEqual(['服务器开小差了']);
+    // A refused list asks for no card data.
+    expect(kit.host.requestsTo(DETAIL)).toHaveLength(0);
+    expect([dataLoaded(), displayed()]).toEqual([1, 1]);
+  });
+
+  it('a refusal without a code only logs it, and shows the leading cards', async () => {
+    kit.host.route(LIST, { code: 0, error: '', data: null });
+    await refreshed();
+    expect([names(), toasts]).toEqual([['MsgGroupNotiCard'], []]);
+  });
+
   it.each<[string, () => void, string, string[]]>([
-    ['a refused list', () => kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null }), 'refused', ['服务器开小差了']],
     ['an unreadable list', () => kit.host.route(LIST, { data: { groups: [{ cards: 'x' }] } }), 'unreadable', ['接口请求失败']],
     ['a list the host cannot carry', () => kit.host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel', ['无法连接到网络，请检查后重试']],
     [
@@ -153,13 +178,12 @@ describe('a refresh with the spaces known', () => {
       'refused',
       ['服务器开小差了'],
     ],
-    ['a refusal without a code', () => kit.host.route(LIST, { code: 0, error: '', data: null }), 'refused', []],
-  ])('%s: toasted where the success rule says so, no card, the failed view; nothing reported as loaded', async (_name, arrange, kind, told) => {
+  ])('%s: toasted, no card, the failed view; the host still hears the page has come to rest', async (_name, arrange, kind, told) => {
     arrange();
     await refreshed();
     expect([vm.isLoading, vm.failure?.kind, vm.dataSource.length, vm.noPermission]).toEqual([false, kind, 0, false]);
     expect(toasts).toEqual(told);
-    expect(dataLoaded()).toBe(0);
+    expect([dataLoaded(), displayed()]).toEqual([1, 1]);
     expect(kit.logged('slow_card')).toContain('首页卡片列表读取失败');
   });
 
@@ -179,7 +203,7 @@ describe('a refresh with the spaces known', () => {
     await refreshed();
     expect(vm.loadFailed).toBe(false);
     expect(names()).toContain('Passengers');
-    expect(dataLoaded()).toBe(1);
+    expect(dataLoaded()).toBe(2);
   });
 
   it('a no-permission answer is not a failure', async () => {
@@ -443,12 +467,44 @@ describe('automatic refresh', () => {
     expect([vm.isLoading, vm.isLoading ? 'loading' : vm.dataSource.length]).toEqual(loading ? [true, 'loading'] : [false, shown]);
   });
 
-  it('an automatic refresh that fails shows the failed view, not the old cards', async () => {
+  it.each<[string, () => void, string[]]>([
+    ['refused', () => kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null }), ['服务器开小差了']],
+    ['not carried', () => kit.host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), ['无法连接到网络，请检查后重试']],
+  ])('an automatic refresh whose list is %s keeps the cards drawn and toasts why', async (_name, arrange, told) => {
     await refreshed();
+    const before = [...vm.dataSource];
+    arrange();
+    vi.advanceTimersByTime(60_000);
+    await flushHost();
+    expect(kit.host.requestsTo(LIST)).toHaveLength(2);
+    expect([vm.isLoading, vm.loadFailed, toasts]).toEqual([false, false, told]);
+    expect(vm.dataSource).toEqual(before);
+    // The next good answer takes over as before.
+    kit.host.host.sim.faults.clear();
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])], refresh_timestamp: 1 } });
+    vi.advanceTimersByTime(60_000);
+    await flushHost();
+    expect(kit.host.requestsTo(LIST)).toHaveLength(3);
+    expect(names()).toEqual(before.map((c) => c.cardName));
+  });
+
+  it('an automatic refresh that fails asks again for the slow cards the drawn list still waited for', async () => {
+    const cards = [...EIGHT, 'DeepVisitRate'];
+    let holdSlow = true;
+    kit.host.route(LIST, { data: { groups: [listGroup('Overview', cards)], refresh_timestamp: 1 } });
+    kit.host.route(DETAIL, async (body) => {
+      const asked = (body as { card_names: string[] }).card_names;
+      if (asked.length === 1 && holdSlow) return new Promise(() => {});
+      return answerDetails([{ name: 'Overview', cards }])(body);
+    });
+    await refreshed();
+    expect(names()).toContain('CustomSlowCard');
+    holdSlow = false;
     kit.host.route(LIST, { code: 500, error: '服务器开小差了', data: null });
     vi.advanceTimersByTime(60_000);
     await flushHost();
-    expect([vm.isLoading, vm.failure?.kind, vm.dataSource.length]).toEqual([false, 'refused', 0]);
+    expect(names()).not.toContain('CustomSlowCard');
+    expect(names()).toContain('DeepVisitRate');
   });
 });
 

@@ -26,7 +26,7 @@ import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards';
 import { CardBaseModel, CardError, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
-import { type Failure, Remote, type Result, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, WriteAction, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -72,6 +72,11 @@ export function pageTypeOf(nav: CustomNavViewModel): number {
 
 function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
+}
+
+/** The placeholder that stands for this slow card (same name, group and place). */
+function isPlaceholderOf(card: CardBaseModel, slow: SlowCard): boolean {
+  return card.cardName === HomeCardName.slowPlaceholder && card.ext?.['cardName'] === slow.cardName && card.ext['groupName'] === slow.groupName && card.ext['groupIndex'] === slow.groupIndex;
 }
 
 /** What a card holds, for telling an unchanged card of a new list. */
@@ -125,6 +130,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private _compareEndDate: Date | null = null;
   private _cardRevision = 0;
 
+  /** Closing the demonstration cards: one close at a time. */
+  private readonly demoClose = new WriteAction();
   /** The demonstration cards appended last, replaced by the next ones. */
   private demoCards: CardBaseModel[] = [];
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -268,6 +275,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       {
         repository: this.usecase.repository,
         overlays: this.overlays,
+        closeAction: this.demoClose,
         onDemoClosed: () => {
           Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
           later(this.refresh());
@@ -468,6 +476,13 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   private listFailed(failure: Failure): void {
     Log.e('首页卡片列表读取失败', failureLog(failure), SLOW);
+    // The page has come to rest, on its failed view or on the list it kept: the host hears so.
+    VelkoPageState.onZendraDataIsLoaded();
+    VelkoPageState.onZendraPageIsDisplayed();
+    if (this._drawn !== null) {
+      this.keepDrawnList(failure);
+      return;
+    }
     // Nothing of a failed list is worth a card: the failed view shows instead.
     this._noPermission = false;
     this._drawn = null;
@@ -478,13 +493,46 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.notifyListeners();
   }
 
+  /**
+   * An automatic refresh whose list could not be had: the list drawn stays
+   * (it is still the list of the last good answer), and a toast says why.
+   * Slow cards it still waited for were dropped with the refresh, so they
+   * are asked again.
+   */
+  private keepDrawnList(failure: Failure): void {
+    this._drawn = null;
+    this.demoPending = false;
+    toastFailure(this.overlays, failure);
+    const list = this.shownList;
+    if (list !== null) {
+      for (const slow of list.slowCards) {
+        if (this._dataSource.some((c) => isPlaceholderOf(c, slow))) this.loadSlowCard(list, slow);
+      }
+    }
+    this.notifyListeners();
+  }
+
   private listArrived(list: HomeList, nav: CustomNavViewModel): void {
     VelkoPageState.onZendraDataIsLoaded();
+    const refusal = list.refusal !== null && !list.noPermission ? list.refusal : null;
+    if (refusal !== null && this._drawn !== null) {
+      VelkoPageState.onZendraPageIsDisplayed();
+      Log.e('首页卡片列表读取失败', failureLog(refusal), SLOW);
+      this.keepDrawnList(refusal);
+      return;
+    }
     this.shownList = list;
     this._refreshTimestamp = list.refreshTimestamp;
     this._noPermission = list.noPermission;
     this.demoPending = this._drawn !== null;
     this.showList(list.cards);
+    if (refusal !== null) {
+      // A refused list shows its leading cards; why there is nothing more is told, and a
+      // home left without any card shows the failed view.
+      this._failure = refusal;
+      toastFailure(this.overlays, refusal);
+      this.notifyListeners();
+    }
     VelkoPageState.onZendraPageIsDisplayed();
     Log.i('首页加载耗时统计', { scene: '快卡片' }, SLOW);
     this.measureTime();
@@ -572,7 +620,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** A slow card that could not be had shows in its place as the retry card, with the failure's text. */
   private slowCardFailed(slow: SlowCard, failure: Failure): void {
-    const idx = this._dataSource.findIndex((c) => c.cardName === HomeCardName.slowPlaceholder && c.ext?.['cardName'] === slow.cardName && c.ext['groupName'] === slow.groupName && c.ext['groupIndex'] === slow.groupIndex);
+    const idx = this._dataSource.findIndex((c) => isPlaceholderOf(c, slow));
     if (idx < 0) return;
     const stand = new CardBaseModel(slow.cardName, slow.title, { error: new CardError(LOAD_FAILED_CODE, failureText(failure)) });
     this.answered.set(stand, slow);
@@ -753,6 +801,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.dropLoads();
     this.list.dispose();
     this.demo.dispose();
+    this.demoClose.dispose();
     this.msgNotifyCard?.dispose();
     this.msgNotifyCard = null;
     this.removeNotificationListener();

@@ -174,15 +174,20 @@ describe('replies', () => {
     await load;
   }
 
-  it.each(failing)('%s keeps the ranking shown and toasts; the overlay goes', async (_, fault, text) => {
+  it.each(failing)('%s for a new period shows no old rows: the failed view, the toast; the overlay goes and the opener hears the period asked for', async (_, fault, text) => {
     const overlay = recordingOverlay();
     const vm = open(presetBody(), { overlays: overlay });
     await vm.fetchData();
-    const shown = vm.rankGroup;
+    expect(vm.rankGroup).not.toBeNull();
     fault();
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    await timedOut(vm.fetchData());
-    expect([vm.rankGroup, vm.loadFailure, overlay.showing, overlay.events, overlay.toasts]).toEqual([shown, null, false, ['show', 'hide'], [text]]);
+    vm.changeIndex(1, false);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await settle();
+    expect([vm.rankGroup, vm.cardModel, vm.shownRows, vm.loadFailure !== null && failureText(vm.loadFailure)]).toEqual([null, null, [], text]);
+    expect([overlay.showing, overlay.events, overlay.toasts]).toEqual([false, ['show', 'hide'], [text]]);
+    const asked = bodies().at(-1) as { time: { start: number; end: number } };
+    expect(sent().at(-1)).toEqual({ start_time: asked.time.start, end_time: asked.time.end, date_type: 1, is_positive: 1 });
   });
 
   it.each(failing)('%s on the first load leaves the failed view; its tap asks again', async (_, fault, text) => {

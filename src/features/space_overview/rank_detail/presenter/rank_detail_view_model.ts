@@ -7,9 +7,11 @@
  *
  * Loads: only the newest load's reply is shown (a calendar answer that moves
  * the tab starts the tab's load and then its own; the picked range stays).
- * A failed request is told by a toast and keeps what was shown; a first
- * load that fails leaves the failed view, whose tap asks again; a reply
- * without the ranking shows the empty view; every load, also one that ends
+ * A failed request is told by a toast and leaves the failed view, whose
+ * tap asks again: the rows of the period before never stand under the new
+ * one's tab (the period sent to the opener is the one asked for, whose
+ * rows, or failed view, the page shows); a reply without the ranking shows
+ * the empty view; every load, also one that ends
  * in an error, hides the overlay it showed. The focus and keyboard timers
  * belong to the view model and stop when it is disposed, and after that no
  * load is asked or taken in.
@@ -270,6 +272,12 @@ export class RankDetailViewModel extends QVViewModel {
     } else {
       Log.e('排名详情加载失败', failureLog(result.failure), LOG_MODULE);
       toastFailure(this.overlays, result.failure);
+      // The rows of another period must not stand under this one's tab: the failed view shows instead.
+      this.ranking.reset();
+      this.ranking.fail(result.failure);
+      this._cardList = [];
+      this._cardModel = null;
+      this._rankGroup = null;
     }
     this.parseSearchResult();
     this.notifyListeners();

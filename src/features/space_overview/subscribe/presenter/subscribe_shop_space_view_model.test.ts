@@ -5,7 +5,7 @@ import { CachePlugin } from '@kit/velko_base_kit';
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import type { Overlays } from '@base/utils/overlays';
-import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, failureText, writePendingText } from '@base/remote';
 import { SUBSCRIBE_REPORT_CACHE_KEY } from '@base/user/subscribe_report/subscribe_report_cache';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
@@ -171,6 +171,35 @@ describe('load and save against the demo back end', () => {
     await first;
     host.sim.backend = backend;
     expect(saves()).toBe(1);
+  });
+
+  it.each<[string, { code: number; error: string; data: null }, string, number]>([
+    ['takes the late success in', { code: 10000, error: '', data: null }, '保存成功', 0],
+    ['reads the subscription again after a late refusal', { code: 50001, error: '订阅服务繁忙', data: null }, '订阅服务繁忙', 1],
+  ])('a save answered after the time a read waits is sent once, says its outcome is not known yet, and %s', async (_name, answer, told, reads) => {
+    vm.updateShopList([shop('2101')]);
+    const path = (url: string) => host.requests().filter((r) => r.url === url).length;
+    const backend = host.sim.backend;
+    let land: () => void = () => {};
+    host.sim.backend = async (r) => {
+      if (r.path !== '/teluna-server/subscribe/set') return backend(r);
+      await new Promise<void>((resolve) => (land = resolve));
+      return answer;
+    };
+    const readsBefore = path('/teluna-server/subscribe/get');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = vm.setSubscribeReportData();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect([toasts, vm.saveAction.busy]).toEqual([[writePendingText()], true]);
+    await vm.setSubscribeReportData();
+    await vi.advanceTimersByTimeAsync(60_000);
+    land();
+    await first;
+    vi.useRealTimers();
+    host.sim.backend = backend;
+    expect(path('/teluna-server/subscribe/set')).toBe(1);
+    expect(toasts).toEqual([writePendingText(), told]);
+    expect(path('/teluna-server/subscribe/get') - readsBefore).toBe(reads);
   });
 
   it('a daily push time that matches no hour ticks none; the hour sheet still ticks 08:00', async () => {

@@ -72,8 +72,6 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   /** The saved subscription; a load that a newer one overtook is dropped. */
   private readonly subscription = new Remote<SubscribeReportData>();
   private overlayShown = false;
-  /** A save is on its way (or done, the page closing): another tap sends nothing. */
-  private saving = false;
 
   /** The last subscription read; the empty record until one was. */
   get reportData(): SubscribeReportData {
@@ -293,22 +291,16 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   }
 
   async setSubscribeReportData(): Promise<void> {
-    if (this.saving || this.disposed) return;
+    if (this.saveAction.busy || this.disposed) return;
     const settings = this.settingsToSave();
     const shopIds = this.shopIds();
     if (shopIds.length === 0) {
       this.overlays.showToast(dynamicLang('subscribe_setting_report_space', '请设置订阅报告空间'));
       return;
     }
-    this.saving = true;
-    this.overlays.showLoading();
-    let result: Result<unknown>;
-    try {
-      result = await this.usecase.requestSubscribeReportSet(new SubscribeReportRequest(settings, shopIds));
-    } finally {
-      this.overlays.hideLoading();
-    }
-    if (this.disposed) return;
+    const outcome = await this.runSave(() => this.usecase.requestSubscribeReportSet(new SubscribeReportRequest(settings, shopIds)));
+    if (outcome === null || this.disposed) return;
+    const result = outcome.result;
     if (result.ok) {
       this.setSuccess = this.dayOpen || this.weekOpen || this.monthOpen;
       this.overlays.showToast(
@@ -320,10 +312,11 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
       this.closeSoon();
     } else {
       Log.e('subscribe: subscription not saved', failureLog(result.failure), LOG_MODULE);
-      this.saving = false;
       this.setSuccess = false;
       await this.storeSuccess(false);
       toastFailure(this.overlays, result.failure);
+      // Told late, after "not known yet": the form shows what the server holds now.
+      if (outcome.late) await this.getSubscribeReportData();
     }
     this.notifyListeners();
   }

@@ -28,7 +28,8 @@ export const SHOP_HEAT_MAP_DETAIL_URL = 'velko://zendra/shop_heat_map_detail';
 export interface HeatCardReplies {
   readonly image: ShopHeatMapImageResponse;
   readonly data: ShopHeatMapDataResponse;
-  readonly overview: ShopHeatOverviewResponse;
+  /** Null when the area categories could not be had: the map is drawn without them. */
+  readonly overview: ShopHeatOverviewResponse | null;
 }
 
 /** What a load answers once its view has gone. */
@@ -81,7 +82,11 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     return this.heatMapImageResponse !== null && data !== null && data.pixels.length > 0 && data.list.length > 0;
   }
 
-  /** The three replies, one request after the other; the first failure ends it, and so does a dropped load (`isCurrent`). */
+  /**
+   * The three replies, one request after the other. A failed floor plan or
+   * heat reply ends it, and so does a dropped load (`isCurrent`); the area
+   * categories only label the map, so without them it is still drawn.
+   */
   async requestHeatMapData(isCurrent: () => boolean = () => true): Promise<Result<HeatCardReplies>> {
     const start = TimeExt.dateFormat(this.startTime);
     const end = TimeExt.dateFormat(this.endTime);
@@ -92,8 +97,7 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     if (!data.ok) return data;
     if (!isCurrent()) return failed(DROPPED);
     const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
-    if (!overview.ok) return overview;
-    return success({ image: image.value, data: data.value, overview: overview.value });
+    return success({ image: image.value, data: data.value, overview: overview.ok ? overview.value : null });
   }
 
   /** The card's load, once: a card that loaded, or is loading, asks nothing. */

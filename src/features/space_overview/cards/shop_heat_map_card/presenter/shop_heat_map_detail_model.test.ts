@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { OpenInfo } from '@kit/velko_page_router';
-import { flushHost } from '@host/sim/testing/scripted_host';
+import { type RouteReply, flushHost } from '@host/sim/testing/scripted_host';
 import { type ActionsKit, answerCalendar, installActionsKit } from '@features/space_overview/actions/testing/actions_kit';
 import { DateType } from '@features/space_overview/model';
 import { ShopHeatMapPaths } from '@features/space_overview/cards/shop_heat_map_card/api/shop_heat_map_api';
@@ -177,7 +177,6 @@ describe('the heat-map detail failures', () => {
   it.each<[string, () => void, object]>([
     ['a refused heat list', () => kit.host.route(`POST ${ShopHeatMapPaths.data}`, { code: 50001, error: '服务暂不可用' }), { kind: 'refused', message: '服务暂不可用' }],
     ['a host that cannot carry the request', () => kit.host.host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
-    ['a time line that does not read', () => kit.host.route(`POST ${ShopHeatMapPaths.timeLine}`, { data: { items: 'x' } }), { kind: 'unreadable' }],
   ])('%s fails the period, with no hours asked', async (_name, arrange, failure) => {
     kit.host.route(`POST ${ShopHeatMapPaths.image}`, { data: PLAN });
     kit.host.route(`POST ${ShopHeatMapPaths.data}`, { data: HEAT });
@@ -186,6 +185,23 @@ describe('the heat-map detail failures', () => {
     model.load();
     await flushHost();
     expect([model.period.status, model.period.failure, model.timeDataList]).toEqual(['failed', expect.objectContaining(failure), []]);
+  });
+
+  it.each<[string, string, RouteReply, boolean, boolean]>([
+    ['refused area categories', ShopHeatMapPaths.overview, { code: 50001, error: '服务暂不可用' }, false, true],
+    ['unreadable area categories', ShopHeatMapPaths.overview, { data: { items: 'x' } }, false, true],
+    ['a refused time line', ShopHeatMapPaths.timeLine, { code: 50001, error: '服务暂不可用' }, true, false],
+    ['a time line that does not read', ShopHeatMapPaths.timeLine, { data: { items: 'x' } }, true, false],
+  ])('%s leave the map drawn from its floor plan and heat, without what failed', async (_name, path, reply, hasOverview, hasTimeLine) => {
+    kit.host.route(`POST ${ShopHeatMapPaths.image}`, { data: PLAN });
+    kit.host.route(`POST ${ShopHeatMapPaths.data}`, { data: HEAT });
+    kit.host.route(`POST ${path}`, reply);
+    const model = opened({ shop_id: '2101' });
+    model.load();
+    await flushHost();
+    expect([model.period.status, model.heatMapImageResponse !== null, model.heatMapDataResponse !== null]).toEqual(['loaded', true, true]);
+    // With its time line the day still plays hour by hour.
+    expect([model.heatOverviewResponse !== null, model.heatTimeLineResponse !== null, model.timeDataList.length > 0]).toEqual([hasOverview, hasTimeLine, hasTimeLine]);
   });
 
   it('a period that never answers times out into its failure', async () => {

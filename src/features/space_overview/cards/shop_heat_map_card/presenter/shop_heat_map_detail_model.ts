@@ -9,9 +9,10 @@
  * chosen start, which so never starts after its end), 7, 30, 180 or 365
  * calendar days back for the longer kinds.
  *
- * Loads: a period's replies (a `Remote`) are asked one after the other, the
- * first failure ending the load, which the page then shows as its failed
- * view; for a day or a period under 24 hours the hours follow (a second
+ * Loads: a period's replies (a `Remote`) are asked one after the other; a
+ * failed floor plan or heat reply ends the load, which the page then shows
+ * as its failed view, while failed area categories or time line only leave
+ * the map without them; for a day or a period under 24 hours the hours follow (a second
  * `Remote`), one after the other, a failed hour a null entry. A new load
  * drops the one before and stops it asking; so does disposal.
  */
@@ -47,8 +48,9 @@ export const CALENDAR_CUSTOM = 6;
 export interface HeatPeriodReplies {
   readonly image: ShopHeatMapImageResponse;
   readonly data: ShopHeatMapDataResponse;
-  readonly overview: ShopHeatOverviewResponse;
-  /** Only for a period played hour by hour. */
+  /** Null when the area categories could not be had: the map is drawn without them. */
+  readonly overview: ShopHeatOverviewResponse | null;
+  /** Only for a period played hour by hour; null also when its time line could not be had. */
   readonly timeLine: ShopHeatTimeLineResponse | null;
 }
 
@@ -215,7 +217,12 @@ export class ShopHeatMapDetailModel extends QVViewModel {
       .catch((e: unknown) => Log.e('heat map detail load failed', { shopId: this.shopId, error: printed(e) }, LOG_MODULE));
   }
 
-  /** The period's replies one after the other; the first failure ends it, and so does a newer load (`isCurrent`). */
+  /**
+   * The period's replies one after the other. A failed floor plan or heat
+   * reply ends it, and so does a newer load (`isCurrent`); the area
+   * categories and the time line do not: without them the map is drawn,
+   * unlabelled or without its hours.
+   */
   async requestHeatMapData(hasTimeLine: boolean, isCurrent: () => boolean = () => true): Promise<Result<HeatPeriodReplies>> {
     const start = TimeExt.dateFormat(this.selectedStartTime);
     const end = TimeExt.dateFormat(this.selectedEndTime);
@@ -225,13 +232,12 @@ export class ShopHeatMapDetailModel extends QVViewModel {
     const data = await ShopHeatMapApi.requestHeatMapData(this.shopId, start, end, this.companyId);
     if (!data.ok) return data;
     if (!isCurrent()) return failed(DROPPED);
-    const overview = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
-    if (!overview.ok) return overview;
-    if (!hasTimeLine) return success({ image: image.value, data: data.value, overview: overview.value, timeLine: null });
+    const overviewReply = await ShopHeatMapApi.requestHeatOverviewData(this.shopId, start, end, this.companyId);
+    const overview = overviewReply.ok ? overviewReply.value : null;
+    if (!hasTimeLine) return success({ image: image.value, data: data.value, overview, timeLine: null });
     if (!isCurrent()) return failed(DROPPED);
     const timeLine = await ShopHeatMapApi.requestHeatTimeLineData(this.shopId, start, end, this.companyId);
-    if (!timeLine.ok) return timeLine;
-    return success({ image: image.value, data: data.value, overview: overview.value, timeLine: timeLine.value });
+    return success({ image: image.value, data: data.value, overview, timeLine: timeLine.ok ? timeLine.value : null });
   }
 
   /**
