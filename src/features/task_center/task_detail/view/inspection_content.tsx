@@ -107,7 +107,7 @@ export function buildInspectionFooter(procId: string, viewModel: AnyInspectionVi
     mainButtons.push(buildReInspectionButton(() => claimThen(viewModel, procId, () => viewModel.reInspectTask(procId), alert)));
   }
   if (viewModel.hasStartInspectButton) mainButtons.push(buildStartInspectionButton(() => claimThen(viewModel, procId, () => viewModel.startInspectTask(procId), alert)));
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} lock={viewModel} />;
 }
 
 const gap = <div style={{ height: 12, flexShrink: 0 }} />;
