@@ -87,6 +87,18 @@ describe('loading the batch list', () => {
   });
 });
 
+describe('a first page that fails', () => {
+  it('still reports the page displayed and an empty selection', async () => {
+    start();
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    await vm.refresh();
+    await delivered();
+    expect([vm.tasks.status, displayed.mock.calls.length, reports.map((r) => r.selected)]).toEqual(['failed', 1, [[]]]);
+    displayed.mockRestore();
+  });
+});
+
 describe('the selection', () => {
   it('stops at ten with the limit toast, unticks at once, and ticks nothing without a number', async () => {
     start();
