@@ -216,6 +216,38 @@ describe('the reload events', () => {
   });
 });
 
+describe('a new query', () => {
+  it.each<[string, () => void]>([
+    ['a hidden tab chosen in the side menu', () => eventBus.fire(new RefreshHideListEvent(4))],
+    ['the host\'s filter changed', () => {
+      QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ taskTypes: ['rectify'], status: [1] });
+      eventBus.fire(new RefreshListEvent(1));
+    }],
+  ])('%s: the old tasks go at once, and a load that fails leaves the failed view, not them', async (_name, change) => {
+    start(1);
+    await vm.refresh();
+    expect(vm.tasks.rows).toHaveLength(20);
+    // The new query's answer, once let go, is a refusal.
+    host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
+    const { held, reached } = host.holdRequests();
+    change();
+    await reached(1);
+    expect([vm.tasks.status, vm.tasks.rows]).toEqual(['loading', []]);
+    held[0]!.release();
+    await host.settle();
+    expect([vm.tasks.status, vm.tasks.rows, vm.tasks.failure?.kind]).toEqual(['failed', [], 'refused']);
+  });
+
+  it('the same query again keeps its tasks while it loads and when it fails', async () => {
+    start(1);
+    await vm.refresh();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    eventBus.fire(new RefreshListEvent(1));
+    await host.settle();
+    expect([vm.tasks.status, vm.tasks.rows.length, vm.tasks.refreshFailure?.kind]).toEqual(['loaded', 20, 'channel']);
+  });
+});
+
 describe('a card', () => {
   it('the fourth To-do card opens the task detail with isTodo and its place; a cycle task its cycle id', async () => {
     start(2);

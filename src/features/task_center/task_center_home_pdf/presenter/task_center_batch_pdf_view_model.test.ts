@@ -175,14 +175,19 @@ describe('reloads', () => {
     expect([vm.selected, ticked(), reports.at(-1)]).toEqual([[], [], { selected: [], count: 10, address: ADDRESS }]);
   });
 
-  it('a failed reload keeps the tasks but clears their marks with the selection; a first load that fails leaves the list failed', async () => {
+  it('a failed reload keeps the tasks but clears their marks with the selection; a new filter that fails shows none of them; a first load that fails leaves the list failed', async () => {
     start();
     await vm.refresh();
     tap(...(numbers().slice(0, 3) as string[]));
-    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
+    const answer = host.sim.backend;
+    host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
     await vm.refresh();
+    host.sim.backend = answer;
     await delivered();
     expect([vm.tasks.rows.length, vm.tasks.refreshFailure?.kind, vm.selected, ticked(), reports.at(-1)!.selected]).toEqual([20, 'refused', [], [], []]);
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
+    await vm.refresh();
+    expect([vm.tasks.status, vm.tasks.failure?.kind, vm.tasks.rows]).toEqual(['failed', 'refused', []]);
     host.stop();
     vm.dispose();
     start();
