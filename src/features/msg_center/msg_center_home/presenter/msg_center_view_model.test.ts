@@ -174,6 +174,17 @@ describe('loading the groups', () => {
     expect(t.sim.cache.has('msgcenter_report_subscribe_mode')).toBe(false);
   });
 
+  it('a retry of a first load that failed with the counts reads both again', async () => {
+    const undo = t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    vm.start();
+    await t.flush();
+    expect([vm.groups.status, vm.unread.status, vm.taskCount]).toEqual(['failed', 'failed', 0]);
+    undo();
+    vm.retry();
+    await t.flush();
+    expect([vm.groups.status, vm.groupList.length, vm.taskCount]).toEqual(['loaded', 131, 120]);
+  });
+
   it('reads the five counts; a failed read keeps them', async () => {
     await vm.fetchMsgUnreadCount();
     expect([vm.eventCount, vm.alarmCount, vm.taskCount, vm.applicationCount, vm.reportCount]).toEqual([9, 10, 120, 0, 0]);

@@ -205,6 +205,13 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     void this.readReportSubscribeInfo();
   }
 
+  /** The failed view's tap: the rows again, and the counts beside them (what failed with the rows most likely failed too). */
+  retry(): void {
+    if (this.disposed) return;
+    void this.fetchMsgUnreadCount();
+    void this.refreshList();
+  }
+
   /** An appear of the page: reloads once the first refresh has completed. */
   onAppear(): void {
     if (!this.firstLoad) this.start();
