@@ -235,7 +235,7 @@ describe('requests in flight', () => {
     vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push('displayed'));
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     const p = open({ searchType: 'event', searchKey: '静安' });
-    p.state.build();
+    void p.state.build();
     expect(reports).toEqual(['loaded', 'displayed']);
     await typeAndSettle(p, '静安');
     expect(rows(p.state._cards)).toEqual(['FailedCard']);
