@@ -68,19 +68,17 @@ describe('failed views of the task pages', () => {
     await expect.poll(() => frame.locator('[data-task-tab]').allInnerTexts()).toEqual(['全部', '待办 34', '已办']);
   });
 
-  it('the task centre: a hidden tab chosen while the back end fails shows its failed view, none of the tab it replaced', async () => {
+  it('the task centre: the host\'s new filter, while the back end fails, shows the failed view, none of the tasks of the filter before', async () => {
     const { page } = session.host;
     const viewId = await openRoute(page, 'velko://zendra/task_center');
     const frame = await viewFrame(page, viewId);
     await frame.locator('[data-key="task_center_card_page_view"] [data-task-card]').first().waitFor({ timeout: 15_000 });
     const lift = await failChannel();
-    await frame.locator('[data-task-side-navigation]').click();
-    await page.locator('[data-native-kind="taskSideMenu"]').getByRole('button', { name: '我发起' }).click();
-    await frame.locator('[data-task-single-tab]').waitFor();
-    await frame.locator('[data-key="task_center_card_page_view"] [data-load-state="failed"]').waitFor({ timeout: 15_000 });
-    expect([await frame.locator('[data-task-single-tab]').innerText(), await frame.locator('[data-task-card]').count(), await failedText(frame)]).toEqual(['我发起', 0, NETWORK_TEXT]);
+    await page.evaluate(() => window.velkoSim!.sendNotification('task.center.filter.list', { task_types: ['rectify'], status: [1, 2], shop_ids: [], creators: [], checklist_ids: [], start_time: 0, end_time: 0 }));
+    await frame.locator('[data-key="task_center_card_page_view"] [data-load-state="failed"]').first().waitFor({ timeout: 15_000 });
+    expect([await frame.locator('[data-task-card]').count(), await failedText(frame)]).toEqual([0, NETWORK_TEXT]);
     await settled(frame.locator('body'));
-    await screenshot(page, 'task_center_hidden_tab_failed');
+    await screenshot(page, 'task_center_new_filter_failed');
     await lift();
   });
 

@@ -104,13 +104,13 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
 
   /**
    * A reload asked from code (an event, an action): through the list's pull
-   * header while the list shows, at once while it shows its loading or
-   * failed view (no list is there to pull) or the query has changed.
+   * header while the list shows (the pull's refresh starts a new list when
+   * the query has changed), at once while it shows its loading or failed
+   * view (no list is there to pull).
    */
   requestRefresh(): void {
     if (this.disposed) return;
-    // A new query has no list to pull: its loading view stands until it answers.
-    if (this.tasks.status === 'loaded' && !this.queryChanged()) this.refreshController.requestRefresh();
+    if (this.tasks.status === 'loaded') this.refreshController.requestRefresh();
     else void this.refresh();
   }
 
