@@ -3,7 +3,7 @@
  * 0) and for a host notification (type 1) with a picture's or a video's
  * path, over a checklist of twelve groups (one "其他", one with id −1) whose
  * items hold 19 and 20 pictures, 4 and 5 videos and standard pictures, with
- * two items ticked before.
+ * two items ticked before; and opened with no body at all.
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
@@ -39,4 +39,5 @@ export const openPresets: OpenPreset[] = [
     body: () => ({ fromPageType: 0, checkList: JSON.stringify(withPictureOrigin(largeChecklist(20, 15), origin())), selItems: '[]', fileType: 'image' }),
   },
   { name: 'check-item selector, notification, video', url: PAGE, body: body(1, 'video', '/storage/emulated/0/DCIM/inspection/VID_20261227_0413.mp4') },
+  { name: 'check-item selector, opened without a checklist', url: PAGE },
 ];

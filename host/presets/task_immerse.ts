@@ -3,7 +3,7 @@
  * checklist whose details mix photo, remark and score-edit rules: the
  * match-fail page with six photo records (four matched, two left without a
  * detail, one of those without photos), and the match-success page once all
- * six are associated.
+ * six are associated; and the manual association opened with no body.
  */
 import type { OpenInfoMap } from '@host/sim/open_info';
 import type { OpenPreset } from '@host/sim/open_presets';
@@ -30,4 +30,5 @@ function body(allMatched: boolean): OpenInfoMap {
 export const openPresets: OpenPreset[] = [
   { name: 'immersive inspection, success first', url: 'velko://zendra/task_immerse_match_success', body: () => body(true) },
   { name: 'immersive inspection, fail first', url: 'velko://zendra/task_immerse_match_fail', body: () => body(false) },
+  { name: 'immersive inspection, manual association without a record', url: 'velko://zendra/task_immerse_match_manual' },
 ];

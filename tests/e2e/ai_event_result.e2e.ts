@@ -79,6 +79,8 @@ describe('AI event result page', () => {
       await failed.waitFor({ timeout: 15_000 });
       expect(await failed.locator('[data-failure-text]').innerText()).toBe('AI 服务暂不可用');
       expect(await frame.locator('[data-ai-event-row]').count()).toBe(0);
+      const reports = (await simCalls(page, { channel: 'VelkoPageMethodChannel', viewId })).map((c) => c.method);
+      expect(reports).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
       await settled(failed);
       await screenshot(page, 'ai_event_result_failed');
       await restoreBackendPaths(page);

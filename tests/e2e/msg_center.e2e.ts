@@ -173,6 +173,23 @@ describe('message-centre home', () => {
     expect(await muted()).toBe(mutedNow);
   });
 
+  it('a swipe\'s delete answered past a read\'s wait: told as not known yet, one delete for two swipes, and the row goes when the answer comes', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await open();
+    const row = frame.locator('[data-group-row]').nth(1);
+    const id = await row.getAttribute('data-group-row');
+    await page.evaluate((v) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', viewId: v, kind: 'delay', delayMs: 18_000, times: 1 }), viewId);
+    await mouseDrag(page, row.locator('[data-swipe-content]'), -160, 0);
+    await row.locator('[data-action="delete"]').click();
+    await frame.getByText('网络较慢，提交结果暂未确认，请稍候').waitFor({ timeout: 17_000 });
+    await settled(frame.locator('body'));
+    await screenshot(page, 'msg_center_delete_pending');
+    await mouseDrag(page, row.locator('[data-swipe-content]'), -160, 0);
+    await row.locator('[data-action="delete"]').click();
+    await expect.poll(() => frame.locator(`[data-group-row="${id}"]`).count(), { timeout: 15_000 }).toBe(0);
+    expect((await requests(viewId)).filter((r) => r.url.endsWith('/group-message/delete'))).toHaveLength(1);
+  }, 60_000);
+
   it('selects and deletes rows in manage mode, with the header masked; deleting all leaves it', async () => {
     const { page } = session.host;
     const { frame, viewId } = await open();
@@ -292,6 +309,9 @@ describe('message-centre home', () => {
       await failed.waitFor({ timeout: 15_000 });
       expect(await failed.locator('[data-failure-text]').textContent()).toBe('消息服务暂不可用');
       expect(await frame.getByText('暂无消息').count()).toBe(0);
+      // The load that failed still tells the host the page's data came and the page shows.
+      const reports = (await simCalls(page, { channel: 'VelkoPageMethodChannel', viewId })).map((c) => c.method);
+      expect(reports).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
       // The header still shows the counts it could read.
       await frame.locator('[data-header-item="task"]').waitFor();
       await settled(frame.locator('body'));

@@ -7,7 +7,8 @@
 // subscription.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listValues, mouseDrag, mouseLongPress, openPresetView, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { answerBackendPath, listValues, mouseDrag, mouseLongPress, openPresetView, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { settled } from './settled';
 
 const LIST = 'msg_single_cards';
 const WARN_LIST = '/bapi/teluna/ysk/alarm-event/list';
@@ -133,6 +134,26 @@ describe('message list of one kind', () => {
     await page.waitForTimeout(300);
     expect(await requests(viewId, WARN_LIST)).toHaveLength(asked);
     expect(await frame.locator('[data-msg-filter]').getAttribute('data-msg-filter')).toBe('selected');
+  });
+
+  it('a filter whose list fails shows the failed view, none of the cards of the list before it', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openList(1);
+    await answerBackendPath(page, WARN_LIST, { code: 50001, error: '告警服务暂不可用', data: null });
+    try {
+      await frame.locator('[data-msg-filter]').click();
+      const dialog = page.locator('[data-native-kind="filterSheet"]');
+      await dialog.waitFor();
+      await dialog.getByLabel('message type').selectOption('DEVICE_STATUS_CHANGE');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await frame.locator('[data-load-state="failed"]').waitFor({ timeout: 15_000 });
+      expect(await requests(viewId, WARN_LIST)).toHaveLength(2);
+      expect([await frame.locator('[data-msg-card-row]').count(), await frame.locator('[data-load-state="failed"] [data-failure-text]').innerText()]).toEqual([0, '告警服务暂不可用']);
+      await settled(frame.locator('body'));
+      await screenshot(page, 'msg_center_tab_filter_failed');
+    } finally {
+      await restoreBackendPaths(page);
+    }
   });
 
   it('shows the device warning\'s four items and copies the serial; the indicator warning shows 20% up in red', async () => {

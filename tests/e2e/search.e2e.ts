@@ -185,6 +185,9 @@ describe('search', () => {
     await expect.poll(async () => (await searches(id)).length).toBe(1);
     await expect.poll(() => frame.locator('[data-search-loading]').count()).toBe(0);
     await frame.locator('[data-load-state="failed"]').waitFor();
+    // The page told the host of its data and its display as it was built, whatever the search answers.
+    const reports = (await simCalls(session.host.page, { channel: 'VelkoPageMethodChannel', viewId: id })).map((c) => c.method);
+    expect(reports).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
     await frame.waitForTimeout(600);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
     await screenshot(session.host.page, 'search_failed');

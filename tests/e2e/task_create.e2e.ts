@@ -71,6 +71,47 @@ async function answerHostPage(route: string, labels: string[], button = '确定'
   await picker.waitFor({ state: 'detached' });
 }
 
+/**
+ * Fills the new online form through the host's pickers: a name, the
+ * checklist, the calendar's deadline, 赵强 with 星河咖啡 静安店 and 林薇 as
+ * reviewer.
+ */
+async function fillOnlineTask(frame: Frame, viewId: string, name: string): Promise<void> {
+  const { page } = session.host;
+  await frame.getByTestId('task-name-input').fill(name);
+  await cell(frame, '检查表').click();
+  await answerHostPage('ysk/select_check_table', ['门店陈列标准检查表']);
+  await expect.poll(() => cell(frame, '检查表').locator('[data-cell-value]').innerText()).toBe('门店陈列标准检查表');
+
+  await cell(frame, '截止时间').click();
+  const calendar = page.locator('.native-dialog[data-native-kind="dateTime"]');
+  await calendar.waitFor();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => cell(frame, '截止时间').locator('[data-cell-value]').getAttribute('data-placeholder')).toBe('false');
+
+  await cell(frame, '处理人').click();
+  await answerHostPage('ysk/select_person', ['赵强']);
+  await expect.poll(() => cell(frame, '空间').getAttribute('data-enabled')).toBe('true');
+
+  await cell(frame, '空间').click();
+  const selectorId = await expect.poll(async () => (await viewIds(page)).length).toBe(2).then(async () => (await viewIds(page)).at(-1)!);
+  const selector = await viewFrame(page, selectorId);
+  await selector.locator('[data-main-layer] [data-space-row]').first().waitFor({ timeout: 15_000 });
+  const field = selector.getByTestId('search-bar-field');
+  await field.click();
+  await field.pressSequentially('咖啡', { delay: 60 });
+  const shop = selector.locator('[data-search-layer="list"] [data-space-row="2101"]');
+  await shop.waitFor();
+  await shop.locator('> div').first().click();
+  await selector.getByTestId('space-selector-ok').click();
+  await expect.poll(() => viewIds(page)).toEqual([viewId]);
+  await expect.poll(() => cell(frame, '空间').locator('[data-cell-value]').getAttribute('data-placeholder')).toBe('false');
+
+  await cell(frame, '复核人').first().click();
+  await answerHostPage('ysk/select_person', ['林薇']);
+  await frame.locator('[data-users-cell="复核人"] [data-user]').waitFor();
+}
+
 describe('task creation', () => {
   afterEach(closeAll);
 
@@ -114,38 +155,7 @@ describe('task creation', () => {
   it('filled through the pickers, one tap sends one batch creation, then opens the new task and closes', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openPreset('task creation, new online inspection');
-    await frame.getByTestId('task-name-input').fill('静安店临时陈列巡检');
-    await cell(frame, '检查表').click();
-    await answerHostPage('ysk/select_check_table', ['门店陈列标准检查表']);
-    await expect.poll(() => cell(frame, '检查表').locator('[data-cell-value]').innerText()).toBe('门店陈列标准检查表');
-
-    await cell(frame, '截止时间').click();
-    const calendar = page.locator('.native-dialog[data-native-kind="dateTime"]');
-    await calendar.waitFor();
-    await calendar.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => cell(frame, '截止时间').locator('[data-cell-value]').getAttribute('data-placeholder')).toBe('false');
-
-    await cell(frame, '处理人').click();
-    await answerHostPage('ysk/select_person', ['赵强']);
-    await expect.poll(() => cell(frame, '空间').getAttribute('data-enabled')).toBe('true');
-
-    await cell(frame, '空间').click();
-    const selectorId = await expect.poll(async () => (await viewIds(page)).length).toBe(2).then(async () => (await viewIds(page)).at(-1)!);
-    const selector = await viewFrame(page, selectorId);
-    await selector.locator('[data-main-layer] [data-space-row]').first().waitFor({ timeout: 15_000 });
-    const field = selector.getByTestId('search-bar-field');
-    await field.click();
-    await field.pressSequentially('咖啡', { delay: 60 });
-    const shop = selector.locator('[data-search-layer="list"] [data-space-row="2101"]');
-    await shop.waitFor();
-    await shop.locator('> div').first().click();
-    await selector.getByTestId('space-selector-ok').click();
-    await expect.poll(() => viewIds(page)).toEqual([viewId]);
-    await expect.poll(() => cell(frame, '空间').locator('[data-cell-value]').getAttribute('data-placeholder')).toBe('false');
-
-    await cell(frame, '复核人').first().click();
-    await answerHostPage('ysk/select_person', ['林薇']);
-    await frame.locator('[data-users-cell="复核人"] [data-user]').waitFor();
+    await fillOnlineTask(frame, viewId, '静安店临时陈列巡检');
     await settled(frame.locator('[data-task-create-page]'));
     await screenshot(page, 'task_create_filled');
 
@@ -153,7 +163,8 @@ describe('task creation', () => {
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1000, times: 1 }));
     const toasts = await recordToasts(frame);
     await frame.locator('[data-submit]').click();
-    await frame.locator('[data-submit]').click();
+    // The button is locked while the creation runs; the tap lands all the same.
+    await frame.locator('[data-submit]').click({ force: true });
     await expect.poll(() => viewIds(page), { timeout: 15_000 }).not.toContain(viewId);
     expect(await toasts()).toEqual(['提交成功']);
     const sent = await creations(viewId);
@@ -174,6 +185,28 @@ describe('task creation', () => {
     expect(calls.map((c) => c.method)).toContain('close');
     expect(await notifications(viewId)).toContain('task.center.create.task.refresh');
   });
+
+  it('a creation answered after a read\'s wait: told as not known yet, the button locked and a second tap sending nothing, one task made, then the new task shown', async () => {
+    const { page } = session.host;
+    const { frame, viewId } = await openPreset('task creation, new online inspection');
+    await fillOnlineTask(frame, viewId, '静安店迟到回复巡检');
+    // The creation's answer comes 18 s late, past the 15 s a read waits.
+    await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 18_000, times: 1 }));
+    await frame.locator('[data-submit]').click();
+    await toast(frame, '网络较慢，提交结果暂未确认，请稍候');
+    expect(await frame.locator('[data-submit]').getAttribute('aria-disabled')).toBe('true');
+    await settled(frame.locator('[data-task-create-page]'));
+    await screenshot(page, 'task_create_outcome_pending');
+    await frame.locator('[data-submit]').click({ force: true });
+    // The late answer is taken in: the page opens the new task and closes, having sent one creation.
+    await expect.poll(() => viewIds(page), { timeout: 15_000 }).not.toContain(viewId);
+    expect(await creations(viewId)).toHaveLength(1);
+    const detailId = (await viewIds(page)).at(-1)!;
+    const detail = await viewFrame(page, detailId);
+    await detail.getByText('静安店迟到回复巡检').first().waitFor({ timeout: 15_000 });
+    await settled(detail.locator('body'));
+    await screenshot(page, 'task_create_late_answer_detail');
+  }, 60_000);
 
   it('the cycle switch hides the deadline and shows five rows; 日循环 fills 每天', async () => {
     const { page } = session.host;

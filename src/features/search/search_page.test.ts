@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { NotificationPlugin } from '@kit/velko_base_kit';
+import { VelkoPageState } from '@kit/velko_page_router';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { SearchEdgeCard } from './card/search_edge_card/search_edge_card';
 import { SearchMainTitleCard, searchMainTitle } from './card/search_main_title_card/search_main_title_card';
@@ -228,6 +229,18 @@ describe('requests in flight', () => {
     expect([sent() - before, rows(p.state._cards)]).toEqual([1, ['FailedCard']]);
   });
 
+  it('reports its first frame, its data and its display as it is built, before a first search that fails', async () => {
+    const reports: string[] = [];
+    vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void reports.push('loaded'));
+    vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void reports.push('displayed'));
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    const p = open({ searchType: 'event', searchKey: '静安' });
+    void p.state.build();
+    expect(reports).toEqual(['loaded', 'displayed']);
+    await typeAndSettle(p, '静安');
+    expect(rows(p.state._cards)).toEqual(['FailedCard']);
+  });
+
   it('retry a failed search on submit of the same key', async () => {
     const p = open();
     await typeAndSettle(p, SEARCH_ERROR_KEYWORD);
@@ -292,6 +305,29 @@ describe('the category mode', () => {
     main.state.onScroll(1000, 1000);
     expect(host.searches()).toHaveLength(3);
     main.unmount();
+  });
+
+  it.each<[string, number[], number, number[]]>([
+    ['a short page under a larger count pages on', [7, 5, 3], 15, [0, 7, 12]],
+    ['a list as long as its count stops', [10, 5], 15, [0, 10]],
+  ])('scroll paging follows the hits listed against the count: %s', async (_name, pages, count, offsets) => {
+    const real = host.sim.backend;
+    let asked = 0;
+    host.sim.backend = async (request) => {
+      if (request.path !== '/bapi/teluna/global-search') return real(request);
+      const length = pages[asked++] ?? 0;
+      const list = Array.from({ length }, (_, i) => ({ id: `e${asked}-${i}`, shop_name: '静安店' }));
+      return { code: 10000, error: '', data: { event: { count, list } } };
+    };
+    const p = open({ searchType: 'event' });
+    await typeAndSettle(p, '摄像头');
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(2001);
+      p.state.onScroll(1000, 1000);
+      await flushHost(host);
+    }
+    expect(host.searches().map((b) => b['event_offset'])).toEqual(offsets);
+    expect([p.state._viewModel.events.length, p.state._viewModel.hasMoreData]).toEqual([pages.reduce((a, b) => a + b, 0), false]);
   });
 
   it('lists a shop\'s pictures, its title, and its own "more" that asks for that shop from its listed devices', async () => {

@@ -103,8 +103,11 @@ export class SearchPageState extends BasePageState<SearchPage> {
     this._viewModel.scrolled(offsetPx, maxExtentPx);
   }
 
+  /** Every build tells the host the page's first frame, its data and its display: the host hears each once. */
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
+    VelkoPageState.onZendraDataIsLoaded();
+    VelkoPageState.onZendraPageIsDisplayed();
     return <SearchPageView state={this} />;
   }
 }

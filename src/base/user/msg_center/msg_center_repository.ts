@@ -3,9 +3,11 @@
  * delete, the unread counts and reading and saving the push settings. It
  * holds no state; every use case makes its own. Each answers a result;
  * who tells a failure is the caller's state (a view model), never this.
+ * Mark read, delete and the settings' save change the server: they wait for
+ * their answer however late it comes.
  */
 import { RequestMethod } from '@kit/velko_base_kit';
-import { type Result, request } from '@base/remote';
+import { type Result, request, requestWrite } from '@base/remote';
 import {
   type MsgGroupDeleteRequest,
   type MsgGroupListRequest,
@@ -39,11 +41,11 @@ export class MsgCenterRepository {
   }
 
   requestMsgRead(body: MsgGroupReadRequest): Promise<Result<null>> {
-    return request(MsgCenterPaths.markRead, body.toJson(), done, options('消息分组已读'));
+    return requestWrite(MsgCenterPaths.markRead, body.toJson(), done, options('消息分组已读'));
   }
 
   requestMsgDelete(body: MsgGroupDeleteRequest): Promise<Result<null>> {
-    return request(MsgCenterPaths.delete, body.toJson(), done, options('消息分组删除'));
+    return requestWrite(MsgCenterPaths.delete, body.toJson(), done, options('消息分组删除'));
   }
 
   /** The request has no body. */
@@ -57,6 +59,6 @@ export class MsgCenterRepository {
   }
 
   requestSaveMsgSettingList(body: MsgGroupSettingListRequest): Promise<Result<null>> {
-    return request(MsgCenterPaths.settingsSet, body.toJson(), done, options('推送设置保存'));
+    return requestWrite(MsgCenterPaths.settingsSet, body.toJson(), done, options('推送设置保存'));
   }
 }

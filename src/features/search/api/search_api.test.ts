@@ -89,6 +89,17 @@ describe('SearchApi.request', () => {
     ]);
   });
 
+  it.each<[string, { code: number; error: string }, string]>([
+    ['a code other than 10000 without error text is read as hits', { code: 20001, error: '' }, 'ok'],
+    ['no code at all, without error text, is read as hits', { code: 0, error: '' }, 'ok'],
+    ['an error text refuses it, even with code 10000', { code: 10000, error: '关键词过长' }, 'refused'],
+  ])('judges a reply by its error text alone: %s', async (_name, envelope, outcome) => {
+    host.sim.backend = async () => ({ ...envelope, data: { space: { count: 1, list: [{ entity: { id: '2101', shop_name: '静安店' } }] } } });
+    const reply = await SearchApi.request(request(SearchType.space));
+    expect(reply.ok ? 'ok' : reply.failure.kind).toBe(outcome);
+    if (reply.ok) expect(reply.value.space?.list?.length).toBe(1);
+  });
+
   it('fails as the channel when the host cannot carry the call, and tracks nothing', async () => {
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     expect(await SearchApi.request(request(SearchType.all))).toMatchObject({ ok: false, failure: { kind: 'channel' } });

@@ -7,7 +7,8 @@
  * the caller's state.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type Result, readReply, request, requestReply } from '@base/remote';
+import { NetworkResponse } from '@kit/velko_base_kit';
+import { type Result, failed, readReply, request, requestReply } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { SearchType } from '@features/search/search_type';
@@ -93,6 +94,8 @@ export const SearchApi = {
    * The global search: the reply's data read as a `SearchResultModel`, or
    * why there is none. Every reply that came is tracked as "api_search"; a
    * call the host could not carry, or one that timed out, tracks nothing.
+   * The search judges a reply by its error text alone: a reply with an
+   * error text is refused, one without is read, whatever its code.
    */
   async request(r: SearchRequest): Promise<Result<SearchResultModel>> {
     const reply = await requestReply(SearchPaths.globalSearch, searchBody(r), { label: '全局搜索', module: LOG });
@@ -107,7 +110,9 @@ export const SearchApi = {
       task_offset: r.taskOffset,
       space_offset: r.spaceOffset,
     });
-    return readReply(reply.value, SearchResultModel, SearchPaths.globalSearch, { label: '全局搜索', module: LOG });
+    const { code, error, data } = reply.value;
+    if (error !== '') return failed({ kind: 'refused', code, message: error });
+    return readReply(new NetworkResponse(10000, '', data), SearchResultModel, SearchPaths.globalSearch, { label: '全局搜索', module: LOG });
   },
 
   /** The AI event results of one rule, or why there are none. */

@@ -58,10 +58,22 @@ export interface DeviceCounts {
 /** The offsets of one request; the kinds not given start at 0. */
 type Offsets = Partial<Pick<SearchRequest, 'deviceOffset' | 'deviceShopOffset' | 'eventOffset' | 'taskOffset' | 'spaceOffset' | 'boardOffset'>>;
 
+/**
+ * Whether more follow a page, by the rule of the page's mode. A section's
+ * "more" (main mode) follows the offsets asked: more while the next offset
+ * is below the count. A category page's scroll follows the hits had: more
+ * while fewer are listed than the count says, so a page shorter than its
+ * size under a larger count does not end the list.
+ */
+function moreAfter(category: boolean, offset: number, limit: number, listed: number, count: number): boolean {
+  return category ? count > 0 && listed < count : offset + limit < count;
+}
+
 /** A page of one offset-paged kind: its hits, its count, and whether more follow the ones had after it. */
-function countedPage<T>(part: SearchListModel<T> | null, offset: number, limit: number): Page<T, number> {
+function countedPage<T>(part: SearchListModel<T> | null, offset: number, limit: number, category: boolean): Page<T, number> {
   const count = part?.count ?? 0;
-  return { rows: part?.list ?? [], hasMore: offset + limit < count, extra: count };
+  const rows = part?.list ?? [];
+  return { rows, hasMore: moreAfter(category, offset, limit, offset + rows.length, count), extra: count };
 }
 
 export class SearchLists {
@@ -186,7 +198,8 @@ export class SearchLists {
     return mapResult(answer, (r) => {
       const part = r.device;
       const counts = { total: part?.total ?? 0, shopCount: part?.count ?? 0 };
-      return { rows: part?.list ?? [], hasMore: this.limits.deviceShop + page.offset < counts.shopCount, extra: counts };
+      const rows = part?.list ?? [];
+      return { rows, hasMore: moreAfter(!this.type.isAll, page.offset, this.limits.deviceShop, page.offset + rows.length, counts.shopCount), extra: counts };
     });
   }
 
@@ -198,6 +211,6 @@ export class SearchLists {
     offsets: (offset: number) => Offsets,
   ): Promise<Result<Page<T, number>>> {
     const answer = await this.answer(page, kind, offsets(page.offset));
-    return mapResult(answer, (r) => countedPage(part(r), page.offset, limit));
+    return mapResult(answer, (r) => countedPage(part(r), page.offset, limit, !this.type.isAll));
   }
 }

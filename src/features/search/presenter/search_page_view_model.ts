@@ -16,7 +16,6 @@ import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { type Failure, f, failureLog, readField, toastFailure } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { Sending } from '@base/user/msg_center/sending';
@@ -210,15 +209,13 @@ export class SearchPageViewModel extends QVViewModel {
     this.watch();
     for (const kind of SECTION_KINDS) this.moreCardOf(kind)!.onTapMoreBtn = () => void this.more(kind);
     this.rebuild();
-    // A page that starts without a key has nothing to load until the person types.
-    if (this.navBar.searchKey === '') this.reportShown();
   }
 
   get searchType(): SearchType {
     return this.navBar.searchType;
   }
 
-  /** Whether scrolling may load more: never in main mode; in category mode while the kind's list has more. */
+  /** Whether scrolling may load more: never in main mode; in category mode while fewer of the kind are listed than its count. */
   get hasMoreData(): boolean {
     if (this.searchType.isAll) return false;
     return this.lists.listOf(this.searchType)?.hasMore ?? false;
@@ -276,8 +273,7 @@ export class SearchPageViewModel extends QVViewModel {
 
   /**
    * A new search of the box's key: every list of the page starts again. A
-   * newer search overtakes it; once taken in it is reported to the host, and
-   * a failure shows as the failed view.
+   * newer search overtakes it, and a failure shows as the failed view.
    */
   async search(showing: SearchShowing = 'loading'): Promise<void> {
     if (this.disposed) return;
@@ -292,7 +288,6 @@ export class SearchPageViewModel extends QVViewModel {
     this.loadingCard.onLoadMore(false);
     if (result.ok) {
       this._lastSearchKey = keyword;
-      this.reportShown();
     } else {
       Log.e('search failed', { keyword, ...failureLog(result.failure) }, SEARCH_LOG, { tag1: 'SearchPage' });
     }
@@ -365,11 +360,6 @@ export class SearchPageViewModel extends QVViewModel {
 
   private tell(failure: Failure): void {
     if (!this.disposed) toastFailure(this.overlays, failure);
-  }
-
-  private reportShown(): void {
-    VelkoPageState.onZendraDataIsLoaded();
-    VelkoPageState.onZendraPageIsDisplayed();
   }
 
   /** Every list change rebuilds the rows. */

@@ -11,6 +11,7 @@ import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { type ListSection, WindowedList } from '@base/common_widget/windowed_list';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -150,15 +151,28 @@ function SelectorScreen({ state }: { state: TaskCheckListSelPageState }): ReactN
   const vm = state.viewModel;
   const shown = useListenable(vm, (v) => v.displayed);
   useLayoutEffect(() => () => state.drawer.closeDrawer(), [state]);
-  if (shown === null) return <div data-sel-page="empty" />;
+  const nav = (
+    <TaskScoreNav
+      pageInfo={state.widget.openInfo}
+      title={dynamicLang('task_center_match_item', '匹配点检项')}
+      subTitle={dynamicLang('task_center_sel_match_tip', '选择你需要关联的点检项')}
+      right={shown === null ? undefined : <DoneButton vm={vm} />}
+    />
+  );
+  if (shown === null) {
+    // Opened without a checklist it can read: nothing to pick from, and the page says so under its bar.
+    return (
+      <div data-sel-page="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+        {nav}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadFailedView failure={{ kind: 'open-info', message: dynamicLang('task_check_list_sel_no_checklist', '缺少检查表，无法选择点检项') }} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div data-sel-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
-      <TaskScoreNav
-        pageInfo={state.widget.openInfo}
-        title={dynamicLang('task_center_match_item', '匹配点检项')}
-        subTitle={dynamicLang('task_center_sel_match_tip', '选择你需要关联的点检项')}
-        right={<DoneButton vm={vm} />}
-      />
+      {nav}
       <SearchBarWidget viewModel={vm.searchBar} onChanged={(t) => vm.search(t)} onSubmitted={(t) => vm.search(t)} clearCallback={() => vm.search('')} />
       <ItemList state={state} shown={shown} />
       <span role="button" aria-label="navigation" data-list-button="" onClick={state.openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>

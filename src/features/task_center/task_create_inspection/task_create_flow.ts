@@ -5,18 +5,22 @@
  * instead of changing the stored one), and the submission, which checks
  * the form, sends the batch creation once however often the button is
  * tapped, and then opens the new task or returns to the host's task centre.
- * Nothing is read, shown or opened once the page is gone.
+ * The creation is a write: past the time a read waits the person is told
+ * its outcome is not known yet, the button stays locked, and the answer is
+ * taken in when it comes (a new task then opens as it would have). Nothing
+ * is read, shown or opened once the page is gone.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
-import { type Failure, Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, WriteAction, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
+import { tellWhenSlow } from '@features/task_center/task_center_helper/write_pending';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
 import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TaskCreateInspectionApi } from './api/task_create_inspection_api';
@@ -50,7 +54,8 @@ function send(name: string): void {
 export class TaskCreateFlow extends QVViewModel {
   /** The edited task's read; nothing is taken in once the page is gone. Listen to it for `editFailure`. */
   readonly edited = new Remote<EditedTask>();
-  private _isSubmitting = false;
+  /** The batch creation; listen to it for `isSubmitting`. */
+  readonly creation = new WriteAction();
 
   constructor(
     private readonly form: TaskCreateInspectionPageModel,
@@ -61,7 +66,7 @@ export class TaskCreateFlow extends QVViewModel {
 
   /** A submission is on its way: the button sends nothing meanwhile. */
   get isSubmitting(): boolean {
-    return this._isSubmitting;
+    return this.creation.busy;
   }
 
   /** Why the task being edited could not be read, while that is the latest outcome; the form is not to be shown then. */
@@ -120,16 +125,7 @@ export class TaskCreateFlow extends QVViewModel {
    * task could not be read; a failure of any kind frees the button again.
    */
   async submit(): Promise<void> {
-    if (this._isSubmitting || this.disposed || this.editFailure !== null) return;
-    this._isSubmitting = true;
-    try {
-      await this.send();
-    } finally {
-      this._isSubmitting = false;
-    }
-  }
-
-  private async send(): Promise<void> {
+    if (this.creation.busy || this.disposed || this.editFailure !== null) return;
     const type = this.form.inspectionType;
     TaskCenterHelper.logI({ taskType: type.taskType });
     const submission = taskCreateSubmission(this.form);
@@ -138,14 +134,14 @@ export class TaskCreateFlow extends QVViewModel {
       return;
     }
     const isCycle = Object.keys(submission.request.cycleOption).length > 0;
-    const answer = await TaskCreateInspectionApi.create(submission.request);
-    if (this.disposed) return;
-    if (!answer.ok) {
+    const outcome = await this.creation.run(() => TaskCreateInspectionApi.create(submission.request), tellWhenSlow(this.overlays));
+    if (outcome === null || this.disposed) return;
+    if (!outcome.result.ok) {
       // The form stays as it is: the person may submit again.
-      toastFailure(this.overlays, answer.failure);
+      toastFailure(this.overlays, outcome.result.failure);
       return;
     }
-    this.afterCreated(answer.value, type, isCycle);
+    this.afterCreated(outcome.result.value, type, isCycle);
   }
 
   private afterCreated(answer: TaskCreateInspectionResponse, type: InspectionType, isCycle: boolean): void {
@@ -180,6 +176,7 @@ export class TaskCreateFlow extends QVViewModel {
 
   override dispose(): void {
     this.edited.dispose();
+    this.creation.dispose();
     super.dispose();
   }
 }

@@ -120,6 +120,34 @@ describe('the submission of the page', () => {
     expect(toasts.at(-1)).toBe('提交成功');
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['taken', true, ['网络较慢，提交结果暂未确认，请稍候', '提交成功']],
+    ['refused', false, ['网络较慢，提交结果暂未确认，请稍候', '服务繁忙']],
+  ])('a creation answered after a read\'s wait (%s): told as not known yet, one request for every tap, and the late answer taken in', async (_case, taken, shown) => {
+    const state = openPage({ taskType: 1 });
+    fill(state);
+    if (!taken) host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers();
+    let first: Promise<void>;
+    try {
+      first = state.onSubmit();
+      await reached(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await state.onSubmit();
+      await state.onSubmit();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([held.length, state.isSubmitting, toasts]).toEqual([1, true, ['网络较慢，提交结果暂未确认，请稍候']]);
+    held[0]!.release();
+    await first;
+    await host.settle();
+    expect([creations().length, state.isSubmitting, toasts]).toEqual([1, false, shown]);
+    const opened = pageCalls().some(([m, a]) => m === 'open' && (a as { url: string }).url === 'velko://zendra/task_detail');
+    expect(opened).toBe(taken);
+  });
+
   it('an edit read and a submission on their way when the page goes are neither taken in nor shown', async () => {
     const { held, reached } = host.holdRequests();
     const state = openPage({ key_is_edit: true, procId: '1701001', taskType: 1 });

@@ -130,7 +130,7 @@ function TaskCreateInspectionView({ state }: { state: TaskCreateInspectionPageSt
           <PageToastWidget toast={form.pageToast} />
         </div>
       </div>
-      <BottomBarWidget viewModel={state.bottomBar} onSubmit={() => void state.onSubmit()} />
+      <BottomBarWidget viewModel={state.bottomBar} lock={state.flow.creation} onSubmit={() => void state.onSubmit()} />
     </div>
   );
 }

@@ -271,16 +271,16 @@ describe('the edit fillers', () => {
     return TaskProcessCycleResponse.fromJson(change(task.value.toJson()));
   }
 
-  it.each<[string, JsonMap, string, string[], string]>([
-    ['one handler', { if_more: false, claimer_id: '' }, '处理人', ['赵强'], '星河咖啡 静安店'],
-    ['several, claimed by one', { if_more: true, claimer_id: '88002' }, '处理人', [], ''],
-    ['several, nobody claimed', { if_more: true, claimer_id: '' }, '空间', ['赵强'], '星河咖啡 静安店'],
-  ])('restores a one-off task sent to %s', async (_name, change, dimension, handlers, space) => {
+  it.each<[string, JsonMap, string, string[], string, boolean]>([
+    ['one handler', { if_more: false, claimer_id: '' }, '处理人', ['赵强'], '星河咖啡 静安店', true],
+    ['several, claimed by one', { if_more: true, claimer_id: '88002' }, '处理人', [], '', false],
+    ['several, nobody claimed', { if_more: true, claimer_id: '' }, '空间', ['赵强'], '星河咖啡 静安店', true],
+  ])('restores a one-off task sent to %s; the spaces cell is enabled while the entry has its handler or needs none', async (_name, change, dimension, handlers, space, spacesEnabled) => {
     const f = form();
     f.editOnlineTask(await onlineTask(change));
     expect(f.availableRanges).toHaveLength(1);
     const item = f.availableRanges[0]!;
-    expect([item.executionTypeDM.displayText, item.handlerDM.selectedUserList.map((u) => u.name), item.spacesDM.displayText]).toEqual([dimension, handlers, space]);
+    expect([item.executionTypeDM.displayText, item.handlerDM.selectedUserList.map((u) => u.name), item.spacesDM.displayText, item.spacesDM.isEnabled]).toEqual([dimension, handlers, space, spacesEnabled]);
     expect(item.roleDM.roleIds).toEqual([]);
     expect([f.inputTaskNameDM.text, f.selectCheckTableDM.displayText, f.isCycleTaskDM.isOn, f.isCycleTaskDM.isEnabled]).toEqual(['静安店周度陈列巡检', '门店陈列标准检查表', false, true]);
   });

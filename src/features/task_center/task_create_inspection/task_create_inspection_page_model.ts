@@ -185,6 +185,8 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     entry.spacesDM.applySelection(new SpaceSelectedList('', [shop], [shop], false));
     entry.handlerDM.selectedUserList = [personOf(task.operator)];
     entry.handlerDM.notifyListeners();
+    // The spaces were set while the entry had no handler yet: the cell's enabled state follows the handler now.
+    entry.spacesDM.updateDisplayText();
     if (task.ifMore && !bySpace) {
       // Claimed by one of several: handler and space are chosen again.
       entry.handlerDM.selectedUserList = [];

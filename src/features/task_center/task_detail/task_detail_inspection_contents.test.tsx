@@ -98,6 +98,20 @@ describe('the layout and footer of each state, as 林薇 sees them', () => {
   });
 });
 
+describe('a read that fails', () => {
+  it.each<[string, boolean]>([
+    ['online', false],
+    ['on-site', true],
+  ])('%s: the failed view under a bar titled as the page, then the task once a tap reads it', async (_name, live) => {
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    const { container, vm } = await show(live ? '1708001' : '1707001', live);
+    expect([layout(container), container.querySelector('[data-load-state="failed"]') !== null, container.textContent?.includes('任务详情')]).toEqual(['failed', true, true]);
+    await act(async () => vm.retry());
+    await act(() => host.settle());
+    expect(layout(container)).toBe('processing');
+  });
+});
+
 describe('the claim flow of start inspection', () => {
   const opens = async () => {
     await flushHost();

@@ -60,5 +60,5 @@ function buildFooter(procId: string, viewModel: ProblemReportViewModel): ReactNo
     mainButtons.push(buildRejectButton(() => viewModel.rejectTask(procId)));
     mainButtons.push(buildApproveButton(() => void viewModel.approveTask(procId)));
   }
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} lock={viewModel} />;
 }

@@ -60,5 +60,5 @@ function buildFooter(procId: string, viewModel: TaskProcessCycleViewModel): Reac
     );
   }
   if (viewModel.hasEditButton) iconButtons.push(buildEditButton(() => viewModel.navigateToEdit(procId)));
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={[]} />;
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={[]} lock={viewModel} />;
 }

@@ -59,5 +59,5 @@ function buildFooter(procId: string, model: TaskProcessRectifyGroupResponse, vie
   if (viewModel.hasRevokeButton) iconButtons.push(buildRevokeButton(() => showRevokeAlert(() => void viewModel.revokeTask(procId))));
   if (viewModel.hasReSubmitButton || viewModel.hasSubmitButton) mainButtons.push(buildSubmitRectifyGroupButton(startRectify));
   if (viewModel.hasRejectAndApproveButton) mainButtons.push(buildSubmitReviewButton(() => viewModel.navigateToRectifyItemDetail(procId, true)));
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} lock={viewModel} />;
 }

@@ -12,6 +12,7 @@ import { useListenable } from '@platform/use_listenable';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
+import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CheckItemDetails, Checklist } from '@base/neighbours/task_center/task_data_model';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
@@ -123,10 +124,21 @@ function Drawer({ state, checklist }: { state: ResultManualAssociationPageState;
 
 function ManualScreen({ state }: { state: ResultManualAssociationPageState }): ReactNode {
   const checklist = state.logic.checkList;
-  if (checklist === null) return <div data-immerse-manual="empty" />;
+  const nav = <TaskScoreNav pageInfo={state.widget.openInfo} title={dynamicLang('immersion_manual_link', '手动关联')} subTitle={dynamicLang('immersion_manual_link_tip', '选择你需要关联的点检项')} />;
+  if (checklist === null) {
+    // Opened without the inspection's checklist: nothing to associate with, and the page says so under its bar.
+    return (
+      <div data-immerse-manual="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND }}>
+        {nav}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadFailedView failure={{ kind: 'open-info', message: dynamicLang('immersion_manual_no_checklist', '缺少巡检记录，无法手动关联') }} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div data-immerse-manual="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND, overflow: 'hidden' }}>
-      <TaskScoreNav pageInfo={state.widget.openInfo} title={dynamicLang('immersion_manual_link', '手动关联')} subTitle={dynamicLang('immersion_manual_link_tip', '选择你需要关联的点检项')} />
+      {nav}
       <ItemList state={state} checklist={checklist} />
       <span
         role="button"

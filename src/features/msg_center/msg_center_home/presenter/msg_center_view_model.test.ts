@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { QVMsg } from '@base/user/qv_msg';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
@@ -136,7 +137,9 @@ describe('loading the groups', () => {
     ['refused', () => t.replies.set(MsgCenterPaths.groupList, failure), { kind: 'refused', code: 50001, message: '服务繁忙' }],
     ['the channel', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
     ['no reply in time', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), { kind: 'timeout', afterMs: 15_000 }],
-  ])('fails its first load, %s, as the failed view: no rows, no false empty, nothing reported', async (_case, fail, kind) => {
+  ])('fails its first load, %s, as the failed view: no rows, no false empty; the page still reports its data loaded and itself displayed', async (_case, fail, kind) => {
+    const loadedReport = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+    const displayedReport = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     fail();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -150,7 +153,7 @@ describe('loading the groups', () => {
     await t.flush();
     expect([vm.groups.status, vm.groups.isEmpty, vm.groupList.length, alerts.toasts]).toEqual(['failed', false, 0, []]);
     expect(vm.groups.failure).toMatchObject(kind);
-    expect(t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => r.method)).not.toContain('onZendraDataIsLoaded');
+    expect([loadedReport.mock.calls.length, displayedReport.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('once disposed sends nothing more, and takes in, stores and reports nothing of an answer on its way', async () => {
@@ -169,6 +172,17 @@ describe('loading the groups', () => {
     await t.flush();
     expect([t.paths().length, reports(), vm.groupList.length]).toEqual([sent + 1, before, 131]);
     expect(t.sim.cache.has('msgcenter_report_subscribe_mode')).toBe(false);
+  });
+
+  it('a retry of a first load that failed with the counts reads both again', async () => {
+    const undo = t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    vm.start();
+    await t.flush();
+    expect([vm.groups.status, vm.unread.status, vm.taskCount]).toEqual(['failed', 'failed', 0]);
+    undo();
+    vm.retry();
+    await t.flush();
+    expect([vm.groups.status, vm.groupList.length, vm.taskCount]).toEqual(['loaded', 131, 120]);
   });
 
   it('reads the five counts; a failed read keeps them', async () => {
@@ -316,6 +330,56 @@ describe('the swipe', () => {
     expect(sameType().every((r) => r.origin_model!.is_subscribed === false)).toBe(true);
     expect(vm.groupList).not.toBe(before);
     expect(t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)).toBe(true);
+  });
+});
+
+describe('a write answered after a read\'s wait', () => {
+  const PENDING = '网络较慢，提交结果暂未确认，请稍候';
+  const dotted = () => groupRows().find((r) => r.have_dot === true)!;
+  const muted = () => groupRows().find((r) => r.origin_model!.type === 'DEVICE_STATUS_CHANGE')!;
+  it.each<[string, string, () => void | Promise<unknown>]>([
+    ['the read of a tapped row', MsgCenterPaths.markRead, () => vm.clickCard(dotted())],
+    ['the delete of a swipe', MsgCenterPaths.delete, () => vm.onDelete(groupRows()[2]!)],
+    ['the mute of a swipe', MsgCenterPaths.settingsSet, () => vm.onNoticeSwitch(muted())],
+  ])('%s: told as not known yet, nothing more sent for the same row meanwhile, the answer taken in and the rows read again', async (_name, path, act) => {
+    await loaded();
+    const lists = limits().length;
+    t.holding.add(path);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act();
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await act();
+    await t.flush();
+    expect([t.held.map((h) => h.path), alerts.toasts]).toEqual([[path], [PENDING]]);
+    t.holding.delete(path);
+    t.held[0]!.release();
+    await t.flush();
+    expect([t.bodies(path).length, limits().length, alerts.toasts]).toEqual([1, lists + 1, [PENDING]]);
+  });
+
+  it('the settings\' save: told as not known yet, no sheet opens meanwhile, and the rows follow once it answers', async () => {
+    await loaded();
+    const settings = (await vm.clickNoticeSet())!;
+    vm.onSettingSwitchChanged('alarm', 0, false);
+    t.holding.add(MsgCenterPaths.settingsSet);
+    let closed: Promise<void>;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      closed = vm.noticeSetClosed();
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await vm.clickNoticeSet()).toBeNull();
+    expect([t.held.length, alerts.toasts, t.bodies(MsgCenterPaths.settingsGet).length]).toEqual([1, [PENDING], 2]);
+    t.held[0]!.release();
+    await closed;
+    await t.flush();
+    expect([settings.alarm[0]!.status, limits().length, t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)]).toEqual([2, 2, true]);
   });
 });
 

@@ -8,8 +8,16 @@
  * earlier groups shown (a page more at a load-more), so a load-more's answer
  * takes the place of the rows; a refresh wins over a load-more on its way.
  * A first load that fails shows the failed view; a failed refresh keeps the
- * rows and says so by a toast, as does a failed read or delete. Once its
- * page is gone nothing is asked, kept or reported any more.
+ * rows and says so by a toast, as does a failed read or delete. Every list
+ * load that ends tells the host the page's data is loaded, and every
+ * refresh that ends that the page is displayed, whatever they answered.
+ *
+ * Read, delete, mute and the settings' save are writes, one per intent:
+ * another on the same target sends nothing while one is on its way, its
+ * answer is taken in however late, past the time a read waits the person is
+ * told the outcome is not known yet, and after a late answer the rows and
+ * counts are read again so the page shows what took. Once its page is gone
+ * nothing is asked, kept or reported any more.
  */
 import { CachePlugin } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
@@ -20,7 +28,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { isSystemNotiAgree } from '@base/method_channel/system_calls';
-import { type Failure, type Page, type PageRequest, Paged, Remote, type Result, errorText, success, toastFailure } from '@base/remote';
+import { type Failure, type Page, type PageRequest, Paged, Remote, type Result, WriteAction, errorText, success, toastFailure, writePendingText } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { Sending } from '@base/user/msg_center/sending';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -43,6 +51,7 @@ import {
   SETTING_OFF,
   SETTING_ON,
 } from '@features/msg_center/msg_center_home/domain';
+import { KeyedWrites } from './keyed_writes';
 import { type MsgCenterAlerts, MsgCenterManageNavViewModel } from './msg_center_manage_nav_view_model';
 
 /** Earlier groups per page. */
@@ -88,7 +97,12 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   readonly groups = new Paged<MsgGroupCardModel, readonly MsgGroupCardModel[]>((page) => this.page(page), { size: HISTORY_PAGE_SIZE });
   /** The five unread counts; the last ones had stay while the next read runs and after it fails. */
   readonly unread = new Remote<MsgUnreadModel>(() => this.usecase.requestMsgUnreadCount());
+  /** The settings sheet's read: a second tap opens nothing while it runs. */
   private readonly sending = new Sending();
+  /** Reads, deletes and mutes on their way, by target. */
+  private readonly writes = new KeyedWrites(() => this.tellPending());
+  /** The settings sheet's save. */
+  private readonly settingsSave = new WriteAction();
   private firstLoad = true;
   private manage = false;
   private notiAgree = true;
@@ -191,6 +205,13 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     void this.readReportSubscribeInfo();
   }
 
+  /** The failed view's tap: the rows again, and the counts beside them (what failed with the rows most likely failed too). */
+  retry(): void {
+    if (this.disposed) return;
+    void this.fetchMsgUnreadCount();
+    void this.refreshList();
+  }
+
   /** An appear of the page: reloads once the first refresh has completed. */
   onAppear(): void {
     if (!this.firstLoad) this.start();
@@ -245,19 +266,20 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     const result = await this.groups.refresh();
     if (result === null) return;
     this.firstLoad = false;
+    VelkoPageState.onZendraDataIsLoaded();
+    VelkoPageState.onZendraPageIsDisplayed();
     if (!result.ok) {
       if (this.groups.status === 'loaded') this.tell(result.failure);
       return;
     }
     this.keepSelection();
-    VelkoPageState.onZendraDataIsLoaded();
-    VelkoPageState.onZendraPageIsDisplayed();
   }
 
   /** The list's load-more: its answer is the whole list again, with a page more of earlier groups. */
   async loadMore(): Promise<void> {
     const result = await this.groups.loadMore();
     if (result === null) return;
+    VelkoPageState.onZendraDataIsLoaded();
     if (!result.ok) {
       this.tell(result.failure);
       return;
@@ -265,7 +287,6 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     const rows = result.value.extra ?? [];
     this.groups.updateRows(() => rows);
     this.keepSelection();
-    VelkoPageState.onZendraDataIsLoaded();
   }
 
   /** Reads the five counts; a failed read leaves them as they were, silently. */
@@ -347,10 +368,15 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   onNoticeSwitch(row: MsgGroupCardModel): void {
     const type = row.origin_model?.type ?? null;
     if (type === null) return;
-    void this.sending.once(`switch ${type}`, () => this.usecase.onSettingSwitchChanged(type)).then((status) => {
-      if (status === null || this.disposed) return;
-      if (status.ok) this.changeMsgsSubscribeStage(type, status.value);
-      else this.tell(status.failure);
+    void this.writes.run(`switch ${type}`, () => this.usecase.onSettingSwitchChanged(type).then((status) => status ?? success(null))).then((outcome) => {
+      if (outcome === null || this.disposed) return;
+      const status = outcome.result;
+      if (status.ok) {
+        if (status.value !== null) this.changeMsgsSubscribeStage(type, status.value);
+      } else {
+        this.tell(status.failure);
+      }
+      if (outcome.late) this.readAgain();
     });
   }
 
@@ -380,8 +406,11 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   private async changeOnServer(key: string, failure: string, ids: number[], send: () => Promise<Result<null>>): Promise<boolean> {
-    const result = await this.sending.once(key, send);
-    if (result === null || this.disposed) return false;
+    const outcome = await this.writes.run(key, send);
+    if (outcome === null || this.disposed) return false;
+    // Told "not known yet" meanwhile: what the server holds now is read again.
+    if (outcome.late) this.readAgain();
+    const result = outcome.result;
     if (!result.ok) {
       Log.e(failure, { ids }, MSG_CENTER_LOG);
       this.tell(result.failure);
@@ -390,6 +419,16 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     // The change stands on the server whether or not the host hears of it.
     NotificationPlugin.sendNotification(MSG_UPDATE_UNREAD, {}).catch((error: unknown) => Log.e('send msg update unread fail', { error: errorText(error) }, MSG_CENTER_LOG));
     return true;
+  }
+
+  /** The rows and the counts again, after a write whose outcome the person was told is not known yet. */
+  private readAgain(): void {
+    void this.refreshList();
+    void this.fetchMsgUnreadCount();
+  }
+
+  private tellPending(): void {
+    if (!this.disposed) this.alerts.showToast(writePendingText());
   }
 
   /** The bar's read button: asks, then marks every group of the user read. */
@@ -515,6 +554,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
    */
   async clickNoticeSet(): Promise<MsgSettingListModel | null> {
     this.trackOperation('setting', 'click_msg_switch_set');
+    // The last save has not answered yet: a sheet now would show what it replaces.
+    if (this.settingsSave.busy) return null;
     const read = await this.sending.once('settings', () => this.usecase.requestGetMsgSettingList());
     if (read === null || this.disposed) return null;
     if (!read.ok) {
@@ -544,7 +585,9 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
     const sheet = this.sheet;
     this.sheet = null;
     if (sheet === null) return;
-    const saved = await this.usecase.requestSaveMsgSettingList(sheet.settings);
+    const outcome = await this.settingsSave.run(() => this.usecase.requestSaveMsgSettingList(sheet.settings), { onSlow: () => this.tellPending() });
+    if (outcome === null || this.disposed) return;
+    const saved = outcome.result;
     if (!saved.ok) {
       sheet.settings.joinedItems.forEach((item, idx) => (item.status = sheet.statuses[idx] ?? item.status));
       this.tell(saved.failure);
@@ -566,6 +609,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   override dispose(): void {
     this.groups.dispose();
     this.unread.dispose();
+    this.writes.dispose();
+    this.settingsSave.dispose();
     super.dispose();
   }
 }

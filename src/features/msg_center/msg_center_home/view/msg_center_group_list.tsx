@@ -85,7 +85,7 @@ function rowWidth(checkState: boolean): number {
 
 export function MsgCenterGroupList({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
   return (
-    <PagedView paged={viewModel.groups} onRetry={() => viewModel.refreshList()}>
+    <PagedView paged={viewModel.groups} onRetry={() => viewModel.retry()}>
       {() => <Groups viewModel={viewModel} />}
     </PagedView>
   );

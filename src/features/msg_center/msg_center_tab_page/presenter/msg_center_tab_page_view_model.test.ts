@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { QVMsg } from '@base/user/qv_msg';
 import { SubscribeReportData, SubscribeReportSettings } from '@base/user/subscribe_report/subscribe_report_api';
 import { type MsgCenterTestHost, answerNativePages, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
@@ -155,8 +156,10 @@ describe('paging', () => {
     ['refused', () => t.replies.set(MsgCenterTabPaths.warnList, { code: 50001, error: '服务繁忙', data: null }), { kind: 'refused', code: 50001 }],
     ['the channel', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), { kind: 'channel' }],
     ['no reply in time', () => t.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), { kind: 'timeout' }],
-  ])('fails a first page, %s, as the failed view, never as "暂无消息"; nothing is reported', async (_case, fail, failure) => {
+  ])('fails a first page, %s, as the failed view, never as "暂无消息"; the page still reports its data loaded and itself displayed', async (_case, fail, failure) => {
     open({ type: 1 });
+    const loadedReport = vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded');
+    const displayedReport = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     fail();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -170,7 +173,9 @@ describe('paging', () => {
     await t.flush();
     expect([vm.messages.status, vm.messages.isEmpty, vm.msgList.length, vm.isFirstLoad, alerts.toasts]).toEqual(['failed', false, 0, false, []]);
     expect(vm.messages.failure).toMatchObject(failure);
-    expect(t.sim.log.entries({ channel: 'VelkoPageMethodChannel' }).map((r) => r.method)).not.toContain('onZendraDataIsLoaded');
+    expect([loadedReport.mock.calls.length, displayedReport.mock.calls.length]).toEqual([1, 1]);
+    loadedReport.mockRestore();
+    displayedReport.mockRestore();
   });
 
   it('keeps the cards after a failed refresh and says so; a failed load-more keeps them too and asks the same page again', async () => {
@@ -276,6 +281,33 @@ describe('deleting', () => {
     t.held[0]!.release();
     await t.flush();
     expect(ids()).toEqual(rest);
+  });
+});
+
+describe('a write answered after a read\'s wait', () => {
+  const PENDING = '网络较慢，提交结果暂未确认，请稍候';
+  it.each<[string, string, () => void]>([
+    ['the read of a tapped card', '/bapi/teluna/ysk/message/markread', () => vm.clickCard(vm.msgList.find((c) => c.have_dot === true)!)],
+    ['the delete of a swipe', '/bapi/teluna/ysk/message/delete', () => vm.onDelete(vm.msgList[3]!)],
+  ])('%s: told as not known yet, nothing more sent for it meanwhile, the answer taken in and the list read again', async (_name, path, act) => {
+    open({ type: 1 });
+    await vm.refresh();
+    const pages = bodies(MsgCenterTabPaths.warnList).length;
+    t.holding.add(path);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act();
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    act();
+    await t.flush();
+    expect([t.held.map((h) => h.path), alerts.toasts]).toEqual([[path], [PENDING]]);
+    t.holding.delete(path);
+    t.held[0]!.release();
+    await t.flush();
+    expect([bodies(path).length, bodies(MsgCenterTabPaths.warnList).length, alerts.toasts]).toEqual([1, pages + 1, [PENDING]]);
   });
 });
 

@@ -9,8 +9,15 @@
  * on appear) wins over a load-more on its way, a new filter starts the list
  * again from nothing, a first load that fails shows the failed view, and a
  * failed refresh keeps the cards and says so by a toast, as does a failed
- * read or delete. A refresh puts the footer back from "no more". Once its
- * page is gone nothing is asked, kept or reported any more.
+ * read or delete. A refresh puts the footer back from "no more". The first
+ * load that ends tells the host the page's data is loaded and the page
+ * displayed, whatever it answered.
+ *
+ * Read and delete are writes, one per intent: another on the same messages
+ * sends nothing while one is on its way, its answer is taken in however
+ * late, past the time a read waits the person is told the outcome is not
+ * known yet, and after a late answer the list is read again. Once its page
+ * is gone nothing is asked, kept or reported any more.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -20,11 +27,11 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { printed } from '@kit/velko_base_kit';
 import { I18N } from '@base/common_define/i18n';
 import { openMulFilterSheet } from '@base/method_channel/picker_calls';
-import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type Result, success, toastFailure, writePendingText } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
-import { Sending } from '@base/user/msg_center/sending';
 import { QVTrackProxy } from '@base/utils/qv_track';
+import { KeyedWrites } from '@features/msg_center/msg_center_home/presenter/keyed_writes';
 import { type MsgCenterAlerts, MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
 import { MSG_UPDATE_UNREAD } from '@features/msg_center/msg_center_home/presenter/msg_center_view_model';
 import { MsgCenterTabPageType, type MsgSingleCardModel, QVMulFilterShop, QVMulFilterDevice, QVMulFilterTimeRange, QVSimpleShop, REPORT_FILTER_KEYS } from '@features/msg_center/msg_center_tab_page/model';
@@ -79,7 +86,10 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   private _metricName: string | null = null;
   /** The size of the next load-more when it tops a short list up; a page otherwise. */
   private supplementLimit: number | null = null;
-  private readonly sending = new Sending();
+  /** Reads and deletes on their way, by the messages they act on. */
+  private readonly writes = new KeyedWrites(() => {
+    if (!this.disposed) this.alerts.showToast(writePendingText());
+  });
   private selectTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -210,19 +220,18 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (result !== null && !result.ok) this.tell(result.failure);
   }
 
-  /** The end of a first page: reported once taken in, told when it failed with cards shown; then the card asked for may open. */
+  /** The end of a first page: the first one reported, whatever it answered; told when it failed with cards shown; then the card asked for may open. */
   private took(result: Result<Page<MsgSingleCardModel>> | null): void {
     if (result === null) return;
-    const first = this._isFirstLoad;
+    if (this._isFirstLoad) {
+      VelkoPageState.onZendraDataIsLoaded();
+      VelkoPageState.onZendraPageIsDisplayed();
+    }
     this._isFirstLoad = false;
     if (!result.ok) {
       if (this.messages.status === 'loaded') this.tell(result.failure);
       this.notifyListeners();
       return;
-    }
-    if (first) {
-      VelkoPageState.onZendraDataIsLoaded();
-      VelkoPageState.onZendraPageIsDisplayed();
     }
     this.notifyListeners();
     this.initialSelectIfNeed();
@@ -428,10 +437,12 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
    * sending nothing, while the same read is on its way.
    */
   async requestRead(ids: number[], readAll: boolean): Promise<{ notice: string | null } | null> {
-    const result = await this.sending.once(`read ${readAll ? 'all' : ids.join(',')}`, () =>
+    const outcome = await this.writes.run(`read ${readAll ? 'all' : ids.join(',')}`, () =>
       this.usecase.requestMsgRead(MsgSingleReadRequest.of({ ids, msg_type: this.msgType, read_all: readAll })),
     );
-    if (result === null || this.disposed) return null;
+    if (outcome === null || this.disposed) return null;
+    if (outcome.late) void this.refresh();
+    const result = outcome.result;
     if (!result.ok) {
       Log.e('request msg read fail', { ids }, MSG_CENTER_LOG);
       this.tell(result.failure);
@@ -443,10 +454,12 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** One delete request, as `requestRead` marks read: whether it went through. */
   async requestDelete(ids: number[], deleteAll: boolean): Promise<boolean> {
-    const result = await this.sending.once(`delete ${deleteAll ? 'all' : ids.join(',')}`, () =>
+    const outcome = await this.writes.run(`delete ${deleteAll ? 'all' : ids.join(',')}`, () =>
       this.usecase.requestMsgDelete(MsgSingleDeleteRequest.of({ ids, msg_type: this.msgType, delete_all: deleteAll })),
     );
-    if (result === null || this.disposed) return false;
+    if (outcome === null || this.disposed) return false;
+    if (outcome.late) void this.refresh();
+    const result = outcome.result;
     if (!result.ok) {
       Log.e('request msg delete fail', { ids }, MSG_CENTER_LOG);
       this.tell(result.failure);
@@ -538,6 +551,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (this.selectTimer !== null) clearTimeout(this.selectTimer);
     this.selectTimer = null;
     this.messages.dispose();
+    this.writes.dispose();
     super.dispose();
   }
 }

@@ -3,10 +3,11 @@
  * tasks, applications or reports, mark read and delete, and the cached
  * message list that the home message card leaves for this page. It holds no
  * state; each request answers a result, and who tells a failure is the
- * view model's concern.
+ * view model's concern. Mark read and delete wait for their answer however
+ * late it comes.
  */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
-import { type Result, request } from '@base/remote';
+import { type Result, request, requestWrite } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import {
@@ -60,11 +61,11 @@ export class MsgCenterTabPageRepository {
 
   /** The back end's notice on success. */
   requestMsgRead(body: MsgSingleReadRequest): Promise<Result<MsgReadNotice>> {
-    return request(MsgCenterTabPaths.markRead, body.toJson(), noticeOf, options('消息已读'));
+    return requestWrite(MsgCenterTabPaths.markRead, body.toJson(), noticeOf, options('消息已读'));
   }
 
   requestMsgDelete(body: MsgSingleDeleteRequest): Promise<Result<null>> {
-    return request(MsgCenterTabPaths.delete, body.toJson(), () => null, options('消息删除'));
+    return requestWrite(MsgCenterTabPaths.delete, body.toJson(), () => null, options('消息删除'));
   }
 
   /** The cached list's JSON text; "" when nothing is stored. */

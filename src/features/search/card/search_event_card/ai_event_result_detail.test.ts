@@ -1,6 +1,7 @@
 // The AI event result page's view model against the demo back end (three
 // results, none, unreadable data, a failing host), its rows and status texts.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { AIEventResultDetailViewModel } from './ai_event_result_detial_model';
@@ -20,7 +21,13 @@ async function lookup(ruleId: string | null): Promise<AIEventResultDetailViewMod
   return vm;
 }
 
-const pageReports = () => host.pageCalls().map((c) => c.method).filter((m) => m === 'onZendraDataIsLoaded' || m === 'onZendraPageIsDisplayed');
+/** The page's reports as it makes them (the host hears each once per view, so a view's second page would send none). */
+function spyReports(): () => string[] {
+  const made: string[] = [];
+  vi.spyOn(VelkoPageState, 'onZendraDataIsLoaded').mockImplementation(() => void made.push('loaded'));
+  vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed').mockImplementation(() => void made.push('displayed'));
+  return () => made;
+}
 
 describe('AIEventResultDetailViewModel', () => {
   it('shows the first of three results and tells the host it loaded and displayed', async () => {
@@ -45,22 +52,27 @@ describe('AIEventResultDetailViewModel', () => {
     ['unreadable data', () => {}, 'unreadable'],
     ['a failing host call', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
     ['a refusal', () => (host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null })), 'refused'],
-  ])('fails the lookup for %s (the failed view), and reports nothing to the host', async (name, fault, kind) => {
+  ])('fails the lookup for %s (the failed view); the host has heard of the page as the lookup started', async (name, fault, kind) => {
+    const reports = spyReports();
     fault();
     const vm = await lookup(name === 'unreadable data' ? 'ai-search-unreadable' : 'ai-search-not-business');
     expect([vm.lookup.status, vm.lookup.failure?.kind, vm.result]).toEqual(['failed', kind, null]);
-    expect(pageReports()).toEqual([]);
+    expect(reports()).toEqual(['loaded', 'displayed']);
+    vi.restoreAllMocks();
   });
 
-  it('takes in and reports nothing of an answer that comes after the page went', async () => {
+  it('reports the page as its lookup starts, before any answer; an answer after the page went is not taken in', async () => {
+    const reports = spyReports();
     const { held, reached } = host.holdRequests();
     const vm = new AIEventResultDetailViewModel('ai-search-not-business');
     const data = vm.requestData();
     await reached(1);
+    expect(reports()).toEqual(['loaded', 'displayed']);
     vm.dispose();
     held[0]!.release();
     await data;
-    expect([vm.result, pageReports()]).toEqual([null, []]);
+    expect([vm.result, reports()]).toEqual([null, ['loaded', 'displayed']]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -2,7 +2,7 @@
  * The view model of the AI event result page: the rule it was opened for and
  * the first result the lookup found (a `Remote`: none when the rule has no
  * result, a failure when the lookup failed). Once the page is gone nothing
- * is taken in or reported.
+ * is taken in.
  */
 import { VelkoPageState } from '@kit/velko_page_router';
 import { Remote, mapResult } from '@base/remote';
@@ -31,12 +31,15 @@ export class AIEventResultDetailViewModel extends QVViewModel {
     return this.lookup.value ?? null;
   }
 
-  /** Looks the rule up; the host hears of the page's data once an answer was taken in. */
+  /**
+   * Looks the rule up. The host hears that the page's data is loaded and that
+   * the page is displayed as the lookup starts, whatever it will answer.
+   */
   async requestData(): Promise<void> {
-    const answer = await this.lookup.load();
-    if (answer === null || !answer.ok) return;
     VelkoPageState.onZendraDataIsLoaded();
+    const answer = this.lookup.load();
     VelkoPageState.onZendraPageIsDisplayed();
+    await answer;
   }
 
   override dispose(): void {

@@ -4,7 +4,9 @@
  * up for the next. The paging is a `Paged` list: a newer refresh wins over
  * an older one and over a load-more, no load-more starts while a refresh
  * runs, a failed load-more asks the same page the next time, and nothing is
- * asked or taken in once the list is disposed.
+ * asked or taken in once the list is disposed. A reload under another query
+ * (another tab type, another host filter) starts the list from nothing: the
+ * old query's tasks never stand under the new one, also when its load fails.
  */
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { WindowedListController } from '@base/common_widget/windowed_list/windowed_list_controller';
@@ -50,6 +52,8 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
   /** The loaded tasks in back-end order, with the paging and the state of the loads. */
   readonly tasks: Paged<TaskItems, TaskPageInfo>;
   protected _tabType = 0;
+  /** The query of the tasks shown (the first page's body), once a load has asked one. */
+  private shownQuery: string | null = null;
 
   protected constructor(
     readonly usecase: TaskCenterUsecase,
@@ -70,10 +74,26 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     this._tabType = type;
   }
 
-  /** The first page again; completes when its answer was taken in, dropped or failed. */
+  /**
+   * The first page again; completes when its answer was taken in, dropped or
+   * failed. Under a query other than the shown tasks' it is a new list.
+   */
   async refresh(): Promise<void> {
-    const result = await this.tasks.refresh();
+    if (this.disposed) return;
+    const isNew = this.queryChanged();
+    this.shownQuery = this.query();
+    const result = await (isNew ? this.tasks.reload() : this.tasks.refresh());
     if (result !== null && !this.disposed) this.tookFirstPage(result);
+  }
+
+  /** The query the next first page asks: the tab's relation under the host's filter or the default kinds. */
+  private query(): string {
+    return JSON.stringify(taskListRequest(this._tabType, 0, this.defaultTaskTypes).toJson());
+  }
+
+  /** The next first page asks another query than the one the shown tasks came with. */
+  private queryChanged(): boolean {
+    return this.shownQuery !== null && this.shownQuery !== this.query();
   }
 
   /** The next page; nothing after the last one, nor while a refresh or another page is on its way. */
@@ -84,8 +104,9 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
 
   /**
    * A reload asked from code (an event, an action): through the list's pull
-   * header while the list shows, at once while it shows its loading or
-   * failed view (no list is there to pull).
+   * header while the list shows (the pull's refresh starts a new list when
+   * the query has changed), at once while it shows its loading or failed
+   * view (no list is there to pull).
    */
   requestRefresh(): void {
     if (this.disposed) return;

@@ -100,11 +100,13 @@ describe('loading a tab', () => {
   it.each<[string, Parameters<TaskCenterTestHost['sim']['faults']['add']>[0]['kind']]>([
     ['the channel fails', 'error'],
     ['the reply does not decode', 'malformed'],
-  ])('a first page whose request fails leaves the list failed, without a toast, and ends the pull: %s', async (_case, kind) => {
+  ])('a first page whose request fails leaves the list failed, without a toast, ends the pull and still reports the page displayed: %s', async (_case, kind) => {
     start(1);
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind, times: 1 });
     await vm.refresh();
-    expect([vm.tasks.status, vm.tasks.rows, host.overlay]).toEqual(['failed', [], []]);
+    expect([vm.tasks.status, vm.tasks.rows, host.overlay, displayed.mock.calls.length]).toEqual(['failed', [], [], 1]);
+    displayed.mockRestore();
     await host.settle();
     expect(host.logs().filter((l) => l.module === 'TaskCenter').map((l) => [l.level, l.msg])).toEqual([[2, 'requestSpaceHomeList请求失败']]);
     await vm.refresh();
@@ -214,6 +216,38 @@ describe('the reload events', () => {
   });
 });
 
+describe('a new query', () => {
+  it.each<[string, () => void]>([
+    ['a hidden tab chosen in the side menu', () => eventBus.fire(new RefreshHideListEvent(4))],
+    ['the host\'s filter changed', () => {
+      QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ taskTypes: ['rectify'], status: [1] });
+      eventBus.fire(new RefreshListEvent(1));
+    }],
+  ])('%s: the old tasks go at once, and a load that fails leaves the failed view, not them', async (_name, change) => {
+    start(1);
+    await vm.refresh();
+    expect(vm.tasks.rows).toHaveLength(20);
+    // The new query's answer, once let go, is a refusal.
+    host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
+    const { held, reached } = host.holdRequests();
+    change();
+    await reached(1);
+    expect([vm.tasks.status, vm.tasks.rows]).toEqual(['loading', []]);
+    held[0]!.release();
+    await host.settle();
+    expect([vm.tasks.status, vm.tasks.rows, vm.tasks.failure?.kind]).toEqual(['failed', [], 'refused']);
+  });
+
+  it('the same query again keeps its tasks while it loads and when it fails', async () => {
+    start(1);
+    await vm.refresh();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    eventBus.fire(new RefreshListEvent(1));
+    await host.settle();
+    expect([vm.tasks.status, vm.tasks.rows.length, vm.tasks.refreshFailure?.kind]).toEqual(['loaded', 20, 'channel']);
+  });
+});
+
 describe('a card', () => {
   it('the fourth To-do card opens the task detail with isTodo and its place; a cycle task its cycle id', async () => {
     start(2);
@@ -285,6 +319,36 @@ describe('the edit button', () => {
     expect([host.overlay, offsets().slice(-1)]).toEqual([['show', 'hide', 'toast 循环任务关闭成功'], [0]]);
     await loadAll();
     expect(task('9001').status).toBe(13);
+  });
+
+  it.each<[string, NativeAnswers, number, string, string, string]>([
+    ['transfer', { taskCardActions: { type: 'transfer', toUser: '88003' } }, 2, '1713002', TaskCenterPaths.handOver, '任务转派成功'],
+    ['withdraw', { taskCardActions: { type: 'withdraw' } }, 1, '1711008', TaskCenterPaths.withdraw, '任务撤销成功'],
+    ['close', { closeCycleTask: { type: 'closeCycleTask' } }, 1, '9001', TaskCenterPaths.cycleSwitchStatus, '循环任务关闭成功'],
+  ])('%s answered late: the overlay gives way to "not known yet", a second tap sends nothing, the answer is taken in and the list reloads', async (_name, answers, tab, procNo, path, done) => {
+    start(tab, answers);
+    await loadAll();
+    const lists = offsets().length;
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers();
+    let acting: Promise<void>;
+    try {
+      acting = vm.tapEdit(task(procNo));
+      await reached(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.overlay).toEqual(['show', 'hide', 'toast 网络较慢，提交结果暂未确认，请稍候']);
+    await vm.tapEdit(task(procNo));
+    expect([held.map((h) => h.path), vm.isWriting]).toEqual([[path], true]);
+    held[0]!.release();
+    await acting;
+    await reached(2);
+    held[1]!.release();
+    await host.settle();
+    expect(host.overlay.slice(3)).toEqual([`toast ${done}`]);
+    expect([offsets().length, offsets().at(-1), vm.isWriting]).toEqual([lists + 1, 0, false]);
   });
 
   it.each<[string, string]>([

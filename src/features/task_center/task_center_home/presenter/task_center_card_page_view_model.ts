@@ -2,14 +2,16 @@
  * One tab's task list: pages of 20 of the tab's tasks under the host's task
  * filter, the open of a task, and the actions of a card's edit button
  * through the host's sheets. A list that fails to load shows its failed
- * view (no toast: the list keeps what it showed on a later failure); a
- * card action sends nothing while one is on its way.
+ * view (no toast: the list keeps what it showed on a later failure). A card
+ * action is one write: it waits for its answer however late, another tap
+ * sends nothing while it is on its way, and past the time a read waits the
+ * overlay gives way to a toast that its outcome is not known yet.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
-import type { Result } from '@base/remote';
+import { type Result, WriteAction, writePendingText } from '@base/remote';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
@@ -45,8 +47,11 @@ const CARD_TAP_EVENT: Readonly<Record<number, string>> = {
 
 export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   private subscriptions: StreamSubscription[] = [];
-  /** A card action is on its way: another tap sends nothing until it has answered. */
-  private acting = false;
+  /** A host sheet of a card is open: another tap opens none. */
+  private choosing = false;
+  private readonly closeCycle = new WriteAction();
+  private readonly transfer = new WriteAction();
+  private readonly withdraw = new WriteAction();
 
   constructor(
     private readonly overlays: Overlays,
@@ -74,11 +79,10 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     ];
   }
 
+  /** Whatever the answer, the page counts as displayed; only a success tells the home its to-do total. */
   protected tookFirstPage(result: TaskListResult): void {
-    if (result.ok) {
-      if (this._tabType === ActivityType.taskTodo.type) eventBus.fire(new TodoMessageCountEvent(result.value.extra?.total ?? 0));
-      VelkoPageState.onZendraPageIsDisplayed();
-    }
+    if (result.ok && this._tabType === ActivityType.taskTodo.type) eventBus.fire(new TodoMessageCountEvent(result.value.extra?.total ?? 0));
+    VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
   }
 
@@ -116,50 +120,55 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     return showEdit(task, QVUserService.shared.user?.userId);
   }
 
+  /** A card action's write is on its way. */
+  get isWriting(): boolean {
+    return this.closeCycle.busy || this.transfer.busy || this.withdraw.busy;
+  }
+
   /**
    * The edit button: the host's close sheet for a cycle task, its action
    * sheet for any other; the chosen action is sent under the loading
    * overlay, toasted, and a success reloads the list. A dismissed sheet
-   * shows and sends nothing; so does a tap while an action is on its way.
+   * shows and sends nothing; so does a tap while a sheet is open or an
+   * action is on its way.
    */
   async tapEdit(task: TaskItems): Promise<void> {
-    if (this.acting || this.disposed) return;
-    this.acting = true;
-    try {
-      await this.edit(task);
-    } finally {
-      this.acting = false;
-    }
-  }
-
-  private async edit(task: TaskItems): Promise<void> {
+    if (this.choosing || this.isWriting || this.disposed) return;
     if (isCycleProcType(task.procType)) {
-      const answer = await openTaskCenterCloseCardView();
-      this.logAnswer(answer);
+      const answer = await this.choose(() => openTaskCenterCloseCardView());
       if (answer?.['type'] !== 'closeCycleTask' || this.disposed) return;
-      const result = await this.underLoading(() => this.usecase.closeCycleTask(task.objId === null ? '' : String(task.objId)));
-      this.finish(result, 'task_close_cycle_success', '循环任务关闭成功', 'task_close_cycle_failed', '循环任务关闭失败');
+      const cycleId = task.objId === null ? '' : String(task.objId);
+      await this.send(this.closeCycle, () => this.usecase.closeCycleTask(cycleId), ['task_close_cycle_success', '循环任务关闭成功'], ['task_close_cycle_failed', '循环任务关闭失败']);
       return;
     }
     const fromUser = task.currentAssignee?.[0]?.id ?? '';
     const procNo = task.procNo ?? '';
-    const answer = await openTaskCenterEditCardView(fromUser, procNo, this.canTransfer(task), this.canWithdraw(task), canToPDF(task), task.procType ?? 0);
-    this.logAnswer(answer);
+    const answer = await this.choose(() => openTaskCenterEditCardView(fromUser, procNo, this.canTransfer(task), this.canWithdraw(task), canToPDF(task), task.procType ?? 0));
     if (this.disposed) return;
     switch (answer?.['type']) {
       case 'transfer': {
         const toUser = typeof answer['toUser'] === 'string' ? answer['toUser'] : '';
-        const done = await this.underLoading(() => this.usecase.processHandOver(task.currentNode?.execId ?? 0, fromUser, procNo, toUser));
-        this.finish(done, 'task_transfer_success', '任务转派成功', 'task_transfer_failed', '任务转派失败');
+        const execId = task.currentNode?.execId ?? 0;
+        await this.send(this.transfer, () => this.usecase.processHandOver(execId, fromUser, procNo, toUser), ['task_transfer_success', '任务转派成功'], ['task_transfer_failed', '任务转派失败']);
         return;
       }
-      case 'withdraw': {
-        const done = await this.underLoading(() => this.usecase.processWithdraw(procNo));
-        this.finish(done, 'task_withdraw_success', '任务撤销成功', 'task_withdraw_failed', '任务撤销失败');
+      case 'withdraw':
+        await this.send(this.withdraw, () => this.usecase.processWithdraw(procNo), ['task_withdraw_success', '任务撤销成功'], ['task_withdraw_failed', '任务撤销失败']);
         return;
-      }
       default:
         return;
+    }
+  }
+
+  /** A host sheet's answer, logged; no second sheet opens meanwhile. */
+  private async choose(open: () => Promise<JsonMap | null>): Promise<JsonMap | null> {
+    this.choosing = true;
+    try {
+      const answer = await open();
+      this.logAnswer(answer);
+      return answer;
+    } finally {
+      this.choosing = false;
     }
   }
 
@@ -167,33 +176,44 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    super.dispose();
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-  }
-
   private logAnswer(answer: JsonMap | null): void {
     Log.i('result', answer, TASK_CENTER_LOG, { tag1: 'openTaskCenterEditCardView' });
   }
 
-  private async underLoading<T>(run: () => Promise<T>): Promise<T> {
-    this.overlays.showLoading();
-    try {
-      return await run();
-    } finally {
+  /**
+   * One action's write under the loading overlay; past the time a read
+   * waits the overlay goes and the toast says the outcome is not known yet.
+   * Its answer is toasted with the action's fixed texts (the back end's own
+   * refusal text is not shown); a success, and any answer that came late,
+   * reload the list so it shows what took.
+   */
+  private async send(action: WriteAction, write: () => Promise<Result<null>>, ok: readonly [string, string], failed: readonly [string, string]): Promise<void> {
+    let overlaid = true;
+    const lift = (): void => {
+      if (!overlaid) return;
+      overlaid = false;
       this.overlays.hideLoading();
-    }
+    };
+    this.overlays.showLoading();
+    const outcome = await action.run(write, {
+      onSlow: () => {
+        lift();
+        this.overlays.showToast(writePendingText());
+      },
+    });
+    lift();
+    if (outcome === null || this.disposed) return;
+    const done = outcome.result.ok;
+    this.overlays.showToast(done ? dynamicLang(...ok) : dynamicLang(...failed));
+    if (done || outcome.late) this.requestRefresh();
   }
 
-  /** The action's fixed texts: the back end's own refusal text is not shown. */
-  private finish(result: Result<null>, okKey: string, okText: string, failKey: string, failText: string): void {
-    if (this.disposed) return;
-    if (result.ok) {
-      this.overlays.showToast(dynamicLang(okKey, okText));
-      this.requestRefresh();
-    } else {
-      this.overlays.showToast(dynamicLang(failKey, failText));
-    }
+  override dispose(): void {
+    this.closeCycle.dispose();
+    this.transfer.dispose();
+    this.withdraw.dispose();
+    super.dispose();
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
   }
 }

@@ -20,6 +20,7 @@ import type { TaskItems } from '@features/task_center/task_center_home/model';
 import type { PagedTaskListViewModel } from '@features/task_center/task_center_home/presenter/paged_task_list_view_model';
 import { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
 import { EditButton, TaskCard } from './task_card';
+import { useTaskCenterViewModel } from './task_center_scope';
 
 export const CARD_LIST_NAME = 'task_center_card_page_view';
 const HEADER_COLOR = '#006BD6';
@@ -78,11 +79,17 @@ export class TaskCenterCardPageViewState extends PagedTaskListViewState<TaskCent
 function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel }): ReactNode {
   useListenable(viewModel);
   useListenable(viewModel.tasks);
+  const home = useTaskCenterViewModel();
   const screenWidthPx = useScreenWidth();
   return (
     <TaskCardList
       viewModel={viewModel}
       screenWidthPx={screenWidthPx}
+      // What failed with the list failed beside it: the to-do count comes again with it.
+      onRetry={() => {
+        void viewModel.refresh();
+        void home.getTodoCount();
+      }}
       card={(task) => (
         <TaskCard
           task={task}
@@ -101,6 +108,8 @@ export interface TaskCardListProps {
   card: (task: TaskItems) => ReactNode;
   /** Above the first card. */
   paddingTopPx?: number;
+  /** The failed view's tap; the list's first page again when absent. */
+  onRetry?: () => void;
 }
 
 /**
@@ -110,7 +119,7 @@ export interface TaskCardListProps {
  * view, and the blank space that closes a list once paging has ended. Its
  * owner draws it again whenever the view model or its list notifies.
  */
-export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0 }: TaskCardListProps): ReactNode {
+export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0, onRetry = () => void viewModel.refresh() }: TaskCardListProps): ReactNode {
   const tasks = viewModel.tasks;
   return (
     <VelkoExposureProvider keepAlive>
@@ -120,7 +129,7 @@ export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0 
           paged={tasks}
           idle={<LoadingState>{<TaskListLoadingView widthPx={screenWidthPx - 32} paddingTopPx={paddingTopPx} />}</LoadingState>}
           loading={<TaskListLoadingView widthPx={screenWidthPx - 32} paddingTopPx={paddingTopPx} />}
-          onRetry={() => viewModel.refresh()}
+          onRetry={onRetry}
         >
           {(rows) => (
             <WindowedList<TaskItems>

@@ -87,6 +87,18 @@ describe('loading the batch list', () => {
   });
 });
 
+describe('a first page that fails', () => {
+  it('still reports the page displayed and an empty selection', async () => {
+    start();
+    const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    await vm.refresh();
+    await delivered();
+    expect([vm.tasks.status, displayed.mock.calls.length, reports.map((r) => r.selected)]).toEqual(['failed', 1, [[]]]);
+    displayed.mockRestore();
+  });
+});
+
 describe('the selection', () => {
   it('stops at ten with the limit toast, unticks at once, and ticks nothing without a number', async () => {
     start();
@@ -163,14 +175,19 @@ describe('reloads', () => {
     expect([vm.selected, ticked(), reports.at(-1)]).toEqual([[], [], { selected: [], count: 10, address: ADDRESS }]);
   });
 
-  it('a failed reload keeps the tasks but clears their marks with the selection; a first load that fails leaves the list failed', async () => {
+  it('a failed reload keeps the tasks but clears their marks with the selection; a new filter that fails shows none of them; a first load that fails leaves the list failed', async () => {
     start();
     await vm.refresh();
     tap(...(numbers().slice(0, 3) as string[]));
-    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
+    const answer = host.sim.backend;
+    host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
     await vm.refresh();
+    host.sim.backend = answer;
     await delivered();
     expect([vm.tasks.rows.length, vm.tasks.refreshFailure?.kind, vm.selected, ticked(), reports.at(-1)!.selected]).toEqual([20, 'refused', [], [], []]);
+    QVTaskCenterService.shared.filter = TaskCenterFilterCondition.of({ shopIds: ['error'] });
+    await vm.refresh();
+    expect([vm.tasks.status, vm.tasks.failure?.kind, vm.tasks.rows]).toEqual(['failed', 'refused', []]);
     host.stop();
     vm.dispose();
     start();

@@ -47,12 +47,10 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
     this.subscription = eventBus.on(SelectedAllTaskEvent).listen((event) => this.selectAll(event.selectAll));
   }
 
-  /** Whatever the answer, the selection starts empty: a failed reload keeps its tasks, and their marks go with the selection. */
+  /** Whatever the answer, the page counts as displayed and the selection starts empty: a failed reload keeps its tasks, and their marks go with the selection. */
   protected tookFirstPage(result: TaskListResult): void {
-    if (result.ok) {
-      this._pdfAddress = result.value.extra?.rectifyPdfH5Address ?? null;
-      VelkoPageState.onZendraPageIsDisplayed();
-    }
+    if (result.ok) this._pdfAddress = result.value.extra?.rectifyPdfH5Address ?? null;
+    VelkoPageState.onZendraPageIsDisplayed();
     this.clearSelection();
     this.notifyListeners();
     this.report();

@@ -8,7 +8,7 @@
  * state; nothing here shows anything.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type RequestOptions, type Result, request } from '@base/remote';
+import { type RequestOptions, type Result, request, requestWrite } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { TASK_CENTER_LOG, TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
@@ -86,9 +86,12 @@ export class TaskCreateInspectionApi {
     return request(TaskCreateInspectionPaths.userSpaceList, { user_ids: [...userIds], filter_camera: type === InspectionType.online }, UserSpaceList, logAs('userSpaceList'));
   }
 
-  /** Creates a one-off task (one process per range) or a cycle task, or saves an edited cycle task. */
+  /**
+   * Creates a one-off task (one process per range) or a cycle task, or saves
+   * an edited cycle task. A write: it waits for its answer however late.
+   */
   static create(form: TaskCreateRequest): Promise<Result<TaskCreateInspectionResponse>> {
-    return request(TaskCreateInspectionPaths.batchCreate, createBody(form), TaskCreateInspectionResponse, logAs('create'));
+    return requestWrite(TaskCreateInspectionPaths.batchCreate, createBody(form), TaskCreateInspectionResponse, logAs('create'));
   }
 
   static getOnlineTaskDetail(procId: string): Promise<Result<TaskProcessExaminationResponse>> {

@@ -1,5 +1,6 @@
 /** The creation page's bottom bar: one full-width "提交" button above the bottom inset. */
 import type { ReactNode } from 'react';
+import type { Listenable } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -9,11 +10,23 @@ import { TASK_BLUE } from './cell_style';
 /** The bar's view model; it holds nothing, the page gives the action. */
 export class BottomBar extends QVViewModel {}
 
-export function BottomBarWidget({ viewModel, onSubmit }: { viewModel: BottomBar; onSubmit: () => void }): ReactNode {
+/** What locks the button: a submission on its way. */
+export interface SubmitLock extends Listenable {
+  readonly busy: boolean;
+}
+
+export function BottomBarWidget({ viewModel, onSubmit, lock }: { viewModel: BottomBar; onSubmit: () => void; lock: SubmitLock }): ReactNode {
   useListenable(viewModel);
+  const locked = useListenable(lock, (l) => l.busy);
   return (
     <div data-bottom-bar="" style={{ background: '#FFFFFF', padding: `8px 16px ${8 + BasePage.paddingBottomHeight}px`, flex: 'none', boxShadow: '0 -1px 0 #F2F3F5' }}>
-      <div role="button" data-submit="" onClick={onSubmit} style={{ height: 44, borderRadius: 8, background: TASK_BLUE, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+      <div
+        role="button"
+        data-submit=""
+        aria-disabled={locked || undefined}
+        onClick={onSubmit}
+        style={{ height: 44, borderRadius: 8, background: TASK_BLUE, opacity: locked ? 0.5 : 1, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: locked ? 'default' : 'pointer' }}
+      >
         {dynamicLang('submit', '提交')}
       </div>
     </div>

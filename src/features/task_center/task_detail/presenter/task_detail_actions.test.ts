@@ -177,6 +177,41 @@ describe('approve and revoke', () => {
   });
 });
 
+describe('an action whose answer is late', () => {
+  it.each<[string, 'approveTask' | 'revokeTask' | 'transferTask' | 'claimTask', string, string, string]>([
+    ['approve', 'approveTask', '1701002', TaskDetailPaths.exec, '任务审批成功'],
+    ['revoke', 'revokeTask', '1701001', TaskDetailPaths.withdraw, '任务撤销成功'],
+    ['transfer', 'transferTask', '1701002', TaskDetailPaths.handOver, '任务转派成功'],
+    ['claim', 'claimTask', '1701002', TaskDetailPaths.claim, ''],
+  ])('%s: told as not known yet, every action locked meanwhile, the late answer taken in and the task read again', async (_name, action, procId, path, done) => {
+    start({ taskTransfer: '88003' });
+    const vm = await loaded(procId);
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers();
+    let acted: Promise<void>;
+    try {
+      acted = vm[action](procId);
+      await reached(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(overlays.toasts).toEqual(['网络较慢，提交结果暂未确认，请稍候']);
+    expect(vm.isWriting).toBe(true);
+    for (const other of ['approveTask', 'revokeTask', 'transferTask', 'claimTask'] as const) await vm[other](procId);
+    await flushHost();
+    expect(held.map((h) => h.path)).toEqual([path]);
+    held[0]!.release();
+    await reached(2);
+    held[1]!.release();
+    await acted;
+    await flushHost();
+    expect(held.map((h) => h.path)).toEqual([path, TaskDetailPaths.examination]);
+    expect(overlays.toasts).toEqual(['网络较慢，提交结果暂未确认，请稍候', ...(done === '' ? [] : [done])]);
+    expect(vm.isWriting).toBe(false);
+  });
+});
+
 describe('transfer', () => {
   it('a dismissed picker sends nothing', async () => {
     start({ taskTransfer: undefined });

@@ -10,8 +10,10 @@
  * An action that changes the task tells the page when the back end took
  * it, shows its toast and reads the task again; a refused one shows its
  * fixed failure toast (the server's text is not shown), tells nothing and
- * still reads the task again. While one is on its way another tap sends
- * nothing. Every getter is false while no task is loaded or nobody is
+ * still reads the task again. Each action is one write (`WriteAction`):
+ * while one is on its way another tap of any action sends nothing, and
+ * past the time a read waits the person is told its outcome is not known
+ * yet; its answer is taken in whenever it comes. Every getter is false while no task is loaded or nobody is
  * signed in. A read that fails before any task was there leaves the failed
  * view; one that fails while a task is shown keeps it and tells the
  * failure by a toast.
@@ -21,15 +23,17 @@ import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
+import type { Listenable } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { NativeResult, QVMethodChannel } from '@base/method_channel/qv_method_channel';
 import { checkInspectionTaskDraftStatus, showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { type Failure, Remote, type Result, success, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, WriteAction, type WriteOutcome, success, toastFailure } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model';
+import { tellWhenSlow } from '@features/task_center/task_center_helper/write_pending';
 import { type Node, NodeProcessStatus, TaskProcessStatus } from '@features/task_center/task_detail/model';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
@@ -80,9 +84,19 @@ export interface TaskDetailPageLink {
 /** The link of a view model made without a page (a test, a gallery). */
 export const NO_PAGE: TaskDetailPageLink = { openInfo: null, taskHandled: () => undefined, reviewersSeen: () => undefined };
 
-/** The open info of the page that owns the view model; the note of `RefreshTaskDetailEvent`. */
-export abstract class TaskDetailBaseViewModel extends QVViewModel {
+/** What locks a content's action buttons: a write of the view model on its way. */
+export interface TaskWriteLock extends Listenable {
+  readonly isWriting: boolean;
+}
+
+/**
+ * The open info of the page that owns the view model; the note of
+ * `RefreshTaskDetailEvent`; the writes of its actions, one at a time.
+ */
+export abstract class TaskDetailBaseViewModel extends QVViewModel implements TaskWriteLock {
   private refreshSubscription: StreamSubscription | null;
+  private readonly writes: WriteAction[] = [];
+  private readonly writeChanged = (): void => this.notifyListeners();
 
   constructor(protected readonly page: TaskDetailPageLink = NO_PAGE) {
     super();
@@ -94,9 +108,33 @@ export abstract class TaskDetailBaseViewModel extends QVViewModel {
     return this.page.openInfo;
   }
 
+  /** An action's write is on its way: every action button stays locked. */
+  get isWriting(): boolean {
+    return this.writes.some((w) => w.busy);
+  }
+
+  /** One action's write; the view model tells its listeners when it starts, grows slow and ends. */
+  protected writeAction(): WriteAction {
+    const action = new WriteAction();
+    action.addListener(this.writeChanged);
+    this.writes.push(action);
+    return action;
+  }
+
+  /**
+   * Sends one write of an action, unless a write of any action is on its
+   * way (then nothing is sent and the answer is null); a slow answer is
+   * told by a toast.
+   */
+  protected write<T>(action: WriteAction, overlays: TaskDetailOverlays, send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
+    if (this.isWriting || this.disposed) return Promise.resolve(null);
+    return action.run(send, tellWhenSlow(overlays));
+  }
+
   override dispose(): void {
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
+    for (const w of this.writes) w.dispose();
     super.dispose();
   }
 }
@@ -137,8 +175,10 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   /** The draft state of the last read taken in; a read whose draft check fails keeps it. */
   private lastDraft: DraftState = NO_DRAFT;
   private lastAskedProcId: string | null = null;
-  /** An action is on its way: another tap sends nothing until it has answered. */
-  private sending = false;
+  private readonly claim = this.writeAction();
+  private readonly approve = this.writeAction();
+  private readonly revoke = this.writeAction();
+  private readonly transfer = this.writeAction();
 
   constructor(
     protected readonly overlays: TaskDetailOverlays,
@@ -252,17 +292,6 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
     super.dispose();
   }
 
-  /** Runs one sending action at a time: a tap while one is on its way does nothing. */
-  protected async sendOnce(run: () => Promise<void>): Promise<void> {
-    if (this.sending || this.disposed) return;
-    this.sending = true;
-    try {
-      await run();
-    } finally {
-      this.sending = false;
-    }
-  }
-
   // ---- who the user is to the task
 
   /** The loaded task and the user's id, or null when either is missing. */
@@ -365,52 +394,52 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
    * Claims the task for the user: tells the host's task lists, sends the
    * claim and, once the back end has answered (whatever it said: the read
    * shows the outcome), reads the task again. The caller goes on with its
-   * step at once. While a claim is on its way another sends nothing.
+   * step at once. While a write is on its way nothing is sent.
    */
-  claimTask(procId: string): Promise<void> {
-    return this.sendOnce(async () => {
-      NotificationPlugin.sendNotification(CLAIM_NOTICE, {}).catch((e: unknown) => Log.e('claimTask', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG));
-      await this.usecase.claimTask(procId);
-      if (this.disposed) return;
-      await this.requestTaskInfo(procId);
-    });
+  async claimTask(procId: string): Promise<void> {
+    if (this.isWriting || this.disposed) return;
+    NotificationPlugin.sendNotification(CLAIM_NOTICE, {}).catch((e: unknown) => Log.e('claimTask', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG));
+    const outcome = await this.write(this.claim, this.overlays, () => this.usecase.claimTask(procId));
+    if (outcome === null || this.disposed) return;
+    await this.requestTaskInfo(procId);
   }
 
   /** Approves the node under review. */
-  approveTask(procId: string): Promise<void> {
-    return this.sendOnce(async () => {
-      logTaskCenter('approveTask');
-      await this.tellOutcome(await this.usecase.updateTaskStatus(procId), APPROVE, procId);
-    });
+  async approveTask(procId: string): Promise<void> {
+    if (this.isWriting || this.disposed) return;
+    logTaskCenter('approveTask');
+    const outcome = await this.write(this.approve, this.overlays, () => this.usecase.updateTaskStatus(procId));
+    if (outcome !== null) await this.tellOutcome(outcome.result, APPROVE, procId);
   }
 
   /** Withdraws the task (the content has asked first). */
-  revokeTask(procId: string): Promise<void> {
-    return this.sendOnce(async () => {
-      logTaskCenter('revokeTask');
-      await this.tellOutcome(await this.usecase.requestRevokeTask(procId), WITHDRAW, procId);
-    });
+  async revokeTask(procId: string): Promise<void> {
+    if (this.isWriting || this.disposed) return;
+    logTaskCenter('revokeTask');
+    const outcome = await this.write(this.revoke, this.overlays, () => this.usecase.requestRevokeTask(procId));
+    if (outcome !== null) await this.tellOutcome(outcome.result, WITHDRAW, procId);
   }
 
   /**
    * Hands the current node to the person the host's picker gives. Nothing
    * is sent when nobody is signed in, the task stands at no node of the
-   * user, or the picker fails or closes without a person.
+   * user, the picker fails or closes without a person, or a write is on
+   * its way.
    */
-  transferTask(procId: string): Promise<void> {
-    return this.sendOnce(async () => {
-      logTaskCenter('transferTask');
-      const userId = signedInUserId();
-      if (userId === null) return;
-      const node = this.currentNode;
-      if (node === null) return;
-      const toUser = await pickTransferTarget(userId);
-      if (toUser === null || this.disposed) return;
-      await this.tellOutcome(await this.usecase.transferTask(node.execId, userId, procId, toUser), TRANSFER, procId);
-    });
+  async transferTask(procId: string): Promise<void> {
+    if (this.isWriting || this.disposed) return;
+    logTaskCenter('transferTask');
+    const userId = signedInUserId();
+    if (userId === null) return;
+    const node = this.currentNode;
+    if (node === null) return;
+    const toUser = await pickTransferTarget(userId);
+    if (toUser === null || this.disposed) return;
+    const outcome = await this.write(this.transfer, this.overlays, () => this.usecase.transferTask(node.execId, userId, procId, toUser));
+    if (outcome !== null) await this.tellOutcome(outcome.result, TRANSFER, procId);
   }
 
-  /** The outcome's toast (and the page told of a success), then the task read again either way. */
+  /** The outcome's toast (and the page told of a success), then the task read again either way: after a late answer too, so the person sees whether it took. */
   private async tellOutcome(result: Result<null>, texts: OutcomeTexts, procId: string): Promise<void> {
     if (this.disposed) return;
     if (result.ok) {

@@ -2,8 +2,9 @@
  * The cycle task's view model (process kinds 11 and 12): its read, the
  * creator's close and edit, and the pages of its checklist, its run records
  * and its edit form. Of two reads the later one wins (a `Remote`); a close
- * toasts its outcome and reads the task again either way, and a second tap
- * while it is on its way sends nothing.
+ * is one write: it toasts its outcome and reads the task again either way
+ * (also after a late answer), and a second tap while it is on its way
+ * sends nothing.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
@@ -81,8 +82,7 @@ export class TaskDetailCycleViewModel extends TaskDetailBaseViewModel {
 }
 
 export class TaskProcessCycleViewModel extends TaskDetailCycleViewModel {
-  /** The close is on its way: another tap sends nothing. */
-  private closing = false;
+  private readonly close = this.writeAction();
 
   get hasCloseButton(): boolean {
     return cycleCanChange(this.model, signedInUserId());
@@ -127,15 +127,10 @@ export class TaskProcessCycleViewModel extends TaskDetailCycleViewModel {
   /** Closes the cycle (the content has asked first), toasts the outcome and reads it again. */
   async closeTask(taskId: string): Promise<void> {
     logTaskCenter('closeTask');
-    if (this.model === null || this.closing || this.disposed) return;
-    this.closing = true;
-    try {
-      const result = await this.usecase.closeCycleTask(taskId);
-      if (this.disposed) return;
-      this.overlays.showToast(result.ok ? dynamicLang('task_cycle_close_success', '循环任务关闭成功') : dynamicLang('task_cycle_close_failed', '循环任务关闭失败'));
-      await this.requestTaskInfo(taskId);
-    } finally {
-      this.closing = false;
-    }
+    if (this.model === null) return;
+    const outcome = await this.write(this.close, this.overlays, () => this.usecase.closeCycleTask(taskId));
+    if (outcome === null || this.disposed) return;
+    this.overlays.showToast(outcome.result.ok ? dynamicLang('task_cycle_close_success', '循环任务关闭成功') : dynamicLang('task_cycle_close_failed', '循环任务关闭失败'));
+    await this.requestTaskInfo(taskId);
   }
 }

@@ -2,7 +2,7 @@
 // the footer of each demo rectification, the claim step, the rectify
 // group's role, the cycle task's close and edit rule, and the run records'
 // order and their tasks' JSON.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecValue } from '@platform/codec';
 import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
@@ -115,6 +115,30 @@ describe('the cycle task', () => {
     expect([closes.map((r) => r.body), toasts, vm.model?.cycleStatus, vm.hasCloseButton]).toEqual([[{ cycle_task_id: 9002, op: 2 }], ['循环任务关闭成功'], 3, false]);
     await vm.closeTask('9002');
     expect(toasts.at(-1)).toBe('循环任务关闭失败');
+    vm.dispose();
+  });
+
+  it('a close answered late is told as not known yet, sends no second one meanwhile, and reads the cycle again when it comes', async () => {
+    const toasts: string[] = [];
+    const vm = new TaskProcessCycleViewModel({ showToast: (t) => void toasts.push(t) });
+    await vm.requestTaskInfo('9002');
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers();
+    let closing: Promise<void>;
+    try {
+      closing = vm.closeTask('9002');
+      await reached(1);
+      await vi.advanceTimersByTimeAsync(30_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vm.closeTask('9002');
+    expect([held.length, vm.isWriting, toasts]).toEqual([1, true, ['网络较慢，提交结果暂未确认，请稍候']]);
+    held[0]!.release();
+    await reached(2);
+    held[1]!.release();
+    await closing;
+    expect([toasts, vm.model?.cycleStatus, vm.isWriting]).toEqual([['网络较慢，提交结果暂未确认，请稍候', '循环任务关闭成功'], 3, false]);
     vm.dispose();
   });
 

@@ -5,10 +5,12 @@
  * operation, or the failure (the back end's refusal with its code and text,
  * a host call that failed, a reply that did not read, no reply in time).
  * Failures are logged by the request under "TaskCenter"; who tells them is
- * the caller's concern. Holds no state.
+ * the caller's concern. The operations change the task: they wait for
+ * their answer however late it comes (a write that went through must not
+ * read as failed). Holds no state.
  */
 import { RequestMethod } from '@kit/velko_base_kit';
-import { type RequestOptions, type Result, errorText, request, requestReply } from '@base/remote';
+import { type RequestOptions, type Result, errorText, request, requestReply, requestWrite } from '@base/remote';
 import { Log } from '@kit/velko_base_kit';
 import {
   ProblemReportResponse,
@@ -108,23 +110,23 @@ export class TaskDetailRepository {
   }
 
   revokeProcessTask(record: ProcessRevokeRequest): Promise<Result<null>> {
-    return request(TaskDetailPaths.withdraw, record.toJson(), NOTHING, logAs('revokeProcessTask'));
+    return requestWrite(TaskDetailPaths.withdraw, record.toJson(), NOTHING, logAs('revokeProcessTask'));
   }
 
   transferTask(record: TransferTaskRequest): Promise<Result<null>> {
-    return request(TaskDetailPaths.handOver, record.toJson(), NOTHING, logAs('transferTask'));
+    return requestWrite(TaskDetailPaths.handOver, record.toJson(), NOTHING, logAs('transferTask'));
   }
 
   updateTaskStatus(record: TaskUpdateStatusRequest): Promise<Result<null>> {
-    return request(TaskDetailPaths.exec, record.toJson(), NOTHING, logAs('updateTaskStatus'));
+    return requestWrite(TaskDetailPaths.exec, record.toJson(), NOTHING, logAs('updateTaskStatus'));
   }
 
   closeCycleTask(record: ProcessCycleSwitchStatusRequest): Promise<Result<null>> {
-    return request(TaskDetailPaths.cycleSwitchStatus, record.toJson(), NOTHING, logAs('closeCycleTask'));
+    return requestWrite(TaskDetailPaths.cycleSwitchStatus, record.toJson(), NOTHING, logAs('closeCycleTask'));
   }
 
   /** Answers once the reply has arrived; the caller reads the task again to see the outcome, whatever it says. */
   claimTask(record: ProblemReportRequest): Promise<Result<null>> {
-    return request(TaskDetailPaths.claim, record.toJson(), NOTHING, logAs('claimTask'));
+    return requestWrite(TaskDetailPaths.claim, record.toJson(), NOTHING, logAs('claimTask'));
   }
 }

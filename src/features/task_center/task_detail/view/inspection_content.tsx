@@ -107,7 +107,7 @@ export function buildInspectionFooter(procId: string, viewModel: AnyInspectionVi
     mainButtons.push(buildReInspectionButton(() => claimThen(viewModel, procId, () => viewModel.reInspectTask(procId), alert)));
   }
   if (viewModel.hasStartInspectButton) mainButtons.push(buildStartInspectionButton(() => claimThen(viewModel, procId, () => viewModel.startInspectTask(procId), alert)));
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} lock={viewModel} />;
 }
 
 const gap = <div style={{ height: 12, flexShrink: 0 }} />;
@@ -153,6 +153,7 @@ export interface InspectionContentProps<VM extends AnyInspectionViewModel> exten
 
 export function InspectionContent<VM extends AnyInspectionViewModel>({ name, procId, closePage, viewModel, processingBody, resultBody }: InspectionContentProps<VM>): ReactNode {
   const model = useListenable(viewModel, (vm) => vm.model) as NonNullable<VM['model']> | null;
+  const failed = useListenable(viewModel, (vm) => vm.loadFailure !== null);
   const shareButtons = (status: number): ReactNode[] | null =>
     hasShareMark(status) ? [<QVNavRightButton key="share" icon={SHARE_MARK} iconSize={24} onTap={() => viewModel.shareTask(taskShareSheetOpener())} />] : null;
   const resultBar = (rightButtons: ReactNode[] | null) => (
@@ -172,9 +173,10 @@ export function InspectionContent<VM extends AnyInspectionViewModel>({ name, pro
   );
   if (model === null) {
     return frame(
-      'loading',
+      failed ? 'failed' : 'loading',
       <>
-        {resultBar(null)}
+        {/* A failed read has no result picture behind its bar: the bar says which page this is. */}
+        {failed ? <QVNavBar openInfo={viewModel.openInfo} title={dynamicLang('task_detail_page_title', '任务详情')} hasBackButton onBackButtonTap={closePage} /> : resultBar(null)}
         <div style={{ flex: 1, minHeight: 0 }}>
           <TaskDetailLoadState viewModel={viewModel} />
         </div>

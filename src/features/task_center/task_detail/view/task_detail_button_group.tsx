@@ -6,7 +6,9 @@
  * there is no bar at all, and no inset either.
  */
 import type { ReactNode } from 'react';
+import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
+import type { TaskWriteLock } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 
 /** How the bar lays out its two lists. */
 export type ButtonBarLayout = 'none' | 'icons' | 'mains' | 'both';
@@ -23,6 +25,8 @@ export interface TaskDetailButtonGroupProps {
   mainButtons: readonly ReactNode[];
   /** Kept free below the bar; the device's bottom inset by default. */
   bottomInsetPx?: number;
+  /** While its write is on its way, the bar takes no tap and shows so. */
+  lock?: TaskWriteLock | null;
 }
 
 const share = (button: ReactNode, idx: number, centre: boolean): ReactNode => (
@@ -31,7 +35,16 @@ const share = (button: ReactNode, idx: number, centre: boolean): ReactNode => (
   </div>
 );
 
-export function TaskDetailButtonGroup({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingBottomHeight }: TaskDetailButtonGroupProps): ReactNode {
+export function TaskDetailButtonGroup({ lock = null, ...props }: TaskDetailButtonGroupProps): ReactNode {
+  return lock === null ? <ButtonBar {...props} locked={false} /> : <LockedButtonBar lock={lock} {...props} />;
+}
+
+function LockedButtonBar({ lock, ...props }: TaskDetailButtonGroupProps & { lock: TaskWriteLock }): ReactNode {
+  const locked = useListenable(lock, (l) => l.isWriting);
+  return <ButtonBar {...props} locked={locked} />;
+}
+
+function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingBottomHeight, locked }: TaskDetailButtonGroupProps & { locked: boolean }): ReactNode {
   const layout = buttonBarLayout(iconButtons.length, mainButtons.length);
   if (layout === 'none') return null;
   let row: ReactNode[];
@@ -58,8 +71,8 @@ export function TaskDetailButtonGroup({ iconButtons, mainButtons, bottomInsetPx 
     }
   }
   return (
-    <div data-task-button-bar={layout} style={{ background: '#FFFFFF', flexShrink: 0, paddingBottom: bottomInsetPx }}>
-      <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>{row}</div>
+    <div data-task-button-bar={layout} data-locked={locked ? '' : undefined} aria-disabled={locked || undefined} style={{ background: '#FFFFFF', flexShrink: 0, paddingBottom: bottomInsetPx }}>
+      <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>{row}</div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import type { TaskResponse } from '@features/task_center/task_detail/repository/task_response';
 import { claimStepOf } from '@features/task_center/task_detail/presenter/task_claim_flow';
+import type { TaskWriteLock } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
 import {
   buildApproveButton,
   buildReSubmitButton,
@@ -72,8 +73,8 @@ export function runClaimCheck(task: TaskResponse, { claim, proceed }: { claim: (
   }
 }
 
-/** What the rectification footer asks of its view model. */
-export interface RectificationFooterModel {
+/** What the rectification footer asks of its view model; its writes lock the bar. */
+export interface RectificationFooterModel extends TaskWriteLock {
   readonly hasRevokeButton: boolean;
   readonly hasTransferButton: boolean;
   readonly hasReSubmitButton: boolean;
@@ -100,5 +101,5 @@ export function rectificationFooter(procId: string, viewModel: RectificationFoot
     mainButtons.push(buildRejectButton(() => viewModel.rejectRectify(procId)));
     mainButtons.push(buildApproveButton(() => void viewModel.approveTask(procId)));
   }
-  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} />;
+  return <TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} lock={viewModel} />;
 }

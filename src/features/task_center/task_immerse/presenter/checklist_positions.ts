@@ -27,11 +27,15 @@ export function flatItemIndex(checklist: Checklist, groupIndex: number, itemInde
   return count + itemIndex;
 }
 
-/** The first card whose running height passes the offset (unmeasured cards count 491); 0 when none does. */
-export function indexByPosition(heights: readonly (number | null)[], offsetPx: number): number {
+/**
+ * The first card whose running height passes the offset; 0 when none does.
+ * A card not laid out counts `unmeasuredPx` (491 on most pages; the
+ * supplement page counts it 0).
+ */
+export function indexByPosition(heights: readonly (number | null)[], offsetPx: number, unmeasuredPx: number = UNMEASURED_ITEM_PX): number {
   let sum = 0;
   for (let idx = 0; idx < heights.length; idx++) {
-    sum += Math.trunc(heights[idx] ?? UNMEASURED_ITEM_PX);
+    sum += Math.trunc(heights[idx] ?? unmeasuredPx);
     if (sum > offsetPx) return idx;
   }
   return 0;

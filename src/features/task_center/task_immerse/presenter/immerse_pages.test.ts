@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { flushHost, immerseRouteBody, ScriptedHost } from '@features/task_center/task_immerse/testing/immerse_state';
@@ -159,6 +160,22 @@ describe('TaskImmerseSuppleViewModel', () => {
     // Deleting the required photo in the cell: "下一步" is off again, without a draft.
     cell.deleteImage(0);
     expect([vm.canNext, drafts().length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    [99, 0],
+    [100, 2],
+    [399, 2],
+    [400, 0],
+  ])('heights 100.9, not laid out, 300: offset %i is under card %i (the card not laid out counts 0); scrolling to the third counts it 491', (offset, idx) => {
+    const vm = new TaskImmerseSuppleViewModel();
+    const scrolled: number[] = [];
+    vm.start(new OpenInfo('velko://zendra/task_immerse_match_supple', { body: body() }), { offsetPx: 0, animateTo: (px) => scrolled.push(px) });
+    vm.itemKeys.resize(3);
+    [100.9, null, 300].forEach((h, i) => vm.itemKeys.set(i, h === null ? null : ({ isConnected: true, getBoundingClientRect: () => ({ height: h }) } as unknown as Element)));
+    expect(vm.getIndexByPosition(offset)).toBe(idx);
+    vm.scrollToIndex(2);
+    expect(scrolled).toEqual([591]);
   });
 
   it('ignores an edit while none of its dialogs is open', async () => {

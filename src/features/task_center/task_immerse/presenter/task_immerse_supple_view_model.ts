@@ -89,8 +89,9 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
     void this.saveImmersionDraft();
   }
 
+  /** The item under the offset; a card not laid out counts nothing here (scrolling to an item counts it 491). */
   getIndexByPosition(offsetPx: number): number {
-    return indexByPosition(this.itemKeys.heights(), offsetPx);
+    return indexByPosition(this.itemKeys.heights(), offsetPx, 0);
   }
 
   scrollToIndex(position: number): void {

@@ -1,0 +1,43 @@
+/**
+ * The writes of a message-centre page, one per intent, by what they act on
+ * (a group's or a message's id, "read all", a push type): while one on a key
+ * is on its way another on the same key sends nothing. Each is a
+ * `WriteAction`: it waits for its answer however late, and past the time a
+ * read waits the page is told so (`onSlow`). After `dispose` nothing is sent
+ * and an answer still on its way is dropped.
+ */
+import { type Result, WriteAction, type WriteOutcome } from '@base/remote';
+
+export class KeyedWrites {
+  private readonly running = new Map<string, WriteAction>();
+  private disposed = false;
+
+  constructor(
+    /** Once per write that grows slow. */
+    private readonly onSlow: () => void,
+  ) {}
+
+  /** Whether a write on `key` is on its way. */
+  has(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  /** Sends one write on `key`, unless one is on its way (then nothing is sent and the answer is null). */
+  async run<T>(key: string, send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
+    if (this.disposed || this.running.has(key)) return null;
+    const action = new WriteAction();
+    this.running.set(key, action);
+    try {
+      return await action.run(send, { onSlow: this.onSlow });
+    } finally {
+      if (this.running.get(key) === action) this.running.delete(key);
+      action.dispose();
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const action of this.running.values()) action.dispose();
+    this.running.clear();
+  }
+}
