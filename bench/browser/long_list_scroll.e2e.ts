@@ -146,7 +146,9 @@ async function measurePair(pair: (typeof PAIRS)[number], rate: number): Promise<
     }
   }
   expect([...heights], `${pair.name}: both lists have rows of one height`).toHaveLength(1);
-  const frameMs = quantile(idle, 0.5);
+  // The screen's frame interval: a list that keeps busy while it stands (images coming in, a slow CPU)
+  // stretches its own idle frames, and must not widen what counts as a dropped frame.
+  const frameMs = Math.min(...idle);
   const stats = (v: number[]) => ({ median: quantile(v, 0.5), p95: quantile(v, 0.95), dropped: v.filter((d) => d > frameMs * 1.5).length / v.length });
   const ours = stats(deltas.get(pair.ours)!);
   const ref = stats(deltas.get(pair.plain)!);

@@ -125,7 +125,9 @@ async function measure(category: Category, rate: number): Promise<{ text: string
       await close(id);
     }
   }
-  const frameMs = quantile(idle, 0.5);
+  // The screen's frame interval: a list that keeps busy while it stands (images coming in, a slow CPU)
+  // stretches its own idle frames, and must not widen what counts as a dropped frame.
+  const frameMs = Math.min(...idle);
   const stats = (v: number[]) => ({ median: quantile(v, 0.5), p95: quantile(v, 0.95), dropped: v.filter((d) => d > frameMs * 1.5).length / v.length });
   const o = stats(deltas.get(ours)!);
   const ref = stats(deltas.get(mounted)!);
