@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { demoBackendPlugin } from './demo/vite_plugin.ts';
 import { layerAliases } from './aliases.ts';
 import { faceImports } from './face_imports.ts';
+import { stripDebugPrintPlugin } from './strip_debug_print.ts';
 
 /**
  * What a module view loads before its page: every module the module's entry
@@ -46,7 +47,7 @@ const chunks = viewStartChunks();
 // the gallery views (gallery.html) and the demo back end (under /backend).
 export default defineConfig({
   resolve: { alias: layerAliases },
-  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), chunks.plugin],
+  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), stripDebugPrintPlugin(), chunks.plugin],
   // Three pages and no client-side routing: a missing file is a 404, not index.html.
   appType: 'mpa',
   build: {
