@@ -47,7 +47,7 @@ export interface ViewChunkRoots {
 export interface ViewChunkOptions {
   /** What one file more in a page's first view costs, in bytes of code. */
   readonly fileCostBytes: number;
-  /** How much a part loaded on demand counts against a page's first view (1). */
+  /** How much the first view of a part loaded on demand counts, where a page's counts 1. */
   readonly partWeight: number;
 }
 
@@ -242,7 +242,6 @@ export function hoistedImports(chunkFile: string, imports: (file: string) => rea
   return [...all].filter((f) => !direct.has(f) && f !== chunkFile).sort();
 }
 
-
 /**
  * The plugin of the plan, and the groups for `output.codeSplitting`: the
  * start's first, then the common chunks in the order of their imports.
@@ -278,7 +277,8 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
         stack.push(...(chunks.get(file)?.imports ?? []));
       }
       const importsOf = (file: string) => chunks.get(file)?.imports ?? [];
-      // What a dynamic import fetches: an entry's chunk, or the common chunk that took a part in.
+      // What a dynamic import fetches: the chunk of its own of a page or a part, or the common chunk that
+      // took the part along (a group takes the modules its members import, dynamic entries too).
       const targets = new Set([...chunks.values()].flatMap((c) => c.dynamicImports));
       for (const chunk of chunks.values()) {
         if (!(chunk.isDynamicEntry || targets.has(chunk.fileName)) || loaded.has(chunk.fileName)) continue;
