@@ -21,8 +21,8 @@ export default defineConfig(
       parser: tseslint.parser,
       parserOptions: {
         projectService: {
-          // Files the tsconfig leaves out: the tooling's own tests and the browser-test config.
-          allowDefaultProject: ['scripts/*.test.ts', 'vitest.e2e.config.ts'],
+          // Files the tsconfig leaves out: the tooling's own tests.
+          allowDefaultProject: ['scripts/*.test.ts'],
         },
         tsconfigRootDir: import.meta.dirname,
       },

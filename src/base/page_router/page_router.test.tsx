@@ -197,6 +197,21 @@ describe('page base', () => {
     expect(screen.getByTestId('page').textContent).toBe('space_overview:true');
   });
 
+  // Neither fixture's build says a word of the report: the base sends it, once, also over a rebuild.
+  it.each<[string, string, () => PageRouterModule.RouteEntry]>([
+    ['a page', 'velko://space_overview', () => route(pageClass(async () => true))],
+    ['a plain view of the open info', 'velko://zendra/home_subscribe_report', () => m.openInfoRoute(async () => (o) => <span data-testid="page">{o.url}</span>)],
+  ])('%s tells the host of its first build once, though its build does not ask', async (_, url, entry) => {
+    m.PageRouter.registerRoutes({ [new m.OpenInfo(url).getUrlHostPath()]: entry() });
+    expect(host.callsOf('onZendraFirstBuildPage', PAGES)).toHaveLength(0);
+    const { rerender } = render(<>{m.PageRouter.map('p1', new m.OpenInfo(url))}</>);
+    await settle();
+    rerender(<>{m.PageRouter.map('p1', new m.OpenInfo(url))}</>);
+    await settle();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(host.callsOf('onZendraFirstBuildPage', PAGES)).toHaveLength(1);
+  });
+
   it('records the first non-zero screen sizes only', () => {
     m.BasePage.recordScreen(390, 844, 0);
     m.BasePage.recordScreen(844, 390, 34);

@@ -12,7 +12,7 @@ import { printed } from '@kit/velko_base_kit';
 import { ViewErrorBoundary } from '@kit/velko_page_router';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
-import type { VelkoPageState } from '@kit/velko_page_router';
+import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageStack } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { ChunkLoad } from './chunk_load';
@@ -75,6 +75,8 @@ function RouteView({ routeKey, entry, uniqueId, openInfo }: { routeKey: string; 
           const page = new (loaded as PageClass)(openInfo, uniqueId);
           return <ViewErrorBoundary context={`while building ${page.constructor.name}`}>{renderView(page)}</ViewErrorBoundary>;
         }
+        // A plain view has no page state to report its first build, yet it is this view's page: the host hears of it all the same.
+        VelkoPageState.onZendraFirstBuildPage();
         return <ViewErrorBoundary context={`while building the page of ${routeKey}`}>{(loaded as OpenInfoView)(openInfo)}</ViewErrorBoundary>;
       }}
     </ChunkView>
