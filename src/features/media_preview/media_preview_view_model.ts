@@ -31,7 +31,7 @@ export class MediaPreviewViewModel extends StateNotifier<MediaPreviewState> impl
 
   /** Reads the body's "media" text; an open info that does not read shows as no media. */
   constructor(openInfo: OpenInfo) {
-    const params = readOpenInfo(openInfo, MediaPreviewParams);
+    const params = readOpenInfo(openInfo, MediaPreviewParams, { withQuery: false });
     super({ list: params.ok ? params.value.media : MediaPreList.of(), bannerIndex: 0, appearCount: 0 });
   }
 

@@ -78,7 +78,7 @@ class EditorProgram extends Record({ materials: f.text() }) {}
 /** A map, or none for anything else. */
 const mapOrNone = f.custom((value: unknown): JsonMap | null => (isJsonMap(value) ? value : null), (map: JsonMap | null) => map, null);
 
-/** The detail's open info. */
+/** The detail's open-info body (never the address's query). */
 export class PivloCmsDetailParams extends Record({
   /** The saved task to show; below 1 means creation. */
   taskId: f.int().or(-1),
@@ -183,7 +183,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
   private get params(): { params: PivloCmsDetailParams; nodeStyleGiven: boolean } {
     const openInfo = this.openInfo;
     if (openInfo === null) return NO_PARAMS;
-    const read = readOpenInfo(openInfo, readDetailParams);
+    const read = readOpenInfo(openInfo, readDetailParams, { withQuery: false });
     return read.ok ? read.value : NO_PARAMS;
   }
 

@@ -30,7 +30,7 @@ function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
 }
 
-/** The chooser's open info: {"sn": the serial numbers the task has chosen}. */
+/** The chooser's open-info body (never the address's query): {"sn": the serial numbers the task has chosen}. */
 export class PivloCmsScreenChooseParams extends Record({
   sn: f.custom(textsOf, (sn: string[]) => sn, []),
 }) {}
@@ -50,7 +50,7 @@ export class PivloCmsScreenChooseViewModel extends ScreenListViewModel {
     openInfo: OpenInfo,
   ) {
     super(true, overlays, {});
-    const params = readOpenInfo(openInfo, PivloCmsScreenChooseParams);
+    const params = readOpenInfo(openInfo, PivloCmsScreenChooseParams, { withQuery: false });
     this.chosenSn = params.ok ? params.value.sn : [];
   }
 

@@ -24,7 +24,7 @@ function integerOf(value: unknown): number | null {
 
 const wholeOrNone = f.custom(integerOf, (n: number | null) => n, null);
 
-/** The page's open info: {"id": the task, "state": the number of its state}; values that are no integers are ignored. */
+/** The page's open-info body (never the address's query): {"id": the task, "state": the number of its state}; values that are no integers are ignored. */
 export class PivloCmsScreenParams extends Record({
   id: wholeOrNone,
   state: wholeOrNone,
@@ -47,7 +47,7 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel<ScreensState> {
 
   /** Reads "id" and "state" of the open info; a pending task lists its caching screens only. */
   constructor(overlays: Overlays, openInfo: OpenInfo) {
-    const params = readOpenInfo(openInfo, PivloCmsScreenParams);
+    const params = readOpenInfo(openInfo, PivloCmsScreenParams, { withQuery: false });
     const taskState = params.ok && params.value.state !== null ? TaskState.from(params.value.state) : null;
     super(false, overlays, { tabIndex: 0, screenType: taskState === 'NotYetInEffect' ? 'incache' : 'success', cachedCount: -1, cachingCount: -1 });
     this.taskId = params.ok ? params.value.id : null;

@@ -70,6 +70,13 @@ describe('the task screens page', () => {
     expect(host.requests()).toEqual([]);
   });
 
+  it('takes nothing from the address\'s query: an id there is no task', async () => {
+    host = startCmsHost(SCREENS_URL, {});
+    const vm = new PivloCmsScreenViewModel(overlays, new OpenInfo(`${SCREENS_URL}&id=3102&state=2`, { body: {} }));
+    await vm.refresh();
+    expect([vm.taskId, vm.showTabs, host.requests()]).toEqual([null, true, []]);
+  });
+
   it('a state number of no state, or one that is no integer, keeps the tabs', async () => {
     expect(screensPage({ id: 3102, state: 12 }).showTabs).toBe(true);
     host.stop();
