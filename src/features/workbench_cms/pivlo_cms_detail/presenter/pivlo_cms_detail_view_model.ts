@@ -48,10 +48,11 @@ export const CMS_SCREEN_CHOOSE_CLOSE = 'cmsScreenChooseClose';
 const SCREEN_CHOOSER_URL = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
 const TASK_SCREENS_URL = 'velko://zendra/pivlo_cms_screen?zendra=true';
 
-/** What the start-up load ends in: the record, and how it went. */
+/** What the start-up load ends in: the record, how it went, and whether it was a saved task's. */
 interface StartupLoad {
   readonly state: CmsPivloState;
   readonly status: TaskRequestStatus;
+  readonly saved: boolean;
 }
 
 /** The page's pop-ups as the view model reaches them (it holds no views): the page hands in the app's. */
@@ -128,7 +129,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
   private readonly overlays: Overlays;
   private readonly dialogs: CmsDetailDialogs;
   /** The start-up loads, the newest of which is taken in; the record it brings is the page's to change, so it is kept in the state. */
-  private readonly startup = new Remote<StartupLoad>();
+  private readonly startup = new Remote<StartupLoad>(null, { onResult: (result) => this.tookStartup(result) });
   /** The page's visibility, which the carousel's videos follow, and the appearance count's step. */
   private readonly visibility = new MediaPageVisibility(() => this.raiseAppearCount());
   /** The create of a new task (its program page first, when it has none; a start after, for 开始投放). */
@@ -219,16 +220,19 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
     this.set({ loadStatus: 'Loading', state, isLoading: saved });
     const result = await loading;
     if (result === null || this.disposed) return 'Fail';
-    const loadStatus = result.ok ? result.value.status : 'Fail';
-    this.set({ isLoading: false, loadStatus, ...(result.ok ? { state: result.value.state } : {}) });
-    if (result.ok && !saved) this.checkState();
-    return loadStatus;
+    return result.ok ? result.value.status : 'Fail';
+  }
+
+  /** The newest start-up load's record is the page's; a new task's is validated. */
+  private tookStartup(result: Result<StartupLoad>): void {
+    this.set({ isLoading: false, loadStatus: result.ok ? result.value.status : 'Fail', ...(result.ok ? { state: result.value.state } : {}) });
+    if (result.ok && !result.value.saved) this.checkState();
   }
 
   private async loadSaved(taskId: number, isCurrent: () => boolean): Promise<Result<StartupLoad>> {
     const task = await this.usecase.requestSavedTask(taskId, isCurrent);
     if (!task.ok) return task;
-    return success({ state: task.value.state, status: task.value.succeeded ? 'Success' : 'Fail' });
+    return success({ state: task.value.state, status: task.value.succeeded ? 'Success' : 'Fail', saved: true });
   }
 
   /** The record of a new task: from the cache (the editor's round trip), the re-creation data and the editor's return. */
@@ -269,7 +273,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
     } catch (e) {
       Log.e('初始化异常', { error: errorText(e) }, PIVLO_CMS_LOG);
     }
-    return success({ state, status: 'Success' });
+    return success({ state, status: 'Success', saved: false });
   }
 
   /** Validates the form: complete and new is `ToBeCreated`, incomplete is `Unable`; a saved complete task keeps its state. */
