@@ -11,7 +11,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import velko from './scripts/eslint_rules.mjs';
 
 /** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
-const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}'];
+const NOTIFIER_OWNED = [
+  'src/platform/**/*.{ts,tsx}',
+  'src/base/view_model/**/*.{ts,tsx}',
+  'src/base/remote/**/*.{ts,tsx}',
+  'src/features/workbench/**/*.{ts,tsx}',
+  'src/features/workbench_cms/**/*.{ts,tsx}',
+  'src/features/workbench_device_manager/**/*.{ts,tsx}',
+  'src/features/workbench_passenger_log/**/*.{ts,tsx}',
+  'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
+  'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
+  'src/features/app_delopy/**/*.{ts,tsx}',
+  'src/features/media_preview/**/*.{ts,tsx}',
+];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },

@@ -140,6 +140,26 @@ describe('the start-up load', () => {
     expect(vm.state.state).toBe('Unable');
   });
 
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a re-creation keeps its orientation when the editor names none', { program: { materials: '[]' } }, 2, []],
+    ['the editor\'s orientation replaces it', { program: { materials: '[]' }, nodeStyle: 3 }, 3, []],
+    ['a "nodeStyle" that holds nothing reads as 1', { program: { materials: '[]' }, nodeStyle: null }, 1, []],
+    ['a "program" without "materials" is no editor\'s return', { program: { nodeStyle: 3 }, nodeStyle: 3 }, 2, ['mat-101']],
+    ['a "program" that is no map is none', { program: 'materials', nodeStyle: 3 }, 2, ['mat-101']],
+  ])('the editor\'s return over a re-created task: %s', async (_case, body, nodeStyle, media) => {
+    const vm = new PivloCmsDetailViewModel(overlays);
+    await vm.getTaskDetail(openInfo({ page: 'CMS_TASK_DETAIL', taskInfo: complete({ node_style: 2 }).toJson(), ...body }));
+    expect([vm.state.node_style, vm.state.media_info.map((m) => m.id)]).toEqual([nodeStyle, media]);
+  });
+
+  it('a "taskInfo" that is no map, or an empty one, re-creates nothing', async () => {
+    for (const taskInfo of ['{"task_name": "x"}', {}]) {
+      const vm = new PivloCmsDetailViewModel(overlays);
+      await vm.getTaskDetail(openInfo({ page: 'CMS_TASK_DETAIL', taskInfo }));
+      expect([vm.state.task_name, vm.state.media_info]).toEqual([expect.stringMatching(/^投放\d{12}$/), []]);
+    }
+  });
+
   it('restores the cached state before the editor\'s return and removes it; unreadable materials are only logged', async () => {
     host.sim.cache.set('stateInfo', complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
     const vm = new PivloCmsDetailViewModel(overlays);
