@@ -29,3 +29,17 @@ export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X): R
 export function openInfoParams(openInfo: OpenInfo): JsonMap {
   return { ...openInfo.getUrlQuery(), ...(openInfo.body ?? {}) };
 }
+
+/**
+ * The parameters of the open info's body alone, for a page that reads no
+ * address query (a parameter only in the query is missing to it); a body
+ * of the wrong shape fails as the page's open info, as `readOpenInfo` does.
+ */
+export function readOpenInfoBody<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
+  try {
+    return success(readWith(reader, openInfo.body ?? {}));
+  } catch (e) {
+    debugPrint(`open info unreadable: ${errorText(e)}`);
+    return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
+  }
+}
