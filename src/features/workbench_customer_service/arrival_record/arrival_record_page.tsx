@@ -17,7 +17,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { BIND_SERVER_POP_SUCCESS } from '@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page';
+import { BIND_SERVER_POP_SUCCESS } from '@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page_model';
 import { ArrivalRecordFilterRecentDialog } from '@features/workbench_customer_service/arrival_record_filter/arrival_record_filter_recent_dialog';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
