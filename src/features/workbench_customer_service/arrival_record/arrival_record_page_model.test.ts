@@ -304,7 +304,7 @@ describe('ArrivalRecordPageModel binding', () => {
     ['another page\'s result is not this page\'s', 'bind_server_history_finish', {}, 1],
   ])('%s', async (_case, name, info, requests) => {
     const model = await opened();
-    model.pageResult(new OpenInfo(URL), name, info as never);
+    model.pageResult(new OpenInfo(URL), name, info);
     await host.settle();
     expect(listBodies('recent')).toHaveLength(requests);
   });

@@ -103,7 +103,7 @@ describe('ArrivalRecordFilterPageModel', () => {
     ['another page\'s result is not heard', 'select_person_result', { userSelectedList: [{ shopId: '2102' }] }, '2101'],
   ])('the space selector\'s answer: %s', (_case, name, info, shopId) => {
     const model = opened({ shop: { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 } });
-    model.pageResult(new OpenInfo(URL), name, info as never);
+    model.pageResult(new OpenInfo(URL), name, info);
     expect(model.shop?.shopId).toBe(shopId);
   });
 });
