@@ -11,7 +11,6 @@ import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
-import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -90,7 +89,6 @@ function Content({ model }: { model: CustomerServiceDataDetailPageModel }): Reac
       remote={model.cards}
       // The loading overlay shows while the first cards load; nothing is drawn under it.
       loading={<></>}
-      failed={(failure, retry) => <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : retry} />}
       onRetry={() => model.requestData()}
       isEmpty={(cards) => cards.length === 0}
       empty={<NoData />}

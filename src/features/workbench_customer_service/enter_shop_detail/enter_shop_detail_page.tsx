@@ -65,8 +65,8 @@ function Content({ model }: { model: EnterShopDetailPageModel }): ReactNode {
   return (
     <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {shownFailure !== null ? (
-        // Kept while a refresh from it runs; opened without a batch there is nothing to ask again.
-        <LoadFailedView failure={shownFailure} onRetry={shownFailure.kind === 'open-info' ? undefined : () => model.refreshData()} />
+        // Kept while a refresh from it runs (the failed view offers none for a page opened without a batch).
+        <LoadFailedView failure={shownFailure} onRetry={() => model.refreshData()} />
       ) : (
         <RemoteView remote={model.detail} loading={loading} onRetry={() => model.refreshData()}>
           {(detail) => (
