@@ -23,6 +23,7 @@ const NOTIFIER_OWNED = [
   'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
   'src/features/app_delopy/**/*.{ts,tsx}',
   'src/features/media_preview/**/*.{ts,tsx}',
+  'src/features/workbench_customer_service/**/*.{ts,tsx}',
 ];
 
 export default defineConfig(

@@ -28,11 +28,10 @@ export class QVDataModel<T> extends QVViewModel {
   }
 
   /**
-   * Writes the value as the setter does, telling the listeners when it
-   * differs: the verb of the owner of a box (a page model writing the count
-   * it shows), since a write to a notifier's member from outside is refused.
+   * Writes the value, as the setter does: the verb of a view model that owns
+   * the box, which may not assign another notifier's members.
    */
-  put(next: T): void {
+  setData(next: T): void {
     this.data = next;
   }
 

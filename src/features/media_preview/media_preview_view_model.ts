@@ -5,7 +5,7 @@
  */
 import type { OpenInfo } from '@kit/velko_page_router';
 import { StateNotifier } from '@platform/listenable';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { MediaPageVisibility } from '@base/common_widget/media_pager/media_page_visibility';
@@ -26,12 +26,11 @@ interface MediaPreviewState {
 
 export class MediaPreviewViewModel extends StateNotifier<MediaPreviewState> implements PageModel {
   /** The preview sends the host none of the page reports. */
-  readonly reportsFirstBuild = false;
   private readonly visibility = new MediaPageVisibility(() => this.raiseAppearCount());
 
   /** Reads the body's "media" text; an open info that does not read shows as no media. */
   constructor(openInfo: OpenInfo) {
-    const params = readOpenInfo(openInfo, MediaPreviewParams, { withQuery: false });
+    const params = readOpenInfoBody(openInfo, MediaPreviewParams);
     super({ list: params.ok ? params.value.media : MediaPreList.of(), bannerIndex: 0, appearCount: 0 });
   }
 

@@ -17,7 +17,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { Record, f } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
@@ -50,7 +50,7 @@ export class PlayerCloudTimeSettingPage extends BasePage {
 
 export class PlayerCloudTimeSettingPageState extends ModelPageState<PlayerCloudTimeSettingPage, PlayerCloudTimeSettingPageModel> {
   protected createModel(page: PlayerCloudTimeSettingPage): PlayerCloudTimeSettingPageModel {
-    const params = readOpenInfo(page.openInfo, PlayerCloudTimeSettingParams, { withQuery: false });
+    const params = readOpenInfoBody(page.openInfo, PlayerCloudTimeSettingParams);
     return new PlayerCloudTimeSettingPageModel({ sn: params.ok ? params.value.sn : '' });
   }
 

@@ -43,6 +43,6 @@ export class MediaPageVisibility {
   }
 
   private set(visible: boolean): void {
-    this.pageVisible.put(visible);
+    this.pageVisible.setData(visible);
   }
 }

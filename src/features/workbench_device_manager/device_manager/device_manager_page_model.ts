@@ -141,8 +141,8 @@ export class DeviceManagerPageModel extends ChangeNotifier implements PageModel 
 
   /** Grid or list, the new one from the top; nothing is asked. */
   toggleStyle(): void {
-    this.isGrid.put(!this.isGrid.data);
-    this.listKey.put(freshListKey());
+    this.isGrid.setData(!this.isGrid.data);
+    this.listKey.setData(freshListKey());
     DeviceManagerHelper.logI('切换展示样式', { style: this.isGrid.data ? 'grid' : 'list' }, PAGE);
   }
 
@@ -189,7 +189,7 @@ export class DeviceManagerPageModel extends ChangeNotifier implements PageModel 
       VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
-    if (load === 'refresh') this.listKey.put(freshListKey());
+    if (load === 'refresh') this.listKey.setData(freshListKey());
     VelkoPageState.onZendraDataIsLoaded();
     debugPrint(`DeviceManager:: API：${load === 'refresh' ? '页面刷新' : '加载更多'}，数据条数：${result.value.rows.length}；pageDataSource=${this.devices.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();

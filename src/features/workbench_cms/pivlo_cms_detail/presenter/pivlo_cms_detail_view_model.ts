@@ -25,7 +25,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { BasePage } from '@base/base_page/base_page';
 import type { PageModel } from '@base/base_page/model_page';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
 import { MediaPageVisibility } from '@base/common_widget/media_pager/media_page_visibility';
 import { PageNavigation } from '@base/page_router/page_navigation';
@@ -125,7 +125,6 @@ interface DetailState {
 export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements PageModel {
   readonly usecase: PivloCmsDetailUsecase;
   /** The page sends the host none of the page reports. */
-  readonly reportsFirstBuild = false;
   private readonly overlays: Overlays;
   private readonly dialogs: CmsDetailDialogs;
   /** The start-up loads, the newest of which is taken in; the record it brings is the page's to change, so it is kept in the state. */
@@ -184,7 +183,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
   private get params(): { params: PivloCmsDetailParams; nodeStyleGiven: boolean } {
     const openInfo = this.openInfo;
     if (openInfo === null) return NO_PARAMS;
-    const read = readOpenInfo(openInfo, readDetailParams, { withQuery: false });
+    const read = readOpenInfoBody(openInfo, readDetailParams);
     return read.ok ? read.value : NO_PARAMS;
   }
 

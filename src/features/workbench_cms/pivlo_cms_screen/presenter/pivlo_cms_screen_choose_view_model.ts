@@ -8,7 +8,7 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { Record, type Result, f, mapResult } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
@@ -50,7 +50,7 @@ export class PivloCmsScreenChooseViewModel extends ScreenListViewModel {
     openInfo: OpenInfo,
   ) {
     super(true, overlays, {});
-    const params = readOpenInfo(openInfo, PivloCmsScreenChooseParams, { withQuery: false });
+    const params = readOpenInfoBody(openInfo, PivloCmsScreenChooseParams);
     this.chosenSn = params.ok ? params.value.sn : [];
   }
 

@@ -5,7 +5,7 @@
  * task id asks for nothing and says so.
  */
 import type { OpenInfo } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Record, type Result, f, failed } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
@@ -47,7 +47,7 @@ export class PivloCmsScreenViewModel extends ScreenListViewModel<ScreensState> {
 
   /** Reads "id" and "state" of the open info; a pending task lists its caching screens only. */
   constructor(overlays: Overlays, openInfo: OpenInfo) {
-    const params = readOpenInfo(openInfo, PivloCmsScreenParams, { withQuery: false });
+    const params = readOpenInfoBody(openInfo, PivloCmsScreenParams);
     const taskState = params.ok && params.value.state !== null ? TaskState.from(params.value.state) : null;
     super(false, overlays, { tabIndex: 0, screenType: taskState === 'NotYetInEffect' ? 'incache' : 'success', cachedCount: -1, cachingCount: -1 });
     this.taskId = params.ok ? params.value.id : null;

@@ -120,7 +120,7 @@ export class PassengerEditLogFilterDialog extends QVViewModel<{ readonly fieldFo
   onNotification(name: string, info: { [key: string]: unknown }): void {
     const list = chosenSpaces(name, info, FROM_EDIT_LOG_DIALOG_FILTER);
     if (list === null) return;
-    this.shopFilter.put(list);
+    this.shopFilter.setData(list);
   }
 
   openSpace(): void {
@@ -133,7 +133,7 @@ export class PassengerEditLogFilterDialog extends QVViewModel<{ readonly fieldFo
     if (checkFocus && this.tapClosedKeyboard()) return;
     const answer = await pickDay(filter.data ?? fallback);
     if (answer === null) return;
-    filter.put(answer === 'reset' ? null : answer);
+    filter.setData(answer === 'reset' ? null : answer);
   }
 
   openAttribute(context: SheetContext, old: boolean): void {
@@ -153,7 +153,7 @@ export class PassengerEditLogFilterDialog extends QVViewModel<{ readonly fieldFo
     if (this.typed === null) return;
     const text = this.typed;
     this.typed = null;
-    this.trajIdFilter.put(text === '' ? null : text);
+    this.trajIdFilter.setData(text === '' ? null : text);
   }
 }
 

@@ -22,7 +22,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { BasePage } from '@base/base_page/base_page';
 import type { PageModel } from '@base/base_page/model_page';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type Failure, Remote, type Result, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -55,7 +55,6 @@ const NO_ITEMS: readonly DeviceSnapshotGridItem[] = [];
 export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
   /** The page sends the host none of the page reports. */
-  readonly reportsFirstBuild = false;
   private readonly pictures = new Remote<DeviceSnapshot>(null, { onResult: (result) => this.took(result) });
   /** The page itself is animating the strip: not shown, so not told. */
   private drivenScrolling = false;
@@ -227,7 +226,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceStat
    * logged, and the page asks nothing and says so.
    */
   pageStarted(page: BasePage): void {
-    const read = readOpenInfo(page.openInfo, TimeHourglassSnapshotDeviceParam, { withQuery: false });
+    const read = readOpenInfoBody(page.openInfo, TimeHourglassSnapshotDeviceParam);
     const param = read.ok ? read.value : TimeHourglassSnapshotDeviceParam.of();
     this.set({ param });
     this.updateDateTimeRange(param.startTime, param.endTime);

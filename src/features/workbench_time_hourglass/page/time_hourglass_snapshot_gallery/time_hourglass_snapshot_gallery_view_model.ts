@@ -35,7 +35,6 @@ interface GalleryState {
 export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<GalleryState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
   /** The page sends the host none of the page reports. */
-  readonly reportsFirstBuild = false;
   private readonly list: Remote<DeviceInfoResponse>;
 
   constructor(
