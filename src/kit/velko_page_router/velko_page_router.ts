@@ -30,6 +30,30 @@ export function refusedAddress(openInfo: OpenInfo): string | null {
   return walk(openInfo.body, 0);
 }
 
+/**
+ * How long an open stays under way unless this view is shown again first.
+ * A host tells the opener it disappears as it starts bringing the new page
+ * in, while a second tap can still land; a sheet, a dialog or a page with a
+ * cleared background leaves the opener shown and tells it nothing.
+ */
+export const OPEN_UNDER_WAY_MS = 1000;
+
+/**
+ * The opens of this view still under way, by address, with when each was
+ * sent. A second tap that lands while the host is still bringing up the
+ * first page would open the same page twice (two backs to return).
+ */
+const opensUnderWay = new Map<string, number>();
+
+function clock(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/** This view is shown again: whatever it opened has come and gone. */
+function endOpensUnderWay(): void {
+  opensUnderWay.clear();
+}
+
 function eachPage(visit: (state: VelkoPageState) => void): void {
   // A copy: states that come or go during the walk don't disturb it.
   for (const state of VelkoPageStack.stack) visit(state);
@@ -41,6 +65,7 @@ const receiver: PageEventReceiver = {
     eachPage((s) => s.onCreate(openInfo, uniqueId));
   },
   onAppear(openInfo, uniqueId) {
+    endOpensUnderWay();
     VelkoApp.shared?.onAppear(openInfo, uniqueId);
     const pages = VelkoPageStack.stack;
     VelkoPageStack.keepUnheardAppear(pages.length === 0 ? { openInfo, uniqueId } : null);
@@ -82,7 +107,10 @@ export class VelkoPageRouter {
    * Opens a page through the host; an open info without opener gets this
    * view's page as its opener. An address that is not the module's own or
    * https (a "javascript:" one from a server text) is refused: nothing goes
-   * to the host, a log line says why, and the app tells the person.
+   * to the host, a log line says why, and the app tells the person. An open
+   * of an address this view's previous open of it is still bringing up (until
+   * the view is shown again, the host refuses the call, or `OPEN_UNDER_WAY_MS`
+   * pass) is dropped: one tap, one page.
    */
   static open(openInfo: OpenInfo): void {
     const refused = refusedAddress(openInfo);
@@ -91,8 +119,19 @@ export class VelkoPageRouter {
       VelkoPageRouter.onRefusedAddress?.(refused);
       return;
     }
+    const url = openInfo.url;
+    const now = clock();
+    const sentAt = opensUnderWay.get(url);
+    if (sentAt !== undefined && now - sentAt < OPEN_UNDER_WAY_MS) {
+      Log.i('open already under way', { url: url.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      return;
+    }
+    opensUnderWay.set(url, now);
     if (openInfo.fromPageId === null) openInfo.fromPageId = VelkoPageRouter.getUniqueId();
-    void VelkoPagePlugin.shared.open(openInfo);
+    void VelkoPagePlugin.shared.open(openInfo).then((taken) => {
+      // A refused call opened nothing: the next tap must get through.
+      if (!taken && opensUnderWay.get(url) === now) opensUnderWay.delete(url);
+    });
   }
 
   /** Closes this view's page. */
