@@ -1,0 +1,50 @@
+// The demo's pages agree with each other: a person trying the app reads a
+// figure that differs between two screens of the same spaces and period as
+// the module's error. Each case asks the demo back end what two screens ask
+// and compares what they would show.
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from './backend';
+
+type Json = Record<string, unknown>;
+
+const NOW = new Date(2026, 11, 16, 10, 30).getTime();
+const dayStart = (offsetDays: number): number => new Date(2026, 11, 16 + offsetDays).getTime();
+
+async function ask(path: string, body: Json, now = NOW): Promise<Json> {
+  const reply = await createDemoBackend().handle('POST', path, body, undefined, null, null, now);
+  expect(reply.code, JSON.stringify(reply)).toBe(10000);
+  return reply.data as Json;
+}
+
+const firstCard = (data: Json): Json => (data['groups'] as { cards: Json[] }[])[0]!.cards[0]!;
+const groups = (card: Json): Json[] => card['items'] as Json[];
+const total = (card: Json): Json[] => groups(card).find((g) => g['card_type'] === 'total')!['items'] as Json[];
+
+describe('a ranking and its detail', () => {
+  // What the home asks for today, and what the detail its see-all opens asks (the same spaces, from today's midnight to now).
+  const homeBody = (card: string, shops: string[]) => ({ time: { start: dayStart(0), end: NOW }, compare: { start: dayStart(-1), end: NOW - 86_400_000 }, shop_ids: shops, compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card] });
+  const detailBody = (card: string, shops: string[]) => ({ time: { start: dayStart(0), end: NOW + 9_000 }, compare: null, shop_ids: shops, compare_shop_ids: [], type: 0, date_type: 1, group_id: 0, compare_group_id: 0, card_names: [card], space_type: 40 });
+
+  it.each([
+    ['PassengersRankAggregation', ['4001']],
+    ['DeepVisitRateRankDetail', ['4001']],
+    ['InspectionRank', ['4001']],
+    ['DeductionRank', ['2101', '2102']],
+  ])('%s: the detail lists the card’s own title and every row of its ranking, with the same figures', async (card, shops) => {
+    const home = firstCard(await ask('/bapi/dravin/card/home', homeBody(card, shops)));
+    const detail = firstCard(await ask('/bapi/dravin/card/detail', detailBody(card, shops)));
+    expect(detail['title']).toBe(home['title']);
+    expect(total(detail)).toEqual(total(home));
+    // The whole ranking: the card's tabs take their rows from it.
+    const rows = total(home).map((r) => JSON.stringify(r));
+    for (const tab of groups(home).filter((g) => g['card_type'] !== 'total')) {
+      for (const row of tab['items'] as Json[]) expect(rows).toContain(JSON.stringify(row));
+    }
+  });
+
+  it('the inspections ranking ranks supervisors, as its search and its detail say', async () => {
+    const home = firstCard(await ask('/bapi/dravin/card/home', homeBody('InspectionRank', ['4001'])));
+    expect(home['title']).toBe('巡检次数排名');
+    expect(total(home).every((r) => String(r['title']).startsWith('督导') && r['unit'] === '次')).toBe(true);
+  });
+});
