@@ -44,8 +44,6 @@ export function todayRange(now = new Date()): { start: number; end: number } {
   return { start, end: start + 86_400_000 - 1 };
 }
 
-const DAY_MS = 86_400_000;
-
 /**
  * The period a customer-service date-range type names, as the host's data
  * filter shows it when the page sends no times of its own (0 and 0 for its
