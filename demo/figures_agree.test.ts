@@ -48,3 +48,40 @@ describe('a ranking and its detail', () => {
     expect(total(home).every((r) => String(r['title']).startsWith('督导') && r['unit'] === '次')).toBe(true);
   });
 });
+
+describe('a monthly inspection report', () => {
+  const report = async (body: Json) => (await ask('/teluna-server/report/detail', body))['cards'] as Json[];
+  const cardOf = (cards: Json[], name: string) => cards.find((c) => c['card_name'] === name)!;
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+  const quantities = (items: Json[]) => items.map((i) => i['quantity'] as number);
+  const headerFigure = (cards: Json[], type: string) => (groups(cardOf(cards, 'InspectionOverviewReportCard')).find((i) => i['card_type'] === type)?.['quantity'] as number);
+  // Done, not done and overdue of a completion card (its items: done, on time, late, not done, in progress, waiting, overdue).
+  const tasksOf = (card: Json | undefined) => (card === undefined ? 0 : (([done, , , open, , , overdue]) => done! + open! + overdue!)(quantities(groups(card))));
+
+  it.each([
+    ['of one shop', { id: 106 }],
+    ['of five shops', { id: 102 }],
+    ['of five shops, checklist A', { id: 102, checklist_id: 7301 }],
+    ['of five shops, checklist B', { id: 102, checklist_id: 7302 }],
+  ])('%s: its header counts the tasks, rectifications and AI events its cards list', async (_case, body) => {
+    const cards = await report(body);
+    expect(headerFigure(cards, 'INSPECTION-TASK')).toBe(tasksOf(cardOf(cards, 'InspectionTaskCompletionStatusCard')));
+    expect(headerFigure(cards, 'RECTIFY-TASK')).toBe(tasksOf(cardOf(cards, 'RectifyTaskCompletionStatusCard')));
+    const byShop = (groups(cardOf(cards, 'AIEventReportCard')).find((g) => g['card_type'] === 'EVENT_SECOND')!['items'] as Json[]).flatMap((s) => quantities(s['items'] as Json[]));
+    expect(headerFigure(cards, 'AI-EVENT-AGGREGATION')).toBe(sum(byShop));
+    // Each frequent problem's count is its count summed over the shops listed under it.
+    const [top, perShop] = groups(cardOf(cards, 'FrequentlyNonComplianceReportCard'));
+    const tops = quantities(top!['items'] as Json[]);
+    const shops = (perShop!['items'] as Json[]).map((s) => quantities(s['items'] as Json[]));
+    expect(tops).toEqual(tops.map((_, i) => sum(shops.map((row) => row[i]!))));
+  });
+
+  it('of one shop: its six tasks are the inspections it lists and its supervisors made, its rectifications the ones it lists', async () => {
+    const cards = await report({ id: 106 });
+    const figure = (title: string) => groups(cardOf(cards, 'InspectionSingleShopRankOverviewCard')).find((i) => i['title'] === title)!['quantity'] as number;
+    const supervised = sum(quantities(groups(cardOf(cards, 'InspectionSupervisionExecutionCard'))));
+    expect([headerFigure(cards, 'INSPECTION-TASK'), figure('巡检次数'), supervised]).toEqual([6, 6, 6]);
+    expect(headerFigure(cards, 'RECTIFY-TASK')).toBe(figure('待整改') + figure('已整改'));
+    expect((groups(cardOf(cards, 'FrequentlyNonComplianceReportCard'))[1]!['items'] as Json[]).map((s) => s['title'])).toEqual(['星河咖啡 静安店']);
+  });
+});
