@@ -85,3 +85,27 @@ describe('a monthly inspection report', () => {
     expect((groups(cardOf(cards, 'FrequentlyNonComplianceReportCard'))[1]!['items'] as Json[]).map((s) => s['title'])).toEqual(['星河咖啡 静安店']);
   });
 });
+
+describe('a weekly passenger report', () => {
+  const cardsOf = async (id: number) => (await ask('/teluna-server/report/detail', { id }))['cards'] as Json[];
+  const changeOf = (text: string) => Number(/较上周 ([+-][\d.]+)%/.exec(text)?.[1]);
+  const total = (series: Json) => (series['items'] as Json[]).reduce((n, p) => n + (p['quantity'] as number), 0);
+
+  it.each(['EntrancePassengerReport', 'InStorePassengerReportCard'])('%s: the change its conclusion names is this week’s total against last week’s, day for day', async (name) => {
+    const card = (await cardsOf(201)).find((c) => c['card_name'] === name)!;
+    const [now, before] = groups(card);
+    expect((now!['items'] as Json[]).length).toBe((before!['items'] as Json[]).length);
+    expect(String(card['conclusion'])).toContain(total(now!).toLocaleString('en-US'));
+    expect(changeOf(String(card['conclusion']))).toBe(Math.round(((total(now!) - total(before!)) / total(before!)) * 1000) / 10);
+  });
+
+  it('the overview’s changes are the ones the trend conclusions name for the same figures', async () => {
+    const cards = await cardsOf(101);
+    const overview = groups(cards.find((c) => c['card_name'] === 'ShoppingTrafficOverviewReportCard')!);
+    const concluded = [...groups(cards.find((c) => c['card_name'] === 'EntrancePassengerFlowOverviewReportCard')!), ...groups(cards.find((c) => c['card_name'] === 'InStorePassengerFlowOverviewReportCard')!)];
+    for (const figure of overview.filter((f) => typeof f['comparative_value'] === 'number' && f['comparative_value'] !== 0)) {
+      const trend = concluded.find((t) => t['card_type'] === figure['card_type'])!;
+      expect(changeOf(String(trend['conclusion'])), String(figure['title'])).toBe(Math.round((figure['comparative_value'] as number) * 1000) / 10);
+    }
+  });
+});
