@@ -109,3 +109,43 @@ describe('a weekly passenger report', () => {
     }
   });
 });
+
+describe('the figures of a period, on every card that shows them', () => {
+  const today = { start: dayStart(0), end: NOW };
+  const yesterdaySoFar = { start: dayStart(-1), end: NOW - 86_400_000 };
+  const homeCard = async (card: string, body: Json) => firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001'], compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card], ...body }));
+  const detailCards = async (body: Json) => (await ask('/bapi/dravin/page/entrance/detail', { shop_ids: ['4001'], compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: null, ...body }))['groups'] as { cards: Json[] }[];
+  const named = (groupsOf: { cards: Json[] }[], card: string) => groupsOf.flatMap((g) => g.cards).find((c) => c['card_name'] === card)!;
+  const figure = (card: Json) => groups(card)[0]!['quantity'] as number;
+
+  it('日均过店对比: the home (compared with yesterday so far) and the detail it opens (no comparison given) read the same day', async () => {
+    const home = await homeCard('AvgDailyPassengersCompare', { time: today, compare: yesterdaySoFar });
+    const detail = named(await detailCards({ time: { start: dayStart(0), end: NOW + 9_000 }, compare: null, type: 1, date_type: 1 }), 'AvgDailyPassengersCompare');
+    expect(groups(detail).map((i) => i['quantity'])).toEqual(groups(home).map((i) => i['quantity']));
+    expect(detail['conclusion']).toBe(home['conclusion']);
+  });
+
+  it('a day’s trend by the hour adds up to the day’s 过店人次 on the same page', async () => {
+    const cards = await detailCards({ time: today, compare: null, type: 1, date_type: 1 });
+    const trend = named(cards, 'TrendOfPassengers');
+    const hours = (groups(trend)[0]!['items'] as Json[]).map((p) => p['quantity'] as number);
+    expect(hours).toHaveLength(24);
+    expect(hours.reduce((a, b) => a + b, 0)).toBe(figure(named(cards, 'Passengers')));
+    expect(groups(trend)[0]!['quantity']).toBe(figure(named(cards, 'Passengers')));
+  });
+
+  it.each([
+    ['one day against the day before', { start: dayStart(-1), end: dayStart(0) - 1000 }, { start: dayStart(0), end: dayStart(1) - 1000 }],
+    ['last week against this week so far', { start: dayStart(-9), end: dayStart(-2) - 1000 }, { start: dayStart(-2), end: dayStart(1) - 1000 }],
+  ])('a period compare of %s: each period’s trend bars are its days, and their average times their count is its 过店人次', async (_case, a, b) => {
+    const body = { time: a, compare: b, home_type: 11 };
+    const passengers = (p: Json) => homeCard('Passengers', { time: p, compare: null });
+    const trend = await homeCard('CyclePassengersTrend', body);
+    for (const [group, period] of [[groups(trend)[0]!, a], [groups(trend)[1]!, b]] as const) {
+      const bars = (group['items'] as Json[]).map((p) => p['quantity'] as number);
+      expect(bars).toHaveLength(Math.round((period.end - period.start) / 86_400_000));
+      expect(bars.reduce((x, y) => x + y, 0)).toBe(figure(await passengers(period)));
+      expect(group['quantity']).toBeCloseTo(figure(await passengers(period)) / bars.length, 0);
+    }
+  });
+});

@@ -11,7 +11,7 @@
 // region counting women only) and by age. A floor has no cameras of its own
 // in the demo: its cards come in their empty forms.
 import type { DemoSpace } from '../demo_state';
-import { type CardContext, type CardSpec, DAY_MS, type Figures, change, figures, noise, previous, requestEcho } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, type Figures, change, daysIn, figures, noise, previous, requestEcho } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -294,7 +294,7 @@ const turnoverRank = spec('Compare', 'RegionalTurnoverRateRankDetail', '区域�
 /** The daily averages as tiles; in a space compare group A against group B. */
 const dailyPassengers = spec('Compare', 'AvgDailyPassengersCompare', '日均过店对比', (ctx) => {
   const versus = ctx.compareSpaces.length > 0;
-  const days = Math.max(1, Math.round((ctx.time.end - ctx.time.start + 1) / DAY_MS));
+  const days = daysIn(ctx.time).length;
   const a = Math.round(figures(ctx.spaces, ctx.time).passers / days);
   const b = Math.round((versus ? figures(ctx.compareSpaces, ctx.time) : figures(ctx.spaces, ctx.compare ?? previous(ctx.time))).passers / days);
   const labels = versus ? ['A组', 'B组'] : ['本期', '上期'];
