@@ -171,12 +171,17 @@ describe('page operations', () => {
       expect(opened()).toEqual(Array(count).fill(DETAIL));
     });
 
-    it('another address goes at once, and the dropped open is logged', async () => {
-      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL));
-      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL));
-      kit.VelkoPageRouter.open(new kit.OpenInfo('velko://summary_list?zendra=true'));
+    it('another address, or the same with another body (another row), goes at once; the dropped open is logged', async () => {
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Visitors' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo('velko://summary_list?zendra=true', { body: { type: 'Passengers' } }));
       await settle();
-      expect(opened()).toEqual([DETAIL, 'velko://summary_list?zendra=true']);
+      expect(sent('open').map((a) => [(a as { url: string }).url, (a as { body: { type: string } }).body.type])).toEqual([
+        [DETAIL, 'Passengers'],
+        [DETAIL, 'Visitors'],
+        ['velko://summary_list?zendra=true', 'Passengers'],
+      ]);
       expect(logs().filter((l) => l.msg === 'open already under way')).toHaveLength(1);
     });
 
