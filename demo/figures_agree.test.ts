@@ -149,3 +149,22 @@ describe('the figures of a period, on every card that shows them', () => {
     }
   });
 });
+
+describe('nothing is stamped later than now', () => {
+  it.each([
+    ['at 10:30', NOW],
+    ['just after midnight', dayStart(0) + 5 * 60_000],
+  ])('the home’s AI events of today, %s, were all seen between midnight and now', async (_case, now) => {
+    const card = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001', '2101'], time: { start: dayStart(0), end: dayStart(1) - 1 }, card_names: ['AiEventList'] }, now));
+    const times = groups(card).map((e) => Number((e['ext'] as Json)['time']));
+    expect(times.length).toBeGreaterThan(0);
+    for (const t of times) expect([t >= dayStart(0), t <= now]).toEqual([true, true]);
+  });
+
+  it('a camera’s time-lapse pictures of today stop at now', async () => {
+    const reply = await createDemoBackend().handle('POST', '/bapi/teluna/device/snapshot/get', { sn: 'VK210101', start_time: dayStart(0), end_time: dayStart(1) - 1, offset: 0, limit: -1 }, undefined, '88001', null, NOW);
+    const times = ((reply.data as Json)['snapshots'] as Json[]).map((p) => p['create_time'] as number);
+    expect(times.length).toBeGreaterThan(0);
+    expect(Math.max(...times)).toBeLessThanOrEqual(NOW);
+  });
+});

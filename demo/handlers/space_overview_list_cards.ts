@@ -225,10 +225,12 @@ const aiEvents: CardSpec = {
   build: (ctx, order) => {
     const base = { card_name: 'AiEventList', title: 'AI 事件', order, icon: '', tips: '摄像机识别出的店内事件' };
     if (isEmpty(ctx)) return { ...base, items: [] };
-    const dayStart = ctx.time.start;
+    // Seen between the period's start and its end, or now when the period runs on: never at an hour still to come.
+    const from = ctx.time.start;
+    const until = Math.max(from, Math.min(ctx.time.end, ctx.now));
     const items = EVENT_KINDS.map(([name, rule, camera], i) => {
       const space = ctx.spaces[i % ctx.spaces.length]!;
-      const at = dayStart + (9 + i * 2) * 3_600_000 + Math.round(3_000_000 * noise(`${space.shopId}:${rule}`));
+      const at = Math.round(from + (until - from) * ((i + 0.2 + 0.6 * noise(`${space.shopId}:${rule}`)) / EVENT_KINDS.length));
       return {
         ext: {
           id: `ai-${space.shopId}-${i + 1}`,
