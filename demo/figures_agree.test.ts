@@ -168,3 +168,15 @@ describe('nothing is stamped later than now', () => {
     expect(Math.max(...times)).toBeLessThanOrEqual(NOW);
   });
 });
+
+describe('an insight card names the period it shows', () => {
+  it.each(['CustomerJourneyMap', 'StoreWideHeatMapHome'])('%s: 昨日 on the home (its ext says yesterday), 今日 in the detail of today', async (name) => {
+    const home = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['2101'], time: { start: dayStart(0), end: NOW }, card_names: [name] }));
+    expect(home['ext']).toMatchObject({ start: dayStart(-1) });
+    expect(String(home['conclusion'])).toMatch(/^昨日/);
+    const detail = ((await ask('/bapi/dravin/page/entrance/detail', { shop_ids: ['2101'], time: { start: dayStart(0), end: NOW }, type: 17, date_type: 1 }))['groups'] as { cards: Json[] }[])
+      .flatMap((g) => g.cards)
+      .find((c) => c['card_name'] === name)!;
+    expect(String(detail['conclusion'])).toMatch(/^今日/);
+  });
+});
