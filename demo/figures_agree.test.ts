@@ -161,6 +161,15 @@ describe('nothing is stamped later than now', () => {
     for (const t of times) expect([t >= dayStart(0), t <= now]).toEqual([true, true]);
   });
 
+  it.each(['WeatherCompareMulti', 'WeekendWorkingDayCompareMulti'])('%s: every group’s days lie in the fortnight up to today, none still to come', async (name) => {
+    const card = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001', '4002'], time: { start: dayStart(0), end: NOW }, card_names: [name] }));
+    const zones = groups(card).map((g) => String((g['ext'] as Json | undefined)?.['dateZone'] ?? '')).filter((z) => z !== '');
+    expect(zones.length).toBeGreaterThan(0);
+    // "MM.DD-MM.DD", all in December of the suite's year.
+    const days = zones.flatMap((z) => z.split('-').map((d) => new Date(2026, Number(d.slice(0, 2)) - 1, Number(d.slice(3))).getTime()));
+    for (const day of days) expect([day >= dayStart(-13), day <= dayStart(0)]).toEqual([true, true]);
+  });
+
   it('a camera’s time-lapse pictures of today stop at now', async () => {
     const reply = await createDemoBackend().handle('POST', '/bapi/teluna/device/snapshot/get', { sn: 'VK210101', start_time: dayStart(0), end_time: dayStart(1) - 1, offset: 0, limit: -1 }, undefined, '88001', null, NOW);
     const times = ((reply.data as Json)['snapshots'] as Json[]).map((p) => p['create_time'] as number);
