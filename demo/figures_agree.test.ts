@@ -189,3 +189,15 @@ describe('an insight card names the period it shows', () => {
     expect(String(detail['conclusion'])).toMatch(/^今日/);
   });
 });
+
+describe('the message centre', () => {
+  it('一键已读 on the home reads the messages of the lists too: the warnings keep no unread dot', async () => {
+    const demo = createDemoBackend();
+    const post = async (path: string, body: Json) => (await demo.handle('POST', path, body, undefined, null, null, NOW)).data as Json;
+    const unread = async () => ((await post('/bapi/teluna/ysk/alarm-event/list', { limit: 100 }))['messages'] as Json[]).filter((m) => m['read_status'] === 2).length;
+    expect(await unread()).toBeGreaterThan(0);
+    await post('/bapi/teluna/ysk/group-message/markread', { ids: [], read_all: true });
+    expect(await post('/bapi/teluna/ysk/message/get-message-count/ysk', {})).toMatchObject({ alarm: 0 });
+    expect(await unread()).toBe(0);
+  });
+});
