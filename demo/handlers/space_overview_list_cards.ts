@@ -39,7 +39,7 @@ const TENANTS = [
 
 /** The supervisors who inspect the asked spaces. */
 export const SUPERVISORS = [
-  '督导 林一', '督导 周二', '督导 吴三', '督导 郑四', '督导 王五', '督导 冯六', '督导 陈七', '督导 褚八', '督导 卫九', '督导 蒋十',
+  '督导 林一', '督导 孔二', '督导 吴三', '督导 郑四', '督导 王五', '督导 冯六', '督导 陈七', '督导 褚八', '督导 卫九', '督导 蒋十',
   '督导 沈一', '督导 韩二', '督导 杨三', '督导 朱四', '督导 秦五', '督导 尤六', '督导 许七', '督导 何八', '督导 吕九', '督导 施十',
 ];
 
@@ -97,7 +97,9 @@ const inspectionRank = tabbedRank('Inspection', 'InspectionRank', '巡检次数�
   const all = SUPERVISORS.map((name) => ({ title: name, quantity: Math.round(days(ctx) * (2 + 6 * noise(`${key}:${name}:inspections`))), unit: '次' })).sort(
     (a, b) => b.quantity - a.quantity || a.title.localeCompare(b.title),
   );
-  return { conclusion: `共<em>${all.length}</em>位督导参与排名`, items: topAndBottom(all, 10, ['巡检最多', '巡检最少']) };
+  // The header names how many took part, not a person: the tabs say nothing of their own.
+  const tabs = topAndBottom(all, 10, ['巡检最多', '巡检最少']).map((g) => (g['card_type'] === 'total' ? g : { ...g, conclusion: '' }));
+  return { conclusion: `共<em>${all.length}</em>位督导参与排名`, items: tabs };
 }, '各督导');
 
 const deductionRank = tabbedRank('Inspection', 'DeductionRank', '扣分排名', (ctx) => {
