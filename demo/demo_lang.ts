@@ -131,6 +131,9 @@ export class DemoTranslator {
         else this.table.set(zh, forms);
       }
     }
+    // The pattern that says most of a text first: "{} 进店客流趋势异常" before "{} {}异常".
+    const said = (p: Pattern) => p.literals.reduce((n, l) => n + l.length, 0);
+    this.patterns.sort((a, b) => said(b) - said(a));
   }
 
   /** The text in the language; the text itself in Chinese or when the table lacks it. */
