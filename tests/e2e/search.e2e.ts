@@ -178,6 +178,29 @@ describe('search', () => {
     expect(await page.evaluate(() => localStorage.getItem('search_history'))).toBe('[]');
   });
 
+  it('opens the event category at its top: its first row in full view, below the box', async () => {
+    await closeAll();
+    const { frame } = await openPreset('search events of every camera');
+    const first = frame.locator('[data-list-entry="row"][data-index="0"] [data-event-tile]').first();
+    await first.waitFor({ timeout: 15_000 });
+    const box = frame.locator('[data-windowed-list="search"]').locator('xpath=..');
+    // Once the rows have measured themselves and their pictures have come.
+    await frame.waitForTimeout(1_000);
+    expect(await box.evaluate((el) => el.scrollTop)).toBe(0);
+    const [tile, list] = [await settledBox(first), (await box.boundingBox())!];
+    expect(tile.y).toBeGreaterThanOrEqual(list.y);
+    await screenshot(session.host.page, 'search_category_events_top');
+  });
+
+  it('a key that finds only cameras of no shop: the empty view, not a device title over nothing', async () => {
+    await closeAll();
+    const { id, frame } = await openPreset('search');
+    await typeText(frame, '临时仓');
+    await expect.poll(async () => (await searches(id)).length).toBe(1);
+    await frame.locator('[data-search-empty]').waitFor({ timeout: 15_000 });
+    expect(await frame.locator('[data-search-section-title]').count()).toBe(0);
+  });
+
   it('shows the failed view for the error keyword, not a blank list, and sends it again on submit', async () => {
     await closeAll();
     const { id, frame } = await openPreset('search');

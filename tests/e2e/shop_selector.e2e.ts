@@ -164,7 +164,8 @@ describe('shop list selector', () => {
   });
   it.each([
     ['online_self_check', 'userInfo/getSpaceList', '[data-list-section="all"] [data-shop-row]'],
-    ['onsite_self_check', 'request', '[data-main-list="empty"] [data-empty-widget]'],
+    // The company's shops: the on-site search's filter of no distance limits nothing.
+    ['onsite_self_check', 'request', '[data-list-section="all"] [data-shop-row]'],
   ])('on a host slow to make textures, the %s page shows what the answer holds within a second, the icons following', async (handlerType, method, shown) => {
     const { page } = session.host;
     const TEXTURE_MS = 1500;
@@ -180,7 +181,7 @@ describe('shop list selector', () => {
         await page.waitForTimeout(200);
         await screenshot(page, 'shop_selector_slow_icons');
       } else {
-        await screenshot(page, 'shop_selector_onsite_empty');
+        await screenshot(page, 'shop_selector_onsite');
       }
       expect(session.host.errors).toEqual([]);
     } finally {

@@ -98,6 +98,17 @@ describe('the main mode', () => {
     expect([vm.deviceShops.length, vm.deviceShopCount, vm.events.length, vm.eventCount]).toEqual([2, 5, 4, 9]);
   });
 
+  it('answers only cameras of no shop with the empty card, not a device title over nothing; their category page shows them', async () => {
+    const p = open();
+    await typeAndSettle(p, '临时仓');
+    expect(p.state._viewModel.deviceShops.length).toBe(1);
+    expect(rows(p.state._cards)).toEqual(['EmptyCard', 'edge:20']);
+    p.unmount();
+    const category = open({ searchType: 'device' });
+    await typeAndSettle(category, '临时仓');
+    expect(rows(category.state._cards).filter((r) => r === 'DeviceCard4CategoryImage')).toHaveLength(2);
+  });
+
   it('brings the history back at once when the box is emptied or cleared', async () => {
     const p = open();
     await typeAndSettle(p, '静安');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
 import type * as KitModule from './index';
 
@@ -141,6 +141,60 @@ describe('page operations', () => {
     // A camera's login never reaches the log: the whole record is masked, and a password wherever it stands.
     expect(logged.body.device.p2p_config).toBe('******');
     expect(logged.body.list).toEqual([{ password: '******' }]);
+  });
+
+  describe('one tap, one page', () => {
+    const DETAIL = 'velko://card_detail?zendra=true';
+    const opened = () => sent('open').map((a) => (a as { url: string }).url);
+    let nowMs = 0;
+    beforeEach(() => {
+      nowMs = 10_000;
+      vi.spyOn(performance, 'now').mockImplementation(() => nowMs);
+      kit.VelkoPageRouter.setup();
+      liveApp('page-a', new kit.OpenInfo('velko://space_overview'));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, number, (() => Promise<void>) | null]>([
+      ['a second open at once', 1, null],
+      ['one just before the guard ends', 1, async () => void (nowMs += kit.OPEN_UNDER_WAY_MS - 1)],
+      ['one once the guard has passed', 2, async () => void (nowMs += kit.OPEN_UNDER_WAY_MS)],
+      // A host says the opener disappears as it starts bringing the new page in.
+      ['one after the host said this view disappears', 1, () => host.emit(EVENTS, { name: 'onDisappear' })],
+      ['one after this view was shown again', 2, () => host.emit(EVENTS, { name: 'onAppear', info: { uniqueId: 'page-a', openInfo: { url: 'velko://space_overview' } } })],
+    ])('the same address, %s: %i open(s) sent', async (_case, count, between) => {
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      await settle();
+      await between?.();
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      await settle();
+      expect(opened()).toEqual(Array(count).fill(DETAIL));
+    });
+
+    it('another address, or the same with another body (another row), goes at once; the dropped open is logged', async () => {
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Visitors' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo('velko://summary_list?zendra=true', { body: { type: 'Passengers' } }));
+      await settle();
+      expect(sent('open').map((a) => [(a as { url: string }).url, (a as { body: { type: string } }).body.type])).toEqual([
+        [DETAIL, 'Passengers'],
+        [DETAIL, 'Visitors'],
+        ['velko://summary_list?zendra=true', 'Passengers'],
+      ]);
+      expect(logs().filter((l) => l.msg === 'open already under way')).toHaveLength(1);
+    });
+
+    it('an open the host refused holds nothing up: the next tap is sent', async () => {
+      host.handle(PAGES, 'open', () => {
+        throw new Error('no page');
+      });
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL));
+      await settle();
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL));
+      await settle();
+      expect(opened()).toEqual([DETAIL, DETAIL]);
+    });
   });
 
   it('close, close by list and back carry their flags', async () => {

@@ -36,7 +36,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { mapDeleteEm } from './highlighted_delete_em';
 import { SearchLists } from './search_lists';
 import { SearchPageUT } from './search_page_ut';
-import { categoryRows, emptyRows, historyRows, loadingRows, mainRows } from './search_rows';
+import { categoryRows, emptyRows, historyRows, loadingRows, mainHasSections, mainRows } from './search_rows';
 
 /** The log module of search. */
 const SEARCH_LOG = 'Search';
@@ -398,7 +398,8 @@ export class SearchPageViewModel extends QVViewModel {
       const list = this.lists.listOf(kind)!;
       this.moreCardOf(kind)!.hasMore = list.status === 'loaded' && list.hasMore;
     }
-    if (this.isEmpty) this._cards = emptyRows(this, this._lastSearchKey);
+    // Hits the main mode cannot draw (devices of no shop) read as none there.
+    if (this.isEmpty || (!this.isCategory && !mainHasSections(this))) this._cards = emptyRows(this, this._lastSearchKey);
     else this._cards = this.isCategory ? categoryRows(this, (card, shopId) => void this.moreShopDevices(card, shopId)) : mainRows(this, HostScreen.safeBottom());
   }
 

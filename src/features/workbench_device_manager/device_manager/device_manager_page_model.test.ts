@@ -209,8 +209,9 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     const newerList = sns();
     held[1]!.release();
     await older;
-    expect([sns(), model.deviceCount]).toEqual([newerList, 7]);
-    expect(model.devices.rows.every((d) => d.info.dvc_status === 2)).toBe(true);
+    expect([sns(), model.deviceCount]).toEqual([newerList, 9]);
+    // Offline: every device the list shows as offline (state 2, and 0 never reported).
+    expect(model.devices.rows.every((d) => d.info.dvc_status !== 1)).toBe(true);
   });
 
   it('no load-more is sent while a refresh is on its way, and only one load-more at a time', async () => {

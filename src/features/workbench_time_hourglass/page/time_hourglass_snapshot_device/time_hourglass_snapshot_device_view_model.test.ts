@@ -10,7 +10,7 @@ import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_devi
 import { TimeHourglassSnapshotDevicePage } from './time_hourglass_snapshot_device_page';
 import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
 
-// A camera with a picture every 15 minutes of today (56 pictures).
+// A camera with a picture every 15 minutes of today (56 pictures), all taken by the evening the tests run at.
 const SN = 'VK210402';
 const DEVICE = { sp_name: '星河超市 摄像头2', shop_id: '2104', shop_name: '星河超市', device_id: '2104-2', sn: SN };
 
@@ -19,6 +19,10 @@ let vm: TimeHourglassSnapshotDeviceViewModel;
 let notified: number;
 
 beforeEach(() => {
+  // 22:00 of the suite's day: the shops have closed, a camera has taken its day's pictures.
+  const day = new Date();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 22, 0));
   host = startTimeHourglassHost('velko://zendra/time_hourglass_snapshot_device', { device_info: DEVICE });
   vm = new TimeHourglassSnapshotDeviceViewModel();
   const today = TimeHourglassUsecase.defaultDateTimeRange;
@@ -31,6 +35,7 @@ afterEach(() => {
   vm.dispose();
   VelkoPermissions.shared.permissions = null;
   host.stop();
+  vi.useRealTimers();
 });
 
 const textureRequests = () => host.imageLog().filter((r) => r.method === 'requestImageTexture');
