@@ -13,6 +13,7 @@ import {
   encodeMethodCall,
   encodeSuccessEnvelope,
   CodecError,
+  CodecDepthError,
 } from './codec';
 import { type Stream, StreamController } from './stream';
 import { type HostTransport, hostTransport } from './transport';
@@ -57,14 +58,17 @@ export class MethodChannel {
    * Calls a method on the host. Resolves with the success value; fails with
    * `PlatformException` for an error reply, `MissingPluginException` when the
    * host has no handler, `CodecError` for arguments without codec form or a
-   * malformed reply.
+   * malformed reply (`CodecDepthError` for one nested too deeply).
    */
   async invokeMethod<T = CodecValue>(method: string, args?: unknown): Promise<T | null> {
     const message = encodeMethodCall(method, args);
     const reply = await this.transport().send(this.name, message);
     if (reply === null) throw new MissingPluginException(`no implementation found for method ${method} on channel ${this.name}`);
     const decoded = decodeEnvelope(reply);
-    if (!decoded.ok) throw new CodecError(`malformed reply to ${method} on ${this.name}: ${decoded.error}`);
+    if (!decoded.ok) {
+      const text = `malformed reply to ${method} on ${this.name}: ${decoded.error}`;
+      throw decoded.tooDeep === true ? new CodecDepthError(text) : new CodecError(text);
+    }
     const envelope = decoded.value;
     if (!envelope.ok) throw new PlatformException(envelope.code, envelope.message, envelope.details);
     return envelope.value as T | null;

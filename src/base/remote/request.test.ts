@@ -37,6 +37,8 @@ describe('request', () => {
     ['a reply without code', () => ({ data: { name: 'a' } }), { kind: 'refused', code: 0, message: '' }],
     ['data that does not read', () => ({ code: 10000, error: '', data: { other: 1 } }), { kind: 'unreadable', message: 'no name' }],
     ['an envelope that is not a map', () => [1, 2], { kind: 'unreadable' }],
+    ['a success code with a fraction', () => ({ code: 10000.7, error: '', data: { name: 'a' } }), { kind: 'unreadable' }],
+    ['a success code in hexadecimal', () => ({ code: '0x2710', error: '', data: { name: 'a' } }), { kind: 'unreadable' }],
     ['an error reply of the host', () => {
       throw new PlatformException('HOST_FAULT', 'offline');
     }, { kind: 'channel' }],
@@ -44,6 +46,15 @@ describe('request', () => {
     host.handle(CHANNEL, 'request', reply);
     const result = await request('/p', null, readName);
     expect(result).toMatchObject({ ok: false, failure });
+  });
+
+  it('tells a reply nested deeper than the decoder follows as unreadable, and bytes that do not decode as the channel\'s failure', async () => {
+    // A success envelope holding 600 lists, each inside the next (tag 12, one element), then null.
+    const deep = new Uint8Array([0, ...Array.from({ length: 600 }, () => [12, 1]).flat(), 0]);
+    host.handleRaw(CHANNEL, async () => deep);
+    expect(await request('/p', null, readName)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    host.handleRaw(CHANNEL, async () => new Uint8Array([0, 99]));
+    expect(await request('/p', null, readName)).toMatchObject({ ok: false, failure: { kind: 'channel' } });
   });
 
   it('fails as a channel failure when nothing on the host handles the call', async () => {

@@ -24,7 +24,7 @@
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit';
-import { CodecError } from '@platform/codec';
+import { CodecDepthError, CodecError } from '@platform/codec';
 import { MissingPluginException, PlatformException } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
 import { type Failure, type Result, errorText, failed, failureLog, success } from './failure';
@@ -54,8 +54,12 @@ export interface RequestOptions {
 
 const TIMED_OUT = Symbol('timed out');
 
-/** The host's failure to carry a call, told from a reply that came and did not read. */
+/**
+ * The host's failure to carry a call, told from a reply that came and did
+ * not read: a reply nested deeper than the decoder follows did come, whole.
+ */
 function hostFailed(e: unknown): boolean {
+  if (e instanceof CodecDepthError) return false;
   return e instanceof PlatformException || e instanceof MissingPluginException || e instanceof CodecError;
 }
 
