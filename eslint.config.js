@@ -39,6 +39,24 @@ export default defineConfig(
   },
   {
     files: ['**/*.{ts,tsx}'],
+    // Tests may work out what a screen should print with the library itself.
+    ignores: ['**/*.test.{ts,tsx}', 'src/base/ext/instant.ts'],
+    rules: {
+      // Dates are printed by base/ext/instant.ts alone: the date library's formatters throw on a date no clock holds (one server value in microseconds blanked a page) and print the year 56927 for milliseconds read as seconds.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', importNames: ['format', 'lightFormat', 'formatISO', 'intlFormat'], message: 'print dates with formatTime / formatSeconds of @base/ext/instant' },
+            { name: 'date-fns/format', message: 'print dates with formatTime / formatSeconds of @base/ext/instant' },
+            { name: 'date-fns/lightFormat', message: 'print dates with formatTime / formatSeconds of @base/ext/instant' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
     // The browser tests and benchmarks run in Node and drive Chromium: no React
     // runs there, and their `useDevHost` sets up a test file's browser, not a hook.
     ignores: ['tests/e2e/**', 'bench/browser/**'],

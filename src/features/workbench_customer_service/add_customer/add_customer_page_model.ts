@@ -5,7 +5,7 @@
  * region tree, the option sheets and the host's date and person pickers,
  * the required-field check and the save.
  */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
@@ -322,7 +322,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       this.overlays.showToast(birthdayInFutureText());
       return;
     }
-    this.birthday.data = format(day, 'yyyy-MM-dd');
+    this.birthday.data = formatTime(day, 'yyyy-MM-dd', this.birthday.data ?? '');
     this.birthday.notifyListeners();
   }
 

@@ -12,7 +12,7 @@
  * nothing more: the task it made exists, and a second press would make
  * another. The record changes only through the verbs below.
  */
-import { lightFormat } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { CachePlugin } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
@@ -138,7 +138,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   /** The task name given a moment ago: "投放" and the local time as yyyyMMddHHmm. */
   getDefaultTaskName(now: Date = new Date()): string {
-    return `${dynamicLang('placement', '投放')}${lightFormat(now, 'yyyyMMddHHmm')}`;
+    return `${dynamicLang('placement', '投放')}${formatTime(now, 'yyyyMMddHHmm', '')}`;
   }
 
   /**
@@ -263,7 +263,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   getShowDateString(): string {
     const { placement_method_start_time: start, placement_method_end: end } = this.state;
     if (start < 1 || end < 1) return '';
-    const text = (ms: number) => lightFormat(new Date(ms), 'yyyy-MM-dd HH:mm');
+    const text = (ms: number) => formatTime(ms, 'yyyy-MM-dd HH:mm');
     return `${text(start)} ${dynamicLang('task_center_calendar_to', '至')} ${text(end)}`;
   }
 
