@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '@platform/channels';
 import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
+import { resetFirstWait, startFirstWait } from '@platform/wait_budget';
 import { RequestMethod } from '@kit/velko_base_kit';
 import { failureText, toastsFailure } from './failure';
 import { DEFAULT_TIMEOUT_MS, request, requestReply, requestWrite } from './request';
@@ -76,6 +77,25 @@ describe('request', () => {
     answer({ code: 10000, error: '', data: { name: 'late' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(await pending).toMatchObject({ ok: false });
+  });
+
+  it('counts the view\'s first request from the view\'s start, together with what the view waited for before it; a later one waits whole', async () => {
+    vi.useFakeTimers();
+    host.handle(CHANNEL, 'request', () => new Promise(() => {}));
+    startFirstWait(performance.now() - 4_000);
+    try {
+      const first = request('/home', null, readName);
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 4_000);
+      expect(await first).toEqual({ ok: false, failure: { kind: 'timeout', afterMs: DEFAULT_TIMEOUT_MS - 4_000 } });
+      let retried: unknown = null;
+      void request('/home', null, readName).then((r) => (retried = r));
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+      expect(retried).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(retried).toEqual({ ok: false, failure: { kind: 'timeout', afterMs: DEFAULT_TIMEOUT_MS } });
+    } finally {
+      resetFirstWait();
+    }
   });
 
   it('waits as long as a slow call is given', async () => {

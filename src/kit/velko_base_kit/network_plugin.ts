@@ -6,6 +6,7 @@
  */
 import type { MethodCall } from '@platform/codec';
 import { MethodChannel } from '@platform/channels';
+import { waitTimeoutMs } from '@platform/wait_budget';
 import { callListener } from './crash';
 import { Log } from './log';
 import { type JsonMap, MapParser, isJsonMap } from './map_parser';
@@ -124,7 +125,7 @@ export class NetworkPlugin {
 
   /** Whether the host has a network; fails when it answers anything but a bool. */
   static async isAvailable(): Promise<boolean> {
-    const reply = await channel.invokeMethod('isAvailable');
+    const reply = await channel.invokeMethod('isAvailable', undefined, { timeoutMs: waitTimeoutMs() });
     if (typeof reply !== 'boolean') throw new TypeError('isAvailable: reply is not a bool');
     return reply;
   }

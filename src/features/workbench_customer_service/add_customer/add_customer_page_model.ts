@@ -314,6 +314,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       }),
       failure: null,
       report: 'logged',
+    waitsForPerson: true,
     });
     if (picked === null || this.disposed) return;
     const day = new Date(picked);
@@ -333,6 +334,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       rule: ReadingRule.dataMapIfSuccess,
       failure: null,
       report: 'logged',
+    waitsForPerson: true,
     });
     if (picked === null || Object.keys(picked).length === 0) return;
     this.followSales.data = QVUser.fromJson(picked);
