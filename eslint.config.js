@@ -8,6 +8,10 @@
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import velko from './scripts/lint_rules/fixed_log_text.mjs';
+
+/** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
+const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
@@ -53,6 +57,15 @@ export default defineConfig(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { velko },
+    rules: {
+      // A log message is sent as it is; only the extra value is masked: a typed phone number or an address built into a message reaches the host in the clear.
+      'velko/fixed-log-text': ['error', { wrappers: LOG_WRAPPERS }],
     },
   },
   {

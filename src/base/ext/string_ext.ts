@@ -1,5 +1,5 @@
 // Link completion, name cutting and lenient JSON reading on texts.
-import { Log } from '@kit/velko_base_kit';
+import { Log, addressForLog } from '@kit/velko_base_kit';
 import { download } from '@base/remote/download';
 
 function complete(text: string): string {
@@ -35,7 +35,7 @@ export const StringExt = {
       const response = await download(url, { method: 'HEAD' });
       return response.redirected && response.url ? response.url : url;
     } catch (error) {
-      Log.i('toUrlRedirect', { error: String(error), url: text }, 'MODULE_URL_PROCESS');
+      Log.i('toUrlRedirect', { error: String(error), url: addressForLog(text) }, 'MODULE_URL_PROCESS');
       return '';
     }
   },

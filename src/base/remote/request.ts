@@ -86,6 +86,7 @@ export async function requestReply(path: string, body: JsonMap | null, options: 
     const reply = timeout === null ? await call : await Promise.race([call, timeout]);
     if (reply === TIMED_OUT) {
       call.then(
+        // eslint-disable-next-line velko/fixed-log-text -- the label is the caller's own fixed name of the request (its path when it gives none), never data
         () => Log.i(`${label}迟到的回复已丢弃`, { path, afterMs: timeoutMs }, module),
         () => undefined,
       );
@@ -99,6 +100,7 @@ export async function requestReply(path: string, body: JsonMap | null, options: 
     clearTimeout(timer);
     firstWaitEnded();
   }
+  // eslint-disable-next-line velko/fixed-log-text -- the label is the caller's own fixed name of the request (its path when it gives none), never data
   if (!outcome.ok) Log.e(`${label}请求失败`, { path, ...failureLog(outcome.failure) }, module);
   return outcome;
 }
@@ -144,6 +146,7 @@ export function readReply<X extends Reader>(response: NetworkResponse, read: X, 
     return success(readWith(read, response.data));
   } catch (e) {
     const failure: Failure = { kind: 'unreadable', message: errorText(e) };
+    // eslint-disable-next-line velko/fixed-log-text -- the label is the caller's own fixed name of the request (its path when it gives none), never data
     Log.e(`${options.label ?? path}数据无法读取`, { path, ...failureLog(failure) }, options.module ?? REQUEST_LOG);
     return failed(failure);
   }

@@ -81,7 +81,8 @@ describe('fetchSync', () => {
     await signIn(reply);
     expect(service.user?.userId).toBe('u1');
     expect(t.logs).toHaveLength(1);
-    expect(t.logs[0]).toMatchObject({ level: 2, module: 'ffi', extra: 'null' });
+    expect(t.logs[0]).toMatchObject({ level: 2, module: 'ffi', msg: 'synchronous read unreadable' });
+    expect(JSON.parse(t.logs[0]!.extra)).toMatchObject({ method: 'userInfo/getUserInfo' });
   });
 });
 

@@ -134,7 +134,7 @@ export class VelkoPagePlugin {
     if (this.listening) return;
     this.listening = true;
     this.eventChannel.receiveBroadcastStream().listen((event) => this.onEvent(event, receiver), {
-      onError: (error) => Log.e(`listenNativeEvent is error=${printed(error)}`, null, MODULE, TAGS),
+      onError: (error) => Log.e('listenNativeEvent is error', { error: printed(error) }, MODULE, TAGS),
       cancelOnError: false,
     });
   }

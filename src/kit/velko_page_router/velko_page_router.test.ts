@@ -255,7 +255,7 @@ describe('page events', () => {
     await host.emit(EVENTS, { name: 'onAppear', info: {} });
     await settle();
     expect(page.calls).toEqual(['appear']);
-    const error = logs().find((l) => String(l.msg).startsWith('listenNativeEvent is error='));
+    const error = logs().find((l) => l.msg === 'listenNativeEvent is error');
     expect(error).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
   });
 

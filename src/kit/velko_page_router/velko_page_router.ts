@@ -5,6 +5,7 @@
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
+import { addressForLog } from '@kit/velko_base_kit';
 import type { OpenInfo } from './open_info';
 import { isSafeAddress, refusedBodyAddress } from './safe_address';
 import { VelkoApp } from './velko_app';
@@ -75,7 +76,7 @@ export class VelkoPageRouter {
   static open(openInfo: OpenInfo): void {
     const refused = refusedAddress(openInfo);
     if (refused !== null) {
-      Log.e('address refused', { url: refused.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      Log.e('address refused', { url: addressForLog(refused) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
       VelkoPageRouter.onRefusedAddress?.(refused);
       return;
     }

@@ -145,7 +145,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     const permission = await Geolocator.checkPermission();
     if (permission === 'denied' || permission === 'unableToDetermine') {
       const asked = await Geolocator.requestPermission();
-      this.logI(`LocationPermission=${asked}`);
+      this.logI('LocationPermission', { permission: asked });
     }
     if (!(await Geolocator.isLocationServiceEnabled())) return null;
     return Geolocator.getCurrentPosition();
@@ -241,8 +241,8 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     Log.e(msg, extra, SHOP_LIST_LOG_MODULE, { tag1: tag });
   }
 
-  logI(msg: string): void {
-    Log.i(msg, null, SHOP_LIST_LOG_MODULE);
+  logI(msg: string, extra: JsonMap | null = null): void {
+    Log.i(msg, extra, SHOP_LIST_LOG_MODULE);
   }
 
   override dispose(): void {
