@@ -50,8 +50,11 @@ const notifications = () => host.sim.log.entries({ channel: 'NotificationMethodC
 describe('checkState', () => {
   it.each<[string, Partial<CmsPivloState>, TaskState]>([
     ['complete long-term', {}, 'ToBeCreated'],
-    ['a name of spaces counts', { task_name: '  ' }, 'ToBeCreated'],
+    ['a name with blanks around counts', { task_name: '  周末  ' }, 'ToBeCreated'],
     ['no name', { task_name: '' }, 'Unable'],
+    ['a name of blanks', { task_name: '   ' }, 'Unable'],
+    ['a name of Hangul fillers and zero-width characters', { task_name: '\u3164\u200B\uFFA0' }, 'Unable'],
+    ['a name of blank Braille patterns and a bidi mark', { task_name: '\u2800\u061C' }, 'Unable'],
     ['no screens', { canvas_list: [] }, 'Unable'],
     ['no media', { media_info: [] }, 'Unable'],
     ['insertion with one end', { method: 'Insertion', placement_method_start_time: 5 }, 'Unable'],

@@ -32,6 +32,7 @@ import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } fro
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
 import { cachingText, countText } from '@features/workbench_cms/common/count_text';
+import { formText } from '@base/common_widget/text_field/characters';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -226,7 +227,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       { 任务名称: s.task_name, 设备长度: s.canvas_list.length, 长期投放: longTerm, 开始时间: s.placement_method_start_time, 结束时间: s.placement_method_end, 素材信息: s.media_info.length },
       PIVLO_CMS_LOG,
     );
-    const complete = s.task_name !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
+    const complete = formText(s.task_name) !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
     if (complete && s.task_id >= 1) return;
     this.replaceState({ state: complete ? 'ToBeCreated' : 'Unable' });
   }
