@@ -21,8 +21,9 @@ describe('the module\'s wait', () => {
   it.each<[string, number, number]>([
     ['at the view\'s start', 0, WAIT_TIMEOUT_MS],
     ['after a start of 3 s', 3_000, WAIT_TIMEOUT_MS - 3_000],
-    ['when the first wait\'s time is up', WAIT_TIMEOUT_MS, 0],
-    ['just after it (the request a timed-out host call held up)', WAIT_TIMEOUT_MS + 500, 0],
+    ['a second before the first wait\'s time is up', WAIT_TIMEOUT_MS - 1_000, 1_000],
+    ['when the first wait\'s time is up: a last second', WAIT_TIMEOUT_MS, 1_000],
+    ['just after it (the request a timed-out host call held up): a last second', WAIT_TIMEOUT_MS + 500, 1_000],
     ['long after it, in a view that never sent a request', WAIT_TIMEOUT_MS + 2_000, WAIT_TIMEOUT_MS],
   ])('of a wait that starts %s is what is left of the first wait', (_case, ageMs, expected) => {
     vi.spyOn(performance, 'now').mockImplementation(() => now);

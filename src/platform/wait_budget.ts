@@ -9,8 +9,9 @@
  * loading view for the request's whole time on top of them. So until the
  * view's first back-end request has ended (answered, failed or timed out),
  * every wait gets what is left of one timeout counted from the view's start,
- * and a wait that starts just after that time is up fails at once, which
- * ends the first wait; every later wait gets the whole timeout. A view that
+ * and a wait that starts just after that time is up gets one last second
+ * (the request a timed-out host call held up may still answer at once);
+ * once a request has ended, every wait gets the whole timeout. A view that
  * never started the count (unit tests, tools) always does.
  */
 
@@ -23,6 +24,9 @@ export const WAIT_TIMEOUT_MS = 15_000;
  * it, a view that never sent a request waits as a later one does.
  */
 const FIRST_WAIT_GRACE_MS = 2_000;
+
+/** The least a wait of the first one gets. */
+const LAST_SECOND_MS = 1_000;
 
 let viewStartMs: number | null = null;
 let over = false;
@@ -44,7 +48,7 @@ export function resetFirstWait(): void {
   over = false;
 }
 
-/** How long a wait that starts now may last, ms; 0 while the view's first wait is up but not yet ended. */
+/** How long a wait that starts now may last, ms; a last second while the view's first wait is up but not yet ended. */
 export function waitTimeoutMs(): number {
   if (viewStartMs === null || over) return WAIT_TIMEOUT_MS;
   const left = WAIT_TIMEOUT_MS - (performance.now() - viewStartMs);
@@ -52,5 +56,5 @@ export function waitTimeoutMs(): number {
     over = true;
     return WAIT_TIMEOUT_MS;
   }
-  return Math.max(0, Math.min(WAIT_TIMEOUT_MS, left));
+  return Math.max(LAST_SECOND_MS, Math.min(WAIT_TIMEOUT_MS, left));
 }
