@@ -91,7 +91,7 @@ describe('disguised addresses', () => {
     const disguised = paths.map((path, i) => ({ ...apps[0]!, id: 900 + i, app_id: `DISGUISED-${i}`, name: `伪装${i}`, path }));
     await page.evaluate((list) => {
       const sim = window.velkoSim!;
-      sim.profile = { ...sim.profile, workbenchApps: list as typeof sim.profile.workbenchApps };
+      sim.profile = { ...sim.profile, workbenchApps: list };
     }, disguised);
     const viewId = await openRoute(page, 'velko://zendra/main_workbench');
     const frame = await viewFrame(page, viewId);
