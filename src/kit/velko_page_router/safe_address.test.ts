@@ -104,6 +104,8 @@ describe('the address a picture or a configuration file loads from', () => {
     ['http of the module\'s origin', `${ORIGIN}/demo/photos/a.png`, `${ORIGIN}/demo/photos/a.png`],
     ['a packaged path', 'assets/images/share.svg', 'assets/images/share.svg'],
     ['a packaged path with a blank', 'assets/images/switch_ minus_input.png', 'assets/images/switch_ minus_input.png'],
+    ['a path of the origin with a blank', '/assets/images/switch_ minus_input.png', '/assets/images/switch_ minus_input.png'],
+    ['another host without a scheme, with a blank', '//evil.test/a b.png', null],
     ['a script written with a blank', 'javascript: alert(1)', null],
     ['a script behind a blank', ' javascript:alert(1)', null],
     ['a path of the origin', '/demo/photos/a.png', '/demo/photos/a.png'],

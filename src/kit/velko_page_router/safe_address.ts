@@ -224,7 +224,7 @@ function encodedAscii(address: string): string | null {
  */
 export function safeLoadAddress(address: string, origin: string | null = ownOrigin()): string | null {
   // A packaged name may hold a blank ("switch_ minus_input.png"): inside a path of the module's own files it reaches nothing else.
-  if (/^[^\s\\/]/.test(address) && address.includes(' ')) {
+  if (/^\S/.test(address) && !/^[\\/]{2}/.test(address) && address.includes(' ')) {
     const rest = encodedAscii(address.replaceAll(' ', ''));
     return rest !== null && schemeOf(rest) === '' ? address : null;
   }
