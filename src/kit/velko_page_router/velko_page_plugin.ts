@@ -4,6 +4,7 @@
  * host sends lifecycle events and results.
  */
 import { EventChannel, MethodChannel } from '@platform/channels';
+import { waitTimeoutMs } from '@platform/wait_budget';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { LogRecord } from '@kit/velko_base_kit';
@@ -74,7 +75,7 @@ export class VelkoPagePlugin {
 
   /** The host's page info: "uniqueId" and "openInfo". Fails when the reply is not a map. */
   async getPageInfo(): Promise<JsonMap> {
-    const reply = await this.methodChannel.invokeMethod('getPageInfo', {});
+    const reply = await this.methodChannel.invokeMethod('getPageInfo', {}, { timeoutMs: waitTimeoutMs() });
     if (!isJsonMap(reply)) throw new TypeError('getPageInfo: the reply is not a map');
     return reply;
   }
@@ -133,7 +134,7 @@ export class VelkoPagePlugin {
     if (this.listening) return;
     this.listening = true;
     this.eventChannel.receiveBroadcastStream().listen((event) => this.onEvent(event, receiver), {
-      onError: (error) => Log.e(`listenNativeEvent is error=${printed(error)}`, null, MODULE, TAGS),
+      onError: (error) => Log.e('listenNativeEvent is error', { error: printed(error) }, MODULE, TAGS),
       cancelOnError: false,
     });
   }

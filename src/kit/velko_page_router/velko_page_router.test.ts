@@ -114,6 +114,13 @@ describe('page operations', () => {
     ['an address with a script scheme', 'javascript:alert(1)', {}],
     ['one whose scheme hides behind a tab', 'java\tscript:alert(1)', {}],
     ['a route whose body names a script to load', 'velko://ysk/web', { page: { url: 'javascript:alert(1)' } }],
+    ['a script behind a no-break space', '\u00a0javascript:alert(1)', {}],
+    ['a percent-encoded script', '%6Aavascript:alert(1)', {}],
+    ['another host without a scheme', '//evil.test/', {}],
+    ['https with user info', 'https://h5.example.test@evil.test/', {}],
+    ['a route scheme without its slashes', 'velko:javascript:alert(1)', {}],
+    ['a route whose query names a script', 'velko://ysk/webview?url=javascript:alert(1)', {}],
+    ['a route whose body lists a script deep down', 'velko://ysk/web', { a: { b: { c: { d: { e: { files: ['javascript:alert(1)'] } } } } } }],
   ])('open refuses %s: nothing goes to the host, a log line and the app are told', async (_case, url, body) => {
     liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
     const refused: string[] = [];
@@ -302,7 +309,7 @@ describe('page events', () => {
     await host.emit(EVENTS, { name: 'onAppear', info: {} });
     await settle();
     expect(page.calls).toEqual(['appear']);
-    const error = logs().find((l) => String(l.msg).startsWith('listenNativeEvent is error='));
+    const error = logs().find((l) => l.msg === 'listenNativeEvent is error');
     expect(error).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
   });
 

@@ -5,30 +5,19 @@
  */
 import { type HostTransport, hostTransport } from '@platform/transport';
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { addressForLog } from '@kit/velko_base_kit';
 import type { OpenInfo } from './open_info';
-import { isSafeAddress } from './safe_address';
+import { isSafeAddress, refusedBodyAddress } from './safe_address';
 import { VelkoApp } from './velko_app';
 import { type PageEventReceiver, VelkoPagePlugin } from './velko_page_plugin';
 import { VelkoPageStack } from './velko_page_stack';
 import type { VelkoPageState } from './velko_page';
 
-/** Body keys that hold an address the opened page will load (a web page, a file). */
-const ADDRESS_KEY = /(url|uri|link|href)$/i;
-
-/** The first address of an open info the host must not be handed: its own, or one its body names for loading; null when all pass. */
+/** The first address of an open info the host must not be handed: its own, or one its body names; null when all pass. */
 export function refusedAddress(openInfo: OpenInfo): string | null {
   if (!isSafeAddress(openInfo.url)) return openInfo.url;
-  const walk = (value: unknown, depth: number): string | null => {
-    if (depth > 4 || !isJsonMap(value)) return null;
-    for (const [key, v] of Object.entries(value)) {
-      if (typeof v === 'string' && ADDRESS_KEY.test(key) && !isSafeAddress(v)) return v;
-      const inner = walk(v, depth + 1);
-      if (inner !== null) return inner;
-    }
-    return null;
-  };
-  return walk(openInfo.body, 0);
+  return refusedBodyAddress(openInfo.body);
 }
 
 /**
@@ -134,7 +123,7 @@ export class VelkoPageRouter {
   static open(openInfo: OpenInfo): void {
     const refused = refusedAddress(openInfo);
     if (refused !== null) {
-      Log.e('address refused', { url: refused.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      Log.e('address refused', { url: addressForLog(refused) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
       VelkoPageRouter.onRefusedAddress?.(refused);
       return;
     }

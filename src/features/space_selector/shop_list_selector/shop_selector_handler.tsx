@@ -121,7 +121,7 @@ export class OnsiteSelfCheckHandler extends ShopSelectorHandler {
   }
 
   onSelectItem(item: ShopItem): boolean {
-    this.model().logI(`onsite self check picked ${item.shop.shopId}`);
+    this.model().logI('onsite self check picked', { shopId: item.shop.shopId });
     return false;
   }
 }

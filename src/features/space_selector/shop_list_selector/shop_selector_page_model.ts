@@ -24,6 +24,7 @@ import { FilterDialog } from '@features/space_selector/space_tree_selector/layer
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
+import { QVUserService } from '@base/user/qv_user_service';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */
@@ -49,7 +50,7 @@ export class ShopSelectorPageConfig {
 async function readHistory(): Promise<string[]> {
   const prefs = await Preferences.getInstance();
   await prefs.reload();
-  const text = await prefs.get(SHOP_SELECTOR_HISTORY_KEY);
+  const text = await prefs.get(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY));
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
@@ -145,7 +146,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     const permission = await Geolocator.checkPermission();
     if (permission === 'denied' || permission === 'unableToDetermine') {
       const asked = await Geolocator.requestPermission();
-      this.logI(`LocationPermission=${asked}`);
+      this.logI('LocationPermission', { permission: asked });
     }
     if (!(await Geolocator.isLocationServiceEnabled())) return null;
     return Geolocator.getCurrentPosition();
@@ -178,7 +179,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
       const ids = (await readHistory()).filter((id) => id !== shopId);
       ids.push(shopId);
       const prefs = await Preferences.getInstance();
-      await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+      await prefs.set(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY), JSON.stringify(ids.slice(-HISTORY_LENGTH)));
     } catch (e) {
       this.logE('history save failed', { error: String(e) }, 'ShopSelectorPageModel');
     }
@@ -241,8 +242,8 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     Log.e(msg, extra, SHOP_LIST_LOG_MODULE, { tag1: tag });
   }
 
-  logI(msg: string): void {
-    Log.i(msg, null, SHOP_LIST_LOG_MODULE);
+  logI(msg: string, extra: JsonMap | null = null): void {
+    Log.i(msg, extra, SHOP_LIST_LOG_MODULE);
   }
 
   override dispose(): void {

@@ -5,7 +5,7 @@
  * region tree, the option sheets and the host's date and person pickers,
  * the required-field check and the save.
  */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
@@ -386,6 +386,7 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
       }),
       failure: null,
       report: 'logged',
+    waitsForPerson: true,
     });
     if (picked === null || this.disposed) return;
     const day = new Date(picked);
@@ -394,7 +395,7 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
       this.overlays.showToast(birthdayInFutureText());
       return;
     }
-    this.birthday.setData(format(day, 'yyyy-MM-dd'));
+    this.birthday.setData(formatTime(day, 'yyyy-MM-dd', this.birthday.data ?? ''));
   }
 
   async showFollowSalesSelector(): Promise<void> {
@@ -404,6 +405,7 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
       rule: ReadingRule.dataMapIfSuccess,
       failure: null,
       report: 'logged',
+    waitsForPerson: true,
     });
     if (picked === null || Object.keys(picked).length === 0) return;
     this.followSales.setData(QVUser.fromJson(picked));

@@ -4,7 +4,7 @@
  * is one of today's slots (the recent-slot sheet), the history segment's a
  * range from the host's date-time calendar. Every change notifies.
  */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { type OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
 import type { BasePage } from '@base/base_page/base_page';
@@ -54,7 +54,7 @@ export function historyRangeText(range: DateTimeRange, now: Date = new Date()): 
   else if (thisYear && sameYear) patterns = ['MM-dd HH:mm', 'MM-dd HH:mm'];
   else if (sameYear && sameDay(start, end)) patterns = ['MM-dd HH:mm', 'HH:mm'];
   else patterns = ['yyyy-MM-dd HH:mm', 'yyyy-MM-dd HH:mm'];
-  return `${format(start, patterns[0])} ${dynamicLang('time_hourglass_time_range_to', '至')} ${format(end, patterns[1])}`;
+  return `${formatTime(start, patterns[0])} ${dynamicLang('time_hourglass_time_range_to', '至')} ${formatTime(end, patterns[1])}`;
 }
 
 /** The body as the arrival records send it. */

@@ -36,8 +36,9 @@ export interface SearchNavBarWidgetProps extends SearchNavBarCallbacks {
   navBar: SearchNavBar;
 }
 
-function log(message: string): void {
-  Log.i(message, null, 'Search', { tag1: 'SearchBar' });
+/** A typed text goes into a log by its length only: a search may be a phone number. */
+function log(message: string, typed: string | null = null): void {
+  Log.i(message, typed === null ? null : { length: typed.length }, 'Search', { tag1: 'SearchBar' });
 }
 
 /** What the box keeps while it is shown. */
@@ -62,7 +63,7 @@ export class SearchNavBarState {
     const text = this.controller.committedText;
     if (text === this._lastText) return;
     this._lastText = text;
-    log(`onChanged=${text}`);
+    log('onChanged', text);
     this.navBar.searchKey = text;
     // The cross follows the key.
     this.navBar.notifyListeners();
@@ -108,7 +109,7 @@ export class SearchNavBarState {
   }
 
   onSubmitted(text: string): void {
-    log(`onSubmitted=${text}`);
+    log('onSubmitted', text);
     this.navBar.searchKey = text;
     this.navBar.notifyListeners();
     this.callbacks.current.onKeySubmitted(text);

@@ -4,6 +4,10 @@ import { type MountedSearchPage, mountSearchPage } from '@features/search/testin
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
+import { QVUserService } from '@base/user/qv_user_service';
+
+/** The history's key: the signed-in user's own. */
+const historyKey = () => QVUserService.userKey(SEARCH_HISTORY_KEY);
 
 let host: SearchTestHost;
 beforeEach(() => {
@@ -15,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const stored = () => JSON.parse(host.store.getItem(SEARCH_HISTORY_KEY) ?? 'null') as unknown;
+const stored = () => JSON.parse(host.store.getItem(historyKey()) ?? 'null') as unknown;
 
 describe('SearchHistory', () => {
   it('keeps the newest key first, each once, at most ten', async () => {
@@ -35,12 +39,12 @@ describe('SearchHistory', () => {
     const heard = vi.fn();
     history.addListener(heard);
     for (const text of [null, '', 'oops', '{"a":1}']) {
-      if (text === null) host.store.removeItem(SEARCH_HISTORY_KEY);
-      else host.store.setItem(SEARCH_HISTORY_KEY, text);
+      if (text === null) host.store.removeItem(historyKey());
+      else host.store.setItem(historyKey(), text);
       await history.initSearchHistory();
       expect(history.records).toEqual([]);
     }
-    host.store.setItem(SEARCH_HISTORY_KEY, '["静安", 3, "轻氧"]');
+    host.store.setItem(historyKey(), '["静安", 3, "轻氧"]');
     await history.initSearchHistory();
     expect(history.records).toEqual(['静安', '轻氧']);
     await history.saveHistoryRecord('x');
@@ -75,7 +79,7 @@ describe('the search page saves its key when a result is opened', () => {
 
   it('reads the history again each time the page is shown', async () => {
     page = mountSearchPage();
-    host.store.setItem(SEARCH_HISTORY_KEY, '["静安"]');
+    host.store.setItem(historyKey(), '["静安"]');
     const card = page.state._viewModel.historyCard;
     const heard = vi.fn();
     card.addListener(heard);

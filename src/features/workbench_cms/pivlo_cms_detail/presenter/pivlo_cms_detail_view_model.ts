@@ -16,7 +16,7 @@
  * nothing more: the task it made exists, and a second press would make
  * another. The record changes only through the verbs below.
  */
-import { lightFormat } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { CachePlugin } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
@@ -41,6 +41,8 @@ import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } fro
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
 import { cachingText, countText } from '@features/workbench_cms/common/count_text';
+import { formText } from '@base/common_widget/text_field/characters';
+import { QVUserService } from '@base/user/qv_user_service';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -199,7 +201,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
 
   /** The task name given a moment ago: "投放" and the local time as yyyyMMddHHmm. */
   getDefaultTaskName(now: Date = new Date()): string {
-    return `${dynamicLang('placement', '投放')}${lightFormat(now, 'yyyyMMddHHmm')}`;
+    return `${dynamicLang('placement', '投放')}${formatTime(now, 'yyyyMMddHHmm', '')}`;
   }
 
   /**
@@ -239,11 +241,11 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
     let state = initial;
     try {
       try {
-        const cached = await CachePlugin.read(STATE_INFO_KEY);
+        const cached = await CachePlugin.read(QVUserService.userKey(STATE_INFO_KEY));
         if (cached !== null && cached !== undefined && !this.disposed) {
           if (!isJsonMap(cached)) throw new TypeError('the saved state is not a map');
           state = CmsPivloState.fromJson(cached);
-          await CachePlugin.remove(STATE_INFO_KEY);
+          await CachePlugin.remove(QVUserService.userKey(STATE_INFO_KEY));
         }
       } catch (e) {
         Log.i('编辑恢复异常', { error: errorText(e) }, PIVLO_CMS_LOG);
@@ -284,7 +286,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
       { 任务名称: s.task_name, 设备长度: s.canvas_list.length, 长期投放: longTerm, 开始时间: s.placement_method_start_time, 结束时间: s.placement_method_end, 素材信息: s.media_info.length },
       PIVLO_CMS_LOG,
     );
-    const complete = s.task_name !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
+    const complete = formText(s.task_name) !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
     if (complete && s.task_id >= 1) return;
     this.replaceState({ state: complete ? 'ToBeCreated' : 'Unable' });
   }
@@ -321,7 +323,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
   getShowDateString(): string {
     const { placement_method_start_time: start, placement_method_end: end } = this.state;
     if (start < 1 || end < 1) return '';
-    const text = (ms: number) => lightFormat(new Date(ms), 'yyyy-MM-dd HH:mm');
+    const text = (ms: number) => formatTime(ms, 'yyyy-MM-dd HH:mm');
     return `${text(start)} ${dynamicLang('task_center_calendar_to', '至')} ${text(end)}`;
   }
 
@@ -351,7 +353,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
 
   /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
   eidt(): void {
-    void CachePlugin.save(STATE_INFO_KEY, this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
+    void CachePlugin.save(QVUserService.userKey(STATE_INFO_KEY), this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
     VelkoPageRouter.close({ animated: false });
     PageNavigation.openPage(PROGRAM_EDITOR_URL, {
       isCloseSelf: 1,
