@@ -52,6 +52,9 @@ describe('QVDataModel', () => {
     model.reset();
     expect(model.data).toBe(3);
     expect(listener).toHaveBeenCalledTimes(2);
+    model.put(3);
+    model.put(8);
+    expect([model.data, listener.mock.calls.length]).toEqual([8, 3]);
   });
 
   it('tells a change made in place once', () => {
