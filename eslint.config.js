@@ -11,7 +11,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import velko from './scripts/eslint_rules.mjs';
 
 /** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
-const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}'];
+const NOTIFIER_OWNED = [
+  'src/platform/**/*.{ts,tsx}',
+  'src/base/view_model/**/*.{ts,tsx}',
+  'src/base/remote/**/*.{ts,tsx}',
+  'src/base/user/msg_center/**/*.{ts,tsx}',
+  'src/features/msg_center/**/*.{ts,tsx}',
+  'src/features/search/**/*.{ts,tsx}',
+  'src/features/space_selector/**/*.{ts,tsx}',
+];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
