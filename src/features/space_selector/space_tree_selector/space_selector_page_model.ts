@@ -11,7 +11,7 @@
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
-import type { OpenInfo, Route } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
@@ -48,6 +48,12 @@ export const SEARCH_LEVEL_SETTLE_MS = 200;
 
 export type SpaceSelectorResultCallback = (result: SpaceSelectedList) => void;
 
+/** What the model uses of the route its page is shown in: leaving it when the page was pushed in-app. */
+export interface ShownRoute {
+  readonly isCurrent: boolean;
+  readonly navigator: { pop(): void; removeRoute(route: ShownRoute): void } | null;
+}
+
 /** What the model takes of its page: the open info, and the callback of a page pushed in a module page's own navigator. */
 export interface SpaceSelectorPageInfo {
   readonly openInfo: OpenInfo;
@@ -72,7 +78,7 @@ export class SpaceSelectorPageModel {
   /** The spaces the tree is built of; the newest load wins, and none is taken in after the page went. */
   private readonly spaces = new Remote<SpaceData>();
   /** The route the page is shown in: popped when the page was pushed in-app. */
-  private route: Route | null = null;
+  private route: ShownRoute | null = null;
   /** OK taps: the choice goes at the first. */
   private okTapCount = 0;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -90,7 +96,7 @@ export class SpaceSelectorPageModel {
   }
 
   /** The route the page's view is shown in. */
-  shownIn(route: Route | null): void {
+  shownIn(route: ShownRoute | null): void {
     this.route = route;
   }
 
