@@ -172,6 +172,16 @@ describe('ticks', () => {
     model.select(model.itemMap.get('A')!);
     expect(heard).toEqual(['A', 'F', 'M', 'R']);
   });
+
+  it('an ancestor whose own mark stays still tells a tick below it: its check-all row counts its children', () => {
+    const model = modelOf(company());
+    model.select(model.itemMap.get('A')!);
+    const floor = model.itemMap.get('F')!;
+    const heard = vi.fn();
+    floor.addListener(heard);
+    model.select(model.itemMap.get('B')!);
+    expect([floor.selectState, floor.isAllSelected, heard.mock.calls.length]).toEqual([SpaceSelectState.selectedPart, SpaceSelectState.selected, 1]);
+  });
 });
 
 describe('filter', () => {

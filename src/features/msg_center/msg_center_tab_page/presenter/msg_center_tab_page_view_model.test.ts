@@ -74,6 +74,20 @@ describe('open info', () => {
     };
     for (const [key, value] of Object.entries(expected)) expect(seen[key], key).toEqual(value);
   });
+
+  it('takes nothing from the address query: a kind there alone is no kind', () => {
+    vm = new MsgCenterTabPageViewModel(alerts);
+    vm.readOpenInfo(new OpenInfo('velko://msg_center_tab?zendra=true&type=1&key=HAVE_NEW_TREND&label=l&icon=i'));
+    expect([vm.type, vm.filter.warnRule]).toEqual([null, null]);
+  });
+
+  it('tells its listeners what the open info set, so the page never shows a kind it was not told of', () => {
+    vm = new MsgCenterTabPageViewModel(alerts);
+    const heard = vi.fn();
+    vm.addListener(heard);
+    vm.readOpenInfo(new OpenInfo('velko://msg_center_tab?zendra=true', { body: { type: 1 } }));
+    expect([heard.mock.calls.length, vm.type]).toEqual([1, MsgCenterTabPageType.warn]);
+  });
 });
 
 describe('paging', () => {
