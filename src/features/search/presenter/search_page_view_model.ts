@@ -114,7 +114,7 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
   readonly boardMoreCard = new SearchTapMoreCard(SearchType.board, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.board) });
   readonly scrollMoreCard = new SearchScrollMoreCard();
 
-  private lists = new SearchLists(SearchType.all);
+  private lists = this.listsOf(SearchType.all);
   /** After a result was opened; the search page sets it, a space detail page leaves it unset. */
   private openResult: (() => void) | null = null;
   /** Removes the page's listener of the host's notifications. */
@@ -276,7 +276,7 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
     const type = SearchType.fromTypeString(params.searchType);
     this.navBar.setup(type, type.hint(), params.searchKey);
     this.lists.dispose();
-    this.lists = new SearchLists(type);
+    this.lists = this.listsOf(type);
     this.watch();
     this.rebuild();
   }
@@ -364,7 +364,7 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
     this.changed();
   }
 
-  /** A section's "more": further hits of its kind, the button's spinner while they load. */
+  /** A section's "more": further hits of its kind, the button's spinner while they load (a failure is told by the list). */
   async more(kind: SearchType): Promise<void> {
     const card = this.moreCardOf(kind);
     const list = this.lists.listOf(kind);
@@ -372,11 +372,8 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
     if (card === null || list === null || list.status !== 'loaded' || !list.hasMore || list.isLoadingMore) return;
     card.onLoadMore(true);
     this.lastRequestTime = Date.now();
-    const result = await list.loadMore();
+    await list.loadMore();
     card.onLoadMore(false);
-    if (result === null || this.disposed) return;
-    if (!result.ok) this.tell(result.failure);
-    this.changed();
   }
 
   /** A shop's own "more" on a category page of devices: further devices of that shop, one request at a time. */
@@ -399,11 +396,8 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
     if (Date.now() - this.lastRequestTime <= SCROLL_PAGING_INTERVAL_MS) return;
     const list = this.lists.listOf(this.searchType)!;
     this.lastRequestTime = Date.now();
-    void list.loadMore().then((result) => {
-      if (result === null || this.disposed) return;
-      if (!result.ok) this.tell(result.failure);
-      this.changed();
-    });
+    // The list tells a failure; its rows follow by themselves.
+    void list.loadMore();
   }
 
   /** The host's "SearchPage_Task_Update": the task with that number takes the new status, and the task rows redraw. */
@@ -430,6 +424,11 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
 
   private tell(failure: Failure): void {
     if (!this.disposed) toastFailure(this.overlays, failure);
+  }
+
+  /** The hit lists of a page of one kind, a further page that failed told by a toast. */
+  private listsOf(type: SearchType): SearchLists {
+    return new SearchLists(type, (failure) => this.tell(failure));
   }
 
   /** Every list change rebuilds the rows. */
