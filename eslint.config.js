@@ -24,6 +24,10 @@ const NOTIFIER_OWNED = [
   'src/features/app_delopy/**/*.{ts,tsx}',
   'src/features/media_preview/**/*.{ts,tsx}',
   'src/features/workbench_customer_service/**/*.{ts,tsx}',
+  'src/base/user/msg_center/**/*.{ts,tsx}',
+  'src/features/msg_center/**/*.{ts,tsx}',
+  'src/features/search/**/*.{ts,tsx}',
+  'src/features/space_selector/**/*.{ts,tsx}',
 ];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */

@@ -22,7 +22,7 @@ const entity = (id: string) => ShopEntity.fromJson({ id, shop_name: id });
 const devices = (n: number) => Array.from({ length: n }, (_v, idx) => DeviceInfo.fromJson({ id: `d${idx}` }));
 
 /** The events of each event card, by id. */
-function eventCards(rows: readonly QVViewModel[]): (number | null)[][] {
+function eventCards(rows: readonly QVViewModel<object>[]): (number | null)[][] {
   return rows.filter((r): r is SearchEventCard4Main | SearchEventCard4Category => r instanceof SearchEventCard4Main || r instanceof SearchEventCard4Category).map((c) => [c.first.id, c.second?.id ?? null]);
 }
 

@@ -34,16 +34,16 @@ export interface SearchHits {
 /** The bottom edge of the main mode when the screen has no safe area there. */
 const DEFAULT_BOTTOM_PX = 34;
 
-export function historyRows(vm: SearchPageViewModel): QVViewModel[] {
+export function historyRows(vm: SearchPageViewModel): QVViewModel<object>[] {
   return [vm.historyCard, new SearchEdgeCard(20)];
 }
 
 /** The empty card after a search; no rows at all while nothing was searched yet. */
-export function emptyRows(vm: SearchPageViewModel, lastSearchKey: string): QVViewModel[] {
+export function emptyRows(vm: SearchPageViewModel, lastSearchKey: string): QVViewModel<object>[] {
   return lastSearchKey !== '' ? [vm.emptyCard, new SearchEdgeCard(20)] : [];
 }
 
-export function loadingRows(vm: SearchPageViewModel): QVViewModel[] {
+export function loadingRows(vm: SearchPageViewModel): QVViewModel<object>[] {
   return [vm.loadingCard];
 }
 
@@ -79,14 +79,14 @@ export function mainHasSections(hits: SearchHits): boolean {
  * hits it can draw (a device title over no shop would stand alone); then
  * room for the home indicator.
  */
-export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: SearchHits = vm): QVViewModel[] {
-  const rows: QVViewModel[] = [];
-  const section = (type: SearchType, entries: QVViewModel[]) => {
+export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: SearchHits = vm): QVViewModel<object>[] {
+  const rows: QVViewModel<object>[] = [];
+  const section = (type: SearchType, entries: QVViewModel<object>[]) => {
     rows.push(new SearchMainTitleCard(vm, type), ...entries, vm.moreCardOf(type)!, new SearchEdgeCard(12));
   };
   const shops = shownDeviceShops(hits);
   if (shops.length > 0) {
-    const entries: QVViewModel[] = [];
+    const entries: QVViewModel<object>[] = [];
     // A group skipped leaves no strip either.
     for (const shop of shops) {
       if (entries.length > 0) entries.push(SearchEdgeCard.white(24));
@@ -108,8 +108,8 @@ export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: S
  * pictures first and its name and address below them, then its own "more"
  * button, whose action the page gives (`loadShopDevices`).
  */
-export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: SearchTapMoreCard, shopId: string) => void, hits: SearchHits = vm): QVViewModel[] {
-  const rows: QVViewModel[] = [];
+export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: SearchTapMoreCard, shopId: string) => void, hits: SearchHits = vm): QVViewModel<object>[] {
+  const rows: QVViewModel<object>[] = [];
   for (const shop of hits.deviceShops) {
     const entity = shop.shopEntity;
     rows.push(SearchEdgeCard.white(16, 14));

@@ -37,7 +37,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ids = (items: { shop: SpaceInfo }[]) => items.map((i) => i.shop.shopId);
+const ids = (items: readonly { shop: SpaceInfo }[]) => items.map((i) => i.shop.shopId);
 const visible = (model: ShopSelectorPageModel) => ids(model.pageMainList.shopList.filter((i) => i.visible));
 
 async function filled(spaces: SpaceInfo[]): Promise<ShopSelectorPageModel> {
@@ -198,7 +198,7 @@ describe('search and filter', () => {
 
   it('asks for every match of the handler\'s types and hides the rest; an empty text shows all at once', async () => {
     const model = await filled([shop('A'), shop('B'), shop('C')]);
-    model.handler = new CustomerServiceCenterHandler(() => ({ openInfo: { body: {} } }), () => model);
+    model.useHandler(new CustomerServiceCenterHandler(() => ({ openInfo: { body: {} } }), () => model));
     const done = model.search('咖啡 ');
     expect(pending[0]!.options).toEqual({ offset: 0, limit: -1, keyword: '咖啡 ', types: [20] });
     answerWith(0, ['C', 'X', 'A']);
@@ -273,14 +273,14 @@ describe('search and filter', () => {
       shop('yz', { s_tags: tags('y', 'z') }),
       shop('unnamed', { s_tags: [{ name: '', value: 'x' }, { name: 'T', value: 'z' }], devices: [{ sn: '1' }] }),
     ]);
-    model.filterDialog.selectedTags = [new SelectedTag('T1', ['x', 'y']), new SelectedTag('T2', ['z'])];
+    model.filterDialog.apply(model.filterDialog.noDevice, [new SelectedTag('T1', ['x', 'y']), new SelectedTag('T2', ['z'])]);
     model.onFilterChanged();
     expect(visible(model)).toEqual(['xz', 'yz']);
-    model.filterDialog.noDevice = true;
+    model.filterDialog.apply(true, model.filterDialog.selectedTags);
     model.onFilterChanged();
     expect(visible(model)).toEqual(['xz']);
-    model.filterDialog.noDevice = false;
-    model.filterDialog.selectedTags = [];
+    model.filterDialog.apply(false, model.filterDialog.selectedTags);
+    model.filterDialog.apply(model.filterDialog.noDevice, []);
     model.onFilterChanged();
     expect(visible(model)).toEqual(['xz', 'y', 'yz', 'unnamed']);
   });

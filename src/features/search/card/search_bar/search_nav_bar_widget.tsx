@@ -41,9 +41,17 @@ function log(message: string, typed: string | null = null): void {
   Log.i(message, typed === null ? null : { length: typed.length }, 'Search', { tag1: 'SearchBar' });
 }
 
+/** The box's text controller, which also puts the page's key into the field. */
+class SearchKeyController extends PinYinTextEditController {
+  /** The key as the field's text, caret at its end; it counts as a change once the field is drawn. */
+  showKey(key: string): void {
+    this.value = { text: key, selection: collapsedAt(key.length), composing: NO_RANGE };
+  }
+}
+
 /** What the box keeps while it is shown. */
 export class SearchNavBarState {
-  readonly controller = new PinYinTextEditController('');
+  readonly controller = new SearchKeyController('');
   /** The committed text last handed to the page. */
   private _lastText = '';
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -55,8 +63,7 @@ export class SearchNavBarState {
 
   /** Puts the key into the field, caret at its end; it counts as a change once the field is drawn. */
   private readonly _updateSearchKeyListener = () => {
-    const key = this.navBar.searchKey;
-    this.controller.value = { text: key, selection: collapsedAt(key.length), composing: NO_RANGE };
+    this.controller.showKey(this.navBar.searchKey);
   };
 
   private readonly onControllerChanged = () => {
@@ -64,9 +71,7 @@ export class SearchNavBarState {
     if (text === this._lastText) return;
     this._lastText = text;
     log('onChanged', text);
-    this.navBar.searchKey = text;
-    // The cross follows the key.
-    this.navBar.notifyListeners();
+    this.navBar.setSearchKey(text);
     this.callbacks.current.onKeyChanged(text);
   };
 
@@ -103,15 +108,13 @@ export class SearchNavBarState {
   onClear(): void {
     log('onClear');
     this.controller.clear();
-    this.navBar.searchKey = '';
-    this.navBar.notifyListeners();
+    this.navBar.setSearchKey('');
     this.callbacks.current.onCleared();
   }
 
   onSubmitted(text: string): void {
     log('onSubmitted', text);
-    this.navBar.searchKey = text;
-    this.navBar.notifyListeners();
+    this.navBar.setSearchKey(text);
     this.callbacks.current.onKeySubmitted(text);
   }
 }

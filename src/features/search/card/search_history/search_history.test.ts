@@ -34,21 +34,21 @@ describe('SearchHistory', () => {
     expect(history.records).toHaveLength(10);
   });
 
-  it('reads no history from nothing or from a text of another form, and notifies after a save', async () => {
+  it('reads no history from nothing or from a text of another form, tells a read that found records, and notifies after a save', async () => {
     const history = new SearchHistory();
-    const heard = vi.fn();
-    history.addListener(heard);
     for (const text of [null, '', 'oops', '{"a":1}']) {
       if (text === null) host.store.removeItem(historyKey());
       else host.store.setItem(historyKey(), text);
       await history.initSearchHistory();
       expect(history.records).toEqual([]);
     }
+    const heard = vi.fn();
+    history.addListener(heard);
     host.store.setItem(historyKey(), '["静安", 3, "轻氧"]');
     await history.initSearchHistory();
-    expect(history.records).toEqual(['静安', '轻氧']);
+    expect([history.records, heard.mock.calls.length]).toEqual([['静安', '轻氧'], 1]);
     await history.saveHistoryRecord('x');
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('clears the records at once and the store behind them', async () => {
@@ -68,9 +68,9 @@ describe('the search page saves its key when a result is opened', () => {
 
   it('B, A, B leaves B, A; an empty key saves nothing', async () => {
     page = mountSearchPage();
-    const vm = page.state._viewModel;
+    const vm = page.state.model;
     for (const key of ['', 'B', 'A', 'B']) {
-      vm.navBar.searchKey = key;
+      vm.navBar.setSearchKey(key);
       vm.openBoardPage('B1');
     }
     await new Promise((r) => setTimeout(r, 0));
@@ -80,14 +80,14 @@ describe('the search page saves its key when a result is opened', () => {
   it('reads the history again each time the page is shown', async () => {
     page = mountSearchPage();
     host.store.setItem(historyKey(), '["静安"]');
-    const card = page.state._viewModel.historyCard;
+    const card = page.state.model.historyCard;
     const heard = vi.fn();
     card.addListener(heard);
     page.state.onAppear(page.state.widget.openInfo, 'page_1');
     await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     expect(card.records).toEqual(['静安']);
     // Not saved for a task opened with no key either.
-    page.state._viewModel.openTask(SearchTaskModel.of({ procNo: '1' }));
+    page.state.model.openTask(SearchTaskModel.of({ procNo: '1' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(stored()).toEqual(['静安']);
   });

@@ -43,25 +43,53 @@ function logFailure(what: string, e: unknown): void {
   Log.e(what, { error: printed(e) }, 'Search', { tag1: 'SearchHistory' });
 }
 
-export class SearchHistory extends QVViewModel {
+interface SearchHistoryState {
   /** The past keys, newest first, as last read from the store. */
-  records: string[] = [];
+  readonly records: readonly string[];
+  /** Keys stored by this card: each save that went through tells the listeners. */
+  readonly saves: number;
+}
+
+export class SearchHistory extends QVViewModel<SearchHistoryState> {
+  private tapCategoryAction: ((type: SearchType) => void) | null = null;
+  private tapRecordAction: ((type: SearchType, key: string) => void) | null = null;
+  /** Saves in turn: two saves at once would each read the list before the other wrote it. */
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super({ records: [], saves: 0 });
+  }
+
+  /** The past keys, newest first, as last read from the store. */
+  get records(): readonly string[] {
+    return this.viewState.records;
+  }
+
   /** A kind button was tapped: the page opens a category page. */
-  onTapCategory: ((type: SearchType) => void) | null = null;
+  get onTapCategory(): ((type: SearchType) => void) | null {
+    return this.tapCategoryAction;
+  }
+
   /** A past key was tapped (with `all`): the page searches it. */
-  onTapRecord: ((type: SearchType, key: string) => void) | null = null;
+  get onTapRecord(): ((type: SearchType, key: string) => void) | null {
+    return this.tapRecordAction;
+  }
+
+  /** The page's answers to a tapped kind button and a tapped record. */
+  listen(actions: { onTapCategory: (type: SearchType) => void; onTapRecord: (type: SearchType, key: string) => void }): void {
+    this.tapCategoryAction = actions.onTapCategory;
+    this.tapRecordAction = actions.onTapRecord;
+  }
 
   /** Reads the stored history into `records`; a failed read keeps them. */
   async initSearchHistory(): Promise<void> {
     try {
-      this.records = await readStored(true);
+      const records = await readStored(true);
+      this.set({ records });
     } catch (e) {
       logFailure('read failed', e);
     }
   }
-
-  /** Saves in turn: two saves at once would each read the list before the other wrote it. */
-  private saving: Promise<void> = Promise.resolve();
 
   /** Stores `key` as the newest record and notifies; `records` changes at the next read. */
   saveHistoryRecord(key: string): Promise<void> {
@@ -70,7 +98,7 @@ export class SearchHistory extends QVViewModel {
         const stored = (await readStored(false)).filter((r) => r !== key);
         stored.unshift(key);
         await writeStored(stored.slice(0, MAX_HISTORY_RECORDS));
-        this.notifyListeners();
+        this.set({ saves: this.viewState.saves + 1 });
       } catch (e) {
         logFailure('save failed', e);
       }
@@ -80,8 +108,7 @@ export class SearchHistory extends QVViewModel {
 
   /** Empties the records at once and the stored list behind them (not awaited). */
   clearHistory(): void {
-    this.records = [];
-    this.notifyListeners();
+    this.set({ records: [] });
     this.saving = this.saving.then(() => writeStored([])).catch((e: unknown) => logFailure('clear failed', e));
   }
 }
