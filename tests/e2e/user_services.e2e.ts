@@ -29,7 +29,7 @@ describe('user services in a module view', () => {
   it('read language, user and permissions over the bridge in start-up order', async () => {
     const reads = async () => (await simCalls(host.page, { direction: 'sync' })).map((r) => r.method).filter((m) => m.startsWith('userInfo/'));
     await expect.poll(reads, { timeout: 15_000 }).toEqual(['userInfo/getAppLanguage', 'userInfo/getUserInfo', 'userInfo/getVelkoPermissions']);
-    await expect.poll(() => frame.getByTestId('us-prefix').innerText(), { timeout: 15_000 }).toMatch(/^\d+$/);
+    await expect.poll(() => frame.getByTestId('us-prefix').innerText(), { timeout: 15_000 }).toMatch(/^\d+\|\d+\|$/);
     await expect.poll(() => frame.getByTestId('us-SMART-EMPID').innerText(), { timeout: 15_000 }).toBe('true');
   });
 

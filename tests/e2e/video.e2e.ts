@@ -19,12 +19,11 @@ function videoTime(f: Frame, id: string): Promise<{ t: number; paused: boolean; 
 }
 
 /** The log lines and tracking events about one of the two broken sources. */
-async function logsFor(page: Page, placeholder: boolean) {
+// A logged address loses its query (it may carry a token), so the two broken
+// players, one of them with a query, log the same address: one line each.
+async function brokenReports(page: Page) {
   const rows = await simCalls(page, { channel: 'LogMethodChannel' });
-  const about = (r: (typeof rows)[number]) => {
-    const text = JSON.stringify(r.args);
-    return text.includes('broken.webm') && text.includes('broken.webm?placeholder') === placeholder;
-  };
+  const about = (r: (typeof rows)[number]) => JSON.stringify(r.args).includes('broken.webm');
   return { logs: rows.filter((r) => r.method === 'nativeLog' && about(r)), events: rows.filter((r) => r.method === 'nativeUserTrack' && about(r)) };
 }
 
@@ -116,21 +115,18 @@ describe('VelkoVideoPlayer in a module view', () => {
     await frame.getByTestId('player-broken-placeholder').getByText('placeholder: video cannot be shown').waitFor();
     // The reports reach the host after the error shows; once both are in, give repeats time to show up.
     const reported = async () => {
-      const counts: number[] = [];
-      for (const placeholder of [false, true]) {
-        const { logs, events } = await logsFor(host.page, placeholder);
-        counts.push(Math.min(logs.length, events.length));
-      }
-      return Math.min(...counts);
+      const { logs, events } = await brokenReports(host.page);
+      return Math.min(logs.length, events.length);
     };
-    await expect.poll(reported, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(reported, { timeout: 15_000 }).toBe(2);
     await frame.waitForTimeout(1500);
-    for (const placeholder of [false, true]) {
-      const { logs, events } = await logsFor(host.page, placeholder);
-      expect(logs).toHaveLength(1);
-      expect(JSON.stringify(logs[0]!.args)).toContain('MODULE_VIDEO_PLAYER');
-      expect(events.filter((e) => JSON.stringify(e.args).includes('"err_no":2'))).toHaveLength(1);
+    const { logs, events } = await brokenReports(host.page);
+    expect(logs).toHaveLength(2);
+    for (const log of logs) {
+      expect(JSON.stringify(log.args)).toContain('MODULE_VIDEO_PLAYER');
+      expect(JSON.stringify(log.args)).not.toContain('?placeholder');
     }
+    expect(events.filter((e) => JSON.stringify(e.args).includes('"err_no":2'))).toHaveLength(2);
     await expect.poll(() => frame.getByTestId('statuses-broken').textContent(), { timeout: 15_000 }).toBe('ERROR');
     const crashes = await simCalls(host.page, { channel: 'VelkoCrashMethodChannel' });
     expect(crashes).toEqual([]);
