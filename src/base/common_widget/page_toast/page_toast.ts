@@ -50,6 +50,13 @@ export class PageToast extends QVViewModel {
     this.bottom = 0;
   }
 
+  /** Takes the shown text off now, as its clearing would; the clearings already scheduled still run. */
+  dismiss(): void {
+    if (this.shown === '' && this.top === 0 && this.bottom === 0) return;
+    this.reset();
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
