@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type OpenInfo, OpenInfo as Info, renderView } from '@kit/velko_page_router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type OpenInfo, OpenInfo as Info, VelkoPageState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { BasePage } from './base_page';
 import { ModelPageState } from './model_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** Records what it hears of its page, and counts taps. */
 class CounterModel extends QVViewModel<{ taps: number }> {
@@ -81,5 +84,32 @@ describe('ModelPageState', () => {
     page.unmount();
     expect(model.heard).toEqual(['started zendra/counter', 'appeared p-1', 'result picked', 'disposed']);
     expect(model.disposed).toBe(true);
+  });
+
+  it.each([
+    ['a page that reports', undefined, 1],
+    ['a page that sends no reports', false, 0],
+  ] as const)('tells the host of the first build for %s', (_name, reportsFirstBuild, reports) => {
+    const told = vi.spyOn(VelkoPageState, 'onZendraFirstBuildPage').mockImplementation(() => {});
+    class QuietModel extends CounterModel {
+      readonly reportsFirstBuild = reportsFirstBuild;
+    }
+    class QuietPageState extends ModelPageState<CounterPage, QuietModel> {
+      protected createModel(): QuietModel {
+        return new QuietModel('');
+      }
+      protected buildPage(model: QuietModel): ReactNode {
+        return <CounterView model={model} />;
+      }
+    }
+    class QuietPage extends BasePage {
+      createState(): QuietPageState {
+        return new QuietPageState();
+      }
+    }
+    render(renderView(new QuietPage(new Info('velko://zendra/quiet'), 'p-2')));
+    // A build of the view alone is no build of the page.
+    act(() => screen.getByRole('button').click());
+    expect(told).toHaveBeenCalledTimes(reports);
   });
 });

@@ -41,6 +41,8 @@ export interface PageModel {
   pageResult?(openInfo: OpenInfo, name: string, info: JsonMap): void;
   /** With the page: after it nothing is asked, taken in or told. */
   dispose(): void;
+  /** False for a page that tells the host nothing of its first build (it sends none of the page reports); reported when absent. */
+  readonly reportsFirstBuild?: boolean;
 }
 
 export abstract class ModelPageState<P extends BasePage, M extends PageModel> extends BasePageState<P> {
@@ -95,7 +97,8 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
   }
 
   build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return this.buildPage(this.model);
+    const model = this.model;
+    if (model.reportsFirstBuild !== false) VelkoPageState.onZendraFirstBuildPage();
+    return this.buildPage(model);
   }
 }

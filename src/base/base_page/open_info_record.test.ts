@@ -21,6 +21,11 @@ describe('readOpenInfo', () => {
     expect(read.ok && read.value).toMatchObject(values);
   });
 
+  it('reads the body alone for a page that takes nothing from the address\'s query', () => {
+    const read = readOpenInfo(new OpenInfo('velko://zendra/task_detail?task_id=7&tab=3', { body: { shared: true } }), Params, { withQuery: false });
+    expect(read.ok && read.value).toMatchObject({ taskId: '', tab: 1, shared: true });
+  });
+
   it('fails as the open info when a parameter has the wrong shape', () => {
     const read = readOpenInfo(new OpenInfo('velko://zendra/task_detail', { body: { shop_ids: 'all' } }), Params);
     expect(read).toMatchObject({ ok: false, failure: { kind: 'open-info' } });

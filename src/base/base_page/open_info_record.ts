@@ -8,6 +8,8 @@
  *   const Params = Record({ taskId: f.text().at('task_id'), tab: f.int().or(0) });
  *   const params = readOpenInfo(this.openInfo, Params);
  *   if (!params.ok) this.detail.fail(params.failure);
+ *
+ * A page whose parameters come from the body alone says so (`withQuery: false`).
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -15,10 +17,15 @@ import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type ReadOf, type Reader, type Result, errorText, failed, readWith, success } from '@base/remote';
 
+export interface ReadOpenInfoOptions {
+  /** False for a page that takes its parameters from the body alone, never from the address's query. */
+  withQuery?: boolean;
+}
+
 /** The parameters of `openInfo` as `reader` reads them; a parameter of the wrong shape fails as the page's open info. */
-export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
+export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X, options: ReadOpenInfoOptions = {}): Result<ReadOf<X>> {
   try {
-    return success(readWith(reader, openInfoParams(openInfo)));
+    return success(readWith(reader, options.withQuery === false ? (openInfo.body ?? {}) : openInfoParams(openInfo)));
   } catch (e) {
     debugPrint(`open info unreadable: ${errorText(e)}`);
     return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
