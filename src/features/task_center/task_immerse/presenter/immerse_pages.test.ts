@@ -119,7 +119,7 @@ describe('ResultManualAssociationPage', () => {
   it('scrolls by measured item heights 100, 200, 300', () => {
     const page = new ManualAssociation(immerseRouteBody());
     const scrolled: number[] = [];
-    page.scroller = { offsetPx: 0, animateTo: (px) => scrolled.push(px) };
+    page.scroller = { offsetPx: 0, animateTo: (px) => scrolled.push(px), cancel: () => undefined };
     page.itemKeys.resize(3);
     [100, 200, 300].forEach((h, idx) => page.itemKeys.set(idx, { isConnected: true, getBoundingClientRect: () => ({ height: h }) } as unknown as Element));
     expect([50, 250, 300, 700].map((o) => page.getIndexByPosition(o))).toEqual([0, 1, 2, 0]);
@@ -170,7 +170,7 @@ describe('TaskImmerseSuppleViewModel', () => {
   ])('heights 100.9, not laid out, 300: offset %i is under card %i (the card not laid out counts 0); scrolling to the third counts it 491', (offset, idx) => {
     const vm = new TaskImmerseSuppleViewModel();
     const scrolled: number[] = [];
-    vm.start(new OpenInfo('velko://zendra/task_immerse_match_supple', { body: body() }), { offsetPx: 0, animateTo: (px) => scrolled.push(px) });
+    vm.start(new OpenInfo('velko://zendra/task_immerse_match_supple', { body: body() }), { offsetPx: 0, animateTo: (px) => scrolled.push(px), cancel: () => undefined });
     vm.itemKeys.resize(3);
     [100.9, null, 300].forEach((h, i) => vm.itemKeys.set(i, h === null ? null : ({ isConnected: true, getBoundingClientRect: () => ({ height: h }) } as unknown as Element)));
     expect(vm.getIndexByPosition(offset)).toBe(idx);
