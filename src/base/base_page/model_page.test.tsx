@@ -113,3 +113,37 @@ describe('ModelPageState', () => {
     expect(told).toHaveBeenCalledTimes(reports);
   });
 });
+
+describe('ModelPageState results', () => {
+  it('logs the results its model says it logs (every one when it says nothing), and hands every one to the model', () => {
+    const logged = vi.spyOn(VelkoPageState.prototype, 'onResult').mockImplementation(() => {});
+    class OwnResultsModel extends CounterModel {
+      logsResult(name: string): boolean {
+        return name === 'mine';
+      }
+    }
+    let ownState: ModelPageState<CounterPage, CounterModel> | null = null;
+    class OwnResultsPageState extends ModelPageState<CounterPage, CounterModel> {
+      protected createModel(): CounterModel {
+        return new OwnResultsModel('');
+      }
+      protected buildPage(model: CounterModel): ReactNode {
+        return <CounterView model={model} />;
+      }
+    }
+    class OwnResultsPage extends CounterPage {
+      override createState(): CounterPageState {
+        ownState = new OwnResultsPageState();
+        return ownState as CounterPageState;
+      }
+    }
+    render(renderView(new OwnResultsPage(new Info('velko://zendra/own'), 'p-3')));
+    const from = new Info('velko://zendra/other');
+    ownState!.onResult(from, 'mine', {});
+    ownState!.onResult(from, 'theirs', {});
+    expect([logged.mock.calls.map((c) => c[1]), ownState!.model.heard.filter((h) => h.startsWith('result'))]).toEqual([['mine'], ['result mine', 'result theirs']]);
+    render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-4')));
+    lastState!.onResult(from, 'any', {});
+    expect(logged.mock.calls.map((c) => c[1])).toEqual(['mine', 'any']);
+  });
+});
