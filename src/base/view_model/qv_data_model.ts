@@ -27,6 +27,14 @@ export class QVDataModel<T> extends QVViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Writes the value, as the setter does: the verb of a view model that owns
+   * the box, which may not assign another notifier's members.
+   */
+  setData(next: T): void {
+    this.data = next;
+  }
+
   /** Changes the value in place (`change` edits it) and tells the listeners once. */
   update(change: (data: T) => void): void {
     change(this.value);
