@@ -11,7 +11,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import velko from './scripts/eslint_rules.mjs';
 
 /** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
-const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}'];
+const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}', 'src/features/task_center/**/*.{ts,tsx}'];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },

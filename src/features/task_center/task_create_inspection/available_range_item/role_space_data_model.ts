@@ -7,10 +7,11 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
-import { Remote, type Result, toastFailure } from '@base/remote';
+import { Record, Remote, type Result, f, readWith, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { QVToast } from '@base/utils/qv_toast';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
 import type { UserList } from '@features/task_center/task_create_inspection/api/user_list';
@@ -26,8 +27,26 @@ function roleNoDataText(): string {
   return dynamicLang('task_center_inspection_role_no_data', '该角色下暂无人员，请联系管理员添加');
 }
 
-export class RoleSpaceDataModel extends RangeSelectCellModel {
-  private _userSpaceList: UserSpaceList | null = null;
+/** A text, or nothing for a value of another kind. */
+const TEXT_ONLY = f.custom<string>((v) => (typeof v === 'string' ? v : ''), (v) => v, '');
+
+/** One person of the role-space picker's answer: the ticked spaces (only texts count). */
+class PickedUserSpaces extends Record({
+  userId: TEXT_ONLY.at('user_id'),
+  spaces: f.custom<string[]>((v) => (Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : []), (v) => v, []),
+}) {}
+
+/** The role-space picker's answer {"selected": [{"user_id", "spaces"}]}; entries that are no map are skipped, a "selected" that is no list holds none. */
+class RoleSpaceAnswer extends Record({
+  selected: f.custom<PickedUserSpaces[]>((v) => (Array.isArray(v) ? v.filter(isJsonMap).map((e) => PickedUserSpaces.fromJson(e)) : []), (v) => v.map((p) => p.toJson()), []),
+}) {}
+
+/** The ticked spaces of every person. */
+function tickedCount(list: UserSpaceList | null): number {
+  return (list?.list ?? []).reduce((n, u) => n + (u.space ?? []).filter((s) => s.selected).length, 0);
+}
+
+export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpaceList: UserSpaceList | null }> {
   /** The two steps of a lookup on its way: a newer lookup, a reset or a picker answer drops either. */
   private readonly persons = new Remote<UserList>();
   private readonly spaces = new Remote<UserSpaceList>();
@@ -36,14 +55,17 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
     getPageModel: GetPageModel,
     getRangeItem: () => AvailableRangeItem,
   ) {
-    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role_space', '生效组合'), true);
-    this.onTap = () => this.tap();
+    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role_space', '生效组合'), true, { userSpaceList: null });
     this.reset();
   }
 
   /** The persons of the role and their spaces; none before a lookup, after a reset and when it failed. */
   get userSpaceList(): UserSpaceList | null {
-    return this._userSpaceList;
+    return this.viewState.userSpaceList;
+  }
+
+  override onTap(_context: SheetContext): void {
+    this.tap();
   }
 
   private get inspectionType() {
@@ -55,7 +77,7 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
   }
 
   get selectedSpaceCount(): number {
-    return this.users.reduce((n, u) => n + (u.space ?? []).filter((s) => s.selected).length, 0);
+    return tickedCount(this.userSpaceList);
   }
 
   /** True also for an empty or absent list. */
@@ -89,8 +111,7 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
     const userIds = users.value.list.map((u) => u.getUserId());
     const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
     if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return false;
-    this._userSpaceList = spaces.value;
-    this.updateDisplayText();
+    this.show(spaces.value);
     return true;
   }
 
@@ -122,14 +143,12 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
         for (const space of user.space ?? []) space.selected = ids.includes(space.shopId);
       }
     }
-    this._userSpaceList = spaces.value;
-    this.updateDisplayText();
+    this.show(spaces.value);
   }
 
   /** A stored list shown until the role's persons arrive. */
   setProvisionalList(list: UserSpaceList): void {
-    this._userSpaceList = list;
-    this.updateDisplayText();
+    this.show(list);
   }
 
   _getUserSpace(userId: string): UserSpace | null {
@@ -145,16 +164,7 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
   updateSelectedMap(map: JsonMap): void {
     this.supersede();
     for (const user of this.users) for (const space of user.space ?? []) space.selected = false;
-    const selected = map['selected'];
-    if (Array.isArray(selected)) {
-      for (const element of selected) {
-        if (!isJsonMap(element)) continue;
-        const entry = element;
-        const userId = typeof entry['user_id'] === 'string' ? entry['user_id'] : '';
-        const spaces = Array.isArray(entry['spaces']) ? entry['spaces'].filter((s): s is string => typeof s === 'string') : [];
-        this._updateUserSpaceList(this._getUserSpace(userId), spaces);
-      }
-    }
+    for (const picked of readWith(RoleSpaceAnswer, map).selected) this._updateUserSpaceList(this._getUserSpace(picked.userId), picked.spaces);
     this.updateDisplayText();
   }
 
@@ -174,18 +184,22 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
 
   /** Enabled unless a role entry has no role; the ticked spaces by their count. */
   updateDisplayText(): void {
-    this.isEnabled = !(this.dimension === ExecutionType.role && this.getRangeItem().roleDM.roleIds.length === 0);
-    const n = this.selectedSpaceCount;
-    this.displayText = n > 0 ? dynamicLang('task_center_select_count', '%s 个').replace('%s', String(n)) : '';
-    this.notifyListeners();
+    this.show(this.userSpaceList);
   }
 
   reset(): void {
     this.supersede();
-    this.isEnabled = this.dimension !== ExecutionType.role;
-    this.displayText = '';
-    this._userSpaceList = null;
-    this.notifyListeners();
+    this.set({ isEnabled: this.dimension !== ExecutionType.role, displayText: '', userSpaceList: null });
+  }
+
+  /** The list and its ticked spaces (which change in place, as the pickers answer) shown anew. */
+  private show(userSpaceList: UserSpaceList | null): void {
+    const n = tickedCount(userSpaceList);
+    this.set({
+      userSpaceList,
+      isEnabled: !(this.dimension === ExecutionType.role && this.getRangeItem().roleDM.roleIds.length === 0),
+      displayText: n > 0 ? dynamicLang('task_center_select_count', '%s 个').replace('%s', String(n)) : '',
+    });
   }
 
   /** Whatever lookup is running is out of date. */

@@ -114,20 +114,44 @@ export class SpaceTagOperator {
 /**
  * One tag group of a space filter: the chosen values of one tag, kept or
  * left out by its operator. The filter sheet changes the operator and the
- * values in place and notifies the group.
+ * values on the group itself, through its verbs, which tell its row.
  */
-export class SelectedTag extends QVViewModel {
+export class SelectedTag extends QVViewModel<{ readonly operator: SpaceTagOperator }> {
   constructor(
-    public operator: SpaceTagOperator,
+    operator: SpaceTagOperator,
     readonly tagId: number,
+    /** Changed in place by `addValue` and `removeValue` alone. */
     readonly tagValues: string[],
   ) {
-    super();
+    super({ operator });
+  }
+
+  get operator(): SpaceTagOperator {
+    return this.viewState.operator;
   }
 
   /** The values joined with "/". */
   get title(): string {
     return this.tagValues.join('/');
+  }
+
+  /** The operator chosen in its sheet. */
+  setOperator(operator: SpaceTagOperator): void {
+    this.set({ operator });
+  }
+
+  /** One more value, at the end. */
+  addValue(value: string): void {
+    this.tagValues.push(value);
+    this.notifyListeners();
+  }
+
+  /** The first occurrence of the value goes; nothing when it holds none. */
+  removeValue(value: string): void {
+    const idx = this.tagValues.indexOf(value);
+    if (idx < 0) return;
+    this.tagValues.splice(idx, 1);
+    this.notifyListeners();
   }
 
   /** A new group with the same operator, id and values (a list of its own). */

@@ -155,7 +155,7 @@ describe('the spaces filter', () => {
     const onConfirm = vi.fn();
     const d = new SpacesFilterDialog(onConfirm, [mine], SpaceState.open);
     d.addChosenTag('服饰', tag('11'));
-    d.selectedTagsDM.data[0]!.operator = SpaceTagOperator.excludes;
+    d.selectedTagsDM.data[0]!.setOperator(SpaceTagOperator.excludes);
     expect([mine.title, mine.operator]).toEqual(['餐饮', SpaceTagOperator.includes]);
     d.dialogFooter.confirm();
     const given = onConfirm.mock.calls[0]![0] as SpacesFilterDialog;

@@ -29,9 +29,9 @@ export class SpacesFilterDialog extends QVViewModel {
   ) {
     super();
     this.spaceStateDM = new QVDataModel<SpaceState>(SpaceState.unknown);
-    this.spaceStateDM.data = spaceState;
+    this.spaceStateDM.setData(spaceState);
     this.selectedTagsDM = new QVDataModel<SelectedTag[]>([]);
-    this.selectedTagsDM.data = selectedTags.map((t) => t.copy());
+    this.selectedTagsDM.setData(selectedTags.map((t) => t.copy()));
     this.dialogFooter = new DialogFooter(
       () => this.confirm(),
       () => this.reset(),
@@ -50,10 +50,9 @@ export class SpacesFilterDialog extends QVViewModel {
     this.notifyListeners();
   }
 
-  /** The state chosen in the space-state sheet. */
+  /** The state chosen in the space-state sheet; its row redraws. */
   setSpaceState(state: SpaceState): void {
-    this.spaceStateDM.data = state;
-    this.spaceStateDM.notifyListeners();
+    this.spaceStateDM.setData(state);
   }
 
   /** The tag chooser's answer: the value leaves whichever group held it and joins its tag's group. */
@@ -74,11 +73,10 @@ export class SpacesFilterDialog extends QVViewModel {
     const groups = this.selectedTagsDM.data;
     const group = groups.find((g) => String(g.tagId) === tag.id);
     if (group !== undefined) {
-      group.tagValues.push(value);
-      group.notifyListeners();
+      group.addValue(value);
       return;
     }
-    this.selectedTagsDM.data = [...groups, new SelectedTag(SpaceTagOperator.includes, StringParser.toInt(tag.id) ?? 0, [value])];
+    this.selectedTagsDM.setData([...groups, new SelectedTag(SpaceTagOperator.includes, StringParser.toInt(tag.id) ?? 0, [value])]);
   }
 
   /** The first group holding the value loses its first occurrence; a group left empty goes. */
@@ -87,16 +85,15 @@ export class SpacesFilterDialog extends QVViewModel {
     const idx = groups.findIndex((g) => g.tagValues.includes(value));
     if (idx < 0) return;
     const group = groups[idx]!;
-    group.tagValues.splice(group.tagValues.indexOf(value), 1);
-    if (group.tagValues.length === 0) this.selectedTagsDM.data = groups.filter((_g, at) => at !== idx);
-    else group.notifyListeners();
+    group.removeValue(value);
+    if (group.tagValues.length === 0) this.selectedTagsDM.setData(groups.filter((_g, at) => at !== idx));
   }
 
   /** The first group of that tag id goes. */
   _removeTagId(tagId: number): void {
     const groups = this.selectedTagsDM.data;
     const idx = groups.findIndex((g) => g.tagId === tagId);
-    if (idx >= 0) this.selectedTagsDM.data = groups.filter((_g, at) => at !== idx);
+    if (idx >= 0) this.selectedTagsDM.setData(groups.filter((_g, at) => at !== idx));
   }
 
   override dispose(): void {
@@ -112,8 +109,8 @@ export class SpacesFilterDialog extends QVViewModel {
   }
 
   private reset(): void {
-    this.spaceStateDM.data = SpaceState.unknown;
-    this.selectedTagsDM.data = [];
+    this.spaceStateDM.reset();
+    this.selectedTagsDM.setData([]);
     this.confirm();
   }
 }

@@ -97,10 +97,7 @@ function TagGroupRow({ group, navigator, onDelete }: { group: SelectedTag; navig
         role="button"
         onClick={() =>
           new SpaceTagOperatorSelectorDialog(
-            (operator) => {
-              group.operator = operator;
-              group.notifyListeners();
-            },
+            (operator) => group.setOperator(operator),
             group.operator,
             dynamicLang('operator', '操作符'),
           ).show(navigator)
