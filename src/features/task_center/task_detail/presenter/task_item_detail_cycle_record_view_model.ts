@@ -10,7 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { readOpenInfo } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { type Failure, Record, Remote, f } from '@base/remote';
+import { type Failure, Record, Remote, type Result, f } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
 import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { CycleRecordModel, ResultList, TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
@@ -54,8 +54,8 @@ interface CycleRecordState {
 
 export class TaskItemDetailCycleRecordViewModel extends QVViewModel<CycleRecordState> {
   readonly usecase: TaskProcessCycleUsecase;
-  /** The cycle task: what the page shows (loading, failed, the runs). */
-  readonly taskLoad = new Remote<TaskProcessCycleResponse>();
+  /** The cycle task: what the page shows (loading, failed, the runs); each answer it takes in gives the runs in the back end's order. */
+  readonly taskLoad = new Remote<TaskProcessCycleResponse>(null, { onResult: (result) => this.tookRecords(result) });
   private lastAsked: string | null = null;
 
   constructor(repository: TaskDetailRepository = new TaskDetailRepository()) {
@@ -104,8 +104,11 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel<CycleRecordS
 
   async requestTaskInfo(cycleId: string): Promise<void> {
     this.lastAsked = cycleId;
-    const result = await this.taskLoad.load(() => this.usecase.requestTaskInfo(cycleId));
-    if (result === null || !result.ok || this.disposed) return;
+    await this.taskLoad.load(() => this.usecase.requestTaskInfo(cycleId));
+  }
+
+  private tookRecords(result: Result<TaskProcessCycleResponse>): void {
+    if (!result.ok) return;
     const records = [...result.value.cycleRecord];
     this.set({ records, checkListName: result.value.tableName, ...(records.length > 0 ? { recordCount: records.length } : {}) });
   }

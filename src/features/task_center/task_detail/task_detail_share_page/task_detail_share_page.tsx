@@ -19,7 +19,6 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import type { InspectionTask } from '@features/task_center/task_detail/presenter/inspection_process_view_model';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
-import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverViewWithScore } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
 import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_view_model';
@@ -58,7 +57,7 @@ function SharePageScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewMode
     <div data-task-share-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
       <QVNavBar openInfo={openInfo} title={dynamicLang('share', '分享')} hasBackButton onBackButtonTap={() => viewModel.closePage()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RemoteView remote={viewModel.taskLoad} loading={<SharePicture task={null} isOnline={isOnline} />} onRetry={() => viewModel.requestTaskInfo()} failed={taskFailedView}>
+        <RemoteView remote={viewModel.taskLoad} loading={<SharePicture task={null} isOnline={isOnline} />} onRetry={() => viewModel.requestTaskInfo()}>
           {(task) => (
             <RepaintBoundary boundaryKey={pictureKey}>
               <SharePicture task={task} isOnline={isOnline} />

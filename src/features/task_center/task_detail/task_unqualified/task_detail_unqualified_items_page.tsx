@@ -23,7 +23,6 @@ import type { CheckItemCheckFile, Operator } from '@features/task_center/task_de
 import { type UnqualifiedEntry, entryPicture, unqualifiedDetails, unqualifiedItems } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/view/task_detail_card_unqualified_item';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
-import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
 
@@ -82,7 +81,7 @@ export function buildContent(viewModel: TaskUnqualifiedItemsViewModel, model: Ta
       {/* A grid, so that the loading and failed views fill the body. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
         {/* Idle until the host first shows the page (its only load trigger): nothing is on its way yet, though the indicator stands. */}
-        <RemoteView remote={viewModel.taskLoad} idle={<UnqualifiedItemsLoading />} loading={<UnqualifiedItemsLoading />} onRetry={() => viewModel.retry()} failed={taskFailedView}>
+        <RemoteView remote={viewModel.taskLoad} idle={<UnqualifiedItemsLoading />} loading={<UnqualifiedItemsLoading />} onRetry={() => viewModel.retry()}>
           {(shown) => buildBody(shown)}
         </RemoteView>
       </div>
