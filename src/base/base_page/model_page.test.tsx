@@ -85,33 +85,6 @@ describe('ModelPageState', () => {
     expect(model.heard).toEqual(['started zendra/counter', 'appeared p-1', 'result picked', 'disposed']);
     expect(model.disposed).toBe(true);
   });
-
-  it.each([
-    ['a page that reports', undefined, 1],
-    ['a page that sends no reports', false, 0],
-  ] as const)('tells the host of the first build for %s', (_name, reportsFirstBuild, reports) => {
-    const told = vi.spyOn(VelkoPageState, 'onZendraFirstBuildPage').mockImplementation(() => {});
-    class QuietModel extends CounterModel {
-      readonly reportsFirstBuild = reportsFirstBuild;
-    }
-    class QuietPageState extends ModelPageState<CounterPage, QuietModel> {
-      protected createModel(): QuietModel {
-        return new QuietModel('');
-      }
-      protected buildPage(model: QuietModel): ReactNode {
-        return <CounterView model={model} />;
-      }
-    }
-    class QuietPage extends BasePage {
-      createState(): QuietPageState {
-        return new QuietPageState();
-      }
-    }
-    render(renderView(new QuietPage(new Info('velko://zendra/quiet'), 'p-2')));
-    // A build of the view alone is no build of the page.
-    act(() => screen.getByRole('button').click());
-    expect(told).toHaveBeenCalledTimes(reports);
-  });
 });
 
 describe('ModelPageState results', () => {

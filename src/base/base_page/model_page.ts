@@ -25,7 +25,7 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type OpenInfo, VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { type BasePage, BasePageState } from './base_page';
 
 /** What a page's view model hears of its page's life; every hook is optional but `dispose`. */
@@ -43,8 +43,6 @@ export interface PageModel {
   logsResult?(name: string): boolean;
   /** With the page: after it nothing is asked, taken in or told. */
   dispose(): void;
-  /** False for a page that tells the host nothing of its first build (it sends none of the page reports); reported when absent. */
-  readonly reportsFirstBuild?: boolean;
 }
 
 export abstract class ModelPageState<P extends BasePage, M extends PageModel> extends BasePageState<P> {
@@ -99,8 +97,6 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
   }
 
   build(): ReactNode {
-    const model = this.model;
-    if (model.reportsFirstBuild !== false) VelkoPageState.onZendraFirstBuildPage();
-    return this.buildPage(model);
+    return this.buildPage(this.model);
   }
 }

@@ -9,7 +9,7 @@
  *   const params = readOpenInfo(this.openInfo, Params);
  *   if (!params.ok) this.detail.fail(params.failure);
  *
- * A page whose parameters come from the body alone says so (`withQuery: false`).
+ * A page whose parameters come from the body alone reads it with `readOpenInfoBody`.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -17,22 +17,30 @@ import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type ReadOf, type Reader, type Result, errorText, failed, readWith, success } from '@base/remote';
 
-export interface ReadOpenInfoOptions {
-  /** False for a page that takes its parameters from the body alone, never from the address's query. */
-  withQuery?: boolean;
+/** The parameters of `openInfo` as `reader` reads them; a parameter of the wrong shape fails as the page's open info. */
+export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
+  return readParams(openInfoParams(openInfo), reader);
 }
 
-/** The parameters of `openInfo` as `reader` reads them; a parameter of the wrong shape fails as the page's open info. */
-export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X, options: ReadOpenInfoOptions = {}): Result<ReadOf<X>> {
-  try {
-    return success(readWith(reader, options.withQuery === false ? (openInfo.body ?? {}) : openInfoParams(openInfo)));
-  } catch (e) {
-    debugPrint(`open info unreadable: ${errorText(e)}`);
-    return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
-  }
+/**
+ * The parameters of the open info's body alone, for a page that reads no
+ * address query (a parameter only in the query is missing to it); a body
+ * of the wrong shape fails as the page's open info, as `readOpenInfo` does.
+ */
+export function readOpenInfoBody<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
+  return readParams(openInfo.body ?? {}, reader);
 }
 
 /** The body's parameters over the address's query ones. */
 export function openInfoParams(openInfo: OpenInfo): JsonMap {
   return { ...openInfo.getUrlQuery(), ...(openInfo.body ?? {}) };
+}
+
+function readParams<X extends Reader>(params: JsonMap, reader: X): Result<ReadOf<X>> {
+  try {
+    return success(readWith(reader, params));
+  } catch (e) {
+    debugPrint(`open info unreadable: ${errorText(e)}`);
+    return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
+  }
 }

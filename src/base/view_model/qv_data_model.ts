@@ -1,8 +1,8 @@
 /**
  * A view model holding one value and the value it started with: a value box.
- * Writing `data` a value different from the one it holds (by `Object.is`)
- * tells the listeners; a value changed in place (a list a reader edits) is
- * told with `update`.
+ * Writing `data` (or `put`) a value different from the one it holds (by
+ * `Object.is`) tells the listeners; a value changed in place (a list a
+ * reader edits) is told with `update`.
  */
 import { QVViewModel } from './qv_view_model';
 

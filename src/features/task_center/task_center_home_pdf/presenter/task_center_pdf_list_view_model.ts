@@ -6,7 +6,7 @@
 import { Log } from '@kit/velko_base_kit';
 import { isJsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Record, f } from '@base/remote';
 import { deleteInspectionTaskPDF, shareInspectionTaskPDF } from '@base/method_channel/task_center_calls';
@@ -34,9 +34,6 @@ interface PdfListState {
 }
 
 export class TaskCenterPDFListViewModel extends QVViewModel<PdfListState> {
-  /** The page sends the host none of its reports. */
-  readonly reportsFirstBuild = false;
-
   constructor(
     private readonly overlays: Overlays,
     /** The page's open info, whose files `setup` reads as the page starts; none for a view model set up by hand. */
@@ -66,7 +63,7 @@ export class TaskCenterPDFListViewModel extends QVViewModel<PdfListState> {
 
   /** The files of the open info's "downloadPDFList", before the first build; without the key nothing changes. */
   setup(openInfo: OpenInfo): void {
-    const read = readOpenInfo(openInfo, PdfListParams, { withQuery: false });
+    const read = readOpenInfoBody(openInfo, PdfListParams);
     if (!read.ok) {
       Log.e('setup', { error: 'downloadPDFList is not a list' }, TASK_CENTER_LOG);
       this.set({ downloadPDFList: [] });

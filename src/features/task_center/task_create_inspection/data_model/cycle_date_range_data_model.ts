@@ -1,5 +1,5 @@
 /** The validity period of a cycle task, picked on the host's cycle calendar. */
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from '@base/ext/instant';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { taskCreateSelectDateRange } from '@base/method_channel/picker_calls';
@@ -8,7 +8,7 @@ import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_mod
 
 /** "2024-05-01 ~ 2024-12-31" in local time; empty while either end is unset. */
 function rangeText(start: number, end: number): string {
-  return start === 0 || end === 0 ? '' : `${lightFormat(start, 'yyyy-MM-dd')} ~ ${lightFormat(end, 'yyyy-MM-dd')}`;
+  return start === 0 || end === 0 ? '' : `${formatTime(start, 'yyyy-MM-dd')} ~ ${formatTime(end, 'yyyy-MM-dd')}`;
 }
 
 export class CycleDateRangeDataModel extends TitleSelectCellModel<{ readonly start: number; readonly end: number }> {

@@ -1,6 +1,6 @@
 /** What the creation page was opened with: its title, the task type and, when editing, which task. */
 import type { OpenInfo } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { Record, f } from '@base/remote';
 import { InspectionType } from './inspection_type';
 
@@ -26,7 +26,7 @@ export class TaskCreateInspectionPageConfig {
 
   /** Fills every field from the open info's body (not from the address's query); all stay absent without a body. */
   fromWith(openInfo: OpenInfo): void {
-    const read = readOpenInfo(openInfo, CreatePageParams, { withQuery: false });
+    const read = readOpenInfoBody(openInfo, CreatePageParams);
     const params = read.ok ? read.value : CreatePageParams.of();
     this.givenTitle = params.title;
     this.taskType = params.taskType;

@@ -25,7 +25,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { Listenable } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { NativeResult, QVMethodChannel } from '@base/method_channel/qv_method_channel';
@@ -117,7 +117,7 @@ export abstract class TaskDetailBaseViewModel extends QVViewModel implements Tas
 
   /** The flags of the page's body; none set for a view model made without a page. */
   protected get pageFlags(): DetailPageFlags {
-    const read = this.openInfo === null ? null : readOpenInfo(this.openInfo, DetailPageFlags, { withQuery: false });
+    const read = this.openInfo === null ? null : readOpenInfoBody(this.openInfo, DetailPageFlags);
     return read?.ok === true ? read.value : DetailPageFlags.of();
   }
 

@@ -21,7 +21,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
@@ -63,12 +63,12 @@ class TodoPlace extends Record({
 
 /** The task the page is opened with, from the body alone (not the address's query); every key reads leniently. */
 export function readTaskDetailParams(openInfo: OpenInfo): TaskDetailPageModel {
-  const read = readOpenInfo(openInfo, TaskDetailPageModel, { withQuery: false });
+  const read = readOpenInfoBody(openInfo, TaskDetailPageModel);
   return read.ok ? read.value : TaskDetailPageModel.of();
 }
 
 function readTodoPlace(openInfo: OpenInfo): TodoPlace {
-  const read = readOpenInfo(openInfo, TodoPlace, { withQuery: false });
+  const read = readOpenInfoBody(openInfo, TodoPlace);
   return read.ok ? read.value : TodoPlace.of();
 }
 
@@ -103,9 +103,6 @@ export class TaskDetailPageViewModel extends QVViewModel<TaskDetailPageState> {
   private readonly todoLookup = new Remote<TaskCenterListResponse>();
   /** The task the content was last built for. */
   private builtTask: ShownTask | null = null;
-  /** The page sends the host none of its reports. */
-  readonly reportsFirstBuild = false;
-
   constructor(
     readonly openInfo: OpenInfo,
     /** What the view models made here show their toasts with. */

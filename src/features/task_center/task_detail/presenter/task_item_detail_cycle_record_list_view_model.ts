@@ -7,7 +7,7 @@ import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, StringParser, isJsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Record, f } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
@@ -135,7 +135,7 @@ export class TaskItemDetailCycleRecordListViewModel extends QVViewModel<RunListS
    * once; so is a list with entries that do not read, which are left out.
    */
   parseData(): void {
-    const read = this.openInfo === null ? null : readOpenInfo(this.openInfo, RunListParams, { withQuery: false });
+    const read = this.openInfo === null ? null : readOpenInfoBody(this.openInfo, RunListParams);
     const params = read?.ok === true ? read.value : RunListParams.of();
     const text = params.recordList;
     let decoded: unknown = null;

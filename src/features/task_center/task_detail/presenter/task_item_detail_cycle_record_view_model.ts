@@ -7,7 +7,7 @@
  */
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { type Failure, Record, Remote, type Result, f } from '@base/remote';
@@ -65,7 +65,7 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel<CycleRecordS
 
   /** The cycle id of the open info's body, as text; empty when missing. */
   static cycleIdOf(openInfo: OpenInfo): string {
-    const read = readOpenInfo(openInfo, CycleRecordParams, { withQuery: false });
+    const read = readOpenInfoBody(openInfo, CycleRecordParams);
     return read.ok ? read.value.cycleId : '';
   }
 

@@ -8,7 +8,7 @@
  * failed view (its retry asks again); a later failure keeps the cards.
  */
 import { type OpenInfo, VelkoApp, VelkoAppLifecycle, VelkoPageRouter } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { type Failure, Record, Remote, type Result, f, mapResult } from '@base/remote';
@@ -116,7 +116,7 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
    */
   pageAppeared(): void {
     this.resetStateOnAppear();
-    const read = this.openInfo === null ? null : readOpenInfo(this.openInfo, UnqualifiedItemsParams, { withQuery: false });
+    const read = this.openInfo === null ? null : readOpenInfoBody(this.openInfo, UnqualifiedItemsParams);
     const params = read?.ok === true ? read.value : null;
     if (params !== null && params.procId !== null && params.isLive !== null) void this.requestTaskInfo(params.procId, params.isLive);
     else this.failOpenInfo();

@@ -6,7 +6,7 @@
  */
 import { Log } from '@kit/velko_base_kit';
 import { type OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
-import { readOpenInfo } from '@base/base_page/open_info_record';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getAppPhotosPermission } from '@base/method_channel/system_calls';
 import { taskDetailShare } from '@base/method_channel/task_center_calls';
@@ -122,7 +122,7 @@ export class TaskDetailSharePageViewModel extends QVViewModel {
   ) {
     super();
     this.usecase = usecase;
-    const read = readOpenInfo(openInfo, SharePageParams, { withQuery: false });
+    const read = readOpenInfoBody(openInfo, SharePageParams);
     this.params = read.ok ? read.value : SharePageParams.of();
   }
 
