@@ -116,18 +116,22 @@ export class SpaceTagOperator {
  * left out by its operator. The filter sheet changes the operator and the
  * values on the group itself, through its verbs, which tell its row.
  */
-export class SelectedTag extends QVViewModel<{ readonly operator: SpaceTagOperator }> {
+export class SelectedTag extends QVViewModel<{ readonly operator: SpaceTagOperator; readonly tagValues: readonly string[] }> {
   constructor(
     operator: SpaceTagOperator,
     readonly tagId: number,
-    /** Changed in place by `addValue` and `removeValue` alone. */
-    readonly tagValues: string[],
+    tagValues: readonly string[],
   ) {
-    super({ operator });
+    super({ operator, tagValues: [...tagValues] });
   }
 
   get operator(): SpaceTagOperator {
     return this.viewState.operator;
+  }
+
+  /** The values in the order they were chosen; changed by `addValue` and `removeValue` alone. */
+  get tagValues(): readonly string[] {
+    return this.viewState.tagValues;
   }
 
   /** The values joined with "/". */
@@ -142,16 +146,14 @@ export class SelectedTag extends QVViewModel<{ readonly operator: SpaceTagOperat
 
   /** One more value, at the end. */
   addValue(value: string): void {
-    this.tagValues.push(value);
-    this.notifyListeners();
+    this.set({ tagValues: [...this.tagValues, value] });
   }
 
   /** The first occurrence of the value goes; nothing when it holds none. */
   removeValue(value: string): void {
     const idx = this.tagValues.indexOf(value);
     if (idx < 0) return;
-    this.tagValues.splice(idx, 1);
-    this.notifyListeners();
+    this.set({ tagValues: this.tagValues.filter((_v, at) => at !== idx) });
   }
 
   /** A new group with the same operator, id and values (a list of its own). */

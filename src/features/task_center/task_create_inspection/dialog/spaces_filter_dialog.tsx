@@ -15,6 +15,11 @@ import { SelectedTag, SpaceState, SpaceTagOperator } from '@features/task_center
 import { SpacesFilterSheet } from './spaces_filter_sheet';
 import { openTaskCreateSheet } from './task_create_sheet';
 
+/**
+ * The sheet's state lives in its two boxes and in the groups themselves: the
+ * list of groups tells the sheet when a group comes or goes, a group tells
+ * its own row of its operator and values, the state's box its row.
+ */
 export class SpacesFilterDialog extends QVViewModel {
   readonly spaceStateDM: QVDataModel<SpaceState>;
   /** Copies of the groups handed in; the form's own groups are never changed here. */
@@ -47,7 +52,6 @@ export class SpacesFilterDialog extends QVViewModel {
   /** The state row's delete button. */
   clearSpaceState(): void {
     this.spaceStateDM.reset();
-    this.notifyListeners();
   }
 
   /** The state chosen in the space-state sheet; its row redraws. */
@@ -59,13 +63,11 @@ export class SpacesFilterDialog extends QVViewModel {
   addChosenTag(value: string, tag: SpaceTagInfo): void {
     this._removeTag(value);
     this._addTag(value, tag);
-    this.notifyListeners();
   }
 
   /** A group row's delete button. */
   removeGroup(group: SelectedTag): void {
     this._removeTagId(group.tagId);
-    this.notifyListeners();
   }
 
   /** Appends the value to the first group of the tag, or appends a new "includes" group holding just it. */
@@ -104,7 +106,6 @@ export class SpacesFilterDialog extends QVViewModel {
   }
 
   private confirm(): void {
-    this.notifyListeners();
     this.onConfirm(this);
   }
 
