@@ -15,7 +15,7 @@ import { TaskProcessExaminationResponse } from '@features/task_center/task_detai
 import type { AvailableRangeItem } from './available_range_item/available_range_item';
 import { Role } from './api/role_list';
 import { UserModel } from './api/select_person_result';
-import { TaskCreateInspectionApi } from './api/task_create_inspection_api';
+import { TaskCreateInspectionApi, TaskCreateInspectionPaths } from './api/task_create_inspection_api';
 import { UserSpace, UserSpaceInfo, UserSpaceList } from './api/user_space_list';
 import { ExecutionType, SelectedTag, SpaceState, SpaceTagOperator } from './data_model/task_create_choice_types';
 import { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
@@ -375,6 +375,22 @@ describe('the role-space loads', () => {
     expect(held.held).toHaveLength(3);
     expect(item.roleSpaceDM.userSpaceList?.list?.map((u) => u.userId)).toEqual(['88003']);
     expect(host.logs().some((l) => l.msg === 'RoleSpaceDataModel answer dropped')).toBe(true);
+  });
+
+  it.each<[string, string, string, JsonMap]>([
+    ['the persons', TaskCreateInspectionPaths.roleUserList, 'roleUserList', { roleIds: [302] }],
+    ['the spaces', TaskCreateInspectionPaths.userSpaceList, 'userSpaceList', { userIds: ['88001'], type: 1 }],
+  ])('a refusal of %s is logged with what it asked and toasts the back end\'s text, once; the list stays unset', async (_name, path, operation, asked) => {
+    const answer = host.sim.backend;
+    host.sim.backend = (request) => (request.path === path ? Promise.resolve({ code: 40001, error: '角色已停用', data: null }) : answer(request));
+    const f = form();
+    const item = f.availableRanges[0]!;
+    setType(item, ExecutionType.role);
+    item.roleDM.choose([Role.of({ id: 302, name: '区域经理' })]);
+    await host.settle();
+    const failed = host.logs().filter((l) => l.msg === `TaskCreateInspectionApi.${operation}() is failed`);
+    expect([item.roleSpaceDM.userSpaceList, failed.length, vi.mocked(QVToast.showToast).mock.calls]).toEqual([null, 1, [['角色已停用']]]);
+    expect(JSON.parse(failed[0]!.extra)).toMatchObject(asked);
   });
 
   it('drop a load whose entry was deleted, and one a picker answer overtook', async () => {

@@ -47,9 +47,11 @@ function tickedCount(list: UserSpaceList | null): number {
 }
 
 export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpaceList: UserSpaceList | null }> {
-  /** The two steps of a lookup on its way: a newer lookup, a reset or a picker answer drops either. */
-  private readonly persons = new Remote<UserList>();
-  private readonly spaces = new Remote<UserSpaceList>();
+  /** The two steps of a lookup on its way: a newer lookup, a reset or a picker answer drops either; each tells its own failure. */
+  private readonly persons = new Remote<UserList>(null, { onResult: (result) => this.tellFailure(result, 'roleUserList') });
+  private readonly spaces = new Remote<UserSpaceList>(null, { onResult: (result) => this.tellFailure(result, 'userSpaceList') });
+  /** What the step on its way asks, for its log lines. */
+  private asked: JsonMap = {};
 
   constructor(
     getPageModel: GetPageModel,
@@ -98,8 +100,8 @@ export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpac
     const roleIds = this.getRangeItem().roleDM.roleIds.map((r) => r.id);
     const type = this.inspectionType;
     this.supersede();
-    const users = await this.persons.load(() => TaskCreateInspectionApi.roleUserList(roleIds));
-    if (!this.took(users, 'roleUserList', { roleIds }) || !users.ok) return false;
+    const users = await this.ask({ roleIds }, () => this.persons.load(() => TaskCreateInspectionApi.roleUserList(roleIds)));
+    if (users === null || !users.ok) return false;
     if (users.value.list === null) {
       TaskCenterHelper.logE('TaskCreateInspectionApi.roleUserList() is failed', { roleIds });
       return false;
@@ -109,8 +111,8 @@ export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpac
       return false;
     }
     const userIds = users.value.list.map((u) => u.getUserId());
-    const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
-    if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return false;
+    const spaces = await this.ask({ userIds, type: type.taskType }, () => this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds)));
+    if (spaces === null || !spaces.ok) return false;
     this.show(spaces.value);
     return true;
   }
@@ -127,16 +129,16 @@ export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpac
     if (stored.length > 0) {
       userIds = stored.map((s) => s.userId);
     } else {
-      const users = await this.persons.load(() => TaskCreateInspectionApi.roleUserList([roleId]));
-      if (!this.took(users, 'roleUserList', { roleId }) || !users.ok) return;
+      const users = await this.ask({ roleId }, () => this.persons.load(() => TaskCreateInspectionApi.roleUserList([roleId])));
+      if (users === null || !users.ok) return;
       if (users.value.list === null || users.value.list.length === 0) {
         TaskCenterHelper.logE('TaskCreateInspectionApi.roleUserList() is failed', { roleId });
         return;
       }
       userIds = users.value.list.map((u) => u.getUserId());
     }
-    const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
-    if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return;
+    const spaces = await this.ask({ userIds, type: type.taskType }, () => this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds)));
+    if (spaces === null || !spaces.ok) return;
     if (stored.length > 0) {
       for (const user of spaces.value.list ?? []) {
         const ids = stored.find((s) => s.userId === user.userId)?.spaces ?? [];
@@ -214,21 +216,19 @@ export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpac
     super.dispose();
   }
 
-  /**
-   * Whether a step's answer may still write: a dropped one is logged, a
-   * failed one logged as the form's own and told by its toast (the back
-   * end's text for a refusal).
-   */
-  private took<T>(result: Result<T> | null, operation: string, extra: JsonMap): result is Result<T> {
-    if (this.disposed) return false;
-    if (result === null) {
-      TaskCenterHelper.logDropped('RoleSpaceDataModel answer dropped', extra);
-      return false;
-    }
-    if (!result.ok) {
-      TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, extra);
-      toastFailure(APP_OVERLAYS, result.failure);
-    }
-    return true;
+  /** One step of a lookup: its answer, or null (logged) when a newer lookup, a reset or the entry's end dropped it. */
+  private async ask<T>(asked: JsonMap, load: () => Promise<Result<T> | null>): Promise<Result<T> | null> {
+    this.asked = asked;
+    const result = await load();
+    if (this.disposed) return null;
+    if (result === null) TaskCenterHelper.logDropped('RoleSpaceDataModel answer dropped', asked);
+    return result;
+  }
+
+  /** A step that failed is logged as the form's own and told by its toast (the back end's text for a refusal). */
+  private tellFailure(result: Result<unknown>, operation: string): void {
+    if (result.ok || this.disposed) return;
+    TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, this.asked);
+    toastFailure(APP_OVERLAYS, result.failure);
   }
 }
