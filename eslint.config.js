@@ -28,6 +28,7 @@ const NOTIFIER_OWNED = [
   'src/features/msg_center/**/*.{ts,tsx}',
   'src/features/search/**/*.{ts,tsx}',
   'src/features/space_selector/**/*.{ts,tsx}',
+  'src/features/task_center/**/*.{ts,tsx}',
 ];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */

@@ -39,6 +39,8 @@ export interface PageModel {
   pageEnteredBackground?(): void;
   /** A page this page opened handed back a named result. */
   pageResult?(openInfo: OpenInfo, name: string, info: JsonMap): void;
+  /** Whether the page's base logs a result of this name; every one when absent (a page that handles only its own results logs only those). */
+  logsResult?(name: string): boolean;
   /** With the page: after it nothing is asked, taken in or told. */
   dispose(): void;
 }
@@ -85,7 +87,7 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
   }
 
   override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
+    if (this.#model?.logsResult?.(name) !== false) super.onResult(openInfo, name, info);
     this.#model?.pageResult?.(openInfo, name, info);
   }
 

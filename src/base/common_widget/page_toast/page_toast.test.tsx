@@ -61,6 +61,14 @@ describe('PageToast', () => {
     expect([toast.text, toast.topMargin, toast.bottomMargin, listener.mock.calls.length]).toEqual(['', 0, 0, 0]);
   });
 
+  it('hides at once and tells it', () => {
+    toast.show('x');
+    const listener = vi.fn();
+    toast.addListener(listener);
+    toast.hide();
+    expect([toast.text, toast.bottomMargin, listener.mock.calls.length]).toEqual(['', 0, 1]);
+  });
+
   it('drops its pending clearing when its page view model ends it', () => {
     toast.show('x');
     toast.dispose();

@@ -31,6 +31,12 @@ export class PageToast extends QVViewModel {
     this.timers.add(timer);
   }
 
+  /** Takes the text away now (another toast took its place), and notifies. */
+  hide(): void {
+    this.reset();
+    this.notifyListeners();
+  }
+
   /** Clears the text and both margins without notifying. */
   reset(): void {
     this.text = '';

@@ -78,6 +78,16 @@ export class TextEditingController extends ChangeNotifier {
     this.value = EMPTY_VALUE;
   }
 
+  /** Replaces the value, as the setter does: the verb of a view's logic that owns the field. */
+  setValue(next: TextEditingValue): void {
+    this.value = next;
+  }
+
+  /** Replaces the text, caret after its end, as the setter does. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
   /**
    * Called by the field each time it has drawn the value. With a composition
    * open the composing part is underlined, as input methods expect.

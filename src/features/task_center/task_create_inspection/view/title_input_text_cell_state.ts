@@ -30,10 +30,10 @@ export class TitleInputTextCellState {
     this.handledText = committed;
     const max = this.model.maxLength;
     const kept = cutToUnits(committed, max);
-    this.model.text = kept;
+    this.model.setText(kept);
     this.syncedText = kept;
     if (kept === committed) return;
-    this.controller.value = { text: kept, selection: collapsedAt(kept.length), composing: NO_RANGE };
+    this.controller.setValue({ text: kept, selection: collapsedAt(kept.length), composing: NO_RANGE });
     this.model.getPageModel().pageToast.show(`${dynamicLang('device_control_toast_max_num_n', '最大可输入字符数')}${max}`);
   };
 
@@ -50,7 +50,7 @@ export class TitleInputTextCellState {
     if (model.text === this.syncedText || isValidRange(this.controller.value.composing)) return;
     this.syncedText = model.text;
     this.handledText = model.text;
-    if (this.controller.text !== model.text) this.controller.text = model.text;
+    if (this.controller.text !== model.text) this.controller.setText(model.text);
   }
 
   dispose(): void {
