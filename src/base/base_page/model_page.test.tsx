@@ -120,3 +120,30 @@ describe('ModelPageState results', () => {
     expect(logged.mock.calls.map((c) => c[1])).toEqual(['mine', 'any']);
   });
 });
+
+describe('ModelPageState first-build report', () => {
+  it.each([
+    ['a model that says nothing', undefined, 1],
+    ['a model that says the host must not hear it', false, 0],
+  ])('%s: the host is told of the build only when the model allows it', (_name, reports, told) => {
+    const firstBuild = vi.spyOn(VelkoPageState, 'onZendraFirstBuildPage').mockImplementation(() => {});
+    class QuietModel extends CounterModel {
+      readonly reportsFirstBuild = reports;
+    }
+    class QuietPageState extends ModelPageState<CounterPage, CounterModel> {
+      protected createModel(): CounterModel {
+        return new QuietModel('');
+      }
+      protected buildPage(model: CounterModel): ReactNode {
+        return <CounterView model={model} />;
+      }
+    }
+    class QuietPage extends CounterPage {
+      override createState(): CounterPageState {
+        return new QuietPageState() as CounterPageState;
+      }
+    }
+    render(renderView(new QuietPage(new Info('velko://zendra/quiet'), 'p-5')));
+    expect(firstBuild).toHaveBeenCalledTimes(told);
+  });
+});

@@ -34,6 +34,9 @@ interface PdfListState {
 }
 
 export class TaskCenterPDFListViewModel extends QVViewModel<PdfListState> {
+  /** The host opens this page over its own download list and hears nothing of its build. */
+  readonly reportsFirstBuild = false;
+
   constructor(
     private readonly overlays: Overlays,
     /** The page's open info, whose files `setup` reads as the page starts; none for a view model set up by hand. */

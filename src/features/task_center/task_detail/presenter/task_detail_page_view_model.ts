@@ -78,6 +78,8 @@ interface TaskDetailPageState {
 }
 
 export class TaskDetailPageViewModel extends QVViewModel<TaskDetailPageState> {
+  /** The task detail sends the host no reports of its life, its first build included. */
+  readonly reportsFirstBuild = false;
   readonly nextPageViewModel = new NextPageViewModel();
   readonly taskCenterUsecase = new TaskCenterUsecase();
   /** The task the page was opened with (task_id, task_type). */
