@@ -28,6 +28,7 @@ const NOTIFIER_OWNED = [
   'src/features/msg_center/**/*.{ts,tsx}',
   'src/features/search/**/*.{ts,tsx}',
   'src/features/space_selector/**/*.{ts,tsx}',
+  'src/features/task_center/**/*.{ts,tsx}',
   'src/base/common_define/**/*.{ts,tsx}',
   'src/base/common_widget/big_image_browser/**/*.{ts,tsx}',
   'src/base/common_widget/bottom_sheet/**/*.{ts,tsx}',

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type OpenInfo, OpenInfo as Info, renderView } from '@kit/velko_page_router';
+import { type OpenInfo, OpenInfo as Info, VelkoPageState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { BasePage } from './base_page';
@@ -84,5 +84,66 @@ describe('ModelPageState', () => {
     page.unmount();
     expect(model.heard).toEqual(['started zendra/counter', 'appeared p-1', 'result picked', 'disposed']);
     expect(model.disposed).toBe(true);
+  });
+});
+
+describe('ModelPageState results', () => {
+  it('logs the results its model says it logs (every one when it says nothing), and hands every one to the model', () => {
+    const logged = vi.spyOn(VelkoPageState.prototype, 'onResult').mockImplementation(() => {});
+    class OwnResultsModel extends CounterModel {
+      logsResult(name: string): boolean {
+        return name === 'mine';
+      }
+    }
+    let ownState: ModelPageState<CounterPage, CounterModel> | null = null;
+    class OwnResultsPageState extends ModelPageState<CounterPage, CounterModel> {
+      protected createModel(): CounterModel {
+        return new OwnResultsModel('');
+      }
+      protected buildPage(model: CounterModel): ReactNode {
+        return <CounterView model={model} />;
+      }
+    }
+    class OwnResultsPage extends CounterPage {
+      override createState(): CounterPageState {
+        ownState = new OwnResultsPageState();
+        return ownState as CounterPageState;
+      }
+    }
+    render(renderView(new OwnResultsPage(new Info('velko://zendra/own'), 'p-3')));
+    const from = new Info('velko://zendra/other');
+    ownState!.onResult(from, 'mine', {});
+    ownState!.onResult(from, 'theirs', {});
+    expect([logged.mock.calls.map((c) => c[1]), ownState!.model.heard.filter((h) => h.startsWith('result'))]).toEqual([['mine'], ['result mine', 'result theirs']]);
+    render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-4')));
+    lastState!.onResult(from, 'any', {});
+    expect(logged.mock.calls.map((c) => c[1])).toEqual(['mine', 'any']);
+  });
+});
+
+describe('ModelPageState first-build report', () => {
+  it.each([
+    ['a model that says nothing', undefined, 1],
+    ['a model that says the host must not hear it', false, 0],
+  ])('%s: the host is told of the build only when the model allows it', (_name, reports, told) => {
+    const firstBuild = vi.spyOn(VelkoPageState, 'onZendraFirstBuildPage').mockImplementation(() => {});
+    class QuietModel extends CounterModel {
+      readonly reportsFirstBuild = reports;
+    }
+    class QuietPageState extends ModelPageState<CounterPage, CounterModel> {
+      protected createModel(): CounterModel {
+        return new QuietModel('');
+      }
+      protected buildPage(model: CounterModel): ReactNode {
+        return <CounterView model={model} />;
+      }
+    }
+    class QuietPage extends CounterPage {
+      override createState(): CounterPageState {
+        return new QuietPageState() as CounterPageState;
+      }
+    }
+    render(renderView(new QuietPage(new Info('velko://zendra/quiet'), 'p-5')));
+    expect(firstBuild).toHaveBeenCalledTimes(told);
   });
 });

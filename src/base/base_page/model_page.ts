@@ -39,6 +39,10 @@ export interface PageModel {
   pageEnteredBackground?(): void;
   /** A page this page opened handed back a named result. */
   pageResult?(openInfo: OpenInfo, name: string, info: JsonMap): void;
+  /** Whether the page's base logs a result of this name; every one when absent (a page that handles only its own results logs only those). */
+  logsResult?(name: string): boolean;
+  /** False when the host must not hear of the page's first build; it hears it otherwise. */
+  readonly reportsFirstBuild?: boolean;
   /** With the page: after it nothing is asked, taken in or told. */
   dispose(): void;
 }
@@ -85,13 +89,17 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
   }
 
   override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
+    if (this.#model?.logsResult?.(name) !== false) super.onResult(openInfo, name, info);
     this.#model?.pageResult?.(openInfo, name, info);
   }
 
   override dispose(): void {
     this.#model?.dispose();
     super.dispose();
+  }
+
+  protected override get reportsFirstBuild(): boolean {
+    return this.#model?.reportsFirstBuild !== false;
   }
 
   build(): ReactNode {

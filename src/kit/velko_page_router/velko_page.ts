@@ -55,11 +55,16 @@ export abstract class VelkoPageState<P extends VelkoPage = VelkoPage> extends Vi
   /**
    * Every build of a page tells the host of its first build (the host hears
    * it once per view), here rather than in each page's `build`, so that no
-   * page can leave it out.
+   * page can leave it out by mistake.
    */
   override render(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
+    if (this.reportsFirstBuild) VelkoPageState.onZendraFirstBuildPage();
     return super.render();
+  }
+
+  /** False for the few pages the host must not hear built (the task detail, the downloaded reports). */
+  protected get reportsFirstBuild(): boolean {
+    return true;
   }
 
   onCreate(_openInfo: OpenInfo, _uniqueId: string): void {}

@@ -61,15 +61,12 @@ describe('PageToast', () => {
     expect([toast.text, toast.topMargin, toast.bottomMargin, listener.mock.calls.length]).toEqual(['', 0, 0, 0]);
   });
 
-  it('dismiss takes a shown text off at once and tells once; with nothing shown it tells nothing', () => {
-    render(<PageToastWidget toast={toast} />);
-    act(() => toast.show('x'));
+  it('hides at once and tells it', () => {
+    toast.show('x');
     const listener = vi.fn();
     toast.addListener(listener);
-    act(() => toast.dismiss());
-    expect([shown(), toast.bottomMargin, listener.mock.calls.length]).toEqual(['', 0, 1]);
-    toast.dismiss();
-    expect(listener.mock.calls.length).toBe(1);
+    toast.hide();
+    expect([toast.text, toast.bottomMargin, listener.mock.calls.length]).toEqual(['', 0, 1]);
   });
 
   it('drops its pending clearing when its page view model ends it', () => {

@@ -43,18 +43,17 @@ export class PageToast extends QVViewModel {
     this.timers.add(timer);
   }
 
+  /** Takes the text away now (another toast took its place), and notifies. */
+  hide(): void {
+    this.reset();
+    this.notifyListeners();
+  }
+
   /** Clears the text and both margins without notifying: the clearing timer tells once after it. */
   reset(): void {
     this.shown = '';
     this.top = 0;
     this.bottom = 0;
-  }
-
-  /** Takes the shown text off now, as its clearing would; the clearings already scheduled still run. */
-  dismiss(): void {
-    if (this.shown === '' && this.top === 0 && this.bottom === 0) return;
-    this.reset();
-    this.notifyListeners();
   }
 
   override dispose(): void {

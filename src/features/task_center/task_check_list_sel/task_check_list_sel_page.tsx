@@ -5,10 +5,11 @@
  * jump to an item, and ticks; an item holding the most files of the kind
  * about to be attached can't be ticked. "完成" hands the ticked items back.
  */
-import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -21,8 +22,10 @@ import { ElementScroller } from '@features/task_center/task_immerse/view/element
 import { TaskNavigationDrawer } from '@features/task_center/task_immerse/view/task_navigation_drawer';
 import { TaskScoreNav } from '@features/task_center/task_immerse/view/task_score_nav';
 import { TaskTableItem } from '@features/task_center/task_immerse/view/task_table_item';
-import { TaskCheckListSelUsecase } from './task_check_list_sel_usecase';
 import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
+
+/** The page's view model, over the scroller of the page's own item list. */
+type SelViewModel = TaskCheckListSelViewModel<ElementScroller>;
 
 export const LIST_BUTTON = 'assets/images/task_immersion/btn_list.svg';
 
@@ -32,33 +35,13 @@ export class TaskCheckListSelPage extends BasePage {
   }
 }
 
-export class TaskCheckListSelPageState extends BasePageState<TaskCheckListSelPage> {
-  readonly usecase = new TaskCheckListSelUsecase();
-  readonly scroller = new ElementScroller();
-  readonly viewModel = new TaskCheckListSelViewModel();
-  readonly drawer = new EndDrawerController();
-
-  override initState(): void {
-    this.viewModel.start(this.widget.openInfo, this.scroller);
-    super.initState();
+export class TaskCheckListSelPageState extends ModelPageState<TaskCheckListSelPage, SelViewModel> {
+  protected createModel(page: TaskCheckListSelPage): SelViewModel {
+    return new TaskCheckListSelViewModel(page.openInfo, new ElementScroller());
   }
 
-  override dispose(): void {
-    this.viewModel.searchBar.focusNode.dispose();
-    this.scroller.cancel();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  readonly openDrawer = (): void => {
-    this.viewModel.searchBar.focusNode.unfocus();
-    this.viewModel.setIndex(this.viewModel.getIndexByPosition(this.scroller.offsetPx));
-    this.drawer.openDrawer();
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <SelectorScreen state={this} />;
+  protected buildPage(viewModel: SelViewModel): ReactNode {
+    return <SelectorScreen openInfo={this.widget.openInfo} vm={viewModel} />;
   }
 }
 
@@ -84,11 +67,10 @@ const ROW_GUESS_PX = 160;
 const ROW_GAP_PX = 12;
 const LIST_END_PX = 96;
 
-function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: Checklist }): ReactNode {
-  const vm = state.viewModel;
+function ItemList({ vm, shown }: { vm: SelViewModel; shown: Checklist }): ReactNode {
   useListenable(vm, (v) => v.selectedItems);
   const fileType = vm.fileType ?? '';
-  const tip = state.usecase.maxMediaToastTip(fileType);
+  const tip = vm.usecase.maxMediaToastTip(fileType);
   const rows = vm.rowKeys;
   // Only the rows shown, in display order.
   rows.resize(shown.groups.reduce((n, g) => n + g.items.length, 0));
@@ -106,7 +88,7 @@ function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: C
     [shown],
   );
   // The scroller moves the list's own scrolling box, found once the list is laid out.
-  const attachBox = useCallback((wrapper: HTMLElement | null) => state.scroller.attach(wrapper?.querySelector<HTMLElement>('[data-pull-to-refresh]') ?? null), [state]);
+  const attachBox = useCallback((wrapper: HTMLElement | null) => vm.scroller?.attach(wrapper?.querySelector<HTMLElement>('[data-pull-to-refresh]') ?? null), [vm]);
   return (
     <div ref={attachBox} data-sel-list="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <WindowedList
@@ -129,7 +111,7 @@ function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: C
               displayMode={1}
               selectMode={2}
               isSelect={vm.isSelected(item.id)}
-              canSelect={state.usecase.itemCanAddMedia(item, fileType)}
+              canSelect={vm.usecase.itemCanAddMedia(item, fileType)}
               noSelectTip={tip}
               onItemTap={vm.toggle}
             />
@@ -140,20 +122,24 @@ function ItemList({ state, shown }: { state: TaskCheckListSelPageState; shown: C
   );
 }
 
-function Drawer({ state }: { state: TaskCheckListSelPageState }): ReactNode {
-  const vm = state.viewModel;
+function Drawer({ vm }: { vm: SelViewModel }): ReactNode {
   const shown = vm.displayed;
   if (shown === null) return null;
   return <TaskNavigationDrawer checklist={shown} index={vm.currentIndex} onSelect={(g, i) => vm.scrollToIndex(flatItemIndex(shown, g, i))} />;
 }
 
-function SelectorScreen({ state }: { state: TaskCheckListSelPageState }): ReactNode {
-  const vm = state.viewModel;
+function SelectorScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SelViewModel }): ReactNode {
   const shown = useListenable(vm, (v) => v.displayed);
-  useLayoutEffect(() => () => state.drawer.closeDrawer(), [state]);
+  // The side drawer is the page frame's: it opens on the list button and goes with the page.
+  const [drawer] = useState(() => new EndDrawerController());
+  useLayoutEffect(() => () => drawer.closeDrawer(), [drawer]);
+  const openDrawer = (): void => {
+    vm.prepareDrawer();
+    drawer.openDrawer();
+  };
   const nav = (
     <TaskScoreNav
-      pageInfo={state.widget.openInfo}
+      pageInfo={openInfo}
       title={dynamicLang('task_center_match_item', '匹配点检项')}
       subTitle={dynamicLang('task_center_sel_match_tip', '选择你需要关联的点检项')}
       right={shown === null ? undefined : <DoneButton vm={vm} />}
@@ -174,11 +160,11 @@ function SelectorScreen({ state }: { state: TaskCheckListSelPageState }): ReactN
     <div data-sel-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
       {nav}
       <SearchBarWidget viewModel={vm.searchBar} onChanged={(t) => vm.search(t)} onSubmitted={(t) => vm.search(t)} clearCallback={() => vm.search('')} />
-      <ItemList state={state} shown={shown} />
-      <span role="button" aria-label="navigation" data-list-button="" onClick={state.openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+      <ItemList vm={vm} shown={shown} />
+      <span role="button" aria-label="navigation" data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
-      <EndDrawer controller={state.drawer} builder={() => <Drawer state={state} />} />
+      <EndDrawer controller={drawer} builder={() => <Drawer vm={vm} />} />
     </div>
   );
 }

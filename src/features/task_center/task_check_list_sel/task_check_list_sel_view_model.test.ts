@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router';
 import { CheckListItem } from '@base/neighbours/task_center/task_data_model';
 import { TaskCheckListSelUsecase } from './task_check_list_sel_usecase';
 import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
@@ -55,6 +56,13 @@ describe('TaskCheckListSelViewModel', () => {
       ['卫生', ['地面干净', '价签正确']],
     ]);
     expect([vm.fromPageType, vm.fileType, vm.filePath, vm.selectedItems.map((i) => i.id), vm.canFinish]).toEqual([1, 'image', null, [2], false]);
+  });
+
+  it('reads its page\'s body as the page starts: the address\'s query does not count', () => {
+    const vm = new TaskCheckListSelViewModel(new OpenInfo('velko://zendra/task_check_list_sel_page?fromPageType=1&filePath=q.png', { body: { checkList, fileType: 'video', filePath: 'b.png' } }));
+    vm.pageStarted();
+    expect([vm.fromPageType, vm.fileType, vm.filePath, names(vm)?.length]).toEqual([0, 'video', null, 2]);
+    vm.dispose();
   });
 
   it.each([

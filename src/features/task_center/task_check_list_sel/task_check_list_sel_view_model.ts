@@ -3,17 +3,19 @@
  * "其他" group and groups with a negative id), the search, the ticked items
  * and the Done button, and the result it hands back once.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f, readWith } from '@base/remote';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import { Checklist, ChecklistGroup, CheckListItem } from '@base/neighbours/task_center/task_data_model';
 import type { ItemListScroller } from '@features/task_center/task_immerse/presenter/item_list_scroller';
 import { ItemCardRegistry, indexByPosition, offsetOfIndex } from '@features/task_center/task_immerse/presenter/checklist_positions';
+import { TaskCheckListSelUsecase } from './task_check_list_sel_usecase';
 
 export const CHECK_LIST_ITEM_SEL = 'online_check_list_item_sel';
 
@@ -28,32 +30,83 @@ function decode(text: string | null, what: string): unknown {
   }
 }
 
-export class TaskCheckListSelViewModel extends ChangeNotifier {
-  private _openInfo: OpenInfo | null = null;
-  fromPageType = 0;
-  checklist: Checklist | null = null;
-  searchChecklist: Checklist | null = null;
-  selectedItems: CheckListItem[] = [];
-  fileType: string | null = null;
-  filePath: string | null = null;
-  canFinish = false;
-  currentIndex = 0;
+/** What the page is opened with (its body): how the result goes back, the checklist and the items chosen so far as JSON texts, and the file about to be attached. */
+class CheckListSelParams extends Record({
+  fromPageType: f.int(),
+  checkList: f.text().orNull(),
+  selItems: f.text().orNull(),
+  fileType: f.text().orNull(),
+  filePath: f.text().orNull(),
+}) {}
+
+interface CheckListSelState {
+  readonly fromPageType: number;
+  readonly checklist: Checklist | null;
+  /** The search's copy while there is a search. */
+  readonly searchChecklist: Checklist | null;
+  /** In tick order (first the ones handed in). */
+  readonly selectedItems: readonly CheckListItem[];
+  readonly fileType: string | null;
+  readonly filePath: string | null;
+  readonly canFinish: boolean;
+  /** The item the drawer marks as it opens. */
+  readonly currentIndex: number;
+}
+
+/** The page's view model, over the page's scroller of its item list (`S`: the page's own kind of it). */
+export class TaskCheckListSelViewModel<S extends ItemListScroller = ItemListScroller> extends StateNotifier<CheckListSelState> {
+  /** The media rule. */
+  readonly usecase = new TaskCheckListSelUsecase();
   /** The item rows shown, in display order; the list is windowed, so a row out of its window keeps the height it had. */
   readonly rowKeys = new ItemCardRegistry(true);
-  private scrollController: ItemListScroller | null = null;
   readonly searchBar = new SearchBar({ hint: dynamicLang('task_center_item_name', '点检项名称') });
   /** Set once the result has gone: the page is closing. */
   private finished = false;
 
-  get openInfo(): OpenInfo | null {
-    return this._openInfo;
+  constructor(
+    /** The page's open info; none for a view model given its body by hand. */
+    readonly openInfo: OpenInfo | null = null,
+    /** The page's scrolling of its item list. */
+    readonly scroller: S | null = null,
+  ) {
+    super({ fromPageType: 0, checklist: null, searchChecklist: null, selectedItems: [], fileType: null, filePath: null, canFinish: false, currentIndex: 0 });
   }
 
-  /** The page's start: its open info read, and the list's scroller to move. */
-  start(info: OpenInfo, scroller: ItemListScroller | null): void {
-    this._openInfo = info;
-    this.scrollController = scroller;
-    this.parseData(info.body ?? {});
+  get fromPageType(): number {
+    return this.viewState.fromPageType;
+  }
+
+  get checklist(): Checklist | null {
+    return this.viewState.checklist;
+  }
+
+  get searchChecklist(): Checklist | null {
+    return this.viewState.searchChecklist;
+  }
+
+  get selectedItems(): readonly CheckListItem[] {
+    return this.viewState.selectedItems;
+  }
+
+  get fileType(): string | null {
+    return this.viewState.fileType;
+  }
+
+  get filePath(): string | null {
+    return this.viewState.filePath;
+  }
+
+  get canFinish(): boolean {
+    return this.viewState.canFinish;
+  }
+
+  get currentIndex(): number {
+    return this.viewState.currentIndex;
+  }
+
+  /** The page's start: its open info's body read, before the first build. */
+  pageStarted(): void {
+    this.parseData(this.openInfo?.body ?? {});
   }
 
   /** The checklist on screen: the search's copy while there is a search. */
@@ -62,23 +115,25 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
   }
 
   parseData(body: JsonMap): void {
-    this.fromPageType = MapParser.queryInt(body, 'fromPageType', 0);
-    const list = decode(MapParser.readString(body, 'checkList'), 'checkList');
+    const params = readWith(CheckListSelParams, body);
+    let checklist: Checklist | null = null;
+    const list = decode(params.checkList, 'checkList');
     if (list !== undefined) {
       try {
         if (!isJsonMap(list)) throw new TypeError('checkList is not an object');
-        const checklist = Checklist.fromJson(list);
+        checklist = Checklist.fromJson(list);
         checklist.groups = checklist.groups.filter((g) => g.name !== '其他' && g.id >= 0);
-        this.checklist = checklist;
       } catch (error) {
+        checklist = null;
         debugPrint(`TaskCheckListSelViewModel checkList: ${String(error)}`);
       }
     }
-    const picked = decode(MapParser.readString(body, 'selItems'), 'selItems');
+    let selectedItems: readonly CheckListItem[] = this.selectedItems;
+    const picked = decode(params.selItems, 'selItems');
     if (picked !== undefined) {
       try {
         if (!Array.isArray(picked)) throw new TypeError('selItems is not a list');
-        this.selectedItems = picked.map((v) => {
+        selectedItems = picked.map((v) => {
           if (!isJsonMap(v)) throw new TypeError('selItems entry is not an object');
           return CheckListItem.fromJson(v);
         });
@@ -86,24 +141,28 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
         debugPrint(`TaskCheckListSelViewModel selItems: ${String(error)}`);
       }
     }
-    this.fileType = MapParser.readString(body, 'fileType');
-    if (this.fromPageType === 1) this.filePath = MapParser.readString(body, 'filePath');
-    this.notifyListeners();
+    this.set({
+      fromPageType: params.fromPageType,
+      ...(checklist !== null ? { checklist } : {}),
+      selectedItems,
+      fileType: params.fileType,
+      ...(params.fromPageType === 1 ? { filePath: params.filePath } : {}),
+    });
   }
 
   /** Items whose name holds the text (as typed), in groups that keep any; the full list for an empty text. */
   search(text: string): void {
-    if (text === '' || this.checklist === null) {
-      this.searchChecklist = null;
-    } else {
-      const copy = this.checklist.clone();
-      copy.groups = this.checklist.groups
+    const checklist = this.checklist;
+    let searchChecklist: Checklist | null = null;
+    if (text !== '' && checklist !== null) {
+      const copy = checklist.clone();
+      copy.groups = checklist.groups
         .map((g) => ChecklistGroup.of({ name: g.name, id: g.id, totalScore: g.totalScore, items: g.items.filter((i) => i.name.includes(text)) }))
         .filter((g) => g.items.length > 0);
-      this.searchChecklist = copy;
+      searchChecklist = copy;
     }
     this.rowKeys.forgetHeights();
-    this.notifyListeners();
+    this.set({ searchChecklist });
   }
 
   isSelected(itemId: number): boolean {
@@ -112,15 +171,15 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
 
   /** Ticks the item, or unticks every item of its id. */
   readonly toggle = (itemId: number): void => {
+    let selectedItems: readonly CheckListItem[];
     if (this.isSelected(itemId)) {
-      this.selectedItems = this.selectedItems.filter((i) => i.id !== itemId);
+      selectedItems = this.selectedItems.filter((i) => i.id !== itemId);
     } else {
       const item = this.findItem(itemId);
       if (item === null) return;
-      this.selectedItems = [...this.selectedItems, item];
+      selectedItems = [...this.selectedItems, item];
     }
-    this.canFinish = this.selectedItems.length > 0;
-    this.notifyListeners();
+    this.set({ selectedItems, canFinish: selectedItems.length > 0 });
   };
 
   private findItem(itemId: number): CheckListItem | null {
@@ -134,12 +193,17 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
 
   scrollToIndex(position: number): void {
     const target = offsetOfIndex(this.rowKeys.heights(), position);
-    if (target !== null) this.scrollController?.animateTo(target, 1000);
+    if (target !== null) this.scroller?.animateTo(target, 1000);
   }
 
   setIndex(position: number): void {
-    this.currentIndex = position;
-    this.notifyListeners();
+    this.set({ currentIndex: position });
+  }
+
+  /** Before the drawer opens: the search gives up the focus, and the drawer marks the item at the list's top. */
+  prepareDrawer(): void {
+    this.searchBar.focusNode.unfocus();
+    this.setIndex(this.getIndexByPosition(this.scroller?.offsetPx ?? 0));
   }
 
   /**
@@ -161,6 +225,8 @@ export class TaskCheckListSelViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.scroller?.cancel();
+    this.searchBar.focusNode.dispose();
     this.searchBar.dispose();
     super.dispose();
   }

@@ -29,7 +29,7 @@ export class OneToastAtATime {
     if (shown === this.lastAppToast) return;
     this.lastAppToast = shown;
     if (shown === null || this.pageToast.text === '') return;
-    this.pageToast.dismiss();
+    this.pageToast.hide();
   };
 
   /** The page's toast that just came takes the app's off the screen. */

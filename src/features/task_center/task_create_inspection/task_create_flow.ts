@@ -12,6 +12,8 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
 import { type Failure, Remote, type Result, WriteAction, mapResult, toastFailure } from '@base/remote';
@@ -26,7 +28,8 @@ import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse
 import { TaskCreateInspectionApi } from './api/task_create_inspection_api';
 import type { TaskCreateInspectionResponse } from './api/task_create_inspection_response';
 import { InspectionType } from './data_model/inspection_type';
-import type { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
+import { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
+import { deliverPickerResult } from './task_create_picker_results';
 import { taskCreateSubmission } from './task_create_submission';
 
 export const TASK_DETAIL_ROUTE = 'velko://zendra/task_detail';
@@ -51,6 +54,7 @@ function send(name: string): void {
   void NotificationPlugin.sendNotification(name, {});
 }
 
+/** The page's model: the form it owns, and what the page does with the back end and the host's pickers. */
 export class TaskCreateFlow extends QVViewModel {
   /** The edited task's read; nothing is taken in once the page is gone. Listen to it for `editFailure`. */
   readonly edited = new Remote<EditedTask>();
@@ -58,10 +62,21 @@ export class TaskCreateFlow extends QVViewModel {
   readonly creation = new WriteAction();
 
   constructor(
-    private readonly form: TaskCreateInspectionPageModel,
+    readonly form: TaskCreateInspectionPageModel = new TaskCreateInspectionPageModel(),
     private readonly overlays: Pick<Overlays, 'showToast'> = APP_OVERLAYS,
   ) {
     super();
+  }
+
+  /** The page's start: the form's parameters from the open info, then the stored task of an edit (the empty form shows meanwhile). */
+  pageStarted(page: BasePage): void {
+    this.form.config.fromWith(page.openInfo);
+    void this.loadForEdit();
+  }
+
+  /** A host picker's answer, for the field that asked. */
+  pageResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
+    deliverPickerResult(this.form, name, openInfo.body, info);
   }
 
   /** A submission is on its way: the button sends nothing meanwhile. */
@@ -178,6 +193,7 @@ export class TaskCreateFlow extends QVViewModel {
   override dispose(): void {
     this.edited.dispose();
     this.creation.dispose();
+    this.form.dispose();
     super.dispose();
   }
 }

@@ -41,23 +41,20 @@ function openPage(body: { [key: string]: CodecValue }): TaskCreateInspectionPage
 
 /** A complete one-off form: name, checklist, a deadline in an hour, one handler with one shop. */
 function fill(state: TaskCreateInspectionPageState): void {
-  const form = state.pageModel;
-  form.inputTaskNameDM.text = '静安店临时陈列巡检';
-  form.selectCheckTableDM.checklistId = 501;
-  form.selectCheckTableDM.checklistName = '门店陈列标准检查表';
-  form.deadlineDM.deadline = Date.now() + 3_600_000;
+  const form = state.model.form;
+  form.inputTaskNameDM.setText('静安店临时陈列巡检');
+  form.selectCheckTableDM.choose(501, '门店陈列标准检查表');
+  form.deadlineDM.choose(Date.now() + 3_600_000);
   const range = form.availableRanges[0]!;
   range.handlerDM.updateDisplayText([new UserModel('88002', '88002', '赵强', 'zhaoqiang', '')]);
   range.spacesDM.applySelection(new SpaceSelectedList('', [new QVShopModel('2101', '星河咖啡 静安店', 20)], [], false));
 }
 
 function cycle(state: TaskCreateInspectionPageState): void {
-  const form = state.pageModel;
-  form.isCycleTaskDM.isOn = true;
-  form.isCycleTaskDM.rightAction!(null);
+  const form = state.model.form;
+  form.isCycleTaskDM.flip(true);
   form.cycleModelDM.choose(CycleModel.daily);
-  form.cycleDateRangeDM.start = Date.now();
-  form.cycleDateRangeDM.end = Date.now() + 30 * 86_400_000;
+  form.cycleDateRangeDM.choose(Date.now(), Date.now() + 30 * 86_400_000);
   form.cycleSingleStartTimeDM.choose(9, 0);
   form.cycleSingleDurationDM.choose(0, 8, 0);
 }
@@ -70,8 +67,8 @@ describe('the submission of the page', () => {
   it('sends once for two taps, then opens the new inspection as the task detail reads it and closes', async () => {
     const state = openPage({ taskType: 1 });
     fill(state);
-    const first = state.onSubmit();
-    await state.onSubmit();
+    const first = state.model.submit();
+    await state.model.submit();
     await first;
     await host.settle();
     expect(creations()).toHaveLength(1);
@@ -85,16 +82,15 @@ describe('the submission of the page', () => {
     expect(toasts).toEqual(['提交成功']);
     const tracked = host.sim.log.entries({ method: 'nativeUserTrack' }).map((r) => r.args as { event: string; extra: { type?: string } });
     expect(tracked.filter((t) => t.event === 'task_center_task_create').map((t) => t.extra.type)).toEqual(['onlineInspectionCreated']);
-    expect(state.isSubmitting).toBe(false);
+    expect(state.model.isSubmitting).toBe(false);
   });
 
   it('opens a new on-site cycle task by its cycle id and 12', async () => {
     const state = openPage({ taskType: 2 });
     fill(state);
-    state.pageModel.selectCheckTableDM.checklistId = 503;
-    state.pageModel.selectCheckTableDM.checklistName = '开店检查表';
+    state.model.form.selectCheckTableDM.choose(503, '开店检查表');
     cycle(state);
-    await state.onSubmit();
+    await state.model.submit();
     await host.settle();
     const opened = pageCalls().find(([m, a]) => m === 'open' && (a as { url: string }).url === 'velko://zendra/task_detail');
     const body = (opened![1] as { body: { task_id: string; task_type: number } }).body;
@@ -112,10 +108,10 @@ describe('the submission of the page', () => {
     fill(state);
     const answer = host.sim.backend;
     fail();
-    await state.onSubmit();
-    expect([state.isSubmitting, toasts, pageCalls()]).toEqual([false, [toast], []]);
+    await state.model.submit();
+    expect([state.model.isSubmitting, toasts, pageCalls()]).toEqual([false, [toast], []]);
     host.sim.backend = answer;
-    await state.onSubmit();
+    await state.model.submit();
     await host.settle();
     expect(toasts.at(-1)).toBe('提交成功');
   });
@@ -131,19 +127,19 @@ describe('the submission of the page', () => {
     vi.useFakeTimers();
     let first: Promise<void>;
     try {
-      first = state.onSubmit();
+      first = state.model.submit();
       await reached(1);
       await vi.advanceTimersByTimeAsync(60_000);
-      await state.onSubmit();
-      await state.onSubmit();
+      await state.model.submit();
+      await state.model.submit();
     } finally {
       vi.useRealTimers();
     }
-    expect([held.length, state.isSubmitting, toasts]).toEqual([1, true, ['网络较慢，提交结果暂未确认，请稍候']]);
+    expect([held.length, state.model.isSubmitting, toasts]).toEqual([1, true, ['网络较慢，提交结果暂未确认，请稍候']]);
     held[0]!.release();
     await first;
     await host.settle();
-    expect([creations().length, state.isSubmitting, toasts]).toEqual([1, false, shown]);
+    expect([creations().length, state.model.isSubmitting, toasts]).toEqual([1, false, shown]);
     const opened = pageCalls().some(([m, a]) => m === 'open' && (a as { url: string }).url === 'velko://zendra/task_detail');
     expect(opened).toBe(taken);
   });
@@ -155,14 +151,14 @@ describe('the submission of the page', () => {
     state.dispose();
     held[0]!.release();
     await host.settle();
-    expect([state.pageModel.inputTaskNameDM.text, toasts]).toEqual(['', []]);
+    expect([state.model.form.inputTaskNameDM.text, toasts]).toEqual(['', []]);
   });
 
   it('goes to the host\'s task centre when the back end made no process, and stays open', async () => {
     const state = openPage({ taskType: 1 });
     fill(state);
     vi.spyOn(TaskCreateInspectionApi, 'create').mockResolvedValueOnce({ ok: true, value: TaskCreateInspectionResponse.of({ procIds: [], cycleTaskId: 0 }) });
-    await state.onSubmit();
+    await state.model.submit();
     await host.settle();
     expect(pageCalls().map(([m, a]) => [m, (a as { url?: string }).url])).toEqual([['open', 'velko://ysk/main?tab=task_center']]);
     expect(notices()).toEqual(['task.center.create.task.refresh', 'task.center.refresh.cycle.detail', 'task.center.refresh.todo.detail']);
@@ -172,10 +168,10 @@ describe('the submission of the page', () => {
   it('saves an edited cycle task: closes, sends the two cycle notices and says 编辑成功', async () => {
     const state = openPage({ key_is_edit: true, taskId: '9001', cycleId: 9001, key_is_cycle_mode: true, taskType: 2 });
     await host.settle();
-    expect(state.pageModel.inputTaskNameDM.text).toBe('每日开店现场检查');
+    expect(state.model.form.inputTaskNameDM.text).toBe('每日开店现场检查');
     // The stored space block has no role; one is chosen before saving.
-    state.pageModel.availableRanges[0]!.roleDM.roleIds = [Role.of({ id: 301, name: '店长' })];
-    await state.onSubmit();
+    state.model.form.availableRanges[0]!.roleDM.restore([Role.of({ id: 301, name: '店长' })]);
+    await state.model.submit();
     await host.settle();
     expect((creations()[0]!.body as { cycle_option: { cycle_id: number } }).cycle_option.cycle_id).toBe(9001);
     expect(pageCalls().filter(([m]) => m === 'open')).toEqual([]);
@@ -186,7 +182,7 @@ describe('the submission of the page', () => {
   it('stops an untouched form at its name', async () => {
     const state = openPage({ taskType: 1 });
     await host.settle();
-    await state.onSubmit();
+    await state.model.submit();
     expect(toasts).toEqual(['请输入任务名称']);
     expect(creations()).toHaveLength(0);
   });
@@ -196,9 +192,9 @@ describe('the submission of the page', () => {
     await host.settle();
     expect(toasts).toEqual(['接口请求失败']);
     expect(host.logs().map((l) => l.msg)).toContain('TaskCreateInspectionApi.getOnlineTaskDetail() is failed');
-    expect(state.flow.editFailure).not.toBeNull();
+    expect(state.model.editFailure).not.toBeNull();
     fill(state);
-    await state.onSubmit();
+    await state.model.submit();
     await host.settle();
     expect(creations()).toHaveLength(0);
     expect(toasts).toEqual(['接口请求失败']);
@@ -209,11 +205,11 @@ describe('the submission of the page', () => {
     host.sim.backend = async () => ({ code: 50001, error: '服务繁忙', data: null });
     const state = openPage({ key_is_edit: true, procId: '1701001', taskType: 1 });
     await host.settle();
-    expect(state.flow.editFailure).toEqual(expect.objectContaining({ kind: 'refused', message: '服务繁忙' }));
+    expect(state.model.editFailure).toEqual(expect.objectContaining({ kind: 'refused', message: '服务繁忙' }));
     host.sim.backend = real;
-    await state.flow.loadForEdit();
+    await state.model.loadForEdit();
     await host.settle();
-    expect(state.flow.editFailure).toBeNull();
-    expect(state.pageModel.inputTaskNameDM.text).not.toBe('');
+    expect(state.model.editFailure).toBeNull();
+    expect(state.model.form.inputTaskNameDM.text).not.toBe('');
   });
 });

@@ -8,20 +8,17 @@
  * the batch creation and then opens the new task, or returns to the host's
  * task centre (`TaskCreateFlow`).
  */
-import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { LoadFailedView } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PageToastWidget } from '@base/common_widget/page_toast';
 import { PageRouter } from '@base/page_router/page_router';
-import { AvailableRangeAddCellModel } from './available_range_item/available_range_item';
 import { TaskCreateFlow } from './task_create_flow';
-import { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
-import { deliverPickerResult } from './task_create_picker_results';
+import type { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
 import { AvailableRangeAddCellWidget, AvailableRangeItemWidget } from './view/available_range_widgets';
 import { BottomBar, BottomBarWidget } from './view/bottom_bar_widget';
 import { SectionCellWidget, TitleSelectCellWidget, TitleSwitchCellWidget } from './view/task_create_cells';
@@ -36,48 +33,20 @@ export class TaskCreateInspectionPage extends BasePage {
   }
 }
 
-export class TaskCreateInspectionPageState extends BasePageState<TaskCreateInspectionPage> {
-  readonly pageModel = new TaskCreateInspectionPageModel();
-  readonly flow = new TaskCreateFlow(this.pageModel);
-  readonly bottomBar = new BottomBar();
-  readonly addRangeModel = new AvailableRangeAddCellModel(() => this.pageModel.addRange());
-
-  override initState(): void {
-    super.initState();
-    this.pageModel.config.fromWith(this.widget.openInfo);
-    void this.flow.loadForEdit();
+export class TaskCreateInspectionPageState extends ModelPageState<TaskCreateInspectionPage, TaskCreateFlow> {
+  protected createModel(): TaskCreateFlow {
+    return new TaskCreateFlow();
   }
 
-  override dispose(): void {
-    this.flow.dispose();
-    this.pageModel.dispose();
-    this.addRangeModel.dispose();
-    this.bottomBar.dispose();
-    super.dispose();
-  }
-
-  /** A submission is on its way. */
-  get isSubmitting(): boolean {
-    return this.flow.isSubmitting;
-  }
-
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    deliverPickerResult(this.pageModel, name, openInfo.body, info);
-  }
-
-  /** The submit button: ignored while a submission runs. */
-  readonly onSubmit = (): Promise<void> => this.flow.submit();
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <TaskCreateInspectionView state={this} />;
+  protected buildPage(flow: TaskCreateFlow): ReactNode {
+    return <TaskCreateInspectionView flow={flow} openInfo={this.widget.openInfo} />;
   }
 }
 
-/** `_buildMainList`: the rows in the form's order; the add row stands above the ranges. */
-function MainList({ state }: { state: TaskCreateInspectionPageState }): ReactNode {
-  const form = useListenable(state.pageModel);
+/** `_buildMainList`: the rows in the form's order; the add row stands above the ranges, the cycle rows show while the task cycles. */
+function MainList({ form }: { form: TaskCreateInspectionPageModel }): ReactNode {
+  useListenable(form);
+  const cycles = useListenable(form.isCycleTaskDM, (dm) => dm.isOn);
   return (
     <div data-task-create-list="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <SectionCellWidget viewModel={form.baseInfoSection} />
@@ -86,7 +55,7 @@ function MainList({ state }: { state: TaskCreateInspectionPageState }): ReactNod
       <TitleSelectCellWidget viewModel={form.deadlineDM} />
       <TitleSwitchCellWidget viewModel={form.closeOnTimeoutDM} />
       <SectionCellWidget viewModel={form.availableRangeSection} />
-      <AvailableRangeAddCellWidget viewModel={state.addRangeModel} />
+      <AvailableRangeAddCellWidget viewModel={form.addRangeModel} />
       {form.availableRanges.map((item) => (
         <AvailableRangeItemWidget key={item.uniqueId} viewModel={item} />
       ))}
@@ -94,7 +63,7 @@ function MainList({ state }: { state: TaskCreateInspectionPageState }): ReactNod
       <TitleSelectCellWidget viewModel={form.minimumElapsedTimeDM} />
       <SectionCellWidget viewModel={form.cycleSettingsSection} />
       <TitleSwitchCellWidget viewModel={form.isCycleTaskDM} />
-      {form.isCycleTaskDM.isOn && (
+      {cycles && (
         <>
           <TitleSelectCellWidget viewModel={form.cycleModelDM} />
           <TitleSelectCellWidget viewModel={form.cycleDateRangeDM} />
@@ -108,29 +77,32 @@ function MainList({ state }: { state: TaskCreateInspectionPageState }): ReactNod
   );
 }
 
-function TaskCreateInspectionView({ state }: { state: TaskCreateInspectionPageState }): ReactNode {
-  const form = state.pageModel;
-  const editFailure = useListenable(state.flow.edited, () => state.flow.editFailure);
+function TaskCreateInspectionView({ flow, openInfo }: { flow: TaskCreateFlow; openInfo: OpenInfo }): ReactNode {
+  const form = flow.form;
+  const editFailure = useListenable(flow.edited, () => flow.editFailure);
+  // The bottom bar's own model, made with the view and gone with it.
+  const [bottomBar] = useState(() => new BottomBar());
+  useEffect(() => () => bottomBar.dispose(), [bottomBar]);
   if (editFailure !== null) {
     return (
       <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-        <QVNavBar openInfo={state.widget.openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
+        <QVNavBar openInfo={openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <LoadFailedView failure={editFailure} onRetry={() => state.flow.loadForEdit()} />
+          <LoadFailedView failure={editFailure} onRetry={() => flow.loadForEdit()} />
         </div>
       </div>
     );
   }
   return (
     <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      <QVNavBar openInfo={state.widget.openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
+      <QVNavBar openInfo={openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <MainList state={state} />
+        <MainList form={form} />
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <PageToastWidget toast={form.pageToast} />
         </div>
       </div>
-      <BottomBarWidget viewModel={state.bottomBar} lock={state.flow.creation} onSubmit={() => void state.onSubmit()} />
+      <BottomBarWidget viewModel={bottomBar} lock={flow.creation} onSubmit={() => void flow.submit()} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { TaskProcessExaminationResponse } from '@features/task_center/task_detai
 import type { AvailableRangeItem } from './available_range_item/available_range_item';
 import { Role } from './api/role_list';
 import { UserModel } from './api/select_person_result';
-import { TaskCreateInspectionApi } from './api/task_create_inspection_api';
+import { TaskCreateInspectionApi, TaskCreateInspectionPaths } from './api/task_create_inspection_api';
 import { UserSpace, UserSpaceInfo, UserSpaceList } from './api/user_space_list';
 import { ExecutionType, SelectedTag, SpaceState, SpaceTagOperator } from './data_model/task_create_choice_types';
 import { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
@@ -66,10 +66,9 @@ function roleSpaces(item: AvailableRangeItem, ticks: boolean[][]): void {
 /** A form that passes every check of a one-off task. */
 function completeForm(): TaskCreateInspectionPageModel {
   const f = form();
-  f.inputTaskNameDM.text = '静安店陈列巡检';
-  f.selectCheckTableDM.checklistId = 501;
-  f.selectCheckTableDM.checklistName = '门店陈列标准检查表';
-  f.deadlineDM.deadline = 1_767_000_000_999;
+  f.inputTaskNameDM.setText('静安店陈列巡检');
+  f.selectCheckTableDM.choose(501, '门店陈列标准检查表');
+  f.deadlineDM.choose(1_767_000_000_999);
   handlerRange(f.availableRanges[0]!);
   return f;
 }
@@ -120,7 +119,7 @@ describe('the member record of a range', () => {
       'role with every space ticked, a reviewer and a cc',
       (i) => {
         setType(i, ExecutionType.role);
-        i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
+        i.roleDM.restore([Role.of({ id: 304, name: '店员' })]);
         roleSpaces(i, [[true, true], [true]]);
         i.reviewerDM.updateDisplayText([person('88001', '林薇')]);
         i.notifiersDM.updateDisplayText([person('88004', '陈磊')]);
@@ -138,7 +137,7 @@ describe('the member record of a range', () => {
       'role with some spaces ticked (a person without any is left out)',
       (i) => {
         setType(i, ExecutionType.role);
-        i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
+        i.roleDM.restore([Role.of({ id: 304, name: '店员' })]);
         roleSpaces(i, [[true, false], [false]]);
       },
       { type: 2, role_id: 304, role_user_ids: [{ user_id: 'u0', shop_ids: ['s00'] }], reviewers: [], need_approve: false, notifiers: [] },
@@ -153,10 +152,10 @@ describe('the member record of a range', () => {
 
 describe('the checks of a submission', () => {
   it.each<[string, (f: TaskCreateInspectionPageModel) => void, string]>([
-    ['no task name', (f) => (f.inputTaskNameDM.text = ''), '请输入任务名称'],
-    ['no checklist', (f) => (f.selectCheckTableDM.checklistName = ''), '请选择检查表'],
+    ['no task name', (f) => (f.inputTaskNameDM.setText('')), '请输入任务名称'],
+    ['no checklist', (f) => (f.selectCheckTableDM.choose(f.selectCheckTableDM.checklistId, '')), '请选择检查表'],
     ['cleared ranges', (f) => f.availableRangeSection.rightBtnAction!(), '请选择生效范围'],
-    ['no deadline', (f) => (f.deadlineDM.deadline = 0), '请选择截止时间'],
+    ['no deadline', (f) => (f.deadlineDM.choose(0)), '请选择截止时间'],
     ['a second range without a handler', (f) => f.addRange(), '请先选择处理人'],
     ['a handler without spaces', (f) => f.availableRanges[0]!.spacesDM.reset(), '请先选择空间'],
     ['a space range without roles', (f) => {
@@ -167,13 +166,13 @@ describe('the checks of a submission', () => {
     ['a role range whose spaces are all unticked', (f) => {
       const i = f.availableRanges[0]!;
       setType(i, ExecutionType.role);
-      i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
+      i.roleDM.restore([Role.of({ id: 304, name: '店员' })]);
       roleSpaces(i, [[false]]);
     }, '生效组合不能为空'],
     ['a role range whose persons did not load', (f) => {
       const i = f.availableRanges[0]!;
       setType(i, ExecutionType.role);
-      i.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
+      i.roleDM.restore([Role.of({ id: 304, name: '店员' })]);
     }, '生效组合不能为空'],
   ])('%s', (_name, change, toast) => {
     const f = completeForm();
@@ -189,13 +188,13 @@ describe('the checks of a submission', () => {
     ['a byte order mark between blanks', ' \uFEFF '],
   ])('a name of %s is no name', (_case, name) => {
     const f = completeForm();
-    f.inputTaskNameDM.text = name;
+    f.inputTaskNameDM.setText(name);
     expect(toastOf(f)).toBe('请输入任务名称');
   });
 
   it('sends the name trimmed, without invisible characters or direction overrides', () => {
     const f = completeForm();
-    f.inputTaskNameDM.text = ' \u202E静安店\u200B陈列巡检\u202C\n';
+    f.inputTaskNameDM.setText(' \u202E静安店\u200B陈列巡检\u202C\n');
     expect(requestOf(f).taskName).toBe('静安店陈列巡检');
   });
 
@@ -205,12 +204,11 @@ describe('the checks of a submission', () => {
 
   it('checks the cycle values in order once the cycle is on, and needs no deadline then', () => {
     const f = completeForm();
-    f.deadlineDM.deadline = 0;
-    f.isCycleTaskDM.isOn = true;
-    f.isCycleTaskDM.rightAction!(null);
+    f.deadlineDM.choose(0);
+    f.isCycleTaskDM.flip(true);
     const steps: [string, () => void][] = [
       ['请先选择循环方式', () => f.cycleModelDM.choose(CycleModel.weekly)],
-      ['请先选择有效期', () => Object.assign(f.cycleDateRangeDM, { start: 1_767_000_000_500, end: 1_797_000_000_999 })],
+      ['请先选择有效期', () => f.cycleDateRangeDM.choose(1_767_000_000_500, 1_797_000_000_999)],
       ['请先选择循环日', () => f.cycleDaysDM.updateDisplayText(CycleModel.weekly, ['1', '3'])],
       ['请先选择开始执行时间', () => f.cycleSingleStartTimeDM.choose(9, 5)],
       ['请先选择单次截止时间', () => f.cycleSingleDurationDM.choose(0, 8, 0)],
@@ -227,7 +225,7 @@ describe('the checks of a submission', () => {
   it('sends a one-off task with its deadline in whole seconds and no cycle option', () => {
     const f = completeForm();
     f.minimumElapsedTimeDM.choose(1, 30);
-    f.closeOnTimeoutDM.isOn = true;
+    f.closeOnTimeoutDM.flip(true);
     expect(requestOf(f)).toEqual({
       member: [{ type: 0, user_id: '88002', shop_ids: ['2101', '2102'], reviewers: [], need_approve: false, notifiers: [] }],
       checklistId: 501,
@@ -242,14 +240,12 @@ describe('the checks of a submission', () => {
 
   it('puts "cycle_id" first when a cycle task is edited', () => {
     const f = form({ taskType: 1, key_is_edit: true, cycleId: 9002 });
-    f.inputTaskNameDM.text = '周一周三陈列线上巡检';
-    f.selectCheckTableDM.checklistId = 501;
-    f.selectCheckTableDM.checklistName = 'x';
+    f.inputTaskNameDM.setText('周一周三陈列线上巡检');
+    f.selectCheckTableDM.choose(501, 'x');
     handlerRange(f.availableRanges[0]!);
-    f.isCycleTaskDM.isOn = true;
-    f.isCycleTaskDM.rightAction!(null);
+    f.isCycleTaskDM.flip(true);
     f.cycleModelDM.choose(CycleModel.daily);
-    Object.assign(f.cycleDateRangeDM, { start: 1000, end: 2000 });
+    f.cycleDateRangeDM.choose(1000, 2000);
     f.cycleSingleStartTimeDM.choose(8, 0);
     f.cycleSingleDurationDM.choose(1, 0, 0);
     expect(Object.keys(requestOf(f).cycleOption)).toEqual(['cycle_id', 'cycle_mode', 'cycle_start_time', 'cycle_expire_time', 'start_points', 'start_time', 'single_duration']);
@@ -381,13 +377,29 @@ describe('the role-space loads', () => {
     expect(host.logs().some((l) => l.msg === 'RoleSpaceDataModel answer dropped')).toBe(true);
   });
 
+  it.each<[string, string, string, JsonMap]>([
+    ['the persons', TaskCreateInspectionPaths.roleUserList, 'roleUserList', { roleIds: [302] }],
+    ['the spaces', TaskCreateInspectionPaths.userSpaceList, 'userSpaceList', { userIds: ['88001'], type: 1 }],
+  ])('a refusal of %s is logged with what it asked and toasts the back end\'s text, once; the list stays unset', async (_name, path, operation, asked) => {
+    const answer = host.sim.backend;
+    host.sim.backend = (request) => (request.path === path ? Promise.resolve({ code: 40001, error: '角色已停用', data: null }) : answer(request));
+    const f = form();
+    const item = f.availableRanges[0]!;
+    setType(item, ExecutionType.role);
+    item.roleDM.choose([Role.of({ id: 302, name: '区域经理' })]);
+    await host.settle();
+    const failed = host.logs().filter((l) => l.msg === `TaskCreateInspectionApi.${operation}() is failed`);
+    expect([item.roleSpaceDM.userSpaceList, failed.length, vi.mocked(QVToast.showToast).mock.calls]).toEqual([null, 1, [['角色已停用']]]);
+    expect(JSON.parse(failed[0]!.extra)).toMatchObject(asked);
+  });
+
   it('drop a load whose entry was deleted, and one a picker answer overtook', async () => {
     const f = form();
     f.addRange();
     const [first, second] = f.availableRanges as [AvailableRangeItem, AvailableRangeItem];
     for (const item of [first, second]) {
       setType(item, ExecutionType.role);
-      item.roleDM.roleIds = [Role.of({ id: 304, name: '店员' })];
+      item.roleDM.restore([Role.of({ id: 304, name: '店员' })]);
       item.roleSpaceDM.setProvisionalList(UserSpaceList.of({ list: [UserSpace.of({ userId: '88003', userName: '', avatar: '', space: [UserSpaceInfo.of({ shopId: '2104', shopName: '' })] })] }));
     }
     const held = host.holdRequests();

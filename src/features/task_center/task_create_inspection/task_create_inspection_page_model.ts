@@ -14,7 +14,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Operator } from '@features/task_center/task_detail/model';
 import type { RoleInfo, TaskProcessCycleResponse, TaskProcessMember, UserInfo } from '@features/task_center/task_detail/repository/task_cycle_records';
 import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse } from '@features/task_center/task_detail/repository/task_detail_records';
-import { AvailableRangeItem } from './available_range_item/available_range_item';
+import { AvailableRangeAddCellModel, AvailableRangeItem } from './available_range_item/available_range_item';
 import { OneToastAtATime } from './one_toast_at_a_time';
 import type { RoleSpaceDataModel } from './available_range_item/role_space_data_model';
 import type { SpacesDataModel } from './available_range_item/spaces_data_model';
@@ -42,7 +42,7 @@ function personOf(p: UserInfo | Operator | null | undefined): UserModel {
   return new UserModel(p?.id ?? '', '', p?.name ?? '', '', p?.avatar ?? '');
 }
 
-export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCreateFormAccess {
+export class TaskCreateInspectionPageModel extends QVViewModel<{ readonly availableRanges: readonly AvailableRangeItem[] }> implements TaskCreateFormAccess {
   readonly config = new TaskCreateInspectionPageConfig();
   readonly pageToast = new PageToast();
   /** The page's toast and the app's, never both at once. */
@@ -67,10 +67,11 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
   readonly cycleDaysDM: CycleDaysDataModel;
   readonly cycleSingleStartTimeDM: CycleSingleStartTimeDataModel;
   readonly cycleSingleDurationDM: CycleSingleDurationDataModel;
-  availableRanges: AvailableRangeItem[];
+  /** The row above the ranges that adds one. */
+  readonly addRangeModel = new AvailableRangeAddCellModel(() => this.addRange());
 
   constructor() {
-    super();
+    super({ availableRanges: [] });
     const form = () => this;
     this.inputTaskNameDM = new TitleInputTextCellModel(form, dynamicLang('task_name', '任务名称'), dynamicLang('task_online_inspection_hint_input', '请输入'));
     this.selectCheckTableDM = new CheckTableDataModel(form, () => this.inspectionType);
@@ -81,7 +82,12 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     this.cycleDaysDM = new CycleDaysDataModel(form);
     this.cycleSingleStartTimeDM = new CycleSingleStartTimeDataModel(form);
     this.cycleSingleDurationDM = new CycleSingleDurationDataModel(form);
-    this.availableRanges = [this.newRange()];
+    this.set({ availableRanges: [this.newRange()] });
+  }
+
+  /** The ranges, in the form's order. */
+  get availableRanges(): readonly AvailableRangeItem[] {
+    return this.viewState.availableRanges;
   }
 
   /** Online for the task type 1, on site otherwise. */
@@ -98,31 +104,26 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
   }
 
   addRange(): void {
-    this.availableRanges = [...this.availableRanges, this.newRange()];
-    this.notifyListeners();
+    this.set({ availableRanges: [...this.availableRanges, this.newRange()] });
   }
 
   removeRange(item: AvailableRangeItem): void {
-    this.availableRanges = this.availableRanges.filter((r) => r !== item);
+    this.set({ availableRanges: this.availableRanges.filter((r) => r !== item) });
     item.dispose();
-    this.notifyListeners();
   }
 
   clearRanges(): void {
     this.replaceRanges([]);
-    this.notifyListeners();
   }
 
-  private replaceRanges(ranges: AvailableRangeItem[]): void {
+  private replaceRanges(ranges: readonly AvailableRangeItem[]): void {
     for (const r of this.availableRanges) if (!ranges.includes(r)) r.dispose();
-    this.availableRanges = ranges;
+    this.set({ availableRanges: ranges });
   }
 
-  /** The deadline hides while the task cycles, keeping its value. */
+  /** The deadline hides while the task cycles, keeping its value; the cycle rows show. */
   private cycleSwitchChanged(): void {
-    this.deadlineDM.isHidden = this.isCycleTaskDM.isOn;
-    this.deadlineDM.notifyListeners();
-    this.notifyListeners();
+    this.deadlineDM.setHidden(this.isCycleTaskDM.isOn);
   }
 
   /** A new cycle type starts the cycle values over; a daily one has its day at once. */
@@ -162,90 +163,59 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
   }
 
   private editOneOffTask(task: TaskProcessExaminationResponse | TaskProcessLiveExaminationResponse): void {
-    this.inputTaskNameDM.text = task.taskName;
-    this.inputTaskNameDM.notifyListeners();
-    this.selectCheckTableDM.checklistId = task.checklist.id;
-    this.selectCheckTableDM.checklistName = task.checklist.name;
-    this.selectCheckTableDM.updateDisplayText();
-    this.closeOnTimeoutDM.isOn = false;
-    this.closeOnTimeoutDM.notifyListeners();
-    this.deadlineDM.deadline = task.deadline * 1000;
-    this.deadlineDM.updateDisplayText();
+    this.inputTaskNameDM.setText(task.taskName);
+    this.selectCheckTableDM.choose(task.checklist.id, task.checklist.name);
+    this.closeOnTimeoutDM.restore(false);
+    this.deadlineDM.choose(task.deadline * 1000);
     this.minimumElapsedTimeDM.restoreSeconds(task.limitProcessTime);
-    this.isCycleTaskDM.isOn = false;
-    this.isCycleTaskDM.notifyListeners();
+    this.isCycleTaskDM.restore(false);
 
     const entry = this.newRange();
     // Several possible handlers nobody has claimed yet: the task went out by space.
     const bySpace = task.ifMore && task.claimerId === '';
-    entry.executionTypeDM.executionType = bySpace ? ExecutionType.space : ExecutionType.handler;
-    entry.executionTypeDM.updateDisplayText();
-    entry.executionTypeDM.onChanged();
+    entry.executionTypeDM.choose(bySpace ? ExecutionType.space : ExecutionType.handler);
     const shop = new QVShopModel(task.shopId, task.shopName, 0);
     entry.spacesDM.applySelection(new SpaceSelectedList('', [shop], [shop], false));
-    entry.handlerDM.selectedUserList = [personOf(task.operator)];
-    entry.handlerDM.notifyListeners();
-    // The spaces were set while the entry had no handler yet: the cell's enabled state follows the handler now.
-    entry.spacesDM.updateDisplayText();
+    // The spaces were set while the entry had no handler yet: the handler's row tells the spaces row, whose enabled state follows it.
+    entry.handlerDM.updateDisplayText([personOf(task.operator)]);
     if (task.ifMore && !bySpace) {
       // Claimed by one of several: handler and space are chosen again.
-      entry.handlerDM.selectedUserList = [];
-      entry.handlerDM.notifyListeners();
+      entry.handlerDM.updateDisplayText([]);
       entry.spacesDM.applySelection(null);
     }
-    entry.reviewerDM.selectedUserList = task.reviewers.map(personOf);
-    entry.reviewerDM.notifyListeners();
-    entry.notifiersDM.selectedUserList = task.notifiers.map(personOf);
-    entry.notifiersDM.notifyListeners();
+    entry.reviewerDM.updateDisplayText(task.reviewers.map(personOf));
+    entry.notifiersDM.updateDisplayText(task.notifiers.map(personOf));
     this.replaceRanges([entry]);
-    this.notifyListeners();
   }
 
   editCycleTask(task: TaskProcessCycleResponse): void {
-    this.inputTaskNameDM.text = task.name;
-    this.inputTaskNameDM.notifyListeners();
-    this.selectCheckTableDM.checklistId = task.tableId;
-    this.selectCheckTableDM.checklistName = task.tableName;
-    this.selectCheckTableDM.updateDisplayText();
-    this.closeOnTimeoutDM.isOn = task.deadlineClose !== 0;
-    this.closeOnTimeoutDM.notifyListeners();
-    this.deadlineDM.isHidden = true;
-    this.deadlineDM.notifyListeners();
+    this.inputTaskNameDM.setText(task.name);
+    this.selectCheckTableDM.choose(task.tableId, task.tableName);
+    this.closeOnTimeoutDM.restore(task.deadlineClose !== 0);
+    this.deadlineDM.setHidden(true);
     this.minimumElapsedTimeDM.restoreSeconds(task.limitProcessTime);
-    this.isCycleTaskDM.isOn = true;
-    this.isCycleTaskDM.isEnabled = false;
-    this.isCycleTaskDM.notifyListeners();
+    this.isCycleTaskDM.restore(true, false);
     const mode = CycleModel.from(task.cycleMode);
-    this.cycleModelDM.cycleModel = mode;
-    this.cycleModelDM.updateDisplayText();
+    this.cycleModelDM.restore(mode);
     const enabled = mode !== CycleModel.unknown;
-    this.cycleDateRangeDM.start = task.cycleStartTime * 1000;
-    this.cycleDateRangeDM.end = task.cycleExpireTime * 1000;
-    this.cycleDateRangeDM.isEnabled = enabled;
-    this.cycleDateRangeDM.updateDisplayText();
-    this.cycleDaysDM.isEnabled = enabled;
+    this.cycleDateRangeDM.choose(task.cycleStartTime * 1000, task.cycleExpireTime * 1000);
+    this.cycleDateRangeDM.setEnabled(enabled);
+    this.cycleDaysDM.setEnabled(enabled);
     this.cycleDaysDM.updateDisplayText(mode, task.startPoints);
-    this.cycleSingleStartTimeDM.isEnabled = enabled;
+    this.cycleSingleStartTimeDM.setEnabled(enabled);
     if (task.startTime.length >= 2) this.cycleSingleStartTimeDM.choose(task.startTime[0]!, task.startTime[1]!);
-    else this.cycleSingleStartTimeDM.notifyListeners();
-    this.cycleSingleDurationDM.isEnabled = enabled;
+    this.cycleSingleDurationDM.setEnabled(enabled);
     if (task.singleDuration.length >= 3) this.cycleSingleDurationDM.choose(task.singleDuration[0]!, task.singleDuration[1]!, task.singleDuration[2]!);
-    else this.cycleSingleDurationDM.notifyListeners();
 
-    this.replaceRanges([]);
-    for (const member of task.member) this.availableRanges.push(this.rangeOfMember(member));
-    this.notifyListeners();
+    this.replaceRanges(task.member.map((member) => this.rangeOfMember(member)));
   }
 
   private rangeOfMember(member: TaskProcessMember): AvailableRangeItem {
     const entry = this.newRange();
     const type = ExecutionType.from(member.type);
-    entry.executionTypeDM.executionType = type;
-    entry.executionTypeDM.updateDisplayText();
-    entry.executionTypeDM.onChanged();
+    entry.executionTypeDM.choose(type);
     // The handler first: the spaces row's enabled state follows it.
-    entry.handlerDM.selectedUserList = [personOf(member.operator)];
-    entry.handlerDM.notifyListeners();
+    entry.handlerDM.updateDisplayText([personOf(member.operator)]);
 
     if (type === ExecutionType.handler || type === ExecutionType.space) {
       if (member.shopIds.length === 1 && member.shopIds[0] === '-1') {
@@ -260,38 +230,34 @@ export class TaskCreateInspectionPageModel extends QVViewModel implements TaskCr
     }
     const filter = member.shopFilterCondition;
     if (filter !== null) {
-      entry.spacesFilterDM.spaceState = SpaceState.from(filter.openStatus);
-      entry.spacesFilterDM.selectedTags = filter.sTags.map(
-        (t) => new SelectedTag(SpaceTagOperator.fromValue(t.filter), t.tags.at(-1)?.id ?? 0, t.tags.map((tag) => tag.value)),
+      entry.spacesFilterDM.choose(
+        SpaceState.from(filter.openStatus),
+        filter.sTags.map((t) => new SelectedTag(SpaceTagOperator.fromValue(t.filter), t.tags.at(-1)?.id ?? 0, t.tags.map((tag) => tag.value))),
       );
-      entry.spacesFilterDM.updateDisplayText();
     }
     if (type === ExecutionType.space) {
-      entry.roleDM.roleIds = member.roleIds.flatMap((id) => {
-        const role = member.roleList.find((r) => r.roleId === id);
-        return role === undefined ? [] : [Role.of({ id: role.roleId, name: role.roleName })];
-      });
-      entry.roleDM.updateDisplayText();
+      entry.roleDM.restore(
+        member.roleIds.flatMap((id) => {
+          const role = member.roleList.find((r) => r.roleId === id);
+          return role === undefined ? [] : [Role.of({ id: role.roleId, name: role.roleName })];
+        }),
+      );
     } else if (type === ExecutionType.role) {
       const role = this._findRole(member.roleId, member.roleList);
-      if (role !== null) {
-        entry.roleDM.roleIds = [Role.of({ id: role.roleId, name: role.roleName })];
-        entry.roleDM.updateDisplayText();
-      }
+      if (role !== null) entry.roleDM.restore([Role.of({ id: role.roleId, name: role.roleName })]);
       const provisional = member.roleUserIds.map((u) => UserSpace.of({ userId: u.userId, userName: '', avatar: '', space: u.shopIds.map((id) => UserSpaceInfo.of({ shopId: id, shopName: '' })) }));
       const pairs = member.roleUserIds.map((u) => new SelectedUserSpaces(u.userId, u.shopIds));
       entry.roleSpaceDM.setProvisionalList(UserSpaceList.of({ list: provisional }));
       void entry.roleSpaceDM.updateUserSpaceList(member.roleId, pairs);
     }
-    entry.reviewerDM.selectedUserList = (member.reviewers ?? []).map(personOf);
-    entry.reviewerDM.notifyListeners();
-    entry.notifiersDM.selectedUserList = (member.notifiers ?? []).map(personOf);
-    entry.notifiersDM.notifyListeners();
+    entry.reviewerDM.updateDisplayText((member.reviewers ?? []).map(personOf));
+    entry.notifiersDM.updateDisplayText((member.notifiers ?? []).map(personOf));
     return entry;
   }
 
   override dispose(): void {
     this.replaceRanges([]);
+    this.addRangeModel.dispose();
     this.oneToast.dispose();
     this.pageToast.dispose();
     super.dispose();

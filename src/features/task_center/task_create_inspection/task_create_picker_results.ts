@@ -4,7 +4,8 @@
  * answer comes with that body, and a field no longer in the form (its range
  * was deleted) is not found, so its answer changes nothing.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { Record, f, readWith } from '@base/remote';
 import { SpaceSelectedList } from '@features/space_selector';
 import { SelectCheckTableResult } from './api/select_check_table_result';
 import { SelectPersonResult } from './api/select_person_result';
@@ -17,6 +18,11 @@ export const TaskCreateResultNames = {
   space: 'space_selector_page_result_callback',
 } as const;
 
+/** What a picker's open body names: the field that asked ("" for the form's own pickers). */
+class PickerBody extends Record({
+  uniqueId: f.text(),
+}) {}
+
 /** Reads a record, or none when the answer's shape does not read. */
 function readOrNull<T>(read: () => T): T | null {
   try {
@@ -28,7 +34,7 @@ function readOrNull<T>(read: () => T): T | null {
 
 /** Applies one answer; false when it named no field of the form (or was not one of the form's pickers). */
 export function deliverPickerResult(form: TaskCreateInspectionPageModel, name: string, openInfoBody: JsonMap | null, info: JsonMap): boolean {
-  const uniqueId = MapParser.readString(openInfoBody, 'uniqueId') ?? '';
+  const uniqueId = readWith(PickerBody, openInfoBody ?? {}).uniqueId;
   switch (name) {
     case TaskCreateResultNames.checkTable: {
       // An answer that does not read keeps the checklist chosen before.

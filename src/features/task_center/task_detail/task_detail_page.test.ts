@@ -45,7 +45,7 @@ async function handled(p: DetailPageHarness, leftTodo: boolean): Promise<void> {
   await p.settle();
 }
 
-const reportVm = (p: DetailPageHarness) => p.state.viewModelOf('problemReportViewModel') as ProblemReportViewModel | null;
+const reportVm = (p: DetailPageHarness) => p.model.viewModelOf('problemReportViewModel') as ProblemReportViewModel | null;
 
 describe('the content of each kind', () => {
   it('a problem report makes its view model once, hands it the open info and asks for the task', async () => {
@@ -59,7 +59,7 @@ describe('the content of each kind', () => {
   it.each([[9], [0]])('kind %i (no content) makes no view model and asks nothing', async (taskType) => {
     const p = open({ task_id: '1701001', task_type: taskType });
     await p.settle();
-    expect([p.taskReads(), p.state.viewModelOf('problemReportViewModel')]).toEqual([[], null]);
+    expect([p.taskReads(), p.model.viewModelOf('problemReportViewModel')]).toEqual([[], null]);
   });
 
   it('an id the back end refuses leaves no task: the content shows the failed view with the refusal, without a toast', async () => {
@@ -95,7 +95,7 @@ describe('the offset of the next to-do', () => {
   ])('%s', async (_name, extra, leftTodo, reviewedKind, offset) => {
     const p = open({ task_id: REPORT, task_type: 5, isTodo: true, ...extra });
     await p.settle();
-    if (reviewedKind !== null) expect(p.state.rectifyHasReviewers).toBe(true);
+    if (reviewedKind !== null) expect(p.model.rectifyHasReviewers).toBe(true);
     p.scriptList({ total: 0 });
     await handled(p, leftTodo);
     expect(p.listOffsets()).toEqual([offset]);
@@ -151,7 +151,7 @@ describe('what the lookup finds', () => {
     expect(p.listRefreshes()).toBe(1);
     expect(p.notices()).toEqual(['task.detail.refresh.Task.List']);
     expect(p.tracked()).toContain('AutoNextPage');
-    expect(p.state.currentTask).toEqual({ taskType: 5, procId: OTHER_REPORT });
+    expect(p.model.currentTask).toEqual({ taskType: 5, procId: OTHER_REPORT });
     expect(reportVm(p)!.model?.procId).toBe(OTHER_REPORT);
   });
 
@@ -160,9 +160,9 @@ describe('what the lookup finds', () => {
     await p.settle();
     p.scriptList({ total: 3, items: [[2, '1701001']] });
     await handled(p, true);
-    expect(p.state.currentTask).toEqual({ taskType: 2, procId: '1701001' });
+    expect(p.model.currentTask).toEqual({ taskType: 2, procId: '1701001' });
     expect(p.taskReads().filter((r) => r.includes('1701001'))).toEqual(['GET /bapi/teluna/process/examination/get_v14 1701001']);
-    expect(p.state.viewModelOf('examinationViewModel')?.requestedProcId).toBe('1701001');
+    expect(p.model.viewModelOf('examinationViewModel')?.requestedProcId).toBe('1701001');
   });
 
   it('none left: no toast, no move; it stays on the task it shows', async () => {
@@ -170,7 +170,7 @@ describe('what the lookup finds', () => {
     await p.settle();
     p.scriptList({ total: 0 });
     await handled(p, true);
-    expect([p.toasts, p.nextPageEvents, p.state.currentTask]).toEqual([[], [[5, REPORT]], { taskType: 5, procId: REPORT }]);
+    expect([p.toasts, p.nextPageEvents, p.model.currentTask]).toEqual([[], [[5, REPORT]], { taskType: 5, procId: REPORT }]);
   });
 
   it('none left after a move: the last to-do found, its kind with its id', async () => {
@@ -183,7 +183,7 @@ describe('what the lookup finds', () => {
       [2, '1701001'],
       [2, '1701001'],
     ]);
-    expect(p.state.currentTask).toEqual({ taskType: 2, procId: '1701001' });
+    expect(p.model.currentTask).toEqual({ taskType: 2, procId: '1701001' });
   });
 
   it('past the end of the list: once more from offset 0, which shows the first to-do', async () => {
@@ -192,7 +192,7 @@ describe('what the lookup finds', () => {
     p.scriptList({ total: 5 }, { total: 5, items: [[5, OTHER_REPORT]] });
     await handled(p, true);
     expect(p.listOffsets()).toEqual([7, 0]);
-    expect(p.state.currentTask.procId).toBe(OTHER_REPORT);
+    expect(p.model.currentTask.procId).toBe(OTHER_REPORT);
   });
 
   it('a back end that keeps answering a positive total with an empty page is asked twice, then no to-do is left', async () => {
@@ -218,7 +218,7 @@ describe('what the lookup finds', () => {
     p.scriptList({ total: 4, items: [[0, OTHER_REPORT]] }, { total: 4, items: [[5, '']] });
     await handled(p, true);
     await handled(p, true);
-    expect([p.toasts, p.nextPageEvents, p.state.currentTask.procId]).toEqual([[], [], REPORT]);
+    expect([p.toasts, p.nextPageEvents, p.model.currentTask.procId]).toEqual([[], [], REPORT]);
   });
 
   it('a refused lookup returns to the opening task, silently', async () => {
@@ -232,14 +232,14 @@ describe('what the lookup finds', () => {
       [5, OTHER_REPORT],
       [5, REPORT],
     ]);
-    expect(p.state.currentTask.procId).toBe(REPORT);
+    expect(p.model.currentTask.procId).toBe(REPORT);
     expect(reportVm(p)!.model?.procId).toBe(REPORT);
   });
 
   it('a lookup that throws counts as a failed one and is logged under "TaskCenter"', async () => {
     const p = open({ task_id: REPORT, task_type: 5, isTodo: true, offset: 0 });
     await p.settle();
-    vi.spyOn(p.state.taskCenterUsecase, 'requestList').mockRejectedValue(new Error('channel gone'));
+    vi.spyOn(p.model.taskCenterUsecase, 'requestList').mockRejectedValue(new Error('channel gone'));
     await handled(p, true);
     expect(p.nextPageEvents).toEqual([[5, REPORT]]);
     expect(p.host.logs().filter((l) => l.module === 'TaskCenter' && l.msg === 'getTodoCount')).toHaveLength(1);
@@ -272,7 +272,7 @@ describe('one task per id', () => {
     expect(reportVm(p)!.model?.procId).toBe(OTHER_REPORT);
     eventBus.fire(new NextDetailNotToDoEvent());
     await p.settle();
-    expect(p.state.currentTask.procId).toBe(REPORT);
+    expect(p.model.currentTask.procId).toBe(REPORT);
     expect(reportVm(p)!.model?.procId).toBe(REPORT);
   });
 });
@@ -282,7 +282,7 @@ describe('closing', () => {
     const p = open({ task_id: REPORT, task_type: 5 });
     await p.settle();
     const calls = p.host.recordPageCalls(() => p.notices().join());
-    p.state.closePage();
+    p.model.closePage();
     await p.settle();
     expect(calls.map((c) => [c.method, c.snapshot])).toEqual([
       ['close', ''],
@@ -296,8 +296,8 @@ describe('closing', () => {
     await p.settle();
     await handled(p, true);
     const calls = p.host.recordPageCalls(() => p.notices().join());
-    p.state.closePage();
-    p.state.closePage();
+    p.model.closePage();
+    p.model.closePage();
     await p.settle();
     expect(calls.map((c) => c.method)).toEqual(['close', 'sendOpenCallback']);
     expect(p.notices()).toEqual(['task.detail.refresh.Task.List', 'task.detail.refresh.Task.List']);
@@ -316,7 +316,7 @@ describe('what goes with the page', () => {
     eventBus.fire(new NextDetailEvent(true));
     eventBus.fire(new NextDetailNotToDoEvent());
     await p.settle();
-    expect([p.host.requests().length - before, notified, p.state.nextPageViewModel.disposed]).toEqual([0, 0, true]);
+    expect([p.host.requests().length - before, notified, p.model.nextPageViewModel.disposed]).toEqual([0, 0, true]);
   });
 
   it('a read and a lookup on their way when the page goes are neither taken in nor shown, and ask nothing more', async () => {

@@ -5,11 +5,11 @@
  * laid out at once; a tapped detail is associated with the record through
  * the host's evaluation dialog.
  */
-import type { ReactNode } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -46,47 +46,26 @@ function confirmReplace(): Promise<boolean> {
   });
 }
 
-export class ResultManualAssociationPageState extends BasePageState<ResultManualAssociationPage> {
-  logic!: ManualAssociation;
-  readonly scroller = new ElementScroller();
-  readonly drawer = new EndDrawerController();
-  private unlisten: (() => void) | null = null;
+/** The page's logic, over the scroller of the page's own item list. */
+type ManualLogic = ManualAssociation<ElementScroller>;
 
-  override initState(): void {
-    this.logic = new ManualAssociation(this.widget.openInfo.body ?? {});
-    this.logic.scroller = this.scroller;
-    this.unlisten = NotificationPlugin.addListener(this.logic.onNotification);
-    super.initState();
+export class ResultManualAssociationPageState extends ModelPageState<ResultManualAssociationPage, ManualLogic> {
+  protected createModel(page: ResultManualAssociationPage): ManualLogic {
+    return new ManualAssociation(page.openInfo.body ?? {}, new ElementScroller());
   }
 
-  override dispose(): void {
-    this.unlisten?.();
-    this.scroller.cancel();
-    this.logic.dispose();
-    super.dispose();
-  }
-
-  readonly onDetailTap = (detail: CheckItemDetails, itemId: number, itemName: string): void => {
-    void this.logic.onDetailTap(detail, itemId, itemName, confirmReplace);
-  };
-
-  readonly openDrawer = (): void => {
-    this.logic.viewModel.setIndex(this.logic.getIndexByPosition(this.scroller.offsetPx));
-    this.drawer.openDrawer();
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <ManualScreen state={this} />;
+  protected buildPage(logic: ManualLogic): ReactNode {
+    return <ManualScreen openInfo={this.widget.openInfo} logic={logic} />;
   }
 }
 
-function ItemList({ state, checklist }: { state: ResultManualAssociationPageState; checklist: Checklist }): ReactNode {
-  const keys = state.logic.itemKeys;
+function ItemList({ logic, checklist }: { logic: ManualLogic; checklist: Checklist }): ReactNode {
+  const keys = logic.itemKeys;
   keys.resize(checklist.groups.reduce((n, g) => n + g.items.length, 0));
+  const onDetailTap = (detail: CheckItemDetails, itemId: number, itemName: string): void => void logic.onDetailTap(detail, itemId, itemName, confirmReplace);
   return (
-    <div ref={state.scroller.attach} data-manual-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
-      <div role="button" data-manual-header="" onClick={() => state.logic.scrollToIndex(0)} style={{ marginTop: 12 }}>
+    <div ref={logic.scroller?.attach} data-manual-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
+      <div role="button" data-manual-header="" onClick={() => logic.scrollToIndex(0)} style={{ marginTop: 12 }}>
         <TaskTableHeader
           title={checklist.name}
           totalScore={checklist.groups.reduce((n, g) => n + g.totalScore, 0)}
@@ -107,7 +86,7 @@ function ItemList({ state, checklist }: { state: ResultManualAssociationPageStat
                 detailList={item.details}
                 itemId={item.id}
                 cardRef={keys.refFor(flatItemIndex(checklist, g, i))}
-                onDetailTap={state.onDetailTap}
+                onDetailTap={onDetailTap}
               />
             ))}
           </div>
@@ -117,14 +96,21 @@ function ItemList({ state, checklist }: { state: ResultManualAssociationPageStat
   );
 }
 
-function Drawer({ state, checklist }: { state: ResultManualAssociationPageState; checklist: Checklist }): ReactNode {
-  const index = useListenable(state.logic.viewModel, (vm) => vm.index);
-  return <TaskNavigationDrawer checklist={checklist} index={index} onSelect={(g, i) => state.logic.scrollToIndex(flatItemIndex(checklist, g, i))} />;
+function Drawer({ logic, checklist }: { logic: ManualLogic; checklist: Checklist }): ReactNode {
+  const index = useListenable(logic.viewModel, (vm) => vm.index);
+  return <TaskNavigationDrawer checklist={checklist} index={index} onSelect={(g, i) => logic.scrollToIndex(flatItemIndex(checklist, g, i))} />;
 }
 
-function ManualScreen({ state }: { state: ResultManualAssociationPageState }): ReactNode {
-  const checklist = state.logic.checkList;
-  const nav = <TaskScoreNav pageInfo={state.widget.openInfo} title={dynamicLang('immersion_manual_link', '手动关联')} subTitle={dynamicLang('immersion_manual_link_tip', '选择你需要关联的点检项')} />;
+function ManualScreen({ openInfo, logic }: { openInfo: OpenInfo; logic: ManualLogic }): ReactNode {
+  const checklist = logic.checkList;
+  // The side drawer is the page frame's: it opens on the list button and goes with the page.
+  const [drawer] = useState(() => new EndDrawerController());
+  useLayoutEffect(() => () => drawer.closeDrawer(), [drawer]);
+  const openDrawer = (): void => {
+    logic.prepareDrawer();
+    drawer.openDrawer();
+  };
+  const nav = <TaskScoreNav pageInfo={openInfo} title={dynamicLang('immersion_manual_link', '手动关联')} subTitle={dynamicLang('immersion_manual_link_tip', '选择你需要关联的点检项')} />;
   if (checklist === null) {
     // Opened without the inspection's checklist: nothing to associate with, and the page says so under its bar.
     return (
@@ -139,17 +125,17 @@ function ManualScreen({ state }: { state: ResultManualAssociationPageState }): R
   return (
     <div data-immerse-manual="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND, overflow: 'hidden' }}>
       {nav}
-      <ItemList state={state} checklist={checklist} />
+      <ItemList logic={logic} checklist={checklist} />
       <span
         role="button"
         aria-label="navigation"
         data-list-button=""
-        onClick={state.openDrawer}
+        onClick={openDrawer}
         style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer', borderRadius: 26, boxShadow: '0 4px 12px rgba(45, 118, 255, 0.3)' }}
       >
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
-      <EndDrawer controller={state.drawer} builder={() => <Drawer state={state} checklist={checklist} />} />
+      <EndDrawer controller={drawer} builder={() => <Drawer logic={logic} checklist={checklist} />} />
     </div>
   );
 }

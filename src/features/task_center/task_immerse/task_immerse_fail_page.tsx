@@ -4,15 +4,13 @@
  * manual-association page.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { TaskImmerseUsecase, type TaskOnSiteImmerseMatchModel, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
-import { QVDataModel } from '@base/view_model/qv_data_model';
-import { IMMERSE_MANUAL_MATCH_CLOSE, IMMERSE_MANUAL_PAGE, openImmersePage } from './presenter/immerse_routes';
+import { type TaskOnSiteImmerseMatchModel, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
+import { TaskImmerseFailPageModel } from './presenter/task_immerse_fail_page_model';
 import { TaskImagesContentView } from './view/task_images_content_view';
 import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
 import { TaskScoreNav } from './view/task_score_nav';
@@ -24,42 +22,13 @@ export class TaskImmerseFailPage extends BasePage {
   }
 }
 
-export class TaskImmerseFailPageState extends BasePageState<TaskImmerseFailPage> {
-  readonly usecase = new TaskImmerseUsecase();
-  model: TaskOnSiteImmerseModel | null = null;
-  /** The failed records shown. */
-  readonly matchResult = new QVDataModel<TaskOnSiteImmerseMatchModel[]>([]);
-
-  override initState(): void {
-    this.read(this.widget.openInfo.body ?? {});
-    super.initState();
+export class TaskImmerseFailPageState extends ModelPageState<TaskImmerseFailPage, TaskImmerseFailPageModel> {
+  protected createModel(page: TaskImmerseFailPage): TaskImmerseFailPageModel {
+    return new TaskImmerseFailPageModel(page.openInfo);
   }
 
-  private read(body: JsonMap): void {
-    this.model = this.usecase.parseData(body);
-    this.matchResult.data = this.usecase.getMatchFailGroup(this.model);
-    this.matchResult.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.matchResult.dispose();
-    super.dispose();
-  }
-
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    if (name !== IMMERSE_MANUAL_MATCH_CLOSE) return;
-    this.read(info);
-    super.onResult(openInfo, name, info);
-  }
-
-  readonly manualMatch = (recordId: string): void => {
-    if (this.model === null) return;
-    openImmersePage(IMMERSE_MANUAL_PAGE, { ...this.usecase.parseModel(this.model), immersionId: recordId, type: 0 });
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <FailScreen state={this} />;
+  protected buildPage(model: TaskImmerseFailPageModel): ReactNode {
+    return <FailScreen openInfo={this.widget.openInfo} model={model} />;
   }
 }
 
@@ -87,14 +56,14 @@ function immersionMatchFailWidget(record: TaskOnSiteImmerseMatchModel, manualMat
   );
 }
 
-function FailScreen({ state }: { state: TaskImmerseFailPageState }): ReactNode {
-  const records = useListenable(state.matchResult, (m) => m.data);
+function FailScreen({ openInfo, model }: { openInfo: OpenInfo; model: TaskImmerseFailPageModel }): ReactNode {
+  const records = useListenable(model, (m) => m.matchResult);
   return (
     <div data-immerse-fail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND }}>
-      <TaskScoreNav pageInfo={state.widget.openInfo} title={dynamicLang('immersion_link_fail', '关联失败')} />
+      <TaskScoreNav pageInfo={openInfo} title={dynamicLang('immersion_link_fail', '关联失败')} />
       <TaskImmerseMatchHeader isSuccess={false} failCount={records.length} scoreType={TaskScoreResultType.pass} />
       <div data-fail-records="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {records.map((r, idx) => immersionMatchFailWidget(r, state.manualMatch, idx))}
+        {records.map((r, idx) => immersionMatchFailWidget(r, (id) => model.manualMatch(id), idx))}
       </div>
     </div>
   );

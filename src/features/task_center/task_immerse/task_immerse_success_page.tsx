@@ -5,15 +5,11 @@
  * (a tap sets it for all of them), and "下一步".
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import { NotificationPlugin } from '@kit/velko_base_kit';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { IMMERSE_MANUAL_MATCH_CLOSE, IMMERSE_SUPPLE_CLOSE } from './presenter/immerse_routes';
 import { TaskImmerseSuccessViewModel } from './presenter/task_immerse_success_view_model';
 import { QVTaskScoreCell } from './view/qv_task_score_cell';
 import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
@@ -28,36 +24,13 @@ export class TaskImmerseSuccessPage extends BasePage {
   }
 }
 
-export class TaskImmerseSuccessPageState extends BasePageState<TaskImmerseSuccessPage> {
-  readonly viewModel = new TaskImmerseSuccessViewModel(taskScoreTypeSheetOpener);
-  private unlisten: (() => void) | null = null;
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.start(this.widget.openInfo);
-    this.unlisten = NotificationPlugin.addListener(this.viewModel.onNotification);
+export class TaskImmerseSuccessPageState extends ModelPageState<TaskImmerseSuccessPage, TaskImmerseSuccessViewModel> {
+  protected createModel(page: TaskImmerseSuccessPage): TaskImmerseSuccessViewModel {
+    return new TaskImmerseSuccessViewModel(taskScoreTypeSheetOpener, page.openInfo);
   }
 
-  override dispose(): void {
-    this.unlisten?.();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  override onResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
-    if (name === IMMERSE_MANUAL_MATCH_CLOSE) {
-      this.viewModel.parseData(info);
-      this.viewModel.reloadList();
-      void this.viewModel.saveImmersionDraft();
-    } else if (name === IMMERSE_SUPPLE_CLOSE) {
-      this.viewModel.parseData(info);
-      this.viewModel.reloadList();
-    }
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <SuccessScreen vm={this.viewModel} />;
+  protected buildPage(viewModel: TaskImmerseSuccessViewModel): ReactNode {
+    return <SuccessScreen vm={viewModel} />;
   }
 }
 

@@ -4,11 +4,11 @@
  * details as score cells by group and item; "下一步" once nothing required
  * is missing anywhere; back hands the state to the success page.
  */
-import type { ReactNode } from 'react';
-import { NotificationPlugin } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { EndDrawer, EndDrawerController } from '@base/common_widget/end_drawer/end_drawer';
@@ -29,48 +29,30 @@ export class TaskImmerseSupplePage extends BasePage {
   }
 }
 
-export class TaskImmerseSupplePageState extends BasePageState<TaskImmerseSupplePage> {
-  readonly viewModel = new TaskImmerseSuppleViewModel();
-  readonly scroller = new ElementScroller();
-  readonly drawer = new EndDrawerController();
-  private unlisten: (() => void) | null = null;
+/** The page's view model, over the scroller of the page's own item list. */
+type SuppleViewModel = TaskImmerseSuppleViewModel<ElementScroller>;
 
-  override initState(): void {
-    super.initState();
-    this.viewModel.start(this.widget.openInfo, this.scroller);
-    this.unlisten = NotificationPlugin.addListener(this.viewModel.onNotification);
+export class TaskImmerseSupplePageState extends ModelPageState<TaskImmerseSupplePage, SuppleViewModel> {
+  protected createModel(page: TaskImmerseSupplePage): SuppleViewModel {
+    return new TaskImmerseSuppleViewModel(page.openInfo, new ElementScroller());
   }
 
-  override dispose(): void {
-    this.unlisten?.();
-    this.scroller.cancel();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  readonly openDrawer = (): void => {
-    this.viewModel.setIndex(this.viewModel.getIndexByPosition(this.scroller.offsetPx));
-    this.drawer.openDrawer();
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <SuppleScreen state={this} />;
+  protected buildPage(viewModel: SuppleViewModel): ReactNode {
+    return <SuppleScreen openInfo={this.widget.openInfo} vm={viewModel} />;
   }
 }
 
-function SuppleNext({ vm }: { vm: TaskImmerseSuppleViewModel }): ReactNode {
+function SuppleNext({ vm }: { vm: SuppleViewModel }): ReactNode {
   const canNext = useListenable(vm, (v) => v.canNext);
   return <NextButton active={canNext} onTap={() => vm.pushNext()} />;
 }
 
-function GroupList({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
-  const vm = state.viewModel;
+function GroupList({ vm }: { vm: SuppleViewModel }): ReactNode {
   const data = vm.checklistDM.data;
   const keys = vm.itemKeys;
   keys.resize(vm.checklistDM.groupModels.reduce((n, g) => n + g.itemModels.length, 0));
   return (
-    <div ref={state.scroller.attach} data-supple-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
+    <div ref={vm.scroller?.attach} data-supple-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
       {vm.checklistDM.groupModels.map((gm, g) => (
         <div key={`${gm.group.id}-${g}`} data-supple-group={gm.group.name}>
           <div style={{ padding: '12px 0 8px', fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' }}>{gm.group.name}</div>
@@ -94,8 +76,7 @@ function GroupList({ state }: { state: TaskImmerseSupplePageState }): ReactNode 
   );
 }
 
-function Drawer({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
-  const vm = state.viewModel;
+function Drawer({ vm }: { vm: SuppleViewModel }): ReactNode {
   const index = useListenable(vm, (v) => v.index);
   const record = vm.model?.record ?? null;
   if (record === null) return null;
@@ -104,22 +85,28 @@ function Drawer({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
   return <TaskNavigationDrawer checklist={copy} index={index} onSelect={(g, i) => vm.scrollToIndex(flatItemIndex(copy, g, i))} />;
 }
 
-function SuppleScreen({ state }: { state: TaskImmerseSupplePageState }): ReactNode {
-  const vm = state.viewModel;
+function SuppleScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SuppleViewModel }): ReactNode {
+  // The side drawer is the page frame's: it opens on the list button and goes with the page.
+  const [drawer] = useState(() => new EndDrawerController());
+  useLayoutEffect(() => () => drawer.closeDrawer(), [drawer]);
+  const openDrawer = (): void => {
+    vm.prepareDrawer();
+    drawer.openDrawer();
+  };
   return (
     <div data-immerse-supple="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND, overflow: 'hidden' }}>
       <TaskScoreNav
-        pageInfo={state.widget.openInfo}
+        pageInfo={openInfo}
         title={dynamicLang('immersion_supple', '巡检补充')}
         subTitle={dynamicLang('immersion_supple_tips', '当前存在未备注/未传图的细则')}
         onBack={() => vm.backToSuccessPage()}
         right={<SuppleNext vm={vm} />}
       />
-      <GroupList state={state} />
-      <span role="button" aria-label="navigation" data-list-button="" onClick={state.openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+      <GroupList vm={vm} />
+      <span role="button" aria-label="navigation" data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
-      <EndDrawer controller={state.drawer} builder={() => <Drawer state={state} />} />
+      <EndDrawer controller={drawer} builder={() => <Drawer vm={vm} />} />
     </div>
   );
 }

@@ -61,7 +61,10 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     private readonly defaultTaskTypes: readonly string[],
   ) {
     super();
-    this.tasks = new Paged((page) => this.askPage(page), { size: PAGE_SIZE });
+    this.tasks = new Paged((page) => this.askPage(page), {
+      size: PAGE_SIZE,
+      onResult: (result, load) => (load === 'refresh' ? this.tookFirstPage(result) : this.tookNextPage(result)),
+    });
   }
 
   /** The `ActivityType` type of this list. */
@@ -82,8 +85,7 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     if (this.disposed) return;
     const isNew = this.queryChanged();
     this.shownQuery = this.query();
-    const result = await (isNew ? this.tasks.reload() : this.tasks.refresh());
-    if (result !== null && !this.disposed) this.tookFirstPage(result);
+    await (isNew ? this.tasks.reload() : this.tasks.refresh());
   }
 
   /** The query the next first page asks: the tab's relation under the host's filter or the default kinds. */
@@ -98,8 +100,7 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
 
   /** The next page; nothing after the last one, nor while a refresh or another page is on its way. */
   async loadMore(): Promise<void> {
-    const result = await this.tasks.loadMore();
-    if (result !== null && !this.disposed) this.tookNextPage(result);
+    await this.tasks.loadMore();
   }
 
   /**
@@ -117,13 +118,11 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
   /** Starts hearing the list's events. Once, when its view starts. */
   abstract listen(): void;
 
-  /** The first page's answer, taken in or failed. */
+  /** The first page's answer, taken in or failed (the list has told its own change already). */
   protected abstract tookFirstPage(result: TaskListResult): void;
 
   /** A later page's answer, taken in or failed. */
-  protected tookNextPage(_result: TaskListResult): void {
-    this.notifyListeners();
-  }
+  protected tookNextPage(_result: TaskListResult): void {}
 
   override dispose(): void {
     this.tasks.dispose();

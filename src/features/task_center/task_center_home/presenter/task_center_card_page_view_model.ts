@@ -11,7 +11,7 @@ import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
-import { type Result, WriteAction, writePendingText } from '@base/remote';
+import { Record, type Result, WriteAction, f, readWith, writePendingText } from '@base/remote';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
@@ -44,6 +44,12 @@ const CARD_TAP_EVENT: Readonly<Record<number, string>> = {
   4: 'TaskCenterInitiatedCardClicked',
   5: 'TaskCenterCopyMeCardClicked',
 };
+
+/** What the host's card sheets answer: the action chosen and, for a transfer, the person it goes to (only a text counts). */
+class CardSheetAnswer extends Record({
+  type: f.text().orNull(),
+  toUser: f.custom((v) => (typeof v === 'string' ? v : ''), (v) => v, ''),
+}) {}
 
 export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   private subscriptions: StreamSubscription[] = [];
@@ -83,7 +89,6 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   protected tookFirstPage(result: TaskListResult): void {
     if (result.ok && this._tabType === ActivityType.taskTodo.type) eventBus.fire(new TodoMessageCountEvent(result.value.extra?.total ?? 0));
     VelkoPageState.onZendraPageIsDisplayed();
-    this.notifyListeners();
   }
 
   protected override tookNextPage(result: TaskListResult): void {
@@ -136,7 +141,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     if (this.choosing || this.isWriting || this.disposed) return;
     if (isCycleProcType(task.procType)) {
       const answer = await this.choose(() => openTaskCenterCloseCardView());
-      if (answer?.['type'] !== 'closeCycleTask' || this.disposed) return;
+      if (answer?.type !== 'closeCycleTask' || this.disposed) return;
       const cycleId = task.objId === null ? '' : String(task.objId);
       await this.send(this.closeCycle, () => this.usecase.closeCycleTask(cycleId), ['task_close_cycle_success', '循环任务关闭成功'], ['task_close_cycle_failed', '循环任务关闭失败']);
       return;
@@ -145,9 +150,9 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     const procNo = task.procNo ?? '';
     const answer = await this.choose(() => openTaskCenterEditCardView(fromUser, procNo, this.canTransfer(task), this.canWithdraw(task), canToPDF(task), task.procType ?? 0));
     if (this.disposed) return;
-    switch (answer?.['type']) {
+    switch (answer?.type) {
       case 'transfer': {
-        const toUser = typeof answer['toUser'] === 'string' ? answer['toUser'] : '';
+        const toUser = answer.toUser;
         const execId = task.currentNode?.execId ?? 0;
         await this.send(this.transfer, () => this.usecase.processHandOver(execId, fromUser, procNo, toUser), ['task_transfer_success', '任务转派成功'], ['task_transfer_failed', '任务转派失败']);
         return;
@@ -161,12 +166,12 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   }
 
   /** A host sheet's answer, logged; no second sheet opens meanwhile. */
-  private async choose(open: () => Promise<JsonMap | null>): Promise<JsonMap | null> {
+  private async choose(open: () => Promise<JsonMap | null>): Promise<CardSheetAnswer | null> {
     this.choosing = true;
     try {
       const answer = await open();
       this.logAnswer(answer);
-      return answer;
+      return answer === null ? null : readWith(CardSheetAnswer, answer);
     } finally {
       this.choosing = false;
     }

@@ -12,43 +12,48 @@ import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { StreamSubscription } from '@platform/stream';
 
-export class TaskCenterNavViewModel extends QVViewModel {
-  private _avatar: string | null = null;
-  private _title: string | null = null;
-  private _redDot = false;
+interface TaskCenterNavState {
+  readonly avatar: string | null;
+  readonly title: string | null;
+  readonly redDot: boolean;
+}
+
+export class TaskCenterNavViewModel extends QVViewModel<TaskCenterNavState> {
   private subscription: StreamSubscription | null = null;
+
+  constructor() {
+    super({ avatar: null, title: null, redDot: false });
+  }
 
   /** The signed-in user's avatar, as an address fit for loading. */
   get avatar(): string | null {
-    return this._avatar;
+    return this.viewState.avatar;
   }
 
   get title(): string | null {
-    return this._title;
+    return this.viewState.title;
   }
 
   /** The user has at least one unread message. */
   get redDot(): boolean {
-    return this._redDot;
+    return this.viewState.redDot;
   }
 
   /** Asks the host for the unread count and follows it; once, when the bar is there. */
   start(): void {
     if (this.subscription !== null || this.disposed) return;
     void QVMsg.shared.fetch();
-    this.subscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => {
-      this._redDot = event.count >= 1;
-      this.notifyListeners();
-    });
+    this.subscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => this.set({ redDot: event.count >= 1 }));
     this.initData();
   }
 
   /** The title, the avatar, and the red dot of the count known now. */
   initData(): void {
-    this._title = dynamicLang('task_center', '任务中心');
-    this._avatar = QVUserService.headerIcon(QVUserService.shared.user?.avatar);
-    this._redDot = QVMsg.shared.count >= 1;
-    this.notifyListeners();
+    this.set({
+      title: dynamicLang('task_center', '任务中心'),
+      avatar: QVUserService.headerIcon(QVUserService.shared.user?.avatar),
+      redDot: QVMsg.shared.count >= 1,
+    });
   }
 
   /** Opens or closes the host's side drawer. */

@@ -6,6 +6,10 @@
  * and tab-customising sheet, and asks the lists to reload when the host or
  * another page says that tasks changed. The tab pager follows every change
  * of the current tab, so the highlighted tab and the page shown never part.
+ *
+ * The tab order is its request (`orderLoad`): the views read the order
+ * through it. Everything else the views show is the view model's state,
+ * written with `set`.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -56,80 +60,95 @@ const TAB_TAP_EVENT: Readonly<Record<number, string>> = {
   5: 'TaskCenterCopyMeTapClicked',
 };
 
-export class TaskCenterViewModel extends QVViewModel {
+interface TaskCenterState {
+  /** The position of the current tab in the show list (the page of the pager). */
+  readonly currentIndex: number;
+  readonly todoCount: number;
+  /** True: the home shows the tabs of the show list; false: the one single tab. */
+  readonly isMultiTab: boolean;
+  /** The tab type shown while the multi-tab flag is off. */
+  readonly singleTabType: number;
+  /** Until the page's first appear. */
+  readonly isFirstAppear: boolean;
+  /** The current tab reloads when the home is next shown. */
+  readonly isListStale: boolean;
+}
+
+export class TaskCenterViewModel extends QVViewModel<TaskCenterState> {
   /** Drives the tab pager; keeps its page while the pager is not shown. */
   readonly pageController = new PageController();
-  private _currentIndex = 0;
-  private _todoCount = 0;
-  private _isMultiTab = true;
-  private _singleTabType = 0;
-  private _isFirstAppear = true;
-  private _isListStale = false;
   /**
-   * The built-in order stands until the user's order has come: the first
-   * list loads beside the order, so a failing back end is told by the
-   * list's own failed view within one request's time.
+   * The tab order's request, which the views read the order through: a
+   * later one wins, and nothing is taken in once the home is gone. The
+   * built-in order stands until the user's order has come: the first list
+   * loads beside the order, so a failing back end is told by the list's own
+   * failed view within one request's time.
    */
-  private _tabOrder = defaultTabOrder();
+  readonly orderLoad: Remote<TabBarOrderModel>;
+  /** The order shown before the user's has come and after a request for it failed; one object, so the pager is built again only for a new order. */
+  private readonly builtInOrder = defaultTabOrder();
   private subscriptions: StreamSubscription[] = [];
   private listening = false;
-  /** The tab order's request: a later one wins, and nothing is taken in once the home is gone. */
-  private readonly orderLoad: Remote<TabBarOrderModel>;
-  /** The to-do count's request, the same way. */
+  /** The to-do count's request: a later one wins, and nothing is taken in once the home is gone. */
   private readonly countLoad: Remote<TaskCenterListResponse>;
 
   constructor(readonly usecase: TaskCenterUsecase = new TaskCenterUsecase()) {
-    super();
-    this.orderLoad = new Remote(() => this.usecase.requestTabBarOrder());
+    super({ currentIndex: 0, todoCount: 0, isMultiTab: true, singleTabType: 0, isFirstAppear: true, isListStale: false });
+    this.orderLoad = new Remote(() => this.usecase.requestTabBarOrder(), { onResult: (reply) => void this.refreshNavigationBarOrder(reply) });
     const filter = () => TaskCenterFilterCondition.of({ relationType: ActivityType.taskTodo.key, taskTypes: [...ALL_TASK_TYPES] });
-    this.countLoad = new Remote(() => this.usecase.requestList(new TaskCenterListRequest(1, 0, filter())));
+    this.countLoad = new Remote(() => this.usecase.requestList(new TaskCenterListRequest(1, 0, filter())), { onResult: (reply) => this.refreshListPage(reply) });
   }
 
   /** The position of the current tab in the show list (the page of the pager). */
   get currentIndex(): number {
-    return this._currentIndex;
+    return this.viewState.currentIndex;
   }
 
   get todoCount(): number {
-    return this._todoCount;
+    return this.viewState.todoCount;
   }
 
   /** True: the home shows the tabs of the show list; false: the one single tab. */
   get isMultiTab(): boolean {
-    return this._isMultiTab;
+    return this.viewState.isMultiTab;
   }
 
   /** The tab type shown while the multi-tab flag is off. */
   get singleTabType(): number {
-    return this._singleTabType;
+    return this.viewState.singleTabType;
   }
 
   /** Until the page's first appear. */
   get isFirstAppear(): boolean {
-    return this._isFirstAppear;
+    return this.viewState.isFirstAppear;
   }
 
   /** The current tab reloads when the home is next shown. */
   get isListStale(): boolean {
-    return this._isListStale;
+    return this.viewState.isListStale;
   }
 
-  /** Replaced as a whole by every new order: the pager is built again only then. */
+  /**
+   * The user's order once it has come; the built-in one before, and after a
+   * request for it failed (also while the next one runs). Replaced as a
+   * whole by every new order: the pager is built again only then.
+   */
   get tabOrder(): TabBarOrderModel {
-    return this._tabOrder;
+    const load = this.orderLoad;
+    return load.failure !== null || load.value === null ? this.builtInOrder : load.value;
   }
 
   get showList(): readonly TabBarOrderListModel[] {
-    return this._tabOrder.showList ?? [];
+    return this.tabOrder.showList ?? [];
   }
 
   get hideList(): readonly TabBarOrderListModel[] {
-    return this._tabOrder.hideList ?? [];
+    return this.tabOrder.hideList ?? [];
   }
 
   /** The tab type of the list shown now. */
   get currentTabType(): number {
-    return this._isMultiTab ? (this.showList[this._currentIndex]?.type ?? 0) : this._singleTabType;
+    return this.isMultiTab ? (this.showList[this.currentIndex]?.type ?? 0) : this.singleTabType;
   }
 
   /**
@@ -143,51 +162,57 @@ export class TaskCenterViewModel extends QVViewModel {
     void this.getNavigationBarOrder();
   }
 
-  /** The page's first appear has been handled. */
-  markAppeared(): void {
-    this._isFirstAppear = false;
-  }
-
-  /** The tab order; the page's data counts as loaded once it answers, whatever it says. */
-  async getNavigationBarOrder(): Promise<void> {
-    const reply = await this.orderLoad.load();
-    if (reply === null || this.disposed) return;
-    VelkoPageState.onZendraDataIsLoaded();
-    await this.refreshNavigationBarOrder(reply);
-  }
-
-  /** A failed request gives the built-in order; a new order asks for the to-do count when it shows the To-do tab. */
-  async refreshNavigationBarOrder(reply: Result<TabBarOrderModel>): Promise<void> {
-    if (!reply.ok) {
-      this._tabOrder = defaultTabOrder();
-      this.notifyListeners();
-      return;
+  /**
+   * Every time the host shows the page: the to-do count, and the current
+   * tab again when its list went stale meanwhile. The first time, a pager
+   * of several tabs is moved to page 1 and straight back, which no one sees.
+   */
+  pageAppeared(): void {
+    if (this.disposed) return;
+    if (this.isFirstAppear) {
+      this.set({ isFirstAppear: false });
+      const current = this.currentIndex;
+      if (this.showList.length > 1) {
+        this.pageController.jumpToPage(1);
+        this.pageController.jumpToPage(current);
+      }
     }
-    this._tabOrder = reply.value;
+    void this.getTodoCount();
+    if (this.isListStale) this.refreshTask();
+  }
+
+  /** Loads the tab order; its answer comes to `refreshNavigationBarOrder`. */
+  async getNavigationBarOrder(): Promise<void> {
+    await this.orderLoad.load();
+  }
+
+  /**
+   * An order the request took in (a failed one leaves the built-in order):
+   * the page's data counts as loaded, whatever it says, and a new order asks
+   * for the to-do count when it shows the To-do tab.
+   */
+  async refreshNavigationBarOrder(reply: Result<TabBarOrderModel>): Promise<void> {
+    VelkoPageState.onZendraDataIsLoaded();
+    if (!reply.ok) return;
     for (const tab of this.showList) {
       if (tab.type === ActivityType.taskTodo.type) await this.getTodoCount();
     }
-    if (!this.disposed) this.notifyListeners();
   }
 
-  /** The number of to-do tasks over every kind, without the host's filter. */
+  /** The number of to-do tasks over every kind, without the host's filter; its answer comes to `refreshListPage`. */
   async getTodoCount(): Promise<void> {
-    const reply = await this.countLoad.load();
-    if (reply === null || this.disposed) return;
-    this.refreshListPage(reply);
+    await this.countLoad.load();
   }
 
   /** The count reply: a success sets the count and sends it to the host's badge; a failure keeps it. */
   refreshListPage(reply: Result<TaskCenterListResponse>): void {
     if (reply.ok) this.setTodoCount(reply.value.total ?? 0, true);
-    this.notifyListeners();
   }
 
   /** Makes the tab at that position of the show list current; a jump moves the pager there too. */
   changePageViewIndex(index: number, jump: boolean): void {
     if (index < 0 || index >= this.showList.length) return;
-    this._currentIndex = index;
-    this.notifyListeners();
+    this.set({ currentIndex: index });
     if (jump) this.pageController.jumpToPage(index);
   }
 
@@ -209,25 +234,22 @@ export class TaskCenterViewModel extends QVViewModel {
     QVTrackUtils.trackAnalytics('openTaskCenterSideNavigation', {});
     const all = [...this.showList, ...this.hideList];
     if (all.length === 0) return;
-    const selected = this._isMultiTab ? (this.showList[this._currentIndex]?.type ?? 0) : this._singleTabType;
-    const result = await openTaskCenterSideNavigation(selected, all);
+    const result = await openTaskCenterSideNavigation(this.currentTabType, all);
     if (result === null || ActivityType.getType(result.index) === null || this.disposed) return;
     if (result.customNavigation) {
       await this.openCustomNavigationBar();
       QVTrackUtils.trackAnalytics('openCustomNavigationBar', {});
-    } else {
-      const position = this.showList.findIndex((t) => t.type === result.index);
-      if (position >= 0) {
-        this._isMultiTab = true;
-        this.changePageViewIndex(position, true);
-        eventBus.fire(new RefreshListEvent(result.index));
-      } else {
-        this._singleTabType = result.index;
-        this._isMultiTab = false;
-        eventBus.fire(new RefreshHideListEvent(result.index));
-      }
+      return;
     }
-    this.notifyListeners();
+    const position = this.showList.findIndex((t) => t.type === result.index);
+    if (position >= 0) {
+      this.set({ isMultiTab: true });
+      this.changePageViewIndex(position, true);
+      eventBus.fire(new RefreshListEvent(result.index));
+    } else {
+      this.set({ singleTabType: result.index, isMultiTab: false });
+      eventBus.fire(new RefreshHideListEvent(result.index));
+    }
   }
 
   /** The host's tab-customising sheet; after a change the order is read from the back end again, on the first tab. */
@@ -235,29 +257,25 @@ export class TaskCenterViewModel extends QVViewModel {
     Log.i('openCustomNavigationBar', null, TASK_CENTER_LOG);
     const changed = await openTaskCenterCustomNavigation(this.showList, this.hideList);
     if (!changed || this.disposed) return;
-    this._currentIndex = 0;
-    this._isMultiTab = true;
+    this.set({ currentIndex: 0, isMultiTab: true });
     this.pageController.jumpToPage(0);
-    this.notifyListeners();
     await this.getNavigationBarOrder();
   }
 
   /** Back from the single tab to the shown tabs, on the first one. */
   closeSingleTab(): void {
-    this._isMultiTab = true;
-    this._singleTabType = 0;
-    this._currentIndex = 0;
+    this.set({ isMultiTab: true, singleTabType: 0, currentIndex: 0 });
     this.pageController.jumpToPage(0);
-    this.notifyListeners();
   }
 
   /** Reloads the current tab and the to-do count. */
   refreshTask(): void {
-    this._isListStale = false;
+    this.set({ isListStale: false });
     eventBus.fire(new RefreshListEvent(this.currentTabType));
     void this.getTodoCount();
   }
 
+  /** The views build again (nothing changed in the state). */
   refreshPage(): void {
     this.notifyListeners();
   }
@@ -266,19 +284,13 @@ export class TaskCenterViewModel extends QVViewModel {
     if (this.listening || this.disposed) return;
     this.listening = true;
     this.subscriptions = [
-      eventBus.on(TodoMessageCountEvent).listen((event) => {
-        this.setTodoCount(event.count, true);
-        this.notifyListeners();
-      }),
+      eventBus.on(TodoMessageCountEvent).listen((event) => this.setTodoCount(event.count, true)),
       eventBus.on(RefreshTaskListEvent).listen((event) => {
         if (event.flag === true) this.refreshTask();
-        else this._isListStale = true;
+        else this.set({ isListStale: true });
       }),
-      eventBus.on(ChangeRedDotsEvent).listen((event) => {
-        // The count came from the host: nothing goes back.
-        this.setTodoCount(event.count, false);
-        this.notifyListeners();
-      }),
+      // The count came from the host: nothing goes back.
+      eventBus.on(ChangeRedDotsEvent).listen((event) => this.setTodoCount(event.count, false)),
     ];
     NotificationPlugin.addListener(this.noticeListener);
   }
@@ -293,11 +305,11 @@ export class TaskCenterViewModel extends QVViewModel {
   }
 
   private readonly noticeListener = (name: string, _info: JsonMap): void => {
-    if (name === TASK_DETAIL_REFRESH_NOTICE) this._isListStale = true;
+    if (name === TASK_DETAIL_REFRESH_NOTICE) this.set({ isListStale: true });
   };
 
   private setTodoCount(count: number, toHost: boolean): void {
-    this._todoCount = count;
+    this.set({ todoCount: count });
     if (toHost) void refreshRedDots(count);
   }
 }

@@ -11,13 +11,12 @@ import { VelkoExposureProvider } from '@kit/velko_exposure';
 import { StatefulView, ViewState } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
-import { EmptyState, LoadingState, PagedView, pagedListProps } from '@base/common_widget/load_state';
-import { WindowedList } from '@base/common_widget/windowed_list';
+import { EmptyState, LoadingState, PagedList } from '@base/common_widget/load_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { useListenable } from '@platform/use_listenable';
 import type { TaskItems } from '@features/task_center/task_center_home/model';
-import type { PagedTaskListViewModel } from '@features/task_center/task_center_home/presenter/paged_task_list_view_model';
+import type { PagedTaskListViewModel, TaskPageInfo } from '@features/task_center/task_center_home/presenter/paged_task_list_view_model';
 import { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
 import { EditButton, TaskCard } from './task_card';
 import { useTaskCenterViewModel } from './task_center_scope';
@@ -48,13 +47,10 @@ export class TaskCenterCardPageView extends StatefulView {
  */
 export abstract class PagedTaskListViewState<W extends StatefulView & { readonly type: number }, VM extends PagedTaskListViewModel> extends ViewState<W> {
   abstract readonly viewModel: VM;
-  /** The first page has been asked for. */
-  refreshStarted = false;
 
   override initState(): void {
     this.viewModel.setTabType(this.widget.type);
     this.viewModel.listen();
-    this.refreshStarted = true;
     void this.viewModel.refresh();
   }
 
@@ -125,31 +121,25 @@ export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0,
     <VelkoExposureProvider keepAlive>
       {/* A grid, so that the loading and failed views fill the list's place. */}
       <div data-key={CARD_LIST_NAME} data-tab-type={viewModel.tabType} style={{ position: 'absolute', inset: 0, display: 'grid' }}>
-        <PagedView
+        <PagedList<TaskItems, TaskPageInfo>
           paged={tasks}
           idle={<LoadingState>{<TaskListLoadingView widthPx={screenWidthPx - 32} paddingTopPx={paddingTopPx} />}</LoadingState>}
           loading={<TaskListLoadingView widthPx={screenWidthPx - 32} paddingTopPx={paddingTopPx} />}
           onRetry={onRetry}
-        >
-          {(rows) => (
-            <WindowedList<TaskItems>
-              name={CARD_LIST_NAME}
-              rows={rows}
-              estimatedRowHeightPx={CARD_GUESS_PX}
-              // A task keeps its card across reloads; its place keeps two of one id apart.
-              rowKey={(task, idx) => `${idx}:${task.procNo ?? ''}`}
-              renderRow={card}
-              {...pagedListProps(tasks, () => viewModel.refresh())}
-              onLoadMore={() => viewModel.loadMore()}
-              headerColor={HEADER_COLOR}
-              refreshController={viewModel.refreshController}
-              controller={viewModel.scrollController}
-              empty={<TaskListEmptyView />}
-              footer={!tasks.hasMore && rows.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
-              style={{ padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}
-            />
-          )}
-        </PagedView>
+          name={CARD_LIST_NAME}
+          estimatedRowHeightPx={CARD_GUESS_PX}
+          // A task keeps its card across reloads; its place keeps two of one id apart.
+          rowKey={(task, idx) => `${idx}:${task.procNo ?? ''}`}
+          renderRow={card}
+          // A pull under another query starts a new list.
+          onRefresh={() => viewModel.refresh()}
+          headerColor={HEADER_COLOR}
+          refreshController={viewModel.refreshController}
+          controller={viewModel.scrollController}
+          empty={<TaskListEmptyView />}
+          footer={!tasks.hasMore && tasks.rows.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
+          style={{ padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}
+        />
       </div>
     </VelkoExposureProvider>
   );

@@ -17,9 +17,9 @@ export const TASK_CENTER_FONT = 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", 
 const BAR_HEIGHT = 48;
 const AVATAR = 40;
 
-/** The bar, holding its own view model from the moment it is made. */
+/** The bar over its view model (the page's; a bar made alone makes its own). */
 export class TaskCenterNavView {
-  readonly viewModel = new TaskCenterNavViewModel();
+  constructor(readonly viewModel: TaskCenterNavViewModel = new TaskCenterNavViewModel()) {}
 
   build(): ReactNode {
     return (

@@ -14,8 +14,8 @@ import { useListenable } from '@platform/use_listenable';
 import { ActivityType, type TabBarOrderModel } from '@features/task_center/task_center_home/model';
 import type { TaskCenterViewModel } from '@features/task_center/task_center_home/presenter/task_center_view_model';
 import { TaskCenterCardPageView } from './task_center_card_page_view';
-import type { TaskCenterNavView } from './task_center_nav_view';
-import { TASK_CENTER_FONT } from './task_center_nav_view';
+import type { TaskCenterNavViewModel } from '@features/task_center/task_center_home/presenter/task_center_nav_view_model';
+import { TASK_CENTER_FONT, TaskCenterNavView } from './task_center_nav_view';
 import { useTaskCenterViewModel } from './task_center_scope';
 
 const BAR_GREY = '#E9EBF1';
@@ -36,10 +36,10 @@ export function tabItemWidthPx(screenWidthPx: number): number {
   return Math.max(0, (screenWidthPx - 60) / 3 - 8);
 }
 
-export function TaskCenterPageContent({ navView }: { navView: TaskCenterNavView }): ReactNode {
+export function TaskCenterPageContent({ nav }: { nav: TaskCenterNavViewModel }): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {navView.build()}
+      {new TaskCenterNavView(nav).build()}
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, padding: '0 16px' }}>
         <SideNavigationButton />
         <div style={{ width: 12, flexShrink: 0 }} />
@@ -76,7 +76,8 @@ function TabBarArea(): ReactNode {
 
 function TabBar(): ReactNode {
   const vm = useTaskCenterViewModel();
-  const [current, order] = useListenable(vm, (v): [number, TabBarOrderModel] => [v.currentIndex, v.tabOrder], sameTuple);
+  const current = useListenable(vm, (v) => v.currentIndex);
+  const order = useListenable(vm.orderLoad, () => vm.tabOrder);
   const widthPx = tabItemWidthPx(useScreenWidth());
   const tabs = (order.showList ?? []).slice(0, TAB_ITEMS);
   return (
@@ -151,7 +152,7 @@ function keyOfOrder(order: TabBarOrderModel): string {
 
 function TaskCenterPages(): ReactNode {
   const vm = useTaskCenterViewModel();
-  const order = useListenable(vm, (v) => v.tabOrder);
+  const order = useListenable(vm.orderLoad, () => vm.tabOrder);
   const tabs = order.showList ?? [];
   if (tabs.length === 0) return null;
   return <TabPager key={keyOfOrder(order)} vm={vm} types={tabs.map((t) => t.type ?? 0)} />;

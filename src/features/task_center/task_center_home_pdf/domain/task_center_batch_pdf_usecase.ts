@@ -14,28 +14,52 @@ import { SelectedTaskEvent } from '@features/task_center/task_center_home_pdf/mo
 /** The rectification kind: the batch report's tasks. */
 const RECTIFY_TASK_TYPE = 1;
 
-export class TaskCenterBatchPDFUsecase extends QVViewModel {
-  /** The ticked process numbers, the list's own list. */
-  selectedProcNos: readonly string[] = [];
-  selectableCount = 0;
-  pdfAddress: string | null = null;
+interface BatchPdfState {
+  /** The ticked process numbers, the list's own list (which it changes in place). */
+  readonly selectedProcNos: readonly string[];
+  readonly selectableCount: number;
+  readonly pdfAddress: string | null;
   /** Goes up at every report: the bar draws again. */
-  changeCount = 0;
+  readonly changeCount: number;
+}
+
+export class TaskCenterBatchPDFUsecase extends QVViewModel<BatchPdfState> {
   private subscription: StreamSubscription | null = null;
 
   constructor(private readonly overlays: Overlays) {
-    super();
+    super({ selectedProcNos: [], selectableCount: 0, pdfAddress: null, changeCount: 0 });
+  }
+
+  /** The ticked process numbers, as the list last reported them. */
+  get selectedProcNos(): readonly string[] {
+    return this.viewState.selectedProcNos;
+  }
+
+  /** How many can be ticked now: the loaded tasks, at most 10. */
+  get selectableCount(): number {
+    return this.viewState.selectableCount;
+  }
+
+  /** The batch report's address of the list's last reload. */
+  get pdfAddress(): string | null {
+    return this.viewState.pdfAddress;
+  }
+
+  get changeCount(): number {
+    return this.viewState.changeCount;
+  }
+
+  /** The page's start: it hears the list's reports from now on. */
+  pageStarted(): void {
+    this.listen();
   }
 
   /** Hears the list's reports. Once, when the page starts. */
   listen(): void {
     if (this.subscription !== null || this.disposed) return;
     this.subscription = eventBus.on(SelectedTaskEvent).listen((event) => {
-      this.selectedProcNos = event.selected;
-      this.selectableCount = event.selectableCount;
-      this.pdfAddress = event.pdfAddress;
-      this.changeCount += 1;
-      this.notifyListeners();
+      // The same list each time, changed in place: the count tells the bar it changed.
+      this.set({ selectedProcNos: event.selected, selectableCount: event.selectableCount, pdfAddress: event.pdfAddress, changeCount: this.changeCount + 1 });
     });
   }
 

@@ -1,35 +1,54 @@
 import type { JsonMap } from '@kit/velko_base_kit';
-import { f, readField } from '@base/remote';
+import { Record, f } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 
 const AS_SENT_TEXT = f.custom<string | null>((v) => (typeof v === 'string' ? v : null), (v) => v, null);
 const AS_SENT_BOOL = f.custom<boolean | null>((v) => (typeof v === 'boolean' ? v : null), (v) => v, null);
 
+/** A file as the host lists it and the module sends it back: each key taken as it comes, a value of another kind read as null. */
+class PdfFileRecord extends Record({
+  taskId: AS_SENT_TEXT,
+  fileName: AS_SENT_TEXT,
+  /** Already formatted by the host. */
+  fileSizeStr: AS_SENT_TEXT,
+  /** The file's path on the device. */
+  filePath: AS_SENT_TEXT,
+  isSelected: AS_SENT_BOOL,
+}) {}
+
 /**
  * One downloaded report PDF, as the host lists it and the module sends it
- * back for deletion; its card binds to it, so it is a view model too.
+ * back for deletion; its card binds to it, so it is a view model too: its
+ * tick is its state, which the list ticks and unticks through `select`.
  */
-export class TaskCenterPDFCardWidgetModel extends QVViewModel {
+export class TaskCenterPDFCardWidgetModel extends QVViewModel<{ readonly isSelected: boolean | null }> {
   constructor(
-    public taskId: string | null = null,
-    public fileName: string | null = null,
+    readonly taskId: string | null = null,
+    readonly fileName: string | null = null,
     /** Already formatted by the host. */
-    public fileSizeStr: string | null = null,
+    readonly fileSizeStr: string | null = null,
     /** The file's path on the device. */
-    public filePath: string | null = null,
-    public isSelected: boolean | null = null,
+    readonly filePath: string | null = null,
+    isSelected: boolean | null = null,
   ) {
-    super();
+    super({ isSelected });
   }
 
-  /** Takes each key as it comes: a value of another kind reads as null. */
+  get isSelected(): boolean | null {
+    return this.viewState.isSelected;
+  }
+
+  /** Ticks or unticks the file. */
+  select(selected: boolean): void {
+    this.set({ isSelected: selected });
+  }
+
   static fromJson(json: JsonMap): TaskCenterPDFCardWidgetModel {
-    const text = (key: string) => readField(AS_SENT_TEXT, json, key);
-    return new TaskCenterPDFCardWidgetModel(text('taskId'), text('fileName'), text('fileSizeStr'), text('filePath'), readField(AS_SENT_BOOL, json, 'isSelected'));
+    const r = PdfFileRecord.fromJson(json);
+    return new TaskCenterPDFCardWidgetModel(r.taskId, r.fileName, r.fileSizeStr, r.filePath, r.isSelected);
   }
 
   toJson(): JsonMap {
-    return { taskId: this.taskId, fileName: this.fileName, fileSizeStr: this.fileSizeStr, filePath: this.filePath, isSelected: this.isSelected };
+    return PdfFileRecord.of({ taskId: this.taskId, fileName: this.fileName, fileSizeStr: this.fileSizeStr, filePath: this.filePath, isSelected: this.isSelected }).toJson();
   }
 }
-

@@ -6,7 +6,9 @@
 import { Log } from '@kit/velko_base_kit';
 import { isJsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f } from '@base/remote';
 import { deleteInspectionTaskPDF, shareInspectionTaskPDF } from '@base/method_channel/task_center_calls';
 import { TaskCenterPDFCardWidgetModel } from './task_center_pdf_card_widget_model';
 import type { Overlays } from '@base/utils/overlays';
@@ -17,57 +19,89 @@ import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/ta
 export const hasPath = (file: TaskCenterPDFCardWidgetModel): file is TaskCenterPDFCardWidgetModel & { filePath: string } =>
   file.filePath !== null && file.filePath !== '';
 
-export class TaskCenterPDFListViewModel extends QVViewModel {
-  /** In the host's order. */
-  downloadPDFList: TaskCenterPDFCardWidgetModel[] = [];
-  /** In tick order (select-all: list order). */
-  selectedPDFList: TaskCenterPDFCardWidgetModel[] = [];
-  /** Goes up at every change of the list or the selection: the list and the bar draw again. */
-  changeCount = 0;
+/** What the page is opened with (its body alone): the host's files; none when absent, and a value that is no list fails the read. */
+class PdfListParams extends Record({
+  downloadPDFList: f.list(f.any()).orNull(),
+}) {}
 
-  constructor(private readonly overlays: Overlays) {
-    super();
+interface PdfListState {
+  /** In the host's order. */
+  readonly downloadPDFList: readonly TaskCenterPDFCardWidgetModel[];
+  /** In tick order (select-all: list order). */
+  readonly selectedPDFList: readonly TaskCenterPDFCardWidgetModel[];
+  /** Goes up at every change of the list or the selection: the list and the bar draw again. */
+  readonly changeCount: number;
+}
+
+export class TaskCenterPDFListViewModel extends QVViewModel<PdfListState> {
+  /** The host opens this page over its own download list and hears nothing of its build. */
+  readonly reportsFirstBuild = false;
+
+  constructor(
+    private readonly overlays: Overlays,
+    /** The page's open info, whose files `setup` reads as the page starts; none for a view model set up by hand. */
+    private readonly openInfo: OpenInfo | null = null,
+  ) {
+    super({ downloadPDFList: [], selectedPDFList: [], changeCount: 0 });
   }
 
-  /** The files of the open info's "downloadPDFList"; before the first build, so nothing is notified. */
+  /** In the host's order. */
+  get downloadPDFList(): readonly TaskCenterPDFCardWidgetModel[] {
+    return this.viewState.downloadPDFList;
+  }
+
+  /** In tick order (select-all: list order). */
+  get selectedPDFList(): readonly TaskCenterPDFCardWidgetModel[] {
+    return this.viewState.selectedPDFList;
+  }
+
+  /** Goes up at every change of the list or the selection. */
+  get changeCount(): number {
+    return this.viewState.changeCount;
+  }
+
+  pageStarted(): void {
+    if (this.openInfo !== null) this.setup(this.openInfo);
+  }
+
+  /** The files of the open info's "downloadPDFList", before the first build; without the key nothing changes. */
   setup(openInfo: OpenInfo): void {
-    const body = openInfo.body;
-    if (body === null || !('downloadPDFList' in body)) return;
-    const list: unknown = body['downloadPDFList'];
-    if (!Array.isArray(list)) {
+    const read = readOpenInfoBody(openInfo, PdfListParams);
+    if (!read.ok) {
       Log.e('setup', { error: 'downloadPDFList is not a list' }, TASK_CENTER_LOG);
-      this.downloadPDFList = [];
+      this.set({ downloadPDFList: [] });
       return;
     }
+    const list = read.value.downloadPDFList;
+    if (list === null) return;
     const records = list.filter(isJsonMap);
     if (records.length < list.length) Log.e('setup', { error: `${list.length - records.length} entries of downloadPDFList are not records` }, TASK_CENTER_LOG);
-    this.downloadPDFList = records.map((r) => TaskCenterPDFCardWidgetModel.fromJson(r));
+    this.set({ downloadPDFList: records.map((r) => TaskCenterPDFCardWidgetModel.fromJson(r)) });
   }
 
   onTapSelected(file: TaskCenterPDFCardWidgetModel): void {
     if (!hasPath(file)) return;
     if (file.isSelected === true) {
-      file.isSelected = false;
-      this.selectedPDFList = this.selectedPDFList.filter((f) => f !== file);
+      file.select(false);
+      this.changed({ selectedPDFList: this.selectedPDFList.filter((f) => f !== file) });
     } else {
-      file.isSelected = true;
-      this.selectedPDFList = [...this.selectedPDFList, file];
+      file.select(true);
+      this.changed({ selectedPDFList: [...this.selectedPDFList, file] });
     }
-    this.changed();
   }
 
   /** true ticks every file with a path, in list order; false unticks every file. */
   selectedAll(select: boolean): void {
-    this.selectedPDFList = [];
+    const selected: TaskCenterPDFCardWidgetModel[] = [];
     for (const file of this.downloadPDFList) {
       if (!select) {
-        file.isSelected = false;
+        file.select(false);
       } else if (hasPath(file)) {
-        file.isSelected = true;
-        this.selectedPDFList.push(file);
+        file.select(true);
+        selected.push(file);
       }
     }
-    this.changed();
+    this.changed({ selectedPDFList: selected });
   }
 
   get isSelectedall(): boolean {
@@ -101,14 +135,11 @@ export class TaskCenterPDFListViewModel extends QVViewModel {
     }
     // Exactly the files sent: another task's report of the same name is still on the device.
     const gone = new Set(ticked);
-    this.downloadPDFList = this.downloadPDFList.filter((f) => !gone.has(f));
-    this.selectedPDFList = this.selectedPDFList.filter((f) => !gone.has(f));
     this.overlays.showToast(dynamicLang('deleted_success', '删除成功'));
-    this.changed();
+    this.changed({ downloadPDFList: this.downloadPDFList.filter((f) => !gone.has(f)), selectedPDFList: this.selectedPDFList.filter((f) => !gone.has(f)) });
   }
 
-  private changed(): void {
-    this.changeCount += 1;
-    this.notifyListeners();
+  private changed(patch: Partial<PdfListState>): void {
+    this.set({ ...patch, changeCount: this.changeCount + 1 });
   }
 }

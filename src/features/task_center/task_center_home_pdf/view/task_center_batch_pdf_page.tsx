@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { renderView } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { eventBus } from '@base/common_define/event_bus';
@@ -25,27 +25,17 @@ export class TaskCenterBatchPDFPage extends BasePage {
   }
 }
 
-export class TaskCenterBatchPDFPageState extends BasePageState<TaskCenterBatchPDFPage> {
-  readonly usecase = new TaskCenterBatchPDFUsecase(APP_OVERLAYS);
-  private readonly list = new TaskCenterBatchPDFView(ActivityType.all.type);
-
-  override initState(): void {
-    super.initState();
-    this.usecase.listen();
+export class TaskCenterBatchPDFPageState extends ModelPageState<TaskCenterBatchPDFPage, TaskCenterBatchPDFUsecase> {
+  protected createModel(): TaskCenterBatchPDFUsecase {
+    return new TaskCenterBatchPDFUsecase(APP_OVERLAYS);
   }
 
-  override dispose(): void {
-    this.usecase.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
+  protected buildPage(usecase: TaskCenterBatchPDFUsecase): ReactNode {
     return (
       <div data-key="task_center_batch_pdf_page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QVColor.background }}>
         <QVNavBar openInfo={this.widget.openInfo} title={dynamicLang('task_detail_batch_pdf', '批量导出PDF')} hasBackButton />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{renderView(this.list)}</div>
-        <ExportBar usecase={this.usecase} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{renderView(new TaskCenterBatchPDFView(ActivityType.all.type))}</div>
+        <ExportBar usecase={usecase} />
       </div>
     );
   }

@@ -38,7 +38,9 @@ export class TaskCenterBatchPDFViewState extends PagedTaskListViewState<TaskCent
 }
 
 function BatchList({ viewModel }: { viewModel: TaskCenterBatchPDFViewModel }): ReactNode {
+  // The marks (changed in place on the tasks) and the list itself.
   useListenable(viewModel);
+  useListenable(viewModel.tasks);
   const screenWidthPx = useScreenWidth();
   return (
     <TaskCardList

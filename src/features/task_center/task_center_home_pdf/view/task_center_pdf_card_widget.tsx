@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import type { TaskCenterPDFCardWidgetModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_pdf_card_widget_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { useListenable } from '@platform/use_listenable';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
 
 export interface TaskCenterPDFCardWidgetProps {
@@ -12,7 +13,7 @@ export interface TaskCenterPDFCardWidgetProps {
 }
 
 export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: TaskCenterPDFCardWidgetProps): ReactNode {
-  const ticked = model.isSelected === true;
+  const ticked = useListenable(model, (m) => m.isSelected === true);
   return (
     <div
       role="button"

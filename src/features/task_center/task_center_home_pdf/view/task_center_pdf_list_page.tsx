@@ -4,7 +4,8 @@
  * file or delete the ticked ones, both through the host.
  */
 import type { ReactNode } from 'react';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { WindowedList } from '@base/common_widget/windowed_list';
@@ -21,25 +22,17 @@ export class TaskCenterPDFListPage extends BasePage {
   }
 }
 
-export class TaskCenterPDFListPageState extends BasePageState<TaskCenterPDFListPage> {
-  readonly viewModel = new TaskCenterPDFListViewModel(APP_OVERLAYS);
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.setup(this.widget.openInfo);
+export class TaskCenterPDFListPageState extends ModelPageState<TaskCenterPDFListPage, TaskCenterPDFListViewModel> {
+  protected createModel(page: TaskCenterPDFListPage): TaskCenterPDFListViewModel {
+    return new TaskCenterPDFListViewModel(APP_OVERLAYS, page.openInfo);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  // This page does not report its first build to the host.
-  build(): ReactNode {
+  // The view model says so: this page does not report its first build to the host.
+  protected buildPage(viewModel: TaskCenterPDFListViewModel): ReactNode {
     return (
       <div data-key="task_center_pdf_list_page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QVColor.background }}>
         <QVNavBar openInfo={this.widget.openInfo} title={dynamicLang('task_detail_download_pdf', '近期下载')} hasBackButton />
-        <Files viewModel={this.viewModel} />
+        <Files viewModel={viewModel} />
       </div>
     );
   }
@@ -56,8 +49,7 @@ function Files({ viewModel }: { viewModel: TaskCenterPDFListViewModel }): ReactN
       <div data-pdf-files="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <WindowedList
           name="pdf-files"
-          // A copy: the view model changes its list in place, and the list redraws on a new one.
-          rows={[...viewModel.downloadPDFList]}
+          rows={viewModel.downloadPDFList}
           estimatedRowHeightPx={CARD_GUESS_PX}
           style={{ padding: '12px 16px 0', boxSizing: 'border-box' }}
           renderRow={(file) => <TaskCenterPDFCardWidget model={file} onTap={() => {}} onSelect={() => viewModel.onTapSelected(file)} onShare={() => viewModel.share(file)} />}

@@ -15,14 +15,22 @@ import { SpacesDataModel } from './spaces_data_model';
 import { SpacesFilterDataModel } from './spaces_filter_data_model';
 import { UserDataModel } from './user_data_model';
 
-export class AvailableRangeTitleCellModel extends QVViewModel {
-  isFolded = false;
-
+export class AvailableRangeTitleCellModel extends QVViewModel<{ readonly isFolded: boolean }> {
   constructor(
     readonly onFold: () => void,
     readonly onDelete: () => void,
   ) {
-    super();
+    super({ isFolded: false });
+  }
+
+  /** A folded entry shows only its header. */
+  get isFolded(): boolean {
+    return this.viewState.isFolded;
+  }
+
+  /** Folds or unfolds the entry. */
+  toggleFold(): void {
+    this.set({ isFolded: !this.isFolded });
   }
 }
 
@@ -33,6 +41,10 @@ export class AvailableRangeAddCellModel extends QVViewModel {
   }
 }
 
+/**
+ * The parts each tell their own changes: the view follows the header's fold
+ * and the dimension, and each row its own model.
+ */
 export class AvailableRangeItem extends QVViewModel {
   readonly titleCellModel: AvailableRangeTitleCellModel;
   readonly executionTypeDM: ExecutionTypeDataModel;
@@ -51,11 +63,7 @@ export class AvailableRangeItem extends QVViewModel {
     super();
     const item = () => this;
     this.titleCellModel = new AvailableRangeTitleCellModel(
-      () => {
-        this.titleCellModel.isFolded = !this.titleCellModel.isFolded;
-        this.titleCellModel.notifyListeners();
-        this.notifyListeners();
-      },
+      () => this.titleCellModel.toggleFold(),
       () => this.onDelete(this),
     );
     this.executionTypeDM = new ExecutionTypeDataModel(getPageModel, item, () => this.dimensionChanged());
@@ -68,7 +76,7 @@ export class AvailableRangeItem extends QVViewModel {
     this.notifiersDM = new UserDataModel(getPageModel, item, UserType.cc);
   }
 
-  private get parts(): QVViewModel[] {
+  private get parts(): { dispose(): void }[] {
     return [this.titleCellModel, this.executionTypeDM, this.spacesDM, this.spacesFilterDM, this.roleDM, this.roleSpaceDM, this.handlerDM, this.reviewerDM, this.notifiersDM];
   }
 
@@ -81,7 +89,6 @@ export class AvailableRangeItem extends QVViewModel {
     this.handlerDM.reset();
     this.reviewerDM.reset();
     this.notifiersDM.reset();
-    this.notifyListeners();
   }
 
   /** The entry left the form: loads still running for it are dropped when they answer. */

@@ -7,30 +7,33 @@ import { ExecutionTypeSelectorDialog } from '@features/task_center/task_create_i
 import type { AvailableRangeItem } from './available_range_item';
 import { RangeSelectCellModel } from './range_select_cell_model';
 
-export class ExecutionTypeDataModel extends RangeSelectCellModel {
-  executionType = ExecutionType.handler;
-
+export class ExecutionTypeDataModel extends RangeSelectCellModel<{ readonly executionType: ExecutionType }> {
   constructor(
     getPageModel: GetPageModel,
     getRangeItem: () => AvailableRangeItem,
     /** The entry's dimension change. */
     readonly onChanged: () => void,
   ) {
-    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_dimensionality', '执行维度'), true);
-    this.displayText = ExecutionType.handler.title;
-    this.onTap = (context) => this.selectExecutionType(context);
+    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_dimensionality', '执行维度'), true, { executionType: ExecutionType.handler });
+    this.updateDisplayText();
+  }
+
+  get executionType(): ExecutionType {
+    return this.viewState.executionType;
+  }
+
+  override onTap(context: SheetContext): void {
+    this.selectExecutionType(context);
   }
 
   /** A choice in the sheet (the same one too): kept, shown, then the entry is cleared for it. */
   choose(type: ExecutionType): void {
-    this.executionType = type;
-    this.updateDisplayText();
+    this.set({ executionType: type, displayText: type.title });
     this.onChanged();
   }
 
   updateDisplayText(): void {
-    this.displayText = this.executionType.title;
-    this.notifyListeners();
+    this.setCell({ displayText: this.executionType.title });
   }
 
   private selectExecutionType(context: SheetContext): void {

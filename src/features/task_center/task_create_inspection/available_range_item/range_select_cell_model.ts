@@ -7,18 +7,16 @@ import type { AvailableRangeItem } from './available_range_item';
 /** The inset of every row of a range; the rest of the form keeps 16. */
 export const RANGE_LEFT_PADDING = 40;
 
-export abstract class RangeSelectCellModel extends TitleSelectCellModel {
+export abstract class RangeSelectCellModel<S extends object = object> extends TitleSelectCellModel<S> {
   constructor(
     getPageModel: GetPageModel,
     readonly getRangeItem: () => AvailableRangeItem,
     title: string,
     isRequired: boolean,
+    /** The kind's own state at the start. */
+    own: S = {} as S,
   ) {
-    super(getPageModel);
-    this.leftPadding = RANGE_LEFT_PADDING;
-    this.title = title;
-    this.isRequired = isRequired;
-    this.placeholder = pleaseSelectText();
+    super(getPageModel, { leftPadding: RANGE_LEFT_PADDING, title, isRequired, placeholder: pleaseSelectText() }, own);
   }
 
   /** The entry's dimension now. */

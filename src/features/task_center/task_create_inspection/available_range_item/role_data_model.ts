@@ -8,16 +8,29 @@ import { RoleSelectorDialog } from '@features/task_center/task_create_inspection
 import type { AvailableRangeItem } from './available_range_item';
 import { RangeSelectCellModel } from './range_select_cell_model';
 
-export class RoleDataModel extends RangeSelectCellModel {
-  roleIds: Role[] = [];
+/** One role by its name, more by their count. */
+function rolesText(roles: readonly Role[]): string {
+  if (roles.length === 0) return '';
+  if (roles.length === 1) return roles[0]!.name;
+  return dynamicLang('task_center_select_role_count', '%s 个角色').replace('%s', String(roles.length));
+}
 
+export class RoleDataModel extends RangeSelectCellModel<{ readonly roleIds: readonly Role[] }> {
   constructor(
     getPageModel: GetPageModel,
     getRangeItem: () => AvailableRangeItem,
   ) {
-    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role', '角色'), true);
-    this.onTap = (context) => this.selectRole(context);
+    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role', '角色'), true, { roleIds: [] });
     this.reset();
+  }
+
+  /** The chosen roles. */
+  get roleIds(): readonly Role[] {
+    return this.viewState.roleIds;
+  }
+
+  override onTap(context: SheetContext): void {
+    this.selectRole(context);
   }
 
   private get isRoleDimension(): boolean {
@@ -26,27 +39,24 @@ export class RoleDataModel extends RangeSelectCellModel {
 
   /** The sheet's choice; in the role dimension the role's persons and spaces load afresh. */
   choose(roles: readonly Role[]): void {
-    this.roleIds = [...roles];
-    this.updateDisplayText();
+    this.restore(roles);
     if (!this.isRoleDimension) return;
     const roleSpaceDM = this.getRangeItem().roleSpaceDM;
     roleSpaceDM.reset();
     void roleSpaceDM.requestRoleSpace();
   }
 
-  /** One role by its name, more by their count. */
+  /** An edited task's roles, shown, without loading the role's persons (the form loads them itself). */
+  restore(roles: readonly Role[]): void {
+    this.set({ roleIds: [...roles], displayText: rolesText(roles) });
+  }
+
   updateDisplayText(): void {
-    if (this.roleIds.length === 0) this.displayText = '';
-    else if (this.roleIds.length === 1) this.displayText = this.roleIds[0]!.name;
-    else this.displayText = dynamicLang('task_center_select_role_count', '%s 个角色').replace('%s', String(this.roleIds.length));
-    this.notifyListeners();
+    this.setCell({ displayText: rolesText(this.roleIds) });
   }
 
   reset(): void {
-    this.isEnabled = true;
-    this.displayText = '';
-    this.roleIds = [];
-    this.notifyListeners();
+    this.set({ isEnabled: true, displayText: '', roleIds: [] });
   }
 
   private selectRole(context: SheetContext): void {

@@ -7,10 +7,11 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageRouter } from '@base/page_router/page_router';
-import { Remote, type Result, toastFailure } from '@base/remote';
+import { Record, Remote, type Result, f, readWith, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { QVToast } from '@base/utils/qv_toast';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { TaskCenterHelper } from '@features/task_center/task_center_helper/task_center_helper';
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
 import type { UserList } from '@features/task_center/task_create_inspection/api/user_list';
@@ -26,24 +27,47 @@ function roleNoDataText(): string {
   return dynamicLang('task_center_inspection_role_no_data', '该角色下暂无人员，请联系管理员添加');
 }
 
-export class RoleSpaceDataModel extends RangeSelectCellModel {
-  private _userSpaceList: UserSpaceList | null = null;
-  /** The two steps of a lookup on its way: a newer lookup, a reset or a picker answer drops either. */
-  private readonly persons = new Remote<UserList>();
-  private readonly spaces = new Remote<UserSpaceList>();
+/** A text, or nothing for a value of another kind. */
+const TEXT_ONLY = f.custom<string>((v) => (typeof v === 'string' ? v : ''), (v) => v, '');
+
+/** One person of the role-space picker's answer: the ticked spaces (only texts count). */
+class PickedUserSpaces extends Record({
+  userId: TEXT_ONLY.at('user_id'),
+  spaces: f.custom<string[]>((v) => (Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : []), (v) => v, []),
+}) {}
+
+/** The role-space picker's answer {"selected": [{"user_id", "spaces"}]}; entries that are no map are skipped, a "selected" that is no list holds none. */
+class RoleSpaceAnswer extends Record({
+  selected: f.custom<PickedUserSpaces[]>((v) => (Array.isArray(v) ? v.filter(isJsonMap).map((e) => PickedUserSpaces.fromJson(e)) : []), (v) => v.map((p) => p.toJson()), []),
+}) {}
+
+/** The ticked spaces of every person. */
+function tickedCount(list: UserSpaceList | null): number {
+  return (list?.list ?? []).reduce((n, u) => n + (u.space ?? []).filter((s) => s.selected).length, 0);
+}
+
+export class RoleSpaceDataModel extends RangeSelectCellModel<{ readonly userSpaceList: UserSpaceList | null }> {
+  /** The two steps of a lookup on its way: a newer lookup, a reset or a picker answer drops either; each tells its own failure. */
+  private readonly persons = new Remote<UserList>(null, { onResult: (result) => this.tellFailure(result, 'roleUserList') });
+  private readonly spaces = new Remote<UserSpaceList>(null, { onResult: (result) => this.tellFailure(result, 'userSpaceList') });
+  /** What the step on its way asks, for its log lines. */
+  private asked: JsonMap = {};
 
   constructor(
     getPageModel: GetPageModel,
     getRangeItem: () => AvailableRangeItem,
   ) {
-    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role_space', '生效组合'), true);
-    this.onTap = () => this.tap();
+    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_role_space', '生效组合'), true, { userSpaceList: null });
     this.reset();
   }
 
   /** The persons of the role and their spaces; none before a lookup, after a reset and when it failed. */
   get userSpaceList(): UserSpaceList | null {
-    return this._userSpaceList;
+    return this.viewState.userSpaceList;
+  }
+
+  override onTap(_context: SheetContext): void {
+    this.tap();
   }
 
   private get inspectionType() {
@@ -55,7 +79,7 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
   }
 
   get selectedSpaceCount(): number {
-    return this.users.reduce((n, u) => n + (u.space ?? []).filter((s) => s.selected).length, 0);
+    return tickedCount(this.userSpaceList);
   }
 
   /** True also for an empty or absent list. */
@@ -76,8 +100,8 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
     const roleIds = this.getRangeItem().roleDM.roleIds.map((r) => r.id);
     const type = this.inspectionType;
     this.supersede();
-    const users = await this.persons.load(() => TaskCreateInspectionApi.roleUserList(roleIds));
-    if (!this.took(users, 'roleUserList', { roleIds }) || !users.ok) return false;
+    const users = await this.ask({ roleIds }, () => this.persons.load(() => TaskCreateInspectionApi.roleUserList(roleIds)));
+    if (users === null || !users.ok) return false;
     if (users.value.list === null) {
       TaskCenterHelper.logE('TaskCreateInspectionApi.roleUserList() is failed', { roleIds });
       return false;
@@ -87,10 +111,9 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
       return false;
     }
     const userIds = users.value.list.map((u) => u.getUserId());
-    const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
-    if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return false;
-    this._userSpaceList = spaces.value;
-    this.updateDisplayText();
+    const spaces = await this.ask({ userIds, type: type.taskType }, () => this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds)));
+    if (spaces === null || !spaces.ok) return false;
+    this.show(spaces.value);
     return true;
   }
 
@@ -106,30 +129,28 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
     if (stored.length > 0) {
       userIds = stored.map((s) => s.userId);
     } else {
-      const users = await this.persons.load(() => TaskCreateInspectionApi.roleUserList([roleId]));
-      if (!this.took(users, 'roleUserList', { roleId }) || !users.ok) return;
+      const users = await this.ask({ roleId }, () => this.persons.load(() => TaskCreateInspectionApi.roleUserList([roleId])));
+      if (users === null || !users.ok) return;
       if (users.value.list === null || users.value.list.length === 0) {
         TaskCenterHelper.logE('TaskCreateInspectionApi.roleUserList() is failed', { roleId });
         return;
       }
       userIds = users.value.list.map((u) => u.getUserId());
     }
-    const spaces = await this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds));
-    if (!this.took(spaces, 'userSpaceList', { userIds, type: type.taskType }) || !spaces.ok) return;
+    const spaces = await this.ask({ userIds, type: type.taskType }, () => this.spaces.load(() => TaskCreateInspectionApi.userSpaceList(type, userIds)));
+    if (spaces === null || !spaces.ok) return;
     if (stored.length > 0) {
       for (const user of spaces.value.list ?? []) {
         const ids = stored.find((s) => s.userId === user.userId)?.spaces ?? [];
         for (const space of user.space ?? []) space.selected = ids.includes(space.shopId);
       }
     }
-    this._userSpaceList = spaces.value;
-    this.updateDisplayText();
+    this.show(spaces.value);
   }
 
   /** A stored list shown until the role's persons arrive. */
   setProvisionalList(list: UserSpaceList): void {
-    this._userSpaceList = list;
-    this.updateDisplayText();
+    this.show(list);
   }
 
   _getUserSpace(userId: string): UserSpace | null {
@@ -145,16 +166,7 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
   updateSelectedMap(map: JsonMap): void {
     this.supersede();
     for (const user of this.users) for (const space of user.space ?? []) space.selected = false;
-    const selected = map['selected'];
-    if (Array.isArray(selected)) {
-      for (const element of selected) {
-        if (!isJsonMap(element)) continue;
-        const entry = element;
-        const userId = typeof entry['user_id'] === 'string' ? entry['user_id'] : '';
-        const spaces = Array.isArray(entry['spaces']) ? entry['spaces'].filter((s): s is string => typeof s === 'string') : [];
-        this._updateUserSpaceList(this._getUserSpace(userId), spaces);
-      }
-    }
+    for (const picked of readWith(RoleSpaceAnswer, map).selected) this._updateUserSpaceList(this._getUserSpace(picked.userId), picked.spaces);
     this.updateDisplayText();
   }
 
@@ -174,18 +186,22 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
 
   /** Enabled unless a role entry has no role; the ticked spaces by their count. */
   updateDisplayText(): void {
-    this.isEnabled = !(this.dimension === ExecutionType.role && this.getRangeItem().roleDM.roleIds.length === 0);
-    const n = this.selectedSpaceCount;
-    this.displayText = n > 0 ? dynamicLang('task_center_select_count', '%s 个').replace('%s', String(n)) : '';
-    this.notifyListeners();
+    this.show(this.userSpaceList);
   }
 
   reset(): void {
     this.supersede();
-    this.isEnabled = this.dimension !== ExecutionType.role;
-    this.displayText = '';
-    this._userSpaceList = null;
-    this.notifyListeners();
+    this.set({ isEnabled: this.dimension !== ExecutionType.role, displayText: '', userSpaceList: null });
+  }
+
+  /** The list and its ticked spaces (which change in place, as the pickers answer) shown anew. */
+  private show(userSpaceList: UserSpaceList | null): void {
+    const n = tickedCount(userSpaceList);
+    this.set({
+      userSpaceList,
+      isEnabled: !(this.dimension === ExecutionType.role && this.getRangeItem().roleDM.roleIds.length === 0),
+      displayText: n > 0 ? dynamicLang('task_center_select_count', '%s 个').replace('%s', String(n)) : '',
+    });
   }
 
   /** Whatever lookup is running is out of date. */
@@ -200,21 +216,19 @@ export class RoleSpaceDataModel extends RangeSelectCellModel {
     super.dispose();
   }
 
-  /**
-   * Whether a step's answer may still write: a dropped one is logged, a
-   * failed one logged as the form's own and told by its toast (the back
-   * end's text for a refusal).
-   */
-  private took<T>(result: Result<T> | null, operation: string, extra: JsonMap): result is Result<T> {
-    if (this.disposed) return false;
-    if (result === null) {
-      TaskCenterHelper.logDropped('RoleSpaceDataModel answer dropped', extra);
-      return false;
-    }
-    if (!result.ok) {
-      TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, extra);
-      toastFailure(APP_OVERLAYS, result.failure);
-    }
-    return true;
+  /** One step of a lookup: its answer, or null (logged) when a newer lookup, a reset or the entry's end dropped it. */
+  private async ask<T>(asked: JsonMap, load: () => Promise<Result<T> | null>): Promise<Result<T> | null> {
+    this.asked = asked;
+    const result = await load();
+    if (this.disposed) return null;
+    if (result === null) TaskCenterHelper.logDropped('RoleSpaceDataModel answer dropped', asked);
+    return result;
+  }
+
+  /** A step that failed is logged as the form's own and told by its toast (the back end's text for a refusal). */
+  private tellFailure(result: Result<unknown>, operation: string): void {
+    if (result.ok || this.disposed) return;
+    TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, this.asked);
+    toastFailure(APP_OVERLAYS, result.failure);
   }
 }

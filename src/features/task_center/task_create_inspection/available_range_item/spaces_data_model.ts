@@ -23,8 +23,7 @@ export const SPACE_SELECTOR_ROUTE = 'velko://zendra/space_selector';
 /** How an edited entry's "all spaces" selection says where it came from. */
 export const READ_NATIVE_DATA = 'readNativeData';
 
-export class SpacesDataModel extends RangeSelectCellModel {
-  private _spaceSelectedList: SpaceSelectedList | null = null;
+export class SpacesDataModel extends RangeSelectCellModel<{ readonly spaceSelectedList: SpaceSelectedList | null }> {
   /** The host's read of every space; the newest wins, and a picker answer or a reset drops it. */
   private readonly allSpaces = new Remote<SpaceSelectedList | null>();
 
@@ -32,14 +31,17 @@ export class SpacesDataModel extends RangeSelectCellModel {
     getPageModel: GetPageModel,
     getRangeItem: () => AvailableRangeItem,
   ) {
-    super(getPageModel, getRangeItem, dynamicLang('space', '空间'), true);
-    this.onTap = () => this.tap();
+    super(getPageModel, getRangeItem, dynamicLang('space', '空间'), true, { spaceSelectedList: null });
     this.reset();
   }
 
   /** The chosen spaces; none before a choice and after a reset. */
   get spaceSelectedList(): SpaceSelectedList | null {
-    return this._spaceSelectedList;
+    return this.viewState.spaceSelectedList;
+  }
+
+  override onTap(): void {
+    this.tap();
   }
 
   private get isHandlerWithoutPerson(): boolean {
@@ -67,8 +69,7 @@ export class SpacesDataModel extends RangeSelectCellModel {
   /** The selector's answer (or an edited task's stored spaces, none included); a host read still running for the entry is out of date now. */
   applySelection(list: SpaceSelectedList | null): void {
     this.supersede();
-    this._spaceSelectedList = list;
-    this.updateDisplayText();
+    this.show(list);
   }
 
   /**
@@ -89,26 +90,26 @@ export class SpacesDataModel extends RangeSelectCellModel {
       return;
     }
     if (!result.ok || result.value === null) return;
-    this._spaceSelectedList = result.value;
-    this.updateDisplayText();
+    this.show(result.value);
   }
 
   /** Enabled unless a handler entry has no handler yet; one space by its name, more by their count. */
   updateDisplayText(): void {
-    this.isEnabled = !this.isHandlerWithoutPerson;
-    const chosen = this.spaceSelectedList?.userSelectedList ?? [];
-    if (chosen.length === 0) this.displayText = '';
-    else if (chosen.length === 1) this.displayText = chosen[0]!.shopName ?? '';
-    else this.displayText = dynamicLang('task_center_select_space_count', '%s 个空间').replace('%s', String(chosen.length));
-    this.notifyListeners();
+    this.show(this.spaceSelectedList);
   }
 
   reset(): void {
     this.supersede();
-    this.isEnabled = this.dimension !== ExecutionType.handler;
-    this.displayText = '';
-    this._spaceSelectedList = null;
-    this.notifyListeners();
+    this.set({ isEnabled: this.dimension !== ExecutionType.handler, displayText: '', spaceSelectedList: null });
+  }
+
+  private show(spaceSelectedList: SpaceSelectedList | null): void {
+    const chosen = spaceSelectedList?.userSelectedList ?? [];
+    let displayText: string;
+    if (chosen.length === 0) displayText = '';
+    else if (chosen.length === 1) displayText = chosen[0]!.shopName ?? '';
+    else displayText = dynamicLang('task_center_select_space_count', '%s 个空间').replace('%s', String(chosen.length));
+    this.set({ spaceSelectedList, isEnabled: !this.isHandlerWithoutPerson, displayText });
   }
 
   /** Whatever host read is running is out of date. */

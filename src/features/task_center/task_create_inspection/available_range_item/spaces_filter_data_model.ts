@@ -7,36 +7,41 @@ import { SpacesFilterDialog } from '@features/task_center/task_create_inspection
 import type { AvailableRangeItem } from './available_range_item';
 import { RangeSelectCellModel } from './range_select_cell_model';
 
-export class SpacesFilterDataModel extends RangeSelectCellModel {
-  spaceState = SpaceState.unknown;
-  selectedTags: SelectedTag[] = [];
+/** The state counts one when chosen, each tag group one more. */
+function filterText(spaceState: SpaceState, selectedTags: readonly SelectedTag[]): string {
+  const count = (spaceState === SpaceState.unknown ? 0 : 1) + selectedTags.length;
+  return count > 0 ? dynamicLang('task_center_select_filter_count', '%s 个过滤').replace('%s', String(count)) : '';
+}
 
+export class SpacesFilterDataModel extends RangeSelectCellModel<{ readonly spaceState: SpaceState; readonly selectedTags: readonly SelectedTag[] }> {
   constructor(getPageModel: GetPageModel, getRangeItem: () => AvailableRangeItem) {
-    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_spaces_filter', '过滤条件'), false);
-    this.onTap = (context) => this.selectFilter(context);
+    super(getPageModel, getRangeItem, dynamicLang('task_center_inspection_spaces_filter', '过滤条件'), false, { spaceState: SpaceState.unknown, selectedTags: [] });
     this.reset();
   }
 
-  /** The state counts one when chosen, each tag group one more. */
-  updateDisplayText(): void {
-    const count = (this.spaceState === SpaceState.unknown ? 0 : 1) + this.selectedTags.length;
-    this.displayText = count > 0 ? dynamicLang('task_center_select_filter_count', '%s 个过滤').replace('%s', String(count)) : '';
-    this.notifyListeners();
+  get spaceState(): SpaceState {
+    return this.viewState.spaceState;
   }
 
-  /** What the sheet confirmed. */
+  get selectedTags(): readonly SelectedTag[] {
+    return this.viewState.selectedTags;
+  }
+
+  override onTap(context: SheetContext): void {
+    this.selectFilter(context);
+  }
+
+  updateDisplayText(): void {
+    this.setCell({ displayText: filterText(this.spaceState, this.selectedTags) });
+  }
+
+  /** What the sheet confirmed (or an edited task's filter). */
   choose(spaceState: SpaceState, selectedTags: readonly SelectedTag[]): void {
-    this.spaceState = spaceState;
-    this.selectedTags = [...selectedTags];
-    this.updateDisplayText();
+    this.set({ spaceState, selectedTags: [...selectedTags], displayText: filterText(spaceState, selectedTags) });
   }
 
   reset(): void {
-    this.isEnabled = true;
-    this.displayText = '';
-    this.spaceState = SpaceState.unknown;
-    this.selectedTags = [];
-    this.notifyListeners();
+    this.set({ isEnabled: true, displayText: '', spaceState: SpaceState.unknown, selectedTags: [] });
   }
 
   private selectFilter(context: SheetContext): void {

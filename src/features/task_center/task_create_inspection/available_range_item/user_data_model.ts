@@ -30,14 +30,13 @@ export class UserDataModel extends TitleUsersCellModel {
     readonly getRangeItem: () => AvailableRangeItem,
     readonly userType: UserType,
   ) {
-    super();
     const [key, fallback] = TEXTS[userType.name].title;
-    this.title = dynamicLang(key, fallback);
-    this.isRequired = userType === UserType.handler;
-    this.leftPadding = RANGE_LEFT_PADDING;
-    this.placeholder = pleaseSelectText();
-    this.onTap = () => this.selectPerson();
+    super({ title: dynamicLang(key, fallback), isRequired: userType === UserType.handler, leftPadding: RANGE_LEFT_PADDING, placeholder: pleaseSelectText() });
     this.reset();
+  }
+
+  override onTap(): void {
+    this.selectPerson();
   }
 
   get selectPersonPageTitle(): string {
@@ -56,15 +55,13 @@ export class UserDataModel extends TitleUsersCellModel {
     });
   }
 
-  /** The persons chosen; the handler's spaces row follows whether there is one. */
+  /** The persons chosen (the picker's, or an edited task's); the handler's spaces row follows whether there is one. */
   updateDisplayText(users: readonly UserModel[]): void {
-    this.selectedUserList = [...users];
+    this.set({ selectedUserList: [...users] });
     if (this.userType === UserType.handler) this.getRangeItem().spacesDM.updateDisplayText();
-    this.notifyListeners();
   }
 
   reset(): void {
-    this.selectedUserList = [];
-    this.notifyListeners();
+    this.set({ selectedUserList: [] });
   }
 }

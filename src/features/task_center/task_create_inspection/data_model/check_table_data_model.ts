@@ -8,20 +8,25 @@ import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_mod
 
 export const SELECT_CHECK_TABLE_ROUTE = 'velko://ysk/select_check_table';
 
-export class CheckTableDataModel extends TitleSelectCellModel {
-  /** 0 for none. */
-  checklistId = 0;
-  checklistName = '';
-
+export class CheckTableDataModel extends TitleSelectCellModel<{ readonly checklistId: number; readonly checklistName: string }> {
   constructor(
     getPageModel: GetPageModel,
     readonly getInspectionType: () => InspectionType,
   ) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_checklist', '检查表');
-    this.placeholder = pleaseSelectText();
-    this.onTap = () => this.selectCheckTable();
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_checklist', '检查表'), placeholder: pleaseSelectText() }, { checklistId: 0, checklistName: '' });
+  }
+
+  /** 0 for none. */
+  get checklistId(): number {
+    return this.viewState.checklistId;
+  }
+
+  get checklistName(): string {
+    return this.viewState.checklistName;
+  }
+
+  override onTap(): void {
+    this.selectCheckTable();
   }
 
   selectCheckTable(): void {
@@ -31,13 +36,15 @@ export class CheckTableDataModel extends TitleSelectCellModel {
 
   /** The picker's answer; one without a table clears the choice. */
   applyResult(result: SelectCheckTableResult): void {
-    this.checklistId = result.checkTable?.id ?? 0;
-    this.checklistName = result.checkTable?.name ?? '';
-    this.updateDisplayText();
+    this.choose(result.checkTable?.id ?? 0, result.checkTable?.name ?? '');
+  }
+
+  /** A checklist (the picker's, or an edited task's), shown by its name. */
+  choose(checklistId: number, checklistName: string): void {
+    this.set({ checklistId, checklistName, displayText: checklistName });
   }
 
   updateDisplayText(): void {
-    this.displayText = this.checklistName;
-    this.notifyListeners();
+    this.setCell({ displayText: this.checklistName });
   }
 }

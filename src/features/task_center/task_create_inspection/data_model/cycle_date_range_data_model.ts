@@ -6,40 +6,47 @@ import { taskCreateSelectDateRange } from '@base/method_channel/picker_calls';
 import { cycleModelOf, hasCycleModelOrToast, pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
 
-export class CycleDateRangeDataModel extends TitleSelectCellModel {
-  /** Milliseconds since the epoch; 0 for none. */
-  start = 0;
-  end = 0;
+/** "2024-05-01 ~ 2024-12-31" in local time; empty while either end is unset. */
+function rangeText(start: number, end: number): string {
+  return start === 0 || end === 0 ? '' : `${formatTime(start, 'yyyy-MM-dd')} ~ ${formatTime(end, 'yyyy-MM-dd')}`;
+}
 
+export class CycleDateRangeDataModel extends TitleSelectCellModel<{ readonly start: number; readonly end: number }> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_cycle_valid_time', '有效期');
-    this.placeholder = pleaseSelectText();
-    this.onTap = () => void this.selectDateRange();
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_cycle_valid_time', '有效期'), placeholder: pleaseSelectText() }, { start: 0, end: 0 });
     this.reset();
+  }
+
+  /** Milliseconds since the epoch; 0 for none. */
+  get start(): number {
+    return this.viewState.start;
+  }
+
+  get end(): number {
+    return this.viewState.end;
+  }
+
+  override onTap(): void {
+    void this.selectDateRange();
   }
 
   /** Asks the host's calendar; no answer (or a part missing) leaves the period unset. */
   async selectDateRange(): Promise<void> {
     if (!hasCycleModelOrToast(this.getPageModel)) return;
     const range = await taskCreateSelectDateRange(cycleModelOf(this.getPageModel), this.end, this.start);
-    this.start = range?.start ?? 0;
-    this.end = range?.end ?? 0;
-    this.updateDisplayText();
+    this.choose(range?.start ?? 0, range?.end ?? 0);
   }
 
-  /** "2024-05-01 ~ 2024-12-31" in local time; empty while either end is unset. */
+  /** A period (the calendar's, or an edited task's), shown. */
+  choose(start: number, end: number): void {
+    this.set({ start, end, displayText: rangeText(start, end) });
+  }
+
   updateDisplayText(): void {
-    this.displayText = this.start === 0 || this.end === 0 ? '' : `${formatTime(this.start, 'yyyy-MM-dd')} ~ ${formatTime(this.end, 'yyyy-MM-dd')}`;
-    this.notifyListeners();
+    this.setCell({ displayText: rangeText(this.start, this.end) });
   }
 
   reset(): void {
-    this.isEnabled = cycleModelOf(this.getPageModel) !== CycleModel.unknown;
-    this.displayText = '';
-    this.start = 0;
-    this.end = 0;
-    this.notifyListeners();
+    this.set({ isEnabled: cycleModelOf(this.getPageModel) !== CycleModel.unknown, displayText: '', start: 0, end: 0 });
   }
 }

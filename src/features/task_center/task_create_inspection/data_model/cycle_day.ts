@@ -9,14 +9,21 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { CYCLE_WEEKDAYS } from '@features/task_center/task_detail/repository/task_cycle_records';
 
-export class CycleDay extends QVViewModel {
-  isSelected = false;
-
+export class CycleDay extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(
     readonly title: string,
     readonly value: number,
   ) {
-    super();
+    super({ isSelected: false });
+  }
+
+  get isSelected(): boolean {
+    return this.viewState.isSelected;
+  }
+
+  /** Marks or unmarks the day; its row redraws. */
+  select(isSelected: boolean): void {
+    this.set({ isSelected });
   }
 }
 

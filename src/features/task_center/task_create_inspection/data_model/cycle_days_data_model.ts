@@ -13,23 +13,27 @@ import { type CycleDay, createCycleDaysFor, createCycleDaysForDaily, hasDayChoic
 import { cycleModelOf, hasCycleModelOrToast, pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
 
-export class CycleDaysDataModel extends TitleSelectCellModel {
+interface CycleDaysState {
   /** The day values, in the order they were picked (restored ones in day order). */
-  selectedDays: number[] = [];
-  private keptStartPoints: string[] | null = null;
+  readonly selectedDays: readonly number[];
+  /** The start points of a stored quarterly or custom task, kept as they came; none otherwise. */
+  readonly keptStartPoints: readonly string[] | null;
+}
 
+export class CycleDaysDataModel extends TitleSelectCellModel<CycleDaysState> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_cycle_day', '循环日');
-    this.placeholder = pleaseSelectText();
-    this.onTap = (context) => this.selectDays(context);
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_cycle_day', '循环日'), placeholder: pleaseSelectText() }, { selectedDays: [], keptStartPoints: null });
     this.reset();
+  }
+
+  /** The day values, in the order they were picked (restored ones in day order). */
+  get selectedDays(): readonly number[] {
+    return this.viewState.selectedDays;
   }
 
   /** Start points restored from a quarterly or custom task: shown, not changeable, sent back as they came. */
   get isReadOnly(): boolean {
-    return this.keptStartPoints !== null;
+    return this.viewState.keptStartPoints !== null;
   }
 
   /** Whether the task has its start days: picked ones, or the kept points of a quarterly or custom task. */
@@ -40,17 +44,19 @@ export class CycleDaysDataModel extends TitleSelectCellModel {
   /** The start points to send: the picked values as decimal texts; the kept points of a quarterly or custom task; else none. */
   get result(): string[] {
     const mode = cycleModelOf(this.getPageModel);
+    const kept = this.viewState.keptStartPoints;
     if (hasDayChoice(mode)) return this.selectedDays.map(String);
-    if ((mode === CycleModel.quarterly || mode === CycleModel.custom) && this.keptStartPoints !== null) return [...this.keptStartPoints];
+    if ((mode === CycleModel.quarterly || mode === CycleModel.custom) && kept !== null) return [...kept];
     return [];
+  }
+
+  override onTap(context: SheetContext): void {
+    this.selectDays(context);
   }
 
   /** The picked days in the sheet's order: their values kept, their titles shown joined by "/". */
   choose(days: readonly CycleDay[]): void {
-    this.keptStartPoints = null;
-    this.selectedDays = days.map((d) => d.value);
-    this.displayText = days.map((d) => d.title).join('/');
-    this.notifyListeners();
+    this.set({ keptStartPoints: null, selectedDays: days.map((d) => d.value), displayText: days.map((d) => d.title).join('/') });
   }
 
   /**
@@ -62,32 +68,21 @@ export class CycleDaysDataModel extends TitleSelectCellModel {
    */
   updateDisplayText(cycleModel: CycleModel, days: readonly string[]): void {
     if (cycleModel === CycleModel.quarterly || cycleModel === CycleModel.custom) {
-      this.keptStartPoints = [...days];
-      this.selectedDays = days.map((d) => StringParser.toInt(d)).filter((v): v is number => v !== null);
-      this.displayText = days.join('/');
+      this.set({ keptStartPoints: [...days], selectedDays: days.map((d) => StringParser.toInt(d)).filter((v): v is number => v !== null), displayText: days.join('/') });
     } else if (hasDayChoice(cycleModel)) {
-      this.keptStartPoints = null;
       const kept = cycleModel === CycleModel.daily ? createCycleDaysFor(cycleModel) : createCycleDaysFor(cycleModel).filter((d) => days.includes(String(d.value)));
-      this.selectedDays = kept.map((d) => d.value);
-      this.displayText = kept.map((d) => d.title).join('/');
+      this.set({ keptStartPoints: null, selectedDays: kept.map((d) => d.value), displayText: kept.map((d) => d.title).join('/') });
     }
-    this.notifyListeners();
   }
 
   /** The daily cycle's one day, filled in when the form changes to a daily cycle. */
   presetDaily(): void {
     const [everyday] = createCycleDaysForDaily();
-    this.selectedDays.push(everyday!.value);
-    this.displayText = everyday!.title;
-    this.notifyListeners();
+    this.set({ selectedDays: [...this.selectedDays, everyday!.value], displayText: everyday!.title });
   }
 
   reset(): void {
-    this.isEnabled = cycleModelOf(this.getPageModel) !== CycleModel.unknown;
-    this.displayText = '';
-    this.selectedDays = [];
-    this.keptStartPoints = null;
-    this.notifyListeners();
+    this.set({ isEnabled: cycleModelOf(this.getPageModel) !== CycleModel.unknown, displayText: '', selectedDays: [], keptStartPoints: null });
   }
 
   private selectDays(context: SheetContext): void {

@@ -6,33 +6,38 @@ import { CycleTypeSelectorDialog } from '@features/task_center/task_create_inspe
 import { pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
 
-export class CycleModelDataModel extends TitleSelectCellModel {
-  /** Quarterly and custom are reached only by editing a stored task. */
-  cycleModel = CycleModel.unknown;
-
+export class CycleModelDataModel extends TitleSelectCellModel<{ readonly cycleModel: CycleModel }> {
   constructor(
     getPageModel: GetPageModel,
     /** The form's cycle change, run after a new type is chosen and shown. */
     readonly onChanged: () => void,
   ) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_center_inspection_cycle_type', '循环方式');
-    this.placeholder = pleaseSelectText();
-    this.onTap = (context) => this.selectCycleType(context);
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_center_inspection_cycle_type', '循环方式'), placeholder: pleaseSelectText() }, { cycleModel: CycleModel.unknown });
+  }
+
+  /** Quarterly and custom are reached only by editing a stored task. */
+  get cycleModel(): CycleModel {
+    return this.viewState.cycleModel;
+  }
+
+  override onTap(context: SheetContext): void {
+    this.selectCycleType(context);
   }
 
   /** The type's title (an unknown type reads "请选择"). */
   updateDisplayText(): void {
-    this.displayText = this.cycleModel.title;
-    this.notifyListeners();
+    this.setCell({ displayText: this.cycleModel.title });
   }
 
   /** A choice in the sheet: kept and shown, then the form's change. */
   choose(cycleModel: CycleModel): void {
-    this.cycleModel = cycleModel;
-    this.updateDisplayText();
+    this.restore(cycleModel);
     this.onChanged();
+  }
+
+  /** A stored task's type: kept and shown, without the form's change (the stored cycle values come with it). */
+  restore(cycleModel: CycleModel): void {
+    this.set({ cycleModel, displayText: cycleModel.title });
   }
 
   private selectCycleType(context: SheetContext): void {

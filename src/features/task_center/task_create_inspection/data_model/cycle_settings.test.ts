@@ -109,20 +109,16 @@ describe('display texts and results', () => {
 
   it('the validity period in local days, empty while an end is unset', () => {
     const m = new CycleDateRangeDataModel(() => standInForm(CycleModel.weekly));
-    m.start = new Date(2024, 4, 1).getTime();
-    m.end = new Date(2024, 11, 31, 23, 59).getTime();
-    m.updateDisplayText();
+    m.choose(new Date(2024, 4, 1).getTime(), new Date(2024, 11, 31, 23, 59).getTime());
     expect(m.displayText).toBe('2024-05-01 ~ 2024-12-31');
-    m.end = 0;
-    m.updateDisplayText();
+    m.choose(m.start, 0);
     expect(m.displayText).toBe('');
   });
 
   it('the cycle type shows its title; an unknown one reads "请选择"', () => {
     const m = new CycleModelDataModel(() => standInForm(), () => {});
     expect([m.displayText, m.placeholder, m.isRequired, m.title]).toEqual(['', '请选择', true, '循环方式']);
-    m.cycleModel = CycleModel.from(9);
-    m.updateDisplayText();
+    m.restore(CycleModel.from(9));
     expect(m.displayText).toBe('请选择');
   });
 });
@@ -159,7 +155,7 @@ describe('restoring the cycle days', () => {
     const show = vi.spyOn(CycleDaysSelectorDialog.prototype, 'show').mockImplementation(() => {});
     const m = restored(mode, points);
     expect([m.displayText, m.result, m.isReadOnly, m.hasDays]).toEqual([points.join('/'), points, true, true]);
-    m.onTap!(null);
+    m.onTap(null);
     expect(show).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     m.reset();
@@ -199,7 +195,7 @@ describe('the four cycle rows before and after a cycle type', () => {
     ];
     const [range, ...others] = rows(standInForm());
     await (range as CycleDateRangeDataModel).selectDateRange();
-    for (const r of others) r.onTap!(null);
+    for (const r of others) r.onTap(null);
     expect(toast.mock.calls).toEqual([['请先选择循环方式'], ['请先选择循环方式'], ['请先选择循环方式'], ['请先选择循环方式']]);
     for (const show of opened) expect(show).not.toHaveBeenCalled();
   });
@@ -210,14 +206,14 @@ describe('the four cycle rows before and after a cycle type', () => {
     const hm = vi.spyOn(HMSelectorDialog.prototype, 'show').mockImplementation(() => {});
     const [, dayRow, startRow, durationRow] = rows(standInForm(CycleModel.weekly)) as [CycleDateRangeDataModel, CycleDaysDataModel, CycleSingleStartTimeDataModel, CycleSingleDurationDataModel];
     dayRow.choose(createCycleDaysForWeekly().filter((d) => d.value === 5 || d.value === 1).reverse());
-    dayRow.onTap!(null);
+    dayRow.onTap(null);
     const dayDialog = days.mock.contexts[0] as CycleDaysSelectorDialog;
     expect([dayDialog.cycleModel, dayDialog.selectedDays, dayDialog.title]).toEqual([CycleModel.weekly, [5, 1], '循环日']);
-    startRow.onTap!(null);
+    startRow.onTap(null);
     const hmDialog = hm.mock.contexts[0] as HMSelectorDialog;
     expect([hmDialog.hours, hmDialog.minutes, hmDialog.longUnits, hmDialog.title]).toEqual([0, 0, false, '开始执行时间']);
     durationRow.choose(1, 2, 3);
-    durationRow.onTap!(null);
+    durationRow.onTap(null);
     const dhmDialog = dhm.mock.contexts[0] as DHMSelectorDialog;
     expect([dhmDialog.days, dhmDialog.hours, dhmDialog.minutes, dhmDialog.title]).toEqual([1, 2, 3, '单次截止时间']);
     expect(toast).not.toHaveBeenCalled();
@@ -238,8 +234,8 @@ describe('choosing the cycle type', () => {
     const show = vi.spyOn(CycleTypeSelectorDialog.prototype, 'show').mockImplementation(() => {});
     const changed = vi.fn();
     const m = new CycleModelDataModel(() => standInForm(), changed);
-    m.cycleModel = CycleModel.weekly;
-    m.onTap!(null);
+    m.restore(CycleModel.weekly);
+    m.onTap(null);
     const dialog = show.mock.contexts[0] as CycleTypeSelectorDialog;
     expect([dialog.selectedType, dialog.title, dialog.options.map((o) => o.title)]).toEqual([CycleModel.weekly, '循环方式', ['月循环', '周循环', '日循环']]);
     dialog.onSelect(CycleModel.daily);

@@ -7,18 +7,39 @@ import { DHMSelectorDialog } from '@base/common_widget/picker/dhm_selector_dialo
 import { cycleModelOf, hasCycleModelOrToast, pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
 
-export class CycleSingleDurationDataModel extends TitleSelectCellModel {
-  days: number | null = null;
-  hours: number | null = null;
-  minutes: number | null = null;
+interface SingleDurationState {
+  readonly days: number | null;
+  readonly hours: number | null;
+  readonly minutes: number | null;
+}
 
+/** Empty while a part is not chosen; "1天0小时0分钟" with days, else "2小时0分钟", or "30分钟" under an hour. */
+function singleDurationText({ days, hours, minutes }: SingleDurationState): string {
+  const d = dynamicLang('date_picker_days', '天');
+  const h = dynamicLang('date_picker_hours', '小时');
+  const m = dynamicLang('date_picker_minutes', '分钟');
+  if (days === null || hours === null || minutes === null) return '';
+  if (days >= 1) return DurationFormat.text([{ value: days, unit: d }, { value: hours, unit: h }, { value: minutes, unit: m }], ZH_TIGHT);
+  if (hours < 1) return DurationFormat.text([{ value: minutes, unit: m }], ZH_TIGHT);
+  return DurationFormat.text([{ value: hours, unit: h }, { value: minutes, unit: m }], ZH_TIGHT);
+}
+
+export class CycleSingleDurationDataModel extends TitleSelectCellModel<SingleDurationState> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_cycle_once_deadline', '单次截止时间');
-    this.placeholder = pleaseSelectText();
-    this.onTap = (context) => this.selectDuration(context);
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_cycle_once_deadline', '单次截止时间'), placeholder: pleaseSelectText() }, { days: null, hours: null, minutes: null });
     this.reset();
+  }
+
+  get days(): number | null {
+    return this.viewState.days;
+  }
+
+  get hours(): number | null {
+    return this.viewState.hours;
+  }
+
+  get minutes(): number | null {
+    return this.viewState.minutes;
   }
 
   /** [days, hours, minutes]; a part not chosen counts 0. */
@@ -26,34 +47,21 @@ export class CycleSingleDurationDataModel extends TitleSelectCellModel {
     return [this.days ?? 0, this.hours ?? 0, this.minutes ?? 0];
   }
 
-  /** The picker's answer (all none when it was cleared). */
-  choose(days: number | null, hours: number | null, minutes: number | null): void {
-    this.days = days;
-    this.hours = hours;
-    this.minutes = minutes;
-    this.updateDisplayText();
+  override onTap(context: SheetContext): void {
+    this.selectDuration(context);
   }
 
-  /** Empty while a part is not chosen; "1天0小时0分钟" with days, else "2小时0分钟", or "30分钟" under an hour. */
+  /** The picker's answer (all none when it was cleared). */
+  choose(days: number | null, hours: number | null, minutes: number | null): void {
+    this.set({ days, hours, minutes, displayText: singleDurationText({ days, hours, minutes }) });
+  }
+
   updateDisplayText(): void {
-    const { days, hours, minutes } = this;
-    const d = dynamicLang('date_picker_days', '天');
-    const h = dynamicLang('date_picker_hours', '小时');
-    const m = dynamicLang('date_picker_minutes', '分钟');
-    if (days === null || hours === null || minutes === null) this.displayText = '';
-    else if (days >= 1) this.displayText = DurationFormat.text([{ value: days, unit: d }, { value: hours, unit: h }, { value: minutes, unit: m }], ZH_TIGHT);
-    else if (hours < 1) this.displayText = DurationFormat.text([{ value: minutes, unit: m }], ZH_TIGHT);
-    else this.displayText = DurationFormat.text([{ value: hours, unit: h }, { value: minutes, unit: m }], ZH_TIGHT);
-    this.notifyListeners();
+    this.setCell({ displayText: singleDurationText(this.viewState) });
   }
 
   reset(): void {
-    this.isEnabled = cycleModelOf(this.getPageModel) !== CycleModel.unknown;
-    this.displayText = '';
-    this.days = null;
-    this.hours = null;
-    this.minutes = null;
-    this.notifyListeners();
+    this.set({ isEnabled: cycleModelOf(this.getPageModel) !== CycleModel.unknown, displayText: '', days: null, hours: null, minutes: null });
   }
 
   private selectDuration(context: SheetContext): void {

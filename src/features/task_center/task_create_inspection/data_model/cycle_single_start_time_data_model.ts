@@ -7,17 +7,24 @@ import { HMSelectorDialog } from '@base/common_widget/picker/hm_selector_dialog'
 import { cycleModelOf, hasCycleModelOrToast, pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
 
-export class CycleSingleStartTimeDataModel extends TitleSelectCellModel {
-  hour: number | null = null;
-  minute: number | null = null;
+/** "9时5分" (no leading zeros); empty while a part is not chosen. */
+function startTimeText(hour: number | null, minute: number | null): string {
+  if (hour === null || minute === null) return '';
+  return DurationFormat.text([{ value: hour, unit: dynamicLang('date_picker_hour', '时') }, { value: minute, unit: dynamicLang('date_picker_minute', '分') }], ZH_TIGHT);
+}
 
+export class CycleSingleStartTimeDataModel extends TitleSelectCellModel<{ readonly hour: number | null; readonly minute: number | null }> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_cycle_once_start_time', '开始执行时间');
-    this.placeholder = pleaseSelectText();
-    this.onTap = (context) => this.selectTime(context);
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_cycle_once_start_time', '开始执行时间'), placeholder: pleaseSelectText() }, { hour: null, minute: null });
     this.reset();
+  }
+
+  get hour(): number | null {
+    return this.viewState.hour;
+  }
+
+  get minute(): number | null {
+    return this.viewState.minute;
   }
 
   /** [hour, minute, 0]; a part not chosen counts 0. */
@@ -25,26 +32,21 @@ export class CycleSingleStartTimeDataModel extends TitleSelectCellModel {
     return [this.hour ?? 0, this.minute ?? 0, 0];
   }
 
-  /** The picker's answer (both none when it was cleared). */
-  choose(hour: number | null, minute: number | null): void {
-    this.hour = hour;
-    this.minute = minute;
-    this.updateDisplayText();
+  override onTap(context: SheetContext): void {
+    this.selectTime(context);
   }
 
-  /** "9时5分" (no leading zeros); empty while a part is not chosen. */
+  /** The picker's answer (both none when it was cleared). */
+  choose(hour: number | null, minute: number | null): void {
+    this.set({ hour, minute, displayText: startTimeText(hour, minute) });
+  }
+
   updateDisplayText(): void {
-    this.displayText =
-      this.hour === null || this.minute === null ? '' : DurationFormat.text([{ value: this.hour, unit: dynamicLang('date_picker_hour', '时') }, { value: this.minute, unit: dynamicLang('date_picker_minute', '分') }], ZH_TIGHT);
-    this.notifyListeners();
+    this.setCell({ displayText: startTimeText(this.hour, this.minute) });
   }
 
   reset(): void {
-    this.isEnabled = cycleModelOf(this.getPageModel) !== CycleModel.unknown;
-    this.displayText = '';
-    this.hour = null;
-    this.minute = null;
-    this.notifyListeners();
+    this.set({ isEnabled: cycleModelOf(this.getPageModel) !== CycleModel.unknown, displayText: '', hour: null, minute: null });
   }
 
   private selectTime(context: SheetContext): void {

@@ -10,29 +10,38 @@ export function lastSelectableDeadline(): number {
   return new Date(2050, 11, 31, 0, 0, 0, 0).getTime();
 }
 
-export class DeadlineDataModel extends TitleSelectCellModel {
-  /** Milliseconds since the epoch; 0 for none. */
-  deadline = 0;
+/** "yyyy-MM-dd HH:mm" in local time. */
+function deadlineText(deadline: number): string {
+  return formatTime(deadline, 'yyyy-MM-dd HH:mm');
+}
 
+export class DeadlineDataModel extends TitleSelectCellModel<{ readonly deadline: number }> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel);
-    this.isRequired = true;
-    this.title = dynamicLang('task_deadline', '截止时间');
-    this.placeholder = pleaseSelectText();
-    this.onTap = () => void this.selectDateTime();
+    super(getPageModel, { isRequired: true, title: dynamicLang('task_deadline', '截止时间'), placeholder: pleaseSelectText() }, { deadline: 0 });
+  }
+
+  /** Milliseconds since the epoch; 0 for none. */
+  get deadline(): number {
+    return this.viewState.deadline;
+  }
+
+  override onTap(): void {
+    void this.selectDateTime();
   }
 
   /** Asks the host's picker with the current deadline; no answer keeps it. */
   async selectDateTime(): Promise<void> {
     const picked = await selectDateTime(lastSelectableDeadline(), Date.now(), this.deadline);
     if (picked === null) return;
-    this.deadline = picked;
-    this.updateDisplayText();
+    this.choose(picked);
   }
 
-  /** "yyyy-MM-dd HH:mm" in local time. */
+  /** A deadline (the picker's, or an edited task's), shown. */
+  choose(deadline: number): void {
+    this.set({ deadline, displayText: deadlineText(deadline) });
+  }
+
   updateDisplayText(): void {
-    this.displayText = formatTime(this.deadline, 'yyyy-MM-dd HH:mm');
-    this.notifyListeners();
+    this.setCell({ displayText: deadlineText(this.deadline) });
   }
 }

@@ -6,43 +6,57 @@ import { HMSelectorDialog } from '@base/common_widget/picker/hm_selector_dialog'
 import { pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
 
-export class DurationDataModel extends TitleSelectCellModel {
-  hours: number | null = 0;
-  minutes: number | null = 0;
+interface DurationState {
+  readonly hours: number | null;
+  readonly minutes: number | null;
   /** What the request sends. */
-  totalSeconds = 0;
+  readonly totalSeconds: number;
+}
 
+/** "45分钟" under an hour, "2小时0分钟" from one; empty while a part is not chosen. */
+function durationText(hours: number | null, minutes: number | null): string {
+  if (hours === null || minutes === null) return '';
+  const shownMinutes = { value: minutes, unit: dynamicLang('date_picker_minutes', '分钟') };
+  if (hours < 1) return DurationFormat.text([shownMinutes], ZH_TIGHT);
+  return DurationFormat.text([{ value: hours, unit: dynamicLang('date_picker_hours', '小时') }, shownMinutes], ZH_TIGHT);
+}
+
+export class DurationDataModel extends TitleSelectCellModel<DurationState> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel);
-    this.leftPadding = 30;
-    this.title = dynamicLang('minimum_inspection_duration', '最小巡检时长');
-    this.placeholder = pleaseSelectText();
-    this.onTap = (context) => this.selectDuration(context);
+    super(getPageModel, { leftPadding: 30, title: dynamicLang('minimum_inspection_duration', '最小巡检时长'), placeholder: pleaseSelectText() }, { hours: 0, minutes: 0, totalSeconds: 0 });
+  }
+
+  get hours(): number | null {
+    return this.viewState.hours;
+  }
+
+  get minutes(): number | null {
+    return this.viewState.minutes;
+  }
+
+  /** What the request sends. */
+  get totalSeconds(): number {
+    return this.viewState.totalSeconds;
+  }
+
+  override onTap(context: SheetContext): void {
+    this.selectDuration(context);
   }
 
   /** The picker's answer (both none when it was cleared, which counts 0 seconds). */
   choose(hours: number | null, minutes: number | null): void {
-    this.hours = hours;
-    this.minutes = minutes;
-    this.totalSeconds = (hours ?? 0) * 3600 + (minutes ?? 0) * 60;
-    this.updateDisplayText();
+    this.set({ hours, minutes, totalSeconds: (hours ?? 0) * 3600 + (minutes ?? 0) * 60, displayText: durationText(hours, minutes) });
   }
 
   /** A stored duration in seconds: whole hours and minutes shown, every second kept. */
   restoreSeconds(seconds: number): void {
-    this.totalSeconds = seconds;
-    this.hours = Math.floor(seconds / 3600);
-    this.minutes = Math.floor((seconds - this.hours * 3600) / 60);
-    this.updateDisplayText();
+    const hours = Math.floor(seconds / 3600);
+    const minutes = Math.floor((seconds - hours * 3600) / 60);
+    this.set({ totalSeconds: seconds, hours, minutes, displayText: durationText(hours, minutes) });
   }
 
-  /** "45分钟" under an hour, "2小时0分钟" from one; empty while a part is not chosen. */
   updateDisplayText(): void {
-    const minutes = { value: this.minutes ?? 0, unit: dynamicLang('date_picker_minutes', '分钟') };
-    if (this.hours === null || this.minutes === null) this.displayText = '';
-    else if (this.hours < 1) this.displayText = DurationFormat.text([minutes], ZH_TIGHT);
-    else this.displayText = DurationFormat.text([{ value: this.hours, unit: dynamicLang('date_picker_hours', '小时') }, minutes], ZH_TIGHT);
-    this.notifyListeners();
+    this.setCell({ displayText: durationText(this.hours, this.minutes) });
   }
 
   private selectDuration(context: SheetContext): void {

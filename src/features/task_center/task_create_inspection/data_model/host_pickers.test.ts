@@ -34,8 +34,7 @@ describe('the deadline', () => {
     startAppCallHarness({ answers: { dateTime: undefined } });
     const m = new DeadlineDataModel(() => form(CycleModel.unknown));
     const chosen = new Date(2030, 2, 17, 17, 46).getTime();
-    m.deadline = chosen;
-    m.updateDisplayText();
+    m.choose(chosen);
     await m.selectDateTime();
     expect([m.deadline, m.displayText]).toEqual([chosen, '2030-03-17 17:46']);
   });

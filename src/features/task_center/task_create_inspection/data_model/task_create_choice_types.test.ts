@@ -31,7 +31,20 @@ describe('the choice types', () => {
     expect(group.title).toBe('A/B');
     expect(new SelectedTag(SpaceTagOperator.includes, 11, []).title).toBe('');
     const copy = group.copy();
-    copy.tagValues.push('C');
+    copy.addValue('C');
     expect([group.title, copy.title, copy.operator, copy.tagId]).toEqual(['A/B', 'A/B/C', SpaceTagOperator.excludes, 11]);
+  });
+
+  it.each<[string, (g: SelectedTag) => void, string, number]>([
+    ['a value added goes last', (g) => g.addValue('A'), 'A/B/A', 1],
+    ['a value removed takes its first occurrence only', (g) => g.removeValue('A'), 'B', 1],
+    ['a value it does not hold changes nothing', (g) => g.removeValue('Z'), 'A/B', 0],
+  ])('a tag group: %s, and tells its row only of a change', (_name, change, title, told) => {
+    const values = ['A', 'B'];
+    const group = new SelectedTag(SpaceTagOperator.includes, 11, values);
+    let heard = 0;
+    group.addListener(() => (heard += 1));
+    change(group);
+    expect([group.title, heard, values]).toEqual([title, told, ['A', 'B']]);
   });
 });

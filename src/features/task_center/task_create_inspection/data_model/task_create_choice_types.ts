@@ -114,20 +114,46 @@ export class SpaceTagOperator {
 /**
  * One tag group of a space filter: the chosen values of one tag, kept or
  * left out by its operator. The filter sheet changes the operator and the
- * values in place and notifies the group.
+ * values on the group itself, through its verbs, which tell its row.
  */
-export class SelectedTag extends QVViewModel {
+export class SelectedTag extends QVViewModel<{ readonly operator: SpaceTagOperator; readonly tagValues: readonly string[] }> {
   constructor(
-    public operator: SpaceTagOperator,
+    operator: SpaceTagOperator,
     readonly tagId: number,
-    readonly tagValues: string[],
+    tagValues: readonly string[],
   ) {
-    super();
+    super({ operator, tagValues: [...tagValues] });
+  }
+
+  get operator(): SpaceTagOperator {
+    return this.viewState.operator;
+  }
+
+  /** The values in the order they were chosen; changed by `addValue` and `removeValue` alone. */
+  get tagValues(): readonly string[] {
+    return this.viewState.tagValues;
   }
 
   /** The values joined with "/". */
   get title(): string {
     return this.tagValues.join('/');
+  }
+
+  /** The operator chosen in its sheet. */
+  setOperator(operator: SpaceTagOperator): void {
+    this.set({ operator });
+  }
+
+  /** One more value, at the end. */
+  addValue(value: string): void {
+    this.set({ tagValues: [...this.tagValues, value] });
+  }
+
+  /** The first occurrence of the value goes; nothing when it holds none. */
+  removeValue(value: string): void {
+    const idx = this.tagValues.indexOf(value);
+    if (idx < 0) return;
+    this.set({ tagValues: this.tagValues.filter((_v, at) => at !== idx) });
   }
 
   /** A new group with the same operator, id and values (a list of its own). */

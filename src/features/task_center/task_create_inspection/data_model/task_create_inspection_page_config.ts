@@ -1,7 +1,17 @@
 /** What the creation page was opened with: its title, the task type and, when editing, which task. */
-import { MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
+import { Record, f } from '@base/remote';
 import { InspectionType } from './inspection_type';
+
+/** The page's body, each key read leniently and absent when missing. */
+class CreatePageParams extends Record({
+  title: f.text().orNull(),
+  taskType: f.int().orNull(),
+  isEdit: f.bool().orNull().at('key_is_edit'),
+  cycleId: f.int().orNull(),
+  procId: f.text().orNull(),
+}) {}
 
 export class TaskCreateInspectionPageConfig {
   /** The title the opener gave; see `title`. */
@@ -16,14 +26,13 @@ export class TaskCreateInspectionPageConfig {
 
   /** Fills every field from the open info's body (not from the address's query); all stay absent without a body. */
   fromWith(openInfo: OpenInfo): void {
-    const body = openInfo.body;
-    this.givenTitle = MapParser.readString(body, 'title');
-    this.taskType = MapParser.readInt(body, 'taskType');
-    this.isEdit = MapParser.readBool(body, 'key_is_edit');
-    const cycleId = MapParser.readInt(body, 'cycleId');
-    this.cycleId = cycleId === 0 ? null : cycleId;
-    const procId = MapParser.readString(body, 'procId');
-    this.procId = procId === '0' ? null : procId;
+    const read = readOpenInfoBody(openInfo, CreatePageParams);
+    const params = read.ok ? read.value : CreatePageParams.of();
+    this.givenTitle = params.title;
+    this.taskType = params.taskType;
+    this.isEdit = params.isEdit;
+    this.cycleId = params.cycleId === 0 ? null : params.cycleId;
+    this.procId = params.procId === '0' ? null : params.procId;
   }
 
   /** Online for the task type 1, on site otherwise. */

@@ -1,14 +1,13 @@
-/** A one-line text row of the creation form (the task name); its view writes every edit into `text`. */
+/** A one-line text row of the creation form (the task name); its view hands every edit to `setText`. */
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { GetPageModel } from './title_select_cell_model';
 
-export class TitleInputTextCellModel extends QVViewModel {
-  text = '';
+export class TitleInputTextCellModel extends QVViewModel<{ readonly text: string }> {
   readonly maxLength = 50;
-  isRequired = true;
-  isEnabled = true;
-  isHidden = false;
+  readonly isRequired = true;
+  readonly isEnabled = true;
+  readonly isHidden = false;
   readonly focusNode = new FocusNode();
 
   constructor(
@@ -16,7 +15,16 @@ export class TitleInputTextCellModel extends QVViewModel {
     readonly title: string,
     readonly placeholder: string,
   ) {
-    super();
+    super({ text: '' });
+  }
+
+  get text(): string {
+    return this.viewState.text;
+  }
+
+  /** The row's text: an edit in the field, or an edited task's name. */
+  setText(text: string): void {
+    this.set({ text });
   }
 
   override dispose(): void {

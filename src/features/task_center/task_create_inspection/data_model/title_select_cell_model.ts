@@ -26,25 +26,80 @@ export interface TaskCreateFormAccess {
 
 export type GetPageModel = () => TaskCreateFormAccess;
 
-/** Run by a tap, with the navigator a sheet opens on (the app's when none). */
-export type CellTapAction = (context: SheetContext) => void;
-
-export class TitleSelectCellModel extends QVViewModel {
-  isHidden = false;
+/** What a row shows that its model may change. */
+export interface SelectCellState {
+  readonly isHidden: boolean;
   /** False dims the title; a tap still runs `onTap`, which checks its own preconditions. */
-  isEnabled = true;
-  /** A red "*" after the title. */
-  isRequired = false;
-  showDivider = true;
-  leftPadding = 16;
-  rightPadding = 16;
-  title = '';
+  readonly isEnabled: boolean;
   /** The chosen value as text; while empty the placeholder shows, dimmed. */
-  displayText = '';
-  placeholder = '';
-  onTap: CellTapAction | null = null;
+  readonly displayText: string;
+}
 
-  constructor(readonly getPageModel: GetPageModel) {
-    super();
+/** What a row is made with and keeps. */
+export interface SelectCellOptions {
+  readonly title?: string;
+  readonly placeholder?: string;
+  /** A red "*" after the title. */
+  readonly isRequired?: boolean;
+  readonly leftPadding?: number;
+  readonly rightPadding?: number;
+  readonly showDivider?: boolean;
+}
+
+/**
+ * A select row: its state is what it shows (`SelectCellState`) and what a
+ * kind of row keeps besides (`S`, its chosen value), written only through
+ * the row's verbs, each of which tells what changed.
+ */
+export class TitleSelectCellModel<S extends object = object> extends QVViewModel<SelectCellState & S> {
+  readonly isRequired: boolean;
+  readonly showDivider: boolean;
+  readonly leftPadding: number;
+  readonly rightPadding: number;
+  readonly title: string;
+  readonly placeholder: string;
+
+  constructor(
+    readonly getPageModel: GetPageModel,
+    options: SelectCellOptions = {},
+    /** The kind's own state at the start. */
+    own: S = {} as S,
+  ) {
+    super({ isHidden: false, isEnabled: true, displayText: '', ...own });
+    this.isRequired = options.isRequired ?? false;
+    this.showDivider = options.showDivider ?? true;
+    this.leftPadding = options.leftPadding ?? 16;
+    this.rightPadding = options.rightPadding ?? 16;
+    this.title = options.title ?? '';
+    this.placeholder = options.placeholder ?? '';
+  }
+
+  get isHidden(): boolean {
+    return this.viewState.isHidden;
+  }
+
+  get isEnabled(): boolean {
+    return this.viewState.isEnabled;
+  }
+
+  get displayText(): string {
+    return this.viewState.displayText;
+  }
+
+  /** Hides or shows the row; its value stays. */
+  setHidden(isHidden: boolean): void {
+    this.setCell({ isHidden });
+  }
+
+  setEnabled(isEnabled: boolean): void {
+    this.setCell({ isEnabled });
+  }
+
+  /** The row's tap (with the navigator a sheet opens on; the app's when none); a row without an action does nothing. */
+  onTap(_context: SheetContext): void {}
+
+  /** Writes what every row shows. */
+  protected setCell(patch: Partial<SelectCellState>): void {
+    this.set(patch as Partial<SelectCellState & S>);
   }
 }

@@ -11,12 +11,15 @@ export interface TitleSwitchCellOptions {
   rightAction?: ((context: SheetContext) => void) | null;
 }
 
-export class TitleSwitchCellModel extends QVViewModel {
-  isOn = false;
+interface SwitchCellState {
+  readonly isOn: boolean;
   /** While false the switch ignores the person and is drawn dimmed. */
-  isEnabled = true;
-  isHidden = false;
-  isRequired = false;
+  readonly isEnabled: boolean;
+}
+
+export class TitleSwitchCellModel extends QVViewModel<SwitchCellState> {
+  readonly isHidden = false;
+  readonly isRequired = false;
   readonly rightHintText: string;
   readonly tips: string;
   readonly rightAction: ((context: SheetContext) => void) | null;
@@ -25,17 +28,29 @@ export class TitleSwitchCellModel extends QVViewModel {
     readonly title: string,
     options: TitleSwitchCellOptions = {},
   ) {
-    super();
+    super({ isOn: false, isEnabled: true });
     this.rightHintText = options.rightHintText ?? '';
     this.tips = options.tips ?? '';
     this.rightAction = options.rightAction ?? null;
   }
 
+  get isOn(): boolean {
+    return this.viewState.isOn;
+  }
+
+  get isEnabled(): boolean {
+    return this.viewState.isEnabled;
+  }
+
   /** The person flipped the switch: taken only while it is enabled, then its action runs. */
   flip(value: boolean): void {
     if (!this.isEnabled) return;
-    this.isOn = value;
-    this.notifyListeners();
+    this.set({ isOn: value });
     this.rightAction?.(null);
+  }
+
+  /** An edited task's setting: the switch stands so, without its action (the form fills the rest itself). */
+  restore(isOn: boolean, isEnabled = this.isEnabled): void {
+    this.set({ isOn, isEnabled });
   }
 }

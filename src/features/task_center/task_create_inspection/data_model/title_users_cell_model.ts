@@ -3,11 +3,31 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { UserModel } from '@features/task_center/task_create_inspection/api/select_person_result';
 
-export class TitleUsersCellModel extends QVViewModel {
-  title = '';
-  placeholder = '';
-  selectedUserList: UserModel[] = [];
-  isRequired = false;
-  leftPadding = 16;
-  onTap: ((context: SheetContext) => void) | null = null;
+export interface UsersCellOptions {
+  readonly title?: string;
+  readonly placeholder?: string;
+  readonly isRequired?: boolean;
+  readonly leftPadding?: number;
+}
+
+export class TitleUsersCellModel extends QVViewModel<{ readonly selectedUserList: readonly UserModel[] }> {
+  readonly title: string;
+  readonly placeholder: string;
+  readonly isRequired: boolean;
+  readonly leftPadding: number;
+
+  constructor(options: UsersCellOptions = {}) {
+    super({ selectedUserList: [] });
+    this.title = options.title ?? '';
+    this.placeholder = options.placeholder ?? '';
+    this.isRequired = options.isRequired ?? false;
+    this.leftPadding = options.leftPadding ?? 16;
+  }
+
+  get selectedUserList(): readonly UserModel[] {
+    return this.viewState.selectedUserList;
+  }
+
+  /** The row's tap (with the navigator a sheet opens on); a row without an action does nothing. */
+  onTap(_context: SheetContext): void {}
 }

@@ -104,7 +104,7 @@ function BottomToolBarWidget({ state, onConfirm }: { state: CycleDaysSheetState;
           onClick={onConfirm}
           style={{ height: 40, minWidth: 104, padding: '0 16px', border: 0, borderRadius: 10, background: SHEET_BLUE, color: '#FFFFFF', font: 'inherit', fontSize: 15, cursor: 'pointer' }}
         >
-          {`${dynamicLang('ok', '确定')}(${state.count})`}
+          {`${dynamicLang('ok', '确定')}(${bar.count})`}
         </button>
       </div>
       <div style={{ height: bottomInsetPx() }} />

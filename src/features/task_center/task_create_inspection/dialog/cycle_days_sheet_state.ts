@@ -12,34 +12,59 @@ import {
   createCycleDaysForWeekly,
 } from '@features/task_center/task_create_inspection/data_model/cycle_day';
 
-/** The tool bar's model: whether only the picked days are listed. */
-export class _BottomToolBar extends QVViewModel {
-  onlySelected = false;
+/** The tool bar's model: whether only the picked days are listed, and how many are picked (its button's count). */
+export class _BottomToolBar extends QVViewModel<{ readonly onlySelected: boolean; readonly count: number }> {
+  constructor() {
+    super({ onlySelected: false, count: 0 });
+  }
+
+  get onlySelected(): boolean {
+    return this.viewState.onlySelected;
+  }
+
+  get count(): number {
+    return this.viewState.count;
+  }
+
+  setOnlySelected(onlySelected: boolean): void {
+    this.set({ onlySelected });
+  }
+
+  /** The sheet's picks changed. */
+  setCount(count: number): void {
+    this.set({ count });
+  }
 }
 
-export class CycleDaysSheetState extends QVViewModel {
+export class CycleDaysSheetState extends QVViewModel<{ readonly shownDays: readonly CycleDay[] }> {
   readonly toolBar = new _BottomToolBar();
-  dailyList: CycleDay[] = [];
-  weeklyList: CycleDay[] = [];
-  monthlyList: CycleDay[] = [];
+  /** The days of each cycle; only the one of the sheet's cycle is filled, when the sheet starts. */
+  readonly dailyList: readonly CycleDay[];
+  readonly weeklyList: readonly CycleDay[];
+  readonly monthlyList: readonly CycleDay[];
   /** The picked days, in pick order (those marked at the start in list order). */
-  readonly selectedList: CycleDay[] = [];
-  private _shownDays: readonly CycleDay[] = [];
+  private readonly picked: CycleDay[] = [];
 
   constructor(
     readonly cycleModel: CycleModel,
     selectedDays: readonly number[],
   ) {
-    super();
-    if (cycleModel === CycleModel.daily) this.dailyList = createCycleDaysForDaily();
-    else if (cycleModel === CycleModel.weekly) this.weeklyList = createCycleDaysForWeekly();
-    else if (cycleModel === CycleModel.monthly) this.monthlyList = createCycleDaysForMonthly();
+    super({ shownDays: [] });
+    this.dailyList = cycleModel === CycleModel.daily ? createCycleDaysForDaily() : [];
+    this.weeklyList = cycleModel === CycleModel.weekly ? createCycleDaysForWeekly() : [];
+    this.monthlyList = cycleModel === CycleModel.monthly ? createCycleDaysForMonthly() : [];
     for (const day of this.listOfCycle()) {
       if (!selectedDays.includes(day.value)) continue;
-      day.isSelected = true;
-      this.selectedList.push(day);
+      day.select(true);
+      this.picked.push(day);
     }
-    this._shownDays = this.listed();
+    this.toolBar.setCount(this.picked.length);
+    this.set({ shownDays: this.listed() });
+  }
+
+  /** The picked days, in pick order. */
+  get selectedList(): readonly CycleDay[] {
+    return this.picked;
   }
 
   /** How many days are listed: the picked ones while only those are shown, else the cycle's. */
@@ -58,28 +83,26 @@ export class CycleDaysSheetState extends QVViewModel {
    * its row and can be ticked again.
    */
   get shownDays(): readonly CycleDay[] {
-    return this._shownDays;
+    return this.viewState.shownDays;
   }
 
   get count(): number {
-    return this.selectedList.length;
+    return this.picked.length;
   }
 
   /** A tap on a day's row. */
   tapDay(day: CycleDay): void {
-    day.isSelected = !day.isSelected;
-    day.notifyListeners();
-    const idx = this.selectedList.indexOf(day);
-    if (day.isSelected && idx < 0) this.selectedList.push(day);
-    else if (!day.isSelected && idx >= 0) this.selectedList.splice(idx, 1);
-    this.toolBar.notifyListeners();
+    day.select(!day.isSelected);
+    const idx = this.picked.indexOf(day);
+    if (day.isSelected && idx < 0) this.picked.push(day);
+    else if (!day.isSelected && idx >= 0) this.picked.splice(idx, 1);
+    this.toolBar.setCount(this.picked.length);
   }
 
   /** "仅看已选". */
   toggleOnlySelected(): void {
-    this.toolBar.onlySelected = !this.toolBar.onlySelected;
+    this.toolBar.setOnlySelected(!this.toolBar.onlySelected);
     this.relist();
-    this.toolBar.notifyListeners();
   }
 
   /** "清空": every listed day unticked and the picks emptied; with only the picked listed, no rows are left. */
@@ -87,11 +110,10 @@ export class CycleDaysSheetState extends QVViewModel {
     for (let idx = 0; idx < this.length; idx++) {
       const day = this.find(idx);
       if (day === null || !day.isSelected) continue;
-      day.isSelected = false;
-      day.notifyListeners();
+      day.select(false);
     }
-    this.selectedList.length = 0;
-    this.toolBar.notifyListeners();
+    this.picked.length = 0;
+    this.toolBar.setCount(0);
     if (this.toolBar.onlySelected) this.relist();
   }
 
@@ -101,12 +123,11 @@ export class CycleDaysSheetState extends QVViewModel {
   }
 
   private relist(): void {
-    this._shownDays = this.listed();
-    this.notifyListeners();
+    this.set({ shownDays: this.listed() });
   }
 
   private listed(): readonly CycleDay[] {
-    return this.toolBar.onlySelected ? this.selectedList.slice() : this.listOfCycle();
+    return this.toolBar.onlySelected ? this.picked.slice() : this.listOfCycle();
   }
 
   private listOfCycle(): readonly CycleDay[] {

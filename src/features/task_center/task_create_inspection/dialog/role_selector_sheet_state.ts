@@ -14,9 +14,20 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
 
-/** One role row of the sheet (not the role row of an available range). */
+/** One role row of the sheet (not the role row of an available range): the role, and its mark. */
 export class RoleDataModel extends QVDataModel<Role> {
-  isSelected = false;
+  #isSelected = false;
+
+  get isSelected(): boolean {
+    return this.#isSelected;
+  }
+
+  /** Marks or unmarks the role; its row redraws. */
+  select(isSelected: boolean): void {
+    if (isSelected === this.#isSelected) return;
+    this.#isSelected = isSelected;
+    this.notifyListeners();
+  }
 }
 
 export interface RoleSheetInputs {
@@ -25,8 +36,7 @@ export interface RoleSheetInputs {
   readonly onSelect: (roles: Role[]) => void;
 }
 
-export class RoleSelectorSheetState extends QVViewModel {
-  items: RoleDataModel[] = [];
+export class RoleSelectorSheetState extends QVViewModel<{ readonly items: readonly RoleDataModel[] }> {
   /** "确定" delivers the marked roles in list order, "重置" none; both then close the sheet. */
   readonly _dialogFooter: DialogFooter;
 
@@ -37,12 +47,17 @@ export class RoleSelectorSheetState extends QVViewModel {
     private readonly query: () => Promise<Result<RoleList>> = () => TaskCreateInspectionApi.getRoleList(),
     private readonly overlays: Pick<Overlays, 'showToast'> = APP_OVERLAYS,
   ) {
-    super();
+    super({ items: [] });
     this._dialogFooter = new DialogFooter(
       () => dialog.onSelect(this.items.filter((i) => i.isSelected).map((i) => i.data)),
       () => dialog.onSelect([]),
       { showBottomDivider: true },
     );
+  }
+
+  /** One item per role of the company, once the list has come. */
+  get items(): readonly RoleDataModel[] {
+    return this.viewState.items;
   }
 
   initState(): void {
@@ -55,8 +70,7 @@ export class RoleSelectorSheetState extends QVViewModel {
   /** A tap on a role row: flips its mark, or with a single choice delivers that role and closes. */
   tapRole(item: RoleDataModel): void {
     if (this.dialog.isMultiSelect) {
-      item.isSelected = !item.isSelected;
-      item.notifyListeners();
+      item.select(!item.isSelected);
       return;
     }
     this.dialog.onSelect([item.data]);
@@ -74,11 +88,11 @@ export class RoleSelectorSheetState extends QVViewModel {
     if (!result.ok) toastFailure(this.overlays, result.failure);
     const list = result.ok ? result.value : null;
     for (const item of this.items) item.dispose();
-    this.items = (list?.list ?? []).map((role) => {
+    const items = (list?.list ?? []).map((role) => {
       const item = new RoleDataModel(role);
-      item.isSelected = this.dialog.selectedRoleIds.includes(role.id);
+      item.select(this.dialog.selectedRoleIds.includes(role.id));
       return item;
     });
-    this.notifyListeners();
+    this.set({ items });
   }
 }

@@ -150,12 +150,25 @@ describe('the spaces filter', () => {
     expect(groupsOf(d)).toEqual([['in', 13, 'Y']]);
   });
 
+  it.each<[string, (d: SpacesFilterDialog) => void, string[][], number]>([
+    ['a value of a new tag: a new group', (d) => d.addChosenTag('A类店', tag('12')), [['11', '餐饮/服饰'], ['12', 'A类店']], 1],
+    ['a further value of a tag: its group changes, the list stays', (d) => d.addChosenTag('鞋包', tag('11')), [['11', '餐饮/服饰/鞋包']], 0],
+    ['a group deleted', (d) => d.removeGroup(d.selectedTagsDM.data[0]!), [], 1],
+    ['a group that is not there', (d) => d._removeTagId(99), [['11', '餐饮/服饰']], 0],
+  ])('tells the sheet through its list of groups: %s', (_name, change, groups, told) => {
+    const d = new SpacesFilterDialog(() => {}, [new SelectedTag(SpaceTagOperator.excludes, 11, ['餐饮', '服饰'])], SpaceState.unknown);
+    let heard = 0;
+    d.selectedTagsDM.addListener(() => (heard += 1));
+    change(d);
+    expect([d.selectedTagsDM.data.map((g) => [String(g.tagId), g.title]), heard]).toEqual([groups, told]);
+  });
+
   it('works on copies: the form\'s groups stay as they were until a result, and "确定" hands over the working ones', () => {
     const mine = new SelectedTag(SpaceTagOperator.includes, 11, ['餐饮']);
     const onConfirm = vi.fn();
     const d = new SpacesFilterDialog(onConfirm, [mine], SpaceState.open);
     d.addChosenTag('服饰', tag('11'));
-    d.selectedTagsDM.data[0]!.operator = SpaceTagOperator.excludes;
+    d.selectedTagsDM.data[0]!.setOperator(SpaceTagOperator.excludes);
     expect([mine.title, mine.operator]).toEqual(['餐饮', SpaceTagOperator.includes]);
     d.dialogFooter.confirm();
     const given = onConfirm.mock.calls[0]![0] as SpacesFilterDialog;

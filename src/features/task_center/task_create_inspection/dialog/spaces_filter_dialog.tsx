@@ -15,6 +15,11 @@ import { SelectedTag, SpaceState, SpaceTagOperator } from '@features/task_center
 import { SpacesFilterSheet } from './spaces_filter_sheet';
 import { openTaskCreateSheet } from './task_create_sheet';
 
+/**
+ * The sheet's state lives in its two boxes and in the groups themselves: the
+ * list of groups tells the sheet when a group comes or goes, a group tells
+ * its own row of its operator and values, the state's box its row.
+ */
 export class SpacesFilterDialog extends QVViewModel {
   readonly spaceStateDM: QVDataModel<SpaceState>;
   /** Copies of the groups handed in; the form's own groups are never changed here. */
@@ -29,9 +34,9 @@ export class SpacesFilterDialog extends QVViewModel {
   ) {
     super();
     this.spaceStateDM = new QVDataModel<SpaceState>(SpaceState.unknown);
-    this.spaceStateDM.data = spaceState;
+    this.spaceStateDM.setData(spaceState);
     this.selectedTagsDM = new QVDataModel<SelectedTag[]>([]);
-    this.selectedTagsDM.data = selectedTags.map((t) => t.copy());
+    this.selectedTagsDM.setData(selectedTags.map((t) => t.copy()));
     this.dialogFooter = new DialogFooter(
       () => this.confirm(),
       () => this.reset(),
@@ -47,26 +52,22 @@ export class SpacesFilterDialog extends QVViewModel {
   /** The state row's delete button. */
   clearSpaceState(): void {
     this.spaceStateDM.reset();
-    this.notifyListeners();
   }
 
-  /** The state chosen in the space-state sheet. */
+  /** The state chosen in the space-state sheet; its row redraws. */
   setSpaceState(state: SpaceState): void {
-    this.spaceStateDM.data = state;
-    this.spaceStateDM.notifyListeners();
+    this.spaceStateDM.setData(state);
   }
 
   /** The tag chooser's answer: the value leaves whichever group held it and joins its tag's group. */
   addChosenTag(value: string, tag: SpaceTagInfo): void {
     this._removeTag(value);
     this._addTag(value, tag);
-    this.notifyListeners();
   }
 
   /** A group row's delete button. */
   removeGroup(group: SelectedTag): void {
     this._removeTagId(group.tagId);
-    this.notifyListeners();
   }
 
   /** Appends the value to the first group of the tag, or appends a new "includes" group holding just it. */
@@ -74,11 +75,10 @@ export class SpacesFilterDialog extends QVViewModel {
     const groups = this.selectedTagsDM.data;
     const group = groups.find((g) => String(g.tagId) === tag.id);
     if (group !== undefined) {
-      group.tagValues.push(value);
-      group.notifyListeners();
+      group.addValue(value);
       return;
     }
-    this.selectedTagsDM.data = [...groups, new SelectedTag(SpaceTagOperator.includes, StringParser.toInt(tag.id) ?? 0, [value])];
+    this.selectedTagsDM.setData([...groups, new SelectedTag(SpaceTagOperator.includes, StringParser.toInt(tag.id) ?? 0, [value])]);
   }
 
   /** The first group holding the value loses its first occurrence; a group left empty goes. */
@@ -87,16 +87,15 @@ export class SpacesFilterDialog extends QVViewModel {
     const idx = groups.findIndex((g) => g.tagValues.includes(value));
     if (idx < 0) return;
     const group = groups[idx]!;
-    group.tagValues.splice(group.tagValues.indexOf(value), 1);
-    if (group.tagValues.length === 0) this.selectedTagsDM.data = groups.filter((_g, at) => at !== idx);
-    else group.notifyListeners();
+    group.removeValue(value);
+    if (group.tagValues.length === 0) this.selectedTagsDM.setData(groups.filter((_g, at) => at !== idx));
   }
 
   /** The first group of that tag id goes. */
   _removeTagId(tagId: number): void {
     const groups = this.selectedTagsDM.data;
     const idx = groups.findIndex((g) => g.tagId === tagId);
-    if (idx >= 0) this.selectedTagsDM.data = groups.filter((_g, at) => at !== idx);
+    if (idx >= 0) this.selectedTagsDM.setData(groups.filter((_g, at) => at !== idx));
   }
 
   override dispose(): void {
@@ -107,13 +106,12 @@ export class SpacesFilterDialog extends QVViewModel {
   }
 
   private confirm(): void {
-    this.notifyListeners();
     this.onConfirm(this);
   }
 
   private reset(): void {
-    this.spaceStateDM.data = SpaceState.unknown;
-    this.selectedTagsDM.data = [];
+    this.spaceStateDM.reset();
+    this.selectedTagsDM.setData([]);
     this.confirm();
   }
 }

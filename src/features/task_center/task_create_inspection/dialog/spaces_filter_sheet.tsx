@@ -34,9 +34,8 @@ const box = {
 } as const;
 
 export function SpacesFilterSheet({ dialog, navigator }: { dialog: SpacesFilterDialog; navigator: NavigatorState }): ReactNode {
-  useListenable(dialog);
+  const groups = useListenable(dialog.selectedTagsDM, (dm) => dm.data);
   const inset = bottomInsetPx();
-  const groups = dialog.selectedTagsDM.data;
   return (
     <div data-spaces-filter-sheet="" style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
@@ -97,10 +96,7 @@ function TagGroupRow({ group, navigator, onDelete }: { group: SelectedTag; navig
         role="button"
         onClick={() =>
           new SpaceTagOperatorSelectorDialog(
-            (operator) => {
-              group.operator = operator;
-              group.notifyListeners();
-            },
+            (operator) => group.setOperator(operator),
             group.operator,
             dynamicLang('operator', '操作符'),
           ).show(navigator)

@@ -85,12 +85,14 @@ function rowsOf(item: AvailableRangeItem): ReactNode {
   return _buildRole(item);
 }
 
-export function AvailableRangeItemWidget({ viewModel }: { viewModel: AvailableRangeItem }): ReactNode {
-  const item = useListenable(viewModel);
+export function AvailableRangeItemWidget({ viewModel: item }: { viewModel: AvailableRangeItem }): ReactNode {
+  // The rows follow the entry's dimension and its header's fold.
+  useListenable(item.executionTypeDM, (dm) => dm.executionType);
+  const folded = useListenable(item.titleCellModel, (title) => title.isFolded);
   return (
     <div data-range-item={item.executionTypeDM.executionType.name}>
       <AvailableRangeTitleCellWidget viewModel={item.titleCellModel} />
-      {!item.titleCellModel.isFolded && (
+      {!folded && (
         <>
           <TitleSelectCellWidget viewModel={item.executionTypeDM} />
           {rowsOf(item)}

@@ -62,7 +62,7 @@ export function TitleSelectCellWidget({ viewModel }: { viewModel: TitleSelectCel
       data-enabled={model.isEnabled}
       onClick={() => {
         hideKeyboard();
-        model.onTap?.(null);
+        model.onTap(null);
       }}
       style={rowStyle(model.leftPadding, model.rightPadding)}
     >
@@ -174,7 +174,7 @@ export function TitleUsersCellWidget({ viewModel }: { viewModel: TitleUsersCellM
       data-users-cell={model.title}
       onClick={() => {
         hideKeyboard();
-        model.onTap?.(null);
+        model.onTap(null);
       }}
       style={rowStyle(model.leftPadding)}
     >

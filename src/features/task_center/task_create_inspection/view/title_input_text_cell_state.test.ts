@@ -61,11 +61,11 @@ describe('the task-name row', () => {
 
   it('writes a text given from elsewhere into the field, but not into an open composition', () => {
     const { model, state, draw } = row();
-    model.text = '静安店周度陈列巡检';
+    model.setText('静安店周度陈列巡检');
     state.didBuild(model);
     expect(state.controller.text).toBe('静安店周度陈列巡检');
     state.controller.setValue({ text: '静安店周度陈列巡检x', selection: collapsedAt(10), composing: { start: 9, end: 10 } });
-    model.text = '别的';
+    model.setText('别的');
     state.didBuild(model);
     expect(state.controller.text).toBe('静安店周度陈列巡检x');
     draw();

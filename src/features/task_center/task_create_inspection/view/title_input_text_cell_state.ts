@@ -30,7 +30,7 @@ export class TitleInputTextCellState {
     this.handledText = committed;
     const max = this.model.maxLength;
     const kept = cutToUnits(committed, max);
-    this.model.text = kept;
+    this.model.setText(kept);
     this.syncedText = kept;
     if (kept === committed) return;
     this.controller.setValue({ text: kept, selection: collapsedAt(kept.length), composing: NO_RANGE });

@@ -19,18 +19,19 @@
  * failure by a toast.
  */
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import type { Listenable } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { eventBus } from '@base/common_define/event_bus';
 import { NativeResult, QVMethodChannel } from '@base/method_channel/qv_method_channel';
 import { checkInspectionTaskDraftStatus, showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { type Failure, Remote, type Result, WriteAction, type WriteOutcome, success, toastFailure } from '@base/remote';
+import { type Failure, Record, Remote, type Result, WriteAction, type WriteOutcome, f, readWith, success, toastFailure } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model';
 import { tellWhenSlow } from '@features/task_center/task_center_helper/write_pending';
@@ -84,6 +85,12 @@ export interface TaskDetailPageLink {
 /** The link of a view model made without a page (a test, a gallery). */
 export const NO_PAGE: TaskDetailPageLink = { openInfo: null, taskHandled: () => undefined, reviewersSeen: () => undefined };
 
+/** What the detail view models read of their page's body (the body alone): opened from the to-do tab, and from a search. */
+class DetailPageFlags extends Record({
+  isTodo: f.bool(),
+  isSearch: f.bool().at('is_search'),
+}) {}
+
 /** What locks a content's action buttons: a write of the view model on its way. */
 export interface TaskWriteLock extends Listenable {
   readonly isWriting: boolean;
@@ -106,6 +113,12 @@ export abstract class TaskDetailBaseViewModel extends QVViewModel implements Tas
   /** The open info of the page that made the view model. */
   get openInfo(): OpenInfo | null {
     return this.page.openInfo;
+  }
+
+  /** The flags of the page's body; none set for a view model made without a page. */
+  protected get pageFlags(): DetailPageFlags {
+    const read = this.openInfo === null ? null : readOpenInfoBody(this.openInfo, DetailPageFlags);
+    return read?.ok === true ? read.value : DetailPageFlags.of();
   }
 
   /** An action's write is on its way: every action button stays locked. */
@@ -153,10 +166,17 @@ export interface TaskLoad<R> {
   readonly draft: DraftState;
 }
 
+/** The host's answer to the draft check. */
+class DraftAnswer extends Record({
+  haveDraft: f.bool(),
+  draftFinish: f.bool(),
+}) {}
+
 /** The draft flags of the host's answer; no answer keeps those there were. */
 export function draftStateOf(answer: JsonMap | null, kept: DraftState): DraftState {
   if (answer === null) return kept;
-  return { haveDraft: MapParser.getBool(answer, 'haveDraft') ?? false, draftFinish: MapParser.getBool(answer, 'draftFinish') ?? false };
+  const { haveDraft, draftFinish } = readWith(DraftAnswer, answer);
+  return { haveDraft, draftFinish };
 }
 
 /** The fixed texts of one action's outcome. */
@@ -345,8 +365,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
 
   /** Opened from the to-do list: the next to-do follows an action, and its success toasts are left out. */
   protected get isTodo(): boolean {
-    const body = this.openInfo?.body;
-    return body !== null && body !== undefined && MapParser.getBool(body, 'isTodo') === true;
+    return this.pageFlags.isTodo;
   }
 
   // ---- actions
@@ -452,6 +471,11 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   }
 }
 
+/** The data of the host's transfer picker's answer. */
+class TransferAnswer extends Record({
+  toUser: f.text(),
+}) {}
+
 /**
  * The person the host's transfer picker answers, by id; null when the call
  * fails, is refused or comes back without one. It goes to the app channel
@@ -463,7 +487,7 @@ async function pickTransferTarget(fromUser: string): Promise<string | null> {
     if (!isJsonMap(reply)) return null;
     const result = NativeResult.fromJson(reply);
     if (result.success !== true || !isJsonMap(result.data)) return null;
-    const toUser = MapParser.getString(result.data, 'toUser') ?? '';
+    const toUser = readWith(TransferAnswer, result.data).toUser;
     return toUser === '' ? null : toUser;
   } catch (e) {
     Log.e('transferTask', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG);

@@ -3,7 +3,6 @@
  * host's draft state, who may start, re-inspect, appeal, review, transfer
  * or re-create it, the host pages of those steps, and its share actions.
  */
-import { MapParser } from '@kit/velko_base_kit';
 import type { Result } from '@base/remote';
 import { showDisposeDraftAlertView } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
@@ -74,7 +73,6 @@ export class TaskExaminationProcessViewModel extends InspectionProcessViewModel<
     const task = this.loaded;
     if (task === null) return;
     if (task.initiatedBySelf) {
-      const body = this.openInfo?.body;
       PageNavigation.openPage(ExaminationPages.reCreate, {
         procId,
         taskName: task.taskName,
@@ -83,7 +81,7 @@ export class TaskExaminationProcessViewModel extends InspectionProcessViewModel<
         needReed: false,
         isEvaluation: false,
         initiatedBySelf: true,
-        isSearch: (body ? MapParser.getBool(body, 'is_search') : null) ?? false,
+        isSearch: this.pageFlags.isSearch,
       });
       return;
     }

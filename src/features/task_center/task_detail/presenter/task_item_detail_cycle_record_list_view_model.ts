@@ -4,10 +4,12 @@
  * Nothing is asked of the back end: the list is only what came in the body.
  */
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser, StringParser, isJsonMap } from '@kit/velko_base_kit';
+import { type JsonMap, StringParser, isJsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
 import { ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
@@ -62,56 +64,69 @@ function readRuns(list: readonly unknown[]): { runs: ResultList[]; dropped: numb
   return { runs, dropped };
 }
 
-export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
-  private listName = '';
-  private shown: ResultList[] = [];
-  private all: ResultList[] = [];
-  private toBeHandled: ResultList[] = [];
-  private toBeReviewed: ResultList[] = [];
-  private finished: ResultList[] = [];
-  private chosen: RecordFilter = -1;
+/** What the page is opened with (its body alone): the checklist's name and the runs, as one JSON text (none when absent). */
+class RunListParams extends Record({
+  checkListName: f.text(),
+  recordList: f.text().orNull(),
+}) {}
 
+/** The runs of each filter option, made afresh from every run. */
+interface RunsByStatus {
+  readonly toBeHandled: readonly ResultList[];
+  readonly toBeReviewed: readonly ResultList[];
+  readonly finished: readonly ResultList[];
+}
+
+interface RunListState extends RunsByStatus {
+  readonly listName: string;
+  /** The runs shown under the chosen filter. */
+  readonly shown: readonly ResultList[];
+  readonly all: readonly ResultList[];
+  readonly chosen: RecordFilter;
+}
+
+export class TaskItemDetailCycleRecordListViewModel extends QVViewModel<RunListState> {
   constructor(
     /** The page's open info. */
     readonly openInfo: OpenInfo | null = null,
   ) {
-    super();
+    super({ listName: '', shown: [], all: [], toBeHandled: [], toBeReviewed: [], finished: [], chosen: -1 });
   }
 
   /** The checklist's name, shown on every card. */
   get checkListName(): string {
-    return this.listName;
+    return this.viewState.listName;
   }
 
   /** The runs shown under the chosen filter. */
   get recordList(): readonly ResultList[] {
-    return this.shown;
+    return this.viewState.shown;
   }
 
   /** Every run handed over. */
   get allRecords(): readonly ResultList[] {
-    return this.all;
+    return this.viewState.all;
   }
 
   get toBeHandledRecords(): readonly ResultList[] {
-    return this.toBeHandled;
+    return this.viewState.toBeHandled;
   }
 
   get toBeReviewedRecords(): readonly ResultList[] {
-    return this.toBeReviewed;
+    return this.viewState.toBeReviewed;
   }
 
   get finishedRecords(): readonly ResultList[] {
-    return this.finished;
+    return this.viewState.finished;
   }
 
   /** The number of runs shown. */
   get count(): number {
-    return this.shown.length;
+    return this.viewState.shown.length;
   }
 
   get selectedType(): RecordFilter {
-    return this.chosen;
+    return this.viewState.chosen;
   }
 
   /**
@@ -120,34 +135,33 @@ export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
    * once; so is a list with entries that do not read, which are left out.
    */
   parseData(): void {
-    const body: JsonMap = this.openInfo?.body ?? {};
-    this.listName = MapParser.getString(body, 'checkListName') ?? '';
-    const text = MapParser.getString(body, 'recordList');
+    const read = this.openInfo === null ? null : readOpenInfoBody(this.openInfo, RunListParams);
+    const params = read?.ok === true ? read.value : RunListParams.of();
+    const text = params.recordList;
     let decoded: unknown = null;
     try {
       decoded = text === null ? null : JSON.parse(text);
     } catch {
       decoded = null;
     }
+    let all: ResultList[];
     if (!Array.isArray(decoded)) {
       Log.e('parseData', { error: text === null ? 'no recordList in the body' : 'recordList is no JSON list' }, TASK_CENTER_LOG);
-      this.all = [];
+      all = [];
     } else {
       const { runs, dropped } = readRuns(decoded);
       if (dropped > 0) Log.e('parseData', { error: `${dropped} of ${decoded.length} runs do not read` }, TASK_CENTER_LOG);
-      this.all = runs;
+      all = runs;
     }
-    this.shown = this.all;
-    this.sortByStatus();
-    this.notifyListeners();
+    this.set({ listName: params.checkListName, all, shown: all, ...byStatus(all) });
   }
 
   /** Shows the runs of a filter option (0 all, 1 to be handled, 2 to be reviewed, 3 done). */
   filtrateData(option: 0 | 1 | 2 | 3): void {
-    this.chosen = option;
-    this.sortByStatus();
-    this.shown = option === 0 ? this.all : option === 1 ? this.toBeHandled : option === 2 ? this.toBeReviewed : this.finished;
-    this.notifyListeners();
+    const all = this.viewState.all;
+    const lists = byStatus(all);
+    const shown = option === 0 ? all : option === 1 ? lists.toBeHandled : option === 2 ? lists.toBeReviewed : lists.finished;
+    this.set({ chosen: option, shown, ...lists });
   }
 
   /** Opens a run's task in the task detail: online runs as kind "2", on-site as "4". */
@@ -163,16 +177,15 @@ export class TaskItemDetailCycleRecordListViewModel extends QVViewModel {
     VelkoPageRouter.close({ animated: false });
   }
 
-  /**
-   * The option lists, made afresh from every run each time, so that choosing
-   * again never adds a run twice.
-   */
-  private sortByStatus(): void {
-    const of = (option: 1 | 2 | 3) => this.all.filter((run) => run.statusValue === STATUS_OF_OPTION[option]);
-    this.toBeHandled = of(1);
-    this.toBeReviewed = of(2);
-    this.finished = of(3);
-  }
+}
+
+/**
+ * The option lists, made afresh from every run each time, so that choosing
+ * again never adds a run twice.
+ */
+function byStatus(all: readonly ResultList[]): RunsByStatus {
+  const of = (option: 1 | 2 | 3) => all.filter((run) => run.statusValue === STATUS_OF_OPTION[option]);
+  return { toBeHandled: of(1), toBeReviewed: of(2), finished: of(3) };
 }
 
 /** The creation time of a run, read as a whole number of seconds (0 when it is not one). */

@@ -5,12 +5,12 @@
  * starting value true reads "时间倒序"; a tap that clears it reverses the
  * runs ("时间正序"), one that sets it sorts them newest first again.
  */
-import { MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { type Failure, Remote } from '@base/remote';
+import { type Failure, Record, Remote, type Result, f } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
 import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
 import type { CycleRecordModel, ResultList, TaskProcessCycleResponse } from '@features/task_center/task_detail/repository/task_cycle_records';
@@ -38,26 +38,35 @@ export function noCycleIdFailure(): Failure {
   return { kind: 'open-info', message: dynamicLang('task_center_cycle_record_no_id', '缺少循环任务，无法查看循环记录') };
 }
 
-export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
+/** What the page is opened with (its body alone): the cycle task, as text (a number gives its digits). */
+class CycleRecordParams extends Record({
+  cycleId: f.text(),
+}) {}
+
+interface CycleRecordState {
+  /** The runs in the order shown. */
+  readonly records: readonly CycleRecordModel[];
+  readonly checkListName: string;
+  readonly recordCount: number;
+  /** True: newest first. */
+  readonly isReverseOrder: boolean;
+}
+
+export class TaskItemDetailCycleRecordViewModel extends QVViewModel<CycleRecordState> {
   readonly usecase: TaskProcessCycleUsecase;
-  /** The cycle task: what the page shows (loading, failed, the runs). */
-  readonly taskLoad = new Remote<TaskProcessCycleResponse>();
-  private _records: CycleRecordModel[] = [];
-  private _checkListName = '';
-  private _recordCount = 0;
-  private _isReverseOrder = true;
+  /** The cycle task: what the page shows (loading, failed, the runs); each answer it takes in gives the runs in the back end's order. */
+  readonly taskLoad = new Remote<TaskProcessCycleResponse>(null, { onResult: (result) => this.tookRecords(result) });
   private lastAsked: string | null = null;
 
   constructor(repository: TaskDetailRepository = new TaskDetailRepository()) {
-    super();
+    super({ records: [], checkListName: '', recordCount: 0, isReverseOrder: true });
     this.usecase = new TaskProcessCycleUsecase(repository);
-    this.taskLoad.addListener(() => this.notifyListeners());
   }
 
   /** The cycle id of the open info's body, as text; empty when missing. */
   static cycleIdOf(openInfo: OpenInfo): string {
-    const body = openInfo.body;
-    return body ? (MapParser.getString(body, 'cycleId') ?? '') : '';
+    const read = readOpenInfoBody(openInfo, CycleRecordParams);
+    return read.ok ? read.value.cycleId : '';
   }
 
   get model(): TaskProcessCycleResponse | null {
@@ -66,24 +75,24 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
 
   /** The runs in the order shown. */
   get records(): readonly CycleRecordModel[] {
-    return this._records;
+    return this.viewState.records;
   }
 
   get checkListName(): string {
-    return this._checkListName;
+    return this.viewState.checkListName;
   }
 
   get recordCount(): number {
-    return this._recordCount;
+    return this.viewState.recordCount;
   }
 
   /** True: newest first. */
   get isReverseOrder(): boolean {
-    return this._isReverseOrder;
+    return this.viewState.isReverseOrder;
   }
 
   get orderText(): string {
-    return orderLabel(this._isReverseOrder);
+    return orderLabel(this.isReverseOrder);
   }
 
   /** Starts the page: the cycle task of the open info's id, or the failed view when it names none. */
@@ -95,12 +104,13 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
 
   async requestTaskInfo(cycleId: string): Promise<void> {
     this.lastAsked = cycleId;
-    const result = await this.taskLoad.load(() => this.usecase.requestTaskInfo(cycleId));
-    if (result === null || !result.ok || this.disposed) return;
-    this._records = [...result.value.cycleRecord];
-    this._checkListName = result.value.tableName;
-    if (this._records.length > 0) this._recordCount = this._records.length;
-    this.notifyListeners();
+    await this.taskLoad.load(() => this.usecase.requestTaskInfo(cycleId));
+  }
+
+  private tookRecords(result: Result<TaskProcessCycleResponse>): void {
+    if (!result.ok) return;
+    const records = [...result.value.cycleRecord];
+    this.set({ records, checkListName: result.value.tableName, ...(records.length > 0 ? { recordCount: records.length } : {}) });
   }
 
   /** The failed view's tap. */
@@ -114,13 +124,11 @@ export class TaskItemDetailCycleRecordViewModel extends QVViewModel {
   }
 
   sortRecord(): void {
-    this._isReverseOrder = !this._isReverseOrder;
-    if (this._isReverseOrder) {
-      this._records = [...this._records].sort((a, b) => (a.taskRollingTime < b.taskRollingTime ? 1 : a.taskRollingTime > b.taskRollingTime ? -1 : 0));
-    } else {
-      this._records = [...this._records].reverse();
-    }
-    this.notifyListeners();
+    const isReverseOrder = !this.isReverseOrder;
+    const records = isReverseOrder
+      ? [...this.records].sort((a, b) => (a.taskRollingTime < b.taskRollingTime ? 1 : a.taskRollingTime > b.taskRollingTime ? -1 : 0))
+      : [...this.records].reverse();
+    this.set({ isReverseOrder, records });
   }
 
   override dispose(): void {

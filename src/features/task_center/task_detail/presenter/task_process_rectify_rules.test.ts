@@ -214,7 +214,8 @@ describe('the run records', () => {
 
   it('opened without a cycle id it says why and asks nothing; an answer after the page went is not taken in', async () => {
     const vm = new TaskItemDetailCycleRecordViewModel();
-    vm.start(new OpenInfo('velko://zendra/task_center_item_detail_cycle_record', { body: {} }));
+    // The address's query does not count: the id comes in the body.
+    vm.start(new OpenInfo('velko://zendra/task_center_item_detail_cycle_record?cycleId=9003', { body: {} }));
     expect([vm.taskLoad.failure?.kind, host.requests()]).toEqual(['open-info', []]);
     const late = new TaskItemDetailCycleRecordViewModel();
     const { held, reached } = host.holdRequests();

@@ -8,11 +8,11 @@
  * result; a read that fails (or a page opened without a task) shows the
  * failed view instead.
  */
-import { type ReactNode, createRef } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { VelkoPageRouter } from '@kit/velko_page_router';
+import { type ReactNode, useRef } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
@@ -20,7 +20,6 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import type { InspectionTask } from '@features/task_center/task_detail/presenter/inspection_process_view_model';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
-import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverViewWithScore } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
 import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_view_model';
@@ -36,44 +35,29 @@ export class TaskDetailSharePage extends BasePage {
   }
 }
 
-export class TaskDetailSharePageState extends BasePageState<TaskDetailSharePage> {
-  readonly viewModel = new TaskDetailSharePageViewModel();
-  /** The picture's repaint boundary. */
-  readonly pictureKey = createRef<HTMLDivElement>();
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.start(this.widget.openInfo.body);
+export class TaskDetailSharePageState extends ModelPageState<TaskDetailSharePage, TaskDetailSharePageViewModel> {
+  protected createModel(page: TaskDetailSharePage): TaskDetailSharePageViewModel {
+    return new TaskDetailSharePageViewModel(page.openInfo);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  readonly closePage = (): void => {
-    VelkoPageRouter.close();
-  };
-
-  /** Paints the picture the page shows at the window's pixel ratio and hands it on. */
-  readonly saveAndShare = (): Promise<void> =>
-    this.viewModel.saveAndShare(() => renderSharePicture(this.pictureKey.current, (widthPx) => sharePictureContent(this.viewModel.task, this.viewModel.isOnline, widthPx)));
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <SharePageScreen state={this} />;
+  protected buildPage(model: TaskDetailSharePageViewModel): ReactNode {
+    return <SharePageScreen openInfo={this.widget.openInfo} viewModel={model} />;
   }
 }
 
-function SharePageScreen({ state }: { state: TaskDetailSharePageState }): ReactNode {
-  const isOnline = useListenable(state.viewModel, (vm) => vm.isOnline);
+function SharePageScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewModel: TaskDetailSharePageViewModel }): ReactNode {
+  const isOnline = useListenable(viewModel, (vm) => vm.isOnline);
+  /** The picture's repaint boundary. */
+  const pictureKey = useRef<HTMLDivElement>(null);
+  // Paints the picture the page shows at the window's pixel ratio and hands it on.
+  const saveAndShare = (): Promise<void> => viewModel.saveAndShare(() => renderSharePicture(pictureKey.current, (widthPx) => sharePictureContent(viewModel.task, viewModel.isOnline, widthPx)));
   return (
     <div data-task-share-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
-      <QVNavBar openInfo={state.widget.openInfo} title={dynamicLang('share', '分享')} hasBackButton onBackButtonTap={state.closePage} />
+      <QVNavBar openInfo={openInfo} title={dynamicLang('share', '分享')} hasBackButton onBackButtonTap={() => viewModel.closePage()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RemoteView remote={state.viewModel.taskLoad} loading={<SharePicture task={null} isOnline={isOnline} />} onRetry={() => state.viewModel.requestTaskInfo()} failed={taskFailedView}>
+        <RemoteView remote={viewModel.taskLoad} loading={<SharePicture task={null} isOnline={isOnline} />} onRetry={() => viewModel.requestTaskInfo()}>
           {(task) => (
-            <RepaintBoundary boundaryKey={state.pictureKey}>
+            <RepaintBoundary boundaryKey={pictureKey}>
               <SharePicture task={task} isOnline={isOnline} />
             </RepaintBoundary>
           )}
@@ -83,7 +67,7 @@ function SharePageScreen({ state }: { state: TaskDetailSharePageState }): ReactN
         <div
           role="button"
           data-save-and-share=""
-          onClick={() => void state.saveAndShare()}
+          onClick={() => void saveAndShare()}
           style={{ height: '100%', borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <span style={{ color: '#FFFFFF', fontSize: 16 }}>{dynamicLang('save_and_share', '保存并分享')}</span>

@@ -7,12 +7,9 @@
  * each time the host shows it, so it is fresh after the rectification.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoApp, VelkoAppLifecycle } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { ONE_LINE } from '@base/common_widget/card_views/card_style';
@@ -26,7 +23,6 @@ import type { CheckItemCheckFile, Operator } from '@features/task_center/task_de
 import { type UnqualifiedEntry, entryPicture, unqualifiedDetails, unqualifiedItems } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/view/task_detail_card_unqualified_item';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
-import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
 
@@ -43,51 +39,19 @@ export class TaskDetailUnqualifiedItemsPage extends BasePage {
   }
 }
 
-export class TaskDetailUnqualifiedItemsPageState extends BasePageState<TaskDetailUnqualifiedItemsPage> {
-  readonly viewModel = new TaskUnqualifiedItemsViewModel();
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.resetState();
-    // The host shows the view as it opens, often before this page's code has
-    // arrived: a page that starts in a view already shown takes that showing
-    // as its first, which is its only load trigger.
-    if (VelkoApp.shared?.lifecycle.value === VelkoAppLifecycle.appear) this.appeared();
+export class TaskDetailUnqualifiedItemsPageState extends ModelPageState<TaskDetailUnqualifiedItemsPage, TaskUnqualifiedItemsViewModel> {
+  protected createModel(page: TaskDetailUnqualifiedItemsPage): TaskUnqualifiedItemsViewModel {
+    return new TaskUnqualifiedItemsViewModel(page.openInfo);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  /** Each showing, the first too: the button hidden after the rectification, then the task again. */
-  override onAppear(_openInfo: OpenInfo, _uniqueId: string): void {
-    this.appeared();
-  }
-
-  private appeared(): void {
-    this.viewModel.resetStateOnAppear();
-    const body = this.widget.openInfo.body;
-    const procId = body?.['procId'];
-    const isLive = body?.['isLive'];
-    // Only the open-info body counts, and only with a text and a bool.
-    if (typeof procId === 'string' && typeof isLive === 'boolean') void this.viewModel.requestTaskInfo(procId, isLive);
-    else this.viewModel.failOpenInfo();
-  }
-
-  readonly closePage = (): void => {
-    VelkoPageRouter.close({ animated: false });
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <UnqualifiedItemsScreen state={this} />;
+  protected buildPage(viewModel: TaskUnqualifiedItemsViewModel): ReactNode {
+    return <UnqualifiedItemsScreen viewModel={viewModel} />;
   }
 }
 
-function UnqualifiedItemsScreen({ state }: { state: TaskDetailUnqualifiedItemsPageState }): ReactNode {
-  const model = useListenable(state.viewModel, (vm) => vm.model);
-  return buildContent(state, model);
+function UnqualifiedItemsScreen({ viewModel }: { viewModel: TaskUnqualifiedItemsViewModel }): ReactNode {
+  const model = useListenable(viewModel.taskLoad, (load) => load.value);
+  return buildContent(viewModel, model);
 }
 
 /** The progress indicator in the middle, while the first read runs. */
@@ -99,25 +63,25 @@ function UnqualifiedItemsLoading(): ReactNode {
   );
 }
 
-export function buildHeader(state: TaskDetailUnqualifiedItemsPageState): ReactNode {
+export function buildHeader(viewModel: TaskUnqualifiedItemsViewModel): ReactNode {
   return (
     <QVNavBar
-      openInfo={state.widget.openInfo}
+      openInfo={viewModel.openInfo}
       title={dynamicLang('task_unqualified_items_page_title', '不合格项')}
       hasBackButton
-      onBackButtonTap={state.closePage}
+      onBackButtonTap={() => viewModel.closePage()}
     />
   );
 }
 
-export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: TaskUnqualifiedItemsModel | null): ReactNode {
+export function buildContent(viewModel: TaskUnqualifiedItemsViewModel, model: TaskUnqualifiedItemsModel | null): ReactNode {
   return (
     <div data-unqualified-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: TASK_PAGE_BACKGROUND }}>
-      {buildHeader(state)}
+      {buildHeader(viewModel)}
       {/* A grid, so that the loading and failed views fill the body. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
         {/* Idle until the host first shows the page (its only load trigger): nothing is on its way yet, though the indicator stands. */}
-        <RemoteView remote={state.viewModel.taskLoad} idle={<UnqualifiedItemsLoading />} loading={<UnqualifiedItemsLoading />} onRetry={() => state.viewModel.retry()} failed={taskFailedView}>
+        <RemoteView remote={viewModel.taskLoad} idle={<UnqualifiedItemsLoading />} loading={<UnqualifiedItemsLoading />} onRetry={() => viewModel.retry()}>
           {(shown) => buildBody(shown)}
         </RemoteView>
       </div>
@@ -128,7 +92,7 @@ export function buildContent(state: TaskDetailUnqualifiedItemsPageState, model: 
             <div
               role="button"
               data-multi-rectify=""
-              onClick={() => state.viewModel.navigateToMultiRectifyPage()}
+              onClick={() => viewModel.navigateToMultiRectifyPage()}
               style={{ height: 52, borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
               <span style={{ color: '#FFFFFF', fontSize: 16 }}>{dynamicLang('task_detail_goto_multiple_rectify_page', '批量发起整改任务')}</span>

@@ -3,7 +3,7 @@
 // back end with their failures, and the return from the rectification.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { VelkoApp } from '@kit/velko_page_router';
+import { OpenInfo, VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
@@ -90,6 +90,22 @@ describe('loading', () => {
     expect([vm.taskLoad.status, vm.taskLoad.failure?.kind, gets()]).toEqual(['failed', 'open-info', []]);
   });
 
+  it.each<[string, string, JsonMap, string | null]>([
+    ['a text id and a boolean kind: the read of that kind', '', { procId: '1702003', isLive: true }, `${TaskDetailPaths.liveExamination} {"proc_id":"1702003"}`],
+    ['no kind', '', { procId: '1701003' }, null],
+    ['an id that is no text', '', { procId: 1701003, isLive: false }, null],
+    ['a kind that is no boolean', '', { procId: '1701003', isLive: 'false' }, null],
+    ['both in the address\'s query alone', '?procId=1701003&isLive=false', {}, null],
+  ])('each showing reads the body: %s', async (_name, query, body, read) => {
+    const vm = new TaskUnqualifiedItemsViewModel(new OpenInfo(`velko://zendra/task_unqualified_items${query}`, { body }));
+    vm.pageAppeared();
+    await flushHost();
+    expect(gets()).toEqual(read === null ? [] : [read]);
+    expect(vm.taskLoad.status).toBe(read === null ? 'failed' : 'loaded');
+    if (read === null) expect(vm.taskLoad.failure?.kind).toBe('open-info');
+    vm.dispose();
+  });
+
   it('an answer that comes after the page went is not taken in', async () => {
     const vm = new TaskUnqualifiedItemsViewModel();
     const { held, reached } = host.holdRequests();
@@ -138,7 +154,7 @@ describe('loading', () => {
     ]);
 
     let notified = 0;
-    vm.addListener(() => notified++);
+    vm.taskLoad.addListener(() => notified++);
     vm.resetStateOnAppear();
     expect([vm.model?.showRectifyButton, vm.taskLoad.status, vm.didOpenRectify, notified]).toEqual([false, 'loaded', false, 1]);
     // Only once: a second showing changes nothing until the next rectification.

@@ -7,9 +7,11 @@
  * the answer of the last request counts. A failed first load ends in the
  * failed view (its retry asks again); a later failure keeps the cards.
  */
+import { type OpenInfo, VelkoApp, VelkoAppLifecycle, VelkoPageRouter } from '@kit/velko_page_router';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
-import { type Failure, Remote, type Result, mapResult } from '@base/remote';
+import { type Failure, Record, Remote, type Result, f, mapResult } from '@base/remote';
 import { QVViewModel } from '@base/view_model';
 import { type Checklist, ChecklistGroup, CheckListItem, TaskProcessStatus } from '@features/task_center/task_detail/model';
 import { TaskDetailRepository } from '@features/task_center/task_detail/repository/task_detail_repository';
@@ -71,6 +73,12 @@ export function missingTaskFailure(): Failure {
   return { kind: 'open-info', message: dynamicLang('task_unqualified_items_no_task', '缺少任务信息，无法查看不合格项') };
 }
 
+/** What the page is opened with (its body alone): the task, and whether it is an on-site inspection; a value of another type fails the read. */
+class UnqualifiedItemsParams extends Record({
+  procId: f.text().strict().orNull(),
+  isLive: f.bool().strict().orNull(),
+}) {}
+
 export class TaskUnqualifiedItemsViewModel extends QVViewModel {
   readonly examinationUsecase: TaskExaminationProcessUsecase;
   readonly liveExaminationUsecase: TaskLiveExaminationProcessUsecase;
@@ -79,11 +87,44 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
   private opened = false;
   private lastAsked: { procId: string; isLive: boolean } | null = null;
 
-  constructor(repository: TaskDetailRepository = new TaskDetailRepository(), liveRepository: TaskDetailRepository = new TaskDetailRepository()) {
+  constructor(
+    /** The open info of the page; none for a view model made without one. */
+    readonly openInfo: OpenInfo | null = null,
+    repository: TaskDetailRepository = new TaskDetailRepository(),
+    liveRepository: TaskDetailRepository = new TaskDetailRepository(),
+  ) {
     super();
     this.examinationUsecase = new TaskExaminationProcessUsecase(repository);
     this.liveExaminationUsecase = new TaskLiveExaminationProcessUsecase(liveRepository);
-    this.taskLoad.addListener(() => this.notifyListeners());
+  }
+
+  /**
+   * The page's start: the empty, loading body. The host shows the view as
+   * it opens, often before this page's code has arrived: a page that starts
+   * in a view already shown takes that showing as its first, which is its
+   * only load trigger.
+   */
+  pageStarted(): void {
+    this.resetState();
+    if (VelkoApp.shared?.lifecycle.value === VelkoAppLifecycle.appear) this.pageAppeared();
+  }
+
+  /**
+   * Each showing, the first too: the button hidden after the rectification,
+   * then the task again, when the body holds a text "procId" and a boolean
+   * "isLive" (the address's query does not count); else the page shows why.
+   */
+  pageAppeared(): void {
+    this.resetStateOnAppear();
+    const read = this.openInfo === null ? null : readOpenInfoBody(this.openInfo, UnqualifiedItemsParams);
+    const params = read?.ok === true ? read.value : null;
+    if (params !== null && params.procId !== null && params.isLive !== null) void this.requestTaskInfo(params.procId, params.isLive);
+    else this.failOpenInfo();
+  }
+
+  /** The bar's back. */
+  closePage(): void {
+    VelkoPageRouter.close({ animated: false });
   }
 
   get model(): TaskUnqualifiedItemsModel | null {

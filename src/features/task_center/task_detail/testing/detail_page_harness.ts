@@ -1,5 +1,5 @@
 /**
- * The task detail page's state driven without a view, against the dev host
+ * The task detail page's model driven without a view, against the dev host
  * core and the demo back end: it starts as the page's view would start it,
  * and a test reads what it asked, fired and showed. The task list can be
  * scripted (one answer per list request), everything else is the demo's.
@@ -11,7 +11,8 @@ import { eventBus } from '@base/common_define/event_bus';
 import { RefreshTaskListEvent } from '@base/neighbours/task_center/task_center_events';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { TaskNextPageEvent } from '@features/task_center/task_detail/presenter/task_detail_events';
-import { TASK_DETAIL_ROUTE, type TaskCenterDetailPageState, TaskDetailPage } from '@features/task_center/task_detail/task_detail_page';
+import type { TaskDetailPageViewModel } from '@features/task_center/task_detail/presenter/task_detail_page_view_model';
+import { TASK_DETAIL_ROUTE, TaskDetailPage } from '@features/task_center/task_detail/task_detail_page';
 
 export const LIST_PATH = '/bapi/teluna/process/v2/list';
 
@@ -25,13 +26,14 @@ export interface ListReply {
 
 export interface DetailPageHarness {
   host: PageHost;
-  state: TaskCenterDetailPageState;
+  /** The page's view model, as the page's start made it. */
+  model: TaskDetailPageViewModel;
   toasts: string[];
   /** `TaskNextPageEvent`s as [taskType, procId]. */
   nextPageEvents: [number, string][];
   /** How many `RefreshTaskListEvent`s. */
   listRefreshes(): number;
-  /** How often the page rebuilt. */
+  /** How often the page's content was built afresh. */
   builds(): number;
   /** The offsets of the list requests, in order. */
   listOffsets(): number[];
@@ -46,7 +48,7 @@ export interface DetailPageHarness {
   /** From now on each list request gets the next of these (the demo's own answer after the last). */
   scriptList(...replies: ListReply[]): void;
   settle(): Promise<void>;
-  /** Disposes the page state, as its view's unmounting does; once. */
+  /** Disposes the page state (and its model), as its view's unmounting does; once. */
   close(): void;
 }
 
@@ -71,17 +73,19 @@ export function openDetailPage(body: JsonMap): DetailPageHarness {
     if (request.path === LIST_PATH && scripted.length > 0) return Promise.resolve(listReply(scripted.shift()!));
     return demoBackend(request);
   };
-  const page = new TaskDetailPage(new OpenInfo(TASK_DETAIL_ROUTE, { body, fromPageId: 'home_1' }), host.view.uniqueId);
+  const overlays = { showToast: (text: string) => void toasts.push(text) };
+  const page = new TaskDetailPage(new OpenInfo(TASK_DETAIL_ROUTE, { body, fromPageId: 'home_1' }), host.view.uniqueId, overlays);
   const state = page.createState();
-  state.overlays = { showToast: (text) => void toasts.push(text) };
-  state.attach(page, () => void rebuilds++);
+  state.attach(page, () => undefined);
   state.start();
   state.commit();
+  const model = state.model;
+  model.addListener(() => void rebuilds++);
   const requests = () => host.requests();
   const args = (channel: string, method: string) => host.sim.log.entries({ channel, method }).map((r) => r.args as { [key: string]: CodecValue });
   return {
     host,
-    state,
+    model,
     toasts,
     nextPageEvents,
     listRefreshes: () => refreshes,

@@ -8,10 +8,11 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { QVConfig } from '@base/user/qv_config';
+import { OpenInfo } from '@kit/velko_page_router';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { ResultOverview, SignAddress } from '@features/task_center/task_detail/model';
 import { TaskDetailSignatureModel, TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
-import { PLACEHOLDER_RESULT, shareOpenInfo, shareOverviewValues, sharePhoto, shareResultModel } from '@features/task_center/task_detail/task_detail_share_page/presenter/task_detail_share_page_view_model';
+import { PLACEHOLDER_RESULT, SharePageParams, TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from '@features/task_center/task_detail/task_detail_share_page/presenter/task_detail_share_page_view_model';
 import { HINT_POPUP_MS } from './component/hint_popup';
 import { RING_EMPTY, TaskDetailCardResult, overviewChart, ringSlices, scoreDescription } from './task_detail_card_result';
 import { TaskDetailSignatureInfo } from './task_detail_signature_info';
@@ -125,17 +126,24 @@ describe('the share picture before its task has come', () => {
     expect([PLACEHOLDER_RESULT.itemCount, PLACEHOLDER_RESULT.passCount, PLACEHOLDER_RESULT.transformTotalScore, PLACEHOLDER_RESULT.transformScore]).toEqual([10, 20, 90, 10]);
   });
 
-  it.each<[string, Record<string, unknown> | null, boolean]>([
+  it.each<[string, Record<string, unknown>, boolean]>([
     ['procType 2: online', { procId: 'P1', procType: 2 }, true],
     ['procType 4: on-site', { procId: 'P1', procType: 4 }, false],
     ['procType 0: on-site', { procId: 'P1', procType: 0 }, false],
     ['no procType: on-site', { procId: 'P1' }, false],
     ['procType as text "2": online', { procId: 'P1', procType: '2' }, true],
   ])('%s', (_name, body, isOnline) => {
-    expect(shareOpenInfo(body)).toEqual({ procId: 'P1', isOnline });
+    const params = SharePageParams.fromJson(body);
+    expect([params.procId, params.isOnline]).toEqual(['P1', isOnline]);
+    const vm = new TaskDetailSharePageViewModel(new OpenInfo('velko://zendra/task_center_detail_share', { body }));
+    expect(vm.isOnline).toBe(isOnline);
+    vm.dispose();
   });
 
-  it('no body: no task id', () => {
-    expect(shareOpenInfo(null)).toEqual({ procId: '', isOnline: false });
+  it('no body: no task id, on-site', () => {
+    const vm = new TaskDetailSharePageViewModel(new OpenInfo('velko://zendra/task_center_detail_share?procType=2'));
+    vm.pageStarted();
+    expect([vm.isOnline, vm.taskLoad.failure?.kind]).toEqual([false, 'open-info']);
+    vm.dispose();
   });
 });

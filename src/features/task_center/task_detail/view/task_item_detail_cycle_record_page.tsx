@@ -19,7 +19,6 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_view_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { taskFailedView } from './component/task_detail_loading';
 
 const PAGE_BACKGROUND = '#F2F3F7';
 const ORDER_BLUE = '#006BD6';
@@ -71,7 +70,7 @@ function CycleRecordScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewMo
         </span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RemoteView remote={viewModel.taskLoad} onRetry={() => viewModel.retry()} failed={taskFailedView}>
+        <RemoteView remote={viewModel.taskLoad} onRetry={() => viewModel.retry()}>
           {() => (
             <WindowedList
               name="cycle_records"

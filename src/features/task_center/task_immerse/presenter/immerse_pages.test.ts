@@ -117,9 +117,8 @@ describe('ResultManualAssociationPage', () => {
   });
 
   it('scrolls by measured item heights 100, 200, 300', () => {
-    const page = new ManualAssociation(immerseRouteBody());
     const scrolled: number[] = [];
-    page.scroller = { offsetPx: 0, animateTo: (px) => scrolled.push(px) };
+    const page = new ManualAssociation(immerseRouteBody(), { offsetPx: 0, animateTo: (px) => void scrolled.push(px), cancel: () => undefined });
     page.itemKeys.resize(3);
     [100, 200, 300].forEach((h, idx) => page.itemKeys.set(idx, { isConnected: true, getBoundingClientRect: () => ({ height: h }) } as unknown as Element));
     expect([50, 250, 300, 700].map((o) => page.getIndexByPosition(o))).toEqual([0, 1, 2, 0]);
@@ -168,14 +167,15 @@ describe('TaskImmerseSuppleViewModel', () => {
     [399, 2],
     [400, 0],
   ])('heights 100.9, not laid out, 300: offset %i is under card %i (the card not laid out counts 0); scrolling to the third counts it 491', (offset, idx) => {
-    const vm = new TaskImmerseSuppleViewModel();
     const scrolled: number[] = [];
-    vm.start(new OpenInfo('velko://zendra/task_immerse_match_supple', { body: body() }), { offsetPx: 0, animateTo: (px) => scrolled.push(px) });
+    const vm = new TaskImmerseSuppleViewModel(new OpenInfo('velko://zendra/task_immerse_match_supple', { body: body() }), { offsetPx: 0, animateTo: (px) => void scrolled.push(px), cancel: () => undefined });
+    vm.pageStarted();
     vm.itemKeys.resize(3);
     [100.9, null, 300].forEach((h, i) => vm.itemKeys.set(i, h === null ? null : ({ isConnected: true, getBoundingClientRect: () => ({ height: h }) } as unknown as Element)));
     expect(vm.getIndexByPosition(offset)).toBe(idx);
     vm.scrollToIndex(2);
     expect(scrolled).toEqual([591]);
+    vm.dispose();
   });
 
   it('ignores an edit while none of its dialogs is open', async () => {

@@ -2,4 +2,6 @@
 export interface ItemListScroller {
   readonly offsetPx: number;
   animateTo(offsetPx: number, durationMs: number): void;
+  /** Stops an animation on its way (the page is going). */
+  cancel(): void;
 }

@@ -4,11 +4,13 @@
  * dialog; a draft; then the way back, which depends on where the page was
  * opened from and on whether records are still without a detail.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { type JsonMap, NotificationPlugin } from '@kit/velko_base_kit';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { saveImmersionDraft, showTaskEvaluateDetailDialog } from '@base/method_channel/task_center_calls';
 import { CheckItemDetails, type Checklist } from '@base/neighbours/task_center/task_data_model';
+import { Record, f, readWith } from '@base/remote';
+import type { PageModel } from '@base/base_page/model_page';
 import { TaskImmerseUsecase, type TaskOnSiteImmerseModel, TaskScoreResultType } from '@features/task_center/task_immerse/domain/task_immerse_usecase';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { ItemCardRegistry, indexByPosition, offsetOfIndex } from './checklist_positions';
@@ -34,19 +36,31 @@ export function manualNavigation(fromPageType: number, failed: number): ManualNa
 }
 
 /** The drawer's marked item. */
-export class ManualAssociationViewModel extends QVViewModel {
-  index = 0;
+export class ManualAssociationViewModel extends QVViewModel<{ readonly index: number }> {
+  constructor() {
+    super({ index: 0 });
+  }
+
+  get index(): number {
+    return this.viewState.index;
+  }
 
   setIndex(idx: number): void {
-    this.index = idx;
-    this.notifyListeners();
+    this.set({ index: idx });
   }
 }
+
+/** What the page reads of its route body besides the state: the record to associate, and where it was opened from (0 the fail page, 1 the success page). */
+class ManualParams extends Record({
+  immersionId: f.text(),
+  type: f.int(),
+}) {}
 
 /** Asks before a detail that holds a record is replaced; true to go on. */
 export type ReplaceConfirm = () => Promise<boolean>;
 
-export class ManualAssociation {
+/** The page's logic over the page's scroller of its item list (`S`: the page's own kind of it). */
+export class ManualAssociation<S extends ItemListScroller = ItemListScroller> implements PageModel {
   readonly usecase = new TaskImmerseUsecase();
   readonly viewModel = new ManualAssociationViewModel();
   readonly dialogs = new EvaluateDialogGate();
@@ -54,14 +68,24 @@ export class ManualAssociation {
   readonly model: TaskOnSiteImmerseModel;
   readonly immersionId: string;
   readonly fromPageType: number;
-  scroller: ItemListScroller | null = null;
   /** Set once an association has started its way back. */
   private leaving = false;
+  private unlisten: (() => void) | null = null;
 
-  constructor(body: JsonMap) {
+  constructor(
+    body: JsonMap,
+    /** The page's scrolling of its item list. */
+    readonly scroller: S | null = null,
+  ) {
     this.model = this.usecase.parseData(body);
-    this.immersionId = MapParser.queryString(body, 'immersionId', '');
-    this.fromPageType = MapParser.queryInt(body, 'type', 0);
+    const params = readWith(ManualParams, body);
+    this.immersionId = params.immersionId;
+    this.fromPageType = params.type;
+  }
+
+  /** The page's start: the host's notifications heard. */
+  pageStarted(): void {
+    this.unlisten = NotificationPlugin.addListener(this.onNotification);
   }
 
   get checkList(): Checklist | null {
@@ -129,7 +153,15 @@ export class ManualAssociation {
     if (target !== null) this.scroller?.animateTo(target, 1000);
   }
 
+  /** Before the drawer opens: it marks the item at the list's top. */
+  prepareDrawer(): void {
+    this.viewModel.setIndex(this.getIndexByPosition(this.scroller?.offsetPx ?? 0));
+  }
+
   dispose(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    this.scroller?.cancel();
     this.viewModel.dispose();
   }
 }

@@ -94,4 +94,9 @@ export class QVTaskScoreCellViewModel extends QVViewModel {
   reMatch(): void {
     this.reMatchAction?.();
   }
+
+  /** Its detail was changed in place by its owner (a host update): the cell draws again. */
+  detailChanged(): void {
+    this.notifyListeners();
+  }
 }

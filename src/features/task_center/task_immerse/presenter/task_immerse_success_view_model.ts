@@ -3,7 +3,7 @@
  * how many details are left without a record and the result they get, the
  * batch default, re-association, drafts and the way on.
  */
-import type { JsonMap } from '@kit/velko_base_kit';
+import { type JsonMap, NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { openSubmitCheckListView, saveImmersionDraft } from '@base/method_channel/task_center_calls';
@@ -14,49 +14,89 @@ import { TaskScoreType } from '@features/task_center/task_immerse/model/task_sco
 import { ChecklistDetailDataModel } from './checklist_data_models';
 import { EvaluateDialogGate, TASK_SCORE_CELL_UPDATE_DETAIL } from './evaluate_dialog_gate';
 import { copyIntoRecords, detailFromNotification } from './immerse_details';
-import { IMMERSE_MANUAL_PAGE, IMMERSE_SUPPLE_PAGE, openImmersePage } from './immerse_routes';
+import { IMMERSE_MANUAL_MATCH_CLOSE, IMMERSE_MANUAL_PAGE, IMMERSE_SUPPLE_CLOSE, IMMERSE_SUPPLE_PAGE, openImmersePage } from './immerse_routes';
 import { QVTaskScoreCellViewModel } from './qv_task_score_cell_view_model';
 import type { TaskScoreTypeSheetOpener } from './task_score_type_sheet_opener';
 
 const PAGE = 'TaskImmerseSuccessPage';
 
-export class TaskImmerseSuccessViewModel extends QVViewModel {
+interface SuccessState {
+  readonly model: TaskOnSiteImmerseModel | null;
+  /** One entry per associated detail, in checklist order. */
+  readonly detailList: readonly ChecklistDetailDataModel[];
+  /** The result last chosen for the details without a record. */
+  readonly defaultType: TaskScoreResultType;
+  readonly matchCount: number;
+  readonly unMatchCount: number;
+}
+
+export class TaskImmerseSuccessViewModel extends QVViewModel<SuccessState> {
   readonly usecase = new TaskImmerseUsecase();
   readonly dialogs = new EvaluateDialogGate();
-  private _openInfo: OpenInfo | null = null;
-  model: TaskOnSiteImmerseModel | null = null;
-  detailList: ChecklistDetailDataModel[] = [];
-  defaultType: TaskScoreResultType = TaskScoreResultType.pass;
-  matchCount = 0;
-  unMatchCount = 0;
+  private unlisten: (() => void) | null = null;
 
-  constructor(private readonly sheetOpener: TaskScoreTypeSheetOpener | null = null) {
-    super();
+  constructor(
+    private readonly sheetOpener: TaskScoreTypeSheetOpener | null = null,
+    /** The page's open info; none for a view model given its body by hand. */
+    readonly openInfo: OpenInfo | null = null,
+  ) {
+    super({ model: null, detailList: [], defaultType: TaskScoreResultType.pass, matchCount: 0, unMatchCount: 0 });
   }
 
-  get openInfo(): OpenInfo | null {
-    return this._openInfo;
+  get model(): TaskOnSiteImmerseModel | null {
+    return this.viewState.model;
   }
 
-  /** The page's start: its open info read. */
-  start(info: OpenInfo): void {
-    this._openInfo = info;
-    this.parseData(info.body ?? {});
+  get detailList(): readonly ChecklistDetailDataModel[] {
+    return this.viewState.detailList;
+  }
+
+  get defaultType(): TaskScoreResultType {
+    return this.viewState.defaultType;
+  }
+
+  get matchCount(): number {
+    return this.viewState.matchCount;
+  }
+
+  get unMatchCount(): number {
+    return this.viewState.unMatchCount;
+  }
+
+  /** The page's start: its route body read, and the host's notifications heard. */
+  pageStarted(): void {
+    this.parseData(this.openInfo?.body ?? {});
+    this.unlisten = NotificationPlugin.addListener(this.onNotification);
+  }
+
+  /** The state back from the manual association (then a draft) or from the supplement page. */
+  pageResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
+    if (name === IMMERSE_MANUAL_MATCH_CLOSE) {
+      this.parseData(info);
+      this.reloadList();
+      void this.saveImmersionDraft();
+    } else if (name === IMMERSE_SUPPLE_CLOSE) {
+      this.parseData(info);
+      this.reloadList();
+    }
+  }
+
+  /** The page handles its results itself: its base logs none. */
+  logsResult(): boolean {
+    return false;
   }
 
   /** The state from a route body; the cards' view models anew. The batch default stays. */
   parseData(body: JsonMap): void {
     const model = this.usecase.parseData(body);
-    this.model = model;
     const [matched, others] = this.usecase.getMatchDetailsGroup(model);
     for (const entry of this.detailList) entry.cellViewModel?.dispose();
-    this.detailList = matched.map((detail) => {
+    const detailList = matched.map((detail) => {
       const entry = new ChecklistDetailDataModel(detail);
       entry.cellViewModel = this.cellViewModelFor(detail, model);
       return entry;
     });
-    this.unMatchCount = others.length;
-    this.matchCount = this.detailList.length;
+    this.set({ model, detailList, unMatchCount: others.length, matchCount: detailList.length });
   }
 
   private cellViewModelFor(detail: CheckItemDetails, model: TaskOnSiteImmerseModel): QVTaskScoreCellViewModel {
@@ -85,7 +125,7 @@ export class TaskImmerseSuccessViewModel extends QVViewModel {
     const entry = this.getDetailDM(detail.id);
     if (entry?.cellViewModel) {
       this.usecase.updateDetailContent(detail, model);
-      entry.cellViewModel.notifyListeners();
+      entry.cellViewModel.detailChanged();
     }
     const id = String(detail.id);
     copyIntoRecords(model.matchResult, detail, (r) => r.matchId === id);
@@ -102,8 +142,8 @@ export class TaskImmerseSuccessViewModel extends QVViewModel {
     const model = this.model;
     if (model === null || this.sheetOpener === null) return;
     this.sheetOpener(dynamicLang('batch_setting', '批量设置'), this.defaultType, (type) => {
-      this.defaultType = type;
       this.usecase.changeAllOtherType(type, model);
+      this.set({ defaultType: type });
       this.reloadList();
     });
   }
@@ -120,11 +160,14 @@ export class TaskImmerseSuccessViewModel extends QVViewModel {
     return this.model === null ? Promise.resolve() : saveImmersionDraft(this.model);
   }
 
+  /** The list draws again (the model's details changed in place). */
   reloadList(): void {
     this.notifyListeners();
   }
 
   override dispose(): void {
+    this.unlisten?.();
+    this.unlisten = null;
     for (const entry of this.detailList) entry.cellViewModel?.dispose();
     super.dispose();
   }

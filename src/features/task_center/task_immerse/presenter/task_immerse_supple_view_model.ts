@@ -4,7 +4,7 @@
  * cell's view model; whether anything required is still missing anywhere in
  * the record ("下一步"); drafts at each host update; the way back.
  */
-import type { JsonMap } from '@kit/velko_base_kit';
+import { type JsonMap, NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { openSubmitCheckListView, saveImmersionDraft } from '@base/method_channel/task_center_calls';
@@ -22,31 +22,54 @@ import { QVTaskScoreCellViewModel } from './qv_task_score_cell_view_model';
 
 const PAGE = 'TaskImmerseSupplePage';
 
-export class TaskImmerseSuppleViewModel extends QVViewModel {
+interface SuppleState {
+  readonly model: TaskOnSiteImmerseModel | null;
+  /** The item the drawer marks as it opens. */
+  readonly index: number;
+  /** Nothing required is missing anywhere in the record. */
+  readonly canNext: boolean;
+}
+
+/** The supplement page's view model, over the page's scroller of its item list (`S`: the page's own kind of it). */
+export class TaskImmerseSuppleViewModel<S extends ItemListScroller = ItemListScroller> extends QVViewModel<SuppleState> {
   readonly usecase = new TaskImmerseUsecase();
   readonly dialogs = new EvaluateDialogGate();
-  model: TaskOnSiteImmerseModel | null = null;
+  /** The details listed, beside their cells; filled by `parseData` alone. */
   readonly checklistDM = new ChecklistDataModel();
-  private scrollController: ItemListScroller | null = null;
   readonly itemKeys = new ItemCardRegistry();
-  index = 0;
-  canNext = false;
-  private _openInfo: OpenInfo | null = null;
+  private unlisten: (() => void) | null = null;
 
-  get openInfo(): OpenInfo | null {
-    return this._openInfo;
+  constructor(
+    /** The page's open info; none for a view model given its body by hand. */
+    readonly openInfo: OpenInfo | null = null,
+    /** The page's scrolling of its item list. */
+    readonly scroller: S | null = null,
+  ) {
+    super({ model: null, index: 0, canNext: false });
   }
 
-  /** The page's start: its open info read, and the list's scroller to move. */
-  start(info: OpenInfo, scroller: ItemListScroller | null): void {
-    this._openInfo = info;
-    this.scrollController = scroller;
-    this.parseData(info.body ?? {});
+  get model(): TaskOnSiteImmerseModel | null {
+    return this.viewState.model;
+  }
+
+  get index(): number {
+    return this.viewState.index;
+  }
+
+  get canNext(): boolean {
+    return this.viewState.canNext;
+  }
+
+  /** The page's start: its route body read, and the host's notifications heard. */
+  pageStarted(): void {
+    this.parseData(this.openInfo?.body ?? {});
+    this.unlisten = NotificationPlugin.addListener(this.onNotification);
   }
 
   parseData(body: JsonMap): void {
-    this.model = this.usecase.parseData(body);
-    this.checklistDM.data = this.usecase.getUnHandleMustGroup(this.model);
+    const model = this.usecase.parseData(body);
+    this.checklistDM.data = this.usecase.getUnHandleMustGroup(model);
+    this.set({ model });
   }
 
   /** The cell of a listed detail, made once and kept beside it. */
@@ -63,10 +86,7 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
   }
 
   private readonly recomputeCanNext = (): void => {
-    const next = this.model !== null && this.usecase.getUnHandleMustDetails(this.model).length === 0;
-    if (next === this.canNext) return;
-    this.canNext = next;
-    this.notifyListeners();
+    this.set({ canNext: this.model !== null && this.usecase.getUnHandleMustDetails(this.model).length === 0 });
   };
 
   readonly onNotification = (name: string, info: JsonMap): void => {
@@ -82,10 +102,9 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
     const dm = this.checklistDM.getDetailDM(detail.id);
     if (dm?.cellViewModel) {
       this.usecase.updateDetailContent(detail, model);
-      dm.cellViewModel.notifyListeners();
+      dm.cellViewModel.detailChanged();
     }
-    this.canNext = this.usecase.getUnHandleMustDetails(model).length === 0;
-    this.notifyListeners();
+    this.set({ canNext: this.usecase.getUnHandleMustDetails(model).length === 0 });
     void this.saveImmersionDraft();
   }
 
@@ -96,12 +115,16 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
 
   scrollToIndex(position: number): void {
     const target = offsetOfIndex(this.itemKeys.heights(), position);
-    if (target !== null) this.scrollController?.animateTo(target, 1000);
+    if (target !== null) this.scroller?.animateTo(target, 1000);
   }
 
   setIndex(position: number): void {
-    this.index = position;
-    this.notifyListeners();
+    this.set({ index: position });
+  }
+
+  /** Before the drawer opens: it marks the item at the list's top. */
+  prepareDrawer(): void {
+    this.setIndex(this.getIndexByPosition(this.scroller?.offsetPx ?? 0));
   }
 
   pushNext(): void {
@@ -120,6 +143,9 @@ export class TaskImmerseSuppleViewModel extends QVViewModel {
   }
 
   override dispose(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    this.scroller?.cancel();
     for (const g of this.checklistDM.groupModels) for (const i of g.itemModels) for (const d of i.detailModels) d.cellViewModel?.dispose();
     super.dispose();
   }

@@ -2,7 +2,7 @@
  * The score selector's numbers and its placement next to the tapped result.
  * The number under the markers is the one at offset `selectedIndex` × 50.
  */
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 
 export const SELECTOR_WIDTH_PX = 240;
 export const SELECTOR_HEIGHT_PX = 56;
@@ -12,22 +12,31 @@ export const PICKER_LEAD_PX = 83;
 export const PICKER_TAIL_PX = 39;
 const SIDE_MARGIN_PX = 16;
 
-export class TaskScoreSelectorViewModel extends ChangeNotifier {
-  scoreList: number[] = [];
-  selectedIndex = -1;
+export class TaskScoreSelectorViewModel extends StateNotifier<{ readonly scoreList: readonly number[]; readonly selectedIndex: number }> {
+  constructor() {
+    super({ scoreList: [], selectedIndex: -1 });
+  }
+
+  /** The numbers offered, in order. */
+  get scoreList(): readonly number[] {
+    return this.viewState.scoreList;
+  }
+
+  /** The number under the markers. */
+  get selectedIndex(): number {
+    return this.viewState.selectedIndex;
+  }
 
   /** Every whole number of the range; the current one selected, or the first when it is outside. */
   setScoreList(minScore: number, maxScore: number, currentScore: number): void {
-    this.scoreList = [];
-    for (let n = minScore; n <= maxScore; n++) this.scoreList.push(n);
-    const idx = this.scoreList.indexOf(currentScore);
-    this.selectedIndex = idx < 0 ? 0 : idx;
-    this.notifyListeners();
+    const scoreList: number[] = [];
+    for (let n = minScore; n <= maxScore; n++) scoreList.push(n);
+    const idx = scoreList.indexOf(currentScore);
+    this.set({ scoreList, selectedIndex: idx < 0 ? 0 : idx });
   }
 
   setSelectedIndex(idx: number): void {
-    this.selectedIndex = idx;
-    this.notifyListeners();
+    this.set({ selectedIndex: idx });
   }
 }
 

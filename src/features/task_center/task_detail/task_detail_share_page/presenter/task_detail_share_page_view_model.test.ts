@@ -2,19 +2,39 @@
 // end: the read of its kind, what each failure leaves, a page opened without
 // a task, an answer after the page went, and one save at a time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { TaskDetailPaths } from '@features/task_center/task_detail/repository/task_detail_repository';
 import { TaskDetailSharePageViewModel } from './task_detail_share_page_view_model';
 
+const SHARE_ROUTE = 'velko://zendra/task_center_detail_share';
+
 let host: DemoHost;
 let overlay: string[];
 let vm: TaskDetailSharePageViewModel;
 
+/** The page's view model for a page opened with this body (an address query the page does not read), started as its page starts. */
+function start(body: JsonMap, query = ''): TaskDetailSharePageViewModel {
+  vm.dispose();
+  vm = new TaskDetailSharePageViewModel(new OpenInfo(`${SHARE_ROUTE}${query}`, { body }), {
+    showToast: (t) => void overlay.push(`toast ${t}`),
+    showLoading: () => void overlay.push('show'),
+    hideLoading: () => void overlay.push('hide'),
+  });
+  vm.pageStarted();
+  return vm;
+}
+
 beforeEach(() => {
-  host = startDemoHost({ url: 'velko://zendra/task_center_detail_share' });
+  host = startDemoHost({ url: SHARE_ROUTE });
   overlay = [];
-  vm = new TaskDetailSharePageViewModel({ showToast: (t) => void overlay.push(`toast ${t}`), showLoading: () => void overlay.push('show'), hideLoading: () => void overlay.push('hide') });
+  vm = new TaskDetailSharePageViewModel(new OpenInfo(SHARE_ROUTE), {
+    showToast: (t) => void overlay.push(`toast ${t}`),
+    showLoading: () => void overlay.push('show'),
+    hideLoading: () => void overlay.push('hide'),
+  });
 });
 
 afterEach(() => {
@@ -26,14 +46,13 @@ const reads = () => host.requests().map((r) => r.url);
 
 describe('the share page read', () => {
   it('reads the task of its kind: online by kind 2, on-site otherwise', async () => {
-    vm.start({ procId: '1701003', procType: 2 });
+    const online = start({ procId: '1701003', procType: 2 });
     await host.settle();
-    expect([vm.isOnline, vm.task?.procId, reads()]).toEqual([true, '1701003', [TaskDetailPaths.examination]]);
-    const live = new TaskDetailSharePageViewModel();
-    live.start({ procId: '1702003' });
+    expect([online.isOnline, online.task?.procId, reads()]).toEqual([true, '1701003', [TaskDetailPaths.examination]]);
+    online.dispose();
+    const live = start({ procId: '1702003' });
     await host.settle();
     expect([live.isOnline, live.task?.procId, reads().at(-1)]).toEqual([false, '1702003', TaskDetailPaths.liveExamination]);
-    live.dispose();
   });
 
   it.each<[string, () => void, string]>([
@@ -41,7 +60,7 @@ describe('the share page read', () => {
     ['the host cannot carry it', () => host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' }), 'channel'],
   ])('a read that fails (%s) leaves no task and the failure, without a toast', async (_case, spoil, kind) => {
     spoil();
-    vm.start({ procId: '1701003', procType: 2 });
+    start({ procId: '1701003', procType: 2 });
     await host.settle();
     expect([vm.task, vm.taskLoad.status, vm.taskLoad.failure?.kind, overlay]).toEqual([null, 'failed', kind, []]);
   });
@@ -50,7 +69,7 @@ describe('the share page read', () => {
     host.holdRequests();
     vi.useFakeTimers();
     try {
-      vm.start({ procId: '1701003', procType: 2 });
+      start({ procId: '1701003', procType: 2 });
       await vi.advanceTimersByTimeAsync(15_000);
     } finally {
       vi.useRealTimers();
@@ -58,15 +77,15 @@ describe('the share page read', () => {
     expect(vm.taskLoad.failure?.kind).toBe('timeout');
   });
 
-  it('a page opened without a task says so and asks nothing', async () => {
-    vm.start({ procType: 2 });
+  it('a page opened without a task says so and asks nothing, also with the task in the address\'s query alone', async () => {
+    start({ procType: 2 }, '?procId=1701003');
     await host.settle();
     expect([vm.taskLoad.failure?.kind, reads()]).toEqual(['open-info', []]);
   });
 
   it('an answer after the page went is not taken in', async () => {
     const { held, reached } = host.holdRequests();
-    vm.start({ procId: '1701003', procType: 2 });
+    start({ procId: '1701003', procType: 2 });
     await reached(1);
     vm.dispose();
     held[0]!.release();

@@ -5,11 +5,12 @@
  * the save and share of the picture.
  */
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { type OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getAppPhotosPermission } from '@base/method_channel/system_calls';
 import { taskDetailShare } from '@base/method_channel/task_center_calls';
-import { type Failure, Remote, errorText } from '@base/remote';
+import { type Failure, Record, Remote, errorText, f } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model';
@@ -19,11 +20,15 @@ import type { InspectionTask } from '@features/task_center/task_detail/presenter
 import { TaskResultOverviewModel } from '@features/task_center/task_detail/presenter/task_result_models';
 import { TaskDetailSharePageUsecase } from '@features/task_center/task_detail/task_detail_share_page/domain/task_detail_share_page_usecase';
 
-/** The page's open body read: the task and whether it is an online inspection (kind 2; any other kind, none included, reads on-site). */
-export function shareOpenInfo(body: JsonMap | null): { procId: string; isOnline: boolean } {
-  const procId = (body === null ? null : MapParser.getString(body, 'procId')) ?? '';
-  const procType = (body === null ? null : MapParser.getInt(body, 'procType')) ?? 0;
-  return { procId, isOnline: procType === ProcType.processExamination.value };
+/** What the page is opened with (its body): the task and its process kind. */
+export class SharePageParams extends Record({
+  procId: f.text(),
+  procType: f.int(),
+}) {
+  /** An online inspection (kind 2); any other kind, none included, reads on-site. */
+  get isOnline(): boolean {
+    return this.procType === ProcType.processExamination.value;
+  }
 }
 
 /** The result the picture shows before the task has come. */
@@ -105,23 +110,25 @@ export class TaskDetailSharePageViewModel extends QVViewModel {
   readonly usecase: TaskDetailSharePageUsecase;
   /** The inspection of the page's kind: what the picture shows (its placeholder while loading, the failed view, the task). */
   readonly taskLoad = new Remote<InspectionTask>();
-  private _isOnline = false;
-  private procId = '';
+  /** The page's body, read from the body alone (every key leniently, so the read cannot fail). */
+  private readonly params: SharePageParams;
   /** The picture is being made and handed over: another tap does nothing. */
   private sharing = false;
 
   constructor(
+    openInfo: OpenInfo,
     private readonly overlays: Overlays = APP_OVERLAYS,
     usecase: TaskDetailSharePageUsecase = new TaskDetailSharePageUsecase(),
   ) {
     super();
     this.usecase = usecase;
-    this.taskLoad.addListener(() => this.notifyListeners());
+    const read = readOpenInfoBody(openInfo, SharePageParams);
+    this.params = read.ok ? read.value : SharePageParams.of();
   }
 
   /** The page shows an online inspection (kind 2); any other kind reads on-site. */
   get isOnline(): boolean {
-    return this._isOnline;
+    return this.params.isOnline;
   }
 
   /** The task; none before it has come or after a read that failed. */
@@ -129,19 +136,22 @@ export class TaskDetailSharePageViewModel extends QVViewModel {
     return this.taskLoad.value;
   }
 
-  /** Starts the page from its open body: the task of its kind, or the failed view when it names none. */
-  start(body: JsonMap | null): void {
-    const { procId, isOnline } = shareOpenInfo(body);
-    this._isOnline = isOnline;
-    this.procId = procId;
-    if (procId === '') this.taskLoad.fail(missingShareTaskFailure());
+  /** The page's start: the task of its kind, or the failed view when the body names none. */
+  pageStarted(): void {
+    if (this.params.procId === '') this.taskLoad.fail(missingShareTaskFailure());
     else void this.requestTaskInfo();
   }
 
   /** Reads the task again (the failed view's tap). */
   async requestTaskInfo(): Promise<void> {
-    const procId = this.procId;
-    await this.taskLoad.load(() => (this._isOnline ? this.usecase.requestOnlineTaskInfo(procId) : this.usecase.requestLiveTaskInfo(procId)));
+    const procId = this.params.procId;
+    const isOnline = this.isOnline;
+    await this.taskLoad.load(() => (isOnline ? this.usecase.requestOnlineTaskInfo(procId) : this.usecase.requestLiveTaskInfo(procId)));
+  }
+
+  /** The bar's back. */
+  closePage(): void {
+    VelkoPageRouter.close();
   }
 
   /**

@@ -37,14 +37,6 @@ export interface TaskLoadState extends Listenable {
   retry(): void;
 }
 
-/**
- * The failed view of a page's read: a tap asks again, but for a page opened
- * without what it needs, where asking again would fail the same way.
- */
-export function taskFailedView(failure: Failure, retry: () => void): ReactNode {
-  return <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : retry} />;
-}
-
 /** The loading picture, or the failed view of a read that failed. */
 export function TaskDetailLoadState({ viewModel }: { viewModel: TaskLoadState }): ReactNode {
   const failure = useListenable(viewModel, (vm) => vm.loadFailure);
