@@ -10,7 +10,7 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { decodeObject, readItem } from '@features/space_overview/model';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';
-import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { GroupCardModel } from '@features/space_overview/group';
 import { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE } from './page_result_names';
 
@@ -86,21 +86,13 @@ export function handleHomeResult(nav: CustomNavViewModel, name: string, info: Js
     case GROUP_MANAGE_SURE: {
       const groups = decoded(name, map, decodeGroupManageSure);
       if (groups === null) return;
-      nav.currentHomeShowType = HomeShowType.spaceCompare;
-      nav.compareGroup = groups;
-      nav.updateTitle();
-      nav.refreshList();
+      nav.startSpaceCompare(groups);
       return;
     }
     case CYCLE_COMPARE_SURE: {
       const result = decoded(name, map, decodeCycleCompareSure);
       if (result === null) return;
-      nav.currentHomeShowType = HomeShowType.cycleCompare;
-      nav.cycleShopModels = result.shops;
-      nav.cycleTime = result.cycleTime;
-      nav.cycleCompareTime = result.cycleCompareTime;
-      nav.updateTitle();
-      nav.refreshList();
+      nav.startCycleCompare(result.shops, result.cycleTime, result.cycleCompareTime);
       return;
     }
     case DETAIL_CLOSE_CYCLE_COMPARE:
