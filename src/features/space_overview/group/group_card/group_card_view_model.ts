@@ -5,13 +5,13 @@
  * announces every group it takes or whose spaces change; while the user
  * wants open shops only, closed spaces are left out as the group is taken.
  */
-import { Log, reportUncaughtError } from '@kit/velko_base_kit';
+import { type JsonMap, Log, reportUncaughtError } from '@kit/velko_base_kit';
 import { StateNotifier } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
 import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { readItem } from '@features/space_overview/model';
+import { Record, f, readField } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -26,15 +26,30 @@ const NO_SPACES: readonly QVShopModel[] = Object.freeze([]);
 /** How often the card looks whether the user's space map has loaded. */
 export const SPACE_MAP_POLL_MS = 200;
 
-/** The spaces of the picker's answer ("selectedShopIds": JSON text of a list of objects). */
-function selectedSpaces(text: unknown): QVShopModel[] {
-  if (typeof text !== 'string') throw new TypeError('"selectedShopIds" is not a JSON text');
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new TypeError('"selectedShopIds" is not a JSON list');
-  return list.map((item) => {
-    const s = readItem(SelectedShop, item);
-    return new QVShopModel(s.id, s.shop_name, s.type ?? 0);
-  });
+/** The space picker's answer: which side asked, the group's id, and the spaces ("selectedShopIds": JSON text of a list of objects). */
+class PickedSpaces extends Record({
+  isFirstGroup: f.bool().strict().orNull(),
+  groupId: f.text().strict().orNull(),
+  selectedShopIds: f.text().strict().orNull(),
+}) {}
+
+/** The side an answer is meant for: true A, false B; null for one that names no side (it is for no card). */
+class PickedSide extends Record({
+  isFirstGroup: f.custom<boolean | null>((value) => (typeof value === 'boolean' ? value : null), (value) => value, null),
+}) {}
+
+function sideOf(info: JsonMap): boolean | null {
+  return PickedSide.fromJson(info).isFirstGroup;
+}
+
+/** The spaces of the picker's answer; fails on an answer of the wrong shape. */
+function selectedSpaces(info: JsonMap): QVShopModel[] {
+  const answer = PickedSpaces.fromJson(info);
+  if (answer.isFirstGroup === null) throw new TypeError('"isFirstGroup" is not a bool');
+  if (answer.groupId === null) throw new TypeError('"groupId" is not a text');
+  if (answer.selectedShopIds === null) throw new TypeError('"selectedShopIds" is not a JSON text');
+  const list = readField(f.list(SelectedShop), { selectedShopIds: JSON.parse(answer.selectedShopIds) as unknown }, 'selectedShopIds');
+  return list.map((s) => new QVShopModel(s.id, s.shop_name, s.type ?? 0));
 }
 
 interface GroupCardState {
@@ -63,7 +78,7 @@ export class GroupCardViewModel extends StateNotifier<GroupCardState> {
     super({ group, expanded: false, revision: 0 });
     this.subscriptions = [
       eventBus.on(DidSelectShopsEvent).listen((e) => {
-        if (e.info['isFirstGroup'] === this.isFirstGroup) void this.changeShop(e);
+        if (sideOf(e.info) === this.isFirstGroup) void this.changeShop(e);
       }),
       eventBus.on(SwitchGroupEvent).listen((e) => void this.onSwitchGroup(e)),
       eventBus.on(ClearGroupEvent).listen(() => this.onSavedCopyGone(null)),
@@ -198,9 +213,7 @@ export class GroupCardViewModel extends StateNotifier<GroupCardState> {
     const info = event.info;
     let spaces: QVShopModel[];
     try {
-      if (typeof info['isFirstGroup'] !== 'boolean') throw new TypeError('"isFirstGroup" is not a bool');
-      if (typeof info['groupId'] !== 'string') throw new TypeError('"groupId" is not a text');
-      spaces = selectedSpaces(info['selectedShopIds']);
+      spaces = selectedSpaces(info);
     } catch (e) {
       Log.e('picked spaces not applied', { error: String(e), info }, SPACE_COMPARE_LOG);
       return;
