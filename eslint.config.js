@@ -11,7 +11,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import velko from './scripts/eslint_rules.mjs';
 
 /** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
-const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}'];
+/** The space overview's folders that follow them (the home, the card detail and the ranking detail follow later). */
+const SPACE_OVERVIEW_OWNED = ['actions', 'card_frame', 'cards', 'common', 'compose', 'custom_nav', 'cycle_compare_page', 'data_alert', 'group', 'group_manage', 'guide', 'model', 'report', 'report_v2', 'repository', 'service', 'subscribe'].map(
+  (folder) => `src/features/space_overview/${folder}/**/*.{ts,tsx}`,
+);
+const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}', ...SPACE_OVERVIEW_OWNED];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
