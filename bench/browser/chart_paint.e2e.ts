@@ -2,8 +2,9 @@
 // one Chromium run: line and bar charts at 24, 365 and 10,000 points, a group
 // compare at 24 and 365 and a ring chart (ECharts only). Prints each ratio (ours over
 // the reference; below 1 means we are faster), the resolution of the figures and
-// what each layer of our paint costs. Goal: below 1 against both at 24 and 365
-// points, at most 1.2 against uPlot at 10,000.
+// what each layer of our paint costs, at full speed and at a mid-range phone's
+// (Chromium's CPU slowed 4 times). Goal, at either speed: below 1 against both
+// at 24 and 365 points, at most 1.2 against uPlot at 10,000.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { Figure } from '@bench/chart_paint_page';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from '@tests/e2e/helpers';
+import { withCpuRate } from './frame_stamps';
+
+const RATES = [1, 4] as const;
 
 let browser: Browser;
 let page: Page;
@@ -61,27 +65,33 @@ describe('chart paint', () => {
   // CHART_BENCH=line:24,bar:365 runs a subset
   const only = process.env.CHART_BENCH?.split(',');
   const cases = only ? all.filter(([k, n]) => only.includes(`${k}:${n}`)) : all;
-  it('paints line and bar charts against ECharts and uPlot', async () => {
-    const rows: string[] = [];
-    const layerRows: string[] = [];
-    let resolution = 0;
-    for (const [kind, n] of cases) {
-      const r = await page.evaluate(([k, count]) => window.runChartBench!(k, count), [kind, n] as const);
-      const { ours, echarts, uplot } = r.libraries;
-      const name = `${kind.padEnd(7)} ${String(n).padStart(6)} pts`;
-      rows.push(
-        `${name}  ours ${ms(ours)}  echarts ${ms(echarts)}  uplot ${ms(uplot)}  ` +
-          `ours/echarts ${ratio(r.oursOver.echarts)}  ours/uplot ${ratio(r.oursOver.uplot)}  ours/faster ${ratio(r.oursOver.faster)}`,
+  it('paints line and bar charts against ECharts and uPlot, at full and at a phone’s speed', async () => {
+    const out: string[] = [];
+    for (const rate of RATES) {
+      const rows: string[] = [];
+      const layerRows: string[] = [];
+      let resolution = 0;
+      await withCpuRate(page, rate, async () => {
+        for (const [kind, n] of cases) {
+          const r = await page.evaluate(([k, count]) => window.runChartBench!(k, count), [kind, n] as const);
+          const { ours, echarts, uplot } = r.libraries;
+          const name = `${kind.padEnd(7)} ${String(n).padStart(6)} pts`;
+          rows.push(
+            `${name}  ours ${ms(ours)}  echarts ${ms(echarts)}  uplot ${ms(uplot)}  ` +
+              `ours/echarts ${ratio(r.oursOver.echarts)}  ours/uplot ${ratio(r.oursOver.uplot)}  ours/faster ${ratio(r.oursOver.faster)}`,
+          );
+          const layers = Object.entries(r.layers).map(([l, t]) => `${l} ${t.toFixed(3)}`);
+          layerRows.push(`${name}  base ${r.base.toFixed(3)}  ${layers.join('  ')}`);
+          resolution = Math.max(resolution, r.resolution);
+          expect(ours.ms).toBeGreaterThan(0);
+        }
+      });
+      out.push(
+        `chart paint at CPU ${rate}×, 343 × 200 at pixel ratio 3: ms of one paint, the median of 15 interleaved batches of 20 ms or more ` +
+          `(± the median distance of a batch from it), resolution under ${(resolution * 100).toFixed(2)} %; ratios are the median of the ratios within a batch round\n${rows.join('\n')}\n` +
+          `our paint by layer, ms added to a paint that draws nothing (base: objects, layout, paths and the read-back):\n${layerRows.join('\n')}`,
       );
-      const layers = Object.entries(r.layers).map(([l, t]) => `${l} ${t.toFixed(3)}`);
-      layerRows.push(`${name}  base ${r.base.toFixed(3)}  ${layers.join('  ')}`);
-      resolution = Math.max(resolution, r.resolution);
-      expect(ours.ms).toBeGreaterThan(0);
     }
-    console.log(
-      `chart paint, 343 × 200 at pixel ratio 3: ms of one paint, the median of 15 interleaved batches of 20 ms or more ` +
-        `(± the median distance of a batch from it), resolution under ${(resolution * 100).toFixed(2)} %; ratios are the median of the ratios within a batch round\n${rows.join('\n')}\n` +
-        `our paint by layer, ms added to a paint that draws nothing (base: objects, layout, paths and the read-back):\n${layerRows.join('\n')}`,
-    );
-  }, 600_000);
+    console.log(out.join('\n'));
+  }, 900_000);
 });

@@ -6,8 +6,10 @@
 // dev host opened there opens its views from dist/bench-bare/view.html, the
 // bare page. Both dev hosts run in one browser context (one HTTP cache) and
 // nothing is intercepted (interception would turn the cache off). Views are
-// timed in their host's document, runs alternating; prints the medians and the
-// ratios. Goals: at most 1.3× for test page 01, 1.6× for the home.
+// timed in their host's document, runs alternating, at full speed and at a
+// mid-range phone's (Chromium's CPU slowed 4 times, both hosts alike); prints
+// the medians and the ratios. Goals, at either speed: at most 1.3× for test
+// page 01, 1.6× for the home.
 import { copyFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -15,9 +17,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildBarePage } from '@bench/bare_page';
 import { ROOT } from '@tests/e2e/build_chunks';
 import { baseUrl, launchBrowser } from '@tests/e2e/helpers';
+import { withCpuRate } from './frame_stamps';
 
 const RUNS = 15;
 const WARM_UP = 2;
+const RATES = [1, 4] as const;
 const BARE_DIR = join(ROOT, 'dist/bench-bare');
 const PAGES: [name: string, address: string, goal: number][] = [
   ['test page 01', 'velko://zendra/test_01', 1.3],
@@ -81,8 +85,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-describe('view cold start', () => {
-  it('to the first-build report, against a bare React page built on its own', async () => {
+/** The medians at one CPU rate: the bare page's, then each page's. */
+async function medians(rate: number): Promise<{ bareMs: number; pageMs: number[] }> {
+  const run = async () => {
     const reference: number[] = [];
     const times = PAGES.map(() => [] as number[]);
     for (let i = 0; i < WARM_UP + RUNS; i++) {
@@ -93,14 +98,25 @@ describe('view cold start', () => {
       reference.push(r);
       t.forEach((ms, idx) => times[idx]!.push(ms));
     }
-    const bareMs = median(reference);
-    const lines = [`view cold start to the first-build report (medians of ${RUNS}): bare React page ${bareMs.toFixed(1)} ms`];
-    PAGES.forEach(([name, , goal], idx) => {
-      const ms = median(times[idx]!);
-      const ratio = ms / bareMs;
-      lines.push(`  ${name}: ${ms.toFixed(1)} ms (${(ms - bareMs).toFixed(1)} ms more), ratio ${ratio.toFixed(2)}, goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}`);
-      expect(ms).toBeGreaterThan(0);
-    });
+    return { bareMs: median(reference), pageMs: times.map(median) };
+  };
+  // Both hosts slowed alike, whether or not they share a renderer.
+  return withCpuRate(host, rate, () => withCpuRate(bareHost, rate, run));
+}
+
+describe('view cold start', () => {
+  it('to the first-build report, against a bare React page built on its own, at full and at a phone’s speed', async () => {
+    const lines: string[] = [];
+    for (const rate of RATES) {
+      const { bareMs, pageMs } = await medians(rate);
+      lines.push(`view cold start to the first-build report at CPU ${rate}× (medians of ${RUNS}): bare React page ${bareMs.toFixed(1)} ms`);
+      PAGES.forEach(([name, , goal], idx) => {
+        const ms = pageMs[idx]!;
+        const ratio = ms / bareMs;
+        lines.push(`  ${name}: ${ms.toFixed(1)} ms (${(ms - bareMs).toFixed(1)} ms more), ratio ${ratio.toFixed(2)}, goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}`);
+        expect(ms).toBeGreaterThan(0);
+      });
+    }
     console.log(lines.join('\n'));
-  }, 300_000);
+  }, 600_000);
 });

@@ -6,8 +6,9 @@
 // comes from another view's cache. Raw and gzip bytes (each file gzipped
 // alone, as a server sends it), beside a bare React + ReactDOM page that
 // renders one element, built on its own with the same plugin and target.
-// Named pages have goals; every other page of the open presets (the first
-// preset of each feature that opens a module page) is listed with its figure.
+// Named pages have goals; every other route of the route table is listed
+// with its figure (opened by the first open preset that names it, or by its
+// address), and a route whose page never reports its first build says so.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -166,24 +167,30 @@ async function measure(open: Opener, settled: boolean, timeoutMs = 15_000, listS
   }
 }
 
-/** The first preset of each feature that opens a module page not named above. */
-async function otherPages(named: Set<string>): Promise<Array<{ name: string; key: string; preset: string }>> {
+/**
+ * Every other route of the table, each once: opened by the first open preset
+ * that names it (so with the body a real opener gives), or by its address with
+ * an empty body when no preset does.
+ */
+async function otherPages(named: Set<string>): Promise<Array<{ name: string; key: string; open: Opener }>> {
   const routes = routeModules();
   const browser = await launchBrowser();
   try {
     const { page } = await openDevHost(browser);
     const groups = await page.evaluate(() => window.velkoPresets!.groups.map((g) => ({ feature: g.feature, presets: g.presets.map((p) => ({ name: p.name, url: p.url })) })));
-    const seen = new Set(named);
-    const out: Array<{ name: string; key: string; preset: string }> = [];
+    const byPreset = new Map<string, string>();
     for (const group of groups) {
       for (const preset of group.presets) {
         const key = preset.url.replace(/^velko:\/\//, '').replace(/\?.*$/, '');
-        if (!routes.has(key) || seen.has(key)) continue;
-        seen.add(key);
-        out.push({ name: `${key} (${preset.name})`, key, preset: preset.name });
+        if (!byPreset.has(key)) byPreset.set(key, preset.name);
       }
     }
-    return out;
+    return [...routes.keys()]
+      .filter((key) => !named.has(key))
+      .map((key) => {
+        const preset = byPreset.get(key);
+        return preset === undefined ? { name: `${key} (its address)`, key, open: { address: `velko://${key}` } } : { name: `${key} (${preset})`, key, open: { preset } };
+      });
   } finally {
     await browser.close();
   }
@@ -217,10 +224,14 @@ describe('first view size', () => {
         `, ratio to the bare page ${(size.gzip / ref.gzip).toFixed(2)}, beyond React ${kb(size.gzip - ref.gzip)}${verdict(size.gzip, goalKb)}`
       );
     };
+    /** Every route's first view in gzip bytes, and the routes without a figure. */
+    const routeGzip: number[] = [];
+    const missing: string[] = [];
     for (const { name, key, open, goalKb, settledGoalKb, listSelector } of NAMED) {
       const m = await measure(open, settledGoalKb !== undefined, 15_000, listSelector);
       expect(m, `${name} reports its first build`).not.toBeNull();
       const size = sized(m!.first);
+      routeGzip.push(size.gzip);
       lines.push(line(name, size, goalKb));
       for (const f of size.byFile.slice(0, 5)) lines.push(`      ${f.file.replace(/^assets\//, '').padEnd(44)} ${kb(f.raw).padStart(9)} raw ${kb(f.gzip).padStart(8)} gzip`);
       if (m!.settled !== null) {
@@ -235,11 +246,24 @@ describe('first view size', () => {
       expect(size.gzip).toBeGreaterThan(ref.gzip);
     }
     lines.push('  every other page, at its first frame:');
-    for (const { name, preset } of await otherPages(new Set(NAMED.map((n) => n.key)))) {
-      const m = await measure({ preset }, false, 6000);
-      if (m === null) lines.push(`  ${name}: no first-build report within 6 s`);
-      else lines.push(line(name, sized(m.first), null));
+    for (const { name, open } of await otherPages(new Set(NAMED.map((n) => n.key)))) {
+      const m = await measure(open, false, 6000);
+      if (m === null) {
+        missing.push(name);
+        lines.push(`  ${name}: no first-build report within 6 s`);
+        continue;
+      }
+      const size = sized(m.first);
+      routeGzip.push(size.gzip);
+      lines.push(line(name, size, null));
     }
+    const sorted = [...routeGzip].sort((a, b) => a - b);
+    const middle = sorted.length === 0 ? 0 : sorted.length % 2 ? sorted[sorted.length >> 1]! : (sorted[(sorted.length >> 1) - 1]! + sorted[sorted.length >> 1]!) / 2;
+    lines.push(
+      `  routes: ${routeGzip.length} of ${routeModules().size} measured, median ${kb(middle)}, ` +
+        `${sorted.filter((b) => b <= 100 * 1024).length} at or under 100 KB, ${sorted.filter((b) => b > 200 * 1024).length} over 200 KB` +
+        (missing.length === 0 ? ', none missing' : `; no figure: ${missing.join(', ')}`),
+    );
     console.log(lines.join('\n'));
   }, 600_000);
 });

@@ -2,6 +2,14 @@
 // The helpers go in as plain source text, so the code that runs in the page
 // is exactly what is written here, whatever the test transform does.
 import type { Frame, Page } from 'playwright-core';
+import type { DevHostOptions } from '@tests/e2e/helpers';
+
+/**
+ * The host a fling is timed in: the phone alone (no side panel repainting
+ * the host's calls into the frames), at a phone's size and pixel ratio, at
+ * which Chromium composites every scrolling box as a phone does.
+ */
+export const PHONE_HOST: DevHostOptions = { width: 375, height: 812, deviceScaleFactor: 3, phoneOnly: true };
 
 export interface FrameStamps {
   /** Resolves with the time stamp of the next animation frame. */

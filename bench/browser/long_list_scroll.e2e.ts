@@ -5,7 +5,8 @@
 // detail page with a ranking of 2,000 shops (the demo back end's "large"
 // mode, against gallery "bench_rank", entry "plain rank rows"). Each pair is
 // measured at full speed and at a mid-range phone's (Chromium's CPU slowed
-// 4 times). Each round opens one view per list, alternating, lets it settle,
+// 4 times), in a host that shows the phone alone at a phone's pixel ratio
+// (so the scrolling boxes are composited, as on a phone). Each round opens one view per list, alternating, lets it settle,
 // scrolls a little to warm up, then scrolls from the top a fixed distance per
 // animation frame and keeps the requestAnimationFrame deltas. Prints the
 // median and 95th percentile frame time and the share of dropped frames (a
@@ -14,7 +15,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGalleryEntry, openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
-import { installFrameStamps, quantile, withCpuRate } from './frame_stamps';
+import { PHONE_HOST, installFrameStamps, quantile, withCpuRate } from './frame_stamps';
 
 const ROUNDS = 2;
 const STEPS = 200;
@@ -35,7 +36,7 @@ interface ListSide {
   scrollsItself: boolean;
 }
 
-const session = useDevHost();
+const session = useDevHost(PHONE_HOST);
 
 async function galleryList(gallery: string, entry: string, list: string, row: string): Promise<{ id: string; frame: Frame }> {
   const { id, frame } = await openGalleryEntry(session.host.page, gallery, entry);
@@ -145,7 +146,9 @@ async function measurePair(pair: (typeof PAIRS)[number], rate: number): Promise<
     }
   }
   expect([...heights], `${pair.name}: both lists have rows of one height`).toHaveLength(1);
-  const frameMs = quantile(idle, 0.5);
+  // The screen's frame interval: a list that keeps busy while it stands (images coming in, a slow CPU)
+  // stretches its own idle frames, and must not widen what counts as a dropped frame.
+  const frameMs = Math.min(...idle);
   const stats = (v: number[]) => ({ median: quantile(v, 0.5), p95: quantile(v, 0.95), dropped: v.filter((d) => d > frameMs * 1.5).length / v.length });
   const ours = stats(deltas.get(pair.ours)!);
   const ref = stats(deltas.get(pair.plain)!);

@@ -67,7 +67,11 @@ function watchRows(frame: Frame, rowSelector: string): Promise<void> {
 
 const rowsPainted = (frame: Frame) => frame.evaluate(() => (window as unknown as { rowsPainted: Promise<number> }).rowsPainted);
 
-/** Holds the next ranking reply, then hands it over and answers the time it did. */
+/**
+ * Holds the next ranking reply, then hands it over and answers the time it
+ * did. Both ends are read on the view's clock: the suite's fixed date sets
+ * the view's `Date` apart from the test process's.
+ */
 async function replyStamp(frame: Frame, rowSelector: string, trigger: () => Promise<void>): Promise<number> {
   const page = session.host.page;
   let handed: (at: number) => void = () => {};
@@ -75,7 +79,7 @@ async function replyStamp(frame: Frame, rowSelector: string, trigger: () => Prom
   const handler = async (route: Route) => {
     const response = await route.fetch();
     await watchRows(frame, rowSelector);
-    const at = Date.now();
+    const at = await frame.evaluate(() => Date.now());
     await route.fulfill({ response });
     handed(at);
   };

@@ -74,6 +74,9 @@ async function reportDrawn(page: Page, id: number, chartless: boolean): Promise<
   return { ms: done - answered, charts };
 }
 
+/** The navigation bar's share button, by the name a person hears. */
+const shareButton = (frame: Frame) => frame.getByRole('button', { name: '分享', exact: true });
+
 /** The press on the share button to the host's save call, in ms; with `plain` the column is a plain box of its size meanwhile. */
 async function sharePress(page: Page, frame: Frame, plain: boolean): Promise<number> {
   await frame.evaluate((plain) => {
@@ -98,7 +101,7 @@ async function sharePress(page: Page, frame: Frame, plain: boolean): Promise<num
       }),
   );
   const pressed = await page.evaluate(() => performance.now());
-  await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
+  await shareButton(frame).click();
   const at = await saved;
   await frame.evaluate(() => {
     const w = window as unknown as { benchRestore?: () => void };
@@ -134,7 +137,7 @@ describe('store report with every kind of chart card', () => {
     await frame.locator('[data-weather-influence]').waitFor();
     await frame.locator('[data-report-company] img').first().waitFor();
     // The first share asks for the photo permission.
-    await frame.getByRole('button', { name: 'assets/images/share.svg' }).click();
+    await shareButton(frame).click();
     const question = page.locator('[data-native-kind="photoPermission"]');
     await question.waitFor();
     await question.getByRole('button', { name: 'Allow', exact: true }).click();

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { HostSim } from '@host/sim/host_sim';
 import { type OpenPresetGroup, builtinOpenPresets, openPreset } from '@host/sim/open_presets';
 import { installConnector } from './connector';
-import { DevHost } from './dev_host';
+import { DevHost, PhoneOnlyHost } from './dev_host';
 import { installGeolocationStandIn } from './geolocation_stand_in';
 import { httpBackend } from './http_backend';
 import { PanelStore } from './panel_store';
@@ -26,7 +26,9 @@ const sim = new HostSim({
   backend: httpBackend(loadBackendUrl, location.origin),
   nativeUi: ui,
 });
-const panel = new PanelStore(sim);
+// `?layout=phone` shows the phone alone, and nothing sorts the host's calls for a panel.
+const phoneOnly = new URLSearchParams(location.search).get('layout') === 'phone';
+const panel = phoneOnly ? null : new PanelStore(sim);
 installConnector(sim);
 installGeolocationStandIn(sim);
 window.velkoSim = sim;
@@ -41,4 +43,4 @@ window.velkoPresets = {
 
 document.addEventListener('visibilitychange', () => sim.setForeground(document.visibilityState === 'visible'));
 
-createRoot(document.getElementById('host-root')!).render(<DevHost sim={sim} ui={ui} panel={panel} />);
+createRoot(document.getElementById('host-root')!).render(panel === null ? <PhoneOnlyHost sim={sim} ui={ui} /> : <DevHost sim={sim} ui={ui} panel={panel} />);

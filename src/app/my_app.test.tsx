@@ -227,8 +227,8 @@ describe('test pages', () => {
   it('page 01 pushes page 02 inside the view, and a result reaches only the routed page', async () => {
     const { kit } = await startView({ syncOpenInfo: test01() });
     fireEvent.click(screen.getByText('useZendraPush'));
-    await settle();
-    expect(screen.getByText('222AAA')).toBeTruthy();
+    // Page 02's code comes at the tap.
+    expect(await screen.findByText('222AAA')).toBeTruthy();
     const [routed, pushed] = kit.VelkoPageStack.stack;
     expect(pushed?.widget.uniqueId).toBe('page-1');
     const results: string[] = [];

@@ -2,14 +2,15 @@
  * The JavaScript files of the production build in dist/, from its manifest:
  * what every module view loads (the scripts of view.html with their static
  * imports), and each route's page chunk with what it imports. Routes are read
- * from the route table's rows, one dynamic import each.
+ * from the route table's rows, one dynamic import each, on one line or over several.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 const SCRIPT = /<(?:script type="module"[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g;
-const ROUTE_ROW = /^\s*'?([\w/]+)'?: (?:pageRoute|openInfoRoute)\(\(\) => import\('@features\/([^']+)'\)/gm;
+// A row's loader may stand on the key's line or on the lines after it.
+const ROUTE_ROW = /^\s*'?([\w/]+)'?: (?:pageRoute|openInfoRoute)\(\(\) =>\s*import\('@features\/([^']+)'\)/gm;
 
 interface ManifestChunk {
   file: string;

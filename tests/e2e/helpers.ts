@@ -69,6 +69,10 @@ export interface DevHostOptions {
   hasTouch?: boolean;
   /** The local date-time the host's clock starts at; the suite's (`SUITE_NOW`) when absent. */
   now?: string;
+  /** Device pixels per CSS pixel (1 when absent). */
+  deviceScaleFactor?: number;
+  /** The phone alone, without the host's controls and side panel (`index.html?layout=phone`). */
+  phoneOnly?: boolean;
 }
 
 export function useDevHost(options: DevHostOptions = {}): { browser: Browser; host: DevHost } {
@@ -85,14 +89,18 @@ export function useDevHost(options: DevHostOptions = {}): { browser: Browser; ho
 
 /** Opens the dev host in a new page of desktop size and waits for its core. */
 export async function openDevHost(browser: Browser, options: DevHostOptions = {}): Promise<DevHost> {
-  const page = await browser.newPage({ viewport: { width: options.width ?? 1400, height: options.height ?? 900 }, hasTouch: options.hasTouch ?? false });
+  const page = await browser.newPage({
+    viewport: { width: options.width ?? 1400, height: options.height ?? 900 },
+    hasTouch: options.hasTouch ?? false,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
   const errors: string[] = [];
   await setClock(page, options.now);
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('favicon')) errors.push(`console error: ${m.text()}`);
   });
-  await page.goto(baseUrl());
+  await page.goto(options.phoneOnly ? new URL('?layout=phone', baseUrl()).href : baseUrl());
   await page.waitForFunction(() => window.velkoSim !== undefined);
   return { page, errors };
 }

@@ -83,7 +83,7 @@ describe('the safe bottom', () => {
 });
 
 describe('failures', () => {
-  it('the home with every back-end call answering 500 shows the empty view with a retry and toasts the error', async () => {
+  it('the home with every back-end call answering 500 keeps its leading cards and toasts the error', async () => {
     const { page } = session.host;
     await page.evaluate(() => {
       const sim = window.velkoSim!;
@@ -91,19 +91,21 @@ describe('failures', () => {
       w.realBackend ??= sim.backend;
       sim.backend = async () => ({ code: 500, error: '服务器开小差了', data: null });
     });
-    const { frame } = await openHome(page);
-    await frame.getByTestId('qv-toast').filter({ hasText: '服务器开小差了' }).waitFor({ timeout: 15_000 });
-    await frame.locator('[data-home-load-failed] [data-load-state="failed"]').waitFor();
-    expect(await frame.locator('[data-home-card]').count()).toBe(0);
-    await screenshot(page, 'home-500');
-    // Once the back end answers again, a tap on the view loads the cards.
-    await page.evaluate(() => {
-      const w = window as unknown as { realBackend?: NonNullable<typeof window.velkoSim>['backend'] };
-      window.velkoSim!.backend = w.realBackend!;
-    });
-    await frame.locator('[data-home-load-failed]').tap();
-    await frame.locator('[data-home-card]').first().waitFor({ timeout: 15_000 });
-    await closeAllViews(page);
+    try {
+      const { frame } = await openHome(page);
+      await frame.getByTestId('qv-toast').filter({ hasText: '服务器开小差了' }).waitFor({ timeout: 15_000 });
+      // A refused list still places the cards that lead every list (the message card, which
+      // hides itself while it has no messages to show); nothing else.
+      await frame.locator('[data-home-card="MsgGroupNotiCard"]').waitFor({ state: 'attached', timeout: 15_000 });
+      expect(await frame.locator('[data-home-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-home-card')))).toEqual(['MsgGroupNotiCard']);
+      await screenshot(page, 'home-500');
+    } finally {
+      await page.evaluate(() => {
+        const w = window as unknown as { realBackend?: NonNullable<typeof window.velkoSim>['backend'] };
+        window.velkoSim!.backend = w.realBackend!;
+      });
+      await closeAllViews(page);
+    }
   });
 });
 

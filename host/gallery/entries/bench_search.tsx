@@ -1,9 +1,8 @@
 // Long category pages for the search-card scrolling benchmark
 // (bench/browser/search_cards_scroll.e2e.ts): 300 events in 150 paired rows
 // and 30 shops of devices, all paged in, drawn by the search page's own rows
-// in its windowed list; and the reference, plain boxes of the heights the
-// benchmark measured on those rows (handed over in local storage), every one
-// mounted, in the same frame.
+// in its windowed list; and the reference of each, the same rows every one
+// mounted in a plain scrolling box, in the same frame.
 import { type ReactNode, useEffect, useState } from 'react';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
@@ -17,8 +16,6 @@ import { SearchType } from '@features/search/search_type';
 
 export const BENCH_EVENTS = 300;
 export const BENCH_SHOPS = 30;
-/** Where the benchmark leaves the measured row heights for the plain boxes. */
-export const PLAIN_HEIGHTS_KEY = 'bench_search_heights';
 
 const USER = { user_id: '88001', company_id: '1001', role_id: 1, is_company_admin: true };
 const frame = { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' } as const;
@@ -39,7 +36,7 @@ async function benchModel(type: SearchType): Promise<{ vm: SearchPageViewModel; 
   });
   const data = reply.data as { event?: { list: Record<string, unknown>[] }; device?: { list: Record<string, unknown>[] } };
   const vm = new SearchPageViewModel();
-  vm.navBar.searchType = type;
+  vm.navBar.setup(type, type.hint(), '');
   const hits: SearchHits = { deviceShops: [], events: [], tasks: [], spaces: [], boards: [] };
   if (type === SearchType.event) {
     const source = data.event!.list;
@@ -57,14 +54,20 @@ async function benchModel(type: SearchType): Promise<{ vm: SearchPageViewModel; 
   }
 }
 
-const rowKey = (card: QVViewModel) => card.uniqueId;
-const renderRow = (card: QVViewModel) => SearchCardParser.parse(card);
+const rowKey = (card: QVViewModel<object>) => card.uniqueId;
+const renderRow = (card: QVViewModel<object>) => SearchCardParser.parse(card);
 
-function SearchRows({ type }: { type: SearchType }): ReactNode {
-  const [rows, setRows] = useState<QVViewModel[] | null>(null);
+/** The page's rows of one category, once the demo back end has answered. */
+function useRows(type: SearchType): QVViewModel<object>[] | null {
+  const [rows, setRows] = useState<QVViewModel<object>[] | null>(null);
   useEffect(() => {
     void benchModel(type).then(({ vm, hits }) => setRows(categoryRows(vm, () => {}, hits)));
   }, [type]);
+  return rows;
+}
+
+function SearchRows({ type }: { type: SearchType }): ReactNode {
+  const rows = useRows(type);
   if (rows === null) return null;
   return (
     <div style={frame}>
@@ -75,14 +78,18 @@ function SearchRows({ type }: { type: SearchType }): ReactNode {
   );
 }
 
-function PlainBoxes(): ReactNode {
-  const [heights] = useState<number[]>(() => JSON.parse(localStorage.getItem(PLAIN_HEIGHTS_KEY) ?? '[]') as number[]);
+/** The same rows, every one mounted: what the windowed list saves a fling from. */
+function MountedRows({ type }: { type: SearchType }): ReactNode {
+  const rows = useRows(type);
+  if (rows === null) return null;
   return (
     <div style={frame}>
       <div style={listBox}>
-        <div data-windowed-list="plain boxes" data-row-count={heights.length} style={{ height: '100%', overflowY: 'auto' }}>
-          {heights.map((h, i) => (
-            <div key={i} data-plain-row="" style={{ height: h, background: i % 2 === 0 ? '#FFFFFF' : 'transparent' }} />
+        <div data-windowed-list={`mounted ${type.typeString}`} data-row-count={rows.length} style={{ height: '100%', overflowY: 'auto' }}>
+          {rows.map((row) => (
+            <div key={rowKey(row)} data-plain-row="">
+              {renderRow(row)}
+            </div>
           ))}
         </div>
       </div>
@@ -93,5 +100,6 @@ function PlainBoxes(): ReactNode {
 export const galleryEntries = {
   'search events': () => <SearchRows type={SearchType.event} />,
   'search devices': () => <SearchRows type={SearchType.device} />,
-  'plain boxes': () => <PlainBoxes />,
+  'search events mounted': () => <MountedRows type={SearchType.event} />,
+  'search devices mounted': () => <MountedRows type={SearchType.device} />,
 };

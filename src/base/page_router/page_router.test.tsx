@@ -106,7 +106,7 @@ describe('route table', () => {
     expect(m.kit.VelkoPageStack.stack).toEqual([]);
   });
 
-  it('keeps a page that fails to build inside its boundary', async () => {
+  it('keeps a page that fails to build inside its boundary, which shows the failed view under a bar whose back closes the page', async () => {
     class Broken extends m.BasePage {
       createState() {
         return new (class extends m.BasePageState<Broken> {
@@ -122,6 +122,11 @@ describe('route table', () => {
     await settle();
     quiet.mockRestore();
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
+    const failed = document.querySelector('[data-page-build-failed]');
+    expect(failed?.querySelector('[data-load-state="failed"]')).toBeTruthy();
+    const close = vi.spyOn(m.kit.VelkoPageRouter, 'close').mockImplementation(() => {});
+    act(() => screen.getByRole('button', { name: 'back' }).click());
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -195,6 +200,21 @@ describe('page base', () => {
     answer(true);
     await settle();
     expect(screen.getByTestId('page').textContent).toBe('space_overview:true');
+  });
+
+  // Neither fixture's build says a word of the report: the base sends it, once, also over a rebuild.
+  it.each<[string, string, () => PageRouterModule.RouteEntry]>([
+    ['a page', 'velko://space_overview', () => route(pageClass(async () => true))],
+    ['a plain view of the open info', 'velko://zendra/home_subscribe_report', () => m.openInfoRoute(async () => (o) => <span data-testid="page">{o.url}</span>)],
+  ])('%s tells the host of its first build once, though its build does not ask', async (_, url, entry) => {
+    m.PageRouter.registerRoutes({ [new m.OpenInfo(url).getUrlHostPath()]: entry() });
+    expect(host.callsOf('onZendraFirstBuildPage', PAGES)).toHaveLength(0);
+    const { rerender } = render(<>{m.PageRouter.map('p1', new m.OpenInfo(url))}</>);
+    await settle();
+    rerender(<>{m.PageRouter.map('p1', new m.OpenInfo(url))}</>);
+    await settle();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(host.callsOf('onZendraFirstBuildPage', PAGES)).toHaveLength(1);
   });
 
   it('records the first non-zero screen sizes only', () => {

@@ -1,9 +1,13 @@
 /**
  * Test page 01: opens page 02 through the host (push or present) after
- * sending its own result to its opener, and pushes page 02 inside this view.
+ * sending its own result to its opener, and pushes page 02 inside this view
+ * (its code fetched at the first push: no page's chunk holds another page).
  */
 import type { CSSProperties } from 'react';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { ChunkLoad } from '@base/page_router/chunk_load';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { NetworkPlugin } from '@kit/velko_base_kit';
 import { PageRoute, useNavigator } from '@kit/velko_page_router';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
@@ -11,10 +15,16 @@ import { renderView } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
-import { TestPage02 } from './test_page_02';
+import type * as TestPage02Module from './test_page_02';
 
 const TEST_02 = 'velko://zendra/test_02';
 const FUNC_ID = '123321';
+
+/** Page 02's class; a failed fetch is logged as a page's is, and the next tap fetches it again. */
+const testPage02 = new ChunkLoad<typeof TestPage02Module.TestPage02>(
+  () => import('./test_page_02').then((m) => m.TestPage02),
+  (e) => Log.e('page chunk failed to load', { urlHostPath: 'zendra/test_02', error: printed(e) }, 'module_router'),
+);
 
 export class TestPage01 extends BasePage {
   createState(): TestPage01State {
@@ -40,13 +50,18 @@ function ZendraPushButton({ uniqueId }: { uniqueId: string }) {
   const navigator = useNavigator();
   const push = () => {
     const openInfo = new OpenInfo(TEST_02, { fromPageId: uniqueId, fromFuncId: FUNC_ID });
-    void navigator.push(
-      new PageRoute({
-        name: 'test_02',
-        maintainState: true,
-        fullscreenDialog: false,
-        builder: () => renderView(new TestPage02(openInfo, uniqueId)),
-      }),
+    testPage02.ready().then(
+      (TestPage02) =>
+        void navigator.push(
+          new PageRoute({
+            name: 'test_02',
+            maintainState: true,
+            fullscreenDialog: false,
+            builder: () => renderView(new TestPage02(openInfo, uniqueId)),
+          }),
+        ),
+      // Logged by the load; nothing is pushed.
+      () => {},
     );
   };
   return (

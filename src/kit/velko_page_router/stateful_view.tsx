@@ -62,6 +62,11 @@ export abstract class ViewState<W extends StatefulView = StatefulView> {
     this.rebuild = rebuild;
   }
 
+  /** @internal What the host component draws: the content (a page state adds its reports). */
+  render(): ReactNode {
+    return this.build();
+  }
+
   /** @internal Whether `initState` has run, so that the state may build. */
   get started(): boolean {
     return this.isMounted;
@@ -124,7 +129,7 @@ function StatefulHost({ view }: { view: StatefulView }): ReactNode {
     };
   }, [live]);
   useLayoutEffect(() => live.commit());
-  return live.started ? live.build() : null;
+  return live.started ? live.render() : null;
 }
 
 const classKeys = new WeakMap<object, string>();

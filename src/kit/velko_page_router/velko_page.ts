@@ -3,6 +3,7 @@
  * stack from `initState` to `dispose` and hears every lifecycle event of the
  * view, and the results addressed to its page's unique id.
  */
+import type { ReactNode } from 'react';
 import { Log } from '@kit/velko_base_kit';
 import { LogRecord } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -51,6 +52,16 @@ export abstract class VelkoPageState<P extends VelkoPage = VelkoPage> extends Vi
     super.dispose();
   }
 
+  /**
+   * Every build of a page tells the host of its first build (the host hears
+   * it once per view), here rather than in each page's `build`, so that no
+   * page can leave it out.
+   */
+  override render(): ReactNode {
+    VelkoPageState.onZendraFirstBuildPage();
+    return super.render();
+  }
+
   onCreate(_openInfo: OpenInfo, _uniqueId: string): void {}
   onAppear(_openInfo: OpenInfo, _uniqueId: string): void {}
   onDisappear(): void {}
@@ -68,7 +79,7 @@ export abstract class VelkoPageState<P extends VelkoPage = VelkoPage> extends Vi
     );
   }
 
-  /** Call from build; the host hears it once per view. */
+  /** Called at every build of a page (by the page state itself); the host hears it once per view. */
   static onZendraFirstBuildPage(): void {
     VelkoPagePlugin.onZendraFirstBuildPage();
   }

@@ -2,10 +2,11 @@
  * The share page of an inspection (route "zendra/task_center_detail_share",
  * opened with {"procId", "procType"}): a picture of the task (its photo,
  * the overview card with the score, the result and an invitation to get
- * the app) and "保存并分享", which renders the picture to a PNG and hands it
- * to the host to save and share. While the task is on its way the picture
- * shows the default photo, empty texts and a placeholder result; a read that
- * fails (or a page opened without a task) shows the failed view instead.
+ * the app) and "保存并分享", which paints the picture onto a canvas as a
+ * PNG and hands it to the host to save and share. While the task is on its
+ * way the picture shows the default photo, empty texts and a placeholder
+ * result; a read that fails (or a page opened without a task) shows the
+ * failed view instead.
  */
 import { type ReactNode, createRef } from 'react';
 import { VelkoPageState } from '@kit/velko_page_router';
@@ -16,21 +17,18 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import type { InspectionTask } from '@features/task_center/task_detail/presenter/inspection_process_view_model';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
 import { taskFailedView } from '@features/task_center/task_detail/view/component/task_detail_loading';
 import { TaskDetailCardOverViewWithScore } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
 import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_view_model';
+import { renderSharePicture, sharePictureContent } from './view/share_picture_canvas';
+import { CARDS_FROM_PX, PHOTO_HEIGHT_PX, SHARE_PICTURE_HEIGHT_PX } from './view/share_picture_painter';
 
 export const TASK_SHARE_DEFAULT_PHOTO = 'assets/images/task_center/task_center_share_default_image.png';
 export const QR_CODE_PICTURE = 'assets/images/qr_code.svg';
-
-/** The picture's parts, top to bottom: the photo, the room the cards are drawn over, the foot. */
-const PHOTO_HEIGHT = 211;
-const CARDS_FROM = 166;
-export const SHARE_PICTURE_HEIGHT = PHOTO_HEIGHT + 500 + 150;
 
 export class TaskDetailSharePage extends BasePage {
   createState(): TaskDetailSharePageState {
@@ -57,8 +55,9 @@ export class TaskDetailSharePageState extends BasePageState<TaskDetailSharePage>
     VelkoPageRouter.close();
   };
 
-  /** Renders the picture at the window's pixel ratio and hands it on. */
-  readonly saveAndShare = (): Promise<void> => this.viewModel.saveAndShare(() => QVWidgetToImageHelper.createImage(this.pictureKey));
+  /** Paints the picture the page shows at the window's pixel ratio and hands it on. */
+  readonly saveAndShare = (): Promise<void> =>
+    this.viewModel.saveAndShare(() => renderSharePicture(this.pictureKey.current, (widthPx) => sharePictureContent(this.viewModel.task, this.viewModel.isOnline, widthPx)));
 
   build(): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
@@ -97,10 +96,10 @@ function SharePageScreen({ state }: { state: TaskDetailSharePageState }): ReactN
 function SharePhoto({ task }: { task: InspectionTask | null }): ReactNode {
   const photo = sharePhoto(task);
   const width = BasePage.width > 0 ? BasePage.width : window.innerWidth;
-  const fallback = <ImageWidget url={TASK_SHARE_DEFAULT_PHOTO} width={width} height={PHOTO_HEIGHT} fit="cover" />;
+  const fallback = <ImageWidget url={TASK_SHARE_DEFAULT_PHOTO} width={width} height={PHOTO_HEIGHT_PX} fit="cover" />;
   return (
-    <div data-share-photo={photo ?? ''} style={{ height: PHOTO_HEIGHT, overflow: 'hidden' }}>
-      {photo === null ? fallback : <ImageWidget url={ImageWidget.getSmallImageUrl(photo, width, PHOTO_HEIGHT)} width={width} height={PHOTO_HEIGHT} fit="cover" errorBuilder={() => fallback} />}
+    <div data-share-photo={photo ?? ''} style={{ height: PHOTO_HEIGHT_PX, overflow: 'hidden' }}>
+      {photo === null ? fallback : <ImageWidget url={ImageWidget.getSmallImageUrl(photo, width, PHOTO_HEIGHT_PX)} width={width} height={PHOTO_HEIGHT_PX} fit="cover" errorBuilder={() => fallback} />}
     </div>
   );
 }
@@ -123,9 +122,9 @@ function QrRow(): ReactNode {
 export function SharePicture({ task, isOnline }: { task: InspectionTask | null; isOnline: boolean }): ReactNode {
   const overview = shareOverviewValues(task);
   return (
-    <div data-share-picture="" style={{ position: 'relative', height: SHARE_PICTURE_HEIGHT, overflow: 'hidden', background: TASK_PAGE_BACKGROUND }}>
+    <div data-share-picture="" style={{ position: 'relative', height: SHARE_PICTURE_HEIGHT_PX, overflow: 'hidden', background: TASK_PAGE_BACKGROUND }}>
       <SharePhoto task={task} />
-      <div style={{ position: 'absolute', top: CARDS_FROM, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: CARDS_FROM_PX, left: 0, right: 0 }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 45, background: `linear-gradient(to bottom, rgba(242, 243, 247, 0), ${TASK_PAGE_BACKGROUND})` }} />
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <TaskDetailCardOverViewWithScore {...overview} tags={[]} detailItems={[]} />

@@ -1,0 +1,60 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { EstimatingTextMeasurer } from '@platform/canvas';
+import { ellipsized, wrappedLines } from './share_picture_text';
+
+// Latin letters and digits 6 px wide, wide characters 10 px, at 10 px.
+const measurer = new EstimatingTextMeasurer();
+const font = { family: 'sans-serif', sizePx: 10, weight: 400 };
+const width = (text: string) => measurer.measure(text, font).width;
+
+describe('one line cut with an ellipsis', () => {
+  it.each<[string, number, string]>([
+    ['门店', 20, '门店'],
+    ['星河咖啡静安店', 40, '星河咖…'],
+    ['Starbucks Jing', 40, 'Starb…'],
+    // An end that would leave a blank before the ellipsis drops it.
+    ['ab cd', 25, 'ab…'],
+    ['门店', 5, '…'],
+  ])('%s in %d px reads %s', (text, room, shown) => {
+    expect(ellipsized(text, room, font, measurer)).toBe(shown);
+  });
+});
+
+describe('lines broken as the page breaks them', () => {
+  it.each<[string, string, number, number, string[]]>([
+    ['CJK breaks between any two characters', '五月门店陈列线上巡检', 40, 3, ['五月门店', '陈列线上', '巡检']],
+    ['never before a closing mark', '门店巡检，陈列', 40, 3, ['门店巡', '检，陈列']],
+    ['Latin words stay whole', 'May display check', 60, 3, ['May', 'display', 'check']],
+    ['blanks collapse', '  May \n  check  ', 100, 3, ['May check']],
+    ['the last line is cut when text is left over', '五月门店陈列线上巡检', 40, 2, ['五月门店', '陈列线…']],
+    ['nothing to set', '   ', 40, 2, []],
+  ])('%s', (_, text, room, maxLines, lines) => {
+    expect(wrappedLines(text, room, font, measurer, maxLines)).toEqual(lines);
+  });
+
+  const texts = fc
+    .array(fc.constantFrom('门', '店', '，', '（', '）', 'a', 'B', '1', ' ', '…', '.'), { maxLength: 60 })
+    .map((chars) => chars.join(''));
+
+  it('keeps every line in the box, and loses or reorders nothing when each run between blanks fits', () => {
+    fc.assert(
+      fc.property(texts, fc.integer({ min: 12, max: 120 }), (text, room) => {
+        const lines = wrappedLines(text, room, font, measurer);
+        for (const line of lines) expect(width(line)).toBeLessThanOrEqual(room);
+        // A run wider than the box has nowhere to break and is cut; otherwise every character is set, in order.
+        if (text.split(' ').every((run) => width(run) <= room)) expect(lines.join('').replace(/ /g, '')).toBe(text.replace(/ /g, ''));
+      }),
+    );
+  });
+
+  it('never gives more lines than allowed, each in the box', () => {
+    fc.assert(
+      fc.property(texts, fc.integer({ min: 12, max: 120 }), fc.integer({ min: 1, max: 3 }), (text, room, maxLines) => {
+        const lines = wrappedLines(text, room, font, measurer, maxLines);
+        expect(lines.length).toBeLessThanOrEqual(maxLines);
+        for (const line of lines) expect(width(line)).toBeLessThanOrEqual(room);
+      }),
+    );
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { type ModuleNode, hoistedImports, planViewChunks } from './view_chunks';
+
+/** A graph from "id: static imports | dynamic imports" rows, every module `size` bytes unless given as "id=size". */
+function graphOf(rows: string[], size = 1000): Map<string, ModuleNode> {
+  const graph = new Map<string, ModuleNode>();
+  for (const row of rows) {
+    const [head, rest = ''] = row.split(':');
+    const [id, bytes] = head!.trim().split('=');
+    const [imports = '', dynamicImports = ''] = rest.split('|');
+    const list = (text: string) => text.split(' ').filter((s) => s !== '');
+    graph.set(id!, { imports: list(imports), dynamicImports: list(dynamicImports), size: bytes === undefined ? size : Number(bytes) });
+  }
+  for (const node of [...graph.values()]) for (const id of [...node.imports, ...node.dynamicImports]) if (!graph.has(id)) graph.set(id, { imports: [], dynamicImports: [], size });
+  return graph;
+}
+
+const ROOTS = { view: 'main', host: 'host', routeTable: 'routes' };
+
+// Three pages: A and B share ab (which imports abc), all three share abc; A loads the part X on demand,
+// which shares ax with A's first view; A alone uses a1; the view's start is routes and boot, the host's boot.
+const GRAPH = graphOf([
+  'main: routes boot',
+  'host: boot',
+  'routes: | A B C',
+  'A: a1 ab ax | X',
+  'B: ab',
+  'C: abc',
+  'ab: abc',
+  'X: ax x1',
+]);
+
+describe('the chunks of the views', () => {
+  it('puts the start in the start chunks and leaves each page and part in its own', () => {
+    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25 });
+    expect([plan.get('routes'), plan.get('boot')]).toEqual(['view-start', 'shared']);
+    // Pages, parts and what one first view alone holds go to the splitter, which keeps them with their entry.
+    for (const id of ['main', 'A', 'B', 'C', 'X', 'a1', 'x1']) expect(plan.get(id), id).toBeUndefined();
+  });
+
+  it('groups what the same first views share, and orders a group after the groups it imports', () => {
+    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25 });
+    const [abName, abOrder] = plan.get('ab')!.split('@');
+    const [abcName, abcOrder] = plan.get('abc')!.split('@');
+    expect(new Set([abName, abcName, plan.get('ax')!.split('@')[0]]).size).toBe(3);
+    // ab imports abc: abc's group is formed first, so ab's does not take it along.
+    expect(Number(abcOrder)).toBeLessThan(Number(abOrder));
+  });
+
+  it.each<[string, number, boolean]>([
+    ['merges while a file saved costs more than the code loaded in vain', 100_000, true],
+    ['keeps them apart while it does not', 100, false],
+  ])('%s', (_, fileCostBytes, merged) => {
+    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes, partWeight: 0.25 });
+    const name = (id: string) => plan.get(id)!.split('@')[0];
+    expect(name('ab') === name('abc')).toBe(merged);
+  });
+
+  it('never lets a page load a big group it has no use for to save another page a file', () => {
+    const graph = graphOf(['main: routes', 'routes: | A B C', 'A: s t', 'B: s t', 'C: t', 's=50000', 't=100']);
+    const plan = planViewChunks(graph, ROOTS, { fileCostBytes: 8192, partWeight: 0.25 });
+    expect(plan.get('s')!.split('@')[0]).not.toBe(plan.get('t')!.split('@')[0]);
+  });
+});
+
+describe('the imports a page chunk names', () => {
+  const imports: Record<string, string[]> = { page: ['start', 'c1'], c1: ['c2', 'start'], c2: ['c3'], c3: [], start: ['shared'], shared: [] };
+  it('are every chunk of its first view it does not import itself, leaving out what the view has loaded', () => {
+    expect(hoistedImports('page', (f) => imports[f] ?? [], new Set(['start', 'shared']))).toEqual(['c2', 'c3']);
+  });
+});

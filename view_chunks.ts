@@ -1,0 +1,312 @@
+import type { Plugin } from 'vite';
+
+/** One group of `output.codeSplitting.groups`. */
+type CodeSplittingGroup = { name: (id: string) => string | null; debugName: string; priority: number };
+
+/**
+ * How the production build splits the module into chunks for its views. A
+ * view loads the start code, then one page, then what that page loads on
+ * demand (its cards, its pop-ups), so:
+ *
+ * - the start chunk holds what the entry imports (a face's importers import
+ *   the modules behind it: see `faceImports`), and the part the dev host's
+ *   entry also uses a chunk of its own ("shared"): every view runs all of it,
+ *   and each file costs a view time of its own. The entry itself stays in
+ *   its own chunk, so that a gallery view, which shares the start, does not
+ *   start the module;
+ * - what only one page's first view uses (or only one on-demand part's) is
+ *   that page's (that part's) own chunk, as the splitter makes it;
+ * - what several first views share goes into a few common chunks: the groups
+ *   of modules the same pages and parts use, merged while a merge saves more
+ *   than it costs, counting for each view that would load code it does not
+ *   need those bytes, and for each view that loads one file fewer what a
+ *   file costs it (a request, a task, the imports between chunks); a part
+ *   loaded on demand counts a quarter of a page's first view.
+ *
+ * Every chunk of a page's first view is named at the end of the page's
+ * chunk (`hoistedImports`), so a view asks for all of them as soon as the
+ * page's chunk comes, without a map of every page's files in the start chunk.
+ */
+
+/** One module of the build: its static and dynamic imports and its code's size. */
+export interface ModuleNode {
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  readonly size: number;
+}
+
+export interface ViewChunkRoots {
+  /** The module view's entry. */
+  readonly view: string;
+  /** The dev host's entry: what the view's start shares with it is a chunk of its own. */
+  readonly host: string | null;
+  /** The route table: its dynamic imports are the pages. */
+  readonly routeTable: string;
+}
+
+export interface ViewChunkOptions {
+  /** What one file more in a page's first view costs, in bytes of code. */
+  readonly fileCostBytes: number;
+  /** How much the first view of a part loaded on demand counts, where a page's counts 1. */
+  readonly partWeight: number;
+}
+
+export const DEFAULT_VIEW_CHUNK_OPTIONS: ViewChunkOptions = { fileCostBytes: 16_384, partWeight: 0.25 };
+
+function closure(graph: ReadonlyMap<string, ModuleNode>, start: string, stop: ReadonlySet<string> = new Set()): Set<string> {
+  const out = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (out.has(id) || stop.has(id)) continue;
+    out.add(id);
+    for (const next of graph.get(id)?.imports ?? []) stack.push(next);
+  }
+  return out;
+}
+
+/** A set of entries as bits, one word per 32. */
+type Bits = Uint32Array;
+
+function popcount(x: number): number {
+  let v = x - ((x >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+interface Cluster {
+  modules: string[];
+  bytes: number;
+  owners: Bits;
+  alive: boolean;
+}
+
+/**
+ * The group of each module the plan places ("view-start", "shared", a
+ * page's own, a common chunk); a module it does not name is left to
+ * automatic splitting.
+ */
+export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: ViewChunkRoots, options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): Map<string, string> {
+  const groups = new Map<string, string>();
+  const start = closure(graph, roots.view);
+  const host = roots.host === null ? new Set<string>() : closure(graph, roots.host);
+  for (const id of start) if (id !== roots.view) groups.set(id, host.has(id) ? 'shared' : 'view-start');
+
+  // The parts a view can load after its start: every dynamic import reachable from it.
+  const entries: string[] = [];
+  const seen = new Set<string>();
+  const pending = [roots.view];
+  while (pending.length > 0) {
+    const from = pending.pop()!;
+    for (const id of closure(graph, from, from === roots.view ? new Set() : start)) {
+      for (const target of graph.get(id)?.dynamicImports ?? []) {
+        if (start.has(target) || seen.has(target) || !graph.has(target)) continue;
+        seen.add(target);
+        entries.push(target);
+        pending.push(target);
+      }
+    }
+  }
+  const pages = new Set((graph.get(roots.routeTable)?.dynamicImports ?? []).filter((id) => seen.has(id)));
+  const words = Math.max(1, Math.ceil(entries.length / 32));
+  const weight = entries.map((e) => (pages.has(e) ? 1 : options.partWeight));
+
+  /** Weighted count of the entries in `a` and not in `b` (or in both, with `both`). */
+  const weighted = (a: Bits, b: Bits, both: boolean): number => {
+    let sum = 0;
+    for (let w = 0; w < words; w++) {
+      let x = both ? a[w]! & b[w]! : a[w]! & ~b[w]!;
+      while (x !== 0) {
+        const bit = x & -x;
+        sum += weight[w * 32 + 31 - Math.clz32(bit)]!;
+        x ^= bit;
+      }
+    }
+    return sum;
+  };
+  const shares = (a: Bits, b: Bits): boolean => a.some((v, w) => (v & b[w]!) !== 0);
+  // Each module of a first view, by the entries whose first view holds it.
+  const ownerBits = new Map<string, Bits>();
+  entries.forEach((entry, idx) => {
+    for (const id of closure(graph, entry, start)) {
+      let bits = ownerBits.get(id);
+      if (bits === undefined) {
+        bits = new Uint32Array(words);
+        ownerBits.set(id, bits);
+      }
+      bits[idx >>> 5]! |= 1 << (idx & 31);
+    }
+  });
+  // What one entry's first view alone holds stays in that entry's chunk (the splitter puts it there), and
+  // an entry stays the module of its own chunk (what a dynamic import fetches, a file a test can block):
+  // only the other modules several first views share are grouped here.
+  const entrySet = new Set(entries);
+  const byKey = new Map<string, Cluster>();
+  for (const [id, bits] of ownerBits) {
+    if (entrySet.has(id) || bits.reduce((n, v) => n + popcount(v), 0) < 2) continue;
+    const key = bits.join(',');
+    let c = byKey.get(key);
+    if (c === undefined) {
+      c = { modules: [], bytes: 0, owners: bits, alive: true };
+      byKey.set(key, c);
+    }
+    c.modules.push(id);
+    c.bytes += graph.get(id)?.size ?? 0;
+  }
+  const clusters = [...byKey.values()].sort((a, b) => (a.modules[0]! < b.modules[0]! ? -1 : 1));
+
+  /** What merging two clusters changes: the bytes views load in vain, less the files they save. */
+  const gain = (a: Cluster, b: Cluster): number =>
+    !shares(a.owners, b.owners) ? Number.POSITIVE_INFINITY : weighted(a.owners, b.owners, false) * b.bytes + weighted(b.owners, a.owners, false) * a.bytes - options.fileCostBytes * weighted(a.owners, b.owners, true);
+
+  // Merge the best pair while a merge pays; only pairs with a merged member need new figures.
+  const n = clusters.length;
+  const delta = new Float64Array(n * n).fill(Number.POSITIVE_INFINITY);
+  for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) delta[i * n + j] = gain(clusters[i]!, clusters[j]!);
+  for (;;) {
+    let best = -1;
+    let bestDelta = 0;
+    for (let k = 0; k < n * n; k++) {
+      if (delta[k]! < bestDelta) {
+        bestDelta = delta[k]!;
+        best = k;
+      }
+    }
+    if (best < 0) break;
+    const i = Math.floor(best / n);
+    const j = best % n;
+    const a = clusters[i]!;
+    const b = clusters[j]!;
+    a.modules.push(...b.modules);
+    a.bytes += b.bytes;
+    a.owners = a.owners.map((v, w) => v | b.owners[w]!);
+    b.alive = false;
+    for (let k = 0; k < n; k++) {
+      delta[Math.min(k, j) * n + Math.max(k, j)] = Number.POSITIVE_INFINITY;
+      if (k === i || !clusters[k]!.alive) continue;
+      delta[Math.min(k, i) * n + Math.max(k, i)] = gain(a, clusters[k]!);
+    }
+  }
+
+  let common = 0;
+  const live = clusters.filter((c) => c.alive);
+  const clusterOf = new Map<string, Cluster>();
+  for (const c of live) for (const id of c.modules) clusterOf.set(id, c);
+  // A group takes along what its modules import that no group before it took: the groups go in the
+  // order of their imports, those imported first, so that each keeps its own modules.
+  const depth = new Map<Cluster, number>();
+  const visiting = new Set<Cluster>();
+  const depthOf = (c: Cluster): number => {
+    const known = depth.get(c);
+    if (known !== undefined) return known;
+    if (visiting.has(c)) return 0;
+    visiting.add(c);
+    let d = 0;
+    for (const id of c.modules) {
+      for (const next of graph.get(id)?.imports ?? []) {
+        const to = clusterOf.get(next);
+        if (to !== undefined && to !== c) d = Math.max(d, depthOf(to) + 1);
+      }
+    }
+    visiting.delete(c);
+    depth.set(c, d);
+    return d;
+  };
+  for (const c of live) {
+    const name = `common-${++common}`;
+    const order = Math.min(depthOf(c), COMMON_ORDERS - 1);
+    for (const id of c.modules) groups.set(id, `${name}@${order}`);
+  }
+  return groups;
+}
+
+/** How many places in the order of the common groups there are (a deeper import chain shares the last). */
+export const COMMON_ORDERS = 64;
+
+/**
+ * The code a page's chunk gets at its end: an import of every chunk of its
+ * first view it does not import itself, so that the view asks for all of
+ * them when the page's chunk comes rather than one import level at a time.
+ * Imports of chunks the view has loaded already (its start) are left out.
+ */
+export function hoistedImports(chunkFile: string, imports: (file: string) => readonly string[], loaded: ReadonlySet<string>): string[] {
+  const direct = new Set(imports(chunkFile));
+  const all = new Set<string>();
+  const stack = [...direct];
+  while (stack.length > 0) {
+    const file = stack.pop()!;
+    if (all.has(file) || loaded.has(file)) continue;
+    all.add(file);
+    stack.push(...imports(file));
+  }
+  return [...all].filter((f) => !direct.has(f) && f !== chunkFile).sort();
+}
+
+/**
+ * The plugin of the plan, and the groups for `output.codeSplitting`: the
+ * start's first, then the common chunks in the order of their imports.
+ */
+export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+  let plan = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'view-chunks',
+    apply: 'build',
+    buildEnd() {
+      const graph = new Map<string, ModuleNode>();
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info === null) continue;
+        graph.set(id, { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds, size: info.code?.length ?? 0 });
+      }
+      const ids = [...graph.keys()];
+      const view = ids.find((id) => id.endsWith('/src/main.tsx'));
+      const routeTable = ids.find((id) => id.endsWith('/src/app/route_table.tsx'));
+      if (view === undefined || routeTable === undefined) return;
+      plan = planViewChunks(graph, { view, host: ids.find((id) => id.endsWith('/host/shell/main.tsx')) ?? null, routeTable }, options);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+      const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
+      if (view === undefined) return;
+      const loaded = new Set<string>([view.fileName]);
+      const stack = [...view.imports];
+      while (stack.length > 0) {
+        const file = stack.pop()!;
+        if (loaded.has(file)) continue;
+        loaded.add(file);
+        stack.push(...(chunks.get(file)?.imports ?? []));
+      }
+      const importsOf = (file: string) => chunks.get(file)?.imports ?? [];
+      // What a dynamic import fetches: the chunk of its own of a page or a part, or the common chunk that
+      // took the part along (a group takes the modules its members import, dynamic entries too).
+      const targets = new Set([...chunks.values()].flatMap((c) => c.dynamicImports));
+      for (const chunk of chunks.values()) {
+        if (!(chunk.isDynamicEntry || targets.has(chunk.fileName)) || loaded.has(chunk.fileName)) continue;
+        const extra = hoistedImports(chunk.fileName, importsOf, loaded);
+        if (extra.length === 0) continue;
+        const dir = chunk.fileName.split('/').slice(0, -1).join('/');
+        const relative = (file: string) => `./${dir === '' ? file : file.slice(dir.length + 1)}`;
+        // At the end: the chunk's own imports keep their order of evaluation, these only start the fetches early.
+        chunk.code += `\n${extra.map((f) => `import ${JSON.stringify(relative(f))};`).join('')}`;
+        chunk.imports.push(...extra);
+      }
+    },
+  };
+  const start = (id: string): string | null => {
+    const group = plan.get(id);
+    return group === 'view-start' || group === 'shared' ? group : null;
+  };
+  const common = (order: number) => (id: string) => {
+    const group = plan.get(id);
+    if (group === undefined) return null;
+    const at = group.lastIndexOf('@');
+    return at >= 0 && Number(group.slice(at + 1)) === order ? group.slice(0, at) : null;
+  };
+  return {
+    plugin,
+    groups: [
+      { name: start, debugName: 'view start', priority: COMMON_ORDERS + 1 },
+      ...Array.from({ length: COMMON_ORDERS }, (_, order) => ({ name: common(order), debugName: `common, order ${order}`, priority: COMMON_ORDERS - order })),
+    ],
+  };
+}
