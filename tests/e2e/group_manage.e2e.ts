@@ -141,7 +141,7 @@ describe('group management', () => {
     const workingB = () =>
       page.evaluate(() => {
         const u = window.velkoSim!.profile.user!;
-        const text = localStorage.getItem(`${u.userId}${u.companyId}second_group`) ?? '';
+        const text = localStorage.getItem(`${u.userId}|${u.companyId}|second_group`) ?? '';
         return text === '' ? null : (JSON.parse(text) as { shop_ids: { shopId: string }[] }).shop_ids.map((s) => s.shopId);
       });
     await cardB.locator('[data-space-chip="2105"] [data-close-icon]').click();
