@@ -10,6 +10,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import velko from './scripts/lint_rules/index.mjs';
 
+/** The space overview's folders that follow them (the home, the card detail and the ranking detail follow later). */
+const SPACE_OVERVIEW_OWNED = ['actions', 'card_frame', 'cards', 'common', 'compose', 'custom_nav', 'cycle_compare_page', 'data_alert', 'group', 'group_manage', 'guide', 'model', 'report', 'report_v2', 'repository', 'service', 'subscribe'].map(
+  (folder) => `src/features/space_overview/${folder}/**/*.{ts,tsx}`,
+);
 /** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
 const NOTIFIER_OWNED = [
   'src/platform/**/*.{ts,tsx}',
@@ -64,6 +68,7 @@ const NOTIFIER_OWNED = [
   'src/features/developer/**/*.{ts,tsx}',
   'src/features/test/**/*.{ts,tsx}',
   'src/features/upgrade/**/*.{ts,tsx}',
+  ...SPACE_OVERVIEW_OWNED,
 ];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */

@@ -105,11 +105,11 @@ function GalleryNavigator({ children }: { children: ReactNode }): ReactNode {
 }
 
 function startSpaceCompare(vm: CustomNavViewModel): void {
-  vm.currentHomeShowType = HomeShowType.spaceCompare;
-  vm.compareGroup = [
+  vm.takeShowType(HomeShowType.spaceCompare);
+  vm.takeCompareGroups([
     new GroupCardModel(301, '静安门店', [new QVShopModel('2101', '星河咖啡 静安店', 20), new QVShopModel('2102', '轻氧运动 静安店', 20)]),
     new GroupCardModel(302, '西湖与南山门店', [new QVShopModel('2104', '星河咖啡 西湖店', 20), new QVShopModel('2106', '星河咖啡 南山店', 20)]),
-  ];
+  ]);
   vm.updateTitle();
   vm.refreshList();
 }

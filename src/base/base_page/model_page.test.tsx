@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type OpenInfo, OpenInfo as Info, VelkoPageState, renderView } from '@kit/velko_page_router';
+import { type OpenInfo, OpenInfo as Info, StatefulView, VelkoPageState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { BasePage } from './base_page';
-import { ModelPageState } from './model_page';
+import { ModelPageState, ModelViewState } from './model_page';
 
 afterEach(() => {
   cleanup();
@@ -140,10 +140,52 @@ describe('ModelPageState first-build report', () => {
     }
     class QuietPage extends CounterPage {
       override createState(): CounterPageState {
-        return new QuietPageState() as CounterPageState;
+        return new QuietPageState() as unknown as CounterPageState;
       }
     }
     render(renderView(new QuietPage(new Info('velko://zendra/quiet'), 'p-5')));
     expect(firstBuild).toHaveBeenCalledTimes(told);
+  });
+});
+
+/** A plain view given only its open info, as the route table shows some pages. */
+class CounterView2 extends StatefulView {
+  constructor(readonly openInfo: OpenInfo) {
+    super();
+  }
+
+  createState(): CounterViewState {
+    return new CounterViewState();
+  }
+}
+
+class ViewCounterModel extends CounterModel {
+  viewStarted(view: CounterView2): void {
+    this.heard.push(`started ${view.openInfo.getUrlHostPath()}`);
+  }
+}
+
+let lastViewState: CounterViewState | null = null;
+
+class CounterViewState extends ModelViewState<CounterView2, ViewCounterModel> {
+  protected createModel(view: CounterView2): ViewCounterModel {
+    lastViewState = this;
+    return new ViewCounterModel(view.openInfo.getString('title') ?? '');
+  }
+
+  protected buildPage(model: ViewCounterModel): ReactNode {
+    return <CounterView model={model} />;
+  }
+}
+
+describe('ModelViewState', () => {
+  it('makes its model as the view starts, builds from it and disposes of it with the view', () => {
+    const view = render(renderView(new CounterView2(new Info('velko://zendra/plain?title=报告'))));
+    const model = lastViewState!.model;
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button').textContent).toBe('报告 1');
+    view.unmount();
+    expect(model.heard).toEqual(['started zendra/plain', 'disposed']);
+    expect(model.disposed).toBe(true);
   });
 });

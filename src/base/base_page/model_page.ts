@@ -25,7 +25,7 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit';
-import type { OpenInfo } from '@kit/velko_page_router';
+import { type OpenInfo, type StatefulView, ViewState } from '@kit/velko_page_router';
 import { type BasePage, BasePageState } from './base_page';
 
 /** What a page's view model hears of its page's life; every hook is optional but `dispose`. */
@@ -100,6 +100,47 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
 
   protected override get reportsFirstBuild(): boolean {
     return this.#model?.reportsFirstBuild !== false;
+  }
+
+  build(): ReactNode {
+    return this.buildPage(this.model);
+  }
+}
+
+/** What the view model of a plain view (not a routed page) hears: its start, and its end with the view. */
+export interface ViewModelOfView<V extends StatefulView> {
+  /** The view has started (before its first build): its first load goes here. */
+  viewStarted?(view: V): void;
+  dispose(): void;
+}
+
+/**
+ * The same shell for a plain view given only its open info (a page the
+ * route table shows without the page base): it makes the model as the view
+ * starts, builds from it and disposes of it with the view.
+ */
+export abstract class ModelViewState<V extends StatefulView, M extends ViewModelOfView<V>> extends ViewState<V> {
+  #model: M | null = null;
+
+  /** The view's model, from the view's start until it goes. */
+  get model(): M {
+    if (this.#model === null) throw new Error(`${this.constructor.name}: no model before the view starts`);
+    return this.#model;
+  }
+
+  protected abstract createModel(view: V): M;
+
+  protected abstract buildPage(model: M): ReactNode;
+
+  override initState(): void {
+    super.initState();
+    this.#model = this.createModel(this.widget);
+    this.#model.viewStarted?.(this.widget);
+  }
+
+  override dispose(): void {
+    this.#model?.dispose();
+    super.dispose();
   }
 
   build(): ReactNode {

@@ -120,9 +120,8 @@ describe('clickAction, configured detail form', () => {
 
   it('carries the two periods in a period compare and defaults the date type', async () => {
     await useSupport([{ name: 'g', cards: [entry('CustomA', {})] }]);
-    kit.nav.currentHomeShowType = HomeShowType.cycleCompare;
-    kit.nav.cycleTime = new TimeRange(1, 2);
-    kit.nav.cycleCompareTime = new TimeRange(3, 4);
+    kit.nav.takeShowType(HomeShowType.cycleCompare);
+    kit.nav.takeCyclePeriods(new TimeRange(1, 2), new TimeRange(3, 4));
     clickAction(kit.home, card('CustomA', 'A', { type: '7' }));
     await flushHost();
     expect(lastOpened().body).toMatchObject({ date_type: '-1', cycle_time: { start: 1, end: 2 }, cycle_compare_time: { start: 3, end: 4 } });
@@ -158,8 +157,8 @@ describe('onSummaryNext', () => {
   it('opens the summary list with the bar\'s spaces and groups and shares them', async () => {
     const a = new GroupCardModel(11, 'A', [new QVShopModel('2101', 'a', 20)]);
     const b = new GroupCardModel(12, 'B', [new QVShopModel('2102', 'b', 20)]);
-    kit.nav.currentHomeShowType = HomeShowType.spaceCompare;
-    kit.nav.compareGroup = [a, b];
+    kit.nav.takeShowType(HomeShowType.spaceCompare);
+    kit.nav.takeCompareGroups([a, b]);
     onSummaryNext(kit.home);
     await flushHost();
     const opened = lastOpened();

@@ -4,13 +4,14 @@
  * of its drop list, or the summary list from a section header.
  */
 import { CachePlugin } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -95,8 +96,11 @@ function parseCardType(value: unknown): number {
   throw new TypeError(`card type ${String(value)} is not an integer`);
 }
 
+/** The title a card's ext gives the detail page. */
+class PageTitleExt extends Record({ pageTitle: f.text().orNull().at('page_title') }) {}
+
 function pageTitleOf(card: CardBaseModel): string {
-  return MapParser.readString(card.ext, 'page_title') ?? card.title;
+  return PageTitleExt.fromJson(card.ext ?? {}).pageTitle ?? card.title;
 }
 
 /** The "change_type" of a card's detail page: the related cards of the list it may switch to. */

@@ -44,10 +44,7 @@ export function confirmExit(onConfirm: () => void): void {
 export async function deleteGroup(host: HomeActionHost, nav: CustomNavViewModel): Promise<void> {
   await storeShowTypeSelected();
   host.removeCards(LEADING_COMPARE_CARDS);
-  nav.currentHomeShowType = HomeShowType.selected;
-  nav.deleteCompareGroup();
-  nav.reloadSelectedShops();
-  nav.refreshList();
+  nav.leaveCompare(true);
 }
 
 /** The compare-group card's delete mark: asks first. */
@@ -60,9 +57,7 @@ export function deleteCompareGroup(host: HomeActionHost): void {
 /** Leaves the period compare; the groups and cards stay as they are. */
 export async function exitCompare(nav: CustomNavViewModel): Promise<void> {
   await storeShowTypeSelected();
-  nav.currentHomeShowType = HomeShowType.selected;
-  nav.reloadSelectedShops();
-  nav.refreshList();
+  nav.leaveCompare(false);
 }
 
 /** The period strip's delete mark: asks first. */
@@ -128,10 +123,8 @@ async function pickCyclePeriod(host: HomeActionHost, which: 1 | 2): Promise<void
   const stored = await readCycleModel(prefs);
   if (stored === null) return;
   const updated = withCyclePeriod(stored, which, range);
-  if (which === 1) nav.cycleTime = range;
-  else nav.cycleCompareTime = range;
   later(prefs.set(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`, JSON.stringify(updated.toJson())));
-  nav.refreshList();
+  nav.changeCyclePeriod(which, range);
 }
 
 /** Picks the first period of the period compare; fails while the home has no context. */

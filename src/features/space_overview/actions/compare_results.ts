@@ -7,10 +7,11 @@
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { decodeObject, readItem } from '@features/space_overview/model';
+import { decodeObject } from '@features/space_overview/model';
+import { Record, f, readField } from '@base/remote';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';
-import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 import { GroupCardModel } from '@features/space_overview/group';
 import { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE } from './page_result_names';
 
@@ -18,23 +19,41 @@ export { CYCLE_COMPARE_SURE, DETAIL_CLOSE_CYCLE_COMPARE, GROUP_MANAGE_SURE };
 
 const LOG_MODULE = 'space_overview';
 
-function present(info: JsonMap, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(info, key) && info[key] !== null && info[key] !== undefined;
-}
+/** A JSON text as the result carries it; anything else fails the read. */
+const jsonText = () => f.text().strict().orNull();
 
-function jsonList(text: string): unknown[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError('JSON text is not a list');
-  return value;
-}
+/** A "groupManageSure": the two groups as the JSON text of a list. */
+class GroupManageSure extends Record({ data: jsonText() }) {}
+
+/** A "cycleCompareSure": the spaces and the periods, each a JSON text. */
+class CycleCompareSure extends Record({ shopModels: jsonText(), timeRange: jsonText() }) {}
+
+/** A whole number of milliseconds; a time that is missing, text or fractional fails the read. */
+const wholeMs = () =>
+  f.custom<number>(
+    (value, key) => {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`"${key}" must be whole milliseconds`);
+      return value;
+    },
+    (value) => value,
+    Number.NaN,
+  );
+
+/** The periods of a "cycleCompareSure"'s "timeRange". */
+class ComparePeriods extends Record({
+  compareGroup1StartTime: wholeMs(),
+  compareGroup1EndTime: wholeMs(),
+  compareGroup2StartTime: wholeMs(),
+  compareGroup2EndTime: wholeMs(),
+}) {}
 
 /** Groups A and B of a "groupManageSure"; null unless "data" is the JSON text of exactly two groups. */
 export function decodeGroupManageSure(info: JsonMap): [GroupCardModel, GroupCardModel] | null {
-  const data = info['data'];
-  if (typeof data !== 'string') return null;
-  const list = jsonList(data);
+  const { data } = GroupManageSure.fromJson(info);
+  if (data === null) return null;
+  const list = readField(f.list(GroupCardModel), { data: JSON.parse(data) as unknown }, 'data');
   if (list.length !== 2) return null;
-  return [readItem(GroupCardModel, list[0]), readItem(GroupCardModel, list[1])];
+  return [list[0]!, list[1]!];
 }
 
 export interface CycleCompareResult {
@@ -43,29 +62,23 @@ export interface CycleCompareResult {
   cycleCompareTime: TimeRange;
 }
 
-function periodOf(times: JsonMap, startKey: string, endKey: string): TimeRange {
-  const start = times[startKey];
-  const end = times[endKey];
-  // Whole numbers only: a time that is missing, text or fractional is no period.
-  if (typeof start !== 'number' || !Number.isSafeInteger(start) || typeof end !== 'number' || !Number.isSafeInteger(end)) {
-    throw new TypeError(`"${startKey}" and "${endKey}" must be whole milliseconds`);
-  }
-  if (start < 0 || end < start) throw new RangeError(`${startKey}..${endKey} is no period`);
+function periodOf(start: number, end: number, name: string): TimeRange {
+  // A missing time reads as no number at all.
+  if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end)) throw new TypeError(`${name} must be whole milliseconds`);
+  if (start < 0 || end < start) throw new RangeError(`${name} is no period`);
   return new TimeRange(start, end);
 }
 
 /** The spaces and periods of a "cycleCompareSure"; null when either key is missing. Throws on a malformed value. */
 export function decodeCycleCompareSure(info: JsonMap): CycleCompareResult | null {
-  if (!present(info, 'shopModels') || !present(info, 'timeRange')) return null;
-  const shopModels = info['shopModels'];
-  const timeRange = info['timeRange'];
-  if (typeof shopModels !== 'string' || typeof timeRange !== 'string') throw new TypeError('"shopModels" and "timeRange" must be JSON texts');
+  const { shopModels, timeRange } = CycleCompareSure.fromJson(info);
+  if (shopModels === null || timeRange === null) return null;
   const shops = shopModelsFromJsonText(shopModels);
-  const times = decodeObject(timeRange);
+  const p = ComparePeriods.fromJson(decodeObject(timeRange));
   return {
     shops,
-    cycleTime: periodOf(times, 'compareGroup1StartTime', 'compareGroup1EndTime'),
-    cycleCompareTime: periodOf(times, 'compareGroup2StartTime', 'compareGroup2EndTime'),
+    cycleTime: periodOf(p.compareGroup1StartTime, p.compareGroup1EndTime, 'group 1'),
+    cycleCompareTime: periodOf(p.compareGroup2StartTime, p.compareGroup2EndTime, 'group 2'),
   };
 }
 
@@ -86,21 +99,13 @@ export function handleHomeResult(nav: CustomNavViewModel, name: string, info: Js
     case GROUP_MANAGE_SURE: {
       const groups = decoded(name, map, decodeGroupManageSure);
       if (groups === null) return;
-      nav.currentHomeShowType = HomeShowType.spaceCompare;
-      nav.compareGroup = groups;
-      nav.updateTitle();
-      nav.refreshList();
+      nav.startSpaceCompare(groups);
       return;
     }
     case CYCLE_COMPARE_SURE: {
       const result = decoded(name, map, decodeCycleCompareSure);
       if (result === null) return;
-      nav.currentHomeShowType = HomeShowType.cycleCompare;
-      nav.cycleShopModels = result.shops;
-      nav.cycleTime = result.cycleTime;
-      nav.cycleCompareTime = result.cycleCompareTime;
-      nav.updateTitle();
-      nav.refreshList();
+      nav.startCycleCompare(result.shops, result.cycleTime, result.cycleCompareTime);
       return;
     }
     case DETAIL_CLOSE_CYCLE_COMPARE:

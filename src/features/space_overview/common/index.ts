@@ -10,7 +10,9 @@ export { SpaceHomeAppear } from './space_home_appear';
 export { CardBuildBoundary, SpaceOverviewException } from './space_overview_exception';
 export {
   SPACE_SELECTOR_RESULT,
+  SPACE_SETTINGS_START,
   SpaceSettingsViewModel,
+  type SpaceSettingsState,
   filteredReasonText,
   homeShopsFor,
 } from './space_settings_view_model';

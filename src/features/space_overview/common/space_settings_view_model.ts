@@ -48,20 +48,74 @@ export function filteredReasonText(notShop: number, noDevice: number, closeShop:
   return dynamicLangMulti('subscribe_have_filtered_shop', [reasons.join('、')], '已过滤%s的空间');
 }
 
-export class SpaceSettingsViewModel extends QVViewModel {
-  shopList: QVShopModel[] = [];
-  selectShopList: QVShopModel[] = [];
-  notShop: QVShopModel[] = [];
-  noDevice: QVShopModel[] = [];
-  closeShop: QVShopModel[] = [];
-  shopListExpand = false;
-  homeShowType = -1;
+/** What every settings page shows of its shops. */
+export interface SpaceSettingsState {
+  /** The shops the page saves. */
+  readonly shopList: QVShopModel[];
+  /** The home's shops, offered while the page has none of its own. */
+  readonly selectShopList: QVShopModel[];
+  /** What the last selection dropped, by reason. */
+  readonly notShop: QVShopModel[];
+  readonly noDevice: QVShopModel[];
+  readonly closeShop: QVShopModel[];
+  readonly shopListExpand: boolean;
+  /** The home's show type; −1 until it is read. */
+  readonly homeShowType: number;
+}
 
+export const SPACE_SETTINGS_START: SpaceSettingsState = {
+  shopList: [],
+  selectShopList: [],
+  notShop: [],
+  noDevice: [],
+  closeShop: [],
+  shopListExpand: false,
+  homeShowType: -1,
+};
+
+/** A settings page's view model; `S` adds the page's own fields to the shops. */
+export class SpaceSettingsViewModel<S extends SpaceSettingsState = SpaceSettingsState> extends QVViewModel<S> {
   private listening = false;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(protected readonly overlays: Overlays) {
-    super();
+  constructor(
+    protected readonly overlays: Overlays,
+    initial: S = SPACE_SETTINGS_START as S,
+  ) {
+    super(initial);
+  }
+
+  get shopList(): QVShopModel[] {
+    return this.viewState.shopList;
+  }
+
+  get selectShopList(): QVShopModel[] {
+    return this.viewState.selectShopList;
+  }
+
+  get notShop(): QVShopModel[] {
+    return this.viewState.notShop;
+  }
+
+  get noDevice(): QVShopModel[] {
+    return this.viewState.noDevice;
+  }
+
+  get closeShop(): QVShopModel[] {
+    return this.viewState.closeShop;
+  }
+
+  get shopListExpand(): boolean {
+    return this.viewState.shopListExpand;
+  }
+
+  get homeShowType(): number {
+    return this.viewState.homeShowType;
+  }
+
+  /** Writes the shops' part of the state (the page's own fields are its own class's). */
+  protected setShops(patch: Partial<SpaceSettingsState>): void {
+    this.set(patch as Partial<S>);
   }
 
   async initConfig(): Promise<void> {
@@ -79,8 +133,7 @@ export class SpaceSettingsViewModel extends QVViewModel {
       Log.e('space settings: home show type not read', { error: String(e) }, LOG_MODULE);
     }
     if (this.disposed) return;
-    if (showType !== -1) this.homeShowType = showType;
-    this.selectShopList = homeShopsFor(showType, selected, this.selectShopList);
+    this.setShops({ homeShowType: showType !== -1 ? showType : this.homeShowType, selectShopList: homeShopsFor(showType, selected, this.selectShopList) });
   }
 
   /** Once the saved shops are known: while there are none, the home's shops become the list. */
@@ -89,8 +142,7 @@ export class SpaceSettingsViewModel extends QVViewModel {
   }
 
   changeShopListExpand(): void {
-    this.shopListExpand = !this.shopListExpand;
-    this.notifyListeners();
+    this.setShops({ shopListExpand: !this.shopListExpand });
   }
 
   addShopList(): void {
@@ -112,13 +164,11 @@ export class SpaceSettingsViewModel extends QVViewModel {
       Log.e('space settings: selection not applied', { error: String(e) }, LOG_MODULE);
       return;
     }
-    if (picked.length === 0) {
-      this.notifyListeners();
-      return;
-    }
-    this.notShop = [];
-    this.closeShop = [];
-    this.noDevice = [];
+    // An empty selection keeps the shops as they are.
+    if (picked.length === 0) return;
+    const notShop: QVShopModel[] = [];
+    const closeShop: QVShopModel[] = [];
+    const noDevice: QVShopModel[] = [];
     const kept: QVShopModel[] = [];
     for (const space of picked) {
       const isShop = space.shopType === ShopType.shop;
@@ -128,15 +178,13 @@ export class SpaceSettingsViewModel extends QVViewModel {
         kept.push(space);
         continue;
       }
-      if (!isShop) this.notShop.push(space);
-      if (!open) this.closeShop.push(space);
-      if (!hasDevice) this.noDevice.push(space);
+      if (!isShop) notShop.push(space);
+      if (!open) closeShop.push(space);
+      if (!hasDevice) noDevice.push(space);
     }
-    const message = this.filterMessage();
+    const message = filteredReasonText(notShop.length, noDevice.length, closeShop.length);
     if (message !== '') this.overlays.showToast(message);
-    this.shopList = kept;
-    this.selectShopList = [];
-    this.notifyListeners();
+    this.setShops({ notShop, closeShop, noDevice, shopList: kept, selectShopList: [] });
   };
 
   private stopListening(): void {
@@ -152,15 +200,13 @@ export class SpaceSettingsViewModel extends QVViewModel {
   removeShop(shop: QVShopModel): void {
     const idx = this.shopList.indexOf(shop);
     if (idx < 0) return;
-    this.shopList = [...this.shopList.slice(0, idx), ...this.shopList.slice(idx + 1)];
-    if (this.shopList.length === 0) this.selectShopList = [];
-    this.notifyListeners();
+    const shopList = [...this.shopList.slice(0, idx), ...this.shopList.slice(idx + 1)];
+    this.setShops(shopList.length === 0 ? { shopList, selectShopList: [] } : { shopList });
   }
 
   updateShopList(list: readonly QVShopModel[]): void {
     if (list.length === 0) return;
-    this.shopList = [...list];
-    this.notifyListeners();
+    this.setShops({ shopList: [...list] });
   }
 
   /** The shop ids as the saves send them. */

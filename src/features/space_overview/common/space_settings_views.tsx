@@ -1,7 +1,8 @@
 /**
  * The shared pieces of the space-overview settings pages (report
  * subscription, metric alerts): the shop card's title row and shop area,
- * the save bar and the view shown in place of the form after a failed read.
+ * and the save bar (a failed read shows the common failed view in place of
+ * the form).
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
@@ -67,21 +68,6 @@ export function SaveBar({ onSave }: { onSave: () => void }): ReactNode {
         >
           {dynamicLang('home_subscribe_save_report', '保存')}
         </button>
-      </div>
-    </div>
-  );
-}
-
-/** In place of the form after a failed read: "暂无数据，重新加载", whose link reads again. */
-export function LoadFailedView({ onReload }: { onReload: () => void }): ReactNode {
-  return (
-    <div data-load-failed="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <ImageWidget url="assets/images/subscribe_page_shop_list_empty.svg" width={120} height={96} />
-      <div style={textStyle(14, 400, TEXT_GREY)}>
-        {dynamicLang('home_subscribe_no_data', '暂无数据')}，
-        <span role="button" data-reload="" onClick={onReload} style={{ color: ACTIVE_BLUE, cursor: 'pointer' }}>
-          {dynamicLang('home_subscribe_reload_data', '重新加载')}
-        </span>
       </div>
     </div>
   );

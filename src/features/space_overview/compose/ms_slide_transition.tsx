@@ -54,11 +54,7 @@ export function SlideSwitcher({ childKey, begin, durationMs, children }: SlideSw
   if (current === undefined) {
     const first = entries.current.length === 0;
     current = { id: nextId.current++, key: childKey, node: children, animation: new SlideAnimation(begin, durationMs, first ? 1 : 0), leaving: false };
-    for (const e of entries.current) {
-      e.leaving = true;
-      // The outgoing child follows the direction of this change.
-      e.animation.begin = begin;
-    }
+    for (const e of entries.current) e.leaving = true;
     entries.current = [...entries.current, current];
     if (!first) starting.current = current;
   } else {
@@ -69,6 +65,8 @@ export function SlideSwitcher({ childKey, begin, durationMs, children }: SlideSw
     const entry = starting.current;
     if (entry === null) return;
     starting.current = null;
+    // The outgoing children follow the direction of this change.
+    for (const e of entries.current) if (e.leaving) e.animation.retarget(begin);
     for (const e of entries.current) {
       if (!e.leaving || e.animation.status === 'reverse' || e.animation.status === 'dismissed') continue;
       const onTick = () => {

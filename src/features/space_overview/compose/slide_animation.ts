@@ -1,6 +1,6 @@
 // A linear animation of an offset from `begin` to zero, run forward for an
 // incoming view and in reverse for an outgoing one, on animation frames.
-import { ChangeNotifier, type Listenable } from '@platform/listenable';
+import { type Listenable, StateNotifier } from '@platform/listenable';
 
 export interface Offset {
   readonly dx: number;
@@ -27,37 +27,50 @@ const frameClock: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle),
 };
 
-export class SlideAnimation extends ChangeNotifier implements OffsetAnimation {
+interface SlideState {
   /** 0 at `begin`, 1 at rest. */
-  private t: number;
-  private _status: AnimationStatus;
+  readonly t: number;
+  readonly status: AnimationStatus;
+  readonly begin: Offset;
+}
+
+export class SlideAnimation extends StateNotifier<SlideState> implements OffsetAnimation {
   private frame: number | null = null;
   private from = 0;
   private startedAt = 0;
 
   constructor(
-    public begin: Offset,
+    begin: Offset,
     private readonly durationMs: number,
     /** Starts at rest (1) or at `begin` (0). */
     initial: 0 | 1,
     private readonly clock: FrameClock = frameClock,
   ) {
-    super();
-    this.t = initial;
-    this._status = initial === 1 ? 'completed' : 'dismissed';
+    super({ t: initial, status: initial === 1 ? 'completed' : 'dismissed', begin });
   }
 
   get value(): number {
-    return this.t;
+    return this.viewState.t;
   }
 
   get status(): AnimationStatus {
-    return this._status;
+    return this.viewState.status;
+  }
+
+  /** Where the offset runs from. */
+  get begin(): Offset {
+    return this.viewState.begin;
   }
 
   get offset(): Offset {
-    const k = 1 - this.t;
-    return { dx: this.begin.dx * k, dy: this.begin.dy * k };
+    const k = 1 - this.viewState.t;
+    const begin = this.viewState.begin;
+    return { dx: begin.dx * k, dy: begin.dy * k };
+  }
+
+  /** Another starting offset (an outgoing child follows the direction of the change that sends it out). */
+  retarget(begin: Offset): void {
+    this.set({ begin });
   }
 
   forward(): void {
@@ -76,10 +89,9 @@ export class SlideAnimation extends ChangeNotifier implements OffsetAnimation {
 
   private run(direction: 'forward' | 'reverse'): void {
     if (this.frame !== null) this.clock.cancel(this.frame);
-    this._status = direction;
-    this.from = this.t;
+    this.from = this.viewState.t;
     this.startedAt = this.clock.now();
-    this.notify();
+    this.set({ status: direction });
     this.schedule();
   }
 
@@ -90,16 +102,12 @@ export class SlideAnimation extends ChangeNotifier implements OffsetAnimation {
   private tick(): void {
     this.frame = null;
     const elapsed = this.durationMs > 0 ? (this.clock.now() - this.startedAt) / this.durationMs : 1;
-    const forward = this._status === 'forward';
+    const forward = this.status === 'forward';
     const t = forward ? Math.min(1, this.from + elapsed) : Math.max(0, this.from - elapsed);
-    this.t = t;
-    if (forward && t >= 1) this._status = 'completed';
-    else if (!forward && t <= 0) this._status = 'dismissed';
-    this.notify();
-    if (this._status === 'forward' || this._status === 'reverse') this.schedule();
-  }
-
-  private notify(): void {
-    this.notifyListeners();
+    let status = this.status;
+    if (forward && t >= 1) status = 'completed';
+    else if (!forward && t <= 0) status = 'dismissed';
+    this.set({ t, status });
+    if (status === 'forward' || status === 'reverse') this.schedule();
   }
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushHost } from '@host/sim/testing/scripted_host';
+import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -87,11 +88,7 @@ describe('the bar', () => {
 
   it('two compare groups show both names around " vs "', async () => {
     const nav = await showBar([['2101', '星河咖啡 静安店', 20]]);
-    act(() => {
-      nav.viewModel.currentHomeShowType = HomeShowType.spaceCompare;
-      nav.viewModel.compareGroup = [new GroupCardModel(1, '静安门店组合很长的名字', []), new GroupCardModel(2, '西湖', [])];
-      nav.viewModel.updateTitle();
-    });
+    act(() => nav.viewModel.startSpaceCompare([new GroupCardModel(1, '静安门店组合很长的名字', []), new GroupCardModel(2, '西湖', [])]));
     expect(screen.getByTestId('nav-vs-label').textContent).toBe('静安门店组合很长的名字 vs 西湖');
     expect(screen.queryByTestId('nav-shop-label')).toBeNull();
   });
@@ -110,8 +107,8 @@ describe('the bar', () => {
     ]);
     expect(nav.viewModel.isDropListShown).toBe(true);
     await act(async () => {
-      nav.viewModel.showRedRound = true;
-      nav.viewModel.notifyListeners();
+      eventBus.fire(new MsgHaveReceiveEvent(3));
+      await flushHost();
     });
     expect(screen.getByTestId('nav-red-dot')).toBeTruthy();
   });
@@ -140,28 +137,34 @@ describe('the drop list', () => {
     nav.viewModel.dispose();
   });
 
-  function listFor(setup: (vm: CustomNavViewModel) => void): CustomNavViewModel {
+  const ONE_SHOP: [string, string, number][] = [['2101', '星河咖啡 静安店', 20]];
+
+  /** A bar started on the host's answers, then led by `then`, with its drop list shown. */
+  async function listFor({ spaces = ONE_SHOP, permission = 1, metrics = [] as number[], then = (_vm: CustomNavViewModel): void => {} } = {}): Promise<CustomNavViewModel> {
+    scriptHost(spaces, { permission, metrics });
     const vm = new CustomNavViewModel({ popups: noPopups });
-    setup(vm);
+    await vm.initData();
+    await flushHost();
+    then(vm);
     render(<SpaceHomeDropList viewModel={vm} />);
     return vm;
   }
 
   const rows = () => Array.from(document.querySelectorAll('[data-testid^="drop-"]')).map((e) => e.getAttribute('data-testid'));
 
-  it.each<[string, (vm: CustomNavViewModel) => void, string[]]>([
-    ['metrics and the subscription right', (vm) => ((vm.metrics = [1]), (vm.canSubscribeReport = true)), ['drop-data-alert', 'drop-subscribe', 'drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
-    ['neither', (vm) => (vm.canSubscribeReport = false), ['drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
-    ['two selected shops', (vm) => ((vm.canSubscribeReport = false), (vm.selectShopIds = ['a', 'b'])), ['drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
-    ['a space compare', (vm) => ((vm.canSubscribeReport = false), (vm.currentHomeShowType = 1), (vm.compareGroup = [new GroupCardModel(), new GroupCardModel()])), ['drop-only-customer', 'drop-de-duplication']],
-    ['a cycle compare', (vm) => ((vm.canSubscribeReport = false), (vm.currentHomeShowType = 2)), ['drop-only-customer', 'drop-de-duplication']],
-  ])('with %s', (_name, setup, expected) => {
-    listFor(setup);
+  it.each<[string, Parameters<typeof listFor>[0], string[]]>([
+    ['metrics and the subscription right', { permission: 3, metrics: [1] }, ['drop-data-alert', 'drop-subscribe', 'drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
+    ['neither', {}, ['drop-cycle-comparison', 'drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
+    ['two selected shops', { spaces: [...ONE_SHOP, ['2102', '轻氧运动 静安店', 20]] }, ['drop-only-customer', 'drop-de-duplication', 'drop-only-open-shop']],
+    ['a space compare', { then: (vm) => vm.startSpaceCompare([new GroupCardModel(), new GroupCardModel()]) }, ['drop-only-customer', 'drop-de-duplication']],
+    ['a cycle compare', { then: (vm) => vm.takeShowType(HomeShowType.cycleCompare) }, ['drop-only-customer', 'drop-de-duplication']],
+  ])('with %s', async (_name, setup, expected) => {
+    await listFor(setup);
     expect(rows()).toEqual(expected);
   });
 
   it('turning customers-only off tracks "0", stores it and reloads the home', async () => {
-    const vm = listFor((v) => (v.canSubscribeReport = false));
+    const vm = await listFor();
     const stamp = vm.refreshStamp;
     const row = screen.getByTestId('drop-only-customer');
     fireEvent.click(row.querySelector('[role="switch"]')!);
@@ -175,7 +178,7 @@ describe('the drop list', () => {
   });
 
   it('the data-alert entry opens its page with the metrics', async () => {
-    listFor((v) => (v.metrics = [1, 3]));
+    await listFor({ metrics: [1, 3] });
     fireEvent.click(screen.getByTestId('drop-data-alert'));
     await act(async () => flushHost());
     const open = host.host.callsOf('open', 'VelkoPageMethodChannel')[0]!.arguments as { url: string; body: unknown };

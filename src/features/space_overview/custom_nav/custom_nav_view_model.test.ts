@@ -248,8 +248,8 @@ describe('compare groups and cycle spaces', () => {
 
   it('group A of malls and B of shops and malls → mall view, switch hidden, B’s mall ids only', async () => {
     await startBar([SHOP_A]);
-    vm.currentHomeShowType = HomeShowType.spaceCompare;
-    vm.compareGroup = [group(301, 'A组', [MALL_A]), group(302, 'B组', [SHOP_B, MALL_B])];
+    vm.takeShowType(HomeShowType.spaceCompare);
+    vm.takeCompareGroups([group(301, 'A组', [MALL_A]), group(302, 'B组', [SHOP_B, MALL_B])]);
     expect(vm.compareSpaceType).toBe(1);
     expect(vm.spaceType).toBe(1);
     expect(host.prefs.getItem('spaceType')).toBe('40');
@@ -263,8 +263,8 @@ describe('compare groups and cycle spaces', () => {
 
   it('a list of one group is stored unchanged and asks for the selected shops', async () => {
     await startBar([SHOP_A, SHOP_B]);
-    vm.currentHomeShowType = HomeShowType.spaceCompare;
-    vm.compareGroup = [group(301, 'A组', null)];
+    vm.takeShowType(HomeShowType.spaceCompare);
+    vm.takeCompareGroups([group(301, 'A组', null)]);
     expect(vm.isCompareGroup).toBe(false);
     expect([vm.groupId, vm.compareGroupId]).toEqual([301, 0]);
     expect(vm.compareShopIdsFirst).toEqual(['2101', '2102']);
@@ -277,8 +277,8 @@ describe('compare groups and cycle spaces', () => {
     ['shops and malls', [SHOP_A, MALL_A], 0, true],
   ])('cycle spaces of %s', async (_name, spaces, cycleSpaceType, switchShown) => {
     await startBar([SHOP_A]);
-    vm.currentHomeShowType = HomeShowType.cycleCompare;
-    vm.cycleShopModels = models(spaces);
+    vm.takeShowType(HomeShowType.cycleCompare);
+    vm.takeCycleShops(models(spaces));
     expect(vm.cycleSpaceType).toBe(cycleSpaceType);
     expect(vm.showSpaceTypeBtn).toBe(switchShown);
     expect(vm.requestShopIds).toEqual(spaces.filter((s) => s[2] === (cycleSpaceType === 1 ? 40 : 20)).map((s) => s[0]));
@@ -286,11 +286,11 @@ describe('compare groups and cycle spaces', () => {
 
   it('the ids of every show type', async () => {
     await startBar([SHOP_A, SHOP_B, MALL_A], { spaceType: 20 });
-    vm.compareGroup = [group(7, 'A', [SHOP_A, MALL_A]), group(8, 'B', [SHOP_B, MALL_B])];
-    vm.cycleShopModels = models([MALL_A, MALL_B, SHOP_A]);
+    vm.takeCompareGroups([group(7, 'A', [SHOP_A, MALL_A]), group(8, 'B', [SHOP_B, MALL_B])]);
+    vm.takeCycleShops(models([MALL_A, MALL_B, SHOP_A]));
     const ids = () => [vm.currentHomeShowType, vm.requestShopIds, vm.compareShopIds, vm.groupId, vm.compareGroupId];
     const rows = [HomeShowType.selected, HomeShowType.spaceCompare, HomeShowType.cycleCompare].map((type) => {
-      vm.currentHomeShowType = type;
+      vm.takeShowType(type);
       return ids();
     });
     expect(rows).toEqual([
@@ -304,9 +304,9 @@ describe('compare groups and cycle spaces', () => {
 
   it('the cycle compare page gets the cycle spaces and periods during a cycle compare', async () => {
     await startBar([SHOP_A]);
-    vm.currentHomeShowType = HomeShowType.cycleCompare;
-    vm.cycleShopModels = models([SHOP_A]);
-    vm.cycleTime = new TimeRange(1, 2);
+    vm.takeShowType(HomeShowType.cycleCompare);
+    vm.takeCycleShops(models([SHOP_A]));
+    vm.takeCyclePeriods(new TimeRange(1, 2), null);
     vm.clickCycleCompare();
     await flushHost();
     const open = host.host.callsOf('open', 'VelkoPageMethodChannel')[0]!.arguments as { url: string; body: Record<string, CodecValue> };

@@ -127,136 +127,283 @@ async function readOr<T>(read: () => Promise<T>, failed: () => T, what: string):
   }
 }
 
-export class CustomNavViewModel extends QVViewModel {
-  private _currentHomeShowType = 0;
+/** What the bar shows and every card request reads; written only through the bar's verbs. */
+interface NavState {
+  readonly currentHomeShowType: number;
   /** The signed-in user's avatar address. */
-  headerImgUrl: string | null = null;
-  title: string | null = null;
-  navTitleStatus: NavTitleStatus | null = null;
+  readonly headerImgUrl: string | null;
+  readonly title: string | null;
+  readonly navTitleStatus: NavTitleStatus | null;
   /** Unread messages: the red dot on the avatar. */
-  showRedRound = false;
+  readonly showRedRound: boolean;
   /** The shop/mall switch is offered. */
-  showSpaceTypeBtn = false;
+  readonly showSpaceTypeBtn: boolean;
   /** Show type 0: the host's selected spaces after the open-shop filter. */
-  selectShopModels: QVShopModel[] = [];
-  isDropListShown = false;
+  readonly selectShopModels: QVShopModel[];
+  readonly isDropListShown: boolean;
   /** The guide of show type 0 was shown before. */
-  isShowGuide = false;
+  readonly isShowGuide: boolean;
   /** The guide of the compares was shown before. */
-  isShowCompareGuide = false;
+  readonly isShowCompareGuide: boolean;
   /** Show type 0: the ids of `selectShopModels` of the current space type. */
-  selectShopIds: string[] = [];
-  private _cycleShopModels: QVShopModel[] = [];
-  private _spaceType = 0;
+  readonly selectShopIds: string[];
+  readonly cycleShopModels: QVShopModel[];
+  /** Space type of show type 0. */
+  readonly selectedSpaceType: number;
   /** Space type of show type 1. */
-  compareSpaceType = 0;
+  readonly compareSpaceType: number;
   /** Space type of show type 2. */
-  cycleSpaceType = 0;
+  readonly cycleSpaceType: number;
   /** Show type 2: the first period. */
-  cycleTime: TimeRange | null = null;
+  readonly cycleTime: TimeRange | null;
   /** Show type 2: the second period. */
-  cycleCompareTime: TimeRange | null = null;
-  private _compareGroup: GroupCardModel[] = [];
+  readonly cycleCompareTime: TimeRange | null;
+  /** Show type 1: the groups as taken (A first, B second). */
+  readonly compareGroup: GroupCardModel[];
   /** The report-subscription entry of the drop list is offered. */
-  canSubscribeReport = true;
+  readonly canSubscribeReport: boolean;
   /** The metric numbers of the user's metric alerts; the data-alert entry shows while there are any. */
-  metrics: number[] = [];
+  readonly metrics: number[];
   /** What the home's card list watches; a new value on every `refreshList`. */
-  refreshStamp = 0;
-  shopSwitchSubscription: StreamSubscription | null = null;
-  msgCountSubscription: StreamSubscription | null = null;
+  readonly refreshStamp: number;
+}
+
+const START: NavState = {
+  currentHomeShowType: 0,
+  headerImgUrl: null,
+  title: null,
+  navTitleStatus: null,
+  showRedRound: false,
+  showSpaceTypeBtn: false,
+  selectShopModels: [],
+  isDropListShown: false,
+  isShowGuide: false,
+  isShowCompareGuide: false,
+  selectShopIds: [],
+  cycleShopModels: [],
+  selectedSpaceType: 0,
+  compareSpaceType: 0,
+  cycleSpaceType: 0,
+  cycleTime: null,
+  cycleCompareTime: null,
+  compareGroup: [],
+  canSubscribeReport: true,
+  metrics: [],
+  refreshStamp: 0,
+};
+
+export class CustomNavViewModel extends QVViewModel<NavState> {
+  private _shopSwitchSubscription: StreamSubscription | null = null;
+  private _msgCountSubscription: StreamSubscription | null = null;
   /** Set once `initData` has loaded it; preference writes are skipped while it is null. */
-  prefs: Preferences | null = null;
-  repository = new SpaceHomeRepository();
+  private _prefs: Preferences | null = null;
+  readonly repository = new SpaceHomeRepository();
 
   private readonly popups: CustomNavPopups;
   private _started = false;
   private removeNotificationListener: (() => void) | null = null;
 
   constructor({ popups = noPopups }: { popups?: CustomNavPopups } = {}) {
-    super();
+    super(START);
     this.popups = popups;
+  }
+
+  // ---- what the bar shows
+
+  get headerImgUrl(): string | null {
+    return this.viewState.headerImgUrl;
+  }
+
+  get title(): string | null {
+    return this.viewState.title;
+  }
+
+  get navTitleStatus(): NavTitleStatus | null {
+    return this.viewState.navTitleStatus;
+  }
+
+  get showRedRound(): boolean {
+    return this.viewState.showRedRound;
+  }
+
+  get showSpaceTypeBtn(): boolean {
+    return this.viewState.showSpaceTypeBtn;
+  }
+
+  get selectShopModels(): QVShopModel[] {
+    return this.viewState.selectShopModels;
+  }
+
+  get isDropListShown(): boolean {
+    return this.viewState.isDropListShown;
+  }
+
+  get isShowGuide(): boolean {
+    return this.viewState.isShowGuide;
+  }
+
+  get isShowCompareGuide(): boolean {
+    return this.viewState.isShowCompareGuide;
+  }
+
+  get selectShopIds(): string[] {
+    return this.viewState.selectShopIds;
+  }
+
+  get compareSpaceType(): number {
+    return this.viewState.compareSpaceType;
+  }
+
+  get cycleSpaceType(): number {
+    return this.viewState.cycleSpaceType;
+  }
+
+  get cycleTime(): TimeRange | null {
+    return this.viewState.cycleTime;
+  }
+
+  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still writes the period it restores; it writes and tells through `takeCyclePeriods`
+  set cycleTime(range: TimeRange | null) {
+    this.takeCyclePeriods(range, this.cycleCompareTime);
+  }
+
+  get cycleCompareTime(): TimeRange | null {
+    return this.viewState.cycleCompareTime;
+  }
+
+  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still writes the period it restores; it writes and tells through `takeCyclePeriods`
+  set cycleCompareTime(range: TimeRange | null) {
+    this.takeCyclePeriods(this.cycleTime, range);
+  }
+
+  get canSubscribeReport(): boolean {
+    return this.viewState.canSubscribeReport;
+  }
+
+  get metrics(): number[] {
+    return this.viewState.metrics;
+  }
+
+  get refreshStamp(): number {
+    return this.viewState.refreshStamp;
+  }
+
+  get shopSwitchSubscription(): StreamSubscription | null {
+    return this._shopSwitchSubscription;
+  }
+
+  get msgCountSubscription(): StreamSubscription | null {
+    return this._msgCountSubscription;
+  }
+
+  get prefs(): Preferences | null {
+    return this._prefs;
   }
 
   // ---- show type and space type
 
   get currentHomeShowType(): number {
-    return this._currentHomeShowType;
+    return this.viewState.currentHomeShowType;
   }
 
-  /** Stored for the home's next refresh and for the subscription and data-alert pages; does not notify. */
+  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still restores the stored show type by assignment; it writes and tells through `takeShowType`
   set currentHomeShowType(n: number) {
-    this._currentHomeShowType = n;
-    // A bar whose home has gone keeps its value to itself: the next home reads what the last one stored.
+    this.takeShowType(n);
+  }
+
+  /**
+   * The show type, stored for the home's next refresh and for the
+   * subscription and data-alert pages. A bar whose home has gone keeps it
+   * to itself: the next home reads what the last one stored.
+   */
+  takeShowType(n: number): void {
     if (this.disposed) return;
-    if (this.prefs !== null) later(this.prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, n));
+    this.set({ currentHomeShowType: n });
+    if (this._prefs !== null) later(this._prefs.setInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`, n));
     later(CachePlugin.save(NavKeys.currentHomeShowType, n));
   }
 
   /** The space type of the current show type: 0 shop view, 1 mall view. */
   get spaceType(): number {
-    if (this._currentHomeShowType === HomeShowType.spaceCompare) return this.compareSpaceType;
-    if (this._currentHomeShowType === HomeShowType.cycleCompare) return this.cycleSpaceType;
-    return this._spaceType;
+    return this.spaceTypeOf(this.viewState);
   }
 
-  /** The space type of show type 0; does not notify. */
-  set spaceType(v: number) {
-    this._spaceType = v;
+  private spaceTypeOf(state: NavState): number {
+    if (state.currentHomeShowType === HomeShowType.spaceCompare) return state.compareSpaceType;
+    if (state.currentHomeShowType === HomeShowType.cycleCompare) return state.cycleSpaceType;
+    return state.selectedSpaceType;
   }
 
   private writeSpaceTypePreference(spaceType: number): void {
-    if (this.prefs !== null && !this.disposed) later(this.prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
+    if (this._prefs !== null && !this.disposed) later(this._prefs.setInt(NavKeys.spaceType, shopTypeOf(spaceType)));
   }
 
   // ---- compare groups and cycle spaces
 
   get isCompareGroup(): boolean {
-    return this._compareGroup.length === 2;
+    return this.viewState.compareGroup.length === 2;
   }
 
   /** Copies of the groups keeping only the spaces of the compare space type. */
   get compareGroup(): GroupCardModel[] {
     const keep = shopTypeOf(this.compareSpaceType);
-    return this._compareGroup.map((g) => g.copyWith(g.shop_ids?.filter((s) => s.shopType === keep) ?? null));
+    return this.viewState.compareGroup.map((g) => g.copyWith(g.shop_ids?.filter((s) => s.shopType === keep) ?? null));
   }
 
-  /** Group A first, B second. Does not notify: the callers follow with `updateTitle` and `refreshList`. */
+  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still restores the groups by assignment; it writes and tells through `takeCompareGroups`
   set compareGroup(groups: GroupCardModel[]) {
-    this._compareGroup = groups;
-    if (groups.length !== 2) return;
+    this.takeCompareGroups(groups);
+  }
+
+  /** The groups of a space compare, group A first, B second; the space type and the switch follow their spaces. */
+  takeCompareGroups(groups: GroupCardModel[]): void {
+    if (groups.length !== 2) {
+      this.set({ compareGroup: groups });
+      return;
+    }
     const [a, b] = groups as [GroupCardModel, GroupCardModel];
     const aShops = countOf(a.shop_ids, ShopType.shop);
     const aMalls = countOf(a.shop_ids, ShopType.mall);
     const bShops = countOf(b.shop_ids, ShopType.shop);
     const bMalls = countOf(b.shop_ids, ShopType.mall);
-    if (aShops === 0 || bShops === 0) this.compareSpaceType = 1;
-    else if (aMalls === 0 || bMalls === 0) this.compareSpaceType = 0;
-    this.writeSpaceTypePreference(this.compareSpaceType);
-    this.showSpaceTypeBtn = aShops >= 1 && aMalls >= 1 && bShops >= 1 && bMalls >= 1;
+    let compareSpaceType = this.compareSpaceType;
+    if (aShops === 0 || bShops === 0) compareSpaceType = 1;
+    else if (aMalls === 0 || bMalls === 0) compareSpaceType = 0;
+    this.writeSpaceTypePreference(compareSpaceType);
+    this.set({ compareGroup: groups, compareSpaceType, showSpaceTypeBtn: aShops >= 1 && aMalls >= 1 && bShops >= 1 && bMalls >= 1 });
   }
 
   get cycleShopModels(): QVShopModel[] {
-    return this._cycleShopModels;
+    return this.viewState.cycleShopModels;
   }
 
-  /** Does not notify. */
+  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still restores the spaces by assignment; it writes and tells through `takeCycleShops`
   set cycleShopModels(shops: QVShopModel[]) {
-    this._cycleShopModels = shops;
+    this.takeCycleShops(shops);
+  }
+
+  /** The spaces of a period compare; the space type and the switch follow them. */
+  takeCycleShops(shops: QVShopModel[]): void {
     const shopCount = countOf(shops, ShopType.shop);
     const mallCount = countOf(shops, ShopType.mall);
-    if (shopCount === 0) this.cycleSpaceType = 1;
-    else if (mallCount === 0) this.cycleSpaceType = 0;
-    this.writeSpaceTypePreference(this.cycleSpaceType);
-    this.showSpaceTypeBtn = shopCount >= 1 && mallCount >= 1;
+    let cycleSpaceType = this.cycleSpaceType;
+    if (shopCount === 0) cycleSpaceType = 1;
+    else if (mallCount === 0) cycleSpaceType = 0;
+    this.writeSpaceTypePreference(cycleSpaceType);
+    this.set({ cycleShopModels: shops, cycleSpaceType, showSpaceTypeBtn: shopCount >= 1 && mallCount >= 1 });
+  }
+
+  /** The two periods of a period compare. */
+  takeCyclePeriods(cycleTime: TimeRange | null, cycleCompareTime: TimeRange | null): void {
+    this.set({ cycleTime, cycleCompareTime });
   }
 
   // ---- ids of the card requests
 
   /** The shop ids the home requests in the current show type. */
   get requestShopIds(): string[] {
-    if (this._currentHomeShowType === HomeShowType.spaceCompare) return this.compareShopIdsFirst;
-    if (this._currentHomeShowType === HomeShowType.cycleCompare) return this.cycleShopIds;
+    if (this.currentHomeShowType === HomeShowType.spaceCompare) return this.compareShopIdsFirst;
+    if (this.currentHomeShowType === HomeShowType.cycleCompare) return this.cycleShopIds;
     return this.selectShopIds;
   }
 
@@ -272,7 +419,7 @@ export class CustomNavViewModel extends QVViewModel {
 
   get cycleShopIds(): string[] {
     const keep = shopTypeOf(this.cycleSpaceType);
-    return this._cycleShopModels.filter((s) => s.shopType === keep).map((s) => s.shopId ?? '');
+    return this.cycleShopModels.filter((s) => s.shopType === keep).map((s) => s.shopId ?? '');
   }
 
   get groupId(): number {
@@ -286,7 +433,7 @@ export class CustomNavViewModel extends QVViewModel {
 
   /** The selected (or, in show type 2, cycle) spaces of the current space type that have an id; no open-shop filter. */
   get realSelectShopModels(): QVShopModel[] {
-    const source = this._currentHomeShowType === HomeShowType.cycleCompare ? this._cycleShopModels : (QVShopService.shared.shop?.selectedShopModels ?? []);
+    const source = this.currentHomeShowType === HomeShowType.cycleCompare ? this.cycleShopModels : (QVShopService.shared.shop?.selectedShopModels ?? []);
     const keep = shopTypeOf(this.spaceType);
     return source.filter((s) => s.shopType === keep && s.shopId !== null);
   }
@@ -352,35 +499,35 @@ export class CustomNavViewModel extends QVViewModel {
     await AllSpaceMapOfUser.read();
     if (this.disposed) return;
     later(this.readDropListEntries());
-    this.shopSwitchSubscription = eventBus.on(DidSwitchShopsEvent).listen(() => {
+    this._shopSwitchSubscription = eventBus.on(DidSwitchShopsEvent).listen(() => {
       this.reloadSelectedShops();
       this.refreshList();
     });
-    this.msgCountSubscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => {
-      this.showRedRound = event.count >= 1;
-      this.notifyListeners();
+    this._msgCountSubscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => {
+      this.set({ showRedRound: event.count >= 1 });
     });
-    this.compareSpaceType = 0;
-    this._compareGroup = [];
+    this.set({ compareSpaceType: 0, compareGroup: [] });
     const prefs = await Preferences.getInstance();
-    this.prefs = prefs;
-    this.isShowGuide = (await prefs.getBool(NavKeys.isShowGuide)) ?? false;
-    this.isShowCompareGuide = (await prefs.getBool(NavKeys.isShowCompareGuide)) ?? false;
+    this._prefs = prefs;
+    const isShowGuide = (await prefs.getBool(NavKeys.isShowGuide)) ?? false;
+    const isShowCompareGuide = (await prefs.getBool(NavKeys.isShowCompareGuide)) ?? false;
+    this.set({ isShowGuide, isShowCompareGuide });
     if (this.selectionNeedsDefault()) {
       // Without the user's default the shop view is taken.
       const spaceTypeDefault = await this.repository.requestGetSpaceTypeDefault();
       if (this.disposed) return;
-      this._spaceType = (spaceTypeDefault.ok ? spaceTypeDefault.value.space_type : ShopType.shop) === ShopType.shop ? 0 : 1;
+      this.set({ selectedSpaceType: (spaceTypeDefault.ok ? spaceTypeDefault.value.space_type : ShopType.shop) === ShopType.shop ? 0 : 1 });
     }
     later(QVMsg.shared.fetch());
     this._started = true;
     const stamp = this.refreshStamp;
     QVShopService.shared.fetchSync();
     this.removeNotificationListener = NotificationPlugin.addListener(this.notificationDeal);
-    this.title = dynamicLang('space_overview', '空间概览');
-    this.headerImgUrl = QVUserService.headerIcon(QVUserService.shared.user?.avatar ?? '');
-    this.showRedRound = QVMsg.shared.count >= 1;
-    this.notifyListeners();
+    this.set({
+      title: dynamicLang('space_overview', '空间概览'),
+      headerImgUrl: QVUserService.headerIcon(QVUserService.shared.user?.avatar ?? ''),
+      showRedRound: QVMsg.shared.count >= 1,
+    });
     // A host without a selection fires no shop switch: the home still loads, and shows it has nothing.
     if (this.refreshStamp === stamp) this.refreshList();
   }
@@ -410,57 +557,59 @@ export class CustomNavViewModel extends QVViewModel {
       readOr(() => new DataAlertPageUsecase().requestMetricAlertList(), () => new MetricAlertListResponse([]), 'metric_alert_list'),
     ]);
     if (this.disposed) return;
-    this.canSubscribeReport = report.permission_code === 3;
-    this.metrics = alerts.metrics ?? [];
-    this.notifyListeners();
+    this.set({ canSubscribeReport: report.permission_code === 3, metrics: alerts.metrics ?? [] });
   }
 
   /** Show type 0 only: the host's selection, filtered, in the fitting space type. */
   reloadSelectedShops(): void {
-    if (this._currentHomeShowType !== HomeShowType.selected || this.disposed) return;
+    if (this.currentHomeShowType !== HomeShowType.selected || this.disposed) return;
     let shops = QVShopService.shared.shop?.selectedShopModels ?? [];
     if (this.isOnlyOpenShop && AllSpaceMapOfUser.spaceMap !== null) shops = shops.filter((s) => s.openStatus === 1);
-    this.selectShopModels = shops;
     const shopCount = countOf(shops, ShopType.shop);
     const mallCount = countOf(shops, ShopType.mall);
+    let selectedSpaceType = this.viewState.selectedSpaceType;
     if (shopCount > 0 && mallCount === 0) {
-      if (this.spaceType === 1) later(CompareShopIds.set([]));
-      this._spaceType = 0;
+      if (selectedSpaceType === 1) later(CompareShopIds.set([]));
+      selectedSpaceType = 0;
     } else if (mallCount > 0 && shopCount === 0) {
-      if (this.spaceType === 0) later(CompareShopIds.set([]));
-      this._spaceType = 1;
+      if (selectedSpaceType === 0) later(CompareShopIds.set([]));
+      selectedSpaceType = 1;
     }
-    this.writeSpaceTypePreference(this.spaceType);
-    later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(this.spaceType))));
-    this.updateTitle();
-    this.showSpaceTypeBtn = this.needShowSpaceTypeBtn();
-    const keep = shopTypeOf(this.spaceType);
-    this.selectShopIds = this.selectShopModels.filter((s) => s.shopType === keep && s.shopId !== null).map((s) => s.shopId!);
+    this.writeSpaceTypePreference(selectedSpaceType);
+    later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(selectedSpaceType))));
+    const keep = shopTypeOf(selectedSpaceType);
+    const next = { ...this.viewState, selectShopModels: shops, selectedSpaceType };
+    // The label, the switch and the ids change together: the views never see a label of the new spaces over the old ids.
+    this.set({
+      selectShopModels: shops,
+      selectedSpaceType,
+      navTitleStatus: new NavTitleStatus(this.titleText(next)),
+      showSpaceTypeBtn: shopCount >= 1 && mallCount >= 1,
+      selectShopIds: shops.filter((s) => s.shopType === keep && s.shopId !== null).map((s) => s.shopId!),
+    });
   }
 
   /** Makes the home's card list reload. */
   refreshList(): void {
-    this.refreshStamp += 1;
-    this.notifyListeners();
+    this.set({ refreshStamp: this.refreshStamp + 1 });
   }
 
   updateTitle(): void {
-    this.navTitleStatus = new NavTitleStatus(this.titleText());
-    this.notifyListeners();
+    this.set({ navTitleStatus: new NavTitleStatus(this.titleText(this.viewState)) });
   }
 
-  private titleText(): string | null {
-    if (this._currentHomeShowType === HomeShowType.spaceCompare) {
-      const groups = this.compareGroup;
-      if (groups.length === 2) return `${groups[0]!.group_name} vs ${groups[1]!.group_name}`;
+  private titleText(state: NavState): string | null {
+    if (state.currentHomeShowType === HomeShowType.spaceCompare && state.compareGroup.length === 2) {
+      const [a, b] = state.compareGroup as [GroupCardModel, GroupCardModel];
+      return `${a.group_name} vs ${b.group_name}`;
     }
-    const shops = this._currentHomeShowType === HomeShowType.cycleCompare ? this._cycleShopModels : this.selectShopModels;
+    const shops = state.currentHomeShowType === HomeShowType.cycleCompare ? state.cycleShopModels : state.selectShopModels;
     if (shops.length === 0) return '';
     if (shops.length === 1) return shops[0]!.shopName;
     const shopCount = countOf(shops, ShopType.shop);
     const mallCount = countOf(shops, ShopType.mall);
     if (shopCount === 0 && mallCount === 0) return withCount(dynamicLang('selected_shop', '已选空间%s个'), shops.length);
-    if (this.spaceType === 1) return withCount(dynamicLang('selected_spaces_type_mall', '已选商场%s个'), mallCount);
+    if (this.spaceTypeOf(state) === 1) return withCount(dynamicLang('selected_spaces_type_mall', '已选商场%s个'), mallCount);
     return withCount(dynamicLang('selected_spaces_type_shop', '已选店铺%s个'), shopCount);
   }
 
@@ -471,29 +620,70 @@ export class CustomNavViewModel extends QVViewModel {
 
   /** Flips the shop/mall view of the current show type and reloads the list. */
   changeSpaceTypeAndRefresh(): void {
-    switch (this._currentHomeShowType) {
-      case HomeShowType.spaceCompare:
-        this.compareSpaceType = 1 - this.compareSpaceType;
-        this.writeSpaceTypePreference(this.compareSpaceType);
+    switch (this.currentHomeShowType) {
+      case HomeShowType.spaceCompare: {
+        const compareSpaceType = 1 - this.compareSpaceType;
+        this.writeSpaceTypePreference(compareSpaceType);
+        this.set({ compareSpaceType });
         break;
-      case HomeShowType.cycleCompare:
-        this.cycleSpaceType = 1 - this.cycleSpaceType;
-        this.writeSpaceTypePreference(this.cycleSpaceType);
+      }
+      case HomeShowType.cycleCompare: {
+        const cycleSpaceType = 1 - this.cycleSpaceType;
+        this.writeSpaceTypePreference(cycleSpaceType);
+        this.set({ cycleSpaceType });
         break;
-      default:
-        this._spaceType = 1 - this.spaceType;
-        this.writeSpaceTypePreference(this._spaceType);
-        later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(this._spaceType))));
+      }
+      default: {
+        const selectedSpaceType = 1 - this.spaceType;
+        this.writeSpaceTypePreference(selectedSpaceType);
+        later(this.repository.requestSaveSpaceTypeDefault(new SpaceTypeDefaultRequest(shopTypeOf(selectedSpaceType))));
         later(CompareShopIds.set([]));
+        this.set({ selectedSpaceType });
         this.reloadSelectedShops();
         break;
+      }
     }
     this.refreshList();
   }
 
-  /** No notification. */
+  /** The space compare's groups go. */
   deleteCompareGroup(): void {
-    this._compareGroup = [];
+    this.set({ compareGroup: [] });
+  }
+
+  /**
+   * Leaves a compare for the selected spaces (show type 0): the groups go
+   * when `withoutGroups`, the selection is built again and the list reloads.
+   */
+  leaveCompare(withoutGroups: boolean): void {
+    this.takeShowType(HomeShowType.selected);
+    if (withoutGroups) this.deleteCompareGroup();
+    this.reloadSelectedShops();
+    this.refreshList();
+  }
+
+  /** A space compare of the two groups the group page handed back: the label names them and the list reloads. */
+  startSpaceCompare(groups: [GroupCardModel, GroupCardModel]): void {
+    this.takeShowType(HomeShowType.spaceCompare);
+    this.takeCompareGroups(groups);
+    this.updateTitle();
+    this.refreshList();
+  }
+
+  /** A period compare of the spaces and periods the compare page handed back. */
+  startCycleCompare(shops: QVShopModel[], cycleTime: TimeRange, cycleCompareTime: TimeRange): void {
+    this.takeShowType(HomeShowType.cycleCompare);
+    this.takeCycleShops(shops);
+    this.takeCyclePeriods(cycleTime, cycleCompareTime);
+    this.updateTitle();
+    this.refreshList();
+  }
+
+  /** One period of the running period compare replaced (1 the first, 2 the second); the list reloads. */
+  changeCyclePeriod(which: 1 | 2, range: TimeRange): void {
+    if (which === 1) this.takeCyclePeriods(range, this.cycleCompareTime);
+    else this.takeCyclePeriods(this.cycleTime, range);
+    this.refreshList();
   }
 
   /**
@@ -508,12 +698,12 @@ export class CustomNavViewModel extends QVViewModel {
         const prefs = this.prefs;
         if (isCompare) {
           if (this.isShowCompareGuide || (prefs !== null && (await prefs.getBool(NavKeys.isShowCompareGuide)) === true)) return;
-          this.isShowCompareGuide = true;
+          this.set({ isShowCompareGuide: true });
           if (prefs !== null) await prefs.setBool(NavKeys.isShowCompareGuide, true);
         } else {
           if (canShow === false) return;
           if (this.isShowGuide || (prefs !== null && (await prefs.getBool(NavKeys.isShowGuide)) === true)) return;
-          this.isShowGuide = true;
+          this.set({ isShowGuide: true });
           if (prefs !== null) await prefs.setBool(NavKeys.isShowGuide, true);
         }
         const context = QVNavigationService.navigatorKey.currentContext;
@@ -571,12 +761,8 @@ export class CustomNavViewModel extends QVViewModel {
   /** The settings drop list under the bar, shown from the settings button. */
   clickMul(context: Element): void {
     const y = this.getPaddingTopHeight();
-    this.isDropListShown = true;
-    this.notifyListeners();
-    this.popups.showDropList(this, y, context, () => {
-      this.isDropListShown = false;
-      this.notifyListeners();
-    });
+    this.set({ isDropListShown: true });
+    this.popups.showDropList(this, y, context, () => this.set({ isDropListShown: false }));
   }
 
   clickSpaceCompare(): void {
@@ -590,11 +776,11 @@ export class CustomNavViewModel extends QVViewModel {
 
   clickCycleCompare(): void {
     const body: JsonMap =
-      this._currentHomeShowType === HomeShowType.cycleCompare
+      this.currentHomeShowType === HomeShowType.cycleCompare
         ? {
             cycle_time: this.cycleTime?.toJson() ?? null,
             cycle_compare_time: this.cycleCompareTime?.toJson() ?? null,
-            shopIds: shopModelsToJsonText(this._cycleShopModels),
+            shopIds: shopModelsToJsonText(this.cycleShopModels),
           }
         : { shopIds: shopModelsToJsonText(QVShopService.shared.shop?.selectedShopModels ?? []) };
     VelkoPageRouter.open(new OpenInfo(CYCLE_COMPARE_PAGE_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
@@ -624,10 +810,10 @@ export class CustomNavViewModel extends QVViewModel {
   };
 
   override dispose(): void {
-    this.shopSwitchSubscription?.cancel();
-    this.msgCountSubscription?.cancel();
-    this.shopSwitchSubscription = null;
-    this.msgCountSubscription = null;
+    this._shopSwitchSubscription?.cancel();
+    this._msgCountSubscription?.cancel();
+    this._shopSwitchSubscription = null;
+    this._msgCountSubscription = null;
     this.removeNotificationListener?.();
     this.removeNotificationListener = null;
     super.dispose();

@@ -7,12 +7,10 @@
  * page without a result.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { reportUncaughtError } from '@kit/velko_base_kit';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { QVUserPreference } from '@base/user/qv_user_preference';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
@@ -27,27 +25,14 @@ export class CycleComparePage extends BasePage {
   }
 }
 
-export class _CycleComparePageState extends BasePageState<CycleComparePage> {
-  readonly viewModel = new CycleCompareViewModel();
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.start(this.widget.openInfo).catch((e: unknown) => reportUncaughtError(e));
+export class _CycleComparePageState extends ModelPageState<CycleComparePage, CycleCompareViewModel> {
+  protected createModel(): CycleCompareViewModel {
+    return new CycleCompareViewModel();
   }
 
-  override dependency(): Promise<boolean> {
-    return QVUserPreference.shared.fetch().then(() => true);
-  }
-
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
+  protected buildPage(model: CycleCompareViewModel): ReactNode {
     return (
-      <ViewModelProvider viewModels={[this.viewModel]}>
+      <ViewModelProvider viewModels={[model]}>
         <CycleCompareBody />
       </ViewModelProvider>
     );

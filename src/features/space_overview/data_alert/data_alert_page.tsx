@@ -4,9 +4,8 @@
  * metric codes the user may set.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit';
-import { MapParser } from '@kit/velko_base_kit';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -16,43 +15,20 @@ import { DataAlertForm } from '@features/space_overview/data_alert/view/data_ale
 
 const PAGE_GROUND = '#F2F3F7';
 
-/** The open info's metric codes; a missing or unreadable list offers none. */
-export function metricsOfBody(body: unknown): number[] {
-  if (typeof body !== 'object' || body === null) return [];
-  const list = (body as Record<string, unknown>)['metrics'];
-  if (!Array.isArray(list)) return [];
-  return list.map((v) => MapParser.readInt({ v }, 'v')).filter((n): n is number => n !== null);
-}
-
 export class DataAlertPage extends BasePage {
   createState(): _DataAlertPageState {
     return new _DataAlertPageState();
   }
 }
 
-export class _DataAlertPageState extends BasePageState<DataAlertPage> {
-  readonly viewModel = new DataAlertPageViewModel(APP_OVERLAYS);
-
-  override initState(): void {
-    super.initState();
-    const vm = this.viewModel;
-    try {
-      vm.setMetrics(metricsOfBody(this.widget.openInfo.body));
-    } catch (e) {
-      reportUncaughtError(e);
-    }
-    void vm.getSelectShopSpace();
-    void vm.requestData();
+export class _DataAlertPageState extends ModelPageState<DataAlertPage, DataAlertPageViewModel> {
+  protected createModel(): DataAlertPageViewModel {
+    return new DataAlertPageViewModel(APP_OVERLAYS);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
+  protected buildPage(model: DataAlertPageViewModel): ReactNode {
     return (
-      <ViewModelProvider viewModels={[this.viewModel]}>
+      <ViewModelProvider viewModels={[model]}>
         <div data-alert-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
           <div style={{ flexShrink: 0 }}>
             <QVNavBar title={dynamicLang('home_data_alert', '数据预警')} hasBackButton color={PAGE_GROUND} />

@@ -6,14 +6,17 @@
  * "groupManageSure". From a running comparison, back restores the working
  * groups the page found.
  */
-import { Fragment, type ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Fragment, type ReactNode, useState } from 'react';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
+import { readOpenInfo } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
+import { Record, f } from '@base/remote';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import type { GroupCardModel } from '@features/space_overview/group';
 import { GroupCardCompose } from '@features/space_overview/group';
@@ -26,73 +29,63 @@ import { NoticeLine, StartButton } from './view/group_manage_views';
 
 const PAGE_GROUND = '#F2F3F7';
 
+/** The open info: whether a comparison of two groups runs (false when absent). */
+class GroupManageOpenInfo extends Record({ isCompare: f.bool() }) {}
+
 export class GroupManagePage extends BasePage {
   createState(): _GroupManagePageState {
     return new _GroupManagePageState();
   }
 }
 
-export class _GroupManagePageState extends BasePageState<GroupManagePage> {
-  viewModel!: GroupManagerViewModel;
-  /** The saved groups' part: made once, with the page's open info and no unique id of its own. */
-  private savedGroups: GroupSaveRecordCompose | null = null;
-
-  override initState(): void {
-    super.initState();
-    const vm = new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()), this.widget.openInfo.body?.['isCompare'] === true);
-    this.viewModel = vm;
-    void vm.resetNotice();
-    this.savedGroups = new GroupSaveRecordCompose(new OpenInfo(this.widget.openInfo.url, { body: this.widget.openInfo.body }), '');
-    vm.start()
-      .then(() => {
-        // The cards are made anew over the store's groups once the spaces are known.
-        if (!vm.disposed) this.setState();
-      })
-      .catch((e: unknown) => reportUncaughtError(e));
+export class _GroupManagePageState extends ModelPageState<GroupManagePage, GroupManagerViewModel> {
+  protected createModel(page: GroupManagePage): GroupManagerViewModel {
+    const params = readOpenInfo(page.openInfo, GroupManageOpenInfo);
+    return new GroupManagerViewModel(new GroupManagerUseCase(new GroupManagerRepository()), params.ok && params.value.isCompare);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  private card(isFirstGroup: boolean): ReactNode {
-    const vm = this.viewModel;
-    const store = GroupRecordRepository.shared;
-    const card = new GroupCardCompose(
-      isFirstGroup ? store.firstGroup : store.secondGroup,
-      isFirstGroup,
-      (group) => vm.navigationToSelectSpace(group?.group_id ?? null, group?.shop_ids ?? null, isFirstGroup),
-      (group: GroupCardModel | null) => {
-        if (isFirstGroup) store.firstGroup = group;
-        else store.secondGroup = group;
-      },
-    );
-    return <Fragment key={`${isFirstGroup ? 'A' : 'B'}:${vm.isConfigLoaded ? 1 : 0}`}>{renderView(card)}</Fragment>;
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
+  protected buildPage(model: GroupManagerViewModel): ReactNode {
     VelkoPageState.onZendraDataIsLoaded();
     VelkoPageState.onZendraPageIsDisplayed();
-    const vm = this.viewModel;
-    return (
-      <ViewModelProvider viewModels={[vm]}>
-        <div data-group-manage="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
-          <div style={{ flexShrink: 0 }}>
-            <QVNavBar title={dynamicLang('space_compare', '空间对比')} hasBackButton onBackButtonTap={() => void vm.goBack()} color={PAGE_GROUND} />
-          </div>
-          <div data-group-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 12px 12px' }}>
-              <NoticeLine />
-              {this.savedGroups !== null && renderView(this.savedGroups)}
-              {this.card(true)}
-              {this.card(false)}
-            </div>
-          </div>
-          <StartButton />
-        </div>
-      </ViewModelProvider>
-    );
+    return <GroupManageBody vm={model} openInfo={this.widget.openInfo} />;
   }
+}
+
+/** A side's card, made anew over the store's group once the spaces are known. */
+function SideCard({ vm, isFirstGroup }: { vm: GroupManagerViewModel; isFirstGroup: boolean }): ReactNode {
+  const loaded = useListenable(vm, (v) => v.isConfigLoaded);
+  const store = GroupRecordRepository.shared;
+  const card = new GroupCardCompose(
+    isFirstGroup ? store.firstGroup : store.secondGroup,
+    isFirstGroup,
+    (group) => vm.navigationToSelectSpace(group?.group_id ?? null, group?.shop_ids ?? null, isFirstGroup),
+    (group: GroupCardModel | null) => {
+      if (isFirstGroup) store.firstGroup = group;
+      else store.secondGroup = group;
+    },
+  );
+  return <Fragment key={`${isFirstGroup ? 'A' : 'B'}:${loaded ? 1 : 0}`}>{renderView(card)}</Fragment>;
+}
+
+function GroupManageBody({ vm, openInfo }: { vm: GroupManagerViewModel; openInfo: OpenInfo }): ReactNode {
+  // The saved groups' part: made once, with the page's open info and no unique id of its own.
+  const [savedGroups] = useState(() => new GroupSaveRecordCompose(new OpenInfo(openInfo.url, { body: openInfo.body }), ''));
+  return (
+    <ViewModelProvider viewModels={[vm]}>
+      <div data-group-manage="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
+        <div style={{ flexShrink: 0 }}>
+          <QVNavBar title={dynamicLang('space_compare', '空间对比')} hasBackButton onBackButtonTap={() => void vm.goBack()} color={PAGE_GROUND} />
+        </div>
+        <div data-group-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 12px 12px' }}>
+            <NoticeLine />
+            {renderView(savedGroups)}
+            <SideCard vm={vm} isFirstGroup />
+            <SideCard vm={vm} isFirstGroup={false} />
+          </div>
+        </div>
+        <StartButton />
+      </div>
+    </ViewModelProvider>
+  );
 }

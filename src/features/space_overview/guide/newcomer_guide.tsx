@@ -6,68 +6,51 @@
  * highlighted and what is said.
  */
 import { type ReactNode, useMemo } from 'react';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { PainterCanvas, type PaintSize } from '@base/common_widget/card_views/painter_canvas';
 import { BasePage } from '@base/base_page/base_page';
+import { Record, f } from '@base/remote';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { type GuideRect, HighlightedPainter } from './highlighted_painter';
 import { TrianglePainter } from './triangle_painter';
 
-export interface GuideParams {
-  highLightedX: number;
-  highLightedY: number;
-  highLightedWidth: number;
-  highLightedHeight: number;
-  highLightedRadius: number;
-  dialogWidth: number;
-  dialogX: number;
-  dialogRadius: number;
-  dialogArrowWidth: number;
-  dialogTitle: string;
-  dialogTitleFontSize: number;
-  dialogDesc: string;
-  dialogDescFontSize: number;
-  dialogBtnTitle: string;
-  dialogBtnTitleFontSize: number;
-  dialogBtnRadius: number;
-  dialogBtnHeight: number;
-}
+/** A length of the guide: a number or a numeric text; anything else, or a value that is not finite, takes the default. */
+const length = (fallback: number) =>
+  f.custom(
+    (value) => {
+      const n = MapParser.getDouble({ value }, 'value');
+      return n !== null && Number.isFinite(n) ? n : fallback;
+    },
+    (n: number) => n,
+    fallback,
+  );
 
-const DEFAULTS: GuideParams = {
-  highLightedX: 280,
-  highLightedY: 0,
-  highLightedWidth: 36,
-  highLightedHeight: 36,
-  highLightedRadius: 18,
-  dialogWidth: 272,
-  dialogX: 60,
-  dialogRadius: 12,
-  dialogArrowWidth: 16,
-  dialogTitle: '空间过滤1',
-  dialogTitleFontSize: 14,
-  dialogDesc: '当前已过滤非店铺类型空间，同时您所选空间中存在店铺和商场两种类型，可点击图标切换面板可点击图标切换面板',
-  dialogDescFontSize: 14,
-  dialogBtnTitle: '知道了',
-  dialogBtnTitleFontSize: 12,
-  dialogBtnRadius: 10,
-  dialogBtnHeight: 33,
-};
+/** What the guide shows, as its caller hands it in the open info's body. */
+export class GuideParams extends Record({
+  highLightedX: length(280),
+  highLightedY: length(0),
+  highLightedWidth: length(36),
+  highLightedHeight: length(36),
+  highLightedRadius: length(18),
+  dialogWidth: length(272),
+  dialogX: length(60),
+  dialogRadius: length(12),
+  dialogArrowWidth: length(16),
+  dialogTitle: f.text().or('空间过滤1'),
+  dialogTitleFontSize: length(14),
+  dialogDesc: f.text().or('当前已过滤非店铺类型空间，同时您所选空间中存在店铺和商场两种类型，可点击图标切换面板可点击图标切换面板'),
+  dialogDescFontSize: length(14),
+  dialogBtnTitle: f.text().or('知道了'),
+  dialogBtnTitleFontSize: length(12),
+  dialogBtnRadius: length(10),
+  dialogBtnHeight: length(33),
+}) {}
 
 /** Reads the guide's parameters from the open info's body only (not the address's query); anything unreadable takes its default. */
 export function guideParams(openInfo: OpenInfo | null): GuideParams {
-  const body: JsonMap = openInfo?.body ?? {};
-  const out: Record<string, number | string> = {};
-  for (const [key, fallback] of Object.entries(DEFAULTS) as [keyof GuideParams, number | string][]) {
-    if (typeof fallback === 'number') {
-      const v = MapParser.getDouble(body, key);
-      out[key] = v !== null && Number.isFinite(v) ? v : fallback;
-    } else {
-      out[key] = MapParser.getString(body, key) ?? fallback;
-    }
-  }
-  return out as unknown as GuideParams;
+  return GuideParams.fromJson(openInfo?.body ?? {});
 }
 
 export function highlightRect(p: GuideParams): GuideRect {

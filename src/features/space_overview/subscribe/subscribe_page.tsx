@@ -6,10 +6,10 @@
  */
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { StatefulView, ViewState, renderView } from '@kit/velko_page_router';
+import { StatefulView, renderView } from '@kit/velko_page_router';
+import { ModelViewState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { QVShopService } from '@base/user/qv_shop_service';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { SubscribeShopSpaceViewModel } from './presenter/subscribe_shop_space_view_model';
@@ -22,7 +22,7 @@ export class HomeSubscribePage extends StatefulView {
     super();
   }
 
-  createState(): ViewState<HomeSubscribePage> {
+  createState(): _HomeSubscribePageState {
     return new _HomeSubscribePageState();
   }
 }
@@ -32,22 +32,14 @@ export function homeSubscribeRoute(openInfo: OpenInfo): ReactNode {
   return renderView(new HomeSubscribePage(openInfo));
 }
 
-class _HomeSubscribePageState extends ViewState<HomeSubscribePage> {
-  readonly viewModel = new SubscribeShopSpaceViewModel(APP_OVERLAYS);
-
-  override initState(): void {
-    QVShopService.shared.fetchSync();
-    void this.viewModel.getSubscribeReportData();
-    this.viewModel.initData();
+class _HomeSubscribePageState extends ModelViewState<HomeSubscribePage, SubscribeShopSpaceViewModel> {
+  protected createModel(): SubscribeShopSpaceViewModel {
+    return new SubscribeShopSpaceViewModel(APP_OVERLAYS);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
-
-  build(): ReactNode {
+  protected buildPage(model: SubscribeShopSpaceViewModel): ReactNode {
     return (
-      <ViewModelProvider viewModels={[this.viewModel]}>
+      <ViewModelProvider viewModels={[model]}>
         <div data-subscribe-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GROUND }}>
           <div style={{ flexShrink: 0 }}>
             <QVNavBar title={dynamicLang('home_subscribe_report', '订阅报告')} hasBackButton color={PAGE_GROUND} />

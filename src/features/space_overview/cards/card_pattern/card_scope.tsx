@@ -26,7 +26,8 @@
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { Record, f } from '@base/remote';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ViewModelProvider, useProvidedOrNull } from '@base/view_model/view_model_provider';
 import { CardBuildBoundary, SpaceOverviewException } from '@features/space_overview/common';
@@ -50,9 +51,12 @@ export function useCardViewModel<VM extends QVViewModel>(create: () => VM, input
   return viewModel;
 }
 
+/** What the failure reports name a payload by. */
+class PayloadTitle extends Record({ title: f.text() }) {}
+
 /** The payload's title, as the failure reports name it. */
 export function payloadTitle(payload: JsonMap): string {
-  return MapParser.readString(payload, 'title') ?? '';
+  return PayloadTitle.fromJson(payload).title;
 }
 
 export interface CardScopeProps<S> {

@@ -8,7 +8,7 @@
  * the journey its selection) where it left them; a new record (a reload of
  * the list) or new values make a new card object, which loads again.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -29,16 +29,19 @@ export interface InsightCardValues {
   dateType: DateType;
 }
 
+/** What a home card's ext says of its period, milliseconds; null when not known. */
+class InsightPeriodExt extends Record({ start: f.int().orNull(), end: f.int().orNull() }) {}
+
 /** A home card: its period from its ext ("start", "end"), its page's first shop. */
 export function homeInsightValues(card: CardBaseModel<unknown>, shopIds: readonly string[]): InsightCardValues {
-  const ext: JsonMap = card.ext ?? {};
+  const period = InsightPeriodExt.fromJson(card.ext ?? {});
   return {
     interactive: false,
     companyId: QVUserService.shared.user?.companyId ?? '',
     conclusion: card.conclusion ?? '',
     shopId: shopIds[0] ?? '',
-    startTime: MapParser.getInt(ext, 'start'),
-    endTime: MapParser.getInt(ext, 'end'),
+    startTime: period.start,
+    endTime: period.end,
     dateType: DateType.DAY,
   };
 }

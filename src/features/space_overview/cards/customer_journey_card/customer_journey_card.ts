@@ -29,7 +29,6 @@ export class CustomerJourneyCard extends HomeCard<unknown> {
   /** The card's one load. */
   readonly journey = new Remote<CustomerJourneyResponse>(() => this.requestCustomerJourneyData());
   readonly widgetState = new CustomerJourneyWidgetState();
-  private readonly relay = () => this.notifyListeners();
 
   constructor(originData: CardBaseModel<unknown>, values: InsightCardValues) {
     super(originData);
@@ -41,7 +40,6 @@ export class CustomerJourneyCard extends HomeCard<unknown> {
     this.shopId = values.shopId;
     this.startTime = values.startTime;
     this.endTime = values.endTime;
-    this.journey.addListener(this.relay);
   }
 
   get customerJourneyResponse(): CustomerJourneyResponse | null {

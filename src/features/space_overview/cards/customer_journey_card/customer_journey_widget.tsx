@@ -15,7 +15,7 @@ import { useListenable } from '@platform/use_listenable';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
-import { LoadingState } from '@base/common_widget/load_state/loading_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { CardLoadFailed } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { _segmentationWidget } from '@features/space_overview/card_frame';
@@ -46,22 +46,23 @@ function JourneyMap({ card }: { card: CustomerJourneyCard }): ReactNode {
 }
 
 export function CustomerJourneyWidget({ card }: { card: CustomerJourneyCard }): ReactNode {
-  const status = useListenable(card, (c) => c.journey.status);
   useEffect(() => {
     card.startLoad();
     return () => card.stopLoad();
   }, [card]);
-  const failure = card.journey.failure;
-  if (status === 'failed' && failure !== null) {
-    return <CardLoadFailed icon={JOURNEY_TITLE_ICON} title={card.title} cardName={card.cardName} failure={failure} onRetry={() => card.reload()} />;
-  }
-  if (status !== 'loaded' || card.customerJourneyResponse === null) {
-    return (
-      <LoadingState>
-        <SlowCardCompose cardName={card.originData.cardName} />
-      </LoadingState>
-    );
-  }
+  return (
+    <RemoteView
+      remote={card.journey}
+      loading={<SlowCardCompose cardName={card.originData.cardName} />}
+      onRetry={() => card.reload()}
+      failed={(failure, retry) => <CardLoadFailed icon={JOURNEY_TITLE_ICON} title={card.title} cardName={card.cardName} failure={failure} onRetry={retry} />}
+    >
+      {() => <LoadedJourneyCard card={card} />}
+    </RemoteView>
+  );
+}
+
+function LoadedJourneyCard({ card }: { card: CustomerJourneyCard }): ReactNode {
   const filled = card.customerDataIsNotEmpty;
   return (
     <div data-customer-journey-card={card.interactive ? 'interactive' : 'still'}>

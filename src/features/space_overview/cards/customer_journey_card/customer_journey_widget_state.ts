@@ -13,51 +13,73 @@ import type { CustomerJourneyResponse, SnData, TraceData } from './model/custome
 
 export const TRACE_STEP_MS = 500;
 
-export class CustomerJourneyWidgetState extends QVViewModel {
-  private _selectedTrace: TraceData | null = null;
-  private _selectedSn: SnData | null = null;
-  private _traceStep: number | null = null;
+/** The marker pictures, once loaded (null where one could not be). */
+export interface JourneyMarkers {
+  readonly pathPoint: SurfaceImage | null;
+  readonly head: SurfaceImage | null;
+}
+
+interface JourneyViewState {
+  readonly selectedTrace: TraceData | null;
+  readonly selectedSn: SnData | null;
+  /** The point the play has reached; null: the whole path. */
+  readonly traceStep: number | null;
+  readonly isPlaying: boolean;
+  readonly markers: JourneyMarkers | null;
+}
+
+export class CustomerJourneyWidgetState extends QVViewModel<JourneyViewState> {
   private animationTimer: ReturnType<typeof setInterval> | null = null;
-  /** The marker pictures, once loaded (null where one could not be). */
-  markers: { pathPoint: SurfaceImage | null; head: SurfaceImage | null } | null = null;
+
+  constructor() {
+    super({ selectedTrace: null, selectedSn: null, traceStep: null, isPlaying: false, markers: null });
+  }
 
   get selectedTrace(): TraceData | null {
-    return this._selectedTrace;
+    return this.viewState.selectedTrace;
   }
 
   get selectedSn(): SnData | null {
-    return this._selectedSn;
+    return this.viewState.selectedSn;
   }
 
   get traceStep(): number | null {
-    return this._traceStep;
+    return this.viewState.traceStep;
   }
 
   get isPlaying(): boolean {
-    return this.animationTimer !== null;
+    return this.viewState.isPlaying;
+  }
+
+  get markers(): JourneyMarkers | null {
+    return this.viewState.markers;
+  }
+
+  /** The marker pictures, loaded once per card. */
+  takeMarkers(markers: JourneyMarkers): void {
+    this.set({ markers });
   }
 
   /** A completed load shows its first visit and that visit's first device; a running play goes on. */
   onLoaded(response: CustomerJourneyResponse): void {
-    this._selectedTrace = response.list[0] ?? null;
-    this._selectedSn = this._selectedTrace?.snList[0] ?? null;
-    this.notifyListeners();
+    const selectedTrace = response.list[0] ?? null;
+    this.set({ selectedTrace, selectedSn: selectedTrace?.snList[0] ?? null });
   }
 
   startAnimation(): void {
     if (this.animationTimer !== null) clearInterval(this.animationTimer);
     this.animationTimer = setInterval(() => this.tick(), TRACE_STEP_MS);
-    this.notifyListeners();
+    this.set({ isPlaying: true });
   }
 
   pauseAnimation(): void {
     if (this.animationTimer !== null) clearInterval(this.animationTimer);
     this.animationTimer = null;
-    this.notifyListeners();
+    this.set({ isPlaying: false });
   }
 
   resetAnimation(): void {
-    this._traceStep = null;
+    this.set({ traceStep: null });
     this.pauseAnimation();
   }
 
@@ -68,33 +90,29 @@ export class CustomerJourneyWidgetState extends QVViewModel {
   }
 
   private tick(): void {
-    const sn = this._selectedSn;
+    const sn = this.selectedSn;
     if (sn === null) return;
-    if (this._traceStep === null) this._traceStep = 0;
-    else if (this._traceStep + 1 < sn.coordinate.length) this._traceStep += 1;
+    const step = this.traceStep;
+    if (step === null) this.set({ traceStep: 0 });
+    else if (step + 1 < sn.coordinate.length) this.set({ traceStep: step + 1 });
     else {
-      this._traceStep = null;
+      this.set({ traceStep: null });
       this.pauseAnimation();
-      return;
     }
-    this.notifyListeners();
   }
 
   /** Another visit: its first device, the whole path; the selected visit again changes nothing. */
   selectTrace(trace: TraceData): void {
-    if (trace.pedId === this._selectedTrace?.pedId) return;
+    if (trace.pedId === this.selectedTrace?.pedId) return;
     this.resetAnimation();
-    this._selectedTrace = trace;
-    this._selectedSn = trace.snList[0] ?? null;
-    this.notifyListeners();
+    this.set({ selectedTrace: trace, selectedSn: trace.snList[0] ?? null });
   }
 
   /** Another device of the visit shown. */
   selectSn(sn: SnData): void {
-    if (sn.equals(this._selectedSn)) return;
+    if (sn.equals(this.selectedSn)) return;
     this.resetAnimation();
-    this._selectedSn = sn;
-    this.notifyListeners();
+    this.set({ selectedSn: sn });
   }
 
   override dispose(): void {

@@ -7,13 +7,20 @@ import { debugPrint } from '@platform/debug_print';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { type EventFilterGroupModel, selectedItems, type EventFilterItemModel } from './event_filter_model';
 
-export class EventFilterDialogState extends QVViewModel {
+export class EventFilterDialogState extends QVViewModel<{
+  /** Goes up with every tick: the ticks are the opener's items, changed in place. */
+  readonly revision: number;
+}> {
   constructor(
     readonly model: readonly EventFilterGroupModel[],
     readonly height: number,
     readonly onConfirm: (selected: EventFilterItemModel[]) => void,
   ) {
-    super();
+    super({ revision: 0 });
+  }
+
+  private ticked(): void {
+    this.set({ revision: this.viewState.revision + 1 });
   }
 
   /** Ticks or unticks item `itemIdx` of group `groupIdx`; any number of items may be ticked, none too. */
@@ -21,13 +28,13 @@ export class EventFilterDialogState extends QVViewModel {
     const item = this.model[groupIdx]?.items[itemIdx];
     if (item === undefined) return;
     item.isSelected = !item.isSelected;
-    this.notifyListeners();
+    this.ticked();
   }
 
   /** Unticks every item; the sheet stays open and nothing is confirmed. */
   reset(): void {
     for (const group of this.model) for (const item of group.items) item.isSelected = false;
-    this.notifyListeners();
+    this.ticked();
   }
 
   /** Hands the ticked items (possibly none) to the opener. */

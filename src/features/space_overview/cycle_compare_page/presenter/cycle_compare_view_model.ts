@@ -22,7 +22,10 @@ import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { f, readField } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfo } from '@base/base_page/open_info_record';
+import { Record, f } from '@base/remote';
 import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { CYCLE_MODEL_KEY, QVCycleModel, type QVShopModel, ShopType, shopModelsFromJsonText, shopModelsToJsonText } from '@base/user/qv_shop';
@@ -41,101 +44,146 @@ const LOG_MODULE = 'space_overview';
 /** The calendar's answer when the user pressed its reset button. */
 const RESET_ACTION = 'reset';
 
+/** The host picker's answer: the spaces as the JSON text of a list of `QVShopModel` maps. */
+class PickedSpaces extends Record({ selectedShopModels: f.text().strict().orNull() }) {}
+
 /** Only open spaces while the user wants open shops only (a space missing from the user's map is not open). */
 function openShopsOnly(list: QVShopModel[]): QVShopModel[] {
   if (!QVUserPreference.shared.isOnlyOpenShop) return list;
   return list.filter((s) => s.openStatus === 1);
 }
 
-/** A period of the open info: a map whose start and end are whole milliseconds, the end not before the start. */
-function periodOf(body: JsonMap, key: string): TimeRange | null {
-  const map = readField(f.map(), body, key);
-  if (map === null) return null;
-  const range = TimeRange.fromJson(map);
+/** The spaces the opener hands over: the JSON text of a list of `QVShopModel` maps. */
+export class CycleSpacesOpenInfo extends Record({ shopIds: f.text().orNull() }) {}
+
+/** The two periods of a period comparison the home already shows; each a map {start, end} in milliseconds. */
+export class CyclePeriodsOpenInfo extends Record({
+  cycleTime: f.record(TimeRange).at('cycle_time'),
+  cycleCompareTime: f.record(TimeRange).at('cycle_compare_time'),
+}) {}
+
+/** A period of the open info: its end not before its start. */
+function periodOf(range: TimeRange | null, key: string): TimeRange | null {
+  if (range === null) return null;
   if (range.start <= 0 || range.end < range.start) throw new RangeError(`"${key}" is no period`);
   return range;
 }
 
-export class CycleCompareViewModel extends QVViewModel {
-  private _compareGroup1StartTime: number | null = null;
-  private _compareGroup1EndTime: number | null = null;
-  private _compareGroup2StartTime: number | null = null;
-  private _compareGroup2EndTime: number | null = null;
-  private _shopList: readonly QVShopModel[] = [];
-  private _shopListExpand = false;
-  private _showReminder = false;
-  private _reminderText = '';
+interface CycleCompareState {
+  /** The opener's spaces and periods are read: the page may be changed and started. */
+  readonly ready: boolean;
+  readonly compareGroup1StartTime: number | null;
+  readonly compareGroup1EndTime: number | null;
+  readonly compareGroup2StartTime: number | null;
+  readonly compareGroup2EndTime: number | null;
+  /** The spaces to compare; a new list object on every change. */
+  readonly shopList: readonly QVShopModel[];
+  readonly shopListExpand: boolean;
+  readonly showReminder: boolean;
+  readonly reminderText: string;
+  /** The open-shops switch the spaces were last taken under: the page says under them that closed shops were left out. */
+  readonly onlyOpenShop: boolean;
+}
+
+type Periods = Pick<CycleCompareState, 'compareGroup1StartTime' | 'compareGroup1EndTime' | 'compareGroup2StartTime' | 'compareGroup2EndTime'>;
+
+/** The periods with the reminder they call for. */
+function withReminder(p: Periods): Periods & Pick<CycleCompareState, 'showReminder' | 'reminderText'> {
+  const { compareGroup1StartTime, compareGroup1EndTime, compareGroup2StartTime, compareGroup2EndTime } = p;
+  const reminderText = reminderTextOf(compareGroup1StartTime, compareGroup1EndTime, compareGroup2StartTime, compareGroup2EndTime);
+  return { compareGroup1StartTime, compareGroup1EndTime, compareGroup2StartTime, compareGroup2EndTime, reminderText, showReminder: reminderText !== '' };
+}
+
+export class CycleCompareViewModel extends QVViewModel<CycleCompareState> implements PageModel {
   /** Set from the first tap of start until the page closes: a second tap sends nothing more. */
   private starting = false;
   private listening = false;
-  private ready = false;
 
-  /** The opener's spaces and periods are read: the page may be changed and started. */
+  constructor() {
+    super({
+      ready: false,
+      compareGroup1StartTime: null,
+      compareGroup1EndTime: null,
+      compareGroup2StartTime: null,
+      compareGroup2EndTime: null,
+      shopList: [],
+      shopListExpand: false,
+      showReminder: false,
+      reminderText: '',
+      onlyOpenShop: QVUserPreference.shared.isOnlyOpenShop,
+    });
+  }
+
+  /** The page's start: the display switches first, as the page's preload, then the configuration and the opener's choice. */
+  pageStarted(page: BasePage): void {
+    QVUserPreference.shared.fetch().catch((e: unknown) => reportUncaughtError(e));
+    this.start(page.openInfo).catch((e: unknown) => reportUncaughtError(e));
+  }
+
   get isReady(): boolean {
-    return this.ready;
+    return this.viewState.ready;
   }
 
   /** Group 1 start, local midnight, in milliseconds. */
   get compareGroup1StartTime(): number | null {
-    return this._compareGroup1StartTime;
+    return this.viewState.compareGroup1StartTime;
   }
 
   /** Group 1 end, 23:59:59 of its last day. */
   get compareGroup1EndTime(): number | null {
-    return this._compareGroup1EndTime;
+    return this.viewState.compareGroup1EndTime;
   }
 
   get compareGroup2StartTime(): number | null {
-    return this._compareGroup2StartTime;
+    return this.viewState.compareGroup2StartTime;
   }
 
   get compareGroup2EndTime(): number | null {
-    return this._compareGroup2EndTime;
+    return this.viewState.compareGroup2EndTime;
   }
 
-  /** The spaces to compare; a new list object on every change. */
   get shopList(): readonly QVShopModel[] {
-    return this._shopList;
+    return this.viewState.shopList;
   }
 
   get shopListExpand(): boolean {
-    return this._shopListExpand;
+    return this.viewState.shopListExpand;
   }
 
   get showReminder(): boolean {
-    return this._showReminder;
+    return this.viewState.showReminder;
   }
 
   get reminderText(): string {
-    return this._reminderText;
+    return this.viewState.reminderText;
   }
 
   get shopNum(): number {
-    return this._shopList.filter((s) => s.shopType === ShopType.shop).length;
+    return this.shopList.filter((s) => s.shopType === ShopType.shop).length;
   }
 
   get mallNum(): number {
-    return this._shopList.filter((s) => s.shopType === ShopType.mall).length;
+    return this.shopList.filter((s) => s.shopType === ShopType.mall).length;
   }
 
   get canCompare(): boolean {
     return (
-      this.ready &&
-      this._compareGroup1StartTime !== null &&
-      this._compareGroup1EndTime !== null &&
-      this._compareGroup2StartTime !== null &&
-      this._compareGroup2EndTime !== null &&
-      this._shopList.length > 0
+      this.isReady &&
+      this.compareGroup1StartTime !== null &&
+      this.compareGroup1EndTime !== null &&
+      this.compareGroup2StartTime !== null &&
+      this.compareGroup2EndTime !== null &&
+      this.shopList.length > 0
     );
   }
 
   get isIntervalDaysEqual(): boolean {
-    return isIntervalDaysEqual(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2StartTime, this._compareGroup2EndTime);
+    return isIntervalDaysEqual(this.compareGroup1StartTime, this.compareGroup1EndTime, this.compareGroup2StartTime, this.compareGroup2EndTime);
   }
 
   /** Closed shops are left out of the spaces: the page says so under them. */
   get isOnlyOpenShop(): boolean {
-    return QVUserPreference.shared.isOnlyOpenShop;
+    return this.viewState.onlyOpenShop;
   }
 
   get defaultTimeText(): string {
@@ -143,19 +191,19 @@ export class CycleCompareViewModel extends QVViewModel {
   }
 
   private get isShowYear(): boolean {
-    return periodTextsShowYear(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2EndTime);
+    return periodTextsShowYear(this.compareGroup1StartTime, this.compareGroup1EndTime, this.compareGroup2EndTime);
   }
 
   getGroup1TimeText(): string {
-    const start = this._compareGroup1StartTime;
-    const end = this._compareGroup1EndTime;
+    const start = this.compareGroup1StartTime;
+    const end = this.compareGroup1EndTime;
     if (start === null || end === null) return this.defaultTimeText;
     return QVTimeUtils.getShowDateString(start, end, { isShowYear: this.isShowYear });
   }
 
   getGroup2TimeText(): string {
-    const start = this._compareGroup2StartTime;
-    const end = this._compareGroup2EndTime;
+    const start = this.compareGroup2StartTime;
+    const end = this.compareGroup2EndTime;
     if (start === null || end === null) return this.defaultTimeText;
     return QVTimeUtils.getShowDateString(start, end, { isShowYear: this.isShowYear });
   }
@@ -179,8 +227,7 @@ export class CycleCompareViewModel extends QVViewModel {
     }
     if (this.disposed) return;
     this.initShops(openInfo);
-    this.ready = true;
-    this.notifyListeners();
+    this.set({ ready: true });
   }
 
   /**
@@ -189,40 +236,41 @@ export class CycleCompareViewModel extends QVViewModel {
    * left out; the rest is taken.
    */
   initShops(openInfo: OpenInfo): void {
-    const body = openInfo.body ?? {};
-    const shopIds = body['shopIds'];
-    if (typeof shopIds === 'string') {
+    let shopList = this.shopList;
+    const spaces = readOpenInfo(openInfo, CycleSpacesOpenInfo);
+    const shopIds = spaces.ok ? spaces.value.shopIds : null;
+    if (shopIds !== null) {
       try {
-        this._shopList = openShopsOnly(shopModelsFromJsonText(shopIds));
+        shopList = openShopsOnly(shopModelsFromJsonText(shopIds));
       } catch (e) {
         Log.e('cycle compare: unreadable shopIds', { error: String(e), shopIds }, LOG_MODULE);
       }
     }
+    let periods: Periods = this.viewState;
+    const given = readOpenInfo(openInfo, CyclePeriodsOpenInfo);
     try {
-      const first = periodOf(body, 'cycle_time');
-      const second = periodOf(body, 'cycle_compare_time');
+      if (!given.ok) throw new TypeError('"cycle_time" and "cycle_compare_time" must be maps');
+      const first = periodOf(given.value.cycleTime, 'cycle_time');
+      const second = periodOf(given.value.cycleCompareTime, 'cycle_compare_time');
       if (first !== null && second !== null) {
-        this._compareGroup1StartTime = first.start;
-        this._compareGroup1EndTime = first.end;
-        this._compareGroup2StartTime = second.start;
-        this._compareGroup2EndTime = second.end;
+        periods = { compareGroup1StartTime: first.start, compareGroup1EndTime: first.end, compareGroup2StartTime: second.start, compareGroup2EndTime: second.end };
       }
     } catch (e) {
+      const body = openInfo.body ?? {};
       Log.e('cycle compare: unreadable periods', { error: String(e), cycle_time: body['cycle_time'] ?? null, cycle_compare_time: body['cycle_compare_time'] ?? null }, LOG_MODULE);
     }
-    this.refreshReminder();
-    this.notifyListeners();
+    this.set({ shopList, ...withReminder(periods), onlyOpenShop: QVUserPreference.shared.isOnlyOpenShop });
   }
 
   /** Asks the host's space picker for the spaces; its answer comes as a notification. */
   addShopList(): void {
-    if (this.disposed || !this.ready) return;
+    if (this.disposed || !this.isReady) return;
     NotificationPlugin.addListener(this.notificationDeal);
     this.listening = true;
     const body: JsonMap = {
       source: 'common_select_space',
       title: dynamicLang('choice_of_space', '选择空间'),
-      shopIds: this._shopList.map((s) => s.shopId),
+      shopIds: this.shopList.map((s) => s.shopId),
     };
     VelkoPageRouter.open(new OpenInfo(SELECT_SPACE_URL, { body }));
   }
@@ -231,15 +279,13 @@ export class CycleCompareViewModel extends QVViewModel {
   readonly notificationDeal = (name: string, info: JsonMap): void => {
     if (name !== COMMON_SELECT_SPACE) return;
     this.stopListening();
-    const text = info['selectedShopModels'];
     try {
-      if (typeof text !== 'string') throw new TypeError('"selectedShopModels" is not a JSON text');
-      this._shopList = openShopsOnly(shopModelsFromJsonText(text));
+      const text = PickedSpaces.fromJson(info).selectedShopModels;
+      if (text === null) throw new TypeError('"selectedShopModels" is not a JSON text');
+      this.set({ shopList: openShopsOnly(shopModelsFromJsonText(text)), onlyOpenShop: QVUserPreference.shared.isOnlyOpenShop });
     } catch (e) {
       Log.e('cycle compare: picked spaces not applied', { error: String(e), info }, LOG_MODULE);
-      return;
     }
-    this.notifyListeners();
   };
 
   private stopListening(): void {
@@ -249,15 +295,13 @@ export class CycleCompareViewModel extends QVViewModel {
   }
 
   removeShop(shop: QVShopModel): void {
-    const idx = this._shopList.indexOf(shop);
+    const idx = this.shopList.indexOf(shop);
     if (idx < 0) return;
-    this._shopList = [...this._shopList.slice(0, idx), ...this._shopList.slice(idx + 1)];
-    this.notifyListeners();
+    this.set({ shopList: [...this.shopList.slice(0, idx), ...this.shopList.slice(idx + 1)] });
   }
 
   changeShopListExpand(): void {
-    this._shopListExpand = !this._shopListExpand;
-    this.notifyListeners();
+    this.set({ shopListExpand: !this.shopListExpand });
   }
 
   /** Fills both periods from a quick preset for today; an unknown code changes nothing. */
@@ -279,8 +323,8 @@ export class CycleCompareViewModel extends QVViewModel {
 
   private async pickGroupTime(group: 1 | 2): Promise<void> {
     const now = Date.now();
-    const start = (group === 1 ? this._compareGroup1StartTime : this._compareGroup2StartTime) ?? now;
-    const end = (group === 1 ? this._compareGroup1EndTime : this._compareGroup2EndTime) ?? now;
+    const start = (group === 1 ? this.compareGroup1StartTime : this.compareGroup2StartTime) ?? now;
+    const end = (group === 1 ? this.compareGroup1EndTime : this.compareGroup2EndTime) ?? now;
     const answer = await this.showDateDialog(start, end);
     if (answer === null || this.disposed) return;
     const set = (s: number | null, e: number | null) => (group === 1 ? this.setCompareGroup1Time(s, e) : this.setCompareGroup2Time(s, e));
@@ -299,28 +343,21 @@ export class CycleCompareViewModel extends QVViewModel {
   }
 
   setCompareGroup1Time(start: number | null, end: number | null): void {
-    this._compareGroup1StartTime = start;
-    this._compareGroup1EndTime = end;
-    this.refreshReminder();
-    this.notifyListeners();
+    this.set(withReminder({ ...this.viewState, compareGroup1StartTime: start, compareGroup1EndTime: end }));
   }
 
   setCompareGroup2Time(start: number | null, end: number | null): void {
-    this._compareGroup2StartTime = start;
-    this._compareGroup2EndTime = end;
-    this.refreshReminder();
-    this.notifyListeners();
+    this.set(withReminder({ ...this.viewState, compareGroup2StartTime: start, compareGroup2EndTime: end }));
   }
 
+  /** The reminder of the periods as they stand. */
   refreshReminder(): void {
-    this._reminderText = reminderTextOf(this._compareGroup1StartTime, this._compareGroup1EndTime, this._compareGroup2StartTime, this._compareGroup2EndTime);
-    this._showReminder = this._reminderText !== '';
+    this.set(withReminder(this.viewState));
   }
 
   /** Hides the reminder until a period changes. */
   closeReminder(): void {
-    this._showReminder = false;
-    this.notifyListeners();
+    this.set({ showReminder: false });
   }
 
   /**
@@ -329,13 +366,13 @@ export class CycleCompareViewModel extends QVViewModel {
    * refresh the result starts.
    */
   async startCompare(): Promise<void> {
-    const s1 = this._compareGroup1StartTime;
-    const e1 = this._compareGroup1EndTime;
-    const s2 = this._compareGroup2StartTime;
-    const e2 = this._compareGroup2EndTime;
-    if (s1 === null || e1 === null || s2 === null || e2 === null || this._shopList.length === 0 || this.starting || !this.ready || this.disposed) return;
+    const s1 = this.compareGroup1StartTime;
+    const e1 = this.compareGroup1EndTime;
+    const s2 = this.compareGroup2StartTime;
+    const e2 = this.compareGroup2EndTime;
+    if (s1 === null || e1 === null || s2 === null || e2 === null || this.shopList.length === 0 || this.starting || !this.isReady || this.disposed) return;
     this.starting = true;
-    const shops = [...this._shopList];
+    const shops = [...this.shopList];
     const model = new QVCycleModel(shops, new TimeRange(s1, e1), new TimeRange(s2, e2));
     await this.storeCycleModel(model);
     VelkoPageRouter.sendOpenCallback(CYCLE_COMPARE_SURE, {

@@ -1,9 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { OpenInfo } from '@kit/velko_page_router';
 import { DEFAULT_TIMEOUT_MS, failureText, writePendingText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { MetricAlertPaths } from '@features/space_overview/data_alert/data_alert_page_repository';
+import { BasePage, type BasePageState } from '@base/base_page/base_page';
 import { DataAlertPageViewModel } from './data_alert_page_view_model';
 
 let host: PageHost;
@@ -139,5 +142,27 @@ describe('metric alerts', () => {
     const before = setsSent().length;
     await vm.setMetricAlert();
     expect([toasts, setsSent().length - before]).toEqual([['请设置订阅空间'], 0]);
+  });
+});
+
+/** The page as far as its model reads it: its open info. */
+class OpenedPage extends BasePage {
+  createState(): BasePageState {
+    throw new Error('not built in these tests');
+  }
+}
+
+describe('the open info', () => {
+  it.each<[string, JsonMap | null, number[]]>([
+    ['the codes as sent', { metrics: [3, 1] }, [3, 1]],
+    ['a code as text, one unreadable', { metrics: ['2', 'x'] }, [2]],
+    ['no list', null, []],
+    ['a list of the wrong shape offers none', { metrics: 'all' }, []],
+  ])('offers %s', async (_name, body, offered) => {
+    const page = new OpenedPage(new OpenInfo('velko://zendra/home_data_alert_page', { body }), 'p-1');
+    vm.pageStarted(page);
+    expect(vm.metrics).toEqual(offered);
+    // The start reads the stored alerts as well.
+    await vi.waitFor(() => expect(vm.alerts.status).toBe('loaded'));
   });
 });

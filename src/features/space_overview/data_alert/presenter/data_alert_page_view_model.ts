@@ -8,9 +8,13 @@
  */
 import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfo } from '@base/base_page/open_info_record';
+import { type Failure, Record, Remote, f, failureLog, toastFailure } from '@base/remote';
+import type { Overlays } from '@base/utils/overlays';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
-import { SpaceSettingsViewModel } from '@features/space_overview/common';
+import { SPACE_SETTINGS_START, SpaceSettingsViewModel, type SpaceSettingsState } from '@features/space_overview/common';
 import { type MetricAlertGetResponse, MetricAlertSetRequest } from '@features/space_overview/data_alert/data_alert_page_api';
 import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
 
@@ -18,24 +22,54 @@ const LOG_MODULE = 'space_overview';
 
 export const AlertMetric = { passing: 1, entering: 2, enteringRate: 3 } as const;
 
-export class DataAlertPageViewModel extends SpaceSettingsViewModel {
+/** The metric codes the page offers, from its open info; a missing or unreadable list offers none. */
+export class DataAlertOpenInfo extends Record({ metrics: f.list(f.int().orNull()) }) {}
+
+interface DataAlertState extends SpaceSettingsState {
+  readonly passingOpen: boolean;
+  readonly enteringOpen: boolean;
+  readonly enteringRateOpen: boolean;
+  /** The metric codes this page offers. */
+  readonly metrics: readonly number[];
+}
+
+export class DataAlertPageViewModel extends SpaceSettingsViewModel<DataAlertState> implements PageModel {
   readonly usecase = new DataAlertPageUsecase();
-  passingOpen = false;
-  enteringOpen = false;
-  enteringRateOpen = false;
-  private _metrics: readonly number[] = [];
-  /** The stored alerts; a read that a newer one overtook is dropped. */
-  private readonly alerts = new Remote<MetricAlertGetResponse>();
+  /** The stored alerts; a read that a newer one overtook is dropped. The form shows its failure. */
+  readonly alerts = new Remote<MetricAlertGetResponse>();
   private overlayShown = false;
+
+  constructor(overlays: Overlays) {
+    super(overlays, { ...SPACE_SETTINGS_START, passingOpen: false, enteringOpen: false, enteringRateOpen: false, metrics: [] });
+  }
+
+  /** The page's start: the offered metrics, then the home's shops and the stored alerts. */
+  pageStarted(page: BasePage): void {
+    const params = readOpenInfo(page.openInfo, DataAlertOpenInfo);
+    this.setMetrics(params.ok ? params.value.metrics.filter((n): n is number => n !== null) : []);
+    void this.getSelectShopSpace();
+    void this.requestData();
+  }
+
+  get passingOpen(): boolean {
+    return this.viewState.passingOpen;
+  }
+
+  get enteringOpen(): boolean {
+    return this.viewState.enteringOpen;
+  }
+
+  get enteringRateOpen(): boolean {
+    return this.viewState.enteringRateOpen;
+  }
 
   /** The metric codes this page offers, from the open info. */
   get metrics(): readonly number[] {
-    return this._metrics;
+    return this.viewState.metrics;
   }
 
   setMetrics(codes: readonly number[]): void {
-    this._metrics = [...codes];
-    this.notifyListeners();
+    this.set({ metrics: [...codes] });
   }
 
   /** The last read of the stored alerts failed: the page shows its failed view in place of the form. */
@@ -58,7 +92,6 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
     await this.readHomeShops();
     if (this.disposed) return;
     if (this.loaded) this.adoptHomeShops();
-    this.notifyListeners();
   }
 
   /** Loads the stored alerts under the overlay; an answer superseded by a newer load is dropped. */
@@ -74,16 +107,17 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
     this.hideOverlay();
     if (!result.ok) {
       Log.e('data alert: alerts not read', failureLog(result.failure), LOG_MODULE);
-      this.notifyListeners();
       return;
     }
     const reply = result.value;
-    // The stored shops replace the home's, so no shop is shown or saved twice.
-    this.shopList = (reply.shop_infos ?? []).filter((b) => b.type === ShopType.shop).map((b) => new QVShopModel(b.shop_id, b.shop_name, b.type ?? 0));
     const metrics = reply.metrics ?? [];
-    this.passingOpen = metrics.includes(AlertMetric.passing);
-    this.enteringOpen = metrics.includes(AlertMetric.entering);
-    this.enteringRateOpen = metrics.includes(AlertMetric.enteringRate);
+    this.set({
+      // The stored shops replace the home's, so no shop is shown or saved twice.
+      shopList: (reply.shop_infos ?? []).filter((b) => b.type === ShopType.shop).map((b) => new QVShopModel(b.shop_id, b.shop_name, b.type ?? 0)),
+      passingOpen: metrics.includes(AlertMetric.passing),
+      enteringOpen: metrics.includes(AlertMetric.entering),
+      enteringRateOpen: metrics.includes(AlertMetric.enteringRate),
+    });
     await this.getSelectShopSpace();
   }
 
@@ -99,22 +133,15 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel {
   }
 
   setPassingOpen(value: boolean): void {
-    this.passingOpen = value;
-    this.notifyListeners();
+    this.set({ passingOpen: value });
   }
 
   setEnteringOpen(value: boolean): void {
-    this.enteringOpen = value;
-    this.notifyListeners();
+    this.set({ enteringOpen: value });
   }
 
   setEnteringRateOpen(value: boolean): void {
-    this.enteringRateOpen = value;
-    this.notifyListeners();
-  }
-
-  refreshPage(): void {
-    this.notifyListeners();
+    this.set({ enteringRateOpen: value });
   }
 
   /** The switched-on codes, ascending; a switch counts even when its row is not offered. */

@@ -72,7 +72,7 @@ export function AlertSpaceCard(): ReactNode {
 /** The switches, the shops and the save bar; the failed view in their place after a failed read. */
 export function DataAlertForm(): ReactNode {
   const vm = useViewModel();
-  const failure = vm.loadFailure;
+  const failure = useListenable(vm.alerts, () => vm.loadFailure);
   if (failure !== null) {
     return (
       <div data-load-failed="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>

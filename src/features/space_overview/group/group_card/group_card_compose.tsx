@@ -10,8 +10,8 @@
  * (`fetchGroup`); the chips are worked out from the group alone.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit';
-import { StatefulView, ViewState } from '@kit/velko_page_router';
+import { StatefulView } from '@kit/velko_page_router';
+import { ModelViewState } from '@base/base_page/model_page';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
@@ -23,8 +23,6 @@ import { ShopType } from '@base/user/qv_shop';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { SpaceChipList, spaceChipIcon } from '@features/space_overview/common';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
-import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupCardViewModel } from './group_card_view_model';
 
@@ -61,31 +59,13 @@ export class GroupCardCompose extends StatefulView {
   }
 }
 
-export class _GroupCardComposeState extends ViewState<GroupCardCompose> {
-  private vm: GroupCardViewModel | null = null;
-
-  override initState(): void {
-    const vm = new GroupCardViewModel(this.widget.group, this.widget.isFirstGroup, groupAlerts);
-    this.vm = vm;
-    vm.initConfig()
-      .then(() => vm.loadShopList())
-      .catch((e: unknown) => reportUncaughtError(e));
-    GroupRecordRepository.shared.fetchGroup(logUnreadableGroup).catch((e: unknown) => reportUncaughtError(e));
+export class _GroupCardComposeState extends ModelViewState<GroupCardCompose, GroupCardViewModel> {
+  protected createModel(view: GroupCardCompose): GroupCardViewModel {
+    return new GroupCardViewModel(view.group, view.isFirstGroup, groupAlerts);
   }
 
-  override dispose(): void {
-    this.vm?.dispose();
-    this.vm = null;
-  }
-
-  get onAdd(): (group: GroupCardModel | null) => void {
-    return this.widget.onAdd;
-  }
-
-  build(): ReactNode {
-    const vm = this.vm;
-    if (vm === null) return null;
-    return <GroupCard vm={vm} onAdd={this.onAdd} onSave={this.widget.onSave} />;
+  protected buildPage(model: GroupCardViewModel): ReactNode {
+    return <GroupCard vm={model} onAdd={this.widget.onAdd} onSave={this.widget.onSave} />;
   }
 }
 

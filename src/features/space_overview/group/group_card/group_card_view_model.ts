@@ -5,13 +5,13 @@
  * announces every group it takes or whose spaces change; while the user
  * wants open shops only, closed spaces are left out as the group is taken.
  */
-import { Log } from '@kit/velko_base_kit';
-import { ChangeNotifier } from '@platform/listenable';
+import { type JsonMap, Log, reportUncaughtError } from '@kit/velko_base_kit';
+import { StateNotifier } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
 import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { readItem } from '@features/space_overview/model';
+import { Record, f, readField } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { QVUserPreference } from '@base/user/qv_user_preference';
@@ -19,27 +19,51 @@ import type { GroupAlerts } from '@features/space_overview/group/group_alerts';
 import { GroupCardModel, SelectedShop } from '@features/space_overview/group/group_card_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { ClearGroupEvent, DeleteGroupEvent, GroupModelChangeEvent, SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group/qv_group_manager_event';
-import { SPACE_COMPARE_LOG } from '@features/space_overview/group/space_compare_log';
+import { SPACE_COMPARE_LOG, logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
 
 const NO_SPACES: readonly QVShopModel[] = Object.freeze([]);
 
 /** How often the card looks whether the user's space map has loaded. */
 export const SPACE_MAP_POLL_MS = 200;
 
-/** The spaces of the picker's answer ("selectedShopIds": JSON text of a list of objects). */
-function selectedSpaces(text: unknown): QVShopModel[] {
-  if (typeof text !== 'string') throw new TypeError('"selectedShopIds" is not a JSON text');
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new TypeError('"selectedShopIds" is not a JSON list');
-  return list.map((item) => {
-    const s = readItem(SelectedShop, item);
-    return new QVShopModel(s.id, s.shop_name, s.type ?? 0);
-  });
+/** The space picker's answer: which side asked, the group's id, and the spaces ("selectedShopIds": JSON text of a list of objects). */
+class PickedSpaces extends Record({
+  isFirstGroup: f.bool().strict().orNull(),
+  groupId: f.text().strict().orNull(),
+  selectedShopIds: f.text().strict().orNull(),
+}) {}
+
+/** The side an answer is meant for: true A, false B; null for one that names no side (it is for no card). */
+class PickedSide extends Record({
+  isFirstGroup: f.custom<boolean | null>((value) => (typeof value === 'boolean' ? value : null), (value) => value, null),
+}) {}
+
+function sideOf(info: JsonMap): boolean | null {
+  return PickedSide.fromJson(info).isFirstGroup;
 }
 
-export class GroupCardViewModel extends ChangeNotifier {
-  private _group: GroupCardModel | null;
-  private _expanded = false;
+/** The spaces of the picker's answer; fails on an answer of the wrong shape. */
+function selectedSpaces(info: JsonMap): QVShopModel[] {
+  const answer = PickedSpaces.fromJson(info);
+  if (answer.isFirstGroup === null) throw new TypeError('"isFirstGroup" is not a bool');
+  if (answer.groupId === null) throw new TypeError('"groupId" is not a text');
+  if (answer.selectedShopIds === null) throw new TypeError('"selectedShopIds" is not a JSON text');
+  const list = readField(f.list(SelectedShop), { selectedShopIds: JSON.parse(answer.selectedShopIds) as unknown }, 'selectedShopIds');
+  return list.map((s) => new QVShopModel(s.id, s.shop_name, s.type ?? 0));
+}
+
+interface GroupCardState {
+  readonly group: GroupCardModel | null;
+  readonly expanded: boolean;
+  /**
+   * Goes up whenever the group changed in place: the store and the events
+   * hold the same group object, so its name, id and spaces are changed on it
+   * rather than on a copy.
+   */
+  readonly revision: number;
+}
+
+export class GroupCardViewModel extends StateNotifier<GroupCardState> {
   private readonly subscriptions: StreamSubscription[];
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private stopPolling: (() => void) | null = null;
@@ -51,11 +75,10 @@ export class GroupCardViewModel extends ChangeNotifier {
     readonly isFirstGroup: boolean,
     private readonly alerts: GroupAlerts,
   ) {
-    super();
-    this._group = group;
+    super({ group, expanded: false, revision: 0 });
     this.subscriptions = [
       eventBus.on(DidSelectShopsEvent).listen((e) => {
-        if (e.info['isFirstGroup'] === this.isFirstGroup) void this.changeShop(e);
+        if (sideOf(e.info) === this.isFirstGroup) void this.changeShop(e);
       }),
       eventBus.on(SwitchGroupEvent).listen((e) => void this.onSwitchGroup(e)),
       eventBus.on(ClearGroupEvent).listen(() => this.onSavedCopyGone(null)),
@@ -64,16 +87,21 @@ export class GroupCardViewModel extends ChangeNotifier {
   }
 
   get group(): GroupCardModel | null {
-    return this._group;
+    return this.viewState.group;
   }
 
   get expanded(): boolean {
-    return this._expanded;
+    return this.viewState.expanded;
+  }
+
+  /** Shows `group` (the same object changed in place, or another) and tells the views. */
+  private show(group: GroupCardModel | null): void {
+    this.set({ group, revision: this.viewState.revision + 1 });
   }
 
   /** The group's spaces; empty without a group. */
   get spaces(): readonly QVShopModel[] {
-    return this._group?.shop_ids ?? NO_SPACES;
+    return this.group?.shop_ids ?? NO_SPACES;
   }
 
   get shopNum(): number {
@@ -94,13 +122,24 @@ export class GroupCardViewModel extends ChangeNotifier {
   }
 
   _getGroupName(): string {
-    const name = this._group?.group_name ?? '';
+    const name = this.group?.group_name ?? '';
     if (name !== '') return name;
     return this.isFirstGroup ? I18N.group_a() : I18N.group_b();
   }
 
   private get store(): GroupRecordRepository {
     return GroupRecordRepository.shared;
+  }
+
+  /**
+   * As the card takes its place: the switches and the spaces, then the
+   * store's group of this side; the working groups are loaded once.
+   */
+  viewStarted(): void {
+    this.initConfig()
+      .then(() => this.loadShopList())
+      .catch((e: unknown) => reportUncaughtError(e));
+    this.store.fetchGroup(logUnreadableGroup).catch((e: unknown) => reportUncaughtError(e));
   }
 
   /** The display switches, then the user's space map: what the open-shops filter needs. */
@@ -149,9 +188,8 @@ export class GroupCardViewModel extends ChangeNotifier {
       }
       group.shop_ids = open;
     }
-    this._group = group;
+    this.show(group);
     eventBus.fire(new GroupModelChangeEvent(group, this.isFirstGroup));
-    this.notifyListeners();
   }
 
   private async onSwitchGroup(event: SwitchGroupEvent): Promise<void> {
@@ -164,7 +202,7 @@ export class GroupCardViewModel extends ChangeNotifier {
 
   /** Every saved group (null) or the one of this id no longer exists. */
   private onSavedCopyGone(groupId: number | null): void {
-    const group = this._group;
+    const group = this.group;
     if (group === null || (groupId !== null && group.group_id !== groupId)) return;
     group.group_id = -1;
     void this.store.setGroup(group, this.isFirstGroup);
@@ -175,38 +213,35 @@ export class GroupCardViewModel extends ChangeNotifier {
     const info = event.info;
     let spaces: QVShopModel[];
     try {
-      if (typeof info['isFirstGroup'] !== 'boolean') throw new TypeError('"isFirstGroup" is not a bool');
-      if (typeof info['groupId'] !== 'string') throw new TypeError('"groupId" is not a text');
-      spaces = selectedSpaces(info['selectedShopIds']);
+      spaces = selectedSpaces(info);
     } catch (e) {
       Log.e('picked spaces not applied', { error: String(e), info }, SPACE_COMPARE_LOG);
       return;
     }
-    const group = new GroupCardModel(this._group?.group_id ?? -1, this._getGroupName(), spaces, Date.now(), null);
+    const group = new GroupCardModel(this.group?.group_id ?? -1, this._getGroupName(), spaces, Date.now(), null);
     await this.store.setGroup(group, this.isFirstGroup);
     this.takeGroup(group);
   }
 
   /** A rename is stored but not announced: the spaces did not change. */
   async changeGroupName(name: string): Promise<void> {
-    const group = this._group ?? new GroupCardModel(-1, '', [], 0, null);
+    const group = this.group ?? new GroupCardModel(-1, '', [], 0, null);
     group.group_name = name;
-    this._group = group;
     await this.store.setGroup(group, this.isFirstGroup);
-    this.notifyListeners();
+    this.show(group);
   }
 
   async removeAll(): Promise<void> {
-    const group = this._group;
+    const group = this.group;
     if (group !== null) group.shop_ids = [];
     await this.store.setGroup(group, this.isFirstGroup);
     Log.i('发送删除事件', { isFirstGroup: this.isFirstGroup }, SPACE_COMPARE_LOG);
     eventBus.fire(new GroupModelChangeEvent(group, this.isFirstGroup));
-    this.notifyListeners();
+    this.show(group);
   }
 
   async removeShop(space: QVShopModel): Promise<void> {
-    const group = this._group;
+    const group = this.group;
     if (group === null || group.shop_ids === null) return;
     const idx = group.shop_ids.indexOf(space);
     if (idx < 0) return;
@@ -218,24 +253,24 @@ export class GroupCardViewModel extends ChangeNotifier {
 
   /** The save icon: the saved groups save it on the server. */
   save(): void {
-    eventBus.fire(new SaveGroupModel(this._group, this.isFirstGroup));
+    eventBus.fire(new SaveGroupModel(this.group, this.isFirstGroup));
     this.refresh();
   }
 
   setExpanded(expanded: boolean): void {
-    this._expanded = expanded;
-    this.notifyListeners();
+    this.set({ expanded });
   }
 
   /** A new list object for the chips. */
   refresh(): void {
-    const group = this._group;
+    const group = this.group;
     if (group !== null && group.shop_ids !== null) group.shop_ids = [...group.shop_ids];
-    this.notifyListeners();
+    this.show(group);
   }
 
+  /** The card builds again with what it holds. */
   reload(): void {
-    this.notifyListeners();
+    this.show(this.group);
   }
 
   override dispose(): void {

@@ -9,7 +9,9 @@
  * and an answer that comes that late reloads the saved groups, so the chips
  * show whether it took.
  */
-import { ChangeNotifier } from '@platform/listenable';
+import { reportUncaughtError } from '@kit/velko_base_kit';
+import { StateNotifier } from '@platform/listenable';
+import type { PageModel } from '@base/base_page/model_page';
 import { type Failure, Remote, type Result, WriteAction, type WriteOutcome, toastFailure, writePendingText } from '@base/remote';
 import type { StreamSubscription } from '@platform/stream';
 import { eventBus } from '@base/common_define/event_bus';
@@ -19,6 +21,7 @@ import type { GroupAlerts } from '@features/space_overview/group/group_alerts';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { type ChipsShown, savedGroupChips } from '@features/space_overview/group/group_rules';
+import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
 import { ClearGroupEvent, DeleteGroupEvent, SaveGroupModel, SwitchGroupEvent } from '@features/space_overview/group/qv_group_manager_event';
 import type { GroupRecordUsecase } from './group_record_usecase';
 
@@ -33,11 +36,15 @@ export class GroupExpandedState {
   constructor(readonly expanded = false) {}
 }
 
-export class GroupRecordViewModel extends ChangeNotifier {
-  private _editType: EditType = 1;
-  private _deleteState = new DeleteGroupState();
-  private _expandedState = new GroupExpandedState();
-  private _groupList: readonly GroupCardModel[] = [];
+interface GroupRecordState {
+  readonly editType: EditType;
+  readonly deleteState: DeleteGroupState;
+  readonly expandedState: GroupExpandedState;
+  /** A new list object whenever the chips must change. */
+  readonly groupList: readonly GroupCardModel[];
+}
+
+export class GroupRecordViewModel extends StateNotifier<GroupRecordState> implements PageModel {
   private readonly subscription: StreamSubscription;
   private readonly history: Remote<GroupCardModel[]>;
   /** A card's group saved as a saved group. */
@@ -51,42 +58,45 @@ export class GroupRecordViewModel extends ChangeNotifier {
     readonly usecase: GroupRecordUsecase,
     private readonly alerts: GroupAlerts,
   ) {
-    super();
+    super({ editType: 1, deleteState: new DeleteGroupState(), expandedState: new GroupExpandedState(), groupList: [] });
     this.history = new Remote(() => usecase.fetchGroupInfo());
     this.subscription = eventBus.on(SaveGroupModel).listen((e) => void this.save(e));
     void this.loadGroupHistoryList();
   }
 
+  /** As the saved groups start, both sides go back to the confirmed groups, so a visit starts from them. */
+  pageStarted(): void {
+    GroupRecordRepository.shared.fetchGroupFinal(logUnreadableGroup).catch((e: unknown) => reportUncaughtError(e));
+  }
+
   get editType(): EditType {
-    return this._editType;
+    return this.viewState.editType;
   }
 
   get deleteState(): DeleteGroupState {
-    return this._deleteState;
+    return this.viewState.deleteState;
   }
 
   get expandedState(): GroupExpandedState {
-    return this._expandedState;
+    return this.viewState.expandedState;
   }
 
   /** A new list object whenever the chips must change. */
   get groupList(): readonly GroupCardModel[] {
-    return this._groupList;
+    return this.viewState.groupList;
   }
 
   /** The chips and their arrow. */
   get groupCardList(): ChipsShown<GroupCardModel> {
-    return savedGroupChips(this._groupList, this._expandedState.expanded);
+    return savedGroupChips(this.groupList, this.expandedState.expanded);
   }
 
   changeEditType(type: EditType): void {
-    this._editType = type;
-    this.notifyListeners();
+    this.set({ editType: type });
   }
 
   setExpanded(expanded: boolean): void {
-    this._expandedState = new GroupExpandedState(expanded);
-    this.notifyListeners();
+    this.set({ expandedState: new GroupExpandedState(expanded) });
   }
 
   /** The saved groups again; a failure keeps the chips shown and is told. */
@@ -97,11 +107,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
       this.tell(result.failure);
       return;
     }
-    this._editType = 1;
-    this._deleteState = new DeleteGroupState();
-    this._expandedState = new GroupExpandedState();
-    this._groupList = [...result.value];
-    this.notifyListeners();
+    this.set({ editType: 1, deleteState: new DeleteGroupState(), expandedState: new GroupExpandedState(), groupList: [...result.value] });
   }
 
   /** A failure of the group service, as a toast (none once the page has gone). */
@@ -116,8 +122,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
   async save(event: SaveGroupModel): Promise<void> {
     const group = event.group;
     if (group === null || this.createAction.busy) return;
-    this._deleteState = new DeleteGroupState();
-    this._expandedState = new GroupExpandedState();
+    this.set({ deleteState: new DeleteGroupState(), expandedState: new GroupExpandedState() });
     const exists = await this.usecase.query(group);
     if (this.disposed) return;
     if (!exists.ok) this.tell(exists.failure);
@@ -172,9 +177,8 @@ export class GroupRecordViewModel extends ChangeNotifier {
     const reply = outcome.result;
     if (!reply.ok) this.tell(reply.failure);
     if (reply.ok && reply.value.result === true) {
-      this._groupList = this._groupList.filter((g) => g !== group);
+      this.set({ groupList: this.groupList.filter((g) => g !== group) });
       eventBus.fire(new DeleteGroupEvent(group.group_id));
-      this.notifyListeners();
     }
     // The person was told the outcome was not known: the chips show what the server now holds.
     if (outcome.late) await this.loadGroupHistoryList();
@@ -183,7 +187,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
   /** "清空": asks, then deletes every saved group; the cards hear at once that none is left. */
   confirmClear(): void {
     this.alerts.showAlertDialog(I18N.confirm_clear(), dynamicLang('clear_group_alert_tips', '清空后，已选群组无法复原'), () => {
-      this._editType = 1;
+      this.set({ editType: 1 });
       void this.deleteHistorySaveGroup();
       eventBus.fire(new ClearGroupEvent());
     });
@@ -195,14 +199,13 @@ export class GroupRecordViewModel extends ChangeNotifier {
    */
   async deleteHistorySaveGroup(): Promise<void> {
     if (this.clearAction.busy) return;
-    this._deleteState = new DeleteGroupState(true);
-    const outcome = await this.write(this.clearAction, () => this.usecase.delete(this._groupList.map((g) => g.group_id)));
+    this.set({ deleteState: new DeleteGroupState(true) });
+    const outcome = await this.write(this.clearAction, () => this.usecase.delete(this.groupList.map((g) => g.group_id)));
     if (outcome === null) return;
     const reply = outcome.result;
     if (!reply.ok) this.tell(reply.failure);
-    else if (reply.value.result === true) this._groupList = [];
-    this._deleteState = new DeleteGroupState();
-    this.notifyListeners();
+    const cleared = reply.ok && reply.value.result === true;
+    this.set(cleared ? { groupList: [], deleteState: new DeleteGroupState() } : { deleteState: new DeleteGroupState() });
     if (outcome.late) await this.loadGroupHistoryList();
   }
 
@@ -227,8 +230,7 @@ export class GroupRecordViewModel extends ChangeNotifier {
   }
 
   _rebuildGroupList(): void {
-    this._groupList = [...this._groupList];
-    this.notifyListeners();
+    this.set({ groupList: [...this.groupList] });
   }
 
   override dispose(): void {

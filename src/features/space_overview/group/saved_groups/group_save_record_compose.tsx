@@ -6,19 +6,16 @@
  * sides to the confirmed groups, so a visit starts from them.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { I18N } from '@base/common_define/i18n';
 import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopTip } from '@base/common_widget/card_views/pop_tip';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
-import { GroupRecordRepository } from '@features/space_overview/group/group_record_repository';
 import { savedGroupChips } from '@features/space_overview/group/group_rules';
-import { logUnreadableGroup } from '@features/space_overview/group/space_compare_log';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
@@ -34,24 +31,13 @@ export class GroupSaveRecordCompose extends BasePage {
   }
 }
 
-export class _GroupSaveRecordCompose extends BasePageState<GroupSaveRecordCompose> {
-  private vm: GroupRecordViewModel | null = null;
-
-  override initState(): void {
-    super.initState();
-    this.vm = new GroupRecordViewModel(new GroupRecordUsecase(), groupAlerts);
-    GroupRecordRepository.shared.fetchGroupFinal(logUnreadableGroup).catch((e: unknown) => reportUncaughtError(e));
+export class _GroupSaveRecordCompose extends ModelPageState<GroupSaveRecordCompose, GroupRecordViewModel> {
+  protected createModel(): GroupRecordViewModel {
+    return new GroupRecordViewModel(new GroupRecordUsecase(), groupAlerts);
   }
 
-  override dispose(): void {
-    this.vm?.dispose();
-    this.vm = null;
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return this.vm === null ? null : <SavedGroups vm={this.vm} />;
+  protected buildPage(model: GroupRecordViewModel): ReactNode {
+    return <SavedGroups vm={model} />;
   }
 }
 

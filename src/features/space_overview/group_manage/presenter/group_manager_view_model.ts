@@ -4,7 +4,8 @@
  * undoes the visit's edits when the page opened from a running comparison,
  * and start confirms both groups and hands them to the home.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, reportUncaughtError } from '@kit/velko_base_kit';
+import type { PageModel } from '@base/base_page/model_page';
 import type { StreamSubscription } from '@platform/stream';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
@@ -42,14 +43,18 @@ function spacesOf(group: GroupCardModel | null): readonly QVShopModel[] {
   return group?.shop_ids ?? [];
 }
 
-export class GroupManagerViewModel extends QVViewModel {
+interface GroupManagerState {
+  /** `initConfig` has finished: the cards are made anew over the store's groups. */
+  readonly isConfigLoaded: boolean;
+  readonly noticeState: NoticeContentChangeEvent;
+  readonly canCompare: boolean;
+  readonly coincidence: number;
+}
+
+export class GroupManagerViewModel extends QVViewModel<GroupManagerState> implements PageModel {
   private readonly subscription: StreamSubscription;
   private snapshotA: Snapshot | null = null;
   private snapshotB: Snapshot | null = null;
-  private _isConfigLoaded = false;
-  private _noticeState = new NoticeContentChangeEvent();
-  private _canCompare = false;
-  private _coincidence = 0;
   /** Whether the notice may show on this visit; newer group changes win, and closing the notice drops a read on its way. */
   private readonly noticeAllowed = new Remote<boolean>();
   private leaving = false;
@@ -60,7 +65,7 @@ export class GroupManagerViewModel extends QVViewModel {
     /** Open-info "isCompare": the page opened from a running comparison. */
     readonly isCompare = false,
   ) {
-    super();
+    super({ isConfigLoaded: false, noticeState: new NoticeContentChangeEvent(), canCompare: false, coincidence: 0 });
     this.subscription = eventBus.on(GroupModelChangeEvent).listen((event) => this.onGroupChanged(event));
   }
 
@@ -73,19 +78,25 @@ export class GroupManagerViewModel extends QVViewModel {
   }
 
   get isConfigLoaded(): boolean {
-    return this._isConfigLoaded;
+    return this.viewState.isConfigLoaded;
   }
 
   get noticeState(): NoticeContentChangeEvent {
-    return this._noticeState;
+    return this.viewState.noticeState;
   }
 
   get canCompare(): boolean {
-    return this._canCompare;
+    return this.viewState.canCompare;
   }
 
   get coincidence(): number {
-    return this._coincidence;
+    return this.viewState.coincidence;
+  }
+
+  /** The page's start: the notice may show again on this visit, then the spaces and, from a comparison, the groups as found. */
+  pageStarted(): void {
+    void this.resetNotice();
+    this.start().catch((e: unknown) => reportUncaughtError(e));
   }
 
   private get store(): GroupRecordRepository {
@@ -115,11 +126,12 @@ export class GroupManagerViewModel extends QVViewModel {
       return;
     }
     const allowed = read.value;
-    const outcome = noticeOutcome(spacesOf(this.store.firstGroup), spacesOf(this.store.secondGroup), allowed, this._noticeState.sameCount);
-    this._coincidence = outcome.coincidence;
-    this._canCompare = outcome.canCompare;
-    this._noticeState = new NoticeContentChangeEvent(outcome.showNotice, outcome.showTypeWarning, outcome.sameCount);
-    this.notifyListeners();
+    const outcome = noticeOutcome(spacesOf(this.store.firstGroup), spacesOf(this.store.secondGroup), allowed, this.noticeState.sameCount);
+    this.set({
+      coincidence: outcome.coincidence,
+      canCompare: outcome.canCompare,
+      noticeState: new NoticeContentChangeEvent(outcome.showNotice, outcome.showTypeWarning, outcome.sameCount),
+    });
   }
 
   private texts() {
@@ -131,17 +143,17 @@ export class GroupManagerViewModel extends QVViewModel {
 
   /** The notice when the groups are unbalanced: the advice, and the overlap from 1 % on. */
   getNoticeInfo(): string {
-    return noticeText(false, this._coincidence, this.texts(), QVLang.shared.getLocal().languageCode);
+    return noticeText(false, this.coincidence, this.texts(), QVLang.shared.getLocal().languageCode);
   }
 
   /** The notice for groups of equal counts: the overlap alone. */
   getNoticeInfo2(): string {
-    return noticeText(true, this._coincidence, this.texts(), QVLang.shared.getLocal().languageCode);
+    return noticeText(true, this.coincidence, this.texts(), QVLang.shared.getLocal().languageCode);
   }
 
   /** The overlap as the notice shows it. */
   get roundedCoincidence(): number {
-    return roundedCoincidence(this._coincidence);
+    return roundedCoincidence(this.coincidence);
   }
 
   /** The notice may show again on this visit. */
@@ -154,14 +166,12 @@ export class GroupManagerViewModel extends QVViewModel {
 
   async closeNotice(): Promise<void> {
     await this._setShowNotice();
-    this.notifyListeners();
   }
 
   private async _setShowNotice(): Promise<void> {
     // Hidden at once; a group change while the flag is written must not show it again.
     this.noticeAllowed.set(false);
-    this._noticeState = new NoticeContentChangeEvent(false, this._noticeState.showTypeWarning, this._noticeState.sameCount);
-    this.notifyListeners();
+    this.set({ noticeState: new NoticeContentChangeEvent(false, this.noticeState.showTypeWarning, this.noticeState.sameCount) });
     await this.usecase.setShouldShowNotice(false);
   }
 
@@ -172,15 +182,13 @@ export class GroupManagerViewModel extends QVViewModel {
   /** Loads the user's spaces, which the cards need for names and open states. */
   async initConfig(): Promise<void> {
     await AllSpaceMapOfUser.read();
-    this._isConfigLoaded = true;
+    this.set({ isConfigLoaded: true });
   }
 
   /** The page's start: the user's spaces, then, from a running comparison, the working groups as the page found them. */
   async start(): Promise<void> {
     await this.initConfig();
     if (this.isCompare) await this.takeSnapshots();
-    if (this.disposed) return;
-    this.notifyListeners();
   }
 
   /** The working groups as the page opened from a running comparison, each read from its own side. */
@@ -214,7 +222,7 @@ export class GroupManagerViewModel extends QVViewModel {
    * closes, so neither the writes nor the result go with the closed view.
    */
   async startCompare(): Promise<void> {
-    if (!this._canCompare || this.leaving) return;
+    if (!this.canCompare || this.leaving) return;
     this.leaving = true;
     const first = this.store.firstGroup;
     const second = this.store.secondGroup;

@@ -1,41 +1,44 @@
 /** One event of the first-generation report's events card: what happened, how often, and the change in per cent. */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
-import { f, readField } from '@base/remote';
+import { Record, f } from '@base/remote';
 
-const TEXT = f.text();
-const REAL = f.real();
+/** A finite JSON number as sent; anything else (a text too) counts as 0. */
+const finiteNumber = f.custom<number>(
+  (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0),
+  (value) => value,
+  0,
+);
 
-export class ReportEventModel {
-  constructor(
-    readonly conclusion: string = '',
-    readonly quantity: number = 0,
-    readonly unit: string = '',
-    /** The change rate in per cent. */
-    readonly comparativeValue: number = 0,
-    /** Its "icon_url" is the address of the event's icon. */
-    readonly ext: JsonMap | null = null,
-  ) {}
+/** A map as sent; anything else counts as none. */
+const mapOrNone = f.custom<JsonMap | null>(
+  (value) => (isJsonMap(value) ? value : null),
+  (value) => value,
+  null,
+);
 
+/** What the report reads of an event's ext. */
+class EventExt extends Record({
+  /** The address of the event's icon; a value that is not text is none. */
+  iconUrl: f.custom<string | null>((value) => (typeof value === 'string' ? value : null), (value) => value, null).at('icon_url'),
+}) {}
+
+export class ReportEventModel extends Record({
+  conclusion: f.text(),
+  quantity: finiteNumber,
+  unit: f.text(),
+  /** The change rate in per cent. */
+  comparativeValue: f.real().at('comparative_value'),
+  /** Its "icon_url" is the address of the event's icon. */
+  ext: mapOrNone,
+}) {
   /** Lenient: any element reads, absent values take their defaults. */
   static fromItem(raw: unknown): ReportEventModel {
-    const json = isJsonMap(raw) ? raw : {};
-    const quantity = json['quantity'];
-    return new ReportEventModel(
-      readField(TEXT, json, 'conclusion'),
-      typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 0,
-      readField(TEXT, json, 'unit'),
-      readField(REAL, json, 'comparative_value'),
-      isJsonMap(json['ext']) ? json['ext'] : null,
-    );
+    return ReportEventModel.fromJson(isJsonMap(raw) ? raw : {});
   }
 
   /** The icon's address; none when the event has none. */
   get iconUrl(): string | null {
-    const url = this.ext?.['icon_url'];
-    return typeof url === 'string' && url !== '' ? url : null;
-  }
-
-  toJson(): JsonMap {
-    return { conclusion: this.conclusion, quantity: this.quantity, unit: this.unit, comparative_value: this.comparativeValue, ext: this.ext };
+    const url = this.ext === null ? null : EventExt.fromJson(this.ext).iconUrl;
+    return url !== null && url !== '' ? url : null;
   }
 }

@@ -9,8 +9,10 @@ import { Log } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { Overlays } from '@base/utils/overlays';
-import { ChangeNotifier } from '@platform/listenable';
-import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
+import { StateNotifier } from '@platform/listenable';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { type Failure, type Field, Record, Remote, type Result, f, failed, failureLog, toastFailure } from '@base/remote';
 import { REPORT_LOG, type ReportGroup, ReportUsecase } from '@features/space_overview/report/domain/report_usecase';
 import { ReportDetail } from '@features/space_overview/report/model/report_detail';
 import { reportIdText } from '@features/space_overview/report/repository/report_repository';
@@ -28,18 +30,22 @@ const SAVE_QUALITY = 60;
 
 const EMPTY_REPORT = ReportDetail.of();
 
-const textIn = (body: OpenInfo['body'], key: string): string => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-};
+/** A text as sent; a value of another kind counts as absent (""). */
+const textOnly = (): Field<string> =>
+  f.custom(
+    (value) => (typeof value === 'string' ? value : ''),
+    (value: string) => value,
+    '',
+  );
 
-export class ReportViewModel<K = unknown> extends ChangeNotifier {
-  private _toolBarTitle = '';
-  private _reportId = '';
-  /** The loaded report; a load that a newer one (a retry) overtook is dropped. */
-  private readonly report = new Remote<ReportDetail>();
-  private _cardModels: CardBaseModel[] = [];
-  private _canSave = false;
+/** The page's open info, read from the body only (not the route's query). */
+export class ReportOpenInfo extends Record({ msgTitle: textOnly().at('msg_title'), reportId: textOnly().at('report_id') }) {}
+
+const NO_CARDS: readonly CardBaseModel[] = [];
+
+export class ReportViewModel<K = unknown> extends StateNotifier<{ readonly toolBarTitle: string; readonly reportId: string }> implements PageModel {
+  /** The loaded report, which the page shows; a load that a newer one (a retry) overtook is dropped. */
+  readonly report: Remote<ReportDetail>;
   /** A save is on its way: another tap saves nothing. */
   private saving = false;
 
@@ -48,20 +54,27 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
     private readonly saver: ReportPictureSaver<K>,
     readonly usecase: ReportUsecase = new ReportUsecase(),
   ) {
-    super();
+    super({ toolBarTitle: '', reportId: '' });
+    this.report = new Remote(() => this.requestReportDetail(this.reportId), { onResult: (result) => this.took(result) });
+  }
+
+  /** The page's start: its parameters, then the report. */
+  pageStarted(page: BasePage): void {
+    this.dealOpenInfo(page.openInfo);
+    void this.load();
   }
 
   get toolBarTitle(): string {
-    return this._toolBarTitle;
+    return this.viewState.toolBarTitle;
   }
 
   get reportId(): string {
-    return this._reportId;
+    return this.viewState.reportId;
   }
 
   /** The loaded report's cards, in reply order. */
   get cardModels(): readonly CardBaseModel[] {
-    return this._cardModels;
+    return this.report.value?.cards ?? NO_CARDS;
   }
 
   /** The loaded report; the empty record until one has loaded. */
@@ -71,7 +84,7 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
 
   /** A report has loaded: the picture can be saved. */
   get canSave(): boolean {
-    return this._canSave;
+    return this.report.hasValue;
   }
 
   get loadState(): ReportLoadState {
@@ -97,9 +110,9 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
 
   /** The title and the id, from the body only; a value that is not text counts as absent. */
   dealOpenInfo(openInfo: OpenInfo): void {
-    this._toolBarTitle = textIn(openInfo.body, 'msg_title');
-    this._reportId = textIn(openInfo.body, 'report_id');
-    Log.i('报告详情参数校验', { toolBarTitle: this._toolBarTitle, reportId: this._reportId }, REPORT_LOG);
+    const params = ReportOpenInfo.fromJson(openInfo.body ?? {});
+    this.set({ toolBarTitle: params.msgTitle, reportId: params.reportId });
+    Log.i('报告详情参数校验', { toolBarTitle: this.toolBarTitle, reportId: this.reportId }, REPORT_LOG);
   }
 
   /** The report of `reportId`, or why there is none (an empty id asks nothing). */
@@ -111,21 +124,19 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
   /** Loads the report again, through loading to loaded or failed; a failed load leaves what was loaded. */
   async load(): Promise<void> {
     if (this.disposed) return;
-    if (this._reportId === '') this._canSave = false;
     this.logState('loading');
-    const result = await this.report.load(() => this.requestReportDetail(this._reportId));
-    if (result === null) return;
+    await this.report.load();
+  }
+
+  private took(result: Result<ReportDetail>): void {
     if (result.ok) {
-      this._cardModels = [...(result.value.cards ?? [])];
-      this._canSave = true;
       this.logState('loaded');
-    } else {
-      Log.i('获取报告详情失败', failureLog(result.failure), REPORT_LOG);
-      // The back end's refusal is told; the failed view says the rest.
-      if (result.failure.kind === 'refused') toastFailure(this.overlays, result.failure);
-      this.logState('failed');
+      return;
     }
-    this.notifyListeners();
+    Log.i('获取报告详情失败', failureLog(result.failure), REPORT_LOG);
+    // The back end's refusal is told; the failed view says the rest.
+    if (result.failure.kind === 'refused') toastFailure(this.overlays, result.failure);
+    this.logState('failed');
   }
 
   private logState(state: ReportLoadState): void {
@@ -135,12 +146,12 @@ export class ReportViewModel<K = unknown> extends ChangeNotifier {
 
   /** One group view per run of cards of one group. */
   getCardList(): ReportGroup[] {
-    return this.usecase.getCardList(this._cardModels);
+    return this.usecase.getCardList([...this.cardModels]);
   }
 
   /** Saves the report picture once a report has loaded, one save at a time; returns at once. */
   savePhoto(captureKey: K): void {
-    if (!this._canSave || this.saving) return;
+    if (!this.canSave || this.saving) return;
     void this.save(captureKey);
   }
 

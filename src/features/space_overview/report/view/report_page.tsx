@@ -5,18 +5,18 @@
  * or the failed view with its reason, whose tap loads again. The share icon saves the whole
  * report, also what is scrolled away, as one picture.
  */
-import { type ReactNode, createRef } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
-import { LoadingState } from '@base/common_widget/load_state/loading_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { Log } from '@kit/velko_base_kit';
 import { loadingView } from '@features/space_overview/home';
 import { REPORT_LOG } from '@features/space_overview/report/domain/report_usecase';
 import { ReportTitleModel, titleBackground } from '@features/space_overview/report/domain/report_texts';
+import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
 import { ReportViewModel } from '@features/space_overview/report/presenter/report_view_model';
 import { ReportGroups } from './report_groups';
 import { ReportTitle } from './report_title';
@@ -28,68 +28,60 @@ export class ReportPage extends BasePage {
   }
 }
 
-export class ReportPageState extends BasePageState<ReportPage> {
-  readonly viewModel = new ReportViewModel<GlobalKey>(APP_OVERLAYS, QVWidgetToImageHelper);
-  /** The boundary of the report content, the part saved as a picture. */
-  readonly captureKey = createRef<HTMLDivElement>();
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.dealOpenInfo(this.widget.openInfo);
-    void this.viewModel.load();
+export class ReportPageState extends ModelPageState<ReportPage, ReportViewModel<GlobalKey>> {
+  protected createModel(): ReportViewModel<GlobalKey> {
+    return new ReportViewModel<GlobalKey>(APP_OVERLAYS, QVWidgetToImageHelper);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <ReportBody state={this} />;
+  protected buildPage(model: ReportViewModel<GlobalKey>): ReactNode {
+    return <ReportBody viewModel={model} />;
   }
 }
 
-function ReportBody({ state }: { state: ReportPageState }): ReactNode {
-  const viewModel = state.viewModel;
-  const loadState = useListenable(viewModel, (vm) => vm.loadState);
-  const failure = useListenable(viewModel, (vm) => vm.loadFailure);
-  if (loadState === 'loading') {
-    return (
-      <LoadingState style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-        <div data-report-loading="">{loadingView()}</div>
-      </LoadingState>
-    );
-  }
-  return (
-    <div data-report-detail-page={loadState} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <ReportNavBar title={viewModel.toolBarTitle} onShare={() => viewModel.savePhoto(state.captureKey)} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {failure !== null ? (
-          <div data-report-retry="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-            <LoadFailedView failure={failure} onRetry={() => viewModel.load()} />
-          </div>
-        ) : (
-          <ReportContent state={state} />
-        )}
-      </div>
+function ReportBody({ viewModel }: { viewModel: ReportViewModel<GlobalKey> }): ReactNode {
+  /** The boundary of the report content, the part saved as a picture. */
+  const captureKey = useRef<HTMLDivElement>(null);
+  const frame = (state: 'failed' | 'loaded', content: ReactNode) => (
+    <div data-report-detail-page={state} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <ReportNavBar title={viewModel.toolBarTitle} onShare={() => viewModel.savePhoto(captureKey)} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
     </div>
+  );
+  return (
+    <RemoteView
+      remote={viewModel.report}
+      loading={
+        <div data-report-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+          {loadingView()}
+        </div>
+      }
+      onRetry={() => viewModel.load()}
+      failed={(failure, retry) =>
+        frame(
+          'failed',
+          <div data-report-retry="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+            <LoadFailedView failure={failure} onRetry={retry} />
+          </div>,
+        )
+      }
+    >
+      {(report) => frame('loaded', <ReportContent viewModel={viewModel} report={report} captureKey={captureKey} />)}
+    </RemoteView>
   );
 }
 
-function ReportContent({ state }: { state: ReportPageState }): ReactNode {
-  const viewModel = state.viewModel;
-  const reportType = viewModel.reportDetail.reportType;
+function ReportContent({ viewModel, report, captureKey }: { viewModel: ReportViewModel<GlobalKey>; report: ReportDetail; captureKey: RefObject<HTMLDivElement | null> }): ReactNode {
+  const reportType = report.reportType;
   Log.i('获取背景图', { type: reportType }, REPORT_LOG);
   const background = titleBackground(reportType);
   return (
     <div data-report-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <RepaintBoundary boundaryKey={state.captureKey}>
+      <RepaintBoundary boundaryKey={captureKey}>
         <div
           data-report-title-bg={background}
           style={{ backgroundColor: '#FFFFFF', backgroundImage: `url("${background}")`, backgroundSize: '100% auto', backgroundPosition: 'top center', backgroundRepeat: 'no-repeat' }}
         >
-          <ReportTitle model={ReportTitleModel.of(viewModel.reportDetail)} />
+          <ReportTitle model={ReportTitleModel.of(report)} />
           <ReportGroups groups={viewModel.getCardList()} />
         </div>
       </RepaintBoundary>

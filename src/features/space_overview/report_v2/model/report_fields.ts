@@ -31,6 +31,9 @@ export const FINITE = f.custom<number | null>(
 /** Exactly a text; any other value is none. */
 export const EXACT_TEXT = f.custom<string | null>((value) => (typeof value === 'string' ? value : null), (text) => text, null);
 
+/** A text, or null when absent; a present value of another type fails the card. */
+export const STRICT_TEXT = f.text().strict().orNull();
+
 /** A list as it came; a value that is no list is none. */
 export const LIST = f.custom<unknown[] | null>((value) => (Array.isArray(value) ? value : null), (list) => list, null);
 

@@ -5,12 +5,10 @@ import { ReportPageConfig } from './report_page_config';
 import { ReportType } from './report_type';
 
 function config(body: JsonMap, query = ''): ReportPageConfig {
-  const c = new ReportPageConfig();
-  c.fromWith(new OpenInfo(`velko://zendra/report_detail_v2${query}`, { body }));
-  return c;
+  return ReportPageConfig.fromOpenInfo(new OpenInfo(`velko://zendra/report_detail_v2${query}`, { body }));
 }
 
-describe('ReportPageConfig.fromWith', () => {
+describe('ReportPageConfig.fromOpenInfo', () => {
   it.each([
     ['integer ids in order', { report_ids: [101, 102], msg_title: '门店周报' }, '', [101, 102], '门店周报'],
     ['texts, reals and nulls dropped', { report_ids: ['101', 101.5, null, 103, 2n ** 60n] }, '', [103, 2n ** 60n], ''],

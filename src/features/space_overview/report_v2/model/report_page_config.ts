@@ -1,5 +1,7 @@
 /** What the store report page is opened with: the message title and the report ids. */
 import type { OpenInfo } from '@kit/velko_page_router';
+import { readOpenInfo } from '@base/base_page/open_info_record';
+import { Record, f } from '@base/remote';
 
 /** A report id; ids beyond 2^53 arrive as bigint and are kept exact. */
 export type ReportId = number | bigint;
@@ -8,32 +10,27 @@ function isIntegerId(value: unknown): value is ReportId {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }
 
-export class ReportPageConfig {
-  private _title = '';
-  private _ids: readonly ReportId[] = [];
+/** The integer items of a list, in order: an id given as text, a real or a null is dropped rather than guessed at; a non-list gives none. */
+const integerIds = f.custom<readonly ReportId[]>(
+  (value) => (Array.isArray(value) ? value.filter(isIntegerId) : []),
+  (ids) => [...ids],
+  [],
+);
 
+export class ReportPageConfig extends Record({
   /** The page title: "msg_title" at first, then a loaded report's non-empty title. */
-  get title(): string {
-    return this._title;
-  }
-
+  title: f.text().at('msg_title'),
   /** The page's reports, in order; the header's switch walks through them. */
-  get ids(): readonly ReportId[] {
-    return this._ids;
-  }
-
-  /**
-   * "msg_title" from the body, else the address query; "report_ids" from the
-   * body, keeping only its integer items: an id given as text, a real or a
-   * null is dropped rather than guessed at.
-   */
-  fromWith(openInfo: OpenInfo): void {
-    this._title = openInfo.getString('msg_title') ?? '';
-    this._ids = (openInfo.getList('report_ids') ?? []).filter(isIntegerId);
+  ids: integerIds.at('report_ids'),
+}) {
+  /** "msg_title" from the body, else the address query; "report_ids" from the body. */
+  static fromOpenInfo(openInfo: OpenInfo): ReportPageConfig {
+    const read = readOpenInfo(openInfo, ReportPageConfig);
+    return read.ok ? read.value : ReportPageConfig.of();
   }
 
   /** A loaded report's title replaces the page title; an empty one keeps it. */
-  useReportTitle(title: string): void {
-    if (title !== '') this._title = title;
+  withReportTitle(title: string): ReportPageConfig {
+    return title === '' ? this : ReportPageConfig.of({ title, ids: this.ids });
   }
 }

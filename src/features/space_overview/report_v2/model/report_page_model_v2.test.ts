@@ -40,13 +40,14 @@ const inspectedShops = () => header().showShopText;
 
 describe('ReportPageModelV2', () => {
   it('loads the first id and takes the report title over the message title', async () => {
-    const notified = vi.fn();
-    model.addListener(notified);
+    // Each change of the title is told once: the message's as the page opens, the report's once it is in.
+    const told: string[] = [];
+    model.addListener(() => told.push(model.config.title));
     await open({ report_ids: [101, 102], msg_title: '门店周报' });
     expect(t.bodies()).toEqual([{ id: 101 }]);
     expect(model.config.title).toBe('静安三店客流周报');
     expect(header().currentIndex).toBe(0);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['门店周报', '静安三店客流周报']);
   });
 
   it.each([

@@ -18,6 +18,8 @@ import { type Failure, Remote, type Result, success, toastFailure } from '@base/
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
 import type { ReportDetail } from '@features/space_overview/report';
 import { reportIdText } from '@features/space_overview/report';
 import { ReportPageApi } from '@features/space_overview/report_v2/api/report_page_api';
@@ -49,10 +51,9 @@ function isNoId(id: ReportId): boolean {
   return id === 0 || id === 0n;
 }
 
-export class ReportPageModelV2<K = unknown> extends QVViewModel {
-  readonly config = new ReportPageConfig();
-  /** The report on show; the newest request wins, and a failed one leaves it as it was. */
-  private readonly shown = new Remote<ShownReport>();
+export class ReportPageModelV2<K = unknown> extends QVViewModel<{ readonly config: ReportPageConfig }> implements PageModel {
+  /** The report on show, which the page shows; the newest request wins, and a failed one leaves it as it was. */
+  readonly shown = new Remote<ShownReport>(null, { onResult: (result) => this.took(result) });
   /** A share is on its way: another tap shares nothing. */
   private sharing = false;
 
@@ -60,7 +61,17 @@ export class ReportPageModelV2<K = unknown> extends QVViewModel {
     private readonly overlays: Overlays = APP_OVERLAYS,
     private readonly sharer: ReportSharer<K> | null = null,
   ) {
-    super();
+    super({ config: ReportPageConfig.of() });
+  }
+
+  /** The page's start: its parameters, then its first report. */
+  pageStarted(page: BasePage): void {
+    void this.open(page.openInfo);
+  }
+
+  /** The title and the report ids the page was opened with (the title then follows the loaded report). */
+  get config(): ReportPageConfig {
+    return this.viewState.config;
   }
 
   /** The list the page shows; null until the first successful reply. */
@@ -90,7 +101,7 @@ export class ReportPageModelV2<K = unknown> extends QVViewModel {
 
   /** Reads the page's parameters and loads its first report; without one, the page says so. */
   open(openInfo: OpenInfo): Promise<void> {
-    this.config.fromWith(openInfo);
+    this.set({ config: ReportPageConfig.fromOpenInfo(openInfo) });
     return this.retry();
   }
 
@@ -119,16 +130,16 @@ export class ReportPageModelV2<K = unknown> extends QVViewModel {
     const checklistId = options.checklistId ?? null;
     const position = options.position ?? this.currentIndex;
     const checklistIndex = options.checklistIndex ?? (checklistId === null ? 0 : this.checklistIndex);
-    const result = await this.shown.load(async () => this.assemble(await ReportPageApi.requestReportDetail(id, checklistId), id, position, checklistIndex));
-    if (result === null) return;
+    await this.shown.load(async () => this.assemble(await ReportPageApi.requestReportDetail(id, checklistId), id, position, checklistIndex));
+  }
+
+  private took(result: Result<ShownReport>): void {
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
-      this.notifyListeners();
       return;
     }
     const title = result.value.report.title;
-    if (title !== null && title !== '') this.config.useReportTitle(title);
-    this.notifyListeners();
+    if (title !== null) this.set({ config: this.config.withReportTitle(title) });
   }
 
   /** The cards of a reply; a report the assembly cannot take fails the load as unreadable. */

@@ -5,14 +5,14 @@
  * the whole column as one picture. Until a report shows, a spinner while the
  * first loads, and the failed view when it failed or no id could be asked.
  */
-import { type ReactNode, createRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { QVColor } from '@base/common_define/qv_color';
 import { useListenable } from '@platform/use_listenable';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
-import { LoadingState } from '@base/common_widget/load_state/loading_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportPageModelV2 } from '@features/space_overview/report_v2/model/report_page_model_v2';
@@ -25,50 +25,37 @@ export class ReportPageV2 extends BasePage {
   }
 }
 
-export class ReportPageV2State extends BasePageState<ReportPageV2> {
-  readonly model = new ReportPageModelV2<GlobalKey>(APP_OVERLAYS, (key) => QVWidgetToImageHelper.share(key));
-  /** Marks the picture boundary around the card column. */
-  readonly shareKey = createRef<HTMLDivElement>();
-
-  override initState(): void {
-    super.initState();
-    void this.model.open(this.widget.openInfo);
+export class ReportPageV2State extends ModelPageState<ReportPageV2, ReportPageModelV2<GlobalKey>> {
+  protected createModel(): ReportPageModelV2<GlobalKey> {
+    return new ReportPageModelV2<GlobalKey>(APP_OVERLAYS, (key) => QVWidgetToImageHelper.share(key));
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  readonly _share = (): Promise<void> => this.model.share(this.shareKey);
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <ReportPageView state={this} />;
+  protected buildPage(model: ReportPageModelV2<GlobalKey>): ReactNode {
+    return <ReportPageView model={model} />;
   }
 }
 
-function ReportPageView({ state }: { state: ReportPageV2State }): ReactNode {
-  const model = useListenable(state.model);
-  const cards = model.cards;
-  const failure = model.failure;
+function ReportPageView({ model }: { model: ReportPageModelV2<GlobalKey> }): ReactNode {
+  const title = useListenable(model, (m) => m.config.title);
+  /** Marks the picture boundary around the card column. */
+  const shareKey = useRef<HTMLDivElement>(null);
   return (
     <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <ReportNavBar title={model.config.title} onShare={() => void state._share()} />
+      <ReportNavBar title={title} onShare={() => void model.share(shareKey)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {cards === null && failure !== null && <LoadFailedView failure={failure} onRetry={model.canRetry ? () => model.retry() : undefined} />}
-        {cards === null && failure === null && <LoadingState />}
-        {cards !== null && (
-          <VelkoExposureProvider keepAlive>
-            <div data-report-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: QVColor.background }}>
-              <RepaintBoundary boundaryKey={state.shareKey}>
-                <div style={{ background: QVColor.background }}>
-                  <ReportCardViews cards={cards} />
-                </div>
-              </RepaintBoundary>
-            </div>
-          </VelkoExposureProvider>
-        )}
+        <RemoteView remote={model.shown} failed={(failure) => <LoadFailedView failure={failure} onRetry={model.canRetry ? () => model.retry() : undefined} />}>
+          {(shown) => (
+            <VelkoExposureProvider keepAlive>
+              <div data-report-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: QVColor.background }}>
+                <RepaintBoundary boundaryKey={shareKey}>
+                  <div style={{ background: QVColor.background }}>
+                    <ReportCardViews cards={shown.cards} />
+                  </div>
+                </RepaintBoundary>
+              </div>
+            </VelkoExposureProvider>
+          )}
+        </RemoteView>
       </div>
     </div>
   );

@@ -15,7 +15,9 @@ import { type Failure, Remote, type Result, failed, failureLog, toastFailure } f
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { SubscribeReportData, SubscribeReportRequest, SubscribeReportSettings } from '@base/user/subscribe_report/subscribe_report_api';
 import { SubscribeReportUsecase } from '@base/user/subscribe_report/subscribe_report_usecase';
-import { SpaceSettingsViewModel } from '@features/space_overview/common';
+import { SPACE_SETTINGS_START, SpaceSettingsViewModel, type SpaceSettingsState } from '@features/space_overview/common';
+import { QVShopService } from '@base/user/qv_shop_service';
+import type { Overlays } from '@base/utils/overlays';
 import {
   DEFAULT_HOUR_CODE,
   DEFAULT_MONTH_CODE,
@@ -49,29 +51,160 @@ function checked(result: Result<SubscribeReportData>): Result<SubscribeReportDat
   return errno === null || errno === 10000 ? result : failed({ kind: 'refused', code: errno, message: errmsg ?? '' });
 }
 
-export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
-  hourTimeList: SubscribeTimeData[] = [];
-  weekTimeList: SubscribeTimeData[] = [];
-  monthTimeList: SubscribeTimeData[] = [];
-  dayOpen = false;
-  weekOpen = false;
-  monthOpen = false;
-  dayTime = '08:00';
-  dayTimeCode = DEFAULT_HOUR_CODE;
-  weekDay = dynamicLang('monday', '周一');
-  weekDayCode = DEFAULT_WEEK_CODE;
-  weekTime = '08:00';
-  weekTimeCode = DEFAULT_HOUR_CODE;
-  monthDay = monthDayText(1);
-  monthDayCode = DEFAULT_MONTH_CODE;
-  monthTime = '08:00';
-  monthTimeCode = DEFAULT_HOUR_CODE;
-  setSuccess = false;
+/** The three reports' switches and push times, and the lists their sheets offer. */
+interface SubscribeState extends SpaceSettingsState {
+  readonly hourTimeList: SubscribeTimeData[];
+  readonly weekTimeList: SubscribeTimeData[];
+  readonly monthTimeList: SubscribeTimeData[];
+  readonly dayOpen: boolean;
+  readonly weekOpen: boolean;
+  readonly monthOpen: boolean;
+  readonly dayTime: string;
+  readonly dayTimeCode: string;
+  readonly weekDay: string;
+  readonly weekDayCode: string;
+  readonly weekTime: string;
+  readonly weekTimeCode: string;
+  readonly monthDay: string;
+  readonly monthDayCode: string;
+  readonly monthTime: string;
+  readonly monthTimeCode: string;
+  /** A subscription is in force: the banner shows. */
+  readonly setSuccess: boolean;
+}
 
+type Draft = { -readonly [K in keyof SubscribeState]: SubscribeState[K] };
+
+function startState(): SubscribeState {
+  return {
+    ...SPACE_SETTINGS_START,
+    hourTimeList: [],
+    weekTimeList: [],
+    monthTimeList: [],
+    dayOpen: false,
+    weekOpen: false,
+    monthOpen: false,
+    dayTime: '08:00',
+    dayTimeCode: DEFAULT_HOUR_CODE,
+    weekDay: dynamicLang('monday', '周一'),
+    weekDayCode: DEFAULT_WEEK_CODE,
+    weekTime: '08:00',
+    weekTimeCode: DEFAULT_HOUR_CODE,
+    monthDay: monthDayText(1),
+    monthDayCode: DEFAULT_MONTH_CODE,
+    monthTime: '08:00',
+    monthTimeCode: DEFAULT_HOUR_CODE,
+    setSuccess: false,
+  };
+}
+
+/** A weekly (2) or monthly (3) push time applied to a draft's day and hour choices. */
+function applyDuration(draft: Draft, type: 2 | 3, pushTime: number): void {
+  const { dayIndex, hourText } = splitPushTime(pushTime);
+  const days = type === 2 ? draft.weekTimeList : draft.monthTimeList;
+  if (dayIndex < days.length) {
+    const ticked = days.map((item, i) => item.copy(i === dayIndex));
+    const day = ticked[dayIndex]!;
+    if (type === 2) {
+      draft.weekTimeList = ticked;
+      draft.weekDay = day.text;
+      draft.weekDayCode = day.code;
+    } else {
+      draft.monthTimeList = ticked;
+      draft.monthDay = day.text;
+      draft.monthDayCode = day.code;
+    }
+  }
+  draft.hourTimeList = draft.hourTimeList.map((item) => item.copy(item.text === hourText));
+  const hour = draft.hourTimeList.find((item) => item.isSelected);
+  if (hour) {
+    if (type === 2) {
+      draft.weekTime = hour.text;
+      draft.weekTimeCode = hour.code;
+    } else {
+      draft.monthTime = hour.text;
+      draft.monthTimeCode = hour.code;
+    }
+  }
+}
+
+export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel<SubscribeState> {
   readonly usecase = new SubscribeReportUsecase();
-  /** The saved subscription; a load that a newer one overtook is dropped. */
-  private readonly subscription = new Remote<SubscribeReportData>();
+  /** The saved subscription; a load that a newer one overtook is dropped. The form shows its failure. */
+  readonly subscription = new Remote<SubscribeReportData>();
   private overlayShown = false;
+
+  constructor(overlays: Overlays) {
+    super(overlays, startState());
+  }
+
+  get hourTimeList(): SubscribeTimeData[] {
+    return this.viewState.hourTimeList;
+  }
+
+  get weekTimeList(): SubscribeTimeData[] {
+    return this.viewState.weekTimeList;
+  }
+
+  get monthTimeList(): SubscribeTimeData[] {
+    return this.viewState.monthTimeList;
+  }
+
+  get dayOpen(): boolean {
+    return this.viewState.dayOpen;
+  }
+
+  get weekOpen(): boolean {
+    return this.viewState.weekOpen;
+  }
+
+  get monthOpen(): boolean {
+    return this.viewState.monthOpen;
+  }
+
+  get dayTime(): string {
+    return this.viewState.dayTime;
+  }
+
+  get dayTimeCode(): string {
+    return this.viewState.dayTimeCode;
+  }
+
+  get weekDay(): string {
+    return this.viewState.weekDay;
+  }
+
+  get weekDayCode(): string {
+    return this.viewState.weekDayCode;
+  }
+
+  get weekTime(): string {
+    return this.viewState.weekTime;
+  }
+
+  get weekTimeCode(): string {
+    return this.viewState.weekTimeCode;
+  }
+
+  get monthDay(): string {
+    return this.viewState.monthDay;
+  }
+
+  get monthDayCode(): string {
+    return this.viewState.monthDayCode;
+  }
+
+  get monthTime(): string {
+    return this.viewState.monthTime;
+  }
+
+  get monthTimeCode(): string {
+    return this.viewState.monthTimeCode;
+  }
+
+  get setSuccess(): boolean {
+    return this.viewState.setSuccess;
+  }
 
   /** The last subscription read; the empty record until one was. */
   get reportData(): SubscribeReportData {
@@ -87,21 +220,25 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
     return this.loadFailed ? this.subscription.failure : null;
   }
 
+  /** The page's start: the host's selected spaces at once, then the subscription and the time lists. */
+  viewStarted(): void {
+    QVShopService.shared.fetchSync();
+    void this.getSubscribeReportData();
+    this.initData();
+  }
+
   initData(): void {
     this.initReportTime();
   }
 
   initReportTime(): void {
-    this.hourTimeList = hourTimeList();
-    this.weekTimeList = weekTimeList();
-    this.monthTimeList = monthTimeList();
+    this.set({ hourTimeList: hourTimeList(), weekTimeList: weekTimeList(), monthTimeList: monthTimeList() });
   }
 
   /** Loads the subscription under the overlay; an answer superseded by a newer load is dropped. */
   async getSubscribeReportData(): Promise<void> {
     if (this.disposed) return;
-    this.shopList = [];
-    this.selectShopList = [];
+    this.setShops({ shopList: [], selectShopList: [] });
     if (!this.overlayShown) {
       this.overlays.showLoading();
       this.overlayShown = true;
@@ -115,7 +252,6 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
     else Log.e('subscribe: subscription not read', failureLog(result.failure), LOG_MODULE);
     this.getSetState();
     await this.getSelectShopSpace();
-    this.notifyListeners();
   }
 
   private async read(): Promise<Result<SubscribeReportData>> {
@@ -130,43 +266,43 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
   }
 
   private applyReport(data: SubscribeReportData): void {
+    const draft: Draft = { ...this.viewState, shopList: [...this.shopList] };
     for (const shop of data.shops ?? []) {
-      if (shop.type === ShopType.shop) this.shopList.push(new QVShopModel(shop.shop_id, shop.shop_name, shop.type));
+      if (shop.type === ShopType.shop) draft.shopList.push(new QVShopModel(shop.shop_id, shop.shop_name, shop.type));
     }
     for (const setting of data.settings ?? []) {
       const on = setting.status === SUBSCRIBED;
       const pushTime = setting.push_time;
       switch (setting.type) {
         case SubscribeType.daily: {
-          this.dayOpen = on;
+          draft.dayOpen = on;
           if (pushTime === null) break;
-          this.hourTimeList = this.hourTimeList.map((item) => item.copy(item.minutes === pushTime));
-          const ticked = this.hourTimeList.find((item) => item.isSelected);
+          draft.hourTimeList = draft.hourTimeList.map((item) => item.copy(item.minutes === pushTime));
+          const ticked = draft.hourTimeList.find((item) => item.isSelected);
           if (ticked) {
-            this.dayTime = ticked.text;
-            this.dayTimeCode = ticked.code;
+            draft.dayTime = ticked.text;
+            draft.dayTimeCode = ticked.code;
           }
           break;
         }
         case SubscribeType.weekly:
-          this.weekOpen = on;
+          draft.weekOpen = on;
           // Without a push time the default ticks stay.
-          if (pushTime !== null) this.durationTransform(2, pushTime);
+          if (pushTime !== null) applyDuration(draft, 2, pushTime);
           break;
         case SubscribeType.monthly:
-          this.monthOpen = on;
-          if (pushTime !== null) this.durationTransform(3, pushTime);
+          draft.monthOpen = on;
+          if (pushTime !== null) applyDuration(draft, 3, pushTime);
           break;
         default:
           break;
       }
-      this.notifyListeners();
     }
+    this.set(draft);
   }
 
   getSetState(): void {
-    this.setSuccess = this.dayOpen || this.weekOpen || this.monthOpen;
-    this.notifyListeners();
+    this.set({ setSuccess: this.dayOpen || this.weekOpen || this.monthOpen });
   }
 
   /** Reads the home's shops and, while nothing is chosen, takes them over. */
@@ -174,91 +310,51 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
     await this.readHomeShops();
     if (this.disposed) return;
     this.adoptHomeShops();
-    this.notifyListeners();
   }
 
   /** Applies a weekly (2) or monthly (3) push time to the day and hour choices. */
   durationTransform(type: 2 | 3, pushTime: number): void {
-    const { dayIndex, hourText } = splitPushTime(pushTime);
-    const days = type === 2 ? this.weekTimeList : this.monthTimeList;
-    if (dayIndex < days.length) {
-      const ticked = days.map((item, i) => item.copy(i === dayIndex));
-      const day = ticked[dayIndex]!;
-      if (type === 2) {
-        this.weekTimeList = ticked;
-        this.weekDay = day.text;
-        this.weekDayCode = day.code;
-      } else {
-        this.monthTimeList = ticked;
-        this.monthDay = day.text;
-        this.monthDayCode = day.code;
-      }
-    }
-    this.hourTimeList = this.hourTimeList.map((item) => item.copy(item.text === hourText));
-    const hour = this.hourTimeList.find((item) => item.isSelected);
-    if (hour) {
-      if (type === 2) {
-        this.weekTime = hour.text;
-        this.weekTimeCode = hour.code;
-      } else {
-        this.monthTime = hour.text;
-        this.monthTimeCode = hour.code;
-      }
-    }
-    this.notifyListeners();
+    const draft: Draft = { ...this.viewState };
+    applyDuration(draft, type, pushTime);
+    this.set(draft);
   }
 
   setDayOpen(value: boolean): void {
-    this.dayOpen = value;
-    this.notifyListeners();
+    this.set({ dayOpen: value });
   }
 
   setWeekOpen(value: boolean): void {
-    this.weekOpen = value;
-    this.notifyListeners();
+    this.set({ weekOpen: value });
   }
 
   setMonthOpen(value: boolean): void {
-    this.monthOpen = value;
-    this.notifyListeners();
+    this.set({ monthOpen: value });
   }
 
   updateSelectTime(type: number, text: string, code: string): void {
     switch (type) {
       case 1:
-        this.dayTime = text;
-        this.dayTimeCode = code;
-        this.hourTimeList = tickByCode(this.hourTimeList, code);
+        this.set({ dayTime: text, dayTimeCode: code, hourTimeList: tickByCode(this.hourTimeList, code) });
         break;
       case 2:
-        this.weekDay = text;
-        this.weekDayCode = code;
-        this.weekTimeList = tickByCode(this.weekTimeList, code);
+        this.set({ weekDay: text, weekDayCode: code, weekTimeList: tickByCode(this.weekTimeList, code) });
         break;
       case 3:
-        this.weekTime = text;
-        this.weekTimeCode = code;
-        this.hourTimeList = tickByCode(this.hourTimeList, code);
+        this.set({ weekTime: text, weekTimeCode: code, hourTimeList: tickByCode(this.hourTimeList, code) });
         break;
       case 4:
-        this.monthDay = text;
-        this.monthDayCode = code;
-        this.monthTimeList = tickByCode(this.monthTimeList, code);
+        this.set({ monthDay: text, monthDayCode: code, monthTimeList: tickByCode(this.monthTimeList, code) });
         break;
       case 5:
-        this.monthTime = text;
-        this.monthTimeCode = code;
-        this.hourTimeList = tickByCode(this.hourTimeList, code);
+        this.set({ monthTime: text, monthTimeCode: code, hourTimeList: tickByCode(this.hourTimeList, code) });
         break;
       default:
         break;
     }
-    this.notifyListeners();
   }
 
   updateHourTimeList(list: readonly SubscribeTimeData[]): void {
-    this.hourTimeList = [...list];
-    this.notifyListeners();
+    this.set({ hourTimeList: [...list] });
   }
 
   /** The hour code a picker type's sheet ticks; null for the day pickers. */
@@ -302,7 +398,7 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
     if (outcome === null || this.disposed) return;
     const result = outcome.result;
     if (result.ok) {
-      this.setSuccess = this.dayOpen || this.weekOpen || this.monthOpen;
+      this.getSetState();
       this.overlays.showToast(
         this.setSuccess
           ? dynamicLang('subscribe_setting_report_upload_success', '订阅报告成功，你将在消息中心定时收到斯托凡的报告')
@@ -312,13 +408,12 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel {
       this.closeSoon();
     } else {
       Log.e('subscribe: subscription not saved', failureLog(result.failure), LOG_MODULE);
-      this.setSuccess = false;
+      this.set({ setSuccess: false });
       await this.storeSuccess(false);
       toastFailure(this.overlays, result.failure);
       // Told late, after "not known yet": the form shows what the server holds now.
       if (outcome.late) await this.getSubscribeReportData();
     }
-    this.notifyListeners();
   }
 
   private async storeSuccess(value: boolean): Promise<void> {

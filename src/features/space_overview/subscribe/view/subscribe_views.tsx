@@ -139,7 +139,7 @@ export function SpaceWidget(): ReactNode {
 
 export function SubscribeForm(): ReactNode {
   const vm = useViewModel();
-  const failure = vm.loadFailure;
+  const failure = useListenable(vm.subscription, () => vm.loadFailure);
   if (failure !== null) {
     return (
       <div data-load-failed="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>

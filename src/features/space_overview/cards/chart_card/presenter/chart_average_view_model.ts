@@ -9,11 +9,11 @@
  * The card asked for again is a `Remote`: the newest request wins. A failed
  * one is told by a toast and leaves the card as it was.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import type { StreamSubscription } from '@platform/stream';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SpaceCompareEvent, eventBus } from '@base/common_define/event_bus';
@@ -21,7 +21,7 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { receivesSpaceCompare } from '@base/user/qv_shop_service';
-import { Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { Record, Remote, type Result, f, mapResult, readField, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { DetailRequest } from '@features/space_overview/model';
@@ -39,21 +39,28 @@ export const SELECT_SPACE_URL = 'velko://select_space';
 const COMPARABLE_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 4, 23]);
 const DEFAULT_SPACE_TYPE = ShopType.shop;
 
-function pickedSpaces(info: JsonMap): QVShopModel[] {
-  const text = info['selectedShopModels'];
+/** The picker's answer: the card it answers and the picked spaces, the JSON text of a list of `QVShopModel` maps. */
+class SpaceCompareAnswer extends Record({
+  cardName: f.text().orNull().at('space_overview_card_name'),
+  /** Read only for the card it answers. */
+  selectedShopModels: f.any(),
+}) {}
+
+function pickedSpaces(text: unknown): QVShopModel[] {
   if (typeof text !== 'string') throw new TypeError('space_compare: selectedShopModels is not text');
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError('space_compare: selectedShopModels is not a list');
-  return value.map((v) => {
-    if (!isJsonMap(v)) throw new TypeError('space_compare: a selected space is not a map');
-    return QVShopModel.fromJson(v);
-  });
+  return readField(f.list(QVShopModel), { selectedShopModels: JSON.parse(text) as unknown }, 'selectedShopModels');
 }
 
-export class ChartAverageViewModel extends ChangeNotifier {
-  private current: ChartCardModel<AverageCompareModel> | null = null;
+interface AverageChartState {
   /** The stored space type: 20 shop view, 40 mall view; null when never stored. */
-  shopType: number | null = null;
+  readonly shopType: number | null;
+  /** Goes up whenever the card's items, conclusion or compared spaces were replaced in place (the card is the view's payload). */
+  readonly revision: number;
+}
+
+export class ChartAverageViewModel extends StateNotifier<AverageChartState> {
+  /** The card shown: the view's payload, a binding the view makes as it draws it (so it tells nobody). */
+  private current: ChartCardModel<AverageCompareModel> | null = null;
   private readonly subscription: StreamSubscription;
   private initDataStarted = false;
   /** The card asked for again: its new data, or null when the answer holds no card. */
@@ -63,7 +70,7 @@ export class ChartAverageViewModel extends ChangeNotifier {
     /** Where the filtered spaces and a failed request are told. */
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ shopType: null, revision: 0 });
     later(this.initShopType());
     debugPrint('ChartAverageViewModel create');
     this.subscription = eventBus.on(SpaceCompareEvent).listen((event) => later(this.onSpaceCompare(event.info)));
@@ -84,8 +91,18 @@ export class ChartAverageViewModel extends ChangeNotifier {
     return this.current !== null;
   }
 
+  get shopType(): number | null {
+    return this.viewState.shopType;
+  }
+
   async initShopType(): Promise<void> {
-    this.shopType = await readSpaceType();
+    const shopType = await readSpaceType();
+    this.set({ shopType });
+  }
+
+  /** The card's data was replaced in place. */
+  private cardChanged(): void {
+    this.set({ revision: this.viewState.revision + 1 });
   }
 
   /** The card compares with the user's spaces. */
@@ -159,7 +176,7 @@ export class ChartAverageViewModel extends ChangeNotifier {
     if (compareShopIds !== null) model.compareShopIds = compareShopIds;
     model.items = answer.items;
     model.conclusion = answer.conclusion;
-    this.notifyListeners();
+    this.cardChanged();
   }
 
   /** The model's compared spaces, or else the stored ones (which then become the model's). */
@@ -217,9 +234,11 @@ export class ChartAverageViewModel extends ChangeNotifier {
    * once they are stored, the card is asked for with them, an empty pick too.
    */
   async onSpaceCompare(info: JsonMap): Promise<void> {
-    if (!this.hasModel || MapParser.readString(info, 'space_overview_card_name') !== this.model.cardName) return;
-    const picked = pickedSpaces(info);
-    this.shopType = await readSpaceType();
+    if (!this.hasModel) return;
+    const answer = SpaceCompareAnswer.fromJson(info);
+    if (answer.cardName !== this.model.cardName) return;
+    const picked = pickedSpaces(answer.selectedShopModels);
+    this.set({ shopType: await readSpaceType() });
     const type = this.shopType ?? 0;
     let ids: string[];
     if (type !== 0) {
@@ -233,7 +252,7 @@ export class ChartAverageViewModel extends ChangeNotifier {
       ids = picked.map((s) => s.shopId ?? '');
     }
     this.model.compareShopIds = ids;
-    this.notifyListeners();
+    this.cardChanged();
     await ChartCardRepository.shared.setCompareShopIds(ids);
     await this.requestData();
   }
@@ -242,7 +261,7 @@ export class ChartAverageViewModel extends ChangeNotifier {
   async clearCompare(): Promise<void> {
     this.model.compareShopIds = [];
     await ChartCardRepository.shared.setCompareShopIds([]);
-    this.notifyListeners();
+    this.cardChanged();
     await this.requestData();
   }
 

@@ -8,12 +8,14 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
-import { GranularityChartViewModel } from './granularity_chart_view_model';
+import { GRANULARITY_START, GranularityChartViewModel, type GranularityState } from './granularity_chart_view_model';
 
-export class ChartPassengersRankViewModel extends GranularityChartViewModel<PassengersRankModel> {
+interface RankChartState extends GranularityState {
   /** The group (tab) shown; kept across requests, bound to a group position. */
-  curIndex = 0;
+  readonly curIndex: number;
+}
 
+export class ChartPassengersRankViewModel extends GranularityChartViewModel<PassengersRankModel, RankChartState> {
   constructor(overlays: Overlays = APP_OVERLAYS) {
     super({
       requestName: 'PassengersRank',
@@ -24,13 +26,16 @@ export class ChartPassengersRankViewModel extends GranularityChartViewModel<Pass
       readCachedItem: PassengersRankModel.fromJson,
       // Sent as stored: null when no space type is stored.
       spaceTypeOf: (stored) => stored,
-    }, overlays);
+    }, overlays, { ...GRANULARITY_START, curIndex: 0 });
+  }
+
+  get curIndex(): number {
+    return this.viewState.curIndex;
   }
 
   /** Shows group `index`; nothing is requested. */
   changeTab(index: number): void {
-    this.curIndex = index;
-    this.notifyListeners();
+    this.set({ curIndex: index });
   }
 
   /** The group shown; null when the index is past the groups. */

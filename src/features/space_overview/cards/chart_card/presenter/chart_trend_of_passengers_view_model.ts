@@ -8,15 +8,17 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
 import { ChartCacheKeys } from '@features/space_overview/cards/chart_card/domain/chart_cache';
-import { GranularityChartViewModel } from './granularity_chart_view_model';
+import { GRANULARITY_START, GranularityChartViewModel, type GranularityState } from './granularity_chart_view_model';
 
 /** Without a stored space type the trend asks for shops. */
 const DEFAULT_SPACE_TYPE = 20;
 
-export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<TrendOfPassengersModel> {
+interface TrendChartState extends GranularityState {
   /** Whether the line of a group (by index) is shown; an absent index is shown. Replaced, never changed, at each legend tap. */
-  legendVisibility: ReadonlyMap<number, boolean> = new Map();
+  readonly legendVisibility: ReadonlyMap<number, boolean>;
+}
 
+export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<TrendOfPassengersModel, TrendChartState> {
   constructor(overlays: Overlays = APP_OVERLAYS) {
     super({
       requestName: 'TrendOfPassengers',
@@ -25,7 +27,11 @@ export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<T
       readItem: TrendOfPassengersModel.fromItem,
       readCachedItem: TrendOfPassengersModel.fromJson,
       spaceTypeOf: (stored) => stored ?? DEFAULT_SPACE_TYPE,
-    }, overlays);
+    }, overlays, { ...GRANULARITY_START, legendVisibility: new Map() });
+  }
+
+  get legendVisibility(): ReadonlyMap<number, boolean> {
+    return this.viewState.legendVisibility;
   }
 
   /** Whether line `index` is drawn. */
@@ -42,7 +48,6 @@ export class ChartTrendOfPassengersViewModel extends GranularityChartViewModel<T
     const mayHide = hidden < model.items.length - 1;
     const next = new Map(this.legendVisibility);
     next.set(index, !(this.isShown(index) && mayHide));
-    this.legendVisibility = next;
-    this.notifyListeners();
+    this.set({ legendVisibility: next });
   }
 }

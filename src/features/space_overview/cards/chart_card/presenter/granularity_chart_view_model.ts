@@ -12,7 +12,7 @@
  */
 import { CachePlugin } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { type Failure, Remote, type Result, failed, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -45,13 +45,25 @@ export interface GranularityChartKind<T> {
 /** What a choice answers once a newer one overtook it: nobody takes it in. */
 const OVERTAKEN: Failure = { kind: 'channel', message: 'a newer choice was made' };
 
-export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }> extends ChangeNotifier {
-  /** The card shown; set by the view (`attach`) before the first restore. */
-  model: ChartCardModel<T> | null = null;
+/** What the granularity charts show besides their card. */
+export interface GranularityState {
   /** 0 the period's own granularity, 1 hourly. */
-  initIndex = 0;
-  /** The period code of the next request; null sends 0. */
-  dateType: number | null = null;
+  readonly initIndex: number;
+  /** The period code chosen for a card (restored or tapped); until then the card's own. */
+  readonly choice: { readonly model: object; readonly dateType: number | null } | null;
+  /** Goes up whenever the card's items and conclusion were replaced in place (the card is the view's payload). */
+  readonly revision: number;
+}
+
+export const GRANULARITY_START: GranularityState = { initIndex: 0, choice: null, revision: 0 };
+
+export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }, S extends GranularityState = GranularityState> extends StateNotifier<S> {
+  /**
+   * The card shown: the view's payload, handed in (`attach`) as the view
+   * draws it. Handing it in changes nothing the view reads but through it,
+   * so it tells nobody: the view that hands it in is drawing it.
+   */
+  private _model: ChartCardModel<T> | null = null;
   /** The card asked for again: its new data, or null when the answer holds no card. */
   private readonly answer = new Remote<ChartCardModel<T> | null>();
   /** Aborted by a choice: the restore on its way changes nothing. */
@@ -61,14 +73,39 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
     private readonly kind: GranularityChartKind<T>,
     /** Where a failed re-request is told. */
     private readonly overlays: Overlays = APP_OVERLAYS,
+    initial: S = GRANULARITY_START as S,
   ) {
-    super();
+    super(initial);
   }
 
-  /** The view's payload and its period code, before the first restore. */
+  /** Writes the granularity's part of the state (the subclass's own fields are its own). */
+  protected setChart(patch: Partial<GranularityState>): void {
+    this.set(patch as Partial<S>);
+  }
+
+  get model(): ChartCardModel<T> | null {
+    return this._model;
+  }
+
+  get initIndex(): number {
+    return this.viewState.initIndex;
+  }
+
+  /** The period code of the next request: the one chosen for this card, else the card's own; null sends 0. */
+  get dateType(): number | null {
+    const choice = this.viewState.choice;
+    if (choice !== null && choice.model === this._model) return choice.dateType;
+    return this._model?.dateType ?? null;
+  }
+
+  /** The view's payload, before the first restore: its own period code counts until one is chosen for it. */
   attach(model: ChartCardModel<T>): void {
-    this.model = model;
-    this.dateType = model.dateType;
+    this._model = model;
+  }
+
+  /** The card's items and conclusion were replaced in place. */
+  private cardChanged(): void {
+    this.setChart({ revision: this.viewState.revision + 1 });
   }
 
   /**
@@ -85,10 +122,13 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
     this.restoreAbort = abort;
     const restored: RestoredChart<T> | null = await readCachedChart(this.kind.modelKey, (json) => this.kind.readCachedItem(json), model);
     if (restored === null || abort.signal.aborted || this.disposed || this.model !== model) return;
-    this.initIndex = restored.initIndex;
     model.items = restored.items;
     model.conclusion = restored.conclusion;
-    if (restored.dateType !== null) this.dateType = restored.dateType;
+    this.setChart({
+      initIndex: restored.initIndex,
+      choice: restored.dateType !== null ? { model, dateType: restored.dateType } : this.viewState.choice,
+      revision: this.viewState.revision + 1,
+    });
   }
 
   /** The request of the card again with the period code given (the current one by default); fails without a model. */
@@ -135,9 +175,7 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
     this.restoreAbort?.abort();
     const code = periodCodeOf(index, model.dateType);
     // The selector follows the tap at once; the data follows the answer.
-    this.initIndex = index;
-    this.dateType = code;
-    this.notifyListeners();
+    this.setChart({ initIndex: index, choice: { model, dateType: code } });
     const result = await this.answer.load(async (isCurrent) => {
       await CachePlugin.save(ChartCacheKeys.initIndex, index);
       if (this.kind.savesDateType && isCurrent()) await CachePlugin.save(ChartCacheKeys.dateType, code);
@@ -169,7 +207,7 @@ export abstract class GranularityChartViewModel<T extends { toJson(): JsonMap }>
     } else if (result.value !== null) {
       model.items = result.value.items;
       model.conclusion = result.value.conclusion;
-      this.notifyListeners();
+      this.cardChanged();
     }
     await CachePlugin.save(this.kind.modelKey, cachedModelText(model));
   }

@@ -10,8 +10,8 @@ import { EmptyYAxis } from '@kit/velko_chart';
 import { AverageCompareXAxis } from '@kit/velko_chart';
 import { AverageCompareSeries } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
-import { MapParser } from '@kit/velko_base_kit';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { Record, f } from '@base/remote';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { averageChartFrame, averageCompareBody, averageCompareChartData } from '@features/space_overview/cards/chart_card/domain/average_compare_chart_data';
@@ -19,6 +19,9 @@ import type { AverageCompareModel } from '@features/space_overview/cards/chart_c
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartAverageViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_average_view_model';
 import { ChartBox, ChartTouchArea, ConclusionBand, NoDataBody, chartRenderTracker, useChart, useOwnViewModel } from './chart_frame';
+
+/** The card's own icon, when its ext names one. */
+class IconExt extends Record({ icon: f.text().orNull() }) {}
 
 const DISPLAY_NAME = 'ChartAverageCompare';
 const onRender = chartRenderTracker(DISPLAY_NAME);
@@ -43,7 +46,7 @@ export function ChartAverageCompare({ model }: ChartAverageCompareProps): ReactN
   useEffect(() => later(viewModel.getInitData()), [viewModel, model]);
   useListenable(viewModel);
   const header: CardTitleWidgetProps = {
-    icon: MapParser.readString(model.ext, 'icon') ?? QVIconManager.getIcon(model.cardName),
+    icon: IconExt.fromJson(model.ext ?? {}).icon ?? QVIconManager.getIcon(model.cardName),
     title: model.title,
     detail: model.conclusion,
     tips: model.tips,

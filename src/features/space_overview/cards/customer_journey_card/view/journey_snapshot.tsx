@@ -52,7 +52,7 @@ async function _getSnSnapshotImageSize(state: CustomerJourneyWidgetState, url: s
   if (state.markers === null) {
     const pathPoint = await loadAsset(PATH_POINT_IMAGE);
     const head = await loadAsset(HEAD_IMAGE);
-    state.markers = { pathPoint, head };
+    state.takeMarkers({ pathPoint, head });
   }
   const image = url === '' ? null : await ImageLoader.loadImage(url);
   if (image === null) return new Promise<never>(() => {});

@@ -13,7 +13,7 @@ import { CachePlugin } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { MsgHaveReceiveAppPush, eventBus } from '@base/common_define/event_bus';
 import { Remote, type Result, errorText, failed, failureLog, toastFailure } from '@base/remote';
 import { Sending } from '@base/user/msg_center/sending';
@@ -52,7 +52,18 @@ export function cardNeedsUpdate(rows: readonly MsgGroupCardModel[], shownRow: Ms
   return (shown.is_subscribed ?? true) !== settingOpen(shown.type);
 }
 
-export class MessageNotifyCardViewModel extends ChangeNotifier {
+interface NotifyCardState {
+  /** The raw rows that have a group with an id. */
+  readonly rows: readonly MsgGroupCardModel[];
+  /** The number of rows at the last update of the card view. */
+  readonly showCount: number;
+  /** The first row at the last update of the card view. */
+  readonly showRow: MsgGroupCardModel | null;
+  /** The card view last made (before the first answer: the one of no rows). */
+  readonly cardView: NotiCardView;
+}
+
+export class MessageNotifyCardViewModel extends StateNotifier<NotifyCardState> {
   /** How many loads in this process have read the push settings. */
   static onceGetSetting = 0;
 
@@ -60,10 +71,6 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
   readonly msgUseCase: MsgCenterUsecase;
   /** The rows of the last group-list answer taken in, header row included. */
   private readonly groups = new Remote<MsgGroupCardModel[]>(() => this.loadRows());
-  private _rows: MsgGroupCardModel[] = [];
-  private _showCount = 0;
-  private _showRow: MsgGroupCardModel | null = null;
-  private cardView: NotiCardView | undefined = undefined;
   private readonly subscriptions: Subscription[];
   private readonly sending = new Sending();
 
@@ -71,7 +78,7 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
     msgUseCase: MsgCenterUsecase = new MsgCenterUsecase(),
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ rows: [], showCount: 0, showRow: null, cardView: null });
     this.msgUseCase = msgUseCase;
     this.subscriptions = [
       eventBus.on(SpaceHomeAppear).listen(() => {
@@ -93,17 +100,17 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
 
   /** The raw rows that have a group with an id. */
   get rows(): readonly MsgGroupCardModel[] {
-    return this._rows;
+    return this.viewState.rows;
   }
 
   /** The number of rows at the last update of the card view. */
   get showCount(): number {
-    return this._showCount;
+    return this.viewState.showCount;
   }
 
   /** The first row at the last update of the card view. */
   get showRow(): MsgGroupCardModel | null {
-    return this._showRow;
+    return this.viewState.showRow;
   }
 
   async fetchGroupNotis(): Promise<void> {
@@ -121,13 +128,9 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
     await Promise.all(stores).catch((error: unknown) => Log.e('home msg card store fail', { error: errorText(error) }, MSG_CENTER_LOG));
     // A newer answer taken in meanwhile decides the card.
     if (this.disposed || this.groups.value !== rawRows) return;
-    this._rows = rawRows.filter((r) => r.origin_model !== null && r.origin_model.id !== null);
-    if (this.needUpdate()) {
-      this.cardView = this.getStyleCard();
-      this._showRow = this._rows[0] ?? null;
-      this._showCount = this._rows.length;
-      this.updateStyleCard();
-    }
+    // The rows serve the taps at once; the card is made anew only when what it shows changed.
+    this.set({ rows: rawRows.filter((r) => r.origin_model !== null && r.origin_model.id !== null) });
+    if (this.needUpdate()) this.updateStyleCard();
   }
 
   /**
@@ -169,30 +172,30 @@ export class MessageNotifyCardViewModel extends ChangeNotifier {
 
   /** Whether what the card shows has changed since it was last made. */
   needUpdate(): boolean {
-    return cardNeedsUpdate(this._rows, this._showRow, this._showCount, (type) => this.msgUseCase.getSettingOpen(type));
+    return cardNeedsUpdate(this.rows, this.showRow, this.showCount, (type) => this.msgUseCase.getSettingOpen(type));
   }
 
   getStyleCard(): NotiCardView {
-    const first = this._rows[0];
+    const first = this.rows[0];
     if (first === undefined) return null;
-    return this.cardUseCase.fetchNotiCard(() => this.clickAction(), first, this._rows.length >= 2);
+    return this.cardUseCase.fetchNotiCard(() => this.clickAction(), first, this.rows.length >= 2);
   }
 
   get curStyleCard(): NotiCardView {
-    if (this.cardView === undefined) this.cardView = this.getStyleCard();
-    return this.cardView;
+    return this.viewState.cardView;
   }
 
+  /** The card made anew from the rows, with the row and count it shows. */
   updateStyleCard(): void {
-    this.notifyListeners();
+    this.set({ cardView: this.getStyleCard(), showRow: this.rows[0] ?? null, showCount: this.rows.length });
   }
 
   clickAction(): void {
-    if (this._rows.length === 0) return;
-    QVTrackProxy.trackAnalytics('click_msg_group_card', { type: this._showRow?.origin_model?.type ?? '' });
+    if (this.rows.length === 0) return;
+    QVTrackProxy.trackAnalytics('click_msg_group_card', { type: this.showRow?.origin_model?.type ?? '' });
     Log.i('click_msg_group_card', null, MSG_CENTER_LOG);
-    if (this._rows.length === 1) {
-      const group = this._rows[0]!.origin_model!;
+    if (this.rows.length === 1) {
+      const group = this.rows[0]!.origin_model!;
       if (group.id === null) return;
       const id = group.id;
       void this.sending.once(`read ${id}`, () => this.msgUseCase.requestMsgRead(MsgGroupReadRequest.of({ ids: [id], read_all: false }))).then((read) => {

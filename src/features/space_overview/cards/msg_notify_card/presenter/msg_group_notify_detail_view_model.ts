@@ -11,7 +11,8 @@ import { Log } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { isJsonMap } from '@kit/velko_base_kit';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
+import type { PageModel } from '@base/base_page/model_page';
 import { MsgGroupCardModel } from '@features/msg_center';
 import { MsgGroupReadRequest } from '@features/msg_center';
 import { type Failure, type Result, errorText, toastFailure } from '@base/remote';
@@ -47,28 +48,40 @@ export function storedRows(text: string): MsgGroupCardModel[] {
   return rows;
 }
 
-export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
+interface NotifyDetailState {
+  /** The rows shown; a new array whenever one changes. */
+  readonly rows: readonly MsgGroupCardModel[];
+  /** The stored rows and the push settings are still being read. */
+  readonly loading: boolean;
+}
+
+export class MsgGroupNotifyDetailViewModel extends StateNotifier<NotifyDetailState> implements PageModel {
   readonly usecase: MsgCenterUsecase;
-  private rows: readonly MsgGroupCardModel[] = [];
-  private _loading = true;
   private readonly sending = new Sending();
 
   constructor(
     usecase: MsgCenterUsecase = new MsgCenterUsecase(),
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ rows: [], loading: true });
     this.usecase = usecase;
   }
 
-  /** The rows shown; a new array whenever one changes. */
-  get dataSource(): readonly MsgGroupCardModel[] {
-    return this.rows;
+  /** Once, as the page starts: a rebuild of the page must not read the rows and settings again. */
+  pageStarted(): void {
+    void this.getData();
   }
 
-  /** The stored rows and the push settings are still being read. */
+  private get rows(): readonly MsgGroupCardModel[] {
+    return this.viewState.rows;
+  }
+
+  get dataSource(): readonly MsgGroupCardModel[] {
+    return this.viewState.rows;
+  }
+
   get loading(): boolean {
-    return this._loading;
+    return this.viewState.loading;
   }
 
   get historyCount(): number {
@@ -80,19 +93,19 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
   }
 
   async getData(): Promise<void> {
-    this._loading = true;
+    this.set({ loading: true });
+    let rows = this.rows;
     try {
-      this.rows = storedRows(await QVMsg.shared.fetchCacheGroups());
-      await this.checkSubscribedState();
+      rows = storedRows(await QVMsg.shared.fetchCacheGroups());
+      await this.checkSubscribedState(rows);
     } catch (error) {
       Log.e('msg notify detail load fail', { error: errorText(error) }, MSG_CENTER_LOG);
     }
-    this._loading = false;
-    this.notifyListeners();
+    this.set({ rows, loading: false });
   }
 
   /** Reads the push settings anew and marks every row by them; after a failed read the rows keep the marks they were stored with. */
-  async checkSubscribedState(): Promise<void> {
+  async checkSubscribedState(rows: readonly MsgGroupCardModel[] = this.rows): Promise<void> {
     const settings = await QVMsg.shared.readNoticeSet();
     if (this.disposed) return;
     if (!settings.ok) {
@@ -100,10 +113,12 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
       return;
     }
     QVMsg.shared.msgSettingListModel = settings.value;
-    for (const row of this.rows) {
+    for (const row of rows) {
       const group = row.origin_model;
       if (group !== null) group.is_subscribed = this.usecase.getSettingOpen(group.type);
     }
+    // The marks changed on the rows themselves: a new list tells the views.
+    if (rows === this.rows) this.set({ rows: [...rows] });
   }
 
   /** Marks groups read, once at a time for the same groups; a failure is told. */
@@ -126,8 +141,7 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
   private remove(row: MsgGroupCardModel): void {
     const idx = this.rows.indexOf(row);
     if (idx < 0) return;
-    this.rows = [...this.rows.slice(0, idx), ...this.rows.slice(idx + 1)];
-    this.notifyListeners();
+    this.set({ rows: [...this.rows.slice(0, idx), ...this.rows.slice(idx + 1)] });
   }
 
   /** Opens the group, marked read; the last group closes the page, any other leaves the list. */
@@ -165,8 +179,7 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
     for (const row of this.rows) {
       if (row.origin_model !== null && row.origin_model.type === type) row.origin_model.is_subscribed = status === SETTING_ON;
     }
-    this.rows = [...this.rows];
-    this.notifyListeners();
+    this.set({ rows: [...this.rows] });
   }
 
   more(): void {
@@ -182,10 +195,7 @@ export class MsgGroupNotifyDetailViewModel extends ChangeNotifier {
     Log.i('click_msg_notify_detail_clear', null, MSG_CENTER_LOG);
     const ids = this.rows.flatMap((r) => (r.origin_model === null ? [] : [r.origin_model.id ?? -1]));
     void this.markRead(ids).then((ok) => {
-      if (ok && !this.disposed) {
-        this.rows = [];
-        this.notifyListeners();
-      }
+      if (ok && !this.disposed) this.set({ rows: [] });
     });
     this.close();
   }

@@ -106,8 +106,8 @@ export function MessageNotifyCard({ viewModel }: { viewModel?: MessageNotifyCard
   const [own] = useState(() => (viewModel === null || viewModel === undefined ? new MessageNotifyCardViewModel() : null));
   const model = viewModel ?? own!;
   useEffect(() => () => own?.dispose(), [own]);
-  useListenable(model);
-  const body = model.curStyleCard;
+  // The rows change at every answer; the card only when what it shows did.
+  const body = useListenable(model, (m) => m.curStyleCard);
   if (body === null) return <div data-msg-notify-card="" data-card-style="none" style={{ height: 0 }} />;
   return <MessageGroupNotifyCard key={body.key} row={body.row} onTap={body.onTap} more={body.more} />;
 }

@@ -7,9 +7,9 @@
  * or a drag to the right closes the page.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
@@ -35,23 +35,13 @@ export class MsgGroupNotifyDetailPage extends BasePage {
   }
 }
 
-export class MsgGroupNotifyDetailPageState extends BasePageState<MsgGroupNotifyDetailPage> {
-  readonly viewModel = new MsgGroupNotifyDetailViewModel();
-
-  override initState(): void {
-    super.initState();
-    // Once, when the state is made: a rebuild of the page must not read the rows and settings again.
-    void this.viewModel.getData();
+export class MsgGroupNotifyDetailPageState extends ModelPageState<MsgGroupNotifyDetailPage, MsgGroupNotifyDetailViewModel> {
+  protected createModel(): MsgGroupNotifyDetailViewModel {
+    return new MsgGroupNotifyDetailViewModel();
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <DetailScreen viewModel={this.viewModel} />;
+  protected buildPage(model: MsgGroupNotifyDetailViewModel): ReactNode {
+    return <DetailScreen viewModel={model} />;
   }
 }
 

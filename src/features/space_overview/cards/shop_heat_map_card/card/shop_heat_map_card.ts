@@ -48,7 +48,6 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
 
   /** The card's one load. */
   readonly replies = new Remote<HeatCardReplies>((isCurrent) => this.requestHeatMapData(isCurrent));
-  private readonly relay = () => this.notifyListeners();
 
   constructor(originData: CardBaseModel<unknown>, values: InsightCardValues) {
     super(originData);
@@ -61,7 +60,6 @@ export class ShopHeatMapCard extends HomeCard<unknown> {
     this.companyId = values.companyId;
     this.dateType = values.dateType;
     this.canOpenDetail = values.interactive;
-    this.replies.addListener(this.relay);
   }
 
   get heatMapImageResponse(): ShopHeatMapImageResponse | null {

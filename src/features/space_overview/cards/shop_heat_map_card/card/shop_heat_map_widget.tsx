@@ -7,11 +7,10 @@
  */
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { renderView } from '@kit/velko_page_router';
-import { useListenable } from '@platform/use_listenable';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
-import { LoadingState } from '@base/common_widget/load_state/loading_state';
+import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { CardLoadFailed } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { _segmentationWidget } from '@features/space_overview/card_frame';
@@ -54,22 +53,23 @@ function HeatMapBody({ card }: { card: ShopHeatMapCard }): ReactNode {
 }
 
 export function ShopHeatMapWidget({ card }: { card: ShopHeatMapCard }): ReactNode {
-  const status = useListenable(card, (c) => c.replies.status);
   useEffect(() => {
     card.startLoad();
     return () => card.stopLoad();
   }, [card]);
-  const failure = card.replies.failure;
-  if (status === 'failed' && failure !== null) {
-    return <CardLoadFailed icon={HEAT_MAP_TITLE_ICON} title={card.title} cardName={card.cardName} failure={failure} onRetry={() => card.reload()} />;
-  }
-  if (status !== 'loaded') {
-    return (
-      <LoadingState>
-        <SlowCardCompose cardName={card.originData.cardName} />
-      </LoadingState>
-    );
-  }
+  return (
+    <RemoteView
+      remote={card.replies}
+      loading={<SlowCardCompose cardName={card.originData.cardName} />}
+      onRetry={() => card.reload()}
+      failed={(failure, retry) => <CardLoadFailed icon={HEAT_MAP_TITLE_ICON} title={card.title} cardName={card.cardName} failure={failure} onRetry={retry} />}
+    >
+      {() => <LoadedHeatMapCard card={card} />}
+    </RemoteView>
+  );
+}
+
+function LoadedHeatMapCard({ card }: { card: ShopHeatMapCard }): ReactNode {
   const body = <HeatMapBody card={card} />;
   return (
     <div data-shop-heat-map-card={card.canOpenDetail ? 'interactive' : 'still'}>

@@ -11,9 +11,9 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { UNBOUNDED } from '@kit/velko_image';
 import { renderView } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
@@ -37,22 +37,13 @@ export class ShopHeatMapDetailsPage extends BasePage {
   }
 }
 
-export class _ShopHeatMapDetailsPageState extends BasePageState<ShopHeatMapDetailsPage> {
-  readonly model = new ShopHeatMapDetailModel();
-
-  override initState(): void {
-    super.initState();
-    this.model.parseOpenInfo(this.widget.openInfo);
+export class _ShopHeatMapDetailsPageState extends ModelPageState<ShopHeatMapDetailsPage, ShopHeatMapDetailModel> {
+  protected createModel(): ShopHeatMapDetailModel {
+    return new ShopHeatMapDetailModel();
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <HeatMapDetailBody model={this.model} />;
+  protected buildPage(model: ShopHeatMapDetailModel): ReactNode {
+    return <HeatMapDetailBody model={model} />;
   }
 }
 
@@ -91,9 +82,10 @@ function PeriodLine({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
 }
 
 function HeatMapArea({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
-  const status = useListenable(model, (m) => m.period.status);
-  const hoursLoading = useListenable(model, (m) => m.timeLineLoading);
-  const version = useListenable(model, (m) => m.notifyVersion);
+  const status = useListenable(model.period, (p) => p.status);
+  const hoursLoading = useListenable(model.hours, () => model.timeLineLoading);
+  // A new chart for each answer of either load and each new period: their replies change only with them.
+  const version = useListenable(model.period, (p) => p.notifyVersion) + useListenable(model.hours, (h) => h.notifyVersion) + useListenable(model, (m) => m.notifyVersion);
   const chart = useMemo(() => {
     if (status !== 'loaded') return null;
     const { heatMapDataResponse: data, heatMapImageResponse: image, heatOverviewResponse: overview } = model;

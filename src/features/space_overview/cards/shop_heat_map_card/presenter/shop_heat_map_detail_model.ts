@@ -20,7 +20,10 @@ import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Failure, Remote, type Result, failed, success } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfo } from '@base/base_page/open_info_record';
+import { type Failure, Record, Remote, type Result, f, failed, success } from '@base/remote';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -57,27 +60,65 @@ export interface HeatPeriodReplies {
 /** What a load answers once a newer one (or the page's end) has dropped it. */
 const DROPPED: Failure = { kind: 'channel', message: 'the period was asked for anew or its page closed' };
 
-export class ShopHeatMapDetailModel extends QVViewModel {
-  shopId = '';
-  companyId = '';
-  selectedStartTime: number | null = null;
-  selectedEndTime: number | null = null;
-  dateType: DateType = DateType.DAY;
-  selectedIndex = 0;
+/** What the page is opened with, from the body first, then from the route's query. */
+export class HeatMapDetailOpenInfo extends Record({
+  shopId: f.text().at('shop_id'),
+  companyId: f.text().at('company_id'),
+  dateTypeIndex: f.int().at('date_type_index'),
+  startTime: f.int().orNull().at('start_time'),
+  endTime: f.int().orNull().at('end_time'),
+}) {}
 
-  /** The replies of the period shown. */
+interface HeatDetailState {
+  readonly shopId: string;
+  readonly companyId: string;
+  readonly selectedStartTime: number | null;
+  readonly selectedEndTime: number | null;
+  readonly dateType: DateType;
+  /** The tab position of `dateType`. */
+  readonly selectedIndex: number;
+}
+
+export class ShopHeatMapDetailModel extends QVViewModel<HeatDetailState> implements PageModel {
+  /** The replies of the period shown; the page shows their state. */
   readonly period = new Remote<HeatPeriodReplies>();
   /** The heat of each hour of the time line, a failed hour null. */
   readonly hours = new Remote<(ShopHeatMapDataResponse | null)[]>();
-  private readonly relay = () => this.notifyListeners();
 
   constructor(
     /** The current instant, milliseconds (tests fix it). */
     private readonly now: () => number = Date.now,
   ) {
-    super();
-    this.period.addListener(this.relay);
-    this.hours.addListener(this.relay);
+    super({ shopId: '', companyId: '', selectedStartTime: null, selectedEndTime: null, dateType: DateType.DAY, selectedIndex: 0 });
+  }
+
+  /** The page's start: the shop and the period it was opened for (the page's view loads it). */
+  pageStarted(page: BasePage): void {
+    this.parseOpenInfo(page.openInfo);
+  }
+
+  get shopId(): string {
+    return this.viewState.shopId;
+  }
+
+  get companyId(): string {
+    return this.viewState.companyId;
+  }
+
+  get selectedStartTime(): number | null {
+    return this.viewState.selectedStartTime;
+  }
+
+  get selectedEndTime(): number | null {
+    return this.viewState.selectedEndTime;
+  }
+
+  get dateType(): DateType {
+    return this.viewState.dateType;
+  }
+
+  get selectedIndex(): number {
+    return this.viewState.selectedIndex;
   }
 
   get heatMapImageResponse(): ShopHeatMapImageResponse | null {
@@ -118,45 +159,44 @@ export class ShopHeatMapDetailModel extends QVViewModel {
 
   // ---- the period
 
+  /** A page opened with parameters of the wrong shape has no shop: its load fails as its open info. */
   parseOpenInfo(openInfo: OpenInfo): void {
-    this.shopId = openInfo.getString('shop_id') ?? '';
-    this.companyId = openInfo.getString('company_id') ?? '';
-    this.fetchTimeType(openInfo.getInt('date_type_index') ?? 0, { selectedStartTime: openInfo.getInt('start_time'), selectedEndTime: openInfo.getInt('end_time') });
+    const read = readOpenInfo(openInfo, HeatMapDetailOpenInfo);
+    const params = read.ok ? read.value : HeatMapDetailOpenInfo.of();
+    this.set({ shopId: params.shopId, companyId: params.companyId });
+    this.fetchTimeType(params.dateTypeIndex, { selectedStartTime: params.startTime, selectedEndTime: params.endTime });
   }
 
   /** A tab position's kind (any other position is a day) and its period: the given bounds, else the kind's standard one. */
   fetchTimeType(index: number, { selectedStartTime = null, selectedEndTime = null }: { selectedStartTime?: number | null; selectedEndTime?: number | null } = {}): void {
-    this.dateType = TAB_KINDS[index] ?? DateType.DAY;
-    this.selectedIndex = TAB_KINDS.indexOf(this.dateType);
-    this._generateTimeRange(this.dateType, selectedEndTime, selectedStartTime);
+    this.takePeriod(TAB_KINDS[index] ?? DateType.DAY, selectedEndTime, selectedStartTime);
   }
 
   /** A calendar answer: the kind of its code (any other code, or none, a day) and its bounds, or the standard ones. */
   changeTime(start: number | null, end: number | null, selectedType: number | null): void {
     const index = selectedType === null ? 0 : selectedType - 1;
-    this.dateType = index >= 1 && index <= 5 ? TAB_KINDS[index]! : DateType.DAY;
-    this.selectedIndex = TAB_KINDS.indexOf(this.dateType);
-    this._generateTimeRange(this.dateType, end, start);
-    this.notifyListeners();
+    this.takePeriod(index >= 1 && index <= 5 ? TAB_KINDS[index]! : DateType.DAY, end, start);
   }
 
-  _generateTimeRange(dateType: DateType, end: number | null, start: number | null): void {
-    this._generateEndTime(end);
-    this._generateStartTime(dateType, start);
+  private takePeriod(dateType: DateType, end: number | null, start: number | null): void {
+    const [selectedStartTime, selectedEndTime] = this._generateTimeRange(dateType, end, start);
+    this.set({ dateType, selectedIndex: TAB_KINDS.indexOf(dateType), selectedStartTime, selectedEndTime });
+  }
+
+  /** The period's bounds, start first. */
+  _generateTimeRange(dateType: DateType, end: number | null, start: number | null): [number, number] {
+    const endTime = this._generateEndTime(end);
+    return [this._generateStartTime(dateType, start, endTime), endTime];
   }
 
   /** The given end, else yesterday at 23:59:59.000. */
-  _generateEndTime(end: number | null): void {
-    this.selectedEndTime = end ?? defaultEnd(new Date(this.now()), true, null).getTime();
+  _generateEndTime(end: number | null): number {
+    return end ?? defaultEnd(new Date(this.now()), true, null).getTime();
   }
 
   /** The given start, else 00:00 of the period's first day (the end's day for a day and a custom kind). */
-  _generateStartTime(dateType: DateType, start: number | null): void {
-    if (start !== null) {
-      this.selectedStartTime = start;
-      return;
-    }
-    this.selectedStartTime = this.selectedEndTime === null ? 0 : defaultStart(new Date(this.selectedEndTime), dateType).getTime();
+  _generateStartTime(dateType: DateType, start: number | null, end: number): number {
+    return start ?? defaultStart(new Date(end), dateType).getTime();
   }
 
   /** The calendar code of the current kind: its tab position + 1. */
@@ -189,7 +229,6 @@ export class ShopHeatMapDetailModel extends QVViewModel {
       return;
     }
     this.fetchTimeType(index);
-    this.notifyListeners();
     this.load();
   }
 

@@ -13,13 +13,25 @@ const entry = (title: string, a: number | null, b: number | null) => ({ title, i
 const metricMap = (card_type: string, entries: unknown[], extra: JsonMap = {}) => ({ card_type, title: card_type, unit: '人次', items: entries, ...extra });
 const group = (card_type: string, metrics: unknown[]) => ({ card_type, items: metrics });
 
-function multi(groups: unknown[], cardName = 'WeekendWorkingDayCompareCombinationReportCard', showAll = false): ReportMultiShopCompareCard {
-  return new ReportMultiShopCompareCard(CardBaseModel.fromJson({ card_name: cardName, title: 'T', ext: { page_title: '对比' }, items: groups }, mapItem), showAll);
+function multi(groups: unknown[], cardName = 'WeekendWorkingDayCompareCombinationReportCard', showAll = false, ext: JsonMap = { page_title: '对比' }): ReportMultiShopCompareCard {
+  return new ReportMultiShopCompareCard(CardBaseModel.fromJson({ card_name: cardName, title: 'T', ext, items: groups }, mapItem), showAll);
 }
 
 const shops = (n: number) => Array.from({ length: n }, (_, i) => entry(`s${i}`, i, 2 * i));
 
 describe('multi-shop comparison card', () => {
+  it.each([
+    ['a text', { page_title: '对比' }, '对比'],
+    ['none', {}, ''],
+    ['null', { page_title: null }, ''],
+  ])('titles the card with ext "page_title" when it is %s', (_name, ext, title) => {
+    expect(multi([], undefined, false, ext).title).toBe(title);
+  });
+
+  it.each([[3], [true], [{ t: 'x' }]])('cannot be made from a "page_title" that is not text (%j)', (value) => {
+    expect(() => multi([], undefined, false, { page_title: value })).toThrow(TypeError);
+  });
+
   it.each([
     ['a region', 'C', 'R', 'C <b>R </b>差异最明显'],
     ['no region', 'C', '', 'C'],

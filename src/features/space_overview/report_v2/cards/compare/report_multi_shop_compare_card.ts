@@ -18,7 +18,7 @@ import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 import { readField } from '@base/remote';
-import { LIST, TEXT, elementMap, nestedText } from '@features/space_overview/report_v2/model/report_fields';
+import { LIST, STRICT_TEXT, TEXT, elementMap, nestedText } from '@features/space_overview/report_v2/model/report_fields';
 
 /** Shops a report card lists; its see-more copy lists them all. */
 export const COMPARE_SHOPS_SHOWN = 5;
@@ -107,11 +107,7 @@ export class CompareMetricsData {
 
 /** The card's ext "page_title"; a present value that is not text fails. */
 function pageTitle(record: CardBaseModel): string {
-  const ext = record.ext ?? {};
-  const value = Object.hasOwn(ext, 'page_title') ? ext['page_title'] : null;
-  if (value === null || value === undefined) return '';
-  if (typeof value !== 'string') throw new TypeError('"page_title" is not text');
-  return value;
+  return readField(STRICT_TEXT, record.ext ?? {}, 'page_title') ?? '';
 }
 
 /** The conclusion with the region of the largest difference after it, in bold: "C <b>R </b>差异最明显". */

@@ -13,7 +13,7 @@ import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 
 import { readField } from '@base/remote';
-import { FINITE, INT, LIST, MAP, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
+import { FINITE, INT, LIST, MAP, STRICT_TEXT, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
 export const DEFAULT_RANK_COLORS: readonly [ArgbColor, ArgbColor] = [0xff2d76ff, 0xfffd7311];
 /** Rows a report card shows; its see-more copy shows them all. */
@@ -240,11 +240,7 @@ export class ReportRandCard extends HomeCard {
 
 /** The card's ext "graph_title"; a present value that is not text fails. */
 export function graphTitle(record: CardBaseModel): string | null {
-  const ext = record.ext ?? {};
-  const value = Object.hasOwn(ext, 'graph_title') ? ext['graph_title'] : null;
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError('"graph_title" is not text');
-  return value;
+  return readField(STRICT_TEXT, record.ext ?? {}, 'graph_title');
 }
 
 /** Where the average line stands over the rows, or null when it is not shown. */
