@@ -140,7 +140,7 @@ describe('ModelPageState first-build report', () => {
     }
     class QuietPage extends CounterPage {
       override createState(): CounterPageState {
-        return new QuietPageState() as CounterPageState;
+        return new QuietPageState() as unknown as CounterPageState;
       }
     }
     render(renderView(new QuietPage(new Info('velko://zendra/quiet'), 'p-5')));
