@@ -167,7 +167,7 @@ function FilterSheetEntry() {
               onClick={() => {
                 picked = picked.includes(a) ? picked.filter((x) => x !== a) : [...picked, a];
                 redraw((n) => n + 1);
-                footer.notifyListeners();
+                footer.resetActivityChanged();
               }}
             >
               {a}

@@ -8,29 +8,45 @@ import { MsgHaveReceiveEvent, eventBus } from '@base/common_define/event_bus';
 import { openDrawer } from '@base/method_channel/system_calls';
 import { QVMsg } from '@base/user/qv_msg';
 import { QVUserService } from '@base/user/qv_user_service';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { debugPrint } from '@platform/debug_print';
 import type { StreamSubscription } from '@platform/stream';
 
-export class SimpleNavViewModel extends ChangeNotifier {
+interface SimpleNavState {
   /** The avatar address; "" without a signed-in user. */
-  headerIcon: string;
-  title: string;
+  readonly headerIcon: string;
+  readonly title: string;
   /** Unread messages exist. */
-  showRedDot = false;
+  readonly showRedDot: boolean;
+}
+
+export class SimpleNavViewModel extends StateNotifier<SimpleNavState> {
   private subscription: StreamSubscription | null;
 
   constructor() {
-    super();
+    super({ headerIcon: '', title: '', showRedDot: false });
     void QVMsg.shared.fetch();
     this.subscription = eventBus.on(MsgHaveReceiveEvent).listen((event) => {
       debugPrint(`[dataSource]==>请求未读消息数 ${event.count}`);
-      this.showRedDot = event.count >= 1;
-      this.notifyListeners();
+      this.set({ showRedDot: event.count >= 1 });
     });
-    this.title = dynamicLang('main_app_center', '应用中心');
-    this.headerIcon = QVUserService.headerIcon(QVUserService.shared.user?.avatar ?? null);
-    this.showRedDot = QVMsg.shared.count >= 1;
+    this.set({
+      title: dynamicLang('main_app_center', '应用中心'),
+      headerIcon: QVUserService.headerIcon(QVUserService.shared.user?.avatar ?? null),
+      showRedDot: QVMsg.shared.count >= 1,
+    });
+  }
+
+  get headerIcon(): string {
+    return this.viewState.headerIcon;
+  }
+
+  get title(): string {
+    return this.viewState.title;
+  }
+
+  get showRedDot(): boolean {
+    return this.viewState.showRedDot;
   }
 
   /** Asks the host to open or close its side drawer; the answer is not read. */

@@ -3,7 +3,8 @@
  * host's current selection (`QVShop`) and a stored period comparison
  * (`QVCycleModel`).
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { f, schema } from '@base/remote';
 import { asMap, asText, listOrNull, mapOrNull } from '@base/neighbours/json_shapes';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { userSpaceMap } from './user_space_map';
@@ -16,6 +17,12 @@ export const ShopType = {
   mall: 40,
 } as const;
 
+const SHOP = schema({
+  shopId: f.text().orNull(),
+  shopName: f.text().orNull(),
+  shopType: f.int(),
+});
+
 export class QVShopModel {
   constructor(
     readonly shopId: string | null = null,
@@ -25,11 +32,12 @@ export class QVShopModel {
   ) {}
 
   static fromJson(json: JsonMap): QVShopModel {
-    return new QVShopModel(MapParser.readString(json, 'shopId'), MapParser.readString(json, 'shopName'), MapParser.queryInt(json, 'shopType', 0));
+    const { shopId, shopName, shopType } = SHOP.read(json);
+    return new QVShopModel(shopId, shopName, shopType);
   }
 
   toJson(): JsonMap {
-    return { shopId: this.shopId, shopName: this.shopName, shopType: this.shopType };
+    return SHOP.write(this);
   }
 
   /** The space's open status in the user's space map; 0 while the map is not loaded or lacks the space. */

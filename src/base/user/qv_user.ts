@@ -1,5 +1,6 @@
 /** The signed-in user as the host gives it; every field may be absent. */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { f, schema } from '@base/remote';
 
 export interface QVUserFields {
   userId: string | null;
@@ -16,6 +17,21 @@ export interface QVUserFields {
   roleName: string | null;
   isAdmin: boolean | null;
 }
+
+/** Texts leniently (a number becomes its text), "roleId" as an integer, "isAdmin" as a bool; each null when absent or unreadable. */
+const USER = schema({
+  userId: f.text().orNull(),
+  avatar: f.text().orNull(),
+  userName: f.text().orNull(),
+  realName: f.text().orNull(),
+  phone: f.text().orNull(),
+  companyId: f.text().orNull(),
+  companyName: f.text().orNull(),
+  companyLogo: f.text().orNull(),
+  roleId: f.int().orNull(),
+  roleName: f.text().orNull(),
+  isAdmin: f.bool().orNull(),
+});
 
 export class QVUser implements QVUserFields {
   readonly userId: string | null;
@@ -44,36 +60,11 @@ export class QVUser implements QVUserFields {
     this.isAdmin = fields.isAdmin ?? null;
   }
 
-  /** Texts leniently (a number becomes its text), "roleId" as an integer, "isAdmin" as a bool. */
   static fromJson(json: JsonMap): QVUser {
-    return new QVUser({
-      userId: MapParser.readString(json, 'userId'),
-      avatar: MapParser.readString(json, 'avatar'),
-      userName: MapParser.readString(json, 'userName'),
-      realName: MapParser.readString(json, 'realName'),
-      phone: MapParser.readString(json, 'phone'),
-      companyId: MapParser.readString(json, 'companyId'),
-      companyName: MapParser.readString(json, 'companyName'),
-      companyLogo: MapParser.readString(json, 'companyLogo'),
-      roleId: MapParser.readInt(json, 'roleId'),
-      roleName: MapParser.readString(json, 'roleName'),
-      isAdmin: MapParser.readBool(json, 'isAdmin'),
-    });
+    return new QVUser(USER.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      userId: this.userId,
-      avatar: this.avatar,
-      userName: this.userName,
-      realName: this.realName,
-      phone: this.phone,
-      companyId: this.companyId,
-      companyName: this.companyName,
-      companyLogo: this.companyLogo,
-      roleId: this.roleId,
-      roleName: this.roleName,
-      isAdmin: this.isAdmin,
-    };
+    return USER.write(this);
   }
 }

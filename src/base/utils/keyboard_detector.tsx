@@ -5,7 +5,7 @@
  * on top of the keyboard.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { ChangeNotifier, SourceNotifier } from '@platform/listenable';
+import { SourceNotifier, StateNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 
 /** Where the bottom inset comes from; the browser's visual viewport unless replaced. */
@@ -43,17 +43,17 @@ export const browserWindowMetrics: WindowMetrics = {
 };
 
 /** Metrics set by hand: tests, and the dev host's stand-in keyboard. */
-export class ManualWindowMetrics extends ChangeNotifier implements WindowMetrics {
-  private inset = 0;
+export class ManualWindowMetrics extends StateNotifier<{ readonly inset: number }> implements WindowMetrics {
+  constructor() {
+    super({ inset: 0 });
+  }
 
   bottomInset(): number {
-    return this.inset;
+    return this.viewState.inset;
   }
 
   setBottomInset(px: number): void {
-    if (px === this.inset) return;
-    this.inset = px;
-    this.notifyListeners();
+    this.set({ inset: px });
   }
 
   subscribe(listener: () => void): () => void {

@@ -4,8 +4,15 @@ import { Preferences } from '@platform/preferences';
 import { DEVELOPER_NETWORK_ENV_KEY } from './developer_keys';
 import { NetworkEnv } from './network_env';
 
-export class DeveloperNetworkEnvCard extends QVViewModel {
-  networkEnv: NetworkEnv = NetworkEnv.unknown;
+export class DeveloperNetworkEnvCard extends QVViewModel<{ readonly networkEnv: NetworkEnv }> {
+  constructor() {
+    super({ networkEnv: NetworkEnv.unknown });
+  }
+
+  /** The chosen environment. */
+  get networkEnv(): NetworkEnv {
+    return this.viewState.networkEnv;
+  }
 
   /** The stored choice; a value outside the known ones, or a failed read, leaves the card as it is. */
   async readNetworkEnv(): Promise<void> {
@@ -13,17 +20,15 @@ export class DeveloperNetworkEnvCard extends QVViewModel {
       const prefs = await Preferences.getInstance();
       await prefs.reload();
       const env = NetworkEnv.fromValue((await prefs.getInt(DEVELOPER_NETWORK_ENV_KEY)) ?? 0);
-      if (env !== null) this.networkEnv = env;
+      if (env !== null) this.set({ networkEnv: env });
     } catch {
       // The card keeps its initial value.
     }
-    this.notifyListeners();
   }
 
   /** Tapping the chosen environment again chooses none. Nothing is stored until a save. */
   select(env: NetworkEnv): void {
-    this.networkEnv = env === this.networkEnv ? NetworkEnv.unknown : env;
-    this.notifyListeners();
+    this.set({ networkEnv: env === this.networkEnv ? NetworkEnv.unknown : env });
   }
 
   async saveNetworkEnv(): Promise<void> {

@@ -4,15 +4,13 @@
  * the host in the "developerConfig" notification. Nothing else in the module
  * reads them; the host decides what to do.
  */
-import { Fragment, type CSSProperties } from 'react';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
-import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { debugPrint } from '@platform/debug_print';
-import { DEVELOPER_CONFIG_NOTIFICATION } from './developer_keys';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';
 
@@ -21,7 +19,9 @@ export class DeveloperPage extends BasePage {
 
   constructor(openInfo: OpenInfo, uniqueId: string) {
     super(openInfo, uniqueId);
-    this.viewModel = new DeveloperPageViewModel();
+    this.viewModel = new DeveloperPageViewModel({
+      showAlertDialog: (title, message, onConfirm) => QVAlertDialog.showAlertDialog(null, title, message, onConfirm),
+    });
   }
 
   createState(): DeveloperPageState {
@@ -63,67 +63,50 @@ function BackArrow() {
   );
 }
 
-export class DeveloperPageState extends BasePageState<DeveloperPage> {
-  /**
-   * The view model of the page this state was first built with: the route
-   * table may hand over a new page object at a relayout, and the choices
-   * live until the page closes.
-   */
-  private model!: DeveloperPageViewModel;
-
-  override initState(): void {
-    this.model = this.widget.viewModel;
-    super.initState();
+/**
+ * The view model is the one of the page this state was first built with:
+ * the route table may hand over a new page object at a relayout, and the
+ * choices live until the page closes.
+ */
+export class DeveloperPageState extends ModelPageState<DeveloperPage, DeveloperPageViewModel> {
+  protected createModel(page: DeveloperPage): DeveloperPageViewModel {
+    return page.viewModel;
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
+  protected buildPage(model: DeveloperPageViewModel): ReactNode {
+    return <DeveloperView model={model} />;
   }
+}
 
-  private _save(): void {
-    QVAlertDialog.showAlertDialog(null, '保存', '是否确定保存', () => {
-      const { networkEnvCard, testHostCard } = this.model;
-      void networkEnvCard.saveNetworkEnv();
-      void testHostCard.saveTestHost();
-      NotificationPlugin.sendNotification(DEVELOPER_CONFIG_NOTIFICATION, {
-        environment: networkEnvCard.networkEnv.notificationText,
-        test_host: testHostCard.fieldText,
-      }).catch((e: unknown) => debugPrint(`developerConfig not sent: ${String(e)}`));
-    });
-  }
-
-  build() {
-    const model = this.model;
-    return (
-      <ViewModelProvider viewModels={[model]}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-          <header style={bar}>
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={() => VelkoPageRouter.close()}
-              style={{ width: 56, height: 56, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-            >
-              <BackArrow />
-            </button>
-            <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#000000', pointerEvents: 'none' }}>
-              开发者
-            </h1>
-            <button type="button" style={saveButton} onClick={() => this._save()}>
-              保存
-            </button>
-          </header>
-          <main style={{ flex: 1, overflowY: 'auto', paddingTop: 16 }}>
-            {model.cards.map((card) => (
-              <Fragment key={card.uniqueId}>
-                {DeveloperPageCardParser.parse(card)}
-                <div style={{ height: 12 }} />
-              </Fragment>
-            ))}
-          </main>
-        </div>
-      </ViewModelProvider>
-    );
-  }
+function DeveloperView({ model }: { model: DeveloperPageViewModel }) {
+  return (
+    <ViewModelProvider viewModels={[model]}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+        <header style={bar}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => VelkoPageRouter.close()}
+            style={{ width: 56, height: 56, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            <BackArrow />
+          </button>
+          <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#000000', pointerEvents: 'none' }}>
+            开发者
+          </h1>
+          <button type="button" style={saveButton} onClick={() => model.save()}>
+            保存
+          </button>
+        </header>
+        <main style={{ flex: 1, overflowY: 'auto', paddingTop: 16 }}>
+          {model.cards.map((card) => (
+            <Fragment key={card.uniqueId}>
+              {DeveloperPageCardParser.parse(card)}
+              <div style={{ height: 12 }} />
+            </Fragment>
+          ))}
+        </main>
+      </div>
+    </ViewModelProvider>
+  );
 }

@@ -7,7 +7,7 @@ import { DeveloperTestHostCard } from './developer_test_host_card';
 import { DeveloperTestHostWidget } from './developer_test_host_widget';
 
 export const DeveloperPageCardParser = {
-  parse(viewModel: QVViewModel): ReactNode {
+  parse(viewModel: QVViewModel<object>): ReactNode {
     if (viewModel instanceof DeveloperNetworkEnvCard) return <DeveloperNetworkEnvWidget key={viewModel.uniqueId} viewModel={viewModel} />;
     if (viewModel instanceof DeveloperTestHostCard) return <DeveloperTestHostWidget key={viewModel.uniqueId} viewModel={viewModel} />;
     return <div key={viewModel.uniqueId} data-testid="developer-empty-card" style={{ background: 'transparent' }} />;

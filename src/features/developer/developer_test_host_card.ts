@@ -3,30 +3,40 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { Preferences } from '@platform/preferences';
 import { DEVELOPER_TEST_HOST_KEY } from './developer_keys';
 
-export class DeveloperTestHostCard extends QVViewModel {
+interface DeveloperTestHostState {
   /** The text of the field (its controller's text). */
-  fieldText = '';
+  readonly fieldText: string;
   /** The test-host text that a save stores. */
-  testHost = '';
+  readonly testHost: string;
+}
+
+export class DeveloperTestHostCard extends QVViewModel<DeveloperTestHostState> {
+  constructor() {
+    super({ fieldText: '', testHost: '' });
+  }
+
+  get fieldText(): string {
+    return this.viewState.fieldText;
+  }
+
+  get testHost(): string {
+    return this.viewState.testHost;
+  }
 
   async readTestHost(): Promise<void> {
     try {
       const prefs = await Preferences.getInstance();
       await prefs.reload();
       const stored = (await prefs.get(DEVELOPER_TEST_HOST_KEY)) ?? '';
-      this.testHost = stored;
-      this.fieldText = stored;
+      this.set({ testHost: stored, fieldText: stored });
     } catch {
       // The card keeps its initial value.
     }
-    this.notifyListeners();
   }
 
   /** Every change of the field and its submission. */
   changed(text: string): void {
-    this.fieldText = text;
-    this.testHost = text;
-    this.notifyListeners();
+    this.set({ fieldText: text, testHost: text });
   }
 
   /** The clear button. */

@@ -3,22 +3,20 @@
  * sending its own result to its opener, and pushes page 02 inside this view
  * (its code fetched at the first push: no page's chunk holds another page).
  */
-import type { CSSProperties } from 'react';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import type { CSSProperties, ReactNode } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { ChunkLoad } from '@base/page_router/chunk_load';
+import { useListenable } from '@platform/use_listenable';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
-import { NetworkPlugin } from '@kit/velko_base_kit';
 import { PageRoute, useNavigator } from '@kit/velko_page_router';
-import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
+import { OpenInfo, OpenStyle } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
-import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
+import { FUNC_ID, TEST_02, TestPage01Model } from './test_page_01_model';
 import type * as TestPage02Module from './test_page_02';
-
-const TEST_02 = 'velko://zendra/test_02';
-const FUNC_ID = '123321';
 
 /** Page 02's class; a failed fetch is logged as a page's is, and the next tap fetches it again. */
 const testPage02 = new ChunkLoad<typeof TestPage02Module.TestPage02>(
@@ -71,52 +69,39 @@ function ZendraPushButton({ uniqueId }: { uniqueId: string }) {
   );
 }
 
-export class TestPage01State extends BasePageState<TestPage01> {
-  isAvailable: boolean | null = null;
-
-  override initState(): void {
-    super.initState();
-    NetworkPlugin.isAvailable().then(
-      (available) => this.setState(() => (this.isAvailable = available)),
-      () => {},
-    );
+export class TestPage01State extends ModelPageState<TestPage01, TestPage01Model> {
+  protected createModel(page: TestPage01): TestPage01Model {
+    return new TestPage01Model(page.uniqueId);
   }
 
-  /** Sends this page's result to its opener, then opens page 02 through the host. */
-  private open(openStyle: OpenStyle): void {
-    VelkoPageRouter.sendOpenCallback('test_01_callback', { info: { bb1: 'cc1' } });
-    VelkoPageRouter.open(
-      new OpenInfo(TEST_02, {
-        fromPageId: this.widget.uniqueId,
-        fromFuncId: FUNC_ID,
-        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#88333333', openStyle }),
-      }),
-    );
-  }
-
-  build() {
+  protected buildPage(model: TestPage01Model): ReactNode {
     VelkoPageState.onZendraFirstBuildPage();
-    const doNothing = () => {};
-    return (
-      <TestScaffold title="测试页面 - 01" fab={{ tooltip: 'Open', onPress: () => this.open(OpenStyle.push) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <div style={{ background: 'red' }}>NetworkPlugin.isAvailable={String(this.isAvailable)}</div>
-          <button type="button" style={blueButton} onClick={doNothing}>
-            公司，所有空间
-          </button>
-          <button type="button" style={blueButton} onClick={doNothing}>
-            当前用户，所有空间
-          </button>
-          <button type="button" style={blueButton} onClick={doNothing}>
-            当前用户，已选空间
-          </button>
-          <ZendraPushButton uniqueId={this.widget.uniqueId} />
-          <button type="button" style={greenButton} onClick={() => this.open(OpenStyle.present)}>
-            present
-          </button>
-          <Headline text="123" />
-        </div>
-      </TestScaffold>
-    );
+    return <TestPage01View model={model} />;
   }
+}
+
+function TestPage01View({ model }: { model: TestPage01Model }) {
+  const isAvailable = useListenable(model, (m) => m.isAvailable);
+  const doNothing = () => {};
+  return (
+    <TestScaffold title="测试页面 - 01" fab={{ tooltip: 'Open', onPress: () => model.open(OpenStyle.push) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div style={{ background: 'red' }}>NetworkPlugin.isAvailable={String(isAvailable)}</div>
+        <button type="button" style={blueButton} onClick={doNothing}>
+          公司，所有空间
+        </button>
+        <button type="button" style={blueButton} onClick={doNothing}>
+          当前用户，所有空间
+        </button>
+        <button type="button" style={blueButton} onClick={doNothing}>
+          当前用户，已选空间
+        </button>
+        <ZendraPushButton uniqueId={model.pageId} />
+        <button type="button" style={greenButton} onClick={() => model.open(OpenStyle.present)}>
+          present
+        </button>
+        <Headline text="123" />
+      </div>
+    </TestScaffold>
+  );
 }

@@ -11,22 +11,24 @@ export class TestPage02 extends BasePage {
   }
 }
 
-export class TestPage02State extends BasePageState<TestPage02> {
-  private next(): void {
-    VelkoPageRouter.sendOpenCallback('test_02_callback', { info: { bb22: 'cc22' } });
-    VelkoPageRouter.open(
-      new OpenInfo('velko://zendra/test_03', {
-        fromPageId: this.widget.uniqueId,
-        fromFuncId: '123321',
-        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#0000FF' }),
-      }),
-    );
-  }
+/** Sends this page's result to its opener, then opens page 03 through the host. */
+function openPage03(fromPageId: string): void {
+  VelkoPageRouter.sendOpenCallback('test_02_callback', { info: { bb22: 'cc22' } });
+  VelkoPageRouter.open(
+    new OpenInfo('velko://zendra/test_03', {
+      fromPageId,
+      fromFuncId: '123321',
+      config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#0000FF' }),
+    }),
+  );
+}
 
+export class TestPage02State extends BasePageState<TestPage02> {
   build() {
     VelkoPageState.onZendraFirstBuildPage();
+    const uniqueId = this.widget.uniqueId;
     return (
-      <TestScaffold title="测试页面 - 02" background="transparent" fab={{ tooltip: 'Increment', onPress: () => this.next() }}>
+      <TestScaffold title="测试页面 - 02" background="transparent" fab={{ tooltip: 'Increment', onPress: () => openPage03(uniqueId) }}>
         <div style={{ color: 'red', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>222AAA</div>
         <Headline text="222BBB" />
       </TestScaffold>

@@ -17,36 +17,36 @@ export class UpgradePage extends BasePage {
   }
 }
 
+/** Asks the host to open the app store; the answer is not read. */
+function jumpToAppStore(): void {
+  void openAppStore();
+}
+
+function UpgradeButton(): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={jumpToAppStore}
+      style={{
+        width: 255,
+        height: 44,
+        border: 'none',
+        borderRadius: 12,
+        background: colorToCss(QVColor.hexToColor('#2D76FF')),
+        boxShadow: 'none',
+        color: '#FFFFFF',
+        fontSize: 17,
+        fontWeight: 400,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {dynamicLang('msg_update_now', '立即升级')}
+    </button>
+  );
+}
+
 class _UpgradePageState extends BasePageState<UpgradePage> {
-  /** Asks the host to open the app store; the answer is not read. */
-  _jumpToAppStore(): void {
-    void openAppStore();
-  }
-
-  upgradeButton(): ReactNode {
-    return (
-      <button
-        type="button"
-        onClick={() => this._jumpToAppStore()}
-        style={{
-          width: 255,
-          height: 44,
-          border: 'none',
-          borderRadius: 12,
-          background: colorToCss(QVColor.hexToColor('#2D76FF')),
-          boxShadow: 'none',
-          color: '#FFFFFF',
-          fontSize: 17,
-          fontWeight: 400,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        {dynamicLang('msg_update_now', '立即升级')}
-      </button>
-    );
-  }
-
   build(): ReactNode {
     return (
       <div data-upgrade-page="" style={{ position: 'absolute', inset: 0, background: colorToCss(QVColor.hexToColor('#F2F3F7')) }}>
@@ -67,7 +67,7 @@ class _UpgradePageState extends BasePageState<UpgradePage> {
             {dynamicLang('msg_version_early_update', '当前版本过低，下载最新版本可正常使用')}
           </span>
           <div style={{ height: 40 }} />
-          {this.upgradeButton()}
+          <UpgradeButton />
         </div>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <QVNavBar title={dynamicLang('msg_version_early', '版本过低')} openInfo={this.widget.openInfo} hasBackButton />

@@ -8,27 +8,47 @@
  */
 import { ChangeNotifier, type Listenable } from '@platform/listenable';
 
-const sources = new Map<number, string>();
-const changes = new ChangeNotifier();
+/** The addresses by texture id; it tells its listeners when one comes or goes. */
+class TextureSources extends ChangeNotifier {
+  private readonly sources = new Map<number, string>();
+
+  register(textureId: number, url: string): void {
+    if (this.sources.get(textureId) === url) return;
+    this.sources.set(textureId, url);
+    this.notifyListeners();
+  }
+
+  unregister(textureId: number): void {
+    if (!this.sources.delete(textureId)) return;
+    this.notifyListeners();
+  }
+
+  sourceOf(textureId: number): string | null {
+    return this.sources.get(textureId) ?? null;
+  }
+
+  clear(): void {
+    this.sources.clear();
+  }
+}
+
+const sources = new TextureSources();
 
 export const VelkoTextureRegistry = {
   register(textureId: number, url: string): void {
-    if (sources.get(textureId) === url) return;
-    sources.set(textureId, url);
-    changes.notifyListeners();
+    sources.register(textureId, url);
   },
 
   unregister(textureId: number): void {
-    if (!sources.delete(textureId)) return;
-    changes.notifyListeners();
+    sources.unregister(textureId);
   },
 
   sourceOf(textureId: number): string | null {
-    return sources.get(textureId) ?? null;
+    return sources.sourceOf(textureId);
   },
 
   /** Notifies whenever a texture's address comes or goes. */
-  changes: changes as Listenable,
+  changes: sources as Listenable,
 
   /** Tests start from an empty registry. */
   debugClear(): void {

@@ -175,9 +175,8 @@ export interface NavigatorContext {
 }
 
 export class NavigatorState extends ChangeNotifier {
-  /** Set by the navigator view on every render. */
-  observers: readonly NavigatorObserver[] = [];
-  localizations: AppLocalizations | null = null;
+  private viewObservers: readonly NavigatorObserver[] = [];
+  private viewLocalizations: AppLocalizations | null = null;
   private el: HTMLElement | null = null;
 
   private routes: Route[];
@@ -192,6 +191,25 @@ export class NavigatorState extends ChangeNotifier {
     this.home.navigator = this;
     this.routes = [this.home];
     this.entered.add(this.home.id);
+  }
+
+  /** Who hears of route changes; the navigator view gives them on every render. */
+  get observers(): readonly NavigatorObserver[] {
+    return this.viewObservers;
+  }
+
+  get localizations(): AppLocalizations | null {
+    return this.viewLocalizations;
+  }
+
+  /**
+   * @internal The navigator view hands over its props on every render. No
+   * view draws from them (observers are called on route changes, the texts
+   * are read when a route asks for the context), so taking them tells nobody.
+   */
+  takeViewProps(observers: readonly NavigatorObserver[], localizations: AppLocalizations | null): void {
+    this.viewObservers = observers;
+    this.viewLocalizations = localizations;
   }
 
   get topRoute(): Route {
@@ -473,8 +491,7 @@ export interface NavigatorProps {
 export function Navigator({ home, navigatorKey, observers = [], initialRouteName = '/' }: NavigatorProps) {
   const [nav] = useState(() => new NavigatorState(initialRouteName));
   const localizations = useMaybeAppLocalizations();
-  nav.observers = observers;
-  nav.localizations = localizations;
+  nav.takeViewProps(observers, localizations);
   nav.home.content = home;
   useListenable(nav);
   useLayoutEffect(() => {

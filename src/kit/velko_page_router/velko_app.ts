@@ -6,7 +6,7 @@
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
-import { ValueNotifier } from '@platform/listenable';
+import { type Listenable, ValueNotifier } from '@platform/listenable';
 import { VelkoPagePlugin } from './velko_page_plugin';
 
 export enum VelkoAppLifecycle {
@@ -15,6 +15,18 @@ export enum VelkoAppLifecycle {
   disappear = 3,
   destroy = 4,
   unknown = 0,
+}
+
+/** A value its listeners hear change, and that only its owner moves. */
+export interface ValueListenable<T> extends Listenable {
+  readonly value: T;
+}
+
+/** The app object's own box: the host's lifecycle events move it. */
+class MovedValue<T> extends ValueNotifier<T> {
+  moveTo(next: T): void {
+    this.value = next;
+  }
 }
 
 export abstract class VelkoApp extends StatefulView {
@@ -32,8 +44,18 @@ export abstract class VelkoApp extends StatefulView {
 }
 
 export abstract class VelkoAppState<W extends VelkoApp = VelkoApp> extends ViewState<W> {
-  readonly lifecycle = new ValueNotifier<VelkoAppLifecycle>(VelkoAppLifecycle.unknown);
-  readonly background = new ValueNotifier<boolean>(false);
+  private readonly lifecycleBox = new MovedValue<VelkoAppLifecycle>(VelkoAppLifecycle.unknown);
+  private readonly backgroundBox = new MovedValue<boolean>(false);
+  /** The last lifecycle event the host sent. */
+  get lifecycle(): ValueListenable<VelkoAppLifecycle> {
+    return this.lifecycleBox;
+  }
+
+  /** Whether the host app is in the background. */
+  get background(): ValueListenable<boolean> {
+    return this.backgroundBox;
+  }
+
   /** The unique page id the view currently shows. */
   uniqueId: string | null = null;
   /** The open info of that page. */
@@ -76,29 +98,29 @@ export abstract class VelkoAppState<W extends VelkoApp = VelkoApp> extends ViewS
   protected willShow(_openInfo: OpenInfo): void {}
 
   onCreate(openInfo: OpenInfo, uniqueId: string): void {
-    this.lifecycle.value = VelkoAppLifecycle.create;
+    this.lifecycleBox.moveTo(VelkoAppLifecycle.create);
     this.fill(openInfo, uniqueId);
   }
 
   onAppear(openInfo: OpenInfo, uniqueId: string): void {
-    this.lifecycle.value = VelkoAppLifecycle.appear;
+    this.lifecycleBox.moveTo(VelkoAppLifecycle.appear);
     this.fill(openInfo, uniqueId);
   }
 
   onDisappear(): void {
-    this.lifecycle.value = VelkoAppLifecycle.disappear;
+    this.lifecycleBox.moveTo(VelkoAppLifecycle.disappear);
   }
 
   onEnterForeground(): void {
-    this.background.value = false;
+    this.backgroundBox.moveTo(false);
   }
 
   onEnterBackground(): void {
-    this.background.value = true;
+    this.backgroundBox.moveTo(true);
   }
 
   onDestroy(): void {
-    this.lifecycle.value = VelkoAppLifecycle.destroy;
+    this.lifecycleBox.moveTo(VelkoAppLifecycle.destroy);
     this.setState(() => {
       this.uniqueId = null;
       this.openInfo = null;

@@ -10,25 +10,24 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from './close_sheet';
 
-export class SelectedCloudCruiseType extends QVViewModel {
+export class SelectedCloudCruiseType extends QVViewModel<{ readonly selectedIndex: number }> {
   constructor(
     /** The options, one row each. */
     readonly items: readonly string[],
     /** The ticked option. */
-    private _selectedIndex: number,
+    selectedIndex: number,
     readonly title: string,
   ) {
-    super();
+    super({ selectedIndex });
   }
 
   /** The ticked option. */
   get selectedIndex(): number {
-    return this._selectedIndex;
+    return this.viewState.selectedIndex;
   }
 
   select(index: number): void {
-    this._selectedIndex = index;
-    this.notifyListeners();
+    this.set({ selectedIndex: index });
   }
 }
 

@@ -5,27 +5,25 @@
  * time it opens, so a view inside starts from its own start-up again.
  */
 import { type ReactNode, createContext, useContext, useRef } from 'react';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 
 /** Opens and closes one page's drawer. */
-export class EndDrawerController extends ChangeNotifier {
-  private open = false;
+export class EndDrawerController extends StateNotifier<{ readonly isOpen: boolean }> {
+  constructor() {
+    super({ isOpen: false });
+  }
 
   get isOpen(): boolean {
-    return this.open;
+    return this.viewState.isOpen;
   }
 
   openDrawer(): void {
-    if (this.open) return;
-    this.open = true;
-    this.notifyListeners();
+    this.set({ isOpen: true });
   }
 
   closeDrawer(): void {
-    if (!this.open) return;
-    this.open = false;
-    this.notifyListeners();
+    this.set({ isOpen: false });
   }
 }
 

@@ -6,13 +6,25 @@ export class CanClickState {
   constructor(readonly canClick: boolean) {}
 }
 
-export class InputComposeViewModel extends QVViewModel {
-  content = '';
-  canClickState = new CanClickState(false);
+interface InputComposeState {
+  readonly content: string;
+  readonly canClickState: CanClickState;
+}
+
+export class InputComposeViewModel extends QVViewModel<InputComposeState> {
+  constructor() {
+    super({ content: '', canClickState: new CanClickState(false) });
+  }
+
+  get content(): string {
+    return this.viewState.content;
+  }
+
+  get canClickState(): CanClickState {
+    return this.viewState.canClickState;
+  }
 
   setContent(text: string): void {
-    this.content = text;
-    this.canClickState = new CanClickState(text !== '');
-    this.notifyListeners();
+    this.set({ content: text, canClickState: new CanClickState(text !== '') });
   }
 }

@@ -48,25 +48,41 @@ export class HaveSwitchNumberState {
   ) {}
 }
 
-export class InputNumberComposeViewModel extends QVViewModel {
-  canClickSureBtnState = new CanClickSureBtnState(false);
-  haveSwitchNumberState = new HaveSwitchNumberState(false, SwitchNumberStatus.noSwitch);
+interface InputNumberComposeState {
+  readonly canClickSureBtnState: CanClickSureBtnState;
+  readonly haveSwitchNumberState: HaveSwitchNumberState;
+}
+
+export class InputNumberComposeViewModel extends QVViewModel<InputNumberComposeState> {
+  constructor() {
+    super({
+      canClickSureBtnState: new CanClickSureBtnState(false),
+      haveSwitchNumberState: new HaveSwitchNumberState(false, SwitchNumberStatus.noSwitch),
+    });
+  }
+
+  get canClickSureBtnState(): CanClickSureBtnState {
+    return this.viewState.canClickSureBtnState;
+  }
+
+  get haveSwitchNumberState(): HaveSwitchNumberState {
+    return this.viewState.haveSwitchNumberState;
+  }
 
   setContent(text: string): void {
-    this.canClickSureBtnState = new CanClickSureBtnState(text !== '');
-    this.notifyListeners();
+    this.set({ canClickSureBtnState: new CanClickSureBtnState(text !== '') });
   }
 
   checkHaveSwitchStatus(minimum: number, maximum: number, value: number): void {
-    if (minimum >= 0) this.haveSwitchNumberState = new HaveSwitchNumberState(false, SwitchNumberStatus.noSwitch);
-    else if (maximum < 0) this.haveSwitchNumberState = new HaveSwitchNumberState(true, SwitchNumberStatus.minus);
-    else if (value < 0) this.haveSwitchNumberState = new HaveSwitchNumberState(true, SwitchNumberStatus.inputMinus);
-    else this.haveSwitchNumberState = new HaveSwitchNumberState(true, SwitchNumberStatus.inputPositive);
-    this.notifyListeners();
+    let next: HaveSwitchNumberState;
+    if (minimum >= 0) next = new HaveSwitchNumberState(false, SwitchNumberStatus.noSwitch);
+    else if (maximum < 0) next = new HaveSwitchNumberState(true, SwitchNumberStatus.minus);
+    else if (value < 0) next = new HaveSwitchNumberState(true, SwitchNumberStatus.inputMinus);
+    else next = new HaveSwitchNumberState(true, SwitchNumberStatus.inputPositive);
+    this.set({ haveSwitchNumberState: next });
   }
 
   switchNumberInputStatus(status: SwitchNumberStatus): void {
-    this.haveSwitchNumberState = new HaveSwitchNumberState(true, status);
-    this.notifyListeners();
+    this.set({ haveSwitchNumberState: new HaveSwitchNumberState(true, status) });
   }
 }

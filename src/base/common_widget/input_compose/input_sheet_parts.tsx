@@ -9,7 +9,7 @@ import type { FocusNode } from '@base/common_widget/text_field/focus_node';
 import type { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
 
 /** What a form keeps while its sheet is open; rebuilds (a keyboard change) keep it all. */
-export interface InputFormState<VM extends QVViewModel> {
+export interface InputFormState<VM extends QVViewModel<object>> {
   readonly focusNode: FocusNode;
   readonly controller: TextEditingController;
   readonly viewModel: VM;
@@ -25,7 +25,7 @@ export interface InputForm<S> {
 }
 
 /** Makes the form's state once, re-renders on its view model and releases it all when the sheet goes. */
-export function useInputForm<VM extends QVViewModel, S extends InputFormState<VM>>(create: () => S): InputForm<S> {
+export function useInputForm<VM extends QVViewModel<object>, S extends InputFormState<VM>>(create: () => S): InputForm<S> {
   const [state] = useState(create);
   useListenable(state.viewModel);
   const route = useRoute();

@@ -53,10 +53,10 @@ describe('PageToast', () => {
   });
 
   it('resets without notifying', () => {
+    toast.show('x');
+    expect([toast.text, toast.bottomMargin]).toEqual(['x', 100]);
     const listener = vi.fn();
     toast.addListener(listener);
-    toast.text = 'x';
-    toast.bottomMargin = 100;
     toast.reset();
     expect([toast.text, toast.topMargin, toast.bottomMargin, listener.mock.calls.length]).toEqual(['', 0, 0, 0]);
   });

@@ -8,9 +8,9 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 export const PAGE_TOAST_MS = 2000;
 
 export class PageToast extends QVViewModel {
-  text = '';
-  topMargin = 0;
-  bottomMargin = 0;
+  private shown = '';
+  private top = 0;
+  private bottom = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /**
@@ -18,10 +18,22 @@ export class PageToast extends QVViewModel {
    * own clearing, so a second text shown within the two seconds goes when
    * the first would have.
    */
+  get text(): string {
+    return this.shown;
+  }
+
+  get topMargin(): number {
+    return this.top;
+  }
+
+  get bottomMargin(): number {
+    return this.bottom;
+  }
+
   show(text: string): void {
-    this.text = text;
-    this.topMargin = 0;
-    this.bottomMargin = 100;
+    this.shown = text;
+    this.top = 0;
+    this.bottom = 100;
     this.notifyListeners();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -37,11 +49,11 @@ export class PageToast extends QVViewModel {
     this.notifyListeners();
   }
 
-  /** Clears the text and both margins without notifying. */
+  /** Clears the text and both margins without notifying: the clearing timer tells once after it. */
   reset(): void {
-    this.text = '';
-    this.topMargin = 0;
-    this.bottomMargin = 0;
+    this.shown = '';
+    this.top = 0;
+    this.bottom = 0;
   }
 
   override dispose(): void {

@@ -17,16 +17,46 @@ export function rowOf(value: number, count: number): number {
   return Math.max(0, Math.min(count - 1, Math.trunc(value)));
 }
 
-export class DHMSelectorDialog extends QVViewModel {
+interface DHMState {
+  readonly days: number;
+  readonly hours: number;
+  readonly minutes: number;
+}
+
+export class DHMSelectorDialog extends QVViewModel<DHMState> {
+  /** `days`, `hours`, `minutes`: the values shown first; then the values under the wheels. */
   constructor(
-    /** The values shown first, then the values under the wheels. */
-    public days: number,
-    public hours: number,
-    public minutes: number,
+    days: number,
+    hours: number,
+    minutes: number,
     readonly callback: DHMResult,
     readonly title: string,
   ) {
-    super();
+    super({ days, hours, minutes });
+  }
+
+  get days(): number {
+    return this.viewState.days;
+  }
+
+  get hours(): number {
+    return this.viewState.hours;
+  }
+
+  get minutes(): number {
+    return this.viewState.minutes;
+  }
+
+  /** Confirm hands over what the wheels show, so a value they cannot show becomes the row they start on. */
+  fitToWheels(): void {
+    this.set({ days: rowOf(this.days, 31), hours: rowOf(this.hours, 24), minutes: rowOf(this.minutes, 60) });
+  }
+
+  /** A wheel stopped on a value: tag 0 days, 1 hours, 2 minutes. */
+  pick(tag: number, value: number): void {
+    if (tag === 0) this.set({ days: value });
+    else if (tag === 1) this.set({ hours: value });
+    else if (tag === 2) this.set({ minutes: value });
   }
 
   /** Days 0 to 30, tag 0. */
@@ -55,11 +85,7 @@ export class DHMSelectorDialog extends QVViewModel {
 }
 
 function makeDHMSelectorParts(dialog: DHMSelectorDialog): SelectorSheetParts {
-  // Confirm hands over what the wheels show, so a value they cannot show
-  // becomes the row they start on.
-  dialog.days = rowOf(dialog.days, 31);
-  dialog.hours = rowOf(dialog.hours, 24);
-  dialog.minutes = rowOf(dialog.minutes, 60);
+  dialog.fitToWheels();
   const columns = [
     DHMSelectorDialog.createDaysColumn(dialog.days, dynamicLang('date_picker_days', '天')),
     QVCustomPickerModel.createHourColumn(dialog.hours, 1, dynamicLang('date_picker_hours', '小时')),
@@ -67,11 +93,7 @@ function makeDHMSelectorParts(dialog: DHMSelectorDialog): SelectorSheetParts {
   ];
   const picker = new QVCustomPickerModel(
     columns,
-    (column, item) => {
-      if (column.tag === 0) dialog.days = item.value;
-      else if (column.tag === 1) dialog.hours = item.value;
-      else if (column.tag === 2) dialog.minutes = item.value;
-    },
+    (column, item) => dialog.pick(column.tag, item.value),
     { offset: -10 },
   );
   const footer = new DialogFooter(

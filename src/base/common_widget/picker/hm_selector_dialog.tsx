@@ -13,16 +13,36 @@ import type { MeasureText } from './text_measure';
 
 export type HMResult = (hours: number | null, minutes: number | null) => void;
 
-export class HMSelectorDialog extends QVViewModel {
+export class HMSelectorDialog extends QVViewModel<{ readonly hours: number; readonly minutes: number }> {
+  /** `hours`, `minutes`: the values shown first; then the values under the wheels. */
   constructor(
-    public hours: number,
-    public minutes: number,
+    hours: number,
+    minutes: number,
     readonly callback: HMResult,
     readonly title: string,
     /** "小时" and "分钟" instead of "时" and "分". */
     readonly longUnits = false,
   ) {
-    super();
+    super({ hours, minutes });
+  }
+
+  get hours(): number {
+    return this.viewState.hours;
+  }
+
+  get minutes(): number {
+    return this.viewState.minutes;
+  }
+
+  /** Confirm hands over what the wheels show, so a value they cannot show becomes the row they start on. */
+  fitToWheels(): void {
+    this.set({ hours: rowOf(this.hours, 24), minutes: rowOf(this.minutes, 60) });
+  }
+
+  /** A wheel stopped on a value: tag 0 hours, 1 minutes. */
+  pick(tag: number, value: number): void {
+    if (tag === 0) this.set({ hours: value });
+    else if (tag === 1) this.set({ minutes: value });
   }
 
   /**
@@ -46,16 +66,12 @@ export class HMSelectorDialog extends QVViewModel {
 }
 
 function makeHMSelectorParts(dialog: HMSelectorDialog): SelectorSheetParts {
-  dialog.hours = rowOf(dialog.hours, 24);
-  dialog.minutes = rowOf(dialog.minutes, 60);
+  dialog.fitToWheels();
   const hourUnit = dialog.longUnits ? dynamicLang('date_picker_hours', '小时') : null;
   const minuteUnit = dialog.longUnits ? dynamicLang('date_picker_minutes', '分钟') : null;
   const picker = new QVCustomPickerModel(
     [QVCustomPickerModel.createHourColumn(dialog.hours, 0, hourUnit), QVCustomPickerModel.createMinuteColumn(dialog.minutes, 1, minuteUnit)],
-    (column, item) => {
-      if (column.tag === 0) dialog.hours = item.value;
-      else if (column.tag === 1) dialog.minutes = item.value;
-    },
+    (column, item) => dialog.pick(column.tag, item.value),
     { offset: 0 },
   );
   const footer = new DialogFooter(

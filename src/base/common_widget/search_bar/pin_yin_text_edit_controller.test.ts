@@ -18,11 +18,11 @@ function watch(controller: PinYinTextEditController) {
 }
 
 const compose = (c: PinYinTextEditController, text: string, start: number) => {
-  c.value = { text, selection: collapsedAt(text.length), composing: { start, end: text.length } };
+  c.setValue({ text, selection: collapsedAt(text.length), composing: { start, end: text.length } });
   c.buildTextSpan(null, true);
 };
 const commit = (c: PinYinTextEditController, text: string) => {
-  c.value = { text, selection: collapsedAt(text.length), composing: { start: -1, end: -1 } };
+  c.setValue({ text, selection: collapsedAt(text.length), composing: { start: -1, end: -1 } });
   c.buildTextSpan(null, true);
 };
 
@@ -56,7 +56,7 @@ describe('PinYinTextEditController', () => {
 
   it('draws the composing part underlined between the committed parts', () => {
     const c = new PinYinTextEditController('');
-    c.value = { text: '搜zhong索', selection: collapsedAt(6), composing: { start: 1, end: 6 } };
+    c.setValue({ text: '搜zhong索', selection: collapsedAt(6), composing: { start: 1, end: 6 } });
     const span = c.buildTextSpan({ fontSize: 14 }, true);
     expect(span.children?.map((s) => s.text)).toEqual(['搜', 'zhong', '索']);
     expect(span.children?.[1]?.style).toEqual({ fontSize: 14, textDecoration: 'underline' });

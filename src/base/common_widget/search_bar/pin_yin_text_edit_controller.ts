@@ -15,13 +15,17 @@ function afterFrame(callback: () => void): void {
 }
 
 export class PinYinTextEditController extends TextEditingController {
+  private committed = '';
+
   /** The text as it last stood with no composition in progress. */
-  committedText = '';
+  get committedText(): string {
+    return this.committed;
+  }
 
   override buildTextSpan(style: CSSProperties | null, withComposing: boolean): TextSpan {
     if (withComposing && isValidRange(this.value.composing)) return super.buildTextSpan(style, withComposing);
-    if (this.committedText !== this.text) {
-      this.committedText = this.text;
+    if (this.committed !== this.text) {
+      this.committed = this.text;
       afterFrame(() => this.notifyListeners());
     }
     return { text: this.text, style };

@@ -131,3 +131,19 @@ describe('SearchBarWidget', () => {
     expect(again.calls).toEqual([]);
   });
 });
+
+describe('SearchBar state', () => {
+  it('tells its listeners when the committed text changes, and not for the same word again', () => {
+    const { bar } = show();
+    const heard = vi.fn();
+    bar.addListener(heard);
+    type(' 门店 ');
+    flushFrames();
+    expect([bar.searchText, heard.mock.calls.length]).toEqual(['门店', 1]);
+    type('门店');
+    flushFrames();
+    expect([bar.searchText, heard.mock.calls.length]).toEqual(['门店', 1]);
+    act(() => bar.onClear?.());
+    expect([bar.searchText, heard.mock.calls.length]).toEqual(['', 2]);
+  });
+});

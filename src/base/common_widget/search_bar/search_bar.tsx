@@ -34,11 +34,25 @@ interface Callbacks {
   onSubmitted: (text: string) => void;
 }
 
+/** Drives the clear button only: shown while the field holds text. */
+class ClearAreaModel extends QVViewModel<{ readonly shown: boolean }> {
+  constructor(shown: boolean) {
+    super({ shown });
+  }
+
+  get shown(): boolean {
+    return this.viewState.shown;
+  }
+
+  show(shown: boolean): void {
+    this.set({ shown });
+  }
+}
+
 /** What the view keeps for as long as it is shown. */
 class SearchBarState {
   readonly controller = new PinYinTextEditController('');
-  /** Drives the clear button only. */
-  readonly clearArea = new QVViewModel();
+  readonly clearArea: ClearAreaModel;
   private lastText = '';
   private readonly clearAction = () => this.clear();
   private readonly onControllerChanged = () => {
@@ -52,8 +66,9 @@ class SearchBarState {
     readonly callbacks: { current: Callbacks },
   ) {
     // A bar shown again starts with the text its model kept.
-    this.controller.text = bar.searchText;
+    this.controller.setText(bar.searchText);
     this.lastText = bar.searchText;
+    this.clearArea = new ClearAreaModel(bar.searchText !== '');
   }
 
   initState(): void {
@@ -70,13 +85,13 @@ class SearchBarState {
 
   changed(text: string): void {
     this.bar.setSearchText(text);
-    this.clearArea.notifyListeners();
+    this.clearArea.show(this.bar.searchText !== '');
     this.callbacks.current.onChanged?.(text);
   }
 
   submitted(text: string): void {
     this.bar.setSearchText(text);
-    this.clearArea.notifyListeners();
+    this.clearArea.show(this.bar.searchText !== '');
     this.callbacks.current.onSubmitted(text);
   }
 
@@ -86,7 +101,7 @@ class SearchBarState {
     this.bar.setSearchText('');
     // The emptied field is committed at its next draw; it was reported here already.
     this.lastText = '';
-    this.clearArea.notifyListeners();
+    this.clearArea.show(this.bar.searchText !== '');
     this.callbacks.current.onChanged?.('');
     this.callbacks.current.clearCallback();
   }
@@ -105,8 +120,8 @@ export function SearchClearIcon({ color = 'rgba(0, 0, 34, 0.25)' }: { color?: st
 }
 
 function ClearArea({ state }: { state: SearchBarState }) {
-  useListenable(state.clearArea);
-  if (state.bar.searchText === '') return <div style={{ width: 16, flexShrink: 0 }} />;
+  const { shown } = useListenable(state.clearArea);
+  if (!shown) return <div style={{ width: 16, flexShrink: 0 }} />;
   return (
     <button
       type="button"

@@ -2,29 +2,28 @@
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 
-export class SearchBar extends QVViewModel {
-  private _searchText = '';
+export class SearchBar extends QVViewModel<{ readonly searchText: string }> {
   /** Shown while the field is empty. */
   readonly hint: string;
   readonly height = 36;
   readonly marginHorizontal = 16;
   readonly marginVertical = 8;
   /** The field's colour; white unless its page makes the bar with another. */
-  backgroundColor: string;
+  readonly backgroundColor: string;
   readonly borderRadius = 12;
   /** The page may focus or unfocus the field through it. */
   readonly focusNode = new FocusNode();
   private clearAction: (() => void) | null = null;
 
   constructor({ hint = '', backgroundColor = '#FFFFFF' }: { hint?: string; backgroundColor?: string } = {}) {
-    super();
+    super({ searchText: '' });
     this.hint = hint;
     this.backgroundColor = backgroundColor;
   }
 
   /** The field's text without leading and trailing blanks, as of the last change, submit or clear. */
   get searchText(): string {
-    return this._searchText;
+    return this.viewState.searchText;
   }
 
   /** Clears the field as the clear button does; null while no view shows the bar. */
@@ -34,7 +33,7 @@ export class SearchBar extends QVViewModel {
 
   /** @internal The shown field's committed text. */
   setSearchText(text: string): void {
-    this._searchText = text.trim();
+    this.set({ searchText: text.trim() });
   }
 
   /** @internal The view showing the bar installs its clear, and takes it away when it goes. */

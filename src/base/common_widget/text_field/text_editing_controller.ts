@@ -1,7 +1,8 @@
 /**
  * The state of one editable text: the text, the selection and the range an
  * input method is still composing. The field writes every edit into it and
- * draws from it; code that owns the field reads and replaces it.
+ * draws from it; code that owns the field reads it and replaces it through
+ * `setValue` / `setText`, which tell the listeners only of a real change.
  */
 import { ChangeNotifier } from '@platform/listenable';
 import type { CSSProperties } from 'react';
@@ -59,7 +60,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   /** Replaces the value; listeners hear of it only when something changed. */
-  set value(next: TextEditingValue) {
+  setValue(next: TextEditingValue): void {
     if (this.disposed || sameValue(this.current, next)) return;
     this.current = next;
     this.notifyListeners();
@@ -70,22 +71,12 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   /** Replaces the text, caret after its end, no composition. */
-  set text(text: string) {
-    this.value = { text, selection: collapsedAt(text.length), composing: NO_RANGE };
+  setText(text: string): void {
+    this.setValue({ text, selection: collapsedAt(text.length), composing: NO_RANGE });
   }
 
   clear(): void {
-    this.value = EMPTY_VALUE;
-  }
-
-  /** Replaces the value, as the setter does: the verb of a view's logic that owns the field. */
-  setValue(next: TextEditingValue): void {
-    this.value = next;
-  }
-
-  /** Replaces the text, caret after its end, as the setter does. */
-  setText(text: string): void {
-    this.text = text;
+    this.setValue(EMPTY_VALUE);
   }
 
   /**

@@ -113,7 +113,7 @@ export function TextField(props: TextFieldProps) {
       el.value = next.text;
       el.setSelectionRange(clamp(next.selection.start, next.text.length), clamp(next.selection.end, next.text.length));
     }
-    controller.value = next;
+    controller.setValue(next);
     if (next.text !== old.text) onChanged?.(next.text);
   };
 

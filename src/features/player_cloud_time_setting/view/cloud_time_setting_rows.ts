@@ -143,8 +143,7 @@ export class CloudTimeSettingInput extends QVViewModel<InputState> {
 
   /** Puts `inputValue` into the field; `valueText` stays. */
   setInputTextfeildValue(): void {
-    // eslint-disable-next-line velko/notifier-outside-write -- a text controller is a value box: its setter is its verb, it writes and tells
-    this.textController.text = this.inputValue === null ? '' : String(this.inputValue);
+    this.textController.setText(this.inputValue === null ? '' : String(this.inputValue));
   }
 
   /** Every edit of the number field; the page model reads the values when saving. */

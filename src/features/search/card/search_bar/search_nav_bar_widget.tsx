@@ -45,7 +45,7 @@ function log(message: string, typed: string | null = null): void {
 class SearchKeyController extends PinYinTextEditController {
   /** The key as the field's text, caret at its end; it counts as a change once the field is drawn. */
   showKey(key: string): void {
-    this.value = { text: key, selection: collapsedAt(key.length), composing: NO_RANGE };
+    this.setValue({ text: key, selection: collapsedAt(key.length), composing: NO_RANGE });
   }
 }
 

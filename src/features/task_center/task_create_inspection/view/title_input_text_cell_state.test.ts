@@ -42,7 +42,7 @@ describe('the task-name row', () => {
 
   it('keeps 50 of a pasted 80, with one toast, and the cursor at the end', () => {
     const { model, state, shown, draw } = row();
-    state.controller.value = { text: 'x'.repeat(80), selection: collapsedAt(80), composing: { start: -1, end: -1 } };
+    state.controller.setValue({ text: 'x'.repeat(80), selection: collapsedAt(80), composing: { start: -1, end: -1 } });
     draw();
     draw();
     expect([model.text, state.controller.text, state.controller.value.selection.start]).toEqual(['x'.repeat(50), 'x'.repeat(50), 50]);
@@ -51,10 +51,10 @@ describe('the task-name row', () => {
 
   it('waits for an open composition, then applies the limit once it is committed', () => {
     const { model, state, shown, draw } = row();
-    state.controller.value = { text: '巡'.repeat(49) + 'xun', selection: collapsedAt(52), composing: { start: 49, end: 52 } };
+    state.controller.setValue({ text: '巡'.repeat(49) + 'xun', selection: collapsedAt(52), composing: { start: 49, end: 52 } });
     draw();
     expect([model.text, shown.mock.calls.length]).toEqual(['', 0]);
-    state.controller.value = { text: '巡'.repeat(51), selection: collapsedAt(51), composing: { start: -1, end: -1 } };
+    state.controller.setValue({ text: '巡'.repeat(51), selection: collapsedAt(51), composing: { start: -1, end: -1 } });
     draw();
     expect([model.text.length, shown.mock.calls.length]).toEqual([50, 1]);
   });
@@ -64,7 +64,7 @@ describe('the task-name row', () => {
     model.setText('静安店周度陈列巡检');
     state.didBuild(model);
     expect(state.controller.text).toBe('静安店周度陈列巡检');
-    state.controller.value = { text: '静安店周度陈列巡检x', selection: collapsedAt(10), composing: { start: 9, end: 10 } };
+    state.controller.setValue({ text: '静安店周度陈列巡检x', selection: collapsedAt(10), composing: { start: 9, end: 10 } });
     model.setText('别的');
     state.didBuild(model);
     expect(state.controller.text).toBe('静安店周度陈列巡检x');
