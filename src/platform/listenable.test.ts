@@ -5,9 +5,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A notifier with a verb that tells, as every owner has. */
+class Bell extends ChangeNotifier {
+  ring(): void {
+    this.notifyListeners();
+  }
+}
+
 describe('ChangeNotifier', () => {
   it('calls its listeners in order, past one that throws, and counts its notifications', () => {
-    const n = new ChangeNotifier();
+    const n = new Bell();
     const seen: string[] = [];
     const errors: string[] = [];
     setListenerErrorHandler((e, notifier) => errors.push(`${notifier}: ${String(e)}`));
@@ -17,17 +24,17 @@ describe('ChangeNotifier', () => {
         throw new Error('broken view');
       });
       n.addListener(() => seen.push('c'));
-      n.notifyListeners();
+      n.ring();
     } finally {
       setListenerErrorHandler((e) => console.error(e));
     }
     expect(seen).toEqual(['a', 'c']);
-    expect(errors).toEqual(['ChangeNotifier: Error: broken view']);
+    expect(errors).toEqual(['Bell: Error: broken view']);
     expect(n.notifyVersion).toBe(1);
   });
 
   it('a listener removed during a notification still hears that one, not the next', () => {
-    const n = new ChangeNotifier();
+    const n = new Bell();
     const seen: string[] = [];
     const b = () => seen.push('b');
     n.addListener(() => {
@@ -35,21 +42,21 @@ describe('ChangeNotifier', () => {
       n.removeListener(b);
     });
     n.addListener(b);
-    n.notifyListeners();
-    n.notifyListeners();
+    n.ring();
+    n.ring();
     expect(seen).toEqual(['a', 'b', 'a']);
   });
 
   it('after dispose a notify (a late answer) does nothing and is logged once under debug; listeners come and go quietly', () => {
-    class PageModel extends ChangeNotifier {}
+    class PageModel extends Bell {}
     const n = new PageModel();
     const listener = vi.fn();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     n.addListener(listener);
     n.dispose();
     expect(() => {
-      n.notifyListeners();
-      n.notifyListeners();
+      n.ring();
+      n.ring();
       n.addListener(listener);
       n.removeListener(listener);
       n.dispose();

@@ -2,14 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { QVDataModel } from './qv_data_model';
 import { QVViewModel } from './qv_view_model';
 
+/** A view model with a verb that tells. */
+class Bell extends QVViewModel {
+  ring(): void {
+    this.notifyListeners();
+  }
+}
+
 describe('QVViewModel', () => {
   it('does nothing after dispose and raises nothing', () => {
-    const vm = new QVViewModel();
+    const vm = new Bell();
     const listener = vi.fn();
     vm.addListener(listener);
     vm.dispose();
     expect(() => {
-      vm.notifyListeners();
+      vm.ring();
       vm.addListener(listener);
       vm.removeListener(listener);
     }).not.toThrow();
@@ -25,7 +32,7 @@ describe('QVViewModel', () => {
   });
 
   it('notifies in order past a failing listener', () => {
-    const vm = new QVViewModel();
+    const vm = new Bell();
     const seen: number[] = [];
     vm.addListener(() => seen.push(1));
     vm.addListener(() => {
@@ -33,7 +40,7 @@ describe('QVViewModel', () => {
     });
     vm.addListener(() => seen.push(3));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vm.notifyListeners();
+    vm.ring();
     error.mockRestore();
     expect(seen).toEqual([1, 3]);
   });
