@@ -30,6 +30,13 @@ const NOTIFIER_OWNED = [
   'src/features/space_selector/**/*.{ts,tsx}',
 ];
 
+/**
+ * The folders whose colours come from the token table alone; the rest follow
+ * as they convert. The table itself and the named palette `QVColor` are where
+ * the values are written.
+ */
+const COLOURS_NAMED = ['src/features/workbench/**/*.{ts,tsx}'];
+
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
 
@@ -108,6 +115,15 @@ export default defineConfig(
     rules: {
       'velko/notifier-outside-write': 'error',
       'velko/notifier-public-field': 'error',
+    },
+  },
+  {
+    // Colours are named once (scripts/lint_rules/colour_literal.mjs). Tests and their fixtures write the values they check.
+    files: COLOURS_NAMED,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts'],
+    plugins: { velko },
+    rules: {
+      'velko/colour-literal': 'error',
     },
   },
 );

@@ -1,0 +1,165 @@
+/**
+ * The module's design tokens: every colour by the role it plays, the type
+ * scale, the spacing steps and the corner radii, each written here once.
+ *
+ * A colour is a value (0xAARRGGBB, as `QVColor.hexToColor` gives it). Views
+ * style with `C.<role>`, a reference to the CSS variable the app frame sets
+ * from this table, so a page names the role and never the value. What needs
+ * the value itself (canvas painters, the chart kit, the picture painter, the
+ * open config sent to the host, a helper that mixes an alpha in) reads
+ * `colorValue.<role>` or its CSS text `colorCss.<role>`.
+ *
+ * Two roles share a value only where they are different things that happen
+ * to look alike today (the card ground and the text on a brand button are
+ * both white); one role never has two values.
+ */
+
+export const colorValue = {
+  // The brand and its shades.
+  brand: 0xff2d76ff,
+  /** The blue of the primary buttons of a sheet and of a list header. */
+  action: 0xff006bd6,
+  /** A brand button that cannot be pressed yet. */
+  brandDisabled: 0xff9dc9ff,
+  /** The pale brand ground behind a chosen row or tag. */
+  brandTint: 0xffeaf1ff,
+
+  // Text, strongest first.
+  /** The ink of titles and names, at full strength. */
+  ink: 0xff000022,
+  textPrimary: 0xd9000022,
+  textSecondary: 0x80000022,
+  textTertiary: 0x59000022,
+  textDisabled: 0x40000022,
+  /** Grey text of subtitles and hints in lists. */
+  textMuted: 0xff808090,
+  /** The text of an empty view's message. */
+  textPlaceholder: 0xffa2a3b9,
+  /** Black text of a menu or a plain toolkit row. */
+  textBlack: 0xff000000,
+  textBlackPrimary: 0xd9000000,
+  textBlackSecondary: 0x73000000,
+  /** Text drawn on the brand colour or on a dark picture. */
+  textOnColor: 0xffffffff,
+  /** The slate text of an app's name on the workbench grid. */
+  textAppName: 0xff3a3d5c,
+
+  // Grounds.
+  /** The page behind the cards. */
+  pageBackground: 0xfff2f3f7,
+  cardBackground: 0xffffffff,
+  /** The ground of a tag, a chip or a quiet button. */
+  chipBackground: 0xfff3f4f8,
+  /** The ground of an app icon's tile in a menu. */
+  iconTile: 0xfff2f4fa,
+  /** The ground of a segmented control. */
+  segmentedBackground: 0xffe9ebf1,
+  /** The grey ground where a picture has not come in. */
+  pictureGround: 0xfff0f4f7,
+  /** The pale banner behind a detail page's head. */
+  bannerBackground: 0xfffafbff,
+
+  // Lines.
+  divider: 0xffe0e5ea,
+  /** The faint black hairline between rows of a card. */
+  hairline: 0x0d000000,
+  /** The faint ink hairline between fields of a detail. */
+  inkHairline: 0x1a000022,
+
+  // States.
+  /** A fault, an offline screen, a figure below the average. */
+  danger: 0xffff4a19,
+  dangerTint: 0xffffede8,
+  warning: 0xfffd7311,
+  /** A task that waits to take effect. */
+  pending: 0xffff5c00,
+  pendingTint: 0xfffff5ef,
+
+  // Overlays.
+  /** The chip over a picture (the recent apps' close button). */
+  chipOnPicture: 0xa65d6379,
+  /** The see-through white a list fades into at its foot. */
+  fadeWhite: 0x00ffffff,
+
+  // The segment bars of the data cards (`QVColor.segmentDataBar…`).
+  segmentBarCyan: 0xff45d8c8,
+  segmentBarGreen: 0xffb1db57,
+  segmentBarLightBlue: 0xff57aeff,
+  segmentBarOrange: 0xffff8835,
+  segmentBarRed: 0xffff5f34,
+} as const satisfies Record<string, number>;
+
+export type ColorRole = keyof typeof colorValue;
+
+/** The CSS text of a colour value: "#RRGGBB" when opaque, else "#RRGGBBAA". */
+function cssOf(value: number): string {
+  const v = value >>> 0;
+  const rgb = (v & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  const alpha = v >>> 24;
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** The CSS variable of a role: `textPrimary` → "--velko-text-primary". */
+export function cssVariableOf(role: ColorRole): string {
+  return `--velko-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+function mapRoles<T>(make: (role: ColorRole) => T): { readonly [K in ColorRole]: T } {
+  const out = {} as { [K in ColorRole]: T };
+  for (const role of Object.keys(colorValue) as ColorRole[]) out[role] = make(role);
+  return out;
+}
+
+/** The CSS text of each role's value, for what cannot read a variable. */
+export const colorCss = mapRoles((role) => cssOf(colorValue[role]));
+
+/** Each role as a style value: the CSS variable the app frame sets. */
+export const C = mapRoles((role) => `var(${cssVariableOf(role)})`);
+
+/** The variables the app frame sets: name → CSS text. */
+export function colorVariables(): Record<string, string> {
+  return Object.fromEntries((Object.keys(colorValue) as ColorRole[]).map((role) => [cssVariableOf(role), colorCss[role]]));
+}
+
+/**
+ * Sets the colour variables on an element (the document's root, so the
+ * overlays drawn outside the frame see them too). Setting them again writes
+ * the same values.
+ */
+export function installColorVariables(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(colorVariables())) root.style.setProperty(name, value);
+}
+
+/** The type scale: the font sizes in use, in CSS pixels. */
+export const fontSize = {
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  heading: 17,
+  headline: 18,
+} as const;
+
+/** The spacing steps, in CSS pixels. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** The corner radii, in CSS pixels. */
+export const radius = {
+  tag: 4,
+  button: 6,
+  card: 8,
+  panel: 12,
+  tile: 14,
+  pill: 16,
+} as const;
