@@ -35,7 +35,15 @@ const NOTIFIER_OWNED = [
  * as they convert. The table itself and the named palette `QVColor` are where
  * the values are written.
  */
-const COLOURS_NAMED = ['src/features/workbench/**/*.{ts,tsx}'];
+const COLOURS_NAMED = [
+  'src/features/workbench/**/*.{ts,tsx}',
+  'src/features/app_delopy/**/*.{ts,tsx}',
+  'src/features/media_preview/**/*.{ts,tsx}',
+  'src/features/upgrade/**/*.{ts,tsx}',
+  'src/features/developer/**/*.{ts,tsx}',
+  'src/features/test/**/*.{ts,tsx}',
+  'src/features/workbench_device_manager/**/*.{ts,tsx}',
+];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];

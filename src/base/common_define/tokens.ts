@@ -43,6 +43,10 @@ export const colorValue = {
   textOnColor: 0xffffffff,
   /** The slate text of an app's name on the workbench grid. */
   textAppName: 0xff3a3d5c,
+  /** The greyer slate of an app's name in the arranging drawer. */
+  textDrawerAppName: 0xff7a7d95,
+  /** The toolkit's standard grey (a switch that is off). */
+  toolkitGrey: 0xff9e9e9e,
 
   // Grounds.
   /** The page behind the cards. */
@@ -54,6 +58,10 @@ export const colorValue = {
   iconTile: 0xfff2f4fa,
   /** The ground of a segmented control. */
   segmentedBackground: 0xffe9ebf1,
+  /** The ground of a tip above a list. */
+  tipBackground: 0xffe8f0ff,
+  /** The black behind a photo or a video being shown. */
+  mediaBackground: 0xff000000,
   /** The grey ground where a picture has not come in. */
   pictureGround: 0xfff0f4f7,
   /** The pale banner behind a detail page's head. */
@@ -65,15 +73,42 @@ export const colorValue = {
   hairline: 0x0d000000,
   /** The faint ink hairline between fields of a detail. */
   inkHairline: 0x1a000022,
+  /** The rule under a sheet's head. */
+  sheetDivider: 0xffe5e5e5,
+  /** The thin outline of a quiet toolkit button. */
+  outline: 0x1f000000,
 
   // States.
   /** A fault, an offline screen, a figure below the average. */
   danger: 0xffff4a19,
   dangerTint: 0xffffede8,
   warning: 0xfffd7311,
+  /** A device that is on line. */
+  online: 0xff30b4b6,
   /** A task that waits to take effect. */
   pending: 0xffff5c00,
   pendingTint: 0xfffff5ef,
+
+  // Shadows.
+  /** Under a card lifted while it is dragged. */
+  shadowLifted: 0x2e1e2850,
+  /** Under a bar that floats over the page. */
+  shadowBar: 0x0f1e2850,
+  /** Under a raised toolkit button. */
+  shadowButton: 0x4d000000,
+  /** Under a toolkit app bar. */
+  shadowAppBar: 0x33000000,
+  /** Under a button of the developer page. */
+  shadowGrey: 0x99808080,
+
+  // The diagnostic pages keep the toolkit's own colours.
+  toolkitBlue: 0xff2196f3,
+  toolkitGreen: 0xff4caf50,
+  toolkitScaffold: 0xfffafafa,
+  /** The ground a diagnostic page asks the host for. */
+  testPageGround: 0xff0000ff,
+  /** The see-through ground a diagnostic sheet asks the host for. */
+  testSheetGround: 0x88333333,
 
   // Overlays.
   /** The chip over a picture (the recent apps' close button). */
@@ -97,6 +132,16 @@ function cssOf(value: number): string {
   const rgb = (v & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
   const alpha = v >>> 24;
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/**
+ * The text the host reads a colour from (an open config's page colour):
+ * "#RRGGBB" when opaque, else "#AARRGGBB", alpha first.
+ */
+export function hostColorText(role: ColorRole): string {
+  const v = colorValue[role] >>> 0;
+  const hex = v.toString(16).padStart(8, '0').toUpperCase();
+  return v >>> 24 === 0xff ? `#${hex.slice(2)}` : `#${hex}`;
 }
 
 /** The CSS variable of a role: `textPrimary` → "--velko-text-primary". */

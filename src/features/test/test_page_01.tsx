@@ -16,6 +16,7 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 import type * as TestPage02Module from './test_page_02';
+import { C, hostColorText } from '@base/common_define/tokens';
 
 const TEST_02 = 'velko://zendra/test_02';
 const FUNC_ID = '123321';
@@ -36,14 +37,14 @@ const blueButton: CSSProperties = {
   padding: '8px 16px',
   border: 'none',
   borderRadius: 4,
-  background: '#2196F3',
-  color: '#FFFFFF',
+  background: C.toolkitBlue,
+  color: C.textOnColor,
   fontSize: 14,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  boxShadow: `0 1px 3px ${C.shadowButton}`,
   cursor: 'pointer',
 };
 
-const greenButton: CSSProperties = { ...blueButton, background: '#4CAF50', boxShadow: 'none' };
+const greenButton: CSSProperties = { ...blueButton, background: C.toolkitGreen, boxShadow: 'none' };
 
 /** Pushes page 02 on this view's own navigator; the host is not involved. */
 function ZendraPushButton({ uniqueId }: { uniqueId: string }) {
@@ -89,7 +90,7 @@ export class TestPage01State extends BasePageState<TestPage01> {
       new OpenInfo(TEST_02, {
         fromPageId: this.widget.uniqueId,
         fromFuncId: FUNC_ID,
-        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#88333333', openStyle }),
+        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: hostColorText('testSheetGround'), openStyle }),
       }),
     );
   }
