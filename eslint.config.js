@@ -43,6 +43,8 @@ const COLOURS_NAMED = [
   'src/features/developer/**/*.{ts,tsx}',
   'src/features/test/**/*.{ts,tsx}',
   'src/features/workbench_device_manager/**/*.{ts,tsx}',
+  'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
+  'src/features/workbench_cms/**/*.{ts,tsx}',
 ];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */

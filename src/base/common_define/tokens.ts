@@ -66,6 +66,10 @@ export const colorValue = {
   pictureGround: 0xfff0f4f7,
   /** The pale banner behind a detail page's head. */
   bannerBackground: 0xfffafbff,
+  /** The pale ground of a program's picture while it loads. */
+  programPictureGround: 0xfffafbff,
+  /** The ground of a camera preset's picture while it loads. */
+  presetPictureGround: 0xffe8eaf0,
 
   // Lines.
   divider: 0xffe0e5ea,
@@ -73,6 +77,8 @@ export const colorValue = {
   hairline: 0x0d000000,
   /** The faint ink hairline between fields of a detail. */
   inkHairline: 0x1a000022,
+  /** The border of a button that cannot be pressed. */
+  dividerDisabled: 0xfff2f4f6,
   /** The rule under a sheet's head. */
   sheetDivider: 0xffe5e5e5,
   /** The thin outline of a quiet toolkit button. */
@@ -85,15 +91,19 @@ export const colorValue = {
   warning: 0xfffd7311,
   /** A device that is on line. */
   online: 0xff30b4b6,
-  /** A task that waits to take effect. */
-  pending: 0xffff5c00,
-  pendingTint: 0xfffff5ef,
+  /** An orange notice: a task that waits to take effect, a plan not read in. */
+  notice: 0xffff5c00,
+  noticeTint: 0xfffff5ef,
 
   // Shadows.
   /** Under a card lifted while it is dragged. */
   shadowLifted: 0x2e1e2850,
   /** Under a bar that floats over the page. */
   shadowBar: 0x0f1e2850,
+  /** Under a row picked up to be moved. */
+  shadowDrag: 0x2e000000,
+  /** Over the edge of a bar at a page's foot. */
+  shadowFaint: 0x0d000000,
   /** Under a raised toolkit button. */
   shadowButton: 0x4d000000,
   /** Under a toolkit app bar. */
@@ -113,6 +123,11 @@ export const colorValue = {
   // Overlays.
   /** The chip over a picture (the recent apps' close button). */
   chipOnPicture: 0xa65d6379,
+  /** The dark chip over a picture (a counter, a time). */
+  chipDark: 0x73000000,
+  /** The clear and the full ends of the black shade over a picture's foot. */
+  shadeClear: 0x00000000,
+  shadeFull: 0xff000000,
   /** The see-through white a list fades into at its foot. */
   fadeWhite: 0x00ffffff,
 
