@@ -45,6 +45,8 @@ const COLOURS_NAMED = [
   'src/features/workbench_device_manager/**/*.{ts,tsx}',
   'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
   'src/features/workbench_cms/**/*.{ts,tsx}',
+  'src/features/workbench_passenger_log/**/*.{ts,tsx}',
+  'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
 ];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */

@@ -19,6 +19,8 @@ export const colorValue = {
   brand: 0xff2d76ff,
   /** The blue of the primary buttons of a sheet and of a list header. */
   action: 0xff006bd6,
+  /** The faint brand ground of a highlighted choice. */
+  brandHighlight: 0x1a2d76ff,
   /** A brand button that cannot be pressed yet. */
   brandDisabled: 0xff9dc9ff,
   /** The pale brand ground behind a chosen row or tag. */
@@ -31,6 +33,10 @@ export const colorValue = {
   textSecondary: 0x80000022,
   textTertiary: 0x59000022,
   textDisabled: 0x40000022,
+  /** The text of an edit record's lines, between primary and secondary. */
+  textRecord: 0xa6000022,
+  /** The dark grey of a group's title and a shop's name in a list. */
+  textDarkGrey: 0xff333333,
   /** Grey text of subtitles and hints in lists. */
   textMuted: 0xff808090,
   /** The text of an empty view's message. */
@@ -41,6 +47,7 @@ export const colorValue = {
   textBlackSecondary: 0x73000000,
   /** Text drawn on the brand colour or on a dark picture. */
   textOnColor: 0xffffffff,
+  textOnColorSecondary: 0xd9ffffff,
   /** The slate text of an app's name on the workbench grid. */
   textAppName: 0xff3a3d5c,
   /** The greyer slate of an app's name in the arranging drawer. */
@@ -58,6 +65,8 @@ export const colorValue = {
   iconTile: 0xfff2f4fa,
   /** The ground of a segmented control. */
   segmentedBackground: 0xffe9ebf1,
+  /** The pale ground of a sheet's action row and of a chosen filter row. */
+  rowTint: 0xfff5f8ff,
   /** The ground of a tip above a list. */
   tipBackground: 0xffe8f0ff,
   /** The black behind a photo or a video being shown. */
@@ -68,6 +77,12 @@ export const colorValue = {
   bannerBackground: 0xfffafbff,
   /** The pale ground of a program's picture while it loads. */
   programPictureGround: 0xfffafbff,
+  /** The ground of a visitor's photo while it loads. */
+  photoGround: 0xffe6e8ef,
+  /** The dark ground of a snapshot card and of a camera without pictures. */
+  darkPictureGround: 0xff262626,
+  /** The ground of a quiet action row under a grid. */
+  actionRowBackground: 0xfff9f9fb,
   /** The ground of a camera preset's picture while it loads. */
   presetPictureGround: 0xffe8eaf0,
 
@@ -125,11 +140,36 @@ export const colorValue = {
   chipOnPicture: 0xa65d6379,
   /** The dark chip over a picture (a counter, a time). */
   chipDark: 0x73000000,
+  /** A label over a picture (a rule's name, an edit's tag). */
+  labelOnPicture: 0x99000000,
+  /** The stronger label over a snapshot (its time). */
+  labelOnPictureStrong: 0xa6000000,
+  /** The deep end of the shade over a snapshot card's head. */
+  shadeDeep: 0xd9000000,
+  /** The outline of a snapshot timeline's cursor. */
+  timelineCursorOutline: 0xff000000,
+  /** The two stripes of a snapshot timeline, one after the other. */
+  timelineStripe: 0x40ffffff,
+  timelineStripeAlt: 0x33ffffff,
   /** The clear and the full ends of the black shade over a picture's foot. */
   shadeClear: 0x00000000,
   shadeFull: 0xff000000,
   /** The see-through white a list fades into at its foot. */
   fadeWhite: 0x00ffffff,
+
+  // The visitor attribute tags (customer, staff, takeout, express, abnormal customer): text and ground.
+  tagCustomer: 0xff2d76ff,
+  tagCustomerTint: 0xffe8f4ff,
+  tagStaff: 0xff30b4b6,
+  tagStaffTint: 0xffe8fffb,
+  tagTakeout: 0xfffd7311,
+  tagTakeoutTint: 0xfffff5e8,
+  tagExpress: 0xff6373fe,
+  tagExpressTint: 0xffeff1ff,
+  tagAbnormal: 0xffff4a19,
+  tagAbnormalTint: 0xffffede8,
+  /** The ground of a tag that cannot be chosen. */
+  tagDisabledTint: 0xfff2f3f7,
 
   // The segment bars of the data cards (`QVColor.segmentDataBar…`).
   segmentBarCyan: 0xff45d8c8,
