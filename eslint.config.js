@@ -47,6 +47,7 @@ const COLOURS_NAMED = [
   'src/features/workbench_cms/**/*.{ts,tsx}',
   'src/features/workbench_passenger_log/**/*.{ts,tsx}',
   'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
+  'src/features/msg_center/**/*.{ts,tsx}',
 ];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */

@@ -33,8 +33,10 @@ export const colorValue = {
   textSecondary: 0x80000022,
   textTertiary: 0x59000022,
   textDisabled: 0x40000022,
-  /** The text of an edit record's lines, between primary and secondary. */
-  textRecord: 0xa6000022,
+  /** Between primary and secondary: an edit record's lines, a read message's title. */
+  textSecondaryStrong: 0xa6000022,
+  /** A caption: a message's time, a setting's explanation. */
+  textCaption: 0x73000022,
   /** The dark grey of a group's title and a shop's name in a list. */
   textDarkGrey: 0xff333333,
   /** Grey text of subtitles and hints in lists. */
@@ -56,6 +58,10 @@ export const colorValue = {
   toolkitGrey: 0xff9e9e9e,
 
   // Grounds.
+  /** The veil over a page's head while the list scrolls under it (`QVColor.grayMask`). */
+  headerVeil: 0x80fafbff,
+  /** The ground of a quoted message inside a message card. */
+  quoteBackground: 0x0d0e3e76,
   /** The page behind the cards. */
   pageBackground: 0xfff2f3f7,
   cardBackground: 0xffffffff,
@@ -94,6 +100,8 @@ export const colorValue = {
   inkHairline: 0x1a000022,
   /** The border of a button that cannot be pressed. */
   dividerDisabled: 0xfff2f4f6,
+  /** The rule between the rows of a drop-down menu. */
+  menuDivider: 0x14000022,
   /** The rule under a sheet's head. */
   sheetDivider: 0xffe5e5e5,
   /** The thin outline of a quiet toolkit button. */
@@ -103,6 +111,14 @@ export const colorValue = {
   /** A fault, an offline screen, a figure below the average. */
   danger: 0xffff4a19,
   dangerTint: 0xffffede8,
+  /** A red action that cannot be pressed yet. */
+  dangerDisabled: 0x4dff4a19,
+  /** The count badge of unread messages, and the ring that cuts it out of the icon. */
+  badge: 0xffff4a19,
+  badgeOutline: 0xffffffff,
+  /** The red and the green of a change: which one is a rise depends on the language. */
+  changeRed: 0xffee5229,
+  changeGreen: 0xff2dc369,
   warning: 0xfffd7311,
   /** A device that is on line. */
   online: 0xff30b4b6,
@@ -119,6 +135,8 @@ export const colorValue = {
   shadowDrag: 0x2e000000,
   /** Over the edge of a bar at a page's foot. */
   shadowFaint: 0x0d000000,
+  /** Under a drop-down menu. */
+  shadowMenu: 0x1a000022,
   /** Under a raised toolkit button. */
   shadowButton: 0x4d000000,
   /** Under a toolkit app bar. */
@@ -136,6 +154,10 @@ export const colorValue = {
   testSheetGround: 0x88333333,
 
   // Overlays.
+  /** The dim behind a drop-down menu. */
+  barrierLight: 0x33000000,
+  /** The dim behind a sheet dragged up over a page. */
+  sheetBarrier: 0x73282a38,
   /** The chip over a picture (the recent apps' close button). */
   chipOnPicture: 0xa65d6379,
   /** The dark chip over a picture (a counter, a time). */
@@ -156,6 +178,13 @@ export const colorValue = {
   shadeFull: 0xff000000,
   /** The see-through white a list fades into at its foot. */
   fadeWhite: 0x00ffffff,
+
+  // The message card's chart: the bars and line of the days before, of today, and a figure below the average.
+  chartBar: 0xffe5e5eb,
+  chartLine: 0xe69191a8,
+  chartBarToday: 0xfffeb988,
+  chartLineToday: 0xfffd7311,
+  chartBelowAverage: 0xffff4a19,
 
   // The visitor attribute tags (customer, staff, takeout, express, abnormal customer): text and ground.
   tagCustomer: 0xff2d76ff,

@@ -25,7 +25,7 @@ const PICTURE_H = 114;
 
 function Line({ icon, lines = 1, children, name }: { icon: string; lines?: number; children: ReactNode; name: string }): ReactNode {
   return (
-    <div data-edit-log-line={name} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: 13, lineHeight: '18px', color: C.textRecord }}>
+    <div data-edit-log-line={name} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: 13, lineHeight: '18px', color: C.textSecondaryStrong }}>
       <span style={{ display: 'flex', flexShrink: 0, paddingTop: 1 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
