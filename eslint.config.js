@@ -48,7 +48,11 @@ const COLOURS_NAMED = [
   'src/features/workbench_passenger_log/**/*.{ts,tsx}',
   'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
   'src/features/msg_center/**/*.{ts,tsx}',
+  'src/features/space_selector/**/*.{ts,tsx}',
 ];
+
+/** Files of those folders that are being rewritten elsewhere: they convert after. */
+const COLOURS_NAMED_LATER = ['src/features/space_selector/space_tree_selector/view/space_item_widget.tsx'];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
@@ -133,7 +137,7 @@ export default defineConfig(
   {
     // Colours are named once (scripts/lint_rules/colour_literal.mjs). Tests and their fixtures write the values they check.
     files: COLOURS_NAMED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', ...COLOURS_NAMED_LATER],
     plugins: { velko },
     rules: {
       'velko/colour-literal': 'error',

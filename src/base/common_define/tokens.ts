@@ -41,6 +41,8 @@ export const colorValue = {
   textDarkGrey: 0xff333333,
   /** Grey text of subtitles and hints in lists. */
   textMuted: 0xff808090,
+  /** The label of a group of choices in a filter. */
+  textGroupLabel: 0x8c000022,
   /** The text of an empty view's message. */
   textPlaceholder: 0xffa2a3b9,
   /** Black text of a menu or a plain toolkit row. */
@@ -73,6 +75,15 @@ export const colorValue = {
   segmentedBackground: 0xffe9ebf1,
   /** The pale ground of a sheet's action row and of a chosen filter row. */
   rowTint: 0xfff5f8ff,
+  /** The ground of a search field. */
+  searchFieldBackground: 0xfff2f3f7,
+  /** The ground of a space's tag. */
+  tagBackground: 0x0d000022,
+  /** The box and the ring of the loading view of the space pickers. */
+  loadingBox: 0xffbdbdbd,
+  loadingRing: 0xffeeeeee,
+  /** The track of a switch that is off. */
+  switchTrackOff: 0x29787880,
   /** The ground of a tip above a list. */
   tipBackground: 0xffe8f0ff,
   /** The black behind a photo or a video being shown. */
@@ -102,6 +113,12 @@ export const colorValue = {
   dividerDisabled: 0xfff2f4f6,
   /** The rule between the rows of a drop-down menu. */
   menuDivider: 0x14000022,
+  /** The rule between the rows of a list, in the page's grey. */
+  listDivider: 0xfff2f3f7,
+  /** The short rule between items on one line. */
+  inlineDivider: 0x1a000000,
+  /** The grip at the top of a sheet that is dragged. */
+  sheetHandle: 0x1a000000,
   /** The rule under a sheet's head. */
   sheetDivider: 0xffe5e5e5,
   /** The thin outline of a quiet toolkit button. */
@@ -137,6 +154,9 @@ export const colorValue = {
   shadowFaint: 0x0d000000,
   /** Under a drop-down menu. */
   shadowMenu: 0x1a000022,
+  /** Under a switch's knob, and its edge. */
+  shadowKnob: 0x26000000,
+  shadowKnobEdge: 0x29000000,
   /** Under a raised toolkit button. */
   shadowButton: 0x4d000000,
   /** Under a toolkit app bar. */
