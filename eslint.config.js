@@ -28,6 +28,7 @@ const NOTIFIER_OWNED = [
   'src/features/msg_center/**/*.{ts,tsx}',
   'src/features/search/**/*.{ts,tsx}',
   'src/features/space_selector/**/*.{ts,tsx}',
+  'src/features/search/**/*.{ts,tsx}',
 ];
 
 /**
@@ -52,7 +53,11 @@ const COLOURS_NAMED = [
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */
-const COLOURS_NAMED_LATER = ['src/features/space_selector/space_tree_selector/view/space_item_widget.tsx'];
+const COLOURS_NAMED_LATER = [
+  'src/features/space_selector/space_tree_selector/view/space_item_widget.tsx',
+  'src/features/search/card/search_event_card/search_event_widgets.tsx',
+  'src/features/search/card/search_device_card/search_device_widgets.tsx',
+];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];

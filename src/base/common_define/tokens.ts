@@ -29,6 +29,8 @@ export const colorValue = {
   // Text, strongest first.
   /** The ink of titles and names, at full strength. */
   ink: 0xff000022,
+  /** The near-black title of a task or a board found by a search. */
+  textTitleDark: 0xff040812,
   textPrimary: 0xd9000022,
   textSecondary: 0x80000022,
   textTertiary: 0x59000022,
@@ -43,6 +45,8 @@ export const colorValue = {
   textMuted: 0xff808090,
   /** The label of a group of choices in a filter. */
   textGroupLabel: 0x8c000022,
+  /** The hint in a search field, and the text of a search without results. */
+  textHint: 0x33000000,
   /** The text of an empty view's message. */
   textPlaceholder: 0xffa2a3b9,
   /** Black text of a menu or a plain toolkit row. */
@@ -75,6 +79,10 @@ export const colorValue = {
   segmentedBackground: 0xffe9ebf1,
   /** The pale ground of a sheet's action row and of a chosen filter row. */
   rowTint: 0xfff5f8ff,
+  /** The faint ground of a quiet button on a result card. */
+  buttonQuietBackground: 0x0d0e3e76,
+  /** The grey where a space's map has no pictures. */
+  mapPlaceholder: 0xffeeeeee,
   /** The ground of a search field. */
   searchFieldBackground: 0xfff2f3f7,
   /** The ground of a space's tag. */
@@ -117,8 +125,9 @@ export const colorValue = {
   listDivider: 0xfff2f3f7,
   /** The short rule between items on one line. */
   inlineDivider: 0x1a000000,
-  /** The grip at the top of a sheet that is dragged. */
+  /** The grip at the top of a sheet that is dragged (the space pickers' sheet; a space's detail card). */
   sheetHandle: 0x1a000000,
+  sheetGrip: 0x59000022,
   /** The rule under a sheet's head. */
   sheetDivider: 0xffe5e5e5,
   /** The thin outline of a quiet toolkit button. */
@@ -154,6 +163,8 @@ export const colorValue = {
   shadowFaint: 0x0d000000,
   /** Under a drop-down menu. */
   shadowMenu: 0x1a000022,
+  /** Under a bar or a card that floats over a map. */
+  shadowFloating: 0x14000022,
   /** Under a switch's knob, and its edge. */
   shadowKnob: 0x26000000,
   shadowKnobEdge: 0x29000000,
