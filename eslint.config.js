@@ -29,6 +29,7 @@ const NOTIFIER_OWNED = [
   'src/features/search/**/*.{ts,tsx}',
   'src/features/space_selector/**/*.{ts,tsx}',
   'src/features/search/**/*.{ts,tsx}',
+  'src/features/workbench_customer_service/**/*.{ts,tsx}',
 ];
 
 /**

@@ -16,7 +16,7 @@ describe('the colour roles', () => {
     ['textTertiary', QVColor.textColorBlack_A_35],
     ['textDisabled', QVColor.textColorBlack_A_25],
     ['textBlackPrimary', QVColor.textBlack],
-    ['textPlaceholder', QVColor.textGray],
+    ['textGray', QVColor.textGray],
     ['bannerBackground', QVColor.gray],
     ['segmentBarCyan', QVColor.segmentDataBarCyan],
     ['segmentBarGreen', QVColor.segmentDataBarGreen],

@@ -47,8 +47,12 @@ export const colorValue = {
   textGroupLabel: 0x8c000022,
   /** The hint in a search field, and the text of a search without results. */
   textHint: 0x33000000,
-  /** The text of an empty view's message. */
-  textPlaceholder: 0xffa2a3b9,
+  /** Grey text (`QVColor.textGray`): an empty view's message, an average's label, a hint on a card. */
+  textGray: 0xffa2a3b9,
+  /** The hint of an empty form field. */
+  textFieldHint: 0x40000022,
+  /** The star of a required field. */
+  required: 0xfff5222d,
   /** Black text of a menu or a plain toolkit row. */
   textBlack: 0xff000000,
   textBlackPrimary: 0xd9000000,
@@ -83,6 +87,23 @@ export const colorValue = {
   buttonQuietBackground: 0x0d0e3e76,
   /** The grey where a space's map has no pictures. */
   mapPlaceholder: 0xffeeeeee,
+  /** The ground of a chip that is chosen. */
+  chipSelected: 0xffe8f4ff,
+  /** The ground of a customer's chip, and of a person picked to serve. */
+  chipGround: 0xfff1f4f6,
+  pickedPersonBackground: 0xffeef1f7,
+  /** The ground of a rank's number. */
+  rankMarkerBackground: 0xffeef1fb,
+  /** The segmented control of the arrival records. */
+  arrivalSegmentedBackground: 0xffe6e8ee,
+  /** The grey behind a visitor's face while it loads. */
+  faceGround: 0xffdadde5,
+  /** The faint brand ground of a tip above a list. */
+  brandFaint: 0x142d76ff,
+  /** The two ends of the ground of the QR code page, and the ink of the code. */
+  qrPageTop: 0xffeef4ff,
+  qrPageBottom: 0xffe7eeff,
+  qrInk: 0xff000000,
   /** The ground of a search field. */
   searchFieldBackground: 0xfff2f3f7,
   /** The ground of a space's tag. */
@@ -128,6 +149,12 @@ export const colorValue = {
   /** The grip at the top of a sheet that is dragged (the space pickers' sheet; a space's detail card). */
   sheetHandle: 0x1a000000,
   sheetGrip: 0x59000022,
+  /** The border of a form field. */
+  fieldBorder: 0x26000022,
+  /** The short ink rule between items on one line of a card. */
+  inlineInkDivider: 0x26000022,
+  /** The rule between a form field's label and its value. */
+  fieldDivider: 0x14000000,
   /** The rule under a sheet's head. */
   sheetDivider: 0xffe5e5e5,
   /** The thin outline of a quiet toolkit button. */
@@ -187,8 +214,10 @@ export const colorValue = {
   // Overlays.
   /** The dim behind a drop-down menu. */
   barrierLight: 0x33000000,
-  /** The dim behind a sheet dragged up over a page. */
-  sheetBarrier: 0x73282a38,
+  /** The dim behind a sheet, a filter page or a pop-up. */
+  barrier: 0x73282a38,
+  /** The darker dim behind the arrival filter. */
+  barrierDark: 0x80000000,
   /** The chip over a picture (the recent apps' close button). */
   chipOnPicture: 0xa65d6379,
   /** The dark chip over a picture (a counter, a time). */
@@ -204,11 +233,27 @@ export const colorValue = {
   /** The two stripes of a snapshot timeline, one after the other. */
   timelineStripe: 0x40ffffff,
   timelineStripeAlt: 0x33ffffff,
-  /** The clear and the full ends of the black shade over a picture's foot. */
+  /** The clear and the full ends of the black shade over a picture's foot, and its middle. */
   shadeClear: 0x00000000,
+  shadeMid: 0x99000000,
   shadeFull: 0xff000000,
   /** The see-through white a list fades into at its foot. */
   fadeWhite: 0x00ffffff,
+
+  // Chart series of the service data cards.
+  seriesBlue: 0xff2d76ff,
+  seriesCyan: 0xff4cd9d6,
+  seriesCyanLight: 0xff70e0de,
+  seriesOrange: 0xfffd7311,
+  seriesOrangeRed: 0xffff7311,
+  seriesAmber: 0xfffa9f4c,
+  seriesTeal: 0xff33c8c4,
+  seriesGrey: 0xffa7a7b9,
+  /** The bars and line of an average, the bars of the intervals, a chart without a chosen bar. */
+  averageBar: 0xffe0e5ea,
+  averageLine: 0xffb9c1ca,
+  intervalBar: 0xfff2f3f7,
+  noSelection: 0x00000000,
 
   // The message card's chart: the bars and line of the days before, of today, and a figure below the average.
   chartBar: 0xffe5e5eb,

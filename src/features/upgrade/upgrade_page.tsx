@@ -63,7 +63,7 @@ class _UpgradePageState extends BasePageState<UpgradePage> {
         >
           <ImageWidget url="assets/images/upgrade.svg" width={80} height={80} />
           <div style={{ height: 4 }} />
-          <span style={{ color: C.textPlaceholder, fontSize: 14, fontWeight: 400, textAlign: 'center' }}>
+          <span style={{ color: C.textGray, fontSize: 14, fontWeight: 400, textAlign: 'center' }}>
             {dynamicLang('msg_version_early_update', '当前版本过低，下载最新版本可正常使用')}
           </span>
           <div style={{ height: 40 }} />

@@ -26,7 +26,7 @@ import { colorValue, C } from '@base/common_define/tokens';
 
 function showSheet(child: ReactNode): void {
   const screen = BasePage.height > 0 ? BasePage.height : window.innerHeight;
-  QVDragBottomSheet.show({ child, maxHeight: screen - QVNavBar.getNavTopPadding(), initHeight: screen * 0.6, barrierColor: colorValue.sheetBarrier });
+  QVDragBottomSheet.show({ child, maxHeight: screen - QVNavBar.getNavTopPadding(), initHeight: screen * 0.6, barrierColor: colorValue.barrier });
 }
 
 /** The detail sheets over the list. */

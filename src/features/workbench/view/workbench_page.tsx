@@ -81,7 +81,7 @@ function AppArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): 
           <EmptyState style={{ flex: 1 }}>
             <div data-workbench-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
               <ImageWidget url="assets/images/common/empty_no_apps.svg" width={120} height={120} />
-              <div style={{ marginTop: 8, fontSize: 14, color: C.textPlaceholder }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
+              <div style={{ marginTop: 8, fontSize: 14, color: C.textGray }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
             </div>
           </EmptyState>
         }

@@ -49,7 +49,7 @@ export function CmsEmptyView({ text, children }: { text: string; children?: Reac
     <div data-cms-empty="" style={{ height: '100%', minHeight: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ImageWidget url="assets/images/cms/cms_empty_program.svg" width={80} height={80} />
       <div style={{ height: 10 }} />
-      <span style={{ fontSize: 14, color: C.textPlaceholder }}>{text}</span>
+      <span style={{ fontSize: 14, color: C.textGray }}>{text}</span>
       {children}
     </div>
   );

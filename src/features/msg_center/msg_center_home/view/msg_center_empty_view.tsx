@@ -21,13 +21,13 @@ export function msgCenterEmptyView({ reportNotSubscribed = false }: { reportNotS
       <div style={{ height: 8 }} />
       {reportNotSubscribed ? (
         <span style={{ fontSize: 14 }}>
-          <span style={{ color: C.textPlaceholder }}>{dynamicLang('report_not_subscribe', '你还未订阅报告，')}</span>
+          <span style={{ color: C.textGray }}>{dynamicLang('report_not_subscribe', '你还未订阅报告，')}</span>
           <span role="button" data-report-subscribe="" onClick={() => VelkoPageRouter.open(new OpenInfo(REPORT_SUBSCRIBE_URL))} style={{ color: C.brand, cursor: 'pointer' }}>
             {dynamicLang('report_goto_subscribe', '前往订阅')}
           </span>
         </span>
       ) : (
-        <span style={{ fontSize: 14, color: C.textPlaceholder }}>{I18N.no_messages()}</span>
+        <span style={{ fontSize: 14, color: C.textGray }}>{I18N.no_messages()}</span>
       )}
     </div>
   );

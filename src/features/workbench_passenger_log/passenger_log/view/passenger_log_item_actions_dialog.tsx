@@ -106,7 +106,7 @@ function PassengerLogItemActionsDialogView({ dialog }: { dialog: PassengerLogIte
         name="customer_id"
         icon="assets/images/passenger_log/customer_icon.svg"
         text={customerID !== '' ? customerID : dynamicLang('input_customer_id', '输入会员ID')}
-        textColor={customerID !== '' ? C.textPrimary : C.textPlaceholder}
+        textColor={customerID !== '' ? C.textPrimary : C.textGray}
         onTap={() => void QVBottomSheet.showBottomInputSheet(customerID, navigator, MEMBER_ID_MAX, (text) => void dialog.setCustomerID(text), dynamicLang('input_title', '输入'))}
       />
       <ActionRow
