@@ -1,7 +1,7 @@
 /**
  * The column of gallery cards of the entry page and the gallery: one card
  * per camera, 16 from the sides and 12 apart, on the windowed list with its
- * pull to refresh (from 10 px, in #006BD6), ending in the bottom safe-area
+ * pull to refresh (from 10 px, in the action blue), ending in the bottom safe-area
  * inset plus 24. A card is known by `buildKey` and its place: a new key
  * makes every card new, and a card scrolled out of the drawn window is a new
  * card when it comes back; each new card loads its pictures of the range
