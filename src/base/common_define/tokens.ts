@@ -336,7 +336,7 @@ export function installColorVariables(root: HTMLElement): void {
 }
 
 /** The type scale: the font sizes in use, in CSS pixels. */
-export const fontSize = {
+export const typeScale = {
   tiny: 10,
   caption: 11,
   small: 12,
@@ -346,10 +346,12 @@ export const fontSize = {
   title: 16,
   heading: 17,
   headline: 18,
+  display: 20,
+  displayLarge: 22,
 } as const;
 
 /** The spacing steps, in CSS pixels. */
-export const space = {
+export const spacing = {
   xxs: 2,
   xs: 4,
   s: 8,
@@ -360,7 +362,7 @@ export const space = {
 } as const;
 
 /** The corner radii, in CSS pixels. */
-export const radius = {
+export const radii = {
   tag: 4,
   button: 6,
   card: 8,

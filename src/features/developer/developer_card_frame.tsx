@@ -1,6 +1,6 @@
 // The white frame and title shared by the developer page's cards.
 import type { CSSProperties, ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const frame: CSSProperties = {
   margin: '0 16px',
@@ -11,7 +11,7 @@ const frame: CSSProperties = {
   alignItems: 'center',
 };
 
-const titleStyle: CSSProperties = { marginTop: 8, fontSize: 18, fontWeight: 700, color: C.ink, lineHeight: 1.3 };
+const titleStyle: CSSProperties = { marginTop: 8, fontSize: typeScale.headline, fontWeight: 700, color: C.ink, lineHeight: 1.3 };
 
 export function DeveloperCardFrame({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (

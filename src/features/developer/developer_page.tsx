@@ -15,7 +15,7 @@ import { debugPrint } from '@platform/debug_print';
 import { DEVELOPER_CONFIG_NOTIFICATION } from './developer_keys';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export class DeveloperPage extends BasePage {
   readonly viewModel: DeveloperPageViewModel;
@@ -108,7 +108,7 @@ export class DeveloperPageState extends BasePageState<DeveloperPage> {
             >
               <BackArrow />
             </button>
-            <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, color: C.textBlack, pointerEvents: 'none' }}>
+            <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: typeScale.headline, fontWeight: 700, color: C.textBlack, pointerEvents: 'none' }}>
               开发者
             </h1>
             <button type="button" style={saveButton} onClick={() => this._save()}>

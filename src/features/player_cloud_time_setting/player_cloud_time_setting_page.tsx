@@ -35,7 +35,7 @@ import { CloudTimeSettingInputWidget } from './view/cloud_time_setting_input';
 import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from './view/cloud_time_setting_rows';
 import { CloudTimeSettingTitleWidget } from './view/cloud_time_setting_title';
 import { SelectPresetPositionDialog } from './view/select_preset_position_dialog/select_preset_position_dialog';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 
 /** The camera's serial number, from the open-info body alone; "" without one. */
@@ -122,11 +122,11 @@ function Content({ viewModel }: { viewModel: PlayerCloudTimeSettingPageModel }):
 /** The camera's plan could not be read: what the rows show is not it, and saving them is off until a read answers. */
 function PlanUnreadNotice({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <div data-cloud-plan-unread="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: 8, background: C.noticeTint, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, fontSize: 13, lineHeight: '18px', color: C.notice }}>
+    <div data-cloud-plan-unread="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: radii.card, background: C.noticeTint, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, fontSize: typeScale.label, lineHeight: '18px', color: C.notice }}>
         {dynamicLang('cloud_setting_plan_unread', '未能读取该摄像头当前的巡航设置，为免覆盖，暂不能保存')}
       </div>
-      <button type="button" data-cloud-plan-retry="" onClick={onRetry} style={{ flexShrink: 0, border: 'none', background: 'none', padding: 0, fontSize: 13, color: C.brand, cursor: 'pointer' }}>
+      <button type="button" data-cloud-plan-retry="" onClick={onRetry} style={{ flexShrink: 0, border: 'none', background: 'none', padding: 0, fontSize: typeScale.label, color: C.brand, cursor: 'pointer' }}>
         {dynamicLang('cloud_setting_plan_reread', '重新读取')}
       </button>
     </div>
@@ -158,7 +158,7 @@ function TimedPart({ model }: { model: PlayerCloudTimeSettingPageModel }): React
       <div role="button" data-cloud-add-range="" onClick={() => model.addRange()} style={{ height: 50, paddingLeft: 16, background: C.cardBackground, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/cloud_time_setting/cloud_add.png" width={20} height={20} />
         <div style={{ width: 9 }} />
-        <div style={{ fontSize: 15, color: C.brand }}>{dynamicLang('cloud_setting_add_range', '新增范围')}</div>
+        <div style={{ fontSize: typeScale.bodyLarge, color: C.brand }}>{dynamicLang('cloud_setting_add_range', '新增范围')}</div>
       </div>
     </>
   );

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@base/base_page/app_theme';
 import { useNavigator, useRoute } from '@kit/velko_page_router';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface TestScaffoldProps {
   title: string;
@@ -23,7 +23,7 @@ function BackArrow() {
       type="button"
       aria-label="Back"
       onClick={() => navigator.maybePop()}
-      style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: C.textOnColor, fontSize: 22, cursor: 'pointer' }}
+      style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: C.textOnColor, fontSize: typeScale.displayLarge, cursor: 'pointer' }}
     >
       ‹
     </button>

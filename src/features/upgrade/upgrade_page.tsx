@@ -9,7 +9,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { openAppStore } from '@base/method_channel/system_calls';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export class UpgradePage extends BasePage {
   createState(): BasePageState {
@@ -63,7 +63,7 @@ class _UpgradePageState extends BasePageState<UpgradePage> {
         >
           <ImageWidget url="assets/images/upgrade.svg" width={80} height={80} />
           <div style={{ height: 4 }} />
-          <span style={{ color: C.textGray, fontSize: 14, fontWeight: 400, textAlign: 'center' }}>
+          <span style={{ color: C.textGray, fontSize: typeScale.body, fontWeight: 400, textAlign: 'center' }}>
             {dynamicLang('msg_version_early_update', '当前版本过低，下载最新版本可正常使用')}
           </span>
           <div style={{ height: 40 }} />

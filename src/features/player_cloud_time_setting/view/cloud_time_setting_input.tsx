@@ -10,7 +10,7 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { digitsOnlyFormatter } from '@base/common_widget/text_field/input_formatters';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { type CloudTimeSettingInput, CloudTimeSettingInputType } from './cloud_time_setting_rows';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const FORMATTERS = [digitsOnlyFormatter];
 
@@ -24,7 +24,7 @@ export function CloudTimeSettingInputWidget({ viewModel, onTap }: CloudTimeSetti
   const model = useListenable(viewModel);
   return (
     <div data-cloud-input={model.inputType.name} data-title={model.title} style={{ height: 52, padding: '0 16px', background: C.cardBackground, display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${C.hairline}` }}>
-      <div style={{ flexShrink: 0, marginRight: 8, fontSize: 15, color: C.textPrimary, whiteSpace: 'nowrap' }}>{model.title}</div>
+      <div style={{ flexShrink: 0, marginRight: 8, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap' }}>{model.title}</div>
       {model.inputType === CloudTimeSettingInputType.inputText ? <NumberField model={model} /> : <ValueArea model={model} onTap={onTap} />}
     </div>
   );
@@ -34,7 +34,7 @@ function ValueArea({ model, onTap }: { model: CloudTimeSettingInput; onTap: () =
   const shown = model.valueText;
   return (
     <div role="button" data-cloud-value="" onClick={onTap} style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
-      <div style={{ minWidth: 0, fontSize: 15, color: shown === null ? C.textTertiary : C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div style={{ minWidth: 0, fontSize: typeScale.bodyLarge, color: shown === null ? C.textTertiary : C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {shown ?? dynamicLang('please_selected', '请选择')}
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
@@ -50,8 +50,8 @@ function NumberField({ model }: { model: CloudTimeSettingInput }): ReactNode {
         <TextField
           controller={model.textController}
           hint={dynamicLang('web_app_report_please_input', '请输入')}
-          hintStyle={{ fontSize: 15, color: C.textTertiary, textAlign: 'right' }}
-          style={{ fontSize: 15, color: C.textPrimary, caretColor: C.textTertiary }}
+          hintStyle={{ fontSize: typeScale.bodyLarge, color: C.textTertiary, textAlign: 'right' }}
+          style={{ fontSize: typeScale.bodyLarge, color: C.textPrimary, caretColor: C.textTertiary }}
           textAlign="right"
           inputMode="numeric"
           enterKeyHint="done"

@@ -8,7 +8,7 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import type { CloudTimeSettingReorderItem } from './cloud_time_setting_rows';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const ORDER_ROW_HEIGHT = 88;
 const FALLBACK = 'assets/images/msg_center/large_thumbnail.png';
@@ -22,7 +22,7 @@ export function CloudTimeSettingReorderItemWidget({ viewModel }: { viewModel: Cl
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
       <div
-        style={{ flex: '1 1 0', minWidth: 0, fontSize: 14, color: C.textPrimary, textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
+        style={{ flex: '1 1 0', minWidth: 0, fontSize: typeScale.body, color: C.textPrimary, textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
       >
         {preset.displayName ?? ''}
       </div>

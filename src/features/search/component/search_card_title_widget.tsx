@@ -1,7 +1,7 @@
 /** The tappable title row of a section: the marked title, and an arrow at the right. */
 import type { ReactNode } from 'react';
 import { HighlightedTextWidget } from './highlighted_text_widget';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export interface SearchCardTitleWidgetProps {
   /** A marked text: its marked part (the count) shows in the blue figures font. */
@@ -22,8 +22,8 @@ export function SearchCardTitleWidget({ title, onTap }: SearchCardTitleWidgetPro
     <div role="button" data-search-card-title="" onClick={onTap} style={{ height: 54, display: 'flex', alignItems: 'center', cursor: 'pointer', background: 'transparent' }}>
       <HighlightedTextWidget
         text={title}
-        normalStyle={{ color: C.textBlack, fontSize: 17, fontWeight: 700 }}
-        highlightStyle={{ fontFamily: 'DINAlternate, "DIN Alternate", sans-serif', color: C.brand, fontSize: 18, fontWeight: 700 }}
+        normalStyle={{ color: C.textBlack, fontSize: typeScale.heading, fontWeight: 700 }}
+        highlightStyle={{ fontFamily: 'DINAlternate, "DIN Alternate", sans-serif', color: C.brand, fontSize: typeScale.headline, fontWeight: 700 }}
         style={{ flex: '0 1 auto' }}
       />
       <div style={{ flex: 1 }} />

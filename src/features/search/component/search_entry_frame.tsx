@@ -1,6 +1,6 @@
 /** The frames of the task, space and board entries: in a section with an optional divider below, or alone on a rounded panel. */
 import type { ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, radii } from '@base/common_define/tokens';
 
 export function SearchMainEntry({ showDivider, children }: { showDivider: boolean; children: ReactNode }): ReactNode {
   return (
@@ -17,5 +17,5 @@ export function SearchMainEntry({ showDivider, children }: { showDivider: boolea
 }
 
 export function SearchCategoryEntry({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: C.cardBackground, borderRadius: 14, padding: 16 }}>{children}</div>;
+  return <div style={{ background: C.cardBackground, borderRadius: radii.tile, padding: 16 }}>{children}</div>;
 }

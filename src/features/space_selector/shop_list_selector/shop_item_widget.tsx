@@ -8,7 +8,7 @@ import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { DeviceIcon, SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import type { ShopItem } from './main_list';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const PLACEHOLDER = 'assets/images/search/search_shop_v2.png';
 
@@ -42,20 +42,20 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', width: '100%' }}>
-            <span data-shop-name="" style={{ minWidth: 0, flex: item.distance > 0 ? 1 : '0 1 auto', fontSize: 16, fontWeight: 600, lineHeight: '22px', color: C.textDarkGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span data-shop-name="" style={{ minWidth: 0, flex: item.distance > 0 ? 1 : '0 1 auto', fontSize: typeScale.title, fontWeight: 600, lineHeight: '22px', color: C.textDarkGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {shop.shopName}
             </span>
             {item.distance > 0 && (
-              <span data-shop-distance="" style={{ flex: 'none', marginLeft: 4, fontSize: 12, lineHeight: '18px', color: C.toolkitBlue }}>
+              <span data-shop-distance="" style={{ flex: 'none', marginLeft: 4, fontSize: typeScale.small, lineHeight: '18px', color: C.toolkitBlue }}>
                 {distanceLabel(item.distance)}
               </span>
             )}
           </div>
-          <div style={{ width: '100%', fontSize: 12, lineHeight: '17px', color: C.textBlackSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop.address ?? ''}</div>
+          <div style={{ width: '100%', fontSize: typeScale.small, lineHeight: '17px', color: C.textBlackSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop.address ?? ''}</div>
           <div data-info-line="" style={{ width: '100%', display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap', height: 16 }}>
             <IconImage icon={online >= 1 ? DeviceIcon.onlineBlue : DeviceIcon.onlineGray} width={12} height={10} />
             <span style={{ width: 4, flex: 'none' }} />
-            <span data-device-count="" style={{ flex: 'none', fontSize: 10, color: C.textSecondary }}>{`${online}/${shop.getSpaceDeviceCount}`}</span>
+            <span data-device-count="" style={{ flex: 'none', fontSize: typeScale.tiny, color: C.textSecondary }}>{`${online}/${shop.getSpaceDeviceCount}`}</span>
             <span style={{ width: 4, flex: 'none' }} />
             {hasTags && <span data-tag-divider="" style={{ width: 1, height: 10, flex: 'none', background: C.inlineDivider }} />}
             <span style={{ width: 4, flex: 'none' }} />
@@ -63,7 +63,7 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
               <span
                 key={idx}
                 data-tag-chip=""
-                style={{ flex: 'none', marginLeft: idx === 0 ? 0 : 4, padding: '2px 4px', borderRadius: 4, fontSize: 10, lineHeight: '12px', color: C.textSecondary, background: C.tagBackground }}
+                style={{ flex: 'none', marginLeft: idx === 0 ? 0 : 4, padding: '2px 4px', borderRadius: radii.tag, fontSize: typeScale.tiny, lineHeight: '12px', color: C.textSecondary, background: C.tagBackground }}
               >
                 {tag}
               </span>

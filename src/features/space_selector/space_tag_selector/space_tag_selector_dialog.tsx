@@ -19,7 +19,7 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
 import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 
 export class SpaceTagSelectorDialog extends QVViewModel {
@@ -121,7 +121,7 @@ function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: S
     >
       {rules.map((rule, idx) => (
         <div key={idx} data-rule-row={rule.tagValue} onClick={() => state.tapRule(rule)} style={{ cursor: 'pointer', userSelect: 'none' }}>
-          <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 15, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {rule.tagValue}
           </div>
           <div style={{ height: 1, margin: '0 16px', background: C.listDivider }} />

@@ -7,7 +7,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { WorkbenchMenu } from '@features/workbench';
 import type { ProgramPicture } from '@features/workbench_cms/common/program_picture';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const CMS_APP_ICON = 'assets/images/cms/cms_pivlo_icon.svg';
 export const CMS_APP_ID = 'ALTER-DELIVER-TASK';
@@ -49,7 +49,7 @@ export function CmsEmptyView({ text, children }: { text: string; children?: Reac
     <div data-cms-empty="" style={{ height: '100%', minHeight: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ImageWidget url="assets/images/cms/cms_empty_program.svg" width={80} height={80} />
       <div style={{ height: 10 }} />
-      <span style={{ fontSize: 14, color: C.textGray }}>{text}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textGray }}>{text}</span>
       {children}
     </div>
   );

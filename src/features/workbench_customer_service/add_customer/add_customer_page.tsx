@@ -22,7 +22,7 @@ import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerPageModel } from './add_customer_page_model';
 import { NAME_MAX_UNITS, unitsLimitingFormatter } from './model/form_text';
 import { showCustomerSelectorSheet } from './selector_page/customer_selector_widget';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/customer_service/';
 const TITLE_GREY = C.textSecondary;
@@ -178,7 +178,7 @@ function TitleRow({ title, required = false }: { title: string; required?: boole
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ fontSize: 13, fontWeight: 500, color: TITLE_GREY }}>{title}</span>
       <span style={{ width: 4 }} />
-      {required && <span style={{ fontSize: 14, color: C.required }}>*</span>}
+      {required && <span style={{ fontSize: typeScale.body, color: C.required }}>*</span>}
     </div>
   );
 }
@@ -321,7 +321,7 @@ function SelectPersonRow({ title, field, onTap }: { title: string; field: QVData
         {person === null ? (
           <span style={{ fontSize: 15, lineHeight: '21px', color: HINT_GREY }}>{dynamicLang('veyra_please_select', '请选择')}</span>
         ) : (
-          <span data-add-customer-seller={person.userId ?? ''} style={{ height: 28, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 8px 4px 6px', borderRadius: 14, background: C.pickedPersonBackground }}>
+          <span data-add-customer-seller={person.userId ?? ''} style={{ height: 28, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 8px 4px 6px', borderRadius: radii.tile, background: C.pickedPersonBackground }}>
             <span style={{ width: 18, height: 18, borderRadius: 9, overflow: 'hidden', display: 'flex' }}>
               <AvatarWidget url={person.avatar ?? ''} width={18} height={18} />
             </span>

@@ -18,7 +18,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
 import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 const SHOP_ICON = 'assets/images/customer_service/icon_filter_shop.png';
@@ -54,7 +54,7 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
           <div role="button" aria-label="close" data-arrival-filter-close="" onClick={() => model.cancel()} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
-          <span style={{ fontSize: 16, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('select', '筛选')}</span>
+          <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('select', '筛选')}</span>
         </div>
         <SimpleDivide lineHeight={0.5} topSpace={0} bottomSpace={0} />
         <div style={{ padding: '9px 16px' }}>

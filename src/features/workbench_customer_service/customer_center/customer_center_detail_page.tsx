@@ -19,7 +19,7 @@ import { CustomerServiceNavBar } from '@features/workbench_customer_service/comm
 import { CustomerCenterCardParser } from './customer_center_card_parser';
 import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
 import { EMPTY_VIEW_PICTURE } from './view/customer_center_card_views';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const BACKGROUND_PICTURE = 'assets/images/task_detail/task_detail_score_satisfactory.png';
 
@@ -58,7 +58,7 @@ function NoData(): ReactNode {
   return (
     <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '0 16px' }}>
       <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
-      <span style={{ fontSize: 14, color: C.textSecondary }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { safeLoadAddress } from '@kit/velko_page_router';
 import type { MsgGroupCardModel } from '@features/msg_center/msg_center_home/model';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const FONT = 'PingFangSC-Regular, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const FONT_PX = 14;
@@ -143,7 +143,7 @@ function GroupBox({ model, haveDot, isSubscribed, homeStyle }: Pick<MessageGroup
             <ImageWidget url="assets/images/msg_center/msg_close_notice_tip.svg" width={14} height={14} />
           </span>
         )}
-        <span data-group-time="" style={{ flexShrink: 0, marginLeft: 8, fontFamily: FONT, fontSize: 12, color: C.textCaption, whiteSpace: 'nowrap' }}>
+        <span data-group-time="" style={{ flexShrink: 0, marginLeft: 8, fontFamily: FONT, fontSize: typeScale.small, color: C.textCaption, whiteSpace: 'nowrap' }}>
           {model.time ?? ''}
         </span>
       </div>

@@ -10,7 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const REPORT_SUBSCRIBE_URL = 'velko://zendra/home_subscribe_report?zendra=true';
 
@@ -27,7 +27,7 @@ export function msgCenterEmptyView({ reportNotSubscribed = false }: { reportNotS
           </span>
         </span>
       ) : (
-        <span style={{ fontSize: 14, color: C.textGray }}>{I18N.no_messages()}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textGray }}>{I18N.no_messages()}</span>
       )}
     </div>
   );

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const HEADER_HEIGHT_PX = 117;
 const ICON_PX = 44;
@@ -66,7 +66,7 @@ function HeaderItem({ item, name }: { item: MsgCenterHeaderItem; name: string })
         <ImageWidget url={item.icon} width={ICON_PX} height={ICON_PX} />
         <Badge count={item.count} />
       </div>
-      <span style={{ marginTop: 8, fontSize: 13, color: C.textPrimary, whiteSpace: 'nowrap' }}>{item.title}</span>
+      <span style={{ marginTop: 8, fontSize: typeScale.label, color: C.textPrimary, whiteSpace: 'nowrap' }}>{item.title}</span>
     </div>
   );
 }

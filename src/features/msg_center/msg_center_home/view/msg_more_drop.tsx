@@ -11,7 +11,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { NAV_BAR_HEIGHT, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { QVConfigService } from '@base/user/qv_config_service';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, radii } from '@base/common_define/tokens';
 
 export interface MsgMoreDropListItemConfig {
   title: string;
@@ -61,7 +61,7 @@ function MsgMoreDropListItem({ item }: { item: MsgMoreDropListItemConfig }): Rea
 
 export function MsgMoreDropList({ items }: { items: readonly MsgMoreDropListItemConfig[] }): ReactNode {
   return (
-    <div data-msg-more-drop="" style={{ maxWidth: msgMoreDropMaxWidth(), background: C.cardBackground, borderRadius: 8, boxShadow: `0 4px 16px ${C.shadowMenu}`, overflow: 'hidden' }}>
+    <div data-msg-more-drop="" style={{ maxWidth: msgMoreDropMaxWidth(), background: C.cardBackground, borderRadius: radii.card, boxShadow: `0 4px 16px ${C.shadowMenu}`, overflow: 'hidden' }}>
       {items.map((item, idx) => (
         <div key={item.title}>
           {idx > 0 && <div style={{ height: 0.5, background: C.menuDivider, margin: '0 12px' }} />}

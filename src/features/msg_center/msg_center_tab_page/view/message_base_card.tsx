@@ -30,7 +30,7 @@ import {
   messageCardHeight,
   messageChartData,
 } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const PAD_PX = 12;
 /** The check box with its gaps in manage mode. */
@@ -108,13 +108,13 @@ function CardBox({ model, haveDot, chart }: { model: MsgSingleCardModel; haveDot
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <span
           data-message-tip=""
-          style={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: 12, background: C.quoteBackground, padding: '1px 8px 1px 4px' }}
+          style={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: radii.panel, background: C.quoteBackground, padding: '1px 8px 1px 4px' }}
         >
           <ImageWidget url={model.tip_icon ?? ''} width={16} height={16} fit="cover" />
           <span style={{ width: 4, flexShrink: 0 }} />
-          <span style={{ fontFamily: FONT_PINGFANG, fontSize: 12, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.tip ?? ''}</span>
+          <span style={{ fontFamily: FONT_PINGFANG, fontSize: typeScale.small, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.tip ?? ''}</span>
         </span>
-        <span data-message-time="" style={{ flexShrink: 0, fontFamily: FONT_PINGFANG, fontSize: 14, color: C.textSecondary, whiteSpace: 'nowrap' }}>
+        <span data-message-time="" style={{ flexShrink: 0, fontFamily: FONT_PINGFANG, fontSize: typeScale.body, color: C.textSecondary, whiteSpace: 'nowrap' }}>
           {model.time ?? ''}
         </span>
       </div>

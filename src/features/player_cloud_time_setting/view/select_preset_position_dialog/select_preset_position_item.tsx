@@ -8,7 +8,7 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
-import { C } from '@base/common_define/tokens';
+import { C, radii } from '@base/common_define/tokens';
 
 export class SelectPresetPositionItem extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(
@@ -45,7 +45,7 @@ export function SelectPresetPositionItemWidget({ viewModel }: { viewModel: Selec
       data-preset-tile={item.preset.displayName ?? ''}
       data-selected={item.isSelected}
       onClick={() => item.tap()}
-      style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: 8, overflow: 'hidden', background: C.presetPictureGround, cursor: item.isEnabled ? 'pointer' : 'default' }}
+      style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: radii.card, overflow: 'hidden', background: C.presetPictureGround, cursor: item.isEnabled ? 'pointer' : 'default' }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <ImageWidget url={item.preset.imageUrl ?? ''} width={null} height={null} fit="cover" />

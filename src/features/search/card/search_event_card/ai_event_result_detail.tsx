@@ -24,7 +24,7 @@ import { Record, f } from '@base/remote';
 import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { SEARCH_PICTURE_PLACEHOLDER } from '@features/search/component/search_picture';
 import { AIEventResultDetailViewModel, browsablePath } from './ai_event_result_detial_model';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export const AI_EVENT_RESULT_DETAIL_ROUTE = 'velko://zendra/ai_event_result_detail';
 
@@ -133,8 +133,8 @@ function AIEventResultContent({ viewModel, result }: { viewModel: AIEventResultD
           />
         )}
       </div>
-      <div data-ai-event-info="" style={{ margin: GAP, padding: `0 ${GAP}px`, background: C.cardBackground, borderRadius: 8, flexShrink: 0 }}>
-        <div style={{ paddingTop: GAP, fontSize: 15, fontWeight: 'bold', color: C.ink }}>{dynamicLang('ai_event_info', '基础信息')}</div>
+      <div data-ai-event-info="" style={{ margin: GAP, padding: `0 ${GAP}px`, background: C.cardBackground, borderRadius: radii.card, flexShrink: 0 }}>
+        <div style={{ paddingTop: GAP, fontSize: typeScale.bodyLarge, fontWeight: 'bold', color: C.ink }}>{dynamicLang('ai_event_info', '基础信息')}</div>
         {eventInfoRows(result).map((row, idx) =>
           row === null ? (
             <div key={idx} style={{ height: 0.5, background: C.inkHairline, marginTop: GAP }} />

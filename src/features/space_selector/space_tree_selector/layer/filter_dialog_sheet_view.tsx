@@ -16,7 +16,7 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 
 /** Opens the sheet over the page; `onConfirm` runs after "确定" or "重置" changed the filter in force. */
@@ -36,8 +36,8 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
         <SectionTitle text={dynamicLang('time_hourglass_filter_space_device_title', '设备筛选')} />
-        <div style={{ height: 56, borderRadius: 12, background: C.rowTint, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: C.textPrimary }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
+        <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
           <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} />
         </div>
         <div style={{ height: 12 }} />
@@ -46,9 +46,9 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
           <div
             key={`${tag.tagId}-${idx}`}
             data-filter-tag={tag.tagId}
-            style={{ minHeight: 56, marginBottom: 12, borderRadius: 12, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+            style={{ minHeight: 56, marginBottom: 12, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
           >
-            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: 15, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
+            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
             <button
               type="button"
               aria-label="delete tag"
@@ -67,7 +67,7 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
         >
           <AddCircleIcon />
           <span style={{ width: 2 }} />
-          <span style={{ fontSize: 14, color: C.brand }}>{dynamicLang('add_tag', '添加标签')}</span>
+          <span style={{ fontSize: typeScale.body, color: C.brand }}>{dynamicLang('add_tag', '添加标签')}</span>
         </div>
         <div style={{ height: inset }} />
       </div>
@@ -78,7 +78,7 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
 }
 
 function SectionTitle({ text }: { text: string }): ReactNode {
-  return <div style={{ height: 48, display: 'flex', alignItems: 'center', fontSize: 13, color: C.textGroupLabel }}>{text}</div>;
+  return <div style={{ height: 48, display: 'flex', alignItems: 'center', fontSize: typeScale.label, color: C.textGroupLabel }}>{text}</div>;
 }
 
 function AddCircleIcon(): ReactNode {

@@ -11,7 +11,7 @@ import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterResultLayer } from './filter_result_layer';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface FilterResultLayerWidgetProps {
   layer: FilterResultLayer;
@@ -63,7 +63,7 @@ function FilterCheckAllRow({ layer, onCheckAll }: { layer: FilterResultLayer; on
     >
       <IconImage icon={all ? SelectIcon.boxSelectedFull : SelectIcon.boxUnselected} width={24} height={24} />
       <span style={{ width: 8 }} />
-      <span style={{ fontSize: 14, color: C.textBlackPrimary }}>{dynamicLang('check_all', '全选')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textBlackPrimary }}>{dynamicLang('check_all', '全选')}</span>
     </div>
   );
 }

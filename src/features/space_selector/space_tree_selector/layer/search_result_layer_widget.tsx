@@ -17,7 +17,7 @@ import { SpaceItemList } from '@features/space_selector/space_tree_selector/view
 import type { FilterDialog } from './filter_dialog';
 import type { SearchResultLayer } from './search_result_layer';
 import { loadMoreSpaces, searchSpaces } from './search_result_search';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface SearchResultLayerWidgetProps {
   layer: SearchResultLayer;
@@ -63,7 +63,7 @@ export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap,
           style={{ ...cover, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
         >
           <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} fit="contain" />
-          <div style={{ maxWidth: 258, fontSize: 14, lineHeight: 1.4, color: C.textTertiary, textAlign: 'center' }}>
+          <div style={{ maxWidth: 258, fontSize: typeScale.body, lineHeight: 1.4, color: C.textTertiary, textAlign: 'center' }}>
             {dynamicLang('task_center_record_no_data', '暂无数据')}
           </div>
           <div style={{ height: 120 }} />

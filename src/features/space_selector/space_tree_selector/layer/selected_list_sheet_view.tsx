@@ -11,7 +11,7 @@ import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/vi
 import type { SelectedListLayer } from './selected_list_layer';
 import { type SelectedListActions, SelectedListSheet } from './selected_list_sheet';
 import { OkButton } from '@features/space_selector/space_tree_selector/ok_button';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const noop = () => {};
 
@@ -68,7 +68,7 @@ function BottomBar({ sheet, onHide, onOk }: { sheet: SelectedListSheet; onHide: 
   return (
     <div style={{ flex: 'none', paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: 16, fontSize: 14, color: C.brand, cursor: 'pointer', userSelect: 'none' }}>
+        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: 16, fontSize: typeScale.body, color: C.brand, cursor: 'pointer', userSelect: 'none' }}>
           {dynamicLang('hide_list', '收起列表')}
         </span>
         <OkButton active={sheet.canConfirm} onTap={onOk} testId="selected-sheet-ok" />

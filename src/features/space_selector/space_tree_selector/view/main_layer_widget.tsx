@@ -21,7 +21,7 @@ import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space
 import { MainLayerViewState } from './main_layer_view_state';
 import { SpaceItemList } from './space_item_list';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface MainLayerWidgetProps {
   mainLayer: MainLayer;
@@ -103,7 +103,7 @@ function Breadcrumb({ levels, onTap }: { levels: readonly LevelItem[]; onTap: (l
             <span
               data-level-label={idx}
               onClick={isCurrent ? undefined : () => onTap(level)}
-              style={{ fontSize: 14, color: isCurrent ? C.textSecondary : C.brand, cursor: isCurrent ? 'default' : 'pointer' }}
+              style={{ fontSize: typeScale.body, color: isCurrent ? C.textSecondary : C.brand, cursor: isCurrent ? 'default' : 'pointer' }}
             >
               {label}
             </span>
@@ -126,7 +126,7 @@ function CheckAllRow({ item, onCheckAll }: { item: SpaceItem; onCheckAll: (items
     >
       <IconImage icon={item.selectIcon({ selectState: all })} width={24} height={24} />
       <span style={{ width: 8 }} />
-      <span style={{ fontSize: 14, color: C.textBlackPrimary }}>{dynamicLang('check_all', '全选')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textBlackPrimary }}>{dynamicLang('check_all', '全选')}</span>
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { useElementHeight } from '@base/common_widget/picker/use_element_size';
 import { useListenable } from '@platform/use_listenable';
 import { RecentAppsViewModel } from '@features/workbench/recent_apps/presenter/recent_apps_view_model';
 import { OperationItem, RecentAppItem } from './recent_app_item';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const BAR_PX = 126;
 
@@ -50,7 +50,7 @@ function RecentAppsView({ vm }: { vm: RecentAppsViewModel }): ReactNode {
   const close = () => vm.closePage();
   return (
     <div ref={measure} data-recent-apps="" onClick={close} style={{ position: 'absolute', inset: 0, background: C.pageBackground, borderRadius: '16px 16px 0 0', overflow: 'hidden', paddingTop: top, boxSizing: 'border-box' }}>
-      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 700, color: C.textPrimary }}>
+      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.headline, fontWeight: 700, color: C.textPrimary }}>
         {dynamicLang('web_app_float_float_window', '浮窗')}
       </div>
       <div data-recent-list="" style={{ marginTop: 12, maxHeight: Math.max(0, heightPx - top - 52), overflowY: 'auto' }}>

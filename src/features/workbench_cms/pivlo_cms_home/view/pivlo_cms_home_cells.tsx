@@ -10,7 +10,7 @@ import { dateLine, pictureOf, progressOf, screenCountText, stateTagOf } from '@f
 import { CMS_FONT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CircularProgressBar } from './circular_progress_bar';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export interface PivloCmsHomeCellProps {
   /** The tab showing the cell (its tag and progress follow the tab, not the task's own state). */
@@ -40,7 +40,7 @@ function DateLineText({ text }: { text: string }): ReactNode {
   ));
 }
 
-const greyText: CSSProperties = { fontFamily: CMS_FONT, fontSize: 12, fontWeight: 400, lineHeight: '17px', color: C.textSecondary };
+const greyText: CSSProperties = { fontFamily: CMS_FONT, fontSize: typeScale.small, fontWeight: 400, lineHeight: '17px', color: C.textSecondary };
 
 /** The received count with its ring (or the done picture); the large cell names it "进度". */
 function ProgressPart({ model, named }: { model: PivloCmsProgramTaskModel; named: boolean }): ReactNode {
@@ -81,7 +81,7 @@ function ScreenCount({ text }: { text: string }): ReactNode {
   );
 }
 
-const card: CSSProperties = { background: C.cardBackground, borderRadius: 14, margin: '0 16px', overflow: 'hidden' };
+const card: CSSProperties = { background: C.cardBackground, borderRadius: radii.tile, margin: '0 16px', overflow: 'hidden' };
 
 export function PivloCmsHomeSmallCell({ type, model, cardWidthPx }: PivloCmsHomeCellProps): ReactNode {
   const pictureWidth = cardWidthPx / 2;
@@ -93,7 +93,7 @@ export function PivloCmsHomeSmallCell({ type, model, cardWidthPx }: PivloCmsHome
         <div style={{ width: 12, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 4 }} />
-          <span data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: 14, fontWeight: 600, lineHeight: '20px', color: C.textPrimary, ...clamp(2) }}>
+          <span data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textPrimary, ...clamp(2) }}>
             {model.name ?? ''}
           </span>
           <div style={{ height: 4 }} />
@@ -119,7 +119,7 @@ export function PivloCmsHomeLargeCell({ type, model, cardWidthPx }: PivloCmsHome
     <div data-home-cell="large" data-task-id={model.id ?? ''} style={card}>
       <ProgramPictureView picture={pictureOf(model, 'large')} widthPx={cardWidthPx} heightPx={(cardWidthPx * 9) / 16} radiusPx={0} videoMark />
       <div style={{ padding: 16 }}>
-        <div data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: 16, fontWeight: 600, lineHeight: '22px', color: C.textPrimary, ...clamp(1) }}>
+        <div data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: typeScale.title, fontWeight: 600, lineHeight: '22px', color: C.textPrimary, ...clamp(1) }}>
           {model.name ?? ''}
         </div>
         <div style={{ height: 4 }} />

@@ -18,7 +18,7 @@ import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/pr
 import { ADD_SCREEN_PERMISSION, PivloCmsScreenChooseViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_choose_view_model';
 import { CMS_APP_ID, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
 import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const SAVE_BAR_PX = 56;
 
@@ -49,7 +49,7 @@ function AddScreenButton({ onTap }: { onTap: () => void }): ReactNode {
       role="button"
       data-cms-add-screen=""
       onClick={onTap}
-      style={{ width: 255, height: 44, borderRadius: 12, background: C.action, color: C.textOnColor, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ width: 255, height: 44, borderRadius: radii.panel, background: C.action, color: C.textOnColor, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       {dynamicLang('add_screen', '添加屏幕')}
     </div>
@@ -88,7 +88,7 @@ function ChooserView({ viewModel }: { viewModel: PivloCmsScreenChooseViewModel }
             role="button"
             data-cms-save=""
             onClick={() => vm.save()}
-            style={{ height: 44, borderRadius: 12, background: C.brand, color: C.textOnColor, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ height: 44, borderRadius: radii.panel, background: C.brand, color: C.textOnColor, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             {dynamicLang('save', '保存')}
           </div>

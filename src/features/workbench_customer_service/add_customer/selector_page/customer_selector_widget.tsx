@@ -19,7 +19,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { QVSelectorOptionModel } from '@features/workbench_customer_service/add_customer/model/add_customer_models';
 import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 interface SelectorState {
   /** The entries of the level shown. */
@@ -104,7 +104,7 @@ export function CustomerSelectorWidget({ viewModel, onPicked }: { viewModel: Cus
   return (
     <div data-customer-selector="" style={{ width: '100%', height: sheetHeightPx(heights, height, HostScreen.safeBottom()), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <div style={{ position: 'relative', height: HEADER_HEIGHT_PX, flexShrink: 0, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div data-customer-selector-title="" style={{ fontSize: 16, fontWeight: 700, color: C.textPrimary }}>
+        <div data-customer-selector-title="" style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>
           {vm.title}
         </div>
         <div role="button" aria-label="close" data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>

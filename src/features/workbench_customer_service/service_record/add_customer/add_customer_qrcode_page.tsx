@@ -20,7 +20,7 @@ import { H5Config } from '@base/user/h5_config';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 /** The web page's path, spelt as the web app spells it. */
 export const ADD_MEMBER_PATH = '/cast/add-memeber';
@@ -111,7 +111,7 @@ function CompanyRow({ user }: { user: QVUser | null }): ReactNode {
 
 function QrCard({ user, content }: { user: QVUser | null; content: string }): ReactNode {
   return (
-    <div data-qr-card="" style={{ height: 479, flexShrink: 0, background: C.cardBackground, borderRadius: 14, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-qr-card="" style={{ height: 479, flexShrink: 0, background: C.cardBackground, borderRadius: radii.tile, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 48, flexShrink: 0 }} />
       <CircleAvatar url={user?.avatar ?? ''} sizePx={56} />
       <div style={{ height: 12, flexShrink: 0 }} />
@@ -121,13 +121,13 @@ function QrCard({ user, content }: { user: QVUser | null; content: string }): Re
         <span data-saler-name="">{user?.realName ?? ''}</span>
       </div>
       <div style={{ height: 2, flexShrink: 0 }} />
-      <span style={{ fontSize: 14, color: C.textSecondary }}>{dynamicLang('customer_service_qrcode_saler_sub_title', '诚邀您填写信息')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_service_qrcode_saler_sub_title', '诚邀您填写信息')}</span>
       <div style={{ height: 32, flexShrink: 0 }} />
       <div data-qr-content={content} aria-label="qr code" style={{ width: 200, height: 200, display: 'flex' }}>
         <QRCodeSVG value={content} size={200} level="L" marginSize={0} bgColor="transparent" fgColor={colorCss.qrInk} boostLevel={false} title="qr code" />
       </div>
       <div style={{ height: 16, flexShrink: 0 }} />
-      <span style={{ fontSize: 14, color: C.textMuted }}>{dynamicLang('customer_service_qrcode_hint', '微信扫码填写')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textMuted }}>{dynamicLang('customer_service_qrcode_hint', '微信扫码填写')}</span>
     </div>
   );
 }

@@ -26,7 +26,7 @@ import { PassengerLogFilterAttributeDialog } from '@features/workbench_passenger
 import { PassengerLogFilterRow } from '@features/workbench_passenger_log/common/view/passenger_log_filter_row';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PassengerEditLogPageModel } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
-import { colorCss, C } from '@base/common_define/tokens';
+import { colorCss, C, typeScale } from '@base/common_define/tokens';
 
 const FOCUS_BORDER = colorCss.brand;
 
@@ -198,7 +198,7 @@ function SerialNumberRow({ dialog }: { dialog: PassengerEditLogFilterDialog }): 
       onKeyDown={(e) => {
         if (e.key === 'Enter') dialog.setTrajId(e.currentTarget.value, true);
       }}
-      style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: C.textPrimary, padding: 0 }}
+      style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: typeScale.body, color: C.textPrimary, padding: 0 }}
     />
   );
   return (

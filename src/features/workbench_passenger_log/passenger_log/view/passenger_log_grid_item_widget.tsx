@@ -23,7 +23,7 @@ import type { PedType } from '@features/workbench_passenger_log/passenger_log/ap
 import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const PAGE = '客流日志页面';
 const ITEM = 'Item';
@@ -96,7 +96,7 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
 
 function InfoRow({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: C.textOnColor, fontSize: 12 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: C.textOnColor, fontSize: typeScale.small }}>
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
@@ -131,7 +131,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
         log('点击图片，浏览大图');
         void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail))).catch((e: unknown) => reportUncaughtError(e));
       }}
-      style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: 8, overflow: 'hidden', background: C.photoGround, cursor: 'pointer' }}
+      style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: radii.card, overflow: 'hidden', background: C.photoGround, cursor: 'pointer' }}
     >
       <div data-thumbnail={thumbnail} style={{ position: 'absolute', inset: 0 }}>
         {thumbnail === '' ? fallback : <ImageWidget url={thumbnail} width={widthPx} height={heightPx} fit="cover" alignment={{ x: 0, y: -1 }} errorBuilder={() => fallback} />}

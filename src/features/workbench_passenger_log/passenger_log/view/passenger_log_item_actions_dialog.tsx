@@ -20,7 +20,7 @@ import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_pa
 import { HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, radii } from '@base/common_define/tokens';
 
 const MEMBER_ID_MAX = 100;
 
@@ -76,7 +76,7 @@ export class PassengerLogItemActionsDialog extends QVViewModel<{ readonly itemCu
 function ActionRow({ name, icon, text, textColor, rightIcon, onTap }: { name: string; icon: string; text: string; textColor: string; rightIcon?: string; onTap: () => void }): ReactNode {
   return (
     <div style={{ padding: '12px 16px 0', flexShrink: 0 }}>
-      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: '0 16px', borderRadius: 16, background: C.rowTint, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: '0 16px', borderRadius: radii.pill, background: C.rowTint, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>
           <ImageWidget url={icon} width={16} height={16} />
         </span>

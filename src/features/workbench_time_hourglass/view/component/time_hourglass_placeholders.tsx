@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/time_hourglass/picture_snapshot_default.svg';
 
@@ -26,7 +26,7 @@ export function DefaultListEmptyImage(): ReactNode {
   return (
     <div data-time-hourglass-list-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ImageWidget url="assets/images/time_hourglass/icon_empty_list.svg" width={80} height={80} />
-      <span style={{ maxWidth: 258, fontSize: 14, fontWeight: 400, fontFamily: FONT_PINGFANG, textAlign: 'center', color: C.textTertiary }}>
+      <span style={{ maxWidth: 258, fontSize: typeScale.body, fontWeight: 400, fontFamily: FONT_PINGFANG, textAlign: 'center', color: C.textTertiary }}>
         {dynamicLang('time_hourglass_snapshot_device_no_capture', '暂无抓拍图片')}
       </span>
     </div>

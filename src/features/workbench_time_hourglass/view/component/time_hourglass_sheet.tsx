@@ -10,7 +10,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export const SHEET_CLOSE_ICON = 'assets/images/icon_close.svg';
 
@@ -27,7 +27,7 @@ export function TimeHourglassSheet({ name, title, onClose, children }: TimeHourg
   return (
     <div data-time-hourglass-sheet={name} style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: 52, flexShrink: 0 }}>
-        <span style={{ position: 'absolute', inset: '0 48px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: 16, fontWeight: 700, color: C.textBlackPrimary, whiteSpace: 'nowrap' }}>
+        <span style={{ position: 'absolute', inset: '0 48px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary, whiteSpace: 'nowrap' }}>
           {title}
         </span>
         <div role="button" aria-label="close" data-sheet-close="" onClick={onClose} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', display: 'flex', cursor: 'pointer' }}>

@@ -13,17 +13,17 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
 import { daysText, hoursText, inspectionButtons, managerName, weatherPicture, weeklyItems } from '@features/search/page/search_space_detail/presenter/space_detail_texts';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 
 function InfoItem({ icon, label, values, dataAttr }: { icon: string; label: string; values: readonly ReactNode[]; dataAttr: string }): ReactNode {
   return (
     <div data-space-info={dataAttr} style={{ display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0 }}>
       <ImageWidget url={icon} width={16} height={16} fit="contain" />
-      {label !== '' && <span style={{ fontSize: 11, color: C.textSecondary, lineHeight: '16px', flexShrink: 0 }}>{label}</span>}
+      {label !== '' && <span style={{ fontSize: typeScale.caption, color: C.textSecondary, lineHeight: '16px', flexShrink: 0 }}>{label}</span>}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         {values.map((v, idx) => (
-          <span key={idx} style={{ fontSize: 13, fontWeight: 'bold', color: C.ink, lineHeight: '16px', overflowWrap: 'anywhere' }}>
+          <span key={idx} style={{ fontSize: typeScale.label, fontWeight: 'bold', color: C.ink, lineHeight: '16px', overflowWrap: 'anywhere' }}>
             {v}
           </span>
         ))}
@@ -45,7 +45,7 @@ function Chips({ values }: { values: readonly string[] }): ReactNode {
         <span
           key={idx}
           data-space-chip=""
-          style={{ maxWidth: 131, fontSize: 10, lineHeight: '14px', color: C.textMuted, background: C.chipBackground, borderRadius: 4, padding: '2px 6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
+          style={{ maxWidth: 131, fontSize: typeScale.tiny, lineHeight: '14px', color: C.textMuted, background: C.chipBackground, borderRadius: radii.tag, padding: '2px 6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
         >
           {value}
         </span>
@@ -59,10 +59,10 @@ function BusinessHours({ viewModel }: { viewModel: SearchSpaceDetailViewModel })
     <div data-space-business="" style={{ marginTop: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <ImageWidget url="assets/images/label/time.svg" width={16} height={16} fit="contain" />
-        <span style={{ fontSize: 11, color: C.textSecondary }}>{viewModel.getOpenStatus()}</span>
+        <span style={{ fontSize: typeScale.caption, color: C.textSecondary }}>{viewModel.getOpenStatus()}</span>
       </div>
       {weeklyItems(viewModel.timeList).map((item, idx) => (
-        <div key={idx} data-space-business-item="" style={{ marginTop: 6, paddingLeft: 22, fontSize: 13, fontWeight: 'bold', color: C.ink, lineHeight: '18px' }}>
+        <div key={idx} data-space-business-item="" style={{ marginTop: 6, paddingLeft: 22, fontSize: typeScale.label, fontWeight: 'bold', color: C.ink, lineHeight: '18px' }}>
           <div data-space-days="">{daysText(item.date)}</div>
           <div data-space-hours="">{hoursText(item.business)}</div>
         </div>
@@ -107,16 +107,16 @@ export function SpaceDetailCard({ viewModel }: { viewModel: SearchSpaceDetailVie
       >
         {/* Dark enough to stand out on the white cloud or sun the weather pictures put at the middle of the header. */}
         <div data-space-grabber="" style={{ width: 20, height: 3, borderRadius: 2, background: C.sheetGrip, margin: '0 auto 10px' }} />
-        <div data-space-name="" style={{ fontSize: 17, fontWeight: 'bold', color: C.ink, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+        <div data-space-name="" style={{ fontSize: typeScale.heading, fontWeight: 'bold', color: C.ink, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
           {viewModel.shopName}
         </div>
-        <span data-space-weather-text="" style={{ position: 'absolute', top: 8, right: 16, fontSize: 14, fontWeight: 'bold', color: C.ink }}>
+        <span data-space-weather-text="" style={{ position: 'absolute', top: 8, right: 16, fontSize: typeScale.body, fontWeight: 'bold', color: C.ink }}>
           {viewModel.getWeatherText()}
         </span>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 16px 40px' }}>
         {viewModel.address !== '' && (
-          <div data-space-address="" style={{ fontSize: 12, color: C.textSecondary, marginBottom: 8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          <div data-space-address="" style={{ fontSize: typeScale.small, color: C.textSecondary, marginBottom: 8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
             {viewModel.address}
           </div>
         )}
