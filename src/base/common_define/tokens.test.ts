@@ -4,26 +4,28 @@ import { QVColor } from './qv_color';
 import { C, type ColorRole, colorCss, colorValue, colorVariables, cssVariableOf, installColorVariables } from './tokens';
 
 describe('the colour roles', () => {
-  // A role the named palette also names keeps the palette's value.
-  it.each<[ColorRole, string]>([
-    ['pageBackground', QVColor.background],
-    ['action', QVColor.btnBlue],
-    ['brandTint', QVColor.EAF1FF],
-    ['danger', QVColor.cardColorRed],
-    ['warning', QVColor.cardColorPrimaryOrange],
-    ['ink', QVColor.Black],
-    ['textPrimary', QVColor.textColorBlack_A_85],
-    ['textTertiary', QVColor.textColorBlack_A_35],
-    ['textDisabled', QVColor.textColorBlack_A_25],
-    ['textBlackPrimary', QVColor.textBlack],
-    ['textGray', QVColor.textGray],
-    ['bannerBackground', QVColor.gray],
-    ['segmentBarCyan', QVColor.segmentDataBarCyan],
-    ['segmentBarGreen', QVColor.segmentDataBarGreen],
-    ['segmentBarLightBlue', QVColor.segmentDataBarLightBlue],
-    ['segmentBarOrange', QVColor.segmentDataBarOrange],
-    ['segmentBarRed', QVColor.segmentDataBarRed],
-  ])('%s is the palette value %s', (role, css) => {
+  // The named palette reads these roles: each keeps the value the palette has always given.
+  it.each<[keyof typeof QVColor, ColorRole, string]>([
+    ['background', 'pageBackground', '#F2F3F7'],
+    ['btnBlue', 'action', '#006BD6'],
+    ['EAF1FF', 'brandTint', '#EAF1FF'],
+    ['cardColorRed', 'danger', '#FF4A19'],
+    ['cardColorPrimaryOrange', 'warning', '#FD7311'],
+    ['Black', 'ink', '#000022'],
+    ['textColorBlack_A_85', 'textPrimary', '#000022D9'],
+    ['textColorBlack_A_35', 'textTertiary', '#00002259'],
+    ['textColorBlack_A_25', 'textDisabled', '#00002240'],
+    ['textBlack', 'textBlackPrimary', '#000000D9'],
+    ['textGray', 'textGray', '#A2A3B9'],
+    ['gray', 'bannerBackground', '#FAFBFF'],
+    ['grayMask', 'headerVeil', '#FAFBFF80'],
+    ['segmentDataBarCyan', 'segmentBarCyan', '#45D8C8'],
+    ['segmentDataBarGreen', 'segmentBarGreen', '#B1DB57'],
+    ['segmentDataBarLightBlue', 'segmentBarLightBlue', '#57AEFF'],
+    ['segmentDataBarOrange', 'segmentBarOrange', '#FF8835'],
+    ['segmentDataBarRed', 'segmentBarRed', '#FF5F34'],
+  ])('QVColor.%s and the role %s are %s', (name, role, css) => {
+    expect(QVColor[name]).toBe(css);
     expect(colorCss[role]).toBe(css);
   });
 
